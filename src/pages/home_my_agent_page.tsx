@@ -42,7 +42,7 @@ export class AgentHomeMyPageState extends HomeMyBluePage {
   /** The student card is bought on the agent's own page. */
   override gotoRecharge({ cardType = 0 }: { cardType?: number } = {}): void {
     uss('minePage_click_bugCard_img', this);
-    const closed = Application.jumpPage(this.context, `${pages.AgentBuyCardVipPage.routerName}?buyType=${cardType}`);
+    const closed = Application.jumpRoute(this.context, pages.AgentBuyCardVipPage.routerName, { buyType: cardType });
     void closed?.then(() => showActivityDialog(this.mounted ? this.context : null));
   }
 
@@ -78,7 +78,7 @@ export class AgentHomeMyPageState extends HomeMyBluePage {
       this.loginGate('HomeMyBluePage', 'minePage_click_news');
       return;
     }
-    void Application.jumpPage(this.context, pages.AgentMineNewsPage.routerName);
+    void Application.jumpRoute(this.context, pages.AgentMineNewsPage.routerName);
     this.setState(() => (this.userInfoMap['msg_count_no_read'] = 0));
   }
 

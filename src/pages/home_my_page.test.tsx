@@ -345,9 +345,9 @@ describe('the agent flavour of the blue look', () => {
 describe('the blue look and the agent flavour on it', () => {
   it.each([
     ['the blue look of the general page set', TemplateType.template_common, false, [], 'CardRechargePage', [], 0],
-    ['the agent flavour', TemplateType.template_agent, true, [1, 2], 'HomeMyPage', ['/AgentBuyCardVipPage?buyType=1'], 1],
+    ['the agent flavour', TemplateType.template_agent, true, [1, 2], 'HomeMyPage', [['/AgentBuyCardVipPage', { buyType: 1 }]], 1],
   ] as const)('%s: message icon, scroll reports and the VIP card\'s page', async (_label, template, agent, scrolls, page, jumps, rechargeReports) => {
-    const jumped = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    const jumped = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
     Config.uiStyle = UIStyle.style_blue;
     Config.templateType = template;
     await session('phone');
@@ -366,17 +366,17 @@ describe('the blue look and the agent flavour on it', () => {
     fireEvent.click(await screen.findByTestId('vip-card'));
     await waitFor(() => expect(statistics('Open_membership')).toHaveLength(1));
     await waitFor(() => expect(view.topPage()).toBe(page));
-    expect(jumped.mock.calls.map((call) => call[1])).toEqual(jumps);
+    expect(jumped.mock.calls.map((call) => call.slice(1))).toEqual(jumps);
     expect(statistics('minePage_click_recharge_area')).toHaveLength(rechargeReports);
   });
 });
 
 describe('the card under the agent header', () => {
   it.each([
-    ['student cards on sale: the student-card face, to the card tab', 1, 'agent-card', '/AgentBuyCardVipPage?buyType=0'],
-    ['student cards off sale: the membership card, to the membership tab', 2, 'vip-card', '/AgentBuyCardVipPage?buyType=1'],
-  ] as const)('%s', async (_label, status, card, address) => {
-    const jumped = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    ['student cards on sale: the student-card face, to the card tab', 1, 'agent-card', 0],
+    ['student cards off sale: the membership card, to the membership tab', 2, 'vip-card', 1],
+  ] as const)('%s', async (_label, status, card, buyType) => {
+    const jumped = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
     Config.uiStyle = UIStyle.style_blue;
     Config.templateType = TemplateType.template_agent;
     await session('phone');
@@ -384,14 +384,14 @@ describe('the card under the agent header', () => {
     await saleStatus(status);
     nextTap();
     fireEvent.click(await screen.findByTestId(card));
-    await waitFor(() => expect(jumped.mock.calls.map((call) => call[1])).toEqual([address]));
+    await waitFor(() => expect(jumped.mock.calls.map((call) => call.slice(1))).toEqual([['/AgentBuyCardVipPage', { buyType }]]));
   });
 });
 
 describe('the agent purchase page', () => {
   it('when it closes, the activity pop-up is asked for', async () => {
     let close: (value?: unknown) => void = () => undefined;
-    const jumped = vi.spyOn(Application, 'jumpPage').mockReturnValue(new Promise((resolve) => (close = resolve)));
+    const jumped = vi.spyOn(Application, 'jumpRoute').mockReturnValue(new Promise((resolve) => (close = resolve)));
     Config.uiStyle = UIStyle.style_blue;
     Config.templateType = TemplateType.template_agent;
     Config.isActivityDialogShow = false;
@@ -406,7 +406,7 @@ describe('the agent purchase page', () => {
     await saleStatus(2);
     nextTap();
     fireEvent.click(await screen.findByTestId('vip-card'));
-    await waitFor(() => expect(jumped).toHaveBeenCalledWith(expect.anything(), '/AgentBuyCardVipPage?buyType=1'));
+    await waitFor(() => expect(jumped).toHaveBeenCalledWith(expect.anything(), '/AgentBuyCardVipPage', { buyType: 1 }));
     await requestsSettled();
     expect(asked).toEqual([]);
     close();

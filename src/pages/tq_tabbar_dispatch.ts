@@ -333,9 +333,9 @@ function adultProfileCheck(context: BuildContext): void {
     success: () => {
       const wizard = pages.AdultPerfectInfoMainPage.routerName;
       if (!examination.isFinishLevel) {
-        changeCheckVip(context, () => void Application.jumpPage(context, wizard + '?jumpType=3'));
+        changeCheckVip(context, () => void Application.jumpRoute(context, wizard, { jumpType: '3' }));
       } else if (!examination.isFinishLevelAndMajor) {
-        changeCheckVip(context, () => void Application.jumpPage(context, wizard + '?jumpType=2'));
+        changeCheckVip(context, () => void Application.jumpRoute(context, wizard, { jumpType: '2' }));
       }
     },
   });

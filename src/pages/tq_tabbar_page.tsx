@@ -315,10 +315,7 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
         changeCheckVip(
           context,
           () =>
-            void Application.jumpPage(
-              context,
-              pages.AdultPerfectInfoMainPage.routerName + '?jumpType=' + jumpType,
-            ),
+            void Application.jumpRoute(context, pages.AdultPerfectInfoMainPage.routerName, { jumpType }),
         );
       },
     );
@@ -399,7 +396,7 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
   onDiscountTap = (): void => {
     if (!ComUtils.getMethodReqBool()) return;
     uss('click_discountCountdown_area', this);
-    void Application.jumpPage(this.context, pages.AgentBuyCardVipPage.routerName + '?buyType=1');
+    void Application.jumpRoute(this.context, pages.AgentBuyCardVipPage.routerName, { buyType: 1 });
   };
 
   build(): ReactNode {

@@ -1,5 +1,5 @@
-// Records the pages a test opens through `Application.jumpPage` and `jumpPageForMap`, without
-// opening them.
+// Records the pages a test opens through `Application.jumpPage`, `jumpPageForMap` and the typed
+// `jumpRoute` (which opens through `jumpPageForMap`), without opening them.
 
 import { vi } from 'vitest';
 import { Application } from '../routes_config/application';
@@ -13,7 +13,7 @@ export function recordJumps(): string[] {
   });
   vi.spyOn(Application, 'jumpPageForMap').mockImplementation((_context, route, params, flags) => {
     const query = new URLSearchParams((params ?? {}) as Record<string, string>).toString();
-    seen.push(`${route}?${query}${flags?.clearStack === true ? ' [clear]' : ''}`);
+    seen.push(`${route}${query === '' ? '' : '?' + query}${flags?.clearStack === true ? ' [clear]' : ''}`);
     return undefined;
   });
   return seen;

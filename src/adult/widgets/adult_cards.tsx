@@ -74,10 +74,7 @@ export function AdultProfessionCardWidget({ infoData, clickFunc, clickUMFunc }: 
     () => {
       if (clickFunc) clickFunc();
       else
-        void Application.jumpPageForMap(context, pages.AdultProfessionDetailPage.routerName, {
-          title: textOf(infoData.title),
-          professionId: textOf(infoData.id),
-        });
+        void Application.jumpRoute(context, pages.AdultProfessionDetailPage.routerName, { professionId: textOf(infoData.id) });
       clickUMFunc?.();
     },
     300,
@@ -185,7 +182,7 @@ export function AdultSchoolCardWidget(props: AdultSchoolCardProps) {
 }
 
 function openWizard(context: BuildContext, jumpType: string): Promise<unknown> | undefined {
-  return Application.jumpPage(context, `${pages.AdultPerfectInfoMainPage.routerName}?jumpType=${jumpType}`);
+  return Application.jumpRoute(context, pages.AdultPerfectInfoMainPage.routerName, { jumpType });
 }
 
 /** The learner's target: school (or category), major and the province, education and level. */
@@ -355,7 +352,7 @@ export function AdultMarketItemWidget({ data, radius, bottomMargin }: { data: Js
       data-testid="adult-article"
       onClick={() => {
         uss(AdultUMPoint.newhandListPage_click_list_area, context);
-        void Application.jumpPageForMap(context, pages.AdultMarketDetailPage.routerName, { articlesId: textOf(data.id) });
+        void Application.jumpRoute(context, pages.AdultMarketDetailPage.routerName, { articlesId: textOf(data.id) });
       }}
     >
       <span className={styles.articleRow}>

@@ -77,7 +77,7 @@ export function ArticleChip({ tag, eventId, className }: { tag: JsonMap; eventId
       className={className ?? styles.articleChip}
       onClick={() => {
         if (eventId !== undefined) uss(eventId, context);
-        void Application.jumpPageForMap(context, pages.AdultMarketDetailPage.routerName, { articlesId: textOf(tag.id) });
+        void Application.jumpRoute(context, pages.AdultMarketDetailPage.routerName, { articlesId: textOf(tag.id) });
       }}
     >
       {textOf(tag.name)}

@@ -28,7 +28,7 @@ export function gotoExam(context: BuildContext, events: ExamEntryEvents, type: n
       void Application.jumpRoute(context, '/PracticeTestPage', { title: '模拟考试', type: '1' });
       return;
     case 3:
-      void Application.jumpPage(context, model === '0' ? '/ExamPractice' : '/KnowledgeListPage');
+      void (model === '0' ? Application.jumpRoute(context, '/ExamPractice') : Application.jumpRoute(context, '/KnowledgeListPage'));
       return;
     case 4:
       JumpPage.pushPage(
@@ -41,7 +41,7 @@ export function gotoExam(context: BuildContext, events: ExamEntryEvents, type: n
       return;
     case 6:
       uss(events.memory, context);
-      void Application.jumpPage(context, pages.AdultRememberHomePage.routerName);
+      void Application.jumpRoute(context, pages.AdultRememberHomePage.routerName);
       return;
     case 7:
       void Application.jumpRoute(context, pages.AdultRememberHomePage.routerName);

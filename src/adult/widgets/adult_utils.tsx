@@ -122,7 +122,7 @@ export const AdultUtils = {
       return;
     }
     if (!AdultUtils.isFinishMessage(context)) return;
-    void Application.jumpPage(context, `${pages.AdultBuyVipMianPage.routerName}?buyType=${buyType}`);
+    void Application.jumpRoute(context, pages.AdultBuyVipMianPage.routerName, { buyType });
   },
 
   /** Runs `continuation` after the login gate and, for a member, after the warning dialog. */

@@ -55,7 +55,7 @@ describe('the camp coupons dialog', () => {
   });
 
   it('several coupons open the camp list, the close icon only closes', async () => {
-    const jump = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
     const view = open([coupon(2), coupon(1), coupon(3)]);
     expect(screen.getAllByTestId('camp-coupon')).toHaveLength(3);
     fireEvent.click(use());

@@ -36,7 +36,7 @@ export function TrainingCampCouponsDialog({ couponList }: { couponList: JsonMap[
     }
     context.navigator.pop();
     if (couponList.length < 2) couponJump(context, textOf(couponList[0]?.jump_url));
-    else void Application.jumpPage(context, '/SignTrainingCampListPage');
+    else void Application.jumpRoute(context, '/SignTrainingCampListPage');
   };
   return (
     <div className={styles.full} data-testid="camp-coupons" data-short={layout.short}>

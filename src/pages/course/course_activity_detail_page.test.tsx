@@ -42,7 +42,7 @@ function openActivity(activity: Record<string, unknown>, list: unknown[] = [cour
 
 describe('CourseFreeDetailPage', () => {
   it('lists the free-trial courses at activity prices and links all courses', async () => {
-    const jump = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
     answerGet('v1.2.0/course-menu', ok({ data: MENU }));
     answerGet('v1.2.0/course-list', ok({ total: 1, data: [course(73, { activity: { type: 1, discount: 8 } })] }));
     const seen = watchRequests();

@@ -59,7 +59,7 @@ export class CourseFreeDetailPageState extends CollapsingCourseListState {
     return <img src={assetUrl('assets/images/bg_course_free_detail_top.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
   }
 
-  private readonly openAll = Utils.clickNoDouble(() => void Application.jumpPage(this.context, '/StageCoursePage'));
+  private readonly openAll = Utils.clickNoDouble(() => void Application.jumpRoute(this.context, '/StageCoursePage'));
 
   appBarAction(): ReactNode {
     return this.actionButton('全部课程', () => this.openAll());

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { Config, UIStyle } from '../../constant/config';
-import { Application } from '../../routes_config/application';
+import { recordJumps } from '../../test/jumps';
 import { answerGet, breakGet, mountPage, usePhoneUnits, watchRequests, FixedVipNotifier } from '../../test/page_kit';
 import { ok, recordsTestSession, refused } from '../../test/records_harness';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -40,9 +40,10 @@ function events(): string[] {
   });
 }
 
+/** The addresses the tab opens from now on, as the typed pushes build them. */
 function jumps() {
-  const spy = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
-  return () => spy.mock.calls.map((c) => c[1]);
+  const seen = recordJumps();
+  return () => [...seen];
 }
 
 async function openTab(payload?: Record<string, unknown>) {

@@ -32,7 +32,8 @@ export interface CourseEntry {
   img_url: string;
   title: string;
   isHot: number;
-  jumpUrl?: string;
+  /** The entry's own page (none: the first and last entries open theirs). */
+  jumpUrl?: '/StageCoursePage' | '/CourseFreeDetailPage' | '/CoursePlanPage' | '/CurriculumMine';
   uss: string;
 }
 
@@ -137,14 +138,10 @@ export class CourseHomePageState extends StateBase {
     this.onScroll(event.currentTarget.scrollTop);
   };
 
-  private jump(url: string): void {
-    void Application.jumpPage(this.context, url);
-  }
-
   private openEntry(entry: CourseEntry, position: number): void {
-    if (position === 1) this.jump('/StageCoursePage');
-    else if (position === this.entryList.length) this.jump('/MyQuestionList?type=3');
-    else if (entry.jumpUrl) this.jump(entry.jumpUrl);
+    if (position === 1) void Application.jumpRoute(this.context, '/StageCoursePage');
+    else if (position === this.entryList.length) void Application.jumpRoute(this.context, '/MyQuestionList', { type: 3 });
+    else if (entry.jumpUrl) void Application.jumpRoute(this.context, entry.jumpUrl);
     uss(entry.uss, this);
   }
 
@@ -170,7 +167,7 @@ export class CourseHomePageState extends StateBase {
         className={styles.cardEnter}
         data-testid="student-card-enter"
         onClick={() => {
-          this.jump('/AgentStudentCardPage');
+          void Application.jumpRoute(this.context, '/AgentStudentCardPage');
           uss('class_click_StudentCard_area', this);
         }}
       >
@@ -187,7 +184,7 @@ export class CourseHomePageState extends StateBase {
         className={styles.cardLook}
         data-testid="student-card-look"
         style={{ backgroundImage: `url("${assetUrl(`assets/images/agent/${picture}.png`)}")` }}
-        onClick={() => this.jump('/AgentStudentCardPage')}
+        onClick={() => void Application.jumpRoute(this.context, '/AgentStudentCardPage')}
       >
         <span>有效期至{vip.studentCardExpireDate}</span>
       </button>
@@ -223,7 +220,7 @@ export class CourseHomePageState extends StateBase {
         onClick={() => {
           const type = intOf(this.activityEntry.type);
           const id = textOf(this.activityEntry.id);
-          if (type === 1 || type === 2) this.jump(`/CourseActivityDetailPage?activityId=${encodeURIComponent(id)}`);
+          if (type === 1 || type === 2) void Application.jumpRoute(this.context, '/CourseActivityDetailPage', { activityId: id });
           uss('coursePage_click_activityEntrance_img', this, { lable: id });
         }}
       >
@@ -247,7 +244,7 @@ export class CourseHomePageState extends StateBase {
   _coursePlan(): ReactNode {
     if (this.planSwitch === 0 || this.stageCourses.length === 0) return null;
     const openPlan = (event: string) => {
-      this.jump('/CoursePlanPage');
+      void Application.jumpRoute(this.context, '/CoursePlanPage');
       uss(event, this);
     };
     return (
@@ -269,7 +266,7 @@ export class CourseHomePageState extends StateBase {
         <h2 style={{ color: cssColor(MColors.blodTextColor) }}>热门课程</h2>
         {this.cards(this.hotCourses, 'coursePage_click_hotCourse_list')}
         {this.moreButton(() => {
-          this.jump('/StageCoursePage');
+          void Application.jumpRoute(this.context, '/StageCoursePage');
           uss('coursePage_click_hotCourse_more', this);
         })}
       </section>
@@ -290,7 +287,7 @@ export class CourseHomePageState extends StateBase {
           className={styles.search}
           onClick={() => {
             uss('coursePage_click_search_icon', this);
-            this.jump('/CourseHomeSearch');
+            void Application.jumpRoute(this.context, '/CourseHomeSearch');
           }}
         >
           <img src={assetUrl('assets/images/search_icon.png')} alt="" />
@@ -321,7 +318,7 @@ export class CourseHomePageState extends StateBase {
         chapterName={textOf(last.last_chapter_name)}
         courseName={textOf(last.course_name)}
         background={0x1feaebf0}
-        onPlay={() => this.jump(`${COURSE_ROUTE}?sid=${encodeURIComponent(textOf(last.course_id))}&chapter=${encodeURIComponent(textOf(last.last_chapter_id))}`)}
+        onPlay={() => void Application.jumpRoute(this.context, COURSE_ROUTE, { sid: textOf(last.course_id), chapter: textOf(last.last_chapter_id) })}
         onClose={() => {
           this.setState(() => (this.lastStudied = {}));
           hideLastStudy().catch((error: unknown) => logger.info(error));

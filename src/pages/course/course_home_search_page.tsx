@@ -217,7 +217,7 @@ export class CourseHomeSearchState extends CourseListState<CourseHomeSearchProps
   }
 
   readonly openSuggestion = Utils.clickNoDouble((row: JsonMap) => {
-    void Application.jumpPage(this.context, `${COURSE_ROUTE}?sid=${encodeURIComponent(textOf(row.id))}`);
+    void Application.jumpRoute(this.context, COURSE_ROUTE, { sid: textOf(row.id) });
   });
 
   readonly goBack = Utils.clickNoDouble(() => closeOwnRoute(this.context));

@@ -98,23 +98,25 @@ describe('StageCoursePage', () => {
   });
 
   it('lists a stage without its own filter statistics and links the whole list', async () => {
-    const jump = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
     await openList({ pageType: 2, pageTile: '强化阶段课程' });
     expect(screen.getByRole('heading', { name: '强化阶段课程' })).toBeInTheDocument();
     choose(1, '免费课程');
     fireEvent.click(screen.getByRole('button', { name: '全部课程' }));
     fireEvent.click((await screen.findAllByTestId('course-card'))[0] as HTMLElement);
-    expect(jump.mock.calls.map((c) => c[1])).toEqual(['/StageCoursePage', '/CurriculumContext?sid=73']);
+    expect(jump.mock.calls.map((c) => c.slice(1))).toEqual([['/StageCoursePage'], ['/CurriculumContext', { sid: '73' }]]);
     await waitFor(() => expect(events()).toContain('allCoursePage_click_course_list'));
     expect(events().some((e) => e.startsWith('allCoursePage_click_screen_area'))).toBe(false);
   });
 
   it('opens the search with the choice values from the plain list', async () => {
-    const jump = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
     answerGet('v1.2.0/course-list', ok({ total: 1, data: [course(5)] }));
     await openList({ isRecomBuy: 1, alreadyCourseIds: '71,73' });
     fireEvent.click(screen.getByRole('button', { name: '搜索课程' }));
-    expect(jump.mock.calls.map((c) => c[1])).toEqual(['/CourseHomeSearch?is_add_buy=0&is_recom_buy=1&already_course_ids=71%2C73']);
+    expect(jump.mock.calls.map((c) => c.slice(1))).toEqual([
+      ['/CourseHomeSearch', { is_add_buy: 0, is_recom_buy: 1, already_course_ids: '71,73' }],
+    ]);
   });
 
   it('lists without filters when the menu is refused', async () => {

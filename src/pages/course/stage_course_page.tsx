@@ -201,7 +201,7 @@ export class StageCoursePageState extends CourseFilterListState<StageCoursePageP
   private action(): ReactNode {
     if (this.stage !== 0) {
       return (
-        <button type="button" className={styles.action} style={{ width: rpx(142), color: cssColor(MColors.blodTextColor) }} onClick={() => void Application.jumpPage(this.context, '/StageCoursePage')}>
+        <button type="button" className={styles.action} style={{ width: rpx(142), color: cssColor(MColors.blodTextColor) }} onClick={() => void Application.jumpRoute(this.context, '/StageCoursePage')}>
           全部课程
         </button>
       );
@@ -213,7 +213,7 @@ export class StageCoursePageState extends CourseFilterListState<StageCoursePageP
         style={{ width: rpx(100) }}
         aria-label="搜索课程"
         onClick={() => {
-          void Application.jumpPage(this.context, `/CourseHomeSearch?is_add_buy=${this.isAddBuy}&is_recom_buy=${this.isRecomBuy}&already_course_ids=${encodeURIComponent(this.alreadyCourseIds)}`);
+          void Application.jumpRoute(this.context, '/CourseHomeSearch', { is_add_buy: this.isAddBuy, is_recom_buy: this.isRecomBuy, already_course_ids: this.alreadyCourseIds });
           uss('allCoursePage_click_search_icon', this);
         }}
       >

@@ -188,28 +188,27 @@ export class HomeAgentExamPageModularTwoState extends HomeExamLayoutState {
       if (guest) this.loginGate(event, GATE);
       else open();
     };
-    const route = (path: string) => () => void Application.jumpPage(this.context, path);
     switch (title) {
       case '专项训练':
         uss('click_AbilityTest_report_knowledge_area', this);
-        return gate('点击：专项训练', route('/SpecialTrainPage'));
+        return gate('点击：专项训练', () => void Application.jumpRoute(this.context, '/SpecialTrainPage'));
       case '知识点':
         return gate('点击：知识点', () => this.examPageJump('知识点练习'));
       case '模拟试卷':
         return this.examPageJump('模拟试卷');
       case '实战演练':
-        return gate('点击：实战演练', route('/RealExcecisePage'));
+        return gate('点击：实战演练', () => void Application.jumpRoute(this.context, '/RealExcecisePage'));
       case '考前密卷':
         uss('exercise_click_SecretPaper_icon', this);
-        return gate('考前密卷', route('/AgentSecretMainPage'));
+        return gate('考前密卷', () => void Application.jumpRoute(this.context, '/AgentSecretMainPage'));
       case '我的错题':
-        return gate('点击：我的错题', route('/MyErrQuestionList'));
+        return gate('点击：我的错题', () => void Application.jumpRoute(this.context, '/MyErrQuestionList'));
       case '题目收藏':
         return this.examPageJump('题目收藏');
       case '考试记录':
         return this.examPageJump('考试记录');
       case '知识点收藏':
-        return gate('点击：知识点收藏', route('/MyQuestionList?type=3'));
+        return gate('点击：知识点收藏', () => void Application.jumpRoute(this.context, '/MyQuestionList', { type: 3 }));
       default:
         return undefined;
     }

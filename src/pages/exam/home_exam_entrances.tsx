@@ -241,10 +241,7 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
       return;
     }
     if (studyTabFlavour().agentKnowledgeList) {
-      void Application.jumpPage(
-        this.context,
-        '/AgentKnowledgeListPage?subjectId=' + String(UserCacheManager.getSubjectId()),
-      );
+      void Application.jumpRoute(this.context, '/AgentKnowledgeListPage', { subjectId: UserCacheManager.getSubjectId() });
       return;
     }
     void Application.jumpRoute(this.context, '/KnowledgeListPage')?.then(() => {
@@ -310,11 +307,11 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
       return;
     }
     uss(event, this);
-    const url =
+    const query =
       kind === 2 && this.hasMockExam && this.hasPastExam
-        ? `/MyQuestionList?type=${kind}&titleWidgetBool=true`
-        : `/MyQuestionList?type=${kind}&is_real=${this.hasMockExam ? '0' : '1'}`;
-    void Application.jumpPage(this.context, url);
+        ? { type: kind, titleWidgetBool: true }
+        : { type: kind, is_real: this.hasMockExam ? '0' : '1' };
+    void Application.jumpRoute(this.context, '/MyQuestionList', query);
   }
 
   /** The event the membership entrance's login gate reports. */

@@ -380,20 +380,20 @@ export abstract class MyReportSkinState extends MyReportPageParentState {
 
   goExamRecord(): void {
     if (this.gate('dataReportPage_click_myExamRecord_btn')) return;
-    void Application.jumpPage(this.context, '/MyQuestionList?type=2');
+    void Application.jumpRoute(this.context, '/MyQuestionList', { type: 2 });
     uss('dataReportPage_click_myExamRecord_btn', this);
   }
 
   goCollection(): void {
     if (this.gate('dataReportPage_click_myCollection_btn')) return;
     uss('dataReportPage_click_myCollection_btn', this);
-    void Application.jumpPage(this.context, '/MyQuestionList?type=1');
+    void Application.jumpRoute(this.context, '/MyQuestionList', { type: 1 });
   }
 
   goMistakes(): void {
     uss('dataReportPage_click_myMistakes_btn', this);
     if (this.gate('dataReportPage_click_myMistakes_btn')) return;
-    void Application.jumpPage(this.context, '/MyQuestionList?type=0');
+    void Application.jumpRoute(this.context, '/MyQuestionList', { type: 0 });
   }
 
   /** Practises the wrong questions from the row's question on. */
@@ -405,7 +405,7 @@ export abstract class MyReportSkinState extends MyReportPageParentState {
   }
 
   openHighErrors(): void {
-    void Application.jumpPage(this.context, '/HighErrorPage');
+    void Application.jumpRoute(this.context, '/HighErrorPage');
   }
 
   practiseHighErrors(): void {

@@ -188,11 +188,15 @@ describe('report links', () => {
   });
 
   it('a signed-in user opens the lists by type', async () => {
-    const jump = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
     UserCacheManager._isGuestLogin = false;
     await openReport(UIStyle.style_green);
     for (const name of ['考试记录', '题目收藏', '我的错题']) fireEvent.click(screen.getByRole('button', { name }));
-    expect(jump.mock.calls.map((c) => c[1])).toEqual(['/MyQuestionList?type=2', '/MyQuestionList?type=1', '/MyQuestionList?type=0']);
+    expect(jump.mock.calls.map((c) => c.slice(1))).toEqual([
+      ['/MyQuestionList', { type: 2 }],
+      ['/MyQuestionList', { type: 1 }],
+      ['/MyQuestionList', { type: 0 }],
+    ]);
     expect(reportedEvents()).toEqual(
       expect.arrayContaining(['dataReportPage_click_myExamRecord_btn', 'dataReportPage_click_myCollection_btn', 'dataReportPage_click_myMistakes_btn']),
     );
@@ -209,7 +213,7 @@ describe('report links', () => {
     [TemplateType.template_agent, false, []],
     [TemplateType.template_agent, true, ['/HighErrorPage']],
   ])('blue under %s (member %s): "练习高频错题" opens %j', async (template, member, opened) => {
-    const jump = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
     Config.templateType = template;
     UserCacheManager._isGuestLogin = !member;
     await openReport(UIStyle.style_blue, EMPTY, {}, new FixedVipNotifier(member));

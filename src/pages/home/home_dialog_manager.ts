@@ -109,8 +109,6 @@ export interface HomeDialogOpeners {
   jumpToWechatMiniApp(page: number): void;
   /** Pushes the login gate; `jumpCode` and `url` say where a finished login goes. */
   loginGate(context: BuildContext, jumpCode: number, url: string): void;
-  /** Opens a route address such as "/AgentBuyCardVipPage?buyType=1". */
-  jumpPage(context: BuildContext, url: string): void;
   /** The adult flavour's membership check before the profile wizard. */
   adultChangeCheckVip(context: BuildContext, then: () => void): void;
   /** The agent flavour's new-user check ("v1/broker/is_new_user_not_pay"). */
@@ -185,7 +183,6 @@ const defaultOpeners: HomeDialogOpeners = {
         eventName: '',
       }),
     ),
-  jumpPage: (context, url) => void Application.jumpPage(context, url),
   adultChangeCheckVip: (context, then) => AdultUtils.changeCheckVip(context, then),
   agentIsNewUserNotPay: () => Promise.reject(new Error('agent new-user check not available')),
   agentSecretPapers: () => Promise.reject(new Error('agent secret papers not available')),
@@ -400,7 +397,7 @@ export class HomeDialogManager {
           () => {
             this.uss('click_firstRecharge_pop_btn', '享受福利');
             if (!UserCacheManager._isGuestLogin) {
-              homeDialogOpeners.jumpPage(ctx, `${route}?buyType=1`);
+              void Application.jumpRoute(ctx, route, { buyType: 1 });
             } else {
               this.interruptDialog = true;
               homeDialogOpeners.loginGate(ctx, PUSH_NEW_ROUTER, `${route}?buyType=1&type=1`);
@@ -495,7 +492,7 @@ export class HomeDialogManager {
               () => {
                 if (!UserCacheManager._isGuestLogin) {
                   homeDialogOpeners.adultChangeCheckVip(ctx, () =>
-                    homeDialogOpeners.jumpPage(ctx, '/AdultPerfectInfoMainPage'),
+                    void Application.jumpRoute(ctx, '/AdultPerfectInfoMainPage'),
                   );
                 } else {
                   homeDialogOpeners.loginGate(ctx, HOME_ADULT_PERFECT, '');

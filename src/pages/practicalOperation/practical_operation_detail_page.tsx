@@ -144,8 +144,8 @@ export class PracticalOperationDetailPageState extends StateBase<PracticalOperat
 
   goCoursePage(): void {
     const detail = this.detail ?? {};
-    const url = `${pages.CourseItemContextPage.routerName}?sid=${encodeURIComponent(textOf(detail.course_id))}&chapter=${encodeURIComponent(textOf(detail.chapter_id))}`;
-    void Application.jumpPage(this.context, url)?.then(() => {
+    const query = { sid: textOf(detail.course_id), chapter: textOf(detail.chapter_id) };
+    void Application.jumpRoute(this.context, pages.CourseItemContextPage.routerName, query)?.then(() => {
       if (this.mounted) void this.getData();
     });
   }

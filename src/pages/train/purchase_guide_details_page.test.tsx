@@ -30,7 +30,7 @@ const action = () => screen.getByRole('button', { name: /立即购买|已停售|
 
 describe('the camp purchase guide', () => {
   it('shows the demo camp on sale; "立即购买" opens the purchase page once for two quick taps', async () => {
-    const jump = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
     mount();
     await waitFor(() => expect(action()).toHaveTextContent('立即购买'));
     expect(screen.getByText('1863人已购买')).toBeTruthy();
@@ -39,8 +39,8 @@ describe('the camp purchase guide', () => {
     holdTapClock();
     fireEvent.click(action());
     fireEvent.click(action());
-    expect(jump.mock.calls.filter((c) => String(c[1]).startsWith('/CardRechargeTrainingPage'))).toEqual([
-      [expect.anything(), '/CardRechargeTrainingPage?trainingId=501'],
+    expect(jump.mock.calls.filter((c) => c[1] === '/CardRechargeTrainingPage')).toEqual([
+      [expect.anything(), '/CardRechargeTrainingPage', { trainingId: '501' }],
     ]);
   });
 
@@ -62,13 +62,13 @@ describe('the camp purchase guide', () => {
   });
 
   it('a bought camp without a membership id enters the map with "null"', async () => {
-    const jumpMap = vi.spyOn(Application, 'jumpPageForMap').mockReturnValue(undefined);
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
     answerGuide(guide({ camp_status: '3', camp_info: info }));
     mount();
     await waitFor(() => expect(action()).toHaveTextContent('进入练习'));
     ComUtils.methodTimeMap.clear();
     fireEvent.click(action());
-    expect(jumpMap).toHaveBeenCalledWith(expect.anything(), '/TrainMainPage', { traingingCampUserId: 'null', trainingId: '9' });
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/TrainMainPage', { traingingCampUserId: 'null', trainingId: '9' });
   });
 
   it('a guest who taps "立即购买" goes to the login page', async () => {

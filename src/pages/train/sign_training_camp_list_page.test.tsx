@@ -55,17 +55,16 @@ describe('campStateOf', () => {
 
 describe('the camp list page', () => {
   it('shows the demo camps; a bought camp opens its map, a camp on sale its guide', async () => {
-    const jump = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
-    const jumpMap = vi.spyOn(Application, 'jumpPageForMap').mockReturnValue(undefined);
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
     mount();
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(cards().map((c) => c.getAttribute('data-state'))).toEqual(['selling', 'bought']);
     expect(cards()[0]).toHaveTextContent('¥299.00');
     expect(cards()[1]).not.toHaveTextContent('¥199.00');
     fireEvent.click(cards()[0]!);
-    expect(jump).toHaveBeenCalledWith(expect.anything(), '/PurchaseGuideDetailsPage?training_id=501');
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/PurchaseGuideDetailsPage', { training_id: '501' });
     fireEvent.click(cards()[1]!);
-    expect(jumpMap).toHaveBeenCalledWith(expect.anything(), '/TrainMainPage', { traingingCampUserId: '7502', trainingId: '502' });
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/TrainMainPage', { traingingCampUserId: '7502', trainingId: '502' });
   });
 
   it('shows three selling points, the stopped look, and reloads on return after any tap', async () => {

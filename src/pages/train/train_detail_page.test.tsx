@@ -66,17 +66,22 @@ const mount = (props: Record<string, string> = {}) => {
   return { ...view, pushes, navigator: view.navigator() };
 };
 
-/** Records the addresses the page opens; each opening completes when `close` is called. */
+/** Records the routes the page opens and their queries; each opening completes when `close` is called. */
 function stubJumps() {
-  const opened: string[] = [];
+  const opened: { route: string; query: unknown }[] = [];
   let close: () => void = () => undefined;
-  vi.spyOn(Application, 'jumpPage').mockImplementation((_context, url) => {
-    opened.push(url);
+  vi.spyOn(Application, 'jumpRoute').mockImplementation((_context, route, ...[query]) => {
+    opened.push({ route, query });
     return new Promise((resolve) => (close = () => resolve(undefined)));
   });
   return { opened, close: () => close() };
 }
-const itemMapOf = (url: string) => JSON.parse(url.slice(url.indexOf('=') + 1)) as Record<string, string>;
+/** The item map of an opening: the query's only key, JSON text. */
+const itemMapOf = (opening: { query: unknown } | undefined) => {
+  const query = (opening?.query ?? {}) as Record<string, unknown>;
+  expect(Object.keys(query)).toEqual(['itemMap']);
+  return JSON.parse(String(query['itemMap'])) as Record<string, string>;
+};
 const cards = () => screen.queryAllByTestId('train-step');
 const looks = () => cards().map((c) => c.getAttribute('data-look'));
 
@@ -119,8 +124,8 @@ describe('taps on exercise steps', () => {
     mount();
     await waitFor(() => expect(cards()).toHaveLength(2));
     fireEvent.click(within(cards()[0]!).getByRole('button', { name: '继续练习' }));
-    expect(jumps.opened[0]).toMatch(/^\/TrainTestMainPage\?itemMap=/);
-    expect(itemMapOf(jumps.opened[0] ?? '')).toEqual({
+    expect(jumps.opened[0]?.route).toBe('/TrainTestMainPage');
+    expect(itemMapOf(jumps.opened[0])).toEqual({
       step_id: '801',
       user_step_id: '901',
       customs_id: '7001',
@@ -134,8 +139,8 @@ describe('taps on exercise steps', () => {
     await waitFor(() => expect(looks()).toEqual(['warm-up-result', 'current']));
     expect(seen.filter((r) => r.path === STEPS)).toHaveLength(2);
     fireEvent.click(screen.getByTestId('step-result'));
-    expect(jumps.opened[1]).toMatch(/^\/TrainReportPage\?itemMap=/);
-    expect(itemMapOf(jumps.opened[1] ?? '')).toMatchObject({ title: '热身报告', number: '' });
+    expect(jumps.opened[1]?.route).toBe('/TrainReportPage');
+    expect(itemMapOf(jumps.opened[1])).toMatchObject({ title: '热身报告', number: '' });
   });
 });
 

@@ -267,10 +267,10 @@ export class TrainDetailPageState extends StateBase<TrainDetailPageProps> {
     const map = JSON.stringify(this.itemMapOf(index, title));
     const finished = textOf(asMap(this.stepList[index]?.user_step)?.is_finish) === '1';
     if (finished) {
-      void Application.jumpPage(this.context, '/TrainReportPage?itemMap=' + map);
+      void Application.jumpRoute(this.context, '/TrainReportPage', { itemMap: map });
       return;
     }
-    void Application.jumpPage(this.context, '/TrainTestMainPage?itemMap=' + map)?.then(
+    void Application.jumpRoute(this.context, '/TrainTestMainPage', { itemMap: map })?.then(
       () => this.mounted && this._getTrainSteps(),
       (error: unknown) => logger.warn(error),
     );

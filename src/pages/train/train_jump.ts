@@ -23,20 +23,20 @@ export function showSignTrainingCampList(context: BuildContext): void {
 }
 
 export function showPurchaseGuide(context: BuildContext, trainingId: string): Promise<unknown> | undefined {
-  return Application.jumpPage(context, '/PurchaseGuideDetailsPage?training_id=' + trainingId);
+  return Application.jumpRoute(context, '/PurchaseGuideDetailsPage', { training_id: trainingId });
 }
 
 export function showCardRechargeTraining(context: BuildContext, trainingId: string): void {
   if (guestLogsIn(context)) return;
-  void Application.jumpPage(context, '/CardRechargeTrainingPage?trainingId=' + trainingId);
+  void Application.jumpRoute(context, '/CardRechargeTrainingPage', { trainingId });
 }
 
 export function showTrainMain(context: BuildContext, traingingCampUserId: string, trainingId: string): void {
-  void Application.jumpPageForMap(context, '/TrainMainPage', { traingingCampUserId, trainingId });
+  void Application.jumpRoute(context, '/TrainMainPage', { traingingCampUserId, trainingId });
 }
 
 export function showTrainRankingList(context: BuildContext, campUserId: string, campId: string): void {
-  void Application.jumpPage(context, '/TrainRankingListPage?campUserId=' + campUserId + '&campId=' + campId);
+  void Application.jumpRoute(context, '/TrainRankingListPage', { campUserId, campId });
 }
 
 export function showClosingDetails(context: BuildContext, traingingCampUserId: string): void {

@@ -35,7 +35,7 @@ describe('LastStudyCourseBar', () => {
   it('disappears at once when closed, whatever the server answers', async () => {
     let hidden = 0;
     server.use(http.post(qbUrl('v1.2.0/hide-last-study'), () => ((hidden += 1), HttpResponse.error())));
-    const jump = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
     n.updateCourseLastStudyData(course);
     render(<LastStudyCourseBar notifier={n} context={context} />);
     expect(screen.getByText('第三章 产程')).toBeInTheDocument();
@@ -48,13 +48,12 @@ describe('LastStudyCourseBar', () => {
   });
 
   it('opens the course detail at the last chapter', async () => {
-    const jump = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
     n.updateCourseLastStudyData(course);
     render(<LastStudyCourseBar notifier={n} context={context} />);
     fireEvent.click(screen.getByText('助产学基础'));
     expect(jump).toHaveBeenCalledTimes(1);
-    expect(jump.mock.calls[0]?.[0]).toBe(context);
-    expect(jump.mock.calls[0]?.[1]).toBe('/CurriculumContext?sid=12&chapter=345');
+    expect(jump.mock.calls[0]).toEqual([context, '/CurriculumContext', { sid: '12', chapter: '345' }]);
     await vi.waitFor(() => expect(reports()).toEqual(['homePage_click_recentCourse_play_area']));
   });
 

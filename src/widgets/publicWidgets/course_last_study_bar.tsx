@@ -48,7 +48,7 @@ export function LastStudyCourseBar({ notifier, context }: LastStudyCourseBarProp
       }}
       onPlay={() => {
         uss('homePage_click_recentCourse_play_area', context);
-        void Application.jumpPage(context, `${COURSE_DETAIL_ROUTE}?sid=${notifier.courseId}&chapter=${notifier.lastChapterId}`);
+        void Application.jumpRoute(context, COURSE_DETAIL_ROUTE, { sid: notifier.courseId, chapter: notifier.lastChapterId });
       }}
     />
   );

@@ -54,7 +54,8 @@ const LEVEL_TEXT = '课程版块内容根据完善信息时提交的报考层次
 interface Shortcut {
   img_url: string;
   title: string;
-  jumpUrl?: string;
+  /** The shortcut's own page (the first and last shortcuts open theirs). */
+  jumpUrl?: '/StageCoursePage' | typeof pages.CourseFreeDetailPage.routerName | '/CurriculumMine';
   uss: string;
 }
 
@@ -260,7 +261,7 @@ export class AdultTabCoursePageState extends StateBase {
     if (!item) return;
     if (index === 0) void Application.jumpRoute(this.context, pages.StageCoursePage.routerName);
     else if (index === this.shortcutItems.length - 1) void Application.jumpRoute(this.context, pages.MyQuestionList.routerName, { type: '3' });
-    else if (item.jumpUrl) void Application.jumpPage(this.context, item.jumpUrl);
+    else if (item.jumpUrl) void Application.jumpRoute(this.context, item.jumpUrl);
     uss(item.uss, this);
   }
 

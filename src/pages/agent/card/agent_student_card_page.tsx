@@ -168,8 +168,8 @@ export class AgentStudentCardPageState extends StateBase {
     );
   }
 
-  openPurchase(url: string): void {
-    const closed = Application.jumpPage(this.context, url);
+  openPurchase(studentCardType: 0 | 1): void {
+    const closed = Application.jumpRoute(this.context, BUY_ROUTE, { buyType: 0, studentCardType });
     void closed?.then(() => showActivityDialog(this.context));
   }
 
@@ -178,13 +178,13 @@ export class AgentStudentCardPageState extends StateBase {
       this.openLogin();
       return;
     }
-    this.openPurchase(`${BUY_ROUTE}?buyType=0&studentCardType=${kind}`);
+    this.openPurchase(kind);
     uss('click_StudentCardPage_buy_btn', this.context, { lable: kind === 0 ? '学籍卡' : '保底学籍卡' });
   }
 
   tapSingleOpenBtn(): void {
     if (UserCacheManager.getIOSCheck()) {
-      this.openPurchase(`${BUY_ROUTE}?buyType=0&studentCardType=0`);
+      this.openPurchase(0);
       return;
     }
     if (UserCacheManager._isGuestLogin) {

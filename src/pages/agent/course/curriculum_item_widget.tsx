@@ -53,7 +53,8 @@ export function cardLabelOf(course: JsonMap, courseIndex: number): string | null
   return textOf(course.buy_and_last_course_id) === textOf(course.course_id) ? 'agent_curriculum_study_recent.png' : null;
 }
 
-const openCourse = (context: BuildContext, query: string) => void Application.jumpPage(context, `${pages.CourseItemContextPage.routerName}?${query}&selectTab=1`);
+const openCourse = (context: BuildContext, query: { sid: string; chapter?: string }) =>
+  void Application.jumpRoute(context, pages.CourseItemContextPage.routerName, { ...query, selectTab: 1 });
 
 export function tapAgentChapterOption(context: BuildContext, chapter: JsonMap, courseId: string, subjectId: string, type: number): void {
   const rights = context.read(UserVipNotifier);
@@ -61,7 +62,7 @@ export function tapAgentChapterOption(context: BuildContext, chapter: JsonMap, c
   const paid = textOf(chapter.is_free) === '1';
   const knowledge = mapsOf(chapter.knowledge_ids);
   if (type === 1) {
-    openCourse(context, `sid=${courseId}&chapter=${chapterId}`);
+    openCourse(context, { sid: courseId, chapter: chapterId });
     uss('class_click_video_icon', context);
   } else if (type === 2) {
     if (paid && !rights.isStudentCard) showPayContentNeedBuyDialog(context, courseId, { content: PAID_HANDOUT_TEXT });
@@ -161,7 +162,7 @@ export function CurriculumItemWidget({ course, courseIndex, currentCourseIndex, 
   const bought = intOf(course.is_buy) === 1;
   const price = Utils.checkPriceValue(textOf(UserCacheManager.isIosAllPayApplePay() ? course.ios_price : course.price));
   const photo = textOf(course.teacher_photo);
-  const open = Utils.clickNoDouble(() => openCourse(context, `sid=${textOf(course.course_id)}`), 300, 'default_tag');
+  const open = Utils.clickNoDouble(() => openCourse(context, { sid: textOf(course.course_id) }), 300, 'default_tag');
   return (
     <div className={styles.cardWrap} data-testid="agent-course-card">
       <div className={styles.card}>

@@ -26,6 +26,6 @@ export class CarbonMyPageState extends HomeMyGreenPage {
 
   prepareService(): void {
     uss('minePage_click_testService_txt', this);
-    void Application.jumpPage(this.context, pages.CarbonPrepareServicePage.routerName);
+    void Application.jumpRoute(this.context, pages.CarbonPrepareServicePage.routerName);
   }
 }

@@ -64,7 +64,7 @@ export function CourseHomeListItem(props: CourseHomeListItemProps) {
       eventBus.fire(new CourseSelectionEvent(course, type));
       logger.debug('homelistitem------------>', type);
     } else if (!replaceClick) {
-      void Application.jumpPage(context, `${COURSE_ROUTE}?sid=${encodeURIComponent(textOf(course.course_id))}`);
+      void Application.jumpRoute(context, COURSE_ROUTE, { sid: textOf(course.course_id) });
     } else {
       replaceClick();
     }

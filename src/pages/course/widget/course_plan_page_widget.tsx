@@ -36,9 +36,9 @@ export function stageCoursesTitle(stage: number): string {
   return stage === 3 ? '冲刺阶段全套课程' : stage === 2 ? '强化阶段全套课程' : '基础阶段全套课程';
 }
 
-/** The stage course list route of a stage. */
-export function stageCoursesRoute(stage: number): string {
-  return `/StageCoursePage?pageTile=${stageCoursesTitle(stage)}&pageType=${stage}`;
+/** The query of a stage's course list. */
+function stageCoursesQuery(stage: number): { pageTile: string; pageType: number } {
+  return { pageTile: stageCoursesTitle(stage), pageType: stage };
 }
 
 /** The card a stage starts the carousel on; a stage outside 1..3 starts on the first. */
@@ -72,7 +72,7 @@ export function CoursePlanPageWidget({ stage, stageList, evaluationTime, onStage
       swiped.current = false;
       return;
     }
-    void Application.jumpPage(context, stageCoursesRoute(stage));
+    void Application.jumpRoute(context, '/StageCoursePage', stageCoursesQuery(stage));
     uss('planCoursePage_click_stageAllCourse_img', context);
   };
 

@@ -381,9 +381,11 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
       );
       return;
     }
-    let url = `${pages.CourseItemContextPage.routerName}?title=${encodeURIComponent(name)}&sid=${encodeURIComponent(courseId)}`;
-    if (atChapter) url += `&chapter=${encodeURIComponent(textOf(course.chapter_id))}`;
-    void Application.jumpPage(this.context, url);
+    void Application.jumpRoute(this.context, pages.CourseItemContextPage.routerName, {
+      title: name,
+      sid: courseId,
+      ...(atChapter ? { chapter: textOf(course.chapter_id) } : {}),
+    });
   }
 
   build(): ReactNode {

@@ -35,21 +35,22 @@ export class IntroCurseKnowWidgetState extends State<IntroCurseKnowWidgetProps> 
     this.setState(() => (this.relatedCourses = mapsOf(replyData(reply).data)));
   }
 
-  private courseUrl(course: JsonMap): string {
-    return `${pages.CourseItemContextPage.routerName}?title=${textOf(course.name)}&sid=${textOf(course.id)}`;
+  private openCoursePage(course: JsonMap, chapter?: string): void {
+    void Application.jumpRoute(this.context, pages.CourseItemContextPage.routerName, {
+      title: textOf(course.name),
+      sid: textOf(course.id),
+      ...(chapter === undefined ? {} : { chapter }),
+    });
   }
 
   openCourse(course: JsonMap): void {
-    void Application.jumpPage(this.context, this.courseUrl(course));
+    this.openCoursePage(course);
     uss('questionDetailPage_click_class_area', this);
   }
 
   openChapter(course: JsonMap): void {
     const chapter = firstChapter(course);
-    void Application.jumpPage(
-      this.context,
-      `${this.courseUrl(course)}&chapter=${textOf(chapter?.chapter_id)}`,
-    );
+    this.openCoursePage(course, textOf(chapter?.chapter_id));
     uss('questionDetailPage_click_class_area', this);
   }
 

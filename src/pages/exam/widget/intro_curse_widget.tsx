@@ -44,8 +44,7 @@ export class IntroCurseWidgetState extends State {
   }
 
   openCourse(course: JsonMap): void {
-    const url = `${pages.CourseItemContextPage.routerName}?title=${readText(course.name)}&sid=${readText(course.id)}`;
-    void Application.jumpPage(this.context, url);
+    void Application.jumpRoute(this.context, pages.CourseItemContextPage.routerName, { title: readText(course.name), sid: readText(course.id) });
     uss('testResultsPage_click_class_area', this);
   }
 

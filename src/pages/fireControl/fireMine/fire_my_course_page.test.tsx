@@ -78,11 +78,11 @@ describe('my courses', () => {
 
   it('in the agent flavour a course opens the general course page by its address', async () => {
     Config.templateType = TemplateType.template_agent;
-    const jump = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
     answerGet('v1.0.5/broker/course-mycourse', ok({ data: [], recom_course: [recommended(7)] }));
     mount();
     fireEvent.click(await screen.findByTestId('recommended-course'));
-    expect(jump).toHaveBeenCalledWith(expect.anything(), '/CurriculumContext?sid=7');
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/CurriculumContext', { sid: '7' });
   });
 
   it('without courses: the empty block and the recommendations, at most four tags, the platform price', async () => {

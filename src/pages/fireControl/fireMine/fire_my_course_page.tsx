@@ -233,7 +233,7 @@ export class FireMyCoursePageState extends StateBase<object> {
 /** The agent flavour opens the general course page and returns to its course tab. */
 export class AgentFireMyCoursePageState extends FireMyCoursePageState {
   override openCourse(courseId: string): void {
-    void Application.jumpPage(this.context, `${pages.CourseItemContextPage.routerName}?sid=${courseId}`);
+    void Application.jumpRoute(this.context, pages.CourseItemContextPage.routerName, { sid: courseId });
   }
 
   override get courseTabCode(): number {

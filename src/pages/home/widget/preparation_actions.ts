@@ -160,18 +160,17 @@ export function toggleExpand(block: PreparationBlock): void {
   block.onExpand?.(!block.isExpanded);
 }
 
-/** The address of the subject's course; a recommended course opens without a chapter. */
-export function lastCourseAddress(course: JsonMap): string {
-  let url = `/CurriculumContext?title=${textOf(course.course_name)}&sid=${textOf(course.course_id)}`;
-  if (textOf(course.is_recommand) !== '1') url += `&chapter=${textOf(course.last_chapter_id)}`;
-  return url;
+/** The course page's query of the subject's course; a recommended course opens without a chapter. */
+export function lastCourseQuery(course: JsonMap): { title: string; sid: string; chapter?: string } {
+  const query = { title: textOf(course.course_name), sid: textOf(course.course_id) };
+  return textOf(course.is_recommand) === '1' ? query : { ...query, chapter: textOf(course.last_chapter_id) };
 }
 
 export function openLastCourse(block: PreparationBlock): void {
   const course = lastCourseOf(block.subject);
   if (!course) return;
   uss('homePage_click_subjectVideoCourse_area', block.context);
-  void Application.jumpPage(block.context, lastCourseAddress(course));
+  void Application.jumpRoute(block.context, '/CurriculumContext', lastCourseQuery(course));
 }
 
 /** The course row's tap, behind the app-wide 300 ms guard. */

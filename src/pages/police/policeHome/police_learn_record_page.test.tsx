@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../../mock/server/urls';
+import { Application } from '../../../routes_config/application';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
 import { collectToasts, logRequests, mountOverOpener, resetAppState } from '../../../test/page_kit';
@@ -90,5 +91,23 @@ describe('a future day', () => {
     ['yesterday', new Date(2026, 3, 14, 23, 59), false],
   ])('%s: %s', (_name, day, future) => {
     expect(isFutureDay(day, new Date(2026, 3, 15, 10, 0))).toBe(future);
+  });
+});
+
+describe('sharing the record', () => {
+  it.each<[string, Record<string, unknown>, Record<string, string>]>([
+    [
+      'the keys the share page reads, numbers as text, others left out',
+      { count: 12, continue_finish: 3, img: '', download_url: 'https://dl.test/app', desc: '坚持', title: '不读' },
+      { count: '12', continue_finish: '3', img: '', download_url: 'https://dl.test/app', desc: '坚持' },
+    ],
+    ['no description and missing values', { img: '' }, { count: '', continue_finish: '', img: '', download_url: '' }],
+  ])('%s', async (_name, data, query) => {
+    plans({});
+    server.use(http.get(qbUrl('v1/auxpolice/share_config'), () => HttpResponse.json({ code: 200, message: 'ok', data })));
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
+    mountOverOpener(<PoliceLearnRecordPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '分享' }));
+    await waitFor(() => expect(jump).toHaveBeenCalledWith(expect.anything(), '/PoliceLearnRecordSharePage', query));
   });
 });

@@ -223,8 +223,15 @@ export class PoliceLearnRecordPageState extends StateBase {
 
   _jumpToSharePage(): void {
     const config = this.shareConfig ?? {};
-    this._getImageFinish(textOf(config['img']), () => {
-      if (this.mounted) void Application.jumpPageForMap(this.context, '/PoliceLearnRecordSharePage', config);
+    const query = {
+      count: textOf(config['count']),
+      continue_finish: textOf(config['continue_finish']),
+      img: textOf(config['img']),
+      download_url: textOf(config['download_url']),
+      ...(config['desc'] === undefined ? {} : { desc: textOf(config['desc']) }),
+    };
+    this._getImageFinish(query.img, () => {
+      if (this.mounted) void Application.jumpRoute(this.context, '/PoliceLearnRecordSharePage', query);
     });
   }
 

@@ -125,12 +125,12 @@ export class PoliceKnowledgeDetailPageState extends KnowledgeDetailPageState {
   readonly onFreeUnlock = Utils.clickNoDouble(() => {
     uss('knowledge_click_freeUnlock_area', this);
     if (UserCacheManager._isGuestLogin) pushLoginGate(this.context);
-    else void Application.jumpPage(this.context, pages.PoliceInvitationPage.routerName);
+    else void Application.jumpRoute(this.context, pages.PoliceInvitationPage.routerName);
   });
 
   readonly onBuyVip = Utils.clickNoDouble(() => {
     if (UserCacheManager._isGuestLogin) pushLoginGate(this.context);
-    else void Application.jumpPage(this.context, `${pages.AgentBuyCardVipPage.routerName}?buyType=1`);
+    else void Application.jumpRoute(this.context, pages.AgentBuyCardVipPage.routerName, { buyType: 1 });
   });
 
   override relatedContent(): ReactNode {

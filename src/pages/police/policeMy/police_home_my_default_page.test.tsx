@@ -75,7 +75,7 @@ describe('the police Mine tab', () => {
   it('the resume row shows the completeness, reports twice and opens the resume', async () => {
     await session('phone');
     let closeResume: (value: unknown) => void = () => undefined;
-    const jumped = vi.spyOn(Application, 'jumpPage').mockReturnValue(new Promise((resolve) => (closeResume = resolve)));
+    const jumped = vi.spyOn(Application, 'jumpRoute').mockReturnValue(new Promise((resolve) => (closeResume = resolve)));
     mount();
     const row = await screen.findByRole('button', { name: /我的简历/ });
     expect(within(row).getByTestId('resume-percent')).toHaveTextContent('0%');
@@ -91,11 +91,11 @@ describe('the police Mine tab', () => {
   });
 
   it.each([
-    ['without a card the police VIP card buys the VIP tab', false, '/AgentBuyCardVipPage?buyType=1'],
-    ['before the card data the student-card block buys student cards', true, '/AgentBuyCardVipPage?buyType=0'],
-  ])('%s', async (_name, saleOff, route) => {
+    ['without a card the police VIP card buys the VIP tab', false, 1],
+    ['before the card data the student-card block buys student cards', true, 0],
+  ])('%s', async (_name, saleOff, buyType) => {
     await session('phone');
-    const jumped = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    const jumped = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
     mount();
     const vip = readProvider(UserVipNotifier);
     vip.studentCardSaleOff = !saleOff;
@@ -103,7 +103,7 @@ describe('the police Mine tab', () => {
     ComUtils.methodTimeMap.clear();
     const card = await screen.findByTestId(saleOff ? 'agent-card' : 'vip-card');
     fireEvent.click(card);
-    expect(jumped.mock.calls.map((c) => c[1])).toEqual([route]);
+    expect(jumped.mock.calls.map((c) => c.slice(1))).toEqual([['/AgentBuyCardVipPage', { buyType }]]);
   });
 
   it.each([

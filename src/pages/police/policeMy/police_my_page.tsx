@@ -26,7 +26,7 @@ export abstract class PoliceMyPageState extends HomeMyBluePage {
 
   /** Every purchase ends on the card and VIP page: 1 opens its VIP tab, 0 the student cards. */
   override gotoRecharge({ cardType = 0 }: { cardType?: number } = {}): void {
-    void Application.jumpPage(this.context, `${pages.AgentBuyCardVipPage.routerName}?buyType=${cardType}`);
+    void Application.jumpRoute(this.context, pages.AgentBuyCardVipPage.routerName, { buyType: cardType });
   }
 
   goMyResumePage(): void {
@@ -35,7 +35,7 @@ export abstract class PoliceMyPageState extends HomeMyBluePage {
       this.loginGate(POLICE_MY_PAGE, 'minePage_click_resume_btn');
       return;
     }
-    const opened = Application.jumpPage(this.context, pages.PoliceMyResumePage.routerName);
+    const opened = Application.jumpRoute(this.context, pages.PoliceMyResumePage.routerName);
     void opened?.then(() => {
       if (this.mounted) this._getUserInfo();
     });

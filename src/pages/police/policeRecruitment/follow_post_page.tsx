@@ -203,7 +203,7 @@ export class FollowPostPageState extends ListStateBase<object, JsonMap> {
 
   openRow(row: JsonMap): void {
     uss('followPosition_click_information_area', this);
-    void Application.jumpPage(this.context, '/PoliceRecruitmentDetailsPage?articleId=' + encodeURIComponent(textOf(row['article_id'])))?.then(() => {
+    void Application.jumpRoute(this.context, '/PoliceRecruitmentDetailsPage', { articleId: textOf(row['article_id']) })?.then(() => {
       if (this.mounted) void this.onRefresh();
     });
   }

@@ -18,10 +18,11 @@ const savedStyle = Config.uiStyle;
 beforeEach(async () => {
   await resetAppState();
   Config.uiStyle = UIStyle.style_adult;
-  vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+  vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
 });
 
-const jumped = () => vi.mocked(Application.jumpPage).mock.calls.map((call) => call[1]);
+/** The routes opened, each with its query. */
+const jumped = () => vi.mocked(Application.jumpRoute).mock.calls.map((call) => call.slice(1, 3));
 
 afterEach(() => {
   Config.uiStyle = savedStyle;
@@ -123,7 +124,7 @@ describe('adult Mine tab', () => {
     vi.spyOn(ProviceExamination.prototype, 'isFinishLevelAndMajor', 'get').mockReturnValue(true);
     ComUtils.methodTimeMap.clear();
     fireEvent.click(screen.getByTestId('adult-vip-card'));
-    await waitFor(() => expect(jumped()).toEqual(['/AdultBuyVipMianPage?buyType=0']));
+    await waitFor(() => expect(jumped()).toEqual([['/AdultBuyVipMianPage', { buyType: '0' }]]));
   });
 
   it('a level tile opens the wizard with jumpType 1 for a non-member', async () => {
@@ -131,6 +132,6 @@ describe('adult Mine tab', () => {
     rights();
     mount();
     fireEvent.click(await screen.findByTestId('adult-tile-level'));
-    await waitFor(() => expect(jumped()).toEqual(['/AdultPerfectInfoMainPage?jumpType=1']));
+    await waitFor(() => expect(jumped()).toEqual([['/AdultPerfectInfoMainPage', { jumpType: '1' }]]));
   });
 });

@@ -152,7 +152,7 @@ export class AdultMinePage extends HomeMySkinState {
     const jumpType = which === 'level' ? '1' : '2';
     AdultUtils.changeCheckVip(
       this.context,
-      () => void Application.jumpPage(this.context, `${pages.AdultPerfectInfoMainPage.routerName}?jumpType=${jumpType}`),
+      () => void Application.jumpRoute(this.context, pages.AdultPerfectInfoMainPage.routerName, { jumpType }),
     );
     uss(eventName, this);
   }

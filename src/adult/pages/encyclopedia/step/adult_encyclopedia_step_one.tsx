@@ -35,14 +35,14 @@ export class AdultEncyclopediaStepOne extends AdultStepBase {
   /** Opens the wizard behind the login gate and the members' warning. */
   private openWizard(jumpType: string): void {
     const context = this.context;
-    AdultUtils.changeCheckVip(context, () => void Application.jumpPage(context, `${pages.AdultPerfectInfoMainPage.routerName}?jumpType=${jumpType}`));
+    AdultUtils.changeCheckVip(context, () => void Application.jumpRoute(context, pages.AdultPerfectInfoMainPage.routerName, { jumpType }));
   }
 
   private openVolunteerTab(event: MouseEvent): void {
     event.stopPropagation();
     uss(AdultUMPoint.baikePage_click_step1_guide_btn, this.context);
     const pageNum = Config.isCourseData ? '3' : '2';
-    void Application.jumpPageForMap(this.context, pages.TqTabbarPage.routerName, { pageNum }, { clearStack: true });
+    void Application.jumpRoute(this.context, pages.TqTabbarPage.routerName, { pageNum }, { clearStack: true });
   }
 
   _adultExamStep(): ReactNode {
@@ -122,7 +122,7 @@ export class AdultEncyclopediaStepOne extends AdultStepBase {
           <div className={styles.oneCategory}>{noCategory ? '专业类别：-' : `专业类别： ${examination.categoryName}`}</div>
         )}
         {examination.isFinishMajor ? (
-          <button type="button" className={styles.oneMajor} onClick={() => this.openMajor(majorName)}>
+          <button type="button" className={styles.oneMajor} onClick={() => this.openMajor()}>
             <MajorsNameLogo name={majorName} id={examination.major_id} size={88} fontSize={44} />
             <span className={styles.oneMajorTexts}>
               <span className={styles.oneMajorName}>{majorName}</span>
@@ -157,22 +157,19 @@ export class AdultEncyclopediaStepOne extends AdultStepBase {
     );
   }
 
-  private openMajor(majorName: string): void {
+  private openMajor(): void {
     uss(AdultUMPoint.baikePage_click_step1_target_area, this.context);
-    void Application.jumpPageForMap(this.context, pages.AdultProfessionDetailPage.routerName, {
-      title: majorName,
-      professionId: this.examination.major_id,
-    });
+    void Application.jumpRoute(this.context, pages.AdultProfessionDetailPage.routerName, { professionId: this.examination.major_id });
   }
 
   private tapNoMajor(noCategory: boolean): void {
     const context: BuildContext = this.context;
     uss(AdultUMPoint.baikePage_click_step1_target_area, context);
     if (noCategory) {
-      void Application.jumpPage(context, `${pages.AdultPerfectInfoMainPage.routerName}?jumpType=2`);
+      void Application.jumpRoute(context, pages.AdultPerfectInfoMainPage.routerName, { jumpType: '2' });
       return;
     }
-    const closed = Application.jumpPage(context, `${pages.AdultSelectProfessionPage.routerName}?pageType=2`);
+    const closed = Application.jumpRoute(context, pages.AdultSelectProfessionPage.routerName, { pageType: '2' });
     void closed?.then(() => {
       eventBus.fire(new RefreshTargetVolunteerEvent());
       void context.read(ProviceExamination).refreshMyVolunteer();

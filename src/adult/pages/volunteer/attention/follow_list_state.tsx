@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { DialogRoute } from '../../../../platform/navigator';
 import { ListStateBase } from '../../../../pages/base/list_state_base';
 import { Application } from '../../../../routes_config/application';
+import type { pages } from '../../../../routes/pages';
 import type { QbEnvelope } from '../../../../http/action_types';
 import { RefreshFollowEvent, eventBus, type EventSubscription } from '../../../../utils/event_bus_manager';
 import { FAIL_TEXT, failMessage, intOr, isOk, replyData, textOf, type JsonMap, replyList } from '../../../../utils/reply';
@@ -29,7 +30,7 @@ export interface FollowKind {
   emptyText: string;
   emptyButton: string;
   /** The list the empty view's button opens in place of the page. */
-  pickerRoute: () => string;
+  pickerRoute: () => typeof pages.AdultSelectSchoolPage.routerName | typeof pages.AdultSelectProfessionPage.routerName;
   nothingTicked: string;
   /** Message of the clear-all dialog; empty gives the dialog's own. */
   clearAllMessage: string;
@@ -133,7 +134,7 @@ export abstract class FollowListState extends ListStateBase<FollowItemProps, Jso
   /** The empty view's button opens the picker; the retry of a failure view loads again. */
   onTap(): void {
     if (this.isNetWork && this.loadFailure === null && this.data.length === 0) {
-      void Application.jumpPage(this.context, this.kind.pickerRoute(), { replace: true });
+      void Application.jumpRoute(this.context, this.kind.pickerRoute(), {}, { replace: true });
       return;
     }
     this.setState(() => {

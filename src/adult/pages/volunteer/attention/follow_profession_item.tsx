@@ -34,10 +34,7 @@ export class FollowProfessionItemState extends FollowListState {
   protected override rowTap = Utils.clickNoDouble((item: JsonMap) => this.openAndReport(item), 300, 'AdultProfessionCardWidget');
 
   override openItem(item: JsonMap): void {
-    void Application.jumpPageForMap(this.context, pages.AdultProfessionDetailPage.routerName, {
-      professionId: textOf(item.major_id),
-      title: textOf(item.major_title),
-    });
+    void Application.jumpRoute(this.context, pages.AdultProfessionDetailPage.routerName, { professionId: textOf(item.major_id) });
   }
 
   override rowContent(item: JsonMap): ReactNode {

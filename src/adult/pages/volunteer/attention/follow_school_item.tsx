@@ -27,7 +27,7 @@ export class FollowSchoolItemState extends FollowListState {
   readonly kind = SCHOOLS;
 
   override openItem(item: JsonMap): void {
-    void Application.jumpPageForMap(this.context, pages.AdultSchoolDetailPage.routerName, { institutionId: textOf(item.college_id) });
+    void Application.jumpRoute(this.context, pages.AdultSchoolDetailPage.routerName, { institutionId: textOf(item.college_id) });
   }
 
   override rowContent(item: JsonMap): ReactNode {

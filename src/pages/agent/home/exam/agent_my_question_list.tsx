@@ -84,7 +84,7 @@ export class AgentMyQuestionListState extends AgentRecordHubState {
 
   /** The empty view's "去考试" and the failure views' "重新加载" alike. */
   override onEmptyTap(): void {
-    void Application.jumpPage(this.context, this.isReal === '1' ? '/RealExcecisePage' : '/PracticeTestPage');
+    void (this.isReal === '1' ? Application.jumpRoute(this.context, '/RealExcecisePage') : Application.jumpRoute(this.context, '/PracticeTestPage'));
   }
 }
 

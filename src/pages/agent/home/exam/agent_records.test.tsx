@@ -190,7 +190,7 @@ describe('agent exam records', () => {
     ['1', '/RealExcecisePage'],
   ])('an empty record list of isReal %s leads to %s', async (isReal, route) => {
     answerGet('v1.0.4/my_paper_score_map', ok({ data: [] }));
-    const jump = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
     mountPage(() => <MyQuestionList type={2} />);
     if (isReal === '1') {
       await screen.findByText('暂无考试记录，快去练习吧！');
@@ -230,7 +230,7 @@ describe('agent exam records frame', () => {
   ])('"重新加载" after %s opens the practice papers, as "去考试" does', async (_case, fail) => {
     fail();
     collectToasts();
-    const jump = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
     mountPage(() => <MyQuestionList type={2} />);
     fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
     expect(jump).toHaveBeenCalledWith(expect.anything(), '/PracticeTestPage');
@@ -273,7 +273,7 @@ describe('agent record selection', () => {
   it('shows "重新加载" after a failed load, and the retry stays on the page', async () => {
     answerGet('v1.0.4/my_paper_score_map', ok({ data: TABS }));
     breakRequest('get', 'v1.0.4/my_paper_score');
-    const jump = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
     mountPage(() => <MyQuestionList type={2} />);
     const retry = await screen.findByRole('button', { name: '重新加载' });
     examRecords();

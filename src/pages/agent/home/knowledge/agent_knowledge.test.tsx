@@ -198,12 +198,12 @@ describe('agent knowledge tree', () => {
   });
 
   it('a paid chapter asks a user without VIP to buy, and leads to the VIP tab of the purchase page', async () => {
-    const jump = vi.spyOn(Application, 'jumpPage').mockReturnValue(Promise.resolve());
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(Promise.resolve());
     const navigator = showTree(chapter({ is_charge: 1 }));
     fireEvent.click(await screen.findByRole('button', { name: '练习' }));
     expect(await screen.findByText(PAID_TREE_TITLE)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    await waitFor(() => expect(jump).toHaveBeenCalledWith(expect.anything(), '/AgentBuyCardVipPage?buyType=1'));
+    await waitFor(() => expect(jump).toHaveBeenCalledWith(expect.anything(), '/AgentBuyCardVipPage', { buyType: 1 }));
     expect(routeNames(navigator)).not.toContain('/QuickTestMainPage');
   });
 

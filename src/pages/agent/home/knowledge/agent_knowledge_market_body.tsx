@@ -78,7 +78,7 @@ export class AgentKnowledgeMarketPageState extends KnowledgeMarketPageState<Agen
     if (!this.isVipFlag && (intOf(point.is_charge) ?? 0) !== 0) {
       logger.debug('知识点列表跳转');
       AgentDialogUtils.showVipDialog(this.context, PAID_TREE_TITLE, '确认', () => {
-        const closed = Application.jumpPage(this.context, '/AgentBuyCardVipPage?buyType=1');
+        const closed = Application.jumpRoute(this.context, '/AgentBuyCardVipPage', { buyType: 1 });
         void closed?.then(() => showActivityDialog(this.context));
       });
       return;

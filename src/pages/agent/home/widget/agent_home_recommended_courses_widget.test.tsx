@@ -12,8 +12,8 @@ const course = (price: unknown, free: unknown) => ({ course_id: 71, name: '精�
 describe('agent recommended courses', () => {
   it.each([
     [{}, null],
-    [{ id: 71, name: '精讲课' }, { label: '精讲课', route: '/CurriculumContext?title=精讲课&sid=71&chapter=' }],
-    [{ id: 71, name: '精讲课', chapter: { id: 7101, name: '第一章' } }, { label: '第一章', route: '/CurriculumContext?title=第一章&sid=71&chapter=7101' }],
+    [{ id: 71, name: '精讲课' }, { label: '精讲课', query: { title: '精讲课', sid: '71', chapter: '' } }],
+    [{ id: 71, name: '精讲课', chapter: { id: 7101, name: '第一章' } }, { label: '第一章', query: { title: '第一章', sid: '71', chapter: '7101' } }],
   ])('free course %j links to %j', (entry, link) => {
     expect(freeCourseLink(entry)).toEqual(link);
   });

@@ -26,15 +26,17 @@ export type AgentRecommendedProps = Omit<HomeRecommendedCoursesWidgetProps, 'tit
 
 const img = (name: string) => assetUrl(`assets/images/${name}`);
 
-/** The free-trial banner's label and address; null without a course id. */
-export function freeCourseLink(entry: JsonMap | null | undefined): { label: string; route: string } | null {
+/** The free-trial banner's label and the query of the course page it opens; null without a course id. */
+export function freeCourseLink(
+  entry: JsonMap | null | undefined,
+): { label: string; query: { title: string; sid: string; chapter: string } } | null {
   if (!entry || entry.id === undefined || entry.id === null) return null;
   const chapter = asMap(entry.chapter);
   const label = textOf(chapter ? chapter.name : entry.name);
   const chapterId = chapter ? printedText(chapter.id) : '';
   return {
     label,
-    route: `${pages.CourseItemContextPage.routerName}?title=${label}&sid=${printedText(entry.id)}&chapter=${chapterId}`,
+    query: { title: label, sid: printedText(entry.id), chapter: chapterId },
   };
 }
 
@@ -69,7 +71,7 @@ function Banner({ sourcePage, freeCourse, saveMoney }: AgentRecommendedProps) {
       style={{ background: cssColor(MColors.shallowTwoMainColor) }}
       onClick={() => {
         uss('exercise_click_buy_StudentCard_area', context);
-        void Application.jumpPage(context, link.route);
+        void Application.jumpRoute(context, pages.CourseItemContextPage.routerName, link.query);
       }}
       data-testid="agent-free-course"
     >
@@ -89,10 +91,10 @@ function CourseCard({ course, onTap }: { course: JsonMap; onTap?: (() => void) |
       className={styles.course}
       onClick={() => {
         onTap?.();
-        void Application.jumpPage(
-          context,
-          `${pages.CourseItemContextPage.routerName}?title=${textOf(course.name)}&sid=${printedText(course.course_id)}`,
-        );
+        void Application.jumpRoute(context, pages.CourseItemContextPage.routerName, {
+          title: textOf(course.name),
+          sid: printedText(course.course_id),
+        });
       }}
       data-testid="agent-course-card"
     >

@@ -84,7 +84,7 @@ describe('CarbonMyPage', () => {
   });
 
   it('"备考服务" opens the service page', async () => {
-    const jumped = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    const jumped = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
     Config.isCarbonBuyZhiTongCourse = true;
     await session('phone');
     mount();

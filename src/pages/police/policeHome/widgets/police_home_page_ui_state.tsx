@@ -66,10 +66,10 @@ export class PoliceHomePageUIState extends PoliceHomePageState {
     return true;
   }
 
-  openSignedIn(eventId: string, route: string): void {
+  openSignedIn(eventId: string, route: '/PoliceLearnRecordPage' | '/PoliceAuxPoliceLearnSetPage'): void {
     uss(eventId, this);
     if (this.gate(eventId)) return;
-    void Application.jumpPage(this.context, route);
+    void Application.jumpRoute(this.context, route);
   }
 
   closeEmployBar(latest: boolean): void {
