@@ -750,7 +750,7 @@ export const pages = {
   ).path<{ collegeId?: QueryText; cmsId?: QueryText; type?: QueryText }>(),
   AdultProfessionDetailPage: page('AdultProfessionDetailPage', '/MajorDetailsPage', () =>
     import('../adult/pages/volunteer/adult_profession_detail_page').then((m) => m.AdultProfessionDetailPage),
-  ).path<{ professionId?: QueryText }>(),
+  ).path<{ title?: QueryText; professionId?: QueryText }>(),
   AdultCourseComboDetailPage: page('AdultCourseComboDetailPage', '/AdultCourseComboDetailPage', () =>
     import('../adult/pages/course/adult_course_combo_detail_page').then((m) => m.AdultCourseComboDetailPage),
   ).path<{ comboId?: QueryText }>(),
@@ -825,12 +825,12 @@ export const pages = {
   ).path(),
   AgentStudentCardDelayPage: page('AgentStudentCardDelayPage', '/AgentStudentCardDelayPage', () =>
     import('../pages/agent/card/agent_student_card_delay_page').then((m) => m.AgentStudentCardDelayPage),
-  ).path<{ examExampleImageUrl?: QueryText; rightsDesc?: QueryText }>(),
+  ).path<{ applyType?: QueryText; examExampleImageUrl?: QueryText; rightsDesc?: QueryText }>(),
   AgentStudentCardExchangePage: page('AgentStudentCardExchangePage', '/AgentStudentCardExchangePage', () =>
     import('../pages/agent/card/agent_student_card_exchange_page').then(
       (m) => m.AgentStudentCardExchangePage,
     ),
-  ).path<{ examExampleImageUrl?: QueryText; scoreExampleImageUrl?: QueryText; rightsDesc?: QueryText }>(),
+  ).path<{ applyType?: QueryText; examExampleImageUrl?: QueryText; scoreExampleImageUrl?: QueryText; rightsDesc?: QueryText }>(),
   AgentStudentCardProvincePage: page('AgentStudentCardProvincePage', '/AgentStudentCardProvincePage', () =>
     import('../pages/agent/card/agent_student_card_province_page').then(
       (m) => m.AgentStudentCardProvincePage,

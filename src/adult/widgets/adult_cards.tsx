@@ -74,7 +74,7 @@ export function AdultProfessionCardWidget({ infoData, clickFunc, clickUMFunc }: 
     () => {
       if (clickFunc) clickFunc();
       else
-        void Application.jumpRoute(context, pages.AdultProfessionDetailPage.routerName, { professionId: textOf(infoData.id) });
+        void Application.jumpRoute(context, pages.AdultProfessionDetailPage.routerName, { title: textOf(infoData.title), professionId: textOf(infoData.id) });
       clickUMFunc?.();
     },
     300,
@@ -259,7 +259,7 @@ export function AdultTargetVolunteerWidget({
         eventBus.fire(new RefreshTargetVolunteerEvent()),
       );
     else {
-      void Application.jumpPageForMap(context, pages.AdultProfessionDetailPage.routerName, {
+      void Application.jumpRoute(context, pages.AdultProfessionDetailPage.routerName, {
         title: textOf(major?.title),
         professionId: textOf(major?.id),
       });

@@ -175,13 +175,13 @@ describe('cards', () => {
     expect(container).toBeEmptyDOMElement();
   });
 
-  it('a major opens its detail page by its id, once for two quick taps', () => {
+  it('a major opens its detail page once for two quick taps, name and id encoded', () => {
     const { pushes } = mountPage(() => <AdultProfessionCardWidget infoData={{ id: 5, title: '护理&助产', tags: ['一'] }} />);
     holdTapClock();
     fireEvent.click(screen.getByTestId('adult-major-card'));
     fireEvent.click(screen.getByTestId('adult-major-card'));
     expect(pushes.routes).toHaveLength(1);
-    expect(pushes.last()?.settings.name).toBe('/MajorDetailsPage?professionId=5');
+    expect(pushes.last()?.settings.name).toBe('/MajorDetailsPage?title=%E6%8A%A4%E7%90%86%26%E5%8A%A9%E4%BA%A7&professionId=5');
   });
 
   it('an article row shows the summary as plain text, no cover without an address, and opens the article', () => {

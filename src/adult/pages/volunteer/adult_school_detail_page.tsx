@@ -188,7 +188,7 @@ export class AdultSchoolDetailPageState extends StateBase<AdultSchoolDetailPageP
   });
 
   private majorTap = Utils.clickNoDouble((major: JsonMap) => {
-    void Application.jumpRoute(this.context, pages.AdultProfessionDetailPage.routerName, { professionId: textOf(major.id) });
+    void Application.jumpRoute(this.context, pages.AdultProfessionDetailPage.routerName, { title: textOf(major.title), professionId: textOf(major.id) });
     uss('collegeDetailsPage_click_major_icon', this);
   });
 

@@ -172,6 +172,7 @@ export class AdultSelectProfessionPageState extends AdultFilterListState<AdultSe
       return;
     }
     void Application.jumpRoute(this.context, pages.AdultProfessionDetailPage.routerName, {
+      title: textOf(row.title),
       professionId: textOf(row.id),
     });
   }

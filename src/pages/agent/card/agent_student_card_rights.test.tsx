@@ -58,7 +58,7 @@ describe('the rights page', () => {
     fireEvent.click(screen.getAllByText('申请')[1] as HTMLElement);
     await waitFor(() => expect(view.routeNames().at(-1)).toMatch(/^\/AgentStudentCardExchangePage\?/));
     const query = new URLSearchParams(view.routeNames().at(-1)?.split('?')[1]);
-    expect(Object.fromEntries(query)).toEqual({ examExampleImageUrl: 'https://x/t.png', scoreExampleImageUrl: 'null', rightsDesc: 'null' });
+    expect(Object.fromEntries(query)).toEqual({ applyType: '2', examExampleImageUrl: 'https://x/t.png', scoreExampleImageUrl: 'null', rightsDesc: 'null' });
   });
 
   it('a check without reply ends the overlay and says so', async () => {

@@ -44,11 +44,13 @@ export class AgentStudentCardRightsPageState extends StateBase {
         const examples = asMap(data.default_img_list) ?? {};
         if (type === 1) {
           void Application.jumpRoute(this.context, '/AgentStudentCardDelayPage', {
+            applyType: '1',
             examExampleImageUrl: query(examples.admission_ticket_img),
             rightsDesc: query(data.text_desc),
           });
         } else {
           void Application.jumpRoute(this.context, '/AgentStudentCardExchangePage', {
+            applyType: '2',
             examExampleImageUrl: query(examples.admission_ticket_img),
             scoreExampleImageUrl: query(examples.score_img),
             rightsDesc: query(data.text_desc),

@@ -122,7 +122,7 @@ export class AdultEncyclopediaStepOne extends AdultStepBase {
           <div className={styles.oneCategory}>{noCategory ? '专业类别：-' : `专业类别： ${examination.categoryName}`}</div>
         )}
         {examination.isFinishMajor ? (
-          <button type="button" className={styles.oneMajor} onClick={() => this.openMajor()}>
+          <button type="button" className={styles.oneMajor} onClick={() => this.openMajor(majorName)}>
             <MajorsNameLogo name={majorName} id={examination.major_id} size={88} fontSize={44} />
             <span className={styles.oneMajorTexts}>
               <span className={styles.oneMajorName}>{majorName}</span>
@@ -157,9 +157,9 @@ export class AdultEncyclopediaStepOne extends AdultStepBase {
     );
   }
 
-  private openMajor(): void {
+  private openMajor(majorName: string): void {
     uss(AdultUMPoint.baikePage_click_step1_target_area, this.context);
-    void Application.jumpRoute(this.context, pages.AdultProfessionDetailPage.routerName, { professionId: this.examination.major_id });
+    void Application.jumpRoute(this.context, pages.AdultProfessionDetailPage.routerName, { title: majorName, professionId: this.examination.major_id });
   }
 
   private tapNoMajor(noCategory: boolean): void {

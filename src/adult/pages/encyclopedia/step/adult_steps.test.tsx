@@ -332,7 +332,7 @@ describe('step one', () => {
     show(new AdultEncyclopediaStepOne({}));
     expect(screen.getByText('公办')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /护理学/ }));
-    expect(jumps.at(-1)).toBe('/MajorDetailsPage?professionId=x');
+    expect(jumps.at(-1)).toBe('/MajorDetailsPage?title=%E6%8A%A4%E7%90%86%E5%AD%A6&professionId=x');
   });
 
   it.each([

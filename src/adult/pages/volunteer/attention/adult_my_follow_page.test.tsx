@@ -101,7 +101,7 @@ describe('followed majors', () => {
     fireEvent.click(card);
     fireEvent.click(card);
     await screen.findByText('AdultProfessionDetailPage');
-    expect(pushes.routes.map((r) => r.settings.name)).toEqual(['/MajorDetailsPage?professionId=501']);
+    expect(pushes.routes.map((r) => r.settings.name)).toEqual(['/MajorDetailsPage?professionId=501&title=%E6%8A%A4%E7%90%86%E5%AD%A6']);
     expect(reportedEvents().filter((e) => e === 'myFollowedPage_click_majorList_area')).toHaveLength(1);
   });
 

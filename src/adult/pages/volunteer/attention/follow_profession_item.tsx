@@ -34,7 +34,7 @@ export class FollowProfessionItemState extends FollowListState {
   protected override rowTap = Utils.clickNoDouble((item: JsonMap) => this.openAndReport(item), 300, 'AdultProfessionCardWidget');
 
   override openItem(item: JsonMap): void {
-    void Application.jumpRoute(this.context, pages.AdultProfessionDetailPage.routerName, { professionId: textOf(item.major_id) });
+    void Application.jumpRoute(this.context, pages.AdultProfessionDetailPage.routerName, { professionId: textOf(item.major_id), title: textOf(item.major_title) });
   }
 
   override rowContent(item: JsonMap): ReactNode {
