@@ -40,6 +40,9 @@ describe('the agent course tab', () => {
     if (picture !== null) {
       expect(piece.dataset.picture).toBe(picture);
       expect(piece).toHaveTextContent('有效期至');
+      // The date line is the rights text: white, 30 units, one line cut with an ellipsis.
+      const line = piece.firstElementChild as HTMLElement;
+      expect([line.style.color, line.style.fontSize, line.style.getPropertyValue('-webkit-line-clamp')]).toEqual(['rgb(255, 255, 255)', `${rpx(30)}px`, '1']);
     }
   });
 

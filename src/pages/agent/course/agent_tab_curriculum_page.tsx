@@ -8,6 +8,7 @@ import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { getAgentCourseMain } from '../../../agent/actions/agentAction';
 import { agentTabScrollReporter } from '../../../agent/widgets/agent_tab_scroll';
+import { text } from '../../../agent/widgets/widget_of_student_card_rights';
 import { hideLastStudy } from '../../../actions/questionData';
 import { AdUtils, AdvTagList, AdvType } from '../../../ad/ad_utils';
 import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
@@ -44,7 +45,7 @@ function CardStrip({ cardTypeId, onTap }: { cardTypeId: number | null; onTap: ()
   const picture = cardTypeId === 1 ? 'agent_curriculum_student_card_time.png' : 'agent_curriculum_student_card_time2.png';
   return (
     <button type="button" className={styles.strip} style={{ backgroundImage: `url(${agentImg(picture)})` }} data-testid="card-strip" data-picture={picture} onClick={onTap}>
-      {`有效期至${rights.studentCardExpireDate}`}
+      {text(`有效期至${rights.studentCardExpireDate}`)}
     </button>
   );
 }
