@@ -298,7 +298,7 @@ export function benchHost(styleCode, win = window) {
  * blocks, shift, longTasks }`. `until` is 'fcp' (the first contentful paint) or `{ entry?, blocks:
  * [{ name, selector, text? }], settleMs }`. A block is drawn when it is laid out with its text
  * (`text` when given, else any text; `text: null` a box without text, such as a picture's
- * reserved space); it is in place when, drawn, its whole box lies inside the window, no animation
+ * reserved space) and shown (not hidden, as a page under another page is); it is in place when, drawn, its whole box lies inside the window, no animation
  * or transition runs on it or on any of its ancestors, and its box is the same in the next frame.
  * `ms`, the end point, is the paint of the first frame in which every block is in place (or the
  * largest-contentful-paint entry inside a block for that frame when the browser reports one);
@@ -370,6 +370,9 @@ export function startProbe(until, win = window) {
         const hasText = text === null || (text === undefined ? content !== '' : content.includes(text));
         const laidOut = el.getClientRects().length > 0 && box.height > 0;
         if (!laidOut || !hasText) return { name, drawn: false, why: laidOut ? 'no text' : 'not laid out' };
+        // Laid out but not shown: on a page another one covers (kept hidden, its style not updated).
+        const shown = typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true });
+        if (!shown) return { name, drawn: false, why: 'hidden' };
         const place = [box.left, box.top, box.width, box.height].map(Math.round);
         const inside =
           box.top >= 0 && box.left >= 0 && box.bottom <= win.innerHeight && box.right <= win.innerWidth;

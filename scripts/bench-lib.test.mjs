@@ -383,6 +383,8 @@ function probePage(resources = []) {
       let x = left;
       el.getBoundingClientRect = () => ({ top, bottom: top + height, height, left: x, right: x + 300, width: 300 });
       el.getClientRects = () => (height > 0 ? [{}] : []);
+      // The browser's test, as the app hides a covered page: an ancestor marked hidden.
+      el.checkVisibility = () => el.closest('[hidden]') === null;
       el.moveTo = (to) => {
         x = to;
       };
@@ -476,6 +478,15 @@ describe('start probe', () => {
         const inner = document.createElement('div');
         moving.append(inner);
         p.block('b', '热门专业', 100, 40, 0, inner);
+      },
+      null,
+    ],
+    [
+      'inside the window on a page that another page covers',
+      (p) => {
+        const covered = p.pageElement();
+        covered.hidden = true;
+        p.block('b', '热门专业', 100, 40, 0, covered);
       },
       null,
     ],

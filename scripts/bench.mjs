@@ -103,6 +103,8 @@ const DEMO_EXAM = {
   _subjectName: '专业实务',
   show_guide_exam: '1',
 };
+/** Where the demo build's in-page backend keeps its records (its database and key). */
+const PAGE_BACKEND = { database: 'demo-backend', key: 'demo-backend-state' };
 const TAB_BAR = '[data-page="TqTabbarPage"] [role="tablist"]';
 /** Milliseconds after a start's end point in which its layout shifts are summed. */
 const SETTLE_MS = 1500;
@@ -372,9 +374,38 @@ async function closeNotices(page) {
 }
 
 /**
+ * The records of a backend that runs in the page (the demo build's worker): kept in the page's
+ * IndexedDB (mock/browser.ts), read back from web storage under the same key when there is none.
+ * Null for a build whose backend is the server.
+ */
+async function pageBackendRecords(page) {
+  return page.evaluate(async ({ database, key }) => {
+    const names = (await indexedDB.databases()).map((d) => d.name);
+    if (!names.includes(database)) return null;
+    const db = await new Promise((done, fail) => {
+      const opening = indexedDB.open(database);
+      opening.onsuccess = () => done(opening.result);
+      opening.onerror = () => fail(opening.error);
+    });
+    try {
+      const store = db.transaction(db.objectStoreNames[0], 'readonly').objectStore(db.objectStoreNames[0]);
+      return await new Promise((done, fail) => {
+        const reading = store.get(key);
+        reading.onsuccess = () => done(typeof reading.result === 'string' ? reading.result : null);
+        reading.onerror = () => fail(reading.error);
+      });
+    } finally {
+      db.close();
+    }
+  }, PAGE_BACKEND);
+}
+
+/**
  * Starts an app once as a new device (guest login on the demo exam) and returns what it then
  * keeps in local storage: the stored session of the timed starts. A flavour's device has a host
  * that names the flavour, and goes through what its first start asks until its first tab's content.
+ * A backend in the page knows that session only from its own records, which go along: each timed
+ * start is a new browser context, with no IndexedDB.
  */
 async function signIn(browser, url, flavour = null) {
   const { context, page } = await newPage(browser, {
@@ -396,7 +427,9 @@ async function signIn(browser, url, flavour = null) {
       (key) => (localStorage.getItem(key) ?? '').length > 15,
       `${STORE_PREFIX}_token`,
     );
-    return page.evaluate(() => Object.entries(localStorage));
+    const stored = await page.evaluate(() => Object.entries(localStorage));
+    const records = await pageBackendRecords(page);
+    return records === null ? stored : [...stored, [PAGE_BACKEND.key, records]];
   } finally {
     await context.close();
   }
