@@ -7,6 +7,8 @@ import { createServer } from 'vite';
  * pictures are imported when first asked for).
  */
 export async function loadDemoModule(root, path) {
+  // A dev server sets NODE_ENV for the whole process; builds started after it must not inherit it.
+  const nodeEnv = process.env.NODE_ENV;
   const vite = await createServer({
     root,
     mode: 'demo',
@@ -16,6 +18,8 @@ export async function loadDemoModule(root, path) {
     server: { middlewareMode: true, hmr: false, ws: false, watch: null },
     optimizeDeps: { noDiscovery: true, include: [] },
   });
+  if (nodeEnv === undefined) delete process.env.NODE_ENV;
+  else process.env.NODE_ENV = nodeEnv;
   try {
     return { module: await vite.ssrLoadModule(path), close: () => vite.close() };
   } catch (error) {
