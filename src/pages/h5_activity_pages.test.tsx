@@ -7,6 +7,7 @@ import { playDevicePlatform } from '../platform/device_platform';
 import { PageRoute } from '../platform/navigator';
 import { LoadingOverlay } from '../widgets/publicWidgets/loading_overlay';
 import { startDemoSession } from '../test/demo_session';
+import { loggedLines } from '../test/log';
 import { requestsSettled, server } from '../test/msw';
 import { SpConfig } from '../constant/config';
 import { RefreshUserCardEvent, eventBus } from '../utils/event_bus_manager';
@@ -121,6 +122,7 @@ describe.each([
     post({ type: 'shareAndSaveImgFens', callback: 'onSaved', [imageKey]: imageKey === 'img_base64' ? 'https://img.example.com/x.png' : 'AQID' });
     await waitFor(() => expect(answers(posted)).toEqual([{ channel: ANSWER_CHANNEL, callback: 'onSaved', args: [] }]));
     await waitFor(() => expect(simulatedHost.callsTo('shareImage')[0]?.args).toMatchObject({ scene: 'timeline', source: { bytes: 'AQID' } }));
+    expect(loggedLines('debug').map((line) => line.args)).toContainEqual(['H5调用保存图片', new Uint8Array([1, 2, 3])]);
   });
 
   it('a picture the gallery refuses is not reported', async () => {

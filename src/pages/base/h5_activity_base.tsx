@@ -140,7 +140,9 @@ export abstract class H5ActivityBaseState<W extends object> extends StateBase<W>
   async savePicture(source: PictureSource): Promise<Uint8Array | null> {
     // The page says the picture was saved; a failure is said here and ends it: no answer, no share.
     const bytes = await savePicture(this.context, source, { savedText: null });
-    if (bytes === null || !this.mounted) return null;
+    if (bytes === null) return null;
+    logger.debug('H5调用保存图片', bytes);
+    if (!this.mounted) return null;
     this.imageBytes = bytes;
     this.answer();
     return bytes;

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../../platform/framework';
 import { eventBus, RefreshCourseVideoEvent } from '../../utils/event_bus_manager';
 import { FakePlayer } from './vexoPlayerSkin/fake_player';
-import { VideoPlayerMixin, WebVideoPlayer, playTimeText, secondsOfTime } from './videoPlayerMixin';
+import { loggedTexts } from '../../test/log';
+import { VideoPlayerMixin, WebVideoPlayer, durationText, playTimeText, secondsOfTime } from './videoPlayerMixin';
 
 function mixin() {
   const player = new FakePlayer();
@@ -19,6 +20,19 @@ describe('play positions', () => {
     [323_456, '0:05:23'],
     [3_723_000, '1:02:03'],
   ])('%i ms is kept as %s', (ms, text) => expect(playTimeText(ms)).toBe(text));
+
+  it.each([
+    [0, '0:00:00.000000'],
+    [323_456, '0:05:23.456000'],
+    [3_723_000.5, '1:02:03.000500'],
+  ])('%f ms prints as %s', (ms, text) => expect(durationText(ms)).toBe(text));
+
+  it('each position is kept cut to seconds and logged with the full position', () => {
+    const { video, player } = mixin();
+    player.position(323_456);
+    expect(video.playEndTime).toBe('0:05:23');
+    expect(loggedTexts('debug')).toContain('播放时间:0:05:23,v:0:05:23.456000');
+  });
 
   it.each<[string, number | null]>([
     ['0:12:30', 750],

@@ -26,11 +26,18 @@ export interface VideoHost {
   setState(fn?: () => void): void;
 }
 
+/** A position in milliseconds as H:MM:SS.ffffff (microseconds). */
+export function durationText(ms: number): string {
+  const micros = Math.max(0, Math.round(ms * 1000));
+  const total = Math.floor(micros / 1_000_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const fraction = String(micros % 1_000_000).padStart(6, '0');
+  return `${Math.floor(total / 3600)}:${two(Math.floor((total % 3600) / 60))}:${two(total % 60)}.${fraction}`;
+}
+
 /** A position in milliseconds as H:MM:SS. */
 export function playTimeText(ms: number): string {
-  const total = Math.max(0, Math.floor(ms / 1000));
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${Math.floor(total / 3600)}:${two(Math.floor((total % 3600) / 60))}:${two(total % 60)}`;
+  return durationText(ms).split('.')[0] ?? '';
 }
 
 /** Seconds of an h:m:s text; any other number of parts gives 0, parts that are no numbers null. */
@@ -102,6 +109,7 @@ export class VideoPlayerMixin {
     this.offPosition = this.player.onPosition((ms) => {
       this.hasPlayTime = true;
       this.playEndTime = playTimeText(ms);
+      logger.debug(`播放时间:${this.playEndTime},v:${durationText(ms)}`);
     });
     if (type !== undefined) this.rebuild(() => (this.courseType = type));
   }

@@ -91,26 +91,31 @@ export function CouponRow({ text, colour, pill, onTap }: { text: string; colour:
 
 export interface CheckoutBarProps {
   amount: string;
-  /** The saving after "已优惠¥"; null hides the line. */
+  /** The saving after "已优惠" and the sign; null hides the line. */
   saving: string | null;
   onDetails: () => void;
   buttonText: string;
   onPay: () => void;
+  /** The currency sign before the amount and the saving. */
+  yuan?: string;
 }
 
-export function CheckoutBar({ amount, saving, onDetails, buttonText, onPay }: CheckoutBarProps) {
+export function CheckoutBar({ amount, saving, onDetails, buttonText, onPay, yuan = '¥' }: CheckoutBarProps) {
   return (
     <div className={styles.bar} data-testid="pay-bar">
       <div className={styles.barHalf}>
         <div className={styles.amountLine}>
-          <span className={styles.yuan}>¥</span>
+          <span className={styles.yuan}>{yuan}</span>
           <span className={styles.amount} data-testid="pay-amount">
             {amount}
           </span>
         </div>
         {saving !== null && (
           <div className={styles.savedLine}>
-            <span data-testid="pay-saved">已优惠¥{saving}</span>
+            <span data-testid="pay-saved">
+              已优惠{yuan}
+              {saving}
+            </span>
             <button type="button" className={styles.chip} onClick={onDetails}>
               优惠明细
             </button>

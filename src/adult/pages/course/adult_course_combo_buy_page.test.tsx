@@ -113,7 +113,8 @@ describe('the package checkout', () => {
     });
     mount();
     await waitFor(() => expect(amount()).toHaveTextContent(/^99$/));
-    expect(screen.getByTestId('pay-saved')).toHaveTextContent('已优惠¥100');
+    expect(screen.getByTestId('pay-saved')).toHaveTextContent('已优惠￥100');
+    expect(screen.getByTestId('pay-bar')).toHaveTextContent(/^￥99/);
     expect(screen.queryByTestId('coupon-row')).toBeNull();
     expect(seen.some((r) => r.path === 'v1/questions/default-coupon')).toBe(false);
   });

@@ -315,6 +315,7 @@ export class AdultCourseComboBuyPageState extends CheckoutState<AdultCourseCombo
                 <CheckoutRules html={this.ruleContent} />
               </CheckoutScroll>
               <CheckoutBar
+                yuan="￥"
                 amount={this.shownAmount}
                 saving={this.shownSaving}
                 onDetails={() => this._showDiscountDetailsDialogPage()}

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
+import { loggedLines } from '../../../test/log';
 import { requestsSettled } from '../../../test/msw';
 import { answerGet, collectToasts, mountPage, resetAppState, watchRequests } from '../../../test/page_kit';
 import { NationalExaminationPage } from './national_examination_page';
@@ -77,7 +78,7 @@ describe('the province list', () => {
     }
   });
 
-  it('the filter sheet\'s choice goes out as search_ids', async () => {
+  it('the filter sheet\'s choice goes out as search_ids and is logged with its length', async () => {
     const seen = watchRequests();
     mount();
     await screen.findByText('近7日(4)');
@@ -88,5 +89,6 @@ describe('the province list', () => {
     await waitFor(() =>
       expect(seen.filter((r) => r.path === 'v1/auxpolice/province-employ').map((r) => r.params['search_ids'])).toEqual(['', '1,12,40']),
     );
+    expect(loggedLines('info').map((line) => line.args)).toContainEqual(['选中了', '1,12,40', 7]);
   });
 });

@@ -130,6 +130,7 @@ export class NationalExaminationPageState extends ListStateBase<NationalExaminat
   _showSelectView(): void {
     uss('localExamination_click_screen_txt', this, { source: 'AuxPoliceExam' });
     void showPoliceMenu(this.context, this.filterLists, this.filterNames, (ids) => {
+      logger.info('选中了', ids, ids.length);
       this.searchIds = ids;
       void this.onRefresh();
     });
