@@ -321,7 +321,7 @@ export class ItemFireMyCollectionViewState extends CheckedRecordListState<ItemFi
   private operationRow(record: JsonMap, index: number): ReactNode {
     const content = (
       <div className={styles.knowledge}>
-        <strong className={styles.clamp1}>{textOf(record.title)}</strong>
+        <strong className={`${styles.clamp1} ${styles.operationTitle}`}>{textOf(record.title)}</strong>
         <span className={styles.clamp1} style={{ color: cssColor(MColors.subTextColor) }}>
           {parseHtmlString(textOf(record.program))}
         </span>
