@@ -3,45 +3,24 @@
 // the buy-one-get-one checkout), as their openers push them.
 
 import { createElement } from 'react';
-import { useBuildContext } from '../../src/platform/framework';
+import { LauncherPage, type Launcher } from './launcher_page';
 import { pages } from '../../src/routes/pages';
-import { JumpPage } from '../../src/utils/jump_router';
-import { fAppBar } from '../../src/widgets/publicWidgets/top_app_bar';
 import { OneYuanBuyActivityPage } from '../../src/pages/activity/oneYuanBuy/one_yuan_buy_activity_page';
 import { CardRechargePage } from '../../src/pages/my/card_recharge_page';
 import { PaySuccessPage } from '../../src/pages/my/pay_success_page';
-import styles from './practice_page.module.css';
-import { useStoredSession } from './stored_session';
 
 /** The trial course as its detail page hands it to the buy-one-get-one checkout. */
 const BOGO_COURSE = { course_id: 73, name: '母婴护理公开课（试听）', price: '19.90', ios_price: '25.00', line_price: '39.90', indate: 0, cover_small: '' };
 
 export function DemoShopPage() {
-  const context = useBuildContext();
-  const ready = useStoredSession();
-  const entries = [
+  const entries: readonly Launcher[] = [
     ['题库会员', () => createElement(CardRechargePage, { initialIndexTab: 0, isJumpExam: true, isH5Activity: false })],
     ['购买搜题卡', () => createElement(CardRechargePage, { initialIndexTab: 1, isJumpExam: true, isH5Activity: false })],
     ['一元体验活动', () => createElement(OneYuanBuyActivityPage)],
     ['支付成功页', () => createElement(PaySuccessPage, { goodsName: '题库VIP月卡' })],
     ['课程活动价购买', () => createElement(pages.CardRechargeCurriculumPage, { goodAppType: '71' })],
     ['买一送一购课单', () => createElement(pages.PurchaseGivingActivitiesPage, { courseRecord: { ...BOGO_COURSE }, buyColor: 0xffff0853 })],
-  ] as const;
-  return (
-    <div className={styles.page} data-page="DemoShopPage">
-      {fAppBar(context, { title: '购买演示', centerTitle: true })}
-      {ready && (
-        <ul className={styles.list}>
-          {entries.map(([name, build]) => (
-            <li key={name}>
-              <button type="button" className={styles.entry} onClick={() => JumpPage.pushPage(context, build())}>
-                <strong>{name}</strong>
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
-    </div>
-  );
+  ];
+  return <LauncherPage pageName="DemoShopPage" title="购买演示" entries={entries} />;
 }
 DemoShopPage.routerName = '/DemoShopPage';

@@ -1,14 +1,10 @@
 // Demo build only: the activity web pages of the demo site, and one page on a foreign origin.
 
 import { createElement } from 'react';
-import { useBuildContext } from '../../src/platform/framework';
-import { JumpPage } from '../../src/utils/jump_router';
-import { fAppBar } from '../../src/widgets/publicWidgets/top_app_bar';
+import { LauncherPage, type Launcher } from './launcher_page';
 import { H5ActivityPage } from '../../src/pages/h5_activity_page';
 import { H5CommonActivityPage } from '../../src/pages/h5_common_activity_page';
 import { H5Page } from '../../src/pages/h5_page';
-import styles from './practice_page.module.css';
-import { useStoredSession } from './stored_session';
 
 const page = (path: string) => new URL(`h5demo/activity.html${path}`, location.href).href;
 
@@ -20,9 +16,7 @@ function foreignPage(): string {
 }
 
 export function DemoWebPagesPage() {
-  const context = useBuildContext();
-  const ready = useStoredSession();
-  const entries = [
+  const entries: readonly Launcher[] = [
     ['活动页', () => createElement(H5ActivityPage, { aId: '88', name: '演示活动', jumpUrl: page(''), showAppBar: true, entrance: 'demo' })],
     [
       '通用活动页',
@@ -33,22 +27,7 @@ export function DemoWebPagesPage() {
       () => createElement(H5CommonActivityPage, { name: '', url: foreignPage(), showAppBar: true, isNeedAppBack: false, statusBarStyle: 'dark' }),
     ],
     ['普通网页', () => createElement(H5Page, { title: '普通网页', url: page(''), bg: 'white' })],
-  ] as const;
-  return (
-    <div className={styles.page} data-page="DemoWebPagesPage">
-      {fAppBar(context, { title: '网页演示', centerTitle: true })}
-      {ready && (
-        <ul className={styles.list}>
-          {entries.map(([name, build]) => (
-            <li key={name}>
-              <button type="button" className={styles.entry} onClick={() => JumpPage.pushPage(context, build())}>
-                <strong>{name}</strong>
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
-    </div>
-  );
+  ];
+  return <LauncherPage pageName="DemoWebPagesPage" title="网页演示" entries={entries} />;
 }
 DemoWebPagesPage.routerName = '/DemoWebPagesPage';
