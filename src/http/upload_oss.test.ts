@@ -69,6 +69,8 @@ describe('uploading', () => {
   it('answers "" for a store status other than 200', async () => {
     server.use(http.post(`${DEMO_OSS_HOST}/`, () => new HttpResponse(null, { status: 204 })));
     expect(await UploadOss.upload(PATH, 'png')).toBe('');
+    expect(logged).toContain('图片上传失败');
+    expect(logged.some((line) => line.includes('上传失败 '))).toBe(false);
   });
 
   it('fails on a refused object and logs neither the policy nor the signature', async () => {
@@ -81,6 +83,9 @@ describe('uploading', () => {
     );
     await expect(UploadOss.upload(PATH, 'png')).rejects.toThrow(/403/);
     expect(signature).not.toBe('');
+    // A refusal is logged as a failed post, not as a store answer other than 200.
+    expect(logged.some((line) => line.startsWith('file----------->上传失败 question/') && line.endsWith('403'))).toBe(true);
+    expect(logged).not.toContain('图片上传失败');
     expect(logged.join('\n')).not.toContain(signature);
   });
 

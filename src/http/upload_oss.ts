@@ -79,10 +79,15 @@ export class UploadOss {
       logger.warn('file----------->上传失败', objectPath, error instanceof Error ? error.message : String(error));
       throw error;
     }
+    if (!response.ok) {
+      // A refused object is a failed post, as a transport failure is.
+      const message = `upload refused: ${response.status}`;
+      logger.warn('file----------->上传失败', objectPath, message);
+      throw new Error(message);
+    }
     logger.debug('file----------->statusCode==', response.status);
     if (response.status === 200) return `${policy.host.replace(/\/+$/, '')}/${objectPath}`;
     logger.warn('图片上传失败');
-    if (!response.ok) throw new Error(`upload refused: ${response.status}`);
     return '';
   }
 }
