@@ -75,6 +75,22 @@ describe('sharing through the plug-in', () => {
     expect(simulatedHost.callsTo('shareImage')[0]?.args).toMatchObject({ scene, source: { bytes: 'AQID', suffix: '.jpeg' } });
   });
 
+  it.each([
+    ['WeChat opened', 'android', { answer: true }, '调起微信成功'],
+    ['an answer other than true', 'android', { answer: null }, '调起微信失败'],
+    ['a device without the plug-in', 'android', { notImplemented: true }, '调起微信失败'],
+    ['the host taking it on iOS', 'ios', null, null],
+  ] as const)('a bare image logs the outcome of %s', async (_case, platform, script, outcome) => {
+    playDevicePlatform(platform);
+    if (script) simulatedHost.script('shareImage', { channel: PluginChannels.wechat, ...script });
+    weixinShareFnImage(new Uint8Array([1, 2, 3]), 2);
+    const lines = () => loggedTexts('debug').filter((line) => line.startsWith('weixinShareFnImage================>调起'));
+    // On iOS the host's answer comes last: its "调用完成" line.
+    const done = () => (outcome === null ? loggedTexts('debug').includes('调用完成') : lines().length > 0);
+    await vi.waitFor(() => expect(done()).toBe(true));
+    expect(lines()).toEqual(outcome === null ? [] : [`weixinShareFnImage================>${outcome}`]);
+  });
+
   it('a bare image without bytes calls nothing', () => {
     weixinShareFnImage(null, 1);
     expect(simulatedHost.calls.filter((c) => c.method === 'shareImage')).toHaveLength(0);

@@ -98,7 +98,7 @@ export function appShare(args: Record<string, unknown>): void {
 export async function pluginShare(method: string, args: Record<string, unknown>): Promise<boolean> {
   try {
     const result = await hostTransport().invoke(PluginChannels.wechat, method, args);
-    if (result.kind === 'answer') return result.value !== false;
+    if (result.kind === 'answer') return result.value === true;
     logger.warn('WeChat share not sent:', result.kind);
   } catch (error) {
     logger.warn('WeChat share failed', error);
@@ -143,8 +143,11 @@ export interface ImageCard {
   linkUrl: string;
 }
 
-/** The image share itself; true when WeChat was opened (Android) or the host took it (iOS). */
-export function shareImageBytes(bytes: Uint8Array, type: number, card: ImageCard): Promise<boolean> {
+/**
+ * The image share itself. On Android: true when the plug-in opened WeChat. On iOS the host takes
+ * the share and tells nothing: null.
+ */
+export function shareImageBytes(bytes: Uint8Array, type: number, card: ImageCard): Promise<boolean | null> {
   if (isIosPlatform()) {
     appShare({
       shareType: String(type),
@@ -155,7 +158,7 @@ export function shareImageBytes(bytes: Uint8Array, type: number, card: ImageCard
       shareUrl: card.linkUrl,
       shareImageData: bytesToBase64(bytes),
     });
-    return Promise.resolve(true);
+    return Promise.resolve(null);
   }
   const image = bytesToBase64(bytes);
   return pluginShare('shareImage', {

@@ -7,7 +7,8 @@ import { shareImageBytes } from './weixinShare';
 export function weixinShareFnImage(imageBytes: Uint8Array | null, type: number): void {
   if (imageBytes === null) return;
   logger.debug('weixinShareFnImage================> 图片U8数据分享');
-  void shareImageBytes(imageBytes, type, { title: '', description: '', imgUrl: '', linkUrl: '' }).then((opened) =>
-    logger.debug(opened ? 'weixinShareFnImage================>调起微信成功' : 'weixinShareFnImage================>调起微信失败'),
-  );
+  void shareImageBytes(imageBytes, type, { title: '', description: '', imgUrl: '', linkUrl: '' }).then((opened) => {
+    if (opened === null) return;
+    logger.debug(opened ? 'weixinShareFnImage================>调起微信成功' : 'weixinShareFnImage================>调起微信失败');
+  });
 }
