@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { attach, chooseDemoExam } from './support/demo_exam';
+import { attach, chooseDemoExam, unitsBelowTop } from './support/demo_exam';
 import { openFromShop, signIn } from './support/shop';
 
 // A member buys question-bank VIP on the purchase page. The simulated host plays WeChat and
@@ -34,7 +34,10 @@ test('a member buys a VIP card with WeChat pay and reaches the result page with 
   await attach(page, testInfo, 'purchase-page');
 
   await purchase.getByRole('button', { name: '立即续费' }).click();
-  // A member is asked to confirm the renewal.
+  // A member is asked to confirm the renewal: the heading stands below the close icon's row.
+  const notice = page.getByTestId('show-toast-dialog');
+  await expect.poll(() => unitsBelowTop(notice, 678, notice.getByText('温馨提示'))).toBe(71);
+  await attach(page, testInfo, 'renewal-notice');
   await page.getByRole('button', { name: '确认续费' }).click();
 
   const result = page.locator('[data-page="PaymentSuccessfulPage"]');

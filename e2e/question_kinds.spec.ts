@@ -7,6 +7,7 @@ import {
   signInFromPaper,
   startWithDemoExam,
   stored,
+  unitsBelowTop,
 } from './support/demo_exam';
 
 // The paper 助产士专业实务全真模拟卷（一） of the demo bank holds a case material with two
@@ -156,6 +157,9 @@ test('a camp level test: answering, the background asks to hand in, the report t
   await goToBackground(page);
   const confirm = page.getByText('确认要提交当前测试吗？');
   await expect(confirm).toBeVisible();
+  // No heading: the message fills the height between the close icon's row and the buttons.
+  const notice = page.getByTestId('show-toast-dialog');
+  await expect.poll(() => unitsBelowTop(notice, 678, confirm)).toBe(71);
   await attach(page, testInfo, 'camp-hand-in');
   const logged = page.waitForRequest((request) => request.url().includes('trainingcamp/steps/log'));
   const committed = page.waitForRequest((request) => request.url().includes('v1/training/step/commit'));

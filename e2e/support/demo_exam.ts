@@ -171,3 +171,13 @@ export async function closeStartNotices(
   }
   throw new Error('start-up pop-ups kept coming');
 }
+
+/**
+ * How far `inner` starts below the top of `card`, in design units, for a card `cardUnits` wide
+ * (a ratio of the two boxes, so it holds while the card scales in).
+ */
+export async function unitsBelowTop(card: Locator, cardUnits: number, inner: Locator): Promise<number> {
+  const [outer, box] = [await card.boundingBox(), await inner.boundingBox()];
+  if (!outer || !box || outer.width === 0) return -1;
+  return Math.round(((box.y - outer.y) * cardUnits) / outer.width);
+}

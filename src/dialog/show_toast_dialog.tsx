@@ -55,7 +55,7 @@ export function ShowToastDialog(props: ShowToastDialogProps) {
     >
       <button
         type="button"
-        className={styles.close}
+        className={`${styles.close} ${styles.closeRow}`}
         aria-label="关闭"
         onClick={() => {
           uss(closeEvent, context);
@@ -74,7 +74,6 @@ export function ShowToastDialog(props: ShowToastDialogProps) {
         style={{
           fontSize: titleSize ?? rpx(34),
           color: cssColor(titleColor ?? MColors.subTextColor),
-          marginTop: withHeading ? 0 : rpx(60),
         }}
       >
         {title}
