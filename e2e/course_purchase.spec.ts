@@ -37,6 +37,16 @@ test('a course with one add-on and a chosen coupon is paid by WeChat and lands o
   await checkout.getByTestId('add-on-row').filter({ hasText: '妇产科护理学考点精讲' }).click();
   await expect(checkout.getByTestId('pay-amount')).toHaveText('185.60');
 
+  // The discount sheet: the two rows, then the add-on note in its light grey (alpha 0xF9).
+  await checkout.getByRole('button', { name: '优惠明细' }).click();
+  const sheet = page.getByTestId('discount-sheet');
+  await expect(sheet).toContainText('商品总价¥248.00');
+  const note = sheet.getByText('加购一门课程享总价9.5折');
+  await expect(note).toHaveCSS('color', 'rgba(153, 153, 153, 0.976)');
+  await attach(page, testInfo, 'discount-sheet');
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+
   // The chooser: the nine-tenths coupon instead of the default one.
   await checkout.getByTestId('coupon-row').click();
   const chooser = page.locator('[data-page="AvailableCouponsPage"]');
