@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../mock/host';
 import { holdTapClock, mountOverOpener, resetAppState } from '../test/page_kit';
 import type { BuildContext } from '../platform/framework';
 import { useBuildContext } from '../platform/framework';
@@ -49,6 +50,41 @@ describe('reminder dialog', () => {
     expect(screen.getByText('我知道了')).toHaveStyle({ color: 'rgb(51, 51, 51)' });
     fireEvent.click(screen.getByRole('button', { name: '查看详情' }));
     expect(more).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('notice dialog', () => {
+  const umeng = () => simulatedHost.callsTo('umengStatistics').map((c) => (c.args as { eventId: string }).eventId);
+  const RENEWAL = '您已经成为VIP会员，会员到期时间2028-01-02。请确认是否续费？';
+
+  it.each<[string, { titleTop?: string }, string, string | null, 'ok' | 'cancel']>([
+    ['without heading, the left button', {}, '取消', null, 'cancel'],
+    ['without heading, the right button', {}, '确认', null, 'ok'],
+    ['with a heading, the left button', { titleTop: '提示' }, '重新开始', 'restartPop_click_confirm_btn', 'ok'],
+    ['with a heading, the right button', { titleTop: '提示' }, '取消', 'restartPop_click_cancel_btn', 'cancel'],
+  ])('%s: its caption, its event and its action', async (_case, options, caption, event, action) => {
+    const order: string[] = [];
+    const track = (name: string) => () => order.push(name);
+    open((c) => showToastDialog(c, '确认吗？', track('ok'), { ...options, cancel: track('cancel') }));
+    expect(screen.queryByText('提示') !== null).toBe(options.titleTop !== undefined);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['', ...(options.titleTop ? ['重新开始', '取消'] : ['取消', '确认'])]);
+    fireEvent.click(screen.getByRole('button', { name: caption }));
+    expect(screen.queryByTestId('show-toast-dialog')).toBeNull();
+    expect(order).toEqual([action]);
+    await waitFor(() => expect(umeng()).toEqual(event === null ? [] : [event]));
+  });
+
+  it.each([
+    [RENEWAL, 'repeatPurchasePop_click_close_icon'],
+    ['确认要退出当前考试吗？', 'restartPop_click_close_icon'],
+  ])('the close icon on %j reports %s and runs nothing', async (message, event) => {
+    const ok = vi.fn();
+    const cancel = vi.fn();
+    open((c) => showToastDialog(c, message, ok, { titleTop: '温馨提示', cancel }));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(screen.queryByTestId('show-toast-dialog')).toBeNull();
+    await waitFor(() => expect(umeng()).toEqual([event]));
+    expect([ok, cancel].map((f) => f.mock.calls.length)).toEqual([0, 0]);
   });
 });
 
