@@ -76,3 +76,36 @@ test('style 5: the agent study tab pages through the subjects', async ({ page },
     await attach(page, testInfo, 'style-5-second-subject');
   }
 });
+
+test('style 2: the report picture sits in the strip\'s top-right corner; the hot papers keep the title\'s space below it and 40 under their more button', async ({
+  page,
+}, testInfo) => {
+  await page.goto('./?appStyle=2');
+  await expect(page.locator('[data-page="TqTabbarPage"]')).toBeVisible();
+  await viaTab('学习')(page);
+  const scroll = page.locator('[data-layout="blue"]:visible');
+  const hot = scroll.getByRole('region', { name: '热门考试' });
+  await expect(hot.getByRole('button', { name: '查看更多' })).toBeAttached();
+  await closeStartNotices(page);
+  const gaps = await scroll.evaluate((el) => {
+    const unit = el.getBoundingClientRect().width / 750;
+    const box = (node: Element | null | undefined) => node?.getBoundingClientRect() ?? new DOMRect();
+    const report = el.querySelector('button[aria-label="学习报告"]');
+    const strip = box(report?.firstElementChild);
+    const picture = box(report?.querySelector('img'));
+    const section = el.querySelector('section[aria-label="热门考试"]');
+    const title = box(section?.querySelector('h2'));
+    const card = box(section?.querySelector('[data-paper]'));
+    const more = section?.querySelector('button:last-of-type');
+    const units = (px: number) => Math.round(px / unit);
+    return {
+      pictureCorner: [units(picture.top - strip.top), units(strip.right - picture.right)],
+      titleToCard: units(card.top - title.bottom),
+      belowMore: more ? units(parseFloat(getComputedStyle(more).marginBottom)) : null,
+    };
+  });
+  // 32 under the title, 17 above the rows and 20 above each card.
+  expect(gaps).toEqual({ pictureCorner: [0, 0], titleToCard: 69, belowMore: 40 });
+  await hot.scrollIntoViewIfNeeded();
+  await attach(page, testInfo, 'style-2-hot-papers');
+});

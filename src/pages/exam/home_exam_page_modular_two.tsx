@@ -264,12 +264,13 @@ export class HomeExamPageModularTwoState extends HomeExamLayoutState {
     );
   }
 
-  private moreButton(onTap: () => void): ReactNode {
+  /** "查看更多", 40 units under its list; `below` is the room left under it. */
+  private moreButton(onTap: () => void, below = 0): ReactNode {
     return (
       <button
         type="button"
         className={styles.more}
-        style={{ borderRadius: Config.mainBorderRadius }}
+        style={{ borderRadius: Config.mainBorderRadius, marginBottom: rpx(below) }}
         onClick={onTap}
       >
         查看更多
@@ -281,13 +282,13 @@ export class HomeExamPageModularTwoState extends HomeExamLayoutState {
     return (
       <section className={base.block} aria-label="热门考试">
         {this.papers.length > 0 && (
-          <h2 className={base.blockTitle} style={{ marginTop: rpx(48), marginBottom: 0 }}>
+          <h2 className={base.blockTitle} style={{ marginTop: rpx(48) }}>
             热门考试
           </h2>
         )}
         {this.papers.length > 0 && <div style={{ height: rpx(17) }} />}
         {this.papers.map((_, i) => this.hotListItem(i))}
-        {this.papers.length >= 2 && this.moreButton(() => this.chickHotExerciseMore())}
+        {this.papers.length >= 2 && this.moreButton(() => this.chickHotExerciseMore(), 40)}
       </section>
     );
   }

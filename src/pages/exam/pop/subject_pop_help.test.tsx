@@ -14,7 +14,7 @@ import { StyleFitEvent, eventBus } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
 import { StyleFit } from '../style/style_fit';
 import { answerGuideSwitch } from './guide_switch';
-import { showGuideExam, showSerachErrorPop, showSettingMenu } from './subject_pop_help';
+import { goSubjectInput, showGuideExam, showSerachErrorPop, showSettingMenu } from './subject_pop_help';
 
 let context: BuildContext;
 function Host() {
@@ -147,6 +147,26 @@ describe('settings sheet', () => {
         'aria-pressed',
         'true',
       );
+  });
+});
+
+describe('subjective answer sheet', () => {
+  it.each<[string, string | null, string | null]>([
+    ['a save without a change returns the answer it started from', null, '已有答案'],
+    ['a save of an emptied field returns an empty text', '', ''],
+    ['a tap beside the sheet returns nothing', 'dismiss', null],
+  ])('%s', async (_name, edit, expected) => {
+    const saved: (string | null)[] = [];
+    act(() => goSubjectInput(context, '已有答案', (text) => saved.push(text)));
+    const field = await screen.findByRole('textbox', { name: '答案' });
+    expect(field).toHaveValue('已有答案');
+    if (edit === 'dismiss') fireEvent.click(document.querySelector('.nav-barrier') as HTMLElement);
+    else {
+      if (edit !== null) fireEvent.change(field, { target: { value: edit } });
+      fireEvent.click(screen.getByRole('button', { name: '保存答案' }));
+    }
+    await waitFor(() => expect(saved).toEqual([expected]));
+    expect(screen.queryByTestId('subject-input')).toBeNull();
   });
 });
 

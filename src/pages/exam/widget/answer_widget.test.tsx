@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config, TemplateType } from '../../../constant/config';
+import { Config, TemplateType, UIStyle } from '../../../constant/config';
 import { resetQuestionTestState } from '../../../test/question_harness';
 import { readResAnswer } from '../question_record';
 import { ShareWriteInheritedWidget } from '../share_write_inherited_widget';
@@ -77,11 +77,14 @@ describe('AnswerWidget', () => {
     expect(jump).toHaveBeenCalledWith(expect.anything(), 15, '胎盘');
   });
 
-  it('shows chips that do nothing in the carbon template, and no courses without points', () => {
+  it.each([
+    ['the carbon template', () => (Config.templateType = TemplateType.template_carbon)],
+    ['the adult look', () => (Config.uiStyle = UIStyle.style_adult)],
+  ])('shows chips that do nothing in %s, and no courses without points', (_name, flavour) => {
     const courses = vi.fn(() => null);
     const jump = vi.fn();
     setQuestionServices({ relatedCourses: courses, jumpKnowledgeLevel: jump });
-    Config.templateType = TemplateType.template_carbon;
+    flavour();
     show({ answer: 'A', know_points: [{ id: 3, name: '产褥期' }] });
     fireEvent.click(screen.getByRole('button', { name: '产褥期' }));
     expect(jump).not.toHaveBeenCalled();
