@@ -51,6 +51,9 @@ describe('police special training', () => {
     // The outline article of the agent's examination tile is no part of type training.
     expect(screen.queryByText('新旧考纲对比')).toBeNull();
     for (const title of ['基础题', '精选题', '高频错题', '题型集训']) expect(screen.getByText(title)).toHaveStyle({ fontSize: `${rpx(36)}px`, fontWeight: '500' });
+    // Tiles 0 to 2 draw their bar on a white track; the type-training bar has none.
+    const tracks = screen.getAllByTestId('special-track').map((t) => t.style.backgroundColor);
+    expect(tracks).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)', 'rgb(255, 255, 255)', '']);
   });
 
   it.each([

@@ -109,6 +109,10 @@ export class PoliceRrainPageState extends SpecialTrainPageState {
     return { fontSize: rpx(36), fontWeight: 500 };
   }
 
+  protected override trackColor(): number {
+    return 0xffffffff;
+  }
+
   protected override peopleLine(): ReactNode {
     return (
       <div className={styles.peopleLine}>
