@@ -35,9 +35,11 @@ export interface PoliceRecruitmentItemProps {
   openDetail: boolean;
   /** Only the hot mark, as the post lists' rows show it. */
   hotMarkOnly?: boolean;
+  /** The text between the department and the number of places. */
+  staffing?: string;
 }
 
-export function PoliceRecruitmentItem({ context, itemData, onItemTap, isSelected, openDetail, hotMarkOnly = false }: PoliceRecruitmentItemProps) {
+export function PoliceRecruitmentItem({ context, itemData, onItemTap, isSelected, openDetail, hotMarkOnly = false, staffing = ' 共招 ' }: PoliceRecruitmentItemProps) {
   const status = applyStatus(itemData['apply_status']);
   const mark = postMark(itemData, hotMarkOnly);
   const tap = () => {
@@ -64,7 +66,9 @@ export function PoliceRecruitmentItem({ context, itemData, onItemTap, isSelected
           </span>
         )}
         <span className={styles.department}>
-          {textOf(itemData['department'])} 共招 <span className={styles.people}>{textOf(itemData['people_num'])}</span> 人
+          {textOf(itemData['department'])}
+          {staffing}
+          <span className={styles.people}>{textOf(itemData['people_num'])}</span> 人
         </span>
         <span className={styles.date}>{textOf(itemData['post_date'])}</span>
       </span>

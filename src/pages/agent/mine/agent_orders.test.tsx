@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as ads from '../../../ad/url_page_jump';
 import { Config, TemplateType } from '../../../constant/config';
@@ -6,7 +7,17 @@ import { PathRouter } from '../../../platform/path_router';
 import { Application } from '../../../routes_config/application';
 import { RoutesConfig } from '../../../routes_config/routes_config';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
+import {
+  answerGet,
+  collectToasts,
+  mountOverOpener,
+  resetAppState,
+  watchRequests,
+} from '../../../test/page_kit';
+import { server } from '../../../test/msw';
+import { ComUtils } from '../../../utils/com_utils';
+import { qbUrl } from '../../../../mock/server/urls';
+import { JumpPage } from '../../../utils/jump_router';
 import { RefreshDialogPayEvent, eventBus } from '../../../utils/event_bus_manager';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { MyBusinessOrderPagingPage } from '../../my/my_business_order';
@@ -41,7 +52,11 @@ const order = (no: string, extra: Record<string, unknown>) => ({
 });
 
 function orders(list: Record<string, unknown>[]) {
-  answerGet('v1/questions/pay-order-list', { code: 200, message: 'ok', data: { list: { total: list.length, data: list } } });
+  answerGet('v1/questions/pay-order-list', {
+    code: 200,
+    message: 'ok',
+    data: { list: { total: list.length, data: list } },
+  });
 }
 
 describe('agent orders', () => {
@@ -59,11 +74,17 @@ describe('agent orders', () => {
     ]);
     mountOverOpener(<MyBusinessOrderPagingPage payFilter={0} />);
     await waitFor(() => expect(screen.getAllByTestId('order-card')).toHaveLength(3));
-    expect(screen.getAllByTestId('order-status').map((s) => s.textContent)).toEqual(['已完成', '已过期', '已完成']);
+    expect(screen.getAllByTestId('order-status').map((s) => s.textContent)).toEqual([
+      '已完成',
+      '已过期',
+      '已完成',
+    ]);
     expect(screen.getAllByRole('button', { name: '查看赠卡' })).toHaveLength(1);
     expect(screen.getByTestId('order-more')).toHaveTextContent('等3个商品');
     // The cards take the configured radius, already in pixels.
-    expect(screen.getAllByTestId('order-card')[0]).toHaveStyle({ borderRadius: `${Config.mainBorderRadius}px` });
+    expect(screen.getAllByTestId('order-card')[0]).toHaveStyle({
+      borderRadius: `${Config.mainBorderRadius}px`,
+    });
   });
 
   it('an empty list offers "去购买", which opens the student-card tab and then the activity check', async () => {
@@ -99,4 +120,55 @@ describe('agent orders', () => {
     expect(seen.some((r) => r.path === 'v1/questions/order-status')).toBe(false);
     expect(toasts).toEqual([]);
   });
+
+  const COURSE = order('C1', {
+    good_type: 4,
+    pay_status: 0,
+    is_can_pay: 1,
+    pay_type: '4',
+    pay_time: 300,
+    main_course: { name: '主课', price: '99', line_price: '199' },
+    course_list: [],
+  });
+  const ONE_YUAN = order('G5', { good_type: 5, pay_status: 0, is_can_pay: 1, pay_type: '1', pay_time: 300 });
+  const OTHER = order('G2', { good_type: 2, pay_status: 0, is_can_pay: 1, pay_type: '9', pay_time: 300 });
+
+  it.each([
+    ['a course order', 2, false, '支付宝', ['C1']],
+    ['a course order after a one-yuan order', 2, false, '支付宝', ['G5', 'C1']],
+    ['a one-yuan order after a course order', 5, true, '微信支付', ['C1', 'G5']],
+    ['another goods order after a course order, with the earlier pay way', 0, true, '支付宝', ['C1', 'G2']],
+    ['another goods order on a fresh page', 0, true, '微信支付', ['G2']],
+  ])(
+    'paying %s leads to result tab %i, exam jump %s, with %s preselected',
+    async (_name, tab, jumpExam, way, paid) => {
+      server.use(
+        http.get(qbUrl('v1/questions/order-status'), () =>
+          HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: 2, good_name: '题库VIP季卡' } }),
+        ),
+      );
+      const replaced = vi.spyOn(JumpPage, 'pushReplacePage').mockReturnValue(undefined);
+      orders([COURSE, ONE_YUAN, OTHER]);
+      const view = mountOverOpener(<MyBusinessOrderPagingPage payFilter={1} />);
+      const card = async (no: string) =>
+        (await screen.findAllByTestId('order-card')).find((c) => c.textContent?.includes(no)) as HTMLElement;
+      for (const no of paid) {
+        fireEvent.click(within(await card(no)).getByRole('button', { name: '去支付' }));
+        const sheet = await screen.findByTestId('pay-dialog');
+        if (no === paid.at(-1))
+          expect(
+            within(sheet).getByRole('button', { name: new RegExp(way), pressed: true }),
+          ).toBeInTheDocument();
+        act(() => view.navigator().pop());
+        // The next tap comes after the double-tap guard's window.
+        ComUtils.reset();
+      }
+      act(() => eventBus.fire(new RefreshDialogPayEvent(paid.at(-1))));
+      await waitFor(() => expect(replaced).toHaveBeenCalledOnce());
+      expect((replaced.mock.lastCall?.[1] as { props: Record<string, unknown> }).props).toMatchObject({
+        initialIndexTab: tab,
+        isJumpExam: jumpExam,
+      });
+    },
+  );
 });

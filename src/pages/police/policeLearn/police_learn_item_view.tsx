@@ -171,7 +171,7 @@ function CourseCard({ state, course, index, last }: S & { course: JsonMap; index
       <span className={styles.courseName}>{textOf(course.name)}</span>
       <span className={styles.priceRow}>
         <span className={price.vip ? styles.vipPrice : price.free ? styles.freePrice : styles.price}>{price.text}</span>
-        {listenTag && !price.vip && <img className={styles.listenTag} src={image('home_free_listen_tag.png')} alt="" />}
+        {listenTag && <img className={styles.listenTag} src={image('home_free_listen_tag.png')} alt="" />}
       </span>
     </button>
   );

@@ -153,6 +153,24 @@ describe('the subject page blocks', () => {
     expect(coursePriceText(course).text).toBe(text);
   });
 
+  it.each([
+    ['a paid course with free lessons', { price: '19.90', pay_type: 1, free_chapter_num: 2 }, '¥19.90', true],
+    ['a paid course without free lessons', { price: '19.90', pay_type: 1, free_chapter_num: 0 }, '¥19.90', false],
+    ['a priced member course with free lessons', { price: '19.90', pay_type: 2, free_chapter_num: 2 }, 'VIP免费', true],
+    ['a free member course with free lessons', { price: '0.00', pay_type: 2, free_chapter_num: 2 }, 'VIP免费', false],
+  ])('a card of %s shows its price, and the free-listen tag by price and free lessons alone', async (_name, fields, text, tag) => {
+    const course = (id: number, extra: Json) => ({ course_id: id, name: `课程${id}`, chapter_num: 12, online_status: 3, ...extra });
+    answerGet('v1.0.4/test-centre', ok({ data: [], recom_course_list: [course(1, fields), course(2, { price: '0.00', pay_type: 1 })] }));
+    mountItem();
+    const card = await waitFor(() => {
+      const found = document.querySelector('[data-course="1"]');
+      if (!(found instanceof HTMLElement)) throw new Error('no card');
+      return found;
+    });
+    expect(within(card).getByText(text)).toBeTruthy();
+    expect(card.querySelector('img[src$="home_free_listen_tag.png"]') !== null).toBe(tag);
+  });
+
   it('shows one course as a list row, two or more as two cards', async () => {
     const course = (id: number) => ({ course_id: id, name: `课程${id}`, price: '9.90', chapter_num: 12, online_status: 3, buy_user_count: 8 });
     answerGet('v1.0.4/test-centre', ok({ data: [], recom_course_list: [course(1), course(2), course(3)] }));

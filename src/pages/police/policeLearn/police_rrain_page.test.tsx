@@ -7,6 +7,7 @@ import { ok, recordsTestSession } from '../../../test/records_harness';
 import { JumpPage } from '../../../utils/jump_router';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { rpx } from '../../../utils/size_fit';
+import { MColors, cssColor } from '../../../res/m_colors';
 import { PoliceRrainPage } from './police_rrain_page';
 
 recordsTestSession();
@@ -48,9 +49,16 @@ describe('police special training', () => {
       '题型集训全面解析自定义刷题，弱项快速拔高',
     ]);
     expect(screen.getByText('人正在答题，大家都在努力学习呢！', { exact: false })).toHaveTextContent('8人正在答题');
+    // The number is in the main colour at the line's own weight.
+    const people = screen.getByText('8');
+    expect(people).toHaveStyle({ color: cssColor(MColors.mainColor) });
+    expect(getComputedStyle(people).fontWeight).not.toMatch(/bold/);
     // The outline article of the agent's examination tile is no part of type training.
     expect(screen.queryByText('新旧考纲对比')).toBeNull();
     for (const title of ['基础题', '精选题', '高频错题', '题型集训']) expect(screen.getByText(title)).toHaveStyle({ fontSize: `${rpx(36)}px`, fontWeight: '500' });
+    // Tiles 0 to 2 draw their bar on a white track; the type-training bar has none.
+    const tracks = screen.getAllByTestId('special-track').map((t) => t.style.backgroundColor);
+    expect(tracks).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)', 'rgb(255, 255, 255)', '']);
   });
 
   it.each([

@@ -109,12 +109,16 @@ export class PoliceRrainPageState extends SpecialTrainPageState {
     return { fontSize: rpx(36), fontWeight: 500 };
   }
 
+  protected override trackColor(): number {
+    return 0xffffffff;
+  }
+
   protected override peopleLine(): ReactNode {
     return (
       <div className={styles.peopleLine}>
         <img className={styles.peopleIcon} src={assetUrl('assets/images/agent/special_train_header_p.png')} alt="" />
         <span>
-          <b style={{ color: cssColor(MColors.mainColor) }}>{this.people}</b>人正在答题，大家都在努力学习呢！
+          <span style={{ color: cssColor(MColors.mainColor) }}>{this.people}</span>人正在答题，大家都在努力学习呢！
         </span>
       </div>
     );

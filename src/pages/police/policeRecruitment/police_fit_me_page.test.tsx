@@ -153,6 +153,23 @@ describe('the fit-me list', () => {
     }
   });
 
+  it('draws the first row under the matched-count strip with "  共招 " and no room below it, then as a plain row', async () => {
+    answerGet('v1/auxpolice/employ-fit-me', answer([1], [], 1, 0));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      mount();
+      await screen.findByTestId('match-tip');
+      const department = () => screen.getByTestId('recruitment-item').querySelector('[class*="department"]')?.textContent;
+      expect(department()).toBe('公安局  共招 5 人');
+      expect(screen.queryByTestId('last-row-space')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      expect(department()).toBe('公安局   共招5 人');
+      expect(screen.getByTestId('last-row-space')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('sends the filter sheet\'s "查看" as search_ids; closing it by its backdrop reloads nothing', async () => {
     const seen = watchRequests();
     mount();

@@ -169,8 +169,12 @@ export class PoliceFitMePageState extends SplitPostListState<PoliceFitMePageProp
     else pushRoute(this.context, '/PoliceMyResumePage');
   }
 
+  protected override staffingText(banner: boolean): string {
+    return banner ? '  共招 ' : ' ' + '  共招';
+  }
+
   protected override lastRowSpace(): ReactNode {
-    return <div style={{ height: rpx(120) + SizeFit.bottomHeight }} />;
+    return <div style={{ height: rpx(120) + SizeFit.bottomHeight }} data-testid="last-row-space" />;
   }
 
   protected override floating(): ReactNode {

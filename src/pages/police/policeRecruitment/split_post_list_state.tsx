@@ -218,17 +218,24 @@ export abstract class SplitPostListState<W> extends ListStateBase<W, JsonMap> {
     return null;
   }
 
+  /** The text between a row's department and its number of places; `banner` for the first row under the matched-count strip. */
+  protected staffingText(_banner: boolean): string {
+    return '  共招 ';
+  }
+
   _getItemView(post: JsonMap, index: number): ReactNode {
+    // The first row drawn under the matched-count strip has no room below it.
+    const banner = index === 0 && this.isShowMatchTip;
     return (
       <div key={textOf(post['article_id']) + '-' + index}>
-        {index === 0 && this.isShowMatchTip && this.ingTotal >= 0 && (
+        {banner && this.ingTotal >= 0 && (
           <div className={styles.matchTip} data-testid="match-tip">
             {'已为您匹配到' + this.ingTotal + '场考试'}
           </div>
         )}
         {index === this.ingList.length && this.overList.length > 0 && <div className={styles.divider}>以下考试已结束报名</div>}
-        <PoliceRecruitmentItem context={this.context} itemData={post} isSelected={false} openDetail={false} hotMarkOnly onItemTap={() => this.openDetail(post)} />
-        {index === this.data.length - 1 && this.lastRowSpace()}
+        <PoliceRecruitmentItem context={this.context} itemData={post} isSelected={false} openDetail={false} hotMarkOnly staffing={this.staffingText(banner)} onItemTap={() => this.openDetail(post)} />
+        {index === this.data.length - 1 && !banner && this.lastRowSpace()}
       </div>
     );
   }

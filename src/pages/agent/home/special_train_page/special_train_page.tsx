@@ -75,6 +75,10 @@ export function specialPracticeMap(index: number, block: JsonMap, number: string
   return map;
 }
 
+function trackStyle(color: number | null): CSSProperties | undefined {
+  return color === null ? undefined : { background: cssColor(color) };
+}
+
 export class SpecialTrainPageState extends StateBase<object> {
   static widgetName = 'SpecialTrainPage';
   static readonly routerName: string = '/SpecialTrainPage';
@@ -204,6 +208,11 @@ export class SpecialTrainPageState extends StateBase<object> {
     return {};
   }
 
+  /** The colour of a progress bar's track where it differs from the stylesheet's. */
+  protected trackColor(): number | null {
+    return null;
+  }
+
   /** The line above the grid while people are answering. */
   protected peopleLine(): ReactNode {
     return (
@@ -240,7 +249,11 @@ export class SpecialTrainPageState extends StateBase<object> {
         ) : (
           <span className={styles.caption} style={{ color: cssColor(MColors.subTextColor) }}>{look.caption}</span>
         )}
-        <span className={look.caption === undefined ? styles.bar : `${styles.bar} ${styles.bare}`}>
+        <span
+          className={look.caption === undefined ? styles.bar : `${styles.bar} ${styles.bare}`}
+          style={look.caption === undefined ? trackStyle(this.trackColor()) : undefined}
+          data-testid="special-track"
+        >
           <span className={styles.fill} style={{ width: `calc(${total === 0 ? 0 : Math.min(100, (100 * done) / total)} * var(--rpx))` }} />
         </span>
         {summary && (
