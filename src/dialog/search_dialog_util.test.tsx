@@ -2,7 +2,9 @@ import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '../platform/preferences';
 import { useBuildContext } from '../platform/framework';
-import { mountOverOpener, resetAppState } from '../test/page_kit';
+import { builtPage, mountOverOpener, PushLog, reportedEvents, resetAppState } from '../test/page_kit';
+import { Config } from '../constant/config';
+import { pages } from '../routes/pages';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { LOGIN_REMIND_TIME_KEY } from './searchQModule/dialog_login_remind';
 import { newPeopleGetLayout } from './searchQModule/dialog_new_people_get';
@@ -52,6 +54,52 @@ describe('the login reminder', () => {
     fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
     expect(callback).toHaveBeenCalledTimes(1);
     expect(Number(Preferences.get(LOGIN_REMIND_TIME_KEY))).toBeGreaterThan(0);
+  });
+});
+
+describe('the controls of the card-limit and login-reminder sheets', () => {
+  const limit: Open = (c) => void DialogUtil.showCardLimitDialog(c);
+  const remind = (callback: () => void): Open => (c) => DialogUtil.showLoginRemindDialog2(c, callback, 'r', 'P');
+  it.each<[string, 'limit' | 'remind', string, string[], [unknown, Record<string, unknown>] | null, number]>([
+    ['limit close', 'limit', '关闭', ['searchQuestion_show_reachToplimitPop', 'reachToplimitPop_click_close_icon'], null, 0],
+    [
+      'limit rules',
+      'limit',
+      '了解规则',
+      ['searchQuestion_show_reachToplimitPop', 'reachToplimitPop_click_toCheck_btn'],
+      [pages.ProH5Page, { title: '搜题卡规则说明', tag: Config.SearchHelp }],
+      0,
+    ],
+    ['limit ok', 'limit', '我知道了', ['searchQuestion_show_reachToplimitPop', 'reachToplimitPop_click_Iknow_btn'], null, 0],
+    ['remind close', 'remind', '关闭', ['show_loginRemindPop', 'normalLoginRemindPop_click_close_icon'], null, 1],
+    [
+      'remind login',
+      'remind',
+      '立即登录',
+      ['show_loginRemindPop', 'normalLoginRemindPop_click_login_btn'],
+      [pages.LoginPage, { isBack: true, tabIndex: 0, url: '', pageName: 'LoginRemindDialog', eventName: 'normalLoginRemindPop_click_login_btn' }],
+      0,
+    ],
+  ])('%s: reports in order, closes the sheet, then opens or calls back', async (_name, sheet, button, events, opened, calls) => {
+    const pushes = new PushLog();
+    const routesAtCallback: number[] = [];
+    const callback = vi.fn(() => routesAtCallback.push(mounted.navigator().routes.length));
+    const mounted = mountOverOpener(<Opener open={sheet === 'limit' ? limit : remind(callback)} />, { observers: [pushes] });
+    fireEvent.click(screen.getByRole('button', { name: '打开' }));
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    const sheetKind = pushes.kinds.indexOf('bottom-sheet');
+    expect(sheetKind).toBeGreaterThanOrEqual(0);
+    await waitFor(() => expect(document.querySelector('.nav-popup--bottom')).toBeNull());
+    expect(reportedEvents()).toEqual(events);
+    expect(callback).toHaveBeenCalledTimes(calls);
+    expect(routesAtCallback).toEqual(calls === 0 ? [] : [2]);
+    const after = pushes.routes.slice(sheetKind + 1);
+    if (opened === null) expect(after).toEqual([]);
+    else {
+      expect(after).toHaveLength(1);
+      const built = builtPage(after[0]);
+      expect([built.type, built.props]).toEqual([opened[0], expect.objectContaining(opened[1])]);
+    }
   });
 });
 

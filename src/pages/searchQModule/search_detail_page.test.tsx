@@ -9,13 +9,14 @@ import { setDemoRights } from '../../../mock/handlers/rights';
 import { userByToken } from '../../../mock/handlers/account';
 import { qbUrl } from '../../../mock/server/urls';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { RefreshToLoginEvent, eventBus } from '../../utils/event_bus_manager';
+import { RefreshToLoginEvent, RefreshUserCardEvent, eventBus } from '../../utils/event_bus_manager';
 import { startDemoSession } from '../../test/demo_session';
-import { server } from '../../test/msw';
+import { requestsSettled, server } from '../../test/msw';
 import { simulatedHost } from '../../../mock/host';
 import { DEMO_QUESTION_SHARE_LINK } from '../../../mock/handlers/mine';
-import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
 import { MaterialExpansionModel, MaterialExpansionPage } from '../../widgets/home/material_expansion_page';
+import { ShareSettings } from '../../widgets/publicWidgets/weixinShare';
 import { SearchDetailPage, questionShareContent, rendererKind } from './search_detail_page';
 import type { SearchDetailPageProps } from './search_detail_page';
 
@@ -92,6 +93,40 @@ describe('unlocking the answer', () => {
   });
 });
 
+describe('the first load', () => {
+  const single = { questionType: 2, uniKey: 'q11021', materialId: 0 };
+  const material = { questionType: 99, uniKey: 'm1', materialId: 7001 };
+  it.each<[string, Partial<SearchDetailPageProps>, () => void, string]>([
+    ['a refused question', single, () => answerGet('v1/questions/get', { code: 404, message: '题目不存在' }), 'failure'],
+    ['a question lost on the way', single, () => breakGet('v1/questions/get'), 'no-network'],
+    ['a refused material', material, () => answerGet('v1/questions/material', { code: 404, message: '材料不存在' }), 'empty'],
+    ['a material lost on the way', material, () => breakGet('v1/questions/material'), 'no-network'],
+  ])('%s shows the $3 view', async (_name, props, script, view) => {
+    script();
+    mount(props);
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+  });
+
+  it('a material whose id is 0 loads like a single question', async () => {
+    const seen = watchRequests();
+    mount({ questionType: 99, uniKey: 'q11021', materialId: 0 });
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/questions/get')).toBe(true));
+    await requestsSettled();
+    expect(seen.map((r) => r.path).filter((p) => p.startsWith('v1/questions/'))).toEqual(['v1/questions/get']);
+  });
+
+  it('a question bought before fetches its answer at once, reported as a tap, and refreshes the card count', async () => {
+    answerGet('v1/questions/get', { code: 200, message: '', data: { data: { star: 0, is_buy: 1, name: '早期减速', options: 'A@@B' } } });
+    const refreshed = vi.fn();
+    const subscription = eventBus.on(RefreshUserCardEvent).listen(refreshed);
+    mount();
+    expect(await screen.findByTestId('answer')).toHaveTextContent('A');
+    expect(refreshed).toHaveBeenCalledTimes(1);
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => (c.args as { eventId: string }).eventId)).toContain('Check_out_the_answers');
+    subscription.cancel();
+  });
+});
+
 describe('collecting', () => {
   it('collects and uncollects, and the page then closes with "refresh"', async () => {
     const { navigator } = mount();
@@ -101,6 +136,29 @@ describe('collecting', () => {
     const closed = navigator().routes.at(-1)!.popped;
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(await closed).toBe('refresh');
+  });
+
+  it.each<[string, Partial<SearchDetailPageProps>, number | null, string | undefined]>([
+    ['a material, by its material id, then refused', { questionType: 99, uniKey: 'm1', materialId: 7001 }, 500, 'refresh'],
+    ['nothing', {}, null, undefined],
+  ])('collecting %s: the page closes with $3', async (_name, props, code, result) => {
+    answerGet('v1/questions/material', { code: 200, message: '', data: { star: 0, title: '材料', data: [] } });
+    if (code !== null) server.use(http.post(qbUrl('v1/add_collect'), () => HttpResponse.json({ code, message: 'x', data: null })));
+    const seen = watchRequests();
+    const { navigator } = mount(props);
+    const back = await screen.findByRole('button', { name: '返回' });
+    await waitFor(() => expect(document.querySelector('[data-view]')).toBeNull());
+    if (code !== null) {
+      fireEvent.click(screen.getByRole('button', { name: '收藏' }));
+      await waitFor(() => expect(seen.some((r) => r.path === 'v1/add_collect')).toBe(true));
+      expect(seen.find((r) => r.path === 'v1/add_collect')?.params['question_uni_key']).toBe('7001');
+      await requestsSettled();
+      expect(screen.getByRole('button', { name: '收藏' })).toBeInTheDocument();
+      expect(toasts).toEqual([]);
+    }
+    const closed = navigator().routes.at(-1)!.popped;
+    fireEvent.click(back);
+    expect(await closed).toBe(result);
   });
 });
 
@@ -159,6 +217,26 @@ describe('sharing', () => {
     expect(JSON.parse(decodeURIComponent(content))).toEqual(JSON.parse(questionShareContent({ questionType: 2, uniKey: 'q11021', materialId: 0, searchId: '' })));
     expect(webPage).not.toContain(token);
     expect(title).toContain('早期减速');
+  });
+});
+
+describe('sharing a material, and without a server link', () => {
+  const DEFAULT_LINK = `${ShareSettings.sharePageHost}/task/#/questionShareOut?apptype=questions&content=`;
+  it.each<[string, unknown, string]>([
+    ['the server link', { info: { link_url: 'https://share.example/q?content=', img_url: '', content: '', name: '' } }, 'https://share.example/q?content='],
+    ['no info', {}, DEFAULT_LINK],
+    ['a link-less info', { info: { img_url: 'x' } }, DEFAULT_LINK],
+  ])('with %s: names it by the first 100 characters of a 150-character material', async (_name, data, base) => {
+    answerGet('v1/questions/material', { code: 200, message: '', data: { star: 0, title: '材'.repeat(150), data: [] } });
+    answerGet('v1/common/wechat', { code: 200, message: '', data });
+    mount({ questionType: 99, uniKey: 'm1', materialId: 7001 });
+    await waitFor(() => expect(document.querySelector('[data-view]')).toBeNull());
+    await requestsSettled();
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    await waitFor(() => expect(simulatedHost.callsTo('shareWebPage')).toHaveLength(1));
+    const { webPage, title } = simulatedHost.callsTo('shareWebPage')[0]!.args as { webPage: string; title: string };
+    expect(webPage.startsWith(base)).toBe(true);
+    expect(title).toBe('材'.repeat(100));
   });
 });
 

@@ -145,7 +145,6 @@ class StepItem {
       <div className={styles.stepCard} style={{ height: rpx(194) }}>
         <button type="button" className={styles.picture} onClick={this.isCurrent ? start : this.locked} aria-label={textOf(this.step.name)}>
           <img src={image(picture)} alt="" />
-          <span className={styles.stepName}>{textOf(this.step.name)}</span>
         </button>
         {this.isCurrent ? (
           <button type="button" className={styles.startButton} onClick={start}>
@@ -177,12 +176,13 @@ class StepItem {
   getKDFinishWidget(): ReactNode {
     return this.block(
       'video',
-      <div className={styles.panel}>
+      <div className={styles.panel} style={{ height: rpx(450) }}>
         {this.getFinishTitle(textOf(this.step.name))}
         <div className={styles.cardPlayer} style={{ width: rpx(603), height: rpx(339) }}>
           {this.getVideoPlayer()}
         </div>
       </div>,
+      492,
     );
   }
 
@@ -211,7 +211,7 @@ class StepItem {
     );
     return this.block(
       showBottom ? 'special-result' : 'warm-up-result',
-      <div className={styles.panel} role="button" tabIndex={0} onClick={open} data-testid="step-result">
+      <div className={styles.panel} style={{ height: rpx(showBottom ? 474 : 287) }} role="button" tabIndex={0} onClick={open} data-testid="step-result">
         {this.getFinishTitle(name, { isShowReport: true })}
         <div className={styles.figures}>
           {figure('正确率', rightRateText(u.right_rate) + ' %')}

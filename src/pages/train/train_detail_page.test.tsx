@@ -9,6 +9,7 @@ import { routeObserver } from '../../utils/norvik_lifecycle_state';
 import { PageRoute } from '../../platform/navigator';
 import { Preferences } from '../../platform/preferences';
 import { Application } from '../../routes_config/application';
+import { rpx } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
 import { FakePlayer } from '../course/vexoPlayerSkin/fake_player';
@@ -106,6 +107,22 @@ describe('start index and the looks of the steps', () => {
     expect(within(cards()[2]!).getByRole('button', { name: '继续练习' })).toBeDefined();
     fireEvent.click(within(cards()[3]!).getByRole('button', { name: '未解锁' }));
     expect(toasts).toEqual([LOCKED_STEP_TEXT]);
+  });
+
+  it('draws each card at its height, its panel below the 42-unit band, and a step card with only its band and button', async () => {
+    const done = { user_step: { id: 1, step_id: 1, is_finish: 1 } };
+    answerSteps([step(4, 1, done), step(5, 1, done, 1), step(3, 1, { pre_finish: 1 }, 2), step(1, 0, {}, 3)]);
+    mount();
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    const unit = (n: number) => `${rpx(n)}px`;
+    const heights = cards().map((card) => [card.style.height, (card.children[1] as HTMLElement | undefined)?.style.height]);
+    expect(heights).toEqual([
+      [unit(329), unit(287)],
+      [unit(516), unit(474)],
+      [unit(492), unit(450)],
+      [unit(236), unit(194)],
+    ]);
+    expect(cards()[3]!.textContent).toBe('STEP4开始练习');
   });
 
   it.each([

@@ -1,0 +1,96 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { qbUrl } from '../../../mock/server/urls';
+import { simulatedHost } from '../../../mock/host';
+import { Preferences } from '../../platform/preferences';
+import { useBuildContext } from '../../platform/framework';
+import { requestsSettled, server } from '../../test/msw';
+import { mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { rpx } from '../../utils/size_fit';
+import { guideStatusHeight, showGuideOne } from './show_guide_help';
+
+const GUIDE = [{ value: 'https://img.example/one.png' }, { value: 'https://img.example/two.png' }, { value: 'https://img.example/three.png' }];
+
+function Starter({ onFinished }: { onFinished: () => void }) {
+  const context = useBuildContext();
+  return (
+    <button type="button" onClick={() => showGuideOne(context, onFinished)}>
+      开始
+    </button>
+  );
+}
+
+function start(onFinished: () => void) {
+  const mounted = mountOverOpener(<Starter onFinished={onFinished} />);
+  fireEvent.click(screen.getByRole('button', { name: '开始' }));
+  return mounted;
+}
+
+const layer = () => screen.queryByTestId('guide-layer');
+const stepReports = () =>
+  simulatedHost
+    .callsTo('umengStatistics')
+    .map((c) => c.args as { eventId?: unknown; source?: unknown })
+    .map((a) => `${String(a.eventId)}@${String(a.source)}`);
+
+beforeEach(async () => {
+  await resetAppState();
+  server.use(http.get(qbUrl('v1/dictionary'), () => HttpResponse.json({ code: 200, message: '', data: GUIDE })));
+});
+
+describe('the search guide', () => {
+  it.each([
+    ['shown before', '1', false],
+    ['stored empty', '', true],
+    ['never shown', null, true],
+  ])('%s: the guide shows %s', async (_name, stored, shows) => {
+    if (stored !== null) Preferences.set('show_search_guide', stored);
+    const seen = watchRequests();
+    const onFinished = vi.fn();
+    start(onFinished);
+    if (shows) {
+      expect(await screen.findByTestId('guide-layer')).toBeInTheDocument();
+      expect(onFinished).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(onFinished).toHaveBeenCalledTimes(1));
+      expect(seen.filter((r) => r.path === 'v1/dictionary')).toEqual([]);
+      expect(layer()).toBeNull();
+    }
+  });
+
+  it('places the server picture of step one, reports each tapped step, skips the report of a step closed by back, then stores and finishes', async () => {
+    const onFinished = vi.fn();
+    const { navigator } = start(onFinished);
+    const first = (await screen.findByTestId('guide-layer')).querySelector('img')!;
+    expect(first.getAttribute('src')).toBe(GUIDE[0]!.value);
+    expect(first.style).toMatchObject({ left: `${rpx(24)}px`, top: `${rpx(532 - guideStatusHeight())}px`, width: `${rpx(702)}px`, height: `${rpx(800)}px` });
+    fireEvent.click(layer()!);
+    await waitFor(() => expect(layer()?.querySelector('img')?.getAttribute('src')).toBe(GUIDE[1]!.value));
+    await act(() => navigator().maybePop());
+    await waitFor(() => expect(layer()?.querySelector('img')?.getAttribute('src')).toBe(GUIDE[2]!.value));
+    fireEvent.click(layer()!);
+    await waitFor(() => expect(layer()?.querySelectorAll('img')).toHaveLength(3));
+    expect(Preferences.get('show_search_guide')).toBeNull();
+    fireEvent.click(layer()!);
+    await waitFor(() => expect(onFinished).toHaveBeenCalledTimes(1));
+    expect(Preferences.get('show_search_guide')).toBe('1');
+    expect(stepReports()).toEqual(['newerGuide_click_step1_ok@新手引导页', 'newerGuide_click_step3_ok@新手引导页', 'newerGuide_click_step4_ok@新手引导页']);
+  });
+
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 500, message: 'x', data: null })],
+    ['not a list', () => HttpResponse.json({ code: 200, message: '', data: { value: 'x' } })],
+    ['a transport failure', () => HttpResponse.error()],
+  ])('with the dictionary %s no overlay opens and the guide never finishes', async (_name, answer) => {
+    server.use(http.get(qbUrl('v1/dictionary'), answer));
+    const seen = watchRequests();
+    const onFinished = vi.fn();
+    start(onFinished);
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/dictionary')).toBe(true));
+    await requestsSettled();
+    expect(layer()).toBeNull();
+    expect(onFinished).not.toHaveBeenCalled();
+    expect(Preferences.get('show_search_guide')).toBeNull();
+  });
+});
