@@ -173,12 +173,12 @@ describe('my collections', () => {
     expect(subjectLoads()).toBe(before + 1);
   });
 
-  it('draws the subject tab in view in the main colour, bold, and the others in grey', async () => {
+  it('draws the subject tab in view in the main colour, bold, and the others in dark grey', async () => {
     collections();
     mountPage(() => <FireMyCollectionListPage />);
     const shown = await screen.findByRole('tab', { name: '专业实务' });
     expect(shown).toHaveStyle({ color: cssColor(MColors.mainColor), fontWeight: '700' });
-    expect(screen.getByRole('tab', { name: '实践能力' })).toHaveStyle({ color: cssColor(MColors.subTextColor), fontWeight: '400' });
+    expect(screen.getByRole('tab', { name: '实践能力' })).toHaveStyle({ color: cssColor(0xff363a3e), fontWeight: '400' });
   });
 
   it('the other side keeps the count last reported until its own list reports one', async () => {

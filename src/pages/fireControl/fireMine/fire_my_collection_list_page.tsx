@@ -306,6 +306,7 @@ export class FireMyCollectionListState extends StateBase<object> {
               onTap={(i) => this.setState(() => (this.tabIndex = i))}
               indicatorWidth={30}
               selectedColor={MColors.mainColor}
+              color={0xff363a3e}
               scrollable
               height={112}
             />
