@@ -64,8 +64,8 @@ export function paperRow(bank: UserBank, paper: PaperFixture): Record<string, un
     people: paperStats(bank, paper).people,
     pay_status: '0',
     labels: (paper.labels ?? []).map((l) => ({ ...l })),
-    ...(latest
-      ? { user_paper: { paper_id: paper.id, user_paper_id: latest.user_paper_id, status: latest.status } }
-      : {}),
+    user_paper: latest
+      ? { paper_id: paper.id, user_paper_id: latest.user_paper_id, status: latest.status }
+      : { paper_id: paper.id, status: 0 },
   };
 }

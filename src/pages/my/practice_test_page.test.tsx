@@ -136,15 +136,28 @@ describe('mock-paper list', () => {
 });
 
 describe('paper cards', () => {
-  it('open a paper without an attempt at its own id, and frame tags at alpha 0x66', async () => {
-    papers([paper(305, { labels: [{ type: 2, text: '热门' }, { text: '无类型' }] })]);
+  it('frame tags at alpha 0x66 in the colour of their type', async () => {
+    papers([paper(305, { labels: [{ type: 2, text: '热门' }, { text: '无类型' }, { type: 4, text: '其他' }] })]);
     mountPage(() => <PracticeTestPage title="模拟试卷" type={1} />);
     const card = await screen.findByTestId('paper-row');
     expect(card).toHaveTextContent('开始考试');
     expect(within(card).getByText('热门')).toHaveStyle({ color: 'rgb(255, 151, 0)', borderColor: 'rgba(255, 151, 0, 0.4)' });
     expect(within(card).getByText('无类型')).toHaveStyle({ color: 'rgb(2, 190, 144)' });
+    expect(within(card).getByText('其他')).toHaveStyle({ color: 'rgb(2, 190, 144)' });
+  });
+
+  it.each([
+    ['an attempt not started opens at the paper\'s own id', { user_paper: { status: 0, paper_id: 999 } }, '305', []],
+    ['no attempt record says so and opens nothing', {}, undefined, ['paper_id is null !']],
+  ])('%s', async (_label, extra, opened, toastTexts) => {
+    papers([paper(305, extra)]);
+    const toasts = collectToasts();
+    mountPage(() => <PracticeTestPage title="模拟试卷" type={1} />);
+    const card = await screen.findByTestId('paper-row');
     ComUtils.methodTimeMap.clear();
     fireEvent.click(card);
-    await waitFor(() => expect(stubbedProps.get('ExaminationPaperDetail')).toMatchObject({ paperId: '305' }));
+    await waitFor(() => expect(toasts.length + stubbedProps.size).toBeGreaterThan(0));
+    expect(stubbedProps.get('ExaminationPaperDetail')?.paperId).toBe(opened);
+    expect(toasts).toEqual(toastTexts);
   });
 });

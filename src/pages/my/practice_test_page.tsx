@@ -226,7 +226,10 @@ export class PracticeTestDefaultPage extends PracticeTestParentPage {
   private readonly openPaper = Utils.clickNoDouble((paper: JsonMap) => {
     uss('testListPage_click_list_area', this);
     uss(intOf(paper.type) === 2 ? 'realTest_click_start_btn' : 'The_mock_exam_continued', this);
-    // A paper never started has no attempt yet; it opens its introduction all the same.
+    if (asMap(paper.user_paper) === null) {
+      void Toast.toast(this.context, 'paper_id is null !');
+      return;
+    }
     void Application.jumpRoute(this.context, '/ExaminationPaperDetail', { paper_id: textOf(paper.id) });
   });
 

@@ -25,9 +25,11 @@ export interface RoundTabBarProps {
   tabWidth?: number;
   /** The selected label's colour; absent: the bold text colour. */
   selectedColor?: number;
+  /** The other labels' colour; absent: the secondary text colour. */
+  color?: number;
 }
 
-export function RoundTabBar({ labels, index, onTap, indicatorWidth, indicatorHeight = 8, scrollable = false, height = 88, fontSize = 30, selectedFontSize = fontSize + 2, tabWidth, selectedColor = MColors.blodTextColor }: RoundTabBarProps) {
+export function RoundTabBar({ labels, index, onTap, indicatorWidth, indicatorHeight = 8, scrollable = false, height = 88, fontSize = 30, selectedFontSize = fontSize + 2, tabWidth, selectedColor = MColors.blodTextColor, color = MColors.subTextColor }: RoundTabBarProps) {
   const width: CSSProperties = tabWidth === undefined ? {} : { flex: 'none', width: rpx(tabWidth) };
   return (
     <TabStrip
@@ -40,7 +42,7 @@ export function RoundTabBar({ labels, index, onTap, indicatorWidth, indicatorHei
       tabStyle={(selected): CSSProperties =>
         selected
           ? { ...width, fontWeight: 700, fontFamily: 'akrobat-semi_bold, sans-serif', color: cssColor(selectedColor), fontSize: rpx(selectedFontSize) }
-          : { ...width, fontWeight: 400, color: cssColor(MColors.subTextColor), fontSize: rpx(fontSize) }
+          : { ...width, fontWeight: 400, color: cssColor(color), fontSize: rpx(fontSize) }
       }
       indicator={{
         tag: 'i',

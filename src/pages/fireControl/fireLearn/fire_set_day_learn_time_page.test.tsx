@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
@@ -137,37 +137,22 @@ describe('the daily goal page', () => {
     await waitFor(() => expect(topPage()).toBe('OpenerPage'));
   });
 
-  it('after a failed save the user may leave unsaved, once confirmed; a save that goes through closes the page', async () => {
+  it('a refused save keeps the page open; the next back press sends again, and a save that goes through closes the page', async () => {
     answerPlan('30分');
     answerPlanSaveFailing();
     const seen = watchRequests();
     const { topPage } = await mount();
     await leave(seen);
     await waitFor(() => expect(toasts).toEqual(['服务繁忙']));
-    tapGuardOff();
-    fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    fireEvent.click(await screen.findByRole('button', { name: '取消' }));
-    await waitFor(() => expect(screen.queryByText(/还未保存成功/)).toBeNull());
+    expect(topPage()).toBe('FireSetDayLearnTimePage');
+    await leave(seen);
+    await waitFor(() => expect(seen.filter((r) => r.path === SAVE)).toHaveLength(2));
+    await waitFor(() => expect(toasts).toEqual(['服务繁忙', '服务繁忙']));
     expect(topPage()).toBe('FireSetDayLearnTimePage');
     server.resetHandlers();
     await leave(seen);
     await waitFor(() => expect(topPage()).toBe('OpenerPage'));
-    expect(seen.filter((r) => r.path === SAVE)).toHaveLength(2);
-  });
-
-  it('after a failed save, confirming leaves without another save', async () => {
-    answerPlan('30分');
-    answerPlanSaveFailing();
-    const seen = watchRequests();
-    const { topPage } = await mount();
-    await leave(seen);
-    await waitFor(() => expect(toasts).toEqual(['服务繁忙']));
-    tapGuardOff();
-    fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(await screen.findByText('学习计划还未保存成功，确定不保存直接离开吗？')).toBeInTheDocument();
-    act(() => fireEvent.click(screen.getByRole('button', { name: '离开' })));
-    await waitFor(() => expect(topPage()).toBe('OpenerPage'));
-    expect(seen.filter((r) => r.path === SAVE)).toHaveLength(1);
+    expect(seen.filter((r) => r.path === SAVE)).toHaveLength(3);
   });
 });
 

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { requestFiremanMainSetStudyPlan, requestFiremanMainStudyTimeData } from '../../../actions/fireman';
 import { SpConfig } from '../../../constant/config';
-import { showCommonAlertDalog, showOpenNotifyDialog } from '../../../dialog/dialog_utils';
+import { showOpenNotifyDialog } from '../../../dialog/dialog_utils';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { WillPopScope } from '../../../platform/navigator';
@@ -47,8 +47,6 @@ export class FireSetDayLearnTimePageState extends StateBase<object> {
   pushTime = '20:00';
   readonly remindTimeColumns: [string[], string[]] = [Array.from({ length: 24 }, (_, h) => `${two(h)}时`), []];
   readonly channel = new ChannelMethod(ChannelNames.general);
-  /** The last save was refused or failed: leaving may then go without saving, once confirmed. */
-  saveFailed = false;
 
   override initState(): void {
     super.initState();
@@ -117,20 +115,12 @@ export class FireSetDayLearnTimePageState extends StateBase<object> {
   }
 
   /**
-   * Leaving: a plan that never loaded is not saved over the user's plan; after a failed save
-   * the user may leave unsaved once confirmed; otherwise the plan is saved and the page closes.
+   * Leaving: a plan that never loaded is not saved over the user's plan; otherwise the plan is
+   * saved and the page closes once the server accepted it.
    */
   leave(): void {
     if (!this.isHasData) {
       this.context.navigator.pop();
-      return;
-    }
-    if (this.saveFailed) {
-      showCommonAlertDalog(this.context, () => this.context.navigator.pop(), 380, '学习计划还未保存成功，确定不保存直接离开吗？', {
-        cancelBtnTitle: '取消',
-        sureBtnTitle: '离开',
-      });
-      this.saveFailed = false;
       return;
     }
     void this._requestSetLearnTime();
@@ -152,7 +142,6 @@ export class FireSetDayLearnTimePageState extends StateBase<object> {
       this.context.navigator.pop();
       return;
     }
-    this.saveFailed = true;
     void Toast.toast(this.context, failure);
   }
 

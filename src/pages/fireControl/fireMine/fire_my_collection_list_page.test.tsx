@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { answerGet, breakGet, collectToasts, mountPage, watchRequests } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
 import { ComUtils } from '../../../utils/com_utils';
+import { MColors, cssColor } from '../../../res/m_colors';
 import { answer, ok, recordsTestSession, refused, stubbedProps } from '../../../test/records_harness';
 import { FireMyCollectionListPage, knowledgeIdsText } from './fire_my_collection_list_page';
 import { chipLabel, chipsShown, fireRecordId } from './item_fire_my_collection_view';
@@ -170,6 +171,24 @@ describe('my collections', () => {
     fireEvent.click(screen.getByRole('button', { name: '知识点' }));
     await screen.findByText('知识点12');
     expect(subjectLoads()).toBe(before + 1);
+  });
+
+  it('draws the subject tab in view in the main colour, bold, and the others in dark grey', async () => {
+    collections();
+    mountPage(() => <FireMyCollectionListPage />);
+    const shown = await screen.findByRole('tab', { name: '专业实务' });
+    expect(shown).toHaveStyle({ color: cssColor(MColors.mainColor), fontWeight: '700' });
+    expect(screen.getByRole('tab', { name: '实践能力' })).toHaveStyle({ color: cssColor(0xff363a3e), fontWeight: '400' });
+  });
+
+  it('the other side keeps the count last reported until its own list reports one', async () => {
+    collections();
+    breakGet('v1/broker/know-collect');
+    mountPage(() => <FireMyCollectionListPage />);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    fireEvent.click(screen.getByRole('button', { name: '知识点' }));
+    await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.getByRole('button', { name: '管理' })).toBeInTheDocument();
   });
 
   it.each([

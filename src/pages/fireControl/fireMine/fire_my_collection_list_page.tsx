@@ -147,7 +147,6 @@ export class FireMyCollectionListState extends StateBase<object> {
     this.setState(() => {
       this.kind = kind;
       this.isReal = kind === 1 ? '0' : '1';
-      this.itemCount = 0;
       this.send({ type: 2, boolenType: true });
     });
     void this._getListNum();
@@ -306,6 +305,8 @@ export class FireMyCollectionListState extends StateBase<object> {
               index={this.tabIndex}
               onTap={(i) => this.setState(() => (this.tabIndex = i))}
               indicatorWidth={30}
+              selectedColor={MColors.mainColor}
+              color={0xff363a3e}
               scrollable
               height={112}
             />
