@@ -13,6 +13,7 @@ import { Application } from '../../../../routes_config/application';
 import { startDemoSession } from '../../../../test/demo_session';
 import { requestsSettled, server } from '../../../../test/msw';
 import { mountPage, resetPageTestState, watchRequests } from '../../../../test/page_kit';
+import { rpx } from '../../../../utils/size_fit';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { AdultBuyVipMianPage } from './adult_buy_vip_mian_page';
 
@@ -49,6 +50,22 @@ const buyPage = (props: AdultBuyVipMianPageProps = {}) => () => (
 
 const goodsTypes = (seen: ReturnType<typeof watchRequests>) =>
   seen.filter((r) => r.path === 'v1/questions/goods-list').map((r) => r.params.type);
+
+describe('the rights of a body', () => {
+  it.each<[string, boolean, string, number, number]>([
+    ['VIP without an SVIP offer', false, 'AdultBuyVipPage', 0, 0],
+    ['VIP with the offer', true, 'AdultBuyVipPage', 32, 0],
+    ['SVIP', true, 'AdultBuySvipPage', 32, 120],
+  ])('%s: the space over the title and under the rights', async (_case, offer, testId, above, below) => {
+    await session('phone');
+    rights({ offer });
+    mountPage(buyPage({ buyType: testId === 'AdultBuySvipPage' ? '0' : '1' }));
+    const body = await screen.findByTestId(testId);
+    const title = body.querySelector('h3') as HTMLElement;
+    expect(title.parentElement).toHaveStyle({ paddingTop: `${rpx(above)}px` });
+    expect(title.nextElementSibling).toHaveStyle({ marginBottom: `${rpx(below)}px` });
+  });
+});
 
 describe('membership purchase', () => {
   it('without an SVIP offer: one VIP card, no tabs, only type 10; a VIP member renews', async () => {

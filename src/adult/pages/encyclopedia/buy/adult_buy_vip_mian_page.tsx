@@ -193,15 +193,21 @@ interface BodySkin {
   title: string;
   /** The label, by whether the learner already holds this membership. */
   member: (vip: UserVipNotifier) => boolean;
+  /** The title is padded at its top also without an SVIP offer. */
+  alwaysPadded: boolean;
+  /** Space under the rights, in design units. */
+  rightsBelow: number;
 }
 
 const BODY_SKINS: Record<Kind, BodySkin> = {
-  [BUY_VIP]: { pageName: 'AdultBuyVipPage', kind: BUY_VIP, title: '6大VIP特权', member: (vip) => vip.isAdultVipFlag },
+  [BUY_VIP]: { pageName: 'AdultBuyVipPage', kind: BUY_VIP, title: '6大VIP特权', member: (vip) => vip.isAdultVipFlag, alwaysPadded: false, rightsBelow: 0 },
   [BUY_SVIP]: {
     pageName: 'AdultBuySvipPage',
     kind: BUY_SVIP,
     title: '三全服务',
     member: (vip) => !UserCacheManager._isGuestLogin && vip.isAdultSVipFlag,
+    alwaysPadded: true,
+    rightsBelow: 120,
   },
 };
 
@@ -225,11 +231,12 @@ function BodyView({ state }: { state: AdultBuyBodyState }) {
   const { skin, mapData } = state.widget;
   const first = mapData[0] ?? {};
   const member = skin.member(vip);
+  const offered = useProvider(ProviceNotifier).isShowSVIP;
   return (
     <div className={styles.body} data-testid={skin.pageName}>
-      <div className={styles.bodyScroll}>
+      <div className={styles.bodyScroll} style={{ paddingTop: skin.alwaysPadded || offered ? rpx(32) : 0 }}>
         <h3 className={styles.bodyTitle}>{skin.title}</h3>
-        <SafeHtml className={styles.rights} html={Utils.htmlImgParse(textOf(first['recommend']))} />
+        <SafeHtml className={styles.rights} style={{ marginBottom: rpx(skin.rightsBelow) }} html={Utils.htmlImgParse(textOf(first['recommend']))} />
       </div>
       {getAdultBottomWidget({
         context: state.context,
