@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../../../mock/server/urls';
@@ -100,8 +100,19 @@ describe('membership purchase', () => {
     expect(query).toMatchObject({ initialIndexTab: '11' });
     expect(JSON.parse(String((query as Record<string, string>).mapData)).map((g: { id: number }) => g.id)).toEqual([1101]);
 
-    fireEvent.click(screen.getByRole('tab', { name: 'VIP学员' }));
-    await waitFor(() => expect(screen.getByTestId('AdultBuyVipPage').parentElement?.closest('[hidden]')).toBeNull());
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(screen.getByRole('tab', { name: 'VIP学员' }));
+      // The body turns at once; the tab is selected once the 200 ms turn is over.
+      expect(screen.getByTestId('AdultBuyVipPage').parentElement?.closest('[hidden]')).toBeNull();
+      expect(screen.getByRole('tab', { name: 'SVIP学员' })).toHaveAttribute('aria-selected', 'true');
+      act(() => vi.advanceTimersByTime(199));
+      expect(screen.getByRole('tab', { name: 'SVIP学员' })).toHaveAttribute('aria-selected', 'true');
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.getByRole('tab', { name: 'VIP学员' })).toHaveAttribute('aria-selected', 'true');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a body keeps its content when the other membership fails, and retries only its own list', async () => {

@@ -51,8 +51,10 @@ export interface AdultBuyVipMianPageProps {
 
 export class AdultBuyVipMianPageState extends StateBase<AdultBuyVipMianPageProps> {
   static widgetName = 'AdultBuyVipMianPage';
-  /** 0 SVIP, 1 VIP. */
+  /** 0 SVIP, 1 VIP: the tab selected. */
   currentIndex = 1;
+  /** The body shown; the tab follows it 200 ms later. */
+  pageIndex = 1;
   /** The card the carousel shows; it starts on the first card and follows the tabs. */
   carouselIndex = 0;
   readonly goods: Record<Kind, MembershipGoods> = { [BUY_VIP]: emptyGoods(), [BUY_SVIP]: emptyGoods() };
@@ -66,6 +68,7 @@ export class AdultBuyVipMianPageState extends StateBase<AdultBuyVipMianPageProps
     super.initState();
     this.showSvip = this.context.read(ProviceNotifier).isShowSVIP;
     if (this.widget.buyType === '0' && this.showSvip) this.currentIndex = 0;
+    this.pageIndex = this.currentIndex;
     void this._getGoodList(BUY_VIP);
     if (this.showSvip) void this._getGoodList(BUY_SVIP);
     const vip = this.context.read(UserVipNotifier);
@@ -120,13 +123,17 @@ export class AdultBuyVipMianPageState extends StateBase<AdultBuyVipMianPageProps
     void this._getGoodList(type);
   }
 
-  /** Switches the selected membership. */
+  /** Switches the selected membership: the body and the card at once, the tab 200 ms later. */
   delaySetTitleState(index: number): void {
     if (this.switchTimer !== null) clearTimeout(this.switchTimer);
     this.setState(() => {
-      this.currentIndex = index;
+      this.pageIndex = index;
       this.carouselIndex = index;
     });
+    this.switchTimer = setTimeout(() => {
+      this.switchTimer = null;
+      if (this.mounted) this.setState(() => (this.currentIndex = index));
+    }, 200);
   }
 
   onScroll(pixels: number): void {
@@ -141,7 +148,7 @@ export class AdultBuyVipMianPageState extends StateBase<AdultBuyVipMianPageProps
   }
 
   get shownKind(): Kind {
-    return this.showSvip && this.currentIndex === 0 ? BUY_SVIP : BUY_VIP;
+    return this.showSvip && this.pageIndex === 0 ? BUY_SVIP : BUY_VIP;
   }
 
   build(): ReactNode {
