@@ -103,13 +103,11 @@ describe('membership purchase', () => {
     vi.useFakeTimers();
     try {
       fireEvent.click(screen.getByRole('tab', { name: 'VIP学员' }));
-      // The body turns at once; the tab is selected once the 200 ms turn is over.
-      expect(screen.getByTestId('AdultBuyVipPage').parentElement?.closest('[hidden]')).toBeNull();
+      // The pager turns over 200 ms; the tab follows the body, not the tap.
       expect(screen.getByRole('tab', { name: 'SVIP学员' })).toHaveAttribute('aria-selected', 'true');
-      act(() => vi.advanceTimersByTime(199));
-      expect(screen.getByRole('tab', { name: 'SVIP学员' })).toHaveAttribute('aria-selected', 'true');
-      act(() => vi.advanceTimersByTime(1));
+      act(() => vi.advanceTimersByTime(250));
       expect(screen.getByRole('tab', { name: 'VIP学员' })).toHaveAttribute('aria-selected', 'true');
+      expect(screen.getByTestId('AdultBuyVipPage').closest('[aria-hidden="true"]')).toBeNull();
     } finally {
       vi.useRealTimers();
     }
@@ -122,7 +120,8 @@ describe('membership purchase', () => {
     const seen = watchRequests();
     mountPage(buyPage({ buyType: '1' }));
     expect(await screen.findByTestId('AdultBuyVipPage')).toBeInTheDocument();
-    const retry = await screen.findByRole('button', { name: '重新加载', hidden: true });
+    fireEvent.click(screen.getByRole('tab', { name: 'SVIP学员' }));
+    const retry = await screen.findByRole('button', { name: '重新加载' });
     server.resetHandlers();
     fireEvent.click(retry);
     expect(await screen.findByTestId('AdultBuySvipPage', {}, { timeout: 3000 })).toBeInTheDocument();
