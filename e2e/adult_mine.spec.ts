@@ -53,6 +53,9 @@ test('"我的" → card → "立即开通" → "确认支付" → WeChat → "�
   // The cards swipe too, and the body follows.
   const cards = (await buy.getByTestId('membership-cards').boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
   const cardsY = cards.y + cards.height / 2;
+  // Below the learner row, 176 units down, and a gap of 42 units.
+  const unit = await page.evaluate(() => window.innerWidth / 750);
+  expect(cards.y).toBeCloseTo((176 + 100 + 42) * unit, 0);
   await dragByTouch(page, { x: 300, y: cardsY }, { x: 60, y: cardsY });
   await expect(buy.getByRole('tab', { name: 'VIP学员', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(buy.getByTestId('AdultBuyVipPage')).toBeInViewport();
