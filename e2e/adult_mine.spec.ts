@@ -6,6 +6,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { startAdultIn } from './support/adult_start';
 import { attach, logInByCode } from './support/demo_exam';
+import { dragByTouch } from './support/swipe';
 
 const mineTab = (page: Page) => page.locator('[data-tab-page]:not([hidden]) [data-page="HomeMyPage"]');
 
@@ -34,6 +35,32 @@ test('"我的" → card → "立即开通" → "确认支付" → WeChat → "�
   await expect(buy).toBeVisible();
   await expect(buy.getByRole('tab', { name: 'SVIP学员' })).toHaveAttribute('aria-selected', 'true');
   await attach(page, testInfo, 'adult-buy');
+  // The bodies swipe: to VIP and back, the tab following.
+  const rightsOf = async (testId: string) => {
+    // Once the page has slid in.
+    await expect.poll(async () => (await buy.getByTestId(testId).boundingBox())?.x).toBe(0);
+    const box = (await buy.getByTestId(testId).boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+    return { box, y: box.y + Math.min(box.height / 2, 100) };
+  };
+  const svipBody = await rightsOf('AdultBuySvipPage');
+  await dragByTouch(page, { x: svipBody.box.x + svipBody.box.width * 0.85, y: svipBody.y }, { x: svipBody.box.x + svipBody.box.width * 0.1, y: svipBody.y });
+  await expect(buy.getByRole('tab', { name: 'VIP学员', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(buy.getByTestId('AdultBuyVipPage')).toBeInViewport();
+  await attach(page, testInfo, 'adult-buy-vip');
+  const vipBody = await rightsOf('AdultBuyVipPage');
+  await dragByTouch(page, { x: vipBody.box.x + vipBody.box.width * 0.1, y: vipBody.y }, { x: vipBody.box.x + vipBody.box.width * 0.85, y: vipBody.y });
+  await expect(buy.getByRole('tab', { name: 'SVIP学员' })).toHaveAttribute('aria-selected', 'true');
+  // The cards swipe too, and the body follows.
+  const cards = (await buy.getByTestId('membership-cards').boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+  const cardsY = cards.y + cards.height / 2;
+  // Below the learner row, 176 units down, and a gap of 42 units.
+  const unit = await page.evaluate(() => window.innerWidth / 750);
+  expect(cards.y).toBeCloseTo((176 + 100 + 42) * unit, 0);
+  await dragByTouch(page, { x: 300, y: cardsY }, { x: 60, y: cardsY });
+  await expect(buy.getByRole('tab', { name: 'VIP学员', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(buy.getByTestId('AdultBuyVipPage')).toBeInViewport();
+  await dragByTouch(page, { x: 60, y: cardsY }, { x: 300, y: cardsY });
+  await expect(buy.getByRole('tab', { name: 'SVIP学员' })).toHaveAttribute('aria-selected', 'true');
   await buy.getByTestId('AdultBuySvipPage').getByRole('button', { name: /立即开通/ }).click();
   const order = page.locator('[data-page="AdultBuyOrderPage"]');
   await expect(order.getByText('确认订单')).toBeVisible();

@@ -109,6 +109,12 @@ test('记忆: a block lists its articles and opens one; a search marks its hits'
   await list.getByTestId('block-articles').getByRole('button').first().click();
   const article = page.locator('[data-page="FireRichTextPage"]');
   await expect(article.getByTestId('fire-article')).toContainText('消防设施操作员');
+  // The article sits 15 units from the top, 20 from the sides and runs to the page's end.
+  const box = article.getByTestId('fire-article').locator('..');
+  const unit = await page.evaluate(() => window.innerWidth / 750);
+  for (const [side, units] of [['top', 15], ['left', 20], ['right', 20], ['bottom', 0]] as const) {
+    expect(parseFloat(await box.evaluate((el, s) => getComputedStyle(el).getPropertyValue(`padding-${s}`), side))).toBeCloseTo(units * unit, 0);
+  }
   await attach(page, testInfo, 'memory-article');
   await page.goBack();
   await expect(article).toHaveCount(0);

@@ -201,6 +201,11 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
     );
   }
 
+  /** The reason the login reminder of the knowledge entrance reports. */
+  protected get knowledgeRemindReason(): string {
+    return 'exercisePage_click_knowledgePoints_icon, open_onekeylogin_page';
+  }
+
   chickPointExercise(): void {
     uss('exercisePage_click_knowledgePoints_icon', this);
     if (this.isGuest && !this.inReview && this.freeDoNumber > 0) {
@@ -210,7 +215,7 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
           this.skipNextResume = true;
           this._goToPointExercise();
         },
-        'exercisePage_click_knowledgePoints_icon, open_onekeylogin_page',
+        this.knowledgeRemindReason,
         this.gateSource.remind,
       );
       return;

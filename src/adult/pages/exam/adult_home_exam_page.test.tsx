@@ -154,6 +154,34 @@ describe('quick practice', () => {
   });
 });
 
+describe('entrances by title', () => {
+  it.each<[string, boolean, (p: { type: unknown; props: Record<string, unknown> } | string | null) => void]>([
+    ['题库会员', true, (p) => expect(p).toMatchObject({ type: pages.LoginPage, props: { eventName: 'minePage_click_bugCard_img' } })],
+    ['知识点收藏', true, (p) => expect(p).toBe('/MyQuestionList?type=3')],
+    ['知识点收藏', false, (p) => expect(p).toBe('/MyQuestionList?type=3')],
+    ['模拟试卷', false, (p) => expect(p).toBeNull()],
+  ])('"%s", a guest: %s', async (title, guest, expected) => {
+    const { pushes, state } = mountBankState();
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    UserCacheManager._isGuestLogin = guest;
+    act(() => state().examPageJump(title));
+    const route = pushes.last();
+    if (route === undefined) expected(null);
+    else expected(route.settings.name?.startsWith('/') ? route.settings.name : builtPage(route));
+  });
+
+  it('a guest with free answers is reminded with the knowledge entrance\'s reason', async () => {
+    const remind = vi.fn();
+    setHomeExamServices({ showCompDetailDialog: vi.fn(), showLoginRemindDialog: remind });
+    const { state } = mountBankState();
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    UserCacheManager._isGuestLogin = true;
+    state().adultVip.freeNumber = 3;
+    act(() => state().examPageJump('知识点练习'));
+    expect(remind).toHaveBeenCalledWith(expect.anything(), expect.any(Function), 'exercisePage_click_knowledgePoints_icon,open_onekeylogin_page', '/AdultHomeExamPage');
+  });
+});
+
 describe('knowledge points', () => {
   const node = (extra: Json) => ({ id: 7, name: '产力', questions_count: 20, my_log_count: 0, number: 0, is_finish: 0, is_charge: 1, ...extra });
 

@@ -10,6 +10,7 @@ import { RefreshPerfectEvent, eventBus } from '../../../utils/event_bus_manager'
 import type { JsonMap } from '../../../utils/json_map';
 import { asMap, mapsOf } from '../../../utils/reply';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { Application } from '../../../routes_config/application';
 import { HomeExamLayoutState } from '../../../pages/exam/home_exam_layout';
 import { greenMenu } from '../../../pages/exam/home_exam_rules';
 import type { MenuTile } from '../../../pages/exam/home_exam_rules';
@@ -83,9 +84,26 @@ export abstract class AdultHomeExamPageState extends HomeExamLayoutState {
     this._getTrainSign();
   }
 
+  protected override vipGateEvent = 'minePage_click_bugCard_img';
+
+  protected override get knowledgeRemindReason(): string {
+    return 'exercisePage_click_knowledgePoints_icon,open_onekeylogin_page';
+  }
+
+  /** The tab's own titles: "题库会员" is the membership, "模拟试卷" is none of its entries, and the
+   * point collections open without a login gate. */
   override examPageJump(name: string): void {
-    if (name === '题库会员') this.chickVip();
-    else super.examPageJump(name);
+    switch (name) {
+      case '题库会员':
+        return this.chickVip();
+      case '模拟试卷':
+        return;
+      case '知识点收藏':
+        void Application.jumpRoute(this.context, '/MyQuestionList', { type: '3' });
+        return;
+      default:
+        super.examPageJump(name);
+    }
   }
 
   protected override openSubjectSwitch(): void {

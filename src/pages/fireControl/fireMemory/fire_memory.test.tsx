@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireMemoryBlocks } from '../../../../mock/fixtures/fire_discover';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, builtPage, holdTapClock, logRequests, mountPage, reportedEvents, resetAppState, resetPageTestState } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, holdTapClock, logRequests, mountPage, reportedEvents, resetAppState, resetPageTestState } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
 import { ComUtils } from '../../../utils/com_utils';
 import { headerAlpha } from '../../../utils/fire_discover_utils';
@@ -209,5 +209,19 @@ describe('the article page', () => {
     mountPage(() => <FireRichTextPage aid="7" title="调用方" content="" />);
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.getByText('调用方')).toBeInTheDocument();
+  });
+
+  it('asks by id alone with the stored subject and exam, and a retry after a lost answer asks the same', async () => {
+    const sent = logRequests({ query: true });
+    breakGet('v1/fireman/main-memory-detail');
+    mountPage(() => <FireRichTextPage aid="7" title="调用方" content="" />);
+    fireEvent.click(await screen.findByText('重新加载'));
+    await waitFor(() => expect(sent.filter((r) => r.includes('main-memory-detail'))).toHaveLength(2));
+    const [first, again] = sent.filter((r) => r.includes('main-memory-detail')).map((r) => new URLSearchParams(r.split('?')[1]));
+    // What the page itself sends, past the signed common parameters.
+    const signed = new Set(['app_type', 'good_app_type', 'platform', 'timestrap', 'deviceid', 'channel', 'version', 'sign']);
+    const own = (q: URLSearchParams | undefined) => Object.fromEntries([...(q?.entries() ?? [])].filter(([k]) => !signed.has(k)));
+    expect(own(first)).toEqual({ aid: '7', subject_id: String(UserCacheManager.getSubjectId()), cate_id: String(UserCacheManager._subjectCatId) });
+    expect(own(again)).toEqual(own(first));
   });
 });

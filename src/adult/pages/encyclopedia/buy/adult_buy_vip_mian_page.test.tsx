@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../../../mock/server/urls';
@@ -13,6 +13,7 @@ import { Application } from '../../../../routes_config/application';
 import { startDemoSession } from '../../../../test/demo_session';
 import { requestsSettled, server } from '../../../../test/msw';
 import { mountPage, resetPageTestState, watchRequests } from '../../../../test/page_kit';
+import { rpx } from '../../../../utils/size_fit';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { AdultBuyVipMianPage } from './adult_buy_vip_mian_page';
 
@@ -50,6 +51,22 @@ const buyPage = (props: AdultBuyVipMianPageProps = {}) => () => (
 const goodsTypes = (seen: ReturnType<typeof watchRequests>) =>
   seen.filter((r) => r.path === 'v1/questions/goods-list').map((r) => r.params.type);
 
+describe('the rights of a body', () => {
+  it.each<[string, boolean, string, number, number]>([
+    ['VIP without an SVIP offer', false, 'AdultBuyVipPage', 0, 0],
+    ['VIP with the offer', true, 'AdultBuyVipPage', 32, 0],
+    ['SVIP', true, 'AdultBuySvipPage', 32, 120],
+  ])('%s: the space over the title and under the rights', async (_case, offer, testId, above, below) => {
+    await session('phone');
+    rights({ offer });
+    mountPage(buyPage({ buyType: testId === 'AdultBuySvipPage' ? '0' : '1' }));
+    const body = await screen.findByTestId(testId);
+    const title = body.querySelector('h3') as HTMLElement;
+    expect(title.parentElement).toHaveStyle({ paddingTop: `${rpx(above)}px` });
+    expect(title.nextElementSibling).toHaveStyle({ marginBottom: `${rpx(below)}px` });
+  });
+});
+
 describe('membership purchase', () => {
   it('without an SVIP offer: one VIP card, no tabs, only type 10; a VIP member renews', async () => {
     await session('phone');
@@ -83,8 +100,17 @@ describe('membership purchase', () => {
     expect(query).toMatchObject({ initialIndexTab: '11' });
     expect(JSON.parse(String((query as Record<string, string>).mapData)).map((g: { id: number }) => g.id)).toEqual([1101]);
 
-    fireEvent.click(screen.getByRole('tab', { name: 'VIP学员' }));
-    await waitFor(() => expect(screen.getByTestId('AdultBuyVipPage').parentElement?.closest('[hidden]')).toBeNull());
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(screen.getByRole('tab', { name: 'VIP学员' }));
+      // The pager turns over 200 ms; the tab follows the body, not the tap.
+      expect(screen.getByRole('tab', { name: 'SVIP学员' })).toHaveAttribute('aria-selected', 'true');
+      act(() => vi.advanceTimersByTime(250));
+      expect(screen.getByRole('tab', { name: 'VIP学员' })).toHaveAttribute('aria-selected', 'true');
+      expect(screen.getByTestId('AdultBuyVipPage').closest('[aria-hidden="true"]')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a body keeps its content when the other membership fails, and retries only its own list', async () => {
@@ -94,7 +120,8 @@ describe('membership purchase', () => {
     const seen = watchRequests();
     mountPage(buyPage({ buyType: '1' }));
     expect(await screen.findByTestId('AdultBuyVipPage')).toBeInTheDocument();
-    const retry = await screen.findByRole('button', { name: '重新加载', hidden: true });
+    fireEvent.click(screen.getByRole('tab', { name: 'SVIP学员' }));
+    const retry = await screen.findByRole('button', { name: '重新加载' });
     server.resetHandlers();
     fireEvent.click(retry);
     expect(await screen.findByTestId('AdultBuySvipPage', {}, { timeout: 3000 })).toBeInTheDocument();

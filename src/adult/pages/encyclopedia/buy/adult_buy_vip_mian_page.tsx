@@ -20,6 +20,7 @@ import { rpx, SizeFit } from '../../../../utils/size_fit';
 import { Toast } from '../../../../utils/toast';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { Utils } from '../../../../utils/utils';
+import { Curves, ListenPageView, PageController } from '../../../../widgets/publicWidgets/listen_page_view';
 import { LoadingContainer } from '../../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../../res/app_pictures';
 import { SafeHtml } from '../../../../widgets/publicWidgets/safe_html';
@@ -51,8 +52,10 @@ export interface AdultBuyVipMianPageProps {
 
 export class AdultBuyVipMianPageState extends StateBase<AdultBuyVipMianPageProps> {
   static widgetName = 'AdultBuyVipMianPage';
-  /** 0 SVIP, 1 VIP. */
+  /** 0 SVIP, 1 VIP: the tab selected. */
   currentIndex = 1;
+  /** The pager of the two bodies where SVIP is offered. */
+  pageController = new PageController();
   /** The card the carousel shows; it starts on the first card and follows the tabs. */
   carouselIndex = 0;
   readonly goods: Record<Kind, MembershipGoods> = { [BUY_VIP]: emptyGoods(), [BUY_SVIP]: emptyGoods() };
@@ -66,6 +69,7 @@ export class AdultBuyVipMianPageState extends StateBase<AdultBuyVipMianPageProps
     super.initState();
     this.showSvip = this.context.read(ProviceNotifier).isShowSVIP;
     if (this.widget.buyType === '0' && this.showSvip) this.currentIndex = 0;
+    this.pageController = new PageController({ initialPage: this.showSvip ? this.currentIndex : 0 });
     void this._getGoodList(BUY_VIP);
     if (this.showSvip) void this._getGoodList(BUY_SVIP);
     const vip = this.context.read(UserVipNotifier);
@@ -120,13 +124,46 @@ export class AdultBuyVipMianPageState extends StateBase<AdultBuyVipMianPageProps
     void this._getGoodList(type);
   }
 
-  /** Switches the selected membership. */
+  /** Switches the selected membership: the pager turns and the card moves, the tab follows 200 ms later. */
   delaySetTitleState(index: number): void {
-    if (this.switchTimer !== null) clearTimeout(this.switchTimer);
+    if (this.pageController.hasClients) {
+      void this.pageController.animateToPage(index, { duration: 200, curve: Curves.linear }).catch(() => undefined);
+    }
+    this.setState(() => (this.carouselIndex = index));
+    this.after200(() => (this.currentIndex = index));
+  }
+
+  private cardDragX: number | null = null;
+
+  /** Where a drag on the cards began; null drops it. */
+  cardDragStart(x: number | null): void {
+    this.cardDragX = x;
+  }
+
+  /** A drag of the cards by more than a tenth of the screen shows the next or the previous one. */
+  cardDragEnd(x: number): void {
+    const from = this.cardDragX;
+    this.cardDragX = null;
+    if (from === null || Math.abs(x - from) < rpx(75)) return;
+    const index = Math.min(this.kinds.length - 1, Math.max(0, this.carouselIndex + (x < from ? 1 : -1)));
+    if (index !== this.carouselIndex) this.delaySetTitleState(index);
+  }
+
+  /** The pager came to another body, by a swipe or a turn: its tab and card follow. */
+  onPageChanged(page: number): void {
     this.setState(() => {
-      this.currentIndex = index;
-      this.carouselIndex = index;
+      this.currentIndex = page;
+      this.carouselIndex = page;
     });
+    this.after200(() => undefined);
+  }
+
+  private after200(change: () => void): void {
+    if (this.switchTimer !== null) clearTimeout(this.switchTimer);
+    this.switchTimer = setTimeout(() => {
+      this.switchTimer = null;
+      if (this.mounted) this.setState(change);
+    }, 200);
   }
 
   onScroll(pixels: number): void {
@@ -140,9 +177,6 @@ export class AdultBuyVipMianPageState extends StateBase<AdultBuyVipMianPageProps
     return this.showSvip ? [BUY_SVIP, BUY_VIP] : [BUY_VIP];
   }
 
-  get shownKind(): Kind {
-    return this.showSvip && this.currentIndex === 0 ? BUY_SVIP : BUY_VIP;
-  }
 
   build(): ReactNode {
     return <AdultBuyVipMianView state={this} />;
@@ -193,15 +227,21 @@ interface BodySkin {
   title: string;
   /** The label, by whether the learner already holds this membership. */
   member: (vip: UserVipNotifier) => boolean;
+  /** The title is padded at its top also without an SVIP offer. */
+  alwaysPadded: boolean;
+  /** Space under the rights, in design units. */
+  rightsBelow: number;
 }
 
 const BODY_SKINS: Record<Kind, BodySkin> = {
-  [BUY_VIP]: { pageName: 'AdultBuyVipPage', kind: BUY_VIP, title: '6大VIP特权', member: (vip) => vip.isAdultVipFlag },
+  [BUY_VIP]: { pageName: 'AdultBuyVipPage', kind: BUY_VIP, title: '6大VIP特权', member: (vip) => vip.isAdultVipFlag, alwaysPadded: false, rightsBelow: 0 },
   [BUY_SVIP]: {
     pageName: 'AdultBuySvipPage',
     kind: BUY_SVIP,
     title: '三全服务',
     member: (vip) => !UserCacheManager._isGuestLogin && vip.isAdultSVipFlag,
+    alwaysPadded: true,
+    rightsBelow: 120,
   },
 };
 
@@ -225,11 +265,12 @@ function BodyView({ state }: { state: AdultBuyBodyState }) {
   const { skin, mapData } = state.widget;
   const first = mapData[0] ?? {};
   const member = skin.member(vip);
+  const offered = useProvider(ProviceNotifier).isShowSVIP;
   return (
     <div className={styles.body} data-testid={skin.pageName}>
-      <div className={styles.bodyScroll}>
+      <div className={styles.bodyScroll} style={{ paddingTop: skin.alwaysPadded || offered ? rpx(32) : 0 }}>
         <h3 className={styles.bodyTitle}>{skin.title}</h3>
-        <SafeHtml className={styles.rights} html={Utils.htmlImgParse(textOf(first['recommend']))} />
+        <SafeHtml className={styles.rights} style={{ marginBottom: rpx(skin.rightsBelow) }} html={Utils.htmlImgParse(textOf(first['recommend']))} />
       </div>
       {getAdultBottomWidget({
         context: state.context,
@@ -258,7 +299,6 @@ const BODIES: Record<Kind, (props: AdultBuyBodyProps) => ReactNode> = { [BUY_VIP
 function AdultBuyVipMianView({ state }: { state: AdultBuyVipMianPageState }) {
   const guest = UserCacheManager._isGuestLogin;
   const name = guest ? '游客登录' : textOf(UserCacheManager.getLoginUser()['realname']);
-  const shown = state.shownKind;
   return (
     <div className={styles.page} data-page="AdultBuyVipMianPage">
       <div
@@ -286,7 +326,14 @@ function AdultBuyVipMianView({ state }: { state: AdultBuyVipMianPageState }) {
             </span>
           </div>
           <div className={styles.carousel} style={{ height: rpx(state.showSvip ? 320 : 250) }}>
-            <div className={styles.cards} data-testid="membership-cards" style={{ transform: `translateX(${-88 * (state.showSvip ? state.carouselIndex : 0)}%)` }}>
+            <div
+              className={styles.cards}
+              data-testid="membership-cards"
+              style={{ transform: `translateX(${-88 * (state.showSvip ? state.carouselIndex : 0)}%)` }}
+              onPointerDown={(event) => state.cardDragStart(event.clientX)}
+              onPointerUp={(event) => state.cardDragEnd(event.clientX)}
+              onPointerCancel={() => state.cardDragStart(null)}
+            >
               {state.kinds.map((kind) => (
                 <MembershipCard key={kind} kind={kind} goods={state.goods[kind]} />
               ))}
@@ -311,21 +358,35 @@ function AdultBuyVipMianView({ state }: { state: AdultBuyVipMianPageState }) {
             )}
           </div>
         </div>
-        {state.kinds.map((kind) => {
-          const goods = state.goods[kind];
-          const Body = BODIES[kind];
-          return (
-            <div key={kind} hidden={kind !== shown}>
-              <LoadingContainer
-                isLoading={goods.loading}
-                isNetWork={goods.netWork}
-                onTap={() => state.retry(kind)}
-                child={goods.list.length > 0 ? <Body mapData={goods.list} /> : <div />}
-              />
-            </div>
-          );
-        })}
+        {state.showSvip ? (
+          <div className={styles.pager}>
+            <ListenPageView
+              itemCount={2}
+              itemBuilder={(i) => membershipBody(state, state.kinds[i] ?? BUY_VIP)}
+              controller={state.pageController}
+              onPageChanged={(page) => state.onPageChanged(page)}
+            />
+          </div>
+        ) : (
+          membershipBody(state, BUY_VIP)
+        )}
       </div>
+    </div>
+  );
+}
+
+/** A membership's body in its loading container; blank while its list is empty. */
+function membershipBody(state: AdultBuyVipMianPageState, kind: Kind): ReactNode {
+  const goods = state.goods[kind];
+  const Body = BODIES[kind];
+  return (
+    <div className={styles.pagerPage}>
+      <LoadingContainer
+        isLoading={goods.loading}
+        isNetWork={goods.netWork}
+        onTap={() => state.retry(kind)}
+        child={goods.list.length > 0 ? <Body mapData={goods.list} /> : <div />}
+      />
     </div>
   );
 }
