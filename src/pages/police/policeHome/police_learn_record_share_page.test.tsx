@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { PluginChannels } from '../../../utils/sdk_plugins';
 import { collectToasts, mountOverOpener, resetAppState } from '../../../test/page_kit';
-import { PoliceLearnRecordSharePage, _getEnglishMonth } from './police_learn_record_share_page';
+import { rpx } from '../../../utils/size_fit';
+import { PoliceLearnRecordSharePage, QR_MARGIN, _getEnglishMonth } from './police_learn_record_share_page';
 
 let toasts: string[];
 
@@ -38,6 +39,10 @@ describe('the share card', () => {
     mount(url);
     const boxes = screen.getAllByTestId('qr-box');
     expect(boxes.map((b) => b.querySelectorAll('canvas').length)).toEqual([codes, codes]);
+    // The code fills its box but for a thin white margin: no quiet zone of whole modules.
+    for (const canvas of document.querySelectorAll<HTMLCanvasElement>('[data-testid="qr-box"] canvas')) {
+      expect(canvas.style.width).toBe(`${Math.round(rpx(116 - 2 * QR_MARGIN))}px`);
+    }
   });
 
   it('a successful WeChat share says so; another answer says nothing', async () => {
