@@ -62,6 +62,8 @@ test('知识点 → a point → its resume prompt → 继续练习; a syllabus s
   // 42 design units under each label, the indicator at the tab's bottom.
   const sectionTab = secondary.getByRole('tab', { name: '考点梳理' });
   expect(await underline(sectionTab)).toMatchObject({ gap: 0, below: Math.round((42 * 390) / 750) });
+  // No line under the tab bar.
+  await expect(secondary.getByRole('tablist')).toHaveCSS('border-bottom-style', 'none');
   await attach(page, testInfo, 'knowledge-secondary');
   await tapUntilShown(
     secondary.getByRole('tab', { name: '易错辨析' }),
