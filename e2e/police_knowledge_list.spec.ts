@@ -1,7 +1,21 @@
 import { expect, test } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { attach, submitLoginCode } from './support/demo_exam';
 import { passGuide, startInGuangzhou } from './support/police_start';
 import { tapUntilGone, tapUntilShown } from './support/taps';
+
+/** Where a selected tab's indicator sits: its gap to the tab's bottom, its corners, the padding below the label. */
+function underline(tab: Locator) {
+  return tab.evaluate((element) => {
+    const bar = element.lastElementChild as HTMLElement;
+    const style = getComputedStyle(element);
+    return {
+      gap: Math.round(element.getBoundingClientRect().bottom - bar.getBoundingClientRect().bottom),
+      radius: getComputedStyle(bar).borderTopLeftRadius,
+      below: Math.round(parseFloat(style.paddingBottom)),
+    };
+  });
+}
 
 test('知识点 → a point → its resume prompt → 继续练习; a syllabus section opens its tabs with a nameless cell', async ({
   page,
@@ -32,6 +46,9 @@ test('知识点 → a point → its resume prompt → 继续练习; a syllabus s
   const tree = list.getByTestId('knowledge-tree').first();
   const rows = tree.getByTestId('first-level-row');
   await expect(rows).toHaveCount(6);
+  // The subject tab's indicator: a square white bar at the very bottom of the tab.
+  const subjectTab = list.getByRole('tab', { name: '公共基础知识' });
+  expect(await underline(subjectTab)).toEqual({ gap: 0, radius: '0px', below: 0 });
   await attach(page, testInfo, 'knowledge-list');
 
   // A syllabus section with sub-points: tabs of cells, one without a name.
@@ -42,6 +59,11 @@ test('知识点 → a point → its resume prompt → 继续练习; a syllabus s
   await tapUntilShown(tree.getByTestId('second-level-row').first(), secondary);
   await expect(secondary.getByRole('tab', { name: '考点梳理' })).toHaveAttribute('aria-selected', 'true');
   await expect(secondary.getByTestId('grid-point').filter({ hasText: '未知数据' })).toHaveCount(1);
+  // 42 design units under each label, the indicator at the tab's bottom.
+  const sectionTab = secondary.getByRole('tab', { name: '考点梳理' });
+  expect(await underline(sectionTab)).toMatchObject({ gap: 0, below: Math.round((42 * 390) / 750) });
+  // No line under the tab bar.
+  await expect(secondary.getByRole('tablist')).toHaveCSS('border-bottom-style', 'none');
   await attach(page, testInfo, 'knowledge-secondary');
   await tapUntilShown(
     secondary.getByRole('tab', { name: '易错辨析' }),

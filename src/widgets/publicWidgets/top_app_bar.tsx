@@ -122,10 +122,10 @@ export function AppBar(props: AppBarProps) {
   return annotatedRegion(bar, { brightness: brightness === 'light' ? 'dark' : 'light' });
 }
 
-function BackIconButton({ color, onTap }: { color: string; onTap: () => void }) {
+function BackIconButton({ color, size = 48, onTap }: { color: string; size?: number; onTap: () => void }) {
   return (
     <button type="button" className={styles.iconButton} aria-label="返回" data-testid="app-bar-back" onClick={onTap}>
-      <Icon icon={CustomIcons.ico_arrow_back} size={rpx(48)} color={color} />
+      <Icon icon={CustomIcons.ico_arrow_back} size={rpx(size)} color={color} />
     </button>
   );
 }
@@ -153,31 +153,41 @@ export interface FAppBarOptions {
   backgroundColor?: number;
   bottomWidget?: ReactNode;
   centerTitle?: boolean;
-  elevation?: boolean;
+  /** False for none, or the depth in design units; true is the usual depth. */
+  elevation?: boolean | number;
   leading?: ReactNode;
   linearGradientColor?: number;
   title?: unknown;
+  titleColor?: number;
   titleSpacing?: number;
   titleWidget?: ReactNode;
+  /** Colour and size (design units) of the back arrow. */
+  backIcon?: { color: number; size: number };
 }
 
 /** The general app bar. */
 export function fAppBar(context: BuildContext, options: FAppBarOptions = {}): ReactNode {
   const { actions, autoBackHide = false, backAction, backgroundColor, bottomWidget, centerTitle = false, elevation = true } = options;
-  const { leading, linearGradientColor = 0xffffffff, title, titleSpacing, titleWidget } = options;
+  const { leading, linearGradientColor = 0xffffffff, title, titleColor = 0xdd000000, titleSpacing, titleWidget } = options;
+  const { backIcon = { color: MColors.blodTextColor, size: 48 } } = options;
   const automaticallyImplyLeading = options.automaticallyImplyLeading ?? autoBackHide;
   const back =
-    leading === undefined && !autoBackHide ? <BackIconButton color={cssColor(MColors.blodTextColor)} onTap={backTap(context, backAction)} /> : leading;
+    leading === undefined && !autoBackHide ? (
+      <BackIconButton color={cssColor(backIcon.color)} size={backIcon.size} onTap={backTap(context, backAction)} />
+    ) : (
+      leading
+    );
+  const depth = elevation === true ? 2 : elevation === false ? 0 : elevation;
   return (
     <AppBar
       context={context}
       leading={back}
       automaticallyImplyLeading={automaticallyImplyLeading}
-      title={titleNode(title, titleWidget, { fontSize: rpx(36), fontWeight: 700, color: cssColor(0xdd000000) })}
+      title={titleNode(title, titleWidget, { fontSize: rpx(36), fontWeight: 700, color: cssColor(titleColor) })}
       actions={actions}
       bottom={bottomWidget}
       centerTitle={centerTitle}
-      elevation={elevation ? rpx(2) : 0}
+      elevation={rpx(depth)}
       backgroundColor={backgroundColor}
       flexibleSpace={buildStyleWhite({ linearGradientColor })}
       titleSpacing={titleSpacing}

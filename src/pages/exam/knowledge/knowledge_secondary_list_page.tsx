@@ -20,6 +20,7 @@ import type { JsonMap } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
+import type { FAppBarOptions } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
 import { TabController } from '../../base/tab_state_base';
 import { KnowledgeSecondaryBodyPage } from './knowledge_secondary_list_body_page';
@@ -56,6 +57,8 @@ export class KnowledgeSecondaryPageState extends StateBase<KnowledgeSecondaryPag
   tabOffColor = 0xff999999;
   /** Class of a look's module on the page, setting the list's custom properties. */
   lookClass = '';
+  /** What a look changes of the app bar. */
+  barLook: Pick<FAppBarOptions, 'titleColor' | 'elevation' | 'backIcon'> = {};
   tabController: TabController | null = null;
 
   private readonly onTab = (): void => {
@@ -186,7 +189,7 @@ function KnowledgeSecondaryView({ state }: { state: KnowledgeSecondaryPageState 
     body = state.plainColumn ? <PlainColumn state={state} /> : <Tabs state={state} />;
   return (
     <div className={`${styles.page} ${state.lookClass}`} data-page={state.pageName}>
-      {fAppBar(state.context, { title: state.titleText, centerTitle: true })}
+      {fAppBar(state.context, { title: state.titleText, centerTitle: true, ...state.barLook })}
       <div className={styles.body}>
         <LoadingContainer
           isLoading={state.isLoading}

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { PluginChannels } from '../../../utils/sdk_plugins';
 import { collectToasts, mountOverOpener, resetAppState } from '../../../test/page_kit';
-import { PoliceLearnRecordSharePage, _getEnglishMonth } from './police_learn_record_share_page';
+import { SizeFit } from '../../../utils/size_fit';
+import { PoliceLearnRecordSharePage, QR_MARGIN, _getEnglishMonth } from './police_learn_record_share_page';
 
 let toasts: string[];
 
@@ -15,6 +16,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  SizeFit.rpx = 0;
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -35,9 +37,14 @@ describe('the share card', () => {
     ['with', 'https://apps.example.com/x', 1],
     ['without', '', 0],
   ])('%s a download address the panel holds %s QR code', (_name, url, codes) => {
+    SizeFit.rpx = 1;
     mount(url);
     const boxes = screen.getAllByTestId('qr-box');
     expect(boxes.map((b) => b.querySelectorAll('canvas').length)).toEqual([codes, codes]);
+    // The code fills its box but for a thin white margin: no quiet zone of whole modules.
+    for (const canvas of document.querySelectorAll<HTMLCanvasElement>('[data-testid="qr-box"] canvas')) {
+      expect(canvas.style.width).toBe(`${116 - 2 * QR_MARGIN}px`);
+    }
   });
 
   it('a successful WeChat share says so; another answer says nothing', async () => {

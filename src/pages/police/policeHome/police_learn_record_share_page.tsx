@@ -15,6 +15,8 @@ import styles from './police_learn_record_share.module.css';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const DEFAULT_PICTURE = assetUrl('assets/images/auxpolice/word_calendar_default_bg.png');
+/** The white margin around the QR code, in design units. */
+export const QR_MARGIN = 1.5;
 const DEFAULT_DESC = '杰出的人有着目标，其他人只有愿望。';
 const image = (file: string): string => assetUrl(`assets/images/auxpolice/${file}`);
 
@@ -99,7 +101,9 @@ function Card({ state, radius }: { state: PoliceLearnRecordSharePageState; radiu
       <div className={styles.desc}>{desc}</div>
       <div className={styles.download}>
         <div className={styles.qr} data-testid="qr-box">
-          {downloadUrl !== '' && <QRCodeCanvas value={downloadUrl} size={Math.round(rpx(116))} marginSize={1} bgColor="#ffffff" />}
+          {downloadUrl !== '' && (
+            <QRCodeCanvas value={downloadUrl} size={Math.round(rpx(116 - 2 * QR_MARGIN))} marginSize={0} bgColor="#ffffff" />
+          )}
         </div>
         <img src={image('word_calendar_share_down.png')} alt="" style={{ width: rpx(192.5), height: rpx(83.5) }} />
       </div>

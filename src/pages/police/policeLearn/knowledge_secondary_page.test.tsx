@@ -8,6 +8,7 @@ import { ProviderContainer } from '../../../platform/provider';
 import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, builtPage, mountPage, resetPageTestState } from '../../../test/page_kit';
+import { SizeFit } from '../../../utils/size_fit';
 import { KnowLedgeHelper } from '../../exam/knowledge/knowledge_helper';
 import { PoliceKnowledgeSecondaryPage } from './knowledge_secondary_page';
 
@@ -17,6 +18,7 @@ beforeEach(async () => {
   await startDemoSession('phone');
 });
 afterEach(() => {
+  SizeFit.rpx = 0;
   Config.uiStyle = saved;
   resetPageTestState();
 });
@@ -58,6 +60,17 @@ describe('police second-level list', () => {
     open(tabs, select);
     const bar = await screen.findByRole('tablist');
     expect(within(bar).getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('draws its app bar in dark grey, with a smaller back arrow and a faint shadow', async () => {
+    SizeFit.rpx = 1;
+    open(tabs);
+    const bar = await screen.findByTestId('app-bar');
+    expect(within(bar).getByText('宪法基本原则')).toHaveStyle({ color: 'rgb(51, 51, 51)', fontSize: '36px' });
+    expect(bar.style.boxShadow).toBe('0 0.3px 0.6px rgba(0, 0, 0, 0.18)');
+    const arrow = within(bar).getByTestId('app-bar-back').firstElementChild as HTMLElement;
+    expect(arrow).toHaveAttribute('width', '36');
+    expect(arrow).toHaveStyle({ color: 'rgb(51, 51, 51)' });
   });
 
   it('names a nameless cell "未知数据" and opens a cell without the chapter', async () => {

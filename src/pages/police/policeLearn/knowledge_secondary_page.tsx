@@ -19,6 +19,7 @@ export class PoliceKnowledgeSecondaryPageState extends KnowledgeSecondaryPageSta
   override initState(): void {
     super.initState();
     this.tabOffColor = 0xff666666;
+    this.barLook = { titleColor: 0xff333333, elevation: 0.6, backIcon: { color: 0xff333333, size: 36 } };
     this.lookClass = styles.police ?? '';
   }
 }

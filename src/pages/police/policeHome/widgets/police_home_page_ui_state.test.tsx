@@ -94,6 +94,44 @@ describe('the start-up pop-ups', () => {
   });
 });
 
+describe('a failed home index', () => {
+  const NO_NETWORK = '呃？网络故障啦，快检查一下吧';
+  const fails = {
+    refused: () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null }),
+    'refused without a message': () => HttpResponse.json({ code: 500, message: '', data: null }),
+    unreachable: () => HttpResponse.error(),
+  };
+
+  it.each([
+    ['refused', ['服务繁忙']],
+    ['refused without a message', ['请求失败']],
+    ['unreachable', []],
+  ] as const)('%s before any data shows the no-network view and toasts %j', async (kind, said) => {
+    await installMemoryPreferences({ [HOME_GUIDE_KEY]: '1', _token: UserCacheManager._token });
+    const toasts = collectToasts();
+    server.use(http.get(qbUrl('v1/auxpolice/index'), fails[kind]));
+    mount();
+    expect(await screen.findByText(NO_NETWORK)).toBeInTheDocument();
+    await requestsSettled();
+    expect(toasts).toEqual(said);
+  });
+
+  it('after data only toasts, and the content stays', async () => {
+    await installMemoryPreferences({ [HOME_GUIDE_KEY]: '1', _token: UserCacheManager._token });
+    const toasts = collectToasts();
+    const view = mount();
+    await screen.findByTestId('police-top-menu');
+    await requestsSettled();
+    server.use(http.get(qbUrl('v1/auxpolice/index'), fails.refused));
+    ComUtils.methodTimeMap.clear();
+    act(() => void view.navigator().push(new PageRoute({ builder: () => <div data-page="Cover" /> })));
+    act(() => view.navigator().pop());
+    await waitFor(() => expect(toasts).toEqual(['服务繁忙']));
+    expect(screen.getByTestId('police-top-menu')).toBeInTheDocument();
+    expect(screen.queryByText(NO_NETWORK)).toBeNull();
+  });
+});
+
 describe('the first screen', () => {
   it('draws the recruitment picks with it and the news, which stands below them, once it is painted', async () => {
     await installMemoryPreferences({ [HOME_GUIDE_KEY]: '1', _token: UserCacheManager._token });
