@@ -171,6 +171,19 @@ describe('CourseItemContextPage', () => {
     if (chip) expect(chip.querySelector('img[src$="icon_course_free_play_num.png"]')).not.toBeNull();
   });
 
+  it.each([
+    ['a teacher with a photo', { teacher_photo: 'https://img.example.test/t.png' }, 'https://img.example.test/t.png'],
+    ['a teacher without a photo', { teacher_photo: '' }, 'avatar_tourist.png'],
+    ['a course without a teacher', { teacher_photo: null, teacher_name: null, teacher_intro: null }, 'avatar_tourist.png'],
+  ])('the introduction of %s shows one teacher row with its avatar', async (_case, patch, avatar) => {
+    answerGet('v1/broker/course-info/73', ok({ course_info: { ...course73(), ...patch } }));
+    mountCourse({ courseId: '73' });
+    fireEvent.click(await screen.findByRole('tab', { name: '课程介绍' }));
+    const rows = await screen.findAllByTestId('course-teacher');
+    expect(rows).toHaveLength(1);
+    expect(rows[0]?.querySelector('img')?.getAttribute('src')).toContain(avatar);
+  });
+
   it('shows the no-network view with its reload after a failed load', async () => {
     const toasts = collectToasts();
     answerGet('v1/broker/course-info/73', ok({}));

@@ -189,7 +189,7 @@ function playerOverLayer(state: CourseItemContextPageState): ReactNode {
 function imageColumnBtn(state: CourseItemContextPageState, imgSrc: string, onTap: (() => void) | null, title: string, width = 72): ReactNode {
   return (
     <button type="button" className={styles.columnBtn} onClick={() => onTap?.()}>
-      <img src={img(imgSrc)} alt="" style={{ width: rpx(width), height: rpx(width) }} />
+      <img src={img(imgSrc)} alt="" style={{ width: rpx(width), height: rpx(72) }} />
       <span>{title}</span>
     </button>
   );
@@ -396,19 +396,16 @@ function noListData(text: string, picture: string): ReactNode {
 
 function courseIntroduction(state: CourseItemContextPageState, record: JsonMap): ReactNode {
   const photo = textOf(record.teacher_photo);
-  const always = state.skin.teacherCardAlways;
   return (
     <div className={styles.intro}>
-      {(always || textOf(record.teacher_name) !== '' || photo !== '') && (
-        <div className={styles.teacher}>
-          {photo !== '' ? <img src={photo} alt="" /> : always && <img src={img('avatar_tourist.png')} alt="" />}
-          <div>
-            <b>{textOf(record.teacher_name)}</b>
-            <p>{textOf(record.teacher_intro)}</p>
-          </div>
+      <div className={styles.teacher} style={{ borderRadius: Config.mainSmallAreaBorderRadius }} data-testid="course-teacher">
+        <img src={photo !== '' ? photo : img('avatar_tourist.png')} alt="" />
+        <div>
+          <b style={{ color: cssColor(MColors.blodTextColor) }}>{textOf(record.teacher_name)}</b>
+          <p style={{ color: cssColor(MColors.auxiliaryTextColor) }}>{textOf(record.teacher_intro)}</p>
         </div>
-      )}
-      <SafeHtml html={Utils.htmlImgParse(textOf(record.content))} />
+      </div>
+      <SafeHtml html={Utils.htmlImgParse(textOf(record.content))} className={styles.description} />
     </div>
   );
 }
