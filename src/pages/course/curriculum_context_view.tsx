@@ -207,7 +207,7 @@ function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNo
       {state.isBuy ? (
         <div className={styles.halves}>
           <span className={styles.aux}>
-            已学<b style={{ color: cssColor(MColors.mainColor) }}>{intOf(record.end_chapter_num) ?? 0}</b>/{intOf(record.chapter_num) ?? 0}课时
+            已学<span style={{ color: cssColor(MColors.mainColor) }}>{intOf(record.end_chapter_num) ?? 0}</span>/{intOf(record.chapter_num) ?? 0}课时
           </span>
           <span style={{ color: cssColor(MColors.mainColor) }}>{textOf(record.buy_valid_end_date)}</span>
         </div>
@@ -219,8 +219,14 @@ function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNo
                 <span className={styles.vipFree}>VIP免费</span>
               ) : (
                 <span className={styles.price} data-testid="course-price">
-                  {priceLabel(priceText, state.skin.priceSign)}
-                  {priceLabel(priceText) !== '免费' && line !== '0' && <s className={styles.line}>¥{line}</s>}
+                  {priceLabel(priceText) === '免费' ? (
+                    <span className={styles.freePrice}>免费</span>
+                  ) : (
+                    <>
+                      {priceLabel(priceText, state.skin.priceSign)}
+                      {line !== '0' && <s className={styles.line}>¥{line}</s>}
+                    </>
+                  )}
                 </span>
               )}
               {state.priceBadge()}
