@@ -411,7 +411,9 @@ function courseIntroduction(state: CourseItemContextPageState, record: JsonMap):
           <p style={{ color: cssColor(MColors.auxiliaryTextColor) }}>{textOf(record.teacher_intro)}</p>
         </div>
       </div>
-      <SafeHtml html={Utils.htmlImgParse(textOf(record.content))} className={styles.description} />
+      <div className={styles.description} data-testid="course-description">
+        <SafeHtml html={Utils.htmlImgParse(textOf(record.content))} />
+      </div>
     </div>
   );
 }
