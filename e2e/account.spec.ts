@@ -141,6 +141,9 @@ test.describe('a pre-release build', () => {
     await mine(page).getByRole('button', { name: /开发测试者小屋/ }).click();
     const house = page.locator('[data-page="DevelopmentTesterHouse"]');
     await expect(house.getByTestId('dev-environment')).toHaveText('预发布');
+    // The look field shows two lines of its long hint and nothing of a third (at most 1.5 em a line).
+    const ems = await house.getByLabel('配制风格：').evaluate((field) => field.clientHeight / parseFloat(getComputedStyle(field).fontSize));
+    expect(ems).toBeLessThanOrEqual(3);
     await house.getByRole('button', { name: '选择' }).click();
     await page.getByTestId('picker').getByRole('option', { name: '线上' }).click();
     await page.getByTestId('picker').getByRole('button', { name: '确定' }).click();

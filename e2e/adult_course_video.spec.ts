@@ -93,6 +93,9 @@ test('a paid lesson asks to buy; after a login and a WeChat payment the course i
   await expect(detail.getByLabel('付费')).toHaveCount(0);
   await expect(detail.getByTestId('adult-buy-bar')).toHaveCount(0);
   await expect(detail.getByTestId('course-info')).toContainText('已学');
+  // The studied count is coloured, in the weight of the text around it.
+  const studied = detail.getByTestId('course-info').getByText(/^已学/);
+  expect(await studied.evaluate((row) => [...row.children].map((part) => getComputedStyle(part).fontWeight))).toEqual(['400']);
   await attach(page, testInfo, 'adult-course-owned');
   expect(errors).toEqual([]);
 });

@@ -69,6 +69,21 @@ test('the course tab: from the home tab, scrolled, filtered, and a course opened
   await expect(detail.getByTestId('course-info')).toContainText('母婴护理公开课（试听）');
   await shot(page, testInfo, 'course-detail');
 
+  // The introduction: the teacher row (a 124-unit round avatar, the name in 30) over the
+  // description in 28 grey with 1.6 line height.
+  await detail.getByRole('tab', { name: '课程介绍' }).click();
+  const unit = 390 / 750;
+  const teacher = detail.getByTestId('course-teacher');
+  const [avatar, round] = await teacher.locator('img').evaluate((img) => [img.getBoundingClientRect().width, getComputedStyle(img).borderRadius] as const);
+  expect([avatar, round]).toEqual([expect.closeTo(124 * unit, 0), '50%']);
+  expect(await teacher.locator('b').evaluate((name) => parseFloat(getComputedStyle(name).fontSize))).toBeCloseTo(30 * unit, 1);
+  expect(await detail.getByTestId('course-description').evaluate((text) => {
+    const style = getComputedStyle(text);
+    return [style.color, parseFloat(style.lineHeight) / parseFloat(style.fontSize)];
+  })).toEqual(['rgb(102, 102, 102)', expect.closeTo(1.6, 1)]);
+  await shot(page, testInfo, 'course-introduction');
+  await detail.getByRole('tab', { name: '课程目录' }).click();
+
   // Once a chapter has played, the tab shown again offers to resume it, until that is closed.
   await detail.getByTestId('video-cover').getByRole('button', { name: '播放' }).click();
   await expect(detail.locator('[data-testid="course-chapter"][aria-current="true"]')).toContainText('第一讲 新生儿特点');

@@ -47,6 +47,9 @@ test('search a course: highlighted names, course cards, the course detail', asyn
   const info = page.locator('[data-page="CourseItemContextPage"]').getByTestId('course-info');
   await tapUntilShown(suggestion, info);
   await expect(info).toContainText('产科急救技能实操课');
+  // A free course says so in 28 units, smaller than a price's 32 (390 px: 750 units).
+  const free = info.getByTestId('course-price').getByText('免费', { exact: true });
+  expect(await free.evaluate((text) => parseFloat(getComputedStyle(text).fontSize))).toBeCloseTo((28 * 390) / 750, 1);
   await attach(page, testInfo, 'course-search-detail');
   expect(errors).toEqual([]);
 });

@@ -9,6 +9,7 @@ import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { Config, UIStyle } from '../../constant/config';
 import { pages } from '../../routes/pages';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { requestsSettled, server } from '../../test/msw';
 import { PageRoute } from '../../platform/navigator';
 import { FAILURE_TEXT, RETRY_TEXT } from '../../widgets/publicWidgets/loading_container';
@@ -169,6 +170,34 @@ describe('CourseItemContextPage', () => {
     const chip = screen.queryByText(/^试听\d+课时$/);
     expect(chip !== null).toBe(trial);
     if (chip) expect(chip.querySelector('img[src$="icon_course_free_play_num.png"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['a teacher with a photo', { teacher_photo: 'https://img.example.test/t.png' }, 'https://img.example.test/t.png'],
+    ['a teacher without a photo', { teacher_photo: '' }, 'avatar_tourist.png'],
+    ['a course without a teacher', { teacher_photo: null, teacher_name: null, teacher_intro: null }, 'avatar_tourist.png'],
+  ])('the introduction of %s shows one teacher row with its avatar', async (_case, patch, avatar) => {
+    answerGet('v1/broker/course-info/73', ok({ course_info: { ...course73(), ...patch } }));
+    mountCourse({ courseId: '73' });
+    fireEvent.click(await screen.findByRole('tab', { name: '课程介绍' }));
+    const rows = await screen.findAllByTestId('course-teacher');
+    expect(rows).toHaveLength(1);
+    expect(rows[0]?.querySelector('img')?.getAttribute('src')).toContain(avatar);
+  });
+
+  it('ends a video with "重新播放", its picture 78 units wide and 72 high', async () => {
+    const frame = SizeFit.rpx;
+    SizeFit.rpx = 390 / 750;
+    try {
+      const { state } = mountCourse({ courseId: '72', chapterId: '7201' });
+      await waitFor(() => expect(state().video.chapterId).toBe('7201'));
+      act(() => state().setState(() => (state().video.videoOver = 1)));
+      const overlay = await screen.findByTestId('video-end');
+      const pictures = [...overlay.querySelectorAll('button')].map((b) => [b.textContent, b.querySelector('img')?.style.width, b.querySelector('img')?.style.height]);
+      expect(pictures[0]).toEqual(['重新播放', `${rpx(78)}px`, `${rpx(72)}px`]);
+    } finally {
+      SizeFit.rpx = frame;
+    }
   });
 
   it('shows the no-network view with its reload after a failed load', async () => {

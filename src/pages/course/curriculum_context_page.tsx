@@ -83,8 +83,6 @@ export interface CourseSkin {
   activeTabFill: 'shallowMainColor' | 'shallowTwoMainColor';
   /** Picture over the empty catalogue's text. */
   emptyCataloguePicture: string;
-  /** The teacher card shows even without a teacher, with the stand-in avatar. */
-  teacherCardAlways: boolean;
   /** Each tab centred in its half of the bar (else side by side at the start). */
   spreadTabs: boolean;
 }
@@ -99,7 +97,6 @@ export const GENERAL_COURSE_SKIN: CourseSkin = {
   priceSign: '¥',
   activeTabFill: 'shallowTwoMainColor',
   emptyCataloguePicture: 'ic_mistake_question_empty.png',
-  teacherCardAlways: false,
   spreadTabs: false,
 };
 

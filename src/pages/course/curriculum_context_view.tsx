@@ -189,7 +189,7 @@ function playerOverLayer(state: CourseItemContextPageState): ReactNode {
 function imageColumnBtn(state: CourseItemContextPageState, imgSrc: string, onTap: (() => void) | null, title: string, width = 72): ReactNode {
   return (
     <button type="button" className={styles.columnBtn} onClick={() => onTap?.()}>
-      <img src={img(imgSrc)} alt="" style={{ width: rpx(width), height: rpx(width) }} />
+      <img src={img(imgSrc)} alt="" style={{ width: rpx(width), height: rpx(72) }} />
       <span>{title}</span>
     </button>
   );
@@ -207,7 +207,7 @@ function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNo
       {state.isBuy ? (
         <div className={styles.halves}>
           <span className={styles.aux}>
-            已学<b style={{ color: cssColor(MColors.mainColor) }}>{intOf(record.end_chapter_num) ?? 0}</b>/{intOf(record.chapter_num) ?? 0}课时
+            已学<span style={{ color: cssColor(MColors.mainColor) }}>{intOf(record.end_chapter_num) ?? 0}</span>/{intOf(record.chapter_num) ?? 0}课时
           </span>
           <span style={{ color: cssColor(MColors.mainColor) }}>{textOf(record.buy_valid_end_date)}</span>
         </div>
@@ -219,8 +219,14 @@ function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNo
                 <span className={styles.vipFree}>VIP免费</span>
               ) : (
                 <span className={styles.price} data-testid="course-price">
-                  {priceLabel(priceText, state.skin.priceSign)}
-                  {priceLabel(priceText) !== '免费' && line !== '0' && <s className={styles.line}>¥{line}</s>}
+                  {priceLabel(priceText) === '免费' ? (
+                    <span className={styles.freePrice}>免费</span>
+                  ) : (
+                    <>
+                      {priceLabel(priceText, state.skin.priceSign)}
+                      {line !== '0' && <s className={styles.line}>¥{line}</s>}
+                    </>
+                  )}
                 </span>
               )}
               {state.priceBadge()}
@@ -396,19 +402,18 @@ function noListData(text: string, picture: string): ReactNode {
 
 function courseIntroduction(state: CourseItemContextPageState, record: JsonMap): ReactNode {
   const photo = textOf(record.teacher_photo);
-  const always = state.skin.teacherCardAlways;
   return (
     <div className={styles.intro}>
-      {(always || textOf(record.teacher_name) !== '' || photo !== '') && (
-        <div className={styles.teacher}>
-          {photo !== '' ? <img src={photo} alt="" /> : always && <img src={img('avatar_tourist.png')} alt="" />}
-          <div>
-            <b>{textOf(record.teacher_name)}</b>
-            <p>{textOf(record.teacher_intro)}</p>
-          </div>
+      <div className={styles.teacher} style={{ borderRadius: Config.mainSmallAreaBorderRadius }} data-testid="course-teacher">
+        <img src={photo !== '' ? photo : img('avatar_tourist.png')} alt="" />
+        <div>
+          <b style={{ color: cssColor(MColors.blodTextColor) }}>{textOf(record.teacher_name)}</b>
+          <p style={{ color: cssColor(MColors.auxiliaryTextColor) }}>{textOf(record.teacher_intro)}</p>
         </div>
-      )}
-      <SafeHtml html={Utils.htmlImgParse(textOf(record.content))} />
+      </div>
+      <div className={styles.description} data-testid="course-description">
+        <SafeHtml html={Utils.htmlImgParse(textOf(record.content))} />
+      </div>
     </div>
   );
 }

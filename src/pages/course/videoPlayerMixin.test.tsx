@@ -4,6 +4,7 @@ import type { BuildContext } from '../../platform/framework';
 import { eventBus, RefreshCourseVideoEvent } from '../../utils/event_bus_manager';
 import { FakePlayer } from './vexoPlayerSkin/fake_player';
 import { loggedTexts } from '../../test/log';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { VideoPlayerMixin, WebVideoPlayer, durationText, playTimeText, secondsOfTime } from './videoPlayerMixin';
 
 function mixin() {
@@ -106,6 +107,35 @@ describe('VideoPlayerMixin', () => {
     await vi.waitFor(() => expect(player.calls).toEqual(['reset', 'source a.webm']));
     expect(player.speed).toBe(1);
     expect(video.seekTime).toBe('0:0:0');
+  });
+});
+
+describe('the cover placeholder', () => {
+  // A phone frame 390 px wide.
+  let frameRpx = 0;
+  beforeEach(() => {
+    frameRpx = SizeFit.rpx;
+    SizeFit.rpx = 390 / 750;
+  });
+  afterEach(() => void (SizeFit.rpx = frameRpx));
+
+  it.each([
+    ['no chapter waiting', null, false],
+    ['a chapter waiting', { videoSrc: 'a.webm' }, true],
+  ])('with %s: the cover, and the play button only for a waiting chapter', (_case, first, button) => {
+    const { video } = mixin();
+    video.firstVideo = first;
+    const onTap = vi.fn();
+    render(<>{video.playerWrap('https://img.example.test/cover.png', onTap, '第一讲')}</>);
+    expect(screen.getByTestId('video-cover').style.backgroundImage).toContain('cover.png');
+    expect(screen.queryByRole('button', { name: '播放' }) !== null).toBe(button);
+    if (!button) return;
+    const play = screen.getByRole('button', { name: '播放' });
+    expect([play.style.width, play.style.height, play.style.borderRadius]).toEqual([`${rpx(120)}px`, `${rpx(120)}px`, `${rpx(80)}px`]);
+    const icon = screen.getByTestId('cover-play-icon');
+    expect([icon.getAttribute('width'), icon.getAttribute('height')]).toEqual([String(rpx(128)), String(rpx(128))]);
+    fireEvent.click(play);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -43,6 +43,8 @@ export interface PracticeListEndHost {
   readonly questionList: readonly QuestionRecord[];
   currentIndex: number;
   readonly pageController: PageController;
+  /** The question filter that quick practice, opened from the end of the list, carries on. */
+  readonly fastPracticeFilter?: { tagId: string | null; isRever: string | null };
 }
 
 const SUCCESS_ICON = 'assets/images/high_success_icon.png';
@@ -262,7 +264,7 @@ function quickPracticeEnd(host: PracticeListEndHost): void {
       replacePage(
         host,
         pages.FastPracticePage.routerName,
-        createElement(pages.FastPracticePage, { initialIndex: 0, secondIndex: 0 }),
+        createElement(pages.FastPracticePage, { initialIndex: 0, secondIndex: 0, ...host.fastPracticeFilter }),
       );
       uss('quickPracticefinishPop_click_continue_btn', context);
     },

@@ -24,6 +24,10 @@ import { questionRenderer } from './widget/question_renderer';
 import { RETRY_TEXT } from '../../widgets/publicWidgets/loading_container';
 import { Config, TemplateType, UIStyle } from '../../constant/config';
 import { resetStaticFields } from '../../constant/static_fields';
+import type { ReactElement } from 'react';
+import type { PageRoute } from '../../platform/navigator';
+import { resetExamServices, setExamServices } from './exam_services';
+import type { WarnDialogOptions } from './exam_services';
 
 vi.mock('../../http/exam_action', async (importOriginal) => {
   const actual = await importOriginal<typeof examAction>();
@@ -151,6 +155,25 @@ describe('the agent practice state', () => {
     await waitFor(() => expect(state.questionList).toHaveLength(3));
     const record = state.getItemMap(0) as QuestionRecord;
     expect([record.reqType, record.testType, record.isRealTopicSummary, record.isSpecialTrainingBase]).toEqual([itemMap.req_type, 2, summary, base]);
+  });
+
+  it.each([
+    ['the agent practice', TemplateType.template_agent, { tagId: '3', isRever: '0' }],
+    ['the general practice', TemplateType.template_common, {}],
+  ] as const)('%s past its last question goes on to quick practice with its tag filter', async (_case, template, filter) => {
+    Config.templateType = template;
+    Config.uiStyle = UIStyle.style_blue;
+    const warned: WarnDialogOptions[] = [];
+    setExamServices({ showWarnDialog: (_context, options) => warned.push(options) });
+    listMock.mockResolvedValue(listAnswer(3, 1, 3));
+    const { state, navigator, names } = openPractice({ req_type: 12, tag_id: '3', is_rever: '0', number: '1', is_cover: '0' });
+    await waitFor(() => expect(state.questionList).toHaveLength(3));
+    act(() => state.onPageEndLoad());
+    act(() => warned[0]?.twoClick?.());
+    await waitFor(() => expect(names()).toEqual(['/', '/FastPracticePage']));
+    const top = navigator.currentRoute as PageRoute<unknown>;
+    expect((top.builder(state.context) as ReactElement<Record<string, unknown>>).props).toEqual({ initialIndex: 0, secondIndex: 0, ...filter });
+    resetExamServices();
   });
 
   it('serves the general sources as the general state does', async () => {

@@ -731,6 +731,12 @@ export class AgentQuickTestMainPageState extends QuickTestMainPageState {
     return exeFastDetailList(agent.reqType, agent.params);
   }
 
+  /** Quick practice opened from the end of the list keeps this practice's tag filter. */
+  get fastPracticeFilter(): { tagId: string | null; isRever: string | null } {
+    const text = (value: unknown) => (present(value) ? printedText(value) : null);
+    return { tagId: text(this.itemMap.tag_id), isRever: text(this.itemMap.is_rever) };
+  }
+
   override getItemMap(index: number): QuestionRecord | null {
     const record = super.getItemMap(index);
     if (!record) return null;

@@ -267,7 +267,7 @@ export class RkbBodyState extends StateBase<object> {
           {label}
         </span>
         {lines > 1 ? (
-          <textarea {...common} rows={lines} onChange={(event) => this.change(field, event.target.value)} />
+          <textarea {...common} className={`${styles.input} ${styles.area}`} rows={lines} onChange={(event) => this.change(field, event.target.value)} />
         ) : (
           <input {...common} onChange={(event) => this.change(field, event.target.value)} />
         )}

@@ -42,7 +42,6 @@ export const ADULT_COURSE_SKIN: CourseSkin = {
   priceSign: '￥',
   activeTabFill: 'shallowMainColor',
   emptyCataloguePicture: 'ic_mistake_question_empty.png',
-  teacherCardAlways: true,
   spreadTabs: true,
 };
 
