@@ -55,4 +55,10 @@ describe('ProviceNotifier', () => {
     expect(make(44).svipIOSPayType).toBe('1');
     expect([n.proviceId, n.proviceName]).toEqual(['31', 'x']);
   });
+
+  it('gives no province the default iOS pay type, also beside an entry without a key', () => {
+    const n = make(null);
+    n.updateSVIPProviceData([...provinces, { value: '其他', flag: '2030-12-31', sort: '4' }], '');
+    expect(n.svipIOSPayType).toBe('1');
+  });
 });

@@ -54,7 +54,7 @@ export class ProviceNotifier extends ChangeNotifier {
   get svipIOSPayType(): string {
     let type = '1';
     for (const entry of this.entries) {
-      if (textAt(entry, 'key') === this.proviceId) type = textAt(entry, 'sort');
+      if (entry.key !== undefined && entry.key !== null && textAt(entry, 'key') === this.proviceId) type = textAt(entry, 'sort');
     }
     return type;
   }

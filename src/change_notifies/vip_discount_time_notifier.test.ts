@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../mock/server/urls';
 import { server } from '../test/msw';
+import { loggedTexts } from '../test/log';
 import { VipDiscountTimeNotifier } from './vip_discount_time_notifier';
 
 let n: VipDiscountTimeNotifier;
@@ -61,8 +62,16 @@ describe('VipDiscountTimeNotifier', () => {
     server.use(http.get(qbUrl('v1/broker/send-card-count-down'), () => HttpResponse.json({ code: 200, data: { countdown: 60, discount: '6' } })));
     await n.requestVipDiscountTime();
     expect([n.remainingTime, n.discount, n.isCounting]).toEqual([60, '6', true]);
-    server.use(http.get(qbUrl('v1/broker/send-card-count-down'), () => HttpResponse.json({ code: 500, data: { countdown: 0 } })));
-    await n.requestVipDiscountTime();
-    expect([n.remainingTime, n.discount]).toEqual([60, '6']);
+    for (const refusal of [{ code: 500, data: { countdown: 0 } }, { code: 200, data: [] }]) {
+      server.use(http.get(qbUrl('v1/broker/send-card-count-down'), () => HttpResponse.json(refusal)));
+      await n.requestVipDiscountTime();
+      expect([n.remainingTime, n.discount, n.isCounting]).toEqual([60, '6', true]);
+    }
+  });
+
+  it('says so on every stop, also when no timer runs', () => {
+    n.updateRemainingDate({ countdown: 0 });
+    n.updateRemainingDate({ countdown: 2 });
+    expect(loggedTexts().filter((t) => t.includes('_stopCountDown'))).toHaveLength(2);
   });
 });

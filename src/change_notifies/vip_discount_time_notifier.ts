@@ -3,7 +3,7 @@
 import { sendCardCountDown } from '../agent/actions/agentAction';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { parseIntText } from '../utils/value_text';
-import { asMap, textAt, type JsonMap } from './notifier_values';
+import { AnswerTypeError, asMap, textAt, type JsonMap } from './notifier_values';
 import { logger } from '../platform/logger';
 import { isOk } from '../utils/reply';
 
@@ -19,7 +19,9 @@ export class VipDiscountTimeNotifier extends ChangeNotifier {
     try {
       const answer = await sendCardCountDown();
       if (!isOk(answer)) return;
-      this.updateRemainingDate(asMap(answer.data) ?? {});
+      const data = answer.data === undefined || answer.data === null ? {} : asMap(answer.data);
+      if (data === null) throw new AnswerTypeError('data', 'a map', answer.data);
+      this.updateRemainingDate(data);
     } catch (error) {
       logger.info(error);
     }
@@ -48,8 +50,8 @@ export class VipDiscountTimeNotifier extends ChangeNotifier {
   }
 
   private stopCountDown(): void {
-    if (this.timer === null) return;
     logger.info('-----------_stopCountDown----------');
+    if (this.timer === null) return;
     clearInterval(this.timer);
     this.timer = null;
   }

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../mock/host';
 import { startupState } from '../../mock/handlers/startup';
@@ -290,5 +291,17 @@ describe('setRidToken', () => {
     Preferences.remove('jPushRid');
     setRidToken();
     await vi.waitFor(() => expect(loggedTexts()).toContain('RegId token 还没有初始化成功'));
+  });
+
+  it('keeps the flag on a transport failure and adds no log line to the client\'s', async () => {
+    server.use(qbPost('v1/set_token', () => HttpResponse.error()));
+    UserCacheManager._setRidFlag = true;
+    Preferences.set('jPushRid', 'rid-9');
+    Preferences.set('jPushRidStatus', '1');
+    setRidToken();
+    await vi.waitFor(() => expect(loggedTexts('error').some((t) => t.includes('v1/set_token'))).toBe(true));
+    await requestsSettled();
+    expect(UserCacheManager._setRidFlag).toBe(true);
+    expect(loggedTexts('warn')).toEqual([]);
   });
 });

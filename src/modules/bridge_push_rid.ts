@@ -303,6 +303,7 @@ export function setRidToken(): void {
       const ok = isOk(answer);
       UserCacheManager._setRidFlag = ok;
       logger.info(ok ? 'RegId token设置成功' : 'RegId token设置失败');
-    }, logFailure('set_token'));
+      // A transport failure keeps the flag; the client has logged it already.
+    }, () => undefined);
   });
 }

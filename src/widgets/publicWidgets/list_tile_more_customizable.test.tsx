@@ -22,6 +22,7 @@ describe('list tile layout', () => {
     ['a 20-high title', { title: text(20) }, 46, { y: 13, width: 360 }],
     ['a 60-high title', { title: text(60) }, 60, { y: 0 }],
     ['a dense tile', { title: text(20), visualDensity: { horizontal: 0, vertical: -2 } }, 38, { y: 9 }],
+    ['a 20-high title kept 20 from the edges', { title: text(20), minVerticalPadding: 20 }, 60, { y: 20 }],
   ])('sizes the tile around %s', (_name, input, height, title) => {
     const result = layout(input);
     expect(result.height).toBe(height);
@@ -85,6 +86,13 @@ describe('list tile', () => {
       globalPosition: { x: 30, y: 12 },
       localPosition: { x: 30, y: 12 },
     });
+  });
+
+  it('lays its row out with the vertical padding it is given', () => {
+    const { container } = render(<ListTileMoreCustomizable title="标题" minVerticalPadding={30} />);
+    const row = container.querySelector('[data-slot="title"]')?.parentElement;
+    // jsdom measures the title 0 high: the row is then the two paddings.
+    expect(row?.style.height).toBe('60px');
   });
 
   it('offers no tap without a callback', () => {

@@ -45,6 +45,10 @@ export interface ListTileLayoutInput {
   visualDensity?: VisualDensity;
   textDirection?: TextDirection;
   horizontalTitleGap?: number;
+  /** Space kept above and below the title (0 when absent). */
+  minVerticalPadding?: number;
+  /** Width kept for a leading widget (40 when absent). */
+  minLeadingWidth?: number;
   /** Lays the slot out no higher than `maxHeight` and at most `maxWidth` wide. */
   leading?: (maxWidth: number, maxHeight: number) => Size;
   trailing?: (maxWidth: number, maxHeight: number) => Size;
@@ -79,6 +83,8 @@ export function layoutListTile(input: ListTileLayoutInput): ListTileLayout {
   const gap = (input.horizontalTitleGap ?? 16) + density.horizontal * 2;
   const width = Math.max(0, input.maxWidth);
   const iconMaxHeight = 56 + dy;
+  const minVerticalPadding = input.minVerticalPadding ?? MIN_VERTICAL_PADDING;
+  const minLeadingWidth = input.minLeadingWidth ?? MIN_LEADING_WIDTH;
 
   const leadingSize = input.leading?.(width, iconMaxHeight) ?? null;
   const trailingSize = input.trailing?.(width, iconMaxHeight) ?? null;
@@ -91,7 +97,7 @@ export function layoutListTile(input: ListTileLayoutInput): ListTileLayout {
     height: Math.min(trailingSize.height, iconMaxHeight),
   };
 
-  const titleStart = leading ? Math.max(MIN_LEADING_WIDTH, leading.width) + gap : 0;
+  const titleStart = leading ? Math.max(minLeadingWidth, leading.width) + gap : 0;
   const trailingSpace = trailing ? Math.max(trailing.width + gap, 32) : 0;
   const textWidth = clamp(width - titleStart - trailingSpace, 0, width);
   const title = input.title(textWidth);
@@ -101,7 +107,7 @@ export function layoutListTile(input: ListTileLayoutInput): ListTileLayout {
   let titleY: number;
   let subtitleY = 0;
   if (!subtitle) {
-    height = Math.max(defaultTileHeight(false, density), title.height + 2 * MIN_VERTICAL_PADDING);
+    height = Math.max(defaultTileHeight(false, density), title.height + 2 * minVerticalPadding);
     titleY = (height - title.height) / 2;
   } else {
     titleY = 32 - title.baseline;
@@ -112,10 +118,10 @@ export function layoutListTile(input: ListTileLayoutInput): ListTileLayout {
       titleY -= overlap / 2;
       subtitleY += overlap / 2;
     }
-    if (titleY < MIN_VERTICAL_PADDING || subtitleY + subtitle.height + MIN_VERTICAL_PADDING > height) {
-      height = title.height + subtitle.height + 2 * MIN_VERTICAL_PADDING;
-      titleY = MIN_VERTICAL_PADDING;
-      subtitleY = title.height + MIN_VERTICAL_PADDING;
+    if (titleY < minVerticalPadding || subtitleY + subtitle.height + minVerticalPadding > height) {
+      height = title.height + subtitle.height + 2 * minVerticalPadding;
+      titleY = minVerticalPadding;
+      subtitleY = title.height + minVerticalPadding;
     }
   }
 
@@ -151,6 +157,8 @@ export interface ListTileSlotsProps {
   visualDensity?: VisualDensity;
   textDirection?: TextDirection;
   horizontalTitleGap?: number;
+  minVerticalPadding?: number;
+  minLeadingWidth?: number;
 }
 
 function rectOf(el: HTMLElement): Size {
@@ -166,7 +174,13 @@ function place(el: HTMLElement | null | undefined, p: Placement | null, fixedWid
 
 /** The four slots of a tile, measured and placed by `layoutListTile` before each paint. */
 export function ListTileSlots(props: ListTileSlotsProps) {
-  const { visualDensity = standardDensity, textDirection = 'ltr', horizontalTitleGap = 16 } = props;
+  const {
+    visualDensity = standardDensity,
+    textDirection = 'ltr',
+    horizontalTitleGap = 16,
+    minVerticalPadding = MIN_VERTICAL_PADDING,
+    minLeadingWidth = MIN_LEADING_WIDTH,
+  } = props;
   const box = useRef<HTMLDivElement>(null);
   const slots = useRef<Partial<Record<SlotName, HTMLDivElement | null>>>({});
   const probes = useRef<Partial<Record<SlotName, HTMLSpanElement | null>>>({});
@@ -208,6 +222,8 @@ export function ListTileSlots(props: ListTileSlotsProps) {
         visualDensity,
         textDirection,
         horizontalTitleGap,
+        minVerticalPadding,
+        minLeadingWidth,
         leading: sideBox(s.leading),
         trailing: sideBox(s.trailing),
         title: textBox('title') ?? (() => ({ width: 0, height: 0, baseline: 0 })),
@@ -226,7 +242,7 @@ export function ListTileSlots(props: ListTileSlotsProps) {
     observer.observe(container);
     for (const el of Object.values(slots.current)) if (el) observer.observe(el);
     return () => observer.disconnect();
-  }, [shape, visualDensity, textDirection, horizontalTitleGap]);
+  }, [shape, visualDensity, textDirection, horizontalTitleGap, minVerticalPadding, minLeadingWidth]);
 
   const slot = (name: SlotName, content: ReactNode, withBaseline: boolean) =>
     hasSlot[name] && (
@@ -343,7 +359,7 @@ export interface ListTileMoreCustomizableProps {
 const DEFAULT_PADDING: Required<EdgeInsets> = { left: 16, top: 0, right: 16, bottom: 0 };
 
 export function ListTileMoreCustomizable(props: ListTileMoreCustomizableProps) {
-  const { title, trailing, onTap, horizontalTitleGap = 16, visualDensity, className } = props;
+  const { title, trailing, onTap, horizontalTitleGap = 16, minVerticalPadding, minLeadingWidth, visualDensity, className } = props;
   const theme = useListTileMoreCustomizableTheme();
   const lastTapDown = useRef<TapDownDetails | null>(null);
   const padding = props.contentPadding
@@ -396,6 +412,8 @@ export function ListTileMoreCustomizable(props: ListTileMoreCustomizableProps) {
         }
         visualDensity={visualDensity}
         horizontalTitleGap={horizontalTitleGap}
+        minVerticalPadding={minVerticalPadding}
+        minLeadingWidth={minLeadingWidth}
       />
     </div>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { cellKey, focusAfterTap, isSameDay, rowCount } from './calendar_utils';
+import { loggedTexts } from '../../test/log';
 import { CalendarFormat, TableCalendar } from './table_calendar';
 import type { CalendarStyle } from './table_calendar';
 
@@ -72,6 +73,21 @@ describe('the calendar', () => {
     expect(cell('CellContent-2026-4-20')).toHaveAttribute('data-kind', 'selected');
     expect(cell('CellContent-2026-4-15')).toHaveAttribute('data-kind', 'today');
     expect(cell('CellContent-2026-4-15')).toHaveTextContent('今日15');
+    // A day out of range keeps the page's default text size.
+    expect(cell('CellContent-2026-3-29').style.fontSize).toBe('14px');
+    expect(cell('CellContent-2026-4-8').style.fontSize).not.toBe('14px');
+    expect(loggedTexts().filter((t) => t.startsWith('******&&&& finish date =  '))).not.toEqual([]);
+  });
+
+  it.each([
+    [CalendarFormat.month, 4, 1],
+    [CalendarFormat.twoWeeks, 3, 31],
+    [CalendarFormat.week, 3, 31],
+  ])('in the %s format, a tap on March 31 reports the focused day %i/%i', (format, month, date) => {
+    const onDaySelected = mount({ format });
+    fireEvent.click(cell('CellContent-2026-3-31'));
+    const focused = onDaySelected.mock.calls[0]?.[1] as Date;
+    expect([focused.getMonth() + 1, focused.getDate()]).toEqual([month, date]);
   });
 
   it('reports a tapped day with the focused day; a disabled day reports nothing', () => {
@@ -129,6 +145,22 @@ describe('the calendar in place', () => {
       expect(calendar).not.toHaveAttribute('data-moving');
       expect(onPageChanged).toHaveBeenCalledTimes(1);
       expect(isSameDay(onPageChanged.mock.calls[0]?.[0] as Date, target)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps the today of its last build through a page move that ends after midnight', () => {
+    vi.useFakeTimers();
+    try {
+      vi.setSystemTime(new Date(2026, 3, 30, 23, 59, 59, 900));
+      const props = { ...base, today: undefined, selectedDayPredicate: () => false };
+      const { rerender } = render(<TableCalendar {...props} focusedDay={day(2026, 4, 10)} />);
+      rerender(<TableCalendar {...props} focusedDay={day(2026, 5, 10)} />);
+      act(() => void vi.advanceTimersByTime(300));
+      expect(screen.queryByTestId('table-calendar-leaving-page')).toBeNull();
+      expect(cell('CellContent-2026-4-30')).toHaveAttribute('data-kind', 'today');
+      expect(cell('CellContent-2026-5-1')).not.toHaveTextContent('今日');
     } finally {
       vi.useRealTimers();
     }

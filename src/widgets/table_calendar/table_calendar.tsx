@@ -1,10 +1,12 @@
 // The month calendar: one month of whole weeks from Sunday, today, the selected day and the
 // finished days marked. It moves only when the parent gives another focused day.
 
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { cssColor, MColors } from '../../res/m_colors';
+import { logger } from '../../platform/logger';
 import { rpx } from '../../utils/size_fit';
+import { printedText } from '../../utils/value_text';
 import { CalendarFormat, cellKey, focusAfterTap, isSameDay, normalizeDate, visibleDays } from './calendar_utils';
 import styles from './table_calendar.module.css';
 
@@ -42,11 +44,13 @@ export interface TableCalendarProps {
   onDaySelected: (day: Date, focusedDay: Date) => void;
   onPageChanged?: (focusedDay: Date) => void;
   selectedDayPredicate: (day: Date) => boolean;
-  /** Defaults to now. */
+  /** Defaults to the time the parent built the calendar. */
   today?: Date;
 }
 
 const ROW_HEIGHT = 52;
+/** Number size of a day outside the first and last day: the page's default text size. */
+const DISABLED_FONT_SIZE = 14;
 /** A move to another month slides over this long, easing out. */
 export const PAGE_MOVE_MS = 300;
 
@@ -69,7 +73,8 @@ interface PageMove {
 
 export function TableCalendar(props: TableCalendarProps) {
   const { calendarStyle: look, finishDates, focusedDay, onDaySelected, selectedDayPredicate } = props;
-  const today = props.today ?? new Date();
+  // Taken when the parent builds the calendar, not on a redraw of its own (a page move).
+  const today = useMemo(() => props.today ?? new Date(), [props]);
   const first = normalizeDate(props.firstDay);
   const last = normalizeDate(props.lastDay);
   const month = monthNumber(focusedDay);
@@ -121,8 +126,9 @@ export function TableCalendar(props: TableCalendarProps) {
       background: cssColor(dayLook.fill),
       border: dayLook.border === null ? '1px solid transparent' : `1px solid ${cssColor(dayLook.border)}`,
       color: cssColor(dayLook.color),
-      fontSize: rpx(look.fontSize),
+      fontSize: kind === 'disabled' ? DISABLED_FONT_SIZE : rpx(look.fontSize),
     };
+    if (kind === 'finished') logger.info('******&&&& finish date =  ' + printedText(day));
     const todayColor = finished ? 0x8e0080ff : selected ? MColors.auxiliaryTextColor : 0xff999fb5;
     return (
       <button
@@ -136,7 +142,7 @@ export function TableCalendar(props: TableCalendarProps) {
         disabled={disabled}
         aria-label={daySemanticsLabel(day)}
         onClick={() => {
-          if (!disabled) onDaySelected(day, focusAfterTap(day, pageFocus));
+          if (!disabled) onDaySelected(day, props.format === CalendarFormat.month ? focusAfterTap(day, pageFocus) : day);
         }}
       >
         {isToday && !disabled && (
