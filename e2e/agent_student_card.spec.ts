@@ -83,6 +83,8 @@ test('a new user meets the discount dialog, and the first back is held once', as
   // The close icon ends where the centred artwork ends.
   const [artwork, close] = await Promise.all([page.getByTestId('dialog-artwork').boundingBox(), page.getByRole('button', { name: '关闭' }).boundingBox()]);
   expect(Math.abs(close!.x + close!.width - (artwork!.x + artwork!.width))).toBeLessThan(3);
+  expect(Math.abs(close!.y + close!.height - artwork!.y)).toBeLessThan(1);
+  expect(Math.abs(close!.height - 48 * (page.viewportSize()?.width ?? 390) / 750)).toBeLessThan(1);
   expect(Math.abs(artwork!.x + artwork!.width / 2 - (page.viewportSize()?.width ?? 390) / 2)).toBeLessThan(2);
   await page.getByTestId('dialog-artwork').click();
   await expect(buy).toBeVisible();
