@@ -47,6 +47,12 @@ test('a signed-in candidate buys two secret papers by WeChat and finds them unde
   const secret = page.locator('[data-page="AgentSecretMainPage"]');
   const papers = secret.getByTestId('secret-paper');
   await expect(papers).toHaveCount(4, { timeout: 20_000 });
+  // The count-down strip: prefix, day part, boxes and ":" cells side by side, nothing between.
+  const strip = secret.getByTestId('secret-top-time');
+  await expect(strip).toBeVisible({ timeout: 5_000 });
+  const cells = await strip.locator(':scope > span').evaluateAll((spans) => spans.map((s) => [s.getBoundingClientRect().left, s.getBoundingClientRect().right] as const));
+  expect(cells.length).toBeGreaterThanOrEqual(6);
+  for (const [i, [left]] of cells.entries()) if (i > 0) expect(Math.abs(left - cells[i - 1]![1])).toBeLessThan(0.5);
   await papers.nth(3).click();
   await expect(secret.getByTestId('secret-pay-bar')).toContainText('共2套');
   await attach(page, testInfo, 'secret-papers');

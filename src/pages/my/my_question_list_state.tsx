@@ -167,9 +167,14 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     return KINDS[this.kind] as KindInfo;
   }
 
+  /** The kind-2 records the page opens on: the route's `isReal`, "0" without one. */
+  protected get openingIsReal(): string {
+    return this.widget.isReal ?? '0';
+  }
+
   override initState(): void {
     super.initState();
-    this.isReal = this.widget.isReal ?? '0';
+    this.isReal = this.openingIsReal;
     this.isMockSelected = this.isReal === '0';
     this.loadVip();
     void this.getListNum();

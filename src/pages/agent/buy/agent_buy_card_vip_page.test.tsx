@@ -14,6 +14,7 @@ import { answerGet, collectToasts, logRequests, mountOverOpener, reportedEvents,
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { AgentBuyCardVipPage, AgentBuyCardVipPageState } from './agent_buy_card_vip_page';
 import { askedCardIndex } from './agent_buy_student_card_page';
+import { rpx } from '../../../utils/size_fit';
 
 let token: string;
 let toasts: string[];
@@ -201,5 +202,50 @@ describe('the card tab', () => {
     const view = open();
     fireEvent.click(await screen.findByText('开始学习'));
     await waitFor(() => expect(view.routeNames()).toEqual(['/tabbarController?pageNum=2']));
+  });
+});
+
+describe('the VIP tab', () => {
+  const vipTab = () => document.querySelector('[data-page="AgentBuyQuestionVIPPage"]') as HTMLElement;
+
+  it.each([
+    ['a member', '立即续费', true],
+    ['a non-member', '确认支付', false],
+  ])('%s: the membership card or the tagline, and "%s"', async (_who, button, member) => {
+    const until = demoDateTime(100);
+    setDemoRights(userByToken(token)?.id ?? 0, { memberUntil: member ? until : '' });
+    open('1');
+    await waitFor(() => expect(within(vipTab()).getAllByRole('button').length).toBeGreaterThan(3));
+    const tab = within(vipTab());
+    await waitFor(() => expect(tab.getByTestId('pay-bar')).toHaveTextContent(button));
+    expect(tab.queryByText('开通题库VIP享：海量题库练习+知识点学习') === null).toBe(member);
+    expect(tab.queryByText(`有效期：${until.slice(0, 10)}`) !== null).toBe(member);
+  });
+
+  it('an unselected goods is chosen and the row scrolls to it after 200 ms; the chosen one again does nothing', async () => {
+    notMember();
+    open('1');
+    const row = await waitFor(() => within(vipTab()).getByTestId('vip-goods'));
+    const tiles = await waitFor(() => {
+      const all = within(row).getAllByRole('button');
+      expect(all.length).toBeGreaterThan(2);
+      return all;
+    });
+    const scrolls: unknown[] = [];
+    row.scrollTo = ((options: ScrollToOptions) => void scrolls.push(options.left)) as typeof row.scrollTo;
+    const sent = logRequests({ query: true });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      fireEvent.click(tiles[2] as HTMLElement);
+      expect(scrolls).toEqual([]);
+      act(() => void vi.advanceTimersByTime(200));
+      expect(scrolls).toEqual([2 * rpx(248)]);
+      fireEvent.click(tiles[2] as HTMLElement);
+      act(() => void vi.advanceTimersByTime(200));
+      expect(scrolls).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect(sent.filter((r) => r.startsWith('GET v1/questions/default-coupon'))).toHaveLength(1));
   });
 });

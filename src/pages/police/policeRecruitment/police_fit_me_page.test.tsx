@@ -141,6 +141,18 @@ describe('the fit-me list', () => {
     else expect(screen.queryByText('简历越完整，岗位匹配越精准哦～')).toBeNull();
   });
 
+  it.each([
+    ['a total of 0', { ...answer([1], [], 1, 0).data, total: 0 }, [], 0],
+    ['open posts without their list', { total: 5, finish_percent: 60, data: { ing_data: { total: 3 }, over_data: { total: 2, list: [post(11, 4), post(12, 4)] } } }, ['岗位11', '岗位12'], 5],
+  ])('%s: rows %j and a total of %i', async (_name, data, rows, total) => {
+    answerGet('v1/auxpolice/employ-fit-me', { code: 200, message: 'ok', data });
+    const view = mount();
+    await requestsSettled();
+    await waitFor(() => expect(screen.queryAllByTestId('recruitment-item').map((r) => r.textContent?.match(/岗位\d+/)?.[0])).toEqual(rows));
+    expect(view.state().total).toBe(total);
+    expect(screen.queryByText('暂无适合你的考试哦～') !== null).toBe(rows.length === 0);
+  });
+
   it('hides the matched-count banner 3 s after the answer', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {

@@ -52,10 +52,9 @@ export class AgentMyQuestionListState extends AgentRecordHubState {
     return EXAM_RECORDS;
   }
 
-  override initState(): void {
-    super.initState();
-    this.isReal = '0';
-    this.isMockSelected = true;
+  /** Always the mock exams first, whatever the route asks. */
+  protected override get openingIsReal(): string {
+    return '0';
   }
 
   protected override tabsRequest(): Promise<QbEnvelope> {

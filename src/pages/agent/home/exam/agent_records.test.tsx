@@ -110,6 +110,23 @@ describe('agent exam records', () => {
     expect(sent.every((r) => r.params.is_real === '1')).toBe(true);
   });
 
+  it('opens on "模拟考试" and asks for its tabs even when the route names real exercises', async () => {
+    examRecords();
+    const requests = watchRequests();
+    mountPage(() => <MyQuestionList type={2} isReal="1" />);
+    await screen.findByText('全部(3)');
+    await requestsSettled();
+    expect(screen.getByRole('button', { name: '模拟考试' })).toHaveAttribute('aria-pressed', 'true');
+    const sent = requests.filter((r) => r.path.startsWith('v1.0.4/my_paper_score'));
+    expect(sent.map((r) => [r.path, r.params.is_real])).toEqual(
+      expect.arrayContaining([
+        ['v1.0.4/my_paper_score_map', '0'],
+        ['v1.0.4/my_paper_score', '0'],
+      ]),
+    );
+    expect(sent.every((r) => r.params.is_real === '0')).toBe(true);
+  });
+
   it('deletes the checked records behind the confirmation, without a trailing comma', async () => {
     examRecords();
     const toasts = collectToasts();
