@@ -4,33 +4,24 @@
 // install it with `setExamServices`.
 
 import type { BuildContext } from '../../platform/framework';
-import { DialogRoute } from '../../platform/navigator';
-import { cssColor, MColors } from '../../res/m_colors';
-import { CustomIcons, Icon } from '../../utils/customIcons';
-import { rpx } from '../../utils/size_fit';
 import { showWarnDialog } from '../../widgets/publicWidgets/custom_warn_dialog';
 import type { CustomWarnPageProps } from '../../widgets/publicWidgets/custom_warn_dialog';
 import { showLoginHintDialog } from '../../dialog/dialog_utils';
-import styles from './exam_services.module.css';
-import { pushClosingPopup } from '../../dialog/close_route';
+import { DialogUtil } from '../../dialog/dialog_util';
+import type { H5PayDialogOptions } from '../../dialog/dialog_util';
 import { showGuideExam } from './pop/subject_pop_help';
 
 export type WarnDialogOptions = CustomWarnPageProps;
 
-export interface ChoiceDialogOptions {
-  payChooseString?: string;
-  buttonStringOne?: string;
-  buttonStringTwo?: string;
-  clickOne?: () => void;
-  clickClose?: () => void;
-}
+export type ChoiceDialogOptions = H5PayDialogOptions;
 
 export interface ExamServices {
   /** The warning dialog; a tap outside does not close it, each control closes it first. */
   showWarnDialog(context: BuildContext, options: WarnDialogOptions): void;
   /**
-   * The choice dialog; a tap outside does not close it. Layout 1: one button
-   * `buttonStringTwo` running `onMain`; layout 2: `buttonStringOne` (`clickOne`) beside it.
+   * The choice dialog, the web payment check dialog with the caller's texts; a tap outside does
+   * not close it. Layout 1: one button `buttonStringTwo` running `onMain`; layout 2:
+   * `buttonStringOne` (`clickOne`) beside it.
    */
   showH5PayDialogPage(
     onMain: () => void,
@@ -44,47 +35,10 @@ export interface ExamServices {
   showGuideExam(context: BuildContext): void;
 }
 
-function CloseButton({ onTap }: { onTap: () => void }) {
-  return (
-    <button type="button" className={styles.close} aria-label="关闭" onClick={onTap}>
-      <Icon icon={CustomIcons.ico_close} size={rpx(30)} color="#bec2d1" />
-    </button>
-  );
-}
-
-function showChoice(
-  onMain: () => void,
-  context: BuildContext,
-  layout: number,
-  options: ChoiceDialogOptions = {},
-): void {
-  const { payChooseString = '', buttonStringOne = '', buttonStringTwo = '', clickOne, clickClose } = options;
-  pushClosingPopup(context, DialogRoute, { barrierDismissible: false, label: payChooseString }, (run) => (
-    <div className={styles.warnCard} style={{ width: rpx(560) }} data-testid="choice-dialog">
-      <CloseButton onTap={run(clickClose)} />
-      <p
-        className={`${styles.warnText} ${styles.choiceText}`}
-        style={{ color: cssColor(MColors.blodTextColor) }}
-      >
-        {payChooseString}
-      </p>
-      <div className={styles.buttons}>
-        {layout === 2 && (
-          <button type="button" className={styles.ghostButton} onClick={run(clickOne)}>
-            {buttonStringOne}
-          </button>
-        )}
-        <button type="button" className={styles.mainButton} onClick={run(onMain)}>
-          {buttonStringTwo}
-        </button>
-      </div>
-    </div>
-  ));
-}
-
 const defaults: ExamServices = {
   showWarnDialog: (context, options) => void showWarnDialog(context, options),
-  showH5PayDialogPage: showChoice,
+  showH5PayDialogPage: (onMain, context, layout, options) =>
+    void DialogUtil.showH5PayDialogPage(onMain, context, layout, options),
   showLoginHintDialog: (context, onLogin) => showLoginHintDialog(context, onLogin),
   showGuideExam,
 };

@@ -247,7 +247,7 @@ describe('test-centre practice list', () => {
     const bar = await screen.findByTestId('continue-practice');
     await waitFor(() => expect(bar).toBeVisible());
     fireEvent.click(within(bar).getByRole('button', { name: '继续练习' }));
-    const dialog = await screen.findByTestId('choice-dialog');
+    const dialog = await screen.findByTestId('h5-pay-dialog');
     expect(dialog).toHaveTextContent('上次做到第5题，是否继续练习？');
     fireEvent.click(within(dialog).getByRole('button', { name: '继续练习' }));
     await waitFor(() => expect(stubbedProps.get('QuickTestMainPage')?.itemMap).toEqual({ req_type: 1, title: '产力', status_key: 'total', knowledge_id: '1203', number: '6' }));
@@ -270,7 +270,7 @@ describe('test-centre practice list', () => {
     } else if (target === 'the launcher') {
       await waitFor(() => expect(stubbedProps.get('ExamPracticeDetail')).toEqual({ knowledgeId: '1203' }));
     } else {
-      expect(await screen.findByTestId('choice-dialog')).toHaveTextContent('上次做到第3题，是否继续练习？');
+      expect(await screen.findByTestId('h5-pay-dialog')).toHaveTextContent('上次做到第3题，是否继续练习？');
     }
   });
 
@@ -280,7 +280,7 @@ describe('test-centre practice list', () => {
     const bar = await screen.findByTestId('continue-practice');
     await waitFor(() => expect(bar).toBeVisible());
     fireEvent.click(within(bar).getByRole('button', { name: '继续练习' }));
-    fireEvent.click(within(await screen.findByTestId('choice-dialog')).getByRole('button', { name: '重新开始' }));
+    fireEvent.click(within(await screen.findByTestId('h5-pay-dialog')).getByRole('button', { name: '重新开始' }));
     await waitFor(() => expect(stubbedProps.get('QuickTestMainPage')?.itemMap).toEqual({ req_type: 1, title: '产力', status_key: 'total', knowledge_id: '1203', is_cover: '1' }));
   });
 

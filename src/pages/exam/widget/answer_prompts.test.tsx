@@ -97,6 +97,18 @@ describe('rating prompt', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it("its button is the app's confirm button: 600 × 88, corners 44, the dark diagonal gradient", async () => {
+    const units = SizeFit.rpx;
+    SizeFit.rpx = 1;
+    onTestFinished(() => void (SizeFit.rpx = units));
+    act(() => showDefaultEvaluateDialog(context, null));
+    await screen.findByTestId('exam-evaluate');
+    const { style } = screen.getByRole('button', { name: '好评赞赏' });
+    expect([style.width, style.height, style.borderRadius]).toEqual(['600px', '88px', '44px']);
+    // Top left to bottom right; jsdom prints that direction as "right".
+    expect(style.background).toMatch(/^linear-gradient\((to bottom )?right, rgb\(25, 27, 39\), rgb\(77, 92, 112\)\)$/);
+  });
+
   it('the close picture is ignored right after another guarded tap', async () => {
     act(() => showDefaultEvaluateDialog(context, null));
     await screen.findByTestId('exam-evaluate');

@@ -6,6 +6,7 @@ import { cssColor, MColors } from '../../../res/m_colors';
 import { Utils } from '../../../utils/utils';
 import { assetUrl } from '../../../res/app_pictures';
 import { closeRoute } from '../../../dialog/close_route';
+import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
 import styles from './exam_evaluate_widegt.module.css';
 
 export function ExamEvaluateWidegt({ onTap }: { onTap: (() => void) | null }) {
@@ -28,16 +29,17 @@ export function ExamEvaluateWidegt({ onTap }: { onTap: (() => void) | null }) {
         <p className={styles.offer} style={{ color: cssColor(MColors.blodTextColor) }}>
           五星好评可解锁剩余全部题目哦~
         </p>
-        <button
-          type="button"
-          className={styles.praise}
-          onClick={() => {
-            close();
-            onTap?.();
-          }}
-        >
-          好评赞赏
-        </button>
+        <div className={styles.praise}>
+          {GlobelWidget.commonSureBtn('好评赞赏', {
+            width: 600,
+            height: 88,
+            circular: 44,
+            onTap: () => {
+              close();
+              onTap?.();
+            },
+          })}
+        </div>
       </div>
     </div>
   );
