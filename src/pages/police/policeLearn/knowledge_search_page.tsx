@@ -15,6 +15,12 @@ import type { KnowledgeSearchPageProps } from '../../exam/knowledge/knowledge_se
 export class PoliceKnowledgeSearchPageState extends KnowledgeSearchPageState {
   static override widgetName = 'PoliceKnowledgeSearchPage';
 
+  /** Every search start closes the keyboard, also one started by typing. */
+  protected override startSearch(): void {
+    super.startSearch();
+    this.keyboard.hide();
+  }
+
   override onTextChanged(value: string): void {
     const text = value.slice(0, MAX_KEYWORD_LENGTH);
     if (text.trim() === '') {
