@@ -1,27 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { attach, submitLoginCode } from './support/demo_exam';
-import { passGuide, startInGuangzhou } from './support/police_start';
-import { tapUntilGone, tapUntilShown } from './support/taps';
+import { attach } from './support/demo_exam';
+import { openBankLoggedIn } from './support/police_start';
+import { tapUntilShown } from './support/taps';
 
 test('知识点搜索 from the knowledge list: its bar, a search, the history chips and its fold chip', async ({ page }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await startInGuangzhou(page, testInfo);
-  await passGuide(page, testInfo);
-  const bank = page.locator('[data-page="PoliceLearnPage"]');
-  const tab = page.locator('[data-page="TqTabbarPage"]').getByRole('tab', { name: '题库' });
-  await tapUntilShown(tab, bank);
-  const guide = page.getByTestId('learn-guide');
-  await expect(guide).toBeVisible();
-  await tapUntilGone(guide, guide);
-  const subject = bank.locator('[data-page="PoliceLearnItemPage"]').first();
-  const phone = page.locator('[data-page="LoginPhonePage"]');
-  await tapUntilShown(subject.locator('[data-tile="知识点"]'), phone);
-  await submitLoginCode(page, '13981810084');
-  await expect(phone).toHaveCount(0, { timeout: 15_000 });
-  await tapUntilShown(tab, bank);
-  await expect(subject.locator('[data-tile="知识点"]')).toBeVisible();
-  if (await guide.isVisible()) await tapUntilGone(guide, guide);
+  const subject = await openBankLoggedIn(page, testInfo);
   const list = page.locator('[data-page="KnowledgeListPage"]');
   await tapUntilShown(subject.locator('[data-tile="知识点"]'), list);
   const search = page.locator('[data-page="PoliceKnowledgeSearchPage"]');
