@@ -25,6 +25,8 @@ test('知识点搜索 from the knowledge list: its bar, a search, the history ch
   const go = search.getByRole('button', { name: '搜索', exact: true });
   near((await go.boundingBox())?.width, 112);
   expect(await go.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeCloseTo(28 * unit, 0);
+  // The cursor in the main colour, as "搜索".
+  expect(await field.evaluate((el) => getComputedStyle(el).caretColor)).toBe(await go.evaluate((el) => getComputedStyle(el).color));
 
   for (const word of ['治安管理处罚', '公安机关人民警察', '行政复议与行政诉讼', '户籍管理', '道路交通安全', '禁毒法', '消防安全常识', '辅警']) {
     await field.fill(word);
