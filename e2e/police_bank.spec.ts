@@ -14,6 +14,15 @@ test('题库 shows its guide once, the subject tabs and the practice menu; a gue
   await expect(guide).toBeVisible();
   await attach(page, testInfo, 'bank-guide');
   await tapUntilGone(guide, guide);
+  // The selected tab's underline is as wide as its label and 4 px thick.
+  const underline = await bank.getByRole('tab', { selected: true }).evaluate((tab) => {
+    const text = document.createRange();
+    text.selectNodeContents(tab.firstChild as Node);
+    const line = tab.querySelector('[data-testid="tab-indicator"] line');
+    return { label: text.getBoundingClientRect().width, box: tab.querySelector('[data-testid="tab-indicator"]')?.getBoundingClientRect().width ?? 0, thickness: Number(line?.getAttribute('stroke-width')) };
+  });
+  expect(Math.abs(underline.box - underline.label)).toBeLessThan(1);
+  expect(underline.thickness).toBe(4);
   const subject = bank.locator('[data-page="PoliceLearnItemPage"]').first();
   const menu = subject.getByRole('region', { name: '练习入口' });
   await expect(menu.locator('[data-tile="专项训练"]')).toBeVisible();

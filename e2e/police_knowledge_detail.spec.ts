@@ -1,29 +1,11 @@
 import { expect, test } from '@playwright/test';
 import type { Page, TestInfo } from '@playwright/test';
-import { attach, logInByCode, seedStore } from './support/demo_exam';
-import { passGuide, startInGuangzhou } from './support/police_start';
+import { attach, seedStore } from './support/demo_exam';
+import { openBankLoggedIn } from './support/police_start';
 import { tapUntilGone, tapUntilShown } from './support/taps';
 
 // The answering guide and the point page's guide have been seen on this device.
 seedStore({ show_guide_exam: '1', show_knowledgecontext_guide: '1' });
-
-/** A police candidate logged in from 题库, back on the subject page past its guide. */
-async function openBankLoggedIn(page: Page, testInfo: TestInfo) {
-  await startInGuangzhou(page, testInfo);
-  await passGuide(page, testInfo);
-  const bank = page.locator('[data-page="PoliceLearnPage"]');
-  const tab = page.locator('[data-page="TqTabbarPage"]').getByRole('tab', { name: '题库' });
-  await tapUntilShown(tab, bank);
-  const guide = page.getByTestId('learn-guide');
-  await expect(guide).toBeVisible();
-  await tapUntilGone(guide, guide);
-  const subject = bank.locator('[data-page="PoliceLearnItemPage"]').first();
-  const menu = subject.getByRole('region', { name: '练习入口' });
-  await tapUntilShown(menu.locator('[data-tile="考试记录"]'), page.locator('[data-page="LoginPhonePage"]'));
-  await logInByCode(page, '13800138081');
-  await tapUntilShown(tab, bank);
-  return subject;
-}
 
 /** 知识点 → the tree → a syllabus point's second section, which is a point of its own. */
 async function openSecondSection(page: Page, testInfo: TestInfo) {

@@ -1,9 +1,9 @@
 // The start of a police journey: a fresh device in 广州, past the home guide.
 
 import { expect } from '@playwright/test';
-import type { Page, TestInfo } from '@playwright/test';
-import { attach } from './demo_exam';
-import { tapUntilGone } from './taps';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { attach, logInByCode } from './demo_exam';
+import { tapUntilGone, tapUntilShown } from './taps';
 
 /** A fresh police device: its own exam, then the area 广州 through the search. */
 export async function startInGuangzhou(page: Page, testInfo: TestInfo): Promise<void> {
@@ -29,4 +29,22 @@ export async function passGuide(page: Page, testInfo: TestInfo): Promise<void> {
     // The guide's tap shares the app-wide 300 ms guard with the tap before it.
     await tapUntilGone(guide, guide);
   }
+}
+
+/** A police candidate logged in from 题库, back on the subject page past its guide. */
+export async function openBankLoggedIn(page: Page, testInfo: TestInfo): Promise<Locator> {
+  await startInGuangzhou(page, testInfo);
+  await passGuide(page, testInfo);
+  const bank = page.locator('[data-page="PoliceLearnPage"]');
+  const tab = page.locator('[data-page="TqTabbarPage"]').getByRole('tab', { name: '题库' });
+  await tapUntilShown(tab, bank);
+  const guide = page.getByTestId('learn-guide');
+  await expect(guide).toBeVisible();
+  await tapUntilGone(guide, guide);
+  const subject = bank.locator('[data-page="PoliceLearnItemPage"]').first();
+  const menu = subject.getByRole('region', { name: '练习入口' });
+  await tapUntilShown(menu.locator('[data-tile="考试记录"]'), page.locator('[data-page="LoginPhonePage"]'));
+  await logInByCode(page, '13800138081');
+  await tapUntilShown(tab, bank);
+  return subject;
 }

@@ -20,7 +20,7 @@ export interface SearchHitListProps<W> {
 
 export function SearchHitList<W>({ state, rowKey, title, content, onTap, contentLineHeight }: SearchHitListProps<W>): ReactNode {
   return (
-    <div className={searchStyles.scroller} onScroll={(e) => e.target === e.currentTarget && state.keyboard.hide()}>
+    <div className={`${searchStyles.scroller} ${searchStyles.hits}`} onScroll={(e) => e.target === e.currentTarget && state.keyboard.hide()}>
       <LoadingContainer
         isLoading={state.isLoading}
         isHasData={state.isHasData}

@@ -118,11 +118,21 @@ export class HomeAgentBlueExamPageState extends StateBase<object> {
     this.choose(this.subjectList[index]);
   }
 
-  private choose(subject: JsonMap | undefined): void {
+  /** A tap on a tab. */
+  protected onTabTap(index: number): void {
+    this.selectTab(index);
+  }
+
+  protected choose(subject: JsonMap | undefined): void {
     if (!subject) return;
     const id = intOf(subject.id);
     UserCacheManager.setSubjectName(textOf(subject.name));
     if (id !== null) UserCacheManager.setSubjectId(id);
+  }
+
+  /** Whether the first subject of an answer can be stored; one that cannot fails the answer. */
+  protected storable(_first: JsonMap | undefined): boolean {
+    return true;
   }
 
   /** Runs on every accepted subject answer, before it is applied. */
@@ -136,9 +146,9 @@ export class HomeAgentBlueExamPageState extends StateBase<object> {
   /** The picture behind the header, below "assets/images/". */
   protected topPicture = 'agent/home_topbg_agent.png';
 
-  /** The selected tab's underline, as wide as its label. */
-  protected tabIndicator(): ReactNode {
-    const line = new GradientUnderlineTabIndicator({
+  /** The selected tab's underline. */
+  protected tabIndicatorLine(): GradientUnderlineTabIndicator {
+    return new GradientUnderlineTabIndicator({
       borderSide: { color: 0xffffffff, width: 4.0 },
       colors: [MColors.mainColor, 0x000080ff],
       circleSize: rpx(8),
@@ -146,9 +156,13 @@ export class HomeAgentBlueExamPageState extends StateBase<object> {
       bottomOffset: rpx(40),
       style: GradientTabIndicatorStyle.GradientTabIndicatorStyle_Line,
     });
+  }
+
+  /** The selected tab's underline, as wide as its label. */
+  private tabIndicator(): ReactNode {
     return (
       <span className={styles.indicator}>
-        <TabIndicatorView decoration={line} />
+        <TabIndicatorView decoration={this.tabIndicatorLine()} />
       </span>
     );
   }
@@ -167,7 +181,7 @@ export class HomeAgentBlueExamPageState extends StateBase<object> {
             this.isStateSuccess = false;
             return;
           }
-          if (list.length === 0) {
+          if (list.length === 0 || !this.storable(list[0])) {
             this.isNetWork = false;
             return;
           }
@@ -256,7 +270,7 @@ export class HomeAgentBlueExamPageState extends StateBase<object> {
                 fontSize: rpx(selected ? skin.selectedSize : skin.unselectedSize),
                 fontWeight: selected ? 700 : 400,
               }}
-              onClick={() => this.selectTab(i)}
+              onClick={() => this.onTabTap(i)}
             >
               {textOf(subject.name)}
               {selected && this.tabIndicator()}

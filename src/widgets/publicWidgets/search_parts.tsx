@@ -29,7 +29,7 @@ export interface SearchBarProps {
 export function SearchBar({ keyboard, text, placeholder, label, onBack, onChange, onSubmit, onClear, onSearch, style }: SearchBarProps) {
   const ref = useSearchField(keyboard);
   return (
-    <div className={styles.bar} style={{ paddingTop: SizeFit.statusHeight, ...style }}>
+    <div className={styles.bar} style={{ marginTop: `calc(${SizeFit.statusHeight}px + var(--search-bar-top, 0px))`, ...style }}>
       <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
         <img src={assetUrl('assets/images/title_back.png')} alt="" />
       </button>
@@ -94,7 +94,7 @@ export function ChipBlock({ title, words, folded, state, onWord, onToggle, onCle
           </button>
         ))}
         {state !== SearchHistoryType.SearchHistoryType_NotNeedExpand && (
-          <button type="button" className={styles.chip} aria-label={retracted ? '展开' : '收起'} onClick={onToggle} data-testid={testId ? `${testId}-fold` : 'history-fold'}>
+          <button type="button" className={`${styles.chip} ${styles.foldChip}`} aria-label={retracted ? '展开' : '收起'} onClick={onToggle} data-testid={testId ? `${testId}-fold` : 'history-fold'}>
             <img className={styles.foldIcon} src={assetUrl(`assets/images/${retracted ? 'search_tag_down' : 'search_tag_up'}.png`)} alt="" />
           </button>
         )}

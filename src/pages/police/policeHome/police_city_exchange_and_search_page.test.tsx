@@ -73,15 +73,16 @@ describe('a later choice', () => {
     expect(back.requests.filter((r) => r.includes('save-area'))).toEqual([]);
   });
 
-  it('a refused save keeps the old area on screen and in the session', async () => {
+  it('a refused save keeps the tapped city on screen and the old area in the session', async () => {
     server.use(http.post(qbUrl('v1/auxpolice/save-area'), () => HttpResponse.json({ code: 400, message: '城市已下线', data: null })));
     mount({ isFirstEntry: false, isSaveArea: true });
     await guangdong();
     tap(screen.getByRole('button', { name: '珠海' }));
     await waitFor(() => expect(toasts).toContain('城市已下线'));
-    expect(screen.getByTestId('chosen-city')).toHaveTextContent('');
-    expect(screen.getByRole('button', { name: '珠海' })).toHaveAttribute('data-selected', 'false');
+    expect(screen.getByTestId('chosen-city')).toHaveTextContent('珠海');
+    expect(screen.getByRole('button', { name: '珠海' })).toHaveAttribute('data-selected', 'true');
     expect(UserCacheManager._currentChoiceCityName).toBe('');
+    expect(UserCacheManager._currentChoiceCityId).toBe('');
   });
 
   it('from the resume: nothing is sent, the callback gets the province, the city and its name', async () => {

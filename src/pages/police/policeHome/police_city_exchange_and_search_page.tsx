@@ -198,11 +198,10 @@ export class PoliceCityExchangeAndSearchPageState extends StateBase<PoliceCityEx
   tapCity(city: JsonMap): void {
     uss('change_area_click_city_txt', this);
     const { isSaveArea, isFirstEntry } = this.widget;
-    if (isSaveArea && !isFirstEntry && textOf(city['city_id']) === this.chosenCityId) {
-      this.context.navigator.pop();
-      return;
-    }
-    this._requestChangeCity(city);
+    if (isSaveArea && !isFirstEntry && textOf(city['city_id']) === this.chosenCityId) this.context.navigator.pop();
+    else this._requestChangeCity(city);
+    // The tapped city shows at once, before the save answers (and after a refusal).
+    this.showChosen(city);
   }
 
   /** The left button of the first entry: confirms the current area. */

@@ -39,6 +39,20 @@ describe('police knowledge search', () => {
     expect(keywords(seen)).toEqual([['产程', '1']]);
   });
 
+  it('a change repeating the last text searches and closes the keyboard', async () => {
+    const seen = watchRequests();
+    openSearch();
+    const field = await screen.findByLabelText('搜索知识点');
+    field.focus();
+    fireEvent.change(field, { target: { value: '产程' } });
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(keywords(seen)).toEqual([]);
+    fireEvent.change(field, { target: { value: '产程' } });
+    await screen.findAllByTestId('search-result');
+    expect(keywords(seen)).toEqual([['产程', '1']]);
+    expect(document.activeElement).not.toBe(field);
+  });
+
   it('a blank input goes back to the history', async () => {
     openSearch();
     const field = await screen.findByLabelText('搜索知识点');

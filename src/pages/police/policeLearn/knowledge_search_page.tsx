@@ -6,14 +6,26 @@
  *   <PoliceKnowledgeSearchPage type={SearchHistoryPageType.SearchHistoryPageType_KnowLedge} />
  */
 
+import type { ReactNode } from 'react';
 import { useWidgetState } from '../../../platform/framework';
 import { uss } from '../../../utils/umengStatistics';
 import { MAX_KEYWORD_LENGTH } from '../../../utils/search_history_fold';
 import { KnowledgeSearchPageState } from '../../exam/knowledge/knowledge_search_page';
 import type { KnowledgeSearchPageProps } from '../../exam/knowledge/knowledge_search_page';
+import styles from './knowledge_search.module.css';
 
 export class PoliceKnowledgeSearchPageState extends KnowledgeSearchPageState {
   static override widgetName = 'PoliceKnowledgeSearchPage';
+
+  /** Every search start closes the keyboard, also one started by typing. */
+  protected override startSearch(): void {
+    super.startSearch();
+    this.keyboard.hide();
+  }
+
+  override build(): ReactNode {
+    return <div className={styles.skin}>{super.build()}</div>;
+  }
 
   override onTextChanged(value: string): void {
     const text = value.slice(0, MAX_KEYWORD_LENGTH);

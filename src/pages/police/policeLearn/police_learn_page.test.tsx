@@ -243,8 +243,20 @@ describe('the question-bank tab', () => {
     expect(UserCacheManager.getSubjectId()).toBe(selected === '综合素质' ? 12 : 11);
   });
 
+  it('a tap on the selected tab makes its subject the session\'s again', async () => {
+    answerGet('v1/subjects', subjects([{ id: 11, name: '公安基础知识' }, { id: 12, name: '综合素质' }]));
+    mountPage(() => <PoliceLearnPage />);
+    const tab = await screen.findByRole('tab', { name: '公安基础知识' });
+    UserCacheManager.setSubjectName('别处的科目');
+    UserCacheManager.setSubjectId(99);
+    fireEvent.click(tab);
+    expect(UserCacheManager.getSubjectId()).toBe(11);
+    expect(UserCacheManager._subjectName).toBe('公安基础知识');
+  });
+
   it.each([
     ['an empty subject list', () => answerGet('v1/subjects', subjects([]))],
+    ['a first subject without an integer id', () => answerGet('v1/subjects', subjects([{ id: '一', name: '公安基础知识' }]))],
     ['a transport failure', () => breakGet('v1/subjects')],
   ])('shows the no-network view for %s, and its retry asks again', async (_name, arrange) => {
     arrange();

@@ -5,10 +5,11 @@ import type { ReactNode } from 'react';
 import { showPoliceLearnGuidDialog } from '../../../dialog/police/aux_police_dialog/aux_police_dialog_utils';
 import { useWidgetState } from '../../../platform/framework';
 import { MColors } from '../../../res/m_colors';
+import { intOf } from '../../../utils/reply';
+import type { JsonMap } from '../../../utils/reply';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
-import { rpx } from '../../../utils/size_fit';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { GradientTabIndicatorStyle, GradientUnderlineTabIndicator } from '../../../widgets/publicWidgets/gradient_underline_tabIndicator';
-import { TabIndicatorView } from '../../../widgets/publicWidgets/tab_indicator_base';
 import { HomeAgentBlueExamPageState } from '../../exam/home_agent_blue_exam_page';
 import { PoliceLearnItemPage } from './police_learn_item_page';
 
@@ -28,6 +29,20 @@ export class PoliceLearnPageState extends HomeAgentBlueExamPageState {
   /** An index outside the subject list selects nothing (selectTab ignores it). */
   protected override switchedTabIndex(index: number): number {
     return index;
+  }
+
+  /** A tap makes the tapped tab's subject the session's, also on the tab already selected. */
+  protected override onTabTap(index: number): void {
+    const subject = this.subjectList[index];
+    if (!subject) return;
+    this.setState(() => (this.currentIndex = index));
+    this.choose(subject);
+  }
+
+  /** A first subject that would be stored needs an integer id. */
+  protected override storable(first: JsonMap | undefined): boolean {
+    const stored = this.currentIndex === 0 || ((UserCacheManager._subjectName ?? '') === '' && UserCacheManager.getSubjectId() === -1);
+    return !stored || intOf(first?.id) !== null;
   }
 
   protected override onSubjectsAccepted(): void {
@@ -52,13 +67,12 @@ export class PoliceLearnPageState extends HomeAgentBlueExamPageState {
     return MColors.subTextColor;
   }
 
-  protected override tabIndicator(): ReactNode {
-    const line = new GradientUnderlineTabIndicator({
-      borderSide: { color: 0xffffffff, width: rpx(4) },
+  protected override tabIndicatorLine(): GradientUnderlineTabIndicator {
+    return new GradientUnderlineTabIndicator({
+      borderSide: { color: 0xffffffff, width: 4 },
       colors: [0xff0080ff, 0x0092bfff],
       style: GradientTabIndicatorStyle.GradientTabIndicatorStyle_Line,
     });
-    return <TabIndicatorView decoration={line} />;
   }
 
   protected override subjectPage(): ReactNode {

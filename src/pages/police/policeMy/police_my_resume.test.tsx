@@ -210,21 +210,27 @@ describe('the values of the pickers', () => {
 
 describe('the height sheet', () => {
   it.each([
-    ['175', '175'],
-    ['1a7b5', '175'],
-    ['1800', '180'],
-    ['', ''],
-  ])('"%s" is kept as "%s"', (typed, kept) => {
-    expect(heightText(typed)).toBe(kept);
+    ['', '175', '175'],
+    ['', '1a7b5', '175'],
+    ['', '1800', '180'],
+    ['17', '1795', '179'],
+    ['175', '1795', '175'],
+    ['175', '1755', '175'],
+    ['175', '', ''],
+  ])('from "%s", "%s" is kept as "%s"', (previous, typed, kept) => {
+    expect(heightText(typed, previous)).toBe(kept);
   });
 
-  it('starts with the stored height and a grey "发送", which turns blue once edited', () => {
+  it('starts with the stored height and a grey "发送", which an edit the filters drop leaves grey and a real one turns blue', () => {
     mountOverOpener(<PoliceInputWidget initialText="175" />);
     const field = screen.getByPlaceholderText('请输入身高（cm）');
     expect(field).toHaveValue('175');
     expect(screen.getByRole('button', { name: '发送' })).toHaveAttribute('data-ready', 'false');
-    fireEvent.change(field, { target: { value: '1766' } });
-    expect(field).toHaveValue('176');
+    for (const refused of ['1795', '175a']) fireEvent.change(field, { target: { value: refused } });
+    expect(field).toHaveValue('175');
+    expect(screen.getByRole('button', { name: '发送' })).toHaveAttribute('data-ready', 'false');
+    fireEvent.change(field, { target: { value: '17' } });
+    expect(field).toHaveValue('17');
     expect(screen.getByRole('button', { name: '发送' })).toHaveAttribute('data-ready', 'true');
   });
 

@@ -9,9 +9,13 @@ import { cssColor, MColors } from '../../../res/m_colors';
 import { Config } from '../../../constant/config';
 import styles from '../../dynamic/comment_dialog.module.css';
 
-/** Digits only, then at most three of them. */
-export function heightText(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 3);
+const MAX_DIGITS = 3;
+
+/** Digits only, then at most three: an edit past three keeps a full field as it was, else cuts. */
+export function heightText(text: string, previous = ''): string {
+  const digits = text.replace(/\D/g, '');
+  if (digits.length <= MAX_DIGITS) return digits;
+  return previous.length === MAX_DIGITS ? previous : digits.slice(0, MAX_DIGITS);
 }
 
 export interface PoliceInputWidgetProps {
@@ -32,7 +36,10 @@ export class PoliceInputWidgetState extends State<PoliceInputWidgetProps> {
   }
 
   onChanged(text: string): void {
-    this.inputText = heightText(text);
+    const kept = heightText(text, this.inputText);
+    // An edit the filters drop leaves the text as it was: not a change.
+    if (kept === this.inputText) return this.setState();
+    this.inputText = kept;
     this.showSubmitBtn();
   }
 
