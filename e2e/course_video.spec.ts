@@ -58,3 +58,27 @@ test('a free chapter plays, seeks, and resumes where it was left; a paid chapter
   await expect(detail.getByTestId('price-box')).toContainText('立即购买');
   expect(errors).toEqual([]);
 });
+
+test('a video that cannot load shows the error view, whose retry loads the chapter again', async ({ page }, testInfo) => {
+  test.setTimeout(60_000);
+  await startWithDemoExam(page);
+  const detail = await openDemoCourse(page, COURSE);
+  await detail.getByTestId('video-cover').getByRole('button', { name: '播放' }).click();
+  await expect(detail.getByTestId('total-time')).toHaveText('00:06');
+  // The element reports that it cannot play its source.
+  await page.getByTestId('course-video').evaluate((v: HTMLVideoElement) => v.dispatchEvent(new Event('error')));
+  const error = detail.getByTestId('player-error');
+  await expect(error).toContainText('播放失败，您可以点击重试！');
+  await attach(page, testInfo, 'course-video-error');
+
+  // Icon, text and button stand one under the other: the text right under the icon, the button 5 px below the text.
+  const icon = (await error.locator('svg').boundingBox())!;
+  const text = (await error.getByText('播放失败，您可以点击重试！').boundingBox())!;
+  const retry = (await error.getByRole('button', { name: '点击重试' }).boundingBox())!;
+  expect(Math.abs(text.y - (icon.y + icon.height))).toBeLessThan(1);
+  expect(Math.abs(retry.y - (text.y + text.height) - 5)).toBeLessThan(1);
+
+  await error.getByRole('button', { name: '点击重试' }).click();
+  await expect(detail.getByTestId('player-controls')).toBeVisible();
+  await expect(detail.getByTestId('total-time')).toHaveText('00:06');
+});

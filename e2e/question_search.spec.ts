@@ -51,6 +51,10 @@ test('a typed search opens a hit whose answer a search card unlocks, and the que
 
   await home.getByRole('button', { name: '输入题目内容搜索答案' }).click();
   const input = page.locator('[data-page="SearchQuestionPage"]');
+  // Without a keyboard the input panel ends at the window's bottom with its 123-unit bar, whose 80-unit button stands centred.
+  const button = (await input.getByRole('button', { name: '搜索', exact: true }).boundingBox())!;
+  const design = page.viewportSize()!.width / 750;
+  expect(Math.abs(page.viewportSize()!.height - (button.y + button.height) - ((123 - 80) / 2) * design)).toBeLessThan(1);
   await input.getByLabel('题目内容').fill('胎心监护出现早期减速');
   await expect(input.getByTestId('suggestions').getByRole('button').first()).toBeVisible();
   await attach(page, testInfo, 'text-search');

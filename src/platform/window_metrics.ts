@@ -208,3 +208,26 @@ export function setSystemInsets(padding: Partial<WindowPadding> | null): void {
   hostInsets = padding ? fullPadding(padding) : null;
   refresh();
 }
+
+/** The soft keyboard's height in CSS pixels: the part of the window the visual viewport leaves out at the bottom. */
+export function keyboardInset(): number {
+  const view = typeof window !== 'undefined' ? window.visualViewport : null;
+  return view ? Math.max(0, window.innerHeight - view.height - view.offsetTop) : 0;
+}
+
+/** Calls `listener` with `keyboardInset()` after the frame that follows each visual-viewport resize; returns the unsubscribe function. */
+export function onKeyboardInsetChanged(listener: (inset: number) => void): () => void {
+  const view = typeof window !== 'undefined' ? window.visualViewport : null;
+  if (!view) return () => undefined;
+  let live = true;
+  const onResize = () => {
+    requestAnimationFrame(() => {
+      if (live) listener(keyboardInset());
+    });
+  };
+  view.addEventListener('resize', onResize);
+  return () => {
+    live = false;
+    view.removeEventListener('resize', onResize);
+  };
+}

@@ -4,18 +4,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { requestClassifyData } from '../../actions/questionData';
 import { useBuildContext } from '../../platform/framework';
+import { onKeyboardInsetChanged } from '../../platform/window_metrics';
 import { ClickNoDouble } from '../../utils/clickNoDouble';
 import { RefreshUploadQuestionEvent, eventBus } from '../../utils/event_bus_manager';
 import { isOk, replyList, textOf } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
 import type { JsonMap } from '../../utils/json_map';
 import styles from './search_dialogs.module.css';
-
-/** The keyboard's height: the part of the window the visual viewport leaves out at the bottom. */
-function keyboardInset(): number {
-  const view = typeof window !== 'undefined' ? window.visualViewport : null;
-  return view ? Math.max(0, window.innerHeight - view.height - view.offsetTop) : 0;
-}
 
 export function ClassifyDialog() {
   const context = useBuildContext();
@@ -33,21 +28,14 @@ export function ClassifyDialog() {
 
   useEffect(() => {
     input.current?.focus();
-    const view = typeof window !== 'undefined' ? window.visualViewport : null;
-    if (!view) return undefined;
     let seenKeyboard = false;
-    const onResize = () => {
-      requestAnimationFrame(() => {
-        const inset = keyboardInset();
-        if (inset > 0) seenKeyboard = true;
-        if (seenKeyboard && inset === 0 && dataRef.current.length === 0 && isOpen.current && ClickNoDouble.click()) {
-          isOpen.current = false;
-          context.navigator.pop();
-        }
-      });
-    };
-    view.addEventListener('resize', onResize);
-    return () => view.removeEventListener('resize', onResize);
+    return onKeyboardInsetChanged((inset) => {
+      if (inset > 0) seenKeyboard = true;
+      if (seenKeyboard && inset === 0 && dataRef.current.length === 0 && isOpen.current && ClickNoDouble.click()) {
+        isOpen.current = false;
+        context.navigator.pop();
+      }
+    });
   }, [context]);
 
   const onChanged = (value: string) => {

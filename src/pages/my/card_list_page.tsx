@@ -210,8 +210,8 @@ abstract class CardRecordTabState extends ReplyListState {
       <div key={index} className={styles.row} data-testid="card-record">
         {this.plan.icon(row)}
         <div className={styles.rowText}>
-          <span style={{ color: cssColor(MColors.blodTextColor) }}>{textOf(row.name)}</span>
-          <span className={styles.rowTime}>{textOf(row.created_at)}</span>
+          <span style={{ color: cssColor(MColors.blodTextColor) }}>{textOf(row.name, 'null')}</span>
+          <span className={styles.rowTime}>{textOf(row.created_at, 'null')}</span>
         </div>
         <span className={styles.rowAmount} style={{ color: cssColor(MColors.blodTextColor) }}>
           {this.plan.amount(row)}
@@ -266,7 +266,7 @@ class CardDeplepeBodyState extends CardRecordTabState {
       ['thirdCount', '已过期'],
     ],
     emptyText: '暂无消耗记录',
-    amount: (row) => `-${textOf(row.count)}`,
+    amount: (row) => `-${textOf(row.count, 'null')}`,
     icon: (row) => icon(assetUrl(usedRecordIcon(row.origin_type))),
   };
 }
@@ -282,7 +282,7 @@ class CardObtainBodyState extends CardRecordTabState {
       ['allCount', '累计获取'],
     ],
     emptyText: '暂无获取记录',
-    amount: (row) => `+${textOf(row.card_count)}`,
+    amount: (row) => `+${textOf(row.card_count, 'null')}`,
     icon: (row) => icon(textOf(row.card_img)),
   };
 }

@@ -291,6 +291,19 @@ describe('search cards', () => {
     ]);
   });
 
+  it('shows a record field the server left out as "null", as the figures do', async () => {
+    answer('v1/questions/use-card-list', {
+      code: 200,
+      message: 'success',
+      data: { today: 1, all: 3, list: { data: [{ origin_type: 1 }] } },
+    });
+    mountOverOpener(<CardListPage />);
+    // The obtained-records tab is built too: the used record is the one with the amount "-null".
+    const amount = await screen.findByText('-null');
+    expect(amount.closest('[data-testid="card-record"]')).toHaveTextContent(/^nullnull-null$/);
+    expect(screen.getByText('已过期').previousSibling).toHaveTextContent('null');
+  });
+
   it('shows the count and expiry, the placeholder bars while the expiry is empty, and asks again after the purchase page closes', async () => {
     answer('v1/questions/user-card-count', {
       code: 200,

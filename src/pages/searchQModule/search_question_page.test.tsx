@@ -105,3 +105,24 @@ describe('the app bar', () => {
     expect(seen.some((r) => r.path === 'v2/questions/search')).toBe(false);
   });
 });
+
+describe('the input panel', () => {
+  it('sits on the keyboard while it is up and comes down when it hides', async () => {
+    const view = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    Object.defineProperty(window, 'visualViewport', { value: view, configurable: true });
+    try {
+      mount();
+      const panel = screen.getByTestId('input-panel');
+      const keyboard = (height: number) => {
+        view.height = window.innerHeight - height;
+        act(() => void view.dispatchEvent(new Event('resize')));
+      };
+      keyboard(300);
+      await waitFor(() => expect(panel.style.marginBottom).toBe('300px'));
+      keyboard(0);
+      await waitFor(() => expect(panel.style.marginBottom).toBe('0px'));
+    } finally {
+      Reflect.deleteProperty(window, 'visualViewport');
+    }
+  });
+});

@@ -8,6 +8,7 @@ import { SpConfig } from '../../constant/config';
 import { getDictionary } from '../../http/my_action';
 import { useWidgetState } from '../../platform/framework';
 import { PageRoute } from '../../platform/navigator';
+import { onKeyboardInsetChanged } from '../../platform/window_metrics';
 import { pages } from '../../routes/pages';
 import { ClickNoDouble } from '../../utils/clickNoDouble';
 import { readClipboardText, writeClipboardText } from '../../utils/clipboard';
@@ -53,6 +54,7 @@ export class SearchQuestionPageState
   listType = 1;
   readonly inputRef = createRef<HTMLTextAreaElement>();
   private historySubscription: EventSubscription | null = null;
+  private offKeyboard: (() => void) | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   get hasText(): boolean {
@@ -74,6 +76,10 @@ export class SearchQuestionPageState
   override initState(): void {
     super.initState();
     this.historySubscription = eventBus.on(RefreshSearchHistoryEvent).listen(() => this.getData(this.text));
+    // The panel follows the keyboard: lifted by its height while it is up, down when it hides.
+    this.offKeyboard = onKeyboardInsetChanged((inset) => {
+      if (this.mounted) this.setState(() => (this.keyboardHeight = inset));
+    });
     const word = this.widget.word;
     if (word !== '') {
       this.text = word.slice(0, MAX_INPUT);
@@ -110,6 +116,7 @@ export class SearchQuestionPageState
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.historySubscription?.cancel();
+    this.offKeyboard?.();
   }
 
   unfocus(): void {
@@ -287,7 +294,7 @@ export class SearchQuestionPageState
             </div>
           ))}
         </div>
-        <div className={styles.inputPanel} style={{ marginBottom: this.keyboardHeight }}>
+        <div className={styles.inputPanel} style={{ marginBottom: this.keyboardHeight }} data-testid="input-panel">
           {this.clipboardText !== '' ? (
             <div className={styles.clipRow}>
               <button type="button" className={styles.clipText} onClick={() => this.toSearchResultPage(this.clipboardText, false, 1)}>

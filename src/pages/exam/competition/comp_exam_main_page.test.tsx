@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { QB_API_BASE } from '../../../../mock/server/urls';
 import { getReStartExam } from '../../../http/my_action';
 import { AnswerToNextEvent, eventBus } from '../../../utils/event_bus_manager';
 import { TimeUtils } from '../../../utils/time_utils';
 import { startDemoSession } from '../../../test/demo_session';
 import { server } from '../../../test/msw';
-import { mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
-import { CompExamMainPage, CompExamMainPageState } from './comp_exam_main_page';
+import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
+import { CompExamMainPage } from './comp_exam_main_page';
 import type { CompExamArgs } from './comp_exam_main_page';
 
 const PAPER = '301';
@@ -39,10 +39,6 @@ const loaded = () => waitFor(() => expect(screen.getByTestId('exam-pager')).toBe
 beforeEach(async () => {
   await resetAppState();
   await startDemoSession('phone');
-});
-
-afterEach(() => {
-  CompExamMainPageState.retryMs = 5000;
 });
 
 describe('contest exam page', () => {
@@ -77,8 +73,7 @@ describe('contest exam page', () => {
     expect(screen.getByTestId('comp-time-tip')).toHaveTextContent('本次考试时间共30分钟，当前剩余12分钟');
   });
 
-  it('hands in by itself when the end has passed, and tries again until the hand-in goes through', async () => {
-    CompExamMainPageState.retryMs = 20;
+  it('hands in by itself when the end has passed; a refusal says so, stays, and 交卷 hands in again', async () => {
     let refusals = 1;
     server.use(
       http.post(`${QB_API_BASE}v1/commit_paper`, () => {
@@ -89,14 +84,21 @@ describe('contest exam page', () => {
         return undefined;
       }),
     );
+    const toasts = collectToasts();
     const seen = watchRequests();
+    const handIns = () => seen.filter((r) => r.path === 'v1/commit_paper');
     // One second left: the first clock tick hands in.
     const view = mountOverOpener(
       <CompExamMainPage arguments={await args({ time: 1, endTimeMills: TimeUtils.getNowTimeMills() + 1 })} />,
     );
     await loaded();
-    await waitFor(() => expect(view.topPage()).toBe('CompExamCommitSuccessPage'), { timeout: 4000 });
-    expect(seen.filter((r) => r.path === 'v1/commit_paper')).toHaveLength(2);
+    await waitFor(() => expect(toasts).toEqual(['服务繁忙']), { timeout: 4000 });
     expect(screen.queryByText('确认要提交测试？')).toBeNull();
+    expect(view.topPage()).toBe('CompExamMainPage');
+    expect(handIns()).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('bar-hand-in'));
+    act(() => screen.getByRole('button', { name: '确认' }).click());
+    await waitFor(() => expect(view.topPage()).toBe('CompExamCommitSuccessPage'));
+    expect(handIns()).toHaveLength(2);
   });
 });

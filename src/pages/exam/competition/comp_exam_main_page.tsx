@@ -1,6 +1,6 @@
 // The contest paper: the timed paper's pages, sheets and bottom bar, with a clock that runs
 // to the contest's end on the server's clock and cannot be paused. At zero the paper is handed
-// in without asking; a hand-in that fails then is tried again until it goes through.
+// in without asking; a hand-in that fails says so and leaves the page for another try.
 
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
@@ -67,12 +67,9 @@ function paperMap(args: CompExamArgs): JsonMap {
 
 export class CompExamMainPageState extends ExamMainPageState {
   static override widgetName = 'CompExamMainPage';
-  /** Milliseconds between tries of a time-out hand-in that failed. */
-  static retryMs = 5000;
 
   showTimeTip = false;
   private tipTimer: ReturnType<typeof setTimeout> | null = null;
-  private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private handingIn = false;
 
   get args(): CompExamArgs {
@@ -103,9 +100,7 @@ export class CompExamMainPageState extends ExamMainPageState {
 
   override dispose(): void {
     if (this.tipTimer !== null) clearTimeout(this.tipTimer);
-    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
     this.tipTimer = null;
-    this.retryTimer = null;
     super.dispose();
     logExitTime({ q_simulation_member_id: this.args.q_simulation_member_id }).catch(() => undefined);
   }
@@ -144,7 +139,7 @@ export class CompExamMainPageState extends ExamMainPageState {
   override onClock(code: number): void {
     if (code !== 0) return;
     this.closeAbove();
-    void this.commitExam({ timedOut: true });
+    void this.commitExam();
   }
 
   private closeAbove(): void {
@@ -159,7 +154,7 @@ export class CompExamMainPageState extends ExamMainPageState {
     return false;
   }
 
-  override async commitExam({ timedOut = false }: { timedOut?: boolean } = {}): Promise<void> {
+  override async commitExam(): Promise<void> {
     if (this.handingIn) return;
     this.handingIn = true;
     LoadingOverlay.show('正在交卷...');
@@ -181,14 +176,6 @@ export class CompExamMainPageState extends ExamMainPageState {
     if (!this.mounted) return;
     if (message === null) {
       this.openSuccessPage();
-      return;
-    }
-    if (timedOut) {
-      void Toast.toast(this.context, message + '，正在重新提交');
-      this.retryTimer = setTimeout(() => {
-        this.retryTimer = null;
-        if (this.mounted) void this.commitExam({ timedOut: true });
-      }, CompExamMainPageState.retryMs);
       return;
     }
     void Toast.toast(this.context, message);
