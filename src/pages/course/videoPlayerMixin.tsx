@@ -73,6 +73,8 @@ export class VideoPlayerMixin {
   firstVideo: JsonMap | null = null;
   /** Side of the placeholder's play button, in design units. */
   protected playButtonSize = 120;
+  /** Side of its play arrow, in design units. */
+  protected playIconSize = 128 * 0.6;
   needSeek = false;
   hasPlayTime = false;
   videoSourceFormat: VideoSourceFormat | null = null;
@@ -188,6 +190,11 @@ export class VideoPlayerMixin {
 
   readonly onChangeVideo = (): void => this.rebuild(() => undefined);
 
+  /** What the panel's retry asks for: going back to the last position. */
+  protected get seekRequest(): (() => void) | null {
+    return this.onNeedSeekToCall;
+  }
+
   videoPause(): void {
     requestAnimationFrame(() => {
       if (!this.host.mounted) return;
@@ -287,7 +294,7 @@ export class VideoPlayerMixin {
             showConfig={this.playerShowConfig}
             videoFormat={this.videoSourceFormat}
             onChangeVideo={this.onChangeVideo}
-            onNeedSeekToCall={this.onNeedSeekToCall}
+            onNeedSeekToCall={this.seekRequest}
           />
         </PlayerView>
       );
@@ -300,7 +307,7 @@ export class VideoPlayerMixin {
       <div className={styles.placeholder} style={shown(cover) ? { backgroundImage: `url("${encodeURI(cover)}")` } : undefined} data-testid="video-cover">
         {this.firstVideo !== null && (
           <button type="button" className={styles.coverPlay} aria-label="播放" style={{ width: rpx(this.playButtonSize), height: rpx(this.playButtonSize), borderRadius: rpx(80) }} onClick={() => onTap?.()}>
-            <svg width={rpx(128) * 0.6} height={rpx(128) * 0.6} viewBox="0 0 24 24" fill="#fff" aria-hidden="true">
+            <svg width={rpx(this.playIconSize)} height={rpx(this.playIconSize)} viewBox="0 0 24 24" fill="#fff" aria-hidden="true">
               <path d="M8 5.5v13a1 1 0 0 0 1.5.86l10.5-6.5a1 1 0 0 0 0-1.72L9.5 4.64A1 1 0 0 0 8 5.5z" />
             </svg>
           </button>

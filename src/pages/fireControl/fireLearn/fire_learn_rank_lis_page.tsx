@@ -124,7 +124,7 @@ export class FireLearnRankLisPageState extends StateBase<object> {
             {ImageUtils.getUserHeadImg(rpx(48))}
             <span className={`${styles.mineText} ${styles.ellipsis}`}>{textOf(self.mobile)}</span>
           </span>
-          <span className={`${styles.mineTime} ${styles.ellipsis}`}>{textOf(self.study_second)}</span>
+          <span className={styles.mineTime}>{textOf(self.study_second)}</span>
         </div>
       </div>
     );

@@ -26,7 +26,13 @@ export function webLinkDecision(link: string): WebLinkDecision {
 
 export class FireVideoPlayerMixin extends VideoPlayerMixin {
   protected override playButtonSize = 150;
+  protected override playIconSize = 128;
   protected override sourceDelayMs = 100;
+
+  /** The panel's retry starts the video again from where its source begins. */
+  protected override get seekRequest(): null {
+    return null;
+  }
 
   /** The lesson the placeholder's play button starts; null shows no button. */
   get playInfo(): JsonMap | null {
