@@ -103,6 +103,10 @@ test('a first fire-control start: guide, three answers, exam choice, the study t
   const avatar = await box(ownRow.getByRole('img', { name: '我' }).locator('..'));
   expect(units(avatar.x - (place.x + place.width))).toBeCloseTo(62, 0);
   expect(units(tag.x - avatar.x)).toBeCloseTo(96 - 58, 0);
+  // The back picture sits in the middle of the 56-pixel toolbar's leading slot, under the status bar.
+  const back = await box(rank.getByRole('button', { name: '返回' }).locator('img'));
+  const statusBottom = (await box(rank.getByText('排行榜', { exact: true }))).y;
+  expect([back.x + back.width / 2, back.y + back.height / 2 - statusBottom].map(Math.round)).toEqual([28, 28]);
   await attach(page, testInfo, 'rank-week');
   await rank.getByRole('tab', { name: '学习总榜' }).click();
   await expect(rank.getByTestId('own-rank')).toHaveAttribute('data-place', 'unranked');

@@ -177,7 +177,7 @@ export class FireLearnRankLisPageState extends StateBase<object> {
               </div>
               {this._bottomMyRankWidget(title)}
               {/* The header's toolbar: the back button stays while the header collapses. */}
-              <button type="button" className={styles.back} style={{ top: SizeFit.statusHeight + 8 }} aria-label="返回" onClick={() => this.context.navigator.pop()}>
+              <button type="button" className={styles.back} style={{ top: SizeFit.statusHeight }} aria-label="返回" onClick={() => this.context.navigator.pop()}>
                 <img src={image('fireimages/fire_rank_back.png')} alt="" />
               </button>
             </div>
