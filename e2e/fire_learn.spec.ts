@@ -114,6 +114,9 @@ test('a first fire-control start: guide, three answers, exam choice, the study t
   const bar = await box(rank.getByTestId('own-rank'));
   const badge = await box(rank.getByRole('img', { name: '未上榜' }));
   expect([units(badge.x - bar.x), units(badge.y - bar.y)]).toEqual([0, 34]);
+  const ownAvatar = await box(rank.getByTestId('own-rank').locator('img[alt=""]'));
+  const ownName = await box(rank.getByTestId('own-rank').locator('img[alt=""] + span'));
+  expect(units(ownName.x - ownAvatar.x - ownAvatar.width)).toBe(10);
   // The own study time stands whole in its 189 units.
   const ownTime = rank.getByTestId('own-rank').getByText(/小时/);
   expect(units((await box(ownTime)).width)).toBe(189);
