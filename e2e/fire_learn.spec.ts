@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page, Request, TestInfo } from '@playwright/test';
-import { attach } from './support/demo_exam';
+import { atRest, attach } from './support/demo_exam';
 
 /**
  * Taps `target` until a request to `path` goes out (the app drops a tap within 300 ms of the last
@@ -24,6 +24,16 @@ async function tapUntilShown(target: Locator, shown: Locator): Promise<void> {
     if (!(await shown.isVisible())) await target.click();
     await expect(shown).toBeVisible({ timeout: 1_000 });
   }).toPass();
+}
+
+/** Design units (1/750 of the 390 px screen) of a length in pixels, to the nearest unit. */
+const units = (px: number) => Math.round((px * 750) / 390);
+
+/** The box of a visible element. */
+async function box(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const found = await target.boundingBox();
+  if (found === null) throw new Error('no box');
+  return found;
 }
 
 /** The fields of a request's multipart form. */
@@ -85,9 +95,32 @@ test('a first fire-control start: guide, three answers, exam choice, the study t
   await tapUntilShown(learn.getByRole('button', { name: /学习时长/ }), rank);
   await expect(rank.getByTestId('rank-row')).toHaveCount(25);
   await expect(rank.getByTestId('own-rank')).toHaveAttribute('data-place', 'medal');
+  // The own row: 4 + 58 units from the place to the avatar, the tag 96 units from where that 58 begins.
+  await atRest(page);
+  const ownRow = rank.getByTestId('rank-row').filter({ has: page.getByRole('img', { name: '我' }) });
+  const place = await box(ownRow.getByRole('img', { name: /^第\d名$/ }));
+  const tag = await box(ownRow.getByRole('img', { name: '我' }));
+  const avatar = await box(ownRow.getByRole('img', { name: '我' }).locator('..'));
+  expect(units(avatar.x - (place.x + place.width))).toBeCloseTo(62, 0);
+  expect(units(tag.x - avatar.x)).toBeCloseTo(96 - 58, 0);
+  // The back picture sits in the middle of the 56-pixel toolbar's leading slot, under the status bar.
+  const back = await box(rank.getByRole('button', { name: '返回' }).locator('img'));
+  const statusBottom = (await box(rank.getByText('排行榜', { exact: true }))).y;
+  expect([back.x + back.width / 2, back.y + back.height / 2 - statusBottom].map(Math.round)).toEqual([28, 28]);
   await attach(page, testInfo, 'rank-week');
   await rank.getByRole('tab', { name: '学习总榜' }).click();
   await expect(rank.getByTestId('own-rank')).toHaveAttribute('data-place', 'unranked');
+  // Past 20 the badge covers the empty place at the bar's left, 34 units below the bar's top.
+  const bar = await box(rank.getByTestId('own-rank'));
+  const badge = await box(rank.getByRole('img', { name: '未上榜' }));
+  expect([units(badge.x - bar.x), units(badge.y - bar.y)]).toEqual([0, 34]);
+  const ownAvatar = await box(rank.getByTestId('own-rank').locator('img[alt=""]'));
+  const ownName = await box(rank.getByTestId('own-rank').locator('img[alt=""] + span'));
+  expect(units(ownName.x - ownAvatar.x - ownAvatar.width)).toBe(10);
+  // The own study time stands whole in its 189 units.
+  const ownTime = rank.getByTestId('own-rank').getByText(/小时/);
+  expect(units((await box(ownTime)).width)).toBe(189);
+  expect(await ownTime.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
   await attach(page, testInfo, 'rank-total');
   expect(errors).toEqual([]);
 });

@@ -24,6 +24,17 @@ async function mineTab(page: Page) {
   return mine;
 }
 
+/** "我的课程" of the Mine tab, reached by a guest who logs in with `phone` on the way. */
+async function openMyCourses(page: Page, phone: string) {
+  await startInStyle(page, '4');
+  const mine = await mineTab(page);
+  await mine.getByRole('button', { name: /我的课程/ }).click();
+  await logInByCode(page, phone);
+  const courses = page.locator('[data-page="FireMyCoursePage"]');
+  await tapUntilShown((await mineTab(page)).getByRole('button', { name: /我的课程/ }), courses);
+  return courses;
+}
+
 test('我的 → 我的收藏 → 管理 → 全选 → 删除, after a guest is sent to log in', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
   const errors: string[] = [];
@@ -81,12 +92,7 @@ test('我的 → 我的收藏 → 管理 → 全选 → 删除, after a guest is
 
 test('my courses: an expired course says so; the planner answers a question', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
-  await startInStyle(page, '4');
-  const mine = await mineTab(page);
-  await mine.getByRole('button', { name: /我的课程/ }).click();
-  await logInByCode(page, '13912345678');
-  const courses = page.locator('[data-page="FireMyCoursePage"]');
-  await tapUntilShown((await mineTab(page)).getByRole('button', { name: /我的课程/ }), courses);
+  const courses = await openMyCourses(page, '13912345678');
   await expect(courses.getByTestId('my-course')).toHaveCount(3);
   // The demo's coming course goes online next January.
   await expect(courses.getByText(`课程将于${new Date().getFullYear() + 1}年1月上线`)).toBeVisible();
@@ -103,6 +109,20 @@ test('my courses: an expired course says so; the planner answers a question', as
   await expect(chat.getByTestId('chat-answer').last()).toContainText('两科均需60分以上');
   await atRest(page);
   await attach(page, testInfo, 'fire-planner-chat');
+});
+
+test('my courses of a new user: the empty block, then the recommendations 12 + 24 units below it', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  const courses = await openMyCourses(page, '13712345678');
+  await expect(courses.getByText('暂无课程')).toBeVisible();
+  await expect(courses.getByTestId('recommended-course').first()).toBeVisible();
+  await atRest(page);
+  await attach(page, testInfo, 'fire-my-courses-empty');
+  const heading = await courses.getByRole('heading', { name: '为你推荐' }).boundingBox();
+  const [first, second] = await Promise.all([0, 1].map((i) => courses.getByTestId('recommended-course').nth(i).boundingBox()));
+  if (heading === null || !first || !second) throw new Error('no box');
+  const units = (px: number) => Math.round((px * 750) / 390);
+  expect([units(first.y - heading.y - heading.height), units(second.y - first.y - first.height)]).toEqual([36, 24]);
 });
 
 test('the carbon FAQ chat: "换一换" and a copied value', async ({ page, context }, testInfo) => {

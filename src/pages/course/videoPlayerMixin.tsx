@@ -188,6 +188,11 @@ export class VideoPlayerMixin {
 
   readonly onChangeVideo = (): void => this.rebuild(() => undefined);
 
+  /** What the panel's retry asks for: going back to the last position. */
+  protected get seekRequest(): (() => void) | null {
+    return this.onNeedSeekToCall;
+  }
+
   videoPause(): void {
     requestAnimationFrame(() => {
       if (!this.host.mounted) return;
@@ -287,7 +292,7 @@ export class VideoPlayerMixin {
             showConfig={this.playerShowConfig}
             videoFormat={this.videoSourceFormat}
             onChangeVideo={this.onChangeVideo}
-            onNeedSeekToCall={this.onNeedSeekToCall}
+            onNeedSeekToCall={this.seekRequest}
           />
         </PlayerView>
       );

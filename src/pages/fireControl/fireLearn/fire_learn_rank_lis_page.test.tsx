@@ -61,6 +61,19 @@ describe('the study-time rank list', () => {
     expect(asked(seen)).toEqual(['1', '2']);
   });
 
+  it('fades the title in over the first 80 pixels scrolled, and out again at the top', async () => {
+    mount();
+    await waitFor(() => expect(rows()).toHaveLength(25));
+    const title = screen.getByText('排行榜');
+    const scroller = screen.getByRole('tabpanel').parentElement as HTMLElement;
+    const opacityAt = (offset: number) => {
+      scroller.scrollTop = offset;
+      fireEvent.scroll(scroller);
+      return title.style.opacity;
+    };
+    expect([0, 40, 80, 200, 0].map(opacityAt)).toEqual(['0', '0.5', '1', '1', '0']);
+  });
+
   it.each([
     ['a rank below 1', { uid: 9, rank: 0, mobile: '我', study_second: '0' }],
     ['no own entry', null],

@@ -124,7 +124,7 @@ export class FireLearnRankLisPageState extends StateBase<object> {
             {ImageUtils.getUserHeadImg(rpx(48))}
             <span className={`${styles.mineText} ${styles.ellipsis}`}>{textOf(self.mobile)}</span>
           </span>
-          <span className={`${styles.mineTime} ${styles.ellipsis}`}>{textOf(self.study_second)}</span>
+          <span className={styles.mineTime}>{textOf(self.study_second)}</span>
         </div>
       </div>
     );
@@ -177,7 +177,7 @@ export class FireLearnRankLisPageState extends StateBase<object> {
               </div>
               {this._bottomMyRankWidget(title)}
               {/* The header's toolbar: the back button stays while the header collapses. */}
-              <button type="button" className={styles.back} style={{ top: SizeFit.statusHeight + 8 }} aria-label="返回" onClick={() => this.context.navigator.pop()}>
+              <button type="button" className={styles.back} style={{ top: SizeFit.statusHeight }} aria-label="返回" onClick={() => this.context.navigator.pop()}>
                 <img src={image('fireimages/fire_rank_back.png')} alt="" />
               </button>
             </div>

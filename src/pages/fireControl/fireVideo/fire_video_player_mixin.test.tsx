@@ -60,7 +60,7 @@ describe('FireVideoPlayerMixin', () => {
 });
 
 describe('the cover of a lesson put up', () => {
-  it('offers a play button 150 units wide', () => {
+  it('offers a play button 150 units wide with an arrow of 128', () => {
     usePhoneUnits();
     onTestFinished(() => void (SizeFit.rpx = 0));
     const { video } = mixin(0);
@@ -68,6 +68,22 @@ describe('the cover of a lesson put up', () => {
     render(<>{video.playerWrap('', null, '第一讲')}</>);
     const play = screen.getByRole('button', { name: '播放' });
     expect([play.style.width, play.style.height]).toEqual(['75px', '75px']);
+    const arrow = play.querySelector('svg');
+    expect([arrow?.getAttribute('width'), arrow?.getAttribute('height')]).toEqual(['64', '64']);
+  });
+});
+
+describe('a native lesson that failed', () => {
+  it('restarts from its beginning on the panel\'s retry, not at the last position', async () => {
+    const { video, player } = mixin(0);
+    await video.playVideo('第一讲', 'https://media.example.org/1.mp4');
+    render(<>{video.playerWrap('', null, '第一讲')}</>);
+    act(() => player.position(83_500));
+    act(() => player.emit({ state: 'error' }));
+    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    await waitFor(() => expect(player.calls.filter((c) => c === 'reset')).toHaveLength(2));
+    act(() => player.emit({ state: 'started', prepared: true }));
+    expect(player.calls.filter((c) => c.startsWith('seek'))).toEqual([]);
   });
 });
 

@@ -28,6 +28,11 @@ export class FireVideoPlayerMixin extends VideoPlayerMixin {
   protected override playButtonSize = 150;
   protected override sourceDelayMs = 100;
 
+  /** The panel's retry starts the video again from where its source begins. */
+  protected override get seekRequest(): null {
+    return null;
+  }
+
   /** The lesson the placeholder's play button starts; null shows no button. */
   get playInfo(): JsonMap | null {
     return this.firstVideo;
