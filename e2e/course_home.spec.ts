@@ -55,6 +55,17 @@ test('the course tab: from the home tab, scrolled, filtered, and a course opened
   await tab.getByTestId('course-entries').getByRole('button', { name: '全部课程' }).click();
   const list = page.locator('[data-page="StageCoursePage"]');
   await expect(list.getByTestId('course-card')).toHaveCount(3);
+  // In design units: a free price is smaller than a paid one; an activity picture keeps 4 units above and below.
+  expect(await list.getByTestId('course-card').evaluateAll((cards) => {
+    const unit = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'));
+    const units = (px: string) => Math.round(parseFloat(px) / unit);
+    return cards.map((card) => {
+      const price = card.querySelector<HTMLElement>('[data-testid="card-price"]')!;
+      const picture = card.querySelector<HTMLElement>('[data-testid="card-line-price"] + img');
+      const marks = picture ? ` ${units(getComputedStyle(picture).marginTop)}/${units(getComputedStyle(picture).marginBottom)}` : '';
+      return `${price.textContent} ${units(getComputedStyle(price).fontSize)}${marks}`;
+    });
+  })).toEqual(['¥199.00 32', '¥19.90 32 4/4', '免费 28']);
   await list.getByTestId('drop-down-title-0').click();
   await expect(page.getByRole('listbox', { name: '阶段' })).toBeVisible();
   await shot(page, testInfo, 'all-courses-filter');
