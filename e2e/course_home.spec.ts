@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page, TestInfo } from '@playwright/test';
 import { atRest, attach, seedStore, startWithDemoExam } from './support/demo_exam';
+import { signIn } from './support/shop';
 
 // The course tab of an exam that sells courses (the nursing exam of the demo backend): it is
 // reached from the home tab's recommended courses, scrolls under its top bar, lists all
@@ -55,6 +56,17 @@ test('the course tab: from the home tab, scrolled, filtered, and a course opened
   await tab.getByTestId('course-entries').getByRole('button', { name: '全部课程' }).click();
   const list = page.locator('[data-page="StageCoursePage"]');
   await expect(list.getByTestId('course-card')).toHaveCount(3);
+  // In design units: a free price is smaller than a paid one; an activity picture keeps 4 units above and below.
+  expect(await list.getByTestId('course-card').evaluateAll((cards) => {
+    const unit = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'));
+    const units = (px: string) => Math.round(parseFloat(px) / unit);
+    return cards.map((card) => {
+      const price = card.querySelector<HTMLElement>('[data-testid="card-price"]')!;
+      const picture = card.querySelector<HTMLElement>('[data-testid="card-line-price"] + img');
+      const marks = picture ? ` ${units(getComputedStyle(picture).marginTop)}/${units(getComputedStyle(picture).marginBottom)}` : '';
+      return `${price.textContent} ${units(getComputedStyle(price).fontSize)}${marks}`;
+    });
+  })).toEqual(['¥199.00 32', '¥19.90 32 4/4', '免费 28']);
   await list.getByTestId('drop-down-title-0').click();
   await expect(page.getByRole('listbox', { name: '阶段' })).toBeVisible();
   await shot(page, testInfo, 'all-courses-filter');
@@ -127,4 +139,26 @@ test('the free-trial and the activity course lists', async ({ page }, testInfo) 
   await expect(page.getByText('活动期间购买课程享受特惠价格')).toBeVisible();
   await shot(page, testInfo, 'activity-rules');
   expect(errors).toEqual([]);
+});
+
+test("a member's bought courses, each with its validity", async ({ page }, testInfo) => {
+  await signIn(page);
+  await page.locator('[data-page="TqTabbarPage"]').getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '首页' }).click();
+  const recommended = page.locator('[data-page="HomePage"]').getByRole('region', { name: '推荐课程' });
+  await recommended.scrollIntoViewIfNeeded();
+  await recommended.getByRole('button').first().click();
+  const tab = page.locator('[data-page="CourseHomePage"]');
+  await tab.getByTestId('course-entries').getByRole('button', { name: '已购课程' }).click();
+  const cells = page.locator('[data-page="CurriculumMinePage"]').getByTestId('course-mine');
+  await expect(cells).toHaveCount(2);
+  await expect(cells.last()).toContainText('有效期至 永久有效');
+  // A shadow of black at alpha 12 over 20 units.
+  expect(
+    await cells.first().evaluate((cell) => {
+      const unit = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'));
+      const [, alpha, blur] = /rgba\(0, 0, 0, ([\d.]+)\) 0px 0px ([\d.]+)px/.exec(getComputedStyle(cell).boxShadow) ?? [];
+      return [Math.round(Number(alpha) * 255), Math.round(Number(blur) / unit)];
+    }),
+  ).toEqual([12, 20]);
+  await shot(page, testInfo, 'bought-courses');
 });

@@ -113,6 +113,42 @@ describe('CourseItemContextPage', () => {
     expect(reports(seen)).toEqual([]);
   });
 
+  it('unfolds every section on a load; a tap folds an open one, and opens a folded one with the others folded', async () => {
+    await asNewLearner();
+    mountCourse({ courseId: '73' });
+    expect(await screen.findByText('母婴护理公开课（试听）')).toBeInTheDocument();
+    const headers = () => screen.getAllByTestId('course-section').map((s) => s.firstElementChild as HTMLElement);
+    const state = () => headers().map((h) => [h.getAttribute('aria-expanded'), h.parentElement?.querySelectorAll('[data-testid="course-chapter"]').length]);
+    expect(state()).toEqual([['true', 2], ['true', 2]]);
+    fireEvent.click(headers()[1] as HTMLElement);
+    expect(state()).toEqual([['true', 2], ['false', 0]]);
+    fireEvent.click(headers()[1] as HTMLElement);
+    expect(state()).toEqual([['false', 0], ['true', 2]]);
+  });
+
+  // A web course's chapter without an address of its own asks the server for one.
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['an address plays it', { code: 200, message: 'ok', data: { video_url: 'https://v.demo.test/7301.m3u8' } }, null],
+    ['no address in the answer', { code: 200, message: 'ok', data: { video_url: 'null' } }, '此课程视频暂未配置'],
+    ['a refusal with its message', { code: 400, message: '视频已下架' }, '视频已下架'],
+    ['a refusal without a message', { code: 400, message: '' }, '视频地址错误'],
+  ])('%s', async (_label, answer, toast) => {
+    const toasts = collectToasts();
+    const record = course73();
+    record.type = 1;
+    const sections = record.chapter_list as { son_chapter_list: { video_info: { video_url: string } }[] }[];
+    (sections[0]?.son_chapter_list[0] as { video_info: { video_url: string } }).video_info.video_url = '';
+    answerGet('v1/broker/course-info/73', ok({ course_info: record }));
+    answerGet('v1/broker/third_video_url/73/7301', answer);
+    const seen = watchRequests();
+    const { state } = mountCourse({ courseId: '73', chapterId: '7301' });
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/broker/third_video_url/73/7301')).toBe(true));
+    await requestsSettled();
+    if (toast === null) await waitFor(() => expect(state().video.videoUrl).toBe('https://v.demo.test/7301.m3u8'));
+    else await waitFor(() => expect(toasts).toContain(toast));
+    expect(reports(seen)).toEqual(['v1/broker/course-studycache/73/7301']);
+  });
+
   it('says so for a chapter without a video and reports nothing', async () => {
     const toasts = collectToasts();
     const seen = watchRequests();

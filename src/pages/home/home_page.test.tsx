@@ -6,7 +6,7 @@ import { qbUrl } from '../../../mock/server/urls';
 import { Config, SpConfig, UIStyle } from '../../constant/config';
 import { MyData } from '../../constant/data';
 import { PageRoute } from '../../platform/navigator';
-import { RefreshToLoginEvent, eventBus } from '../../utils/event_bus_manager';
+import { RefreshAccountSwitchingPageEvent, RefreshToLoginEvent, eventBus } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/json_map';
 import { JumpPage } from '../../utils/jump_router';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -14,7 +14,7 @@ import { routeObserver } from '../../utils/norvik_lifecycle_state';
 import { ComUtils } from '../../utils/com_utils';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
-import { collectToasts, expectAskedAfterPaint, firstTabStart, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { collectToasts, expectAskedAfterPaint, firstTabStart, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
 import { setQuestionServices } from '../exam/widget/question_services';
 import { CustomSubjectPage } from './custom_subject_page';
 import { HomeDialogManager } from './home_dialog_manager';
@@ -238,20 +238,15 @@ describe('recommended courses', () => {
 });
 
 describe('subject show and hide', () => {
+  const answerSubjects = (data: JsonMap[]) =>
+    http.get(qbUrl('v1/subjects'), () => HttpResponse.json({ code: 200, message: 'ok', data: { data } }));
+
   it('lists the shown subject first and refuses to hide it, without a request', async () => {
     server.use(
-      http.get(qbUrl('v1/subjects'), () =>
-        HttpResponse.json({
-          code: 200,
-          message: 'ok',
-          data: {
-            data: [
-              { id: 11, name: '专业实务', user_subject: { status: 0 } },
-              { id: 12, name: '实践能力', user_subject: { status: 1 } },
-            ],
-          },
-        }),
-      ),
+      answerSubjects([
+        { id: 11, name: '专业实务', user_subject: { status: 0 } },
+        { id: 12, name: '实践能力', user_subject: { status: 1 } },
+      ]),
     );
     const seen = watchRequests();
     mountOverOpener(<CustomSubjectPage />, { name: '/CustomSubjectPage' });
@@ -264,5 +259,35 @@ describe('subject show and hide', () => {
     await waitFor(() => expect(toasts).toContain('不能隐藏全部科目哦~'));
     expect(seen.filter((r) => r.path === 'v1/update-user-subject-switch')).toEqual([]);
     expect(screen.getByRole('switch', { name: '实践能力' })).toBeChecked();
+  });
+
+  // Shown first: 专业实务 (11), 实践能力 (12); then the hidden 基础知识 (13).
+  it.each<[string, string, number, number, string]>([
+    ['hiding the chosen subject makes the first shown one chosen', '专业实务', 11, 12, '实践能力'],
+    ['hiding another subject keeps the chosen one', '实践能力', 11, 11, '专业实务'],
+  ])('%s', async (_label, hidden, chosenBefore, chosenAfter, chosenName) => {
+    server.use(
+      answerSubjects([
+        { id: 13, name: '基础知识', user_subject: { status: '0' } },
+        { id: 11, name: '专业实务', user_subject: { status: 1 } },
+        { id: 12, name: '实践能力', user_subject: { status: '1' } },
+      ]),
+      http.post(qbUrl('v1/update-user-subject-switch'), () => HttpResponse.json({ code: 200, message: 'ok', data: {} })),
+    );
+    UserCacheManager.setSubjectId(chosenBefore);
+    UserCacheManager.setSubjectName(chosenBefore === 11 ? '专业实务' : '实践能力');
+    const refreshed = vi.fn();
+    const sub = eventBus.on(RefreshAccountSwitchingPageEvent).listen(refreshed);
+    const seen = watchRequests();
+    mountOverOpener(<CustomSubjectPage />, { name: '/CustomSubjectPage' });
+    fireEvent.click(await screen.findByRole('switch', { name: hidden }));
+    await waitFor(() => expect(screen.getByRole('switch', { name: hidden })).not.toBeChecked());
+    await requestsSettled();
+    expect(seen.find((r) => r.path === 'v1/update-user-subject-switch')?.params).toMatchObject({ subject_id: String(hidden === '专业实务' ? 11 : 12), status: '0' });
+    expect(screen.getAllByRole('switch').map((s) => s.getAttribute('aria-label'))).toEqual(['专业实务', '实践能力', '基础知识']);
+    expect([UserCacheManager._subjectId, UserCacheManager._subjectName]).toEqual([chosenAfter, chosenName]);
+    expect(refreshed).toHaveBeenCalledTimes(1);
+    expect(reportedEvents()).toContain('customizeSubjectPage_click_switch_off');
+    sub.cancel();
   });
 });

@@ -8,7 +8,7 @@ import { qbUrl } from '../../../mock/server/urls';
 import { Config, UIStyle } from '../../constant/config';
 import { playDevicePlatform } from '../../platform/device_platform';
 import { demoUid, startDemoSession } from '../../test/demo_session';
-import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { collectToasts, mountOverOpener, resetAppState, usePhoneUnits, watchRequests } from '../../test/page_kit';
 import { server } from '../../test/msw';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { PluginChannels } from '../../utils/sdk_plugins';
@@ -16,7 +16,7 @@ import { CardRechargePageView } from './card_recharge_page_view';
 import { payableAmount } from '../../modules/payment/checkout_prices';
 import { cardTitle } from './card_recharge_page_view_state';
 import type { JsonMap } from '../../utils/reply';
-import { SizeFit } from '../../utils/size_fit';
+import { SizeFit, rpx } from '../../utils/size_fit';
 
 const goods = (id: number, price: string, extra: JsonMap = {}): JsonMap => ({
   id,
@@ -111,6 +111,30 @@ describe('prices', () => {
     await waitFor(() => expect(amount()).toHaveTextContent('30.00'));
     expect(screen.getByTestId('coupon-value')).toHaveTextContent('暂无可用');
     expect(screen.queryByTestId('pay-saved')).toBeNull();
+  });
+});
+
+describe('the card row', () => {
+  // Where the row stands 190, 500, 1100 and 2000 ms after a tap on the last card.
+  it.each<[string, number, ('start' | 'moving' | 'end')[]]>([
+    ['three goods: it moves 200 ms after the tap and takes a second to reach the card', 3, ['start', 'moving', 'moving', 'end']],
+    ['two goods: it stays', 2, ['start', 'start', 'start', 'start']],
+  ])('%s', async (_label, count, places) => {
+    usePhoneUnits();
+    mount(Array.from({ length: count }, (_v, i) => goods(i + 1, '10')));
+    const cards = await screen.findAllByTestId('goods-card');
+    const row = cards[0]?.parentElement as HTMLElement;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    onTestFinished(() => void vi.useRealTimers());
+    fireEvent.click(within(cards[count - 1] as HTMLElement).getByRole('button'));
+    const end = (count - 1) * rpx(248);
+    const seen: string[] = [];
+    for (const ms of [190, 310, 600, 900]) {
+      act(() => void vi.advanceTimersByTime(ms));
+      const left = row.scrollLeft;
+      seen.push(left === 0 ? 'start' : Math.abs(left - end) < 0.5 ? 'end' : left > 0 && left < end ? 'moving' : `off at ${left}`);
+    }
+    expect(seen).toEqual(places);
   });
 });
 

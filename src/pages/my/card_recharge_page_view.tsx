@@ -119,7 +119,7 @@ abstract class CardRechargeSkinState extends CardRechargePageViewState {
           <div className={styles.panel}>
             {this.getVipActivityWidget()}
             {vipTab && this.getAccountSwitchingWidget()}
-            <div className={styles.cards} ref={(el) => void (this.scrollController.current = el)}>
+            <div className={styles.cards} ref={this.scrollController.ref('horizontal')}>
               {goods.map((_, i) => this.itemBuild(i, goods))}
             </div>
             {this.recommend !== '' && (

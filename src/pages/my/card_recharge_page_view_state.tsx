@@ -34,6 +34,8 @@ import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { showDiscountDetails } from '../../widgets/publicWidgets/dialogDiscountDetails';
 import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
+import { Curves } from '../../widgets/publicWidgets/listen_page_view';
+import { ScrollController } from '../../widgets/publicWidgets/scroll_controller';
 import { assetUrl } from '../../res/app_pictures';
 import { StateBase } from '../base/state_base';
 import styles from './card_recharge_page_view.module.css';
@@ -77,8 +79,8 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
   payEventSubscription: EventSubscription | null = null;
   couponDeclined = false;
   itemHeight = rpx(248);
-  /** The card row: the element scrolled to a card. */
-  readonly scrollController: { current: HTMLDivElement | null } = { current: null };
+  /** The card row, scrolled to a card. */
+  readonly scrollController = new ScrollController();
   userId = textOf(UserCacheManager.getLoginUserUid());
   subjectCatName = '';
   payConfigList: unknown[] | null = null;
@@ -163,6 +165,7 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
     this.payEventSubscription?.cancel();
     this.activity.removeListener(this.activityListener);
     if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
+    this.scrollController.dispose();
     this.flow.dispose();
     super.dispose();
   }
@@ -182,14 +185,13 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
     this.goodId = textOf(goods['id']);
   }
 
-  /** Scrolls the card row to `index` after 200 ms. */
+  /** Scrolls the card row to `index` after 200 ms, over one second. */
   protected scrollToCard(index: number): void {
     if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
     this.scrollTimer = setTimeout(() => {
       this.scrollTimer = null;
       if (!this.mounted) return;
-      const row = this.scrollController.current;
-      if (row && typeof row.scrollTo === 'function') row.scrollTo({ left: index * this.itemHeight, behavior: 'smooth' });
+      this.scrollController.animateTo(index * this.itemHeight, { duration: 1000, curve: Curves.ease });
     }, 200);
   }
 

@@ -1,8 +1,10 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { BottomSheetRoute } from '../../platform/navigator';
-import { mountOverOpener, resetAppState, collectToasts } from '../../test/page_kit';
+import { mountOverOpener, resetAppState, collectToasts, watchRequests } from '../../test/page_kit';
+import { requestsSettled } from '../../test/msw';
+import { loggedTexts } from '../../test/log';
 import { PluginChannels } from '../../utils/sdk_plugins';
 import { ActivityOneSharePage, posterScale } from './activity_one_share_page';
 
@@ -55,5 +57,18 @@ describe('the share card', () => {
     open('', 'https://h5.demo.test/a');
     await act(() => simulatedHost.callApp(PluginChannels.wechat, 'onResponse', { type: 'share', errCode }));
     await waitFor(() => expect(toasts).toEqual(expected));
+  });
+
+  // jsdom cannot draw the poster, so it stands for a device where the picture is not produced.
+  it.each(['分享到朋友圈', '分享给微信好友'])('"%s": a second tap within 300 ms is ignored; a poster not produced shares and logs nothing', async (name) => {
+    const seen = watchRequests();
+    open('', 'https://h5.demo.test/a');
+    const button = screen.getByRole('button', { name });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(loggedTexts()).toEqual(['多次点击', 'poster not captured']));
+    await requestsSettled();
+    expect(simulatedHost.callsTo('shareImage')).toEqual([]);
+    expect(seen.filter((r) => r.path === 'v1/activity/base-log-add')).toEqual([]);
   });
 });

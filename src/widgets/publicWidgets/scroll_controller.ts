@@ -1,6 +1,7 @@
 // The scroll position of one scrolling element, for page states that follow it.
 
 import { ChangeNotifier } from '../../platform/change_notifier';
+import type { Curve } from './listen_page_view';
 
 export type ScrollAxis = 'horizontal' | 'vertical';
 
@@ -12,6 +13,7 @@ export class ScrollController extends ChangeNotifier {
   private element: HTMLElement | null = null;
   private axis: ScrollAxis = 'vertical';
   private readonly onScroll = (): void => this.notifyListeners();
+  private frame = 0;
 
   /** Scrolled distance in logical pixels. */
   get offset(): number {
@@ -45,6 +47,26 @@ export class ScrollController extends ChangeNotifier {
   }
 
   jumpTo(offset: number): void {
+    cancelAnimationFrame(this.frame);
+    this.setOffset(offset);
+  }
+
+  /** Moves to `offset` over `duration` ms along `curve`; a later move or jump takes over. */
+  animateTo(offset: number, { duration, curve }: { duration: number; curve: Curve }): void {
+    cancelAnimationFrame(this.frame);
+    if (!this.element) return;
+    const from = this.offset;
+    let start: number | null = null;
+    const step = (now: number): void => {
+      start ??= now;
+      const t = duration > 0 ? Math.min(1, (now - start) / duration) : 1;
+      this.setOffset(from + (offset - from) * curve(t));
+      if (t < 1) this.frame = requestAnimationFrame(step);
+    };
+    this.frame = requestAnimationFrame(step);
+  }
+
+  private setOffset(offset: number): void {
     const el = this.element;
     if (!el) return;
     if (this.axis === 'horizontal') el.scrollLeft = offset;
@@ -52,6 +74,7 @@ export class ScrollController extends ChangeNotifier {
   }
 
   override dispose(): void {
+    cancelAnimationFrame(this.frame);
     this.element?.removeEventListener('scroll', this.onScroll);
     this.element = null;
     super.dispose();

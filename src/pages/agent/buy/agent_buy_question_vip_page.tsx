@@ -57,7 +57,7 @@ export class AgentBuyQuestionVIPPageState extends CardRechargePageViewState {
             ) : (
               <img className={styles.hint} src={assetUrl(hint)} alt="开通题库VIP享：海量题库练习+知识点学习" />
             ))}
-          <div className={styles.goodsList} ref={(el) => void (this.scrollController.current = el)} data-testid="vip-goods">
+          <div className={styles.goodsList} ref={this.scrollController.ref('horizontal')} data-testid="vip-goods">
             {this.goodsList.map((goods, i) =>
               buyOfMoneyCardItem(2, i === this.selectIndex, i, (index) => this.tapGoods(index), goods, {
                 isIosWelfareGoods: i === 0 && this.widget.isIosWelfareGoods,

@@ -12,6 +12,8 @@ import { recordsTestSession } from '../../../test/records_harness';
 import { PageRoute } from '../../../platform/navigator';
 import { recommendedCoursesBlock } from './course_recommend_block';
 import { CourseHomeListItem, coursePriceText } from './courseHomeListItem';
+import { rpx } from '../../../utils/size_fit';
+import type { JsonMap } from '../../../utils/reply';
 
 // The course page the list opens is not tested here: a stub, so no wait depends on its code.
 vi.mock('../course_item_context_page', async () => ({
@@ -88,6 +90,32 @@ describe('CourseHomeListItem marks', () => {
     expect(card.textContent?.includes('活动价8折')).toBe(tagged);
   });
 
+  it.each<[string, string, number, JsonMap, boolean]>([
+    ['a free course', '免费', 28, { price: '0' }, false],
+    ['a free course in an activity list', '免费', 32, { price: '0' }, true],
+    ['a paid course', '¥19.90', 32, {}, false],
+    ['a paid course in an activity list', '¥19.90', 32, {}, true],
+  ])('%s shows "%s" at %s units', (_label, text, size, change, isActivity) => {
+    usePhoneUnits();
+    mountPage(() => <CourseHomeListItem course={{ ...course, ...change }} index={0} isActivity={isActivity} />);
+    const price = screen.getByTestId('card-price');
+    expect(price).toHaveTextContent(text);
+    expect(parseFloat(price.style.fontSize)).toBe(rpx(size));
+  });
+
+  it.each<[string, unknown, number]>([
+    ['above 0 keeps its 24 units before "活动价", though it is not shown', '99', 24],
+    ['of 0 takes no room', 0, 0],
+  ])('in an activity of type 1 a list price %s', (_label, linePrice, margin) => {
+    usePhoneUnits();
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    mountPage(() => <CourseHomeListItem course={{ ...sale, line_price: linePrice }} index={0} isActivity />);
+    const box = screen.getByTestId('card-line-price');
+    expect(box).toBeEmptyDOMElement();
+    expect(parseFloat(box.style.marginLeft)).toBe(rpx(margin));
+    expect(box.nextElementSibling).toHaveTextContent('活动价8折');
+  });
+
   it('an activity of type 2 puts its picture after the title and keeps the list price', () => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
     mountPage(() => <CourseHomeListItem course={{ ...sale, activity: { type: 2, kclb_img: 'https://img.test/tag.png' } }} index={0} />);
@@ -121,11 +149,13 @@ describe('CourseHomeListItem marks', () => {
 describe('CourseItem and CourseMine', () => {
   const teacherCourse = { ...course, tag_list: ['一', '二', '三', '四', '五', '六', '七'] };
 
-  it('draws the first five tags, the first in red', () => {
+  it('draws the first five tags, the first in red, on a row 640 units wide', () => {
+    usePhoneUnits();
     mountPage(() => <CourseItem course={teacherCourse} />);
     const chips = within(screen.getByTestId('course-item')).getAllByText(/^[一二三四五六七]$/);
     expect(chips.map((c) => c.textContent)).toEqual(['一', '二', '三', '四', '五']);
     expect(chips[0]).toHaveStyle({ color: 'rgb(239, 99, 94)' });
+    expect(parseFloat(chips[0]?.parentElement?.style.width ?? '')).toBe(rpx(640));
   });
 
   it.each<[string, UIStyle, string, boolean]>([

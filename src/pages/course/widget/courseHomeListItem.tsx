@@ -91,12 +91,16 @@ export function CourseHomeListItem(props: CourseHomeListItemProps) {
               <span className={styles.vip}>VIP免费</span>
             ) : (
               !isBuy && (
-                <span className={isActivity ? styles.activityPrice : styles.price} data-testid="card-price">
+                <span className={isActivity ? styles.activityPrice : styles.price} data-testid="card-price" style={{ fontSize: rpx(price === '0' && !isActivity ? 28 : 32) }}>
                   {price === '0' ? '免费' : `¥${price}`}
                 </span>
               )
             )}
-            {!vipFree && !isBuy && line !== '0' && activityType !== 1 && <s className={styles.line}>¥{textOf(course.line_price)}</s>}
+            {!vipFree && !isBuy && (
+              <span data-testid="card-line-price" style={{ marginLeft: rpx(line === '0' ? 0 : 24) }}>
+                {line !== '0' && activityType !== 1 && <s className={styles.line}>¥{textOf(course.line_price)}</s>}
+              </span>
+            )}
             {!isBuy &&
               hasActivity &&
               activityType === 1 &&

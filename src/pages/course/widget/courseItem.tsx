@@ -88,7 +88,7 @@ export function CourseItem({ course, style = null, onOpen = openCourse }: Course
     </div>
   );
   const tags = (
-    <div className={styles.tags} style={{ backgroundImage: `url("${assetUrl('assets/images/course_bg_tag.png')}")` }}>
+    <div className={styles.tags} style={{ width: rpx(640), backgroundImage: `url("${assetUrl('assets/images/course_bg_tag.png')}")` }}>
       {listOf(course.tag_list)
         .slice(0, 5)
         .map((tag, i) => {

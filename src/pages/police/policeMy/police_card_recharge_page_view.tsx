@@ -33,7 +33,7 @@ export class PoliceCardRechargePageView extends CardRechargePageViewState {
               <img src={image('police_vip_app_name_icon.png')} alt="" style={{ width: rpx(52), height: rpx(52) }} />
               VIP会员
             </div>
-            <div className={styles.goodsStrip} ref={(node) => void (this.scrollController.current = node)} data-testid="goods-strip" />
+            <div className={styles.goodsStrip} ref={this.scrollController.ref('horizontal')} data-testid="goods-strip" />
             <div style={{ height: rpx(40) }} />
             {this.getVipPrivilege()}
             <div style={{ height: rpx(40) }} />
