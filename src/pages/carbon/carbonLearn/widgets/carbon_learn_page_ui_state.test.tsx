@@ -38,16 +38,18 @@ const figure = (label: string) => document.querySelector(`[data-figure="${label}
 
 describe('CarbonLearnPage entries', () => {
   it.each([
-    ['zero totals, no past papers', {}, ['快速练习', '高频错题'], '31px', false],
-    ['three entries', { know_exercise: '1/20' }, ['快速练习', '知识点', '高频错题'], '54px', false],
-    ['four entries', { know_exercise: '1/20', paper: '0/3' }, ['快速练习', '知识点', '模拟考试', '高频错题'], '31px', false],
-    ['five entries', { know_exercise: '1/20', paper: '0/3', past_exam: '0/2' }, ['快速练习', '知识点', '历年真题', '模拟考试', '高频错题'], '31px', true],
-  ])('%s', async (_case, counters, names, gap, scrolls) => {
+    ['zero totals, no past papers', {}, ['快速练习', '高频错题'], '31px', false, '0px'],
+    ['three entries', { know_exercise: '1/20' }, ['快速练习', '知识点', '高频错题'], '54px', false, '0px'],
+    ['four entries', { know_exercise: '1/20', paper: '0/3' }, ['快速练习', '知识点', '模拟考试', '高频错题'], '31px', false, '0px'],
+    ['five entries', { know_exercise: '1/20', paper: '0/3', past_exam: '0/2' }, ['快速练习', '知识点', '历年真题', '模拟考试', '高频错题'], '31px', true, '16px'],
+  ])('%s', async (_case, counters, names, gap, scrolls, leadIn) => {
     answerGet('v1/subject_index', index(counters));
     mount();
     await waitFor(() => expect(tiles()).toEqual(names));
     const row = screen.getByTestId('menu-tiles');
     expect(row.style.gap).toBe(gap);
+    // A scrolling row has 32 units before its first and after its last entry.
+    expect([row.style.paddingLeft, row.style.paddingRight]).toEqual([leadIn, leadIn]);
     expect(row).toHaveAttribute('data-scrolls', String(scrolls));
     expect(screen.queryByTestId('menu-indicator') !== null).toBe(scrolls);
     // Frequent mistakes shows its slogan, not its counter.

@@ -40,6 +40,16 @@ export class CarbonLearnPageUIState extends CarbonLearnPageState {
     return '点击：' + title;
   }
 
+  protected override tileRowLeadIn = 32;
+
+  protected override buttonRowClass(): string {
+    return `${super.buttonRowClass()} ${styles.buttonRow ?? ''}`;
+  }
+
+  protected override reportWordsClass(): string {
+    return `${super.reportWordsClass()} ${styles.reportWords ?? ''}`;
+  }
+
   protected override reportStripImage(): string {
     return 'carbon/carbon_my_report_top_bg.png';
   }
