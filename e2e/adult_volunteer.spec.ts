@@ -52,7 +52,7 @@ test('"选专业" → level filter → a major → "设为目标志愿" → conf
   await expect(list.getByTestId('adult-major-card').first()).toContainText('高起本');
   await attach(page, testInfo, 'major-list-level');
   // A card's chips: 24-unit text, the first on the main colour at 12 %, the others grey.
-  const cardChips = list.getByTestId('adult-major-card').first().locator('[class*="_cardChip_"]');
+  const cardChips = list.getByTestId('adult-major-card').first().locator('[class*="_chips_"] > span');
   expect(await cardChips.count()).toBeGreaterThan(1);
   const looks = await cardChips.evaluateAll((els) =>
     els.slice(0, 2).map((el) => {
@@ -96,8 +96,8 @@ test('"查院校" with two school levels → a school → "展开" → a major',
   // A school card: its name semi-bold, its chips 24-unit text on the main colour at 12 %.
   const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
   const card = list.getByTestId('adult-school-card').first();
-  expect(await card.locator('[class*="_schoolTitle_"]').evaluate((el) => getComputedStyle(el).fontWeight)).toBe('600');
-  const schoolChip = await card.locator('[class*="_cardChip_"]').first().evaluate((el) => {
+  expect(await card.locator('[class*="_title_"]').evaluate((el) => getComputedStyle(el).fontWeight)).toBe('600');
+  const schoolChip = await card.locator('[class*="_chips_"] > span').first().evaluate((el) => {
     const style = getComputedStyle(el);
     return { font: parseFloat(style.fontSize), alpha: Number(/([\d.]+)\)$/.exec(style.backgroundColor)?.[1] ?? 1) };
   });
