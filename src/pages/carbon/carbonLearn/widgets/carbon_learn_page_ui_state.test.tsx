@@ -206,3 +206,29 @@ describe('CarbonLearnPage contest notice and switch', () => {
   });
 
 });
+
+describe('CarbonLearnPage recommended courses', () => {
+  const saved = Config.isCourseData;
+  afterEach(() => {
+    Config.isCourseData = saved;
+  });
+
+  it.each([
+    ['with a free chapter', { chapter_name: '第一章 试听', course_id: 7, chapter_id: 70 }, true],
+    ['without one', null, false],
+  ])('%s: the block of two courses with its "更多" link, and the chapter strip when there is one', async (_case, free, strip) => {
+    Config.isCourseData = true;
+    answerGet('v1.0.4/test-centre', ok({
+      data: [],
+      recom_course_list: [
+        { id: 7, title: '护理基础精讲', price: '99' },
+        { id: 8, title: '专业实务冲刺', price: '199' },
+      ],
+      ...(free === null ? {} : { try: free }),
+    }));
+    mount();
+    const block = await screen.findByRole('region', { name: '推荐课程' });
+    expect(within(block).getByText('更多')).toBeInTheDocument();
+    expect(within(block).queryByRole('link', { name: /第一章 试听/ }) !== null).toBe(strip);
+  });
+});
