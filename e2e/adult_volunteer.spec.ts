@@ -51,6 +51,17 @@ test('"选专业" → level filter → a major → "设为目标志愿" → conf
   await expect(list.getByTestId('drop-down-title-1')).toContainText('高起本');
   await expect(list.getByTestId('adult-major-card').first()).toContainText('高起本');
   await attach(page, testInfo, 'major-list-level');
+  // A card's chips: 24-unit text, the first on the main colour at 12 %, the others grey.
+  const cardChips = list.getByTestId('adult-major-card').first().locator('[class*="_chips_"] > span');
+  expect(await cardChips.count()).toBeGreaterThan(1);
+  const looks = await cardChips.evaluateAll((els) =>
+    els.slice(0, 2).map((el) => {
+      const style = getComputedStyle(el);
+      return { font: parseFloat(style.fontSize), alpha: Number(/([\d.]+)\)$/.exec(style.backgroundColor)?.[1] ?? 1) };
+    }),
+  );
+  expect(looks.map((l) => Math.round(l.font / unit))).toEqual([24, 24]);
+  expect(looks[0]!.alpha).toBeCloseTo(0.12, 2);
   const major = list.getByTestId('adult-major-card').first();
   const title = (await major.locator('[class*="_title_"]').innerText()).trim();
   await major.click();
@@ -82,6 +93,16 @@ test('"查院校" with two school levels → a school → "展开" → a major',
   await panel.getByRole('button', { name: '公办' }).click();
   await expect(list.getByTestId('drop-down-title-2')).toHaveText('双一流 公');
   await attach(page, testInfo, 'school-list-levels');
+  // A school card: its name semi-bold, its chips 24-unit text on the main colour at 12 %.
+  const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
+  const card = list.getByTestId('adult-school-card').first();
+  expect(await card.locator('[class*="_title_"]').evaluate((el) => getComputedStyle(el).fontWeight)).toBe('600');
+  const schoolChip = await card.locator('[class*="_chips_"] > span').first().evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { font: parseFloat(style.fontSize), alpha: Number(/([\d.]+)\)$/.exec(style.backgroundColor)?.[1] ?? 1) };
+  });
+  expect(Math.round(schoolChip.font / unit)).toBe(24);
+  expect(schoolChip.alpha).toBeCloseTo(0.12, 2);
   await list.getByTestId('adult-school-card').filter({ hasText: '首都医科大学' }).click();
   const school = page.locator('[data-page="AdultSchoolDetailPage"]');
   const majors = school.getByTestId('school-majors');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { chooseCarbonExam, openCarbonHome, openCarbonTab, shot, signInCarbonMember } from './support/carbon';
+import { chooseCarbonExam, chooseOwnCarbonExam, openCarbonHome, openCarbonTab, shot, signInCarbonMember } from './support/carbon';
 import { closeStartNotices, logInByCode, stored } from './support/demo_exam';
 import { tapUntilGone, tapUntilShown } from './support/taps';
 
@@ -54,6 +54,17 @@ test('学习: quick practice and back, 切换 and back, the unfinished paper con
   await study.getByTestId('home-exam-scroll').evaluate((el) => el.scrollTo({ top: 400 }));
   await expect(study.getByTestId('carbon-learn-top')).toHaveAttribute('data-opaque', 'true');
   await shot(page, testInfo, 'carbon-study-continue-bar');
+  // The bar is 96 units high, its "继续考试" 140 × 52.
+  const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
+  const [barBox, goBox] = await Promise.all([bar.boundingBox(), bar.getByRole('button', { name: '继续考试' }).boundingBox()]);
+  expect([barBox!.height, goBox!.width, goBox!.height].map((px) => Math.round(px / unit))).toEqual([96, 140, 52]);
+  // Its tint: the carbon colour at 0x1F under a layer of it at 0.15.
+  const tint = await bar.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return [style.backgroundColor, style.backgroundImage];
+  });
+  expect(tint[0]).toBe('rgba(0, 200, 183, 0.12)');
+  expect(tint[1]).toMatch(/^linear-gradient\(rgba\(0, 200, 183, 0\.15\), rgba\(0, 200, 183, 0\.15\)\)/);
   const detail = page.locator('[data-page="ExaminationPaperDetail"]');
   await tapUntilShown(bar.getByRole('button', { name: '继续考试' }), detail);
   await expect(detail.getByRole('heading', { name: PAPER })).toBeVisible();
@@ -140,4 +151,29 @@ test('我的: a guest logs in, opens "备考服务" and its website', async ({ p
   await expect(site.getByText('报名成功的学员可在这里参加线上培训')).toBeVisible();
   await shot(page, testInfo, 'carbon-service-website');
   expect(errors).toEqual([]);
+});
+
+test.describe('学习 on the carbon exam', () => {
+  chooseOwnCarbonExam();
+
+  test('the entries card\'s buttons and the report card', async ({ page }, testInfo) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openCarbonHome(page);
+    const study = await openCarbonTab(page, '学习', 'CarbonLearnPage');
+    await closeStartNotices(page, undefined, 'CarbonLearnPage');
+    const buttons = study.getByRole('region', { name: '练习入口' }).getByRole('button', { name: /^(我的错题|题目收藏|考试记录|VIP会员)$/ });
+    await expect(buttons).toHaveCount(4);
+    await shot(page, testInfo, 'carbon-study-own-exam');
+    const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
+    // Pictures of 72 units, 60 between neighbouring buttons.
+    const boxes = await Promise.all([0, 1].map((i) => buttons.nth(i).boundingBox()));
+    const picture = await buttons.first().locator('img').boundingBox();
+    expect([picture!.width, picture!.height, boxes[1]!.x - boxes[0]!.x - boxes[0]!.width].map((px) => Math.round(px / unit))).toEqual([72, 72, 60]);
+    // The report card's headline is bold.
+    const report = study.getByRole('button', { name: '学习报告' });
+    const weight = await report.locator('span').first().locator('span').first().evaluate((el) => getComputedStyle(el).fontWeight);
+    expect(weight).toBe('700');
+    expect(errors).toEqual([]);
+  });
 });

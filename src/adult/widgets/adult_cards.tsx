@@ -90,7 +90,7 @@ export function AdultProfessionCardWidget({ infoData, clickFunc, clickUMFunc }: 
         </span>
         <span className={styles.chips}>
           {tags.map((tag, i) => (
-            <span key={`${tag}-${i}`} className={i === 0 ? styles.chipMain : styles.chipGrey}>
+            <span key={`${tag}-${i}`} className={`${i === 0 ? styles.chipMain : styles.chipGrey} ${styles.cardChip}`}>
               {tag}
             </span>
           ))}
@@ -165,10 +165,10 @@ export function AdultSchoolCardWidget(props: AdultSchoolCardProps) {
     >
       <SchoolLogo image={infoData.image} size={136} />
       <span className={styles.cardBody}>
-        <span className={styles.title}>{textOf(infoData.title)}</span>
+        <span className={`${styles.title} ${styles.schoolTitle}`}>{textOf(infoData.title)}</span>
         <span className={styles.chips}>
           {chips.map((chip, i) => (
-            <span key={`${chip}-${i}`} className={styles.chipMain}>
+            <span key={`${chip}-${i}`} className={`${styles.chipMain} ${styles.cardChip}`}>
               {chip}
             </span>
           ))}

@@ -218,18 +218,21 @@ export abstract class HomeExamLayoutState extends HomeExamPageState {
 
   /** The recommended courses; `text` is the subject's price where the section shows it. */
   _recommendedCourses(text?: string): ReactNode {
-    if (this.recomCourseList.length === 0 || Config.isCourseData !== true) return null;
-    return (
-      <div style={{ marginTop: rpx(this.recommendedTopMargin) }}>
-        {homeExamServices.recommendedCourses({
-          mode: 1,
-          courses: this.recomCourseList,
-          onTap: () => undefined,
-          title: '推荐课程',
-          ...(text === undefined ? {} : { text }),
-        })}
-      </div>
+    return this.recommendedSection(() =>
+      homeExamServices.recommendedCourses({
+        mode: 1,
+        courses: this.recomCourseList,
+        onTap: () => undefined,
+        title: '推荐课程',
+        ...(text === undefined ? {} : { text }),
+      }),
     );
+  }
+
+  /** `block` under the report card; nothing without courses or where courses are off. */
+  protected recommendedSection(block: () => ReactNode): ReactNode {
+    if (this.recomCourseList.length === 0 || Config.isCourseData !== true) return null;
+    return <div style={{ marginTop: rpx(this.recommendedTopMargin) }}>{block()}</div>;
   }
 
   protected hotPapers(): JsonMap[] {

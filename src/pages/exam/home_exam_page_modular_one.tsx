@@ -77,6 +77,14 @@ export class HomeExamPageModularOneState extends HomeExamLayoutState {
     );
   }
 
+  /** Space before the first and after the last tile of a scrolling tile row, design units. */
+  protected tileRowLeadIn = 40;
+
+  /** A look's class for the button row, over the shared one. */
+  protected buttonRowClass(): string {
+    return styles.buttonRow ?? '';
+  }
+
   _getTopMenuOne(): ReactNode {
     const count = this.menuList.length;
     logger.info('listWidget---------->', count);
@@ -87,7 +95,7 @@ export class HomeExamPageModularOneState extends HomeExamLayoutState {
         <div
           ref={this.scrollController.ref('horizontal')}
           className={scrolls ? styles.tileRowScroll : styles.tileRow}
-          style={{ gap, paddingLeft: scrolls ? rpx(40) : 0, paddingRight: scrolls ? rpx(40) : 0 }}
+          style={{ gap, paddingLeft: scrolls ? rpx(this.tileRowLeadIn) : 0, paddingRight: scrolls ? rpx(this.tileRowLeadIn) : 0 }}
           data-testid="menu-tiles"
           data-scrolls={scrolls ? 'true' : 'false'}
         >
@@ -108,7 +116,7 @@ export class HomeExamPageModularOneState extends HomeExamLayoutState {
             <div className={styles.indicatorThumb} style={{ marginLeft: this.showMenuMore ? 0 : 'auto' }} />
           </div>
         )}
-        <div className={styles.buttonRow}>
+        <div className={this.buttonRowClass()}>
           {this.itemList.map((item) =>
             this._tabMenuButtonShow(() => this.examPageJump(item.title), item.title, item.img_url),
           )}
@@ -151,6 +159,11 @@ export class HomeExamPageModularOneState extends HomeExamLayoutState {
     return 'icon_my_report_top_bg.png';
   }
 
+  /** A look's class for the report card's headline. */
+  protected reportWordsClass(): string {
+    return styles.reportWords ?? '';
+  }
+
   /** From how many decimals of the rate the report shows a decimal place. */
   protected rateDecimalsFrom(): number | undefined {
     return undefined;
@@ -175,7 +188,7 @@ export class HomeExamPageModularOneState extends HomeExamLayoutState {
           className={styles.reportStrip}
           style={{ backgroundImage: `url(${image(this.reportStripImage())})` }}
         >
-          <span className={styles.reportWords}>{words === 'null' ? '' : words}</span>
+          <span className={this.reportWordsClass()}>{words === 'null' ? '' : words}</span>
         </span>
         <span className={styles.reportFigures}>
           {cells.map(([label, value]) => (

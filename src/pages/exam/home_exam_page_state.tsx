@@ -72,6 +72,8 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
   switchSubscription: EventSubscription | null = null;
   knowListKey = `know-${++nextKnowListKey}`;
   subjectIndex: JsonMap | null = null;
+  /** The free chapter of the knowledge reply (`try`). */
+  freeCourse: JsonMap = {};
   backgroundColor = MColors.pageBgColor;
   campEntranceImg: string | null = null;
   campType = '1';
@@ -329,6 +331,7 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
           this.knowList = mapsOf(data.data);
           if (Config.isAppTypeFree) this.knowList.forEach(addFreeLabel);
           this.recomCourseList = Array.isArray(data.recom_course_list) ? data.recom_course_list : [];
+          this.freeCourse = asMap(data.try) ?? {};
           this.knowListKey = `know-${++nextKnowListKey}`;
         });
       },

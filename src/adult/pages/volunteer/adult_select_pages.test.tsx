@@ -78,6 +78,18 @@ describe('major list', () => {
     expect(state().lists.allHeaderMenuList).toHaveLength(menus);
   });
 
+  it('opened from a hot tag without a level: both first requests send an empty level, the list the tag, and the tag menu shows it chosen', async () => {
+    const seen = watchRequests();
+    const { state } = majors({ tagId: '3', tagName: '计算机' });
+    await waitFor(() => expect(state().lists.defaultHeaderItemStrings).toContain('热门标签'));
+    await requestsSettled();
+    expect(seen.find((r) => r.path === 'v1.3.0/adult/majors')?.params).toMatchObject({ page: '1', tag: '3', level: '', college_id: '' });
+    expect(seen.find((r) => r.path === 'v1.3.0/adult/filter')?.params).toMatchObject({ type: '2', level: '' });
+    const at = state().lists.defaultHeaderItemStrings.indexOf('热门标签');
+    expect(state().lists.dropDownHeaderItemStrings[at]).toBe('计算机');
+    expect(state().lists.allHeaderMenuList[at]?.filter((c) => c.isSelected).map((c) => [c.name, c.id])).toEqual([['计算机', '3']]);
+  });
+
   it('"选择院校 >" opens the school picker; the picked school titles the header and filters the list', async () => {
     const seen = watchRequests();
     const { state, navigator } = majors();

@@ -213,6 +213,16 @@ describe('rows of the steps', () => {
     expect(within(seven).getByText('照顾政策')).toBeInTheDocument();
     expect(within(seven).queryAllByRole('button')).toHaveLength(0);
     unmount();
+    // With tags: a chip per tag, opening its article and reporting nothing.
+    const tagged = show(new AdultEncyclopediaStepSeven({ data: { date: '12-10' }, tags: [{ id: 41, name: '加分照顾政策' }, { id: 42, name: '免试入学条件' }] }));
+    fireEvent.click(screen.getByTestId('step-7'));
+    const chips = within(await screen.findByTestId('step-body-7')).getAllByRole('button');
+    expect(chips.map((c) => c.textContent)).toEqual(['加分照顾政策', '免试入学条件']);
+    const before = reportedEvents().length;
+    fireEvent.click(chips[1]!);
+    expect(tagged.pushes.last()?.settings.name).toBe('/AdultMarketDetailPage?articlesId=42');
+    expect(reportedEvents()).toHaveLength(before);
+    tagged.unmount();
     show(new AdultEncyclopediaStepEight({ data: { cost: '3000元', summary: '以院校为准', year: '2.5年', link: '函授', content: '<p>复查</p><img src=x onerror="window.y=1">' } }));
     fireEvent.click(screen.getByTestId('step-8'));
     const eight = await screen.findByTestId('step-body-8');

@@ -38,16 +38,18 @@ const figure = (label: string) => document.querySelector(`[data-figure="${label}
 
 describe('CarbonLearnPage entries', () => {
   it.each([
-    ['zero totals, no past papers', {}, ['快速练习', '高频错题'], '31px', false],
-    ['three entries', { know_exercise: '1/20' }, ['快速练习', '知识点', '高频错题'], '54px', false],
-    ['four entries', { know_exercise: '1/20', paper: '0/3' }, ['快速练习', '知识点', '模拟考试', '高频错题'], '31px', false],
-    ['five entries', { know_exercise: '1/20', paper: '0/3', past_exam: '0/2' }, ['快速练习', '知识点', '历年真题', '模拟考试', '高频错题'], '31px', true],
-  ])('%s', async (_case, counters, names, gap, scrolls) => {
+    ['zero totals, no past papers', {}, ['快速练习', '高频错题'], '31px', false, '0px'],
+    ['three entries', { know_exercise: '1/20' }, ['快速练习', '知识点', '高频错题'], '54px', false, '0px'],
+    ['four entries', { know_exercise: '1/20', paper: '0/3' }, ['快速练习', '知识点', '模拟考试', '高频错题'], '31px', false, '0px'],
+    ['five entries', { know_exercise: '1/20', paper: '0/3', past_exam: '0/2' }, ['快速练习', '知识点', '历年真题', '模拟考试', '高频错题'], '31px', true, '16px'],
+  ])('%s', async (_case, counters, names, gap, scrolls, leadIn) => {
     answerGet('v1/subject_index', index(counters));
     mount();
     await waitFor(() => expect(tiles()).toEqual(names));
     const row = screen.getByTestId('menu-tiles');
     expect(row.style.gap).toBe(gap);
+    // A scrolling row has 32 units before its first and after its last entry.
+    expect([row.style.paddingLeft, row.style.paddingRight]).toEqual([leadIn, leadIn]);
     expect(row).toHaveAttribute('data-scrolls', String(scrolls));
     expect(screen.queryByTestId('menu-indicator') !== null).toBe(scrolls);
     // Frequent mistakes shows its slogan, not its counter.
@@ -203,4 +205,30 @@ describe('CarbonLearnPage contest notice and switch', () => {
     await waitFor(() => expect(sent).toContain('GET v1/training/simulation_sign_notice_pop'));
   });
 
+});
+
+describe('CarbonLearnPage recommended courses', () => {
+  const saved = Config.isCourseData;
+  afterEach(() => {
+    Config.isCourseData = saved;
+  });
+
+  it.each([
+    ['with a free chapter', { chapter_name: '第一章 试听', course_id: 7, chapter_id: 70 }, true],
+    ['without one', null, false],
+  ])('%s: the block of two courses with its "更多" link, and the chapter strip when there is one', async (_case, free, strip) => {
+    Config.isCourseData = true;
+    answerGet('v1.0.4/test-centre', ok({
+      data: [],
+      recom_course_list: [
+        { id: 7, title: '护理基础精讲', price: '99' },
+        { id: 8, title: '专业实务冲刺', price: '199' },
+      ],
+      ...(free === null ? {} : { try: free }),
+    }));
+    mount();
+    const block = await screen.findByRole('region', { name: '推荐课程' });
+    expect(within(block).getByText('更多')).toBeInTheDocument();
+    expect(within(block).queryByRole('link', { name: /第一章 试听/ }) !== null).toBe(strip);
+  });
 });

@@ -10,6 +10,8 @@ import { CustomIcons, Icon } from '../../../../utils/customIcons';
 import { rpx, SizeFit } from '../../../../utils/size_fit';
 import { LoadingContainer } from '../../../../widgets/publicWidgets/loading_container';
 import { image } from '../../../exam/home_exam_layout';
+import { mapsOf } from '../../../exam/home_exam_page_state';
+import { HomeRecommendedCoursesWidget } from '../../../home/widget/home_recommended_courses_widget';
 import type { HomeExamPageProps } from '../../../exam/home_exam_page_state';
 import { CarbonLearnPageState } from '../carbon_learn_page';
 import styles from './carbon_learn_page.module.css';
@@ -40,6 +42,16 @@ export class CarbonLearnPageUIState extends CarbonLearnPageState {
     return '点击：' + title;
   }
 
+  protected override tileRowLeadIn = 32;
+
+  protected override buttonRowClass(): string {
+    return `${super.buttonRowClass()} ${styles.buttonRow ?? ''}`;
+  }
+
+  protected override reportWordsClass(): string {
+    return `${super.reportWordsClass()} ${styles.reportWords ?? ''}`;
+  }
+
   protected override reportStripImage(): string {
     return 'carbon/carbon_my_report_top_bg.png';
   }
@@ -57,6 +69,19 @@ export class CarbonLearnPageUIState extends CarbonLearnPageState {
     const ratio = offset / 8;
     if (ratio > 1 && !this.showTopBg) this.setState(() => (this.showTopBg = true));
     else if (ratio < 0 && this.showTopBg) this.setState(() => (this.showTopBg = false));
+  }
+
+  /** The recommended courses with the free chapter of the knowledge reply. */
+  override _recommendedCourses(): ReactNode {
+    return this.recommendedSection(() => (
+      <HomeRecommendedCoursesWidget
+        sourcePage={1}
+        courseList={mapsOf(this.recomCourseList)}
+        onCourseTap={() => undefined}
+        freeCourse={this.freeCourse}
+        title="推荐课程"
+      />
+    ));
   }
 
   override _topMenu(): ReactNode {
