@@ -222,7 +222,7 @@ describe('the VIP tab', () => {
     expect(tab.queryByText(`有效期：${until.slice(0, 10)}`) !== null).toBe(member);
   });
 
-  it('an unselected goods is chosen and the row scrolls to it after 200 ms; the chosen one again does nothing', async () => {
+  it('an unselected goods is chosen and the row moves to it from 200 ms on, over a second; the chosen one again does nothing', async () => {
     notMember();
     open('1');
     const row = await waitFor(() => within(vipTab()).getByTestId('vip-goods'));
@@ -231,18 +231,18 @@ describe('the VIP tab', () => {
       expect(all.length).toBeGreaterThan(2);
       return all;
     });
-    const scrolls: unknown[] = [];
-    row.scrollTo = ((options: ScrollToOptions) => void scrolls.push(options.left)) as typeof row.scrollTo;
     const sent = logRequests({ query: true });
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
     try {
       fireEvent.click(tiles[2] as HTMLElement);
-      expect(scrolls).toEqual([]);
-      act(() => void vi.advanceTimersByTime(200));
-      expect(scrolls).toEqual([2 * rpx(248)]);
+      act(() => void vi.advanceTimersByTime(190));
+      expect(row.scrollLeft).toBe(0);
+      act(() => void vi.advanceTimersByTime(1100));
+      expect(row.scrollLeft).toBeCloseTo(2 * rpx(248));
+      row.scrollLeft = 0;
       fireEvent.click(tiles[2] as HTMLElement);
-      act(() => void vi.advanceTimersByTime(200));
-      expect(scrolls).toHaveLength(1);
+      act(() => void vi.advanceTimersByTime(1300));
+      expect(row.scrollLeft).toBe(0);
     } finally {
       vi.useRealTimers();
     }
