@@ -76,3 +76,22 @@ test('style 5: the agent study tab pages through the subjects', async ({ page },
     await attach(page, testInfo, 'style-5-second-subject');
   }
 });
+
+test('style 3: the more buttons of the study tab are 268 × 68 units, rounded by 32', async ({ page }) => {
+  await page.goto('./?appStyle=3');
+  await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '学习' }).click();
+  const scroll = page.locator('[data-layout="green"]:visible');
+  await closeStartNotices(page);
+  const more = scroll.getByRole('button', { name: /^查看更多/ });
+  await expect(more.first()).toBeAttached();
+  const unit = 390 / 750;
+  for (const button of await more.all()) {
+    const box = await button.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [style.width, style.height, style.borderRadius];
+    });
+    expect(box.map((v) => Math.round(parseFloat(v) * 100) / 100)).toEqual(
+      [268, 68, 32].map((n) => Math.round(n * unit * 100) / 100),
+    );
+  }
+});
