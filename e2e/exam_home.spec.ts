@@ -36,6 +36,15 @@ test('first start: choose the exam by category, study it and practise a knowledg
   await attach(page, testInfo, 'study-tab');
 
   await knowledge.scrollIntoViewIfNeeded();
+  // A child row's separator is a white strip with its line indented, also over the panel.
+  const separator = knowledge.locator('[data-part="separator"]').first();
+  await expect(separator).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  expect(
+    await separator.evaluate((el) => {
+      const line = getComputedStyle(el, '::before');
+      return [line.marginLeft, line.backgroundColor];
+    }),
+  ).toEqual([`${(104 * 390) / 750}px`, 'rgba(0, 0, 0, 0.06)']);
   await attach(page, testInfo, 'knowledge-rows');
   await knowledge.getByTestId('know-practice').first().click();
   await expect(page.locator('[data-page="QuickTestMainPage"]')).toBeVisible();

@@ -109,3 +109,55 @@ test('style 2: the report picture sits in the strip\'s top-right corner; the hot
   await hot.scrollIntoViewIfNeeded();
   await attach(page, testInfo, 'style-2-hot-papers');
 });
+
+test('style 3: the more buttons of the study tab are 268 × 68 units, rounded by 32', async ({ page }) => {
+  await page.goto('./?appStyle=3');
+  await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '学习' }).click();
+  const scroll = page.locator('[data-layout="green"]:visible');
+  await closeStartNotices(page);
+  const more = scroll.getByRole('button', { name: /^查看更多/ });
+  await expect(more.first()).toBeAttached();
+  const unit = 390 / 750;
+  for (const button of await more.all()) {
+    const box = await button.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [style.width, style.height, style.borderRadius];
+    });
+    expect(box.map((v) => Math.round(parseFloat(v) * 100) / 100)).toEqual(
+      [268, 68, 32].map((n) => Math.round(n * unit * 100) / 100),
+    );
+  }
+});
+
+test('style 5: a hot paper is a card of its own laid out like the default row, and the more button sits 40 units below', async ({
+  page,
+}, testInfo) => {
+  await page.goto('./?appStyle=5');
+  await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '学习' }).click();
+  const home = page.locator('[data-layout="agent"]:visible');
+  await closeStartNotices(page);
+  const hot = home.getByRole('region', { name: '热门考试' });
+  const card = hot.locator('[data-paper]').first();
+  await card.scrollIntoViewIfNeeded();
+  await attach(page, testInfo, 'style-5-hot-papers');
+  const unit = (n: number) => Math.round(((n * 390) / 750) * 100) / 100;
+  const px = (v: string) => Math.round(parseFloat(v) * 100) / 100;
+  const measures = await card.evaluate((el) => {
+    const title = el.querySelector('[class*="hotTitle_"]') as HTMLElement;
+    const meta = el.querySelector('[class*="hotMeta"]') as HTMLElement;
+    const box = title.parentElement as HTMLElement;
+    const style = (e: Element) => getComputedStyle(e);
+    return [
+      style(el).marginTop,
+      style(el).marginBottom,
+      style(box).paddingLeft,
+      style(title).fontSize,
+      style(meta).marginTop,
+      style(meta).fontSize,
+    ];
+  });
+  expect(measures.map(px)).toEqual([5, 5, 20, 30, 22, 26].map(unit));
+  const more = hot.getByRole('button', { name: '查看更多考试' });
+  const button = await more.evaluate((el) => [getComputedStyle(el).borderRadius, getComputedStyle(el).marginTop]);
+  expect(button.map(px)).toEqual([32, 40].map(unit));
+});

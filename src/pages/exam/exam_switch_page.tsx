@@ -30,6 +30,7 @@ import {
   storeExamSession,
 } from './exam_switch_steps';
 import { FAIL_TEXT, failMessage, mapsOf, replyCode, replyData } from './home_exam_page_state';
+import { soundData } from '../../utils/reply';
 import type { JsonMap } from './home_exam_page_state';
 import { ExamSwitchLeftWidget } from './widget/exam_switch_left_widget';
 import styles from './exam_switch_page.module.css';
@@ -115,6 +116,8 @@ export class ExamSwitchPageState extends StateBase<ExamSwitchPageProps> {
     this.setState(() => {
       this.isLoading = true;
       this.isNetWork = true;
+      this.isStateSuccess = true;
+      this.loadFailure = null;
     });
     const failed = (message: string) => {
       if (!this.mounted) return;
@@ -130,7 +133,9 @@ export class ExamSwitchPageState extends StateBase<ExamSwitchPageProps> {
         try {
           if (replyCode(reply) !== 200) return failed(failMessage(reply));
           this.isNetWork = true;
-          this.cateList = mapsOf(replyData(reply).data);
+          const sound = soundData(reply, ['data']);
+          if (!sound) return this.failBroken();
+          this.cateList = mapsOf(sound.data);
           if (this.cateList.length === 0) {
             this.setState(() => (this.isLoading = false));
             return;
@@ -362,7 +367,9 @@ export class ExamSwitchPageState extends StateBase<ExamSwitchPageProps> {
           <LoadingContainer
             isLoading={this.isLoading}
             isNetWork={this.isNetWork}
-            // An empty or unreadable list: say so and offer to load it again (the app bar
+            isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
+            // An empty list: say so and offer to load it again (the app bar
             // keeps its way back while an exam is stored).
             isHasData={this.cateList.length > 0}
             warnTxt="暂无可选择的考试"

@@ -84,6 +84,21 @@ describe('searching', () => {
     expect(screen.queryByRole('button', { name: '护考试' })).toBeNull();
   });
 
+  it.each([
+    ['a refusal', { code: 500, message: '搜索太频繁', data: null }, '搜索太频繁'],
+    ['a list that is not one', ok({ data: { oops: true } }), '请求失败'],
+    ['a missing list', ok(null), '请求失败'],
+  ])('keeps the rows and says so on %s', async (_name, reply, text) => {
+    const { type } = mountSearch(true);
+    type('护士');
+    await screen.findByRole('button', { name: '护士执业资格考试' });
+    answerGet('v1/mix_subject/search', reply);
+    type('护士执业');
+    await waitFor(() => expect(screen.getByText(text)).toBeInTheDocument());
+    expect(screen.getByRole('button', { name: '护士执业资格考试' })).toBeInTheDocument();
+    expect(document.querySelector('[data-view="empty"]')).toBeNull();
+  });
+
   it('clears the field without a request; the rows stay, unmarked', async () => {
     const { type } = mountSearch(true);
     type('护士');

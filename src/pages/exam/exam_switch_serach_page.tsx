@@ -19,7 +19,8 @@ import {
   sessionOfChoice,
   storeExamSession,
 } from './exam_switch_steps';
-import { FAIL_TEXT, failMessage, mapsOf, replyCode, replyData } from './home_exam_page_state';
+import { FAIL_TEXT, failMessage, mapsOf, replyCode } from './home_exam_page_state';
+import { soundData } from '../../utils/reply';
 import type { JsonMap } from './home_exam_page_state';
 import styles from './exam_switch_serach_page.module.css';
 
@@ -76,7 +77,10 @@ export class ExamSwitchSearchPageState extends StateBase<ExamSwitchSearchPagePro
         if (!this.mounted || seq !== this.searchSeq) return;
         try {
           if (replyCode(reply) !== 200) return failed(failMessage(reply));
-          const list = mapsOf(replyData(reply).data);
+          // A list that is missing or not a list is no answer: the rows stay.
+          const sound = soundData(reply, ['data']);
+          if (!sound) return failed(FAIL_TEXT);
+          const list = mapsOf(sound.data);
           this.setState(() => {
             this.resultList = list;
             this.isHasData = list.length > 0;

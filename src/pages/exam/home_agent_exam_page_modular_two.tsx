@@ -334,11 +334,11 @@ export class HomeAgentExamPageModularTwoState extends HomeExamLayoutState {
           backgroundColor={0xffffffff}
           openAtStart={false}
           tapToggles
-          headerPadding={{ left: rpx(24), right: rpx(24), top: rpx(24), bottom: rpx(24) }}
+          headerPadding={{ left: rpx(24), top: rpx(20), right: rpx(20), bottom: rpx(20) }}
           trailing={<span className={styles.startButton}>开始考试</span>}
           onOpenChanged={() => this.chickHotExerciseItem(printedText(paper.id))}
           title={
-            <div>
+            <div className={styles.hotTitleBox}>
               <div className={styles.hotTitle}>{name}</div>
               <div className={styles.hotMeta}>
                 <span>{`共${printedText(paper.score)}分`}</span>

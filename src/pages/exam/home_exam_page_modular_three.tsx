@@ -129,13 +129,13 @@ export class HomeExamPageModularThreeState extends HomeExamLayoutState {
       this.reportTween.begin +
       (this.reportTween.end - this.reportTween.begin) * this.animationController.value;
     return (
-      <section className={styles.reportBlock}>
+      // The heading and the card are one tap target; the card's own taps reach it too.
+      <section className={styles.reportBlock} onClick={() => this.chickMyReport()}>
         <h2 className={styles.reportHeading}>我的报告</h2>
         <button
           type="button"
           className={styles.reportCard}
           style={{ borderRadius: Config.mainBorderRadius }}
-          onClick={() => this.chickMyReport()}
           aria-label="学习报告"
         >
           <span className={styles.reportRows}>

@@ -6,6 +6,7 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import { MColors, cssColor } from '../../res/m_colors';
 import { startDemoSession } from '../../test/demo_session';
 import { answerGet, builtPage, mountHomeExam, mountPage, resetPageTestState } from '../../test/page_kit';
+import { pages } from '../../routes/pages';
 import { SearchHistoryPageType } from './knowledge/knowledge_search_page';
 import { HomeAgentBlueExamPage } from './home_agent_blue_exam_page';
 import { agentKnowRows } from './home_agent_exam_page_modular_two';
@@ -132,6 +133,15 @@ describe('green look', () => {
     expect(screen.getByTestId('hot-grid').children).toHaveLength(2);
     expect(screen.getByText('查看更多热门试卷')).toBeInTheDocument();
     expect(screen.getByTestId('hot-grid')).toHaveTextContent('【模考】卷1');
+  });
+
+  it.each([
+    ['its heading', () => screen.getByRole('heading', { name: '我的报告' })],
+    ['its card', () => screen.getByRole('button', { name: '学习报告' })],
+  ])('opens the study report from a tap on %s', async (_name, target) => {
+    const { pushes } = await loadedIn(UIStyle.style_green);
+    fireEvent.click(target());
+    expect(builtPage(pushes.last()).type).toBe(pages.MyReportPage);
   });
 
   it.each([
