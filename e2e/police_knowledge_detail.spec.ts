@@ -5,7 +5,7 @@ import { passGuide, startInGuangzhou } from './support/police_start';
 import { tapUntilGone, tapUntilShown } from './support/taps';
 
 // The answering guide and the point page's guide have been seen on this device.
-seedStore({ show_guide_exam: '1', show_knowledgecontext_guide: '1' });
+seedStore({ show_guide_exam: '1', show_knowledge_guide: '1', show_knowledgecontext_guide: '1' });
 
 /** A police candidate logged in from 题库, back on the subject page past its guide. */
 async function openBankLoggedIn(page: Page, testInfo: TestInfo) {
