@@ -15,6 +15,37 @@ async function openKnowledgeList(page: Page) {
   return list;
 }
 
+test.describe('on a device that has not seen the knowledge guides', () => {
+  chooseDemoExam({}, { knowledgeGuidesSeen: false });
+
+  test('the tree points its guide at the recommended row, the point page shows its own, each once', async ({ page }, testInfo) => {
+    test.setTimeout(90_000);
+    await signInFromMine(page);
+    const list = await openKnowledgeList(page);
+    const treeGuide = page.getByTestId('knowledge-guide-card');
+    await expect(treeGuide).toBeVisible();
+    await attach(page, testInfo, 'knowledge-tree-guide');
+    await treeGuide.click();
+    await expect(treeGuide).toHaveCount(0);
+
+    await list.getByTestId('first-level-row').nth(1).click();
+    await list.getByTestId('second-level-row').first().click();
+    const secondary = page.locator('[data-page="KnowledgeSecondaryPage"]');
+    await secondary.getByTestId('plain-point').first().click();
+    const guide = page.getByRole('dialog', { name: '知识点引导' });
+    await expect(guide).toContainText('点击相关内容标签，可查看详情哦～');
+    await attach(page, testInfo, 'knowledge-point-guide');
+    await guide.getByRole('button', { name: '知道了' }).click();
+    await expect(guide).toHaveCount(0);
+
+    // A second point opens without a guide.
+    const detail = page.locator('[data-page="KnowledgeDetailPage"]');
+    await detail.getByRole('button', { name: '下一节' }).click();
+    await expect(detail.getByTestId('content-section').first()).toBeVisible();
+    await expect(guide).toHaveCount(0);
+  });
+});
+
 test('a knowledge point from the tree: read, collect, next section, practise and back to fresh counts', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
   const errors: string[] = [];

@@ -5,7 +5,7 @@ import { openBankLoggedIn } from './support/police_start';
 import { tapUntilGone, tapUntilShown } from './support/taps';
 
 // The answering guide and the point page's guide have been seen on this device.
-seedStore({ show_guide_exam: '1', show_knowledgecontext_guide: '1' });
+seedStore({ show_guide_exam: '1', show_knowledge_guide: '1', show_knowledgecontext_guide: '1' });
 
 /** 知识点 → the tree → a syllabus point's second section, which is a point of its own. */
 async function openSecondSection(page: Page, testInfo: TestInfo) {

@@ -46,6 +46,10 @@ test('知识点 → a point → its resume prompt → 继续练习; a syllabus s
   const tree = list.getByTestId('knowledge-tree').first();
   const rows = tree.getByTestId('first-level-row');
   await expect(rows).toHaveCount(6);
+  // A first visit points its guide at the recommended row; a tap closes it.
+  const treeGuide = page.getByTestId('knowledge-guide-card');
+  await expect(treeGuide).toBeVisible();
+  await tapUntilGone(treeGuide, treeGuide);
   // The subject tab's indicator: a square white bar at the very bottom of the tab.
   const subjectTab = list.getByRole('tab', { name: '公共基础知识' });
   expect(await underline(subjectTab)).toEqual({ gap: 0, radius: '0px', below: 0 });

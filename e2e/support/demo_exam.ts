@@ -19,9 +19,15 @@ const DEMO_EXAM: Record<string, string> = {
   show_guide_exam: '1',
 };
 
+/** The knowledge tree's and the knowledge point page's first-use guides have been seen. */
+const KNOWLEDGE_GUIDES_SEEN: Readonly<Record<string, string>> = {
+  show_knowledge_guide: '1',
+  show_knowledgecontext_guide: '1',
+};
+
 /** The web storage entries of a device on which the demo exam is chosen. */
 export const DEMO_EXAM_CHOICE: Readonly<Record<string, string>> = Object.fromEntries(
-  Object.entries(DEMO_EXAM).map(([key, value]) => [STORE + key, value]),
+  Object.entries({ ...DEMO_EXAM, ...KNOWLEDGE_GUIDES_SEEN }).map(([key, value]) => [STORE + key, value]),
 );
 
 /** The storage state of a device whose preference store holds `seed` when the app starts. */
@@ -36,9 +42,12 @@ export function seedStore(seed: Record<string, string>): void {
   test.use({ storageState: async ({ baseURL }, provide) => provide(seededState(baseURL, seed)) });
 }
 
-/** Starts every test of the file with 助产士考试 · 专业实务 already chosen, and the `extra` preferences. */
-export function chooseDemoExam(extra: Record<string, string> = {}): void {
-  seedStore({ ...DEMO_EXAM, ...extra });
+/**
+ * Starts every test of the file (or block) with 助产士考试 · 专业实务 already chosen, and the
+ * `extra` preferences; the knowledge guides count as seen unless `knowledgeGuidesSeen` is false.
+ */
+export function chooseDemoExam(extra: Record<string, string> = {}, { knowledgeGuidesSeen = true } = {}): void {
+  seedStore({ ...DEMO_EXAM, ...(knowledgeGuidesSeen ? KNOWLEDGE_GUIDES_SEEN : {}), ...extra });
 }
 
 /** The fire-control study tab greeted this device before: its welcome chain stays closed. */

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBuildContext, type BuildContext } from '../../platform/framework';
 import { mountOverOpener, resetAppState } from '../../test/page_kit';
 import { examServices } from './exam_services';
+import { homeExamServices } from './home_exam_services';
 
 let context: BuildContext;
 function PracticePage() {
@@ -20,7 +21,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('the choice dialog of the practice pages', () => {
+// The practice pages and the exam home's knowledge tree open the same choice dialog.
+const openers = { practice: examServices, 'exam home': homeExamServices };
+
+describe.each(Object.keys(openers) as (keyof typeof openers)[])('the choice dialog of the %s', (opener) => {
   it.each([
     [1, { payChooseString: '当前知识点没有下一题了,\n快去看看练习情况吧!', buttonStringTwo: '查看练习小结' }, ['查看练习小结'], '查看练习小结'],
     [
@@ -32,7 +36,7 @@ describe('the choice dialog of the practice pages', () => {
   ])('layout %s is the web payment check dialog with the given texts', async (layout, options, buttons, tapped) => {
     const onMain = vi.fn();
     const clickOne = vi.fn();
-    act(() => examServices.showH5PayDialogPage(onMain, context, layout, { ...options, clickOne }));
+    act(() => openers[opener].showH5PayDialogPage(onMain, context, layout, { ...options, clickOne }));
     const dialog = await screen.findByTestId('h5-pay-dialog');
     expect(dialog.querySelector('p')?.textContent).toBe(options.payChooseString);
     const labels = within(dialog)

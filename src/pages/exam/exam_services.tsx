@@ -1,7 +1,7 @@
 // What the paper and practice-session pages need of the dialogs around them: the warning
 // dialog, the one- or two-button choice dialog, the login hint sheet and the one-time
-// answering guide. Each has a working default here; the modules that own the real thing
-// install it with `setExamServices`.
+// answering guide. The defaults are the real ones; tests install doubles with
+// `setExamServices`.
 
 import type { BuildContext } from '../../platform/framework';
 import { showWarnDialog } from '../../widgets/publicWidgets/custom_warn_dialog';

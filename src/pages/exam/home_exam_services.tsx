@@ -1,20 +1,17 @@
 // What the exam home needs of the pages and dialogs around it: the login reminder, the
 // two-button choice dialog, the contest notice, the first-run guide, the banner slot and the
-// recommended courses. Each has a working default here; the modules that own the real thing
-// install it with `setHomeExamServices`.
+// recommended courses. The defaults are the real ones; tests install doubles with
+// `setHomeExamServices`.
 
 import type { ReactNode } from 'react';
 import { showGuideExamHome, showGuideExamHomeThree, showGuideExamHomeTwo } from '../../dialog/searchQModule/show_guide_help';
 import { AdUtils, AdvType } from '../../ad/ad_utils';
 import { showCompDetailDialog } from './competition/comp_dialog_openers';
 import type { BuildContext } from '../../platform/framework';
-import { DialogRoute } from '../../platform/navigator';
-import { Icon, CustomIcons } from '../../utils/customIcons';
 import type { ChoiceDialogOptions } from './exam_services';
 import { recommendedCoursesBlock } from '../course/widget/course_recommend_block';
-import { pushClosingPopup } from '../../dialog/close_route';
 import { questionServices } from './widget/question_services';
-import styles from './home_exam_services.module.css';
+import { DialogUtil } from '../../dialog/dialog_util';
 import type { JsonMap } from '../../utils/json_map';
 
 export type { JsonMap };
@@ -43,11 +40,7 @@ export interface RecommendedCoursesOptions {
 export interface HomeExamServices {
   /** The login reminder: at most once a day it shows, else `callback` runs at once. */
   showLoginRemindDialog(context: BuildContext, callback: () => void, reason: string, pageName: string): void;
-  /**
-   * A dialog that a tap outside does not close. With a `type` other than 1: a message, two
-   * buttons and a close icon; each closes it first, then runs `clickOne`, `callback` or
-   * `clickClose`.
-   */
+  /** The web payment check dialog with the caller's texts; a tap outside does not close it. */
   showH5PayDialogPage(
     callback: () => void,
     context: BuildContext,
@@ -72,39 +65,6 @@ export interface HomeExamServices {
   recommendedCourses(options: RecommendedCoursesOptions): ReactNode;
 }
 
-function CloseButton({ onTap }: { onTap: () => void }) {
-  return (
-    <button type="button" className={styles.close} aria-label="关闭" onClick={onTap}>
-      <Icon icon={CustomIcons.ico_close} size={18} />
-    </button>
-  );
-}
-
-function showChoiceDialog(
-  callback: () => void,
-  context: BuildContext,
-  type: number,
-  options: ChoiceDialogOptions = {},
-): void {
-  const { payChooseString = '', buttonStringOne = '', buttonStringTwo = '', clickOne, clickClose } = options;
-  if (type === 1) return;
-  pushClosingPopup(context, DialogRoute, { barrierDismissible: false, label: payChooseString }, (run) => (
-    <div className={styles.choiceCard}>
-      <CloseButton onTap={run(clickClose)} />
-      <p className={styles.choiceText}>{payChooseString}</p>
-      <div className={styles.choiceButtons}>
-        <button type="button" className={styles.ghostButton} onClick={run(clickOne)}>
-          {buttonStringOne === '' ? '重新支付' : buttonStringOne}
-        </button>
-        <button type="button" className={styles.mainButton} onClick={run(callback)}>
-          {buttonStringTwo === '' ? '支付成功' : buttonStringTwo}
-        </button>
-      </div>
-    </div>
-  ));
-}
-
-
 /** The first-run guide of the exam home, in the look of its layout. */
 function showGuide(context: BuildContext, onClose: () => void, subjectName: string, variant: GuideVariant): Promise<void> {
   const open = { default: showGuideExamHome, blue: showGuideExamHomeTwo, green: showGuideExamHomeThree }[variant];
@@ -114,7 +74,7 @@ function showGuide(context: BuildContext, onClose: () => void, subjectName: stri
 const defaults: HomeExamServices = {
   showLoginRemindDialog: (context, callback, reason, pageName) =>
     questionServices.showLoginRemindDialog(context, callback, reason, pageName),
-  showH5PayDialogPage: showChoiceDialog,
+  showH5PayDialogPage: (callback, context, type, options) => void DialogUtil.showH5PayDialogPage(callback, context, type, options),
   showCompDetailDialog,
   showGuideExamHome: showGuide,
   bannerSlot: ({ tag, currentPageName, topMargin, bottomMargin }) =>

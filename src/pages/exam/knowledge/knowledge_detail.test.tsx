@@ -57,6 +57,8 @@ let prompts: { text?: string; onMain: () => void; options: ChoiceDialogOptions }
 beforeEach(async () => {
   await startDemoSession('phone');
   UserCacheManager._isGuestLogin = false;
+  // The first-use guide has been seen; its own case below removes the key.
+  Preferences.set('show_knowledgecontext_guide', '1');
   prompts = [];
   setExamServices({
     showH5PayDialogPage: (onMain, _c, _l, options = {}) =>
@@ -111,6 +113,22 @@ describe('collecting', () => {
 });
 
 describe('knowledge point page', () => {
+  it('shows the first-use guide on the first opening only, and stores it as seen once closed', async () => {
+    Preferences.remove('show_knowledgecontext_guide');
+    answerContent(CONTENT);
+    const navigator = openPoint();
+    const guide = await screen.findByRole('dialog', { name: '知识点引导' });
+    expect(guide).toHaveTextContent('点击相关内容标签，可查看详情哦～');
+    fireEvent.click(screen.getByRole('button', { name: '知道了' }));
+    await waitFor(() => expect(Preferences.get('show_knowledgecontext_guide')).toBe('1'));
+    expect(names(navigator)).toEqual(['/', '/KnowledgeDetailPage']);
+    navigator.pop();
+    answerContent(CONTENT);
+    openPoint();
+    expect(await screen.findByText('产力的组成')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: '知识点引导' })).toBeNull();
+  });
+
   it('shows the sections as plain text and sends chapter -1 without a chapter', async () => {
     answerContent(CONTENT);
     const seen = watchRequests();

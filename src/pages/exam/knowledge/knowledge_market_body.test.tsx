@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageRoute } from '../../../platform/navigator';
+import { Preferences } from '../../../platform/preferences';
 import type { NavigatorState } from '../../../platform/navigator';
 import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
@@ -69,6 +70,16 @@ describe('knowledge tree', () => {
     ]);
     expect(screen.getAllByTestId('rec-dot')).toHaveLength(1);
     expect(rows()[3]?.querySelector('[data-testid="rec-dot"]')).not.toBeNull();
+  });
+
+  it('points the first-use guide at the first recommended row, once', async () => {
+    answerTree([point(1), point(2, { is_rec: 1 }), point(3, { is_rec: 1 })]);
+    showTree();
+    const card = await screen.findByTestId('knowledge-guide-card');
+    expect(card).toHaveTextContent('第2章');
+    fireEvent.click(card);
+    await waitFor(() => expect(Preferences.get('show_knowledge_guide')).toBe('1'));
+    await waitFor(() => expect(screen.queryByTestId('knowledge-guide-card')).toBeNull());
   });
 
   it('keeps the selected row when a page it opened closes, with fresh counts', async () => {

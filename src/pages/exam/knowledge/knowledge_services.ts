@@ -1,8 +1,9 @@
 // What the knowledge pages need of the first-use guides: the guide of the knowledge tree
-// (pointing at a recommended row) and the guide of a knowledge point's page. The defaults
-// show no guide; the guide module installs the real ones with `setKnowledgeServices`.
+// (pointing at a recommended row) and the guide of a knowledge point's page. Tests install
+// doubles with `setKnowledgeServices`.
 
 import type { BuildContext } from '../../../platform/framework';
+import { showKnowledgeContext, showKnowledgeOne } from '../../../dialog/searchQModule/show_guide_help';
 
 export interface KnowledgeServices {
   /** The one-time guide at a tree row; `onDone` runs when it closes (at once when already shown). */
@@ -12,8 +13,8 @@ export interface KnowledgeServices {
 }
 
 const defaults: KnowledgeServices = {
-  showKnowledgeOne: (_context, _name, _rowIndex, onDone) => onDone(),
-  showKnowledgeContext: () => undefined,
+  showKnowledgeOne,
+  showKnowledgeContext,
 };
 
 /** The services in use; read at call time. */

@@ -1,7 +1,8 @@
 // What the question renderers need of the pages around them: the exam clock, the login
 // reminder, the pay prompt, the police rating prompt, the store and URL openers, the loading
-// overlay, the knowledge-point opener and the related-courses block. Each has a working
-// default here; the modules that own the real thing install it with `setQuestionServices`.
+// overlay, the knowledge-point opener and the related-courses block. The defaults are the
+// real ones; the exam clock installs its own, and tests install doubles with
+// `setQuestionServices`.
 
 import { createElement, type ReactNode } from 'react';
 import type { BuildContext } from '../../../platform/framework';
