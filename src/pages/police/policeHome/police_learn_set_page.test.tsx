@@ -11,6 +11,7 @@ import { startDemoSession } from '../../../test/demo_session';
 import { collectToasts, mountOverOpener, resetAppState } from '../../../test/page_kit';
 import { requestsSettled, server } from '../../../test/msw';
 import { Application } from '../../../routes_config/application';
+import { loggedLines } from '../../../test/log';
 import { PoliceAuxPoliceLearnSetPage, remindTimeOf, remindTimeRows } from './police_learn_set_page';
 
 let saved: Record<string, string>[];
@@ -90,6 +91,9 @@ describe('a saved plan', () => {
     await waitFor(() => expect(saved).toHaveLength(1));
     expect(saved[0]).toMatchObject({ study_type: '2', is_remind: '0', id: '77', article_id: '902' });
     expect(saved[0]).not.toHaveProperty('remind_time');
+    // The print names the post and the saved plan beside the parameters.
+    const printed = loggedLines('debug').find((line) => line.args[0] === 'plan save')?.args[1];
+    expect(printed).toMatchObject({ post: { article_id: 902 }, params: { is_remind: '0' }, plan: { id: 77 } });
   });
 
   it('switching on asks the host first; a refusal keeps it off and offers the system settings', async () => {
