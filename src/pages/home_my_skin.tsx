@@ -73,7 +73,7 @@ export interface MineRow {
   titleSize?: number;
   contentSize?: number;
   /** The new-coupon dot, with its space on either side. */
-  dot?: { size: number; color: number; margin: number };
+  dot?: { size: number; color: number; margin?: number };
   arrow?: number;
 }
 
@@ -97,6 +97,14 @@ export interface MineLayout {
   row: MineRow;
   /** The exam chip: its height, its text and the widest its name may be. */
   chip: { height: number; fontSize: number; nameWidth: number };
+  /** The top picture's height; absent: the stylesheet's. */
+  topImageHeight?: number;
+  /** The activity picture over the VIP block: its size, its left and how far it stands above the block. */
+  activityBadge?: { width: number; height: number; left: number; above: number };
+  /** Above and below the developer card. */
+  developerMargin?: number;
+  /** Only the third card casts the shadow. */
+  shadowOnThirdCardOnly?: boolean;
 }
 
 export interface EntryOptions {
@@ -357,6 +365,10 @@ export function ActivityBadge({ state }: { state: HomeMyPageState }) {
   const activity = state.activity;
   const [failed, setFailed] = useState<string | null>(null);
   if (!activity.isActivity) return null;
+  const place = state instanceof HomeMySkinState ? state.skin.layout?.activityBadge : undefined;
+  const placed: CSSProperties = place
+    ? { left: rpx(place.left), top: -rpx(place.above), right: 'auto', width: rpx(place.width), height: rpx(place.height), maxWidth: 'none', maxHeight: 'none' }
+    : {};
   const src = activity.hyrkImg;
   if (src === '' || failed === src) {
     return (
@@ -364,11 +376,12 @@ export function ActivityBadge({ state }: { state: HomeMyPageState }) {
         className={styles.activityBadge}
         src={image('activity/activity_home_icon.png')}
         alt=""
-        style={{ width: rpx(126), height: rpx(46), objectFit: 'fill' }}
+        data-testid="activity-badge"
+        style={{ width: rpx(126), height: rpx(46), objectFit: 'fill', ...placed }}
       />
     );
   }
-  return <img className={styles.activityBadge} src={src} alt="" onError={() => setFailed(src)} />;
+  return <img className={styles.activityBadge} src={src} alt="" data-testid="activity-badge" style={placed} onError={() => setFailed(src)} />;
 }
 
 /** A VIP card's height and its space above and below, in units. */
@@ -415,12 +428,13 @@ export function VipTexts({ expiry, offer }: { expiry: string; offer: string }) {
   );
 }
 
-function Card({ rows, layout, below }: { rows: ReactNode[]; layout?: MineLayout; below?: number }) {
+function Card(props: { rows: ReactNode[]; layout?: MineLayout; below?: number; above?: number; shadow?: boolean }) {
+  const { rows, layout, below, above, shadow = true } = props;
   const shown = rows.filter((row) => row !== null && row !== undefined);
   if (shown.length === 0) return null;
-  const margins: CSSProperties = layout ? { margin: `0 ${rpx(layout.cardSide)}px ${rpx(below ?? 0)}px` } : {};
+  const margins: CSSProperties = layout ? { margin: `${rpx(above ?? 0)}px ${rpx(layout.cardSide)}px ${rpx(below ?? 0)}px` } : {};
   return (
-    <div className={styles.card} style={{ borderRadius: Config.mainBorderRadius, ...margins }}>
+    <div className={styles.card} style={{ borderRadius: Config.mainBorderRadius, ...margins, ...(shadow ? {} : { boxShadow: 'none' }) }}>
       {shown}
     </div>
   );
@@ -465,17 +479,28 @@ function HomeMyView({ state }: { state: HomeMySkinState }) {
   const { skin } = state;
   const background = skin.pageBackground === null ? '#ffffff' : cssColor(skin.pageBackground);
   const card3 = (skin.card3 ?? ['share', 'recommend']).map((key) => state.entry(key));
+  const layout = skin.layout;
+  const shadow = layout?.shadowOnThirdCardOnly !== true;
+  const topHeight = layout?.topImageHeight;
   return annotatedRegion(
     <div className={styles.page} style={{ background }} data-page="HomeMyPage" data-skin={skin.className}>
-      {skin.topImage !== '' && <img className={styles.topImage} src={image(skin.topImage)} alt="" />}
+      {skin.topImage !== '' && (
+        <img
+          className={styles.topImage}
+          src={image(skin.topImage)}
+          alt=""
+          data-testid="mine-top-image"
+          style={topHeight === undefined ? undefined : { height: rpx(topHeight) }}
+        />
+      )}
       <ScrollColumn state={state}>
         <div style={{ height: SizeFit.statusHeight }} />
         <Header state={state} />
         {state.vipSection()}
-        <Card rows={state.card1Rows()} layout={skin.layout} below={skin.layout?.cardGaps[0]} />
-        <Card rows={skin.card2.map((key) => state.entry(key))} layout={skin.layout} below={skin.layout?.cardGaps[1]} />
-        <Card rows={card3} layout={skin.layout} />
-        <Card rows={[state.developerEntry()]} layout={skin.layout} />
+        <Card rows={state.card1Rows()} layout={layout} below={layout?.cardGaps[0]} shadow={shadow} />
+        <Card rows={skin.card2.map((key) => state.entry(key))} layout={layout} below={layout?.cardGaps[1]} shadow={shadow} />
+        <Card rows={card3} layout={layout} />
+        <Card rows={[state.developerEntry()]} layout={layout} above={layout?.developerMargin} below={layout?.developerMargin} shadow={shadow} />
         <div className={styles.bottomSpace} style={skin.layout ? { height: rpx(skin.layout.bottom) } : undefined} />
       </ScrollColumn>
     </div>,

@@ -45,6 +45,9 @@ describe('the intention page', () => {
     focused(posts);
     const view = mount('901');
     await waitFor(() => expect(screen.getAllByTestId('recruitment-item')[0]).toHaveAttribute('data-selected', 'true'));
+    // The light grey area holds the whole pull-to-refresh list, its footer included.
+    const area = screen.getByTestId('refresh-container').parentElement as HTMLElement;
+    expect(area).toHaveStyle({ background: '#f7f8fb', height: '100%' });
     done();
     await waitFor(() => expect(view.result()).toEqual(posts[0]));
   });

@@ -87,7 +87,7 @@ export class PoliceChangeIntentionState extends ListStateBase<PoliceChangeIntent
 
   _getBody(): ReactNode {
     const list = (
-      <div style={{ background: '#f7f8fb', minHeight: '100%', paddingBottom: rpx(32) }}>
+      <div style={{ paddingBottom: rpx(32) }}>
         {this.data.map((post, index) => (
           <PoliceRecruitmentItem
             key={textOf(post['article_id']) + index}
@@ -113,7 +113,11 @@ export class PoliceChangeIntentionState extends ListStateBase<PoliceChangeIntent
         warnTxt={'暂无关注岗位哦~\n去招考页面逛逛吧！'}
         warnBtTxt="前往招考"
         onTap={() => (this.loadFailure === null ? this.goRecruitment() : this.reload())}
-        child={this.ListContainer(list)}
+        child={
+          <div style={{ height: '100%', background: '#f7f8fb' }} data-testid="intention-list-area">
+            {this.ListContainer(list)}
+          </div>
+        }
       />
     );
   }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../../mock/server/urls';
@@ -10,6 +10,8 @@ import { NavKey } from '../../base/NavKey';
 import { startDemoSession } from '../../../test/demo_session';
 import { collectToasts, mountOverOpener, resetAppState } from '../../../test/page_kit';
 import { requestsSettled, server } from '../../../test/msw';
+import { Application } from '../../../routes_config/application';
+import { loggedLines } from '../../../test/log';
 import { PoliceAuxPoliceLearnSetPage, remindTimeOf, remindTimeRows } from './police_learn_set_page';
 
 let saved: Record<string, string>[];
@@ -89,6 +91,9 @@ describe('a saved plan', () => {
     await waitFor(() => expect(saved).toHaveLength(1));
     expect(saved[0]).toMatchObject({ study_type: '2', is_remind: '0', id: '77', article_id: '902' });
     expect(saved[0]).not.toHaveProperty('remind_time');
+    // The print names the post and the saved plan beside the parameters.
+    const printed = loggedLines('debug').find((line) => line.args[0] === 'plan save')?.args[1];
+    expect(printed).toMatchObject({ post: { article_id: 902 }, params: { is_remind: '0' }, plan: { id: 77 } });
   });
 
   it('switching on asks the host first; a refusal keeps it off and offers the system settings', async () => {
@@ -119,5 +124,36 @@ describe('the reminder time', () => {
 
   it('rows 9 and 45 give 09:45', () => {
     expect(remindTimeOf([9, 45])).toBe('09:45');
+  });
+});
+
+describe('the recommendation strip', () => {
+  it('shows 3 s after a post is chosen; closed and chosen again it shows 5 s', async () => {
+    planAnswer(null);
+    const chosen = { article_id: 903, title: '越秀区交警大队招聘辅警25名', subjects: [] };
+    vi.spyOn(Application, 'jumpRoute').mockImplementation(() => Promise.resolve(chosen) as never);
+    mount();
+    const add = await screen.findByRole('button', { name: '添加' });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const shownFor = async (seconds: number) => {
+        expect(await screen.findByTestId('recommend-tips')).toBeInTheDocument();
+        act(() => vi.advanceTimersByTime(seconds * 1000 - 1));
+        expect(screen.getByTestId('recommend-tips')).toBeInTheDocument();
+        act(() => vi.advanceTimersByTime(1));
+        expect(screen.queryByTestId('recommend-tips')).toBeNull();
+      };
+      fireEvent.click(add);
+      await shownFor(3);
+      fireEvent.click(screen.getByRole('button', { name: '更换' }));
+      expect(await screen.findByTestId('recommend-tips')).toBeInTheDocument();
+      ComUtils.methodTimeMap.clear();
+      fireEvent.click(screen.getByRole('button', { name: '关闭提示' }));
+      expect(screen.queryByTestId('recommend-tips')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: '更换' }));
+      await shownFor(5);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

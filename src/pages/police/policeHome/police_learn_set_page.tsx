@@ -241,7 +241,7 @@ export class PoliceAuxPoliceLearnSetPageState extends StateBase {
     if (!this.isChanged) return;
     uss('plan_install_click_save_btn', this);
     const params = this.saveParams();
-    logger.debug('plan save', params);
+    logger.debug('plan save', { post: this.intentionWorkData, params, plan: this.myPlanData });
     showLoadingPopBox(this.context);
     requestAuxpoliceLearnUpdatePlan(params).then(
       (reply) => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { Config, UIStyle } from '../../../constant/config';
@@ -6,6 +6,7 @@ import { cssColor } from '../../../res/m_colors';
 import { UserVipManager } from '../../../modules/user_vip_manager';
 import { readProvider } from '../../../platform/provider';
 import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
+import { ActivityNotifier } from '../../../change_notifies/activity_notifier';
 import { ComUtils } from '../../../utils/com_utils';
 import { eventBus, TabPageGetVipInfo } from '../../../utils/event_bus_manager';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -136,6 +137,24 @@ describe('the police Mine tab', () => {
     expect(orders.style.getPropertyValue('--row-line-height')).toBe('1px');
     expect(orders.style.getPropertyValue('--row-line-color')).toBe(cssColor(0xfff7f8fb));
     expect(screen.getByTestId('exam-capsule')).toHaveStyle({ height: '30px', fontSize: '13px' });
+    expect(orders.style.getPropertyValue('--row-arrow-size')).toBe('20px');
+    expect(orders.style.getPropertyValue('--row-dot-size')).toBe('6px');
+    expect(orders.style.getPropertyValue('--row-dot-color')).toBe(cssColor(0xfff1493a));
+    expect(screen.getByTestId('mine-top-image')).toHaveStyle({ height: '200px' });
+    // Only the third card casts its shadow.
+    const cardOf = (name: RegExp) => screen.getByRole('button', { name }).parentElement as HTMLElement;
+    expect([cardOf(/我的订单/), cardOf(/设置/), cardOf(/推荐给好友/)].map((card) => card.style.boxShadow)).toEqual(['none', 'none', '']);
+    act(() => readProvider(ActivityNotifier).updateActivity({ id: 5, hyrk_img: 'https://img.demo.test/entry.png' }));
+    expect(await screen.findByTestId('activity-badge')).toHaveStyle({ left: '276px', top: '-8px', width: '63px', height: '23px' });
+  });
+
+  it('the developer card stands 20 units below the third card and above the bottom', async () => {
+    usePhoneUnits();
+    Config.debug = true;
+    await session('phone');
+    mount();
+    const card = (await screen.findByRole('button', { name: /开发测试者小屋/ })).parentElement as HTMLElement;
+    expect(card.style.margin).toBe('10px 16px');
   });
 
   it('a VIP holding a student card of type 2 sees its face with the card date, and the card badge', async () => {

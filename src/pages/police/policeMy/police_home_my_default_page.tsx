@@ -32,8 +32,12 @@ export function policeMineSkin(): MineSkin {
       cardSide: 32,
       cardGaps: [24, 20],
       bottom: 42,
-      row: { height: 120, left: 44, right: 32, icon: 48, line: { height: 2, color: 0xfff7f8fb } },
+      row: { height: 120, left: 44, right: 32, icon: 48, line: { height: 2, color: 0xfff7f8fb }, dot: { size: 12, color: 0xfff1493a }, arrow: 40 },
       chip: { height: 60, fontSize: 26, nameWidth: 185 },
+      topImageHeight: 400,
+      activityBadge: { width: 126, height: 46, left: 552, above: 16 },
+      developerMargin: 20,
+      shadowOnThirdCardOnly: true,
     },
     icons: {
       cards: 'auxpolice/icon_my_card_count_police.png',
