@@ -60,6 +60,8 @@ beforeEach(async () => {
   await startDemoSession('phone');
   Config.uiStyle = UIStyle.style_exam_aux_police;
   UserCacheManager._isGuestLogin = false;
+  // The page's first-use guide has been seen.
+  Preferences.set('show_knowledgecontext_guide', '1');
   prompts = [];
   state = null;
   const init = PoliceKnowledgeDetailPageState.prototype.initState;
