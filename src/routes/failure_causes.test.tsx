@@ -2,6 +2,7 @@
 // refusal the failure view with the server's message, a broken answer the failure view. A
 // refused exam is no failure to show: it is forgotten and the exam choice opens.
 
+import { Preferences } from '../platform/preferences';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -27,6 +28,8 @@ beforeEach(async () => {
   UserCacheManager._isGuestLogin = false;
   UserCacheManager._subjectCatName = '助产士考试';
   MyData.isRunAroundFlag = true;
+  // The knowledge tree's first-use guide has been seen.
+  Preferences.set('show_knowledge_guide', '1');
 });
 
 afterEach(() => {
