@@ -172,7 +172,7 @@ describe('the calendar in place', () => {
     ['to the next month', day(2026, 5, 3), '2026-4', 'forward'],
     ['three months on, from the month before', day(2026, 7, 3), '2026-6', 'forward'],
     ['two months back, from the month after', day(2026, 2, 3), '2026-3', 'back'],
-  ])('moves %s, animated, and reports the page once the move ends', (_name, target, leavingMonth, direction) => {
+  ])('moves %s, animated, and reports the page once the move has passed half of it', (_name, target, leavingMonth, direction) => {
     vi.useFakeTimers();
     try {
       const onPageChanged = vi.fn();
@@ -184,8 +184,13 @@ describe('the calendar in place', () => {
       const leaving = screen.getByTestId('table-calendar-leaving-page');
       expect(leaving.querySelector(`[data-key="CellContent-${leavingMonth}-15"]`)).not.toBeNull();
       expect(calendar.style.height).toBe(`${Number(calendar.dataset['rows']) * 52}px`);
+      // Easing out, the move covers half the page at about a third of its 300 ms.
+      act(() => void vi.advanceTimersByTime(95));
       expect(onPageChanged).not.toHaveBeenCalled();
-      act(() => void vi.advanceTimersByTime(300));
+      act(() => void vi.advanceTimersByTime(10));
+      expect(onPageChanged).toHaveBeenCalledTimes(1);
+      expect(calendar).toHaveAttribute('data-moving', direction);
+      act(() => void vi.advanceTimersByTime(195));
       expect(screen.queryByTestId('table-calendar-leaving-page')).toBeNull();
       expect(calendar).not.toHaveAttribute('data-moving');
       expect(onPageChanged).toHaveBeenCalledTimes(1);

@@ -7,6 +7,7 @@ import { cssColor, MColors } from '../../res/m_colors';
 import { logger } from '../../platform/logger';
 import { rpx } from '../../utils/size_fit';
 import { printedText } from '../../utils/value_text';
+import { Curves } from '../publicWidgets/listen_page_view';
 import {
   CalendarFormat,
   baseDay,
@@ -65,6 +66,18 @@ const DISABLED_FONT_SIZE = 14;
 /** A move to another month slides over this long, easing out. */
 export const PAGE_MOVE_MS = 300;
 
+/** When the eased move has covered half a page. */
+const PAGE_HALF_WAY_MS = (() => {
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (Curves.easeOut(mid) < 0.5) lo = mid;
+    else hi = mid;
+  }
+  return Math.ceil(hi * PAGE_MOVE_MS);
+})();
+
 const WEEKDAY_NAMES = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
 /** What a screen reader says for a day: "星期六, 2026年3月7日". */
@@ -94,7 +107,11 @@ export function TableCalendar(props: TableCalendarProps) {
   // A new focused day on another page moves the page there, animated; from farther than the
   // next page the move starts on the page next to it. A new format alone puts the page in place.
   const focusedTime = focusedDay.getTime();
-  const moveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const moveTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const stopMoveTimers = (): void => {
+    for (const timer of moveTimers.current) clearTimeout(timer);
+    moveTimers.current = [];
+  };
   useLayoutEffect(() => {
     const previous = shown.current;
     shown.current = { page: pageIndex, focused: focusedTime };
@@ -102,19 +119,14 @@ export function TableCalendar(props: TableCalendarProps) {
     const forward = pageIndex > previous.page;
     const from = Math.abs(pageIndex - previous.page) > 1 ? pageIndex + (forward ? -1 : 1) : previous.page;
     setMove((m) => ({ from, forward, id: (m?.id ?? 0) + 1 }));
-    if (moveTimer.current !== null) clearTimeout(moveTimer.current);
-    moveTimer.current = setTimeout(() => {
-      moveTimer.current = null;
-      setMove(null);
-      latest.current.onPageChanged?.(normalizeDate(latest.current.focusedDay));
-    }, PAGE_MOVE_MS);
+    stopMoveTimers();
+    moveTimers.current = [
+      // The page is reported once the move has passed half of it, as a pager does.
+      setTimeout(() => latest.current.onPageChanged?.(normalizeDate(latest.current.focusedDay)), PAGE_HALF_WAY_MS),
+      setTimeout(() => setMove(null), PAGE_MOVE_MS),
+    ];
   }, [pageIndex, focusedTime]);
-  useEffect(
-    () => () => {
-      if (moveTimer.current !== null) clearTimeout(moveTimer.current);
-    },
-    [],
-  );
+  useEffect(() => stopMoveTimers, []);
 
   const cell = (day: Date, pageFocus: Date) => {
     const disabled = day < first || day > last;
