@@ -32,13 +32,14 @@ function mount({
   initialPage = 0,
   withPageChanged = true,
   physics = 'clamping',
+  controller = new PageController({ initialPage }),
 }: {
   count: number;
+  controller?: PageController;
   initialPage?: number;
   withPageChanged?: boolean;
   physics?: ScrollPhysics;
 }): Harness {
-  const controller = new PageController({ initialPage });
   const changed: number[] = [];
   const endLoads: number[] = [];
   const starts: number[] = [];
@@ -400,6 +401,19 @@ describe('ListenPageView controller moves and locking', () => {
     expect(h.mounted()).toEqual([4321, 4322, 4323]);
     expect(screen.getByText('page 4321')).toBeInTheDocument();
     expect(h.controller.hasClients).toBe(true);
+  });
+
+  it('a remounted pager starts on the page it kept, its last reported page being the initial one', () => {
+    const h = mount({ count: 10 });
+    drag(h.viewport(), [-0.6]);
+    drag(h.viewport(), [-0.6]);
+    expect(h.changed).toEqual([1, 2]);
+    cleanup();
+    const again = mount({ count: 10, controller: h.controller });
+    expect(again.shown()).toEqual([2]);
+    drag(again.viewport(), [-0.3]);
+    expect(again.changed).toEqual([2]);
+    expect(again.controller.page).toBe(2);
   });
 
   it('a list shorter than the position moves back to its last page and reports it', () => {

@@ -521,7 +521,8 @@ export function ListenPageView(props: ListenPageViewProps) {
     startTransition(() => setAhead(wanted));
   }, []);
 
-  lastReportedPage.current ??= Math.round(position.page);
+  // The controller's initial page, also when a remounted pager starts on the page it kept.
+  lastReportedPage.current ??= controller.initialPage;
   const clampedPage = Math.min(position.page, Math.max(0, count - 1));
   rangeRef.current = mountedRange(visibleRange(clampedPage, count, fraction), ahead, count);
 

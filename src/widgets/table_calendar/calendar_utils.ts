@@ -1,4 +1,5 @@
-// Day arithmetic of the month calendar: days are local midnights, weeks start on Sunday.
+// Day and page arithmetic of the calendar: days are local midnights; weeks start on the
+// starting day (Sunday unless told otherwise).
 
 export enum CalendarFormat {
   month = 'month',
@@ -29,20 +30,119 @@ export function lastDayOfMonth(day: Date): Date {
   return new Date(day.getFullYear(), day.getMonth() + 1, 0);
 }
 
-/** Whole weeks from the Sunday on or before the 1st to the Saturday on or after the last day. */
-export function visibleDays(focused: Date): Date[] {
-  const first = firstDayOfMonth(focused);
-  const last = lastDayOfMonth(focused);
-  const start = addDays(first, -first.getDay());
-  const end = addDays(last, 6 - last.getDay());
+export enum StartingDayOfWeek {
+  monday = 'monday',
+  tuesday = 'tuesday',
+  wednesday = 'wednesday',
+  thursday = 'thursday',
+  friday = 'friday',
+  saturday = 'saturday',
+  sunday = 'sunday',
+}
+
+const STARTING_DAYS = Object.values(StartingDayOfWeek);
+
+/** 1 for Monday to 7 for Sunday, as the weekdays of dates are numbered. */
+export function getWeekdayNumber(start: StartingDayOfWeek): number {
+  return STARTING_DAYS.indexOf(start) + 1;
+}
+
+/** Monday 1 to Sunday 7. */
+const weekdayOf = (day: Date): number => (day.getDay() === 0 ? 7 : day.getDay());
+
+/** Days from the start of the week to `day` (0 to 6). */
+export function daysBefore(day: Date, start = StartingDayOfWeek.sunday): number {
+  return (weekdayOf(day) - getWeekdayNumber(start) + 7) % 7;
+}
+
+/** Days from `day` to the end of its week (0 to 6). */
+export function daysAfter(day: Date, start = StartingDayOfWeek.sunday): number {
+  const after = 7 - ((weekdayOf(day) + 8 - getWeekdayNumber(start)) % 7);
+  return after === 7 ? 0 : after;
+}
+
+export function firstDayOfWeek(day: Date, start = StartingDayOfWeek.sunday): Date {
+  return addDays(day, -daysBefore(day, start));
+}
+
+/** Whole calendar days from a to b. */
+export function wholeDays(a: Date, b: Date): number {
+  const utc = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+  return Math.trunc((utc(b) - utc(a)) / 86_400_000);
+}
+
+const clampDay = (day: Date, first: Date, last: Date): Date => (day < first ? first : day > last ? last : day);
+
+/** Pages between the first and the last day. */
+export function pageCount(format: CalendarFormat, first: Date, last: Date, start = StartingDayOfWeek.sunday): number {
+  if (format === CalendarFormat.month) {
+    return (last.getFullYear() - first.getFullYear()) * 12 + last.getMonth() - first.getMonth() + 1;
+  }
+  return focusedPage(format, first, last, start) + 1;
+}
+
+/** The page that shows `day`. */
+export function focusedPage(format: CalendarFormat, first: Date, day: Date, start = StartingDayOfWeek.sunday): number {
+  if (format === CalendarFormat.month) {
+    return (day.getFullYear() - first.getFullYear()) * 12 + day.getMonth() - first.getMonth();
+  }
+  const days = wholeDays(firstDayOfWeek(first, start), day);
+  return Math.trunc(days / (format === CalendarFormat.twoWeeks ? 14 : 7));
+}
+
+/** The day a page is built from, kept between the first and the last day. */
+export function baseDay(format: CalendarFormat, first: Date, last: Date, page: number): Date {
+  const day =
+    format === CalendarFormat.month
+      ? new Date(first.getFullYear(), first.getMonth() + page, 1)
+      : addDays(first, page * (format === CalendarFormat.twoWeeks ? 14 : 7));
+  return clampDay(day, first, last);
+}
+
+/** The focused day of page `page`, seen from `focused` on page `previousPage`. */
+export function focusedDayOfPage(
+  format: CalendarFormat,
+  first: Date,
+  last: Date,
+  focused: Date,
+  previousPage: number,
+  page: number,
+): Date {
+  if (page === previousPage) return focused;
+  const k = page - previousPage;
+  const day =
+    format === CalendarFormat.month
+      ? new Date(focused.getFullYear(), focused.getMonth() + k, 1)
+      : addDays(focused, k * (format === CalendarFormat.twoWeeks ? 14 : 7));
+  return clampDay(day, first, last);
+}
+
+/**
+ * The days a page lists, both ends included: for a month the whole weeks around it; for two
+ * weeks or a week the days from the start of the base day's week to one day past the span.
+ */
+export function visibleDays(format: CalendarFormat, base: Date, start = StartingDayOfWeek.sunday): Date[] {
+  let from: Date;
+  let to: Date;
+  if (format === CalendarFormat.month) {
+    const firstOfMonth = firstDayOfMonth(base);
+    const lastOfMonth = lastDayOfMonth(base);
+    from = addDays(firstOfMonth, -daysBefore(firstOfMonth, start));
+    to = addDays(lastOfMonth, daysAfter(lastOfMonth, start));
+  } else {
+    from = firstDayOfWeek(base, start);
+    to = addDays(from, format === CalendarFormat.twoWeeks ? 14 : 7);
+  }
   const days: Date[] = [];
-  for (let d = start; d <= end; d = addDays(d, 1)) days.push(d);
+  for (let k = 0; k <= wholeDays(from, to); k++) days.push(addDays(from, k));
   return days;
 }
 
-/** 4, 5 or 6 rows of the month. */
-export function rowCount(focused: Date): number {
-  return visibleDays(focused).length / 7;
+/** Rows of the page that shows `day`: 4, 5 or 6 for a month, 2 for two weeks, 1 for a week. */
+export function rowCount(format: CalendarFormat, day: Date, start = StartingDayOfWeek.sunday): number {
+  if (format === CalendarFormat.twoWeeks) return 2;
+  if (format === CalendarFormat.week) return 1;
+  return Math.trunc(visibleDays(format, day, start).length / 7);
 }
 
 /** a lies in an earlier month than b. */

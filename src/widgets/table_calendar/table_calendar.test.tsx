@@ -1,6 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { cellKey, focusAfterTap, isSameDay, rowCount } from './calendar_utils';
+import {
+  StartingDayOfWeek,
+  baseDay,
+  cellKey,
+  daysAfter,
+  daysBefore,
+  focusAfterTap,
+  focusedPage,
+  getWeekdayNumber,
+  isSameDay,
+  lastDayOfMonth,
+  pageCount,
+  rowCount,
+  visibleDays,
+} from './calendar_utils';
 import { loggedTexts } from '../../test/log';
 import { CalendarFormat, TableCalendar } from './table_calendar';
 import type { CalendarStyle } from './table_calendar';
@@ -22,12 +36,42 @@ const style: CalendarStyle = {
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
 describe('the month grid', () => {
+  const ymd = (d: Date | undefined) => (d ? [d.getFullYear(), d.getMonth() + 1, d.getDate()] : null);
+
   it.each([
-    ['February 2026', day(2026, 2, 10), 4],
-    ['March 2026', day(2026, 3, 10), 5],
-    ['May 2026', day(2026, 5, 10), 6],
-  ])('%s has %s rows', (_name, focused, rows) => {
-    expect(rowCount(focused)).toBe(rows);
+    ['February 2026', CalendarFormat.month, day(2026, 2, 10), 4, [2026, 2, 1], [2026, 2, 28]],
+    ['March 2026', CalendarFormat.month, day(2026, 3, 10), 5, [2026, 3, 1], [2026, 4, 4]],
+    ['December 2026', CalendarFormat.month, day(2026, 12, 10), 5, [2026, 11, 29], [2027, 1, 2]],
+    ['May 2026', CalendarFormat.month, day(2026, 5, 10), 6, [2026, 4, 26], [2026, 6, 6]],
+    ['two weeks from a Wednesday', CalendarFormat.twoWeeks, day(2026, 4, 15), 2, [2026, 4, 12], [2026, 4, 26]],
+    ['a week from a Wednesday', CalendarFormat.week, day(2026, 4, 15), 1, [2026, 4, 12], [2026, 4, 19]],
+  ])('%s: %s page of %s rows, listing from %s to %s', (_name, format, focused, rows, from, to) => {
+    expect(rowCount(format, focused)).toBe(rows);
+    const days = visibleDays(format, focused);
+    expect([ymd(days[0]), ymd(days.at(-1))]).toEqual([from, to]);
+  });
+
+  it('counts weekdays from the starting day of the week', () => {
+    expect([getWeekdayNumber(StartingDayOfWeek.monday), getWeekdayNumber(StartingDayOfWeek.sunday)]).toEqual([1, 7]);
+    // 2026-04-11 is a Saturday, 2026-04-12 a Sunday.
+    expect([daysAfter(day(2026, 4, 11)), daysAfter(day(2026, 4, 12)), daysBefore(day(2026, 4, 12))]).toEqual([0, 6, 0]);
+    expect([daysBefore(day(2026, 4, 12), StartingDayOfWeek.monday), daysAfter(day(2026, 4, 12), StartingDayOfWeek.monday)]).toEqual([6, 0]);
+    expect(ymd(lastDayOfMonth(day(2026, 12, 5)))).toEqual([2026, 12, 31]);
+  });
+
+  it('maps pages to days between the first and the last day', () => {
+    const first = day(2016, 11, 16);
+    const last = day(2036, 12, 16);
+    expect(pageCount(CalendarFormat.month, first, last)).toBe(242);
+    expect(ymd(baseDay(CalendarFormat.month, first, last, 0))).toEqual([2016, 11, 16]);
+    expect(ymd(baseDay(CalendarFormat.month, first, last, 1))).toEqual([2016, 12, 1]);
+    expect(ymd(baseDay(CalendarFormat.month, first, last, 241))).toEqual([2036, 12, 1]);
+    expect(focusedPage(CalendarFormat.month, first, day(2026, 12, 17))).toBe(121);
+    // 2016-11-16 is a Wednesday: its week starts on Sunday the 13th.
+    expect(focusedPage(CalendarFormat.week, first, day(2016, 11, 19))).toBe(0);
+    expect(focusedPage(CalendarFormat.week, first, day(2016, 11, 20))).toBe(1);
+    expect(focusedPage(CalendarFormat.twoWeeks, first, day(2016, 11, 26))).toBe(0);
+    expect(focusedPage(CalendarFormat.twoWeeks, first, day(2016, 11, 27))).toBe(1);
   });
 
   it.each([
@@ -80,11 +124,12 @@ describe('the calendar', () => {
   });
 
   it.each([
-    [CalendarFormat.month, 4, 1],
-    [CalendarFormat.twoWeeks, 3, 31],
-    [CalendarFormat.week, 3, 31],
-  ])('in the %s format, a tap on March 31 reports the focused day %i/%i', (format, month, date) => {
-    const onDaySelected = mount({ format });
+    // The week of April 10 starts on April 5: the week of April 1 shows March 31.
+    [CalendarFormat.month, 4, 1, day(2026, 4, 10)],
+    [CalendarFormat.twoWeeks, 3, 31, day(2026, 4, 10)],
+    [CalendarFormat.week, 3, 31, day(2026, 4, 1)],
+  ])('in the %s format, a tap on March 31 reports the focused day %i/%i', (format, month, date, focusedDay) => {
+    const onDaySelected = mount({ format, focusedDay });
     fireEvent.click(cell('CellContent-2026-3-31'));
     const focused = onDaySelected.mock.calls[0]?.[1] as Date;
     expect([focused.getMonth() + 1, focused.getDate()]).toEqual([month, date]);
@@ -127,7 +172,7 @@ describe('the calendar in place', () => {
     ['to the next month', day(2026, 5, 3), '2026-4', 'forward'],
     ['three months on, from the month before', day(2026, 7, 3), '2026-6', 'forward'],
     ['two months back, from the month after', day(2026, 2, 3), '2026-3', 'back'],
-  ])('moves %s, animated, and reports the page once the move ends', (_name, target, leavingMonth, direction) => {
+  ])('moves %s, animated, and reports the page once the move has passed half of it', (_name, target, leavingMonth, direction) => {
     vi.useFakeTimers();
     try {
       const onPageChanged = vi.fn();
@@ -139,8 +184,13 @@ describe('the calendar in place', () => {
       const leaving = screen.getByTestId('table-calendar-leaving-page');
       expect(leaving.querySelector(`[data-key="CellContent-${leavingMonth}-15"]`)).not.toBeNull();
       expect(calendar.style.height).toBe(`${Number(calendar.dataset['rows']) * 52}px`);
+      // Easing out, the move covers half the page at about a third of its 300 ms.
+      act(() => void vi.advanceTimersByTime(95));
       expect(onPageChanged).not.toHaveBeenCalled();
-      act(() => void vi.advanceTimersByTime(300));
+      act(() => void vi.advanceTimersByTime(10));
+      expect(onPageChanged).toHaveBeenCalledTimes(1);
+      expect(calendar).toHaveAttribute('data-moving', direction);
+      act(() => void vi.advanceTimersByTime(195));
       expect(screen.queryByTestId('table-calendar-leaving-page')).toBeNull();
       expect(calendar).not.toHaveAttribute('data-moving');
       expect(onPageChanged).toHaveBeenCalledTimes(1);
@@ -161,6 +211,27 @@ describe('the calendar in place', () => {
       expect(screen.queryByTestId('table-calendar-leaving-page')).toBeNull();
       expect(cell('CellContent-2026-4-30')).toHaveAttribute('data-kind', 'today');
       expect(cell('CellContent-2026-5-1')).not.toHaveTextContent('今日');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a week calendar draws one row of the week and moves a week at a time', () => {
+    vi.useFakeTimers();
+    try {
+      const props = { ...base, format: CalendarFormat.week, selectedDayPredicate: () => false };
+      const { rerender } = render(<TableCalendar {...props} focusedDay={day(2026, 4, 15)} />);
+      const calendar = screen.getByTestId('table-calendar');
+      const rowDays = () =>
+        [...screen.getByTestId('table-calendar-page').querySelectorAll('[data-key]')].map((c) => c.getAttribute('data-key'));
+      expect(calendar).toHaveAttribute('data-rows', '1');
+      expect(calendar.style.height).toBe('52px');
+      expect(rowDays()).toEqual([12, 13, 14, 15, 16, 17, 18].map((d) => `CellContent-2026-4-${d}`));
+      rerender(<TableCalendar {...props} focusedDay={day(2026, 4, 22)} />);
+      expect(calendar).toHaveAttribute('data-moving', 'forward');
+      expect(screen.getByTestId('table-calendar-leaving-page').querySelector('[data-key="CellContent-2026-4-12"]')).not.toBeNull();
+      act(() => void vi.advanceTimersByTime(300));
+      expect(rowDays()[0]).toBe('CellContent-2026-4-19');
     } finally {
       vi.useRealTimers();
     }

@@ -1,13 +1,25 @@
 // The month calendar: one month of whole weeks from Sunday, today, the selected day and the
 // finished days marked. It moves only when the parent gives another focused day.
 
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { cssColor, MColors } from '../../res/m_colors';
 import { logger } from '../../platform/logger';
 import { rpx } from '../../utils/size_fit';
 import { printedText } from '../../utils/value_text';
-import { CalendarFormat, cellKey, focusAfterTap, isSameDay, normalizeDate, visibleDays } from './calendar_utils';
+import { Curves } from '../publicWidgets/listen_page_view';
+import {
+  CalendarFormat,
+  baseDay,
+  cellKey,
+  focusAfterTap,
+  focusedDayOfPage,
+  focusedPage,
+  isSameDay,
+  normalizeDate,
+  rowCount,
+  visibleDays,
+} from './calendar_utils';
 import styles from './table_calendar.module.css';
 
 export { CalendarFormat };
@@ -54,6 +66,18 @@ const DISABLED_FONT_SIZE = 14;
 /** A move to another month slides over this long, easing out. */
 export const PAGE_MOVE_MS = 300;
 
+/** When the eased move has covered half a page. */
+const PAGE_HALF_WAY_MS = (() => {
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (Curves.easeOut(mid) < 0.5) lo = mid;
+    else hi = mid;
+  }
+  return Math.ceil(hi * PAGE_MOVE_MS);
+})();
+
 const WEEKDAY_NAMES = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
 /** What a screen reader says for a day: "星期六, 2026年3月7日". */
@@ -61,43 +85,48 @@ export function daySemanticsLabel(day: Date): string {
   return `${WEEKDAY_NAMES[day.getDay()] ?? ''}, ${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日`;
 }
 
-const monthNumber = (day: Date): number => day.getFullYear() * 12 + day.getMonth();
-const monthOfNumber = (n: number): Date => new Date(Math.floor(n / 12), ((n % 12) + 12) % 12, 1);
-
-/** A page leaving while the month in place slides in: forward slides to the left. */
+/** A page leaving while the page in place slides in: forward slides to the left. */
 interface PageMove {
-  from: Date;
+  from: number;
   forward: boolean;
   id: number;
 }
 
 export function TableCalendar(props: TableCalendarProps) {
-  const { calendarStyle: look, finishDates, focusedDay, onDaySelected, selectedDayPredicate } = props;
+  const { calendarStyle: look, finishDates, focusedDay, format, onDaySelected, selectedDayPredicate } = props;
   // Taken when the parent builds the calendar, not on a redraw of its own (a page move).
   const today = useMemo(() => props.today ?? new Date(), [props]);
   const first = normalizeDate(props.firstDay);
   const last = normalizeDate(props.lastDay);
-  const month = monthNumber(focusedDay);
-  const shownMonth = useRef(month);
+  const pageIndex = focusedPage(format, first, focusedDay);
+  const shown = useRef({ page: pageIndex, focused: focusedDay.getTime() });
   const [move, setMove] = useState<PageMove | null>(null);
   const latest = useRef(props);
   latest.current = props;
 
-  // A new focused day in another month moves the page there, animated; from farther than the
-  // next month the move starts on the month next to it.
+  // A new focused day on another page moves the page there, animated; from farther than the
+  // next page the move starts on the page next to it. A new format alone puts the page in place.
+  const focusedTime = focusedDay.getTime();
+  const moveTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const stopMoveTimers = (): void => {
+    for (const timer of moveTimers.current) clearTimeout(timer);
+    moveTimers.current = [];
+  };
   useLayoutEffect(() => {
-    const previous = shownMonth.current;
-    shownMonth.current = month;
-    if (previous === month) return undefined;
-    const forward = month > previous;
-    const from = Math.abs(month - previous) > 1 ? month + (forward ? -1 : 1) : previous;
-    setMove((m) => ({ from: monthOfNumber(from), forward, id: (m?.id ?? 0) + 1 }));
-    const timer = setTimeout(() => {
-      setMove(null);
-      latest.current.onPageChanged?.(normalizeDate(latest.current.focusedDay));
-    }, PAGE_MOVE_MS);
-    return () => clearTimeout(timer);
-  }, [month]);
+    const previous = shown.current;
+    shown.current = { page: pageIndex, focused: focusedTime };
+    if (previous.page === pageIndex || previous.focused === focusedTime) return;
+    const forward = pageIndex > previous.page;
+    const from = Math.abs(pageIndex - previous.page) > 1 ? pageIndex + (forward ? -1 : 1) : previous.page;
+    setMove((m) => ({ from, forward, id: (m?.id ?? 0) + 1 }));
+    stopMoveTimers();
+    moveTimers.current = [
+      // The page is reported once the move has passed half of it, as a pager does.
+      setTimeout(() => latest.current.onPageChanged?.(normalizeDate(latest.current.focusedDay)), PAGE_HALF_WAY_MS),
+      setTimeout(() => setMove(null), PAGE_MOVE_MS),
+    ];
+  }, [pageIndex, focusedTime]);
+  useEffect(() => stopMoveTimers, []);
 
   const cell = (day: Date, pageFocus: Date) => {
     const disabled = day < first || day > last;
@@ -155,13 +184,16 @@ export function TableCalendar(props: TableCalendarProps) {
     );
   };
 
-  const page = (pageFocus: Date, inPlace: boolean) => {
-    const days = visibleDays(pageFocus);
+  const page = (index: number, inPlace: boolean) => {
+    const base = baseDay(format, first, last, index);
+    const pageFocus = focusedDayOfPage(format, first, last, focusedDay, pageIndex, index);
+    const days = visibleDays(format, base);
+    // Whole rows only: a week lists one day past its end.
     const rows: Date[][] = [];
-    for (let i = 0; i < days.length; i += 7) rows.push(days.slice(i, i + 7));
+    for (let i = 0; i + 7 <= days.length; i += 7) rows.push(days.slice(i, i + 7));
     return (
       <div
-        key={cellKey(pageFocus)}
+        key={cellKey(base)}
         className={styles.page}
         data-testid={inPlace ? 'table-calendar-page' : 'table-calendar-leaving-page'}
         data-rows={rows.length}
@@ -169,7 +201,7 @@ export function TableCalendar(props: TableCalendarProps) {
         inert={!inPlace}
       >
         {rows.map((row) => (
-          <div key={cellKey(row[0] ?? pageFocus)} className={styles.row} style={{ height: ROW_HEIGHT }}>
+          <div key={cellKey(row[0] ?? base)} className={styles.row} style={{ height: ROW_HEIGHT }}>
             {row.map((day) => cell(day, pageFocus))}
           </div>
         ))}
@@ -177,8 +209,8 @@ export function TableCalendar(props: TableCalendarProps) {
     );
   };
 
-  const rowsInPlace = visibleDays(focusedDay).length / 7;
-  const inPlace = page(focusedDay, true);
+  const rowsInPlace = rowCount(format, focusedDay);
+  const inPlace = page(pageIndex, true);
   const leaving = move ? page(move.from, false) : null;
   return (
     <div
