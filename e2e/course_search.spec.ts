@@ -74,6 +74,12 @@ test('the study plan: stages, subject sections and pinned tabs', async ({ page }
   await expect(plan.getByTestId('pinned-tabs')).toBeVisible();
   await expect(plan.getByTestId('pinned-tabs').getByRole('tab', { selected: true })).toHaveText('实践能力');
   await expect(plan.getByTestId('plan-top-bar')).toHaveAttribute('data-dark', 'true');
+  // The back arrow 48 units in, the title picture in the middle of the 750-unit row.
+  const unit = 390 / 750;
+  const bar = plan.getByTestId('plan-top-bar');
+  const arrowLeft = await bar.getByRole('button', { name: '返回' }).locator('svg').evaluate((icon) => icon.getBoundingClientRect().left);
+  const titleBox = await bar.getByRole('img', { name: '学习规划' }).evaluate((img) => img.getBoundingClientRect().toJSON() as DOMRect);
+  expect([arrowLeft, titleBox.left + titleBox.width / 2]).toEqual([expect.closeTo(48 * unit, 0), expect.closeTo(375 * unit, 0)]);
   await attach(page, testInfo, 'course-plan-pinned');
 
   await plan.getByRole('button', { name: '回到顶部' }).click();

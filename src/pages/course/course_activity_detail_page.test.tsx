@@ -40,6 +40,25 @@ function openActivity(activity: Record<string, unknown>, list: unknown[] = [cour
   return { ...view, sent };
 }
 
+describe('the collapsing course lists', () => {
+  it.each<[string, () => void, number]>([
+    ['the free-trial list', () => mountPage(() => <CourseFreeDetailPage />), 12],
+    ['the activity list', () => mountPage(() => <CourseActivityDetailPage activityId="9001" />), 50],
+  ])('%s: a 56-pixel toolbar, the panels under the pinned bar, and the long margin under the last card only on the activity list', async (_label, open, lastBottom) => {
+    usePhoneUnits();
+    answerGet('v1.2.0/course-menu', ok({ data: MENU, activity_info: info() }));
+    answerGet('v1.2.0/course-list', ok({ total: 2, data: [course(73), course(74)] }));
+    open();
+    const cards = await screen.findAllByTestId('course-card');
+    expect(cards.map((c) => c.style.marginBottom)).toEqual(['12px', `${lastBottom}px`]);
+    expect(screen.getByTestId('list-toolbar')).toHaveStyle({ height: '76px', paddingTop: '20px' });
+    fireEvent.click(screen.getByTestId('drop-down-title-0'));
+    await screen.findByRole('listbox', { name: '课程类型' });
+    // status bar 20 + 88 and 118 units of 0.5 pixel
+    expect(screen.getByTestId('drop-down-menu')).toHaveStyle({ top: '123px' });
+  });
+});
+
 describe('CourseFreeDetailPage', () => {
   it('lists the free-trial courses at activity prices and links all courses', async () => {
     const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);

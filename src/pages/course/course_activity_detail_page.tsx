@@ -54,6 +54,7 @@ export class CourseActivityDetailPageState extends CollapsingCourseListState<Cou
   listBgColor = 0xffffeceb;
   activityInfo: JsonMap | null = null;
   isActivityEnd = false;
+  readonly marksLastCard = true;
   readonly expandedHeight = 632;
   readonly cardEvent = 'activityPage_click_course_list';
   readonly pageMark = 'CourseActivityDetailPage';

@@ -20,6 +20,8 @@ import styles from './course_filter_list.module.css';
 /** How long the collapse may take before the panel opens all the same. */
 const COLLAPSE_MS = 300;
 const FILTER_BAR = 100;
+/** The collapsed toolbar, in logical pixels under the status bar. */
+const TOOLBAR = 56;
 
 export abstract class CollapsingCourseListState<W = object> extends CourseFilterListState<W> {
   /** The header is collapsed and the filter bar pinned. */
@@ -34,6 +36,8 @@ export abstract class CollapsingCourseListState<W = object> extends CourseFilter
   abstract readonly cardEvent: string;
   /** The page's `data-page` mark. */
   abstract readonly pageMark: string;
+  /** The last card of the list takes the cards' long bottom margin. */
+  abstract readonly marksLastCard: boolean;
   /** The title of the collapsed header. */
   abstract titleText(): string;
   /** The picture and what stands on it. */
@@ -67,12 +71,22 @@ export abstract class CollapsingCourseListState<W = object> extends CourseFilter
 
   /** Height of the collapsed header: the status bar and the toolbar. */
   private get barHeight(): number {
-    return SizeFit.statusHeight + rpx(88);
+    return SizeFit.statusHeight + TOOLBAR;
+  }
+
+  /** Height of the open header: the status bar and the picture area. */
+  private get heroHeight(): number {
+    return SizeFit.statusHeight + rpx(this.expandedHeight);
+  }
+
+  /** Where the panels start, under the pinned filter bar. */
+  private get panelTop(): number {
+    return SizeFit.statusHeight + rpx(88) + rpx(118);
   }
 
   /** The scroll offset at which the header is collapsed. */
   collapseOffset(): number {
-    return Math.max(0, rpx(this.expandedHeight) - this.barHeight - rpx(FILTER_BAR));
+    return Math.max(0, this.heroHeight - this.barHeight - rpx(FILTER_BAR));
   }
 
   onScroll(offset: number): void {
@@ -109,7 +123,7 @@ export abstract class CollapsingCourseListState<W = object> extends CourseFilter
         this.isTop = true;
         this.needShowPadding = false;
       });
-      controller.dropDownMenuTop = this.barHeight + rpx(FILTER_BAR);
+      controller.dropDownMenuTop = this.panelTop;
       controller.show(index);
     }, COLLAPSE_MS);
   }
@@ -169,6 +183,7 @@ export abstract class CollapsingCourseListState<W = object> extends CourseFilter
             color={0x00000000}
             borderColor={0x00000000}
             height={rpx(FILTER_BAR)}
+            dropDownMenuTop={this.panelTop}
             onItemTap={(i) => this.onHeaderTap(i)}
           />
         </div>
@@ -178,7 +193,7 @@ export abstract class CollapsingCourseListState<W = object> extends CourseFilter
 
   private cards(): ReactNode {
     if (this.data.length === 0 && !this.isLoading) return <p className={styles.empty}>{LIST_EMPTY_TEXT}</p>;
-    const maxIndex = this.data.length + (this.hasMore ? 1 : 0);
+    const maxIndex = this.marksLastCard ? this.data.length + (this.hasMore ? 1 : 0) : undefined;
     return (
       <WindowedRows
         items={this.data}
@@ -196,7 +211,7 @@ export abstract class CollapsingCourseListState<W = object> extends CourseFilter
 
   /** The running list: picture header, pinned filter bar, cards and the panels. */
   collapsingList(): ReactNode {
-    const hero = rpx(this.expandedHeight);
+    const hero = this.heroHeight;
     return (
       <div ref={this.stackKey} className={styles.stack}>
         {this.allDataList.length > 0 && (

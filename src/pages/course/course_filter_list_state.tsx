@@ -82,7 +82,7 @@ export abstract class CourseFilterListState<W = object> extends CourseListState<
   }
 
   buildDropDownHeaderItems(): KvmDropDownHeaderItem[] {
-    return conditionHeaderItems(this.headerTitles, this.selectedColor);
+    return conditionHeaderItems(this.headerTitles, this.selectedColor, true, { size: 20 });
   }
 
   buildDropDownMenus(): KvmDropdownMenuBuilder[] {

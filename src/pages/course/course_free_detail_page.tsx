@@ -17,6 +17,7 @@ export class CourseFreeDetailPageState extends CollapsingCourseListState {
   static widgetName = 'CourseFreeDetailPage';
   themeColor = 0xff01cfa0;
   listBgColor = 0xffecf6f3;
+  readonly marksLastCard = false;
   readonly expandedHeight = 436;
   readonly cardEvent = 'freeLecturesPage_click_course_list';
   readonly pageMark = 'CourseFreeDetailPage';

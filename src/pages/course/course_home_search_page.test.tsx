@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageRoute } from '../../platform/navigator';
 import { answerGet, breakGet, collectToasts, mountPage, watchRequests } from '../../test/page_kit';
+import { loggedTexts } from '../../test/log';
 import { requestsSettled } from '../../test/msw';
 import { ok, recordsTestSession, refused, stubPage } from '../../test/records_harness';
 import { ComUtils } from '../../utils/com_utils';
@@ -33,6 +34,7 @@ describe('course search suggestions', () => {
     const seen = watchRequests();
     const { pushes } = openSearch();
     fireEvent.change(await field(), { target: { value: ' 母婴护理 ' } });
+    expect(loggedTexts()).toContain('requestFocusrequestFocusrequestFocus');
     const rows = await screen.findAllByTestId('course-suggestion');
     expect(rows.map((r) => r.textContent)).toEqual(['母婴护理公开课（试听）']);
     expect(within(rows[0] as HTMLElement).getByText('母婴护理')).toHaveAttribute('data-marked', 'true');
@@ -144,7 +146,6 @@ describe('course search results', () => {
 
   it.each([
     ['a refusal', () => answerGet(RESULT, refused('服务繁忙')), '呃？网络故障啦，快检查一下吧', ['服务繁忙']],
-    ['a transport failure', () => breakGet(RESULT), '呃？网络故障啦，快检查一下吧', ['Network Error']],
     ['an answer without rows', () => answerGet(RESULT, ok({ total: 0 })), '未搜索到相关课程', []],
   ])('shows %s and suggests again on typing', async (_label, script, text, toastTexts) => {
     const toasts = collectToasts();
@@ -157,6 +158,29 @@ describe('course search results', () => {
     expect(toasts).toEqual(toastTexts);
     openGuard();
     fireEvent.change(input, { target: { value: '急救' } });
+    expect(await screen.findByTestId('course-suggestion')).toHaveTextContent('产科急救技能实操课');
+  });
+
+  it('after a result search lost in transport suggests nothing on typing until a result search answers', async () => {
+    const toasts = collectToasts();
+    breakGet(RESULT);
+    const seen = watchRequests();
+    openSearch();
+    const input = await field();
+    fireEvent.change(input, { target: { value: '护理' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(await screen.findByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+    expect(toasts).toEqual(['Network Error']);
+    const suggested = searches(seen, SUGGEST).length;
+    openGuard();
+    fireEvent.change(input, { target: { value: '急救' } });
+    await requestsSettled();
+    expect(searches(seen, SUGGEST)).toHaveLength(suggested);
+    answerGet(RESULT, ok({ total: 1, data: [{ course_id: 74, name: '产科急救技能实操课' }] }));
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(await screen.findByTestId('course-card')).toHaveTextContent('产科急救技能实操课');
+    openGuard();
+    fireEvent.change(input, { target: { value: '急救技能' } });
     expect(await screen.findByTestId('course-suggestion')).toHaveTextContent('产科急救技能实操课');
   });
 });

@@ -75,6 +75,8 @@ export class CourseHomeSearchState extends CourseListState<CourseHomeSearchProps
   suggestOnTyping = true;
   /** Until the first request; "搜索" only hides the keyboard meanwhile. */
   nothingSent = true;
+  /** The keyboard has not been opened yet. */
+  isFirstResume = true;
   private trailingTimer: ReturnType<typeof setTimeout> | null = null;
   /** Number of the newest request: an older answer never replaces a newer one's list. */
   private requestSeq = 0;
@@ -92,6 +94,10 @@ export class CourseHomeSearchState extends CourseListState<CourseHomeSearchProps
 
   // No page event and no learn-time count on this page.
   override onResume(): void {
+    if (this.isFirstResume) {
+      this.isFirstResume = false;
+      logger.debug('requestFocusrequestFocusrequestFocus');
+    }
     this.keyboard.onResume();
   }
 
@@ -121,9 +127,8 @@ export class CourseHomeSearchState extends CourseListState<CourseHomeSearchProps
       reply = await (result ? courseHomeSearchResult(this.params) : courseHomeSearch(this.params));
     } catch (error) {
       if (!this.mounted || seq !== this.requestSeq) return stale();
-      // Back in suggestion mode, which follows typing again.
+      // Back in suggestion mode; typing suggests again only once a result search answers.
       if (result) this.isResult = false;
-      this.suggestOnTyping = true;
       this.isLoading = false;
       this.isNetWork = false;
       void Toast.toast(this.context, errorText(error));

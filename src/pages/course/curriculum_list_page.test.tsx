@@ -52,4 +52,17 @@ describe('the teacher and the purchased course lists', () => {
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(routeNames()).toEqual(['/']));
   });
+
+  it.each([
+    ['名师课程', 'course-item', () => <CurriculumListPage />],
+    ['已购课程', 'course-mine', () => <CurriculumMinePage />],
+  ])('%s: the first cell starts right under the app bar', async (_title, cell, page) => {
+    answerGet('v1/broker/course-mycourse', ok({ total: 1, data: [{ course_id: 71, name: '助产专业实务精讲班', status: 1 }] }));
+    const { container } = mountPage(page);
+    const first = (await screen.findAllByTestId(cell))[0] as HTMLElement;
+    const body = container.querySelector('[data-page]') as HTMLElement;
+    const insets: string[] = [];
+    for (let box = first.parentElement; box && box !== body; box = box.parentElement) if (box.style.paddingTop) insets.push(box.style.paddingTop);
+    expect(insets).toEqual([]);
+  });
 });

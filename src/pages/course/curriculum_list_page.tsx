@@ -43,9 +43,7 @@ export class CurriculumListPageState extends CourseListState {
             noNetTxt="内容整理中敬请期待"
             onTap={() => void this.onRefresh()}
             child={this.ListContainer(
-              <div style={{ paddingTop: 12 }}>
-                <WindowedRows items={this.data} row={(course) => this.courseRow(course)} />
-              </div>,
+              <WindowedRows items={this.data} row={(course) => this.courseRow(course)} />,
             )}
           />
         </div>

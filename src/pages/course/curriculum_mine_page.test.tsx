@@ -44,6 +44,17 @@ describe('CurriculumMinePage', () => {
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
   });
 
+  it.each<[string, string, () => void]>([
+    ['an empty list', '去选课', () => answerGet('v1/broker/course-mycourse', ok({ total: 0, data: [] }))],
+    ['a refused answer', '重新加载', () => answerGet('v1/broker/course-mycourse', refused('服务繁忙'))],
+  ])('takes the candidate back from %s by "%s"', async (_label, button, script) => {
+    script();
+    const { navigator } = mountPage(() => <div data-page="Opener" />);
+    act(() => void navigator.pushNamed('/CurriculumMine'));
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+  });
+
   it('shows the server message and the failure view on a refused answer', async () => {
     const toasts = collectToasts();
     answerGet('v1/broker/course-mycourse', refused('服务繁忙'));

@@ -52,8 +52,9 @@ export class CurriculumMinePageState extends CourseListState {
             noNetTxt="内容整理中敬请期待"
             warnTxt="暂无课程"
             warnBtTxt="去选课"
-            onTap={() => (this.isStateSuccess ? close() : void this.onRefresh())}
-            child={<div style={{ paddingTop: 12 }}>{this.data.map((course, i) => <CourseMine key={i} course={course} />)}</div>}
+            // Both buttons show only without rows, and both take the candidate back.
+            onTap={close}
+            child={<div>{this.data.map((course, i) => <CourseMine key={i} course={course} />)}</div>}
           />
         </div>
       </div>

@@ -67,6 +67,9 @@ describe('StageCoursePage', () => {
     expect(screen.getByTestId('drop-down-title-0')).toHaveTextContent('基础阶段');
     expect(screen.getByTestId('drop-down-title-1')).toHaveTextContent('课程类型');
     expect(screen.getByTestId('drop-down-title-2')).toHaveTextContent(/^排序方式选$/);
+    // The arrows: 20 pixels, grey while closed.
+    const arrow = screen.getByTestId('drop-down-title-1').querySelector('svg') as SVGElement;
+    expect([arrow.getAttribute('width'), getComputedStyle(arrow).color]).toEqual(['20', 'rgb(175, 173, 167)']);
     // A default option starts selected, but its id reaches the server only after a choice.
     fireEvent.click(screen.getByTestId('drop-down-title-0'));
     expect(screen.getByRole('option', { name: '基础阶段' })).toHaveAttribute('aria-selected', 'true');

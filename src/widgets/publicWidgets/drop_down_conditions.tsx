@@ -38,12 +38,24 @@ export function toggleCondition(conditions: readonly SortCondition[], condition:
   condition.isSelected = !wasSelected;
 }
 
-/** Header entries with the down and up arrows; with `cut`, long titles show their first 5 characters. */
-export function conditionHeaderItems(titles: readonly string[], selectedColor: number, cut = true): KvmDropDownHeaderItem[] {
+/**
+ * Header entries with the down and up arrows; with `cut`, long titles show their first 5
+ * characters. With `headerTinted`, the arrows are `headerTinted.size` pixels in the header's own
+ * closed and open colours.
+ */
+export function conditionHeaderItems(
+  titles: readonly string[],
+  selectedColor: number,
+  cut = true,
+  headerTinted?: { size: number },
+): KvmDropDownHeaderItem[] {
+  const size = headerTinted?.size ?? rpx(24);
+  const closedColor = headerTinted ? undefined : cssColor(MColors.auxiliaryTextColor);
+  const openColor = headerTinted ? undefined : cssColor(selectedColor);
   return titles.map((title) => ({
     title: cut ? headerTitle(title) : title,
-    closedIcon: <Icon icon={CustomIcons.ico_arrow_choosedown} size={rpx(24)} color={cssColor(MColors.auxiliaryTextColor)} />,
-    openIcon: <Icon icon={CustomIcons.ico_arrow_chooseup} size={rpx(24)} color={cssColor(selectedColor)} />,
+    closedIcon: <Icon icon={CustomIcons.ico_arrow_choosedown} size={size} color={closedColor} />,
+    openIcon: <Icon icon={CustomIcons.ico_arrow_chooseup} size={size} color={openColor} />,
   }));
 }
 
