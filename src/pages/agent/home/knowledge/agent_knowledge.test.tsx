@@ -19,7 +19,8 @@ import { resetExamServices, setExamServices } from '../../../exam/exam_services'
 import { KnowledgeDetailPage, KnowledgeDetailPageState, createKnowledgeDetailState } from '../../../exam/knowledge/knowledge_detail';
 import { KnowledgeListPageState, createKnowledgeListState } from '../../../exam/knowledge/knowledge_list';
 import { AgentKnowledgeDetailPageState } from './agent_knowledge_detail_state';
-import { AgentKnowledgeListPageState } from './agent_knowledge_list';
+import { AgentKnowledgeListPage, AgentKnowledgeListPageState } from './agent_knowledge_list';
+import { openStatePage } from '../../../../test/state_page_harness';
 import { AgentKnowledgeMarketPage, PAID_TREE_TITLE } from './agent_knowledge_market_body';
 
 const saved = { template: Config.templateType, style: Config.uiStyle };
@@ -128,6 +129,21 @@ describe('agent knowledge list', () => {
     expect(screen.getByTestId('know-filter')).toHaveAttribute('aria-pressed', 'false');
     const shown = screen.getAllByTestId('first-level-row').filter((row) => row.closest('[hidden]') === null);
     await waitFor(() => expect(shown[0]).toHaveAttribute('aria-pressed', 'true'));
+  });
+  it('turns the status bar dark only once the next frame is drawn after the page is covered', async () => {
+    const { state } = openStatePage({
+      stateClass: AgentKnowledgeListPageState,
+      name: '/AgentKnowledgeListPage',
+      build: () => <AgentKnowledgeListPage subjectId={11} />,
+    });
+    await screen.findAllByTestId('first-level-row');
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    act(() => state.onPause());
+    await act(async () => await Promise.resolve());
+    expect(state.statusStyle).toBe('light');
+    act(() => frames.forEach((frame) => frame(0)));
+    await waitFor(() => expect(state.statusStyle).toBe('dark'));
   });
 });
 
