@@ -12,7 +12,7 @@ import type { UserVipNotifier } from '../../../../change_notifies/user_vip_notif
 import { KnowNavRefreshEvent, eventBus } from '../../../../utils/event_bus_manager';
 import { requestsSettled } from '../../../../test/msw';
 import { answer, breakRequest } from '../../../../test/records_harness';
-import { rpx } from '../../../../utils/size_fit';
+import { SizeFit, rpx } from '../../../../utils/size_fit';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import type { ChoiceDialogOptions } from '../../../exam/exam_services';
 import { resetExamServices, setExamServices } from '../../../exam/exam_services';
@@ -177,6 +177,25 @@ describe('agent knowledge tree', () => {
     expect(marks.map((m) => m?.textContent ?? null)).toEqual(['考试权重 ★★★必考考点', '考试权重 真题考点', null, '考试权重 ★★★']);
     expect(marks[0]?.querySelectorAll('[data-lit="true"]')).toHaveLength(1);
     expect(within(marks[0] as HTMLElement).getAllByTestId('know-tag').map((c) => c.textContent)).toEqual(['必考考点', '']);
+  });
+
+  it.each([
+    ['an eight-character name, measured at normal weight, is not a marquee', { name: '产前检查与胎心监' }, false, false],
+    ['a nine-character name is a marquee', { name: '产前检查与胎心监测' }, true, false],
+    ['a point without a mark carries the dot', { is_rec: undefined }, false, true],
+    ['a point marked 2 carries the dot', { is_rec: 2 }, false, true],
+  ])('the selected first-level row: %s', async (_case, extra, marquee, dot) => {
+    // A phone's width: names are measured against the 208-unit limit in pixels.
+    const unit = SizeFit.rpx;
+    SizeFit.rpx = 390 / 750;
+    try {
+      showTree(chapter(extra));
+      const row = (await screen.findAllByTestId('first-level-row'))[0] as HTMLElement;
+      expect(row.querySelector('[class*="marquee"]') !== null).toBe(marquee);
+      expect(within(row).queryByTestId('rec-dot') !== null).toBe(dot);
+    } finally {
+      SizeFit.rpx = unit;
+    }
   });
 
   it('opens a leaf without a chapter and a node with children in the second-level list', async () => {
