@@ -182,12 +182,12 @@ export class MyErrPageChildState extends ErrChildState {
 
   /**
    * The row at `index` of `count`: the first row is a card of its own and the rows after it one
-   * card together; the all-types row stands apart by extra space, and a hairline runs under
-   * every other row but the last.
+   * card together; an all-types first row stands apart by extra space, and a hairline runs under
+   * every row but the all-types row, the first and the last.
    */
   protected rowLook(type: string, index: number, count: number): { margins: boolean; separated: boolean } {
     const allTypes = type === '0';
-    return { margins: allTypes, separated: !allTypes && index !== count - 1 };
+    return { margins: allTypes && index === 0, separated: !allTypes && index !== 0 && index !== count - 1 };
   }
 
   content(): ReactNode {
