@@ -360,6 +360,20 @@ describe('agent knowledge point', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('titles the point in 34-unit bold dark grey over an app bar without a shadow', async () => {
+    const unit = SizeFit.rpx;
+    SizeFit.rpx = 390 / 750;
+    try {
+      openPoint(CONTENT);
+      await screen.findByTestId('know-weight-line');
+      const bar = screen.getAllByTestId('app-bar').at(-1) as HTMLElement;
+      expect(within(bar).getByText('产力')).toHaveStyle({ fontSize: `${rpx(34)}px`, fontWeight: '700', color: 'rgb(51, 51, 51)' });
+      expect(bar).toHaveStyle({ boxShadow: 'none' });
+    } finally {
+      SizeFit.rpx = unit;
+    }
+  });
+
   it('draws the weight line\'s stars at 32 units', async () => {
     openPoint(CONTENT);
     const line = await screen.findByTestId('know-weight-line');
