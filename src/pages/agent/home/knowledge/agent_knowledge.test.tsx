@@ -360,7 +360,7 @@ describe('agent knowledge point', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('titles the point in 34-unit bold dark grey over an app bar without a shadow', async () => {
+  it('titles the point in 34-unit bold dark grey over an app bar without a shadow, over a bottom bar with a faint one', async () => {
     const unit = SizeFit.rpx;
     SizeFit.rpx = 390 / 750;
     try {
@@ -369,6 +369,8 @@ describe('agent knowledge point', () => {
       const bar = screen.getAllByTestId('app-bar').at(-1) as HTMLElement;
       expect(within(bar).getByText('产力')).toHaveStyle({ fontSize: `${rpx(34)}px`, fontWeight: '700', color: 'rgb(51, 51, 51)' });
       expect(bar).toHaveStyle({ boxShadow: 'none' });
+      // The bottom bar has a faint shadow.
+      expect(screen.getByTestId('detail-bottom-bar').style.boxShadow).toBe(`0 0 ${rpx(2)}px 1px #00000004`);
     } finally {
       SizeFit.rpx = unit;
     }

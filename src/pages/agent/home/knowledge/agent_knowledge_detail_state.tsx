@@ -25,6 +25,12 @@ function hasRights(rights: UserVipNotifier): boolean {
 }
 
 export class AgentKnowledgeDetailPageState extends KnowledgeDetailPageState {
+  /** The look's skin, with a faint shadow over the bottom bar. */
+  override initState(): void {
+    super.initState();
+    this.skin = { ...this.skin, barShadow: 0x04000000 };
+  }
+
   get weight(): number {
     return intOf(this.detail?.weight) ?? 0;
   }
