@@ -297,6 +297,11 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
     return <RelatedCourses state={this} />;
   }
 
+  /** The app bar's title and its shadow; a flavour may draw its own title. */
+  appBarTitle(): { title?: string; titleWidget?: ReactNode; elevation?: boolean } {
+    return { title: this.pageTitle };
+  }
+
   /** A layer over the content that takes its touches; none here. */
   contentCover(): ReactNode {
     return null;
@@ -583,7 +588,7 @@ function KnowledgeDetailView({ state }: { state: KnowledgeDetailPageState }) {
     <WillPopScope onWillPop={state.interceptBack}>
       <div className={styles.page} data-page="KnowledgeDetailPage">
         {fAppBar(state.context, {
-          title: state.pageTitle,
+          ...state.appBarTitle(),
           centerTitle: true,
           leading: (
             <button

@@ -12,6 +12,7 @@ import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import type { QbEnvelope } from '../../../http/action_types';
 import { getExamSubjectSwitch } from '../../../http/my_action';
+import { afterNextPaint } from '../../../platform/after_paint';
 import { cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { JumpPage } from '../../../utils/jump_router';
@@ -87,6 +88,7 @@ export class KnowledgeListPageState extends StateBase<KnowledgeListPageProps> {
   }
 
   override dispose(): void {
+    this.cancelDarkStep?.();
     this.tabController?.removeListener(this.onTab);
     this.tabController?.dispose();
     super.dispose();
@@ -97,9 +99,14 @@ export class KnowledgeListPageState extends StateBase<KnowledgeListPageProps> {
     if (this.mounted) this.setState(() => (this.statusStyle = 'light'));
   }
 
+  private cancelDarkStep: (() => void) | null = null;
+
+  /** Hidden: once the next frame is drawn the covering page decides the status bar. */
   override onPause(): void {
     super.onPause();
-    queueMicrotask(() => {
+    this.cancelDarkStep?.();
+    this.cancelDarkStep = afterNextPaint(() => {
+      this.cancelDarkStep = null;
       if (this.mounted) this.setState(() => (this.statusStyle = 'dark'));
     });
   }

@@ -206,6 +206,12 @@ export class KnowledgeMarketPageState<
     });
   }
 
+  /** Whether a first-level point carries the recommended red dot. */
+  marksPoint(point: JsonMap): boolean {
+    const rec = intOf(point.is_rec);
+    return this.marksRecommended && rec !== 0 && rec !== null;
+  }
+
   /** The look of a first-level name, selected or not. */
   rowNameStyle(on: boolean): CSSProperties {
     return { color: on ? cssColor(this.mainColor) : '#666666', fontWeight: on ? 700 : 400 };
@@ -244,7 +250,7 @@ function FirstLevelRow({
       data-testid="first-level-row"
     >
       {on && <span className={styles.bar} style={{ background: cssColor(state.mainColor) }} />}
-      {intOf(point.is_rec) !== 0 && intOf(point.is_rec) !== null && state.marksRecommended && (
+      {state.marksPoint(point) && (
         <span className={styles.redDot} data-testid="rec-dot" />
       )}
       <span

@@ -119,7 +119,8 @@ describe('the type rows of the agent and the police books', () => {
   const SINGLE_FIRST = [{ type: 2, name: '单选题', num: 3 }, { type: 0, name: '全部', num: 1 }, { type: 3, name: '多选题', num: 2 }];
   it.each<[string, () => ReactNode, typeof ALL_FIRST, Look[]]>([
     ['agent, all types first', () => <MyErrQuestionList tabIndex="0" />, ALL_FIRST, [[true, true, true, false], [true, false, false, true], [false, true, false, false]]],
-    ['agent, another type first', () => <MyErrQuestionList tabIndex="0" />, SINGLE_FIRST, [[true, true, false, true], [true, false, true, false], [false, true, false, false]]],
+    ['agent, another type first', () => <MyErrQuestionList tabIndex="0" />, SINGLE_FIRST, [[true, true, false, false], [true, false, false, false], [false, true, false, false]]],
+    ['agent, two other types first', () => <MyErrQuestionList tabIndex="0" />, [...SINGLE_FIRST.slice(0, 1), { type: 1, name: '判断题', num: 1 }, ...SINGLE_FIRST.slice(1)], [[true, true, false, false], [true, false, false, true], [false, false, false, false], [false, true, false, false]]],
     ['police, all types first', () => <PoliceMyErrQuestionList />, ALL_FIRST, [[true, true, true, false], [true, false, false, true], [false, true, false, false]]],
     ['police, another type first', () => <PoliceMyErrQuestionList />, SINGLE_FIRST, [[true, true, false, true], [true, false, true, false], [false, true, false, false]]],
     ['police, a single row', () => <PoliceMyErrQuestionList />, [{ type: 2, name: '单选题', num: 3 }], [[true, true, false, false]]],

@@ -60,6 +60,12 @@ function tabContainer(
 export class PoliceMyErrPageChildState extends MyErrPageChildState {
   static override widgetName = 'PoliceMyErrPageChild';
 
+  /** The all-types row stands apart wherever it is; a hairline runs under every other row but the last. */
+  protected override rowLook(type: string, index: number, count: number): { margins: boolean; separated: boolean } {
+    const allTypes = type === '0';
+    return { margins: allTypes, separated: !allTypes && index !== count - 1 };
+  }
+
   protected override openDetail(props: MyErrQuestionDetailProps): void {
     openPoliceDetail(this, detailProps(props));
   }

@@ -19,6 +19,7 @@ import { SlideButton } from '../../../../widgets/publicWidgets/slide_button';
 import { isChecked } from '../../../my/record_selection';
 import { examRowContent, fixedExamAction } from '../../../my/item_my_question_rows';
 import { ItemMyQuestionViewState } from '../../../my/item_my_question_view_state';
+import type { QuestionListRequest } from '../../../exam/my_question_list_inherited_widget';
 import styles from './agent_records.module.css';
 
 /** Exam records through the practice list of this request type. */
@@ -50,6 +51,12 @@ export class AgentItemMyQuestionViewState extends ItemMyQuestionViewState {
 
   protected override prepareRow(row: JsonMap): void {
     if (this.isKnowledge) row.id = row.know_id;
+  }
+
+  /** A reload message shows the loading view until the first page is in. */
+  override onSignal(signal: QuestionListRequest): void {
+    if (signal.type !== 1) this.setState(() => (this.isLoading = true));
+    super.onSignal(signal);
   }
 
   override keyOf(record: JsonMap): string {

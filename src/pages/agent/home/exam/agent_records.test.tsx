@@ -287,6 +287,36 @@ describe('agent record selection', () => {
     }
   });
 
+  it.each([
+    ['exam records', 2, 'v1.0.4/my_paper_score', ok({ total: 1, data: [exam(1)] })],
+    ['knowledge collections', 3, 'v1/broker/know-collect', ok({ total: 1, data: [{ know_id: 88, type: 0, name: '胎心', content: '' }] })],
+  ])('a reload message shows the loading view over the %s until the first page is in', async (_kind, type, path, reply) => {
+    answerGet(path, reply);
+    const { state } = openStatePage({
+      stateClass: AgentItemMyQuestionViewState,
+      name: '/Records',
+      build: () => (
+        <ItemMyQuestionView type={type} tabKey={0} tabIndex={0} isNormalMode isReal="0" subjectId="41" isKnowledgeCollect={type === 3}
+          onCheckChanged={() => undefined} onTotalChanged={() => undefined} />
+      ),
+    });
+    await waitFor(() => expect(screen.getAllByTestId('record-row')).toHaveLength(1));
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    answerGet(path, async () => {
+      await gate;
+      return reply;
+    });
+    try {
+      act(() => state.onSignal({ type: 2, boolenType: true }));
+      expect(document.querySelector('[data-view="loading"]')).not.toBeNull();
+      expect(screen.queryByTestId('record-row')).toBeNull();
+    } finally {
+      release();
+    }
+    await waitFor(() => expect(screen.getAllByTestId('record-row')).toHaveLength(1));
+  });
+
   it('shows "重新加载" after a failed load, and the retry stays on the page', async () => {
     answerGet('v1.0.4/my_paper_score_map', ok({ data: TABS }));
     breakRequest('get', 'v1.0.4/my_paper_score');

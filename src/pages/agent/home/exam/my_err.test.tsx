@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Config, PushConfig } from '../../../../constant/config';
 import { rpx } from '../../../../utils/size_fit';
+import { FAILURE_TEXT } from '../../../../widgets/publicWidgets/loading_container';
 import { requestsSettled } from '../../../../test/msw';
 import { answerGet, breakGet, mountPage, watchRequests } from '../../../../test/page_kit';
 import { ok, recordsTestSession } from '../../../../test/records_harness';
@@ -37,7 +38,7 @@ describe('wrong-question book', () => {
   });
 
   it('keeps only the types 0 to 4', () => {
-    expect(errTypeRows([{ type: 0, name: '全部' }, { type: 5, name: '其它' }, { type: 2, name: '单选题' }]).map((r) => r.name)).toEqual(['全部', '单选题']);
+    expect(errTypeRows([{ type: 0, name: '全部' }, { type: 5, name: '其它' }, { type: '1', name: '判断题' }, { type: 2, name: '单选题' }]).map((r) => r.name)).toEqual(['全部', '单选题']);
   });
 
   it('"?tabIndex=1" opens the knowledge tree; a node opens its children and its count its list', async () => {
@@ -79,6 +80,25 @@ describe('wrong-question book', () => {
     } finally {
       subscription.cancel();
     }
+  });
+
+  it.each([
+    ['题型', undefined, 'v1/error_type_list', ok(null), FAILURE_TEXT],
+    ['题型', undefined, 'v1/error_type_list', ok('[]'), FAILURE_TEXT],
+    ['题型', undefined, 'v1/error_type_list', { code: 403, message: '题库已关闭' }, '题库已关闭'],
+    ['知识点', '1', 'v1.1.1/broker/know-mistake', ok(null), FAILURE_TEXT],
+    ['知识点', '1', 'v1.1.1/broker/know-mistake', ok({ all: 3, data: '[]' }), FAILURE_TEXT],
+    ['知识点', '1', 'v1.1.1/broker/know-mistake', { code: 403, message: '题库已关闭' }, '题库已关闭'],
+  ])('the %s tab (tabIndex %s) shows a broken or refused first answer from %s as a failure', async (_tab, tabIndex, path, answer, text) => {
+    answerGet(path, answer);
+    mountPage(() => <MyErrQuestionList tabIndex={tabIndex} />);
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent(text));
+    expect(screen.queryByText('暂无错题记录')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    // Its retry asks again and shows the answer.
+    answerGet(path, ok(path === 'v1/error_type_list' ? [{ type: 1, name: '判断题', num: 4 }] : TREE));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText(path === 'v1/error_type_list' ? '判断题' : '全部错题')).toBeInTheDocument();
   });
 
   it('"重新加载" of the knowledge tree keeps the view on screen until the reply is in', async () => {

@@ -14,7 +14,7 @@ import { ComUtils } from '../../../../utils/com_utils';
 import { CustomIcons, Icon } from '../../../../utils/customIcons';
 import { TabbarSetSelecedPage, eventBus } from '../../../../utils/event_bus_manager';
 import { JumpPage } from '../../../../utils/jump_router';
-import { type JsonMap, failMessage, intOr, isOk, mapsOf, replyData, textOf } from '../../../../utils/reply';
+import { BROKEN_ANSWER, FAIL_TEXT, type JsonMap, failMessage, intOr, isOk, mapsOf, refusalOf, soundData, textOf } from '../../../../utils/reply';
 import { rpx } from '../../../../utils/size_fit';
 import { Toast } from '../../../../utils/toast';
 import { uss } from '../../../../utils/umengStatistics';
@@ -76,7 +76,8 @@ abstract class ErrChildState extends StateBase<object> {
   isFirstResume = true;
   protected abstract readonly resumeTag: string;
   protected abstract request(): Promise<QbEnvelope>;
-  protected abstract apply(reply: QbEnvelope): void;
+  /** Takes a code-200 reply; false when its answer is broken (nothing is taken then). */
+  protected abstract apply(reply: QbEnvelope): boolean;
   abstract content(): ReactNode;
 
   override initState(): void {
@@ -109,14 +110,17 @@ abstract class ErrChildState extends StateBase<object> {
     this.isNetWork = true;
     this.isLoading = false;
     if (!isOk(reply)) {
-      this.setState(() => (this.isStateSuccess = false));
+      this.setState(() => ((this.isStateSuccess = false), (this.loadFailure = refusalOf(reply))));
       void Toast.toast(this.context, failMessage(reply));
       return;
     }
+    let sound = true;
     this.setState(() => {
-      this.isStateSuccess = true;
-      this.apply(reply);
+      sound = this.apply(reply);
+      this.isStateSuccess = sound;
+      this.loadFailure = sound ? null : BROKEN_ANSWER;
     });
+    if (!sound) void Toast.toast(this.context, FAIL_TEXT);
   }
 
   /** Loads again; the view on screen stays until the reply is in. */
@@ -132,6 +136,7 @@ abstract class ErrChildState extends StateBase<object> {
         isHasData={this.isHasData}
         isNetWork={this.isNetWork}
         isStateSuccess={this.isStateSuccess || this.isHasData}
+        failure={this.isHasData ? null : this.loadFailure}
         warnTxt={warnTxt}
         warnBtTxt={warnBtTxt}
         onTap={() => (this.isNetWork && this.isStateSuccess ? onEmpty() : this.retry())}
@@ -162,9 +167,12 @@ export class MyErrPageChildState extends ErrChildState {
     return getMistakesList();
   }
 
-  protected apply(reply: QbEnvelope): void {
+  protected apply(reply: QbEnvelope): boolean {
+    // A missing list is an empty one; any other non-list is a broken answer.
+    if (reply.data !== undefined && !Array.isArray(reply.data)) return false;
     this.typeList = errTypeRows(mapsOf(reply.data));
     this.isHasData = this.typeList.length > 0;
+    return true;
   }
 
   goAnswer(): void {
@@ -174,12 +182,12 @@ export class MyErrPageChildState extends ErrChildState {
 
   /**
    * The row at `index` of `count`: the first row is a card of its own and the rows after it one
-   * card together; the all-types row stands apart by extra space, and a hairline runs under
-   * every other row but the last.
+   * card together; an all-types first row stands apart by extra space, and a hairline runs under
+   * every row but the all-types row, the first and the last.
    */
   protected rowLook(type: string, index: number, count: number): { margins: boolean; separated: boolean } {
     const allTypes = type === '0';
-    return { margins: allTypes, separated: !allTypes && index !== count - 1 };
+    return { margins: allTypes && index === 0, separated: !allTypes && index !== 0 && index !== count - 1 };
   }
 
   content(): ReactNode {
@@ -215,11 +223,13 @@ export class MyErrKnowChildState extends ErrChildState {
     return knowMistake();
   }
 
-  protected apply(reply: QbEnvelope): void {
-    const data = replyData(reply);
+  protected apply(reply: QbEnvelope): boolean {
+    const data = soundData(reply, ['data']);
+    if (data === null) return false;
     this.knowList = mapsOf(data.data);
     this.all = intOr(data.all, 0);
     this.isHasData = this.knowList.length > 0;
+    return true;
   }
 
   content(): ReactNode {

@@ -12,14 +12,15 @@ import type { UserVipNotifier } from '../../../../change_notifies/user_vip_notif
 import { KnowNavRefreshEvent, eventBus } from '../../../../utils/event_bus_manager';
 import { requestsSettled } from '../../../../test/msw';
 import { answer, breakRequest } from '../../../../test/records_harness';
-import { rpx } from '../../../../utils/size_fit';
+import { SizeFit, rpx } from '../../../../utils/size_fit';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import type { ChoiceDialogOptions } from '../../../exam/exam_services';
 import { resetExamServices, setExamServices } from '../../../exam/exam_services';
 import { KnowledgeDetailPage, KnowledgeDetailPageState, createKnowledgeDetailState } from '../../../exam/knowledge/knowledge_detail';
 import { KnowledgeListPageState, createKnowledgeListState } from '../../../exam/knowledge/knowledge_list';
 import { AgentKnowledgeDetailPageState } from './agent_knowledge_detail_state';
-import { AgentKnowledgeListPageState } from './agent_knowledge_list';
+import { AgentKnowledgeListPage, AgentKnowledgeListPageState } from './agent_knowledge_list';
+import { openStatePage } from '../../../../test/state_page_harness';
 import { AgentKnowledgeMarketPage, PAID_TREE_TITLE } from './agent_knowledge_market_body';
 
 const saved = { template: Config.templateType, style: Config.uiStyle };
@@ -129,6 +130,21 @@ describe('agent knowledge list', () => {
     const shown = screen.getAllByTestId('first-level-row').filter((row) => row.closest('[hidden]') === null);
     await waitFor(() => expect(shown[0]).toHaveAttribute('aria-pressed', 'true'));
   });
+  it('turns the status bar dark only once the next frame is drawn after the page is covered', async () => {
+    const { state } = openStatePage({
+      stateClass: AgentKnowledgeListPageState,
+      name: '/AgentKnowledgeListPage',
+      build: () => <AgentKnowledgeListPage subjectId={11} />,
+    });
+    await screen.findAllByTestId('first-level-row');
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    act(() => state.onPause());
+    await act(async () => await Promise.resolve());
+    expect(state.statusStyle).toBe('light');
+    act(() => frames.forEach((frame) => frame(0)));
+    await waitFor(() => expect(state.statusStyle).toBe('dark'));
+  });
 });
 
 describe('agent knowledge tree', () => {
@@ -161,6 +177,25 @@ describe('agent knowledge tree', () => {
     expect(marks.map((m) => m?.textContent ?? null)).toEqual(['考试权重 ★★★必考考点', '考试权重 真题考点', null, '考试权重 ★★★']);
     expect(marks[0]?.querySelectorAll('[data-lit="true"]')).toHaveLength(1);
     expect(within(marks[0] as HTMLElement).getAllByTestId('know-tag').map((c) => c.textContent)).toEqual(['必考考点', '']);
+  });
+
+  it.each([
+    ['an eight-character name, measured at normal weight, is not a marquee', { name: '产前检查与胎心监' }, false, false],
+    ['a nine-character name is a marquee', { name: '产前检查与胎心监测' }, true, false],
+    ['a point without a mark carries the dot', { is_rec: undefined }, false, true],
+    ['a point marked 2 carries the dot', { is_rec: 2 }, false, true],
+  ])('the selected first-level row: %s', async (_case, extra, marquee, dot) => {
+    // A phone's width: names are measured against the 208-unit limit in pixels.
+    const unit = SizeFit.rpx;
+    SizeFit.rpx = 390 / 750;
+    try {
+      showTree(chapter(extra));
+      const row = (await screen.findAllByTestId('first-level-row'))[0] as HTMLElement;
+      expect(row.querySelector('[class*="marquee"]') !== null).toBe(marquee);
+      expect(within(row).queryByTestId('rec-dot') !== null).toBe(dot);
+    } finally {
+      SizeFit.rpx = unit;
+    }
   });
 
   it('opens a leaf without a chapter and a node with children in the second-level list', async () => {
@@ -323,6 +358,22 @@ describe('agent knowledge point', () => {
     await requestsSettled();
     expect(await screen.findByRole('button', { name: '取消收藏' })).toBeInTheDocument();
     expect(toasts).toEqual([]);
+  });
+
+  it('titles the point in 34-unit bold dark grey over an app bar without a shadow, over a bottom bar with a faint one', async () => {
+    const unit = SizeFit.rpx;
+    SizeFit.rpx = 390 / 750;
+    try {
+      openPoint(CONTENT);
+      await screen.findByTestId('know-weight-line');
+      const bar = screen.getAllByTestId('app-bar').at(-1) as HTMLElement;
+      expect(within(bar).getByText('产力')).toHaveStyle({ fontSize: `${rpx(34)}px`, fontWeight: '700', color: 'rgb(51, 51, 51)' });
+      expect(bar).toHaveStyle({ boxShadow: 'none' });
+      // The bottom bar has a faint shadow.
+      expect(screen.getByTestId('detail-bottom-bar').style.boxShadow).toBe(`0 0 ${rpx(2)}px 1px #00000004`);
+    } finally {
+      SizeFit.rpx = unit;
+    }
   });
 
   it('draws the weight line\'s stars at 32 units', async () => {

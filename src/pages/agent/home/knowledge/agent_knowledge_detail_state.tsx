@@ -11,6 +11,8 @@ import { AgentDialogUtils } from '../../../../agent/widgets/agent_dialog_utils';
 import { UserVipNotifier } from '../../../../change_notifies/user_vip_notifier';
 import { useProvider } from '../../../../platform/provider';
 import { intOf } from '../../../../utils/reply';
+import { cssColor } from '../../../../res/m_colors';
+import { rpx } from '../../../../utils/size_fit';
 import { uss } from '../../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { assetUrl } from '../../../../res/app_pictures';
@@ -23,6 +25,12 @@ function hasRights(rights: UserVipNotifier): boolean {
 }
 
 export class AgentKnowledgeDetailPageState extends KnowledgeDetailPageState {
+  /** The look's skin, with a faint shadow over the bottom bar. */
+  override initState(): void {
+    super.initState();
+    this.skin = { ...this.skin, barShadow: 0x04000000 };
+  }
+
   get weight(): number {
     return intOf(this.detail?.weight) ?? 0;
   }
@@ -83,6 +91,14 @@ export class AgentKnowledgeDetailPageState extends KnowledgeDetailPageState {
         <KnowTags point={{ tags: this.tags }} />
       </div>
     );
+  }
+
+  /** A 34-unit bold dark-grey title over an app bar without a shadow. */
+  override appBarTitle(): { titleWidget: ReactNode; elevation: boolean } {
+    return {
+      titleWidget: <span style={{ fontSize: rpx(34), fontWeight: 700, color: cssColor(0xff333333) }}>{this.pageTitle}</span>,
+      elevation: false,
+    };
   }
 
   override contentCover(): ReactNode {

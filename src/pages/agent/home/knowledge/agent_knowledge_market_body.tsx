@@ -36,6 +36,8 @@ export class AgentKnowledgeMarketPageState extends KnowledgeMarketPageState<Agen
   weightIndex = -1;
   tagIndex = -1;
   override noNetText = undefined;
+  /** Names are measured at normal weight for the marquee. */
+  override measureWeight = 400;
   private refreshSubscription: EventSubscription | null = null;
 
   override initState(): void {
@@ -56,6 +58,11 @@ export class AgentKnowledgeMarketPageState extends KnowledgeMarketPageState<Agen
     this.refreshSubscription?.cancel();
     this.refreshSubscription = null;
     super.dispose();
+  }
+
+  /** Every point but one marked 0 carries the dot, also one without the mark. */
+  override marksPoint(point: JsonMap): boolean {
+    return intOf(point.is_rec) !== 0;
   }
 
   protected override listParams(): JsonMap {
