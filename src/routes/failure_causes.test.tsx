@@ -63,6 +63,8 @@ const FAMILIES: readonly Family[] = [
   },
   { name: 'the followed posts', route: '/PoliceChangeIntention', path: 'v1/auxpolice/my-focus' },
   { name: 'a knowledge page', route: '/KnowledgeListPage', path: 'v1/subjects', page: () => <KnowledgeListPage /> },
+  { name: 'the course tab', route: '/Curriculum', path: 'v1.2.0/course-index' },
+  { name: 'the study plan', route: '/CoursePlanPage', path: 'v1.2.0/stage-index' },
 ];
 
 /** Opens the family's page: by its route, or the page itself where it is no named route. */

@@ -17,7 +17,7 @@ import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { MColors, cssColor } from '../../res/m_colors';
 import { Application } from '../../routes_config/application';
-import { type JsonMap, asMap, intOf, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
+import { type JsonMap, asMap, intOf, isOk, mapsOf, replyData, textOf, refusalOf } from '../../utils/reply';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import { LastStudyBarView } from '../../widgets/publicWidgets/course_last_study_bar';
@@ -87,17 +87,21 @@ export class CourseHomePageState extends StateBase {
         this.setState(() => {
           this.isLoading = false;
           if (!isOk(reply)) {
-            this.isNetWork = false;
+            this.loadFailure = refusalOf(reply);
             return;
           }
+          const data = asMap(replyData(reply).data);
+          if (data === null) return;
           this.setItemListData();
           this.isNetWork = true;
-          this.applyIndex(asMap(replyData(reply).data) ?? {});
+          this.loadFailure = null;
+          this.applyIndex(data);
         });
+        if (isOk(reply) && asMap(replyData(reply).data) === null) this.failBroken();
       },
       (error: unknown) => {
         logger.warn('course index failed', error instanceof Error ? error.message : error);
-        if (this.mounted && serial === this.loadSerial) this.setState(() => (this.isNetWork = false));
+        if (this.mounted && serial === this.loadSerial) this.setState(() => ((this.isNetWork = false), (this.loadFailure = null)));
       },
     );
   }
@@ -350,7 +354,7 @@ export class CourseHomePageState extends StateBase {
   build(): ReactNode {
     return annotatedRegion(
       <div className={styles.page} data-page="CourseHomePage">
-        <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} onTap={() => this._initData()} child={this._getBody()} />
+        <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} failure={this.loadFailure} onTap={() => this._initData()} child={this._getBody()} />
       </div>,
       { brightness: 'dark' },
     );

@@ -170,8 +170,9 @@ describe('study plan scrolling', () => {
 
 describe('study plan failures', () => {
   it.each([
-    ['a refusal', () => answerGet('v1.2.0/stage-index', refused('服务繁忙', 500)), '呃？网络故障啦，快检查一下吧'],
-    ['a transport failure', () => breakGet('v1.2.0/stage-index'), '获取内容失败，服务器瓦特了？'],
+    // A refusal names the server's message; no answer is a network fault.
+    ['a refusal', () => answerGet('v1.2.0/stage-index', refused('服务繁忙', 500)), '服务繁忙'],
+    ['a transport failure', () => breakGet('v1.2.0/stage-index'), '呃？网络故障啦，快检查一下吧'],
   ])('shows %s without a toast and the plan after a reload', async (_label, script, text) => {
     const toasts = collectToasts();
     script();

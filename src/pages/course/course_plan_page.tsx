@@ -16,7 +16,7 @@ import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { MColors, cssColor } from '../../res/m_colors';
 import { CustomIcons, Icon } from '../../utils/customIcons';
-import { type JsonMap, asMap, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
+import { type JsonMap, asMap, isOk, mapsOf, replyData, textOf, refusalOf } from '../../utils/reply';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import { showLoadingBox } from '../../widgets/publicWidgets/loading';
@@ -85,16 +85,22 @@ export class CoursePlanPageState extends StateBase<CoursePlanPageProps> {
         if (!isOk(reply)) {
           this.setState(() => {
             this.isLoading = false;
-            this.isNetWork = false;
+            this.loadFailure = refusalOf(reply);
             this.clearPlan();
           });
+          return;
+        }
+        const plan = asMap(replyData(reply).data);
+        if (plan === null) {
+          this.failBroken();
           return;
         }
         this.setState(() => {
           this.isLoading = false;
           this.isNetWork = true;
           this.isStateSuccess = true;
-          this.plan = asMap(replyData(reply).data) ?? {};
+          this.loadFailure = null;
+          this.plan = plan;
           this.stageList = mapsOf(this.plan.stage_list);
           this.subjects = mapsOf(this.plan.subjects);
           logger.debug('数据:', this.subjects);
@@ -114,8 +120,8 @@ export class CoursePlanPageState extends StateBase<CoursePlanPageProps> {
         logger.warn('stage-index failed', error);
         this.setState(() => {
           this.isLoading = false;
-          this.isNetWork = true;
-          this.isStateSuccess = false;
+          this.isNetWork = false;
+          this.loadFailure = null;
           this.clearPlan();
         });
       },
@@ -204,6 +210,7 @@ export class CoursePlanPageState extends StateBase<CoursePlanPageProps> {
         isLoading={this.isLoading}
         isNetWork={this.isNetWork}
         isStateSuccess={this.isStateSuccess}
+        failure={this.loadFailure}
         onTap={() => this._initData()}
         child={annotatedRegion(<CoursePlanView state={this} />, { brightness: 'light' })}
       />

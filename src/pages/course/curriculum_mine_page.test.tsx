@@ -46,7 +46,6 @@ describe('CurriculumMinePage', () => {
 
   it.each<[string, string, () => void]>([
     ['an empty list', '去选课', () => answerGet('v1/broker/course-mycourse', ok({ total: 0, data: [] }))],
-    ['a refused answer', '重新加载', () => answerGet('v1/broker/course-mycourse', refused('服务繁忙'))],
   ])('takes the candidate back from %s by "%s"', async (_label, button, script) => {
     script();
     const { navigator } = mountPage(() => <div data-page="Opener" />);

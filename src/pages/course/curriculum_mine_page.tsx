@@ -52,8 +52,8 @@ export class CurriculumMinePageState extends CourseListState {
             noNetTxt="内容整理中敬请期待"
             warnTxt="暂无课程"
             warnBtTxt="去选课"
-            // Both buttons show only without rows, and both take the candidate back.
-            onTap={close}
+            // The empty view's button takes the candidate back; a failure view's retry asks again.
+            onTap={() => (this.isStateSuccess ? close() : void this.onRefresh())}
             child={<div>{this.data.map((course, i) => <CourseMine key={i} course={course} />)}</div>}
           />
         </div>
