@@ -98,6 +98,23 @@ test('a typed search opens a hit whose answer a search card unlocks, and the que
   await expect(page.locator('[data-page="HomeSearchPage"]').getByTestId('card-text')).toHaveText('搜题卡x4');
 });
 
+test('without search cards the card text keeps its 112-unit start and the rule icon follows it', async ({ page }, testInfo) => {
+  await startWithDemoExam(page);
+  await logIn(page, '13712340009');
+  await openSearchHome(page);
+  const home = page.locator('[data-page="HomeSearchPage"]');
+  await expect(home.getByTestId('card-text')).toHaveText('搜题卡x0');
+  const rules = home.getByRole('button', { name: '搜题卡规则' });
+  await expect(rules).toHaveCount(2);
+  const design = page.viewportSize()!.width / 750;
+  const badgePlace = (await rules.nth(0).boundingBox())!;
+  const text = (await home.getByTestId('card-text').boundingBox())!;
+  const after = (await rules.nth(1).boundingBox())!;
+  expect(Math.abs(text.x - badgePlace.x - 112 * design)).toBeLessThan(1);
+  expect(after.x).toBeGreaterThanOrEqual(text.x + text.width - 0.5);
+  await attach(page, testInfo, 'search-home-no-cards');
+});
+
 test('a photo search with the simulated camera reaches the result list', async ({ page }, testInfo) => {
   await startWithDemoExam(page);
   await logIn(page, '13812340002');
