@@ -61,6 +61,10 @@ describe('the search request and its hits', () => {
     expect(marked).toHaveStyle({ color: 'rgb(68, 120, 255)' });
     // Without options the second block repeats the stem.
     expect(hit!.querySelectorAll('[data-testid="stx-text"]')[1]).toHaveTextContent(/^求速度的公式$/);
+    // The white strip above the list stands still while the list scrolls.
+    const scroller = screen.getByTestId('refresh-container');
+    expect(scroller.contains(hit!)).toBe(true);
+    expect(scroller.contains(screen.getByTestId('hit-strip'))).toBe(false);
   });
 
   it.each([
