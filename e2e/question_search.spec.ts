@@ -73,6 +73,9 @@ test('a typed search opens a hit whose answer a search card unlocks, and the que
   await detail.getByRole('button', { name: '查看答案' }).click();
   await expect(detail.getByTestId('answer')).toHaveText('A');
   await expect(detail.getByTestId('analysis')).toContainText('胎头受压');
+  // The analysis starts under a divider one design unit thick.
+  const divider = (await detail.getByTestId('thin-line').first().boundingBox())!;
+  expect(Math.abs(divider.height - design)).toBeLessThan(0.1);
   await detail.getByRole('button', { name: '收藏', exact: true }).click();
   await expect(page.getByText('已加入我的收藏！')).toBeVisible();
   await expect(detail.getByRole('button', { name: '取消收藏' })).toBeVisible();
