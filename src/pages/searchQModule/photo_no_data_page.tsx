@@ -50,12 +50,7 @@ export class PhotoNoDataPageState extends StateBase {
         <AppBar
           context={context}
           leading={
-            <button
-              type="button"
-              className={styles.icon48}
-              aria-label="关闭"
-              onClick={() => context.navigator.pop()}
-            >
+            <button type="button" className={styles.icon48} aria-label="关闭" onClick={() => context.navigator.pop()}>
               <Icon icon={CustomIcons.ico_close} size={24} color={cssColor(MColors.blodTextColor)} />
             </button>
           }
@@ -91,9 +86,7 @@ export class PhotoNoDataPageState extends StateBase {
           >
             再拍一次
           </button>
-          {this.isLoading && (
-            <div className={styles.noPhotoCover}>{showLoadingBox({ lottie: true, center: true })}</div>
-          )}
+          {this.isLoading && <div className={styles.noPhotoCover}>{showLoadingBox({ lottie: true, center: true })}</div>}
         </div>
       </div>
     );

@@ -53,10 +53,7 @@ export function plainHit(hit: JsonMap): JsonMap {
 
 class UnreadableAnswer extends Error {}
 
-export class SearchQResultBodyState
-  extends State<SearchQResultBodyProps>
-  implements OnStatusChangeListener, OnStatusVideoListener
-{
+export class SearchQResultBodyState extends State<SearchQResultBodyProps> implements OnStatusChangeListener, OnStatusVideoListener {
   dataList: JsonMap[] = [];
   page = 1;
   limit = 50;
@@ -120,8 +117,7 @@ export class SearchQResultBodyState
         return null;
       }
       const data = answer.data;
-      if (!isMap(data) || typeof data.search_id !== 'string' || !Array.isArray(data.data))
-        throw new UnreadableAnswer('unreadable search answer');
+      if (!isMap(data) || typeof data.search_id !== 'string' || !Array.isArray(data.data)) throw new UnreadableAnswer('unreadable search answer');
       if (this.isFirstLoading) {
         this.setState(() => {
           this.isFirstLoading = false;
@@ -158,8 +154,7 @@ export class SearchQResultBodyState
 
   _bindSearchId(): void {
     if (this.isBindSearchId) return;
-    const path =
-      this.searchType === 3 ? SpConfig.video_oss_path : this.searchType === 2 ? SpConfig.img_path : '';
+    const path = this.searchType === 3 ? SpConfig.video_oss_path : this.searchType === 2 ? SpConfig.img_path : '';
     logger.debug('filePath--> ' + path);
     if (!path) return;
     this.isBindSearchId = true;
@@ -170,8 +165,7 @@ export class SearchQResultBodyState
         if (url === '') return;
         fileUpdate({ search_id: searchId, file_url: url }).then(
           (answer) => logger.debug('file-update', replyCode(answer)),
-          (error: unknown) =>
-            logger.warn('file-update', error instanceof Error ? error.message : String(error)),
+          (error: unknown) => logger.warn('file-update', error instanceof Error ? error.message : String(error)),
         );
       },
       (error: unknown) => logger.warn('语音上传失败', error instanceof Error ? error.message : String(error)),
@@ -194,9 +188,7 @@ export class SearchQResultBodyState
 
   _goSearchListPage(words: string, isImg: boolean, searchType: number): void {
     void this.context.navigator.pushReplacement(
-      new PageRoute({
-        builder: () => createElement(pages.SearchResultPage, { words, isImg, searchType, historyId: '' }),
-      }),
+      new PageRoute({ builder: () => createElement(pages.SearchResultPage, { words, isImg, searchType, historyId: '' }) }),
     );
   }
 
@@ -206,14 +198,7 @@ export class SearchQResultBodyState
       this.loginAction = 1;
       JumpPage.pushPage(
         this.context,
-        createElement(pages.LoginPage, {
-          isBack: true,
-          tabIndex: 0,
-          isActivity: false,
-          url: '',
-          pageName: '',
-          eventName: '',
-        }),
+        createElement(pages.LoginPage, { isBack: true, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' }),
       );
       return;
     }
@@ -221,10 +206,7 @@ export class SearchQResultBodyState
   }
 
   _goFeedbackPage(): void {
-    JumpPage.pushPage(
-      this.context,
-      createElement(pages.FeedBackPage, { searchText: this.search, isImg: this.widget.isImg }),
-    );
+    JumpPage.pushPage(this.context, createElement(pages.FeedBackPage, { searchText: this.search, isImg: this.widget.isImg }));
   }
 
   onStatusComplete(words: string): void {
@@ -286,20 +268,12 @@ export class SearchQResultBodyState
       <div className={styles.hitPane}>
         <div className={styles.hitStrip} data-testid="hit-strip" />
         <div className={styles.hitScroll}>
-          <RefreshContainer
-            controller={this.refreshController}
-            footer={new CustomRefreshFooter(0xff999999, 12)}
-            onRefresh={() => this._onRefresh()}
-          >
+          <RefreshContainer controller={this.refreshController} footer={new CustomRefreshFooter(0xff999999, 12)} onRefresh={() => this._onRefresh()}>
             <div className={styles.hitList}>
               <WindowedRows items={this.dataList} row={(hit, i) => this.hitRow(hit, i)} />
               <div className={styles.footRow}>
                 没搜到想找的题？
-                <button
-                  type="button"
-                  className={styles.footLink}
-                  onClick={() => this.askUpload('resultListPage_click_submitQuestion_text')}
-                >
+                <button type="button" className={styles.footLink} onClick={() => this.askUpload('resultListPage_click_submitQuestion_text')}>
                   去反馈
                   <img src={img('arrow_right_02')} alt="" />
                 </button>
@@ -326,22 +300,14 @@ export class SearchQResultBodyState
                   className={styles.tipsMore}
                   onClick={() => {
                     uss('resultListPage_click_tips_more', context);
-                    JumpPage.pushPage(
-                      context,
-                      createElement(pages.ProH5Page, { title: '搜题小技巧', tag: Config.SearchRule }),
-                    );
+                    JumpPage.pushPage(context, createElement(pages.ProH5Page, { title: '搜题小技巧', tag: Config.SearchRule }));
                   }}
                 >
                   更多
                 </button>
               </p>
             </div>
-            <button
-              type="button"
-              className={styles.icon36}
-              aria-label="关闭提示"
-              onClick={() => this.closeTips()}
-            >
+            <button type="button" className={styles.icon36} aria-label="关闭提示" onClick={() => this.closeTips()}>
               <img src={img('close_gray3')} alt="" />
             </button>
           </div>
@@ -352,13 +318,7 @@ export class SearchQResultBodyState
             isNetWork={this.isNetWork}
             isStateSuccess={this.isStateSuccess}
             onTap={() => this.retry()}
-            child={
-              this.isHasData
-                ? this.list()
-                : noDataSearch({
-                    onTap: () => this.askUpload('resultListPage_defaultStatus_click_submitQuestion_text'),
-                  })
-            }
+            child={this.isHasData ? this.list() : noDataSearch({ onTap: () => this.askUpload('resultListPage_defaultStatus_click_submitQuestion_text') })}
           />
         </div>
         <div className={styles.bottomBar}>
