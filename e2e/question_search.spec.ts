@@ -73,6 +73,9 @@ test('a typed search opens a hit whose answer a search card unlocks, and the que
   await detail.getByRole('button', { name: '查看答案' }).click();
   await expect(detail.getByTestId('answer')).toHaveText('A');
   await expect(detail.getByTestId('analysis')).toContainText('胎头受压');
+  // The analysis starts under a divider one design unit thick.
+  const divider = (await detail.getByTestId('thin-line').first().boundingBox())!;
+  expect(Math.abs(divider.height - design)).toBeLessThan(0.1);
   await detail.getByRole('button', { name: '收藏', exact: true }).click();
   await expect(page.getByText('已加入我的收藏！')).toBeVisible();
   await expect(detail.getByRole('button', { name: '取消收藏' })).toBeVisible();
@@ -96,6 +99,23 @@ test('a typed search opens a hit whose answer a search card unlocks, and the que
   await detail.getByRole('button', { name: '返回' }).click();
   await result.getByRole('button', { name: '搜题首页' }).click();
   await expect(page.locator('[data-page="HomeSearchPage"]').getByTestId('card-text')).toHaveText('搜题卡x4');
+});
+
+test('without search cards the card text keeps its 112-unit start and the rule icon follows it', async ({ page }, testInfo) => {
+  await startWithDemoExam(page);
+  await logIn(page, '13712340009');
+  await openSearchHome(page);
+  const home = page.locator('[data-page="HomeSearchPage"]');
+  await expect(home.getByTestId('card-text')).toHaveText('搜题卡x0');
+  const rules = home.getByRole('button', { name: '搜题卡规则' });
+  await expect(rules).toHaveCount(2);
+  const design = page.viewportSize()!.width / 750;
+  const badgePlace = (await rules.nth(0).boundingBox())!;
+  const text = (await home.getByTestId('card-text').boundingBox())!;
+  const after = (await rules.nth(1).boundingBox())!;
+  expect(Math.abs(text.x - badgePlace.x - 112 * design)).toBeLessThan(1);
+  expect(after.x).toBeGreaterThanOrEqual(text.x + text.width - 0.5);
+  await attach(page, testInfo, 'search-home-no-cards');
 });
 
 test('a photo search with the simulated camera reaches the result list', async ({ page }, testInfo) => {

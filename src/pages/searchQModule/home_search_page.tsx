@@ -225,10 +225,12 @@ export class HomeSearchPageState extends StateBase implements OnStatusChangeList
         ) : (
           rule
         )}
-        <button type="button" className={styles.cardText} onClick={() => this.tapCard()} data-testid="card-text">
-          {label}
-        </button>
-        {badge === null && rule}
+        <div className={styles.cardLabel}>
+          <button type="button" className={styles.cardText} onClick={() => this.tapCard()} data-testid="card-text">
+            {label}
+          </button>
+          {badge === null && rule}
+        </div>
       </div>
     );
   }

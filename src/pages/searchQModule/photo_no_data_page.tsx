@@ -7,6 +7,8 @@ import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { uss } from '../../utils/umengStatistics';
 import { showLoadingBox } from '../../widgets/publicWidgets/loading';
+import { AppBar } from '../../widgets/publicWidgets/top_app_bar';
+import { rpx } from '../../utils/size_fit';
 import { StateBase } from '../base/state_base';
 import styles from './search_pages.module.css';
 
@@ -45,37 +47,47 @@ export class PhotoNoDataPageState extends StateBase {
     const context = this.context;
     return (
       <div className={styles.noPhotoPage} data-page="PhotoNoDataPage">
-        <div className={styles.plainBar}>
-          <button type="button" className={styles.icon48} aria-label="关闭" onClick={() => context.navigator.pop()}>
-            <Icon icon={CustomIcons.ico_close} size={24} color={cssColor(MColors.blodTextColor)} />
+        <AppBar
+          context={context}
+          leading={
+            <button type="button" className={styles.icon48} aria-label="关闭" onClick={() => context.navigator.pop()}>
+              <Icon icon={CustomIcons.ico_close} size={24} color={cssColor(MColors.blodTextColor)} />
+            </button>
+          }
+          title=""
+          centerTitle
+          elevation={rpx(2)}
+          backgroundColor={0xffffffff}
+          brightness="light"
+        />
+        <div className={styles.noPhotoBody}>
+          <div className={styles.noPhotoScroll}>
+            <p className={styles.noPhotoTitle}>
+              未识别到题目!
+              <br />
+              请按照拍照帮助再试一次
+            </p>
+            <iframe
+              title="拍照帮助"
+              src={photoHelpUrl()}
+              sandbox="allow-scripts"
+              className={styles.helpFrame}
+              style={{ height: `calc(${this.webHeight === 0 ? 1000 : this.webHeight} * var(--rpx))` }}
+              onLoad={(e) => this.onPageFinished(e.currentTarget)}
+            />
+          </div>
+          <button
+            type="button"
+            className={styles.bigBlue}
+            onClick={() => {
+              uss('imgDiscernFailedPage_click_takePhotosAgain_btn', context);
+              context.navigator.pop('photo');
+            }}
+          >
+            再拍一次
           </button>
+          {this.isLoading && <div className={styles.noPhotoCover}>{showLoadingBox({ lottie: true, center: true })}</div>}
         </div>
-        <div className={styles.noPhotoScroll}>
-          <p className={styles.noPhotoTitle}>
-            未识别到题目!
-            <br />
-            请按照拍照帮助再试一次
-          </p>
-          <iframe
-            title="拍照帮助"
-            src={photoHelpUrl()}
-            sandbox="allow-scripts"
-            className={styles.helpFrame}
-            style={{ height: `calc(${this.webHeight === 0 ? 1000 : this.webHeight} * var(--rpx))` }}
-            onLoad={(e) => this.onPageFinished(e.currentTarget)}
-          />
-        </div>
-        <button
-          type="button"
-          className={styles.bigBlue}
-          onClick={() => {
-            uss('imgDiscernFailedPage_click_takePhotosAgain_btn', context);
-            context.navigator.pop('photo');
-          }}
-        >
-          再拍一次
-        </button>
-        {this.isLoading && <div className={styles.noPhotoCover}>{showLoadingBox({ lottie: true, center: true })}</div>}
       </div>
     );
   }

@@ -5,7 +5,7 @@ import { qbUrl } from '../../../mock/server/urls';
 import { Config, SpConfig } from '../../constant/config';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
-import { mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { mountOverOpener, resetAppState, usePhoneUnits, watchRequests } from '../../test/page_kit';
 import { UploadOss } from '../../http/upload_oss';
 import { RefreshToLoginEvent, eventBus } from '../../utils/event_bus_manager';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -61,6 +61,17 @@ describe('the search request and its hits', () => {
     expect(marked).toHaveStyle({ color: 'rgb(68, 120, 255)' });
     // Without options the second block repeats the stem.
     expect(hit!.querySelectorAll('[data-testid="stx-text"]')[1]).toHaveTextContent(/^求速度的公式$/);
+    // The white strip above the list stands still while the list scrolls.
+    const scroller = screen.getByTestId('refresh-container');
+    expect(scroller.contains(hit!)).toBe(true);
+    expect(scroller.contains(screen.getByTestId('hit-strip'))).toBe(false);
+  });
+
+  it('keeps its 144-unit bar below the status bar', async () => {
+    usePhoneUnits();
+    mount();
+    await screen.findAllByTestId('hit');
+    expect(screen.getByTestId('result-bar')).toHaveStyle({ paddingTop: '20px', height: 'calc(144 * var(--rpx) + 20px)' });
   });
 
   it.each([

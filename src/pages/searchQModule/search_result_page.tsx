@@ -17,7 +17,11 @@ export class SearchResultPageState extends StateBase<SearchResultPageProps> {
     const { words, isImg, searchType, historyId } = this.widget;
     return (
       <div className={styles.resultPage} data-page="SearchResultPage">
-        <div className={styles.resultBar} style={{ paddingTop: SizeFit.statusHeight }}>
+        <div
+          className={styles.resultBar}
+          data-testid="result-bar"
+          style={{ paddingTop: SizeFit.statusHeight, height: `calc(144 * var(--rpx) + ${SizeFit.statusHeight}px)` }}
+        >
           <SearchResultAppBar words={words} />
         </div>
         <SearchQResultBody words={words} isImg={isImg} searchType={searchType} historyId={historyId} />

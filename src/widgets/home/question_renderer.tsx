@@ -107,7 +107,7 @@ export abstract class QuestionRendererBase {
     const fixed = this.layout.kind !== 'subjective';
     return (
       <div style={{ marginTop: `calc(${gap} * var(--rpx))` }} className={styles.answerArea} data-testid="answer-area">
-        {this.layout.kind === 'select' && this.isMaterial && <span className={styles.thinLine} />}
+        {this.layout.kind === 'select' && this.isMaterial && <span className={styles.thinLine} data-testid="thin-line" />}
         <div className={fixed ? styles.answerFixed : undefined}>
           <div className={styles.answerTitle} style={{ height: `calc(${this.layout.answerTitle} * var(--rpx))` }}>
             {this.drawableStart('答案', '')}
@@ -129,7 +129,7 @@ export abstract class QuestionRendererBase {
         </div>
         {this.analysisValue !== '' && (
           <>
-            <span className={styles.thinLine} />
+            <span className={styles.thinLine} data-testid="thin-line" />
             {this.drawableStart('解析', '')}
             <SafeHtml html={this.analysisValue} className={styles.analysisText} data-testid="analysis" />
           </>

@@ -265,18 +265,23 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
 
   private list() {
     return (
-      <RefreshContainer controller={this.refreshController} footer={new CustomRefreshFooter(0xff999999, 12)} onRefresh={() => this._onRefresh()}>
-        <div className={styles.hitList}>
-          <WindowedRows items={this.dataList} row={(hit, i) => this.hitRow(hit, i)} />
-          <div className={styles.footRow}>
-            没搜到想找的题？
-            <button type="button" className={styles.footLink} onClick={() => this.askUpload('resultListPage_click_submitQuestion_text')}>
-              去反馈
-              <img src={img('arrow_right_02')} alt="" />
-            </button>
-          </div>
+      <div className={styles.hitPane}>
+        <div className={styles.hitStrip} data-testid="hit-strip" />
+        <div className={styles.hitScroll}>
+          <RefreshContainer controller={this.refreshController} footer={new CustomRefreshFooter(0xff999999, 12)} onRefresh={() => this._onRefresh()}>
+            <div className={styles.hitList}>
+              <WindowedRows items={this.dataList} row={(hit, i) => this.hitRow(hit, i)} />
+              <div className={styles.footRow}>
+                没搜到想找的题？
+                <button type="button" className={styles.footLink} onClick={() => this.askUpload('resultListPage_click_submitQuestion_text')}>
+                  去反馈
+                  <img src={img('arrow_right_02')} alt="" />
+                </button>
+              </div>
+            </div>
+          </RefreshContainer>
         </div>
-      </RefreshContainer>
+      </div>
     );
   }
 

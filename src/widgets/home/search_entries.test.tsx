@@ -12,7 +12,7 @@ import { JumpPage } from '../../utils/jump_router';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
-import { collectToasts, mountOverOpener, resetAppState } from '../../test/page_kit';
+import { collectToasts, mountOverOpener, resetAppState, usePhoneUnits } from '../../test/page_kit';
 import { SearchImageUpload, SearchVideoUpload } from './search_entries';
 
 // Pages load their code on first use; a busy machine may take a while.
@@ -106,6 +106,7 @@ describe('the photo', () => {
   });
 
   it('opens the no-text page when nothing was recognised', async () => {
+    usePhoneUnits();
     simulatedHost.script('toPicture', {
       answer: null,
       after: (host) => host.later(10, () => void host.callApp(ChannelNames.general, 'updateImage', { words: '', imgPath: '/dcim/2.png' })),
@@ -117,5 +118,10 @@ describe('the photo', () => {
     const close = screen.getByRole('button', { name: '关闭' });
     expect(close.querySelector('svg[data-icon="e907"]')?.getAttribute('width')).toBe('24');
     expect(close.textContent).toBe('');
+    // A white bar under the status bar, lifted by a 2-unit shadow (1 px on this phone).
+    const bar = close.closest('header');
+    expect(bar?.style.background).toBe('rgb(255, 255, 255)');
+    expect(bar?.style.paddingTop).toBe('20px');
+    expect(bar?.style.boxShadow).toBe('0 0.5px 1px rgba(0, 0, 0, 0.18)');
   });
 });
