@@ -89,10 +89,8 @@ function bottomBar(state: DynamicDetailGreenPage): ReactNode {
 
 export function greenDetailView(state: DynamicDetailGreenPage): ReactNode {
   const onScroll = (event: UIEvent<HTMLDivElement>) => state.onFirstVisible(firstVisibleItem(event.currentTarget));
-  const bodyShown = !state.isLoading && state.isNetWork && state.isHasData && state.isStateSuccess;
   return (
     <div className={`${styles.page} ${green.page}`} data-page="DynamicDetailPage" data-testid="dynamic-detail">
-      {!bodyShown && <div className={green.topBar} style={{ paddingTop: SizeFit.statusHeight }}>{backButton(state)}</div>}
       <div className={styles.bodyBox}>
         {detailBody(
           state,

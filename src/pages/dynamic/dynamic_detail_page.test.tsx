@@ -195,16 +195,23 @@ describe('green publisher bar', () => {
   });
 });
 
-describe('a reply without an article', () => {
+describe('an article that does not load', () => {
+  const BROKEN = '获取内容失败，服务器瓦特了？';
+  const refuse = () => server.use(http.get(qbUrl('v1/articles-show'), () => HttpResponse.json({ code: 404, message: '文章已下架', data: null })));
   it.each([
-    ['null data', UIStyle.style_default, null],
-    ['an info of the wrong type', UIStyle.style_blue, { info: '文章', has_collect: 0 }],
-    ['no info', UIStyle.style_green, { tj_list: [] }],
-  ])('%s (%s) shows the empty view with a retry that loads, and a way back', async (_name, style, data) => {
-    await openArticle(style, data);
-    expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
+    ['null data', UIStyle.style_default, () => answerArticle(null), BROKEN],
+    ['an info of the wrong type', UIStyle.style_blue, () => answerArticle({ info: '文章', has_collect: 0 }), BROKEN],
+    ['no info', UIStyle.style_green, () => answerArticle({ tj_list: [] }), BROKEN],
+    ['a refusal', UIStyle.style_default, refuse, '文章已下架'],
+    ['a refusal', UIStyle.style_green, refuse, '文章已下架'],
+  ])('%s (%s) shows the failure view with a retry that loads, and one way back', async (_name, style, answer, text) => {
+    Config.uiStyle = style;
+    answer();
+    mountOverOpener(<DynamicDetailPage articlesId={100} />, { name: '/DynamicDetailPage' });
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByText('没有更多数据')).toBeNull();
     expect(screen.queryByText(/阅读/)).toBeNull();
-    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '返回' })).toHaveLength(1));
     answerArticle(ARTICLE);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
     expect(await screen.findByText('报名须知')).toBeInTheDocument();

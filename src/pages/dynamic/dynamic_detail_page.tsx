@@ -77,58 +77,31 @@ export abstract class DynamicDetailParentState extends StateBase<DynamicDetailPa
 
   getData(): void {
     logger.debug(`articlesId=${this.articlesId}`);
-    requestDynamicDetail({ id: this.articlesId }).then(
-      (reply) => {
-        if (!this.mounted) return;
-        if (!isOk(reply)) {
-          this.setState(() => {
-            this.isLoading = false;
-            this.isHasData = false;
-          });
-          return;
-        }
-        const data = replyData(reply);
-        const info = asMap(data.info);
-        if (info === null) {
-          // No article to show: the empty view with its retry, under the app bar's back.
-          this.setState(() => {
-            this.isLoading = false;
-            this.isHasData = false;
-          });
-          return;
-        }
-        this.updateState();
-        this.setState(() => {
-          this.isLoading = false;
-          this.isHasData = true;
-          this.info = info;
-          this.tjList = mapsOf(data.tj_list);
-          this.tjListMissing = !Array.isArray(data.tj_list);
-          this.hasCollect = intOf(data.has_collect) ?? 0;
-          this.content = textOf(info.content);
-          this.browseCount = textOf(info.browse, '0');
-          this.collectCount = textOf(info.collect, '0');
-        });
-      },
-      (error: unknown) => {
-        logger.warn('article detail', error);
-        if (this.mounted)
-          this.setState(() => {
-            this.isLoading = false;
-            this.isNetWork = false;
-          });
-      },
-    );
+    void this.loadReply(() => requestDynamicDetail({ id: this.articlesId })).then((reply) => {
+      if (reply === null) return;
+      const data = replyData(reply);
+      const info = asMap(data.info);
+      if (info === null) {
+        this.failBroken();
+        return;
+      }
+      this.updateState();
+      this.setState(() => {
+        this.isLoading = false;
+        this.isHasData = true;
+        this.info = info;
+        this.tjList = mapsOf(data.tj_list);
+        this.tjListMissing = !Array.isArray(data.tj_list);
+        this.hasCollect = intOf(data.has_collect) ?? 0;
+        this.content = textOf(info.content);
+        this.browseCount = textOf(info.browse, '0');
+        this.collectCount = textOf(info.collect, '0');
+      });
+    });
   }
 
   reload(): void {
-    this.setState(() => {
-      this.isFirstLoad = true;
-      this.isLoading = true;
-      this.isNetWork = true;
-      this.isStateSuccess = true;
-    });
-    this.getData();
+    this.reloadFromStart(async () => this.getData());
   }
 
   /** The collect toggle: shown at once, put back with a message when the server refuses. */

@@ -115,7 +115,7 @@ export function detailAppBar(state: DynamicDetailParentState, actions: ReactNode
   });
 }
 
-/** The loading, empty and no-network views around the look's body; the empty view retries too. */
+/** The loading, failure and no-network views around the look's body. */
 export function detailBody(state: DynamicDetailParentState, child: ReactNode): ReactNode {
   return (
     <LoadingContainer
@@ -123,7 +123,7 @@ export function detailBody(state: DynamicDetailParentState, child: ReactNode): R
       isHasData={state.isHasData}
       isNetWork={state.isNetWork}
       isStateSuccess={state.isStateSuccess}
-      warnBtTxt="重新加载"
+      failure={state.loadFailure}
       onTap={() => state.reload()}
       child={child}
     />

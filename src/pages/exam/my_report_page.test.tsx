@@ -8,8 +8,8 @@ import { MyReportBluePage, MyReportGreenPage, MyReportPage, createReportState, d
 
 const week = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `第${i + 1}周`, percent: 0.5 }));
 
-function answerReport(record: Record<string, unknown>, code = 200): void {
-  answerGet('v1.0.4/data_report', { code, message: 'ok', data: { data: record } });
+function answerReport(record: Record<string, unknown>): void {
+  answerGet('v1.0.4/data_report', { code: 200, message: 'ok', data: { data: record } });
 }
 
 const RECORD = {
@@ -90,17 +90,18 @@ describe('data report page', () => {
     expect(state.weekAccuracy.length).toBe(n);
   });
 
-  it('a record without its trend lines shows the no-network view', async () => {
+  it('a record without its trend lines shows the failure view', async () => {
     answerReport({ ...RECORD, right_line: undefined });
     mountPage(() => <MyReportPage />);
-    expect(await screen.findByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+    expect(await screen.findByText('获取内容失败，服务器瓦特了？')).toBeInTheDocument();
   });
 
-  it('another code shows the empty view; a failed stage request keeps the panel away', async () => {
-    answerReport(RECORD, 500);
+  it("another code shows the failure view with the server's message; a failed stage request keeps the panel away", async () => {
+    answerGet('v1.0.4/data_report', { code: 500, message: '报告生成中', data: null });
     breakGet('v1.2.0/subject-radar');
     mountPage(() => <MyReportPage />);
-    expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
+    expect(await screen.findByText('报告生成中')).toBeInTheDocument();
+    expect(screen.queryByText('没有更多数据')).toBeNull();
     expect(screen.queryByTestId('study-stage')).toBeNull();
   });
 

@@ -64,19 +64,16 @@ export class MyReportPageParentState extends StateBase {
   }
 
   private async loadReport(): Promise<void> {
+    const reply = await this.loadReply(() => requestDataReport());
+    if (reply === null) return;
     try {
-      const reply = await requestDataReport();
-      if (!this.mounted) return;
-      if (!isOk(reply)) {
-        this.setState(() => ((this.isLoading = false), (this.isHasData = false)));
-        return;
-      }
-      if (this.isFirstLoad) this.setState(() => ((this.isFirstLoad = false), (this.isLoading = false)));
-      this.setState(() => this.storeReport(asMap(asMap(reply)?.data)?.data));
+      this.storeReport(asMap(asMap(reply)?.data)?.data);
     } catch (error) {
-      logger.warn('data report failed', error);
-      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      logger.warn('data report broken', error);
+      this.failBroken();
+      return;
     }
+    this.setState(() => ((this.isFirstLoad = false), (this.isLoading = false)));
   }
 
   /** Stores the record; a record without its trend lines or with a bad list throws. */
@@ -125,13 +122,7 @@ export class MyReportPageParentState extends StateBase {
   }
 
   retry(): void {
-    this.setState(() => {
-      this.isFirstLoad = true;
-      this.isLoading = true;
-      this.isNetWork = true;
-      this.isStateSuccess = true;
-    });
-    this.getReportData();
+    this.reloadFromStart(async () => this.getReportData());
   }
 
   build(): ReactNode {

@@ -115,27 +115,16 @@ export abstract class MyReportSkinState extends MyReportPageParentState {
         data-page="MyReportPage"
         data-skin={this.skin.className}
       >
-        {body === null && this.backBar()}
         <LoadingContainer
           isLoading={this.isLoading}
           isHasData={this.isHasData}
           isNetWork={this.isNetWork}
           isStateSuccess={this.isStateSuccess}
-          warnBtTxt="重新加载"
+          failure={this.loadFailure}
           onTap={() => this.retry()}
           child={body}
         />
       </div>,
-    );
-  }
-
-  /** Without a report on screen, the back arrow alone, so that no view is a dead end. */
-  backBar(): ReactNode {
-    const { topBarHeight, topInset } = this.skin;
-    return (
-      <div className={styles.topBar} style={{ flex: 'none', height: rpx(topBarHeight), paddingTop: rpx(topInset) }}>
-        {this.backButton()}
-      </div>
     );
   }
 

@@ -4,7 +4,7 @@ import { Config, TemplateType, UIStyle } from '../../constant/config';
 import type { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { Application } from '../../routes_config/application';
 import { startDemoSession } from '../../test/demo_session';
-import { FixedVipNotifier, answerGet, builtPage, mountPage, reportedEvents, resetPageTestState } from '../../test/page_kit';
+import { FixedVipNotifier, answerGet, breakGet, builtPage, mountOverOpener, mountPage, reportedEvents, resetPageTestState } from '../../test/page_kit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { MyReportPage } from './my_report_page';
@@ -224,15 +224,27 @@ describe('report links', () => {
 });
 
 describe('a report that does not load', () => {
-  it.each([UIStyle.style_blue, UIStyle.style_green, UIStyle.style_default])('%s: the empty view has a retry that loads, and a way back', async (style) => {
-    Config.uiStyle = style;
-    answerGet('v1.0.4/data_report', { code: 500, message: '服务繁忙', data: null });
-    mountPage(() => <MyReportPage />);
-    expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
-    answerGet('v1.0.4/data_report', { code: 200, message: 'ok', data: { data: FULL } });
-    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    expect(await screen.findByTestId('right-percent')).toHaveTextContent('75%');
-    expect(screen.getAllByRole('button', { name: '返回' })).toHaveLength(1);
+  const refused = () => answerGet('v1.0.4/data_report', { code: 500, message: '服务繁忙', data: null });
+  const broken = () => answerGet('v1.0.4/data_report', { code: 200, message: 'ok', data: { data: { ...FULL, right_line: null } } });
+  const offline = () => breakGet('v1.0.4/data_report');
+  it.each([
+    ['refused', refused, '服务繁忙'],
+    ['broken', broken, '获取内容失败，服务器瓦特了？'],
+    ['offline', offline, '呃？网络故障啦，快检查一下吧'],
+  ] as const)('%s: its view without the top bar, a way back, and a retry that loads', async (_, answer, text) => {
+    for (const style of [UIStyle.style_blue, UIStyle.style_green, UIStyle.style_default]) {
+      Config.uiStyle = style;
+      answer();
+      const view = mountOverOpener(<MyReportPage />);
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.queryByTestId('report-top-bar')).toBeNull();
+      expect(screen.queryByText('没有更多数据')).toBeNull();
+      await waitFor(() => expect(screen.getByRole('button', { name: '返回' })).toBeVisible());
+      answerGet('v1.0.4/data_report', { code: 200, message: 'ok', data: { data: FULL } });
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(await screen.findByTestId('right-percent')).toHaveTextContent('75%');
+      expect(screen.getAllByRole('button', { name: '返回' })).toHaveLength(1);
+      view.unmount();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, UIStyle } from '../../constant/config';
@@ -74,5 +74,28 @@ describe('skin buttons', () => {
     const outlined = button(GlobelWidget.getBorderBtn('知道了', { width: 287, height: 88, radius: 12, onTap: () => undefined }));
     expect(outlined.style.border).toContain('rgba(153, 153, 153, 0.976)');
     expect(GlobelWidget.getDefaultNoColor()).toBe(0xfff2f6fa);
+  });
+
+  it.each([
+    ['commonSureBtn', (onTap: () => void) => GlobelWidget.commonSureBtn('确定', { width: 546, height: 88, onTap })],
+    ['commonCanelBtn', (onTap: () => void) => GlobelWidget.commonCanelBtn('取消', { width: 287, height: 88, color: 0xffe7eaf0, onTap })],
+    ['getAshBtn', (onTap: () => void) => GlobelWidget.getAshBtn('暂不', { width: 287, height: 88, radius: 12, onTap })],
+    ['getBorderBtn', (onTap: () => void) => GlobelWidget.getBorderBtn('知道了', { width: 287, height: 88, radius: 12, onTap })],
+    ['getMainColorBtn', (onTap: () => void) => GlobelWidget.getMainColorBtn('开始', { width: 300, height: 88, onTap })],
+  ])('%s answers a press with an ink that spreads from the pressed point and goes when it has run', (_name, draw) => {
+    const tap = vi.fn();
+    const btn = button(draw(tap));
+    fireEvent.pointerDown(btn, { clientX: 10, clientY: 20 });
+    const ink = screen.getByTestId('ink');
+    expect(btn).toContainElement(ink);
+    // jsdom lays nothing out: the box is 0 × 0 at 0, 0, so the ink covers it from (10, 20).
+    const size = 2 * Math.hypot(10, 20);
+    expect([ink.style.left, ink.style.top, ink.style.width]).toEqual([`${10 - size / 2}px`, `${20 - size / 2}px`, `${size}px`]);
+    fireEvent.click(btn);
+    expect(tap).toHaveBeenCalledTimes(1);
+    // jsdom has no AnimationEvent, so React listens for the prefixed end there.
+    fireEvent(ink, new Event('webkitAnimationEnd', { bubbles: true }));
+    expect(screen.queryByTestId('ink')).toBeNull();
+    afterThis.splice(0).forEach((unmount) => unmount());
   });
 });

@@ -167,11 +167,15 @@ describe('the study tab', () => {
     ]);
   });
 
-  it('a failed first index shows the retry, which loads the tab', async () => {
-    answerGet(INDEX, { code: 500, message: '服务繁忙', data: null });
+  it.each([
+    ['a refusal', () => answerGet(INDEX, { code: 500, message: '服务繁忙', data: null }), 'failure', ['服务繁忙']],
+    ['no answer', () => server.use(http.get(qbUrl(INDEX), () => HttpResponse.error())), 'no-network', []],
+  ])('%s of the first index shows the %s view; the retry loads the tab', async (_, answer, view, toasted) => {
+    answer();
     mountOverOpener(<FireLearnPage />, { name: '/FireLearnPage' });
-    await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
-    expect(toasts).toEqual(['服务繁忙']);
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+    if (view === 'failure') expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('服务繁忙');
+    expect(toasts).toEqual(toasted);
     answerIndex({});
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByText('建筑防火精讲班')).toBeInTheDocument();

@@ -23,7 +23,7 @@ import {
   eventBus,
 } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
-import { type JsonMap, type Reply, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { type JsonMap, type Reply, failMessage, intOf, isOk, mapsOf, refusalOf, replyData, textOf } from '../../../utils/reply';
 import { setStorage } from '../../../utils/shared_storage';
 import { TimeUtils } from '../../../utils/time_utils';
 import { Toast } from '../../../utils/toast';
@@ -151,18 +151,20 @@ export class FireLearnPageState extends FireLearnPopupState {
 
   _getHomeIndex(): void {
     const ask = ++this.indexAsked;
-    const failed = (message: string | null) => {
+    // Without content yet, the failure view names the cause: no answer, or a refusal (its message).
+    const failed = (refusal: Reply | null) => {
       if (!this.mounted || ask !== this.indexAsked) return;
       this.setState(() => {
         this.isPageLoading = false;
-        if (this.indexData === null) this.isNetWork = false;
-        else this.isHasData = true;
+        if (this.indexData !== null) this.isHasData = true;
+        else if (refusal === null) this.isNetWork = false;
+        else this.loadFailure = refusalOf(refusal);
       });
-      if (message !== null) void Toast.toast(this.context, message);
+      if (refusal !== null) void Toast.toast(this.context, failMessage(refusal));
     };
     homeRequest('fireIndex').then(
       builtAtOnce((reply) => {
-        if (!isOk(reply)) return failed(failMessage(reply));
+        if (!isOk(reply)) return failed(reply);
         if (!this.mounted || ask !== this.indexAsked) return;
         this.applyIndex(replyData(reply));
       }),
@@ -173,6 +175,7 @@ export class FireLearnPageState extends FireLearnPopupState {
   private applyIndex(data: JsonMap): void {
     this.isPageLoading = false;
     this.isNetWork = true;
+    this.loadFailure = null;
     this.setState(() => {
       this.indexData = data;
       this.diffExamDay = intOf(data.diff_exam_day) ?? -1;
@@ -422,6 +425,7 @@ function FireLearnView({ state }: { state: FireLearnPageState }) {
           marksFirstContent
           isLoading={state.isPageLoading}
           isNetWork={state.isNetWork}
+          failure={state.loadFailure}
           // Every load again; the no-network view stays until the home is in.
           onTap={() => state.initData()}
           child={
