@@ -2,17 +2,19 @@
 // refusal the failure view with the server's message, a broken answer the failure view. A
 // refused exam is no failure to show: it is forgotten and the exam choice opens.
 
-import { Preferences } from '../platform/preferences';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config, TemplateType, UIStyle } from '../constant/config';
 import { MyData } from '../constant/data';
+import { Preferences } from '../platform/preferences';
 import { resetStaticFields } from '../constant/static_fields';
 import { breakAnswer } from '../test/broken_answers';
 import { server } from '../test/msw';
 import { startDemoSession } from '../test/demo_session';
 import { answerGet, collectToasts, mountOverOpener, mountRoute, resetAppState, resetPageTestState } from '../test/page_kit';
 import { AdultMyFollowPage } from '../adult/pages/volunteer/attention/adult_my_follow_page';
+import { CarbonHomePage } from '../pages/carbon/carbonHome/widgets/carbon_home_page_ui_state';
 import { KnowledgeListPage } from '../pages/exam/knowledge/knowledge_list';
 import { PoliceFitMePage } from '../pages/police/policeRecruitment/police_fit_me_page';
 import { UserCacheManager } from '../utils/user_cache_manager';
@@ -120,6 +122,25 @@ describe('an exam the server does not know', () => {
     await waitFor(() => expect(routeNames()).toEqual(['/ExamSwitchPage']));
     expect(UserCacheManager.hasChosenExam()).toBe(false);
     expect(screen.queryByText('呃？网络故障啦，快检查一下吧')).toBeNull();
+    expect(toasts).not.toContain('考试不存在');
+  });
+
+  // The flavours' first tabs read their own index; the flavour's first run chooses again.
+  it.each([
+    ['the fire study tab', { route: '/FireLearnPage', path: 'v1/fireman/index', look: UIStyle.style_fire, template: TemplateType.template_fire }, '/FireAppGuidPage'],
+    [
+      'the carbon home',
+      { route: '/CarbonHomePage', path: 'v1/carbon/index', look: UIStyle.style_default, template: TemplateType.template_carbon, page: () => <CarbonHomePage /> },
+      '/ExamSwitchPage',
+    ],
+    ['the police home', { route: '/PoliceHomePage', path: 'v1/auxpolice/index', look: UIStyle.style_exam_aux_police, template: TemplateType.template_common }, '/ExamSwitchPage'],
+  ])('%s forgets a refused exam and opens the first run in place of every page', async (_name, tab, firstRun) => {
+    Config.uiStyle = tab.look;
+    Config.templateType = tab.template;
+    answerGet(tab.path, { code: 404, message: '考试不存在', data: null });
+    const { routeNames } = open({ name: _name, ...tab });
+    await waitFor(() => expect(routeNames()).toEqual([firstRun]));
+    expect(UserCacheManager.hasChosenExam()).toBe(false);
     expect(toasts).not.toContain('考试不存在');
   });
 });
