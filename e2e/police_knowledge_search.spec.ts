@@ -1,7 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { attach } from './support/demo_exam';
+import { attach, seedStore } from './support/demo_exam';
 import { openBankLoggedIn } from './support/police_start';
 import { tapUntilShown } from './support/taps';
+
+// The knowledge tree's first-use guide has been seen (the knowledge list's journey meets it).
+seedStore({ show_knowledge_guide: '1' });
 
 test('知识点搜索 from the knowledge list: its bar, a search, the history chips and its fold chip', async ({ page }, testInfo) => {
   const errors: string[] = [];
