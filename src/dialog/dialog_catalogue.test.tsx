@@ -16,6 +16,7 @@ import {
 } from './dialog_utils';
 import { initialCounts } from './fireDialog/course_plan_dialog';
 import { markFirst } from './fireDialog/common_alert_dialog';
+import { showCommonAlertDialog } from '../agent/widgets/widget_of_common_dialog';
 
 let context: BuildContext | null = null;
 function Opener() {
@@ -133,6 +134,34 @@ describe('common alert', () => {
       expect((screen.getByTestId('common-alert-dalog').firstElementChild as HTMLElement).style.height).toBe('190px');
     } finally {
       [SizeFit.rpx, MColors.separatorLineColor] = saved;
+    }
+  });
+});
+
+describe('agent alert', () => {
+  it.each<[string, string | null, string[]]>([
+    ['with a text', '开通后可免费学习全部课程', ['说明', '开通后可免费学习全部课程']],
+    ['with the text "null"', 'null', ['说明']],
+  ])('%s: its lines, "确定" as a pill of 44 units, and each control with its own action', (_case, content, lines) => {
+    const saved = SizeFit.rpx;
+    SizeFit.rpx = 0.5;
+    const calls: string[] = [];
+    try {
+      open((c) =>
+        showCommonAlertDialog(c, 246, '说明', { content, sureFunction: () => calls.push('sure'), closeFunction: () => calls.push('close') }),
+      );
+      const dialog = screen.getByTestId('common-alert-dialog');
+      expect([...dialog.querySelectorAll('p')].map((p) => p.textContent)).toEqual(lines);
+      const sure = screen.getByRole('button', { name: '确定' });
+      expect(sure.style.borderRadius).toBe('22px');
+      fireEvent.click(sure);
+      expect(screen.queryByTestId('common-alert-dialog')).toBeNull();
+      open((c) => showCommonAlertDialog(c, 246, '说明', { content, sureFunction: () => calls.push('sure'), closeFunction: () => calls.push('close') }));
+      fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+      expect(screen.queryByTestId('common-alert-dialog')).toBeNull();
+      expect(calls).toEqual(['sure', 'close']);
+    } finally {
+      SizeFit.rpx = saved;
     }
   });
 });
