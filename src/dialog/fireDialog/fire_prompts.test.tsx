@@ -6,6 +6,7 @@ import { ComUtils } from '../../utils/com_utils';
 import { SizeFit } from '../../utils/size_fit';
 import { holdTapClock, mountOverOpener, resetAppState } from '../../test/page_kit';
 import {
+  showActivityRulersDialog,
   showAdvDialog,
   showFireLearnGuidOne,
   showFireLearnProgressGuid,
@@ -124,6 +125,15 @@ describe('small prompts', () => {
     act(() => showOpenNotifyDialog(context as BuildContext, callback));
     fireEvent.click(screen.getByRole('button', { name: '一键开启' }));
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (c: BuildContext) => void, string]>([
+    ['push prompt', (c) => showOpenNotifyDialog(c, vi.fn()), '一键开启'],
+    ['activity rules', (c) => showActivityRulersDialog(c, 0xffff6a00, '<p>规则</p>'), '我知道了'],
+  ])('the %s draws its button as a pill of 44 units', (_name, show, caption) => {
+    halfPixelUnits();
+    open(show);
+    expect(screen.getByRole('button', { name: caption }).style.borderRadius).toBe('22px');
   });
 
   it('closes the login prompt by its icon without the callback', () => {
