@@ -125,6 +125,18 @@ test('a first fire-control start: guide, three answers, exam choice, the study t
   expect(errors).toEqual([]);
 });
 
+test('the course plan sheet of the recommended course reads its lectures and steps within its limit', async ({ page }, testInfo) => {
+  await firstRunToStudyTab(page, testInfo);
+  const learn = page.locator('[data-page="FireLearnPage"]');
+  await tapUntilShown(learn.getByRole('button', { name: '调整' }), page.getByTestId('course-plan-dialog'));
+  const sheet = page.getByTestId('course-plan-dialog');
+  await expect(sheet.getByRole('heading', { name: '课程计划' })).toBeVisible();
+  // As drawn: the space before "|" stands.
+  expect(await sheet.getByTestId('plan-studied').innerText()).toBe('已学0讲 | 共3讲');
+  await expect(sheet.getByTestId('plan-count')).toHaveText('2');
+  await attach(page, testInfo, 'course-plan');
+});
+
 test('today\'s plan: a custom goal and a reminder at 07:30 are saved when leaving', async ({ page }, testInfo) => {
   await firstRunToStudyTab(page, testInfo);
   const learn = page.locator('[data-page="FireLearnPage"]');

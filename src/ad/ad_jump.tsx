@@ -62,22 +62,24 @@ export function adClickJump(
     case JumpKind.miniProgram:
       return jumpWeChatApplets(context, url);
     case JumpKind.browser:
-      return launchOutside(url);
+      return launchOutside(url, '_jumpBrowser');
     case JumpKind.app:
-      return launchOutside(urlPathValue(url));
+      return launchOutside(urlPathValue(url), '_jumpOpenOrDownApp');
     default:
       logger.warn('广告或推送链接的跳转类型未知：' + kind);
   }
 }
 
-/** Hands an https address to the system; anything else stays closed, with a log line. */
-function launchOutside(address: string): void {
+/** Hands an https address to the system; anything else stays closed, with a log line. `step` names the jump in the failure line. */
+function launchOutside(address: string, step: '_jumpBrowser' | '_jumpOpenOrDownApp'): void {
   const url = launchableHttpsUrl(address);
   if (url === null) {
     logger.warn('只能在外部打开 https 地址，未打开');
     return;
   }
-  launchUrl(url).catch((error: unknown) => logger.warn('>>>>>>>>>>>>>>>>  ad_utils launch  onError = ', error));
+  launchUrl(url).catch((error: unknown) =>
+    logger.warn(`>>>>>>>>>>>>>>>>  ad_utils ${step}  onError = ${String(error)} >>>>>>>>>>>>>>>>>>`),
+  );
 }
 
 function jumpNativePage(context: BuildContext, url: string, currentPageName: string): void {

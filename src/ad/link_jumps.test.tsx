@@ -23,6 +23,14 @@ import { adClickJump, miniProgramLinkPath } from './ad_jump';
 import { afterActivityLogin } from './link_pages';
 import { couponJump, urlPageJump } from './url_page_jump';
 import { addWalkPages } from '../../mock/pages/routes';
+import { loggedTexts } from '../test/log';
+import * as urlLauncher from '../utils/url_launcher';
+
+// The launcher as it is, with a failure scriptable per test.
+vi.mock('../utils/url_launcher', async (importOriginal) => {
+  const actual = await importOriginal<typeof urlLauncher>();
+  return { ...actual, launchUrl: vi.fn(actual.launchUrl) };
+});
 
 // The embedded backend's walking pages are named routes, as in the demo.
 addWalkPages();
@@ -311,5 +319,16 @@ describe('mini program, browser and app links', () => {
     const launched = () => simulatedHost.callsTo('launch', PluginChannels.urlLauncher).map((call) => call.args);
     await vi.waitFor(() => expect(launched()).toHaveLength(2));
     expect(launched()).toEqual([{ url: 'https://www.example.org/sign-up?type=4&x=1' }, { url: 'https://apps.example.org/download' }]);
+  });
+
+  it.each([
+    ['https://www.example.org/sign-up?type=4', '_jumpBrowser'],
+    ['https://apps.example.org/download?type=5', '_jumpOpenOrDownApp'],
+  ])('prints a failed launch of %s under %s', async (link, step) => {
+    vi.mocked(urlLauncher.launchUrl).mockRejectedValueOnce(new Error('no handler'));
+    adClickJump(setUp().context, link);
+    await vi.waitFor(() =>
+      expect(loggedTexts('warn')).toContain(`>>>>>>>>>>>>>>>>  ad_utils ${step}  onError = Error: no handler >>>>>>>>>>>>>>>>>>`),
+    );
   });
 });

@@ -50,7 +50,7 @@ export function ActivityPlanDialog({ color, rules }: ActivityPlanDialogProps) {
       >
         <SafeHtml html={Utils.htmlImgParse(rules)} style={{ fontSize: rpx(30), color: cssColor(MColors.subTextColor) }} />
       </div>
-      {GlobelWidget.commonSureBtn('我知道了', { width: 546, height: 88, startColor: color, endColor: color, onTap: close })}
+      {GlobelWidget.commonSureBtn('我知道了', { width: 546, height: 88, circular: 44, startColor: color, endColor: color, onTap: close })}
     </div>
   );
 }

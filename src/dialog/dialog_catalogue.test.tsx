@@ -7,8 +7,10 @@ import { useBuildContext } from '../platform/framework';
 import { Config } from '../constant/config';
 import { SizeFit } from '../utils/size_fit';
 import { MColors } from '../res/m_colors';
+import { ComUtils } from '../utils/com_utils';
 import {
   showCommonAlertDalog,
+  showCoursePlayDialog,
   showDeleteScoreHintDialog,
   showDynamicTipsDialog,
   showFireLearnProgressGuid,
@@ -16,6 +18,7 @@ import {
 } from './dialog_utils';
 import { initialCounts } from './fireDialog/course_plan_dialog';
 import { markFirst } from './fireDialog/common_alert_dialog';
+import { showCommonAlertDialog } from '../agent/widgets/widget_of_common_dialog';
 
 let context: BuildContext | null = null;
 function Opener() {
@@ -137,6 +140,34 @@ describe('common alert', () => {
   });
 });
 
+describe('agent alert', () => {
+  it.each<[string, string | null, string[]]>([
+    ['with a text', '开通后可免费学习全部课程', ['说明', '开通后可免费学习全部课程']],
+    ['with the text "null"', 'null', ['说明']],
+  ])('%s: its lines, "确定" as a pill of 44 units, and each control with its own action', (_case, content, lines) => {
+    const saved = SizeFit.rpx;
+    SizeFit.rpx = 0.5;
+    const calls: string[] = [];
+    try {
+      open((c) =>
+        showCommonAlertDialog(c, 246, '说明', { content, sureFunction: () => calls.push('sure'), closeFunction: () => calls.push('close') }),
+      );
+      const dialog = screen.getByTestId('common-alert-dialog');
+      expect([...dialog.querySelectorAll('p')].map((p) => p.textContent)).toEqual(lines);
+      const sure = screen.getByRole('button', { name: '确定' });
+      expect(sure.style.borderRadius).toBe('22px');
+      fireEvent.click(sure);
+      expect(screen.queryByTestId('common-alert-dialog')).toBeNull();
+      open((c) => showCommonAlertDialog(c, 246, '说明', { content, sureFunction: () => calls.push('sure'), closeFunction: () => calls.push('close') }));
+      fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+      expect(screen.queryByTestId('common-alert-dialog')).toBeNull();
+      expect(calls).toEqual(['sure', 'close']);
+    } finally {
+      SizeFit.rpx = saved;
+    }
+  });
+});
+
 describe('course plan counts', () => {
   it.each([
     [{ today_plan_num: 0, num: 20, study_num: 0, today_plan_study: 0 }, false, 1, 20],
@@ -145,6 +176,37 @@ describe('course plan counts', () => {
     [{ today_plan_num: 2, num: 4, study_num: 4, today_plan_study: 0 }, false, 1, 0],
   ])('%j (reset %s) starts at %i of at most %i', (course, isReset, chapterCount, maxCount) => {
     expect(initialCounts(course, isReset)).toEqual({ chapterCount, maxCount });
+  });
+});
+
+describe('course plan sheet', () => {
+  it('reports every accepted minus, keeps the count within 1 and its limit, and answers only from "完成"', async () => {
+    const callback = vi.fn();
+    const course = { course_id: 8101, today_plan_num: 1, num: 3, study_num: 1, today_plan_study: 0 };
+    const tap = (name: string) => {
+      ComUtils.methodTimeMap.clear();
+      fireEvent.click(screen.getByRole('button', { name }));
+    };
+    const count = () => screen.getByTestId('plan-count').textContent;
+    open((c) => showCoursePlayDialog(c, course, callback, false));
+    tap('减少');
+    expect(count()).toBe('1');
+    tap('增加');
+    tap('增加');
+    expect(count()).toBe('2');
+    await act(async () => {
+      await (context as BuildContext).navigator.maybePop();
+    });
+    expect(screen.queryByTestId('course-plan-dialog')).toBeNull();
+    expect(callback).not.toHaveBeenCalled();
+    act(() => showCoursePlayDialog(context as BuildContext, course, callback, false));
+    tap('增加');
+    tap('完成');
+    expect(callback).toHaveBeenCalledExactlyOnceWith({ courseId: 8101, chapterCount: 2 });
+    expect(screen.queryByTestId('course-plan-dialog')).toBeNull();
+    const steps = () =>
+      simulatedHost.callsTo('umengStatistics').filter((c) => (c.args as { eventId: string }).eventId === 'Click_the_increase_or_decrease_course_number_button');
+    await waitFor(() => expect(steps()).toHaveLength(1));
   });
 });
 

@@ -77,7 +77,7 @@ export function CommonAlertDialog({
           )}
         </div>
         <div style={{ marginBottom: rpx(40) }}>
-          {GlobelWidget.commonSureBtn('确定', { width: 600, height: 88, onTap: then(sureFunction) })}
+          {GlobelWidget.commonSureBtn('确定', { width: 600, height: 88, circular: 44, onTap: then(sureFunction) })}
         </div>
         <button
           type="button"

@@ -78,8 +78,11 @@ export function CoursePlanDialog({ course, isReset, callback }: CoursePlanDialog
       </div>
       <p style={{ margin: 0, fontSize: rpx(32), fontWeight: 700, color: blod }}>{textOf(course['name'])}</p>
       <div style={{ display: 'flex', alignItems: 'center', margin: `${rpx(16)}px 0 ${rpx(32)}px`, fontSize: rpx(22) }}>
-        <span style={{ color: cssColor(MColors.mainColor) }}>{'已学' + textOf(course['study_num']) + '讲'}</span>
-        <span style={{ color: aux }}>{' | 共' + textOf(course['num']) + '讲'}</span>
+        {/* One run of text, so that the space before "|" stands. */}
+        <span data-testid="plan-studied">
+          <span style={{ color: cssColor(MColors.mainColor) }}>{'已学' + textOf(course['study_num']) + '讲'}</span>
+          <span style={{ color: aux }}>{' | 共' + textOf(course['num']) + '讲'}</span>
+        </span>
         {textOf(course['teacher_photo']) === '' ? (
           <span style={{ ...photo, background: cssColor(MColors.separatorLineColor) }} />
         ) : (

@@ -58,7 +58,7 @@ export function FireLearnGuidDialog({ chapter, callback }: FireLearnGuidDialogPr
                   width: rpx(52),
                   height: rpx(28),
                   marginRight: rpx(8),
-                  border: `1px solid ${main}`,
+                  border: `${rpx(1)}px solid ${main}`,
                   borderRadius: rpx(4),
                   fontSize: rpx(20),
                   color: main,

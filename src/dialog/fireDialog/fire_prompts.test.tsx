@@ -3,8 +3,10 @@ import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { BuildContext } from '../../platform/framework';
 import { useBuildContext } from '../../platform/framework';
 import { ComUtils } from '../../utils/com_utils';
+import { SizeFit } from '../../utils/size_fit';
 import { holdTapClock, mountOverOpener, resetAppState } from '../../test/page_kit';
 import {
+  showActivityRulersDialog,
   showAdvDialog,
   showFireLearnGuidOne,
   showFireLearnProgressGuid,
@@ -23,6 +25,12 @@ function Opener() {
 const open = (show: (c: BuildContext) => void) => {
   mountOverOpener(<Opener />);
   act(() => show(context as BuildContext));
+};
+/** Design units at half a pixel each, for the test. */
+const halfPixelUnits = () => {
+  const saved = SizeFit.rpx;
+  SizeFit.rpx = 0.5;
+  onTestFinished(() => void (SizeFit.rpx = saved));
 };
 /** Lets the next guarded tap through, as if 300 ms had passed. */
 const nextTap = () => ComUtils.methodTimeMap.clear();
@@ -58,6 +66,13 @@ describe('chapter guide', () => {
     open((c) => showFireLearnGuidOne(c, { name: '第二章', is_free: '1', detail_list: [...items, { type: 4, is_ok: 1 }] }));
     expect(screen.getByTestId('guide-items')).toHaveAttribute('data-spread', 'around');
     expect(screen.getByText('免费')).toBeInTheDocument();
+  });
+
+  it('draws the free tag 52 × 28 with a border of 1, in design units', () => {
+    halfPixelUnits();
+    open((c) => showFireLearnGuidOne(c, { name: '第二章', is_free: '1', detail_list: [] }));
+    const tag = screen.getByText('免费');
+    expect([tag.style.width, tag.style.height, tag.style.borderWidth]).toEqual(['26px', '14px', '0.5px']);
   });
 
   it('runs the callback once for a tap anywhere, then closes', () => {
@@ -110,6 +125,15 @@ describe('small prompts', () => {
     act(() => showOpenNotifyDialog(context as BuildContext, callback));
     fireEvent.click(screen.getByRole('button', { name: '一键开启' }));
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (c: BuildContext) => void, string]>([
+    ['push prompt', (c) => showOpenNotifyDialog(c, vi.fn()), '一键开启'],
+    ['activity rules', (c) => showActivityRulersDialog(c, 0xffff6a00, '<p>规则</p>'), '我知道了'],
+  ])('the %s draws its button as a pill of 44 units', (_name, show, caption) => {
+    halfPixelUnits();
+    open(show);
+    expect(screen.getByRole('button', { name: caption }).style.borderRadius).toBe('22px');
   });
 
   it('closes the login prompt by its icon without the callback', () => {

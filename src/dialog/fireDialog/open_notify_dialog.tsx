@@ -39,6 +39,7 @@ export function OpenNotifyDialog({ callback }: { callback?: Callback }) {
         {GlobelWidget.commonSureBtn('一键开启', {
           width: 546,
           height: 88,
+          circular: 44,
           onTap: () => {
             close();
             callback?.();
