@@ -203,9 +203,8 @@ export class AgentTabHomePageState extends HomeLookState {
             />
           </div>
         )}
-        <div className={styles.news}>
-          <HomeDynamicContainerUI2Widget homeList={this.homeList} />
-        </div>
+        {/* The news block keeps 32 of space at either side itself. */}
+        <HomeDynamicContainerUI2Widget homeList={this.homeList} />
         {this.lookMoreDynamic()}
         <div style={{ height: `calc(${rpx(30)}px + var(--tab-bar-overhang, 0px))`, flex: 'none' }} />
       </div>
