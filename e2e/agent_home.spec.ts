@@ -30,6 +30,13 @@ test('the home tab: the exam date is set and the days show', async ({ page }, te
   const home = await openHome(page);
   await expect(home.getByText('开通学籍卡')).toBeVisible();
   await attach(page, testInfo, 'agent-home');
+  // The news cards stand 32 design units in from the screen's edges, like the subject card.
+  const card = home.getByTestId('home-news').locator(':scope > div').first();
+  await card.scrollIntoViewIfNeeded();
+  const width = page.viewportSize()?.width ?? 390;
+  const box = await card.boundingBox();
+  expect(Math.abs((box?.x ?? 0) - (32 * width) / 750)).toBeLessThan(1);
+  await home.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 0));
   await home.getByTestId('exam-count-down').click();
   await expect(page.getByText('请选择考试时间')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();

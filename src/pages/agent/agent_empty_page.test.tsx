@@ -18,4 +18,14 @@ describe('missing page', () => {
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(view.routeNames().at(-1)).toBe('/tabbarController'));
   });
+
+  it('steps back one page with the 20 px black back chevron', async () => {
+    const view = mountOverOpener(<p>start</p>);
+    act(() => void view.navigator().push(new PageRoute({ settings: { name: '/x' }, builder: () => <AgentEmptyPage /> })));
+    const back = await screen.findByTestId('app-bar-back');
+    const glyph = back.querySelector('svg');
+    expect([glyph?.getAttribute('width'), glyph?.querySelector('path')?.getAttribute('fill')]).toEqual(['20', '#000000']);
+    fireEvent.click(back);
+    await waitFor(() => expect(view.routeNames().at(-1)).toBe('/PageUnderTest'));
+  });
 });

@@ -35,7 +35,7 @@ export function AgentAnswerWidget({ answerMap }: { answerMap: ResAnswer }) {
       className={styles.gate}
       style={{ background: styleCss('myselectbgColor'), color: cssColor(MColors.mainColor) }}
       data-testid="analysis-gate"
-      onClick={() => AgentDialogUtils.isShowVipDialog(context, () => undefined, { isBuyVIP: true })}
+      onClick={() => AgentDialogUtils.isShowVipDialog(context, () => undefined, { isBuyVIP: true, showVipDialog: false })}
     >
       {ANALYSIS_GATE_TEXT}
     </button>

@@ -8,7 +8,7 @@ import { homeRequest } from '../../../actions/home_prefetch';
 import { brokerSecretPapers, isNewUserNotPay } from '../../../agent/actions/agentAction';
 import { VipDiscountTimeNotifier } from '../../../change_notifies/vip_discount_time_notifier';
 import { Config } from '../../../constant/config';
-import { isIosPlatform } from '../../../platform/device_platform';
+import { devicePlatform } from '../../../platform/device_platform';
 import { afterFirstContent } from '../../../platform/first_content';
 import { useWidgetState, type BuildContext } from '../../../platform/framework';
 import { useProvider } from '../../../platform/provider';
@@ -38,7 +38,7 @@ export const AGENT_TOP_BAR_SCROLL = 30;
 /** The floating ad: absent on Android while the VIP discount counts down. */
 function AgentFloatSlot({ slot }: { slot: ReactNode }) {
   const discount = useProvider(VipDiscountTimeNotifier);
-  if (discount.remainingTime !== 0 && !isIosPlatform()) return null;
+  if (discount.remainingTime !== 0 && devicePlatform() === 'android') return null;
   return <>{slot}</>;
 }
 
@@ -203,9 +203,8 @@ export class AgentTabHomePageState extends HomeLookState {
             />
           </div>
         )}
-        <div className={styles.news}>
-          <HomeDynamicContainerUI2Widget homeList={this.homeList} />
-        </div>
+        {/* The news block keeps 32 of space at either side itself. */}
+        <HomeDynamicContainerUI2Widget homeList={this.homeList} />
         {this.lookMoreDynamic()}
         <div style={{ height: `calc(${rpx(30)}px + var(--tab-bar-overhang, 0px))`, flex: 'none' }} />
       </div>

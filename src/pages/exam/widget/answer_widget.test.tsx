@@ -164,11 +164,11 @@ describe('AnswerWidget in the agent template', () => {
     expect(courses).toHaveBeenCalledWith('7');
   });
 
-  it('sends a tap on the locked analysis through the paid-content gate', () => {
+  it('sends a tap on the locked analysis through the paid-content gate, without its prompt', () => {
     const gate = vi.spyOn(AgentDialogUtils, 'isShowVipDialog').mockImplementation(() => undefined);
     showAgent(question, new Rights(false, false));
     fireEvent.click(screen.getByTestId('analysis-gate'));
-    expect(gate).toHaveBeenCalledWith(expect.anything(), expect.any(Function), { isBuyVIP: true });
+    expect(gate).toHaveBeenCalledWith(expect.anything(), expect.any(Function), { isBuyVIP: true, showVipDialog: false });
     gate.mockRestore();
   });
 });
