@@ -2,7 +2,6 @@
 
 import { SpConfig } from '../constant/config';
 import type { BuildContext } from '../platform/framework';
-import { uss } from '../utils/umengStatistics';
 import { assetUrl } from '../res/app_pictures';
 import { PromotionFrame, closeThen } from './promotion_picture';
 import styles from './promotion_dialog.module.css';
@@ -25,10 +24,7 @@ export function ExamGiftBagDialog({ context, onReceive, onClose }: ExamGiftBagDi
         type="button"
         className={styles.receive}
         aria-label="立即领取"
-        onClick={closeThen(context, () => {
-          uss('fileGiftPop_click_toGet_btn', context);
-          onReceive();
-        })}
+        onClick={closeThen(context, onReceive, 'fileGiftPop_click_toGet_btn')}
       >
         <img src={assetUrl('assets/images/home_exam_gift_recive.png')} alt="" />
       </button>

@@ -10,9 +10,13 @@ import { showLoadingBox } from '../widgets/publicWidgets/loading';
 import { assetUrl } from '../res/app_pictures';
 import styles from './promotion_dialog.module.css';
 
-/** Closes the dialog of `context`, then runs `action`, behind the app-wide tap throttle. */
-export function closeThen(context: BuildContext, action?: () => void): () => void {
+/**
+ * Reports `eventId` (when given), closes the dialog of `context`, then runs `action`, behind the
+ * app-wide tap throttle.
+ */
+export function closeThen(context: BuildContext, action?: () => void, eventId?: string): () => void {
   return Utils.clickNoDouble(() => {
+    if (eventId !== undefined) uss(eventId, context);
     if (context.route?.isActive) context.navigator.removeRoute(context.route);
     action?.();
   });
@@ -61,10 +65,7 @@ export function PromotionFrame({ context, picture, onPicture, onClose, testId, c
         type="button"
         className={styles.close}
         aria-label="关闭"
-        onClick={closeThen(context, () => {
-          uss('fileGiftPop_click_close_icon', context);
-          onClose();
-        })}
+        onClick={closeThen(context, onClose, 'fileGiftPop_click_close_icon')}
       >
         <img src={assetUrl('assets/images/close_write_icon.png')} alt="" />
       </button>

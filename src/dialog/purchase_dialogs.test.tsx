@@ -6,13 +6,14 @@ import { qbUrl } from '../../mock/server/urls';
 import { SpConfig } from '../constant/config';
 import { useBuildContext, type BuildContext } from '../platform/framework';
 import { startDemoSession } from '../test/demo_session';
-import { logRequests, mountOverOpener, resetAppState } from '../test/page_kit';
+import { logRequests, mountOverOpener, reportedEvents, resetAppState } from '../test/page_kit';
 import { requestsSettled } from '../test/msw';
 import { ActivityNotifier } from '../change_notifies/activity_notifier';
 import { server } from '../test/msw';
 import { ComUtils } from '../utils/com_utils';
 import { DialogUtil } from './dialog_util';
-import { showOneRmbActivityDialog, showOpenVipDialog } from './dialog_utils';
+import { showExamGiftBagDialog, showOneRmbActivityDialog, showOpenVipDialog, showOperationalActivityDialog } from './dialog_utils';
+import { NavigatorState } from '../platform/navigator';
 
 beforeEach(async () => {
   await resetAppState();
@@ -100,6 +101,25 @@ describe('the promotion pop-ups', () => {
     ComUtils.methodTimeMap.set('default_tag', Date.now());
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the activity close image', (c: BuildContext, done: () => void) => showOperationalActivityDialog(c, done, '', () => undefined), '关闭', 'fileGiftPop_click_close_icon'],
+    ['the one-yuan close image', (c: BuildContext, done: () => void) => showOneRmbActivityDialog(c, done, 0, '', () => undefined), '关闭', 'fileGiftPop_click_close_icon'],
+    ['the gift bag close image', (c: BuildContext, done: () => void) => showExamGiftBagDialog(c, done, () => undefined), '关闭', 'fileGiftPop_click_close_icon'],
+    ['the gift bag button', (c: BuildContext, done: () => void) => showExamGiftBagDialog(c, () => undefined, done), '立即领取', 'fileGiftPop_click_toGet_btn'],
+  ])('%s reports its event, then closes the pop-up, then runs its callback', (_name, show, button, event) => {
+    const { view, context } = mountWithContext();
+    const steps: string[] = [];
+    const remove = NavigatorState.prototype.removeRoute;
+    vi.spyOn(NavigatorState.prototype, 'removeRoute').mockImplementation(function (this: NavigatorState, route) {
+      steps.push(`closed after [${reportedEvents().join()}]`);
+      remove.call(this, route);
+    });
+    act(() => show(context, () => steps.push(`callback, ${view.routeNames().length} routes`)));
+    const routes = view.routeNames().length;
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(steps).toEqual([`closed after [${event}]`, `callback, ${routes - 1} routes`]);
   });
 
   it.each<[string, Record<string, unknown> | null, string[]]>([

@@ -61,12 +61,15 @@ async function prepay(request: Promise<QbEnvelope>, read: (data: JsonMap) => { o
  * or "null" (unless `tradeNoOnly`).
  */
 export function requestAppPrepay(channel: PayChannel, params: Params, { tradeNoOnly = false } = {}): Promise<PrepayAnswer> {
+  // An order placed earlier is paid under its own number, whether or not the answer repeats it.
+  const placed = shownText(params['order_no']);
+  const orderOf = (answered: string) => (answered !== '' ? answered : placed);
   if (channel === WECHAT) {
-    return prepay(gPrePay(params), (d) => ({ orderNo: shownText(d['order_no']), mdCode: shownText(d['md_code']) }));
+    return prepay(gPrePay(params), (d) => ({ orderNo: orderOf(shownText(d['order_no'])), mdCode: shownText(d['md_code']) }));
   }
   return prepay(gZFBPrePay({ ...params, pay_type_platform: ALI_PLATFORM }), (d) => {
     const trade = shownText(d['out_trade_no']);
-    return { orderNo: trade !== '' || tradeNoOnly ? trade : shownText(d['order_no']), mdCode: shownText(d['md_code']) };
+    return { orderNo: orderOf(trade !== '' || tradeNoOnly ? trade : shownText(d['order_no'])), mdCode: shownText(d['md_code']) };
   });
 }
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
 import { Config } from '../../constant/config';
-import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { builtPage, collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
 import { server } from '../../test/msw';
 import { LoginPhonePage } from './login_phone_page';
 import type { LoginPhonePageProps } from './login_phone_page';
@@ -106,6 +106,24 @@ describe('the agreement', () => {
     fireEvent.click(screen.getByText('《隐私政策》'));
     await waitFor(() => expect(view.topPage()).toBe('ProH5Page'));
     expect(screen.getByRole('checkbox', { name: '同意协议', hidden: true })).toHaveAttribute('aria-checked', 'false');
+  });
+
+  it.each([
+    ['《用户服务协议》', '用户协议', 'userProtocolTag'],
+    ['《隐私政策》', '隐私政策', 'privacyProtocolTag'],
+  ] as const)('the dialog link %s opens the page titled %s; back on the dialog it still confirms', async (link, title, tag) => {
+    auditChannel();
+    const view = mount();
+    await waitFor(() => expect(tick()).toHaveAttribute('aria-checked', 'false'));
+    fireEvent.change(field(), { target: { value: '13800000000' } });
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    fireEvent.click(within(await screen.findByTestId('login-agreement-dialog')).getByRole('button', { name: link }));
+    await waitFor(() => expect(view.topPage()).toBe('ProH5Page'));
+    expect(builtPage(view.navigator().routes.at(-1)).props).toMatchObject({ title, tag: Config[tag] });
+    view.navigator().pop();
+    fireEvent.click(within(await screen.findByTestId('login-agreement-dialog')).getByRole('button', { name: '确认并登录' }));
+    await waitFor(() => expect(view.topPage()).toBe('LoginCodePage'));
+    expect(reportedEvents()).toEqual(expect.arrayContaining(['show_confirmTreatyPop', 'confirmTreatyPop_click_confirm_btn']));
   });
 
   it('the tick image and the rest of the row both flip the box', () => {

@@ -53,6 +53,13 @@ describe('loading box', () => {
     await waitFor(() => expect(kinds(nav)).toEqual(['page']));
   });
 
+  it('scales its animation down to the 170-unit square instead of cropping it', () => {
+    mount();
+    act(() => showLoadingPopBox(pageContext));
+    const animation = screen.getByTestId('loading-pop-box').querySelector<HTMLElement>('[data-lottie]');
+    expect(animation).toHaveStyle({ maxWidth: '100%', maxHeight: '100%' });
+  });
+
   it.each([
     ['no box at all', () => undefined, ['page', 'page']],
     ['a dialog on top', (nav: NavigatorState) => void nav.push(new DialogRoute({ builder: () => 'dialog' })), ['page', 'page', 'dialog']],

@@ -68,7 +68,14 @@ function LoadingBox() {
   return (
     <div className={styles.boxPage} data-testid="loading-pop-box" aria-busy="true" aria-label="加载中">
       <div className={styles.square}>
-        <LottieView asset={LOADING_LOTTIE} width={rpx(300)} height={rpx(300)} fit="contain" />
+        {/* Asked for at 300 units, the animation is scaled down to the square, not cropped. */}
+        <LottieView
+          asset={LOADING_LOTTIE}
+          width={rpx(300)}
+          height={rpx(300)}
+          fit="contain"
+          style={{ maxWidth: '100%', maxHeight: '100%' }}
+        />
       </div>
     </div>
   );

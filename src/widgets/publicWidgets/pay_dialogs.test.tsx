@@ -183,6 +183,30 @@ describe('the order payment dialog', () => {
     sub.cancel();
   });
 
+  it.each([
+    ['success', { toasts: [], paid: 1, events: 1, open: false }],
+    ['cancel', { toasts: ['支付失败'], paid: 1, events: 0, open: false }],
+    ['notInstalled', { toasts: ['请先安装微信'], paid: 0, events: 0, open: true }],
+  ] as const)('a prepared order pays the known order even when the answer omits its number (%s)', async (outcome, expected) => {
+    await startDemoSession('phone');
+    setDemoPayOutcome(outcome);
+    const wx = { appid: 'wxa', partnerid: 'p1', prepayid: 'wxZT1', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1700000000', sign: 's' };
+    server.use(http.post(`${QB_API_BASE}v1/questions/weixin-pay`, () => HttpResponse.json({ code: 200, message: 'ok', data: wx })));
+    let events = 0;
+    const sub = eventBus.on(RefreshDialogPayEvent).listen(() => (events += 1));
+    open();
+    fireEvent.click(screen.getByRole('button', { name: '继续支付¥58.00' }));
+    await waitFor(() =>
+      expect({
+        toasts,
+        paid: simulatedHost.callsTo('payWithWeChat').length,
+        events,
+        open: screen.queryByTestId('pay-dialog') !== null,
+      }).toEqual(expected),
+    );
+    sub.cancel();
+  });
+
   it('an order request that fails in transport closes the loading box and says nothing; the sheet stays', async () => {
     await startDemoSession('phone');
     server.use(http.post(`${QB_API_BASE}v1/questions/weixin-pay`, () => HttpResponse.error()));
