@@ -55,18 +55,27 @@ test('我的 → 我的收藏 → 管理 → 全选 → 删除, after a guest is
   await expect(list.getByRole('tab', { name: '实践能力' })).toBeVisible();
   await expect(list.getByRole('tab', { name: '全部(15)' })).toBeVisible();
   const rows = list.getByTestId('collection-row');
-  await expect(rows).toHaveCount(10);
-  // Rows stand one design unit apart.
-  const gap = await rows.first().evaluate((el) => {
-    const next = el.nextElementSibling!.getBoundingClientRect().top - el.getBoundingClientRect().bottom;
-    return Math.round(next / parseFloat(getComputedStyle(el).getPropertyValue('--rpx')));
+  // The first page of ten ends above the screen's bottom, so the second page follows.
+  await expect(rows).toHaveCount(15);
+  // Rows stand one design unit apart, 120 units high across the list's full width.
+  const measures = await rows.first().evaluate((el) => {
+    const units = (px: number) => Math.round(px / parseFloat(getComputedStyle(el).getPropertyValue('--rpx')));
+    const box = el.getBoundingClientRect();
+    const list = el.parentElement!.getBoundingClientRect();
+    return {
+      gap: units(el.nextElementSibling!.getBoundingClientRect().top - box.bottom),
+      height: units(box.height),
+      inset: [units(box.left - list.left), units(list.right - box.right)],
+    };
   });
-  expect(gap).toBe(1);
+  expect(measures).toEqual({ gap: 1, height: 120, inset: [0, 0] });
   await atRest(page);
   await attach(page, testInfo, 'fire-collections');
 
   await tapUntilShown(list.getByRole('button', { name: '管理' }), list.getByRole('button', { name: '全选' }));
-  await tapUntilShown(list.getByRole('button', { name: '全选' }), list.getByRole('button', { name: '删除(10)' }));
+  await tapUntilShown(list.getByRole('button', { name: '全选' }), list.getByRole('button', { name: '删除(15)' }));
+  for (const i of [10, 11, 12, 13, 14]) await rows.nth(i).getByRole('button', { name: '已选中' }).click();
+  await expect(list.getByRole('button', { name: '删除(10)' })).toBeVisible();
   await attach(page, testInfo, 'fire-collections-manage');
   const dialog = page.getByTestId('delete-score-hint-dialog');
   await tapUntilShown(list.getByRole('button', { name: '删除(10)' }), dialog);

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../../mock/server/urls';
+import { simulatedHost } from '../../../../mock/host';
 import { FIRE_REC_COURSES, FIRE_TRY_COURSES } from '../../../../mock/fixtures/fire_learn';
 import { PageRoute } from '../../../platform/navigator';
 import { startDemoSession } from '../../../test/demo_session';
-import { server } from '../../../test/msw';
+import { requestsSettled, server } from '../../../test/msw';
 import {
   answerGet,
   builtPage,
@@ -296,6 +297,28 @@ describe('the first start', () => {
     expect(await screen.findByRole('dialog', { name: '新人礼包' })).toBeInTheDocument();
     expect(await getStorage('isZtHomeFirstLoad')).toBe('false');
     expect(paths(seen, 'v1/questions/sign-user-coupon')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a six-character mini program id opens it', { wechat_applet: 'wx1234', is_already_friend: 0 }, 1],
+    ['a five-character one does not', { wechat_applet: 'wx123', is_already_friend: 0 }, 0],
+    ['an absent friend flag counts as a friend', { wechat_applet: 'wx1234' }, 0],
+  ])('the gift bag after the new-user gift is closed: %s', async (_case, bag, shown) => {
+    await setStorage('isShowFireWelcome', '1');
+    answerIndex({});
+    answerGet('v1/questions/new-user-coupon', { code: 200, message: '', data: { stk_list: [{ name: '新人搜题卡', remarks: '注册即送', count: 5 }], coupon_list: [] } });
+    answerGet('v1.0.4/package-wechat-applet', { code: 200, message: '', data: { data: { ...bag, newuser_bigimg: 'https://img.test/big.png' } } });
+    const seen = watchRequests();
+    await mount();
+    const gift = await screen.findByRole('dialog', { name: '新人礼包' }, { timeout: 3000 });
+    fireEvent.click(within(gift).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(paths(seen, 'v1.0.4/package-wechat-applet')).toHaveLength(1));
+    const giftBagShown = () => simulatedHost.callsTo('umengStatistics').filter((c) => (c.args as { eventId: string }).eventId === 'homePage_show_fileGiftPop');
+    if (shown) await waitFor(() => expect(giftBagShown()).toHaveLength(1));
+    else {
+      await requestsSettled();
+      expect(giftBagShown()).toHaveLength(0);
+    }
   });
 
   it('a later start shows no welcome and begins at the coupons', async () => {

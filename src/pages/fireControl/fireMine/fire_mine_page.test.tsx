@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DEMO_INVITE_LINK } from '../../../../mock/handlers/mine';
 import { simulatedHost } from '../../../../mock/host';
 import { qbUrl } from '../../../../mock/server/urls';
@@ -11,6 +11,9 @@ import { mountOverOpener, resetAppState, usePhoneUnits } from '../../../test/pag
 import { rpx } from '../../../utils/size_fit';
 import { ComUtils } from '../../../utils/com_utils';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { Config } from '../../../constant/config';
+import { loggedTexts } from '../../../test/log';
+import { currentStatusBarStyle } from '../../../widgets/publicWidgets/top_app_bar';
 import { FireMinePage } from './fire_mine_page';
 
 beforeEach(async () => {
@@ -88,6 +91,15 @@ describe('the fire Mine tab', () => {
     await waitFor(() => expect(reports('Open_membership')).toHaveLength(1));
   });
 
+  it('asks for dark status-bar icons and keeps its membership box in a free app', async () => {
+    Config.isAppTypeFree = true;
+    onTestFinished(() => void (Config.isAppTypeFree = false));
+    await session('phone');
+    mount();
+    expect(await screen.findByTestId('vip-card')).toBeInTheDocument();
+    expect(currentStatusBarStyle()).toBe('dark');
+  });
+
   it('a member sees the expiry and the avatar badge', async () => {
     UserVipManager.saveUserVip({ zt_effective_at: '2031-05-06' });
     await session('phone');
@@ -129,5 +141,6 @@ describe('the fire Mine tab', () => {
     expect(call?.title).toBe('意见反馈');
     const query = new URL(String(call?.url)).searchParams;
     expect(query.get('openid')).toBe(String(UserCacheManager.getLoginUser()['id']));
+    expect(loggedTexts()).toContain('意见反馈 url = ' + String(call?.url));
   });
 });

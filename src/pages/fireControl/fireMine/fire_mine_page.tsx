@@ -21,6 +21,8 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
 import { assetUrl } from '../../../res/app_pictures';
 import { weixinShareFn } from '../../../widgets/publicWidgets/weixinShare';
+import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
+import { logger } from '../../../platform/logger';
 import type { ShareInfo } from '../../../widgets/publicWidgets/share';
 import { HomeMySkinState, type MineSkin } from '../../home_my_skin';
 import mine from '../../home_my_page.module.css';
@@ -131,6 +133,18 @@ export class FireMinePageState extends HomeMySkinState {
     );
   }
 
+  /** The fire tab prints the feedback address it opens. */
+  override feedbackAddress(): string {
+    const url = super.feedbackAddress();
+    logger.info('意见反馈 url = ' + url);
+    return url;
+  }
+
+  /** The fire tab shows its membership box in every app, free or not. */
+  override vipSection(): ReactNode {
+    return this._getVipWidget();
+  }
+
   _getVipWidget(): ReactNode {
     const member = this.isVipMember;
     return (
@@ -210,7 +224,7 @@ export class FireMinePageState extends HomeMySkinState {
       this.buildSetList(() => this.shareFriend(), icons.share, '分享', { needLogin: false, line: false }),
     ];
     const developer = this.developerEntry();
-    return (
+    return annotatedRegion(
       <div className={mine.page} style={{ background: cssColor(this.pageColor) }} data-page="FireMinePage">
         <img className={styles.topBg} src={image(this.skin.topImage)} alt="" />
         <div className={mine.scroll}>
@@ -226,7 +240,7 @@ export class FireMinePageState extends HomeMySkinState {
           </div>
           <div className={mine.bottomSpace} />
         </div>
-      </div>
+      </div>,
     );
   }
 
