@@ -299,8 +299,8 @@ describe('the student-card banners of the course page', () => {
 describe('CourseItemContextPage on a failed load', () => {
   it.each([
     ['a refusal', () => answerGet('v1/broker/course-info/73', { code: 400, message: '缺少参数 id' }), 'failure', FAILURE_TEXT, []],
-    ['a transport failure', () => breakGet('v1/broker/course-info/73'), 'no-network', '内容整理中敬请期待', ['请求失败']],
-  ])('%s shows its view with a fixed text, a retry that loads the course and a way back', async (_case, fail, view, text, toastTexts) => {
+    ['a transport failure', () => breakGet('v1/broker/course-info/73'), 'no-network', '内容整理中敬请期待', ['Network Error']],
+  ])('%s shows its view with a fixed text, toasts the error, a retry that loads the course and a way back', async (_case, fail, view, text, toastTexts) => {
     const toasts = collectToasts();
     fail();
     const { container, navigator, routeNames } = mountOverOpener(<CourseItemContextPage courseId="73" />);
@@ -334,6 +334,23 @@ describe('CourseItemContextPage on a failed load', () => {
     act(() => state().knowledgeAndPractice({ know_id: 501 }, '第一讲 新生儿特点'));
     await waitFor(() => expect(toasts).toEqual([toast]));
     expect(pushes.routes).toHaveLength(before);
+  });
+
+  it('asks the teacher at the first back press and leaves at the second', async () => {
+    answerGet('v1.2.0/ask-teacher-popup', ok({ data: { is_alert_ask: 1 } }));
+    const { routeNames } = mountOverOpener(<CourseItemContextPage courseId="73" />);
+    expect(await screen.findByText('母婴护理公开课（试听）')).toBeInTheDocument();
+    await requestsSettled();
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' })[0] as HTMLElement);
+    const sheet = await screen.findByRole('heading', { name: '对视频课程有疑问？' });
+    const body = sheet.parentElement as HTMLElement;
+    expect(within(body).getByText('微信扫一扫添加老师咨询')).toBeInTheDocument();
+    expect(within(body).getByRole('button', { name: '保存微信二维码到手机' })).toBeInTheDocument();
+    expect(routeNames()).toContain('/PageUnderTest');
+    fireEvent.click(within(body).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: '对视频课程有疑问？' })).toBeNull());
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' })[0] as HTMLElement);
+    await waitFor(() => expect(routeNames()).toEqual(['/']));
   });
 
   it('keeps a shown course when a reload is refused', async () => {

@@ -26,11 +26,13 @@ import { Application } from '../../routes_config/application';
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import { eventBus, RefreshCourseVideoEvent, RefreshUserCardEvent } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
-import { type JsonMap, asMap, failMessage, intOf, isMap, isOk, listOf, mapsOf, replyData, textOf } from '../../utils/reply';
+import { type JsonMap, FAIL_TEXT, asMap, failMessage, intOf, isMap, isOk, listOf, mapsOf, replyData, textOf } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { Utils } from '../../utils/utils';
+import { errorTextOf } from '../../utils/error_text';
+import { DialogUtil } from '../../dialog/dialog_util';
 import { TabController } from '../base/tab_state_base';
 import { BottomPopServiceBody } from '../my/bottom_pop_service_body';
 import { launchKnowledgePractice } from './course_practice_launch';
@@ -50,7 +52,6 @@ export interface CourseItemContextPageProps {
 }
 
 export { NO_VIDEO_TEXT, StyleData, priceLabel };
-const LOAD_FAILED_TEXT = '请求失败';
 export const PAID_TEXT = '当前学习项目为付费内容，请购\n买后查看';
 
 /** Looks whose paid-content alert sells the student card for a course free to members (`pay_type` 2). */
@@ -310,8 +311,7 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
       this.isLoading = false;
       this.isNetWork = false;
     });
-    // The error's own text is the client's or the server's, not one for the candidate.
-    void Toast.toast(this.context, LOAD_FAILED_TEXT);
+    void Toast.toast(this.context, errorTextOf(error));
   }
 
   /** A refused load: the failure view with its retry; a shown course stays as it is. */
@@ -326,7 +326,7 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
   }
 
   private onCourse(data: JsonMap): void {
-    if (!isMap(data.course_info)) throw new Error('请求失败');
+    if (!isMap(data.course_info)) throw new Error(FAIL_TEXT);
     const record: JsonMap = { ...data.course_info, course_id: this.courseId };
     const playing = this.courseRecord !== null;
     this.courseRecord = record;
@@ -385,7 +385,7 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
           subject_id: inner.subject_id ?? 0,
         });
       },
-      (error: unknown) => this.mounted && void Toast.toast(this.context, error instanceof Error && error.message !== '' ? error.message : '请求失败'),
+      (error: unknown) => this.mounted && void Toast.toast(this.context, errorTextOf(error)),
     );
   }
 
@@ -444,12 +444,7 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
 
   showAlertDialog(): void {
     this.askTeacher = false;
-    void this.context.navigator.push(
-      new BottomSheetRoute<void>({
-        label: '对视频课程有疑问？',
-        builder: (sheetContext) => <BottomPopServiceBody context={sheetContext} titleContent="对视频课程有疑问？" scanHint="" buttonName="保存微信二维码到手机" />,
-      }),
-    );
+    DialogUtil.showPopService(this.context, { isShowDpop: false, titleContent: '对视频课程有疑问？', jumpToWechat: false });
   }
 
   readonly freeTrialTap = Utils.clickNoDouble(() => {
