@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { COURSES } from '../../../mock/fixtures/courses';
 import { useWidgetState } from '../../platform/framework';
 import { eventBus, RefreshCourseVideoEvent } from '../../utils/event_bus_manager';
-import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener, mountPage, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener, mountPage, reportedEvents, watchRequests } from '../../test/page_kit';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { Config, UIStyle } from '../../constant/config';
 import { pages } from '../../routes/pages';
@@ -257,11 +257,25 @@ describe('the paid-content alert of a course free to members', () => {
     const { pushes } = mountCourse({ courseId: '73' });
     expect(await screen.findByText('母婴护理公开课（试听）')).toBeInTheDocument();
     fireEvent.click(screen.getAllByTestId('course-chapter')[3] as HTMLElement);
-    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    const confirm = await screen.findByRole('button', { name: '确定' });
+    expect(screen.getByText(/当前学习项目为付费内容，请购/)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
+    fireEvent.click(confirm);
     await waitFor(() => expect(pushes.routes.some((r) => r.kind === 'page')).toBe(true));
     const page = pushes.routes.filter((r) => r.kind === 'page').at(-1);
     if ('name' in opened) expect(page?.settings.name).toBe(opened.name);
     else expect(builtPage(page)).toMatchObject({ type: opened.type, props: { goodAppType: opened.goodAppType } });
+  });
+});
+
+describe('the customer service of the buy box', () => {
+  it('opens the service pop-up, which reports its own tap before the entry', async () => {
+    mountCourse({ courseId: '73' });
+    expect(await screen.findByText('母婴护理公开课（试听）')).toBeInTheDocument();
+    const before = reportedEvents().length;
+    fireEvent.click(within(screen.getByTestId('price-box')).getByRole('button', { name: '联系客服' }));
+    expect(await screen.findByRole('heading', { name: '联系客服' })).toBeInTheDocument();
+    expect(reportedEvents().slice(before)).toEqual(['click_contact_btn', 'courseDetailsPage_click_contact_icon']);
   });
 });
 

@@ -15,11 +15,10 @@ import { activitySituationCourse, askTeacherPopup, courseContext, courseKnowsDet
 import { forLook } from '../../constant/look_tables';
 import type { ByLook } from '../../constant/look_tables';
 import { openBuyOneGetOne, openCoursePurchase } from '../../modules/payment/checkout_open';
-import { showActivityRulersDialog, showToastDialog } from '../../dialog/dialog_utils';
+import { showActivityRulersDialog, showCommonAlertDalog } from '../../dialog/dialog_utils';
 import { DialogUtil as SheetDialogs } from '../../dialog/search_dialog_util';
 import { devicePlatform } from '../../platform/device_platform';
 import { logger } from '../../platform/logger';
-import { BottomSheetRoute } from '../../platform/navigator';
 import { MColors, colorOf } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
@@ -34,7 +33,6 @@ import { Utils } from '../../utils/utils';
 import { errorTextOf } from '../../utils/error_text';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { TabController } from '../base/tab_state_base';
-import { BottomPopServiceBody } from '../my/bottom_pop_service_body';
 import { launchKnowledgePractice } from './course_practice_launch';
 import { CourseVideoPageState } from './course_video_page_state';
 import { VideoPlayerMixin } from './videoPlayerMixin';
@@ -425,7 +423,7 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
   }, 300, 'default_tag');
 
   showCommonAlert(): void {
-    showToastDialog(this.context, PAID_TEXT, () => {
+    showCommonAlertDalog(this.context, () => {
       const record = this.courseRecord ?? {};
       if (!this.buyOneGetOne && forLook(VIP_CARD_FOR_VIP_COURSES) && intOf(record.pay_type) === 2 && !this.isBuy) {
         void Application.jumpRoute(this.context, '/AgentBuyCardVipPage', { buyType: '1' });
@@ -434,7 +432,7 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
       }
       this.setState(() => (this.reloadOnResume = true));
       uss('Click_the_snap_up_now_button_at_the_bottom', this);
-    }, { rightBtnTxt: '确定', leftBtnTxt: '取消' });
+    }, 432, PAID_TEXT);
   }
 
   /** The activity rules sheet of the details line. */
@@ -484,13 +482,8 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
   protected continueStudy(): void {}
 
   readonly serviceTap = Utils.clickNoDouble(() => {
+    DialogUtil.showPopService(this.context, { titleContent: '联系客服' });
     uss('courseDetailsPage_click_contact_icon', this);
-    void this.context.navigator.push(
-      new BottomSheetRoute<void>({
-        label: '联系客服',
-        builder: (sheetContext) => <BottomPopServiceBody context={sheetContext} titleContent="联系客服" scanHint="" buttonName="保存微信二维码到手机" />,
-      }),
-    );
   }, 300, 'default_tag');
 
   onBack(): void {
