@@ -12,7 +12,7 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { requestsSettled, server } from '../../test/msw';
 import { PageRoute } from '../../platform/navigator';
-import { FAILURE_TEXT, RETRY_TEXT } from '../../widgets/publicWidgets/loading_container';
+import { RETRY_TEXT } from '../../widgets/publicWidgets/loading_container';
 import { ok, recordsTestSession } from '../../test/records_harness';
 import type { CourseItemContextPageProps } from './curriculum_context_page';
 import { CourseItemContextPage } from './course_item_context_page';
@@ -312,15 +312,15 @@ describe('the student-card banners of the course page', () => {
 
 describe('CourseItemContextPage on a failed load', () => {
   it.each([
-    ['a refusal', () => answerGet('v1/broker/course-info/73', { code: 400, message: '缺少参数 id' }), 'failure', FAILURE_TEXT, []],
+    ['a refusal', () => answerGet('v1/broker/course-info/73', { code: 400, message: '课程已下架' }), 'failure', '课程已下架', []],
     ['a transport failure', () => breakGet('v1/broker/course-info/73'), 'no-network', '内容整理中敬请期待', ['Network Error']],
-  ])('%s shows its view with a fixed text, toasts the error, a retry that loads the course and a way back', async (_case, fail, view, text, toastTexts) => {
+  ])('%s shows its view (a refusal with the server message), toasts a transport error, a retry that loads the course and a way back', async (_case, fail, view, text, toastTexts) => {
     const toasts = collectToasts();
     fail();
     const { container, navigator, routeNames } = mountOverOpener(<CourseItemContextPage courseId="73" />);
     await waitFor(() => expect(container.querySelector(`[data-view="${view}"]`)).not.toBeNull());
     expect(screen.getByText(text)).toBeInTheDocument();
-    expect(screen.queryByText(/缺少参数|Network Error/)).toBeNull();
+    expect(screen.queryByText(/Network Error/)).toBeNull();
     expect(toasts).toEqual(toastTexts);
 
     server.resetHandlers();

@@ -25,7 +25,7 @@ import { Application } from '../../routes_config/application';
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import { eventBus, RefreshCourseVideoEvent, RefreshUserCardEvent } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
-import { type JsonMap, FAIL_TEXT, asMap, failMessage, intOf, isMap, isOk, listOf, mapsOf, replyData, textOf } from '../../utils/reply';
+import { type JsonMap, type Reply, FAIL_TEXT, refusalOf, asMap, failMessage, intOf, isMap, isOk, listOf, mapsOf, replyData, textOf } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -267,7 +267,7 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
       (reply) => {
         if (!this.mounted || seq !== this.loadSeq) return;
         if (!isOk(reply)) {
-          this.onCourseRefused();
+          this.onCourseRefused(reply);
           return;
         }
         try {
@@ -313,13 +313,14 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
   }
 
   /** A refused load: the failure view with its retry; a shown course stays as it is. */
-  private onCourseRefused(): void {
+  private onCourseRefused(reply: Reply): void {
     this.setState(() => {
       this.reloadOnResume = false;
       if (this.courseRecord !== null) return;
       this.isLoading = false;
       this.isNetWork = true;
       this.isStateSuccess = false;
+      this.loadFailure = refusalOf(reply);
     });
   }
 
@@ -338,6 +339,7 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
       this.isLoading = false;
       this.isNetWork = true;
       this.isStateSuccess = true;
+      this.loadFailure = null;
       this.applyCourse(record);
       this.validityText = validityOf(record.indate);
     });
