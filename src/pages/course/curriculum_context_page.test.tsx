@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { COURSES } from '../../../mock/fixtures/courses';
 import { useWidgetState } from '../../platform/framework';
 import { eventBus, RefreshCourseVideoEvent } from '../../utils/event_bus_manager';
-import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener, mountPage, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener, mountPage, reportedEvents, watchRequests } from '../../test/page_kit';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { Config, UIStyle } from '../../constant/config';
 import { pages } from '../../routes/pages';
@@ -12,7 +12,7 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { requestsSettled, server } from '../../test/msw';
 import { PageRoute } from '../../platform/navigator';
-import { FAILURE_TEXT, RETRY_TEXT } from '../../widgets/publicWidgets/loading_container';
+import { RETRY_TEXT } from '../../widgets/publicWidgets/loading_container';
 import { ok, recordsTestSession } from '../../test/records_harness';
 import type { CourseItemContextPageProps } from './curriculum_context_page';
 import { CourseItemContextPage } from './course_item_context_page';
@@ -257,11 +257,25 @@ describe('the paid-content alert of a course free to members', () => {
     const { pushes } = mountCourse({ courseId: '73' });
     expect(await screen.findByText('母婴护理公开课（试听）')).toBeInTheDocument();
     fireEvent.click(screen.getAllByTestId('course-chapter')[3] as HTMLElement);
-    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    const confirm = await screen.findByRole('button', { name: '确定' });
+    expect(screen.getByText(/当前学习项目为付费内容，请购/)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
+    fireEvent.click(confirm);
     await waitFor(() => expect(pushes.routes.some((r) => r.kind === 'page')).toBe(true));
     const page = pushes.routes.filter((r) => r.kind === 'page').at(-1);
     if ('name' in opened) expect(page?.settings.name).toBe(opened.name);
     else expect(builtPage(page)).toMatchObject({ type: opened.type, props: { goodAppType: opened.goodAppType } });
+  });
+});
+
+describe('the customer service of the buy box', () => {
+  it('opens the service pop-up, which reports its own tap before the entry', async () => {
+    mountCourse({ courseId: '73' });
+    expect(await screen.findByText('母婴护理公开课（试听）')).toBeInTheDocument();
+    const before = reportedEvents().length;
+    fireEvent.click(within(screen.getByTestId('price-box')).getByRole('button', { name: '联系客服' }));
+    expect(await screen.findByRole('heading', { name: '联系客服' })).toBeInTheDocument();
+    expect(reportedEvents().slice(before)).toEqual(['click_contact_btn', 'courseDetailsPage_click_contact_icon']);
   });
 });
 
@@ -298,15 +312,15 @@ describe('the student-card banners of the course page', () => {
 
 describe('CourseItemContextPage on a failed load', () => {
   it.each([
-    ['a refusal', () => answerGet('v1/broker/course-info/73', { code: 400, message: '缺少参数 id' }), 'failure', FAILURE_TEXT, []],
-    ['a transport failure', () => breakGet('v1/broker/course-info/73'), 'no-network', '内容整理中敬请期待', ['请求失败']],
-  ])('%s shows its view with a fixed text, a retry that loads the course and a way back', async (_case, fail, view, text, toastTexts) => {
+    ['a refusal', () => answerGet('v1/broker/course-info/73', { code: 400, message: '课程已下架' }), 'failure', '课程已下架', []],
+    ['a transport failure', () => breakGet('v1/broker/course-info/73'), 'no-network', '内容整理中敬请期待', ['Network Error']],
+  ])('%s shows its view (a refusal with the server message), toasts a transport error, a retry that loads the course and a way back', async (_case, fail, view, text, toastTexts) => {
     const toasts = collectToasts();
     fail();
     const { container, navigator, routeNames } = mountOverOpener(<CourseItemContextPage courseId="73" />);
     await waitFor(() => expect(container.querySelector(`[data-view="${view}"]`)).not.toBeNull());
     expect(screen.getByText(text)).toBeInTheDocument();
-    expect(screen.queryByText(/缺少参数|Network Error/)).toBeNull();
+    expect(screen.queryByText(/Network Error/)).toBeNull();
     expect(toasts).toEqual(toastTexts);
 
     server.resetHandlers();
@@ -334,6 +348,23 @@ describe('CourseItemContextPage on a failed load', () => {
     act(() => state().knowledgeAndPractice({ know_id: 501 }, '第一讲 新生儿特点'));
     await waitFor(() => expect(toasts).toEqual([toast]));
     expect(pushes.routes).toHaveLength(before);
+  });
+
+  it('asks the teacher at the first back press and leaves at the second', async () => {
+    answerGet('v1.2.0/ask-teacher-popup', ok({ data: { is_alert_ask: 1 } }));
+    const { routeNames } = mountOverOpener(<CourseItemContextPage courseId="73" />);
+    expect(await screen.findByText('母婴护理公开课（试听）')).toBeInTheDocument();
+    await requestsSettled();
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' })[0] as HTMLElement);
+    const sheet = await screen.findByRole('heading', { name: '对视频课程有疑问？' });
+    const body = sheet.parentElement as HTMLElement;
+    expect(within(body).getByText('微信扫一扫添加老师咨询')).toBeInTheDocument();
+    expect(within(body).getByRole('button', { name: '保存微信二维码到手机' })).toBeInTheDocument();
+    expect(routeNames()).toContain('/PageUnderTest');
+    fireEvent.click(within(body).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: '对视频课程有疑问？' })).toBeNull());
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' })[0] as HTMLElement);
+    await waitFor(() => expect(routeNames()).toEqual(['/']));
   });
 
   it('keeps a shown course when a reload is refused', async () => {

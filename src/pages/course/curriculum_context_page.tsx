@@ -15,24 +15,24 @@ import { activitySituationCourse, askTeacherPopup, courseContext, courseKnowsDet
 import { forLook } from '../../constant/look_tables';
 import type { ByLook } from '../../constant/look_tables';
 import { openBuyOneGetOne, openCoursePurchase } from '../../modules/payment/checkout_open';
-import { showActivityRulersDialog, showToastDialog } from '../../dialog/dialog_utils';
+import { showActivityRulersDialog, showCommonAlertDalog } from '../../dialog/dialog_utils';
 import { DialogUtil as SheetDialogs } from '../../dialog/search_dialog_util';
 import { devicePlatform } from '../../platform/device_platform';
 import { logger } from '../../platform/logger';
-import { BottomSheetRoute } from '../../platform/navigator';
 import { MColors, colorOf } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import { eventBus, RefreshCourseVideoEvent, RefreshUserCardEvent } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
-import { type JsonMap, asMap, failMessage, intOf, isMap, isOk, listOf, mapsOf, replyData, textOf } from '../../utils/reply';
+import { type JsonMap, type Reply, FAIL_TEXT, refusalOf, asMap, failMessage, intOf, isMap, isOk, listOf, mapsOf, replyData, textOf } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { Utils } from '../../utils/utils';
+import { errorTextOf } from '../../utils/error_text';
+import { DialogUtil } from '../../dialog/dialog_util';
 import { TabController } from '../base/tab_state_base';
-import { BottomPopServiceBody } from '../my/bottom_pop_service_body';
 import { launchKnowledgePractice } from './course_practice_launch';
 import { CourseVideoPageState } from './course_video_page_state';
 import { VideoPlayerMixin } from './videoPlayerMixin';
@@ -50,7 +50,6 @@ export interface CourseItemContextPageProps {
 }
 
 export { NO_VIDEO_TEXT, StyleData, priceLabel };
-const LOAD_FAILED_TEXT = '请求失败';
 export const PAID_TEXT = '当前学习项目为付费内容，请购\n买后查看';
 
 /** Looks whose paid-content alert sells the student card for a course free to members (`pay_type` 2). */
@@ -268,7 +267,7 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
       (reply) => {
         if (!this.mounted || seq !== this.loadSeq) return;
         if (!isOk(reply)) {
-          this.onCourseRefused();
+          this.onCourseRefused(reply);
           return;
         }
         try {
@@ -310,23 +309,23 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
       this.isLoading = false;
       this.isNetWork = false;
     });
-    // The error's own text is the client's or the server's, not one for the candidate.
-    void Toast.toast(this.context, LOAD_FAILED_TEXT);
+    void Toast.toast(this.context, errorTextOf(error));
   }
 
   /** A refused load: the failure view with its retry; a shown course stays as it is. */
-  private onCourseRefused(): void {
+  private onCourseRefused(reply: Reply): void {
     this.setState(() => {
       this.reloadOnResume = false;
       if (this.courseRecord !== null) return;
       this.isLoading = false;
       this.isNetWork = true;
       this.isStateSuccess = false;
+      this.loadFailure = refusalOf(reply);
     });
   }
 
   private onCourse(data: JsonMap): void {
-    if (!isMap(data.course_info)) throw new Error('请求失败');
+    if (!isMap(data.course_info)) throw new Error(FAIL_TEXT);
     const record: JsonMap = { ...data.course_info, course_id: this.courseId };
     const playing = this.courseRecord !== null;
     this.courseRecord = record;
@@ -340,6 +339,7 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
       this.isLoading = false;
       this.isNetWork = true;
       this.isStateSuccess = true;
+      this.loadFailure = null;
       this.applyCourse(record);
       this.validityText = validityOf(record.indate);
     });
@@ -385,7 +385,7 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
           subject_id: inner.subject_id ?? 0,
         });
       },
-      (error: unknown) => this.mounted && void Toast.toast(this.context, error instanceof Error && error.message !== '' ? error.message : '请求失败'),
+      (error: unknown) => this.mounted && void Toast.toast(this.context, errorTextOf(error)),
     );
   }
 
@@ -425,7 +425,7 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
   }, 300, 'default_tag');
 
   showCommonAlert(): void {
-    showToastDialog(this.context, PAID_TEXT, () => {
+    showCommonAlertDalog(this.context, () => {
       const record = this.courseRecord ?? {};
       if (!this.buyOneGetOne && forLook(VIP_CARD_FOR_VIP_COURSES) && intOf(record.pay_type) === 2 && !this.isBuy) {
         void Application.jumpRoute(this.context, '/AgentBuyCardVipPage', { buyType: '1' });
@@ -434,7 +434,7 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
       }
       this.setState(() => (this.reloadOnResume = true));
       uss('Click_the_snap_up_now_button_at_the_bottom', this);
-    }, { rightBtnTxt: '确定', leftBtnTxt: '取消' });
+    }, 432, PAID_TEXT);
   }
 
   /** The activity rules sheet of the details line. */
@@ -444,12 +444,7 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
 
   showAlertDialog(): void {
     this.askTeacher = false;
-    void this.context.navigator.push(
-      new BottomSheetRoute<void>({
-        label: '对视频课程有疑问？',
-        builder: (sheetContext) => <BottomPopServiceBody context={sheetContext} titleContent="对视频课程有疑问？" scanHint="" buttonName="保存微信二维码到手机" />,
-      }),
-    );
+    DialogUtil.showPopService(this.context, { isShowDpop: false, titleContent: '对视频课程有疑问？', jumpToWechat: false });
   }
 
   readonly freeTrialTap = Utils.clickNoDouble(() => {
@@ -489,13 +484,8 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
   protected continueStudy(): void {}
 
   readonly serviceTap = Utils.clickNoDouble(() => {
+    DialogUtil.showPopService(this.context, { titleContent: '联系客服' });
     uss('courseDetailsPage_click_contact_icon', this);
-    void this.context.navigator.push(
-      new BottomSheetRoute<void>({
-        label: '联系客服',
-        builder: (sheetContext) => <BottomPopServiceBody context={sheetContext} titleContent="联系客服" scanHint="" buttonName="保存微信二维码到手机" />,
-      }),
-    );
   }, 300, 'default_tag');
 
   onBack(): void {

@@ -98,6 +98,7 @@ function loadingContainer(state: CourseItemContextPageState, child: ReactNode): 
       isNetWork={state.isNetWork}
       isHasData={state.isHasData}
       isStateSuccess={state.isStateSuccess}
+      failure={state.loadFailure}
       noNetTxt="内容整理中敬请期待"
       onTap={() => state.getCourseContext()}
       child={child}

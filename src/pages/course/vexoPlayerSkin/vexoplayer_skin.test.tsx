@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { playDevicePlatform } from '../../../platform/device_platform';
+import { loggedTexts } from '../../../test/log';
 import { FakePlayer } from './fake_player';
 import { VideoSourceFormat } from './schema';
 import { CustomVexoPanel, ERROR_TEXT, PlayerShowConfig, duration2String, panelValues, speedLabel } from './vexoplayer_skin';
@@ -88,6 +89,35 @@ describe('CustomVexoPanel', () => {
     fireEvent.pointerDown(layer, { clientX: 10, clientY: 10 });
     fireEvent.pointerUp(layer, { clientX: 10, clientY: 10 });
     expect(layer.dataset.hidden).toBe('false');
+  });
+
+  it.each<[string, number, 'brightness' | 'volume', number, string]>([
+    ['left', 100, 'brightness', 0.5, 'brightnessMedium'],
+    ['left', 180, 'brightness', 0.53, 'brightnessHigh'],
+    ['left', 100, 'brightness', 0.02, 'brightnessLow'],
+    ['right', 181, 'volume', 1, 'volumeUp'],
+    ['right', 300, 'volume', 0.3, 'volumeDown'],
+    ['right', 300, 'volume', 0.03, 'volumeMute'],
+  ])('a drag down on the %s half (x %i) shows the %s card with the icon of its new level', (_half, x, level, start, icon) => {
+    const player = new FakePlayer();
+    player[level] = start;
+    mountPanel(player);
+    act(() => player.emit({ state: 'started', prepared: true, duration: 6000 }));
+    const layer = screen.getByTestId('player-controls');
+    Object.defineProperty(layer, 'clientWidth', { configurable: true, value: 360 });
+    fireEvent.pointerDown(layer, { pointerId: 1, clientX: x, clientY: 200 });
+    fireEvent.pointerMove(layer, { pointerId: 1, clientX: x, clientY: 207 });
+    expect(screen.getByTestId('level-icon')).toHaveAttribute('data-icon', icon);
+    fireEvent.pointerUp(layer, { pointerId: 1, clientX: x, clientY: 207 });
+    expect(screen.queryByTestId('level-card')).toBeNull();
+  });
+
+  it('logs each change of the player value with its state', () => {
+    const player = new FakePlayer();
+    mountPanel(player);
+    act(() => player.emit({ state: 'started', prepared: true }));
+    const lines = loggedTexts().filter((t) => t.startsWith('+++++++++ '));
+    expect(lines.map((t) => t.replace(/^\+{9} .*\.state {2}播放器状态 {2}/, ''))).toEqual(['true ++++++++++', 'started ++++++++++']);
   });
 
   it('offers the speeds in full screen, marks the chosen one blue and applies another', () => {

@@ -106,15 +106,23 @@ function Glyph({ name, size }: { name: 'play' | 'pause' | 'full' | 'exitFull' | 
   );
 }
 
-/** Follows the player's change notification. */
-function usePlayerValue(player: VexoPlayer) {
+/** Follows the player's change notification; the control layer also logs each change. */
+function usePlayerValue(player: VexoPlayer, logChanges = false) {
   const [value, setValue] = useState(() => player.value);
   useEffect(() => {
-    const listener = () => setValue(player.value);
-    player.addListener(listener);
-    listener();
-    return () => player.removeListener(listener);
-  }, [player]);
+    const changed = () => {
+      const now = player.value;
+      if (logChanges) {
+        const text = JSON.stringify(now);
+        logger.debug(`+++++++++ ${text}.state  播放器状态  ${now.state === 'started'} ++++++++++`);
+        logger.debug(`+++++++++ ${text}.state  播放器状态  ${now.state} ++++++++++`);
+      }
+      setValue(now);
+    };
+    player.addListener(changed);
+    setValue(player.value);
+    return () => player.removeListener(changed);
+  }, [player, logChanges]);
   return value;
 }
 
@@ -231,13 +239,39 @@ interface ControlLayerProps extends CustomVexoPanelProps {
 const generalChannel = new ChannelMethod(ChannelNames.general);
 
 /** Where the platform allows it: brightness through a filter on the picture, volume on the element. */
+export type LevelIcon = 'brightnessLow' | 'brightnessMedium' | 'brightnessHigh' | 'volumeMute' | 'volumeDown' | 'volumeUp';
+
+/** The level card's icon: nothing, some or much of the screen brightness or the media volume. */
+export function levelIcon(brightness: boolean, value: number): LevelIcon {
+  const step = value <= 0 ? 0 : value < 0.5 ? 1 : 2;
+  return (brightness ? (['brightnessLow', 'brightnessMedium', 'brightnessHigh'] as const) : (['volumeMute', 'volumeDown', 'volumeUp'] as const))[step];
+}
+
+const SPEAKER = 'M4 9h4l5-4v14l-5-4H4z';
+const LEVEL_PATHS: Record<LevelIcon, string> = {
+  brightnessLow: 'M12 8a4 4 0 1 1 0 8 4 4 0 0 1 0-8zm0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4z',
+  brightnessMedium: 'M12 7a5 5 0 1 1 0 10 5 5 0 0 1 0-10zm0 2v6a3 3 0 0 0 0-6z',
+  brightnessHigh: 'M12 7a5 5 0 1 1 0 10 5 5 0 0 1 0-10zM11 1h2v4h-2zm0 18h2v4h-2zM1 11h4v2H1zm18 0h4v2h-4zM4.2 5.6l1.4-1.4 2.8 2.8L7 8.4zm11.4 11.4 1.4-1.4 2.8 2.8-1.4 1.4zM4.2 18.4l2.8-2.8 1.4 1.4-2.8 2.8zM15.6 7l2.8-2.8 1.4 1.4L17 8.4z',
+  volumeMute: `${SPEAKER}m11.6 0 1.4-1.4 2 2 2-2 1.4 1.4-2 2 2 2-1.4 1.4-2-2-2 2-1.4-1.4 2-2z`,
+  volumeDown: `${SPEAKER}m11 0a4 4 0 0 1 0 6l-1.4-1.4a2 2 0 0 0 0-3.2z`,
+  volumeUp: `${SPEAKER}m11 0a4 4 0 0 1 0 6l-1.4-1.4a2 2 0 0 0 0-3.2zm3-3a8 8 0 0 1 0 12l-1.4-1.4a6 6 0 0 0 0-9.2z`,
+};
+
+function LevelGlyph({ icon }: { icon: LevelIcon }) {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" fill="currentColor" data-testid="level-icon" data-icon={icon} aria-hidden="true">
+      <path d={LEVEL_PATHS[icon]} fillRule="evenodd" />
+    </svg>
+  );
+}
+
 function levelOf(player: VexoPlayer, brightness: boolean): number {
   return brightness ? player.brightness : player.volume;
 }
 
 function ControlLayer(props: ControlLayerProps) {
   const { player, showConfig, videoFormat, changeLockState } = props;
-  const value = usePlayerValue(player);
+  const value = usePlayerValue(player, true);
   const [position, setPosition] = useState(player.currentPosition);
   const [buffered, setBuffered] = useState(player.bufferedPosition);
   const [buffering, setBuffering] = useState(player.isBuffering);
@@ -382,7 +416,7 @@ function ControlLayer(props: ControlLayerProps) {
           )}
           {level && (
             <div className={styles.levelCard} data-testid="level-card">
-              <span>{level.brightness ? '亮度' : '音量'}</span>
+              <LevelGlyph icon={levelIcon(level.brightness, level.value)} />
               <i className={styles.levelTrack}>
                 <i className={styles.levelFill} style={{ width: `${level.value * 100}%` }} />
               </i>

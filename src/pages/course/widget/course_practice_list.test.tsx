@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pages } from '../../../routes/pages';
 import { answerGet, builtPage, collectToasts, mountPage } from '../../../test/page_kit';
-import { recordsTestSession, refused } from '../../../test/records_harness';
+import { ok, recordsTestSession, refused } from '../../../test/records_harness';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { CoursePractice } from './course_practice_list';
 
@@ -33,6 +33,13 @@ describe('CoursePractice', () => {
     const { navigator } = mountPage(() => <CoursePractice chapterId="7100" chapterName="第一章 正常分娩" />);
     fireEvent.click(await screen.findByRole('button', { name: /产程分期/ }));
     await waitFor(() => expect(builtPage(navigator.routes.at(-1)).type).toBe(pages.LoginPage));
+  });
+
+  it('says "暂无数据" for a chapter without points, under a flat title bar', async () => {
+    answerGet('v1/broker/course-knows/7100', ok({ total: 0, data: [] }));
+    mountPage(() => <CoursePractice chapterId="7100" chapterName="第一章 正常分娩" />);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.getByTestId('app-bar').style.boxShadow).toBe('none');
   });
 
   it('shows the server message and the failure view when the list is refused', async () => {

@@ -27,10 +27,10 @@ export class CoursePracticeState extends CourseListState<CoursePracticeProps> {
   static widgetName = 'CoursePractice';
   title = '知识点';
   chapterId = '';
-  /** What an empty list says; the container's own text when unset. */
-  protected emptyText: string | undefined = undefined;
+  /** What an empty list says. */
+  protected emptyText = '暂无数据';
   /** A title bar without a shadow. */
-  protected flatTitleBar = false;
+  protected flatTitleBar = true;
 
   override getData(): Promise<JsonMap[]> {
     this.setState(() => {

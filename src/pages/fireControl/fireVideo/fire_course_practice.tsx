@@ -16,8 +16,6 @@ export interface FireCoursePracticeProps {
 
 export class FireCoursePracticeState extends CoursePracticeState {
   static override widgetName = 'FireCoursePractice';
-  protected override emptyText = '暂无数据';
-  protected override flatTitleBar = true;
 
   protected override practiceOptions(): { fireChapterId?: number } {
     return { fireChapterId: intOf(this.chapterId) ?? 0 };
