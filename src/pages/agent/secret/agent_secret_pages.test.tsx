@@ -10,6 +10,7 @@ import { requestsSettled, server } from '../../../test/msw';
 import { answerGet, breakGet, collectToasts, mountOverOpener, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
 import { PageRoute } from '../../../platform/navigator';
 import { RefreshDialogPayEvent, eventBus } from '../../../utils/event_bus_manager';
+import { SizeFit } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { AgentSecretMainPage } from './agent_secret_main_page';
 import { ItemAgentSecretBuyPage } from './item_agent_secret_buy_page';
@@ -90,6 +91,25 @@ describe('secret-paper purchase tab', () => {
     expect(await screen.findByTestId('secret-guide')).toHaveTextContent('2027年开放时间');
     expect(screen.queryByText('本期考前密卷')).toBeNull();
     expect(bar()).toBeNull();
+  });
+
+  it.each([
+    [390, 844, 284, 828],
+    [414, 736, 264, 742],
+    [414, 896, 284, 828],
+  ])('on a %i x %i screen sets the guide year at %i and the rule at %i units from the top', async (w, h, yearTop, descTop) => {
+    const saved = [SizeFit.screenWidth, SizeFit.screenHeight, SizeFit.rpx] as const;
+    [SizeFit.screenWidth, SizeFit.screenHeight, SizeFit.rpx] = [w, h, w / 750];
+    try {
+      papers([paper(1, 9.9)], { putaway: 0 });
+      mountOverOpener(<ItemAgentSecretBuyPage />);
+      const guide = await screen.findByTestId('secret-guide');
+      const top = (text: string) => parseFloat(within(guide).getByText(text).style.top);
+      expect(top('2027年')).toBeCloseTo((yearTop * w) / 750, 6);
+      expect(top('开放时间')).toBeCloseTo((descTop * w) / 750, 6);
+    } finally {
+      [SizeFit.screenWidth, SizeFit.screenHeight, SizeFit.rpx] = saved;
+    }
   });
 
   it('shows the failure view with "重新加载" after a failed load, and toasts the error\'s own text', async () => {
