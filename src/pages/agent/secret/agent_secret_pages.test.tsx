@@ -9,7 +9,7 @@ import { demoUid, startDemoSession } from '../../../test/demo_session';
 import { requestsSettled, server } from '../../../test/msw';
 import { answerGet, breakGet, collectToasts, mountOverOpener, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
 import { PageRoute } from '../../../platform/navigator';
-import { RefreshDialogPayEvent, eventBus } from '../../../utils/event_bus_manager';
+import { RefreshDialogPayEvent, RefreshUserCardEvent, eventBus } from '../../../utils/event_bus_manager';
 import { SizeFit } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { AgentSecretMainPage } from './agent_secret_main_page';
@@ -135,8 +135,10 @@ describe('secret-paper payment', () => {
     expect(toasts).toContain('支付成功');
   });
 
-  it('a free order skips the SDK', async () => {
+  it('a free order skips the SDK and refreshes the user card', async () => {
     Config.isHasAliPay = false;
+    const cardRefreshes: unknown[] = [];
+    const sub = eventBus.on(RefreshUserCardEvent).listen((e) => cardRefreshes.push(e));
     server.use(
       http.post(qbUrl('v1/questions/weixin-pay'), () => HttpResponse.json({ code: 200, message: 'ok', data: { order_no: 'FREE1', md_code: '1' } })),
       http.get(qbUrl('v1/questions/order-status'), () => HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: '2', good_name: '考前密卷购买' } })),
@@ -146,6 +148,8 @@ describe('secret-paper payment', () => {
     expect(await screen.findByText('购买成功')).toBeInTheDocument();
     expect(toasts).toEqual(['支付成功']);
     expect(simulatedHost.callsTo('payWithWeChat')).toHaveLength(0);
+    expect(cardRefreshes).toHaveLength(1);
+    sub.cancel();
   });
 
   it('a paid order whose status names no goods says nothing and opens no result', async () => {

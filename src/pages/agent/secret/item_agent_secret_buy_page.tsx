@@ -101,6 +101,7 @@ export class ItemAgentSecretBuyPageState extends StateBase<ItemAgentSecretBuyPag
       onConfirmed: () => this._showBuySuccessDialog(),
       statusParams: () => ({ good_app_type: '', more_attribute: this.moreAttribute }),
       onPaidResult: () => eventBus.fire(new RefreshUserCardEvent()),
+      onFreeCharge: () => eventBus.fire(new RefreshUserCardEvent()),
     },
     { stats: true, freeOrders: true, aliTradeNoOnly: true, orderFailureText: '网络异常，请稍后再试' },
   );
