@@ -78,6 +78,16 @@ test('a signed-in candidate buys two secret papers by WeChat and finds them unde
     expect(Math.abs(tag.height - 56 * unit)).toBeLessThan(0.25);
   }).toPass({ timeout: 10_000 });
   await attach(page, testInfo, 'my-secret-papers');
+  // A bought paper's row: its name starts 32 units in from the row's edge.
+  await secret.getByRole('tab', { name: '考前密卷' }).click();
+  const open = secret.getByRole('button').filter({ hasText: '开始考试' }).first();
+  await expect(open).toBeVisible();
+  await expect(async () => {
+    const row = (await open.boundingBox())!;
+    const name = (await open.locator('span').first().boundingBox())!;
+    expect(Math.abs(name.x - row.x - 32 * unit)).toBeLessThan(0.5);
+  }).toPass({ timeout: 10_000 });
+  await attach(page, testInfo, 'secret-papers-bought');
 });
 
 test('the self-test leads to its report; the messages lead to the VIP exchange', async ({ page }, testInfo) => {

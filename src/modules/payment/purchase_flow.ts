@@ -68,6 +68,8 @@ export interface PurchaseHooks {
   beforeConfirm?(): void;
   /** A paid SDK result or store purchase, before its confirmation. */
   onPaidResult?(): void;
+  /** An order that needs no payment (`md_code` "1"), before its confirmation. */
+  onFreeCharge?(): void;
   /** The SDK answered a payment, paid or not. */
   onSdkAnswered?(): void;
   /** The button's state or the flow's fields changed. */
@@ -228,6 +230,7 @@ export class PurchaseFlow {
   /** The free order: confirmed like any other, without the SDK. */
   payFreeCharge(): void {
     this.rearm();
+    this.hooks.onFreeCharge?.();
     void this.confirm();
   }
 

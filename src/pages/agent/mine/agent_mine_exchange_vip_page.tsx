@@ -81,6 +81,7 @@ export class AgentMineExchangeVipPageState extends StateBase<object, JsonMap> {
     LoadingOverlay.show('正在加载...');
     try {
       const reply = await postVipExchangeApp({ change_app_type: this.selectedType, change_app_title: this.selectedName });
+      LoadingOverlay.dismiss();
       if (!this.mounted) return;
       if (!isOk(reply)) {
         void Toast.toast(this.context, failMessage(reply));
@@ -91,9 +92,8 @@ export class AgentMineExchangeVipPageState extends StateBase<object, JsonMap> {
       this.setState();
     } catch (error) {
       logger.warn('exchange', error);
-      if (this.mounted) void Toast.toast(this.context, FAIL_TEXT);
-    } finally {
       LoadingOverlay.dismiss();
+      if (this.mounted) void Toast.toast(this.context, FAIL_TEXT);
     }
   }
 

@@ -11,6 +11,7 @@ import { PathRouter } from '../../../platform/path_router';
 import { Application } from '../../../routes_config/application';
 import { RoutesConfig } from '../../../routes_config/routes_config';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { AgentMineExchangeVipPage } from './agent_mine_exchange_vip_page';
 import { AgentMineNewsPage, messageActions } from './agent_mine_news_page';
 
@@ -98,11 +99,16 @@ describe('my messages', () => {
 
 describe('VIP exchange', () => {
   it('exchanges an app at once; its cell then offers "下载", which opens the download page', async () => {
+    // The overlay goes with the reply, before the toast tells it.
+    const dismiss = LoadingOverlay.dismiss.bind(LoadingOverlay);
+    const toastsAtDismiss: number[] = [];
+    vi.spyOn(LoadingOverlay, 'dismiss').mockImplementation(() => (toastsAtDismiss.push(toasts.length), dismiss()));
     const view = mountOverOpener(<AgentMineExchangeVipPage />);
     const nurse = await screen.findByRole('button', { name: /护士资格考试/ });
     expect(nurse).toHaveTextContent('兑换');
     fireEvent.click(nurse);
     await waitFor(() => expect(toasts).toEqual(['兑换成功']));
+    expect(toastsAtDismiss).toEqual([0]);
     expect(nurse).toHaveTextContent('下载');
     fireEvent.click(nurse);
     await waitFor(() => expect(view.routeNames().at(-1)).toBe('/h5'));

@@ -9,7 +9,8 @@ import { demoUid, startDemoSession } from '../../../test/demo_session';
 import { requestsSettled, server } from '../../../test/msw';
 import { answerGet, breakGet, collectToasts, mountOverOpener, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
 import { PageRoute } from '../../../platform/navigator';
-import { RefreshDialogPayEvent, eventBus } from '../../../utils/event_bus_manager';
+import { RefreshDialogPayEvent, RefreshUserCardEvent, eventBus } from '../../../utils/event_bus_manager';
+import { SizeFit } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { AgentSecretMainPage } from './agent_secret_main_page';
 import { ItemAgentSecretBuyPage } from './item_agent_secret_buy_page';
@@ -92,6 +93,25 @@ describe('secret-paper purchase tab', () => {
     expect(bar()).toBeNull();
   });
 
+  it.each([
+    [390, 844, 284, 828],
+    [414, 736, 264, 742],
+    [414, 896, 284, 828],
+  ])('on a %i x %i screen sets the guide year at %i and the rule at %i units from the top', async (w, h, yearTop, descTop) => {
+    const saved = [SizeFit.screenWidth, SizeFit.screenHeight, SizeFit.rpx] as const;
+    [SizeFit.screenWidth, SizeFit.screenHeight, SizeFit.rpx] = [w, h, w / 750];
+    try {
+      papers([paper(1, 9.9)], { putaway: 0 });
+      mountOverOpener(<ItemAgentSecretBuyPage />);
+      const guide = await screen.findByTestId('secret-guide');
+      const top = (text: string) => parseFloat(within(guide).getByText(text).style.top);
+      expect(top('2027年')).toBeCloseTo((yearTop * w) / 750, 6);
+      expect(top('开放时间')).toBeCloseTo((descTop * w) / 750, 6);
+    } finally {
+      [SizeFit.screenWidth, SizeFit.screenHeight, SizeFit.rpx] = saved;
+    }
+  });
+
   it('shows the failure view with "重新加载" after a failed load, and toasts the error\'s own text', async () => {
     breakGet('v1.1.1/broker/secret-papers');
     mountOverOpener(<ItemAgentSecretBuyPage />);
@@ -115,8 +135,10 @@ describe('secret-paper payment', () => {
     expect(toasts).toContain('支付成功');
   });
 
-  it('a free order skips the SDK', async () => {
+  it('a free order skips the SDK and refreshes the user card', async () => {
     Config.isHasAliPay = false;
+    const cardRefreshes: unknown[] = [];
+    const sub = eventBus.on(RefreshUserCardEvent).listen((e) => cardRefreshes.push(e));
     server.use(
       http.post(qbUrl('v1/questions/weixin-pay'), () => HttpResponse.json({ code: 200, message: 'ok', data: { order_no: 'FREE1', md_code: '1' } })),
       http.get(qbUrl('v1/questions/order-status'), () => HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: '2', good_name: '考前密卷购买' } })),
@@ -126,6 +148,8 @@ describe('secret-paper payment', () => {
     expect(await screen.findByText('购买成功')).toBeInTheDocument();
     expect(toasts).toEqual(['支付成功']);
     expect(simulatedHost.callsTo('payWithWeChat')).toHaveLength(0);
+    expect(cardRefreshes).toHaveLength(1);
+    sub.cancel();
   });
 
   it('a paid order whose status names no goods says nothing and opens no result', async () => {

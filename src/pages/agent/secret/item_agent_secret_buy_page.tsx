@@ -26,7 +26,7 @@ import { RefreshDialogPayEvent, RefreshMySceretEvent, RefreshUserCardEvent, even
 import { ImageUtils } from '../../../utils/image_utils';
 import { JumpPage } from '../../../utils/jump_router';
 import { asMap, failMessage, intOf, isOk, mapsOf, numOf, replyData, textOf, type JsonMap } from '../../../utils/reply';
-import { rpx } from '../../../utils/size_fit';
+import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { errorTextOf } from '../../../utils/error_text';
 import { uss } from '../../../utils/umengStatistics';
@@ -101,6 +101,7 @@ export class ItemAgentSecretBuyPageState extends StateBase<ItemAgentSecretBuyPag
       onConfirmed: () => this._showBuySuccessDialog(),
       statusParams: () => ({ good_app_type: '', more_attribute: this.moreAttribute }),
       onPaidResult: () => eventBus.fire(new RefreshUserCardEvent()),
+      onFreeCharge: () => eventBus.fire(new RefreshUserCardEvent()),
     },
     { stats: true, freeOrders: true, aliTradeNoOnly: true, orderFailureText: '网络异常，请稍后再试' },
   );
@@ -364,7 +365,7 @@ export class ItemAgentSecretBuyPageState extends StateBase<ItemAgentSecretBuyPag
     if (this.isOpen(paper)) {
       const status = paperStatus(paper.status);
       return (
-        <div key={key} className={styles.row} role="button" tabIndex={0} onClick={() => this.tapPaper(paper)} data-testid="secret-paper">
+        <div key={key} className={styles.rowOpen} role="button" tabIndex={0} onClick={() => this.tapPaper(paper)} data-testid="secret-paper">
           <span className={styles.rowName} style={{ marginLeft: rpx(32) }}>
             {textOf(paper.name)}
           </span>
@@ -407,11 +408,17 @@ export class ItemAgentSecretBuyPageState extends StateBase<ItemAgentSecretBuyPag
   }
 
   _imageGuide(): ReactNode {
+    // The picture's texts sit higher on a 414 x 736 screen.
+    const [yearTop, descTop] = SizeFit.screenWidth === 414 && SizeFit.screenHeight === 736 ? [264, 742] : [284, 828];
     return (
       <div className={styles.guide} data-testid="secret-guide">
         <img className={styles.guidePicture} src={MyData.agent_sceret_no_open} alt="" />
-        <span className={styles.guideYear}>{this.year}</span>
-        <span className={styles.guideDesc}>{this.desc}</span>
+        <span className={styles.guideYear} style={{ top: rpx(yearTop) }}>
+          {this.year}
+        </span>
+        <span className={styles.guideDesc} style={{ top: rpx(descTop) }}>
+          {this.desc}
+        </span>
       </div>
     );
   }
