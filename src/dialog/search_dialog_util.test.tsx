@@ -127,6 +127,16 @@ describe('the membership-expiry sheet', () => {
     expect(screen.getByText('¥').closest('div')).toHaveStyle({ color: 'rgb(255, 12, 0)' });
   });
 
+  it.each<[string, string, boolean, Open]>([
+    ['search', '76', true, (c) => void DialogUtil.showMemberCardExpiredDialog(c, 'x', [])],
+    ['question-practice', '60', false, (c) => void DialogUtil.showMemberCardExpiredZtDialog(c, 'x', [])],
+  ])('starts the %s title %s under the top, the gap of 70 without coupons: %s, the button 20 from the left', async (_name, top, gap, open) => {
+    openWith(open);
+    expect(await screen.findByTestId('expiry-title')).toHaveStyle({ marginTop: `calc(${top} * var(--rpx))` });
+    expect(screen.queryByTestId('expiry-gap') !== null).toBe(gap);
+    expect(screen.getByRole('button', { name: '续费会员' })).toHaveStyle({ alignSelf: 'flex-start', marginLeft: 'calc(20 * var(--rpx))' });
+  });
+
   it('offers no coupons where every payment goes through Apple', async () => {
     vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(true);
     openWith((c) => void DialogUtil.showMemberCardExpiredDialog(c, 'x', [coupon(2)]));
