@@ -149,3 +149,36 @@ test("two of a member's history entries are ticked and deleted", async ({ page }
   await expect(history.getByTestId('history-entry')).toHaveCount(2);
   await attach(page, testInfo, 'history-deleted');
 });
+
+test('the upload page of a search without the wanted hit: its text box grows from one line to eight', async ({ page }, testInfo) => {
+  await startWithDemoExam(page);
+  await logIn(page, '13812340003');
+  await openSearchHome(page);
+  await page.locator('[data-page="HomeSearchPage"]').getByRole('button', { name: '输入题目内容搜索答案' }).click();
+  const input = page.locator('[data-page="SearchQuestionPage"]');
+  await input.getByLabel('题目内容').fill('胎心监护出现早期减速');
+  await input.getByRole('button', { name: '搜索', exact: true }).click();
+  const result = page.locator('[data-page="SearchResultPage"]');
+  await expect(result.getByTestId('hit').first()).toBeVisible();
+  await result.getByRole('button', { name: '去反馈' }).click();
+  const upload = page.locator('[data-page="FeedBackPage"]');
+  const box = upload.getByRole('textbox', { name: '文字内容' });
+  await expect(box).toHaveValue('胎心监护出现早期减速');
+  const lineHeight = await box.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
+  const lines = async () => Math.round((await box.evaluate((el) => el.clientHeight)) / lineHeight);
+  expect(await lines()).toBe(1);
+  await attach(page, testInfo, 'upload-page');
+  await box.fill('胎心监护\n'.repeat(12));
+  expect(await lines()).toBe(8);
+  await attach(page, testInfo, 'upload-page-long-text');
+
+  // The category sheet lists its suggestions bottom up, with a divider between two rows only.
+  await upload.getByRole('button', { name: '请输入所属分类' }).click();
+  const sheet = page.getByTestId('classify-dialog');
+  await sheet.getByLabel('所属分类').fill('护士');
+  const rows = sheet.locator('button').filter({ hasNotText: '确认' });
+  await expect(rows.nth(1)).toBeVisible();
+  const dividers = await rows.evaluateAll((els) => els.map((el) => getComputedStyle(el).borderBottomWidth));
+  expect(dividers).toEqual(dividers.map((_w, i) => (i === 0 ? '0px' : '1px')));
+  await attach(page, testInfo, 'category-sheet');
+});

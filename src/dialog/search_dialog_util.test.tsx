@@ -127,6 +127,16 @@ describe('the membership-expiry sheet', () => {
     expect(screen.getByText('¥').closest('div')).toHaveStyle({ color: 'rgb(255, 12, 0)' });
   });
 
+  it.each<[string, string, boolean, Open]>([
+    ['search', '76', true, (c) => void DialogUtil.showMemberCardExpiredDialog(c, 'x', [])],
+    ['question-practice', '60', false, (c) => void DialogUtil.showMemberCardExpiredZtDialog(c, 'x', [])],
+  ])('starts the %s title %s under the top, the gap of 70 without coupons: %s, the button 20 from the left', async (_name, top, gap, open) => {
+    openWith(open);
+    expect(await screen.findByTestId('expiry-title')).toHaveStyle({ marginTop: `calc(${top} * var(--rpx))` });
+    expect(screen.queryByTestId('expiry-gap') !== null).toBe(gap);
+    expect(screen.getByRole('button', { name: '续费会员' })).toHaveStyle({ alignSelf: 'flex-start', marginLeft: 'calc(20 * var(--rpx))' });
+  });
+
   it('offers no coupons where every payment goes through Apple', async () => {
     vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(true);
     openWith((c) => void DialogUtil.showMemberCardExpiredDialog(c, 'x', [coupon(2)]));
@@ -204,6 +214,7 @@ describe('the value line of a coupon, by sheet', () => {
   it.each<[string, (c: ReturnType<typeof useBuildContext>, type: number) => void, [string, string, string]]>([
     ['newcomer coupons', (c, t) => void DialogUtil.showNewPeopleGetDialog(c, [coupon(t)]), ['20', '20', '15']],
     ['membership expiry', (c, t) => void DialogUtil.showMemberCardExpiredDialog(c, 'x', [coupon(t)]), ['', '20', '14']],
+    ['course coupon', (c, t) => void DialogUtil.showCourseDialog(c, coupon(t), () => undefined), ['28', '28', '']],
   ])('the %s sheet sets the value line of a rate, an amount and "免单" its own space apart', async (_name, open, gaps) => {
     const space = (n: string) => (n === '' ? '' : `calc(${n} * var(--rpx))`);
     for (const [i, type] of [1, 2, 3].entries()) {
@@ -212,6 +223,17 @@ describe('the value line of a coupon, by sheet', () => {
       expect(value.style.marginTop).toBe(space(gaps[i]!));
       shown.unmount();
     }
+  });
+
+  it.each([
+    [1, 442, 'flex-start'],
+    [2, 428, 'flex-start'],
+    [3, 428, 'center'],
+  ])('the course coupon of type %s sets its value %s from the card\'s left, %s', async (type, left, justify) => {
+    openWith((c) => void DialogUtil.showCourseDialog(c, coupon(type), () => undefined));
+    const value = await screen.findByTestId('course-coupon-value');
+    expect(value.style).toMatchObject({ left: `calc(${left} * var(--rpx))`, justifyContent: justify });
+    expect(screen.getByText('券' + type).style.fontWeight).toBe('400');
   });
 
   it('draws the gift count 40 and its "次" 22, 8 to its right', async () => {

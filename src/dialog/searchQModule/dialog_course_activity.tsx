@@ -14,8 +14,11 @@ import styles from './search_dialogs.module.css';
 const img = (name: string) => assetUrl(`assets/images/${name}.png`);
 const u = (n: number) => `calc(${n} * var(--rpx))`;
 
-/** The course coupon's value line: a rate 48 then " 折" 32; "免单" 48. */
-const COURSE_SIZES: CouponSizes = { rate: 48, unit: 32, unitGap: 0, free: 48 };
+/** The course coupon's value line: a rate 48 then " 折" 32, 28 from the card's top; "免单" 48, centred. */
+const COURSE_SIZES: CouponSizes = { rate: 48, unit: 32, unitGap: 0, free: 48, above: { rate: 28, amount: 28, free: 0 } };
+
+/** Left edge of the value: after the 32 + 340 of the name column, 70 for a rate, 56 for the others. */
+const courseValueLeft = (type: number | null) => 32 + 340 + (type === 1 ? 70 : 56);
 
 export function CourseGetDialog({ courseCoupon, callback }: { courseCoupon: JsonMap; callback: () => void }) {
   const context = useBuildContext();
@@ -39,13 +42,17 @@ export function CourseGetDialog({ courseCoupon, callback }: { courseCoupon: Json
       </div>
       <div className={styles.block} style={{ width: 640, height: u(624), margin: `${u(40)} ${u(55)} 0`, backgroundImage: `url(${img('bg_course_activity_dialog')})`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div className={styles.block} style={{ width: u(560), height: u(146), marginTop: u(302), backgroundImage: `url(${img('bg_course_activity_dialog_item')})` }}>
-          <span className={styles.cardName} style={{ left: u(32), top: u(32), width: u(340), color: cssColor(MColors.blodTextColor) }}>
+          <span className={styles.cardName} style={{ left: u(32), top: u(32), width: u(340), fontWeight: 400, color: cssColor(MColors.blodTextColor) }}>
             {textOf(courseCoupon.name)}
           </span>
           <span className={styles.cardLine} style={{ left: u(32), top: u(96), color: cssColor(MColors.auxiliaryTextColor) }}>
             有效期至{textOf(courseCoupon.expire_at)}
           </span>
-          <span className={styles.cardValue} style={{ height: '100%', left: u(type === 1 ? 410 : 396), color: '#215fff' }}>
+          <span
+            className={styles.cardValue}
+            style={{ height: '100%', left: u(courseValueLeft(type)), justifyContent: type === 3 ? 'center' : 'flex-start', color: '#215fff' }}
+            data-testid="course-coupon-value"
+          >
             <CouponValue coupon={courseCoupon} rateUnit=" 折" otherAsAmount sizes={COURSE_SIZES} />
             {type !== 3 && <span className={styles.sill}>{condition}</span>}
           </span>

@@ -23,6 +23,11 @@ export function offeredCoupons(list: JsonMap[]): JsonMap[] {
   return UserCacheManager.isIosAllPayApplePay() ? [] : list;
 }
 
+const u = (n: number) => `calc(${n} * var(--rpx))`;
+
+/** The close icon's row: 16 above, 44, 16 below (the question-practice panel has none below). */
+const CLOSE_ROW = 16 + 44 + 16;
+
 /** The value line and condition of a coupon row. */
 const VALUE_RED = '#ff0c00';
 
@@ -70,14 +75,18 @@ function ExpiredPanel({ couponList, look }: Pick<MemberCardExpiredProps, 'coupon
       >
         <img src={assetUrl('assets/images/close_gray4.png')} alt="" />
       </button>
-      <p className={styles.title} style={look.zt ? { color: cssColor(MColors.blodTextColor) } : undefined}>
+      <p
+        className={styles.title}
+        style={look.zt ? { marginTop: u(CLOSE_ROW - 16), color: cssColor(MColors.blodTextColor) } : { marginTop: u(CLOSE_ROW) }}
+        data-testid="expiry-title"
+      >
         会员卡即将到期
       </p>
-      {look.zt && <img src={assetUrl('assets/images/member_hint_icon.png')} alt="" style={{ width: 'calc(292 * var(--rpx))', marginTop: 'calc(32 * var(--rpx))' }} />}
+      {look.zt && <img src={assetUrl('assets/images/member_hint_icon.png')} alt="" style={{ width: u(292), height: u(30), marginTop: u(32) }} />}
       <p className={styles.body} style={look.zt ? ZT_SENTENCE : { marginTop: 'calc(62 * var(--rpx))' }} data-testid="expiry-sentence">
         {look.sentence}
       </p>
-      {has && !look.zt ? <p className={styles.red}>限时活动续费享优惠哦~</p> : <div style={{ height: 'calc(70 * var(--rpx))' }} />}
+      {!look.zt && (has ? <p className={styles.red}>限时活动续费享优惠哦~</p> : <div style={{ height: u(70) }} data-testid="expiry-gap" />)}
       {has ? (
         <div className={styles.couponList} style={{ marginTop: `calc(${look.zt ? 20 : 12} * var(--rpx))` }}>
           {coupons.map((c, i) => (
@@ -90,7 +99,7 @@ function ExpiredPanel({ couponList, look }: Pick<MemberCardExpiredProps, 'coupon
       <button
         type="button"
         className={styles.wide}
-        style={look.zt ? { background: cssColor(MColors.mainColor), borderRadius: 'calc(46 * var(--rpx))' } : undefined}
+        style={{ alignSelf: 'flex-start', marginLeft: u(20), ...(look.zt ? { background: cssColor(MColors.mainColor), borderRadius: u(46) } : {}) }}
         onClick={() => {
           uss(has ? look.ids.buyCoupon : look.ids.buyNone, context);
           context.navigator.pop();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
 import { simulatedHost } from '../../../mock/host';
 import { Preferences } from '../../platform/preferences';
@@ -8,7 +8,8 @@ import { useBuildContext } from '../../platform/framework';
 import { requestsSettled, server } from '../../test/msw';
 import { mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
 import { rpx } from '../../utils/size_fit';
-import { guideStatusHeight, showGuideOne } from './show_guide_help';
+import { cssColor, MColors } from '../../res/m_colors';
+import { guideStatusHeight, showGuideOne, showKnowledgeContext } from './show_guide_help';
 
 const GUIDE = [{ value: 'https://img.example/one.png' }, { value: 'https://img.example/two.png' }, { value: 'https://img.example/three.png' }];
 
@@ -92,5 +93,33 @@ describe('the search guide', () => {
     expect(layer()).toBeNull();
     expect(onFinished).not.toHaveBeenCalled();
     expect(Preferences.get('show_search_guide')).toBeNull();
+  });
+});
+
+describe('the knowledge-content guide', () => {
+  function Opener() {
+    const context = useBuildContext();
+    return (
+      <button type="button" onClick={() => showKnowledgeContext(context)}>
+        知识点
+      </button>
+    );
+  }
+  const current = () => screen.getAllByText(/点击相关内容标签|学完一节知识点内容/).findIndex((el) => el.parentElement?.dataset.current === 'true');
+
+  it('stands on the page background, turns to its second page after about 6 s and stays there, then stores its mark', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    mountOverOpener(<Opener />);
+    fireEvent.click(screen.getByRole('button', { name: '知识点' }));
+    expect(await screen.findByTestId('klc-guide')).toHaveStyle({ background: cssColor(MColors.pageBgColor) });
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(current()).toBe(0);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(current()).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(8000));
+    expect(current()).toBe(1);
+    fireEvent.click(screen.getByRole('button', { name: '知道了' }));
+    await waitFor(() => expect(Preferences.get('show_knowledgecontext_guide')).toBe('1'));
   });
 });

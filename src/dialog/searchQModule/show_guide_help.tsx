@@ -321,7 +321,7 @@ function KnowledgeContextGuide() {
     return () => clearInterval(timer);
   }, []);
   return (
-    <div className={styles.klcCard} style={{ borderRadius: radius }} data-testid="klc-guide">
+    <div className={styles.klcCard} style={{ borderRadius: radius, background: cssColor(MColors.pageBgColor) }} data-testid="klc-guide">
       <div
         className={styles.klcPager}
         onPointerDown={(e) => (swipeFrom.current = e.clientX)}

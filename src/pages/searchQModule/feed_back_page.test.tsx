@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { BasicRequest } from '../../http/http_request';
 import { RefreshUploadQuestionEvent, eventBus } from '../../utils/event_bus_manager';
 import { startDemoSession } from '../../test/demo_session';
-import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
 import { FeedBackPage, imgUrlField } from './feed_back_page';
 
 // Pages load their code on first use; a busy machine may take a while.
@@ -102,5 +102,33 @@ describe('the service and category sheets', () => {
     fireEvent.click(screen.getByText(entry));
     await screen.findByRole('dialog');
     expect(document.querySelector<HTMLElement>('.nav-barrier')?.style.background).toBe('rgba(0, 0, 0, 0.54)');
+  });
+});
+
+describe('the content box', () => {
+  it.each([
+    ['the banner text', false, () => screen.getByText(/未搜到你想找的题目/)],
+    ['a heading', false, () => screen.getByText('图片上传')],
+    ['the box itself', true, () => screen.getByRole('textbox', { name: '文字内容' })],
+  ])('a tap on %s keeps the focus: %s', (_name, keeps, target) => {
+    mount('胎心');
+    const box = screen.getByRole('textbox', { name: '文字内容' });
+    box.focus();
+    fireEvent.click(target());
+    expect(document.activeElement === box).toBe(keeps);
+  });
+
+  it('reports a moved cursor as a change of the box, once per move', () => {
+    mount('胎心减速');
+    const box = screen.getByRole<HTMLTextAreaElement>('textbox', { name: '文字内容' });
+    const reports = () => reportedEvents().filter((id) => id === 'submitQuestionPage_click_content_input').length;
+    box.focus();
+    box.setSelectionRange(1, 1);
+    fireEvent.mouseUp(box);
+    fireEvent.mouseUp(box);
+    expect(reports()).toBe(1);
+    box.setSelectionRange(3, 3);
+    fireEvent.keyUp(box);
+    expect(reports()).toBe(2);
   });
 });

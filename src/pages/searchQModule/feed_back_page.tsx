@@ -54,6 +54,7 @@ export class FeedBackPageState extends StateBase<FeedBackPageProps> {
   private subscription: EventSubscription | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private contentRef: HTMLTextAreaElement | null = null;
+  private cursor = '';
 
   private later(ms: number, fn: () => void): void {
     const timer = setTimeout(() => {
@@ -103,6 +104,20 @@ export class FeedBackPageState extends StateBase<FeedBackPageProps> {
     uss('submitQuestionPage_click_content_input', this.context);
     this.content = value.slice(0, MAX_TEXT);
     this.applySubmitState();
+  }
+
+  /** A tap outside the fields and buttons hides the keyboard. */
+  tapBody(target: EventTarget): void {
+    if (target instanceof Element && target.closest('button, textarea')) return;
+    this.contentRef?.blur();
+  }
+
+  /** A moved cursor notifies like a change of the text. */
+  onCursor(el: HTMLTextAreaElement): void {
+    const at = `${el.selectionStart}:${el.selectionEnd}`;
+    if (at === this.cursor) return;
+    this.cursor = at;
+    if (el.value === this.content) this.onContent(el.value);
   }
 
   private insertImage(url: string): void {
@@ -208,7 +223,7 @@ export class FeedBackPageState extends StateBase<FeedBackPageProps> {
     return (
       <div className={styles.uploadPage} data-page="FeedBackPage">
         {fAppBar(context, { title: '上传题目', centerTitle: true, elevation: false, leading: close, actions: submit })}
-        <div className={styles.uploadBody} onClick={(e) => e.target === e.currentTarget && this.contentRef?.blur()}>
+        <div className={styles.uploadBody} onClick={(e) => this.tapBody(e.target)}>
           <div className={styles.banner}>
             <p>未搜到你想找的题目？添加客服微信反馈或直接上传题目，我们将尽快完善。</p>
             <button type="button" className={styles.serviceLink} onClick={() => this.openService()}>
@@ -261,12 +276,16 @@ export class FeedBackPageState extends StateBase<FeedBackPageProps> {
               ref={(el) => {
                 this.contentRef = el;
               }}
-              rows={8}
+              rows={1}
               maxLength={MAX_TEXT}
               placeholder="请输入内容"
               aria-label="文字内容"
               value={this.content}
-              onChange={(e) => this.onContent(e.target.value)}
+              onChange={(e) => {
+                this.cursor = `${e.target.selectionStart}:${e.target.selectionEnd}`;
+                this.onContent(e.target.value);
+              }}
+              onSelect={(e) => this.onCursor(e.currentTarget)}
             />
             {this.content !== '' && (
               <button type="button" className={styles.contentClear} aria-label="清空内容" onClick={() => this.onContent('')}>

@@ -4,6 +4,10 @@ import { ClassifyDialog } from '../../dialog/searchQModule/classify_dialog';
 import { RefreshUploadQuestionEvent, eventBus } from '../../utils/event_bus_manager';
 import { startDemoSession } from '../../test/demo_session';
 import { mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { server } from '../../test/msw';
+import { qbUrl } from '../../../mock/server/urls';
+import { http, HttpResponse } from 'msw';
+import { EMPTY_TEXT, NO_NET_TEXT } from '../../widgets/publicWidgets/loading_container';
 import { SelectClassifyPage } from './select_classify_page';
 
 // Pages load their code on first use; a busy machine may take a while.
@@ -38,6 +42,19 @@ describe('the category tree', () => {
     fireEvent.click(await screen.findByRole('button', { name: '其他' }));
     await waitFor(() => expect(chosen).toHaveLength(1));
     expect(chosen[0]).toMatchObject({ id: '7', name: '其他' });
+  });
+});
+
+describe('a level that does not load', () => {
+  it.each([
+    ['a refusal', '分类已下线', true, () => HttpResponse.json({ code: 403, message: '分类已下线', data: null })],
+    ['no answer', NO_NET_TEXT, true, () => HttpResponse.error()],
+    ['an empty list', EMPTY_TEXT, false, () => HttpResponse.json({ code: 200, message: 'ok', data: { data: [] } })],
+  ])('on %s shows %j; a retry button: %s', async (_name, text, retry, reply) => {
+    server.use(http.get(qbUrl('v1/cate'), reply));
+    mountOverOpener(<SelectClassifyPage namePath="" pid="" idPath="" />, { name: '/SelectClassifyPage' });
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' }) !== null).toBe(retry);
   });
 });
 

@@ -7,7 +7,7 @@ import { State, useWidgetState } from '../../platform/framework';
 import { PageRoute } from '../../platform/navigator';
 import { pages } from '../../routes/pages';
 import { RefreshUploadQuestionEvent, eventBus } from '../../utils/event_bus_manager';
-import { FAIL_TEXT, intOr, isOk, replyList, textOf } from '../../utils/reply';
+import { FAIL_TEXT, intOr, isOk, refusalOf, replyList, textOf, type LoadFailure } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { LoadingContainer } from '../publicWidgets/loading_container';
 import { assetUrl } from '../../res/app_pictures';
@@ -28,6 +28,7 @@ export class SelectClassifyBodyState extends State<SelectClassifyBodyProps> {
   isHasData = true;
   /** False while a broken answer shows the failure view. */
   isStateSuccess = true;
+  loadFailure: LoadFailure | null = null;
 
   override initState(): void {
     this.load();
@@ -39,10 +40,8 @@ export class SelectClassifyBodyState extends State<SelectClassifyBodyProps> {
       (answer) => {
         if (!this.mounted) return;
         if (!isOk(answer)) {
-          this.setState(() => {
-            this.isLoading = false;
-            this.isHasData = false;
-          });
+          // A refusal is no empty level: the failure view with the server's message.
+          this.setState(() => ((this.isLoading = false), (this.loadFailure = refusalOf(answer))));
           return;
         }
         const rows = replyList(answer);
@@ -59,6 +58,7 @@ export class SelectClassifyBodyState extends State<SelectClassifyBodyProps> {
           }
           this.isNetWork = true;
           this.isStateSuccess = true;
+          this.loadFailure = null;
           this.isHasData = rows.length > 0;
           this.items = rows.map((r) => new ClassifyBeanData(intOr(r.id, 0), textOf(r.name), intOr(r.sons, 0) > 0));
         });
@@ -98,8 +98,9 @@ export class SelectClassifyBodyState extends State<SelectClassifyBodyProps> {
         isNetWork={this.isNetWork}
         isHasData={this.isHasData}
         isStateSuccess={this.isStateSuccess}
+        failure={this.loadFailure}
         onTap={() => {
-          this.setState(() => ((this.isLoading = true), (this.isNetWork = true), (this.isStateSuccess = true)));
+          this.setState(() => ((this.isLoading = true), (this.isNetWork = true), (this.isStateSuccess = true), (this.loadFailure = null)));
           this.load();
         }}
         child={
