@@ -156,3 +156,22 @@ test('today\'s plan: a custom goal and a reminder at 07:30 are saved when leavin
   await expect(learn.getByTestId('today-plan')).toContainText('/50分钟');
   await attach(page, testInfo, 'study-tab-after-goal');
 });
+
+test('the recommendation badge explains the plan over a dimmed, lightened and blurred screen', async ({ page }, testInfo) => {
+  await firstRunToStudyTab(page, testInfo);
+  const learn = page.locator('[data-page="FireLearnPage"]');
+  const card = page.getByTestId('course-recommend-dialog');
+  await tapUntilShown(learn.getByRole('button', { name: '推荐说明' }).first(), card);
+  await expect(card).toContainText('推荐课程计划说明');
+  const layer = card.locator('..');
+  const look = await layer.evaluate((node) => {
+    const style = getComputedStyle(node);
+    return [style.backgroundColor, style.backgroundImage, style.backdropFilter];
+  });
+  expect(look).toEqual([
+    'rgba(0, 0, 0, 0.898)',
+    'linear-gradient(rgba(255, 255, 255, 0.15), rgba(255, 255, 255, 0.15))',
+    'blur(5px)',
+  ]);
+  await attach(page, testInfo, 'recommend-dialog');
+});
