@@ -157,9 +157,20 @@ test('today\'s plan: a custom goal and a reminder at 07:30 are saved when leavin
   await attach(page, testInfo, 'study-tab-after-goal');
 });
 
-test('the recommendation badge explains the plan over a dimmed, lightened and blurred screen', async ({ page }, testInfo) => {
+test('a course card ends a long name with an ellipsis; its badge explains the plan over a dimmed, lightened and blurred screen', async ({ page }, testInfo) => {
   await firstRunToStudyTab(page, testInfo);
   const learn = page.locator('[data-page="FireLearnPage"]');
+  const name = learn.getByTestId('course-header').first().getByText('建筑防火精讲班');
+  await name.evaluate((node) => {
+    node.textContent = '建筑防火精讲班'.repeat(4);
+  });
+  // Chromium draws no ellipsis at the end of a flex row's own text: the name needs a block box.
+  const cut = await name.evaluate((node) => {
+    const style = getComputedStyle(node);
+    return [node.scrollWidth > node.clientWidth, style.textOverflow, style.display];
+  });
+  expect(cut).toEqual([true, 'ellipsis', 'block']);
+  await attach(page, testInfo, 'long-course-name');
   const card = page.getByTestId('course-recommend-dialog');
   await tapUntilShown(learn.getByRole('button', { name: '推荐说明' }).first(), card);
   await expect(card).toContainText('推荐课程计划说明');
