@@ -168,3 +168,33 @@ test('today\'s plan: a custom goal and a reminder at 07:30 are saved when leavin
   await expect(learn.getByTestId('today-plan')).toContainText('/50分钟');
   await attach(page, testInfo, 'study-tab-after-goal');
 });
+
+test('a course card ends a long name with an ellipsis; its badge explains the plan over a dimmed, lightened and blurred screen', async ({ page }, testInfo) => {
+  await firstRunToStudyTab(page, testInfo);
+  const learn = page.locator('[data-page="FireLearnPage"]');
+  const name = learn.getByTestId('course-header').first().getByText('建筑防火精讲班');
+  await name.evaluate((node) => {
+    node.textContent = '建筑防火精讲班'.repeat(4);
+  });
+  // Chromium draws no ellipsis at the end of a flex row's own text: the name needs a block box.
+  const cut = await name.evaluate((node) => {
+    const style = getComputedStyle(node);
+    return [node.scrollWidth > node.clientWidth, style.textOverflow, style.display];
+  });
+  expect(cut).toEqual([true, 'ellipsis', 'block']);
+  await attach(page, testInfo, 'long-course-name');
+  const card = page.getByTestId('course-recommend-dialog');
+  await tapUntilShown(learn.getByRole('button', { name: '推荐说明' }).first(), card);
+  await expect(card).toContainText('推荐课程计划说明');
+  const layer = card.locator('..');
+  const look = await layer.evaluate((node) => {
+    const style = getComputedStyle(node);
+    return [style.backgroundColor, style.backgroundImage, style.backdropFilter];
+  });
+  expect(look).toEqual([
+    'rgba(0, 0, 0, 0.898)',
+    'linear-gradient(rgba(255, 255, 255, 0.15), rgba(255, 255, 255, 0.15))',
+    'blur(5px)',
+  ]);
+  await attach(page, testInfo, 'recommend-dialog');
+});

@@ -113,6 +113,11 @@ test('my courses: an expired course says so; the planner answers a question', as
   await tapUntilShown(courses.getByRole('button', { name: '课程咨询' }), chat);
   await expect(chat.getByRole('heading', { name: '课程咨询' })).toBeVisible();
   await expect(chat.getByRole('button', { name: '换一换' })).toBeVisible();
+  // Every question row, the last one too, keeps 28 units below its text.
+  const below = await chat.getByRole('list', { name: '猜你想问' }).getByRole('listitem').evaluateAll((rows) =>
+    rows.slice(1).map((row) => Math.round((parseFloat(getComputedStyle(row).paddingBottom) * 750) / 390)),
+  );
+  expect(below).toEqual(Array(below.length).fill(28));
   await chat.getByRole('button', { name: '考试一共考几科？' }).click();
   await expect(chat.getByTestId('chat-user')).toContainText('考试一共考几科？');
   await expect(chat.getByTestId('chat-answer').last()).toContainText('两科均需60分以上');
@@ -146,6 +151,8 @@ test('the carbon FAQ chat: "换一换" and a copied value', async ({ page, conte
   await expect(chat.getByRole('button', { name: /转在线老师/ })).toBeVisible();
   const questions = chat.getByRole('list', { name: '猜你想问' }).getByRole('button');
   await expect(questions).toHaveCount(5);
+  // The heading "猜你 / 想问" is set in the regular weight.
+  expect(await chat.getByText('猜你', { exact: true }).evaluate((node) => getComputedStyle(node).fontWeight)).toBe('400');
   await expect(questions.first()).toHaveText('消防设施操作员考试报名条件是什么？');
   await tapUntilShown(chat.getByRole('button', { name: '换一换' }), questions.getByText('证书有什么用？'));
   await attach(page, testInfo, 'carbon-faq-changed');

@@ -7,6 +7,7 @@ import { FireCustomerServiceQueryPage } from '../../pages/fireControl/fireLearn/
 import { answerGet, breakGet, collectToasts, mountPage, reportedEvents } from '../../test/page_kit';
 import { ok, recordsTestSession, refused } from '../../test/records_harness';
 import { ComUtils } from '../../utils/com_utils';
+import { rpx } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { PLANNER_SKINS } from '../../pages/fireControl/fireLearn/fire_customer_service_query_page';
 import { QUESTION_TAP_EVENT, answerEntry, charsWidth, chatPlainText, nextQuestionBatch } from './planner_chat';
@@ -97,7 +98,10 @@ describe('the planner chat', () => {
     answerGet('v1/fireman/main-planner-msg', (query) => (query.get('type') === String(type) ? script([q(0)]) : refused('type')));
     mountPage(() => <FireCustomerServiceQueryPage type={type} />);
     expect(await screen.findByRole('button', { name: new RegExp(button) })).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    // The title and the back arrow in 0xFF333333, the arrow 36 units.
+    expect(screen.getByText(title, { selector: 'span' }).style.color).toBe('rgb(51, 51, 51)');
+    const arrow = screen.getByRole('button', { name: '返回' }).querySelector('svg') as SVGElement;
+    expect([arrow.style.color, arrow.getAttribute('width')]).toEqual(['rgb(51, 51, 51)', String(rpx(36))]);
     const welcome = screen.getAllByTestId('chat-answer')[0] as HTMLElement;
     expect(welcome.querySelector('img')?.getAttribute('src')).toContain(avatar);
   });

@@ -363,7 +363,14 @@ export abstract class PlannerChatState<W extends object> extends StateBase<W> {
   build(): ReactNode {
     return (
       <div className={styles.page} data-page={(this.constructor as typeof PlannerChatState).widgetName}>
-        {fAppBar(this.context, { title: this.skin.title, centerTitle: true, elevation: false, bottomWidget: this.topDynamic() })}
+        {fAppBar(this.context, {
+          title: this.skin.title,
+          titleColor: 0xff333333,
+          backIcon: { color: 0xff333333, size: 36 },
+          centerTitle: true,
+          elevation: false,
+          bottomWidget: this.topDynamic(),
+        })}
         <div className={styles.body}>
           <LoadingContainer
             isLoading={this.isLoading}

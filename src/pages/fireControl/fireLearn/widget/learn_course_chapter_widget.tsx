@@ -155,14 +155,21 @@ export function LearnCourseChapterWidget(props: LearnCourseChapterWidgetProps) {
   const option = (item: JsonMap, i: number): ReactNode => {
     const type = intOf(item.type) ?? 0;
     const look = OPTIONS[type] ?? KNOWLEDGE_OPTION;
+    const done = intOf(item.is_ok) === 1;
+    // Only the icon takes the tap; the label under it does not.
     return (
-      <button key={i} type="button" className={styles.option} onClick={Utils.clickNoDouble(() => tapChapterOption(context, props, type))}>
-        <span className={styles.optionIcon}>
+      <div key={i} className={styles.option}>
+        <button
+          type="button"
+          className={styles.optionIcon}
+          aria-label={done ? `已完成 ${look.label}` : look.label}
+          onClick={Utils.clickNoDouble(() => tapChapterOption(context, props, type))}
+        >
           <img src={image(look.icon)} alt="" />
-          {intOf(item.is_ok) === 1 && <img className={styles.done} src={image('learn_finish.png')} alt="已完成" />}
-        </span>
-        {look.label}
-      </button>
+          {done && <img className={styles.done} src={image('learn_finish.png')} alt="" />}
+        </button>
+        <span>{look.label}</span>
+      </div>
     );
   };
   return (

@@ -111,6 +111,14 @@ describe('the course card', () => {
     expect(onOpenChapter).toHaveBeenCalledWith({ isOpen: false, currentCourseIndex: 0, currentChapterIndex: 0 });
   });
 
+  it('only the icon of an option takes the tap, not the label under it', async () => {
+    const { navigator } = mount(course([chapter({})]));
+    fireEvent.click(within(screen.getByTestId('chapter-options')).getByText('看视频'));
+    expect(navigator().routes).toHaveLength(2);
+    tapOption('看视频');
+    await waitFor(() => expect(navigator().routes).toHaveLength(3));
+  });
+
   it('a paid chapter still plays its video; its other options ask to buy', async () => {
     const { navigator } = mount(course([chapter({ is_free: '1' })]));
     tapOption('看视频');

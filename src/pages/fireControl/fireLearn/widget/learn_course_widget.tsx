@@ -125,7 +125,7 @@ export function LearnCourseWidget(props: LearnCourseWidgetProps) {
                   <img src={image('learn_recommend.png')} alt="" />
                 </button>
               )}
-              {textOf(courseMap.name)}
+              <span className={styles.nameText}>{textOf(courseMap.name)}</span>
             </p>
             <p className={styles.progress}>
               <span className={styles.studied}>{`已学${textOf(courseMap.study_num)}讲`}</span>
