@@ -116,7 +116,8 @@ const images = [
   ['search_tag_down.png', arrow(false, '#999fb5')],
   [
     'knowledge_red_point_bg.png',
-    svg(220, 70, `<path d="M20 14 H200 A10 10 0 0 1 210 24 V60 A10 10 0 0 1 200 70 H20 A10 10 0 0 1 10 60 V24 A10 10 0 0 1 20 14 Z M40 14 L50 2 L60 14 Z" fill="#ffffff"/><text x="110" y="48" font-size="14" font-family="sans-serif" fill="#191b27" text-anchor="middle">红点为推荐学习的知识点</text>`),
+    // Drawn at the guide's 472 × 230 so that the picture, set to cover, keeps its whole text.
+    svg(236, 115, `<path d="M20 34 H216 A10 10 0 0 1 226 44 V95 A10 10 0 0 1 216 105 H20 A10 10 0 0 1 10 95 V44 A10 10 0 0 1 20 34 Z M40 34 L52 18 L64 34 Z" fill="#ffffff"/><text x="118" y="76" font-size="15" font-family="sans-serif" fill="#191b27" text-anchor="middle">红点为推荐学习的知识点</text>`),
   ],
 ];
 
