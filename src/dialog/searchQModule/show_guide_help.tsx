@@ -2,7 +2,7 @@
 // knowledge pages. Each overlay is one dialog route that a tap anywhere closes; positions are
 // design constants of the pages below, shifted by the status bar.
 
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Config } from '../../constant/config';
 import { lookRules } from '../../constant/flavour_rules';
 import { getDictionary } from '../../http/my_action';
@@ -233,43 +233,70 @@ export function showGuideExamHomeThree(context: BuildContext, onFinished: () => 
 
 /* The knowledge-tree guide: the recommended row of a knowledge list. */
 
-export function showKnowledgeOne(context: BuildContext, pointName: string, rowIndex: number, onFinished: () => void): void {
+/**
+ * The knowledge-tree guide. `rowTop` reads where the recommended row stands on screen (its
+ * top, in pixels from the window's top); the guide's card then lies on the row itself, else it
+ * stands where the design's tree puts that row.
+ */
+export function showKnowledgeOne(
+  context: BuildContext,
+  pointName: string,
+  rowIndex: number,
+  onFinished: () => void,
+  rowTop?: () => number | null,
+): void {
   void getStorage(KNOWLEDGE_KEY).then((stored) => {
     if (stored !== null) {
       onFinished();
       return;
     }
-    const card: CSSProperties = { left: 0, top: guideTop(rowIndex * 96 + 310), width: rpx(264), height: rpx(96), background: '#fff' };
     void openGuide(
       context,
       <GuideLayer>
-        <div className={styles.guidePiece} style={card} data-testid="knowledge-guide-card">
-          <span
-            style={{
-              position: 'absolute',
-              left: rpx(18),
-              top: rpx(28),
-              width: rpx(10),
-              height: rpx(10),
-              borderRadius: '50%',
-              background: '#EF635E',
-              boxShadow: '0 0 2px 2px #fff',
-            }}
-          />
-          <span
-            className={styles.guideName}
-            style={{ position: 'absolute', left: rpx(28), right: rpx(28), top: 0, bottom: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: rpx(26), color: '#4168E1' }}
-          >
-            {pointName}
-          </span>
-        </div>
-        {pictures([{ src: assetUrl('assets/images/knowledge_red_point_bg.png'), width: 472, height: 230, left: 88, top: rowIndex * 96 + 448, fit: 'cover' }])}
+        <KnowledgeTreeGuide pointName={pointName} rowIndex={rowIndex} rowTop={rowTop} />
       </GuideLayer>,
     ).then(() => {
       void setStorage(KNOWLEDGE_KEY, '1');
       onFinished();
     });
   });
+}
+
+function KnowledgeTreeGuide({ pointName, rowIndex, rowTop }: { pointName: string; rowIndex: number; rowTop?: () => number | null }) {
+  const mark = useRef<HTMLDivElement>(null);
+  const [top, setTop] = useState(() => guideTop(rowIndex * 96 + 310));
+  useLayoutEffect(() => {
+    const row = rowTop?.() ?? null;
+    const layer = mark.current?.parentElement?.getBoundingClientRect().top ?? 0;
+    if (row !== null) setTop(row - layer);
+  }, [rowTop]);
+  const card: CSSProperties = { left: 0, top, width: rpx(264), height: rpx(96), background: '#fff' };
+  const bubble: CSSProperties = { left: rpx(88), top: top + rpx(448 - 310), width: rpx(472), height: rpx(230), objectFit: 'cover' };
+  return (
+    <>
+      <div ref={mark} className={styles.guidePiece} style={card} data-testid="knowledge-guide-card">
+        <span
+          style={{
+            position: 'absolute',
+            left: rpx(18),
+            top: rpx(28),
+            width: rpx(10),
+            height: rpx(10),
+            borderRadius: '50%',
+            background: '#EF635E',
+            boxShadow: '0 0 2px 2px #fff',
+          }}
+        />
+        <span
+          className={styles.guideName}
+          style={{ position: 'absolute', left: rpx(28), right: rpx(28), top: 0, bottom: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: rpx(26), color: '#4168E1' }}
+        >
+          {pointName}
+        </span>
+      </div>
+      <img className={styles.guidePiece} src={assetUrl('assets/images/knowledge_red_point_bg.png')} alt="" style={bubble} data-testid="knowledge-guide-bubble" />
+    </>
+  );
 }
 
 /* The knowledge-content guide: two pages that turn by themselves. */

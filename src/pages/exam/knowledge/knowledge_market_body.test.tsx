@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageRoute } from '../../../platform/navigator';
 import { Preferences } from '../../../platform/preferences';
 import type { NavigatorState } from '../../../platform/navigator';
 import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, builtPage, mountPage, resetPageTestState } from '../../../test/page_kit';
+import { rpx } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import type { ChoiceDialogOptions } from '../exam_services';
 import { resetExamServices, setExamServices } from '../exam_services';
@@ -55,6 +56,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   resetPageTestState();
   resetExamServices();
 });
@@ -72,11 +74,18 @@ describe('knowledge tree', () => {
     expect(rows()[3]?.querySelector('[data-testid="rec-dot"]')).not.toBeNull();
   });
 
-  it('points the first-use guide at the first recommended row, once', async () => {
+  it('lays the first-use guide on the first recommended row, once', async () => {
+    // Rows stand 50 px apart from 120 px down, wherever the page's header ends.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const index = rows().indexOf(this);
+      return new DOMRect(0, index < 0 ? 0 : 120 + 50 * index, 100, 50);
+    });
     answerTree([point(1), point(2, { is_rec: 1 }), point(3, { is_rec: 1 })]);
     showTree();
     const card = await screen.findByTestId('knowledge-guide-card');
     expect(card).toHaveTextContent('第2章');
+    await waitFor(() => expect(card.style.top).toBe('170px'));
+    expect(screen.getByTestId('knowledge-guide-bubble').style.top).toBe(`${170 + rpx(448 - 310)}px`);
     fireEvent.click(card);
     await waitFor(() => expect(Preferences.get('show_knowledge_guide')).toBe('1'));
     await waitFor(() => expect(screen.queryByTestId('knowledge-guide-card')).toBeNull());

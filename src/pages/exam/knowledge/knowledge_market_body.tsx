@@ -56,6 +56,8 @@ export class KnowledgeMarketPageState<
   points: JsonMap[] = [];
   children: JsonMap[] = [];
   selectedIndex = 0;
+  /** The first-level rows on screen, by index (the first-use guide lies on one). */
+  readonly rowElements: (HTMLElement | null)[] = [];
   mainColor = 0xff4168e1;
   exerciseIcon = 'knowledge_exercise_icon';
   /** Recommended points are marked and show their practice counts. */
@@ -121,7 +123,9 @@ export class KnowledgeMarketPageState<
     const rec = this.points.findIndex((p) => intOf(p.is_rec) === 1);
     const recPoint = this.points[rec];
     if (recPoint)
-      knowledgeServices.showKnowledgeOne(this.context, textOf(recPoint.name), rec, () => undefined);
+      knowledgeServices.showKnowledgeOne(this.context, textOf(recPoint.name), rec, () => undefined, () =>
+        this.rowElements[rec]?.getBoundingClientRect().top ?? null,
+      );
   }
 
   retry(): void {
@@ -247,6 +251,7 @@ function FirstLevelRow({
       className={`${styles.row} ${on ? styles.rowOn : ''} ${index === 0 ? styles.rowFirst : ''}`}
       aria-pressed={on}
       onClick={() => state.selectRow(index)}
+      ref={(row) => void (state.rowElements[index] = row)}
       data-testid="first-level-row"
     >
       {on && <span className={styles.bar} style={{ background: cssColor(state.mainColor) }} />}

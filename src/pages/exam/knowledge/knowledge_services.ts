@@ -6,8 +6,11 @@ import type { BuildContext } from '../../../platform/framework';
 import { showKnowledgeContext, showKnowledgeOne } from '../../../dialog/searchQModule/show_guide_help';
 
 export interface KnowledgeServices {
-  /** The one-time guide at a tree row; `onDone` runs when it closes (at once when already shown). */
-  showKnowledgeOne(context: BuildContext, name: string, rowIndex: number, onDone: () => void): void;
+  /**
+   * The one-time guide at a tree row; `onDone` runs when it closes (at once when already shown);
+   * `rowTop` reads the row's top on screen, in pixels.
+   */
+  showKnowledgeOne(context: BuildContext, name: string, rowIndex: number, onDone: () => void, rowTop?: () => number | null): void;
   /** The one-time guide of the knowledge point page. */
   showKnowledgeContext(context: BuildContext): void;
 }
