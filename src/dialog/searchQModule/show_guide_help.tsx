@@ -263,18 +263,18 @@ export function showKnowledgeOne(
 }
 
 function KnowledgeTreeGuide({ pointName, rowIndex, rowTop }: { pointName: string; rowIndex: number; rowTop?: () => number | null }) {
-  const mark = useRef<HTMLDivElement>(null);
   const [top, setTop] = useState(() => guideTop(rowIndex * 96 + 310));
+  // Read once the guide is in place; the layer covers the window from its top (its own box may
+  // still be moving in, so it is not measured).
   useLayoutEffect(() => {
     const row = rowTop?.() ?? null;
-    const layer = mark.current?.parentElement?.getBoundingClientRect().top ?? 0;
-    if (row !== null) setTop(row - layer);
+    if (row !== null) setTop(row);
   }, [rowTop]);
   const card: CSSProperties = { left: 0, top, width: rpx(264), height: rpx(96), background: '#fff' };
   const bubble: CSSProperties = { left: rpx(88), top: top + rpx(448 - 310), width: rpx(472), height: rpx(230), objectFit: 'cover' };
   return (
     <>
-      <div ref={mark} className={styles.guidePiece} style={card} data-testid="knowledge-guide-card">
+      <div className={styles.guidePiece} style={card} data-testid="knowledge-guide-card">
         <span
           style={{
             position: 'absolute',
