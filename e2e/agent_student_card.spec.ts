@@ -68,11 +68,14 @@ test('a new user meets the discount dialog, and the first back is held once', as
   await page.locator('[data-page="AgentStudentCardPage"]').getByText(/开通学籍卡$/).first().click();
   await expect(page.getByTestId('discount-minutes')).toBeVisible({ timeout: 20_000 });
   await attach(page, testInfo, 'discount-dialog');
-  // "折" sits beside the discount figure, centred on it a few units lower.
+  // "折" sits beside the discount figure, centred on it a few units lower (measured once the
+  // dialog has come to rest).
   const tenth = page.getByTestId('dialog-artwork').locator('small', { hasText: /^折$/ });
-  const [figure, unit] = await Promise.all([tenth.locator('..').boundingBox(), tenth.boundingBox()]);
   const rpx = (page.viewportSize()?.width ?? 390) / 750;
-  expect(Math.abs(unit!.y + unit!.height / 2 - (figure!.y + figure!.height / 2) - 2.5 * rpx)).toBeLessThan(2);
+  await expect(async () => {
+    const [figure, unit] = await Promise.all([tenth.locator('..').boundingBox(), tenth.boundingBox()]);
+    expect(Math.abs(unit!.y + unit!.height / 2 - (figure!.y + figure!.height / 2) - 2.5 * rpx)).toBeLessThan(2);
+  }).toPass();
   await page.getByRole('button', { name: '关闭' }).click();
   const buy = page.locator('[data-page="AgentBuyCardVipPage"]');
   await expect(buy.getByRole('tab', { name: '题库VIP' })).toHaveAttribute('aria-selected', 'true');
@@ -80,12 +83,14 @@ test('a new user meets the discount dialog, and the first back is held once', as
   await buy.getByTestId('buy-top-menu').getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('dialog-artwork')).toBeVisible();
   await attach(page, testInfo, 'first-back-dialog');
-  // The close icon ends where the centred artwork ends.
-  const [artwork, close] = await Promise.all([page.getByTestId('dialog-artwork').boundingBox(), page.getByRole('button', { name: '关闭' }).boundingBox()]);
-  expect(Math.abs(close!.x + close!.width - (artwork!.x + artwork!.width))).toBeLessThan(3);
-  expect(Math.abs(close!.y + close!.height - artwork!.y)).toBeLessThan(1);
-  expect(Math.abs(close!.height - 48 * (page.viewportSize()?.width ?? 390) / 750)).toBeLessThan(1);
-  expect(Math.abs(artwork!.x + artwork!.width / 2 - (page.viewportSize()?.width ?? 390) / 2)).toBeLessThan(2);
+  // The close icon ends where the centred artwork ends, once the dialog has come to rest.
+  await expect(async () => {
+    const [artwork, close] = await Promise.all([page.getByTestId('dialog-artwork').boundingBox(), page.getByRole('button', { name: '关闭' }).boundingBox()]);
+    expect(Math.abs(close!.x + close!.width - (artwork!.x + artwork!.width))).toBeLessThan(3);
+    expect(Math.abs(close!.y + close!.height - artwork!.y)).toBeLessThan(1);
+    expect(Math.abs(close!.height - (48 * (page.viewportSize()?.width ?? 390)) / 750)).toBeLessThan(1);
+    expect(Math.abs(artwork!.x + artwork!.width / 2 - (page.viewportSize()?.width ?? 390) / 2)).toBeLessThan(2);
+  }).toPass();
   await page.getByTestId('dialog-artwork').click();
   await expect(buy).toBeVisible();
 });
