@@ -8,7 +8,7 @@ import { homeRequest } from '../../../actions/home_prefetch';
 import { brokerSecretPapers, isNewUserNotPay } from '../../../agent/actions/agentAction';
 import { VipDiscountTimeNotifier } from '../../../change_notifies/vip_discount_time_notifier';
 import { Config } from '../../../constant/config';
-import { devicePlatform } from '../../../platform/device_platform';
+import { isIosPlatform } from '../../../platform/device_platform';
 import { afterFirstContent } from '../../../platform/first_content';
 import { useWidgetState, type BuildContext } from '../../../platform/framework';
 import { useProvider } from '../../../platform/provider';
@@ -38,7 +38,7 @@ export const AGENT_TOP_BAR_SCROLL = 30;
 /** The floating ad: absent on Android while the VIP discount counts down. */
 function AgentFloatSlot({ slot }: { slot: ReactNode }) {
   const discount = useProvider(VipDiscountTimeNotifier);
-  if (discount.remainingTime !== 0 && devicePlatform() === 'android') return null;
+  if (discount.remainingTime !== 0 && !isIosPlatform()) return null;
   return <>{slot}</>;
 }
 
