@@ -24,13 +24,6 @@ import { afterActivityLogin } from './link_pages';
 import { couponJump, urlPageJump } from './url_page_jump';
 import { addWalkPages } from '../../mock/pages/routes';
 import { loggedTexts } from '../test/log';
-import * as urlLauncher from '../utils/url_launcher';
-
-// The launcher as it is, with a failure scriptable per test.
-vi.mock('../utils/url_launcher', async (importOriginal) => {
-  const actual = await importOriginal<typeof urlLauncher>();
-  return { ...actual, launchUrl: vi.fn(actual.launchUrl) };
-});
 
 // The embedded backend's walking pages are named routes, as in the demo.
 addWalkPages();
@@ -325,10 +318,10 @@ describe('mini program, browser and app links', () => {
     ['https://www.example.org/sign-up?type=4', '_jumpBrowser'],
     ['https://apps.example.org/download?type=5', '_jumpOpenOrDownApp'],
   ])('prints a failed launch of %s under %s', async (link, step) => {
-    vi.mocked(urlLauncher.launchUrl).mockRejectedValueOnce(new Error('no handler'));
+    simulatedHost.script('launch', { channel: PluginChannels.urlLauncher, error: { code: 'ACTIVITY_NOT_FOUND', message: 'no handler' }, once: true });
     adClickJump(setUp().context, link);
     await vi.waitFor(() =>
-      expect(loggedTexts('warn')).toContain(`>>>>>>>>>>>>>>>>  ad_utils ${step}  onError = Error: no handler >>>>>>>>>>>>>>>>>>`),
+      expect(loggedTexts('warn')).toContain(`>>>>>>>>>>>>>>>>  ad_utils ${step}  onError = HostError: no handler >>>>>>>>>>>>>>>>>>`),
     );
   });
 });

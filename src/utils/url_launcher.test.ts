@@ -25,4 +25,15 @@ describe('url launcher', () => {
     await launchUrl('https://www.example.org/');
     expect(open).toHaveBeenCalledWith('https://www.example.org/', '_blank', 'noopener');
   });
+
+  it.each([
+    ['refuses', { error: { code: 'ACTIVITY_NOT_FOUND', message: 'no browser' } }, 'no browser'],
+    ['answers that nothing opened it', { answer: false }, 'no app opens https://www.example.org/'],
+  ])('rejects when the host %s', async (_label, reply, message) => {
+    simulatedHost.script('launch', { channel: PluginChannels.urlLauncher, ...reply });
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    await expect(launchUrl('https://www.example.org/')).rejects.toThrow(message);
+    await expect(openStoreListing('com.demo.app')).rejects.toThrow();
+    expect(open).not.toHaveBeenCalled();
+  });
 });

@@ -3,16 +3,25 @@
 // opens a new window instead. Only web addresses and store listings are handed over.
 
 import { isHttpAddress } from './web_address';
-import { PluginChannels, pluginResult } from './sdk_plugins';
+import { PluginChannels, pluginError, pluginResult } from './sdk_plugins';
 
 function webUrl(address: string): URL | null {
   const text = address.trim();
   return isHttpAddress(text) ? new URL(text) : null;
 }
 
+/** Rejects when the host refuses or answers that nothing could open the address. */
 async function launchOnDevice(address: string): Promise<void> {
   const result = await pluginResult(PluginChannels.urlLauncher, 'launch', { url: address });
-  if (result.kind === 'notImplemented' && typeof window !== 'undefined') window.open(address, '_blank', 'noopener');
+  if (result.kind === 'answer') {
+    if (result.value !== true) throw new Error(`no app opens ${address}`);
+    return;
+  }
+  if (result.kind === 'notImplemented' && typeof window !== 'undefined') {
+    window.open(address, '_blank', 'noopener');
+    return;
+  }
+  throw pluginError(PluginChannels.urlLauncher, 'launch', result);
 }
 
 /** Whether the system can open `address`. */
@@ -20,7 +29,7 @@ export function canLaunchUrl(address: string): Promise<boolean> {
   return Promise.resolve(webUrl(address) !== null && typeof window !== 'undefined');
 }
 
-/** Opens `address` outside the app; does nothing for an address it cannot open. */
+/** Opens `address` outside the app; does nothing for an address that is not a web address, rejects when the system cannot open it. */
 export function launchUrl(address: string): Promise<void> {
   const url = webUrl(address);
   return url === null ? Promise.resolve() : launchOnDevice(url.href);

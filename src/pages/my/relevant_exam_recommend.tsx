@@ -55,7 +55,7 @@ export class RelevantExamRecommendState extends StateBase<object, JsonMap> {
 
   _launchURL(address: string): void {
     void canLaunchUrl(address).then((can) => {
-      if (can) void launchUrl(address);
+      if (can) launchUrl(address).catch((error: unknown) => logger.warn('related app not opened', error));
     });
   }
 

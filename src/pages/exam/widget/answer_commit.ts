@@ -6,6 +6,7 @@
 // to what it was before the tap, so a failed answer never counts as answered on the answer
 // sheet or at hand-in; the candidate sees the failure in a toast and can tap again.
 
+import { logger } from '../../../platform/logger';
 import { Capacitor } from '@capacitor/core';
 import { requestAuxpoliceFiveStar, requestAuxpoliceLearnShareConfig } from '../../../actions/policeData';
 import { Config, SpConfig } from '../../../constant/config';
@@ -287,6 +288,6 @@ export async function fiveStar(site: CommitSite, downloadUrl: string): Promise<v
   if (Capacitor.getPlatform() === 'android') {
     services.openStoreListing(Config.appPackageName);
   } else if (await services.canLaunchUrl(downloadUrl)) {
-    await services.launchUrl(downloadUrl);
+    await services.launchUrl(downloadUrl).catch((error: unknown) => logger.warn('download address not opened', error));
   }
 }

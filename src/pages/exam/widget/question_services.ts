@@ -4,6 +4,7 @@
 // real ones; the exam clock installs its own, and tests install doubles with
 // `setQuestionServices`.
 
+import { logger } from '../../../platform/logger';
 import { createElement, type ReactNode } from 'react';
 import type { BuildContext } from '../../../platform/framework';
 import { IntroCurseKnowWidget } from './intro_curse_know_widget';
@@ -57,7 +58,7 @@ const defaults: QuestionServices = {
   showLoginRemindDialog: showDefaultLoginRemind,
   showPayDialog: showDefaultPayDialog,
   showAuxPoliceEvaluateDialog: showDefaultEvaluateDialog,
-  openStoreListing: (appId) => void openStoreListing(appId),
+  openStoreListing: (appId) => void openStoreListing(appId).catch((error: unknown) => logger.warn('store page not opened', error)),
   canLaunchUrl: (url) => Promise.resolve(isOpenableUrl(url)),
   launchUrl: (url) => (isOpenableUrl(url) ? launchUrl(url) : Promise.resolve()),
   showOverlay: (status) => LoadingOverlay.show(status, status === '' ? 'mask' : 'card'),

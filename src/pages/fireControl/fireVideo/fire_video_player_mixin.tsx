@@ -110,6 +110,6 @@ export class FireVideoPlayerMixin extends VideoPlayerMixin {
       logger.info('web course link refused');
       return;
     }
-    void showToastDialog(this.host.context, `即将离开应用打开链接：\n${link}`, () => void launchUrl(link), { titleTop: '打开链接', leftBtnTxt: '取消', rightBtnTxt: '打开' });
+    void showToastDialog(this.host.context, `即将离开应用打开链接：\n${link}`, () => void launchUrl(link).catch((error: unknown) => logger.warn('web course link not opened', error)), { titleTop: '打开链接', leftBtnTxt: '取消', rightBtnTxt: '打开' });
   }
 }
