@@ -3,17 +3,28 @@
 import { flavourRules } from '../constant/flavour_rules';
 import type { BuildContext } from '../platform/framework';
 import { logger } from '../platform/logger';
-import { forgetExam } from '../utils/exam_refusal';
+import type { Reply } from '../utils/reply';
+import { forgetExam, refusesExam } from '../utils/exam_refusal';
 import { isBareRoute, restartAtRoute } from './routes';
 
 /**
  * Forgets the refused exam and opens the exam choice in place of every page, once however many
  * loads were refused.
  */
-export function chooseExamAgain(context: BuildContext): void {
+function chooseExamAgain(context: BuildContext): void {
   forgetExam();
   const first = flavourRules().firstRunRoute;
   if (context.navigator.routes.some((route) => route.settings.name === first)) return;
   if (isBareRoute(first)) restartAtRoute(context, first);
   else logger.error('the first run opens no named route: ' + first);
+}
+
+/**
+ * Whether `reply` refuses the stored exam. Then the user chooses again, unless the asking page is
+ * no longer `current` (gone, or a newer load is on its way); the reply is spent either way.
+ */
+export function leavesRefusedExam(context: BuildContext, reply: Reply, current: boolean): boolean {
+  if (!refusesExam(reply)) return false;
+  if (current) chooseExamAgain(context);
+  return true;
 }

@@ -21,8 +21,7 @@ import { RefreshAccountSwitchingPageEvent, eventBus } from '../../utils/event_bu
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import { asMap, isMap } from '../../utils/json_map';
 import { FAIL_TEXT, failMessage, intOf, mapsOf, replyCode, replyData, soundData } from '../../utils/reply';
-import { chooseExamAgain } from '../../routes/exam_choice';
-import { refusesExam } from '../../utils/exam_refusal';
+import { leavesRefusedExam } from '../../routes/exam_choice';
 import { getStorage, setStorage } from '../../utils/shared_storage';
 import { rpx, SizeFit } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
@@ -218,7 +217,7 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
     this.requestSubjects().then(
       (reply) => {
         if (!this.mounted || seq !== this.subjectsSeq) return;
-        if (refusesExam(reply)) return chooseExamAgain(this.context);
+        if (leavesRefusedExam(this.context, reply, true)) return;
         const data = this.sideData(reply, ['data']);
         if (data === null) return;
         this.subjectList = mapsOf(data.data).filter((record) => {
@@ -255,7 +254,7 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
       (reply) => {
         if (!this.mounted || seq !== this.indexSeq) return;
         this.isNetWork = true;
-        if (refusesExam(reply)) return chooseExamAgain(this.context);
+        if (leavesRefusedExam(this.context, reply, true)) return;
         if (replyCode(reply) !== 200) {
           this.isSubjectIndexLoaded = true;
           this.isLoadingHinde();
@@ -317,7 +316,7 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
         this.isPracticeLoaded = true;
         this.treeUnreached = false;
         this.isLoadingHinde();
-        if (refusesExam(reply)) return chooseExamAgain(this.context);
+        if (leavesRefusedExam(this.context, reply, true)) return;
         if (replyCode(reply) !== 200) {
           this.toast(failMessage(reply));
           return;
@@ -353,7 +352,7 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
         if (!this.mounted || seq !== this.hotSeq) return;
         const wasOffline = !this.isNetWork;
         this.isNetWork = true;
-        if (refusesExam(reply)) return chooseExamAgain(this.context);
+        if (leavesRefusedExam(this.context, reply, true)) return;
         const refused = replyCode(reply) !== 200;
         if (refused || !soundData(reply, ['data.papers'], ['data', 'data.last_paper'])) {
           if (wasOffline) this.setState();

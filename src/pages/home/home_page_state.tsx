@@ -20,8 +20,7 @@ import {
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/json_map';
 import { BROKEN_ANSWER, FAIL_TEXT, asMap, failMessage, intOf, isOk, mapsOf, refusalOf, soundData, textOf, type LoadFailure, type Reply } from '../../utils/reply';
-import { chooseExamAgain } from '../../routes/exam_choice';
-import { refusesExam } from '../../utils/exam_refusal';
+import { leavesRefusedExam } from '../../routes/exam_choice';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -170,10 +169,7 @@ export abstract class HomePageState extends StateBase<object> {
     };
     this.indexRequest().then(
       builtAtOnce((reply) => {
-        if (refusesExam(reply)) {
-          if (!stale()) chooseExamAgain(this.context);
-          return;
-        }
+        if (leavesRefusedExam(this.context, reply, !stale())) return;
         if (!isOk(reply)) return failed(failMessage(reply), refusalOf(reply));
         const data = soundData(reply, INDEX_LISTS);
         if (!data) return failed(FAIL_TEXT, BROKEN_ANSWER);

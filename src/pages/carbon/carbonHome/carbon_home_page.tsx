@@ -2,8 +2,7 @@
 // courses, through-class status), the exam date, the reload on resume, the start-up pop-up
 // queue and the four carbon flags other pages read. The look extends this state and draws.
 
-import { refusesExam } from '../../../utils/exam_refusal';
-import { chooseExamAgain } from '../../../routes/exam_choice';
+import { leavesRefusedExam } from '../../../routes/exam_choice';
 import type { ReactNode } from 'react';
 import { homeRequest } from '../../../actions/home_prefetch';
 import { afterFirstContent } from '../../../platform/first_content';
@@ -143,10 +142,7 @@ export abstract class CarbonHomePageState extends StateBase<object> {
     };
     homeRequest('carbonIndex').then(
       builtAtOnce((reply) => {
-        if (refusesExam(reply)) {
-          if (this.mounted) chooseExamAgain(this.context);
-          return;
-        }
+        if (leavesRefusedExam(this.context, reply, this.mounted)) return;
         if (!isOk(reply)) return failed(failMessage(reply));
         if (!this.mounted) return;
         const data = asMap(replyData(reply).data) ?? {};

@@ -2,8 +2,7 @@
 // rank list, two shortcuts, the planned and trial course cards and the planner button. Every
 // later showing reports the study time gathered since the last report and reloads the index.
 
-import { refusesExam } from '../../../utils/exam_refusal';
-import { chooseExamAgain } from '../../../routes/exam_choice';
+import { leavesRefusedExam } from '../../../routes/exam_choice';
 import { createElement, createRef } from 'react';
 import type { ReactNode } from 'react';
 import { fireMainRecNext, requestFiremanMainAdjustPlan } from '../../../actions/fireman';
@@ -166,10 +165,7 @@ export class FireLearnPageState extends FireLearnPopupState {
     };
     homeRequest('fireIndex').then(
       builtAtOnce((reply) => {
-        if (refusesExam(reply)) {
-          if (this.mounted && ask === this.indexAsked) chooseExamAgain(this.context);
-          return;
-        }
+        if (leavesRefusedExam(this.context, reply, this.mounted && ask === this.indexAsked)) return;
         if (!isOk(reply)) return failed(reply);
         if (!this.mounted || ask !== this.indexAsked) return;
         this.applyIndex(replyData(reply));

@@ -2,8 +2,7 @@
 // entries, the chosen area), the friend-help notice, and the three-step guide that comes
 // before the start-up pop-up queue. The general home state does the rest.
 
-import { refusesExam } from '../../../utils/exam_refusal';
-import { chooseExamAgain } from '../../../routes/exam_choice';
+import { leavesRefusedExam } from '../../../routes/exam_choice';
 import { createElement } from 'react';
 import { homeRequest } from '../../../actions/home_prefetch';
 import { builtAtOnce } from '../../../platform/framework';
@@ -90,10 +89,7 @@ export abstract class PoliceHomePageState extends HomePageState {
     };
     homeRequest('policeIndex').then(
       builtAtOnce((reply) => {
-        if (refusesExam(reply)) {
-          if (!stale()) chooseExamAgain(this.context);
-          return;
-        }
+        if (leavesRefusedExam(this.context, reply, !stale())) return;
         if (!isOk(reply)) return failed(failMessage(reply));
         if (stale()) return;
         this.policeApplied = seq;
