@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { GlobalKey, Navigator, PageRoute } from '../platform/navigator';
 import type { NavigatorState } from '../platform/navigator';
+import type { NavigatorObserver } from '../platform/route_observer';
 import { LoadingOverlayHost } from '../platform/overlay_host';
 import { ProviderScope } from '../platform/provider';
 import type { ProviderScopeProps } from '../platform/provider';
@@ -24,6 +25,8 @@ export interface StatePageOptions<S extends Startable> {
   name: string;
   build: () => ReactNode;
   providers?: ProviderScopeProps['providers'];
+  /** Told of the navigator's pushes and pops, e.g. the route observer of page states. */
+  observers?: NavigatorObserver[];
 }
 
 /** Pushes the page; returns the navigator, the page's state and the names of the routes. */
@@ -32,6 +35,7 @@ export function openStatePage<S extends Startable>({
   name,
   build,
   providers,
+  observers,
 }: StatePageOptions<S>) {
   const created: Startable[] = [];
   const prototype: Startable = stateClass.prototype;
@@ -45,7 +49,7 @@ export function openStatePage<S extends Startable>({
   render(
     <ProviderScope providers={providers}>
       <LoadingOverlayHost>
-        <Navigator navigatorKey={key} routes={{ '/': () => <p>home</p> }} handlesSystemBack={false} />
+        <Navigator navigatorKey={key} routes={{ '/': () => <p>home</p> }} handlesSystemBack={false} observers={observers} />
       </LoadingOverlayHost>
     </ProviderScope>,
   );

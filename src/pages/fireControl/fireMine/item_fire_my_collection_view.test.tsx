@@ -4,29 +4,36 @@ import { appProviders } from '../../../modules/appProviders';
 import { answerGet, watchRequests } from '../../../test/page_kit';
 import { ok, recordsTestSession } from '../../../test/records_harness';
 import { openStatePage } from '../../../test/state_page_harness';
+import { PageRoute } from '../../../platform/navigator';
+import { routeObserver } from '../../../utils/norvik_lifecycle_state';
+import { MyQuestionListInheritedWidget, type QuestionListRequest } from '../../exam/my_question_list_inherited_widget';
 import { ItemFireMyCollectionView, ItemFireMyCollectionViewState } from './item_fire_my_collection_view';
 
 recordsTestSession();
 
 const point = (know_id: number, type: number) => ({ id: 500 + know_id, know_id, type, name: `点${know_id}`, content: '<p>要点</p>' });
 
-function openView(kind: number, { isNormalMode = false, subjectId = '11' } = {}) {
+function openView(kind: number, { isNormalMode = false, subjectId = '11', notice = null as QuestionListRequest | null } = {}) {
   const reports: [string, number, boolean, boolean][] = [];
   const counts: [number, number][] = [];
   const opened = openStatePage({
     stateClass: ItemFireMyCollectionViewState,
     name: '/Collections',
     providers: appProviders.providerList,
-    build: () => (
-      <ItemFireMyCollectionView
-        kind={kind}
-        isNormalMode={isNormalMode}
-        isReal="1"
-        subjectId={subjectId}
-        onSelectChanged={(...args) => reports.push(args)}
-        onCountChanged={(...args) => counts.push(args)}
-      />
-    ),
+    observers: [routeObserver],
+    build: () => {
+      const view = (
+        <ItemFireMyCollectionView
+          kind={kind}
+          isNormalMode={isNormalMode}
+          isReal="1"
+          subjectId={subjectId}
+          onSelectChanged={(...args) => reports.push(args)}
+          onCountChanged={(...args) => counts.push(args)}
+        />
+      );
+      return notice === null ? view : <MyQuestionListInheritedWidget data={notice}>{view}</MyQuestionListInheritedWidget>;
+    },
   });
   return { ...opened, reports, counts };
 }
@@ -81,5 +88,24 @@ describe('the collection list view', () => {
     await screen.findByText('模拟卷');
     act(() => state.deleteOne(state.data[0] as Record<string, unknown>));
     expect(reports.at(-1)).toEqual(['9,', 1, true, true]);
+  });
+
+  it.each([
+    ['no notice yet: a reload', null, 2, []],
+    ['the select-all notice: every row ticked again', { type: 1, boolenType: true }, 1, [['12&1,13&0,', 2, true, false]]],
+  ] as const)('a page pushed over the list applies the notice again, %s', async (_label, notice, listedAfterCover, ticked) => {
+    answerGet('v1/broker/know-collect', ok({ total: 2, data: [point(12, 1), point(13, 0)] }));
+    const requests = watchRequests();
+    const listed = () => requests.filter((r) => r.path === 'v1/broker/know-collect').length;
+    const { navigator, reports } = openView(3, { notice: notice === null ? null : { ...notice } });
+    await waitFor(() => expect(screen.getAllByTestId('collection-row')).toHaveLength(2));
+    expect(listed()).toBe(1);
+    act(() => void navigator.push(new PageRoute({ settings: { name: '/Over' }, builder: () => <p>over</p> })));
+    await waitFor(() => expect(listed()).toBe(listedAfterCover));
+    expect(reports).toEqual(ticked);
+    act(() => navigator.pop());
+    // The return also resumes the list, which reloads it.
+    await waitFor(() => expect(listed()).toBe(listedAfterCover + (notice === null ? 2 : 1)));
+    expect(reports).toEqual(notice === null ? [] : [...ticked, ...ticked]);
   });
 });
