@@ -21,6 +21,9 @@ import { HomeDialogManager } from '../../home/home_dialog_manager';
 import { AgentTabHomePage } from './agent_tab_home_page';
 import { AgentTabCurriculumPage } from '../course/agent_tab_curriculum_page';
 import { adRecordOf, adState } from '../../../ad/ad_slots';
+import { VipDiscountTimeNotifier } from '../../../change_notifies/vip_discount_time_notifier';
+import { playDevicePlatform } from '../../../platform/device_platform';
+import { useProvider } from '../../../platform/provider';
 
 let toasts: string[];
 
@@ -253,6 +256,40 @@ describe('agent home tab', () => {
     answer();
     expect((await screen.findAllByText('专业实务')).length).toBeGreaterThan(0);
     expect(failure()).toBeNull();
+  });
+});
+
+// The web demo stands in for a device whose discount bubble sits where the ad would.
+describe('the agent floating ad', () => {
+  function Discount({ take }: { take: (notifier: VipDiscountTimeNotifier) => void }) {
+    take(useProvider(VipDiscountTimeNotifier));
+    return null;
+  }
+
+  it.each([
+    ['android', '60', false],
+    ['ios', '60', true],
+    ['web', '60', false],
+    ['android', '0', true],
+  ])('on %s with %s discount seconds left shows the slot: %s', async (platform, seconds, shown) => {
+    let discount: VipDiscountTimeNotifier | null = null;
+    playDevicePlatform(platform);
+    answerGet('v1.1.1/broker/index', INDEX({}));
+    mountOverOpener(
+      <>
+        <Discount take={(n) => (discount = n)} />
+        <AgentTabHomePage />
+      </>,
+      { name: '/AgentTabHomePage' },
+    );
+    try {
+      await screen.findAllByTestId('agent-subject');
+      act(() => discount?.updateRemainingDate({ countdown: seconds }));
+      await waitFor(() => expect(screen.queryByTestId('home-float-slot') !== null).toBe(shown));
+    } finally {
+      act(() => discount?.updateRemainingDate({ countdown: '0' }));
+      playDevicePlatform(null);
+    }
   });
 });
 
