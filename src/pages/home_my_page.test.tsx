@@ -15,7 +15,7 @@ import { ComUtils } from '../utils/com_utils';
 import { SizeFit } from '../utils/size_fit';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { startDemoSession } from '../test/demo_session';
-import { collectToasts, mountOverOpener, resetAppState } from '../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../test/page_kit';
 import { requestsSettled, server } from '../test/msw';
 import { currentStatusBarStyle } from '../widgets/publicWidgets/top_app_bar';
 import { HomeMyPage } from './home_my_page';
@@ -300,6 +300,28 @@ describe('sharing the app', () => {
       title: `${Config.appName}，备考助产士资格的好帮手`,
       scene: 'timeline',
     });
+  });
+
+  it.each([
+    ['the share record', 'v1/common/wechat', () => breakGet('v1/common/wechat')],
+    [
+      'the download address',
+      'v1/app-downinfo',
+      () => {
+        answerGet('v1/common/wechat', { code: 200, message: 'ok', data: { info: { name: 'x' } } });
+        breakGet('v1/app-downinfo');
+      },
+    ],
+  ])('when %s gets no answer, "推荐给好友" opens no sheet and says nothing', async (_label, path, breakShare) => {
+    breakShare();
+    await session('phone');
+    const seen = watchRequests();
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: /推荐给好友/ }));
+    await waitFor(() => expect(seen.some((r) => r.path === path)).toBe(true));
+    await requestsSettled();
+    expect(toasts).toEqual([]);
+    expect(screen.queryByTestId('share-sheet')).toBeNull();
   });
 
   it('a refused share shows the server text or "分享内容获取失败"', async () => {

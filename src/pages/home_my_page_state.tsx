@@ -283,12 +283,15 @@ export abstract class HomeMyPageState extends StateBase<object> {
         share['link_url'] = textOf(info['link_url']) + textOf(this.userInfoMap['invite_code']);
         this.showShareSheet(share);
       },
-      () => this.shareFailed(),
+      () => this.shareGotNoAnswer(),
     );
   }
 
-  /** A share request that got no answer: no sheet, the share failure said. */
-  private shareFailed(): void {
+  /** A share request that got no answer: no sheet and nothing said (a flavour may say it). */
+  protected shareGotNoAnswer(): void {}
+
+  /** The toast of a share that could not be loaded. */
+  protected sayShareFailed(): void {
     if (this.mounted) void Toast.toast(this.context, SHARE_FAILED);
   }
 
@@ -319,7 +322,7 @@ export abstract class HomeMyPageState extends StateBase<object> {
             info['img_url'] = textOf(links['app_logo_url']);
             this.showShareSheet(info);
           },
-          () => this.shareFailed(),
+          () => this.shareGotNoAnswer(),
         );
       },
       (error: unknown) => {

@@ -126,6 +126,11 @@ describe('the four code boxes', () => {
     expect(boxes().map((b) => b.value)).toEqual(['5', ' ', ' ', ' ']);
   });
 
+  it('every box asks for the telephone keyboard', () => {
+    mount();
+    expect(boxes().map((b) => b.inputMode)).toEqual(['tel', 'tel', 'tel', 'tel']);
+  });
+
   it('two characters typed at once into an empty box keep the first only', () => {
     mount();
     fireEvent.change(boxes()[1] as HTMLInputElement, { target: { value: ' 89' } });

@@ -333,7 +333,7 @@ export class LoginCodePageState extends StateBase<LoginCodePageProps> {
           }}
           className={styles.codeInput}
           type="tel"
-          inputMode="numeric"
+          inputMode="tel"
           autoComplete={index === 0 ? 'one-time-code' : 'off'}
           aria-label={`验证码第${index + 1}位`}
           autoFocus={index === 0}

@@ -24,6 +24,11 @@ export class CarbonMyPageState extends HomeMyGreenPage {
     pushRoute(this.context, pages.MyInfoPage.routerName);
   }
 
+  /** Every failed share ends in the share failure toast here. */
+  protected override shareGotNoAnswer(): void {
+    this.sayShareFailed();
+  }
+
   prepareService(): void {
     uss('minePage_click_testService_txt', this);
     void Application.jumpRoute(this.context, pages.CarbonPrepareServicePage.routerName);
