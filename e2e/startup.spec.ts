@@ -52,16 +52,31 @@ test.describe('without a reachable backend', () => {
   // No demo worker: every request fails, as on a device without network.
   test.use({ serviceWorkers: 'block' });
 
-  test('the launch screen shows the app name and mark, then offers a retry', async ({ page }, testInfo) => {
+  test('the launch screen shows the centred loading animation, then offers a retry', async ({ page }, testInfo) => {
     await page.route(/\.demo\.test\//, (route) => route.abort('internetdisconnected'));
     await page.clock.install();
     await page.goto('./');
     const splash = page.locator('[data-page="SplashPage"]');
-    await expect(splash.getByRole('heading', { name: '助产士考试澜学苑' })).toBeVisible();
-    await expect(splash.getByRole('img', { name: '应用标志' })).toBeVisible();
+    const spinner = splash.locator('[data-loading-box="center"]');
+    await expect(spinner).toBeVisible();
+    await expect(splash).toHaveText('');
+    // The animation sits in the middle of the screen, 300 design units wide.
+    const box = await spinner.boundingBox();
+    const viewport = page.viewportSize();
+    expect(box && viewport).toBeTruthy();
+    if (box && viewport) {
+      expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(2);
+      expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThan(2);
+      expect(box.width).toBeCloseTo((300 * viewport.width) / 750, 0);
+    }
+    await attach(page, testInfo, 'launch-screen');
+
+    await page.clock.runFor(21_000);
+    await expect(splash.getByRole('alert')).toContainText('网络异常，请稍后再试');
+    await expect(splash.getByRole('button', { name: '重试' })).toBeVisible();
     // Text is set in the app's font stack, not the component library's longer one.
     const fonts = await page.evaluate(() =>
-      [document.body, document.querySelector('[data-page="SplashPage"] h1')].map((el) =>
+      [document.body, document.querySelector('[data-page="SplashPage"] [role="alert"] p')].map((el) =>
         el ? getComputedStyle(el).fontFamily : null,
       ),
     );
@@ -69,11 +84,6 @@ test.describe('without a reachable backend', () => {
       expect(font).toMatch(/^"Noto Sans CJK SC", -apple-system, BlinkMacSystemFont, "PingFang SC",/);
       expect(font).not.toContain('Helvetica Neue');
     }
-    await attach(page, testInfo, 'launch-screen');
-
-    await page.clock.runFor(21_000);
-    await expect(splash.getByRole('alert')).toContainText('网络异常，请稍后再试');
-    await expect(splash.getByRole('button', { name: '重试' })).toBeVisible();
     await attach(page, testInfo, 'launch-failure');
   });
 });

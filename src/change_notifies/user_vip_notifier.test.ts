@@ -149,9 +149,14 @@ describe('UserVipNotifier rights', () => {
     ['student card type 1', { xjk_list: [{ card_type_id: 1, card_delay_date: '2024-06-30' }] }, { isStudentCard: true, studentCardType: 1, studentCardExpireDate: '2024-06-30' }],
     ['an empty card list', { xjk_list: [] }, { isStudentCard: false, studentCardExpireDate: '' }],
     [
-      'an unknown membership type after VIP and SVIP',
+      'another membership type after VIP and SVIP',
       { other_member: { adultscollege: [{ is_type: 1, card_long: '2024-07-01' }, { is_type: 2, card_long: '2024-08-01' }, { is_type: 3, card_long: 'x' }] } },
-      { isAdultVipFlag: true, isAdultSVipFlag: true, adultMemberExpireDate: '2024-08-01' },
+      { isAdultVipFlag: false, isAdultSVipFlag: false, adultMemberExpireDate: '', adultSVipEndDateSeconds: '' },
+    ],
+    [
+      'SVIP after another membership type',
+      { other_member: { adultscollege: [{ is_type: 1, card_long: '2024-07-01' }, { is_type: 0 }, { is_type: 2, card_long: '2024-08-01' }] } },
+      { isAdultVipFlag: false, isAdultSVipFlag: true, adultVipEndDate: '', adultMemberExpireDate: '2024-08-01' },
     ],
     [
       'an SVIP end of "null"',

@@ -194,7 +194,7 @@ export class UserVipNotifier extends ChangeNotifier {
     const otherMember = data === null ? null : asMap(data.other_member);
     const adults = otherMember?.adultscollege;
     if (Array.isArray(adults)) {
-      // Entries of a membership type this app does not know are skipped.
+      // Walked in order: an entry of any other type ends both memberships read so far.
       for (const entry of adults) {
         const member = asMap(entry);
         if (member === null) continue;
@@ -204,6 +204,11 @@ export class UserVipNotifier extends ChangeNotifier {
         } else if (member.is_type === 2) {
           this.adultSvipFlag = true;
           this.adultSvipEndText = textAt(member, 'card_long');
+        } else {
+          this.adultVipFlag = false;
+          this.adultSvipFlag = false;
+          this.adultVipEndText = '';
+          this.adultSvipEndText = '';
         }
       }
     }

@@ -106,6 +106,30 @@ describe('first start on an empty store', () => {
     expect(demoState().account.users.map((u) => u.deviceid)).toEqual([Config.deviceId]);
   });
 
+  it("takes the host's device id as it is, and makes one of its own for an id of blanks", async () => {
+    for (const [answer, expected] of [
+      [' dev-7 ', /^ dev-7 $/],
+      ['   ', /^[uvwxyzpqcrst0-9]{25}\d{1,4}$/],
+    ] as const) {
+      resetStaticFields();
+      await installMemoryPreferences();
+      simulatedHost.script('getDeviceId', { answer });
+      await startAndJump();
+      expect(Config.deviceId).toMatch(expected);
+      cleanup();
+    }
+  });
+
+  it('shows nothing but the centred loading animation while it starts', async () => {
+    await installMemoryPreferences();
+    startApp();
+    const page = document.querySelector('[data-page="SplashPage"]');
+    expect(page?.querySelector('[data-loading-box="center"]')).not.toBeNull();
+    expect(page?.textContent).toBe('');
+    expect(page?.querySelectorAll('svg')).toHaveLength(1);
+    await vi.waitFor(() => expect(document.querySelector('[data-page="SplashPage"]')).toBeNull(), { timeout: 4000 });
+  });
+
   it('opens the login page in place of the splash when "v1/me" answers another code', async () => {
     await installMemoryPreferences();
     server.use(qbGet('v1/me', () => qbFail(500, '服务器繁忙')));

@@ -205,8 +205,6 @@ export class _SplashPageState extends State {
   readonly jverify = new JVerifyPlugin();
 
   failure: StartFailure | null = null;
-  /** The app name of the last build. */
-  private shownName: string | null = null;
   private jumped = false;
   private guestWatch: ReturnType<typeof setTimeout> | null = null;
 
@@ -234,9 +232,8 @@ export class _SplashPageState extends State {
     return { mc: this.mc, isIOS: this.isIOS, jverify: this.jverify, rebuild: () => this.rebuild() };
   }
 
-  /** Rebuilds when what the page shows of the configuration (the app's name) has changed. */
   private rebuild(): void {
-    if (this.mounted && Config.appName !== this.shownName) this.setState();
+    if (this.mounted) this.setState();
   }
 
   /** Start-up cannot go on by itself: the page offers a retry of the step that stopped. */
@@ -277,7 +274,6 @@ export class _SplashPageState extends State {
         else if (hostVersion !== null && hostVersion !== undefined)
           HttpConfig.appVersion = printedText(hostVersion);
       });
-      this.rebuild();
     }
     void this._updateBaseUrl();
   }
@@ -410,9 +406,9 @@ export class _SplashPageState extends State {
 
   private async getDeviceId(): Promise<void> {
     const answer = await this.mc.ask(general.toHost.getDeviceId);
-    const id =
-      answer && answer.value !== null && answer.value !== undefined ? printedText(answer.value).trim() : '';
-    Config.deviceId = id !== '' ? id : randomCreateDeviceId({ length: 29 });
+    // The host's id as it is; none, or one of blanks only, gives an id of the app's own.
+    const id = answer && answer.value !== null && answer.value !== undefined ? printedText(answer.value) : '';
+    Config.deviceId = id.trim() !== '' ? id : randomCreateDeviceId({ length: 29 });
     void this.getChannel();
   }
 
@@ -652,27 +648,8 @@ export class _SplashPageState extends State {
   }
 
   build(): ReactNode {
-    this.shownName = Config.appName;
     return <SplashView state={this} />;
   }
-}
-
-/** A simple mark of the app: an open book under a wave, in the flavour's colour. */
-function SplashLogo() {
-  return (
-    <svg className={styles.logo} viewBox="0 0 96 96" role="img" aria-label="应用标志">
-      <rect width="96" height="96" rx="24" fill="var(--m-main-color, #0080ff)" />
-      <path d="M22 40c8-6 18-6 26 0 8-6 18-6 26 0v32c-8-6-18-6-26 0-8-6-18-6-26 0z" fill="#fff" />
-      <path d="M48 40v32" stroke="var(--m-main-color, #0080ff)" strokeWidth="3" />
-      <path
-        d="M26 24c5-4 11-4 16 0s11 4 16 0 9-4 12-2"
-        fill="none"
-        stroke="#fff"
-        strokeWidth="4"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
 }
 
 /**
@@ -694,10 +671,6 @@ function SplashView({ state }: { state: _SplashPageState }) {
   const failure = state.failure;
   return (
     <main className={styles.page} data-page="SplashPage">
-      <div className={styles.brand}>
-        <SplashLogo />
-        <h1 className={styles.name}>{Config.appName}</h1>
-      </div>
       <div className={styles.status}>
         {failure ? (
           <div className={styles.failure} role="alert">

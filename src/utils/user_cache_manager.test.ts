@@ -96,6 +96,19 @@ describe('initUser', () => {
     expect(callback).not.toHaveBeenCalled();
     expect(read()).toEqual(kept);
   });
+
+  it.each([
+    ['_userInfo', () => UserCacheManager.getLoginUser()['realname'], '未登录'],
+    ['_questionType', () => UserCacheManager.getQuestionType(), []],
+    ['_appProductIds', () => UserCacheManager._appProductIds, []],
+  ])('keeps the field and still calls back when stored %s is JSON null', async (key, read, kept) => {
+    await installMemoryPreferences({ [key]: 'null' });
+    const callback = vi.fn();
+    UserCacheManager.initUser(key, callback);
+    await settle();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(read()).toEqual(kept);
+  });
 });
 
 describe('corrupt stored exam values', () => {

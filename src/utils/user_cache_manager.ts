@@ -45,9 +45,10 @@ function parseDecimalInt(text: string): number {
   return Number.parseInt(trimmed, 10);
 }
 
-function parseObject(text: string): UserRecord {
+/** The stored record; null when the stored JSON is null (the field then stays). */
+function parseObject(text: string): UserRecord | null {
   const value = parseJson(text);
-  if (value === null) throw new ParseError('null record');
+  if (value === null) return null;
   if (typeof value !== 'object' || Array.isArray(value)) throw new ParseError('record is not an object');
   return value as UserRecord;
 }
@@ -94,7 +95,7 @@ export class UserCacheManager {
       return value;
     };
     const reads: [string, (text: string) => void, boolean][] = [
-      ['_userInfo', (t) => (M._userInf = parseObject(t)), true],
+      ['_userInfo', (t) => (M._userInf = parseObject(t) ?? M._userInf), true],
       ['_token', (t) => (M._token = t), true],
       ['_subjectCatId', (t) => (M._subjectCatId = t), true],
       ['_subjectCatName', (t) => (M._subjectCatName = t), true],
