@@ -10,6 +10,7 @@ import { startDemoSession } from '../test/demo_session';
 import { loggedLines } from '../test/log';
 import { requestsSettled, server } from '../test/msw';
 import { SpConfig } from '../constant/config';
+import { SizeFit } from '../utils/size_fit';
 import { RefreshUserCardEvent, eventBus } from '../utils/event_bus_manager';
 import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../test/page_kit';
 import { ANSWER_CHANNEL, BRIDGE_CHANNEL, EVAL_CHANNEL, EVAL_RESULT_CHANNEL } from '../utils/h5_bridge';
@@ -21,6 +22,8 @@ import type { ReactElement } from 'react';
 import { H5ActivityPage } from './h5_activity_page';
 import { H5CommonActivityPage } from './h5_common_activity_page';
 import { addWalkPages } from '../../mock/pages/routes';
+import { Handler, PathRouter } from '../platform/path_router';
+import { Application } from '../routes_config/application';
 
 // The embedded backend's walking pages are named routes, as in the demo.
 addWalkPages();
@@ -276,6 +279,25 @@ describe('the activity page', () => {
   });
 });
 
+describe.each([
+  ['H5ActivityPage', (showAppBar: boolean) => <H5ActivityPage aId="7" name="活动" jumpUrl="https://h/a" showAppBar={showAppBar} entrance="home" />],
+  ['H5CommonActivityPage', (showAppBar: boolean) => <H5CommonActivityPage name="" url="https://h/a" showAppBar={showAppBar} isNeedAppBack={false} statusBarStyle="dark" />],
+])('%s under the status bar', (name, page) => {
+  it.each([
+    ['with its app bar, which pads it', true, 1],
+    ['full screen, padded by the page', false, 0],
+  ])('%s', (_case, showAppBar, bars) => {
+    const status = SizeFit.statusHeight;
+    SizeFit.statusHeight = 20;
+    onTestFinished(() => void (SizeFit.statusHeight = status));
+    mountOverOpener(page(showAppBar));
+    expect(screen.queryAllByTestId('app-bar')).toHaveLength(bars);
+    const padded = document.querySelector<HTMLElement>(`[data-page="${name}"]`)?.style.paddingTop;
+    expect(padded).toBe(showAppBar ? '0px' : '20px');
+    if (showAppBar) expect(screen.getByTestId('app-bar').style.paddingTop).toBe('20px');
+  });
+});
+
 describe('the common page', () => {
   beforeEach(async () => {
     await session('phone');
@@ -382,11 +404,22 @@ describe('the common page', () => {
     subscription.cancel();
   });
 
-  it.each(['/tabbarController', '/tabbarController?pageNum=2'])('"openAppPage" %s puts one main tab page in place of the stack', async (appPage) => {
+  it.each([
+    ['/tabbarController', ''],
+    ['/tabbarController?pageNum=2', '2'],
+  ])('"openAppPage" %s opens the main tab page with its query over the page', async (appPage, tab) => {
+    const router = new PathRouter();
+    router.define('/tabbarController', {
+      handler: new Handler({ handlerFunc: (_c, params) => <div data-page="TqTabbarPage" data-tab={params['pageNum']?.[0] ?? ''} /> }),
+    });
+    const before = Application.router;
+    Application.router = router;
+    onTestFinished(() => void (Application.router = before));
     const view = common();
     post({ type: 'openAppPage', appPage });
-    await waitFor(() => expect(view.routeNames()).toEqual(['/tabbarController']));
-    expect(view.topPage()).toBe('TqTabbarPage');
+    await waitFor(() => expect(view.topPage()).toBe('TqTabbarPage'));
+    expect(view.routeNames().slice(0, 2)).toEqual(['/', '/PageUnderTest']);
+    expect(document.querySelector('[data-page="TqTabbarPage"]')?.getAttribute('data-tab')).toBe(tab);
   });
 
   it.each([

@@ -3,8 +3,7 @@
 
 import { devicePlatform, isIosPlatform } from '../platform/device_platform';
 import { createElement } from 'react';
-import { urlPathValue } from '../ad/ad_link';
-import { MAIN_TAB_ROUTE, jumpToRoute, pushNamedRoute } from '../ad/link_pages';
+import { jumpToRoute } from '../ad/link_pages';
 import { Config } from '../constant/config';
 import { authWechatMe, bindWx } from '../actions/remind';
 import { activityUrlLogAdd } from '../http/activity_action';
@@ -229,10 +228,7 @@ export class H5CommonActivityPageState extends H5ActivityBaseState<H5CommonActiv
         return;
       case 'openAppPage': {
         const appPage = this.text(message, 'appPage');
-        if (appPage === '') return;
-        // The main tab page replaces the stack, as an ad's link to it does.
-        if (urlPathValue(appPage) === MAIN_TAB_ROUTE) pushNamedRoute(this.context, MAIN_TAB_ROUTE);
-        else jumpToRoute(this.context, appPage);
+        if (appPage !== '') jumpToRoute(this.context, appPage);
         return;
       }
       case 'isBindWechat':

@@ -57,11 +57,6 @@ export const WeChatPay = {
     return invoke(PluginChannels.wechat, PaySdkMethods.payWithWeChat, { ...request });
   },
 
-  /** Shares picture bytes (Base64) to a chat (1) or to moments (2). */
-  async shareImage(base64: string, scene: number): Promise<unknown> {
-    return invoke(PluginChannels.wechat, PaySdkMethods.shareImage, { image: base64, scene });
-  },
-
   /** Receives every SDK response (payments, shares, logins) until the returned function is called. */
   listen(listener: (response: WeChatResponse) => void): () => void {
     return WeChatSdk.onResponse(listener);

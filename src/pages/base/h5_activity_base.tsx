@@ -15,6 +15,7 @@ import { FireAppLifecycleState, eventBus, type EventSubscription } from '../../u
 import { messageText, withoutSecrets, type BridgeMessage } from '../../utils/h5_bridge';
 import { savePicture, type PictureSource } from '../../utils/picture_utils';
 import { Toast } from '../../utils/toast';
+import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { JumpPage } from '../../utils/jump_router';
 import { showLoadingBox } from '../../widgets/publicWidgets/loading';
@@ -228,7 +229,12 @@ export abstract class H5ActivityBaseState<W extends object> extends StateBase<W>
 
   build(): ReactNode {
     return annotatedRegion(
-      <div data-page={this.pageName} data-user-agent={this.userAgent} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      // The page keeps below the status bar; an app bar pads it itself.
+      <div
+        data-page={this.pageName}
+        data-user-agent={this.userAgent}
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box', paddingTop: this.showAppBar ? 0 : SizeFit.statusHeight, background: '#fff' }}
+      >
         {this.showAppBar ? this.appBar() : null}
         {this.buildBody()}
       </div>,

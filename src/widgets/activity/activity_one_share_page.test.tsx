@@ -7,6 +7,14 @@ import { requestsSettled } from '../../test/msw';
 import { loggedTexts } from '../../test/log';
 import { PluginChannels } from '../../utils/sdk_plugins';
 import { ActivityOneSharePage, posterScale } from './activity_one_share_page';
+import type * as PictureUtils from '../../utils/picture_utils';
+
+// jsdom draws no poster; a test may hand the card a picture in its place.
+const poster = vi.hoisted(() => ({ bytes: null as Uint8Array | null }));
+vi.mock('../../utils/picture_utils', async (real) => {
+  const actual = await real<typeof PictureUtils>();
+  return { ...actual, captureElement: (...args: Parameters<typeof actual.captureElement>) => (poster.bytes ? Promise.resolve(poster.bytes) : actual.captureElement(...args)) };
+});
 
 let toasts: string[];
 
@@ -15,7 +23,10 @@ beforeEach(async () => {
   toasts = collectToasts();
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  poster.bytes = null;
+  vi.restoreAllMocks();
+});
 
 function open(qrBgImgUrl: string, qrUrl: string) {
   const view = mountOverOpener(<div data-page="Opener" />);
@@ -70,5 +81,22 @@ describe('the share card', () => {
     await requestsSettled();
     expect(simulatedHost.callsTo('shareImage')).toEqual([]);
     expect(seen.filter((r) => r.path === 'v1/activity/base-log-add')).toEqual([]);
+  });
+
+  it.each([
+    ['分享到朋友圈', 'timeline'],
+    ['分享给微信好友', 'session'],
+  ])('"%s" shares the poster as a JPEG image, its own thumbnail, to %s', async (name, scene) => {
+    poster.bytes = new Uint8Array([1, 2, 3]);
+    open('', 'https://h5.demo.test/a');
+    fireEvent.click(screen.getByRole('button', { name }));
+    await waitFor(() => expect(simulatedHost.callsTo('shareImage')).toHaveLength(1));
+    expect(simulatedHost.callsTo('shareImage')[0]?.args).toEqual({
+      source: { bytes: 'AQID', suffix: '.jpeg' },
+      thumbnail: { bytes: 'AQID', suffix: '.jpeg', compressThumbnail: true },
+      title: '',
+      description: '',
+      scene,
+    });
   });
 });

@@ -8,12 +8,13 @@ import type { BuildContext } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { cssColor, MColors } from '../../res/m_colors';
 import { WeChatPay } from '../../utils/pay_sdk';
-import { bytesToBase64, captureElement, saveScreenshotToGallery } from '../../utils/picture_utils';
+import { captureElement, saveScreenshotToGallery } from '../../utils/picture_utils';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast, ToastPostion } from '../../utils/toast';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { Utils } from '../../utils/utils';
 import { assetUrl } from '../../res/app_pictures';
+import { weixinShareFnImage } from '../publicWidgets/weixinShareImage';
 import styles from './activity_one_share_page.module.css';
 
 export interface ActivityOneSharePageProps {
@@ -82,7 +83,7 @@ export function ActivityOneSharePage({ context, qrBgImgUrl, qrUrl, activityId }:
       .then((bytes) => {
         if (bytes === null) return;
         if (scene === 2) shareLog();
-        void WeChatPay.shareImage(bytesToBase64(bytes), scene).catch((error: unknown) => logger.warn(error));
+        weixinShareFnImage(bytes, scene);
         if (scene === 1) shareLog();
       })
       .catch((error: unknown) => logger.warn('poster not captured', error));
