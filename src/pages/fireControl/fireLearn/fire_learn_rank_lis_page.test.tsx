@@ -94,6 +94,26 @@ describe('the study-time rank list', () => {
     expect(scroller.scrollTop).toBe(30 + 120);
   });
 
+  it('a pull down at the top stretches the header by half the pull; letting go springs it back; scrolled, a pull stretches nothing', async () => {
+    mount();
+    await waitFor(() => expect(rows()).toHaveLength(25));
+    const header = screen.getByTestId('rank-header');
+    const scroller = screen.getByRole('tabpanel').parentElement as HTMLElement;
+    const pull = (from: number, to: number) => {
+      fireEvent.touchStart(scroller, { touches: [{ clientY: from }] });
+      fireEvent.touchMove(scroller, { touches: [{ clientY: to }] });
+    };
+    const stretchedBy = () => header.style.height;
+    pull(100, 180);
+    expect(stretchedBy()).toBe('calc(454 * var(--rpx) + 40px)');
+    fireEvent.touchEnd(scroller);
+    expect(stretchedBy()).toBe('calc(454 * var(--rpx) + 0px)');
+    scroller.scrollTop = 200;
+    pull(100, 180);
+    expect(stretchedBy()).toBe('calc(454 * var(--rpx) + 0px)');
+    fireEvent.touchEnd(scroller);
+  });
+
   it.each([
     ['a rank below 1', { uid: 9, rank: 0, mobile: '我', study_second: '0' }],
     ['no own entry', null],

@@ -1,7 +1,7 @@
 // The study-time rank list of the fire-control flavour: this week's and all-time ranking under a
 // collapsing header, the user's own rank pinned at the bottom of each tab.
 
-import { createRef, type ReactNode } from 'react';
+import { createRef, type ReactNode, type TouchEvent } from 'react';
 import { requestFiremanMainStudyTimeRankList } from '../../../actions/fireman';
 import { useWidgetState } from '../../../platform/framework';
 import { type JsonMap, asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
@@ -42,6 +42,9 @@ export class FireLearnRankLisPageState extends StateBase<object> {
   private readonly listOffsets = TITLES.map(() => 0);
   /** Where the scroller goes once the other tab's rows are in. */
   private restoreTo: number | null = null;
+  /** Pixels the header is stretched by a pull down at the top; the finger's start of that pull. */
+  stretch = 0;
+  private pullFrom: number | null = null;
 
   override initState(): void {
     super.initState();
@@ -101,6 +104,24 @@ export class FireLearnRankLisPageState extends StateBase<object> {
     this.restoreTo = null;
   };
 
+  /** A pull down at the top stretches the header (half the finger's way); letting go springs it back. */
+  readonly onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
+    const y = e.touches[0]?.clientY;
+    this.pullFrom = y !== undefined && e.currentTarget.scrollTop <= 0 ? y : null;
+  };
+
+  readonly onTouchMove = (e: TouchEvent<HTMLDivElement>) => {
+    const y = e.touches[0]?.clientY;
+    if (this.pullFrom === null || y === undefined) return;
+    const stretch = e.currentTarget.scrollTop <= 0 ? Math.max(0, (y - this.pullFrom) / 2) : 0;
+    if (stretch !== this.stretch) this.setState(() => (this.stretch = stretch));
+  };
+
+  readonly onTouchEnd = () => {
+    this.pullFrom = null;
+    if (this.stretch !== 0) this.setState(() => (this.stretch = 0));
+  };
+
   get _alphaTopBg(): number {
     this.topAlpha = Math.min(1, Math.max(0, this.scrollOffset / 80));
     return this.topAlpha;
@@ -158,7 +179,14 @@ export class FireLearnRankLisPageState extends StateBase<object> {
   /** The collapsing header: 454 units high, pinned once it has collapsed to 286. */
   private header(): ReactNode {
     return (
-      <div className={styles.header} style={{ backgroundImage: `url(${image('fireimages/learn_time_rank_top_bg.png')})` }}>
+      <div
+        className={`${styles.header} ${this.pullFrom === null ? '' : styles.pulled}`}
+        data-testid="rank-header"
+        style={{
+          backgroundImage: `url(${image('fireimages/learn_time_rank_top_bg.png')})`,
+          height: `calc(454 * var(--rpx) + ${this.stretch}px)`,
+        }}
+      >
         <div className={styles.tabs} role="tablist">
           {TITLES.map((title, i) => (
             <button
@@ -197,6 +225,10 @@ export class FireLearnRankLisPageState extends StateBase<object> {
               <div
                 ref={this.scroller}
                 className={styles.scroll}
+                onTouchStart={this.onTouchStart}
+                onTouchMove={this.onTouchMove}
+                onTouchEnd={this.onTouchEnd}
+                onTouchCancel={this.onTouchEnd}
                 onScroll={(e) => this.setState(() => (this.scrollOffset = e.currentTarget.scrollTop))}
               >
                 {this.header()}
