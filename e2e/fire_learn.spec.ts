@@ -57,6 +57,10 @@ async function firstRunToStudyTab(page: Page, testInfo: TestInfo): Promise<void>
   await attach(page, testInfo, 'questionnaire-1');
   await tapUntilShown(step.getByRole('button', { name: '部分了解' }), step.getByTestId('step-2'));
   await attach(page, testInfo, 'questionnaire-2');
+  // The level grid's cells are 55 wide to 57 high, 256 units wide, their pictures 242 high.
+  const level = await box(step.getByRole('button', { name: '初级' }));
+  expect([units(level.width), units(level.height)]).toEqual([256, 265]);
+  expect(units((await box(step.getByRole('button', { name: '初级' }).locator('img'))).height)).toBe(242);
   await tapUntilShown(step.getByRole('button', { name: '中级' }), step.getByTestId('step-3'));
   await attach(page, testInfo, 'questionnaire-3');
   const form = await tapForRequest(page, step.getByRole('button', { name: '3个月' }), 'v1/fireman/index-guide-submit');

@@ -87,6 +87,15 @@ test('a gift card is used on the own account and moves to the history; coupons u
   await coupons.getByRole('tab', { name: '赠卡(2)' }).click();
   const gifts = coupons.getByTestId('gift-card');
   await expect(gifts).toHaveCount(2);
+  // The card's name and validity line in their design sizes and colours.
+  const look = (text: RegExp) =>
+    gifts.first().getByText(text).evaluate((el) => {
+      const style = getComputedStyle(el);
+      const unit = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'));
+      return { units: Math.round(parseFloat(style.fontSize) / unit), color: style.color };
+    });
+  expect(await look(/赠卡$/)).toEqual({ units: 32, color: 'rgb(25, 27, 39)' });
+  expect(await look(/^有效期至/)).toEqual({ units: 20, color: 'rgb(153, 153, 153)' });
   await gifts.first().getByRole('button', { name: '自己用' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('使用成功', { exact: true })).toBeVisible();

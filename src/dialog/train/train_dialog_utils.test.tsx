@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '../../platform/preferences';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled } from '../../test/msw';
-import { answerGet, breakGet, collectToasts, resetAppState, watchRequests, mountOpener } from '../../test/page_kit';
+import { answerGet, breakGet, collectToasts, resetAppState, watchRequests, mountOpener, mountPage } from '../../test/page_kit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { campFinishResult, TrainDialogUtils } from './train_dialog_utils';
-import { PLEDGE_MS } from './train_join_dialog';
+import { PLEDGE_MS, TrainJoinCommitDialog } from './train_join_dialog';
 
 beforeEach(async () => {
   await resetAppState();
@@ -134,7 +134,7 @@ describe('the sign-up dialog and its pledge', () => {
     expect(screen.queryByTestId('pledge-finger')).toBeNull();
   });
 
-  it('the pledge without targets has no target card; a null title shows the default one', async () => {
+  it('the pledge without targets has no target card', async () => {
     answerGet('v1/training/trainingcamp/contractor_pop', { code: 200, message: '', data: { data: { days: 7 } } });
     const { context } = mountOpener();
     act(() => void TrainDialogUtils.showTrainJoinDialog(context, '502', '7502', '营', null));
@@ -146,8 +146,8 @@ describe('the sign-up dialog and its pledge', () => {
   });
 
   it.each([
-    ['no title', {}, '2021新手训练营'],
-    ['a null title', { text: null }, '2021新手训练营'],
+    ['no title', {}, ''],
+    ['a null title', { text: null }, ''],
     ['an empty title', { text: '' }, ''],
     ['a title', { text: '冲刺营' }, '冲刺营'],
   ])('the target card with %s reads "%s"', async (_name, title, head) => {
@@ -158,6 +158,11 @@ describe('the sign-up dialog and its pledge', () => {
     fireEvent.click(screen.getByRole('button', { name: '立即入营' }));
     const targets = await screen.findByTestId('pledge-targets');
     expect(targets.querySelector('p')?.textContent).toBe(head);
+  });
+
+  it('the pledge built without a title names the default target card', () => {
+    mountPage(() => <TrainJoinCommitDialog days="7" target={[{ name: '每天闯一关' }]} text={null} />);
+    expect(screen.getByTestId('pledge-targets').querySelector('p')?.textContent).toBe('2021新手训练营');
   });
 });
 

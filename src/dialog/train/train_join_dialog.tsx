@@ -24,8 +24,8 @@ export interface TrainJoinDialogProps {
 interface PledgeData {
   days: string;
   target: JsonMap[];
-  /** Null when the reply has no title: the target card then shows its default one. */
-  text: string | null;
+  /** The target card's title; empty when the reply has none. */
+  text: string;
 }
 
 const NO_PLEDGE: PledgeData = { days: '0', target: [], text: '' };
@@ -36,7 +36,7 @@ export function TrainJoinDialog({ trainingId, campName, traingingCampUserId }: T
     () => trainingContractorPop({ training_id: trainingId }),
     (reply): PledgeData => {
       const data = replyData({ data: replyData(reply).data });
-      return { days: textOf(data.days, '0'), target: mapsOf(data.target), text: data.text === null || data.text === undefined ? null : textOf(data.text) };
+      return { days: textOf(data.days, '0'), target: mapsOf(data.target), text: textOf(data.text) };
     },
   );
   const pledge = loaded ?? NO_PLEDGE;

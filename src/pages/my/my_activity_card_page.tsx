@@ -83,8 +83,8 @@ function GiftCard({
     <div className={styles.gift} data-testid="gift-card">
       <div className={styles.giftUpper}>
         <div className={styles.giftTitle}>
-          <span className={styles.name}>{textOf(card.good_name_activity)}</span>
-          <span className={styles.expire}>
+          <span className={styles.giftName}>{textOf(card.good_name_activity)}</span>
+          <span className={styles.giftExpire}>
             有效期至{textOf(card.exit_at)}
             {history && <span className={styles.giftSillSmall}>无门槛</span>}
           </span>

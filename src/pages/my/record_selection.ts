@@ -58,26 +58,33 @@ export interface DeletionSteps {
   request: () => Promise<QbEnvelope>;
   /** The toast once the server agreed; null: the server's own message. */
   successText?: string | null;
+  /** A request that never got an answer says nothing (a refusal still does). */
+  quietWithoutAnswer?: boolean;
 }
 
 /**
  * Hides the records, asks the server under the loading overlay and tells the outcome: the
  * success text once the server agreed, else the records come back and the failure is shown.
  */
-export function runDeletion({ context, hide, restore, request, successText = null }: DeletionSteps): Promise<boolean> {
+export function runDeletion({ context, hide, restore, request, successText = null, quietWithoutAnswer = false }: DeletionSteps): Promise<boolean> {
+  let answered = false;
   return runMutation({
     apply: hide,
     revert: restore,
     send: async () => {
       LoadingOverlay.show(DELETING_TEXT);
       try {
-        return await request();
+        const reply = await request();
+        answered = true;
+        return reply;
       } finally {
         LoadingOverlay.dismiss();
       }
     },
     onDone: (reply) => void Toast.toast(context, successText ?? failMessage(reply, '删除成功！')),
-    onFail: (message) => void Toast.toast(context, message),
+    onFail: (message) => {
+      if (answered || !quietWithoutAnswer) void Toast.toast(context, message);
+    },
     failText: FAIL_TEXT,
   });
 }

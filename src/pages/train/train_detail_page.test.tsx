@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
+import { simulatedHost } from '../../../mock/host';
 import { builtPage, collectToasts, mountOverOpener, PushLog, resetAppState, watchRequests } from '../../test/page_kit';
 import { routeObserver } from '../../utils/norvik_lifecycle_state';
 import { PageRoute } from '../../platform/navigator';
@@ -205,6 +206,40 @@ describe('video steps', () => {
     await waitFor(() => expect(seen.filter((r) => r.path === STEPS)).toHaveLength(2));
     expect(players).toHaveLength(2);
   });
+  it.each([
+    ['a top video', 2, []],
+    ['an exam-point video', 3, ['Click_to_play_the_test_site_video']],
+    ['an extension video', 6, ['Click_to_play_the_test_site_expansion_video']],
+  ])('the cover of %s reports %j', async (_name, type, events) => {
+    answerSteps([step(type, 0, { video: { video_url: 'assets/video/demo_course.webm', is_third: 0 } }, 0)]);
+    mount();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    fireEvent.click(within(cards()[0]!).getByRole('button', { name: '播放视频' }));
+    const plays = simulatedHost
+      .callsTo('umengStatistics')
+      .map((c) => (c.args as { eventId: string }).eventId)
+      .filter((id) => id.startsWith('Click_to_play'));
+    expect(plays).toEqual(events);
+  });
+
+  it.each([
+    ['a playing video is paused and started again', 'started', ['pause', 'start']],
+    ['a paused video stays paused', 'paused', []],
+  ])('a page pushed over the level: %s', async (_name, state, calls) => {
+    answerSteps([step(3, 0, { video: { video_url: 'assets/video/demo_course.webm', is_third: 0 } }, 0)]);
+    const { navigator } = mount();
+    await waitFor(() => expect(players).toHaveLength(1));
+    const player = players[0]!;
+    fireEvent.click(within(cards()[0]!).getByRole('button', { name: '播放视频' }));
+    act(() => player.emit({ state: state as 'started' | 'paused', prepared: true }));
+    player.calls.length = 0;
+    act(() => void navigator.push(new PageRoute({ builder: () => <div data-page="Above" /> })));
+    // The fake keeps its state; the real player would now be paused.
+    if (state === 'started') act(() => player.emit({ state: 'paused' }));
+    act(() => navigator.pop());
+    await waitFor(() => expect(player.calls).toEqual(calls));
+  });
+
   it('a web video finishes its step as soon as play is tapped', async () => {
     const seen = watchRequests();
     answerSteps([step(2, 0, { video: { video_url: 'https://video.example/lesson', is_third: 1 } }, 0)]);

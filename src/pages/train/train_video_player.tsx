@@ -67,8 +67,9 @@ export class TrainVideoPlayerState extends StateBase<TrainVideoPlayerProps> {
   readonly video = new VideoPlayerMixin(this, () => trainPlayers.make());
   /** The page holding the player is hidden. */
   pausedByPage = false;
-  lastState: PlayerState = 'idle';
-  lastFullScreen = false;
+  /** The native player's state and full-screen flag as the page callbacks last saw them. */
+  savedPlayerState: PlayerState = 'idle';
+  savedFullScreen = false;
   private readonly onValue = () => this.playerValueChanged();
 
   private get input(): TrainVideoPlayer {
@@ -86,8 +87,8 @@ export class TrainVideoPlayerState extends StateBase<TrainVideoPlayerProps> {
   /** The camp's additions to the mixin's handling of a player change. */
   playerValueChanged(): void {
     const { state, fullScreen } = this.video.player.value;
-    if (!this.lastFullScreen && this.lastState === 'started' && this.pausedByPage && fullScreen) {
-      this.lastFullScreen = true;
+    if (!this.savedFullScreen && this.savedPlayerState === 'started' && this.pausedByPage && fullScreen) {
+      this.savedFullScreen = true;
       this.video.player.start();
     }
     if (state === 'started' && !this.pausedByPage) this.input.onPlayState(this.input.curIndex, 0, 'started');
@@ -110,7 +111,7 @@ export class TrainVideoPlayerState extends StateBase<TrainVideoPlayerProps> {
     super.onPause();
     if (this.input.isThird === 1) this.video.videoPause();
     else if (this.video.player.value.state === 'started') {
-      this.lastState = 'started';
+      this.savedPlayerState = 'started';
       this.video.player.pause();
     }
     this.pausedByPage = true;
@@ -120,13 +121,13 @@ export class TrainVideoPlayerState extends StateBase<TrainVideoPlayerProps> {
     super.onResume();
     const player = this.video.player;
     if (this.input.isThird === 1) this.video.videoResume();
-    else if (player.value.state === 'paused' && this.lastState === 'started') {
-      this.lastState = 'paused';
+    else if (player.value.state === 'paused' && this.savedPlayerState === 'started') {
+      this.savedPlayerState = 'paused';
       player.start();
     }
     this.pausedByPage = false;
-    this.lastState = player.value.state;
-    this.lastFullScreen = player.value.fullScreen;
+    this.savedPlayerState = player.value.state;
+    this.savedFullScreen = player.value.fullScreen;
   }
 
   /** Background and foreground reach the video through the mixin only. */

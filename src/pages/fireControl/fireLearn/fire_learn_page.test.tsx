@@ -18,6 +18,7 @@ import {
   resetPageTestState,
   watchRequests,
 } from '../../../test/page_kit';
+import { loggedTexts } from '../../../test/log';
 import { ComUtils } from '../../../utils/com_utils';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
 import { TimeUtils } from '../../../utils/time_utils';
@@ -234,6 +235,22 @@ describe('the study tab', () => {
     await waitFor(() => expect(paths(seen, 'v1/fireman/main-adjust-plan')).toHaveLength(1));
     expect(paths(seen, 'v1/fireman/main-adjust-plan')[0]?.params).toMatchObject({ course_id: '8101', plan_time: expect.stringMatching(/^[1-9]\d*$/) });
     await waitFor(() => expect(paths(seen, INDEX)).toHaveLength(2));
+    expect(loggedTexts()).toEqual(expect.arrayContaining(['--------->>>>> recCourseStatus = 1', '****重置学习计划']));
+  });
+
+  it('the learnt course dialog with a next course sets it up, says so and reloads', async () => {
+    answerIndex({ rec_course_list: [{ ...FIRE_REC_COURSES[0], rec_course_status: '1' }], is_have_next: '1' });
+    const seen = watchRequests();
+    await mount();
+    fireEvent.click(await screen.findByRole('button', { name: '推荐说明' }));
+    const dialog = await screen.findByRole('dialog', { name: '恭喜，当前定制课程已学完\n是否开始学习下一个定制课程' });
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(within(dialog).getByRole('button', { name: /确定/ }));
+    await waitFor(() => expect(toasts).toContain('新的学习计划已开启，记得每天完成任务哦'));
+    expect(paths(seen, 'v1/fireman/main-rec-next')).toHaveLength(1);
+    await waitFor(() => expect(paths(seen, INDEX)).toHaveLength(2));
+    const logged = loggedTexts().filter((t) => t.startsWith('********定制下一个课程'));
+    expect(logged).toEqual(['********定制下一个课程true', '********定制下一个课程']);
   });
 
   it.each([

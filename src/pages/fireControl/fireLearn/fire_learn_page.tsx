@@ -244,7 +244,7 @@ export class FireLearnPageState extends FireLearnPopupState {
 
   _changeCoursePlan(course: JsonMap): void {
     const status = textOf(course.rec_course_status);
-    logger.debug(status);
+    logger.debug(`--------->>>>> recCourseStatus = ${status}`);
     if (status !== '1') {
       this._showChangeCoursePlanDialog(course);
       return;
@@ -342,7 +342,7 @@ export class FireLearnPageState extends FireLearnPopupState {
         eventBus.fire(new TabbarSetSelecedPage(PushConfig.home_fire_find, {}));
         return;
       }
-      logger.debug(`********定制下一个课程${String(hasNext)}`);
+      logger.debug('********定制下一个课程');
       void this.runUnderOverlay('正在定制下一个课程...', () => fireMainRecNext({})).then((ok) => {
         if (!ok) return;
         void Toast.toast(this.context, '新的学习计划已开启，记得每天完成任务哦');

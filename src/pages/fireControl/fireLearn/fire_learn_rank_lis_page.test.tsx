@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { qbUrl } from '../../../../mock/server/urls';
 import { startDemoSession } from '../../../test/demo_session';
 import { server } from '../../../test/msw';
 import { collectToasts, mountOverOpener, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { rpx, SizeFit } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { FireLearnRankLisPage, ownPlace } from './fire_learn_rank_lis_page';
 
@@ -72,6 +73,45 @@ describe('the study-time rank list', () => {
       return title.style.opacity;
     };
     expect([0, 40, 80, 200, 0].map(opacityAt)).toEqual(['0', '0.5', '1', '1', '0']);
+  });
+
+  it('each tab keeps its place in its list; the header stays as far up as it was', async () => {
+    SizeFit.rpx = 0.52;
+    onTestFinished(() => void (SizeFit.rpx = 0));
+    mount();
+    await waitFor(() => expect(rows()).toHaveLength(25));
+    const scroller = screen.getByRole('tabpanel').parentElement as HTMLElement;
+    const travel = rpx(454 - 286);
+    const show = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
+    scroller.scrollTop = travel + 300;
+    show('学习总榜');
+    expect(scroller.scrollTop).toBe(travel);
+    scroller.scrollTop = travel + 120;
+    show('本周学习榜');
+    expect(scroller.scrollTop).toBe(travel + 300);
+    scroller.scrollTop = 30;
+    show('学习总榜');
+    expect(scroller.scrollTop).toBe(30 + 120);
+  });
+
+  it('a pull down at the top stretches the header by half the pull; letting go springs it back; scrolled, a pull stretches nothing', async () => {
+    mount();
+    await waitFor(() => expect(rows()).toHaveLength(25));
+    const header = screen.getByTestId('rank-header');
+    const scroller = screen.getByRole('tabpanel').parentElement as HTMLElement;
+    const pull = (from: number, to: number) => {
+      fireEvent.touchStart(scroller, { touches: [{ clientY: from }] });
+      fireEvent.touchMove(scroller, { touches: [{ clientY: to }] });
+    };
+    const stretchedBy = () => header.style.height;
+    pull(100, 180);
+    expect(stretchedBy()).toBe('calc(454 * var(--rpx) + 40px)');
+    fireEvent.touchEnd(scroller);
+    expect(stretchedBy()).toBe('calc(454 * var(--rpx) + 0px)');
+    scroller.scrollTop = 200;
+    pull(100, 180);
+    expect(stretchedBy()).toBe('calc(454 * var(--rpx) + 0px)');
+    fireEvent.touchEnd(scroller);
   });
 
   it.each([

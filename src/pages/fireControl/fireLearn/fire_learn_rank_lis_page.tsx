@@ -1,7 +1,7 @@
 // The study-time rank list of the fire-control flavour: this week's and all-time ranking under a
 // collapsing header, the user's own rank pinned at the bottom of each tab.
 
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode, type TouchEvent } from 'react';
 import { requestFiremanMainStudyTimeRankList } from '../../../actions/fireman';
 import { useWidgetState } from '../../../platform/framework';
 import { type JsonMap, asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
@@ -16,6 +16,8 @@ import styles from './fire_learn_rank_lis_page.module.css';
 const WEEK = '本周学习榜';
 const TITLES = [WEEK, '学习总榜'] as const;
 const image = (file: string) => assetUrl(`assets/images/${file}`);
+/** How far the header scrolls before it is pinned (454 units expanded, 286 collapsed). */
+const HEADER_TRAVEL = 454 - 286;
 
 /** The place shown for an own rank: a medal for 1 to 3, the number up to 20, none otherwise (also below 1). */
 export function ownPlace(rank: number | null): 'medal' | 'number' | 'unranked' {
@@ -35,6 +37,14 @@ export class FireLearnRankLisPageState extends StateBase<object> {
   totalSelfInfo: JsonMap | null = null;
   /** Number of the newest load; replies of an older one are dropped. */
   private load = 0;
+  private readonly scroller = createRef<HTMLDivElement>();
+  /** Each tab's offset in its list below the pinned header; the header's own offset is shared. */
+  private readonly listOffsets = TITLES.map(() => 0);
+  /** Where the scroller goes once the other tab's rows are in. */
+  private restoreTo: number | null = null;
+  /** Pixels the header is stretched by a pull down at the top; the finger's start of that pull. */
+  stretch = 0;
+  private pullFrom: number | null = null;
 
   override initState(): void {
     super.initState();
@@ -75,6 +85,42 @@ export class FireLearnRankLisPageState extends StateBase<object> {
     this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
     this.initData();
   }
+
+  /** Shows tab `index`, each tab at the place in its list it was left at. */
+  selectTab(index: number): void {
+    if (index === this.tabIndex) return;
+    const top = this.scroller.current?.scrollTop ?? 0;
+    const travel = rpx(HEADER_TRAVEL);
+    this.listOffsets[this.tabIndex] = Math.max(0, top - travel);
+    this.restoreTo = Math.min(top, travel) + (this.listOffsets[index] ?? 0);
+    this.setState(() => (this.tabIndex = index));
+  }
+
+  /** The new tab's rows are in: back to where that tab was left. */
+  private readonly onPanel = (panel: HTMLDivElement | null) => {
+    const el = this.scroller.current;
+    if (panel === null || el === null || this.restoreTo === null) return;
+    el.scrollTop = this.restoreTo;
+    this.restoreTo = null;
+  };
+
+  /** A pull down at the top stretches the header (half the finger's way); letting go springs it back. */
+  readonly onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
+    const y = e.touches[0]?.clientY;
+    this.pullFrom = y !== undefined && e.currentTarget.scrollTop <= 0 ? y : null;
+  };
+
+  readonly onTouchMove = (e: TouchEvent<HTMLDivElement>) => {
+    const y = e.touches[0]?.clientY;
+    if (this.pullFrom === null || y === undefined) return;
+    const stretch = e.currentTarget.scrollTop <= 0 ? Math.max(0, (y - this.pullFrom) / 2) : 0;
+    if (stretch !== this.stretch) this.setState(() => (this.stretch = stretch));
+  };
+
+  readonly onTouchEnd = () => {
+    this.pullFrom = null;
+    if (this.stretch !== 0) this.setState(() => (this.stretch = 0));
+  };
 
   get _alphaTopBg(): number {
     this.topAlpha = Math.min(1, Math.max(0, this.scrollOffset / 80));
@@ -133,7 +179,14 @@ export class FireLearnRankLisPageState extends StateBase<object> {
   /** The collapsing header: 454 units high, pinned once it has collapsed to 286. */
   private header(): ReactNode {
     return (
-      <div className={styles.header} style={{ backgroundImage: `url(${image('fireimages/learn_time_rank_top_bg.png')})` }}>
+      <div
+        className={`${styles.header} ${this.pullFrom === null ? '' : styles.pulled}`}
+        data-testid="rank-header"
+        style={{
+          backgroundImage: `url(${image('fireimages/learn_time_rank_top_bg.png')})`,
+          height: `calc(454 * var(--rpx) + ${this.stretch}px)`,
+        }}
+      >
         <div className={styles.tabs} role="tablist">
           {TITLES.map((title, i) => (
             <button
@@ -142,7 +195,7 @@ export class FireLearnRankLisPageState extends StateBase<object> {
               role="tab"
               aria-selected={i === this.tabIndex}
               className={styles.tab}
-              onClick={() => this.setState(() => (this.tabIndex = i))}
+              onClick={() => this.selectTab(i)}
             >
               {title}
               {i === this.tabIndex && <i className={styles.indicator} />}
@@ -169,9 +222,17 @@ export class FireLearnRankLisPageState extends StateBase<object> {
           onTap={() => this.retry()}
           child={
             <div className={styles.content}>
-              <div className={styles.scroll} onScroll={(e) => this.setState(() => (this.scrollOffset = e.currentTarget.scrollTop))}>
+              <div
+                ref={this.scroller}
+                className={styles.scroll}
+                onTouchStart={this.onTouchStart}
+                onTouchMove={this.onTouchMove}
+                onTouchEnd={this.onTouchEnd}
+                onTouchCancel={this.onTouchEnd}
+                onScroll={(e) => this.setState(() => (this.scrollOffset = e.currentTarget.scrollTop))}
+              >
                 {this.header()}
-                <div key={title} className={styles.rows} role="tabpanel" aria-label={title}>
+                <div key={title} ref={this.onPanel} className={styles.rows} role="tabpanel" aria-label={title}>
                   {this._rankingListItem(title)}
                 </div>
               </div>

@@ -3,8 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { answerGet, breakGet, collectToasts, mountPage, watchRequests } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
 import { ComUtils } from '../../../utils/com_utils';
+import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { MColors, cssColor } from '../../../res/m_colors';
-import { answer, ok, recordsTestSession, refused, stubbedProps } from '../../../test/records_harness';
+import { answer, breakRequest, ok, recordsTestSession, refused, stubbedProps } from '../../../test/records_harness';
 import { FireMyCollectionListPage, knowledgeIdsText } from './fire_my_collection_list_page';
 import { chipLabel, chipsShown, fireRecordId } from './item_fire_my_collection_view';
 
@@ -125,16 +126,20 @@ describe('my collections', () => {
     expect(screen.queryByTestId('delete-score-hint-dialog')).toBeNull();
   });
 
-  it('a refused deletion keeps the mode and the selection and says why', async () => {
+  it.each([
+    ['a refused deletion', () => answer('delete', 'v1.0.4/del_my_collect', refused('收藏记录不存在')), ['收藏记录不存在']],
+    ['a deletion without an answer', () => breakRequest('delete', 'v1.0.4/del_my_collect'), []],
+  ])('%s keeps the mode and the selection; only a refusal says why', async (_case, fail, said) => {
     collections();
     const toasts = collectToasts();
     await openManaged();
     fireEvent.click(screen.getByRole('button', { name: '全选' }));
     await screen.findByRole('button', { name: '删除(3)' });
-    answer('delete', 'v1.0.4/del_my_collect', refused('收藏记录不存在'));
+    fail();
     fireEvent.click(screen.getByRole('button', { name: '删除(3)' }));
     await confirmDelete('题目收藏');
-    expect(toasts).toContain('收藏记录不存在');
+    await waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
+    expect(toasts).toEqual(said);
     expect(screen.getByRole('button', { name: '删除(3)' })).toBeInTheDocument();
   });
 

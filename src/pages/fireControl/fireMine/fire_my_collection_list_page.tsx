@@ -210,7 +210,14 @@ export class FireMyCollectionListState extends StateBase<object> {
   }
 
   private async runDelete(request: () => Promise<QbEnvelope>): Promise<void> {
-    const done = await runDeletion({ context: this.context, hide: () => undefined, restore: () => undefined, request, successText: '删除成功！' });
+    const done = await runDeletion({
+      context: this.context,
+      hide: () => undefined,
+      restore: () => undefined,
+      request,
+      successText: '删除成功！',
+      quietWithoutAnswer: true,
+    });
     if (!done || !this.mounted) return;
     this.updateState();
     void this._getListNum();
