@@ -25,6 +25,7 @@ import {
   SEARCH_HISTORY,
   SVIP_PROVINCES,
   examFlow,
+  SCHOOL_IMAGE_PATH,
   schoolImage,
 } from '../fixtures/adult';
 import { storyArticles } from '../fixtures/news';
@@ -33,6 +34,7 @@ import { ADULT_COMBO_ID, adultCourseCards } from './adult_courses';
 import { demoImageUrl } from '../fixtures/static_images';
 import { ADULT_EXAM_ID, ADULT_MEDICINE_SUBJECT_ID } from '../fixtures/bank_adult';
 import { qbGet, qbPost } from '../server/routes';
+import { demoPictureRoute } from '../server/pictures';
 import { defineSlice } from '../server/state';
 import { examDateOf } from './account_settings';
 import { subjectIndex } from './question_bank';
@@ -159,6 +161,7 @@ function searchResults(keyword: string): Record<string, unknown> {
 }
 
 export const handlers: HttpHandler[] = [
+  demoPictureRoute(SCHOOL_IMAGE_PATH),
   qbGet(
     'v1.3.0/adult/home',
     endpoint((req) => {

@@ -6,6 +6,7 @@ import { subjectById } from '../bank/catalog';
 import { userBank } from '../bank/state';
 import { subjectIndex } from './question_bank';
 import { QB_ROOT } from '../server/urls';
+import { demoDrawings } from '../fixtures/demo_pictures';
 
 type Row = Record<string, unknown>;
 
@@ -97,6 +98,17 @@ describe('exam home data', () => {
     expect([tag(0), tag(8)]).toEqual(['RIFF', 'WEBP']);
     for (const missing of ['nothing.webp', 'camp_entrance.svg', 'camp_entrance.png'])
       expect((await fetch(`${QB_ROOT}static/demo/${missing}`)).status, missing).toBe(404);
+  });
+
+  it('serves every drawn picture at its address', async () => {
+    const paths = [...demoDrawings().keys()];
+    const served = await Promise.all(
+      paths.map(async (path) => {
+        const answer = await fetch(`${QB_ROOT}${path}.webp`);
+        return [path, answer.status, answer.headers.get('content-type')] as const;
+      }),
+    );
+    expect(served.filter(([, status, type]) => status !== 200 || type !== 'image/webp')).toEqual([]);
   });
 
   it('drops the unfinished paper from the exam home', async () => {

@@ -125,7 +125,9 @@ describe('membership purchase', () => {
     server.resetHandlers();
     fireEvent.click(retry);
     expect(await screen.findByTestId('AdultBuySvipPage', {}, { timeout: 3000 })).toBeInTheDocument();
-    expect(screen.getByTestId('AdultBuyVipPage')).toBeInTheDocument();
+    // The pager lets go of the page it left; back on it, the VIP body shows its list without asking again.
+    fireEvent.click(screen.getByRole('tab', { name: 'VIP学员' }));
+    expect(await screen.findByTestId('AdultBuyVipPage')).toBeInTheDocument();
     expect(goodsTypes(seen).sort()).toEqual(['10', '11', '11']);
   });
 
