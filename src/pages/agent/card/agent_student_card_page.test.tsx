@@ -89,6 +89,13 @@ describe('the offer by sale status', () => {
     expect(screen.getByTestId('title-band')).toHaveStyle({ opacity: '1' });
   });
 
+  it('a text list without its texts shows "null" for the status line and the validity line', async () => {
+    detail({ text_list: {} });
+    open();
+    expect(await status()).toBe('null');
+    expect(screen.getAllByText('null')).toHaveLength(2);
+  });
+
   it.each([['""'], ['"null"'], ['missing']])('an end date %s shows no count-down', async (end) => {
     const endDate = end === 'missing' ? undefined : JSON.parse(end);
     detail({ card_sale_info: { sale_status: 1, ...(endDate === undefined ? {} : { end_date: endDate }) } });
