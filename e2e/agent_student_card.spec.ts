@@ -48,7 +48,16 @@ test('a member buys the guaranteed card, then applies for the extension', async 
   const form = page.locator('[data-page="AgentStudentCardDelayPage"]');
   await expect(form).toBeVisible({ timeout: 15_000 });
   await form.getByText('去选择').click();
-  await page.locator('[data-page="AgentStudentCardProvincePage"]').getByText('北京', { exact: true }).click();
+  const provinces = page.locator('[data-page="AgentStudentCardProvincePage"]');
+  // On a short screen the grid scrolls under its headings, which stay.
+  await page.setViewportSize({ width: 390, height: 480 });
+  await provinces.getByText('北京', { exact: true }).hover();
+  await page.mouse.wheel(0, 600);
+  await expect(provinces.getByText('请选择省份')).toBeInViewport();
+  await expect(provinces.getByText('北京', { exact: true })).not.toBeInViewport();
+  await page.mouse.wheel(0, -600);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await provinces.getByText('北京', { exact: true }).click();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(form.getByTestId('region-value')).toHaveText('北京');
   await form.getByRole('button', { name: '上传准考证' }).click();
