@@ -186,18 +186,14 @@ describe('a card holder', () => {
   });
 
   it('becoming a holder while the page is open turns the offer into the holder view without a new request', async () => {
-    let rights: UserVipNotifier | undefined;
-    const load = UserVipNotifier.prototype.requestUserVipData;
-    vi.spyOn(UserVipNotifier.prototype, 'requestUserVipData').mockImplementation(function (this: UserVipNotifier, callbacks) {
-      rights = this;
-      return load.call(this, callbacks);
-    });
+    const loads = vi.spyOn(UserVipNotifier.prototype, 'requestUserVipData');
     detail({});
     open();
     expect(await screen.findByText('¥399开通学籍卡')).toBeInTheDocument();
     const sent = logRequests();
     setDemoRights(userByToken(token)?.id ?? 0, { studentCardType: 1, studentCardUntil: '2027-06-30 00:00:00' });
-    await act(async () => rights?.requestUserVipData());
+    const rights = loads.mock.contexts[0] as UserVipNotifier;
+    await act(async () => rights.requestUserVipData());
     await waitFor(() => expect(screen.getByText('前往学习')).toBeInTheDocument());
     expect(screen.getByText('专属顾问')).toBeInTheDocument();
     expect(screen.queryByText('¥399开通学籍卡')).toBeNull();
