@@ -33,6 +33,21 @@ test('a member buys the guaranteed card, then applies for the extension', async 
   const cardTab = buy.locator('[data-page="AgentBuyStudentCardPage"]');
   await expect(cardTab.getByTestId('goods-tile').nth(1)).toHaveAttribute('aria-pressed', 'true', { timeout: 15_000 });
   await attach(page, testInfo, 'buy-card-tab');
+  // A swipe over the tab first scrolls the header away under the title bar, which turns black;
+  // only then does the tab's own content scroll.
+  await cardTab.getByTestId('goods-tile').first().hover();
+  await page.mouse.wheel(0, 1000);
+  await expect(buy.getByTestId('buy-top-menu')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await expect(buy.getByRole('tab', { name: '学籍卡' })).not.toBeInViewport();
+  await page.mouse.wheel(0, 300);
+  await expect.poll(() => cardTab.evaluate((tab) => tab.firstElementChild?.scrollTop ?? 0)).toBeGreaterThan(0);
+  await attach(page, testInfo, 'buy-card-tab-scrolled');
+  // Back up: the tab's content first, then the header, under a clear title bar again.
+  await expect(async () => {
+    await page.mouse.wheel(0, -2000);
+    await expect(buy.getByTestId('buy-top-menu')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)', { timeout: 500 });
+  }).toPass();
+  await expect(buy.getByRole('tab', { name: '学籍卡' })).toBeInViewport();
   await cardTab.getByTestId('pay-bar').getByText('确认支付').click();
   await expect(page.getByText(/支付成功/).first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('【保底学籍卡】')).toBeVisible();
