@@ -33,6 +33,21 @@ test('a member buys the guaranteed card, then applies for the extension', async 
   const cardTab = buy.locator('[data-page="AgentBuyStudentCardPage"]');
   await expect(cardTab.getByTestId('goods-tile').nth(1)).toHaveAttribute('aria-pressed', 'true', { timeout: 15_000 });
   await attach(page, testInfo, 'buy-card-tab');
+  // A swipe over the tab first scrolls the header away under the title bar, which turns black;
+  // only then does the tab's own content scroll.
+  await cardTab.getByTestId('goods-tile').first().hover();
+  await page.mouse.wheel(0, 1000);
+  await expect(buy.getByTestId('buy-top-menu')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await expect(buy.getByRole('tab', { name: '学籍卡' })).not.toBeInViewport();
+  await page.mouse.wheel(0, 300);
+  await expect.poll(() => cardTab.evaluate((tab) => tab.firstElementChild?.scrollTop ?? 0)).toBeGreaterThan(0);
+  await attach(page, testInfo, 'buy-card-tab-scrolled');
+  // Back up: the tab's content first, then the header, under a clear title bar again.
+  await expect(async () => {
+    await page.mouse.wheel(0, -2000);
+    await expect(buy.getByTestId('buy-top-menu')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)', { timeout: 500 });
+  }).toPass();
+  await expect(buy.getByRole('tab', { name: '学籍卡' })).toBeInViewport();
   await cardTab.getByTestId('pay-bar').getByText('确认支付').click();
   await expect(page.getByText(/支付成功/).first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('【保底学籍卡】')).toBeVisible();
@@ -48,7 +63,16 @@ test('a member buys the guaranteed card, then applies for the extension', async 
   const form = page.locator('[data-page="AgentStudentCardDelayPage"]');
   await expect(form).toBeVisible({ timeout: 15_000 });
   await form.getByText('去选择').click();
-  await page.locator('[data-page="AgentStudentCardProvincePage"]').getByText('北京', { exact: true }).click();
+  const provinces = page.locator('[data-page="AgentStudentCardProvincePage"]');
+  // On a short screen the grid scrolls under its headings, which stay.
+  await page.setViewportSize({ width: 390, height: 480 });
+  await provinces.getByText('北京', { exact: true }).hover();
+  await page.mouse.wheel(0, 600);
+  await expect(provinces.getByText('请选择省份')).toBeInViewport();
+  await expect(provinces.getByText('北京', { exact: true })).not.toBeInViewport();
+  await page.mouse.wheel(0, -600);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await provinces.getByText('北京', { exact: true }).click();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(form.getByTestId('region-value')).toHaveText('北京');
   await form.getByRole('button', { name: '上传准考证' }).click();

@@ -66,6 +66,14 @@ describe('card face', () => {
     expect(screen.queryByRole('button', { name: '专属顾问' }) !== null).toBe(consultant);
   });
 
+  it.each([
+    ['no status text passed', {}, '开通学籍卡享更多超值权益'],
+    ['a missing status text passed', { noBuyTxt: undefined }, 'null'],
+  ])('on sale with %s: the status line', (_name, options, line) => {
+    mountOverOpener(<>{studentOfCardItem(false, '1', '', 1, { cardSaleStatus: 1, ...options })}</>);
+    expect(screen.getByTestId('card-status')).toHaveTextContent(line);
+  });
+
   it('the police look has no rights button and no count-down', () => {
     Config.uiStyle = UIStyle.style_exam_aux_police;
     mountOverOpener(<>{studentOfCardItem(false, '1', '', 1, { cardSaleStatus: 1, endTime: '2026-01-02 00:00:00' })}</>);

@@ -79,7 +79,7 @@ export function cardStatusLine(isBuy: boolean, expireText: string, cardSaleStatu
   return SALE_OVER_TEXT;
 }
 
-function CardFace({ isBuy, origin, expireText, cardType, cardSaleStatus = 0, consultantCall, endTime = '', noBuyTxt = '开通学籍卡享更多超值权益', questionCall, starTime = '' }: CardFaceProps) {
+function CardFace({ isBuy, origin, expireText, cardType, cardSaleStatus = 0, consultantCall, endTime = '', noBuyTxt, questionCall, starTime = '' }: CardFaceProps) {
   const context = useBuildContext();
   const skin = studentCardSkin();
   const bg = cardType === 2 ? skin.cardBg.guaranteed : skin.cardBg.ordinary;
@@ -141,7 +141,9 @@ export function studentOfCardItem(
   cardType: number,
   options: StudentOfCardItemOptions = {},
 ): ReactNode {
-  return <CardFace isBuy={isBuy} origin={origin} expireText={expireText} cardType={cardType} {...options} />;
+  // The default line only when the caller passes none; a missing value the caller passes reads "null".
+  const noBuyTxt = 'noBuyTxt' in options ? options.noBuyTxt : '开通学籍卡享更多超值权益';
+  return <CardFace isBuy={isBuy} origin={origin} expireText={expireText} cardType={cardType} {...options} noBuyTxt={noBuyTxt} />;
 }
 
 /** Tile colours: background, border and slogan tag. */

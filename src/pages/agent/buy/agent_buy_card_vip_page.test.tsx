@@ -197,6 +197,22 @@ describe('the card tab', () => {
     expect(sent.slice(before).some((r) => r.includes('pay'))).toBe(false);
   });
 
+  it('on sale: the count-down from the reply\'s time to the sale\'s end, ticking', async () => {
+    answerGet('v1/questions/goods-list', (query) =>
+      query.get('type') === '6'
+        ? {
+            code: 200,
+            message: 'ok',
+            now_date: '2026-12-01 00:00:00',
+            data: { list: [{ id: 601, xjk_type: 1, name: '学籍卡', real_price: '399', xjk_status: 1, xjk_sale_end_date: '2026-12-03 01:00:00' }] },
+          }
+        : { code: 200, message: 'ok', data: { list: [] } },
+    );
+    open();
+    const countdown = await screen.findByTestId('card-sale-countdown');
+    await waitFor(() => expect(countdown).toHaveTextContent('距活动结束剩 02 天00:59:59'), { timeout: 2500 });
+  });
+
   it('a holder sees the card and "开始学习", which clears the stack to tab 2', async () => {
     setDemoRights(userByToken(token)?.id ?? 0, { studentCardType: 1, studentCardUntil: '2027-06-30 00:00:00', memberUntil: demoDateTime(100) });
     const view = open();

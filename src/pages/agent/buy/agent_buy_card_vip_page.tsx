@@ -71,6 +71,8 @@ export class AgentBuyCardVipPageState extends StateBase<AgentBuyCardVipPageProps
   isVipNetWork = true;
   isWelfareGoods = false;
   titleTransparency = 1.0;
+  /** The header has scrolled away: the tabs' own content scrolls from here on. */
+  headerGone = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   get scrollThreshold(): number {
@@ -210,6 +212,13 @@ export class AgentBuyCardVipPageState extends StateBase<AgentBuyCardVipPageProps
     this.later(TAB_MS, () => this.setState(() => (this.currentIndex = index)));
   }
 
+  /** The page scrolls the header away first; only then do the tabs scroll their own content. */
+  onPageScroll(scroller: HTMLElement): void {
+    const gone = scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1;
+    if (gone !== this.headerGone) this.setState(() => (this.headerGone = gone));
+    this.onScroll(scroller.scrollTop);
+  }
+
   onScroll(pixels: number): void {
     if (pixels > this.scrollThreshold && this.titleTransparency === 0) return;
     const x = Math.min(1, Math.max(0, pixels / this.scrollThreshold));
@@ -307,9 +316,9 @@ export class AgentBuyCardVipPageState extends StateBase<AgentBuyCardVipPageProps
     return annotatedRegion(
       <WillPopScope onWillPop={() => (this.backAction(), false)}>
         <div className={styles.page} data-page="AgentBuyCardVipPage">
-          <div className={styles.scroll} onScroll={(e: UIEvent<HTMLElement>) => this.onScroll(e.currentTarget.scrollTop)}>
+          <div className={styles.scroll} onScroll={(e: UIEvent<HTMLElement>) => this.onPageScroll(e.currentTarget)}>
             <BuyHeader state={this} />
-            <div className={styles.pager}>
+            <div className={`${styles.pager} ${this.headerGone ? '' : styles.pagerHeld}`} data-testid="buy-pager">
               <ListenPageView
                 itemCount={2}
                 itemBuilder={(i) => this.tabBody(i)}

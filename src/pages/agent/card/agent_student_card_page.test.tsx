@@ -9,7 +9,8 @@ import { PathRouter } from '../../../platform/path_router';
 import { Application } from '../../../routes_config/application';
 import { RoutesConfig } from '../../../routes_config/routes_config';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener, reportedEvents, resetAppState } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, logRequests, mountOverOpener, reportedEvents, resetAppState } from '../../../test/page_kit';
+import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { AgentStudentCardPage, readStudentCardDetail } from './agent_student_card_page';
 
@@ -87,6 +88,13 @@ describe('the offer by sale status', () => {
     expect(bar).toHaveTextContent('¥399开通学籍卡');
     expect(screen.getAllByTestId('free-label')).toHaveLength(1);
     expect(screen.getByTestId('title-band')).toHaveStyle({ opacity: '1' });
+  });
+
+  it('a text list without its texts shows "null" for the status line and the validity line', async () => {
+    detail({ text_list: {} });
+    open();
+    expect(await status()).toBe('null');
+    expect(screen.getAllByText('null')).toHaveLength(2);
   });
 
   it.each([['""'], ['"null"'], ['missing']])('an end date %s shows no count-down', async (end) => {
@@ -175,6 +183,22 @@ describe('a card holder', () => {
     expect(service).toHaveBeenCalledWith(expect.anything(), { addState: 7 });
     fireEvent.click(screen.getByText('前往学习'));
     await waitFor(() => expect(view.routeNames()).toEqual(['/tabbarController?pageNum=1']));
+  });
+
+  it('becoming a holder while the page is open turns the offer into the holder view without a new request', async () => {
+    const loads = vi.spyOn(UserVipNotifier.prototype, 'requestUserVipData');
+    detail({});
+    open();
+    expect(await screen.findByText('¥399开通学籍卡')).toBeInTheDocument();
+    const sent = logRequests();
+    setDemoRights(userByToken(token)?.id ?? 0, { studentCardType: 1, studentCardUntil: '2027-06-30 00:00:00' });
+    const rights = loads.mock.contexts[0] as UserVipNotifier;
+    await act(async () => rights.requestUserVipData());
+    await waitFor(() => expect(screen.getByText('前往学习')).toBeInTheDocument());
+    expect(screen.getByText('专属顾问')).toBeInTheDocument();
+    expect(screen.queryByText('¥399开通学籍卡')).toBeNull();
+    expect(screen.queryByTestId('rights-tile')).toBeNull();
+    expect(sent.filter((r) => r.includes('studentstatuscard/index'))).toEqual([]);
   });
 });
 

@@ -1,0 +1,90 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config, TemplateType, UIStyle } from '../../../constant/config';
+import { useBuildContext } from '../../../platform/framework';
+import { PathRouter } from '../../../platform/path_router';
+import { Application } from '../../../routes_config/application';
+import { RoutesConfig } from '../../../routes_config/routes_config';
+import { startDemoSession } from '../../../test/demo_session';
+import { answerGet, collectToasts, mountOverOpener, resetAppState } from '../../../test/page_kit';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  Config.templateType = TemplateType.template_agent;
+  Config.uiStyle = UIStyle.style_blue;
+  await startDemoSession('phone');
+  const router = new PathRouter();
+  RoutesConfig.configureRoutes(router);
+  Application.router = router;
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const PROVINCES = [
+  { id: 11, name: '北京' },
+  { id: 12, name: '天津' },
+  { id: 99, name: '天津' },
+];
+
+/** Opens the picker with a current choice and records what it closes with. */
+function openPicker(id: string, name: string) {
+  const results: unknown[] = [];
+  function Opener() {
+    const context = useBuildContext();
+    return (
+      <button type="button" onClick={() => void Application.jumpRoute(context, '/AgentStudentCardProvincePage', { id, name })?.then((value) => results.push(value))}>
+        open
+      </button>
+    );
+  }
+  const view = mountOverOpener(<Opener />);
+  fireEvent.click(screen.getByText('open'));
+  return { view, results };
+}
+
+const marked = () =>
+  screen
+    .getAllByRole('button', { pressed: true })
+    .map((cell) => cell.textContent);
+
+describe('the province picker', () => {
+  it.each([
+    ['a name of the list', '北京', ['北京']],
+    ['a name two records share', '天津', ['天津', '天津']],
+  ])('opened with %s marks its cells before any tap', async (_name, name, cells) => {
+    answerGet('v1/province', { code: 200, message: 'ok', data: { list: PROVINCES } });
+    openPicker('1', name);
+    await screen.findAllByText('天津');
+    expect(marked()).toEqual(cells);
+  });
+
+  it('opened with an unknown name marks nothing; "确认" untouched returns the choice it was given', async () => {
+    answerGet('v1/province', { code: 200, message: 'ok', data: { list: PROVINCES } });
+    const { results } = openPicker('7', '火星');
+    await screen.findByText('北京');
+    expect(screen.queryAllByRole('button', { pressed: true })).toHaveLength(0);
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(results).toEqual([{ id: '7', name: '火星' }]));
+  });
+
+  it('a tapped province is returned as the server sent it', async () => {
+    answerGet('v1/province', { code: 200, message: 'ok', data: { list: PROVINCES } });
+    const { results } = openPicker('11', '北京');
+    fireEvent.click(await screen.findByText('北京'));
+    fireEvent.click(screen.getAllByText('天津')[1]!);
+    expect(marked()).toEqual(['天津', '天津']);
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(results).toEqual([{ id: 99, name: '天津' }]));
+  });
+
+  it('a refusal says why and closes the picker without a choice', async () => {
+    answerGet('v1/province', { code: 500, message: '地区维护中' });
+    const { view, results } = openPicker('11', '北京');
+    await waitFor(() => expect(toasts).toEqual(['地区维护中']));
+    await waitFor(() => expect(view.routeNames()).toHaveLength(2));
+    expect(results).toEqual([undefined]);
+  });
+});
