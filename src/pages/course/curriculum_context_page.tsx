@@ -389,12 +389,17 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
     );
   }
 
+  /** The page name the practice's login gate reports. */
+  protected get practiceGatePage(): string {
+    return COURSE_ROUTE;
+  }
+
   goPractice(map: JsonMap): void {
     launchKnowledgePractice(map, {
       context: this.context,
       stats: this,
       onReturn: () => this.mounted && this.getCourseContext(),
-      login: { pageName: COURSE_ROUTE, eventName: 'knowledgePointsPage_show_lastRecordPop' },
+      login: { pageName: this.practiceGatePage, eventName: 'knowledgePointsPage_show_lastRecordPop' },
     });
   }
 

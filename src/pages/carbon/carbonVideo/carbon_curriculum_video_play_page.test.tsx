@@ -131,6 +131,17 @@ describe('CarbonCurriculumVideoPlayPageState', () => {
     expect(state().askTeacher).toBe(false);
   });
 
+  it('sends a guest from a knowledge point\'s practice to the login named after the carbon page', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const { pushes, state } = mountCarbonCourse();
+    expect(await screen.findByText(CARBON_COURSE.name)).toBeInTheDocument();
+    act(() => state().knowledgeAndPractice({ know_id: 501, number: 2, questions_count: 10, parent_know_id: 50 }, '第一讲'));
+    expect(builtPage(pushes.last())).toMatchObject({
+      type: pages.LoginPage,
+      props: { pageName: 'CarbonCurriculumVideoPlayPageState', eventName: 'knowledgePointsPage_show_lastRecordPop' },
+    });
+  });
+
   it('reports a finished video even right after a guarded tap elsewhere', async () => {
     const seen = watchRequests();
     const { state } = mountCarbonCourse();

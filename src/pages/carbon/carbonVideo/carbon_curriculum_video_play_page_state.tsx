@@ -40,6 +40,10 @@ export class CarbonCurriculumVideoPlayPageState extends CourseItemContextPageSta
     return CARBON_COURSE_SKIN;
   }
 
+  protected override get practiceGatePage(): string {
+    return CarbonCurriculumVideoPlayPageState.widgetName;
+  }
+
   private get chosenProject(): JsonMap | null {
     return this.carbonGoods[this.selectedProjectIndex] ?? null;
   }
