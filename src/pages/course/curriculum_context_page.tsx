@@ -84,6 +84,8 @@ export interface CourseSkin {
   emptyCataloguePicture: string;
   /** Each tab centred in its half of the bar (else side by side at the start). */
   spreadTabs: boolean;
+  /** The course tags in the main colour on its tint (else grey). */
+  mainColourTags: boolean;
 }
 
 export const GENERAL_COURSE_SKIN: CourseSkin = {
@@ -97,6 +99,7 @@ export const GENERAL_COURSE_SKIN: CourseSkin = {
   activeTabFill: 'shallowTwoMainColor',
   emptyCataloguePicture: 'ic_mistake_question_empty.png',
   spreadTabs: false,
+  mainColourTags: false,
 };
 
 export const COURSE_ROUTE = '/CurriculumContext';

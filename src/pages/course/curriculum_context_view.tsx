@@ -200,6 +200,7 @@ function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNo
   const { price: priceText, line: linePrice } = state.priceTexts();
   const free = intOf(record.free_chapter_num) ?? 0;
   const tags = listOf(record.tag_list).slice(0, 4);
+  const tagColours = state.skin.mainColourTags ? { background: cssColor(MColors.shallowMainColor), color: cssColor(MColors.mainColor) } : {};
   const learners = `${textOf(record.buy_user_count, '0')}人已学`;
   const line = Utils.checkPriceValue(linePrice === undefined || linePrice === null ? null : textOf(linePrice));
   return (
@@ -251,7 +252,7 @@ function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNo
         <div className={styles.tags}>
           {state.showStage && <img src={img(state.stageImage + '.png')} alt="" className={styles.stage} />}
           {tags.map((tag, i) => (
-            <span key={i} className={styles.tag} style={{ borderRadius: Config.mainTextTagBorderRadius }}>
+            <span key={i} className={styles.tag} style={{ borderRadius: Config.mainTextTagBorderRadius, ...tagColours }}>
               {textOf(tag)}
             </span>
           ))}

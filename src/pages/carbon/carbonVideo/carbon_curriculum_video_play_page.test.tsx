@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { CARBON_COURSE } from '../../../../mock/fixtures/carbon_course';
 import { Config, TemplateType } from '../../../constant/config';
+import { MColors, cssColor } from '../../../res/m_colors';
 import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
 import { ComUtils } from '../../../utils/com_utils';
@@ -112,11 +113,15 @@ describe('CarbonCurriculumVideoPlayPageState', () => {
     expect(screen.queryByText(/当前学习项目为付费内容/)).toBeNull();
   });
 
-  it('shows four of six tags, the trial badge over the tabs and the carbon tab names', async () => {
+  it('shows four of six tags in the main colour on its tint, the trial badge over the tabs and the carbon tab names', async () => {
     mountCarbonCourse();
     expect(await screen.findByText(CARBON_COURSE.name)).toBeInTheDocument();
     const info = screen.getByTestId('course-info');
     expect(CARBON_COURSE.tag_list.filter((t) => within(info).queryByText(t) !== null)).toEqual(CARBON_COURSE.tag_list.slice(0, 4));
+    expect(within(info).getByText(CARBON_COURSE.tag_list[0] as string)).toHaveStyle({
+      color: cssColor(MColors.mainColor),
+      background: cssColor(MColors.shallowMainColor),
+    });
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['目录', '介绍']);
     expect(screen.getByText('试听')).toBeInTheDocument();
   });

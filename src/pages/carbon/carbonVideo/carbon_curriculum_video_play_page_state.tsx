@@ -20,6 +20,7 @@ export const CARBON_COURSE_SKIN: CourseSkin = {
   buyGradient: 'linear-gradient(to right, #191b27, #4d5c70)',
   share: true,
   discountNeedsFirst: true,
+  mainColourTags: true,
 };
 
 /** Badge thresholds of a project's `count`: when the course loads, and after a pick. */
