@@ -172,6 +172,11 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
     return priceBox(this, record);
   }
 
+  /** A course free to members (`pay_type` 2), sold through the membership; a page set may sell every course alike. */
+  isMembersCourse(record: JsonMap): boolean {
+    return intOf(record.pay_type) === 2;
+  }
+
   /** Flavour fields read from an applied course record. */
   protected applyCourse(record: JsonMap): void {
     this.isBuy = intOf(record.is_buy) === 1;
@@ -423,7 +428,7 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
 
   readonly buyTap = Utils.clickNoDouble(() => {
     const record = this.courseRecord ?? {};
-    if (intOf(record.pay_type) === 2) {
+    if (this.isMembersCourse(record)) {
       void Application.jumpRoute(this.context, '/AgentBuyCardVipPage', { buyType: '1' });
     } else {
       this.openCoursePurchase();
@@ -435,7 +440,7 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
   showCommonAlert(): void {
     showCommonAlertDalog(this.context, () => {
       const record = this.courseRecord ?? {};
-      if (!this.buyOneGetOne && forLook(VIP_CARD_FOR_VIP_COURSES) && intOf(record.pay_type) === 2 && !this.isBuy) {
+      if (!this.buyOneGetOne && forLook(VIP_CARD_FOR_VIP_COURSES) && this.isMembersCourse(record) && !this.isBuy) {
         void Application.jumpRoute(this.context, '/AgentBuyCardVipPage', { buyType: '1' });
       } else {
         this.openCoursePurchase();

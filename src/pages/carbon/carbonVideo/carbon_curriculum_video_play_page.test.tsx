@@ -96,6 +96,19 @@ describe('CarbonCurriculumVideoPlayPageState', () => {
     expect(builtPage(pushes.routes.filter((r) => r.kind === 'page').at(-1))).toMatchObject({ type: pages.PurchaseGivingActivitiesPage });
   });
 
+  it('sells a course marked free to members like any other: its price, its discounts and its purchase', async () => {
+    UserCacheManager._isGuestLogin = false;
+    answerGet('v1/activity-situation-course', ok({ first_remarks: '首次购买立减50元' }));
+    answerGet(COURSE_PATH, ok(course({ pay_type: 2 })));
+    const { pushes } = mountCarbonCourse();
+    expect(await screen.findByTestId('course-price')).toHaveTextContent('¥980.00');
+    expect(screen.getByText('首次购买立减50元')).toBeInTheDocument();
+    expect(screen.queryByAltText('VIP免费学')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '立即抢购' }));
+    await waitFor(() => expect(pushes.routes.some((r) => r.kind === 'page')).toBe(true));
+    expect(builtPage(pushes.routes.filter((r) => r.kind === 'page').at(-1))).toMatchObject({ type: pages.CardRechargeCurriculumPage });
+  });
+
   it('counts a course priced "0" as bought: no project, discount, activity, trial or badge, and its paid lessons play', async () => {
     answerGet(COURSE_PATH, ok(course({ price: '0', ios_price: '0', carbon_goods: [] })));
     const seen = watchRequests();

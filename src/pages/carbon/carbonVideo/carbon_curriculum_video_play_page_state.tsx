@@ -41,6 +41,11 @@ export class CarbonCurriculumVideoPlayPageState extends CourseItemContextPageSta
     return CARBON_COURSE_SKIN;
   }
 
+  /** Every carbon course is sold alike, whatever its `pay_type`. */
+  override isMembersCourse(): boolean {
+    return false;
+  }
+
   protected override get practiceGatePage(): string {
     return CarbonCurriculumVideoPlayPageState.widgetName;
   }
