@@ -110,13 +110,16 @@ describe('the first screen', () => {
         province: { id: 11, name: '北京' },
         diff_exam_day: 30,
         flow: [],
-        hot_tags: [{ key: 3, value: '护理学' }],
+        hot_tags: [{ key: 3, value: '护理学', flag: 'https://img.example.com/nursing.png' }],
         recommand: [{ id: 1, title: '北京中医药大学', image: '' }],
       }),
     );
     const start = firstTabStart();
     mountPage(homeTab);
-    expect(await screen.findByTestId('adult-hot-majors')).toHaveTextContent('护理学');
+    // A tile is its picture, named only for assistive technology.
+    const tile = within(await screen.findByTestId('adult-hot-majors')).getByRole('button', { name: '护理学' });
+    expect(tile.textContent).toBe('');
+    expect(tile.querySelector('img')).toHaveAttribute('src', 'https://img.example.com/nursing.png');
     expect(screen.queryByTestId('home-school-list')).toBeNull();
     start.paint();
     expect(await screen.findByTestId('home-school-list')).toHaveTextContent('北京中医药大学');

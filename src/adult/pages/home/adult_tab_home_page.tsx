@@ -456,7 +456,6 @@ export class AdultTabHomePageState extends StateBase {
               }}
             >
               <NetImage src={textOf(tag.flag)} alt="" />
-              <span>{textOf(tag.value)}</span>
             </button>
           ))}
         </div>
