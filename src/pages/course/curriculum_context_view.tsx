@@ -307,13 +307,13 @@ function discountsInfo(state: CourseItemContextPageState): ReactNode {
           {first !== '' && (
             <p>
               <img src={img('icon_course_discounts_one.png')} alt="" />
-              {first}
+              <span>{first}</span>
             </p>
           )}
           {max !== '' && (
             <p>
               <img src={img('icon_course_discounts_two.png')} alt="" />
-              {max}
+              <span>{max}</span>
             </p>
           )}
         </div>
