@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { chooseCarbonExam, chooseOwnCarbonExam, openCarbonHome, openCarbonTab, shot, signInCarbonMember } from './support/carbon';
 import { closeStartNotices, logInByCode, stored } from './support/demo_exam';
 import { tapUntilGone, tapUntilShown } from './support/taps';
+import { CARBON_COURSE_ACTIVITY } from '../mock/fixtures/carbon_course';
 
 // The carbon study, course and Mine tabs (app style 7) on the demo's course exam: quick practice
 // and back, the subject switch, the unfinished paper continued and closed; the course's third
@@ -92,6 +93,14 @@ test('课程: the third project bought by WeChat, "开始学习", and the ask-te
   const projects = course.getByRole('radiogroup', { name: '选择' }).getByRole('radio');
   await expect(projects).toHaveCount(3);
   await shot(page, testInfo, 'carbon-course');
+  // A discount longer than its line stays on one line, cut with an ellipsis inside the screen.
+  const discount = course.getByText(CARBON_COURSE_ACTIVITY.max_zk);
+  const cut = await discount.evaluate((el) => ({
+    inside: el.getBoundingClientRect().right <= document.documentElement.clientWidth,
+    cut: el.scrollWidth > el.clientWidth,
+    ellipsis: getComputedStyle(el).textOverflow === 'ellipsis',
+  }));
+  expect(cut).toEqual({ inside: true, cut: true, ellipsis: true });
   await expect(async () => {
     await projects.nth(2).click({ timeout: 3000 });
     await expect(projects.nth(2)).toHaveAttribute('aria-checked', 'true', { timeout: 3000 });

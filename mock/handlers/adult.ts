@@ -174,7 +174,7 @@ export const handlers: HttpHandler[] = [
         ...(examAt === '' ? {} : { diff_exam_day: daysUntil(examAt) }),
         exam_at: examAt,
         flow: examFlow(),
-        hot_tags: HOT_TAGS.map((t) => ({ ...t, flag: demoImageUrl('course_activity_entry') })),
+        hot_tags: HOT_TAGS.map((t) => ({ ...t, flag: demoImageUrl(t.flag) })),
         recommand: ADULT_SCHOOLS.map(schoolRecord),
         last_study_course: {},
       };

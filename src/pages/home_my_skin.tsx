@@ -59,6 +59,10 @@ export interface MineSkin {
   row?: MineRow;
   /** The avatar's size in a look without a layout of its own; absent: 120 units. */
   avatar?: number;
+  /** The top picture's height in a look without a layout of its own; absent: the stylesheet's. */
+  topImageHeight?: number;
+  /** In a look without a layout of its own: only the third card casts the shadow. */
+  shadowOnThirdCardOnly?: boolean;
 }
 
 /** An entry row: its height, the space at its left and right, its icon, its divider across the row. */
@@ -480,8 +484,8 @@ function HomeMyView({ state }: { state: HomeMySkinState }) {
   const background = skin.pageBackground === null ? '#ffffff' : cssColor(skin.pageBackground);
   const card3 = (skin.card3 ?? ['share', 'recommend']).map((key) => state.entry(key));
   const layout = skin.layout;
-  const shadow = layout?.shadowOnThirdCardOnly !== true;
-  const topHeight = layout?.topImageHeight;
+  const shadow = (layout?.shadowOnThirdCardOnly ?? skin.shadowOnThirdCardOnly) !== true;
+  const topHeight = layout?.topImageHeight ?? skin.topImageHeight;
   return annotatedRegion(
     <div className={styles.page} style={{ background }} data-page="HomeMyPage" data-skin={skin.className}>
       {skin.topImage !== '' && (

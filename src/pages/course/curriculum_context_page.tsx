@@ -84,6 +84,8 @@ export interface CourseSkin {
   emptyCataloguePicture: string;
   /** Each tab centred in its half of the bar (else side by side at the start). */
   spreadTabs: boolean;
+  /** The course tags in the main colour on its tint (else grey). */
+  mainColourTags: boolean;
 }
 
 export const GENERAL_COURSE_SKIN: CourseSkin = {
@@ -97,6 +99,7 @@ export const GENERAL_COURSE_SKIN: CourseSkin = {
   activeTabFill: 'shallowTwoMainColor',
   emptyCataloguePicture: 'ic_mistake_question_empty.png',
   spreadTabs: false,
+  mainColourTags: false,
 };
 
 export const COURSE_ROUTE = '/CurriculumContext';
@@ -167,6 +170,11 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
   /** The bar at the bottom of the page. */
   bottomBar(record: JsonMap): ReactNode {
     return priceBox(this, record);
+  }
+
+  /** A course free to members (`pay_type` 2), sold through the membership; a page set may sell every course alike. */
+  isMembersCourse(record: JsonMap): boolean {
+    return intOf(record.pay_type) === 2;
   }
 
   /** Flavour fields read from an applied course record. */
@@ -389,12 +397,17 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
     );
   }
 
+  /** The page name the practice's login gate reports. */
+  protected get practiceGatePage(): string {
+    return COURSE_ROUTE;
+  }
+
   goPractice(map: JsonMap): void {
     launchKnowledgePractice(map, {
       context: this.context,
       stats: this,
       onReturn: () => this.mounted && this.getCourseContext(),
-      login: { pageName: COURSE_ROUTE, eventName: 'knowledgePointsPage_show_lastRecordPop' },
+      login: { pageName: this.practiceGatePage, eventName: 'knowledgePointsPage_show_lastRecordPop' },
     });
   }
 
@@ -415,7 +428,7 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
 
   readonly buyTap = Utils.clickNoDouble(() => {
     const record = this.courseRecord ?? {};
-    if (intOf(record.pay_type) === 2) {
+    if (this.isMembersCourse(record)) {
       void Application.jumpRoute(this.context, '/AgentBuyCardVipPage', { buyType: '1' });
     } else {
       this.openCoursePurchase();
@@ -427,7 +440,7 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
   showCommonAlert(): void {
     showCommonAlertDalog(this.context, () => {
       const record = this.courseRecord ?? {};
-      if (!this.buyOneGetOne && forLook(VIP_CARD_FOR_VIP_COURSES) && intOf(record.pay_type) === 2 && !this.isBuy) {
+      if (!this.buyOneGetOne && forLook(VIP_CARD_FOR_VIP_COURSES) && this.isMembersCourse(record) && !this.isBuy) {
         void Application.jumpRoute(this.context, '/AgentBuyCardVipPage', { buyType: '1' });
       } else {
         this.openCoursePurchase();

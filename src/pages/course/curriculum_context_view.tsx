@@ -108,7 +108,7 @@ function loadingContainer(state: CourseItemContextPageState, child: ReactNode): 
 
 function column(state: CourseItemContextPageState, record: JsonMap): ReactNode {
   const full = state.video.isFullScreen;
-  const payType = intOf(record.pay_type);
+  const membersCourse = state.isMembersCourse(record);
   return (
     <div className={styles.column}>
       {state.noChapters ? <div className={styles.noChapterBar}>{appBarRow(state, state.pageTitle, true)}</div> : videoArea(state)}
@@ -116,7 +116,7 @@ function column(state: CourseItemContextPageState, record: JsonMap): ReactNode {
       <div className={styles.scroll}>
         {!full && courseInfo(state, record)}
         {!state.isBuy && !full && state.selectProject()}
-        {payType !== 2 && !state.isBuy && !full && discountsInfo(state)}
+        {!membersCourse && !state.isBuy && !full && discountsInfo(state)}
         {!full && <div className={styles.gap} />}
         {state.studentCardBanners(record)}
         {!full && state.headerCard()}
@@ -200,6 +200,7 @@ function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNo
   const { price: priceText, line: linePrice } = state.priceTexts();
   const free = intOf(record.free_chapter_num) ?? 0;
   const tags = listOf(record.tag_list).slice(0, 4);
+  const tagColours = state.skin.mainColourTags ? { background: cssColor(MColors.shallowMainColor), color: cssColor(MColors.mainColor) } : {};
   const learners = `${textOf(record.buy_user_count, '0')}人已学`;
   const line = Utils.checkPriceValue(linePrice === undefined || linePrice === null ? null : textOf(linePrice));
   return (
@@ -216,7 +217,7 @@ function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNo
         <>
           {!state.activityRunning && (
             <div className={styles.halves}>
-              {intOf(record.pay_type) === 2 ? (
+              {state.isMembersCourse(record) ? (
                 <span className={styles.vipFree}>VIP免费</span>
               ) : (
                 <span className={styles.price} data-testid="course-price">
@@ -251,7 +252,7 @@ function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNo
         <div className={styles.tags}>
           {state.showStage && <img src={img(state.stageImage + '.png')} alt="" className={styles.stage} />}
           {tags.map((tag, i) => (
-            <span key={i} className={styles.tag} style={{ borderRadius: Config.mainTextTagBorderRadius }}>
+            <span key={i} className={styles.tag} style={{ borderRadius: Config.mainTextTagBorderRadius, ...tagColours }}>
               {textOf(tag)}
             </span>
           ))}
@@ -264,7 +265,7 @@ function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNo
 /** The student-card banners under the discount strip: buy a card for a members' course, or get one. */
 export function StudentCardBanners({ state, record }: { state: CourseItemContextPageState; record: JsonMap }): ReactNode {
   const rights = useProvider(UserVipNotifier);
-  const membersCourse = intOf(record.pay_type) === 2;
+  const membersCourse = state.isMembersCourse(record);
   const buyBanner = lookRules().vipFreeCourses && membersCourse && !state.isBuy;
   const cardBanner = !(rights.studentCardSaleOff || rights.isStudentCard || state.isBuy || state.video.isFullScreen || membersCourse);
   return (
@@ -306,13 +307,13 @@ function discountsInfo(state: CourseItemContextPageState): ReactNode {
           {first !== '' && (
             <p>
               <img src={img('icon_course_discounts_one.png')} alt="" />
-              {first}
+              <span>{first}</span>
             </p>
           )}
           {max !== '' && (
             <p>
               <img src={img('icon_course_discounts_two.png')} alt="" />
-              {max}
+              <span>{max}</span>
             </p>
           )}
         </div>
@@ -479,7 +480,7 @@ function chapterRow(state: CourseItemContextPageState, chapter: JsonMap, key: nu
 
 export function priceBox(state: CourseItemContextPageState, record: JsonMap): ReactNode {
   const free = intOf(record.free_chapter_num) ?? 0;
-  const vipFree = intOf(record.pay_type) === 2 && !state.isBuy;
+  const vipFree = state.isMembersCourse(record) && !state.isBuy;
   const last = record.last_chapter_id;
   const notStarted = intOf(last) === 0 || textOf(last) === '';
   return (

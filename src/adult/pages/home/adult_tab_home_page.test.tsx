@@ -110,13 +110,16 @@ describe('the first screen', () => {
         province: { id: 11, name: '北京' },
         diff_exam_day: 30,
         flow: [],
-        hot_tags: [{ key: 3, value: '护理学' }],
+        hot_tags: [{ key: 3, value: '护理学', flag: 'https://img.example.com/nursing.png' }],
         recommand: [{ id: 1, title: '北京中医药大学', image: '' }],
       }),
     );
     const start = firstTabStart();
     mountPage(homeTab);
-    expect(await screen.findByTestId('adult-hot-majors')).toHaveTextContent('护理学');
+    // A tile is its picture, named only for assistive technology.
+    const tile = within(await screen.findByTestId('adult-hot-majors')).getByRole('button', { name: '护理学' });
+    expect(tile.textContent).toBe('');
+    expect(tile.querySelector('img')).toHaveAttribute('src', 'https://img.example.com/nursing.png');
     expect(screen.queryByTestId('home-school-list')).toBeNull();
     start.paint();
     expect(await screen.findByTestId('home-school-list')).toHaveTextContent('北京中医药大学');
@@ -135,6 +138,23 @@ describe('the first screen', () => {
       ['IndexBanner', '1'],
       ['IndexFloat', '0'],
     ]);
+  });
+});
+
+describe('recommended schools', () => {
+  it('a tag chip takes its tap and opens nothing; the row opens the school', async () => {
+    answerGet(
+      'v1.3.0/adult/home',
+      ok({ province: { id: 11, name: '北京' }, flow: [], recommand: [{ id: 7, title: '北京中医药大学', image: '', tags: ['公办', '双一流'] }] }),
+    );
+    const { pushes } = mountPage(homeTab);
+    const row = await screen.findByTestId('home-school');
+    const before = pushes.routes.length;
+    fireEvent.click(within(row).getByText('公办'));
+    await act(async () => {});
+    expect(pushes.routes).toHaveLength(before);
+    fireEvent.click(within(row).getByText('北京中医药大学'));
+    await waitFor(() => expect(pushes.last()?.settings.name).toBe('/HigherInstitutionDetailPage?institutionId=7'));
   });
 });
 

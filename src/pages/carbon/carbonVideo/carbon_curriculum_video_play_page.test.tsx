@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { CARBON_COURSE } from '../../../../mock/fixtures/carbon_course';
 import { Config, TemplateType } from '../../../constant/config';
+import { MColors, cssColor } from '../../../res/m_colors';
 import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
 import { ComUtils } from '../../../utils/com_utils';
@@ -95,6 +96,19 @@ describe('CarbonCurriculumVideoPlayPageState', () => {
     expect(builtPage(pushes.routes.filter((r) => r.kind === 'page').at(-1))).toMatchObject({ type: pages.PurchaseGivingActivitiesPage });
   });
 
+  it('sells a course marked free to members like any other: its price, its discounts and its purchase', async () => {
+    UserCacheManager._isGuestLogin = false;
+    answerGet('v1/activity-situation-course', ok({ first_remarks: '首次购买立减50元' }));
+    answerGet(COURSE_PATH, ok(course({ pay_type: 2 })));
+    const { pushes } = mountCarbonCourse();
+    expect(await screen.findByTestId('course-price')).toHaveTextContent('¥980.00');
+    expect(screen.getByText('首次购买立减50元')).toBeInTheDocument();
+    expect(screen.queryByAltText('VIP免费学')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '立即抢购' }));
+    await waitFor(() => expect(pushes.routes.some((r) => r.kind === 'page')).toBe(true));
+    expect(builtPage(pushes.routes.filter((r) => r.kind === 'page').at(-1))).toMatchObject({ type: pages.CardRechargeCurriculumPage });
+  });
+
   it('counts a course priced "0" as bought: no project, discount, activity, trial or badge, and its paid lessons play', async () => {
     answerGet(COURSE_PATH, ok(course({ price: '0', ios_price: '0', carbon_goods: [] })));
     const seen = watchRequests();
@@ -112,11 +126,15 @@ describe('CarbonCurriculumVideoPlayPageState', () => {
     expect(screen.queryByText(/当前学习项目为付费内容/)).toBeNull();
   });
 
-  it('shows four of six tags, the trial badge over the tabs and the carbon tab names', async () => {
+  it('shows four of six tags in the main colour on its tint, the trial badge over the tabs and the carbon tab names', async () => {
     mountCarbonCourse();
     expect(await screen.findByText(CARBON_COURSE.name)).toBeInTheDocument();
     const info = screen.getByTestId('course-info');
     expect(CARBON_COURSE.tag_list.filter((t) => within(info).queryByText(t) !== null)).toEqual(CARBON_COURSE.tag_list.slice(0, 4));
+    expect(within(info).getByText(CARBON_COURSE.tag_list[0] as string)).toHaveStyle({
+      color: cssColor(MColors.mainColor),
+      background: cssColor(MColors.shallowMainColor),
+    });
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['目录', '介绍']);
     expect(screen.getByText('试听')).toBeInTheDocument();
   });
@@ -129,6 +147,17 @@ describe('CarbonCurriculumVideoPlayPageState', () => {
     expect(await screen.findByText('对视频课程有疑问？')).toBeInTheDocument();
     expect(navigator.routes[0]?.isActive).toBe(true);
     expect(state().askTeacher).toBe(false);
+  });
+
+  it('sends a guest from a knowledge point\'s practice to the login named after the carbon page', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const { pushes, state } = mountCarbonCourse();
+    expect(await screen.findByText(CARBON_COURSE.name)).toBeInTheDocument();
+    act(() => state().knowledgeAndPractice({ know_id: 501, number: 2, questions_count: 10, parent_know_id: 50 }, '第一讲'));
+    expect(builtPage(pushes.last())).toMatchObject({
+      type: pages.LoginPage,
+      props: { pageName: 'CarbonCurriculumVideoPlayPageState', eventName: 'knowledgePointsPage_show_lastRecordPop' },
+    });
   });
 
   it('reports a finished video even right after a guarded tap elsewhere', async () => {

@@ -20,6 +20,7 @@ export const CARBON_COURSE_SKIN: CourseSkin = {
   buyGradient: 'linear-gradient(to right, #191b27, #4d5c70)',
   share: true,
   discountNeedsFirst: true,
+  mainColourTags: true,
 };
 
 /** Badge thresholds of a project's `count`: when the course loads, and after a pick. */
@@ -38,6 +39,15 @@ export class CarbonCurriculumVideoPlayPageState extends CourseItemContextPageSta
 
   override get skin(): CourseSkin {
     return CARBON_COURSE_SKIN;
+  }
+
+  /** Every carbon course is sold alike, whatever its `pay_type`. */
+  override isMembersCourse(): boolean {
+    return false;
+  }
+
+  protected override get practiceGatePage(): string {
+    return CarbonCurriculumVideoPlayPageState.widgetName;
   }
 
   private get chosenProject(): JsonMap | null {

@@ -35,6 +35,10 @@ const mount = () => mountOverOpener(<CarbonMyPage />, { name: '/CarbonMyPage' })
 const titles = (): string[] =>
   [...document.querySelectorAll('[data-page="HomeMyPage"] button[data-line]')].map((row) => row.querySelector('span')?.textContent ?? '');
 
+/** Titles of the rows drawn without a divider below. */
+const undivided = (): string[] =>
+  [...document.querySelectorAll('[data-page="HomeMyPage"] button[data-line="false"]')].map((row) => row.querySelector('span')?.textContent ?? '');
+
 const cssOf = (argb: number): string => cssColor(argb);
 
 const statistics = (id: string) =>
@@ -74,13 +78,14 @@ describe('CarbonMyPage', () => {
     ['outside review', false, false, ['我的搜题卡', '我的订单', '我的礼券', '文章收藏', '设置', '帮助与反馈', '联系班主任', '分享', '相关考试推荐']],
     ['with the through class bought', false, true, ['我的搜题卡', '我的订单', '我的礼券', '文章收藏', '备考服务', '设置', '帮助与反馈', '联系班主任', '分享', '相关考试推荐']],
     ['in store review', true, false, ['我的订单', '设置', '帮助与反馈', '联系班主任', '分享']],
-  ])('%s: the rows in their order', async (_label, review, bought, expected) => {
+  ])('%s: the rows in their order, only "分享" without a divider', async (_label, review, bought, expected) => {
     vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(review);
     Config.isExamRecommendData = true;
     Config.isCarbonBuyZhiTongCourse = bought;
     await session('phone');
     mount();
     await waitFor(() => expect(titles()).toEqual(expected));
+    expect(undivided()).toEqual(['分享']);
   });
 
   it('"备考服务" opens the service page', async () => {
@@ -126,7 +131,8 @@ describe('CarbonMyPage', () => {
     expect(view.topPage()).toBe(tab);
   });
 
-  it('draws the carbon measures: 120-unit rows with a 12-unit red dot, a 100-unit avatar and a 140-unit VIP card 34 below', async () => {
+  it('draws the carbon measures: a 398-unit top picture, a shadow under the last card only, 120-unit rows with a 12-unit red dot, a 100-unit avatar and a 140-unit VIP card 34 below', async () => {
+    Config.isExamRecommendData = true;
     await session('phone');
     mount();
     act(() => UserVipManager.saveUserVip({ is_has_new_coupon: 1 }));
@@ -141,6 +147,12 @@ describe('CarbonMyPage', () => {
     const card = screen.getByTestId('vip-card');
     expect(card).toHaveStyle({ height: `${rpx(140)}px` });
     expect((card.parentElement as HTMLElement).style.marginTop).toBe(`${rpx(34)}px`);
+    expect(screen.getByTestId('mine-top-image')).toHaveStyle({ height: `${rpx(398)}px` });
+    // Of the white cards only the last one casts its shadow.
+    const shadows = [/我的订单/, /设置/, /相关考试推荐/].map(
+      (name) => (screen.getByRole('button', { name }).parentElement as HTMLElement).style.boxShadow,
+    );
+    expect(shadows).toEqual(['none', 'none', '']);
   });
 
   it('another look keeps its own measures', async () => {

@@ -53,6 +53,8 @@ export class CarbonMyPageUIState extends CarbonMyPageState {
       icons: CARBON_ICONS,
       row: CARBON_ROW,
       avatar: 100,
+      topImageHeight: 398,
+      shadowOnThirdCardOnly: true,
     };
   }
 
@@ -96,7 +98,7 @@ export class CarbonMyPageUIState extends CarbonMyPageState {
   override card1Rows(): ReactNode[] {
     const rows = super.card1Rows();
     if (Config.isCarbonBuyZhiTongCourse) {
-      rows.push(this.buildSetList(() => this.prepareService(), 'carbon/m_icon_results.png', '备考服务', { line: false }));
+      rows.push(this.buildSetList(() => this.prepareService(), 'carbon/m_icon_results.png', '备考服务'));
     }
     return rows;
   }
