@@ -101,6 +101,28 @@ test('a typed search opens a hit whose answer a search card unlocks, and the que
   await expect(page.locator('[data-page="HomeSearchPage"]').getByTestId('card-text')).toHaveText('搜题卡x4');
 });
 
+test("a member whose member searches of today are used up is told so once, then the unlock takes a card", async ({ page }, testInfo) => {
+  await startWithDemoExam(page);
+  await logIn(page, '13612340001');
+  await openSearchHome(page);
+  const home = page.locator('[data-page="HomeSearchPage"]');
+  await home.getByRole('button', { name: '输入题目内容搜索答案' }).click();
+  const input = page.locator('[data-page="SearchQuestionPage"]');
+  await input.getByLabel('题目内容').fill('胎心监护出现早期减速');
+  await input.getByRole('button', { name: '搜索', exact: true }).click();
+  await page.locator('[data-page="SearchResultPage"]').getByTestId('hit').filter({ hasText: '早期减速' }).first().click();
+  const detail = page.locator('[data-page="SearchDetailPage"]');
+  await detail.getByRole('button', { name: '查看答案' }).click();
+  const sheet = page.getByRole('dialog', { name: '会员搜题次数今日已达上限' });
+  await expect(sheet.getByText('会员搜题次数已达到今日上限，明天会员搜题可正常使用~今日继续搜题将消耗搜题次卡。')).toBeVisible();
+  await attach(page, testInfo, 'card-limit-sheet');
+  await sheet.getByRole('button', { name: '我知道了' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(detail.getByTestId('answer')).toHaveCount(0);
+  await detail.getByRole('button', { name: '查看答案' }).click();
+  await expect(detail.getByTestId('answer')).toHaveText('A');
+});
+
 test('without search cards the card text keeps its 112-unit start and the rule icon follows it', async ({ page }, testInfo) => {
   await startWithDemoExam(page);
   await logIn(page, '13712340009');

@@ -55,6 +55,9 @@ const MOBILE = /^1\d{10}$/;
 /** Phone numbers that sign in as a new user (no membership, no history); any other is a member. */
 export const NEW_USER_MOBILE_PREFIX = '137';
 
+/** Phone numbers that sign in as a member who has used up today's member searches. */
+export const SEARCHES_USED_MOBILE_PREFIX = '136';
+
 /** The user a session token belongs to, or null. */
 export function userByToken(token: string | null): DemoUser | null {
   if (token === null) return null;

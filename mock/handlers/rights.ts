@@ -7,7 +7,7 @@ import { qbFail } from '../server/envelopes';
 import { qbGet } from '../server/routes';
 import { defineSlice } from '../server/state';
 import { freeAnswersUsed } from '../bank/state';
-import { NEW_USER_MOBILE_PREFIX, demoUserById, userByToken, type DemoUser } from './account';
+import { NEW_USER_MOBILE_PREFIX, SEARCHES_USED_MOBILE_PREFIX, demoUserById, userByToken, type DemoUser } from './account';
 import { USABLE_COUPONS, type Row } from '../fixtures/purchase_records';
 
 export interface DemoRights {
@@ -25,6 +25,8 @@ export interface DemoRights {
   newCoupon: boolean;
   couponCount: number;
   oneYuanInfo: string;
+  /** A member whose member searches of today are used up: further searches take search cards. */
+  memberSearchesUsedUp: boolean;
 }
 
 interface RightsSlice {
@@ -78,15 +80,21 @@ export function noRights(): DemoRights {
     newCoupon: false,
     couponCount: 0,
     oneYuanInfo: '',
+    memberSearchesUsedUp: false,
   };
 }
 
 
-/** Whether the user signed in by phone as a new user. */
-export function isNewDemoUser(user: DemoUser): boolean {
+/** Whether the user signed in by a phone number that starts with `prefix`. */
+function signedInWith(user: DemoUser, prefix: string): boolean {
   // Some handlers read rights by a bare id record, without the phone number.
   const mobile: unknown = user.mobile;
-  return !user.guest && typeof mobile === 'string' && mobile.startsWith(NEW_USER_MOBILE_PREFIX);
+  return !user.guest && typeof mobile === 'string' && mobile.startsWith(prefix);
+}
+
+/** Whether the user signed in by phone as a new user. */
+export function isNewDemoUser(user: DemoUser): boolean {
+  return signedInWith(user, NEW_USER_MOBILE_PREFIX);
 }
 
 /** What a user signed in by phone holds until told otherwise. */
@@ -104,7 +112,10 @@ export function memberRights(): DemoRights {
 /** The rights of a user: guests never hold any. */
 export function rightsOf(user: DemoUser): DemoRights {
   if (user.guest) return noRights();
-  return rightsState().byUser[user.id] ?? (isNewDemoUser(user) ? noRights() : memberRights());
+  const set = rightsState().byUser[user.id];
+  if (set) return set;
+  if (isNewDemoUser(user)) return noRights();
+  return signedInWith(user, SEARCHES_USED_MOBILE_PREFIX) ? { ...memberRights(), memberSearchesUsedUp: true } : memberRights();
 }
 
 /** The rights of the user with `id` (a user the demo does not know holds a member's). */

@@ -55,6 +55,23 @@ describe('the demo search', () => {
     expect((await qb('v1/questions/answer/q11020', 'GET', { search_id: 'sX' })).code).toBe(400);
   });
 
+  it.each([
+    ['the quota check', async () => (await qb<{ is_ok: number }>('v1/questions/is-can-card', 'GET', {})).data.is_ok, [3, 1, 1]],
+    [
+      'an unlock',
+      async () => {
+        const { search_id } = (await search('胎心减速')).data;
+        return (await qb(`v1/questions/answer/q11020`, 'GET', { search_id })).code;
+      },
+      [509, 200, 200],
+    ],
+  ] as const)("a member whose member searches are used up is told once a day by %s, then spends cards", async (_label, ask, answers) => {
+    await startDemoSession('phone', { mobile: '13612340001' });
+    const seen: number[] = [];
+    for (let i = 0; i < 3; i += 1) seen.push(await ask());
+    expect(seen).toEqual(answers);
+  });
+
   it('deletes history entries by their ids and refuses an empty id', async () => {
     await startDemoSession('phone');
     const list = (await qb<{ data: Row[] }>('v1/search/searchlist', 'GET', {})).data.data;

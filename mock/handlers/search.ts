@@ -39,6 +39,8 @@ interface SearchSlice {
   uploads: { userId: number; content: string; img_url: string; cate_id: string }[];
   /** Objects the demo store holds, by key. */
   objects: Record<string, number>;
+  /** The day each member was told that today's member searches are used up. */
+  limitToldOn: Record<number, string>;
 }
 
 declare module '../server/state' {
@@ -49,7 +51,7 @@ declare module '../server/state' {
 
 const searchState = defineSlice(
   'search',
-  (): SearchSlice => ({ nextId: 1, history: {}, bought: {}, searches: {}, uploads: [], objects: {} }),
+  (): SearchSlice => ({ nextId: 1, history: {}, bought: {}, searches: {}, uploads: [], objects: {}, limitToldOn: {} }),
 );
 
 /** The demo object store; its signing secret stays on the server side. */
@@ -68,6 +70,18 @@ function nextId(): string {
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 
 const stripTags = (html: string) => html.replace(/<[^>]*>/g, '');
+
+/**
+ * Whether the user is a member whose member searches of today are used up and has not yet been
+ * told so today; the first search of the day past the limit tells it, later ones take cards.
+ */
+function tellsSearchLimit(user: DemoUser): boolean {
+  if (!rightsOf(user).memberSearchesUsedUp) return false;
+  const told = searchState().limitToldOn;
+  if (told[user.id] === day(0)) return false;
+  told[user.id] = day(0);
+  return true;
+}
 
 /** What a history starts with: a member's past searches; nothing for a guest or a new user. */
 export function startingHistory<T>(user: DemoUser, past: readonly T[]): T[] {
@@ -338,6 +352,7 @@ export const handlers: HttpHandler[] = [
     'v1/questions/is-can-card',
     endpoint((req) => {
       const { user } = session(req);
+      if (tellsSearchLimit(user)) return { is_ok: 3 };
       return { is_ok: rightsOf(user).searchCards > 0 ? 1 : 0 };
     }),
   ),
@@ -376,6 +391,7 @@ export const handlers: HttpHandler[] = [
       const q = questionByKey(key)?.q ?? fail(404, '题目不存在');
       const bought = boughtOf(user.id);
       if (!bought.includes(key)) {
+        if (tellsSearchLimit(user)) fail(509, '会员搜题次数已达今日上限');
         const cards = rightsOf(user).searchCards;
         if (cards <= 0) fail(508, '搜题卡不足');
         setDemoRights(user.id, { searchCards: cards - 1 });
