@@ -159,6 +159,18 @@ describe('the agent course catalogue rows', () => {
     expect(waiting.querySelector('[data-icon]')).toHaveStyle({ color: '#DCDCDC' });
   });
 
+  it('puts a chapter\'s progress under its name, its bar on the light track', async () => {
+    const course = native();
+    (course.chapter_list as Record<string, unknown>[])[0]!.study_per = 35;
+    answerGet('v1.0.5/broker/course-info/7801', ok({ data: course }));
+    const { container } = mountCourse({ courseId: '7801' });
+    const chapters = await screen.findAllByTestId('fire-chapter');
+    const name = chapters[0]?.querySelector('b') as HTMLElement;
+    expect(name.parentElement).toHaveTextContent(/已学35%$/);
+    const page = container.querySelector('[data-page="FireCourseItemContextPage"]') as HTMLElement;
+    expect(['--course-chapter-flow', '--course-progress-track'].map((p) => page.style.getPropertyValue(p))).toEqual(['column', '#f7f8fb']);
+  });
+
   it('draws the playing lesson\'s bars 5 units wide and 30 high, as the other course pages do', async () => {
     usePhoneUnits();
     serve();

@@ -197,5 +197,9 @@ const AGENT_COURSE_SLOTS: FireCourseSlots = {
     '--course-teacher-radius': `${Config.mainSmallAreaBorderRadius}px`,
     // The bar over the video ends 310 units above the video area's bottom.
     '--course-bar-height': 'calc((484 - 310) * var(--rpx))',
+    // A chapter's progress sits under its name, on a light track.
+    '--course-chapter-flow': 'column',
+    '--course-chapter-align': 'flex-start',
+    '--course-progress-track': '#f7f8fb',
   } as CSSProperties,
 };

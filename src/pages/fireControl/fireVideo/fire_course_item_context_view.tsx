@@ -66,7 +66,10 @@ export interface FireCourseSlots {
   exercisePicture: string;
   /** An off-line course (`online_status` 1) shows its cover and introduction only. */
   offLineLayout: boolean;
-  /** Custom properties of the page's look (`--course-tab-on`, `--course-teacher-radius`, `--course-bar-height`). */
+  /**
+   * Custom properties of the page's look (`--course-tab-on`, `--course-teacher-radius`, `--course-bar-height`,
+   * `--course-chapter-flow`: a chapter's progress beside its name or under it, `--course-progress-track`).
+   */
   look: CSSProperties;
 }
 
@@ -355,20 +358,22 @@ function chapterRow(state: FireCourseItemContextPageState, chapter: JsonMap, las
       onClick={() => state.toggleChapter(chapter)}
     >
       {slots.chapterFold(open)}
-      <b className={styles.chapterName}>{textOf(chapter.name)}</b>
-      <span className={styles.progress}>
-        {per === 0 ? (
-          '未开始'
-        ) : per >= 100 ? (
-          <span style={{ color: '#00c391' }}>已学完</span>
-        ) : (
-          <>
-            <span className={styles.bar}>
-              <i style={{ width: `${per}%`, background: cssColor(StyleData.palette) }} />
-            </span>
-            {`已学${per}%`}
-          </>
-        )}
+      <span className={styles.chapterText}>
+        <b className={styles.chapterName}>{textOf(chapter.name)}</b>
+        <span className={styles.progress}>
+          {per === 0 ? (
+            '未开始'
+          ) : per >= 100 ? (
+            <span style={{ color: '#00c391' }}>已学完</span>
+          ) : (
+            <>
+              <span className={styles.bar}>
+                <i style={{ width: `${per}%`, background: cssColor(StyleData.palette) }} />
+              </span>
+              {`已学${per}%`}
+            </>
+          )}
+        </span>
       </span>
       {knowledge.length > 0 && (
         <button
