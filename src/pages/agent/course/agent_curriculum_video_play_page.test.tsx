@@ -13,6 +13,7 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { FakePlayer } from '../../course/vexoPlayerSkin/fake_player';
 import { CourseItemContextPage } from '../../course/course_item_context_page';
 import { FireVideoPlayerMixin } from '../../fireControl/fireVideo/fire_video_player_mixin';
+import { currentStatusBarStyle } from '../../../widgets/publicWidgets/top_app_bar';
 import type { AgentCurriculumVideoPlayProps } from './agent_curriculum_video_play_page';
 import { AgentCurriculumVideoPlayPageState, NEED_CARD_TEXT } from './agent_curriculum_video_play_page';
 
@@ -60,6 +61,33 @@ describe('the agent course page', () => {
     serve(change);
     mountCourse({ courseId: '7801', selectTab });
     await waitFor(() => expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(tab));
+  });
+
+  it('asks for light status-bar icons and puts a lesson up on the course\'s big cover', async () => {
+    const course = native({ last_chapter_id: 0 });
+    const chapter = (course.chapter_list as { son_chapter_list: { video_info: { cover: string } }[] }[])[0];
+    chapter!.son_chapter_list[0]!.video_info.cover = 'https://img.example.test/lesson_cover.png';
+    answerGet('v1.0.5/broker/course-info/7801', ok({ data: course }));
+    mountCourse({ courseId: '7801' });
+    expect(await screen.findByRole('button', { name: '播放' })).toBeInTheDocument();
+    const style = screen.getByTestId('video-cover').getAttribute('style') ?? '';
+    expect([style.includes('course_1'), style.includes('lesson_cover')]).toEqual([true, false]);
+    expect(currentStatusBarStyle()).toBe('light');
+  });
+
+  it.each([
+    ['on the handouts tab loads the lesson\'s handout', { is_handout: 1 }, true],
+    ['on the comments tab of a course without handouts loads none', { is_handout: 0, comment_count: 3 }, false],
+  ])('the cover\'s play button %s', async (_case, change, loads) => {
+    const seen = watchRequests();
+    serve({ ...change, last_chapter_id: 0 });
+    mountCourse({ courseId: '7801', selectTab: 2 });
+    const play = await screen.findByRole('button', { name: '播放' });
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(play);
+    await waitFor(() => expect(posts(seen, 'v1/broker/course-studycache/7801/')).toHaveLength(1));
+    await requestsSettled();
+    expect(posts(seen, 'v1.0.5/broker/handout-info/').length > 0).toBe(loads);
   });
 
   it('a failed load toasts the error\'s own text', async () => {
@@ -128,6 +156,7 @@ describe('the agent course share', () => {
   it.each([
     ['a refused request says so', () => answerGet('v1/common/wechat', { code: 403 }), ['分享失败']],
     ['a request that fails in transport shows nothing', () => breakGet('v1/common/wechat'), []],
+    ['an answer without share info opens no sheet', () => answerGet('v1/common/wechat', ok({})), []],
   ])('%s', async (_case, script, shown) => {
     const toasts = collectToasts();
     const seen = watchRequests();

@@ -61,6 +61,11 @@ export class AgentCurriculumVideoPlayPageState extends FireCourseItemContextPage
     return this.tabIndex >= 0 && this.tabIndex < count ? this.tabIndex : CATALOGUE_TAB;
   }
 
+  /** Only the handouts tab, not the comments in its place. */
+  protected override playLoadsHandout(): boolean {
+    return this.isHandout && super.playLoadsHandout();
+  }
+
   protected override lessonRefused(lesson: JsonMap): boolean {
     if (intOf(lesson.video_id) === 0) {
       void Toast.toast(this.context, NOT_OPEN_TEXT);

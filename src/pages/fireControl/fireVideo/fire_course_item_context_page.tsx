@@ -406,7 +406,7 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
       this.showCommonAlert();
       return;
     }
-    if (this.tabIndex === 2) {
+    if (this.playLoadsHandout()) {
       this.isLessonStarted = true;
       this.getHandoutsData();
     }
@@ -428,7 +428,11 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
     );
   };
 
-  /** A catalogue lesson was tapped. */
+  /** Whether a start over the cover loads the lesson's handout: the third tab is shown. */
+  protected playLoadsHandout(): boolean {
+    return this.tabIndex === 2;
+  }
+
   /** A lesson that may not start now: says why and returns true. */
   protected lessonRefused(lesson: JsonMap): boolean {
     if (intOf(lesson.sell_price_type) === 1 && !this.isBuy) {

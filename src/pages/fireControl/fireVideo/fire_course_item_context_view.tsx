@@ -18,6 +18,7 @@ import { LoadingContainer } from '../../../widgets/publicWidgets/loading_contain
 import { LottieView } from '../../../widgets/publicWidgets/lottie_view';
 import { assetUrl } from '../../../res/app_pictures';
 import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
+import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
 import { chaptersOf } from '../../course/course_player_controller';
 import { priceLabel } from '../../course/curriculum_context_view';
 import { EvaluateWidget } from '../fireWidgets/fire_evaluate_widget';
@@ -84,21 +85,24 @@ export function FireCourseItemContextView({ state, slots = FIRE_COURSE_SLOTS }: 
         return false;
       }}
     >
-      {video.rotatedScreenWrap(
-        <div className={styles.page} data-page="FireCourseItemContextPage" style={slots.look}>
-          <div className={styles.body} style={{ paddingTop: inset }}>
-            {record === null && <div className={styles.waitingBar}>{appBarRow(state)}</div>}
-            <LoadingContainer
-              isLoading={state.isLoading}
-              isNetWork={state.isNetWork}
-              isHasData={state.isHasData}
-              noNetTxt="内容整理中敬请期待"
-              // The no-network face stays until the reply is in.
-              onTap={() => state.getCourseContext()}
-              child={record === null ? <div /> : column(state, record, slots)}
-            />
-          </div>
-        </div>,
+      {annotatedRegion(
+        video.rotatedScreenWrap(
+          <div className={styles.page} data-page="FireCourseItemContextPage" style={slots.look}>
+            <div className={styles.body} style={{ paddingTop: inset }}>
+              {record === null && <div className={styles.waitingBar}>{appBarRow(state)}</div>}
+              <LoadingContainer
+                isLoading={state.isLoading}
+                isNetWork={state.isNetWork}
+                isHasData={state.isHasData}
+                noNetTxt="内容整理中敬请期待"
+                // The no-network face stays until the reply is in.
+                onTap={() => state.getCourseContext()}
+                child={record === null ? <div /> : column(state, record, slots)}
+              />
+            </div>
+          </div>,
+        ),
+        { brightness: state.statusBarStyle },
       )}
     </WillPopScope>
   );
@@ -132,10 +136,9 @@ function column(state: FireCourseItemContextPageState, record: JsonMap, slots: F
 function videoArea(state: FireCourseItemContextPageState, record: JsonMap): ReactNode {
   const video = state.video;
   const big = textOf(record.cover_big);
-  const own = textOf(video.cover);
   return video.layoutBox(
     <>
-      {state.isShowPlayer && video.playerWrap(shown(own) ? own : big, state.playAction, state.title)}
+      {state.isShowPlayer && video.playerWrap(big, state.playAction, state.title)}
       {playerOverLayer(state)}
       {appBarRow(state)}
       {!state.isBuy && !state.isLessonStarted && (
