@@ -279,11 +279,14 @@ describe('the agent course buy bar', () => {
     expect(page.style.getPropertyValue('--course-bar-height')).toBe('calc((484 - 310) * var(--rpx))');
   });
 
-  it('shows five of seven tags', async () => {
+  it('shows five of seven tags, tinted by the palette, the teacher\'s introduction in the auxiliary colour and the catalogue on the page grey', async () => {
     serve();
-    mountCourse({ courseId: '7801' });
+    const { container } = mountCourse({ courseId: '7801' });
     const info = await screen.findByTestId('course-info');
     expect(info).toHaveTextContent('名师精讲配套讲义课后练习考点串讲真题解析');
     expect(info).not.toHaveTextContent('冲刺押题');
+    const page = container.querySelector('[data-page="FireCourseItemContextPage"]') as HTMLElement;
+    const looks = ['--course-tag-bg', '--course-teacher-intro-color', '--course-catalogue-bg'].map((p) => page.style.getPropertyValue(p));
+    expect(looks).toEqual(['var(--m-shallow-main-color)', 'var(--m-auxiliary-text-color)', 'var(--m-page-bg-color)']);
   });
 });

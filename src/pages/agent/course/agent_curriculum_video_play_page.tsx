@@ -206,5 +206,8 @@ const AGENT_COURSE_SLOTS: FireCourseSlots = {
     '--course-chapter-flow': 'column',
     '--course-chapter-align': 'flex-start',
     '--course-progress-track': '#f7f8fb',
+    '--course-tag-bg': 'var(--m-shallow-main-color)',
+    '--course-catalogue-bg': 'var(--m-page-bg-color)',
+    '--course-teacher-intro-color': 'var(--m-auxiliary-text-color)',
   } as CSSProperties,
 };

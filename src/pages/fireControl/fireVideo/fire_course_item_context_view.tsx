@@ -69,7 +69,8 @@ export interface FireCourseSlots {
   offLineLayout: boolean;
   /**
    * Custom properties of the page's look (`--course-tab-on`, `--course-teacher-radius`, `--course-bar-height`,
-   * `--course-chapter-flow`: a chapter's progress beside its name or under it, `--course-progress-track`).
+   * `--course-chapter-flow`: a chapter's progress beside its name or under it, `--course-progress-track`,
+   * `--course-tag-bg`, `--course-teacher-intro-color`, `--course-catalogue-bg`).
    */
   look: CSSProperties;
 }
