@@ -25,8 +25,8 @@ export function shareCourseToWechat(page: SharingPage): void {
         void Toast.toast(page.context, failMessage(reply, '分享失败'));
         return;
       }
-      const data = replyData(reply);
-      const info = isMap(data.info) ? data.info : {};
+      const info = replyData(reply).info;
+      if (!isMap(info)) return;
       void PublicWidget.showFireShareDialog(page.context, () => weixinShareFn({ ...info }, 3), () => weixinShareFn({ ...info }, 2));
     },
     // A transport failure shows nothing.

@@ -13,6 +13,7 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { FakePlayer } from '../../course/vexoPlayerSkin/fake_player';
 import { CourseItemContextPage } from '../../course/course_item_context_page';
 import { FireVideoPlayerMixin } from '../../fireControl/fireVideo/fire_video_player_mixin';
+import { currentStatusBarStyle } from '../../../widgets/publicWidgets/top_app_bar';
 import type { AgentCurriculumVideoPlayProps } from './agent_curriculum_video_play_page';
 import { AgentCurriculumVideoPlayPageState, NEED_CARD_TEXT } from './agent_curriculum_video_play_page';
 
@@ -60,6 +61,33 @@ describe('the agent course page', () => {
     serve(change);
     mountCourse({ courseId: '7801', selectTab });
     await waitFor(() => expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(tab));
+  });
+
+  it('asks for light status-bar icons and puts a lesson up on the course\'s big cover', async () => {
+    const course = native({ last_chapter_id: 0 });
+    const chapter = (course.chapter_list as { son_chapter_list: { video_info: { cover: string } }[] }[])[0];
+    chapter!.son_chapter_list[0]!.video_info.cover = 'https://img.example.test/lesson_cover.png';
+    answerGet('v1.0.5/broker/course-info/7801', ok({ data: course }));
+    mountCourse({ courseId: '7801' });
+    expect(await screen.findByRole('button', { name: '播放' })).toBeInTheDocument();
+    const style = screen.getByTestId('video-cover').getAttribute('style') ?? '';
+    expect([style.includes('course_1'), style.includes('lesson_cover')]).toEqual([true, false]);
+    expect(currentStatusBarStyle()).toBe('light');
+  });
+
+  it.each([
+    ['on the handouts tab loads the lesson\'s handout', { is_handout: 1 }, true],
+    ['on the comments tab of a course without handouts loads none', { is_handout: 0, comment_count: 3 }, false],
+  ])('the cover\'s play button %s', async (_case, change, loads) => {
+    const seen = watchRequests();
+    serve({ ...change, last_chapter_id: 0 });
+    mountCourse({ courseId: '7801', selectTab: 2 });
+    const play = await screen.findByRole('button', { name: '播放' });
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(play);
+    await waitFor(() => expect(posts(seen, 'v1/broker/course-studycache/7801/')).toHaveLength(1));
+    await requestsSettled();
+    expect(posts(seen, 'v1.0.5/broker/handout-info/').length > 0).toBe(loads);
   });
 
   it('a failed load toasts the error\'s own text', async () => {
@@ -128,6 +156,7 @@ describe('the agent course share', () => {
   it.each([
     ['a refused request says so', () => answerGet('v1/common/wechat', { code: 403 }), ['分享失败']],
     ['a request that fails in transport shows nothing', () => breakGet('v1/common/wechat'), []],
+    ['an answer without share info opens no sheet', () => answerGet('v1/common/wechat', ok({})), []],
   ])('%s', async (_case, script, shown) => {
     const toasts = collectToasts();
     const seen = watchRequests();
@@ -157,6 +186,18 @@ describe('the agent course catalogue rows', () => {
     expect(practice.querySelector('img')?.getAttribute('src')).toMatch(/agent\/agent_curriculum_video_brush_question\.png$/);
     const waiting = lessons().find((l) => l.getAttribute('aria-current') === 'false') as HTMLElement;
     expect(waiting.querySelector('[data-icon]')).toHaveStyle({ color: '#DCDCDC' });
+  });
+
+  it('puts a chapter\'s progress under its name, its bar on the light track', async () => {
+    const course = native();
+    (course.chapter_list as Record<string, unknown>[])[0]!.study_per = 35;
+    answerGet('v1.0.5/broker/course-info/7801', ok({ data: course }));
+    const { container } = mountCourse({ courseId: '7801' });
+    const chapters = await screen.findAllByTestId('fire-chapter');
+    const name = chapters[0]?.querySelector('b') as HTMLElement;
+    expect(name.parentElement).toHaveTextContent(/已学35%$/);
+    const page = container.querySelector('[data-page="FireCourseItemContextPage"]') as HTMLElement;
+    expect(['--course-chapter-flow', '--course-progress-track'].map((p) => page.style.getPropertyValue(p))).toEqual(['column', '#f7f8fb']);
   });
 
   it('draws the playing lesson\'s bars 5 units wide and 30 high, as the other course pages do', async () => {
@@ -238,11 +279,14 @@ describe('the agent course buy bar', () => {
     expect(page.style.getPropertyValue('--course-bar-height')).toBe('calc((484 - 310) * var(--rpx))');
   });
 
-  it('shows five of seven tags', async () => {
+  it('shows five of seven tags, tinted by the palette, the teacher\'s introduction in the auxiliary colour and the catalogue on the page grey', async () => {
     serve();
-    mountCourse({ courseId: '7801' });
+    const { container } = mountCourse({ courseId: '7801' });
     const info = await screen.findByTestId('course-info');
     expect(info).toHaveTextContent('名师精讲配套讲义课后练习考点串讲真题解析');
     expect(info).not.toHaveTextContent('冲刺押题');
+    const page = container.querySelector('[data-page="FireCourseItemContextPage"]') as HTMLElement;
+    const looks = ['--course-tag-bg', '--course-teacher-intro-color', '--course-catalogue-bg'].map((p) => page.style.getPropertyValue(p));
+    expect(looks).toEqual(['var(--m-shallow-main-color)', 'var(--m-auxiliary-text-color)', 'var(--m-page-bg-color)']);
   });
 });

@@ -61,6 +61,11 @@ export class AgentCurriculumVideoPlayPageState extends FireCourseItemContextPage
     return this.tabIndex >= 0 && this.tabIndex < count ? this.tabIndex : CATALOGUE_TAB;
   }
 
+  /** Only the handouts tab, not the comments in its place. */
+  protected override playLoadsHandout(): boolean {
+    return this.isHandout && super.playLoadsHandout();
+  }
+
   protected override lessonRefused(lesson: JsonMap): boolean {
     if (intOf(lesson.video_id) === 0) {
       void Toast.toast(this.context, NOT_OPEN_TEXT);
@@ -197,5 +202,12 @@ const AGENT_COURSE_SLOTS: FireCourseSlots = {
     '--course-teacher-radius': `${Config.mainSmallAreaBorderRadius}px`,
     // The bar over the video ends 310 units above the video area's bottom.
     '--course-bar-height': 'calc((484 - 310) * var(--rpx))',
+    // A chapter's progress sits under its name, on a light track.
+    '--course-chapter-flow': 'column',
+    '--course-chapter-align': 'flex-start',
+    '--course-progress-track': '#f7f8fb',
+    '--course-tag-bg': 'var(--m-shallow-main-color)',
+    '--course-catalogue-bg': 'var(--m-page-bg-color)',
+    '--course-teacher-intro-color': 'var(--m-auxiliary-text-color)',
   } as CSSProperties,
 };

@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AGENT_COURSE_INDEX } from '../../../../mock/fixtures/agent_courses';
 import { pages } from '../../../routes/pages';
-import { answerGet, builtPage, collectToasts, FixedVipNotifier, mountPage, routeNames, usePhoneUnits, watchRequests } from '../../../test/page_kit';
+import { answerGet, builtPage, collectToasts, FixedVipNotifier, mountPage, reportedEvents, routeNames, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { ComUtils } from '../../../utils/com_utils';
 import { ok, recordsTestSession } from '../../../test/records_harness';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { rpx } from '../../../utils/size_fit';
 import { CustomIcons } from '../../../utils/customIcons';
+import { currentStatusBarStyle } from '../../../widgets/publicWidgets/top_app_bar';
 import { AgentTabCurriculumPage } from './agent_tab_curriculum_page';
 import { NEED_CARD_TEXT, PAID_HANDOUT_TEXT } from './curriculum_item_widget';
 
@@ -103,6 +104,13 @@ describe('the agent course tab', () => {
     expect(markers).toEqual([down, down, down, up]);
   });
 
+  it('asks for dark status-bar icons', async () => {
+    serve();
+    mountTab();
+    await screen.findByTestId('curriculum-content');
+    expect(currentStatusBarStyle()).toBe('dark');
+  });
+
   it('sends a guest from "我的课程" to the login page named for the tab', async () => {
     UserCacheManager._isGuestLogin = true;
     serve();
@@ -154,6 +162,25 @@ describe('the agent course card', () => {
     await waitFor(() => expect(body).toHaveTextContent('本讲要点'));
     expect(screen.getByRole('heading', { name: '第一讲 保险的起源' })).toBeInTheDocument();
     expect(seen.some((r) => r.method === 'GET' && r.path === 'v1.0.5/broker/handout-info/780401')).toBe(true);
+  });
+
+  it.each([
+    ['without a knowledge list opens nothing and reports nothing', undefined, null],
+    ['with an empty knowledge list opens the chapter practice', [], pages.FireCoursePractice],
+  ])('"去刷题" of a free chapter %s', async (_case, knowledge, opened) => {
+    UserCacheManager._isGuestLogin = false;
+    const course = { ...AGENT_COURSE_INDEX.course_list[1], chapter_list: [{ ...AGENT_COURSE_INDEX.course_list[1]?.chapter_list[0], knowledge_ids: knowledge }] };
+    serve({ course_list: [course] });
+    const view = mountTab();
+    await screen.findByTestId('curriculum-content');
+    laterTap(within(cards()[0] as HTMLElement).getByRole('button', { name: /去刷题/ }));
+    if (opened === null) {
+      await waitFor(() => expect(reportedEvents()).not.toContain('class_click_exercise_icon'));
+      expect(view.pushes.last()).toBeUndefined();
+    } else {
+      await waitFor(() => expect(builtPage(view.pushes.last())).toMatchObject({ type: opened, props: { chapterId: '780401', title: '第一讲 保险的起源' } }));
+      expect(reportedEvents()).toContain('class_click_exercise_icon');
+    }
   });
 
   it('paid "去刷题" passes for a VIP and offers to continue after question 1 of 2', async () => {

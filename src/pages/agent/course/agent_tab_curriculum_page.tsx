@@ -29,6 +29,7 @@ import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../res/app_pictures';
 import { scrollPhaseHandler } from '../../../widgets/publicWidgets/scroll_phases';
+import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
 import { CurriculumItemWidget } from './curriculum_item_widget';
 import styles from './agent_tab_curriculum_page.module.css';
@@ -227,7 +228,7 @@ export class AgentTabCurriculumPageState extends StateBase {
   }
 
   build(): ReactNode {
-    return (
+    return annotatedRegion(
       <div className={styles.page} data-page="AgentTabCurriculumPage">
         <img className={styles.headerPicture} src={agentImg('home_topbg_agent.png')} alt="" style={{ top: -this.scrollOffset }} />
         <div
@@ -248,7 +249,8 @@ export class AgentTabCurriculumPageState extends StateBase {
           </button>
         </div>
         {this.trialBar()}
-      </div>
+      </div>,
+      { brightness: 'dark' },
     );
   }
 }

@@ -72,6 +72,8 @@ export function tapAgentChapterOption(context: BuildContext, chapter: JsonMap, c
       showPayContentNeedBuyDialog(context, courseId, {
         callBack: () => void Application.jumpRoute(context, pages.AgentBuyCardVipPage.routerName, { buyType: '0' })?.then(() => showActivityDialog(context)),
       });
+    } else if (!Array.isArray(chapter.knowledge_ids)) {
+      return;
     } else if (knowledge.length === 1) knowledgeAndPractice(context, knowledge[0] as JsonMap, chapterId, SOURCE);
     else JumpPage.pushPage(context, createElement(pages.FireCoursePractice, { chapterId, title: textOf(chapter.name) }));
     uss('class_click_exercise_icon', context);

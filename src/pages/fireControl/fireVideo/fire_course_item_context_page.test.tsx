@@ -242,6 +242,17 @@ describe('FireCourseItemContextPage share and web lessons', () => {
     else await waitFor(() => expect(toasts).toEqual([toast]));
   });
 
+  it.each([
+    ['an answer without an address', ok({}), '此课程视频暂未配置'],
+    ['an answer without data', { code: 200, message: '视频准备中' }, '视频准备中'],
+    ['a refusal', { code: 500, message: '视频服务维护' }, '视频服务维护'],
+  ])('a web lesson without an address, given %s, shows the matching text', async (_case, answer, toast) => {
+    const toasts = collectToasts();
+    answerGet('v1/broker/third_video_url/902/92101', answer);
+    mountCourse({ courseId: '902', chapterId: '92101' });
+    await waitFor(() => expect(toasts).toEqual([toast]));
+  });
+
   it('a web lesson without an address asks for it, reports the start and shows the provider page', async () => {
     const seen = watchRequests();
     mountCourse({ courseId: '902', chapterId: '92101' });

@@ -28,7 +28,7 @@ import { ComUtils } from '../../../utils/com_utils';
 import type { EventSubscription } from '../../../utils/event_bus_manager';
 import { eventBus, RefreshFireVideoEvent, RefreshUserCardEvent } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
-import { type JsonMap, failMessage, intOf, isMap, isOk, listOf, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { type JsonMap, asMap, failMessage, intOf, isMap, isOk, listOf, mapsOf, replyData, textOf } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
@@ -366,8 +366,8 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
     thirdProvided({ course_id: textOf(params.course_id), chapter_id: chapterId }).then(
       (reply) => {
         if (!current()) return;
-        const data = isOk(reply) ? replyData(reply) : null;
-        if (data === null || Object.keys(data).length === 0) {
+        const data = isOk(reply) && isMap(asMap(reply)?.data) ? replyData(reply) : null;
+        if (data === null) {
           video.setStatePlaySrc({ msg: failMessage(reply, NO_VIDEO_TEXT) });
           return;
         }
@@ -406,7 +406,7 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
       this.showCommonAlert();
       return;
     }
-    if (this.tabIndex === 2) {
+    if (this.playLoadsHandout()) {
       this.isLessonStarted = true;
       this.getHandoutsData();
     }
@@ -428,7 +428,11 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
     );
   };
 
-  /** A catalogue lesson was tapped. */
+  /** Whether a start over the cover loads the lesson's handout: the third tab is shown. */
+  protected playLoadsHandout(): boolean {
+    return this.tabIndex === 2;
+  }
+
   /** A lesson that may not start now: says why and returns true. */
   protected lessonRefused(lesson: JsonMap): boolean {
     if (intOf(lesson.sell_price_type) === 1 && !this.isBuy) {

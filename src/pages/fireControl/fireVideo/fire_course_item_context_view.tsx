@@ -18,6 +18,7 @@ import { LoadingContainer } from '../../../widgets/publicWidgets/loading_contain
 import { LottieView } from '../../../widgets/publicWidgets/lottie_view';
 import { assetUrl } from '../../../res/app_pictures';
 import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
+import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
 import { chaptersOf } from '../../course/course_player_controller';
 import { priceLabel } from '../../course/curriculum_context_view';
 import { EvaluateWidget } from '../fireWidgets/fire_evaluate_widget';
@@ -66,7 +67,11 @@ export interface FireCourseSlots {
   exercisePicture: string;
   /** An off-line course (`online_status` 1) shows its cover and introduction only. */
   offLineLayout: boolean;
-  /** Custom properties of the page's look (`--course-tab-on`, `--course-teacher-radius`, `--course-bar-height`). */
+  /**
+   * Custom properties of the page's look (`--course-tab-on`, `--course-teacher-radius`, `--course-bar-height`,
+   * `--course-chapter-flow`: a chapter's progress beside its name or under it, `--course-progress-track`,
+   * `--course-tag-bg`, `--course-teacher-intro-color`, `--course-catalogue-bg`).
+   */
   look: CSSProperties;
 }
 
@@ -81,21 +86,24 @@ export function FireCourseItemContextView({ state, slots = FIRE_COURSE_SLOTS }: 
         return false;
       }}
     >
-      {video.rotatedScreenWrap(
-        <div className={styles.page} data-page="FireCourseItemContextPage" style={slots.look}>
-          <div className={styles.body} style={{ paddingTop: inset }}>
-            {record === null && <div className={styles.waitingBar}>{appBarRow(state)}</div>}
-            <LoadingContainer
-              isLoading={state.isLoading}
-              isNetWork={state.isNetWork}
-              isHasData={state.isHasData}
-              noNetTxt="内容整理中敬请期待"
-              // The no-network face stays until the reply is in.
-              onTap={() => state.getCourseContext()}
-              child={record === null ? <div /> : column(state, record, slots)}
-            />
-          </div>
-        </div>,
+      {annotatedRegion(
+        video.rotatedScreenWrap(
+          <div className={styles.page} data-page="FireCourseItemContextPage" style={slots.look}>
+            <div className={styles.body} style={{ paddingTop: inset }}>
+              {record === null && <div className={styles.waitingBar}>{appBarRow(state)}</div>}
+              <LoadingContainer
+                isLoading={state.isLoading}
+                isNetWork={state.isNetWork}
+                isHasData={state.isHasData}
+                noNetTxt="内容整理中敬请期待"
+                // The no-network face stays until the reply is in.
+                onTap={() => state.getCourseContext()}
+                child={record === null ? <div /> : column(state, record, slots)}
+              />
+            </div>
+          </div>,
+        ),
+        { brightness: state.statusBarStyle },
       )}
     </WillPopScope>
   );
@@ -129,10 +137,9 @@ function column(state: FireCourseItemContextPageState, record: JsonMap, slots: F
 function videoArea(state: FireCourseItemContextPageState, record: JsonMap): ReactNode {
   const video = state.video;
   const big = textOf(record.cover_big);
-  const own = textOf(video.cover);
   return video.layoutBox(
     <>
-      {state.isShowPlayer && video.playerWrap(shown(own) ? own : big, state.playAction, state.title)}
+      {state.isShowPlayer && video.playerWrap(big, state.playAction, state.title)}
       {playerOverLayer(state)}
       {appBarRow(state)}
       {!state.isBuy && !state.isLessonStarted && (
@@ -355,20 +362,22 @@ function chapterRow(state: FireCourseItemContextPageState, chapter: JsonMap, las
       onClick={() => state.toggleChapter(chapter)}
     >
       {slots.chapterFold(open)}
-      <b className={styles.chapterName}>{textOf(chapter.name)}</b>
-      <span className={styles.progress}>
-        {per === 0 ? (
-          '未开始'
-        ) : per >= 100 ? (
-          <span style={{ color: '#00c391' }}>已学完</span>
-        ) : (
-          <>
-            <span className={styles.bar}>
-              <i style={{ width: `${per}%`, background: cssColor(StyleData.palette) }} />
-            </span>
-            {`已学${per}%`}
-          </>
-        )}
+      <span className={styles.chapterText}>
+        <b className={styles.chapterName}>{textOf(chapter.name)}</b>
+        <span className={styles.progress}>
+          {per === 0 ? (
+            '未开始'
+          ) : per >= 100 ? (
+            <span style={{ color: '#00c391' }}>已学完</span>
+          ) : (
+            <>
+              <span className={styles.bar}>
+                <i style={{ width: `${per}%`, background: cssColor(StyleData.palette) }} />
+              </span>
+              {`已学${per}%`}
+            </>
+          )}
+        </span>
       </span>
       {knowledge.length > 0 && (
         <button

@@ -7,7 +7,8 @@ import { JumpPage } from '../../../utils/jump_router';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled } from '../../../test/msw';
-import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, resetAppState, settle, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, resetAppState, settle, usePhoneUnits, watchRequests } from '../../../test/page_kit';
+import { rpx } from '../../../utils/size_fit';
 import { PoliceRecruitmentPage } from './police_recruitment_page';
 
 beforeEach(async () => {
@@ -95,6 +96,19 @@ describe('the 招考 tab lists', () => {
 });
 
 describe('the 招考 tab header', () => {
+  it('takes the page grey behind the top bar once scrolled, and sizes the list for its rows', async () => {
+    usePhoneUnits();
+    mountPage(() => <PoliceRecruitmentPage />);
+    await screen.findByTestId('fit-me-header');
+    const list = screen.getByTestId('recruitment-list');
+    await waitFor(() => expect(within(list).queryAllByText(/共招/).length).toBeGreaterThan(0));
+    const rows = within(list).getAllByText(/共招/).length;
+    expect(list.style.minHeight).toBe(`${rpx(150 + 222 * rows)}px`);
+    const el = screen.getByTestId('recruitment-scroll');
+    fireEvent.scroll(el, { target: { scrollTop: rpx(240) } });
+    await waitFor(() => expect(screen.getByTestId('recruitment-top-bar').style.background).toBe('rgb(247, 248, 251)'));
+  });
+
   it.each([
     [79, true, '1'],
     [80, false, '0'],

@@ -54,6 +54,11 @@ export function fitMeBackground(total: number): string {
   return `assets/images/auxpolice/${name}.png`;
 }
 
+/** Design units the list view takes: 222 a row, 600 for the empty view, 150 more either way. */
+export function listViewHeight(rows: number): number {
+  return 150 + (rows > 0 ? 222 * rows : 600);
+}
+
 const MORE_ARROW = 'assets/images/m_icon_arrow_right.png';
 
 /** The gradient line under the selected list tab. */
@@ -257,7 +262,7 @@ export class PoliceRecruitmentPageState extends StateBase {
 
   getTopMenu(): ReactNode {
     return (
-      <div className={styles.topMenu} style={{ background: this.isTopBarSolid ? '#ffffff' : 'transparent' }}>
+      <div className={styles.topMenu} data-testid="recruitment-top-bar" style={{ background: this.isTopBarSolid ? cssColor(MColors.pageBgColor) : 'transparent' }}>
         <button type="button" className={styles.area} onClick={() => this.openArea()}>
           <span className={styles.areaName}>{this.cityName}</span>
         </button>
@@ -370,7 +375,9 @@ export class PoliceRecruitmentPageState extends StateBase {
             </button>
           ))}
         </div>
-        <div className={styles.list}>{this.getFootListView(this.tabIndex)}</div>
+        <div className={styles.list} data-testid="recruitment-list" style={{ minHeight: rpx(listViewHeight(this.lists[this.tabIndex === 0 ? 0 : 1].items.length)) }}>
+          {this.getFootListView(this.tabIndex)}
+        </div>
       </div>
     );
   }
