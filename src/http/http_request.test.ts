@@ -351,12 +351,26 @@ describe('answers and failures', () => {
     expect(loggedTexts('error')).toEqual([expect.stringMatching(/^非用户中心\*+>+catch error requestUrl = v1\/x\?app_type=/)]);
   });
 
-  it.each([['text', 'plain text'], ['an empty body', ''], ['a list', [1, 2]], ['null', null]])(
+  it.each([
+    ['text', 'plain text'],
+    ['an empty body', ''],
+    ['JSON text not marked as JSON', '{"code":200,"message":"ok","data":null}'],
+    ['a list', [1, 2]],
+    ['null', null],
+  ])(
     'fails without the print when the body is %s',
     async (_name, body) => {
-        server.use(http.all('*', () => (typeof body === 'string' ? HttpResponse.text(body) : HttpResponse.json(body))));
+      server.use(http.all('*', () => (typeof body === 'string' ? HttpResponse.text(body) : HttpResponse.json(body))));
       await expect(HttpRequire.request('v1/x', 'GET', {})).rejects.toBeInstanceOf(ResponseFormatError);
       expect(loggedLines('error')).toEqual([]);
+    },
+  );
+
+  it.each(['application/json; charset=UTF-8', 'text/json', 'application/problem+json'])(
+    'reads the body as JSON when it is marked %s',
+    async (type) => {
+      server.use(http.all('*', () => new HttpResponse('{"code":200,"data":[1]}', { headers: { 'Content-Type': type } })));
+      await expect(HttpRequire.request('v1/x', 'GET', {})).resolves.toEqual({ code: 200, data: [1] });
     },
   );
 
