@@ -139,6 +139,18 @@ describe('question-bank client', () => {
     expect(Object.fromEntries(only(sent).pairs)['deviceid']).toBe('');
   });
 
+  it('signs with the time and device id of the moment the call starts', async () => {
+    const client = await HttpRequire.client();
+    const address = http_request.verification(client, HttpConfig.baseURLII, 'v1/x', 'GET', {}, true);
+    // Both change while the call waits for the stored user agent and token.
+    Config.deviceId = 'dev-later';
+    vi.setSystemTime((NOW + 7) * 1000);
+    const query = Object.fromEntries(new URLSearchParams((await address).split('?')[1]));
+    expect([query['deviceid'], query['timestrap']]).toEqual(['dev-9', String(NOW)]);
+    const signed = `app_typevoruvazchannelhuaweideviceiddev-9good_app_typehushiplatformandroidtimestrap${NOW}versionv1.3.0`;
+    expect(query['sign']).toBe(md5(signed + BuildSettings.appKeyProduction));
+  });
+
   it('encodes values on the wire and signs the raw texts', async () => {
     Config.channel = 'a&b c';
     const sent = record();
