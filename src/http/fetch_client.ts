@@ -50,9 +50,15 @@ function headerValue(value: string): string {
   return value.replace(NOT_HEADER_TEXT, '').replace(/^[\t ]+|[\t ]+$/g, '');
 }
 
-/** A JSON body parsed; any other text (also an empty body) as it is. */
-function decoded(text: string): unknown {
-  if (text === '') return text;
+/** Whether the answer's content type marks its body as JSON ("application/json", "text/json", "...+json"). */
+function isJsonType(contentType: string | null): boolean {
+  const mime = (contentType ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+  return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
+}
+
+/** A body marked as JSON parsed; any other text (also an empty or unreadable body) as it is. */
+function decoded(text: string, contentType: string | null): unknown {
+  if (text === '' || !isJsonType(contentType)) return text;
   try {
     return JSON.parse(text) as unknown;
   } catch {
@@ -102,7 +108,7 @@ export class HttpClient {
           status,
         );
       }
-      return decoded(await response.text());
+      return decoded(await response.text(), response.headers.get('content-type'));
     } catch (error) {
       if (error instanceof TransportError) throw error;
       if (timedOut) throw new TransportError(`timeout of ${timeout}ms exceeded`, 'ETIMEDOUT', url, null, error);

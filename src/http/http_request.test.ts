@@ -139,6 +139,18 @@ describe('question-bank client', () => {
     expect(Object.fromEntries(only(sent).pairs)['deviceid']).toBe('');
   });
 
+  it('signs with the time and device id of the moment the call starts', async () => {
+    const client = await HttpRequire.client();
+    const address = http_request.verification(client, HttpConfig.baseURLII, 'v1/x', 'GET', {}, true);
+    // Both change while the call waits for the stored user agent and token.
+    Config.deviceId = 'dev-later';
+    vi.setSystemTime((NOW + 7) * 1000);
+    const query = Object.fromEntries(new URLSearchParams((await address).split('?')[1]));
+    expect([query['deviceid'], query['timestrap']]).toEqual(['dev-9', String(NOW)]);
+    const signed = `app_typevoruvazchannelhuaweideviceiddev-9good_app_typehushiplatformandroidtimestrap${NOW}versionv1.3.0`;
+    expect(query['sign']).toBe(md5(signed + BuildSettings.appKeyProduction));
+  });
+
   it('encodes values on the wire and signs the raw texts', async () => {
     Config.channel = 'a&b c';
     const sent = record();
@@ -351,12 +363,26 @@ describe('answers and failures', () => {
     expect(loggedTexts('error')).toEqual([expect.stringMatching(/^非用户中心\*+>+catch error requestUrl = v1\/x\?app_type=/)]);
   });
 
-  it.each([['text', 'plain text'], ['an empty body', ''], ['a list', [1, 2]], ['null', null]])(
+  it.each([
+    ['text', 'plain text'],
+    ['an empty body', ''],
+    ['JSON text not marked as JSON', '{"code":200,"message":"ok","data":null}'],
+    ['a list', [1, 2]],
+    ['null', null],
+  ])(
     'fails without the print when the body is %s',
     async (_name, body) => {
-        server.use(http.all('*', () => (typeof body === 'string' ? HttpResponse.text(body) : HttpResponse.json(body))));
+      server.use(http.all('*', () => (typeof body === 'string' ? HttpResponse.text(body) : HttpResponse.json(body))));
       await expect(HttpRequire.request('v1/x', 'GET', {})).rejects.toBeInstanceOf(ResponseFormatError);
       expect(loggedLines('error')).toEqual([]);
+    },
+  );
+
+  it.each(['application/json; charset=UTF-8', 'text/json', 'application/problem+json'])(
+    'reads the body as JSON when it is marked %s',
+    async (type) => {
+      server.use(http.all('*', () => new HttpResponse('{"code":200,"data":[1]}', { headers: { 'Content-Type': type } })));
+      await expect(HttpRequire.request('v1/x', 'GET', {})).resolves.toEqual({ code: 200, data: [1] });
     },
   );
 
