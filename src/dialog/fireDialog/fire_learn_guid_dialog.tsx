@@ -50,7 +50,8 @@ export function FireLearnGuidDialog({ chapter, callback }: FireLearnGuidDialogPr
               overflow: 'hidden',
             }}
           >
-            {textOf(chapter['is_free']) === '1' && (
+            {/* As on the tab's own row: "0" is a free chapter, "1" paid content. */}
+            {textOf(chapter['is_free']) === '0' && (
               <span
                 style={{
                   display: 'inline-flex',

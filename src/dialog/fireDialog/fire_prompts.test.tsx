@@ -56,21 +56,21 @@ describe('chapter guide', () => {
       { type: 2, is_ok: '0' },
       { type: 3, is_ok: 0 },
     ];
-    open((c) => showFireLearnGuidOne(c, { name: '第一章', is_over: '1', is_last_study: '1', is_free: '0', detail_list: items }));
+    open((c) => showFireLearnGuidOne(c, { name: '第一章', is_over: '1', is_last_study: '1', is_free: '1', detail_list: items }));
     expect(screen.getByTestId('guide-items')).toHaveAttribute('data-spread', 'start');
     expect(screen.getAllByAltText('已完成')).toHaveLength(1);
     expect(screen.getByTestId('guide-chapter')).toHaveTextContent('【已学完】第一章');
     expect(screen.queryByText('免费')).toBeNull();
     fireEvent.click(screen.getByTestId('study-guide'));
     nextTap();
-    open((c) => showFireLearnGuidOne(c, { name: '第二章', is_free: '1', detail_list: [...items, { type: 4, is_ok: 1 }] }));
+    open((c) => showFireLearnGuidOne(c, { name: '第二章', is_free: '0', detail_list: [...items, { type: 4, is_ok: 1 }] }));
     expect(screen.getByTestId('guide-items')).toHaveAttribute('data-spread', 'around');
     expect(screen.getByText('免费')).toBeInTheDocument();
   });
 
   it('draws the free tag 52 × 28 with a border of 1, in design units', () => {
     halfPixelUnits();
-    open((c) => showFireLearnGuidOne(c, { name: '第二章', is_free: '1', detail_list: [] }));
+    open((c) => showFireLearnGuidOne(c, { name: '第二章', is_free: '0', detail_list: [] }));
     const tag = screen.getByText('免费');
     expect([tag.style.width, tag.style.height, tag.style.borderWidth]).toEqual(['26px', '14px', '0.5px']);
   });
