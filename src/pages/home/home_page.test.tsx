@@ -128,6 +128,27 @@ describe('the home tab', () => {
     expect(showDialog.mock.calls.length - before).toBe(1);
   });
 
+  it.each([
+    ['HomeBluePage', UIStyle.style_blue, '600'],
+    ['HomeGreenPage', UIStyle.style_green, '700'],
+  ])('%s shows the days left in its own weight', async (_look, style, weight) => {
+    Config.uiStyle = style;
+    const subject = { id: 11, name: '专业实务', data: [{ name: '快速练习', finish: 1, total: 3, max_number: 0 }] };
+    server.use(
+      http.get(qbUrl('v1.2.0/index'), () =>
+        HttpResponse.json({
+          code: 200,
+          message: 'ok',
+          data: { exam_prepare: [], recom_course_list: [], subjects: [subject], diff_exam_day: 12, exam_at: '2030-01-01' },
+        }),
+      ),
+    );
+    mountOverOpener(<HomePage />, { name: '/HomePage' });
+    const countDown = await screen.findByTestId('exam-count-down');
+    await waitFor(() => expect(countDown).toHaveTextContent('考试倒计时 12 天'));
+    expect(within(countDown).getByText('12').style.fontWeight).toBe(weight);
+  });
+
   it('opens one date picker for two taps on the count-down within 300 ms', async () => {
     Config.uiStyle = UIStyle.style_blue;
     mountOverOpener(<HomePage />, { name: '/HomePage' });
