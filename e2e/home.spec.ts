@@ -220,3 +220,20 @@ for (const layout of HOME_LAYOUTS) {
     expect([Math.round((line.x - card.x) * units), Math.round((card.x + card.width - line.x - line.width) * units)]).toEqual(layout.indents);
   });
 }
+
+test('style 3: the green progress block puts its count 32 units after the bar and draws pies of 20 px radius', async ({ page }, testInfo) => {
+  await page.goto('./?appStyle=3');
+  const home = page.locator('[data-page="TqTabbarPage"] [data-look="HomeGreenPage"]');
+  const block = home.getByTestId('preparation-block').first();
+  await expect(block.getByTestId('pie')).toHaveCount(2, { timeout: 20_000 });
+  await attach(page, testInfo, 'home-green-progress');
+  const units = await home.evaluate((root) => 750 / root.getBoundingClientRect().width);
+  const count = (await block.getByTestId('subject-count').boundingBox())!;
+  const track = await block.getByTestId('subject-count').evaluate((el) => el.previousElementSibling!.getBoundingClientRect().right);
+  expect(Math.round((count.x - track) * units)).toBe(32);
+  const pie = await block.getByTestId('pie').first().evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { size: el.getBoundingClientRect().width, transition: `${style.transitionProperty} ${style.transitionDuration} ${style.transitionTimingFunction}` };
+  });
+  expect(pie).toEqual({ size: 40, transition: '--pie-done 0.15s linear' });
+});
