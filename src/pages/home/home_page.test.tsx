@@ -9,6 +9,7 @@ import { PageRoute } from '../../platform/navigator';
 import { RefreshAccountSwitchingPageEvent, RefreshToLoginEvent, eventBus } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/json_map';
 import { JumpPage } from '../../utils/jump_router';
+import { Application } from '../../routes_config/application';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { routeObserver } from '../../utils/norvik_lifecycle_state';
 import { ComUtils } from '../../utils/com_utils';
@@ -20,7 +21,7 @@ import { CustomSubjectPage } from './custom_subject_page';
 import { HomeDialogManager } from './home_dialog_manager';
 import { HomePage } from './home_page';
 import { HomeRecommendedCoursesWidget } from './widget/home_recommended_courses_widget';
-import { goExamDetail } from './widget/preparation_actions';
+import { goExamDetail, goExerciseTab, openLastCourse } from './widget/preparation_actions';
 import type { PreparationBlock } from './widget/preparation_actions';
 
 let toasts: string[];
@@ -223,6 +224,89 @@ describe('practice entries', () => {
     goExamDetail(block({ name: '快速练习', finish: 0, total: 20, max_number: 0 }), 0);
     expect(reasons).toEqual(['homePage_subject_click_quickPractice_area,实践能力']);
     expect((pushed[0]?.type as { pageName?: string }).pageName).toBe('QuickTestMainPage');
+  });
+});
+
+describe('the entries of a guest', () => {
+  const jumps: { route: string; query: unknown }[] = [];
+  const pushed: ReactElement[] = [];
+  const fired: string[] = [];
+  beforeEach(() => {
+    jumps.length = 0;
+    pushed.length = 0;
+    fired.length = 0;
+    UserCacheManager._isGuestLogin = true;
+    vi.spyOn(Application, 'jumpRoute').mockImplementation(((_c: unknown, route: string, query?: unknown) => {
+      jumps.push({ route, query });
+      return Promise.resolve(undefined);
+    }) as never);
+    vi.spyOn(JumpPage, 'pushPage').mockImplementation((_c, page: ReactNode) => void pushed.push(page as ReactElement));
+    const fire = eventBus.fire.bind(eventBus);
+    vi.spyOn(eventBus, 'fire').mockImplementation((event) => {
+      fired.push(event.constructor.name);
+      fire(event);
+    });
+    setQuestionServices({ showLoginRemindDialog: () => fired.push('reminder') });
+  });
+
+  const entries = [
+    { name: '快速练习', finish: 0, total: 20, max_number: 0 },
+    { name: '知识点练习', finish: 0, total: 9 },
+    { name: '模拟考试', finish: 0, total: 3 },
+    { name: '高频错题', finish: 0, total: 2 },
+    { name: '章节练习', finish: 0, total: 2 },
+  ];
+  const block = (freeDoNumber = 3, subject: JsonMap = { id: 12, name: '实践能力', data: entries }): PreparationBlock => ({
+    context: { read: () => undefined } as never,
+    subject,
+    isExpanded: false,
+    freeDoNumber,
+    pageName: '',
+    className: 'PreparationProgressUI2Widget',
+  });
+  /** What a tap opened: a route, a pushed page (a login gate with its event), the reminder, or nothing. */
+  const opened = () => [
+    ...jumps.map((j) => j.route),
+    ...pushed.map((p) => `${(p.type as { pageName?: string; name?: string }).pageName ?? (p.type as { name: string }).name}${(p.props as { eventName?: string }).eventName ? `:${(p.props as { eventName: string }).eventName}` : ''}`),
+    ...fired.filter((f) => f === 'reminder'),
+  ];
+
+  it.each<[string, number, boolean, number, string[]]>([
+    ['quick practice in store review', 0, true, 3, ['FastPracticePage']],
+    ['quick practice', 0, false, 3, ['reminder']],
+    ['knowledge points in store review', 1, true, 3, ['/ExamPractice']],
+    ['knowledge points without free answers', 1, false, 0, ['/ExamPractice']],
+    ['knowledge points with free answers', 1, false, 3, ['reminder']],
+    ['the mock exam in store review', 2, true, 3, ['/PracticeTestPage']],
+    ['the mock exam', 2, false, 3, ['LoginPage:homePage_subject_click_mockExam_area']],
+    ['the frequent mistakes in store review', 3, true, 3, ['/HighErrorPage']],
+    ['the frequent mistakes', 3, false, 3, ['LoginPage:homePage_subject_click_frequentMistakes_area']],
+    ['an entry of another name', 4, false, 3, []],
+  ])('%s', (_label, index, review, free, expected) => {
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(review);
+    UserCacheManager.setSubjectId(1);
+    goExamDetail(block(free), index);
+    expect(opened()).toEqual(expected);
+    expect(UserCacheManager._subjectId).toBe(12);
+    expect(fired[0]).toBe('RefreshAccountSwitchingPageEvent');
+  });
+
+  it('the course row opens the last chapter studied; a recommended course opens without one', () => {
+    const course = { course_id: 7, course_name: '精讲班', last_chapter_id: 71, is_recommand: '0' };
+    openLastCourse(block(0, { id: 12, name: '实践能力', data: entries, last_course: course }));
+    openLastCourse(block(0, { id: 12, name: '实践能力', data: entries, last_course: { ...course, is_recommand: '1' } }));
+    expect(jumps).toEqual([
+      { route: '/CurriculumContext', query: { title: '精讲班', sid: '7', chapter: '71' } },
+      { route: '/CurriculumContext', query: { title: '精讲班', sid: '7' } },
+    ]);
+    expect(reportedEvents()).toEqual(['homePage_click_subjectVideoCourse_area', 'homePage_click_subjectVideoCourse_area']);
+  });
+
+  it('the practice button makes the subject current, reloads the bank tab behind the loading box and selects it', () => {
+    goExerciseTab(block());
+    expect(fired).toEqual(['RefreshAccountSwitchingPageEvent', 'TabbarSetSelecedPage']);
+    expect(UserCacheManager._subjectId).toBe(12);
+    expect(reportedEvents()).toEqual(['homePage_subject_click_toExercise_btn']);
   });
 });
 
