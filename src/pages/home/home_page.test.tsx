@@ -3,10 +3,10 @@ import { http, HttpResponse } from 'msw';
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
-import { Config, SpConfig, UIStyle } from '../../constant/config';
+import { Config, PushConfig, SpConfig, UIStyle } from '../../constant/config';
 import { MyData } from '../../constant/data';
 import { PageRoute } from '../../platform/navigator';
-import { RefreshAccountSwitchingPageEvent, RefreshToLoginEvent, eventBus } from '../../utils/event_bus_manager';
+import { RefreshAccountSwitchingPageEvent, RefreshToLoginEvent, TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/json_map';
 import { JumpPage } from '../../utils/jump_router';
 import { Application } from '../../routes_config/application';
@@ -325,6 +325,66 @@ describe('recommended courses', () => {
     mountOverOpener(<HomeRecommendedCoursesWidget sourcePage={0} courseList={[course('19.9')]} title="推荐课程" />);
     expect(screen.getByTestId('course-wide')).toHaveTextContent('¥19.9');
     expect(screen.queryByText('更多')).toBeNull();
+  });
+
+  it.each<[string, number, number, string[]]>([
+    ['one course', 1, 0, []],
+    ['no course', 0, 0, []],
+    ['a bank tab', 2, 1, ['/StageCoursePage']],
+    ['a home tab', 2, 0, [`tab ${PushConfig.home_course}`]],
+  ])('"更多" with %s', (_label, count, sourcePage, opened) => {
+    const seen: string[] = [];
+    vi.spyOn(Application, 'jumpRoute').mockImplementation(((_c: unknown, route: string) => {
+      seen.push(route);
+      return Promise.resolve(undefined);
+    }) as never);
+    const fire = eventBus.fire.bind(eventBus);
+    vi.spyOn(eventBus, 'fire').mockImplementation((event) => {
+      if (event instanceof TabbarSetSelecedPage) seen.push(`tab ${event.currentIndex}${event.params ? ' with values' : ''}`);
+      else fire(event);
+    });
+    const list = Array.from({ length: count }, (_, i) => course('5', { course_id: i + 1 }));
+    mountOverOpener(<HomeRecommendedCoursesWidget sourcePage={sourcePage} courseList={list} title="推荐课程" />);
+    fireEvent.click(screen.getByText('推荐课程'));
+    expect(seen).toEqual(opened);
+  });
+
+  it.each<[string, JsonMap, boolean]>([
+    ['a free course', course('0', { free_chapter_num: 3 }), false],
+    ['a paid course without free chapters', course('5', { free_chapter_num: 0 }), false],
+    ['a paid course with "0" free chapters', course('5', { free_chapter_num: '0' }), false],
+    ['a paid course that names no free chapters', course('5'), true],
+    ['a paid course with free chapters', course('5', { free_chapter_num: 2 }), true],
+  ])('a row card of %s: a free-listening badge %s', (_label, first, badge) => {
+    mountOverOpener(<HomeRecommendedCoursesWidget sourcePage={0} courseList={[first, course('5')]} title="推荐课程" />);
+    const card = screen.getAllByTestId('course-card')[0] as HTMLElement;
+    expect(within(card).queryByAltText('可试听') !== null).toBe(badge);
+  });
+
+  it.each<[string, JsonMap, string, boolean, boolean]>([
+    ['no activity', {}, '¥19.9¥99', false, false],
+    ['activity type 1', { activity: { type: 1, kclb_img: 'https://img.example/t.png' } }, '¥19.9', true, false],
+    ['activity type 2', { activity: { type: 2, kclb_img: 'https://img.example/t.png' } }, '¥19.9¥99', false, true],
+    ['a crossed-out price of 0', { line_price: '0' }, '¥19.9', false, false],
+  ])('the wide card with %s', (_label, extra, prices, tagAfterPrices, tagAfterName) => {
+    mountOverOpener(<HomeRecommendedCoursesWidget sourcePage={0} courseList={[course('19.9', extra)]} title="推荐课程" />);
+    const card = screen.getByTestId('course-wide');
+    const [name, priceLine] = [...card.querySelectorAll('p')];
+    expect(priceLine?.textContent).toBe(prices);
+    expect(priceLine?.querySelector('img') !== null).toBe(tagAfterPrices);
+    expect(name?.querySelector('img') !== null).toBe(tagAfterName);
+  });
+
+  it('a row card reports its tap by the tab it stands on; a free course without a chapter name has no strip', () => {
+    const pushedPages: ReactElement[] = [];
+    vi.spyOn(JumpPage, 'pushPage').mockImplementation((_c, page: ReactNode) => void pushedPages.push(page as ReactElement));
+    mountOverOpener(
+      <HomeRecommendedCoursesWidget sourcePage={1} courseList={[course('5'), course('6')]} freeCourse={{ course_id: 1 }} title="推荐课程" />,
+    );
+    expect(screen.queryAllByRole('link').filter((l) => l.getAttribute('data-testid') === null)).toHaveLength(0);
+    fireEvent.click(screen.getAllByTestId('course-card')[1] as HTMLElement);
+    expect(pushedPages[0]?.props).toEqual({ title: '精讲班', courseId: '1', planDayId: '', selectTab: 1 });
+    expect(reportedEvents()).toEqual(['exercisePage_click_class_list_area']);
   });
 
   it.each(['0.00', '', 'null', 'abc', '-1'])('shows a price of "%s" as 免费', (price) => {
