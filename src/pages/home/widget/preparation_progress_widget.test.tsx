@@ -1,7 +1,9 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { mountPage, resetAppState } from '../../../test/page_kit';
+import { simulatedHost } from '../../../../mock/host';
+import { mountOverOpener, mountPage, resetAppState } from '../../../test/page_kit';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
 import type { JsonMap } from '../../../utils/json_map';
 import { rpx } from '../../../utils/size_fit';
 import {
@@ -26,15 +28,15 @@ const withoutMistakes = ENTRIES.filter((e) => e.name !== '高频错题');
 type Build = (course: boolean, expanded: boolean) => ReactNode;
 const LOOKS: Record<string, Build> = {
   default: (course, expanded) => (
-    <PreparationProgressWidget subject={subject(course)} isExpanded={expanded} freeDoNumber={0} onExpand={() => undefined} />
+    <PreparationProgressWidget subject={subject(course)} isExpanded={expanded} freeDoNumber={3} onExpand={() => undefined} />
   ),
-  blue: (course) => <PreparationProgressUI2Widget subject={subject(course)} subjectData={withoutMistakes} freeDoNumber={0} />,
+  blue: (course) => <PreparationProgressUI2Widget subject={subject(course)} subjectData={withoutMistakes} freeDoNumber={3} />,
   green: (course, expanded) => (
     <PreparationProgressUI3Widget
       subject={subject(course)}
       subjectData={withoutMistakes}
       isExpanded={expanded}
-      freeDoNumber={0}
+      freeDoNumber={3}
       onExpand={() => undefined}
     />
   ),
@@ -68,4 +70,18 @@ describe('the preparation-progress block', () => {
     expect(getProgress(withoutMistakes, 1)).toEqual([25, 75]);
     expect(getProgress([{}, { finish: 0 }], 1)).toEqual([0, 100]);
   });
+
+  it.each<[string, string]>([
+    ['default', 'HomeDefaultPage'],
+    ['blue', 'PreparationProgressUI2Widget'],
+    ['green', 'PreparationProgressUI3Widget'],
+  ])('%s look: a guest\'s login reminder names %s as its source', async (look, source) => {
+    UserCacheManager._isGuestLogin = true;
+    mountOverOpener(LOOKS[look]!(false, true));
+    fireEvent.click(await screen.findByRole('button', { name: look === 'green' ? '知识点练习' : '快速练习' }));
+    await waitFor(() => expect(screen.getByText('登录提示')).toBeInTheDocument());
+    const shown = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; source: string });
+    expect(shown.find((c) => c.eventId === 'show_loginRemindPop')?.source).toBe(source);
+  });
 });
+
