@@ -176,3 +176,64 @@ test("the running activity: its picture comes up at the start, and the membershi
   await expect(desc).toContainText('活动期间开通任意题库会员，获等值赠卡一张');
   await attach(page, testInfo, 'activity-rules');
 });
+
+/** The home layout of one look: vertical gaps between blocks and the subject separators' indents, in design units. */
+interface HomeLayout {
+  appStyle: string;
+  look: string;
+  /** [upper block, lower block, units from the bottom of the upper to the top of the lower] */
+  gaps: [string, string, number][];
+  /** The separator's indent from the card's left and right edges; null: no separators. */
+  indents: [number, number] | null;
+}
+
+const HOME_LAYOUTS: HomeLayout[] = [
+  { appStyle: '1', look: 'HomeDefaultPage', gaps: [['ad-banner', 'faq-teaser', 0]], indents: [34, 34] },
+  {
+    appStyle: '3',
+    look: 'HomeGreenPage',
+    gaps: [['ad-banner', 'exam-date-card', 32], ['exam-date-card', 'subject-header', 0]],
+    indents: [92, 40],
+  },
+  { appStyle: '2', look: 'HomeBluePage', gaps: [['ad-banner', 'faq-teaser', 24], ['faq-teaser', 'subject-area', 0]], indents: null },
+];
+
+for (const layout of HOME_LAYOUTS) {
+  test(`style ${layout.appStyle}: the home blocks keep their gaps and the subject separators their indents`, async ({ page }, testInfo) => {
+    await page.goto(`./?appStyle=${layout.appStyle}`);
+    const home = page.locator(`[data-page="TqTabbarPage"] [data-look="${layout.look}"]`);
+    await expect(home.getByTestId('faq-teaser')).toBeVisible({ timeout: 20_000 });
+    await expect(home.getByTestId('preparation-block')).toHaveCount(2);
+    await closeInTheWay(page);
+    await attach(page, testInfo, `home-${layout.look}`);
+    const units = await home.evaluate((root) => 750 / root.getBoundingClientRect().width);
+    const box = async (id: string) => (await home.getByTestId(id).first().boundingBox())!;
+    for (const [upper, lower, gap] of layout.gaps) {
+      const [a, b] = [await box(upper), await box(lower)];
+      expect(Math.round((b.y - (a.y + a.height)) * units), `${upper} → ${lower}`).toBe(gap);
+    }
+    if (layout.indents === null) {
+      await expect(home.getByTestId('subject-separator')).toHaveCount(0);
+      return;
+    }
+    const [card, line] = [await box('subject-card'), await box('subject-separator')];
+    expect([Math.round((line.x - card.x) * units), Math.round((card.x + card.width - line.x - line.width) * units)]).toEqual(layout.indents);
+  });
+}
+
+test('style 3: the green progress block puts its count 32 units after the bar and draws pies of 20 px radius', async ({ page }, testInfo) => {
+  await page.goto('./?appStyle=3');
+  const home = page.locator('[data-page="TqTabbarPage"] [data-look="HomeGreenPage"]');
+  const block = home.getByTestId('preparation-block').first();
+  await expect(block.getByTestId('pie')).toHaveCount(2, { timeout: 20_000 });
+  await attach(page, testInfo, 'home-green-progress');
+  const units = await home.evaluate((root) => 750 / root.getBoundingClientRect().width);
+  const count = (await block.getByTestId('subject-count').boundingBox())!;
+  const track = await block.getByTestId('subject-count').evaluate((el) => el.previousElementSibling!.getBoundingClientRect().right);
+  expect(Math.round((count.x - track) * units)).toBe(32);
+  const pie = await block.getByTestId('pie').first().evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { size: el.getBoundingClientRect().width, transition: `${style.transitionProperty} ${style.transitionDuration} ${style.transitionTimingFunction}` };
+  });
+  expect(pie).toEqual({ size: 40, transition: '--pie-done 0.15s linear' });
+});

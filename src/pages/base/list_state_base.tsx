@@ -19,6 +19,8 @@ export interface ListContainerOptions {
   des?: string;
   isOpenRefresh?: boolean;
   isShowNoData?: boolean;
+  /** False: a list loaded whole, with no footer under it. */
+  hasFooter?: boolean;
 }
 
 /**
@@ -220,7 +222,10 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
    * The pull-to-refresh list around `child`; while page 1 has no items, the failure view of its
    * failure (whose retry loads page 1 again) or the empty view.
    */
-  ListContainer(child: ReactNode, { des = LIST_EMPTY_TEXT, isOpenRefresh = true, isShowNoData = true }: ListContainerOptions = {}): ReactNode {
+  ListContainer(
+    child: ReactNode,
+    { des = LIST_EMPTY_TEXT, isOpenRefresh = true, isShowNoData = true, hasFooter = true }: ListContainerOptions = {},
+  ): ReactNode {
     const empty = isShowNoData && this.page === 1 && this.data.length === 0 && !this.isLoading;
     const content = this.showsFailure ? (
       <LoadingContainer failure={this.firstPageFailure} isShowTop={false} onTap={() => void this.onRefresh()} />
@@ -234,7 +239,7 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
     return (
       <RefreshContainer
         controller={this.refreshController}
-        footer={new CustomRefreshFooter(this.refreshFooter.textColor, rpx(24))}
+        footer={hasFooter ? new CustomRefreshFooter(this.refreshFooter.textColor, rpx(24)) : null}
         onRefresh={isOpenRefresh ? () => this.onRefresh() : undefined}
         onLoad={this.hasMore && this._refreshes === 0 ? () => this.loadMore() : undefined}
       >

@@ -3,12 +3,13 @@ import { http, HttpResponse } from 'msw';
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
-import { Config, SpConfig, UIStyle } from '../../constant/config';
+import { Config, PushConfig, SpConfig, UIStyle } from '../../constant/config';
 import { MyData } from '../../constant/data';
 import { PageRoute } from '../../platform/navigator';
-import { RefreshAccountSwitchingPageEvent, RefreshToLoginEvent, eventBus } from '../../utils/event_bus_manager';
+import { RefreshAccountSwitchingPageEvent, RefreshToLoginEvent, TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/json_map';
 import { JumpPage } from '../../utils/jump_router';
+import { Application } from '../../routes_config/application';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { routeObserver } from '../../utils/norvik_lifecycle_state';
 import { ComUtils } from '../../utils/com_utils';
@@ -20,7 +21,7 @@ import { CustomSubjectPage } from './custom_subject_page';
 import { HomeDialogManager } from './home_dialog_manager';
 import { HomePage } from './home_page';
 import { HomeRecommendedCoursesWidget } from './widget/home_recommended_courses_widget';
-import { goExamDetail } from './widget/preparation_actions';
+import { goExamDetail, goExerciseTab, openLastCourse } from './widget/preparation_actions';
 import type { PreparationBlock } from './widget/preparation_actions';
 
 let toasts: string[];
@@ -128,6 +129,27 @@ describe('the home tab', () => {
     expect(showDialog.mock.calls.length - before).toBe(1);
   });
 
+  it.each([
+    ['HomeBluePage', UIStyle.style_blue, '600'],
+    ['HomeGreenPage', UIStyle.style_green, '700'],
+  ])('%s shows the days left in its own weight', async (_look, style, weight) => {
+    Config.uiStyle = style;
+    const subject = { id: 11, name: '专业实务', data: [{ name: '快速练习', finish: 1, total: 3, max_number: 0 }] };
+    server.use(
+      http.get(qbUrl('v1.2.0/index'), () =>
+        HttpResponse.json({
+          code: 200,
+          message: 'ok',
+          data: { exam_prepare: [], recom_course_list: [], subjects: [subject], diff_exam_day: 12, exam_at: '2030-01-01' },
+        }),
+      ),
+    );
+    mountOverOpener(<HomePage />, { name: '/HomePage' });
+    const countDown = await screen.findByTestId('exam-count-down');
+    await waitFor(() => expect(countDown).toHaveTextContent('考试倒计时 12 天'));
+    expect(within(countDown).getByText('12').style.fontWeight).toBe(weight);
+  });
+
   it('opens one date picker for two taps on the count-down within 300 ms', async () => {
     Config.uiStyle = UIStyle.style_blue;
     mountOverOpener(<HomePage />, { name: '/HomePage' });
@@ -205,6 +227,89 @@ describe('practice entries', () => {
   });
 });
 
+describe('the entries of a guest', () => {
+  const jumps: { route: string; query: unknown }[] = [];
+  const pushed: ReactElement[] = [];
+  const fired: string[] = [];
+  beforeEach(() => {
+    jumps.length = 0;
+    pushed.length = 0;
+    fired.length = 0;
+    UserCacheManager._isGuestLogin = true;
+    vi.spyOn(Application, 'jumpRoute').mockImplementation(((_c: unknown, route: string, query?: unknown) => {
+      jumps.push({ route, query });
+      return Promise.resolve(undefined);
+    }) as never);
+    vi.spyOn(JumpPage, 'pushPage').mockImplementation((_c, page: ReactNode) => void pushed.push(page as ReactElement));
+    const fire = eventBus.fire.bind(eventBus);
+    vi.spyOn(eventBus, 'fire').mockImplementation((event) => {
+      fired.push(event.constructor.name);
+      fire(event);
+    });
+    setQuestionServices({ showLoginRemindDialog: () => fired.push('reminder') });
+  });
+
+  const entries = [
+    { name: '快速练习', finish: 0, total: 20, max_number: 0 },
+    { name: '知识点练习', finish: 0, total: 9 },
+    { name: '模拟考试', finish: 0, total: 3 },
+    { name: '高频错题', finish: 0, total: 2 },
+    { name: '章节练习', finish: 0, total: 2 },
+  ];
+  const block = (freeDoNumber = 3, subject: JsonMap = { id: 12, name: '实践能力', data: entries }): PreparationBlock => ({
+    context: { read: () => undefined } as never,
+    subject,
+    isExpanded: false,
+    freeDoNumber,
+    pageName: '',
+    className: 'PreparationProgressUI2Widget',
+  });
+  /** What a tap opened: a route, a pushed page (a login gate with its event), the reminder, or nothing. */
+  const opened = () => [
+    ...jumps.map((j) => j.route),
+    ...pushed.map((p) => `${(p.type as { pageName?: string; name?: string }).pageName ?? (p.type as { name: string }).name}${(p.props as { eventName?: string }).eventName ? `:${(p.props as { eventName: string }).eventName}` : ''}`),
+    ...fired.filter((f) => f === 'reminder'),
+  ];
+
+  it.each<[string, number, boolean, number, string[]]>([
+    ['quick practice in store review', 0, true, 3, ['FastPracticePage']],
+    ['quick practice', 0, false, 3, ['reminder']],
+    ['knowledge points in store review', 1, true, 3, ['/ExamPractice']],
+    ['knowledge points without free answers', 1, false, 0, ['/ExamPractice']],
+    ['knowledge points with free answers', 1, false, 3, ['reminder']],
+    ['the mock exam in store review', 2, true, 3, ['/PracticeTestPage']],
+    ['the mock exam', 2, false, 3, ['LoginPage:homePage_subject_click_mockExam_area']],
+    ['the frequent mistakes in store review', 3, true, 3, ['/HighErrorPage']],
+    ['the frequent mistakes', 3, false, 3, ['LoginPage:homePage_subject_click_frequentMistakes_area']],
+    ['an entry of another name', 4, false, 3, []],
+  ])('%s', (_label, index, review, free, expected) => {
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(review);
+    UserCacheManager.setSubjectId(1);
+    goExamDetail(block(free), index);
+    expect(opened()).toEqual(expected);
+    expect(UserCacheManager._subjectId).toBe(12);
+    expect(fired[0]).toBe('RefreshAccountSwitchingPageEvent');
+  });
+
+  it('the course row opens the last chapter studied; a recommended course opens without one', () => {
+    const course = { course_id: 7, course_name: '精讲班', last_chapter_id: 71, is_recommand: '0' };
+    openLastCourse(block(0, { id: 12, name: '实践能力', data: entries, last_course: course }));
+    openLastCourse(block(0, { id: 12, name: '实践能力', data: entries, last_course: { ...course, is_recommand: '1' } }));
+    expect(jumps).toEqual([
+      { route: '/CurriculumContext', query: { title: '精讲班', sid: '7', chapter: '71' } },
+      { route: '/CurriculumContext', query: { title: '精讲班', sid: '7' } },
+    ]);
+    expect(reportedEvents()).toEqual(['homePage_click_subjectVideoCourse_area', 'homePage_click_subjectVideoCourse_area']);
+  });
+
+  it('the practice button makes the subject current, reloads the bank tab behind the loading box and selects it', () => {
+    goExerciseTab(block());
+    expect(fired).toEqual(['RefreshAccountSwitchingPageEvent', 'TabbarSetSelecedPage']);
+    expect(UserCacheManager._subjectId).toBe(12);
+    expect(reportedEvents()).toEqual(['homePage_subject_click_toExercise_btn']);
+  });
+});
+
 describe('recommended courses', () => {
   const course = (price: unknown, extra: JsonMap = {}): JsonMap => ({
     course_id: 1,
@@ -220,6 +325,66 @@ describe('recommended courses', () => {
     mountOverOpener(<HomeRecommendedCoursesWidget sourcePage={0} courseList={[course('19.9')]} title="推荐课程" />);
     expect(screen.getByTestId('course-wide')).toHaveTextContent('¥19.9');
     expect(screen.queryByText('更多')).toBeNull();
+  });
+
+  it.each<[string, number, number, string[]]>([
+    ['one course', 1, 0, []],
+    ['no course', 0, 0, []],
+    ['a bank tab', 2, 1, ['/StageCoursePage']],
+    ['a home tab', 2, 0, [`tab ${PushConfig.home_course}`]],
+  ])('"更多" with %s', (_label, count, sourcePage, opened) => {
+    const seen: string[] = [];
+    vi.spyOn(Application, 'jumpRoute').mockImplementation(((_c: unknown, route: string) => {
+      seen.push(route);
+      return Promise.resolve(undefined);
+    }) as never);
+    const fire = eventBus.fire.bind(eventBus);
+    vi.spyOn(eventBus, 'fire').mockImplementation((event) => {
+      if (event instanceof TabbarSetSelecedPage) seen.push(`tab ${event.currentIndex}${event.params ? ' with values' : ''}`);
+      else fire(event);
+    });
+    const list = Array.from({ length: count }, (_, i) => course('5', { course_id: i + 1 }));
+    mountOverOpener(<HomeRecommendedCoursesWidget sourcePage={sourcePage} courseList={list} title="推荐课程" />);
+    fireEvent.click(screen.getByText('推荐课程'));
+    expect(seen).toEqual(opened);
+  });
+
+  it.each<[string, JsonMap, boolean]>([
+    ['a free course', course('0', { free_chapter_num: 3 }), false],
+    ['a paid course without free chapters', course('5', { free_chapter_num: 0 }), false],
+    ['a paid course with "0" free chapters', course('5', { free_chapter_num: '0' }), false],
+    ['a paid course that names no free chapters', course('5'), true],
+    ['a paid course with free chapters', course('5', { free_chapter_num: 2 }), true],
+  ])('a row card of %s: a free-listening badge %s', (_label, first, badge) => {
+    mountOverOpener(<HomeRecommendedCoursesWidget sourcePage={0} courseList={[first, course('5')]} title="推荐课程" />);
+    const card = screen.getAllByTestId('course-card')[0] as HTMLElement;
+    expect(within(card).queryByAltText('可试听') !== null).toBe(badge);
+  });
+
+  it.each<[string, JsonMap, string, boolean, boolean]>([
+    ['no activity', {}, '¥19.9¥99', false, false],
+    ['activity type 1', { activity: { type: 1, kclb_img: 'https://img.example/t.png' } }, '¥19.9', true, false],
+    ['activity type 2', { activity: { type: 2, kclb_img: 'https://img.example/t.png' } }, '¥19.9¥99', false, true],
+    ['a crossed-out price of 0', { line_price: '0' }, '¥19.9', false, false],
+  ])('the wide card with %s', (_label, extra, prices, tagAfterPrices, tagAfterName) => {
+    mountOverOpener(<HomeRecommendedCoursesWidget sourcePage={0} courseList={[course('19.9', extra)]} title="推荐课程" />);
+    const card = screen.getByTestId('course-wide');
+    const [name, priceLine] = [...card.querySelectorAll('p')];
+    expect(priceLine?.textContent).toBe(prices);
+    expect(priceLine?.querySelector('img') !== null).toBe(tagAfterPrices);
+    expect(name?.querySelector('img') !== null).toBe(tagAfterName);
+  });
+
+  it('a row card reports its tap by the tab it stands on; a free course without a chapter name has no strip', () => {
+    const pushedPages: ReactElement[] = [];
+    vi.spyOn(JumpPage, 'pushPage').mockImplementation((_c, page: ReactNode) => void pushedPages.push(page as ReactElement));
+    mountOverOpener(
+      <HomeRecommendedCoursesWidget sourcePage={1} courseList={[course('5'), course('6')]} freeCourse={{ course_id: 1 }} title="推荐课程" />,
+    );
+    expect(screen.queryAllByRole('link').filter((l) => l.getAttribute('data-testid') === null)).toHaveLength(0);
+    fireEvent.click(screen.getAllByTestId('course-card')[1] as HTMLElement);
+    expect(pushedPages[0]?.props).toEqual({ title: '精讲班', courseId: '1', planDayId: '', selectTab: 1 });
+    expect(reportedEvents()).toEqual(['exercisePage_click_class_list_area']);
   });
 
   it.each(['0.00', '', 'null', 'abc', '-1'])('shows a price of "%s" as 免费', (price) => {

@@ -135,7 +135,7 @@ export abstract class HomeLookState extends HomePageState {
   }
 
   /** "考试倒计时 N 天" or "请设置考试时间" with an arrow; starts the date picker. */
-  countDownText(arrow: ReactNode, dayColor: string): ReactNode {
+  countDownText(arrow: ReactNode, dayColor: string, dayWeight: number): ReactNode {
     return (
       <button
         type="button"
@@ -145,7 +145,7 @@ export abstract class HomeLookState extends HomePageState {
       >
         {this.diffExamDay > 0 ? (
           <>
-            考试倒计时<b style={{ color: dayColor }}>{` ${this.diffExamDay} `}</b>天
+            考试倒计时<b style={{ color: dayColor, fontWeight: dayWeight }}>{` ${this.diffExamDay} `}</b>天
           </>
         ) : (
           '请设置考试时间'
@@ -157,7 +157,7 @@ export abstract class HomeLookState extends HomePageState {
 
   subjectHeader(picture: string, size: number, right: ReactNode): ReactNode {
     return (
-      <div className={styles.blockHeader}>
+      <div className={styles.blockHeader} data-testid="subject-header">
         <button
           type="button"
           className={styles.blockTitle}
@@ -252,6 +252,7 @@ export class HomeGreenPage extends HomeLookState {
     return this.countDownText(
       <Icon icon={CustomIcons.ico_arrow_more} size={12} />,
       cssColor(MColors.mainColor),
+      700,
     );
   }
 
@@ -261,12 +262,13 @@ export class HomeGreenPage extends HomeLookState {
         {this.subjects.length > 0
           ? this.subjectHeader('bk_exchange_green.png', 36, showCountDown ? this._getExamTime() : null)
           : null}
-        <div className={styles.card} style={{ borderRadius: rpx(32) }}>
+        <div className={styles.card} style={{ borderRadius: rpx(32) }} data-testid="subject-card">
           {this.subjects.map((subject: JsonMap, i) => (
             <div key={textOf(subject.id)}>
               {i > 0 ? (
                 <div
                   className={styles.separator}
+                  data-testid="subject-separator"
                   style={{
                     marginLeft: rpx(92),
                     marginRight: rpx(40),
@@ -274,14 +276,16 @@ export class HomeGreenPage extends HomeLookState {
                   }}
                 />
               ) : null}
-              <PreparationProgressUI3Widget
-                subject={subject}
-                subjectData={this.getSubjectData(i)}
-                isExpanded={this.expandedIndex === i}
-                freeDoNumber={this.freeDoNumber}
-                onExpand={(expanded) => this.onSubjectExpand(i, expanded)}
-                pageName=""
-              />
+              <div className={styles.cardRow}>
+                <PreparationProgressUI3Widget
+                  subject={subject}
+                  subjectData={this.getSubjectData(i)}
+                  isExpanded={this.expandedIndex === i}
+                  freeDoNumber={this.freeDoNumber}
+                  onExpand={(expanded) => this.onSubjectExpand(i, expanded)}
+                  pageName=""
+                />
+              </div>
             </div>
           ))}
         </div>
@@ -341,22 +345,25 @@ export class HomeDefaultPage extends HomeLookState {
     return (
       <div className={styles.block}>
         {this.subjects.length > 0 ? this.subjectHeader('bk_exchange.png', 50, null) : null}
-        <div className={styles.card} style={{ borderRadius: Config.mainBorderRadius }}>
+        <div className={styles.card} style={{ borderRadius: Config.mainBorderRadius }} data-testid="subject-card">
           {this.subjects.map((subject: JsonMap, i) => (
             <div key={textOf(subject.id)}>
               {i > 0 ? (
                 <div
                   className={styles.separator}
+                  data-testid="subject-separator"
                   style={{ height: rpx(1), margin: `0 ${rpx(34)}px`, background: '#0000000f' }}
                 />
               ) : null}
-              <PreparationProgressWidget
-                subject={subject}
-                isExpanded={this.expandedIndex === i}
-                freeDoNumber={this.freeDoNumber}
-                onExpand={(expanded) => this.onSubjectExpand(i, expanded)}
-                pageName="HomeDefaultPage"
-              />
+              <div className={styles.cardRow}>
+                <PreparationProgressWidget
+                  subject={subject}
+                  isExpanded={this.expandedIndex === i}
+                  freeDoNumber={this.freeDoNumber}
+                  onExpand={(expanded) => this.onSubjectExpand(i, expanded)}
+                  pageName="HomeDefaultPage"
+                />
+              </div>
             </div>
           ))}
         </div>
@@ -398,7 +405,7 @@ export class HomeBluePage extends HomeLookState {
       <>
         {this.getTopBanner({ bottomPadding: 24.0 })}
         {hasFaq ? this._getExamQuestonAndAns() : null}
-        <div className={styles.blueArea} style={{ paddingTop: rpx(hasFaq ? 0 : 15) }}>
+        <div className={styles.blueArea} style={{ paddingTop: rpx(hasFaq ? 0 : 15) }} data-testid="subject-area">
           {this._getExamTime()}
           <div style={{ height: rpx(14) }} />
           {this._getPreparationProgress()}
@@ -432,6 +439,7 @@ export class HomeBluePage extends HomeLookState {
       this.countDownText(
         <img src={img('m_icon_arrow_right.png')} alt="" className={styles.arrowImg} />,
         '#ff3b6b',
+        600,
       ),
     );
   }

@@ -87,13 +87,14 @@ export class PrepareForExamAnsQuestionState extends ListStateBase<object, JsonMa
                   {this.data.map((item, i) => {
                     const open = this.openPosition === i;
                     return (
-                      <li key={i} className={styles.faqItem} data-last={i === this.data.length - 1}>
-                        <button
-                          type="button"
-                          className={styles.faqTitle}
-                          aria-expanded={open}
-                          onClick={() => this.toggle(i)}
-                        >
+                      // The whole row, its answer too, opens and closes it.
+                      <li
+                        key={i}
+                        className={styles.faqItem}
+                        data-last={i === this.data.length - 1}
+                        onClick={() => this.toggle(i)}
+                      >
+                        <button type="button" className={styles.faqTitle} aria-expanded={open}>
                           <b>{`${i + 1}.${textOf(item.name)}`}</b>
                           <Icon
                             icon={open ? CustomIcons.ico_arrow_up : CustomIcons.ico_arrow_down}
@@ -110,6 +111,7 @@ export class PrepareForExamAnsQuestionState extends ListStateBase<object, JsonMa
                     );
                   })}
                 </ul>,
+                { hasFooter: false },
               )}
             </div>
           }

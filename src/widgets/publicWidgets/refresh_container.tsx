@@ -88,7 +88,8 @@ export class RefreshController extends ChangeNotifier {
 
 export interface RefreshContainerProps {
   controller: RefreshController;
-  footer: CustomRefreshFooter;
+  /** Null: a list without a footer. */
+  footer: CustomRefreshFooter | null;
   /** Pull-down refresh; without it the list cannot be pulled down. */
   onRefresh?: () => Promise<void>;
   /** Next page; without it the footer shows but loads nothing. */
@@ -216,20 +217,22 @@ export function RefreshContainer({ controller, footer, onRefresh, onLoad, childr
           renderText={(status) => <MaterialHeader status={status} />}
         >
           {children}
-          <div ref={footerBox}>
-            {footer.contentBuilder({
-              loadState: controller.loadState,
-              pulledExtent: 0,
-              loadTriggerPullDistance: footer.triggerDistance,
-              loadIndicatorExtent: footer.extent,
-              axisDirection: 'down',
-              float: false,
-              completeDuration: null,
-              enableInfiniteLoad: footer.enableInfiniteLoad,
-              success: controller.success,
-              noMore: controller.noMore,
-            })}
-          </div>
+          {footer === null ? null : (
+            <div ref={footerBox}>
+              {footer.contentBuilder({
+                loadState: controller.loadState,
+                pulledExtent: 0,
+                loadTriggerPullDistance: footer.triggerDistance,
+                loadIndicatorExtent: footer.extent,
+                axisDirection: 'down',
+                float: false,
+                completeDuration: null,
+                enableInfiniteLoad: footer.enableInfiniteLoad,
+                success: controller.success,
+                noMore: controller.noMore,
+              })}
+            </div>
+          )}
         </PullToRefresh>
       </ScrollParentContext.Provider>
     </div>

@@ -83,8 +83,9 @@ function loginGate(block: PreparationBlock, eventName: string): void {
   );
 }
 
+/** The login reminder; a block without a page name is named by its class. */
 function remind(block: PreparationBlock, action: () => void, reason: string): void {
-  questionServices.showLoginRemindDialog(block.context, action, reason, block.pageName);
+  questionServices.showLoginRemindDialog(block.context, action, reason, block.pageName || block.className);
 }
 
 function fastPractice(context: BuildContext): void {

@@ -2,7 +2,7 @@
 // (ring and bars, expands from its header), the blue block (percentage bar and three count
 // columns) and the green block (toggle button, bar and pies).
 
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Config } from '../../../constant/config';
 import { useBuildContext } from '../../../platform/framework';
 import { MColors, cssColor } from '../../../res/m_colors';
@@ -279,8 +279,7 @@ export function PreparationProgressUI2Widget(props: PreparationProgressUI2Widget
     <div
       className={styles.block}
       style={{
-        minHeight: rpx(hasCourse ? 406 : 260),
-        paddingBottom: rpx(20),
+        height: rpx(hasCourse ? 406 : 260),
         background: '#fff',
         borderRadius: Config.mainBorderRadius,
         boxShadow: `0 ${rpx(8)}px ${rpx(24)}px #0000000f`,
@@ -301,7 +300,7 @@ export function PreparationProgressUI2Widget(props: PreparationProgressUI2Widget
           <span className={styles.percentRow}>
             <span
               className={styles.track}
-              style={{ width: rpx(331), height: rpx(12), background: '#f1f3fb' }}
+              style={{ width: rpx(331), height: rpx(12), borderRadius: rpx(6), background: '#f1f3fb' }}
             >
               <span
                 className={styles.fill}
@@ -356,17 +355,18 @@ export function getProgress(subjectData: readonly JsonMap[], i: number): [number
   return [p, 100 - p];
 }
 
+/** A pie of radius 20 px, from the top, in its 80-unit square; a change of the done share animates. */
 function Pie({ done, colors }: { done: number; colors: readonly [number, number] }) {
   const deg = Math.max(0, Math.min(100, done)) * 3.6;
+  const slices = {
+    '--pie-done': `${deg}deg`,
+    '--pie-done-color': cssColor(colors[0]),
+    '--pie-rest-color': cssColor(colors[1]),
+  } as CSSProperties;
   return (
-    <span
-      className={styles.pie}
-      data-testid="pie"
-      data-done={done}
-      style={{
-        background: `conic-gradient(${cssColor(colors[0])} 0deg ${deg}deg, ${cssColor(colors[1])} ${deg}deg 360deg)`,
-      }}
-    />
+    <span className={styles.pieBox}>
+      <span className={styles.pie} data-testid="pie" data-done={done} style={slices} />
+    </span>
   );
 }
 
@@ -416,8 +416,8 @@ export function PreparationProgressUI3Widget(props: PreparationProgressUI3Widget
         </button>
         <span className={styles.headTexts}>
           <span className={styles.subjectName}>{textOf(props.subject.name)}</span>
-          <span className={styles.percentRow}>
-            <span className={styles.track} style={{ width: rpx(324), height: rpx(8), background: '#ebefef' }}>
+          <span className={styles.percentRow} style={{ gap: rpx(32) }}>
+            <span className={styles.track} style={{ width: rpx(324), height: rpx(8), borderRadius: rpx(4), background: '#ebefef' }}>
               <span
                 className={styles.fill}
                 style={{
@@ -427,7 +427,7 @@ export function PreparationProgressUI3Widget(props: PreparationProgressUI3Widget
                 }}
               />
             </span>
-            <span style={{ marginLeft: rpx(32) }}>{count(first)}</span>
+            <span data-testid="subject-count">{count(first)}</span>
           </span>
         </span>
       </div>

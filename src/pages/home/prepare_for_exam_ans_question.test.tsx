@@ -1,0 +1,64 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startDemoSession } from '../../test/demo_session';
+import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, resetAppState } from '../../test/page_kit';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { PrepareForExamAnsQuestion } from './prepare_for_exam_ans_question';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  UserCacheManager._token = await startDemoSession('phone');
+});
+
+const FAQ = [
+  { name: '报名时间？', content: '<p>每年三月</p>' },
+  { name: '考几科？', content: '<p>两科</p>' },
+  { name: '合格线？', content: '<p>六成</p>' },
+];
+
+const title = (i: number) => screen.getByRole('button', { name: new RegExp(`^${i + 1}\\.`) });
+const expanded = () => screen.getAllByRole('button').filter((b) => b.getAttribute('aria-expanded') === 'true').map((b) => b.textContent);
+
+describe('the exam questions and answers', () => {
+  it('numbers the rows from 1; one opens at a time, and a tap anywhere on an open row, its answer too, closes it', async () => {
+    answerGet('v1/problem', { code: 200, message: 'ok', data: { data: FAQ } });
+    mountPage(() => <PrepareForExamAnsQuestion />);
+    expect(await screen.findByText('1.报名时间？')).toBeInTheDocument();
+    expect(screen.getByText('3.合格线？')).toBeInTheDocument();
+    // Loaded whole: no footer under the list.
+    expect(screen.queryByTestId('refresh-footer-text')).toBeNull();
+
+    fireEvent.click(title(0));
+    expect(await screen.findByText('每年三月')).toBeInTheDocument();
+    fireEvent.click(title(1));
+    expect(expanded()).toEqual(['2.考几科？']);
+    expect(screen.queryByText('每年三月')).toBeNull();
+
+    fireEvent.click(screen.getByText('两科'));
+    expect(expanded()).toEqual([]);
+    expect(reportedEvents().filter((e) => e.startsWith('faqPage_'))).toEqual([
+      'faqPage_click_switch_open',
+      'faqPage_click_switch_open',
+      'faqPage_click_switch_gather',
+    ]);
+  });
+
+  it('an empty list shows "暂无数据"', async () => {
+    answerGet('v1/problem', { code: 200, message: 'ok', data: { data: [] } });
+    mountPage(() => <PrepareForExamAnsQuestion />);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a refusal', () => answerGet('v1/problem', { code: 500, message: '服务繁忙', data: null }), '服务繁忙'],
+    ['no answer', () => breakGet('v1/problem'), 'Network Error'],
+  ])('%s toasts and offers "重新加载"', async (_label, fail, toast) => {
+    fail();
+    mountPage(() => <PrepareForExamAnsQuestion />);
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toContain(toast));
+  });
+});

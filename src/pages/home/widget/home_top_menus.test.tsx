@@ -1,0 +1,84 @@
+import { fireEvent, screen } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config } from '../../../constant/config';
+import * as routes from '../../../routes/routes';
+import { holdTapClock, mountOverOpener, reportedEvents, resetAppState } from '../../../test/page_kit';
+import { JumpPage } from '../../../utils/jump_router';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { ChoiceExamAndSearchUi2Widget, ChoiceExamAndSearchUi3Widget, HomeUserInfoAndChangeExamUI1Widget } from './home_top_menus';
+
+const opened: string[] = [];
+
+beforeEach(async () => {
+  await resetAppState();
+  opened.length = 0;
+  UserCacheManager._subjectCatName = '助产士考试';
+  UserCacheManager._canChangeExam = true;
+  vi.spyOn(routes, 'pushRoute').mockImplementation(((_c: unknown, name: string) => void opened.push(name)) as never);
+  vi.spyOn(JumpPage, 'pushPage').mockImplementation(
+    (_c, page: ReactNode) => void opened.push(((page as ReactElement).type as { pageName?: string }).pageName ?? '?'),
+  );
+});
+
+const BARS: Record<string, () => ReactNode> = {
+  blue: () => <ChoiceExamAndSearchUi2Widget showSearch />,
+  green: () => <ChoiceExamAndSearchUi3Widget showSearch />,
+  default: () => <HomeUserInfoAndChangeExamUI1Widget diffExamDay={12} showSearch onExamTimeTap={() => opened.push('date')} />,
+};
+
+describe('the home top menus', () => {
+  it.each<[string, string, boolean]>([
+    ['blue', '助产士考试', false],
+    ['green', '助产士考试', false],
+    ['default', '助产士考试', true],
+    ['default', '切换', false],
+  ])('%s bar: two taps on "%s" switch the exam %s', (bar, label, guarded) => {
+    holdTapClock();
+    mountOverOpener(BARS[bar]!());
+    const target = screen.getByRole('button', { name: new RegExp(`^${label}`) });
+    fireEvent.click(target);
+    fireEvent.click(target);
+    expect(opened).toEqual(guarded ? ['/ExamSwitchPage'] : ['/ExamSwitchPage', '/ExamSwitchPage']);
+    expect(reportedEvents()[0]).toBe('homePage_click_chooseExam_btn');
+  });
+
+  it.each(Object.keys(BARS))('%s bar: an exam that cannot change has no switch mark, and its taps do nothing', (bar) => {
+    UserCacheManager._canChangeExam = false;
+    mountOverOpener(BARS[bar]!());
+    expect(screen.queryByText('切换')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /^助产士考试/ }));
+    expect(screen.getByRole('button', { name: /^助产士考试/ }).querySelector('img')).toBeNull();
+    expect([opened, reportedEvents()]).toEqual([[], []]);
+  });
+
+  it.each(Object.keys(BARS))('%s bar: two taps on search open it once', (bar) => {
+    holdTapClock();
+    mountOverOpener(BARS[bar]!());
+    const search = screen.getByRole('button', { name: /智能搜题/ });
+    fireEvent.click(search);
+    fireEvent.click(search);
+    expect(opened).toEqual(['HomeSearchPage']);
+    expect(reportedEvents()).toEqual(['homePage_click_searchQuestion_area']);
+  });
+
+  it.each(['blue', 'green'])('%s bar: a channel without search shows no pill', (bar) => {
+    Config.isNoSearchChannel = true;
+    mountOverOpener(BARS[bar]!());
+    expect(screen.queryByRole('button', { name: /智能搜题/ })).toBeNull();
+  });
+
+  it.each<[number, boolean, string]>([
+    [12, true, '考试仅剩 12 天'],
+    [12, false, '距离考试仅剩 12 天'],
+    [0, true, '请设置考试时间'],
+    [-1, false, '请设置考试时间'],
+  ])('default bar: %i days, search %s: the count-down reads "%s" and sets the date', (days, showSearch, text) => {
+    mountOverOpener(<HomeUserInfoAndChangeExamUI1Widget diffExamDay={days} showSearch={showSearch} onExamTimeTap={() => opened.push('date')} />);
+    const countDown = screen.getByTestId('home-count-down');
+    expect(countDown.textContent).toBe(text);
+    expect(screen.queryByRole('button', { name: /智能搜题/ }) !== null).toBe(showSearch);
+    fireEvent.click(countDown);
+    expect(opened).toEqual(['date']);
+  });
+});

@@ -1,0 +1,87 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { simulatedHost } from '../../../../mock/host';
+import { mountOverOpener, mountPage, resetAppState } from '../../../test/page_kit';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import type { JsonMap } from '../../../utils/json_map';
+import { rpx } from '../../../utils/size_fit';
+import {
+  PreparationProgressUI2Widget,
+  PreparationProgressUI3Widget,
+  PreparationProgressWidget,
+  getProgress,
+} from './preparation_progress_widget';
+
+beforeEach(() => resetAppState());
+
+const ENTRIES = [
+  { name: '快速练习', finish: 2, total: 3, max_number: 0 },
+  { name: '知识点练习', finish: 1, total: 4 },
+  { name: '模拟考试', finish: 0, total: 5 },
+  { name: '高频错题', finish: 1, total: 2 },
+];
+const COURSE = { course_id: 5, course_name: '精讲班', already_study_chapter: 0, total_chapter: 4, wenan: '' };
+const subject = (course: boolean): JsonMap => ({ id: 11, name: '专业实务', data: ENTRIES, ...(course ? { last_course: COURSE } : {}) });
+const withoutMistakes = ENTRIES.filter((e) => e.name !== '高频错题');
+
+type Build = (course: boolean, expanded: boolean) => ReactNode;
+const LOOKS: Record<string, Build> = {
+  default: (course, expanded) => (
+    <PreparationProgressWidget subject={subject(course)} isExpanded={expanded} freeDoNumber={3} onExpand={() => undefined} />
+  ),
+  blue: (course) => <PreparationProgressUI2Widget subject={subject(course)} subjectData={withoutMistakes} freeDoNumber={3} />,
+  green: (course, expanded) => (
+    <PreparationProgressUI3Widget
+      subject={subject(course)}
+      subjectData={withoutMistakes}
+      isExpanded={expanded}
+      freeDoNumber={3}
+      onExpand={() => undefined}
+    />
+  ),
+};
+
+describe('the preparation-progress block', () => {
+  it.each<[string, boolean, boolean, number]>([
+    ['default', false, false, 160],
+    ['default', false, true, 445],
+    ['default', true, true, 565],
+    ['blue', false, true, 260],
+    ['blue', true, true, 406],
+    ['green', true, false, 160],
+    ['green', false, true, 320],
+    ['green', true, true, 440],
+  ])('%s look, with a course %s, expanded %s: %i units high', async (look, course, expanded, units) => {
+    mountPage(() => LOOKS[look]!(course, expanded));
+    expect((await screen.findByTestId('preparation-block')).style.height).toBe(`${rpx(units)}px`);
+  });
+
+  it.each<[string, number, number]>([
+    ['blue', 331, 6],
+    ['green', 324, 4],
+  ])('%s look: the header track is %i units wide with a radius of %i', async (look, width, radius) => {
+    mountPage(() => LOOKS[look]!(false, true));
+    const track = (await screen.findByTestId('preparation-block')).querySelector<HTMLElement>(`[style*="width: ${rpx(width)}px"]`);
+    expect(track?.style.borderRadius).toBe(`${rpx(radius)}px`);
+  });
+
+  it('green pies: 1 of 4 done is a share of 25 and a rest of 75; a missing total counts as 1', () => {
+    expect(getProgress(withoutMistakes, 1)).toEqual([25, 75]);
+    expect(getProgress([{}, { finish: 0 }], 1)).toEqual([0, 100]);
+  });
+
+  it.each<[string, string]>([
+    ['default', 'HomeDefaultPage'],
+    ['blue', 'PreparationProgressUI2Widget'],
+    ['green', 'PreparationProgressUI3Widget'],
+  ])('%s look: a guest\'s login reminder names %s as its source', async (look, source) => {
+    UserCacheManager._isGuestLogin = true;
+    mountOverOpener(LOOKS[look]!(false, true));
+    fireEvent.click(await screen.findByRole('button', { name: look === 'green' ? '知识点练习' : '快速练习' }));
+    await waitFor(() => expect(screen.getByText('登录提示')).toBeInTheDocument());
+    const shown = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; source: string });
+    expect(shown.find((c) => c.eventId === 'show_loginRemindPop')?.source).toBe(source);
+  });
+});
+
