@@ -53,12 +53,13 @@ describe('the exam questions and answers', () => {
   });
 
   it.each([
-    ['a refusal', () => answerGet('v1/problem', { code: 500, message: '服务繁忙', data: null }), '服务繁忙'],
-    ['no answer', () => breakGet('v1/problem'), 'Network Error'],
-  ])('%s toasts and offers "重新加载"', async (_label, fail, toast) => {
+    ['a refusal', () => answerGet('v1/problem', { code: 500, message: '服务繁忙', data: null }), '服务繁忙', 'failure'],
+    ['no answer', () => breakGet('v1/problem'), 'Network Error', 'no-network'],
+  ])('%s toasts and offers "重新加载" in its own view', async (_label, fail, toast, view) => {
     fail();
-    mountPage(() => <PrepareForExamAnsQuestion />);
+    const { container } = mountPage(() => <PrepareForExamAnsQuestion />);
     expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(container.querySelector(`[data-view="${view}"]`)).not.toBeNull();
     await waitFor(() => expect(toasts).toContain(toast));
   });
 });

@@ -5,7 +5,7 @@ import { requestProblem } from '../../actions/questionData';
 import { useWidgetState } from '../../platform/framework';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import type { JsonMap } from '../../utils/json_map';
-import { failMessage, isOk, textOf, replyList } from '../../utils/reply';
+import { isOk, textOf, replyList } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
@@ -23,11 +23,7 @@ export class PrepareForExamAnsQuestionState extends ListStateBase<object, JsonMa
     try {
       const reply = await requestProblem({ class: '2' });
       this.isLoading = false;
-      if (!isOk(reply)) {
-        this.isNetWork = false;
-        void Toast.toast(this.mounted ? this.context : null, failMessage(reply));
-        return [];
-      }
+      if (!isOk(reply)) return this.refusedAnswer(reply);
       this.isNetWork = true;
       if (this.mounted) this.updateState();
       const list = replyList(reply, 'data');
