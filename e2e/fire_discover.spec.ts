@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { FIRE_WELCOMED, attach, seedStore } from './support/demo_exam';
 import { tapUntilShown } from './support/taps';
 
@@ -11,6 +11,14 @@ seedStore({
   isFirstLoadExam: 'false',
   ...FIRE_WELCOMED,
 });
+
+/** The x and y offsets of an element's shadow, in pixels. */
+async function shadowOffsets(target: Locator): Promise<number[]> {
+  const shadow = await target.evaluate((el) => getComputedStyle(el).boxShadow);
+  return shadow.replace(/rgba?\([^)]*\)/, '').trim().split(/\s+/).slice(0, 2).map(parseFloat);
+}
+
+const designUnit = (page: Page) => page.evaluate(() => window.innerWidth / 750);
 
 async function openTab(page: Page, name: string) {
   await page.goto('./?appStyle=4');
@@ -25,6 +33,10 @@ test('发现: the type bar pins on scrolling, a type jumps to its section, a cou
   await expect(find.getByTestId('type-section').first()).toBeVisible();
   await expect(find.getByTestId('find-top-bar')).toHaveAttribute('data-opacity', '0');
   await attach(page, testInfo, 'find-top');
+  // A recommended card's shadow falls 0.05 units right and down.
+  const unit = await designUnit(page);
+  const nudge = expect.closeTo(0.05 * unit, 3);
+  expect(await shadowOffsets(find.getByTestId('recommended-courses').getByRole('button').first())).toEqual([nudge, nudge]);
   const list = find.getByTestId('find-list');
   await expect
     .poll(async () => {
