@@ -71,6 +71,15 @@ test('考试介绍: a video plays in its dialog, the inquiry ends on a result', 
   const dialog = page.locator('[data-page="IntroduceVideoPayDialog"]');
   await expect(dialog.getByTestId('intro-panel')).toBeVisible();
   await expect(dialog.getByTestId('intro-duration')).not.toHaveText('', { timeout: 10_000 });
+  // The video is scaled to the box's width, in its own proportions.
+  const shown = await dialog.getByTestId('intro-video-element').evaluate((v: HTMLVideoElement) => ({
+    width: v.clientWidth,
+    height: v.clientHeight,
+    box: v.closest('[data-page]')!.clientWidth,
+    ratio: v.videoHeight / v.videoWidth,
+  }));
+  expect(shown.width).toBe(shown.box);
+  expect(shown.height).toBeCloseTo(shown.width * shown.ratio, -0.5);
   await attach(page, testInfo, 'intro-video');
   await page.locator('.nav-barrier').last().click({ position: { x: 10, y: 10 } });
   await expect(dialog).toHaveCount(0);
