@@ -123,9 +123,18 @@ test('记忆: a block lists its articles and opens one; a search marks its hits'
   const memory = page.locator('[data-page="FireMemoryPage"]');
   await expect(memory.getByTestId('feature-row')).toBeVisible();
   await attach(page, testInfo, 'memory');
+  // Block names and article titles stand in the regular weight; a small card stretches its
+  // picture over the card; the article card's shadow falls 0.05 units right and down.
+  const weight = (target: Locator) => target.evaluate((el) => getComputedStyle(el).fontWeight);
+  expect(await weight(memory.getByTestId('block-large').locator('span').first())).toBe('400');
+  expect(await weight(memory.getByTestId('memory-articles').getByRole('button').first().locator('span'))).toBe('400');
+  expect(await memory.getByTestId('block-small').first().evaluate((el) => getComputedStyle(el).backgroundSize)).toBe('100% 100%');
+  const nudge = expect.closeTo(0.05 * (await designUnit(page)), 3);
+  expect(await shadowOffsets(memory.getByTestId('memory-articles'))).toEqual([nudge, nudge]);
   await memory.getByTestId('block-large').click();
   const list = page.locator('[data-page="WindowContentListPage"]');
   await expect(list.getByTestId('block-articles').getByRole('button').first()).toHaveText(/^1、/);
+  expect(await shadowOffsets(list.getByTestId('block-articles'))).toEqual([nudge, nudge]);
   await attach(page, testInfo, 'memory-block');
   await list.getByTestId('block-articles').getByRole('button').first().click();
   const article = page.locator('[data-page="FireRichTextPage"]');
