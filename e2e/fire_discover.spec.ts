@@ -36,7 +36,10 @@ test('发现: the type bar pins on scrolling, a type jumps to its section, a cou
   // A recommended card's shadow falls 0.05 units right and down.
   const unit = await designUnit(page);
   const nudge = expect.closeTo(0.05 * unit, 3);
-  expect(await shadowOffsets(find.getByTestId('recommended-courses').getByRole('button').first())).toEqual([nudge, nudge]);
+  const recommended = find.getByTestId('recommended-courses').getByRole('button').first();
+  expect(await shadowOffsets(recommended)).toEqual([nudge, nudge]);
+  // Its cover is scaled to fill the picture's box.
+  expect(await recommended.locator('img').first().evaluate((el) => getComputedStyle(el).objectFit)).toBe('fill');
   const list = find.getByTestId('find-list');
   await expect
     .poll(async () => {
