@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { FIRE_WELCOMED, attach, seedStore } from './support/demo_exam';
 import { tapUntilShown } from './support/taps';
 
@@ -11,6 +11,14 @@ seedStore({
   isFirstLoadExam: 'false',
   ...FIRE_WELCOMED,
 });
+
+/** The x and y offsets of an element's shadow, in pixels. */
+async function shadowOffsets(target: Locator): Promise<number[]> {
+  const shadow = await target.evaluate((el) => getComputedStyle(el).boxShadow);
+  return shadow.replace(/rgba?\([^)]*\)/, '').trim().split(/\s+/).slice(0, 2).map(parseFloat);
+}
+
+const designUnit = (page: Page) => page.evaluate(() => window.innerWidth / 750);
 
 async function openTab(page: Page, name: string) {
   await page.goto('./?appStyle=4');
@@ -25,6 +33,13 @@ test('发现: the type bar pins on scrolling, a type jumps to its section, a cou
   await expect(find.getByTestId('type-section').first()).toBeVisible();
   await expect(find.getByTestId('find-top-bar')).toHaveAttribute('data-opacity', '0');
   await attach(page, testInfo, 'find-top');
+  // A recommended card's shadow falls 0.05 units right and down.
+  const unit = await designUnit(page);
+  const nudge = expect.closeTo(0.05 * unit, 3);
+  const recommended = find.getByTestId('recommended-courses').getByRole('button').first();
+  expect(await shadowOffsets(recommended)).toEqual([nudge, nudge]);
+  // Its cover is scaled to fill the picture's box.
+  expect(await recommended.locator('img').first().evaluate((el) => getComputedStyle(el).objectFit)).toBe('fill');
   const list = find.getByTestId('find-list');
   await expect
     .poll(async () => {
@@ -59,6 +74,15 @@ test('考试介绍: a video plays in its dialog, the inquiry ends on a result', 
   const dialog = page.locator('[data-page="IntroduceVideoPayDialog"]');
   await expect(dialog.getByTestId('intro-panel')).toBeVisible();
   await expect(dialog.getByTestId('intro-duration')).not.toHaveText('', { timeout: 10_000 });
+  // The video is scaled to the box's width, in its own proportions.
+  const shown = await dialog.getByTestId('intro-video-element').evaluate((v: HTMLVideoElement) => ({
+    width: v.clientWidth,
+    height: v.clientHeight,
+    box: v.closest('[data-page]')!.clientWidth,
+    ratio: v.videoHeight / v.videoWidth,
+  }));
+  expect(shown.width).toBe(shown.box);
+  expect(shown.height).toBeCloseTo(shown.width * shown.ratio, -0.5);
   await attach(page, testInfo, 'intro-video');
   await page.locator('.nav-barrier').last().click({ position: { x: 10, y: 10 } });
   await expect(dialog).toHaveCount(0);
@@ -102,9 +126,18 @@ test('记忆: a block lists its articles and opens one; a search marks its hits'
   const memory = page.locator('[data-page="FireMemoryPage"]');
   await expect(memory.getByTestId('feature-row')).toBeVisible();
   await attach(page, testInfo, 'memory');
+  // Block names and article titles stand in the regular weight; a small card stretches its
+  // picture over the card; the article card's shadow falls 0.05 units right and down.
+  const weight = (target: Locator) => target.evaluate((el) => getComputedStyle(el).fontWeight);
+  expect(await weight(memory.getByTestId('block-large').locator('span').first())).toBe('400');
+  expect(await weight(memory.getByTestId('memory-articles').getByRole('button').first().locator('span'))).toBe('400');
+  expect(await memory.getByTestId('block-small').first().evaluate((el) => getComputedStyle(el).backgroundSize)).toBe('100% 100%');
+  const nudge = expect.closeTo(0.05 * (await designUnit(page)), 3);
+  expect(await shadowOffsets(memory.getByTestId('memory-articles'))).toEqual([nudge, nudge]);
   await memory.getByTestId('block-large').click();
   const list = page.locator('[data-page="WindowContentListPage"]');
   await expect(list.getByTestId('block-articles').getByRole('button').first()).toHaveText(/^1、/);
+  expect(await shadowOffsets(list.getByTestId('block-articles'))).toEqual([nudge, nudge]);
   await attach(page, testInfo, 'memory-block');
   await list.getByTestId('block-articles').getByRole('button').first().click();
   const article = page.locator('[data-page="FireRichTextPage"]');

@@ -50,15 +50,17 @@ export interface ArticleRowsProps {
   className?: string;
   style?: CSSProperties;
   testId?: string;
+  /** Titles in the regular weight instead of bold. */
+  regular?: boolean;
 }
 
 /** A white card of article rows "n、title", numbered from 1, with an arrow and dividers. */
-export function FireArticleRows({ items, onTap, className, style, testId }: ArticleRowsProps) {
+export function FireArticleRows({ items, onTap, className, style, testId, regular = false }: ArticleRowsProps) {
   return (
     <div className={`${styles.card} ${className ?? ''}`} style={style} data-testid={testId}>
       {items.map((item, index) => (
         <button key={`${printedText(item['id'])}-${index}`} type="button" className={styles.row} onClick={() => onTap(item)}>
-          <span className={styles.rowText}>{`${index + 1}、${printedText(item['title'])}`}</span>
+          <span className={regular ? `${styles.rowText} ${styles.regular}` : styles.rowText}>{`${index + 1}、${printedText(item['title'])}`}</span>
           <img className={styles.arrow} src={assetUrl(ROW_ARROW)} alt="" />
         </button>
       ))}

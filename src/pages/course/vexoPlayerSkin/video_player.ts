@@ -29,6 +29,8 @@ export interface PlayerValue {
   /** Milliseconds; 0 while unknown. */
   duration: number;
   fullScreen: boolean;
+  /** The message of the error the player reports; only in the error state. */
+  errorMessage?: string;
 }
 
 type Listener = () => void;
@@ -94,7 +96,9 @@ export class VexoPlayer {
 
   protected setValue(change: Partial<PlayerValue>): void {
     const next = { ...this.value, ...change };
-    if (next.state === this.value.state && next.prepared === this.value.prepared && next.duration === this.value.duration && next.fullScreen === this.value.fullScreen) return;
+    if (next.state !== 'error') delete next.errorMessage;
+    const same = next.state === this.value.state && next.prepared === this.value.prepared && next.duration === this.value.duration && next.fullScreen === this.value.fullScreen;
+    if (same && next.errorMessage === this.value.errorMessage) return;
     this.value = next;
     for (const listener of [...this.listeners]) listener();
   }
@@ -131,7 +135,7 @@ export class VexoPlayer {
       if (this.url === null) return;
       logger.warn('video error', video.error?.code ?? 0);
       this.setBuffering(false);
-      this.setValue({ state: 'error' });
+      this.setValue({ state: 'error', errorMessage: video.error?.message ?? '' });
     });
     on('timeupdate', () => this.emitPosition(Math.round(video.currentTime * 1000)));
     on('progress', () => {

@@ -2,16 +2,24 @@
 // that fades out, and a bottom bar with a play toggle, the times, the progress slider and the
 // full-screen toggle.
 
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { State, useWidgetState } from '../../../platform/framework';
 import { rpx } from '../../../utils/size_fit';
 import { assetUrl } from '../../../res/app_pictures';
 import { NewVexoSlider } from '../../course/vexoPlayerSkin/slider';
 import { isPreparedState } from '../../course/vexoPlayerSkin/video_player';
-import type { VexoPlayer } from '../../course/vexoPlayerSkin/video_player';
+import type { PlayerValue, VexoPlayer } from '../../course/vexoPlayerSkin/video_player';
 import styles from './custom_vexo_panel.module.css';
 
 export const HIDE_CONTROLS_MS = 2000;
+/** Shown for an error the player names no message for. */
+const NO_ERROR_MESSAGE = '视频加载失败';
+
+/** The player's error message, or null while it reports none. */
+function errorOf(value: PlayerValue): string | null {
+  if (value.state !== 'error') return null;
+  return value.errorMessage || NO_ERROR_MESSAGE;
+}
 
 /** A play time: "mm:ss" below an hour, "h:mm:ss" from an hour on; "-: negtive" below zero. */
 export function durationText(ms: number): string {
@@ -23,6 +31,14 @@ export function durationText(ms: number): string {
   const rest = `${two(minutes)}:${two(seconds % 60)}`;
   return hours > 0 ? `${hours}:${rest}` : rest;
 }
+
+/** A control's tap, kept from the panel's own tap on the video. */
+const stopped =
+  (action: () => void) =>
+  (e: MouseEvent): void => {
+    e.stopPropagation();
+    action();
+  };
 
 export interface CustomVexoPanelProps {
   player: VexoPlayer;
@@ -54,7 +70,7 @@ export class CustomVexoPanelState extends State<CustomVexoPanelProps> {
     this.bufferedPosition = this.player.bufferedPosition;
     this.isPrepared = isPreparedState(value.state);
     this.isPlaying = value.state === 'started';
-    this.errorText = value.state === 'error' ? '视频加载失败' : null;
+    this.errorText = errorOf(value);
     this.isInitialized = value.state === 'initialized';
     this.player.addListener(this.onValue);
     this.offStreams.push(
@@ -75,7 +91,7 @@ export class CustomVexoPanelState extends State<CustomVexoPanelProps> {
     if (value.duration !== this.duration) this.setState(() => (this.duration = value.duration));
     const playing = value.state === 'started';
     const prepared = value.prepared;
-    const error = value.state === 'error' ? '视频加载失败' : null;
+    const error = errorOf(value);
     const initialized = value.state === 'initialized';
     if (playing === this.isPlaying && prepared === this.isPrepared && error === this.errorText && initialized === this.isInitialized) return;
     this.setState(() => {
@@ -141,10 +157,7 @@ export class CustomVexoPanelState extends State<CustomVexoPanelProps> {
           className={styles.centreButton}
           style={{ opacity: this.controlsHidden ? 0 : 0.7 }}
           aria-label={this.isPlaying ? '暂停' : '播放'}
-          onClick={(e) => {
-            e.stopPropagation();
-            this.playOrPause();
-          }}
+          onClick={stopped(() => this.playOrPause())}
           data-testid="intro-centre-button"
         >
           <svg width={80} height={80} viewBox="0 0 24 24" fill="#fff" aria-hidden="true">
@@ -161,8 +174,8 @@ export class CustomVexoPanelState extends State<CustomVexoPanelProps> {
     return (
       <div className={styles.panel} onClick={() => this.cancelAndRestartTimer()} data-testid="intro-panel">
         <div className={styles.centre}>{this.centre()}</div>
-        <div className={styles.bar} onClick={(e) => e.stopPropagation()}>
-          <button type="button" className={styles.toggle} aria-label={this.isPlaying ? '暂停' : '播放'} onClick={() => this.playOrPause()}>
+        <div className={styles.bar}>
+          <button type="button" className={styles.toggle} aria-label={this.isPlaying ? '暂停' : '播放'} onClick={stopped(() => this.playOrPause())}>
             <img
               style={{ width: rpx(36), height: rpx(36) }}
               src={assetUrl(`assets/images/fireimages/${this.isPlaying ? 'icon_video_play' : 'icon_video_play_arrow'}.png`)}
@@ -172,7 +185,7 @@ export class CustomVexoPanelState extends State<CustomVexoPanelProps> {
           <span className={styles.time} style={{ fontSize: rpx(20) }} data-testid="intro-position">
             {durationText(this.position)}
           </span>
-          <span className={styles.slider}>
+          <span className={styles.slider} onClick={stopped(() => undefined)}>
             {this.duration > 0 && (
               <NewVexoSlider
                 value={this.sliderValue}
@@ -188,7 +201,7 @@ export class CustomVexoPanelState extends State<CustomVexoPanelProps> {
           <span className={styles.time} style={{ fontSize: rpx(20) }} data-testid="intro-duration">
             {this.duration > 0 ? durationText(this.duration) : ''}
           </span>
-          <button type="button" className={styles.toggle} aria-label={full ? '退出全屏' : '全屏'} onClick={() => this.toggleFullScreen()}>
+          <button type="button" className={styles.toggle} aria-label={full ? '退出全屏' : '全屏'} onClick={stopped(() => this.toggleFullScreen())}>
             <svg width={24} height={24} viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth={2} aria-hidden="true">
               {full ? <path d="M9 4v5H4M15 4v5h5M9 20v-5H4M15 20v-5h5" /> : <path d="M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5" />}
             </svg>

@@ -104,6 +104,30 @@ describe('the exam introduction from the discover tab', () => {
   });
 });
 
+/** Scrolls `el` to `top` within content `height` high, seen through a window `client` high. */
+function scroll(el: Element, top: number, height: number, client: number): void {
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: height });
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: client });
+  el.scrollTop = top;
+  fireEvent.scroll(el);
+}
+
+describe('the top bar of the exam introduction', () => {
+  it('whitens as the list scrolls down; a sideways scroll of the videos leaves it', async () => {
+    mountPage(() => <ExaminationIntroductionPage fromType={1} />);
+    await waitFor(() => expect(rows()).toHaveLength(15));
+    const bar = screen.getByRole('button', { name: '返回' }).parentElement!;
+    const list = within(screen.getByTestId('intro-list')).getByTestId('refresh-container');
+    scroll(list, 25, 3000, 800);
+    expect(bar.style.backgroundColor).toBe('rgba(255, 255, 255, 0.498)');
+    scroll(list, 80, 3000, 800);
+    expect(bar.style.backgroundColor).toBe('rgb(255, 255, 255)');
+    scroll(screen.getAllByTestId('intro-video')[0]!.parentElement!, 0, 148, 148);
+    expect(bar.style.backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(screen.queryByTestId('fire-top-bg')).toBeNull();
+  });
+});
+
 describe('the exam introduction after onboarding', () => {
   it('shows the close icon and neither entry cards nor the planner bar', async () => {
     mountPage(() => <ExaminationIntroductionPage fromType={2} />);

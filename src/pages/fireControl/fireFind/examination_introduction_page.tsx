@@ -10,7 +10,7 @@ import { logger } from '../../../platform/logger';
 import { DialogRoute, WillPopScope } from '../../../platform/navigator';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
-import { headerAlpha } from '../../../utils/fire_discover_utils';
+import { headerAlpha, listScrollTop } from '../../../utils/fire_discover_utils';
 import { JumpPage } from '../../../utils/jump_router';
 import { ChannelMethod, ChannelNames } from '../../../utils/method_channel';
 import { asMap, intOf, isOk, mapsOf, soundData } from '../../../utils/reply';
@@ -240,7 +240,11 @@ function EntryWindow({ state }: { state: ExaminationIntroductionPageState }) {
 
 function IntroductionBody({ state }: { state: ExaminationIntroductionPageState }) {
   const allLoaded = state.total === state.data.length;
-  const onScroll = (e: UIEvent<HTMLElement>) => state.onScroll((e.target as HTMLElement).scrollTop);
+  // The list's own scrolling moves the header, not the videos' sideways row.
+  const onScroll = (e: UIEvent<HTMLElement>) => {
+    const offset = listScrollTop(e.target);
+    if (offset !== null) state.onScroll(offset);
+  };
   return (
     <div className={styles.body}>
       <FireTopBg alpha={state.topAlpha} />

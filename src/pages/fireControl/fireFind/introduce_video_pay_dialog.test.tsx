@@ -108,6 +108,31 @@ describe('the control panel', () => {
     expect(screen.getByRole('slider')).toBeInTheDocument();
   });
 
+  it('shows the error the player names, or a text of its own for one without a message', async () => {
+    await panel('started', 10_000);
+    act(() => player.emit({ state: 'error', errorMessage: 'MEDIA_ERR_SRC_NOT_SUPPORTED' }));
+    expect(screen.getByText('MEDIA_ERR_SRC_NOT_SUPPORTED')).toBeInTheDocument();
+    expect(screen.queryByTestId('intro-centre-button')).toBeNull();
+    act(() => player.emit({ state: 'error', errorMessage: '' }));
+    expect(screen.getByText('视频加载失败')).toBeInTheDocument();
+    act(() => player.emit({ state: 'prepared', prepared: true }));
+    expect(screen.queryByText('视频加载失败')).toBeNull();
+    expect(screen.getByTestId('intro-centre-button')).toBeInTheDocument();
+  });
+
+  it('a tap on the bar outside its controls is a tap on the video; its controls are not', async () => {
+    await panel('paused', 10_000);
+    vi.useFakeTimers();
+    const button = screen.getByTestId('intro-centre-button');
+    fireEvent.click(screen.getByTestId('intro-position'));
+    expect(button).toHaveStyle({ opacity: '0.7' });
+    fireEvent.click(screen.getByRole('button', { name: '全屏' }));
+    fireEvent.click(screen.getByRole('slider'));
+    expect(button).toHaveStyle({ opacity: '0.7' });
+    fireEvent.click(screen.getByTestId('intro-duration'));
+    expect(button).toHaveStyle({ opacity: '0' });
+  });
+
   it('pausing shows the centre button; a tap on the video shows it for 2 s', async () => {
     await panel('started', 10_000);
     vi.useFakeTimers();
