@@ -17,6 +17,7 @@ import type { JsonMap } from '../../../utils/reply';
 import { loadOnce } from '../../../utils/load_once';
 import { rpx } from '../../../utils/size_fit';
 import { assetUrl } from '../../../res/app_pictures';
+import { MySwitcher } from '../../../widgets/my_switcher';
 import styles from './line_chat_pager.module.css';
 
 /** The chart library, loaded with the first chart and registered once. */
@@ -264,20 +265,6 @@ function useTrendMode(props: LineChatPagerProps) {
   return { ...mode, flip };
 }
 
-/** Two labels side by side; a tap anywhere flips the side. */
-function MySwitcher({ left, right, onRight, color, onChange }: { left: string; right: string; onRight: boolean; color: number; onChange: () => void }) {
-  return (
-    <button type="button" className={styles.switcher} onClick={onChange} data-testid="trend-switch" aria-pressed={onRight}>
-      <span className={onRight ? styles.switchOff : styles.switchOn} style={onRight ? undefined : { background: cssColor(color) }}>
-        {left}
-      </span>
-      <span className={onRight ? styles.switchOn : styles.switchOff} style={onRight ? { background: cssColor(color) } : undefined}>
-        {right}
-      </span>
-    </button>
-  );
-}
-
 /** The default layout's card, on its picture, switched by the picture at the top right. */
 export function LineChatPager(props: LineChatPagerProps) {
   const { dayMode, shownList, flip } = useTrendMode(props);
@@ -297,12 +284,26 @@ export function LineChatPager(props: LineChatPagerProps) {
   );
 }
 
+/** The track of the blue and green cards' day/week switch. */
+const SWITCH_TRACK = 0xffeef1f7;
+
 /** The blue layout's card, with the switch across the width above it. */
 export function LineChatPagerBlue(props: LineChatPagerProps) {
   const { dayMode, shownList, flip } = useTrendMode(props);
   return (
     <div>
-      <MySwitcher left="最近7天" right="最近8周" onRight={!dayMode} color={0xff6d98f8} onChange={flip} />
+      <div className={styles.switchRow}>
+        <MySwitcher
+          width={rpx(702)}
+          height={rpx(64)}
+          stokeWidth={rpx(4)}
+          activeColor={SWITCH_TRACK}
+          dissColor={SWITCH_TRACK}
+          leftlabel="最近7天"
+          rightlabel="最近8周"
+          onChange={flip}
+        />
+      </div>
       <div className={`${styles.card} ${styles.cardShadow}`} style={{ borderRadius: Config.mainBorderRadius }}>
         <span className={styles.titleSmall} style={{ color: cssColor(MColors.subTextColor) }}>
           正确率趋势
@@ -322,7 +323,17 @@ export function LineChatPagerGreen(props: LineChatPagerProps) {
         <span className={styles.title} style={{ color: cssColor(MColors.blodTextColor), fontWeight: 700 }}>
           正确率趋势
         </span>
-        <MySwitcher left="近7天" right="近8周" onRight={!dayMode} color={0xff0ab681} onChange={flip} />
+        <MySwitcher
+          width={rpx(240)}
+          height={rpx(56)}
+          stokeWidth={rpx(4)}
+          activeColor={SWITCH_TRACK}
+          dissColor={SWITCH_TRACK}
+          leftlabel="近7天"
+          rightlabel="近8周"
+          rightTextStyle={{ fontSize: rpx(26), fontWeight: 700, color: cssColor(0xff0ab681) }}
+          onChange={flip}
+        />
       </div>
       <TrendChart variant="green" dayMode={dayMode} list={shownList} />
     </div>
