@@ -8,6 +8,7 @@
 
 import type { Chart, ChartConfiguration, ScriptableContext, TooltipItem } from 'chart.js';
 import { useEffect, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
 
 import { Config } from '../../../constant/config';
 import { MColors, cssColor } from '../../../res/m_colors';
@@ -284,8 +285,23 @@ export function LineChatPager(props: LineChatPagerProps) {
   );
 }
 
-/** The track of the blue and green cards' day/week switch. */
-const SWITCH_TRACK = 0xffeef1f7;
+/** The blue and green cards' day/week switch: `width` × `height` design units on a light track. */
+function TrendSwitch(props: { labels: [string, string]; width: number; height: number; thumbSide?: CSSProperties; onChange: () => void }) {
+  const track = 0xffeef1f7;
+  return (
+    <MySwitcher
+      width={rpx(props.width)}
+      height={rpx(props.height)}
+      stokeWidth={rpx(4)}
+      activeColor={track}
+      dissColor={track}
+      leftlabel={props.labels[0]}
+      rightlabel={props.labels[1]}
+      {...(props.thumbSide === undefined ? {} : { rightTextStyle: props.thumbSide })}
+      onChange={props.onChange}
+    />
+  );
+}
 
 /** The blue layout's card, with the switch across the width above it. */
 export function LineChatPagerBlue(props: LineChatPagerProps) {
@@ -293,16 +309,7 @@ export function LineChatPagerBlue(props: LineChatPagerProps) {
   return (
     <div>
       <div className={styles.switchRow}>
-        <MySwitcher
-          width={rpx(702)}
-          height={rpx(64)}
-          stokeWidth={rpx(4)}
-          activeColor={SWITCH_TRACK}
-          dissColor={SWITCH_TRACK}
-          leftlabel="最近7天"
-          rightlabel="最近8周"
-          onChange={flip}
-        />
+        <TrendSwitch labels={['最近7天', '最近8周']} width={702} height={64} onChange={flip} />
       </div>
       <div className={`${styles.card} ${styles.cardShadow}`} style={{ borderRadius: Config.mainBorderRadius }}>
         <span className={styles.titleSmall} style={{ color: cssColor(MColors.subTextColor) }}>
@@ -323,15 +330,11 @@ export function LineChatPagerGreen(props: LineChatPagerProps) {
         <span className={styles.title} style={{ color: cssColor(MColors.blodTextColor), fontWeight: 700 }}>
           正确率趋势
         </span>
-        <MySwitcher
-          width={rpx(240)}
-          height={rpx(56)}
-          stokeWidth={rpx(4)}
-          activeColor={SWITCH_TRACK}
-          dissColor={SWITCH_TRACK}
-          leftlabel="近7天"
-          rightlabel="近8周"
-          rightTextStyle={{ fontSize: rpx(26), fontWeight: 700, color: cssColor(0xff0ab681) }}
+        <TrendSwitch
+          labels={['近7天', '近8周']}
+          width={240}
+          height={56}
+          thumbSide={{ fontSize: rpx(26), fontWeight: 700, color: cssColor(0xff0ab681) }}
           onChange={flip}
         />
       </div>
