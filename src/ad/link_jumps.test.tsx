@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { isValidElement } from 'react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../mock/host';
-import { PushConfig } from '../constant/config';
+import { Config, PushConfig } from '../constant/config';
 import { resetStaticFields } from '../constant/static_fields';
 import { makeBuildContext } from '../platform/framework';
 import type { BuildContext } from '../platform/framework';
@@ -23,7 +23,8 @@ import { adClickJump, miniProgramLinkPath } from './ad_jump';
 import { afterActivityLogin } from './link_pages';
 import { couponJump, urlPageJump } from './url_page_jump';
 import { addWalkPages } from '../../mock/pages/routes';
-import { loggedTexts } from '../test/log';
+import { loggedLines, loggedTexts } from '../test/log';
+import { watchRequests } from '../test/page_kit';
 
 // The embedded backend's walking pages are named routes, as in the demo.
 addWalkPages();
@@ -236,6 +237,51 @@ describe('in-app link jumps', () => {
     urlPageJump(context, '2', link);
     await flush();
     expect(codes).toEqual([{ code: PushConfig.bannerJump, params: { page } }]);
+  });
+
+  it.each([
+    {
+      label: 'an activity link (type 4)',
+      run: (c: BuildContext) => urlPageJump(c, '4', 'https://h5.example.com/act?full=1&needLogin=0', { aId: '9', entrance: 'apppup' }),
+      logs: ['*********https://h5.example.com/act?full=1&needLogin=0', 'needLogin--->0'],
+      page: { type: pages.H5ActivityPage, props: { aId: '9', name: '', jumpUrl: 'https://h5.example.com/act?full=1&needLogin=0', showAppBar: false, statusBarStyle: 'dark', entrance: 'apppup' } },
+      sent: { path: 'v1/activity/day-statistics/add', params: { entrance: 'apppup', aid: '9', type: 'click' } },
+      codes: [],
+    },
+    {
+      label: 'the team activity list link',
+      run: (c: BuildContext) => urlPageJump(c, '2', 'x/H5AlterActivityPage?aid=77'),
+      logs: ['H5AlterActivityPage:x/H5AlterActivityPage?aid=77'],
+      page: null,
+      sent: { path: 'v1/activity/day-statistics/add', params: { entrance: 'banner', aid: '77', type: 'click' } },
+      codes: [{ code: PushConfig.activity_alter_h5_tag, params: { entrance: 'appba' } }],
+    },
+    {
+      label: 'the one-yuan activity link',
+      run: (c: BuildContext) => urlPageJump(c, '2', '/OneYuanBuyActivityPage'),
+      logs: [],
+      page: { name: '/OneYuanBuyActivityPage' },
+      sent: { path: 'v1/activity/base-log-add', params: { entrance: 'appba', aid_type: '5', type: 'click' } },
+      codes: [],
+    },
+  ])('follows $label, logging it and reporting the click', async ({ run, logs, page, sent, codes: fired }) => {
+    const seen = watchRequests();
+    const { context, codes, navigator, element, top } = setUp();
+    run(context);
+    await waitFor(() => expect(seen).toEqual([expect.objectContaining({ method: 'GET', path: sent.path, params: expect.objectContaining(sent.params) })]));
+    for (const line of logs) expect(loggedTexts('debug')).toContain(line);
+    expect(codes).toEqual(fired);
+    if (page === null) expect(navigator.routes).toHaveLength(1);
+    else if ('name' in page) expect(top().settings.name).toBe(page.name);
+    else expect({ type: element(top()).type, props: element(top()).props }).toEqual(page);
+    if (page !== null && 'name' in page) expect(Config.activityOneYuanEntrance).toBe('appba');
+  });
+
+  it('logs a coupon link with its path and query before following it', () => {
+    const { context } = setUp();
+    couponJump(context, '/CardRechargePage?tab=2&index=1');
+    const line = loggedLines('debug').find((l) => l.args[0] === 'jupmPageIndex :');
+    expect(line?.args).toEqual(['jupmPageIndex :', '/CardRechargePage?tab=2&index=1', '/CardRechargePage', { tab: '2', index: '1' }, '/CardRechargePage']);
   });
 
   it('sends a guest to a login gate naming no page and no event for a type-1 link that does not let guests in', () => {

@@ -15,7 +15,7 @@ import { ChannelMethod, ChannelNames } from '../utils/method_channel';
 import { asMap, intOf, isOk, replyData, textOf } from '../utils/reply';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { showAdvDialog } from '../dialog/dialog_utils';
-import { urlKeyValue, urlSwitch } from './ad_link';
+import { hasUrlKey, urlKeyValue, urlSwitch } from './ad_link';
 import { adClickJump } from './ad_jump';
 import {
   MAIN_TAB_ROUTE,
@@ -79,13 +79,17 @@ export function urlPageJump(
 }
 
 function openActivityPage(context: BuildContext, link: string, aId: string, entrance: string): void {
+  logger.debug('*********' + link);
   dayStatistics('apppup', aId, 'click');
   const full = urlSwitch('full', link, '');
   const statusBarStyle = urlSwitch('appSetTopLight', link, 'dark');
-  const needLogin = urlSwitch('needLogin', link, '');
-  if (needLogin === '1' && UserCacheManager._isGuestLogin) {
-    pushRoute(context, pages.LoginPhonePage.routerName);
-    return;
+  if (hasUrlKey('needLogin', link)) {
+    const needLogin = urlKeyValue('needLogin', link);
+    logger.debug('needLogin--->' + needLogin);
+    if (needLogin === '1' && UserCacheManager._isGuestLogin) {
+      pushRoute(context, pages.LoginPhonePage.routerName);
+      return;
+    }
   }
   const jumpUrl = gatedWebLink(link);
   if (jumpUrl === null) return;
@@ -111,6 +115,7 @@ function jumpInAppPage(context: BuildContext, original: string): void {
   }
   if (original.includes('H5ActivityPage')) return fire(PushConfig.activity_h5_tag);
   if (original.includes('H5AlterActivityPage')) {
+    logger.debug('H5AlterActivityPage:' + original);
     dayStatistics('banner', urlKeyValue('aid', original), 'click');
     return fire(PushConfig.activity_alter_h5_tag, { entrance: 'appba' });
   }
@@ -146,8 +151,9 @@ export function couponJump(context: BuildContext, link: string | null | undefine
   const q = link.indexOf('?');
   if (q >= 0) {
     path = link.slice(0, q);
-    for (const [, v] of new URLSearchParams(link.slice(q + 1))) value = v;
-    logger.debug('jupmPageIndex :' + link + ' ' + path + ' ' + value);
+    const query = new URLSearchParams(link.slice(q + 1));
+    for (const [, v] of query) value = v;
+    logger.debug('jupmPageIndex :', link, path, Object.fromEntries(query), path);
   }
   logger.debug('优惠券跳转地址jupmPageRoutes：' + link);
   if (!isNamedRoute(context, path)) return jumpToRoute(context, link);

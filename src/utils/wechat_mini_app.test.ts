@@ -1,6 +1,23 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Config, TemplateType } from '../constant/config';
+import { UserCacheManager } from './user_cache_manager';
 import { fireMiniProgramPath, miniProgramPath } from './wechat_mini_app';
+
+describe('mini-program paths', () => {
+  afterEach(() => {
+    UserCacheManager._userInf = {};
+  });
+
+  it.each([
+    ['a user', { uid: 5021 }, '5021'],
+    ['a record without a uid', {}, 'null'],
+  ])('write the uid of %s as the app prints it', (_label, user, uid) => {
+    UserCacheManager._userInf = user;
+    for (const path of [miniProgramPath(1), fireMiniProgramPath()]) {
+      expect(path).toMatch(new RegExp(`&uid=${uid}&`));
+    }
+  });
+});
 
 describe('mini-program paths after the all-in course is bought', () => {
   afterEach(() => {

@@ -33,7 +33,7 @@ export function miniProgramPath(page: number, addState = 0, params = ''): string
   const platform = isIOS ? (UserCacheManager.isIosAllPayApplePay() ? 'iossh' : 'ios') : 'android';
   let path =
     `${base}?appName=${Config.appName}&channel=${isIOS ? 'ios' : Config.channel}&appType=${Config.appType}` +
-    `&uid=${printedText(user['uid'] ?? '')}&platform=${platform}&goodAppType=${UserCacheManager._subAppType}`;
+    `&uid=${printedText(user['uid'])}&platform=${platform}&goodAppType=${UserCacheManager._subAppType}`;
   if (params !== '') path += `&${params}`;
   if (!params.includes('addState')) {
     const bought = boughtCourseState();
@@ -57,7 +57,7 @@ export function fireMiniProgramPath(): string {
   const base = stored === undefined || stored === null || stored === '' || stored === 'null' ? '/' : stored;
   let path =
     `${base}?appName=${Config.appName}&channel=${isIOS ? 'ios' : Config.channel}&appType=${Config.appType}` +
-    `&uid=${printedText(UserCacheManager.getLoginUser()['uid'] ?? '')}&goodAppType=${UserCacheManager._subAppType}`;
+    `&uid=${printedText(UserCacheManager.getLoginUser()['uid'])}&goodAppType=${UserCacheManager._subAppType}`;
   const bought = boughtCourseState();
   if (bought !== null) path += `&addState=${bought}`;
   return path;

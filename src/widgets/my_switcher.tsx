@@ -60,8 +60,8 @@ export class MySwitcherState extends State<MySwitcherProps> {
 
   build(): ReactNode {
     const { width, height, activeColor, dissColor, leftlabel, rightlabel, stokeWidth = 0 } = this.widget;
-    const thumbSide = { fontSize: rpx(26), color: '#333333', fontWeight: 700, ...this.widget.rightTextStyle };
-    const otherSide = { fontSize: rpx(26), color: '#666666', ...this.widget.leftTextStyle };
+    const thumbSide = this.widget.rightTextStyle ?? { fontSize: rpx(26), color: '#333333', fontWeight: 700 };
+    const otherSide = this.widget.leftTextStyle ?? { fontSize: rpx(26), color: '#666666' };
     const travel = (width - width / 2 - stokeWidth) * this.switchController.value;
     const thumb: CSSProperties = {
       width: width / 2 - 2 * stokeWidth,

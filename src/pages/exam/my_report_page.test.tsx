@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config, UIStyle } from '../../constant/config';
+import { cssColor } from '../../res/m_colors';
 import { startDemoSession } from '../../test/demo_session';
-import { answerGet, breakGet, mountPage, resetPageTestState } from '../../test/page_kit';
+import { answerGet, breakGet, mountPage, resetPageTestState, usePhoneUnits } from '../../test/page_kit';
 import { eventBus, RefreshDeleteMyErrorEvent } from '../../utils/event_bus_manager';
 import { MyReportBluePage, MyReportGreenPage, MyReportPage, createReportState, decimalData, fadeOf } from './my_report_page';
 
@@ -76,6 +77,23 @@ describe('data report page', () => {
     expect(within(screen.getByTestId('high-error')).getByText('临产后主要产力是')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('trend-switch'));
     await waitFor(() => expect(screen.getByTestId('trend-chart')).toHaveAttribute('data-mode', 'week'));
+  });
+
+  it.each([
+    [UIStyle.style_blue, '最近7天/最近8周', 0xff333333],
+    [UIStyle.style_green, '近7天/近8周', 0xff0ab681],
+  ])('in look %s the trend card switches with the sliding switch "%s"', async (style, name, thumbSideColour) => {
+    usePhoneUnits();
+    Config.uiStyle = style;
+    answerReport(RECORD);
+    mountPage(() => <MyReportPage />);
+    const toggle = await screen.findByRole('switch', { name });
+    const [left] = name.split('/');
+    expect(within(toggle).getByText(left as string)).toHaveStyle({ color: cssColor(thumbSideColour) });
+    fireEvent.click(toggle);
+    await waitFor(() => expect(screen.getByTestId('trend-chart')).toHaveAttribute('data-mode', 'week'));
+    expect(toggle).toHaveAttribute('aria-checked', 'true');
+    expect(within(toggle).getByTestId('switcher-thumb').style.left).not.toBe('');
   });
 
   it.each([

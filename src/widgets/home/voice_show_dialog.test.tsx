@@ -122,6 +122,21 @@ describe('the voice sheet', () => {
     }
   });
 
+  it('keeps the blank label after a short recognised text too', async () => {
+    setLineCounter((text, _style, width) => (width > 0 ? 1 : null));
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 300, height: 20 } as DOMRect);
+    try {
+      await openSheet();
+      await say(7, '胎心', 2);
+      const shown = screen.getByTestId('expandable-text');
+      await waitFor(() => expect(shown).toHaveTextContent('胎心'));
+      expect(shown).toHaveAttribute('data-overflow', 'false');
+      expect(screen.getByTestId('fold-label')).toHaveStyle({ color: '#5396fd' });
+    } finally {
+      setLineCounter(null);
+    }
+  });
+
   it.each([
     [0, [20000, 8000, 16000, 5000]],
     [26, [14800, 2800, 10800, 2000]],

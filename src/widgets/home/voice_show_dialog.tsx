@@ -202,6 +202,7 @@ export class VoiceShowDialogState extends State<object> {
               labelColor={0xff5396fd}
               foldedLabel=""
               unfoldedLabel=""
+              showButton
             />
           </div>
           {this.showRetry ? (

@@ -5,6 +5,7 @@ import {
   capOffset,
   gradientColorAt,
 } from './GradientCircularProgressIndicator';
+import { loggedTexts } from '../../test/log';
 
 afterEach(cleanup);
 
@@ -61,6 +62,32 @@ describe('GradientCircularProgressIndicator', () => {
     expect(capOffset(10, 50, false)).toBe(0);
     expect(ring({ isCircleR: true }).dot).toBe(1);
     expect(ring().dot).toBe(0);
+  });
+
+  it('runs the gradient from angle 0, so round caps shift the colours along the arc', () => {
+    const colours = (round: boolean) => {
+      const { container } = render(
+        <GradientCircularProgressIndicator stokeWidth={10} radius={50} value={1} strokeCapRound={round} backgroundColor={0} colors={[0xff000000, 0xff0000ff]} />,
+      );
+      return Array.from(container.querySelectorAll('[data-part="value"]'), (p) => p.getAttribute('stroke'));
+    };
+    const butt = colours(false);
+    const round = colours(true);
+    expect(round).toHaveLength(butt.length);
+    expect(round[0]).not.toBe(butt[0]);
+    // Past angle 2π (the last cap-offset's worth of arc) the end colour holds.
+    expect(round.at(-1)).toBe('#0000ff');
+    expect(butt.at(-1)).not.toBe('#0000ff');
+  });
+
+  it('logs where the dot sits, on the centre line and shifted by half the stroke', () => {
+    cleanup();
+    render(<GradientCircularProgressIndicator stokeWidth={10} radius={50} value={0.2} totalAngle={Math.PI} backgroundColor={0} colors={null} isCircleR />);
+    const lines = loggedTexts('debug').filter((t) => t.startsWith('dx : '));
+    const theta = (450 - 0.25 * 180) * (Math.PI / 180);
+    const x = 45 + 45 * Math.sin(theta);
+    const y = 45 + 45 * Math.cos(theta);
+    expect(lines).toEqual([`dx : ${x}   dy: ${y}  stokeWidth: 10`, `dx : ${x + 5}   dy: ${y + 5}  stokeWidth: 10`]);
   });
 
   it('spreads the colours evenly and holds the ends', () => {

@@ -2,6 +2,7 @@
 // optional background track. Lengths are logical pixels (callers convert design units).
 
 import { AppTheme } from '../../res/appTheme';
+import { logger } from '../../platform/logger';
 import { cssColor } from '../../res/m_colors';
 
 export interface GradientCircularProgressIndicatorProps {
@@ -100,7 +101,9 @@ export function GradientCircularProgressIndicator(props: GradientCircularProgres
         const from = start + (sweep * i) / steps;
         // Each piece overlaps the next a little so no seam shows.
         const piece = Math.min(sweep / steps + 0.01, start + sweep - from);
-        arcs.push({ d: arcPath(radius, r, from, piece), color: gradientColorAt(colors, (i + 0.5) / steps) });
+        // The gradient runs from angle 0 to `sweep`, not from the arc's (cap-corrected) start.
+        const middle = start + (sweep * (i + 0.5)) / steps;
+        arcs.push({ d: arcPath(radius, r, from, piece), color: gradientColorAt(colors, middle / sweep) });
       }
     }
   }
@@ -109,6 +112,11 @@ export function GradientCircularProgressIndicator(props: GradientCircularProgres
   if (isCircleR === true) {
     const theta = (450 - (value + 0.05) * ((totalAngle * 360) / TAU)) * (Math.PI / 180);
     dot = [radius + r * Math.sin(theta), radius + r * Math.cos(theta)];
+    for (const shift of [0, stokeWidth / 2]) {
+      const dx = r + r * Math.sin(theta) + shift;
+      const dy = r + r * Math.cos(theta) + shift;
+      logger.debug(`dx : ${dx}   dy: ${dy}  stokeWidth: ${stokeWidth}`);
+    }
   }
 
   // The painter's angle 0 sits at twelve o'clock, moved back by the cap correction.

@@ -70,6 +70,19 @@ describe('LoadingContainer views', () => {
     expect(document.querySelector('[data-view="empty"] img')?.getAttribute('src')).toBe(`/${path}`);
   });
 
+  it.each([
+    ['a wide custom picture is letterboxed', { imgName: 'a.png' }, [400, 200], 'contain'],
+    ['a tall custom picture is cropped top and bottom', { imgName: 'a.png' }, [200, 400], 'cover'],
+    ['the built-in picture covers its box', {}, [200, 400], ''],
+  ] as const)('the empty picture fills the width of its box: %s', (_label, props, [width, height], fit) => {
+    show({ isHasData: false, ...props });
+    const img = document.querySelector<HTMLImageElement>('[data-view="empty"] img') as HTMLImageElement;
+    Object.defineProperty(img, 'naturalWidth', { value: width });
+    Object.defineProperty(img, 'naturalHeight', { value: height });
+    fireEvent.load(img);
+    expect(img.style.objectFit).toBe(fit);
+  });
+
   it('leaves 150 units above the empty picture and none above the other pictures without the top space', () => {
     SizeFit.rpx = 1;
     const spaceAbove = () => (document.querySelector('[data-view] > img')?.previousElementSibling as HTMLElement | null)?.style.height ?? null;

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactNode, SyntheticEvent } from 'react';
 import { useFirstContentMark } from '../../platform/first_content';
 import { useBuildContext } from '../../platform/framework';
 import { CustomIcons, Icon } from '../../utils/customIcons';
@@ -72,6 +72,15 @@ export function emptyImagePath(imgName?: string, imgNameTag?: string): { src: st
     return { src: assetUrl(path), custom: true };
   }
   return { src: imagePath(IMG_EMPTY), custom: false };
+}
+
+/**
+ * Scales a loaded picture to the width of its square box: a wide one is letterboxed, a tall one
+ * is cropped at top and bottom.
+ */
+function fitToWidth(event: SyntheticEvent<HTMLImageElement>): void {
+  const img = event.currentTarget;
+  img.style.objectFit = img.naturalHeight > img.naturalWidth ? 'cover' : 'contain';
 }
 
 function MainColorButton({ label, onTap }: { label: string; onTap?: () => void }) {
@@ -190,7 +199,12 @@ export function LoadingContainer(props: LoadingContainerProps) {
   return (
     <div className={styles.fill} data-view="empty" style={{ background: cssColor(emptyViewColor) }}>
       <div style={{ height: rpx(isShowTop ? 294 : 150), flex: 'none' }} />
-      <img className={`${styles.image} ${image.custom ? styles.fitWidth : styles.cover}`} src={image.src} alt="" />
+      <img
+        className={`${styles.image} ${styles.cover}`}
+        src={image.src}
+        alt=""
+        onLoad={image.custom ? fitToWidth : undefined}
+      />
       <p className={styles.text} style={{ color: subText }}>
         {warnTxt ?? EMPTY_TEXT}
       </p>

@@ -117,6 +117,16 @@ describe('MySwitcher', () => {
     expect(view.getByText('最近7天').style.fontWeight).toBe('700');
   });
 
+  it('takes a given label style in place of the default, not over it', () => {
+    const view = render(
+      <MySwitcher width={200} height={60} activeColor={0} dissColor={0} leftlabel="近7天" rightlabel="近8周" rightTextStyle={{ color: '#0ab681' }} />,
+    );
+    const thumbSide = view.getByText('近7天');
+    expect(thumbSide.style.color).toBe('rgb(10, 182, 129)');
+    expect(thumbSide.style.fontWeight).toBe('');
+    expect(view.getByText('近8周').style.color).toBe('rgb(102, 102, 102)');
+  });
+
   it('refuses a height not smaller than the width', () => {
     expect(() =>
       render(<MySwitcher width={60} height={60} activeColor={0} dissColor={0} leftlabel="a" rightlabel="b" />),

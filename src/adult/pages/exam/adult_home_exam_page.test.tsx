@@ -84,6 +84,21 @@ describe('loads', () => {
     expect(screen.queryByText('切换科目')).toBeNull();
   });
 
+  it('draws the exam-point progress as a disc: a 36-unit stroke round a circle of one unit', async () => {
+    usePhoneUnits();
+    answerGet('v1.3.0/adult/index', index({ exam_points: { data: [{ id: 901, name: '产力' }], process: 25 } }));
+    mountPage(bankTab);
+    const card = await screen.findByTestId('exam-point-card');
+    const track = card.querySelector('[data-part="track"]');
+    const arc = card.querySelector('[data-part="value"]');
+    expect(track).toHaveAttribute('stroke-width', String(rpx(36)));
+    expect(track?.getAttribute('d')).toContain(`A ${rpx(1) / 2} ${rpx(1) / 2}`);
+    // A quarter from twelve o'clock: from straight above the centre to its right.
+    const [x0, y0, , , , , , x1, y1] = (arc?.getAttribute('d') ?? '').replace(/[MA]/g, '').trim().split(/\s+/).map(Number);
+    expect([x0, y0, x1, y1].map((n) => Number(n?.toFixed(3)))).toEqual([0.25, 0, 0.5, 0.25]);
+    await requestsSettled();
+  });
+
   it('the no-network retry asks the subjects, the ad list, then the data of the tab again, in that order', async () => {
     breakGet('v1.3.0/adult/index');
     breakGet('v1/index_hot');

@@ -180,10 +180,10 @@ export class AdultHomeExamPageModularThreeState extends AdultHomeExamPageState {
           <span className={styles.ring}>
             <CirclePercentProgress
               value={value}
-              startAngle={-Math.PI / 2}
-              strokeWidth={rpx(6)}
+              startAngle={(3 * Math.PI) / 2}
+              strokeWidth={rpx(36)}
               color={MColors.shallowThreeMainColor}
-              size={{ width: rpx(48), height: rpx(48) }}
+              size={{ width: rpx(1), height: rpx(1) }}
             />
           </span>
           <span className={styles.percent}>{processLabel(points.process)}</span>

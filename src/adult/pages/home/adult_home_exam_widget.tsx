@@ -199,7 +199,7 @@ export function AdultHomeExamWidget({ flowIndex, flowItem }: { flowIndex: number
               foldedLabel="展开"
               unfoldedLabel="收起"
               iconSize={rpx(25)}
-              style={{ fontSize: rpx(26), color: cssColor(MColors.subTextColor), whiteSpace: 'pre-line' }}
+              style={{ fontSize: rpx(24), color: cssColor(MColors.subTextColor), whiteSpace: 'pre-line' }}
               foldedIcon={
                 <Icon icon={CustomIcons.ico_arrow_down} size={rpx(25)} color={cssColor(MColors.mainColor)} />
               }

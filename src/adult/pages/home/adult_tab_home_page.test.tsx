@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Config, PushConfig, UIStyle } from '../../../constant/config';
 import { appProviders } from '../../../modules/appProviders';
 import { ProviderScope } from '../../../platform/provider';
@@ -9,6 +9,8 @@ import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled } from '../../../test/msw';
 import { answerGet, expectAskedAfterPaint, firstTabStart, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { MColors, cssColor } from '../../../res/m_colors';
+import { SizeFit } from '../../../utils/size_fit';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { MyCupertinoPicker } from '../../../widgets/publicWidgets/cupertinoPicker';
 import { AdultHomeGuideWidget, examTabDate, initialSelection } from './adult_home_guide_widget';
@@ -243,6 +245,16 @@ describe('phase details', () => {
     expect(container.querySelector('b')).toHaveTextContent('身份证');
     expect(container.querySelector('script')).toBeNull();
     expect(container.querySelector('img')?.getAttribute('onerror')).toBeNull();
+  });
+
+  it('folds the sign-up conditions to three lines in the secondary text colour at 24 units', () => {
+    const saved = SizeFit.rpx;
+    SizeFit.rpx = 0.5;
+    onTestFinished(() => void (SizeFit.rpx = saved));
+    renderPanel(0, { date: '08-25', content: '全日制<br/>专科' });
+    const shown = screen.getByTestId('expandable-text').firstElementChild;
+    expect(shown).toHaveTextContent('全日制 专科', { normalizeWhitespace: true });
+    expect(shown).toHaveStyle({ fontSize: '12px', color: cssColor(MColors.subTextColor), WebkitLineClamp: '3' });
   });
 
   it('shows the state chip only with date_flag 1', () => {

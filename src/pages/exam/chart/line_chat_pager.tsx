@@ -8,6 +8,7 @@
 
 import type { Chart, ChartConfiguration, ScriptableContext, TooltipItem } from 'chart.js';
 import { useEffect, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
 
 import { Config } from '../../../constant/config';
 import { MColors, cssColor } from '../../../res/m_colors';
@@ -17,6 +18,7 @@ import type { JsonMap } from '../../../utils/reply';
 import { loadOnce } from '../../../utils/load_once';
 import { rpx } from '../../../utils/size_fit';
 import { assetUrl } from '../../../res/app_pictures';
+import { MySwitcher } from '../../../widgets/my_switcher';
 import styles from './line_chat_pager.module.css';
 
 /** The chart library, loaded with the first chart and registered once. */
@@ -264,20 +266,6 @@ function useTrendMode(props: LineChatPagerProps) {
   return { ...mode, flip };
 }
 
-/** Two labels side by side; a tap anywhere flips the side. */
-function MySwitcher({ left, right, onRight, color, onChange }: { left: string; right: string; onRight: boolean; color: number; onChange: () => void }) {
-  return (
-    <button type="button" className={styles.switcher} onClick={onChange} data-testid="trend-switch" aria-pressed={onRight}>
-      <span className={onRight ? styles.switchOff : styles.switchOn} style={onRight ? undefined : { background: cssColor(color) }}>
-        {left}
-      </span>
-      <span className={onRight ? styles.switchOn : styles.switchOff} style={onRight ? { background: cssColor(color) } : undefined}>
-        {right}
-      </span>
-    </button>
-  );
-}
-
 /** The default layout's card, on its picture, switched by the picture at the top right. */
 export function LineChatPager(props: LineChatPagerProps) {
   const { dayMode, shownList, flip } = useTrendMode(props);
@@ -297,12 +285,32 @@ export function LineChatPager(props: LineChatPagerProps) {
   );
 }
 
+/** The blue and green cards' day/week switch: `width` × `height` design units on a light track. */
+function TrendSwitch(props: { labels: [string, string]; width: number; height: number; thumbSide?: CSSProperties; onChange: () => void }) {
+  const track = 0xffeef1f7;
+  return (
+    <MySwitcher
+      width={rpx(props.width)}
+      height={rpx(props.height)}
+      stokeWidth={rpx(4)}
+      activeColor={track}
+      dissColor={track}
+      leftlabel={props.labels[0]}
+      rightlabel={props.labels[1]}
+      {...(props.thumbSide === undefined ? {} : { rightTextStyle: props.thumbSide })}
+      onChange={props.onChange}
+    />
+  );
+}
+
 /** The blue layout's card, with the switch across the width above it. */
 export function LineChatPagerBlue(props: LineChatPagerProps) {
   const { dayMode, shownList, flip } = useTrendMode(props);
   return (
     <div>
-      <MySwitcher left="最近7天" right="最近8周" onRight={!dayMode} color={0xff6d98f8} onChange={flip} />
+      <div className={styles.switchRow}>
+        <TrendSwitch labels={['最近7天', '最近8周']} width={702} height={64} onChange={flip} />
+      </div>
       <div className={`${styles.card} ${styles.cardShadow}`} style={{ borderRadius: Config.mainBorderRadius }}>
         <span className={styles.titleSmall} style={{ color: cssColor(MColors.subTextColor) }}>
           正确率趋势
@@ -322,7 +330,13 @@ export function LineChatPagerGreen(props: LineChatPagerProps) {
         <span className={styles.title} style={{ color: cssColor(MColors.blodTextColor), fontWeight: 700 }}>
           正确率趋势
         </span>
-        <MySwitcher left="近7天" right="近8周" onRight={!dayMode} color={0xff0ab681} onChange={flip} />
+        <TrendSwitch
+          labels={['近7天', '近8周']}
+          width={240}
+          height={56}
+          thumbSide={{ fontSize: rpx(26), fontWeight: 700, color: cssColor(0xff0ab681) }}
+          onChange={flip}
+        />
       </div>
       <TrendChart variant="green" dayMode={dayMode} list={shownList} />
     </div>

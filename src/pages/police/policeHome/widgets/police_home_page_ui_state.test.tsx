@@ -11,7 +11,9 @@ import { getStorage } from '../../../../utils/shared_storage';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { installMemoryPreferences } from '../../../../test/memory_preferences';
 import { startDemoSession } from '../../../../test/demo_session';
-import { builtPage, collectToasts, expectAskedAfterPaint, firstTabStart, logRequests, mountOverOpener, resetAppState, watchRequests } from '../../../../test/page_kit';
+import { builtPage, collectToasts, expectAskedAfterPaint, firstTabStart, logRequests, mountOverOpener, resetAppState, usePhoneUnits, watchRequests } from '../../../../test/page_kit';
+import { cssColor } from '../../../../res/m_colors';
+import { rpx } from '../../../../utils/size_fit';
 import { requestsSettled, server } from '../../../../test/msw';
 import { HOME_GUIDE_KEY } from '../police_home_page';
 import { PoliceHomePage, PoliceHomePageUIState } from './police_home_page_ui_state';
@@ -166,6 +168,18 @@ describe("today's plan", () => {
         HttpResponse.json(index({ today_plan: { data: tasks, total: tasks.length, done_count: 1, desc: '加油', status: 2 } })),
       ),
     );
+
+  it("draws the plan's progress as a pie in a 30-unit box: the share still to do in translucent blue", async () => {
+    usePhoneUnits();
+    planOf([task({ id: 31, type: 3, is_finish: 1 }), task({ id: 32, type: 4, is_finish: 0 })]);
+    mount();
+    await screen.findByTestId('plan-card');
+    const track = document.querySelector('[data-part="track"]');
+    const box = track?.closest('svg')?.parentElement;
+    expect(box).toHaveStyle({ width: `${rpx(30)}px`, height: `${rpx(30)}px` });
+    expect(track).toHaveAttribute('stroke-width', String(rpx(32)));
+    expect(document.querySelector('[data-part="value"]')).toHaveAttribute('stroke', cssColor(0xb20080ff));
+  });
 
   it('three tasks: the tall card, a finished task and a waiting memorising task do nothing, the others open their page', async () => {
     planOf([

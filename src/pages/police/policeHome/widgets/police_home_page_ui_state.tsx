@@ -300,7 +300,7 @@ export class PoliceHomePageUIState extends PoliceHomePageState {
     const value = total > 0 ? (total - done) / total : 0;
     return (
       <span className={styles.progress}>
-        <span style={{ width: rpx(32), height: rpx(32), display: 'inline-block', position: 'relative' }}>
+        <span style={{ width: rpx(30), height: rpx(30), display: 'inline-block', position: 'relative' }}>
           <CirclePercentProgress value={value} startAngle={(3 * Math.PI) / 2} strokeWidth={rpx(32)} color={0xb20080ff} size={{ width: rpx(1), height: rpx(1) }} />
         </span>
         <span>
