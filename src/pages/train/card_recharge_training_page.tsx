@@ -71,6 +71,12 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
         ui: () => this.ui(),
         report: (id) => uss(id, this),
         onConfirmed: (goodName) => this.onConfirmed(goodName),
+        // The confirmation asks with the order number alone; the continue-payment check names the camp.
+        continueStatusParams: () => ({ good_app_type: this.trainingId }),
+        // A WeChat payment refreshes the cards at once, and again once confirmed.
+        onPaidResult: (channel) => {
+          if (channel === WECHAT) eventBus.fire(new RefreshUserCardEvent());
+        },
         changed: () => this.mounted && this.setState(),
       },
       { stats: true, freeOrders: true, aliTradeNoOnly: true },
@@ -406,7 +412,7 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
             <div className={styles.payBlock}>
               <div className={styles.heading}>
                 <i className={styles.bar} style={{ background: cssColor(MColors.mainColor) }} />
-                <b>支付方式</b>
+                <span>支付方式</span>
               </div>
               {this.payRow(WECHAT, '微信支付', 'icon_zhifu_wechat.png')}
               {Config.isHasAliPay && <i className={styles.divider} />}
