@@ -152,7 +152,7 @@ export class ClosingDetailsPageState extends StateBase<ClosingDetailsPageProps> 
             startColor={0xff00ffae}
             endColor={0xff0089ff}
             value={progress}
-            flat
+            noShadow
           />
           <p className={styles.percent}>{'训练营完成总进度 ' + String(Math.round(progress * 100)) + '%'}</p>
           {this.report(styles.lightBlue ?? '', layout.reportGap)}
