@@ -543,9 +543,7 @@ export const pages = {
   ).path<{ training_id?: QueryText }>(),
   PurchaseGuideDetailsPage: page('PurchaseGuideDetailsPage', '/PurchaseGuideDetailsPage', () =>
     import('../pages/train/purchase_guide_details_page').then((m) => m.PurchaseGuideDetailsPage),
-  )
-    .reading<{ index?: string | number } | undefined>({})
-    .path<{ training_id?: QueryText }>(),
+  ).path<{ training_id?: QueryText }>(),
   SignTrainingCampListPage: page('SignTrainingCampListPage', '/SignTrainingCampListPage', () =>
     import('../pages/train/sign_training_camp_list_page').then((m) => m.SignTrainingCampListPage),
   ).path(),

@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
 import { WidgetsBinding } from '../../platform/app_lifecycle';
-import { PageRoute } from '../../platform/navigator';
 import { Application } from '../../routes_config/application';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
@@ -104,24 +103,6 @@ describe('the camp purchase guide', () => {
     expect(await screen.findByText('0人已购买')).toBeTruthy();
     expect(document.querySelector('[data-testid="guide-scroll"]')).toBeNull();
     expect(asked).toBe(false);
-  });
-
-  it('a page built without an id takes the camp of its route arguments', async () => {
-    const asked: (string | null)[] = [];
-    server.use(
-      http.get(qbUrl('v1/training/buy-show-info'), ({ request }) => {
-        asked.push(new URL(request.url).searchParams.get('training_id'));
-        return HttpResponse.json(guide({ camp_status: '2', camp_info: info }));
-      }),
-    );
-    const view = mountOverOpener(<div />);
-    const settings = { name: '/PurchaseGuideDetailsPage', arguments: { index: 501 } };
-    act(() => void view.navigator().push(new PageRoute({ settings, builder: () => <PurchaseGuideDetailsPage trainingId="" /> })));
-    await waitFor(() => expect(action()).toHaveTextContent('立即购买'));
-    expect(asked).toEqual(['501']);
-    const faq = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
-    fireEvent.click(screen.getByRole('button', { name: '常见问题' }));
-    expect(faq).toHaveBeenCalledWith(expect.anything(), '/CommonProblemPage', { training_id: '501' });
   });
 
   it('asks again on return, so a camp bought meanwhile reads "进入练习"', async () => {

@@ -46,23 +46,15 @@ export class PurchaseGuideDetailsPageState extends StateBase<PurchaseGuideDetail
   topImageUrl = '';
   /** No reply has arrived yet. */
   waitingFirst = true;
-  /** The camp id of a push by name ({ index: id }), for a page built without one. */
-  private argumentId = '';
 
   get trainingId(): string {
-    const own = this.widget.trainingId ?? '';
-    return own !== '' ? own : this.argumentId;
+    return this.widget.trainingId ?? '';
   }
 
   override initState(): void {
     super.initState();
     if (this.trainingId !== '') this._getData();
     uss('Number_of_times_to_enter_the_training_camp_details_page', this);
-    const args = asMap(this.context.route?.settings.arguments);
-    if (this.trainingId === '' && args) {
-      this.argumentId = textOf(args.index);
-      this._getData();
-    }
   }
 
   override onResume(): void {
