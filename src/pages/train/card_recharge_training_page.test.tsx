@@ -96,6 +96,18 @@ describe('the camp purchase page', () => {
     expect(seen.some((r) => r.path === 'v1/questions/default-coupon')).toBe(false);
   });
 
+  it.each([
+    ['a goods list sent as a text', () => server.use(http.get(qbUrl('v1/questions/goods-list'), () => ok({ list: '[]' }), { once: true }))],
+    ['goods data sent as a text', () => server.use(http.get(qbUrl('v1/questions/goods-list'), () => ok('601'), { once: true }))],
+    ['a default coupon sent as a text', () => server.use(http.get(qbUrl('v1/questions/default-coupon'), () => ok('77'), { once: true }))],
+  ])('%s shows the no-network view, whose reload brings the page', async (_name, script) => {
+    script();
+    mount();
+    await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
+    fireEvent.click(screen.getByText('重新加载'));
+    await waitFor(() => expect(amount()).toBe('89.00'));
+  });
+
   it('a failed goods request shows the no-network view, whose reload brings the page', async () => {
     server.use(http.get(qbUrl('v1/questions/goods-list'), () => HttpResponse.error(), { once: true }));
     mount();

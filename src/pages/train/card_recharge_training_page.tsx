@@ -148,7 +148,14 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
           void Toast.toast(this.context, failMessage(reply, FAIL_TEXT));
           return;
         }
-        const list = mapsOf(asMap(reply.data)?.list);
+        const data = asMap(reply.data);
+        const raw = data?.list;
+        // An answer that cannot be read is no empty camp: the no-network view offers the retry.
+        if (!data || (raw !== undefined && raw !== null && !Array.isArray(raw))) {
+          this.noNetwork();
+          return;
+        }
+        const list = mapsOf(raw);
         const first = list[0];
         if (!first) {
           this.setState(() => {
@@ -188,7 +195,11 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
           this.setState(() => (this.isLoading = false));
           return;
         }
-        const data = asMap(reply.data) ?? {};
+        const data = asMap(reply.data);
+        if (!data) {
+          this.noNetwork();
+          return;
+        }
         this.setState(() => {
           this.noCouponChosen = false;
           this.couponId = shownText(data.coupon_id);
