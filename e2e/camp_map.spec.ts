@@ -35,6 +35,10 @@ test('the bought camp: its map, a locked level, today level, a test report and t
     await card(index).evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await card(index).getByRole('button').click();
   };
+  // The finger guide of a first visit lies just right of the first card.
+  const face = await card(0).getByRole('button').boundingBox();
+  const finger = await card(0).getByTestId('finger-guide').boundingBox();
+  expect(finger && face && finger.x - (face.x + face.width)).toBeCloseTo(0, 0);
   await expect(card(3).getByTestId('level-bubble')).toContainText('今日需完成关卡3哦~');
   await expect(card(3).getByTestId('level-progress')).toBeVisible();
   await attach(page, testInfo, 'camp-map');

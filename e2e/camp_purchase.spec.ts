@@ -30,6 +30,8 @@ test('a member buys a camp with WeChat pay and the guide then offers to enter it
   await expect(purchase.getByTestId('pay-amount')).toHaveText('89.00');
   await expect(purchase.getByText('已优惠¥10')).toBeVisible();
   await attach(page, testInfo, 'camp-purchase');
+  await expect(purchase.getByText('训练营购买', { exact: true })).toHaveCSS('font-weight', '700');
+  await expect(purchase.getByText('支付方式', { exact: true })).toHaveCSS('font-weight', '400');
 
   await purchase.getByRole('button', { name: '确认支付' }).click();
   const result = page.locator('[data-page="PaymentSuccessfulPage"]');

@@ -58,6 +58,7 @@ test('the ranking and the closing details of the bought camp', async ({ page }, 
   await ranking.getByRole('tab', { name: /正确率/ }).click();
   await expect(ranking.getByTestId('rank-row').first()).toContainText('100%');
   await expect(ranking.getByTestId('own-row')).toContainText('81.23%');
+  await expect(ranking.getByTestId('rank-rate').first()).toHaveCSS('font-family', /^Akrobat/);
 
   await ranking.getByRole('button', { name: '返回' }).first().click();
   await page.getByRole('button', { name: /结营详情/ }).click();

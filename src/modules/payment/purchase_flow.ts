@@ -64,10 +64,12 @@ export interface PurchaseHooks {
   onConfirmed(goodName: string, orderNo: string, data: JsonMap): void;
   /** Further keys of the order-status queries (add-on ids, goods app type). */
   statusParams?(): Params;
+  /** Keys of the continue-payment status query, where they differ from `statusParams`. */
+  continueStatusParams?(): Params;
   /** The order-status query of a confirmation starts. */
   beforeConfirm?(): void;
-  /** A paid SDK result or store purchase, before its confirmation. */
-  onPaidResult?(): void;
+  /** A paid SDK result (its channel) or store purchase (null), before its confirmation. */
+  onPaidResult?(channel: PayChannel | null): void;
   /** An order that needs no payment (`md_code` "1"), before its confirmation. */
   onFreeCharge?(): void;
   /** The SDK answered a payment, paid or not. */
@@ -207,7 +209,7 @@ export class PurchaseFlow {
         this.ui.toast(NOT_INSTALLED_TEXT[channel]);
         return;
       case 'paid':
-        this.paidResult();
+        this.paidResult(channel);
         this.hooks.onSdkAnswered?.();
         return;
       case 'failed': {
@@ -221,8 +223,8 @@ export class PurchaseFlow {
   }
 
   /** A paid result is only a claim: the server confirms it (here or at the opener). */
-  private paidResult(then?: () => void): void {
-    this.hooks.onPaidResult?.();
+  private paidResult(channel: PayChannel | null, then?: () => void): void {
+    this.hooks.onPaidResult?.(channel);
     then?.();
     if (!this.options.openerConfirms) void this.confirm();
   }
@@ -262,7 +264,8 @@ export class PurchaseFlow {
     if (!this.canShowContinuePay) return;
     this.canShowContinuePay = false;
     this.hooks.report?.('show_continuePayPop');
-    const status = await queryOrderStatus(this.orderNo, this.hooks.statusParams?.());
+    const params = this.hooks.continueStatusParams ?? this.hooks.statusParams;
+    const status = await queryOrderStatus(this.orderNo, params?.());
     if (!this.live() || status.kind === 'unknown') return;
     const order = unpaidOrder(status.data);
     this.ui.openContinuePay({ goodId, orderNo: this.orderNo, payChannel: this.payChannel, ...order });
@@ -345,7 +348,7 @@ export class PurchaseFlow {
         this.isH5Paying = false;
         this.orderNo = report.orderNo;
         this.hooks.onOrderNo?.(report.orderNo);
-        this.paidResult(() => onPaid?.(report.orderNo));
+        this.paidResult(null, () => onPaid?.(report.orderNo));
       }
     });
   }

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDemoPayOutcome } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
 import { collectToasts, holdTapClock, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
+import { RefreshUserCardEvent, eventBus } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { CardRechargeTrainingPage } from './card_recharge_training_page';
@@ -16,6 +18,7 @@ beforeEach(async () => {
   toasts = collectToasts();
   UserCacheManager._token = await startDemoSession('phone');
 });
+afterEach(() => setDemoPayOutcome('success'));
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, message: '', data });
 const goods = (extra: Record<string, unknown> = {}) => ({
@@ -93,6 +96,18 @@ describe('the camp purchase page', () => {
     expect(seen.some((r) => r.path === 'v1/questions/default-coupon')).toBe(false);
   });
 
+  it.each([
+    ['a goods list sent as a text', () => server.use(http.get(qbUrl('v1/questions/goods-list'), () => ok({ list: '[]' }), { once: true }))],
+    ['goods data sent as a text', () => server.use(http.get(qbUrl('v1/questions/goods-list'), () => ok('601'), { once: true }))],
+    ['a default coupon sent as a text', () => server.use(http.get(qbUrl('v1/questions/default-coupon'), () => ok('77'), { once: true }))],
+  ])('%s shows the no-network view, whose reload brings the page', async (_name, script) => {
+    script();
+    mount();
+    await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
+    fireEvent.click(screen.getByText('重新加载'));
+    await waitFor(() => expect(amount()).toBe('89.00'));
+  });
+
   it('a failed goods request shows the no-network view, whose reload brings the page', async () => {
     server.use(http.get(qbUrl('v1/questions/goods-list'), () => HttpResponse.error(), { once: true }));
     mount();
@@ -118,5 +133,27 @@ describe('the camp purchase page', () => {
     // The simulated WeChat pays; the server's order status confirms it.
     await waitFor(() => expect(toasts).toContain('支付成功'));
     expect(toasts).not.toContain('订单查询支付失败！');
+  });
+
+  it.each([
+    // A paid WeChat payment refreshes the cards at once and again once the order is confirmed;
+    // the confirmation asks with the order number alone.
+    ['paid', 'success', 2, false],
+    // A cancelled one asks the continue-payment status with the camp id.
+    ['cancelled', 'cancel', 0, true],
+  ] as const)('a WeChat payment %s', async (_name, outcome, refreshes, statusNamesCamp) => {
+    setDemoPayOutcome(outcome);
+    const seen = watchRequests();
+    const cards = vi.fn();
+    const sub = eventBus.on(RefreshUserCardEvent).listen(cards);
+    mount();
+    await waitFor(() => expect(amount()).toBe('89.00'));
+    fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+    await waitFor(() => expect(toasts).toContain(outcome === 'success' ? '支付成功' : '支付失败'));
+    const statuses = () => seen.filter((r) => r.path === 'v1/questions/order-status');
+    await waitFor(() => expect(statuses()).toHaveLength(1));
+    await waitFor(() => expect(cards).toHaveBeenCalledTimes(refreshes));
+    expect(statuses()[0]?.params.good_app_type === '501').toBe(statusNamesCamp);
+    sub.cancel();
   });
 });

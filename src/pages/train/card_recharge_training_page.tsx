@@ -71,6 +71,12 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
         ui: () => this.ui(),
         report: (id) => uss(id, this),
         onConfirmed: (goodName) => this.onConfirmed(goodName),
+        // The confirmation asks with the order number alone; the continue-payment check names the camp.
+        continueStatusParams: () => ({ good_app_type: this.trainingId }),
+        // A WeChat payment refreshes the cards at once, and again once confirmed.
+        onPaidResult: (channel) => {
+          if (channel === WECHAT) eventBus.fire(new RefreshUserCardEvent());
+        },
         changed: () => this.mounted && this.setState(),
       },
       { stats: true, freeOrders: true, aliTradeNoOnly: true },
@@ -142,7 +148,14 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
           void Toast.toast(this.context, failMessage(reply, FAIL_TEXT));
           return;
         }
-        const list = mapsOf(asMap(reply.data)?.list);
+        const data = asMap(reply.data);
+        const raw = data?.list;
+        // An answer that cannot be read is no empty camp: the no-network view offers the retry.
+        if (!data || (raw !== undefined && raw !== null && !Array.isArray(raw))) {
+          this.noNetwork();
+          return;
+        }
+        const list = mapsOf(raw);
         const first = list[0];
         if (!first) {
           this.setState(() => {
@@ -182,7 +195,11 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
           this.setState(() => (this.isLoading = false));
           return;
         }
-        const data = asMap(reply.data) ?? {};
+        const data = asMap(reply.data);
+        if (!data) {
+          this.noNetwork();
+          return;
+        }
         this.setState(() => {
           this.noCouponChosen = false;
           this.couponId = shownText(data.coupon_id);
@@ -406,7 +423,7 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
             <div className={styles.payBlock}>
               <div className={styles.heading}>
                 <i className={styles.bar} style={{ background: cssColor(MColors.mainColor) }} />
-                <b>支付方式</b>
+                <span>支付方式</span>
               </div>
               {this.payRow(WECHAT, '微信支付', 'icon_zhifu_wechat.png')}
               {Config.isHasAliPay && <i className={styles.divider} />}

@@ -34,17 +34,26 @@ describe('the camp closing details page', () => {
     expect(screen.getByTestId('closing-score')).toHaveTextContent('86分');
   });
 
+  // The layout in design units: the block's height, the card's height and the picture over it
+  // (its name and offset); the card lies 180 below the block's top, the reward card 770.
   it.each([
-    ['qualified without a reward', { is_qualified: '1', return_money: '0' }, '0', false],
-    ['unfinished counted condition', { is_qualified: '0', return_money: '0', return_detail: [condition('1', 0), condition('3', '0')] }, '2', false],
-    ['the last counted condition met', { is_qualified: 0, return_money: '0', return_detail: [condition('1', '0'), condition('2', '1')] }, '1', false],
-    ['only type 3 with a reward', { is_qualified: '0', return_money: '5', return_detail: [condition('3', '0')] }, '0', true],
-  ])('%s', async (_name, record, status, rewarded) => {
+    ['qualified without a reward', { is_qualified: '1', return_money: '0' }, '0', false, [736, 556, 'top_one', 35]],
+    ['unfinished counted condition', { is_qualified: '0', return_money: '0', return_detail: [condition('1', 0), condition('3', '0')] }, '2', false, [1162, 982, 'top_fail', 30]],
+    ['the last counted condition met', { is_qualified: 0, return_money: '0', return_detail: [condition('1', '0'), condition('2', '1')] }, '1', false, [898, 718, 'top_flag', 35]],
+    ['only type 3 with a reward', { is_qualified: '0', return_money: '5', return_detail: [condition('3', '0')] }, '0', true, [1180, 556, 'top_one', 35]],
+  ] as const)('%s', async (_name, record, status, rewarded, [block, card, picture, pictureTop]) => {
+    const unitBefore = SizeFit.rpx;
+    SizeFit.rpx = 1;
+    onTestFinished(() => void (SizeFit.rpx = unitBefore));
     answerRecord(record);
     mount();
     await waitFor(() => expect(result()?.getAttribute('data-status')).toBe(status));
     expect(screen.queryByTestId('reward-card') !== null).toBe(rewarded);
     expect(screen.queryByText('返回训练营首页') !== null).toBe(status === '2');
+    const top = screen.getByTestId('closing-top-picture');
+    expect([result()?.style.height, screen.getByTestId('closing-card').style.top, screen.getByTestId('closing-card').style.height]).toEqual([`${block}px`, '180px', `${card}px`]);
+    expect([top.getAttribute('src')?.endsWith(`icon_closing_frame_${picture}.png`), top.style.top]).toEqual([true, `${pictureTop}px`]);
+    if (rewarded) expect(screen.getByTestId('reward-card').style.top).toBe('770px');
   });
 
   it('the unfinished result shows the rounded progress and missing figures as "null"', async () => {

@@ -22,6 +22,28 @@ export interface ClosingDetailsPageProps {
 
 const image = (file: string) => assetUrl('assets/images/' + file);
 
+/** The result block of each status: offsets from the block's top edge, in design units. */
+interface ResultLayout {
+  /** The picture over the card's top (688 by 222) and its offset. */
+  topPicture: string;
+  pictureTop: number;
+  cardHeight: number;
+  scorePlate: string;
+  /** The gap above the report block. */
+  reportGap: number;
+}
+
+const CARD_TOP = 180;
+const CONNECT_TOP = 674;
+const REWARD_TOP = 770;
+const REWARD_HEIGHT = 410;
+
+const RESULT_LAYOUTS: Readonly<Record<GraduationStatus, ResultLayout>> = {
+  0: { topPicture: 'icon_closing_frame_top_one.png', pictureTop: 35, cardHeight: 556, scorePlate: 'icon_closing_frame_top_flower.png', reportGap: 15 },
+  1: { topPicture: 'icon_closing_frame_top_flag.png', pictureTop: 35, cardHeight: 718, scorePlate: 'icon_closing_frame_top_flower.png', reportGap: 40 },
+  2: { topPicture: 'icon_closing_frame_top_fail.png', pictureTop: 30, cardHeight: 982, scorePlate: 'icon_closing_frame_top_end_failure.png', reportGap: 40 },
+};
+
 export class ClosingDetailsPageState extends StateBase<ClosingDetailsPageProps> {
   static widgetName = 'ClosingDetailsPage';
   returnDetail: JsonMap[] = [];
@@ -80,9 +102,9 @@ export class ClosingDetailsPageState extends StateBase<ClosingDetailsPageProps> 
   showMyReportData(value: string, unit: string, label: string): ReactNode {
     return (
       <span className={styles.figure}>
-        <span>
+        <span className={styles.figureRow}>
           <b className={styles.figureValue}>{value}</b>
-          <small>{unit}</small>
+          <small className={styles.figureUnit}>{unit}</small>
         </span>
         <span className={styles.figureLabel}>{label}</span>
       </span>
@@ -93,16 +115,17 @@ export class ClosingDetailsPageState extends StateBase<ClosingDetailsPageProps> 
     return (
       <div className={styles.score} style={{ backgroundImage: `url(${image(plate)})` }} data-testid="closing-score">
         <span>
-          <b className={styles.scoreValue}>{this.figure('forecast_score')}</b>分
+          <b className={styles.scoreValue}>{this.figure('forecast_score')}</b>
+          <span className={styles.scoreUnit}>分</span>
         </span>
         <span className={styles.scoreLabel}>结营预测分</span>
       </div>
     );
   }
 
-  private report(box: string): ReactNode {
+  private report(box: string, gap: number): ReactNode {
     return (
-      <div className={`${styles.report} ${box}`}>
+      <div className={`${styles.report} ${box}`} style={{ marginTop: rpx(gap) }}>
         {this.showMyReportData(this.figure('total_play_days'), '天', '累计特训')}
         {this.showMyReportData(this.figure('continue_sign_days'), '天', '连续打卡')}
         {this.showMyReportData(this.figure('finish_customs_nums'), '次', '累计闯关')}
@@ -113,11 +136,13 @@ export class ClosingDetailsPageState extends StateBase<ClosingDetailsPageProps> 
 
   private unfinished(): ReactNode {
     const progress = this.closingData ? (numOf(this.closingData.progress_percent) ?? 0) : 0;
-    return (
-      <div data-testid="closing-result" data-status={2}>
-        <img className={styles.cardTop} src={image('icon_closing_frame_top_fail.png')} alt="" />
-        <div className={styles.card}>
-          {this.score('icon_closing_frame_top_end_failure.png')}
+    const layout = RESULT_LAYOUTS[2];
+    return this.resultStack(
+      2,
+      CARD_TOP + layout.cardHeight,
+      <>
+        {this.card('closing-card', CARD_TOP, layout.cardHeight, <>
+          {this.score(layout.scorePlate)}
           <p className={styles.line}>未能按时完成所有关卡，继续努力</p>
           <TrainProgressWidget
             width={rpx(406)}
@@ -127,54 +152,82 @@ export class ClosingDetailsPageState extends StateBase<ClosingDetailsPageProps> 
             startColor={0xff00ffae}
             endColor={0xff0089ff}
             value={progress}
-            flat
+            noShadow
           />
-          <p className={styles.line}>{'训练营完成总进度 ' + String(Math.round(progress * 100)) + '%'}</p>
-          {this.report(styles.lightBlue ?? '')}
+          <p className={styles.percent}>{'训练营完成总进度 ' + String(Math.round(progress * 100)) + '%'}</p>
+          {this.report(styles.lightBlue ?? '', layout.reportGap)}
           <p className={styles.note}>*结营后仍可继续学习，但排行榜等相关数据不再更新</p>
           <button type="button" className={styles.backButton} onClick={() => this.context.navigator.pop()}>
             返回训练营首页
           </button>
-        </div>
+        </>)}
+        {this.topPicture(layout)}
+      </>,
+    );
+  }
+
+  /** The result block: its pieces lie at fixed offsets from its top edge. */
+  private resultStack(status: GraduationStatus, height: number, children: ReactNode): ReactNode {
+    return (
+      <div className={styles.stack} style={{ height: rpx(height) }} data-testid="closing-result" data-status={status}>
+        {children}
       </div>
     );
   }
 
+  private card(testId: string, top: number, height: number, children: ReactNode): ReactNode {
+    return (
+      <div className={styles.card} style={{ top: rpx(top), height: rpx(height) }} data-testid={testId}>
+        {children}
+      </div>
+    );
+  }
+
+  private topPicture(layout: ResultLayout): ReactNode {
+    return <img className={styles.cardTop} style={{ top: rpx(layout.pictureTop) }} src={image(layout.topPicture)} alt="" data-testid="closing-top-picture" />;
+  }
+
   private finished(status: 0 | 1): ReactNode {
     const money = this.figure('return_money');
-    return (
-      <div data-testid="closing-result" data-status={status}>
-        <img className={styles.cardTop} src={image(status === 1 ? 'icon_closing_frame_top_flag.png' : 'icon_closing_frame_top_one.png')} alt="" />
-        <div className={styles.card}>
-          {this.score('icon_closing_frame_top_flower.png')}
+    const layout = RESULT_LAYOUTS[status];
+    const rewarded = status === 0 && money !== '0';
+    return this.resultStack(
+      status,
+      rewarded ? REWARD_TOP + REWARD_HEIGHT : CARD_TOP + layout.cardHeight,
+      <>
+        {this.card('closing-card', CARD_TOP, layout.cardHeight, <>
+          {this.score(layout.scorePlate)}
           {status === 1 && (
             <>
               <img className={styles.progressPicture} src={image('icon_closing_frame_progress.png')} alt="" />
-              <p className={styles.line}>训练营完成总进度 100%</p>
+              <p className={styles.percent}>训练营完成总进度 100%</p>
             </>
           )}
-          {this.report(styles.lightPink ?? '')}
-        </div>
-        {status === 0 && money !== '0' && (
+          {this.report(styles.lightPink ?? '', layout.reportGap)}
+        </>)}
+        {this.topPicture(layout)}
+        {rewarded && (
           <>
-            <img className={styles.connect} src={image('icon_closing_frame_connect.png')} alt="" />
-            <div className={styles.card} data-testid="reward-card">
+            <img className={styles.connect} style={{ top: rpx(CONNECT_TOP) }} src={image('icon_closing_frame_connect.png')} alt="" />
+            {this.card('reward-card', REWARD_TOP, REWARD_HEIGHT, <>
               <div className={styles.reward} style={{ backgroundImage: `url(${image('icon_closing_frame_top_two.png')})` }}>
                 <img className={styles.red} src={image('icon_closing_frame_red.png')} alt="" />
-                <span className={styles.rewardHead}>
-                  恭喜获得奖励<b className={styles.money}>{'¥' + money}</b>
-                </span>
                 <span className={styles.rewardText}>
-                  {this.figure('text')}
-                  <img src={image('icon_closing_frame_ear.png')} alt="" />
+                  <span className={styles.rewardHead}>
+                    恭喜获得奖励<b className={styles.money}>{'¥' + money}</b>
+                  </span>
+                  <span className={styles.rewardLine}>
+                    {this.figure('text')}
+                    <img src={image('icon_closing_frame_ear.png')} alt="" />
+                  </span>
                 </span>
               </div>
               <div className={styles.chips}>{this.returnDetail.map((c, i) => <span key={i}>{this.showConditionData(textOf(c.name))}</span>)}</div>
               <p className={styles.note}>*结营奖励预计两个工作日内返回原支付帐户，敬请留意</p>
-            </div>
+            </>)}
           </>
         )}
-      </div>
+      </>,
     );
   }
 
@@ -198,8 +251,11 @@ export class ClosingDetailsPageState extends StateBase<ClosingDetailsPageProps> 
                 <button type="button" className={styles.back} aria-label="返回" onClick={() => this.context.navigator.pop()}>
                   <img src={image('icon_closing_title_black.png')} alt="" />
                 </button>
-                <span className={styles.title} style={{ backgroundImage: `url(${image('icon_closing_title_bg.png')})` }}>
-                  {this.closingData ? printedText(this.closingData.camp_name) : ''}
+                <span className={styles.titleSpace}>
+                  <span className={styles.title}>
+                    <img className={styles.titlePlate} src={image('icon_closing_title_bg.png')} alt="" />
+                    {this.closingData ? printedText(this.closingData.camp_name) : ''}
+                  </span>
                 </span>
               </div>
               <img className={styles.label} src={image('icon_closing_title_label.png')} alt="" />

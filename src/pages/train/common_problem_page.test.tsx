@@ -34,6 +34,10 @@ describe('the camp FAQ page', () => {
     expect(openRows()).toEqual([2]);
     fireEvent.click(head(2));
     expect(openRows()).toEqual([]);
+    // The open answer closes its row as well.
+    fireEvent.click(head(1));
+    fireEvent.click(within(rows()[1]!).getByText(/./, { selector: '[class*="answer"] *' }));
+    expect(openRows()).toEqual([]);
   });
 
   it.each([
@@ -53,6 +57,7 @@ describe('the camp FAQ page', () => {
     server.use(http.get(qbUrl('v1/training/training-faq'), () => HttpResponse.json({ code: 200, message: '', data: { data: [] } })));
     mount();
     await waitFor(() => expect(document.querySelector('[data-view="empty"]')).not.toBeNull());
+    expect(document.querySelector('[data-view="empty"]')).toHaveTextContent('暂无数据');
     expect(rows()).toHaveLength(0);
   });
 });

@@ -72,8 +72,9 @@ export class CommonProblemState extends ListStateBase<CommonProblemPageProps, Js
     const row = this.data[index] ?? {};
     const open = index === this.expanded;
     return (
-      <div key={index} className={styles.row} data-testid="faq-row" data-open={open}>
-        <button type="button" className={styles.head} onClick={() => this.toggle(index)}>
+      // A tap anywhere on the row, its answer too, opens or closes it.
+      <div key={index} className={styles.row} data-testid="faq-row" data-open={open} onClick={() => this.toggle(index)}>
+        <button type="button" className={styles.head}>
           <span className={styles.badge} style={{ backgroundImage: `url(${image('pre_ans_ques.png')})` }}>
             {index + 1}
           </span>
@@ -96,6 +97,7 @@ export class CommonProblemState extends ListStateBase<CommonProblemPageProps, Js
             failure={this.loadFailure}
             isHasData={this.isHasData}
             isNetWork={this.isNetWork}
+            warnTxt="暂无数据"
             defaultViewColor={MColors.pageBgColor}
             onTap={() => void this.onRefresh()}
             child={this.ListContainer(<div>{this.data.map((_, i) => this._initItem(i))}</div>)}

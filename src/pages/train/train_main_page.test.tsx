@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Preferences } from '../../platform/preferences';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
 import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
 import type { JsonMap } from '../../utils/reply';
 import { TimeUtils } from '../../utils/time_utils';
+import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { ROW_HEIGHT } from '../../widgets/train/item_train_main_widget';
 import { SP_TRAIN_FIRST_FINGER, SP_TRAIN_GUIDE_SHOW, SP_TRAIN_TODAY_SHOW, SP_TRAINING_CAMP, TrainMainPage, layoutLevels, todayLabel } from './train_main_page';
 
 beforeEach(async () => {
@@ -145,6 +147,33 @@ describe('the camp level map', () => {
     expect(view.topPage()).toBe('TrainMainPage');
     fireEvent.click(screen.getByRole('button', { name: '确认退出' }));
     await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+  });
+
+  it('the today bar shows while today lies above the screen; a tap scrolls to its row in 300 ms', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    const unitBefore = SizeFit.rpx;
+    // A row of levels is 600 px tall.
+    SizeFit.rpx = 600 / ROW_HEIGHT;
+    onTestFinished(() => void (SizeFit.rpx = unitBefore));
+    customs({ name: '营', time: 3600, data: Array.from({ length: 12 }, (_, i) => level(i, i < 7 ? 1 : 0, { is_today_mission: i === 7 })) });
+    mount();
+    await waitFor(() => expect(screen.getAllByTestId('level-card')).toHaveLength(12));
+    const map = screen.getByTestId('level-map');
+    // Three rows on a screen of one row: at the bottom row 0 is on screen, today's row 1 above it.
+    Object.defineProperty(map, 'scrollHeight', { value: 1800, configurable: true });
+    Object.defineProperty(map, 'clientHeight', { value: 600, configurable: true });
+    map.scrollTop = 1200;
+    fireEvent.scroll(map);
+    fireEvent.click(await screen.findByTestId('today-bar'));
+    const run = (now: number) => act(() => frames.splice(0).forEach((frame) => frame(now)));
+    run(0);
+    run(150);
+    expect(map.scrollTop).toBeGreaterThan(600);
+    expect(map.scrollTop).toBeLessThan(1200);
+    run(300);
+    expect(map.scrollTop).toBe(600);
+    expect(frames).toHaveLength(0);
   });
 
   it('a first load that fails in transport shows the no-network view; its button reloads', async () => {

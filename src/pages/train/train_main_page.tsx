@@ -20,6 +20,8 @@ import { TimeUtils } from '../../utils/time_utils';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
+import { Curves } from '../../widgets/publicWidgets/listen_page_view';
+import { ScrollController } from '../../widgets/publicWidgets/scroll_controller';
 import { assetUrl } from '../../res/app_pictures';
 import {
   ItemTrainMainWidget,
@@ -499,6 +501,8 @@ interface LevelMapProps {
 
 function LevelMap({ rows, todayRowIndex, scrollToTodayCount, onFingerTap, onVisibleRow }: LevelMapProps) {
   const box = useRef<HTMLDivElement | null>(null);
+  const scroller = useRef<ScrollController | null>(null);
+  scroller.current ??= new ScrollController();
   const opened = useRef(false);
   const count = rows.length;
 
@@ -516,7 +520,7 @@ function LevelMap({ rows, todayRowIndex, scrollToTodayCount, onFingerTap, onVisi
     const rowPx = rpx(ROW_HEIGHT);
     // Row n sits n rows above the bottom of the list.
     const top = el.scrollHeight - (todayRowIndex + 1) * rowPx - Math.max(0, el.clientHeight - rowPx);
-    el.scrollTo({ top: Math.max(0, top), behavior: 'smooth' });
+    scroller.current?.animateTo(Math.max(0, top), { duration: 300, curve: Curves.ease });
   }, [scrollToTodayCount, todayRowIndex]);
 
   const report = () => {
@@ -527,7 +531,15 @@ function LevelMap({ rows, todayRowIndex, scrollToTodayCount, onFingerTap, onVisi
   };
 
   return (
-    <div ref={box} className={styles.map} onScroll={report} data-testid="level-map">
+    <div
+      ref={(el) => {
+        box.current = el;
+        scroller.current?.ref('vertical')(el);
+      }}
+      className={styles.map}
+      onScroll={report}
+      data-testid="level-map"
+    >
       {[...rows].reverse().map((row, j) => (
         <ItemTrainMainWidget key={count - 1 - j} rowMap={row} onFingerTap={onFingerTap} />
       ))}

@@ -3,8 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetFirstContent } from '../../platform/first_content';
 import { LottieView } from './lottie_view';
 
-const item = { play: vi.fn(), pause: vi.fn(), destroy: vi.fn() };
-const loadAnimation = vi.fn((_options: { autoplay: boolean }) => item);
+const item = {
+  play: vi.fn(),
+  pause: vi.fn(),
+  destroy: vi.fn(),
+  playDirection: 1,
+  setDirection: vi.fn((direction: number) => void (item.playDirection = direction)),
+  addEventListener: vi.fn(),
+};
+const loadAnimation = vi.fn((_options: { autoplay: boolean; loop: boolean }) => item);
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation } }));
 
 /** The one intersection observer a view makes, and what it watches. */
@@ -60,5 +67,18 @@ describe('LottieView', () => {
     vi.stubGlobal('IntersectionObserver', undefined);
     render(<LottieView asset="assets/lottie/test-plain.json" width={10} height={10} />);
     await waitFor(() => expect(item.play).toHaveBeenCalledTimes(1));
+  });
+
+  it('a ping-pong animation turns at each end instead of looping', async () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    item.playDirection = 1;
+    render(<LottieView asset="assets/lottie/test-ping-pong.json" width={10} height={10} pingPong />);
+    await waitFor(() => expect(item.play).toHaveBeenCalledTimes(1));
+    expect(loadAnimation.mock.calls[0]?.[0].loop).toBe(false);
+    const complete = item.addEventListener.mock.calls.find(([name]) => name === 'complete')?.[1] as () => void;
+    complete();
+    complete();
+    expect(item.setDirection.mock.calls).toEqual([[-1], [1]]);
+    expect(item.play).toHaveBeenCalledTimes(3);
   });
 });

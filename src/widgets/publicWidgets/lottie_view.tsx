@@ -16,6 +16,8 @@ export interface LottieViewProps {
   height: number;
   fit?: LottieFit;
   loop?: boolean;
+  /** Plays forwards, then backwards, and so on (in place of `loop`). */
+  pingPong?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -68,7 +70,7 @@ export async function loadLottie(
  * expressions, so the file runs no code). Until it has loaded, and when it cannot load, the
  * box stays empty at its size.
  */
-export function LottieView({ asset, width, height, fit = 'contain', loop = true, className, style }: LottieViewProps) {
+export function LottieView({ asset, width, height, fit = 'contain', loop = true, pingPong = false, className, style }: LottieViewProps) {
   const box = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
@@ -78,12 +80,18 @@ export function LottieView({ asset, width, height, fit = 'contain', loop = true,
     let destroy: (() => void) | null = null;
     // The player waits for the first tab's content: animations are not what a start waits for.
     const cancelWait = afterFirstContent(() => {
-      void loadLottie(container, asset, { loop, fit })
+      void loadLottie(container, asset, { loop: loop && !pingPong, fit })
         .then((item) => {
           if (item === null) return;
           if (cancelled) {
             item.destroy();
             return;
+          }
+          if (pingPong) {
+            item.addEventListener('complete', () => {
+              item.setDirection(item.playDirection === -1 ? 1 : -1);
+              item.play();
+            });
           }
           // Plays only while on screen: a view scrolled away, in a hidden tab or under another
           // page draws nothing, and would still restyle its picture in every frame.
@@ -110,7 +118,7 @@ export function LottieView({ asset, width, height, fit = 'contain', loop = true,
       cancelWait();
       destroy?.();
     };
-  }, [asset, fit, loop]);
+  }, [asset, fit, loop, pingPong]);
 
   return (
     <div

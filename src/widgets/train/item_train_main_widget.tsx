@@ -244,7 +244,7 @@ function Card({ record, row, slot, onFingerTap }: { record: JsonMap; row: TrainR
   const withBubble = state.today && !state.finger;
   const bubbleLeft = !row.isLeft;
   const faceView: ReactNode = face.lottie ? (
-    <LottieView asset={'assets/lottie/' + face.lottie} width={rpx(face.width)} height={rpx(face.height)} />
+    <LottieView asset={'assets/lottie/' + face.lottie} width={rpx(face.width)} height={rpx(face.height)} pingPong />
   ) : (
     <img src={image(face.image ?? '')} alt="" style={{ width: rpx(face.width), height: rpx(face.height) }} />
   );

@@ -28,8 +28,8 @@ describe('TrainProgressWidget shadow', () => {
   it.each([
     [false, '2px 6px 14px #A3CAFC'],
     [true, '2px 6px 0px #A3CAFC'],
-  ])('flat %s draws the blue shadow %s', (flat, shadow) => {
-    render(<TrainProgressWidget width={150} height={34} trackColor={0xffe0e8ff} inset={8} startColor={0xff6aa8ff} endColor={0xff3f7cf6} value={0.5} flat={flat} />);
+  ])('noShadow %s draws the blue shadow %s', (noShadow, shadow) => {
+    render(<TrainProgressWidget width={150} height={34} trackColor={0xffe0e8ff} inset={8} startColor={0xff6aa8ff} endColor={0xff3f7cf6} value={0.5} noShadow={noShadow} />);
     expect(screen.getByRole('progressbar').style.boxShadow).toBe(shadow);
   });
 });

@@ -13,7 +13,7 @@ export interface TrainProgressWidgetProps {
   /** 0 to 1. */
   value: number;
   /** The shadow without its blur. */
-  flat?: boolean;
+  noShadow?: boolean;
 }
 
 /** The fill width: the share of the track, never narrower than its height unless the value is 0. */
@@ -23,7 +23,7 @@ export function progressFillWidth(width: number, height: number, inset: number, 
   return Math.min(track, Math.max(track * Math.min(value, 1), height - 2 * inset));
 }
 
-export function TrainProgressWidget({ width, height, trackColor, inset, startColor, endColor, value, flat = false }: TrainProgressWidgetProps) {
+export function TrainProgressWidget({ width, height, trackColor, inset, startColor, endColor, value, noShadow = false }: TrainProgressWidgetProps) {
   const radius = height / 2;
   return (
     <div
@@ -38,7 +38,7 @@ export function TrainProgressWidget({ width, height, trackColor, inset, startCol
         boxSizing: 'border-box',
         borderRadius: radius,
         background: '#ffffff',
-        boxShadow: `${rpx(2)}px ${rpx(6)}px ${flat ? 0 : rpx(14)}px #A3CAFC`,
+        boxShadow: `${rpx(2)}px ${rpx(6)}px ${noShadow ? 0 : rpx(14)}px #A3CAFC`,
       }}
     >
       <div style={{ position: 'relative', height: '100%', borderRadius: radius, background: cssColor(trackColor), overflow: 'hidden' }}>
