@@ -114,7 +114,7 @@ describe('the camp list page', () => {
 
   it.each([
     ['an empty list', { code: 200, message: '', data: { data: [] } }, '还没有训练营哦~'],
-    ['a failed code', { code: 500, message: 'x', data: null }, '获取内容失败'],
+    ['a refusal', { code: 500, message: '训练营暂未开放', data: null }, '训练营暂未开放'],
     ['a good code without a list', { code: 200, message: '', data: {} }, '重新加载'],
   ])('%s shows its view', async (_name, reply, text) => {
     answerList(reply);

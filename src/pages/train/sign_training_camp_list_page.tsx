@@ -6,7 +6,7 @@ import type { BuildContext } from '../../platform/framework';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { trainingCampList } from '../../http/train_action';
-import { type JsonMap, isOk, listOf, textOf, replyList } from '../../utils/reply';
+import { type JsonMap, type LoadFailure, isOk, listOf, refusalOf, textOf, replyList } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
@@ -61,7 +61,8 @@ export class SignTrainingCampListPageState extends ListStateBase<object, JsonMap
     }
     logger.debug('trainingCampList--------->刷新了');
     if (!isOk(reply)) {
-      this.outcome(true, false);
+      // The failure view says the server's word; no toast.
+      this.outcome(true, false, refusalOf(reply));
       return [];
     }
     const camps = replyList(reply);
@@ -71,12 +72,13 @@ export class SignTrainingCampListPageState extends ListStateBase<object, JsonMap
     return camps;
   }
 
-  private outcome(network: boolean, success: boolean): void {
+  private outcome(network: boolean, success: boolean, failure: LoadFailure | null = null): void {
     if (!this.mounted) return;
     this.setState(() => {
       this.isLoading = false;
       this.isNetWork = network;
       this.isStateSuccess = success;
+      this.loadFailure = failure;
     });
   }
 
