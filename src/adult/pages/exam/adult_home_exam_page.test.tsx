@@ -213,6 +213,16 @@ describe('knowledge points', () => {
     expect(screen.queryByText('高频') !== null).toBe(chips);
   });
 
+  it.each([
+    [0, 'true'],
+    ['0', 'false'],
+  ])('a node whose child has is_charge %j starts expanded: %s', async (isCharge, expanded) => {
+    answerGet('v1.0.4/test-centre', ok({ data: [node({ id: 1, children: [node({ id: 2, is_charge: isCharge })] })] }));
+    mountPage(bankTab);
+    await waitFor(() => expect(document.querySelector('[data-know-id="1"]')).not.toBeNull());
+    expect(document.querySelector('[data-know-id="1"]')).toHaveAttribute('data-expanded', expanded);
+  });
+
   it('draws nested rows in the adult look too', async () => {
     answerGet('v1.0.4/test-centre', ok({ data: [node({ id: 1, children: [node({ id: 2, is_charge: 0 })] })] }));
     mountPage(bankTab);
