@@ -103,7 +103,7 @@ test('wizard result → plan → swipe a subject', async ({ page }, testInfo) =>
   expect(await page.evaluate(() => window.localStorage.getItem('CapacitorStorage._subjectName'))).toBe('英语');
 });
 
-test('the process guide: dates as wide as their tabs, one schedule line from the first marker to the last', async ({ page }, testInfo) => {
+test('the process guide: dates as wide as their tabs, one schedule line from the first marker to the last, the form chip at the right', async ({ page }, testInfo) => {
   await startAdultIn(page, '北京');
   const guide = page.locator('[data-page="AdultTabHomePage"]').getByTestId('adult-home-guide');
   await guide.scrollIntoViewIfNeeded();
@@ -129,7 +129,15 @@ test('the process guide: dates as wide as their tabs, one schedule line from the
     });
     const label = [...el.querySelectorAll('[data-part="row-label"]')].find((l) => l.textContent === '考试日程')!;
     const firstText = items[0]!.lastElementChild!.getBoundingClientRect();
-    return { centres: items.map(centre), lines, labelTop: label.getBoundingClientRect().top, textTop: firstText.top };
+    const formRow = [...el.querySelectorAll('[data-part="row-label"]')].find((l) => l.textContent === '考试形式')!.parentElement!;
+    const chipRight = formRow.querySelector('button')!.getBoundingClientRect().right;
+    return {
+      centres: items.map(centre),
+      lines,
+      labelTop: label.getBoundingClientRect().top,
+      textTop: firstText.top,
+      chipGap: formRow.getBoundingClientRect().right - chipRight,
+    };
   });
   // Each segment joins one marker to the next, so together they run from the first to the last.
   geometry.lines.forEach((line, i) => {
@@ -139,4 +147,6 @@ test('the process guide: dates as wide as their tabs, one schedule line from the
     expect(Math.abs(to - (geometry.centres[i + 1] ?? NaN))).toBeLessThan(1.5);
   });
   expect(Math.abs(geometry.labelTop - geometry.textTop)).toBeLessThan(3);
+  // The exam form's article chip sits at the right end of its row.
+  expect(Math.abs(geometry.chipGap)).toBeLessThan(1);
 });

@@ -117,7 +117,7 @@ export function AdultHomeExamWidget({ flowIndex, flowItem }: { flowIndex: number
           </Row>
           {first && (
             <Row label="考试形式">
-              <span className={styles.examDate}>{text('link')}</span>
+              <span className={`${styles.examDate} ${styles.examForm}`}>{text('link')}</span>
               <ArticleChip tag={first} eventId={CHIP_EVENT} />
             </Row>
           )}
