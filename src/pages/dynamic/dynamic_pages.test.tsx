@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
+import { simulatedHost } from '../../../mock/host';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
@@ -90,6 +91,12 @@ describe('the adult news page', () => {
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(3));
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('考试资讯');
+    fireEvent.click(screen.getByRole('tab', { name: '备考指导' }));
+    await waitFor(() =>
+      expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toContainEqual(
+        expect.objectContaining({ eventId: 'homePage_click_setTime_text', parameter: '备考指导' }),
+      ),
+    );
   });
 });
 
