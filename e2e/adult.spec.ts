@@ -6,6 +6,7 @@ import { expect, test } from '@playwright/test';
 import { attach, logInByCode } from './support/demo_exam';
 import { backHome, finishWizard, reachPlan, startAdult, top } from './support/adult';
 import { dragByTouch } from './support/swipe';
+import { startAdultIn } from './support/adult_start';
 
 test('home → wizard → home, then the exam date is set from the countdown chip', async ({ page }, testInfo) => {
   const errors: string[] = [];
@@ -100,4 +101,52 @@ test('wizard result → plan → swipe a subject', async ({ page }, testInfo) =>
   await expect(plan.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
   await attach(page, testInfo, 'plan-swiped');
   expect(await page.evaluate(() => window.localStorage.getItem('CapacitorStorage._subjectName'))).toBe('英语');
+});
+
+test('the process guide: dates as wide as their tabs, one schedule line from the first marker to the last, the form chip at the right', async ({ page }, testInfo) => {
+  await startAdultIn(page, '北京');
+  const guide = page.locator('[data-page="AdultTabHomePage"]').getByTestId('adult-home-guide');
+  await guide.scrollIntoViewIfNeeded();
+  for (const tab of await guide.getByRole('tab').all()) {
+    const [tabBox, dateBox] = await Promise.all([tab.boundingBox(), tab.locator('span').last().boundingBox()]);
+    expect(Math.abs((dateBox?.width ?? 0) - (tabBox?.width ?? -9))).toBeLessThan(1);
+  }
+  await guide.getByRole('tab').filter({ hasText: '考试' }).filter({ hasNotText: '准考证' }).click();
+  const panel = guide.getByTestId('phase-details-2');
+  await expect(panel.locator('[data-part="schedule-item"]')).toHaveCount(3);
+  await panel.scrollIntoViewIfNeeded();
+  await attach(page, testInfo, 'exam-schedule');
+  const geometry = await panel.evaluate((el) => {
+    const items = [...el.querySelectorAll('[data-part="schedule-item"]')];
+    const centre = (item: Element) => {
+      const b = item.querySelector('[data-part="schedule-marker"]')!.getBoundingClientRect();
+      return b.top + b.height / 2;
+    };
+    const lines = items.slice(0, -1).map((item) => {
+      const box = item.getBoundingClientRect();
+      const after = getComputedStyle(item, '::after');
+      return after.content === 'none' ? null : [box.top + parseFloat(after.top), box.bottom - parseFloat(after.bottom)];
+    });
+    const label = [...el.querySelectorAll('[data-part="row-label"]')].find((l) => l.textContent === '考试日程')!;
+    const firstText = items[0]!.lastElementChild!.getBoundingClientRect();
+    const formRow = [...el.querySelectorAll('[data-part="row-label"]')].find((l) => l.textContent === '考试形式')!.parentElement!;
+    const chipRight = formRow.querySelector('button')!.getBoundingClientRect().right;
+    return {
+      centres: items.map(centre),
+      lines,
+      labelTop: label.getBoundingClientRect().top,
+      textTop: firstText.top,
+      chipGap: formRow.getBoundingClientRect().right - chipRight,
+    };
+  });
+  // Each segment joins one marker to the next, so together they run from the first to the last.
+  geometry.lines.forEach((line, i) => {
+    expect(line).not.toBeNull();
+    const [from = NaN, to = NaN] = line ?? [];
+    expect(Math.abs(from - (geometry.centres[i] ?? NaN))).toBeLessThan(1.5);
+    expect(Math.abs(to - (geometry.centres[i + 1] ?? NaN))).toBeLessThan(1.5);
+  });
+  expect(Math.abs(geometry.labelTop - geometry.textTop)).toBeLessThan(3);
+  // The exam form's article chip sits at the right end of its row.
+  expect(Math.abs(geometry.chipGap)).toBeLessThan(1);
 });

@@ -74,6 +74,20 @@ describe('profile prompt', () => {
     expect(reportedEvents()).toContain('fileGiftPop_click_close_icon');
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+
+  it('a tap outside closes it without an event or either callback', async () => {
+    const { navigator, context } = mountWithContext();
+    const onClose = vi.fn();
+    const onConfirm = vi.fn();
+    act(() => void showAdultPerfectDialog(context(), onClose, 'adult_perfect_comp.png', onConfirm));
+    await screen.findByTestId('adult-perfect-dialog');
+    const before = reportedEvents().length;
+    fireEvent.click(document.querySelector('.nav-barrier') as HTMLElement);
+    await waitFor(() => expect(navigator().routes.some((r) => r.kind === 'dialog')).toBe(false));
+    expect(reportedEvents()).toHaveLength(before);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
 });
 
 describe('adult gates', () => {

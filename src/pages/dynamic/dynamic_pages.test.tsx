@@ -2,13 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
+import { simulatedHost } from '../../../mock/host';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
-import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { AdultDynamicPage } from '../../adult/pages/home/adult_dynamic_page';
 import { CommentDialog, COMMENT_MAX_LENGTH } from './comment_dialog';
 import { DynamicDetailPage, shareCard, shareLink } from './dynamic_detail_page';
-import { DynamicPage } from './dynamic_page';
+import { DynamicPage, NEWS_NO_NET_TEXT } from './dynamic_page';
 
 let toasts: string[];
 
@@ -62,6 +64,39 @@ describe('the news page', () => {
     await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(3));
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: '考试动态' })).toBeNull();
+  });
+});
+
+describe('the adult news page', () => {
+  const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
+  const mountAdult = () => mountOverOpener(<AdultDynamicPage />, { name: '/AdultDynamicPage' });
+
+  it.each<[string, () => void]>([
+    ['in store-review mode', () => vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(true)],
+    ['without categories', () => answerGet('v1/articles-list', ok({ newsColumn: [], list: { data: [], total: 0 } }))],
+  ])('%s shows the empty view "没有更多数据" without a button', async (_case, arrange) => {
+    arrange();
+    mountAdult();
+    expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
+  it('under its centred title "动态": a lost answer offers "重新加载", which brings the categories', async () => {
+    breakGet('v1/articles-list');
+    mountAdult();
+    expect(await screen.findByText(NEWS_NO_NET_TEXT)).toBeInTheDocument();
+    expect(screen.getByText('动态')).toBeInTheDocument();
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(3));
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('考试资讯');
+    fireEvent.click(screen.getByRole('tab', { name: '备考指导' }));
+    await waitFor(() =>
+      expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toContainEqual(
+        expect.objectContaining({ eventId: 'homePage_click_setTime_text', parameter: '备考指导' }),
+      ),
+    );
   });
 });
 

@@ -40,6 +40,8 @@ export interface KnowRowSkin {
   headerPaddingRight: number;
   practiceArrowMarginRight: number;
   nameWeight: number;
+  /** Widest name, design units; a longer one wraps. Null: the title line's width. */
+  nameMaxWidth: number | null;
 }
 
 export const DEFAULT_KNOW_SKIN: KnowRowSkin = {
@@ -55,6 +57,7 @@ export const DEFAULT_KNOW_SKIN: KnowRowSkin = {
   headerPaddingRight: 10,
   practiceArrowMarginRight: 0,
   nameWeight: 700,
+  nameMaxWidth: null,
 };
 
 function iconBox(glyph: IconData, fill: number, color: number): ReactNode {

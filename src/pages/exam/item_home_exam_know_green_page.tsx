@@ -48,7 +48,13 @@ export class ItemHomeExamKnowGreenPage extends ItemHomeExamKnowDefaultPage {
         <div className={styles.greenTitle}>
           <span
             className={styles.greenName}
-            style={{ fontSize: this.textSize, fontWeight: light ? 400 : this.skin.nameWeight }}
+            style={{
+              fontSize: this.textSize,
+              fontWeight: light ? 400 : this.skin.nameWeight,
+              ...(this.skin.nameMaxWidth === null
+                ? {}
+                : { maxWidth: rpx(this.skin.nameMaxWidth), whiteSpace: 'normal' }),
+            }}
           >
             {name}
           </span>

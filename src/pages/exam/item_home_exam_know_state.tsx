@@ -39,12 +39,13 @@ export function rowLevel(childType: number | null | undefined): RowLevel {
   return childType === 2 ? 'second' : 'deeper';
 }
 
-/** Some child or grandchild of the node is free (`is_charge` 0); deeper nodes are not looked at. */
+/**
+ * Some child or grandchild of the node is free (`is_charge` the number 0, not the text "0");
+ * deeper nodes are not looked at.
+ */
 export function hasFreeDescendant(node: JsonMap): boolean {
   return mapsOf(node.children).some(
-    (child) =>
-      intOf(child.is_charge) === 0 ||
-      mapsOf(child.children).some((grandchild) => intOf(grandchild.is_charge) === 0),
+    (child) => child.is_charge === 0 || mapsOf(child.children).some((grandchild) => grandchild.is_charge === 0),
   );
 }
 

@@ -216,6 +216,28 @@ describe('knowledge points', () => {
     await waitFor(() => expect((builtPage(pushes.last()).props.itemMap as Json).number).toBe(number));
   });
 
+  it.each([
+    ['妊娠期妇女的护理与保健要点', true],
+    ['妊娠期妇女的护理与保健要点篇', false],
+  ])('a name of %s wraps within 400 units; label chips beside it: %s', async (name, chips) => {
+    answerGet('v1.0.4/test-centre', ok({ data: [node({ name, labels: [{ type: 2, text: '高频' }] })] }));
+    mountPage(bankTab);
+    const shown = await screen.findByText(name);
+    expect(shown.style.maxWidth).toBe(`${rpx(400)}px`);
+    expect(shown.style.whiteSpace).toBe('normal');
+    expect(screen.queryByText('高频') !== null).toBe(chips);
+  });
+
+  it.each([
+    [0, 'true'],
+    ['0', 'false'],
+  ])('a node whose child has is_charge %j starts expanded: %s', async (isCharge, expanded) => {
+    answerGet('v1.0.4/test-centre', ok({ data: [node({ id: 1, children: [node({ id: 2, is_charge: isCharge })] })] }));
+    mountPage(bankTab);
+    await waitFor(() => expect(document.querySelector('[data-know-id="1"]')).not.toBeNull());
+    expect(document.querySelector('[data-know-id="1"]')).toHaveAttribute('data-expanded', expanded);
+  });
+
   it('draws nested rows in the adult look too', async () => {
     answerGet('v1.0.4/test-centre', ok({ data: [node({ id: 1, children: [node({ id: 2, is_charge: 0 })] })] }));
     mountPage(bankTab);

@@ -20,6 +20,7 @@ export class AdultItemHomeExamKnowGreenPage extends ItemHomeExamKnowGreenPage {
       tileBackground: 0xffffffff,
       practiceArrowMarginRight: 5,
       nameWeight: 600,
+      nameMaxWidth: 400,
     };
   }
 

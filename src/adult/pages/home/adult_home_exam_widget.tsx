@@ -44,7 +44,9 @@ const CHIP_EVENT = AdultUMPoint.allProcedure_click_articleTags_btn;
 function Row({ label, children, top = false }: { label: string; children: ReactNode; top?: boolean }) {
   return (
     <div className={styles.examRow} style={{ alignItems: top ? 'flex-start' : 'center' }}>
-      <span className={styles.examLabel}>{label}</span>
+      <span className={styles.examLabel} data-part="row-label">
+        {label}
+      </span>
       <div className={top ? styles.examColumn : styles.examValue}>{children}</div>
     </div>
   );
@@ -99,10 +101,11 @@ export function AdultHomeExamWidget({ flowIndex, flowItem }: { flowIndex: number
                 {text('content')
                   .split('@')
                   .map((piece, i) => (
-                    <div key={i} className={styles.timelineItem}>
-                      <span className={styles.timelineDot} />
+                    <div key={i} className={styles.timelineItem} data-part="schedule-item">
+                      <span className={styles.timelineDot} data-part="schedule-marker" />
                       <DeferredSafeHtml
                         html={piece}
+                        className={styles.timelineText}
                         style={{ fontSize: rpx(26), color: cssColor(MColors.subTextColor) }}
                       />
                     </div>
@@ -114,7 +117,7 @@ export function AdultHomeExamWidget({ flowIndex, flowItem }: { flowIndex: number
           </Row>
           {first && (
             <Row label="考试形式">
-              <span className={styles.examDate}>{text('link')}</span>
+              <span className={`${styles.examDate} ${styles.examForm}`}>{text('link')}</span>
               <ArticleChip tag={first} eventId={CHIP_EVENT} />
             </Row>
           )}

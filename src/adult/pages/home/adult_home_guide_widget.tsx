@@ -10,6 +10,7 @@ import { CustomIcons, Icon } from '../../../utils/customIcons';
 import type { JsonMap } from '../../../utils/json_map';
 import { intOf, textOf } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
+import { printedText } from '../../../utils/value_text';
 import { uss } from '../../../utils/umengStatistics';
 import { assetUrl } from '../../../res/app_pictures';
 import { AdultUMPoint } from '../../utils/adult_um_point';
@@ -23,8 +24,9 @@ export function phaseActive(entry: JsonMap | undefined): number {
 
 /** The tab opened first (the phase in progress, else the next one, else sign-up) and the next phase to come. */
 export function initialSelection(flow: readonly JsonMap[]): { selectIndex: number; nextIndex: number } {
-  const running = flow.findIndex((entry) => phaseActive(entry) === 1);
-  const next = flow.findIndex((entry) => phaseActive(entry) === 0);
+  // Compared as printed, so a phase without a state is neither running nor next.
+  const running = flow.findIndex((entry) => printedText(entry.active) === '1');
+  const next = flow.findIndex((entry) => printedText(entry.active) === '0');
   return { selectIndex: running >= 0 ? running : next >= 0 ? next : 0, nextIndex: next };
 }
 

@@ -21,7 +21,7 @@ vi.mock('../../../widgets/publicWidgets/cupertinoPicker', () => ({ MyCupertinoPi
 
 type Json = Record<string, unknown>;
 const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
-const phase = (active: number, date = '') => ({ active, date, data: {}, tags: [] });
+const phase = (active: number | undefined, date = '') => ({ active, date, data: {}, tags: [] });
 const savedStyle = Config.uiStyle;
 /** The tab under the app's shared providers. */
 const homeTab = () => (
@@ -216,6 +216,9 @@ describe('exam-process guide', () => {
     [[2, 2, 0, 0], 2, 2],
     [[1, 1, 0, 0], 0, 2],
     [[2, 2, 2, 2], 0, -1],
+    // A phase without a state is neither running nor the next one.
+    [[2, undefined, 0, 0], 2, 2],
+    [[undefined, undefined, 1, 0], 2, 3],
   ])('active %j opens tab %i with the next phase %i', (actives, selectIndex, nextIndex) => {
     expect(initialSelection(actives.map((a) => phase(a)))).toEqual({ selectIndex, nextIndex });
   });
