@@ -79,6 +79,14 @@ test('chapter practice: answer, judgement and analysis, answer sheet, recite mod
   await expect(cell(3)).toHaveAttribute('data-current', 'true');
   await expect(cell(2)).toHaveAttribute('data-state', 'unanswered');
   await attach(page, testInfo, 'answer-sheet');
+  // A number too long for its circle stays on one line inside it, cut with an ellipsis.
+  const cut = await cell(2).evaluate((el) => {
+    el.textContent = '1234567890';
+    const style = getComputedStyle(el);
+    return { overflow: style.overflowX, textOverflow: style.textOverflow, height: el.scrollHeight === el.clientHeight };
+  });
+  expect(cut).toEqual({ overflow: 'hidden', textOverflow: 'ellipsis', height: true });
+  await attach(page, testInfo, 'answer-sheet-long-number');
   await cell(6).click();
   await expect(sheet).toBeHidden();
   await expect(counter).toHaveText(`6/${total}`);

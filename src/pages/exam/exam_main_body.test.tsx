@@ -1,6 +1,7 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mountQuestion, resetQuestionTestState } from '../../test/question_harness';
+import { loggedLines } from '../../test/log';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { QuestionRecord } from './question_record';
 import { resolveQuestionKind } from './question_kind';
@@ -41,6 +42,15 @@ describe('resolveQuestionKind', () => {
   ])('%s', (_name, table, type, kind) => {
     expect(resolveQuestionKind(type, table)).toBe(kind);
   });
+
+  it('logs the size of the table and every kind a row gives', () => {
+    resolveQuestionKind(6, [{ key: 6, flag: 1 }, { key: 2, flag: 4 }, { key: 1, flag: '3' }]);
+    expect(loggedLines('debug').map((line) => line.args)).toEqual([
+      ['question types', 3],
+      ['queType--->', 1],
+      ['queType--->', 3],
+    ]);
+  });
 });
 
 describe('ExamMainBody dispatch', () => {
@@ -55,9 +65,11 @@ describe('ExamMainBody dispatch', () => {
     expect(screen.queryByTestId('single-select')).toBeNull();
   });
 
-  it('shows that a type has no renderer with an empty table', () => {
-    mountQuestion(question({ type: 5 }));
+  it('shows that a type has no renderer with an empty table, after logging the record', () => {
+    const record = question({ type: 5 });
+    mountQuestion(record);
     expect(screen.getByText('没有找到对应的题型')).toBeInTheDocument();
+    expect(loggedLines('debug').find((line) => line.args[0] === 'ExamMainBody')?.args).toEqual(['ExamMainBody', record]);
   });
 
   it.each([

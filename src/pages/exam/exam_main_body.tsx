@@ -10,7 +10,7 @@ import { logger } from '../../platform/logger';
 
 export function ExamMainBody({ itemMap }: { itemMap: QuestionRecord }) {
   useEffect(() => {
-    logger.debug('ExamMainBody type', itemMap.type, 'index', itemMap.curIndex);
+    logger.debug('ExamMainBody', itemMap);
   }, [itemMap]);
   return (
     <div className={styles.body} style={{ background: styleCss('backgroundColor') }}>

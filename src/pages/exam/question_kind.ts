@@ -1,6 +1,7 @@
 // Which renderer draws a question: the question type looked up in the server's question-type
 // table (rows of `key` = a question type and `flag` = a renderer kind).
 
+import { logger } from '../../platform/logger';
 import { asJsonMap, readText } from './question_record';
 
 export const QuestionKind = {
@@ -18,6 +19,7 @@ export const QuestionKind = {
  */
 export function resolveQuestionKind(type: number, table: readonly unknown[]): number {
   let kind = type;
+  logger.debug('question types', table.length);
   for (const row of table) {
     const map = asJsonMap(row);
     if (!map) continue;
@@ -25,6 +27,7 @@ export function resolveQuestionKind(type: number, table: readonly unknown[]): nu
     const flagText = readText(map.flag).trim();
     if (!/^[+-]?\d+$/.test(flagText)) continue;
     kind = Number.parseInt(flagText, 10);
+    logger.debug('queType--->', kind);
   }
   return kind;
 }

@@ -333,6 +333,44 @@ describe('practice start and list pages', () => {
     });
   });
 
+  describe('the exam_type a source writes into the entry map', () => {
+    afterEach(() => resetStaticFields());
+
+    it.each([
+      ['quick practice', TemplateType.template_common, undefined, 1],
+      ['a knowledge-point test', TemplateType.template_common, 1, 2],
+      ['collected questions', TemplateType.template_common, 2, 5],
+      ['wrong questions', TemplateType.template_common, 3, 4],
+      ['a paper analysis', TemplateType.template_common, 4, undefined],
+      ['a paper knowledge review', TemplateType.template_common, 5, undefined],
+      ['a knowledge-point analysis', TemplateType.template_common, 7, undefined],
+      ['the weekly high-error set', TemplateType.template_common, 8, 6],
+      ['camp step errors', TemplateType.template_common, 9, 7],
+      ['a police plan day', TemplateType.template_common, 14, 10],
+      ['an agent source in the general state', TemplateType.template_common, 11, undefined],
+      ['agent wrong questions', TemplateType.template_agent, 11, 4],
+      ['an agent special-training block', TemplateType.template_agent, 12, 12],
+      ['an agent outline block', TemplateType.template_agent, 13, 12],
+    ] as const)('%s', (_case, template, reqType, examType) => {
+      Config.templateType = template;
+      Config.uiStyle = UIStyle.style_default;
+      listMock.mockImplementation(() => new Promise(() => undefined));
+      const { state } = openPractice({ req_type: reqType });
+      expect(state.itemMap.exam_type).toBe(examType);
+    });
+  });
+
+  it('a knowledge-point test shows the answering guide before it asks for the next point', () => {
+    const guide = vi.fn();
+    setExamServices({ showGuideExam: guide });
+    listMock.mockImplementation(() => new Promise(() => undefined));
+    const next = vi.mocked(examAction.testCentreNext).mockImplementation(() => new Promise(() => undefined));
+    openPractice({ req_type: 1, knowledge_id: '12', status_key: 'total' });
+    resetExamServices();
+    expect(next).toHaveBeenCalledWith({ knowledge_id: '12' });
+    expect(guide.mock.invocationCallOrder[0]).toBeLessThan(next.mock.invocationCallOrder[0] as number);
+  });
+
   it('an unknown source sends nothing but asks the default list', () => {
     expect(sourceRequest({ req_type: 12, tag_id: 1 }, 3, 112)).toEqual({ reqType: 0, params: {} });
   });

@@ -57,7 +57,7 @@ import {
 } from './question_record';
 import type { ResAnswer } from './question_record';
 import { practiceListEnd } from './practice_list_end';
-import { PAGE_SIZE, QuickTestSession, agentSourceRequest, examTypeOf, requestSourcePage, sourceRequest } from './quick_test_session';
+import { PAGE_SIZE, QuickTestSession, agentExamTypeOf, agentSourceRequest, examTypeOf, requestSourcePage, sourceRequest } from './quick_test_session';
 import type { QuickTestItemMap } from './quick_test_session';
 import { QuickTestMainView, ROUND_SIZE } from './quick_test_main_view';
 import type { ExamBottomWidgetState } from './widget/exam_bottom_widget';
@@ -208,8 +208,8 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
         if (this.mounted) this.setState();
       }),
     );
-    if (this.reqType === 1) void this.loadNextKnowledge();
     examServices.showGuideExam(this.context);
+    if (this.reqType === 1) void this.loadNextKnowledge();
     this.subscriptions.push(
       eventBus.on(RefreshQuickNumberEvent).listen((event) => {
         this.quickNumber = event.count;
@@ -262,8 +262,13 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
     }
   }
 
+  /** The `exam_type` the entry's source writes, undefined for one that writes none. */
+  protected examTypeOf(source: number): number | undefined {
+    return examTypeOf(source);
+  }
+
   private writeExamType(): void {
-    const examType = examTypeOf(this.reqType ?? 0);
+    const examType = this.examTypeOf(this.reqType ?? 0);
     if (examType !== undefined) this.itemMap.exam_type = examType;
   }
 
@@ -729,6 +734,10 @@ export class AgentQuickTestMainPageState extends QuickTestMainPageState {
     if (!agent) return super.requestPage(page, limit, options);
     logger.info('agent practice source', agent.reqType, agent.params);
     return exeFastDetailList(agent.reqType, agent.params);
+  }
+
+  protected override examTypeOf(source: number): number | undefined {
+    return agentExamTypeOf(source);
   }
 
   /** Quick practice opened from the end of the list keeps this practice's tag filter. */

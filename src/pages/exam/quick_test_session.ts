@@ -17,12 +17,15 @@ export const PAGE_SIZE = 112;
 /** Sources with a request of their own; any other value loads nothing. */
 const KNOWN_SOURCES = new Set([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 14]);
 
+/** `exam_type` written for a source (the renderers send it as `type`); other sources write none. */
+const EXAM_TYPE: Readonly<Record<number, number>> = { 0: 1, 1: 2, 2: 5, 3: 4, 8: 6, 9: 7, 14: 10 };
+
 /**
- * `exam_type` written for a source (the renderers send it as `type`). The agent sources answer
- * as wrong questions (11) and as special training (12, 13), also where the police look
- * practises them and its answers go to the general answer path, which needs the type.
+ * The agent practice state's own sources answer as wrong questions (11) and as special training
+ * (12, 13), also where the police look practises them and its answers go to the general answer
+ * path, which needs the type.
  */
-const EXAM_TYPE: Readonly<Record<number, number>> = { 0: 1, 1: 2, 2: 5, 3: 4, 8: 6, 9: 7, 11: 4, 12: 12, 13: 12, 14: 10 };
+const AGENT_EXAM_TYPE: Readonly<Record<number, number>> = { 11: 4, 12: 12, 13: 12 };
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 
@@ -128,6 +131,11 @@ export function agentSourceRequest(
 /** The `exam_type` of a source, or undefined for a source without one. */
 export function examTypeOf(source: number): number | undefined {
   return EXAM_TYPE[source];
+}
+
+/** The `exam_type` of a source in the agent practice state. */
+export function agentExamTypeOf(source: number): number | undefined {
+  return AGENT_EXAM_TYPE[source] ?? EXAM_TYPE[source];
 }
 
 /** Asks list page `page` of the entry's source. */

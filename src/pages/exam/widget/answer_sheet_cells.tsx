@@ -116,7 +116,8 @@ export function sheetLookVars(): CSSProperties {
       const look = stateLook(state, current);
       const name = `--cell-${state}${current ? '-current' : ''}`;
       vars[`${name}-fill`] = look.fill === null ? 'transparent' : cssColor(look.fill);
-      vars[`${name}-border`] = look.border === null ? 'none' : `${rpx(2)}px solid ${cssColor(look.border)}`;
+      // The border is drawn as an inner ring, so that every cell keeps one line box of its full height.
+      vars[`${name}-ring`] = look.border === null ? 'none' : `inset 0 0 0 ${rpx(2)}px ${cssColor(look.border)}`;
       vars[`${name}-color`] = cssColor(look.color);
     }
   }
@@ -145,6 +146,7 @@ export function SheetCell({ question, index, current, examMode, answersVisible, 
       data-index={index}
       data-state={state}
       data-current={current ? 'true' : undefined}
+      data-flagged={flagged ? 'true' : undefined}
       aria-current={current ? 'true' : undefined}
       aria-label={`第${number}题`}
       onClick={() => onTap(index)}

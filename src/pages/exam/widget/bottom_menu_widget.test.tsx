@@ -467,7 +467,8 @@ describe('camp test sheet', () => {
     SizeFit.rpx = 0.5;
     try {
       const { open } = openSheet({ list: questions(4), test_type: 1, is_self: true, title: '第一关' }, { train });
-      const bar = screen.getByTestId(train ? 'train-answer-sheet' : 'answer-sheet').children[train ? 0 : 1] as HTMLElement;
+      // Both sheets hold their top bar first, with nothing drawn over it.
+      const bar = screen.getByTestId(train ? 'train-answer-sheet' : 'answer-sheet').children[0] as HTMLElement;
       fireEvent.pointerDown(bar, { pointerId: 1, clientY: 100 });
       fireEvent.pointerMove(bar, { pointerId: 1, clientY: 250 });
       fireEvent.pointerUp(bar, { pointerId: 1, clientY: 250 });

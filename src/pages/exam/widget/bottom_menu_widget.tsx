@@ -418,11 +418,10 @@ function BottomMenuView({ state }: { state: BottomMenuWidgetState }) {
     <div
       ref={drag.sheet}
       className={styles.sheet}
-      style={{ ...sheetLookVars(), background: styleCss('backgroundColor'), position: 'relative' }}
+      style={{ ...sheetLookVars(), background: styleCss('backgroundColor') }}
       data-testid="answer-sheet"
       data-mode={examMode ? 'exam' : 'practice'}
     >
-      <div className={styles.grabber} />
       <div className={styles.topBar} {...drag.handlers}>
         {examMode ? <ExamTop state={state} /> : <PracticeTop state={state} />}
       </div>
