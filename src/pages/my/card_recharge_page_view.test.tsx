@@ -366,6 +366,38 @@ describe('app payment', () => {
 
 });
 
+describe('the renewal question', () => {
+  const renewal = (isCan: unknown) =>
+    server.use(http.get(qbUrl('v1/questions/check-order-twenty'), () => HttpResponse.json({ code: 200, message: 'ok', data: isCan === undefined ? {} : { is_can: isCan } })));
+
+  it.each<[string, number, unknown, boolean]>([
+    ['VIP tab, may not buy without asking', 0, '0', true],
+    ['VIP tab, no is_can', 0, undefined, true],
+    ['VIP tab, is_can 1 as a number', 0, 1, false],
+    ['search-card tab', 1, '0', false],
+  ])('%s', async (_name, tab, isCan, asked) => {
+    renewal(isCan);
+    const before = UserVipManager.getInstance.zt_effective_at;
+    UserVipManager.getInstance.zt_effective_at = '2027-12-31';
+    onTestFinished(() => void (UserVipManager.getInstance.zt_effective_at = before));
+    const seen = watchRequests();
+    await payReady([MONTH], { initialIndexTab: tab });
+    fireEvent.click(payButton());
+    const prepay = () => seen.filter((r) => r.path === 'v1/questions/weixin-pay').length;
+    if (!asked) {
+      await waitFor(() => expect(prepay()).toBe(1));
+      expect(seen.some((r) => r.path === 'v1/questions/check-order-twenty')).toBe(tab === 0);
+      expect(screen.queryByText('温馨提示')).toBeNull();
+      return;
+    }
+    const dialog = (await screen.findByText('温馨提示')).closest('[role="dialog"]') as HTMLElement;
+    expect(dialog).toHaveTextContent('您已经成为VIP会员，会员到期时间2027-12-31。请确认是否续费？');
+    fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByText('温馨提示')).toBeNull());
+    expect(prepay()).toBe(0);
+  });
+});
+
 describe('iOS', () => {
   beforeEach(() => {
     playDevicePlatform('ios');
