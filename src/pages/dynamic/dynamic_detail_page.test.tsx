@@ -224,8 +224,8 @@ describe('the mini-program share', () => {
     { key: 'imgUrl', value: '' },
     { key: 'path', value: 'pages/news?id=' },
   ];
-  const dictionary = (reply: unknown) => server.use(http.get(qbUrl('v1/dictionary'), () => HttpResponse.json(reply)));
-  it.each<[string, unknown, unknown, string[], Record<string, unknown> | null]>([
+  const dictionary = (reply: Record<string, unknown>) => server.use(http.get(qbUrl('v1/dictionary'), () => HttpResponse.json(reply)));
+  it.each<[string, unknown, Record<string, unknown>, string[], Record<string, unknown> | null]>([
     ['an article with its card id', 7, { code: 200, message: 'ok', data: entries }, [], { userName: 'wx-app', path: 'pages/news?id=7', title: '报名须知' }],
     ['an article without one', 0, { code: 200, message: 'ok', data: entries }, ['分享失败'], null],
     ['a refused dictionary', 7, { code: 500, message: '服务繁忙', data: null }, [], null],
