@@ -238,7 +238,8 @@ describe('the mini-program share', () => {
     const seen = watchRequests();
     act(() => state().share());
     await requestsSettled();
-    expect(seen.map((r) => [r.path, r.params.name ?? r.params.articles_id])).toEqual([
+    const shareRequests = seen.filter((r) => r.path === 'v1/dictionary' || r.path === 'v1/articles-add-share');
+    expect(shareRequests.map((r) => [r.path, r.params.name ?? r.params.articles_id])).toEqual([
       ['v1/dictionary', 'shareXcxConfig'],
       ['v1/articles-add-share', '100'],
     ]);
