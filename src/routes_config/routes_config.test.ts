@@ -210,6 +210,7 @@ describe('RoutesConfig.configureRoutes', () => {
       '/DynamicDetailPage?articlesId=5&articlesId=6',
       { articlesId: 5 },
     ],
+    ['an article id that is not a number', '/DynamicDetailPage?articlesId=abc', { articlesId: 0 }],
     ['the news page with its back icon', '/DynamicPage?needShowBackIcon=1', { needShowBackIcon: true }],
     [
       'my question list defaults',

@@ -8,7 +8,7 @@ import { playDevicePlatform } from '../../platform/device_platform';
 import { Application } from '../../routes_config/application';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
-import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { collectToasts, mountOverOpener, mountStatePage, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { sortList, viewerImages } from './dynamic_detail_blue_page';
 import { createDetailState, DynamicDetailGreenPage, DynamicDetailPage } from './dynamic_detail_page';
@@ -215,5 +215,49 @@ describe('an article that does not load', () => {
     answerArticle(ARTICLE);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
     expect(await screen.findByText('报名须知')).toBeInTheDocument();
+  });
+});
+
+describe('the mini-program share', () => {
+  const entries = [
+    { key: 'appid', value: 'wx-app' },
+    { key: 'imgUrl', value: '' },
+    { key: 'path', value: 'pages/news?id=' },
+  ];
+  const dictionary = (reply: Record<string, unknown>) => server.use(http.get(qbUrl('v1/dictionary'), () => HttpResponse.json(reply)));
+  it.each<[string, unknown, Record<string, unknown>, string[], Record<string, unknown> | null]>([
+    ['an article with its card id', 7, { code: 200, message: 'ok', data: entries }, [], { userName: 'wx-app', path: 'pages/news?id=7', title: '报名须知' }],
+    ['an article without one', 0, { code: 200, message: 'ok', data: entries }, ['分享失败'], null],
+    ['a refused dictionary', 7, { code: 500, message: '服务繁忙', data: null }, [], null],
+  ])('%s', async (_name, wwId, reply, expectedToasts, card) => {
+    Config.uiStyle = UIStyle.style_blue;
+    answerArticle({ ...ARTICLE, info: { ...ARTICLE.info, ww_id: wwId } });
+    dictionary(reply);
+    const { state } = mountStatePage(createDetailState, { articlesId: 100 }, {});
+    await screen.findByTestId('article-content');
+    const seen = watchRequests();
+    act(() => state().share());
+    await requestsSettled();
+    const shareRequests = seen.filter((r) => r.path === 'v1/dictionary' || r.path === 'v1/articles-add-share');
+    expect(shareRequests.map((r) => [r.path, r.params.name ?? r.params.articles_id])).toEqual([
+      ['v1/dictionary', 'shareXcxConfig'],
+      ['v1/articles-add-share', '100'],
+    ]);
+    expect(reportedEvents()).toContain('newsDetailPage_click_share_icon');
+    await waitFor(() => expect(document.querySelector('[data-loading-box="center"]')).toBeNull());
+    expect(toasts).toEqual(expectedToasts);
+    const shared = simulatedHost.callsTo('shareMiniProgram').map((c) => c.args);
+    if (card === null) expect(shared).toEqual([]);
+    else expect(shared).toEqual([expect.objectContaining(card)]);
+  });
+
+  it('counts an absent browse and collect as 0', async () => {
+    const { browse: _b, collect: _c, ...info } = ARTICLE.info;
+    Config.uiStyle = UIStyle.style_blue;
+    answerArticle({ ...ARTICLE, info });
+    const { state } = mountStatePage(createDetailState, { articlesId: 100 }, {});
+    await screen.findByTestId('article-content');
+    expect([state().browseCount, state().collectCount]).toEqual(['0', '0']);
+    expect(screen.getByTestId('browse-count')).toHaveTextContent('0');
   });
 });

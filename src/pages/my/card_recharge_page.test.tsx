@@ -6,12 +6,14 @@ import { qbUrl } from '../../../mock/server/urls';
 import { startDemoSession } from '../../test/demo_session';
 import { collectToasts, mountOverOpener, mountPage, resetAppState, watchRequests } from '../../test/page_kit';
 import { requestsSettled, server } from '../../test/msw';
-import { Config } from '../../constant/config';
+import { Config, SpConfig } from '../../constant/config';
 import { useBuildContext } from '../../platform/framework';
 import { JumpPage } from '../../utils/jump_router';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { SizeFit } from '../../utils/size_fit';
 import { CardRechargePage } from './card_recharge_page';
+import { UserVipManager } from '../../modules/user_vip_manager';
+import { playDevicePlatform } from '../../platform/device_platform';
 
 let toasts: string[];
 
@@ -78,6 +80,73 @@ describe('tabs', () => {
       fireEvent.scroll(scroll);
     });
     expect(bar).toHaveAttribute('data-solid', 'true');
+  });
+});
+
+describe('the member header', () => {
+  it.each<[string, string, boolean, string, string, boolean]>([
+    ['a member', '2027-12-31', false, '考生', '2027-12-31到期', true],
+    ['a non-member', '', false, '考生', '还不是会员哦~', false],
+    ['a guest', '', true, '游客登录', '还不是会员哦~', false],
+  ])('%s', async (_name, expiry, guest, name, status, member) => {
+    const { rpx: unit } = SizeFit;
+    SizeFit.rpx = 0.5;
+    const before = UserVipManager.getInstance.zt_effective_at;
+    UserVipManager.getInstance.zt_effective_at = expiry;
+    onTestFinished(() => {
+      SizeFit.rpx = unit;
+      UserVipManager.getInstance.zt_effective_at = before;
+    });
+    UserCacheManager.setLoginUser({ uid: 1, realname: '考生' });
+    // A guest sees the page only in the store review.
+    if (guest) {
+      playDevicePlatform('ios');
+      UserCacheManager._iosType = true;
+      onTestFinished(() => {
+        playDevicePlatform(null);
+        UserCacheManager._iosType = false;
+      });
+    }
+    UserCacheManager._isGuestLogin = guest;
+    mount(0);
+    await screen.findAllByTestId('goods-card');
+    const header = screen.getByTestId('member-header');
+    const nameLine = within(header).getByText(name);
+    const statusLine = within(header).getByTestId('member-status');
+    expect(statusLine).toHaveTextContent(status);
+    expect(within(header).queryByRole('img', { name: '会员' }) !== null).toBe(member);
+    if (member) {
+      // Gold across the screen's 750 units; the lines, 188 units in, show their part of it.
+      for (const line of [nameLine, statusLine]) {
+        expect([line.style.backgroundSize, line.style.backgroundPosition]).toEqual(['375px 100%', '-94px 0px']);
+      }
+    } else {
+      expect([nameLine.style.color, statusLine.style.color]).toEqual(['rgb(255, 255, 255)', 'rgba(255, 255, 255, 0.6)']);
+    }
+  });
+});
+
+describe('"联系客服" of the top bar', () => {
+  it.each<[string, string, 'mini program' | 'sheet']>([
+    ['a mini-program id of 5 characters', 'gh_ab', 'mini program'],
+    ['a mini-program id of 4 characters', 'gh_a', 'sheet'],
+  ])('%s opens the %s', async (_name, id, opens) => {
+    SpConfig.miniAppleId = id;
+    onTestFinished(() => void (SpConfig.miniAppleId = ''));
+    server.use(http.get(qbUrl('v1/dictionary'), () => HttpResponse.json({ code: 200, message: 'ok', data: [] })));
+    mount(0);
+    await screen.findAllByTestId('goods-card');
+    fireEvent.click(within(screen.getByTestId('recharge-top-bar')).getByRole('button', { name: '联系客服' }));
+    expect(umeng()).toContain('bugCardPage_click_contact_btn');
+    if (opens === 'mini program') {
+      await waitFor(() => expect(simulatedHost.callsTo('launchMiniProgram')).toHaveLength(1));
+      expect(screen.queryByTestId('service-sheet')).toBeNull();
+    } else {
+      const sheet = await screen.findByTestId('service-sheet');
+      expect(sheet).toHaveTextContent('联系客服');
+      expect(within(sheet).getByRole('button', { name: '保存微信二维码到手机' })).toBeInTheDocument();
+      expect(simulatedHost.callsTo('launchMiniProgram')).toHaveLength(0);
+    }
   });
 });
 

@@ -43,6 +43,8 @@ export interface CardRechargePageProps {
 }
 
 const HEADER_RPX = 660;
+/** Where the member's lines start: after the 64-unit inset, the avatar and its 24-unit gap. */
+const MEMBER_TEXT_LEFT = 64 + 100 + 24;
 
 /** The top bar's look switches at this fraction of the header scrolled away. */
 export const TOP_BAR_SWITCH = 0.3;
@@ -196,8 +198,13 @@ export class CardRechargePageState extends StateBase<CardRechargePageProps> {
     const member = expiry !== '';
     const guest = UserCacheManager._isGuestLogin;
     const image = Config.isNoSearchChannel ? 'vip_top_bg.png' : 'vip_top_bg_two.png';
+    // The gold runs across the screen's width, not the text's: the lines show the part of it
+    // under them.
     const gold = {
       backgroundImage: 'linear-gradient(90deg, #FFCA9B, #FFE2D4, #FFCA9B)',
+      backgroundSize: `${rpx(750)}px 100%`,
+      backgroundPosition: `${-rpx(MEMBER_TEXT_LEFT)}px 0`,
+      backgroundRepeat: 'no-repeat',
       WebkitBackgroundClip: 'text',
       backgroundClip: 'text',
       color: 'transparent',

@@ -15,6 +15,7 @@ import { PluginChannels } from '../../utils/sdk_plugins';
 import { CardRechargePageView } from './card_recharge_page_view';
 import { payableAmount } from '../../modules/payment/checkout_prices';
 import { cardTitle } from './card_recharge_page_view_state';
+import { UserVipManager } from '../../modules/user_vip_manager';
 import type { JsonMap } from '../../utils/reply';
 import { SizeFit, rpx } from '../../utils/size_fit';
 
@@ -111,6 +112,72 @@ describe('prices', () => {
     await waitFor(() => expect(amount()).toHaveTextContent('30.00'));
     expect(screen.getByTestId('coupon-value')).toHaveTextContent('暂无可用');
     expect(screen.queryByTestId('pay-saved')).toBeNull();
+  });
+});
+
+describe('the coupon chooser', () => {
+  it.each<[string, unknown, string, string | null, string]>([
+    ['no coupon', { id: '', reduction_price: '' }, '未选择优惠券，3张可用', null, '68.00'],
+    ['a coupon of 0', { id: '777', reduction_price: '0' }, '¥0', '已优惠¥0', '68.00'],
+    ['a coupon of 20', { id: '778', reduction_price: '20' }, '-¥20', '已优惠¥20', '48.00'],
+  ])('%s', async (_name, chosen, row, saved, payable) => {
+    server.use(
+      http.get(qbUrl('v1/questions/default-coupon'), () =>
+        HttpResponse.json({ code: 200, message: 'ok', data: { coupon_id: 501, can_use_count: 3, coupon_reduction_price: '10' } }),
+      ),
+    );
+    const view = mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('58.00'));
+    const routes = view.routeNames().length;
+    fireEvent.click(screen.getByTestId('coupon-row'));
+    await waitFor(() => expect(view.routeNames().length).toBe(routes + 1));
+    act(() => view.navigator().pop(chosen));
+    await waitFor(() => expect(amount()).toHaveTextContent(payable));
+    expect(screen.getByTestId('coupon-value').textContent).toBe(row);
+    if (saved === null) expect(screen.queryByTestId('pay-saved')).toBeNull();
+    else expect(screen.getByTestId('pay-saved')).toHaveTextContent(saved);
+  });
+});
+
+describe('the rows and the pay button by tab and platform', () => {
+  it.each<[string, 'ios store' | null, number, string, boolean, string]>([
+    ['VIP tab, no membership', null, 0, '', true, '确认支付'],
+    ['VIP tab, a member', null, 0, '2027-12-31', true, '立即续费'],
+    ['VIP tab, every payment through the store', 'ios store', 0, '2027-12-31', false, '立即续费'],
+    ['search-card tab, every payment through the store', 'ios store', 1, '2027-12-31', true, '确认支付'],
+  ])('%s', async (_name, platform, tab, expiry, rows, text) => {
+    if (platform) {
+      playDevicePlatform('ios');
+      UserCacheManager._iosAllPayType = '1';
+      onTestFinished(() => void (UserCacheManager._iosAllPayType = '0'));
+    }
+    const before = UserVipManager.getInstance.zt_effective_at;
+    UserVipManager.getInstance.zt_effective_at = expiry;
+    onTestFinished(() => void (UserVipManager.getInstance.zt_effective_at = before));
+    mount([MONTH], { initialIndexTab: tab });
+    await waitFor(() => expect(amount()).toHaveTextContent('58.00'));
+    expect([screen.getByTestId('coupon-row').hidden, screen.getByTestId('pay-method-row').hidden]).toEqual([!rows, !rows]);
+    expect(within(screen.getByTestId('pay-bar')).getAllByRole('button').at(-1)).toHaveTextContent(text);
+  });
+
+  it.each<[number, boolean, string, boolean]>([
+    [0, true, '适用考试', true],
+    [0, false, '适用考试', false],
+  ])('tab %s with the exam switch %s: the exam row reads %s, switch icon %s', async (tab, canChange, text, icon) => {
+    UserCacheManager._canChangeExam = canChange;
+    UserCacheManager._subjectCatName = '助产士考试';
+    const view = mount([MONTH], { initialIndexTab: tab });
+    await waitFor(() => expect(amount()).toHaveTextContent('58.00'));
+    const row = screen.getByText(text).closest('div') as HTMLElement;
+    expect(row.querySelector(`[data-icon="e911"]`) !== null).toBe(icon);
+    const name = within(row).queryByRole('button', { name: '助产士考试' });
+    expect(name !== null).toBe(tab === 0);
+    if (name && !canChange) {
+      const routes = view.routeNames().length;
+      fireEvent.click(name);
+      await act(async () => {});
+      expect(view.routeNames()).toHaveLength(routes);
+    }
   });
 });
 
@@ -297,6 +364,38 @@ describe('app payment', () => {
     expect(simulatedHost.callsTo('payWithWeChat')).toHaveLength(0);
   });
 
+});
+
+describe('the renewal question', () => {
+  const renewal = (isCan: unknown) =>
+    server.use(http.get(qbUrl('v1/questions/check-order-twenty'), () => HttpResponse.json({ code: 200, message: 'ok', data: isCan === undefined ? {} : { is_can: isCan } })));
+
+  it.each<[string, number, unknown, boolean]>([
+    ['VIP tab, may not buy without asking', 0, '0', true],
+    ['VIP tab, no is_can', 0, undefined, true],
+    ['VIP tab, is_can 1 as a number', 0, 1, false],
+    ['search-card tab', 1, '0', false],
+  ])('%s', async (_name, tab, isCan, asked) => {
+    renewal(isCan);
+    const before = UserVipManager.getInstance.zt_effective_at;
+    UserVipManager.getInstance.zt_effective_at = '2027-12-31';
+    onTestFinished(() => void (UserVipManager.getInstance.zt_effective_at = before));
+    const seen = watchRequests();
+    await payReady([MONTH], { initialIndexTab: tab });
+    fireEvent.click(payButton());
+    const prepay = () => seen.filter((r) => r.path === 'v1/questions/weixin-pay').length;
+    if (!asked) {
+      await waitFor(() => expect(prepay()).toBe(1));
+      expect(seen.some((r) => r.path === 'v1/questions/check-order-twenty')).toBe(tab === 0);
+      expect(screen.queryByText('温馨提示')).toBeNull();
+      return;
+    }
+    const dialog = (await screen.findByText('温馨提示')).closest('[role="dialog"]') as HTMLElement;
+    expect(dialog).toHaveTextContent('您已经成为VIP会员，会员到期时间2027-12-31。请确认是否续费？');
+    fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByText('温馨提示')).toBeNull());
+    expect(prepay()).toBe(0);
+  });
 });
 
 describe('iOS', () => {

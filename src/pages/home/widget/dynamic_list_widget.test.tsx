@@ -1,11 +1,12 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Config, UIStyle } from '../../../constant/config';
 import { resetStaticFields } from '../../../constant/static_fields';
 import { mountPage, usePhoneUnits } from '../../../test/page_kit';
 import { rpx } from '../../../utils/size_fit';
 import { initStyleMainColor } from '../../splash_flavour';
-import { DynamicItemFromPage, getDynamicItem } from './dynamic_list_widget';
+import { DynamicItemFromPage, DynamicListUI2Widget, DynamicListUI3Widget, DynamicListWidget, getDynamicItem } from './dynamic_list_widget';
 
 afterEach(() => resetStaticFields());
 
@@ -72,5 +73,56 @@ describe('the corners of the article card', () => {
     mountPage(() => getDynamicItem(article, null, DynamicItemFromPage.dynamicItemFromPage_dynamicList));
     expect(screen.getByTestId('article-card').style.borderRadius).toBe('17px');
     expect(screen.getByTestId('article-tag').style.borderRadius).toBe(`${tag === 'tag radius' ? 5 : rpx(4)}px`);
+  });
+});
+
+describe('the pinned marker of the article card', () => {
+  const pinnedArticle = { ...article, top: 1 };
+  it.each<[string, () => ReactNode, 'inline' | 'strip' | null]>([
+    ['default', () => <DynamicListWidget article={pinnedArticle} borderRadius={0} bottomMargin={0} showShadow />, 'inline'],
+    ['blue', () => <DynamicListUI2Widget article={pinnedArticle} borderRadius={0} bottomMargin={0} />, 'inline'],
+    ['blue large picture', () => <DynamicListUI2Widget article={{ ...pinnedArticle, show_type: 1 }} borderRadius={0} bottomMargin={0} />, 'inline'],
+    ['blue with showTopImage', () => <DynamicListUI2Widget article={{ ...pinnedArticle, showTopImage: false }} borderRadius={0} bottomMargin={0} />, null],
+    ['green with the strip', () => <DynamicListUI3Widget article={pinnedArticle} borderRadius={0} bottomMargin={0} showTopTag />, 'strip'],
+    ['green without the strip', () => <DynamicListUI3Widget article={pinnedArticle} borderRadius={0} bottomMargin={0} showTopTag={false} />, null],
+  ])('%s card', (_name, cell, marker) => {
+    usePhoneUnits();
+    mountPage(cell);
+    const inline = screen.queryByTestId('article-top-marker');
+    expect([inline !== null ? 'inline' : screen.queryByTestId('article-top-strip') !== null ? 'strip' : null]).toEqual([marker]);
+    if (!inline) return;
+    // A 66 by 28 picture centred in a 66 by 46 box, straight before the title's text.
+    expect([inline.style.width, inline.style.height]).toEqual([`${rpx(66)}px`, `${rpx(46)}px`]);
+    const picture = within(inline).getByRole('img', { name: '置顶' });
+    expect([picture.style.width, picture.style.height]).toEqual([`${rpx(66)}px`, `${rpx(28)}px`]);
+    expect(inline.nextSibling?.textContent).toBe(article.title);
+  });
+});
+
+describe('what the article card shows of its record', () => {
+  const record = {
+    ...article,
+    desc: '<p>报名&amp;考试 <b>时间</b></p>',
+    publisher_icon: 7,
+    browse: 10000,
+    collect: 0,
+    information_name: { value: '政策', flag: 'FF6600' },
+    created_date: '2026-12-30',
+  };
+  it.each<[string, () => ReactNode]>([
+    ['default', () => <DynamicListWidget article={record} borderRadius={0} bottomMargin={0} showShadow={false} />],
+    ['blue', () => <DynamicListUI2Widget article={record} borderRadius={0} bottomMargin={0} />],
+    ['green', () => <DynamicListUI3Widget article={record} borderRadius={0} bottomMargin={0} showTopTag />],
+  ])('%s card: plain summary, counts as sent, the tag in its colour, no cover, an empty avatar', (_name, cell) => {
+    mountPage(cell);
+    const card = screen.getByTestId('article-card');
+    expect(within(card).getByText('报名&考试 时间')).toBeInTheDocument();
+    expect(within(card).getByText('10000')).toBeInTheDocument();
+    expect(within(card).getByText('2026-12-30')).toBeInTheDocument();
+    const tag = screen.getByTestId('article-tag');
+    expect([tag.textContent, tag.style.color, tag.style.borderColor]).toEqual(['政策', 'rgb(255, 102, 0)', 'rgb(255, 102, 0)']);
+    expect(screen.queryByTestId('article-cover')).toBeNull();
+    expect(screen.getByTestId('article-avatar').className).not.toMatch(/avatar[0-9B]/);
+    expect(within(card).getByText('澜学苑')).toBeInTheDocument();
   });
 });

@@ -87,8 +87,13 @@ function Cover({ article, className }: { article: JsonMap; className?: string })
   return url === '' ? null : <img className={className} src={url} alt="" data-testid="article-cover" />;
 }
 
+/** The pinned marker, centred in its own box before the title's first word. */
 function TopMarker() {
-  return <img className={styles.topMarker} src={assetUrl('assets/images/dynamic_top_tag.png')} alt="置顶" />;
+  return (
+    <span className={styles.topMarker} style={{ width: rpx(66), height: rpx(46) }} data-testid="article-top-marker">
+      <img src={assetUrl('assets/images/dynamic_top_tag.png')} alt="置顶" style={{ width: rpx(66), height: rpx(28) }} />
+    </span>
+  );
 }
 
 interface CellBase {
