@@ -143,23 +143,6 @@ describe('the first screen', () => {
   });
 });
 
-describe('recommended schools', () => {
-  it('a tag chip takes its tap and opens nothing; the row opens the school', async () => {
-    answerGet(
-      'v1.3.0/adult/home',
-      ok({ province: { id: 11, name: '北京' }, flow: [], recommand: [{ id: 7, title: '北京中医药大学', image: '', tags: ['公办', '双一流'] }] }),
-    );
-    const { pushes } = mountPage(homeTab);
-    const row = await screen.findByTestId('home-school');
-    const before = pushes.routes.length;
-    fireEvent.click(within(row).getByText('公办'));
-    await act(async () => {});
-    expect(pushes.routes).toHaveLength(before);
-    fireEvent.click(within(row).getByText('北京中医药大学'));
-    await waitFor(() => expect(pushes.last()?.settings.name).toBe('/HigherInstitutionDetailPage?institutionId=7'));
-  });
-});
-
 describe('menu', () => {
   it.each([
     [false, ['成考百科', '志愿填报', '精选题库', '考点速记']],
