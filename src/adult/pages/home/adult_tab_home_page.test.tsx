@@ -143,6 +143,19 @@ describe('the first screen', () => {
   });
 });
 
+describe('recommended schools', () => {
+  it.each(['公办', '北京中医药大学'])('a tap on %s opens the school: no part of the row is a dead end', async (text) => {
+    answerGet(
+      'v1.3.0/adult/home',
+      ok({ province: { id: 11, name: '北京' }, flow: [], recommand: [{ id: 7, title: '北京中医药大学', image: '', tags: ['公办', '双一流'] }] }),
+    );
+    const { pushes } = mountPage(homeTab);
+    const row = await screen.findByTestId('home-school');
+    fireEvent.click(within(row).getByText(text));
+    await waitFor(() => expect(pushes.last()?.settings.name).toBe('/HigherInstitutionDetailPage?institutionId=7'));
+  });
+});
+
 describe('menu', () => {
   it.each([
     [false, ['成考百科', '志愿填报', '精选题库', '考点速记']],
