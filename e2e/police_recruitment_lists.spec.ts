@@ -27,7 +27,7 @@ test('the fit-me list sorts by match, then the filter sheet keeps the posts open
   await tapUntilShown(fitMe.getByRole('button', { name: /筛选/ }), sheet);
   await sheet.getByRole('button', { name: '正在报名' }).click();
   await attach(page, testInfo, 'filter-sheet');
-  const filtered = page.waitForRequest((r) => r.url().includes('employ-fit-me') && r.url().includes('search_ids=1%2C12%2C40'));
+  const filtered = page.waitForRequest((r) => r.url().includes('employ-fit-me') && r.url().includes('search_ids=12%2C20%2C40'));
   await tapUntilGone(sheet.getByRole('button', { name: '查看' }), sheet);
   expect((await filtered).url()).toContain('sorted_code=fit_desc');
   const rows = fitMe.getByTestId('recruitment-item');

@@ -87,8 +87,8 @@ describe('the province list', () => {
     fireEvent.click(await screen.findByRole('button', { name: '正在报名' }));
     fireEvent.click(screen.getByRole('button', { name: '查看' }));
     await waitFor(() =>
-      expect(seen.filter((r) => r.path === 'v1/auxpolice/province-employ').map((r) => r.params['search_ids'])).toEqual(['', '1,12,40']),
+      expect(seen.filter((r) => r.path === 'v1/auxpolice/province-employ').map((r) => r.params['search_ids'])).toEqual(['', '12,20,40']),
     );
-    expect(loggedLines('info').map((line) => line.args)).toContainEqual(['选中了', '1,12,40', 7]);
+    expect(loggedLines('info').map((line) => line.args)).toContainEqual(['选中了', '12,20,40', 8]);
   });
 });
