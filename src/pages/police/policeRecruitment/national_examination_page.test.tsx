@@ -29,6 +29,8 @@ describe('the province list', () => {
     expect(screen.getByText('该地区共10条招考信息')).toBeInTheDocument();
     // The department, a space, then "  共招 " before the number of places.
     expect(rows[0]!.textContent).toMatch(/公安局 {3}共招 \d+ 人/);
+    // The app bar lies transparent on the page's grey.
+    expect(document.querySelector<HTMLElement>('[data-page="NationalExaminationPage"] header')?.style.background).toBe('rgba(0, 0, 0, 0)');
   });
 
   it('with its footer in view while the posts load asks for them once: 10 cards, 4 recent and 6 older', async () => {

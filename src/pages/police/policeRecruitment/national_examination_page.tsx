@@ -182,7 +182,7 @@ export class NationalExaminationPageState extends ListStateBase<NationalExaminat
     );
     return annotatedRegion(
       <div className={styles.page} data-page="NationalExaminationPage" style={{ display: 'flex', flexDirection: 'column' }}>
-        {fAppBar(this.context, { title: this.widget.titleStr, centerTitle: true, elevation: false, actions: filter })}
+        {fAppBar(this.context, { title: this.widget.titleStr, centerTitle: true, elevation: false, actions: filter, backgroundColor: 0x00000000 })}
         {this.mainView()}
       </div>,
       { brightness: 'dark' },
