@@ -415,6 +415,11 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     });
   }
 
+  /** A deletion that got no answer only closes the overlay, without a toast. */
+  protected get quietDeleteWithoutAnswer(): boolean {
+    return false;
+  }
+
   async confirmDeleteScore(ids: string): Promise<void> {
     const hidden = new Set(ids.split(','));
     const done = await runDeletion({
@@ -423,6 +428,7 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
       restore: () => this.mounted && this.setState(() => (this.hiddenIds = new Set())),
       request: () => this.deleteRequest(ids),
       successText: '删除成功！',
+      quietWithoutAnswer: this.quietDeleteWithoutAnswer,
     });
     if (!done || !this.mounted) return;
     this.updateState();
@@ -449,10 +455,15 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     void this.getListNum();
   }
 
+  /** The failure views' "重新加载": the tabs load again. */
+  protected retryTabs(): void {
+    this.setState(() => (this.isLoading = true));
+    void this.getListNum();
+  }
+
   onEmptyTap(): void {
     if (!this.isNetWork || !this.isStateSuccess) {
-      this.setState(() => (this.isLoading = true));
-      void this.getListNum();
+      this.retryTabs();
       return;
     }
     const context = this.context;

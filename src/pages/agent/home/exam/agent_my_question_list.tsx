@@ -44,6 +44,10 @@ abstract class AgentRecordHubState extends MyQuestionListState {
   protected override reloadedTabIndex(current: number, previousCount: number, count: number): number {
     return keptTabIndex(current, previousCount, count);
   }
+
+  protected override get quietDeleteWithoutAnswer(): boolean {
+    return true;
+  }
 }
 
 /** Exam records, mock exams ("0") or real exercises ("1"). */
@@ -81,8 +85,12 @@ export class AgentMyQuestionListState extends AgentRecordHubState {
     return 'keepCount';
   }
 
-  /** The empty view's "去考试" and the failure views' "重新加载" alike. */
+  /** The failure views' "重新加载" loads the tabs again; the empty view's "去考试" opens the papers. */
   override onEmptyTap(): void {
+    if (!this.isNetWork || !this.isStateSuccess) {
+      this.retryTabs();
+      return;
+    }
     void (this.isReal === '1' ? Application.jumpRoute(this.context, '/RealExcecisePage') : Application.jumpRoute(this.context, '/PracticeTestPage'));
   }
 }
@@ -175,7 +183,6 @@ export class AgentMyQuestionListOldState extends AgentRecordHubState {
   }
 
   override onEmptyTap(): void {
-    this.setState(() => (this.isLoading = true));
-    void this.getListNum();
+    this.retryTabs();
   }
 }
