@@ -337,6 +337,20 @@ describe('agent knowledge point', () => {
     await waitFor(() => expect(top(free).type).toBe(pages.QuickTestMainPage));
   });
 
+  it.each([
+    ['its own questions, by its id as text', { is_charge: 0 }, { knowledge_id: '12', title: '产力' }],
+    ['the parent, by its id as a number, at the next unanswered question', { is_charge: 0, questions_count: 0, parent_id: 111, parent_name: '正常分娩', parent_number: 0, parent_count: 17, parent_make_log_count: 4 }, { knowledge_id: 111, title: '正常分娩', number: '5' }],
+  ])('"知识点练习" practises %s', async (_case, extra, itemMap) => {
+    const navigator = openPoint({ ...CONTENT, ...extra });
+    fireEvent.click(await screen.findByRole('button', { name: '知识点练习' }));
+    const practice = await waitFor(() => {
+      const page = navigator.routes.filter((r) => r instanceof PageRoute).map((r) => builtPage(r)).find((p) => p.type === pages.QuickTestMainPage);
+      expect(page).toBeDefined();
+      return page as NonNullable<typeof page>;
+    });
+    expect(practice.props).toMatchObject({ itemMap: { req_type: 1, status_key: 'total', ...itemMap } });
+  });
+
   it('uncollects point 12 with its ids written as the server reads them', async () => {
     const toasts = collectToasts();
     const seen = watchRequests();

@@ -78,6 +78,11 @@ export class AgentKnowledgeDetailPageState extends KnowledgeDetailPageState {
     AgentDialogUtils.isShowVipDialog(this.context, () => undefined, { showVipDialog: false, isBuyVIP: true });
   }
 
+  /** The parent point's practice is asked for by its id as a number. */
+  protected override parentKnowledgeId(parentId: number): number {
+    return parentId;
+  }
+
   protected override get collectFailsQuietly(): boolean {
     return true;
   }
