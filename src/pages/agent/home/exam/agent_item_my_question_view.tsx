@@ -146,12 +146,15 @@ export class PoliceItemMyQuestionViewState extends AgentItemMyQuestionViewState 
 
 }
 
-/** A white row: in manage mode the look's tick picture first, and the text further in. */
-function agentRow(list: AgentItemMyQuestionViewState, record: JsonMap, content: ReactNode, onTap: () => void, managedIndent: number, className: string): ReactNode {
+/**
+ * A white row, with a hairline between it and the row above: in manage mode the look's tick
+ * picture first, and the text further in.
+ */
+function agentRow(list: AgentItemMyQuestionViewState, record: JsonMap, index: number, content: ReactNode, onTap: () => void, managedIndent: number, className: string): ReactNode {
   const manage = !list.widget.isNormalMode;
   const checked = isChecked(record);
   return (
-    <div className={className} style={{ paddingLeft: rpx(manage ? managedIndent : 40) }} data-testid="record-row-body">
+    <div className={index > 0 ? `${className} ${styles.divided}` : className} style={{ paddingLeft: rpx(manage ? managedIndent : 40) }} data-testid="record-row-body">
       {manage && (
         <button
           type="button"
@@ -186,7 +189,7 @@ function agentExamRow(list: AgentItemMyQuestionViewState, record: JsonMap, index
         action={{ text: '删除', width: rpx(140), height: rpx(158), color: 0xfff44336 }}
         onAction={() => list.deleteOne(record)}
       >
-        {agentRow(list, record, content, onRow, 130, styles.examRow ?? '')}
+        {agentRow(list, record, index, content, onRow, 130, styles.examRow ?? '')}
       </SlideButton>
     </div>
   );
@@ -205,7 +208,7 @@ function knowledgeRow(list: AgentItemMyQuestionViewState, record: JsonMap, index
   );
   return (
     <div key={`${list.keyOf(record)}-${index}`} data-testid="record-row">
-      {agentRow(list, record, content, () => list.openKnowledge(record), 100, styles.knowRow ?? '')}
+      {agentRow(list, record, index, content, () => list.openKnowledge(record), 100, styles.knowRow ?? '')}
     </div>
   );
 }

@@ -210,6 +210,20 @@ describe('agent exam records', () => {
     expect(all.querySelector('img')?.getAttribute('src')).toContain(GlobelWidget.getCheckIconPath());
   });
 
+  it.each([
+    ['exam records', 2, 'v1.0.4/my_paper_score', ok({ total: 3, data: [exam(1), exam(2), exam(3)] })],
+    ['knowledge collections', 3, 'v1/broker/know-collect', ok({ total: 2, data: [{ know_id: 12, type: 0, name: '胎心', content: '' }, { know_id: 15, type: 1, name: '产程', content: '' }] })],
+  ])('draws a hairline between two %s, none above the first or under the last', async (_kind, type, path, reply) => {
+    answerGet(path, reply);
+    mountPage(() => (
+      <ItemMyQuestionView type={type} tabKey={0} tabIndex={0} isNormalMode isReal="0" subjectId="41" isKnowledgeCollect={false}
+        onCheckChanged={() => undefined} onTotalChanged={() => undefined} />
+    ));
+    await screen.findAllByTestId('record-row');
+    const divided = screen.getAllByTestId('record-row-body').map((row) => [...row.classList].some((c) => c.includes('divided')));
+    expect(divided).toEqual(divided.map((_d, i) => i > 0));
+  });
+
   it('reveals a red swipe action 140 by 158 units beside an exam record', async () => {
     const unit = SizeFit.rpx;
     SizeFit.rpx = 0.5;
