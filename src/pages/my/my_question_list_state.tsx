@@ -93,6 +93,8 @@ export interface RecordSwitchSkin {
   realLabel: string;
   /** Selected segment: fill and text; null fill: the general look. */
   selectedFill: number | null;
+  /** The other segment's fill; null: the general look's grey. */
+  otherFill: number | null;
   selectedText: number;
   otherText: number;
   otherBorder: number | null;
@@ -103,6 +105,7 @@ export interface RecordSwitchSkin {
 const GENERAL_SWITCH: RecordSwitchSkin = {
   realLabel: '历年真题',
   selectedFill: null,
+  otherFill: null,
   selectedText: MColors.blodTextColor,
   otherText: MColors.auxiliaryTextColor,
   otherBorder: null,
@@ -501,8 +504,8 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     const skin = this.switchSkin;
     const segment = (mock: boolean, label: string) => {
       const selected = mock === this.isMockSelected;
-      const fill = selected ? skin.selectedFill : null;
-      const border = selected ? fill : skin.otherBorder;
+      const fill = selected ? skin.selectedFill : skin.otherFill;
+      const border = selected ? skin.selectedFill : skin.otherBorder;
       return (
         <button
           type="button"

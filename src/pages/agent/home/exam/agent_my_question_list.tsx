@@ -13,6 +13,8 @@ import { KINDS, MyQuestionListState, type RecordHubSkin, type RecordSwitchSkin }
 const AGENT_SWITCH: RecordSwitchSkin = {
   realLabel: '实战演练',
   selectedFill: 0xff333333,
+  /** Outlined only. */
+  otherFill: 0x00000000,
   selectedText: 0xffffffff,
   otherText: 0xff666666,
   otherBorder: 0xf9999999,

@@ -278,6 +278,17 @@ describe('agent exam records frame', () => {
     expect(screen.getByRole('button', { name: '删除' })).toHaveStyle({ background: cssColor(0xffd6d6d6) });
   });
 
+  it('fills the chosen segment of the title dark and only outlines the other', async () => {
+    examRecords();
+    mountPage(() => <MyQuestionList type={2} />);
+    const mock = await screen.findByRole('button', { name: '模拟考试' });
+    expect(mock).toHaveStyle({ background: cssColor(0xff333333), color: cssColor(0xffffffff) });
+    const other = screen.getByRole('button', { name: '实战演练' });
+    // The stylesheet's grey fill is overridden by a clear one.
+    expect(other.style.background).toBe('rgba(0, 0, 0, 0)');
+    expect(other).toHaveStyle({ borderColor: cssColor(0xf9999999), color: cssColor(0xff666666) });
+  });
+
   it('stays on the open tab when a reload brings more tabs', async () => {
     examRecords();
     mountPage(() => <MyQuestionList type={2} />);
