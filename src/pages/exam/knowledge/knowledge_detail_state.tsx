@@ -488,7 +488,9 @@ function RelatedCourses({ state }: { state: KnowledgeDetailPageState }) {
               onClick={() => state.openCourse(course, index, true)}
             >
               <img src={assetUrl(`assets/images/${state.skin.playIcon}.png`)} alt="" />
-              <span className={styles.stripName}>{textOf(chapter?.chapter_name)}</span>
+              <span className={styles.stripName} style={state.palette.chapterText === undefined ? undefined : { color: state.palette.chapterText }}>
+                {textOf(chapter?.chapter_name)}
+              </span>
               <span
                 className={styles.learn}
                 style={{ color: state.palette.number, borderColor: state.palette.number }}

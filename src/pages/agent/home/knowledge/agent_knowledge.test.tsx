@@ -390,6 +390,12 @@ describe('agent knowledge point', () => {
     }
   });
 
+  it('writes the first chapter of a related course in the blue of the section numbers', async () => {
+    const course = { course_id: 7, name: '精讲班', cover_small: '', intro: '', buy_user_count: 3, chapter_id: 70, chapter_list: [{ chapter_name: '第一章 正常分娩' }] };
+    openPoint({ ...CONTENT, curse: [course] });
+    expect(await screen.findByText('第一章 正常分娩')).toHaveStyle({ color: '#4168e1' });
+  });
+
   it('draws the weight line\'s stars at 32 units', async () => {
     openPoint(CONTENT);
     const line = await screen.findByTestId('know-weight-line');

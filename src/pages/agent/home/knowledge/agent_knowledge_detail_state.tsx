@@ -25,10 +25,11 @@ function hasRights(rights: UserVipNotifier): boolean {
 }
 
 export class AgentKnowledgeDetailPageState extends KnowledgeDetailPageState {
-  /** The look's skin, with a faint shadow over the bottom bar. */
+  /** The look's skin, with a faint shadow over the bottom bar and the courses' chapters in the number's blue. */
   override initState(): void {
     super.initState();
     this.skin = { ...this.skin, barShadow: 0x04000000 };
+    this.palette = { ...this.palette, chapterText: this.palette.number };
   }
 
   get weight(): number {
