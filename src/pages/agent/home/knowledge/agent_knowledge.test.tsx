@@ -18,6 +18,7 @@ import type { ChoiceDialogOptions } from '../../../exam/exam_services';
 import { resetExamServices, setExamServices } from '../../../exam/exam_services';
 import { KnowledgeDetailPage, KnowledgeDetailPageState, createKnowledgeDetailState } from '../../../exam/knowledge/knowledge_detail';
 import { KnowledgeListPageState, createKnowledgeListState } from '../../../exam/knowledge/knowledge_list';
+import { SearchHistoryPageType } from '../../../exam/knowledge/knowledge_search_page';
 import { AgentKnowledgeDetailPageState } from './agent_knowledge_detail_state';
 import { AgentKnowledgeListPage, AgentKnowledgeListPageState } from './agent_knowledge_list';
 import { openStatePage } from '../../../../test/state_page_harness';
@@ -130,6 +131,14 @@ describe('agent knowledge list', () => {
     const shown = screen.getAllByTestId('first-level-row').filter((row) => row.closest('[hidden]') === null);
     await waitFor(() => expect(shown[0]).toHaveAttribute('aria-pressed', 'true'));
   });
+  it('the search icon opens the knowledge-point search', async () => {
+    answerGet('v1/subjects', { code: 200, message: 'ok', data: { data: [{ id: 11, name: '专业实务' }] } });
+    const navigator = push(() => <AgentKnowledgeListPage defaultPage={0} subjectId={11} />);
+    fireEvent.click(await screen.findByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(top(navigator).type).toBe(pages.KnowledgeSearchPage));
+    expect(top(navigator).props).toEqual({ type: SearchHistoryPageType.SearchHistoryPageType_KnowLedge });
+  });
+
   it('turns the status bar dark only once the next frame is drawn after the page is covered', async () => {
     const { state } = openStatePage({
       stateClass: AgentKnowledgeListPageState,
