@@ -27,7 +27,7 @@ test('the fit-me list sorts by match, then the filter sheet keeps the posts open
   await tapUntilShown(fitMe.getByRole('button', { name: /筛选/ }), sheet);
   await sheet.getByRole('button', { name: '正在报名' }).click();
   await attach(page, testInfo, 'filter-sheet');
-  const filtered = page.waitForRequest((r) => r.url().includes('employ-fit-me') && r.url().includes('search_ids=1%2C12%2C40'));
+  const filtered = page.waitForRequest((r) => r.url().includes('employ-fit-me') && r.url().includes('search_ids=12%2C20%2C40'));
   await tapUntilGone(sheet.getByRole('button', { name: '查看' }), sheet);
   expect((await filtered).url()).toContain('sorted_code=fit_desc');
   const rows = fitMe.getByTestId('recruitment-item');
@@ -96,5 +96,23 @@ test('a province list of 10 posts shows 10 cards, 4 of the last 7 days and 6 old
   expect(requests).toHaveLength(1);
   await expect(list.getByText('近7日(4)')).toBeVisible();
   await expect(list.getByText('更早(6)')).toBeAttached();
+  // Headings of 32 units in bold, the banner on the elliptical tint, cards with a light shadow and a title of line height 1.3.
+  const look = await list.evaluate((root) => {
+    const css = (el: Element | null) => (el ? getComputedStyle(el) : null);
+    const heading = css([...root.querySelectorAll('div')].find((d) => d.textContent === '近7日(4)') ?? null);
+    const banner = css([...root.querySelectorAll('div')].find((d) => d.textContent === '该地区共10条招考信息') ?? null);
+    const card = root.querySelector('[data-testid="recruitment-item"]');
+    const title = card?.firstElementChild ?? null;
+    return {
+      heading: [heading?.fontSize, heading?.fontWeight],
+      banner: banner?.backgroundColor,
+      shadow: css(card)?.boxShadow,
+      lineHeight: parseFloat(css(title)!.lineHeight) / parseFloat(css(title)!.fontSize),
+    };
+  });
+  expect(look.heading).toEqual([`${32 * unit}px`, '700']);
+  expect(look.banner).toBe('rgba(0, 128, 255, 0.1)');
+  expect(look.shadow).not.toBe('none');
+  expect(look.lineHeight).toBeCloseTo(1.3, 2);
   await attach(page, testInfo, 'province-list');
 });

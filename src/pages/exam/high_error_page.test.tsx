@@ -97,6 +97,28 @@ describe('HighErrorPage', () => {
     expect(pushed[0]).toMatchObject({ number: '0', q_user_high_error_id: '78' });
   });
 
+  it.each<[string, Record<string, unknown> | null, boolean, string]>([
+    ['a run not begun starts the newest set alone', { high_error_id: '19', status: 1 }, false, '20'],
+    ['a finished older set starts the newest one alone', { high_error_id: '19', status: 3 }, false, '20'],
+    ['no run at all starts set "0" beside the newest-set button', null, true, '0'],
+  ])('%s, with no status line', async (_name, userNow, both, setId) => {
+    describeSet(userNow);
+    server.use(
+      http.post(`${QB_API_BASE}v1.0.4/start_high_error`, () =>
+        HttpResponse.json({ code: 200, message: 'ok', data: {} }),
+      ),
+    );
+    const seen = watchRequests();
+    await open();
+    expect(screen.queryByTestId('high-error-status')).toBeNull();
+    expect(screen.queryByRole('button', { name: '最新高频错题' }) !== null).toBe(both);
+    fireEvent.click(screen.getByRole('button', { name: '开始刷题' }));
+    await waitFor(() => expect(pushed).toHaveLength(1));
+    expect(seen.find((r) => r.path.includes('start_high_error'))?.params.high_error_id).toBe(setId);
+    // A start answer without a run id opens the practice with an empty one.
+    expect(pushed[0]).toMatchObject({ number: '0', q_user_high_error_id: '' });
+  });
+
   it('without a run both buttons show; confirming the newest set sends the run id and reloads', async () => {
     describeSet(null);
     const seen = watchRequests();

@@ -93,6 +93,8 @@ export interface RecordSwitchSkin {
   realLabel: string;
   /** Selected segment: fill and text; null fill: the general look. */
   selectedFill: number | null;
+  /** The other segment's fill; null: the general look's grey. */
+  otherFill: number | null;
   selectedText: number;
   otherText: number;
   otherBorder: number | null;
@@ -103,6 +105,7 @@ export interface RecordSwitchSkin {
 const GENERAL_SWITCH: RecordSwitchSkin = {
   realLabel: '历年真题',
   selectedFill: null,
+  otherFill: null,
   selectedText: MColors.blodTextColor,
   otherText: MColors.auxiliaryTextColor,
   otherBorder: null,
@@ -415,6 +418,11 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     });
   }
 
+  /** A deletion that got no answer only closes the overlay, without a toast. */
+  protected get quietDeleteWithoutAnswer(): boolean {
+    return false;
+  }
+
   async confirmDeleteScore(ids: string): Promise<void> {
     const hidden = new Set(ids.split(','));
     const done = await runDeletion({
@@ -423,6 +431,7 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
       restore: () => this.mounted && this.setState(() => (this.hiddenIds = new Set())),
       request: () => this.deleteRequest(ids),
       successText: '删除成功！',
+      quietWithoutAnswer: this.quietDeleteWithoutAnswer,
     });
     if (!done || !this.mounted) return;
     this.updateState();
@@ -449,10 +458,15 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     void this.getListNum();
   }
 
+  /** The failure views' "重新加载": the tabs load again. */
+  protected retryTabs(): void {
+    this.setState(() => (this.isLoading = true));
+    void this.getListNum();
+  }
+
   onEmptyTap(): void {
     if (!this.isNetWork || !this.isStateSuccess) {
-      this.setState(() => (this.isLoading = true));
-      void this.getListNum();
+      this.retryTabs();
       return;
     }
     const context = this.context;
@@ -490,8 +504,8 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     const skin = this.switchSkin;
     const segment = (mock: boolean, label: string) => {
       const selected = mock === this.isMockSelected;
-      const fill = selected ? skin.selectedFill : null;
-      const border = selected ? fill : skin.otherBorder;
+      const fill = selected ? skin.selectedFill : skin.otherFill;
+      const border = selected ? skin.selectedFill : skin.otherBorder;
       return (
         <button
           type="button"

@@ -22,7 +22,8 @@ export interface SlideButtonProps {
   controller: SlideController;
   /** False: the row does not swipe. */
   enabled: boolean;
-  action: { text: string; width: number; fontSize?: number; color?: number; radius?: number };
+  /** `height`: the box's own height, centred on the row; absent: the row's height. */
+  action: { text: string; width: number; height?: number; fontSize?: number; color?: number; radius?: number };
   onAction: () => void;
   onOpen?: () => void;
   onClose?: () => void;
@@ -47,6 +48,7 @@ export function SlideButton({
       className={styles.action}
       style={{
         width: action.width,
+        ...(action.height !== undefined ? { height: action.height, alignSelf: 'center' } : {}),
         fontSize: action.fontSize,
         background: cssColor(action.color ?? 0xffff0c00),
         borderTopRightRadius: action.radius,

@@ -2,6 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../utils/reply';
 import { mountOverOpener } from '../../../test/page_kit';
+import { DialogRoute } from '../../../platform/navigator';
+import { loggedTexts } from '../../../test/log';
+import { cssColor, MColors } from '../../../res/m_colors';
 import { showPoliceMenu } from './police_menu_widget';
 
 const groups = (): JsonMap[][] => [
@@ -10,15 +13,25 @@ const groups = (): JsonMap[][] => [
   [{ search_id: 40, menu_name: '不限' }, { search_id: '41', menu_name: '高中' }],
 ];
 
+/** Whether the sheet was still open when each result was handed over. */
+let openAtResult: boolean[] = [];
+
 function show(lists: JsonMap[][], results: string[]) {
   const navigator = view.navigator();
-  act(() => void showPoliceMenu({ navigator, route: null, read: () => undefined as never }, lists, ['排序', '状态', '学历'], (ids) => results.push(ids)));
+  act(
+    () =>
+      void showPoliceMenu({ navigator, route: null, read: () => undefined as never }, lists, ['排序', '状态', '学历'], (ids) => {
+        openAtResult.push(navigator.currentRoute instanceof DialogRoute);
+        results.push(ids);
+      }),
+  );
 }
 
 let view: ReturnType<typeof mountOverOpener>;
 
 function open(lists: JsonMap[][]) {
   const results: string[] = [];
+  openAtResult = [];
   view = mountOverOpener(<div data-page="Below" />);
   show(lists, results);
   return { results };
@@ -30,7 +43,7 @@ describe('the filter sheet', () => {
   it.each([
     ['查看', '3,12,40'],
     ['重置', '1,10,40,'],
-  ])('"%s" hands back %s and closes', async (button, ids) => {
+  ])('"%s" prints and hands back %s while open, then closes', async (button, ids) => {
     const { results } = open(groups());
     await screen.findByTestId('police-menu');
     tap('匹配度');
@@ -39,6 +52,8 @@ describe('the filter sheet', () => {
     tap(button);
     await waitFor(() => expect(screen.queryByTestId('police-menu')).toBeNull());
     expect(results).toEqual([ids]);
+    expect(openAtResult).toEqual([true]);
+    expect(loggedTexts()).toContain(ids);
   });
 
   it.each([
@@ -59,6 +74,15 @@ describe('the filter sheet', () => {
     expect(screen.getByRole('button', { name: '高中' })).toHaveAttribute('aria-pressed', 'true');
     tap('查看');
     await waitFor(() => expect(results).toEqual(['41']));
+  });
+
+  it('draws a chosen chip in blue on the elliptical tint, the others in the secondary text colour on grey', async () => {
+    open(groups());
+    await screen.findByTestId('police-menu');
+    tap('匹配度');
+    const chip = (name: string) => screen.getByRole('button', { name });
+    expect(chip('匹配度')).toHaveStyle({ background: cssColor(MColors.ellipticalBackgroundColor), color: cssColor(0xff0080ff) });
+    expect(chip('最新')).toHaveStyle({ background: cssColor(0xfff7f8fb), color: cssColor(MColors.subTextColor) });
   });
 
   it('stores every value not chosen as 0 on opening and keeps the chosen ones', async () => {

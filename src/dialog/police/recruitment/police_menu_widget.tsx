@@ -4,6 +4,7 @@
 import { useReducer, useState } from 'react';
 import type { MouseEvent } from 'react';
 import type { BuildContext } from '../../../platform/framework';
+import { logger } from '../../../platform/logger';
 import { DialogRoute } from '../../../platform/navigator';
 import { cssColor, MColors } from '../../../res/m_colors';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
@@ -91,7 +92,7 @@ export function PoliceMenuWidget({ closing, onSelected, groups, titles }: Police
         aria-pressed={on}
         style={{
           width: `calc(${width} * var(--rpx))`,
-          background: cssColor(on ? MColors.shallowMainColor : 0xfff7f8fb),
+          background: cssColor(on ? MColors.ellipticalBackgroundColor : 0xfff7f8fb),
           color: cssColor(on ? 0xff0080ff : MColors.subTextColor),
         }}
         onClick={own(() => {
@@ -105,7 +106,14 @@ export function PoliceMenuWidget({ closing, onSelected, groups, titles }: Police
   };
   // The backdrop and the sheet around the controls are one tap area that closes.
   const close = Utils.clickNoDouble(closing());
-  const view = closing(() => onSelected?.(viewIds(groups)));
+  // The ids are printed and handed over while the sheet is still open, then it closes.
+  const deliver = (ids: () => string) => () => {
+    const text = ids();
+    logger.debug(text);
+    onSelected?.(text);
+    closing()();
+  };
+  const view = deliver(() => viewIds(groups));
   return (
     <div className={styles.menuLayer} data-testid="police-menu" onClick={close}>
       <div className={styles.menuPanel} data-testid="police-menu-sheet">
@@ -126,7 +134,7 @@ export function PoliceMenuWidget({ closing, onSelected, groups, titles }: Police
           ))}
         </div>
         <div className={styles.menuButtons}>
-          <button type="button" className={styles.menuReset} onClick={own(closing(() => onSelected?.(resetIds(groups))))}>
+          <button type="button" className={styles.menuReset} onClick={own(deliver(() => resetIds(groups)))}>
             重置
           </button>
           <span className={styles.menuView} onClick={(e) => e.stopPropagation()}>

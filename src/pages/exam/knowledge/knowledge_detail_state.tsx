@@ -225,7 +225,12 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
     }
   };
 
-  private practiceMap(title: string, knowId: string): JsonMap {
+  /** The parent's `knowledge_id` in its practice map: as text here, a flavour may send the number. */
+  protected parentKnowledgeId(parentId: number): string | number {
+    return String(parentId);
+  }
+
+  private practiceMap(title: string, knowId: string | number): JsonMap {
     return {
       req_type: 1,
       title,
@@ -253,7 +258,7 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
       pushLoginGate(this.context);
       return;
     }
-    const itemMap = this.practiceMap(parentName, String(parentId));
+    const itemMap = this.practiceMap(parentName, this.parentKnowledgeId(parentId));
     if (parentNumber !== 0) {
       if (parentNumber + 1 > parentCount)
         openPracticeLauncher(this.context, String(parentId), this.widget.chapterId ?? null, this.reload);
@@ -483,7 +488,9 @@ function RelatedCourses({ state }: { state: KnowledgeDetailPageState }) {
               onClick={() => state.openCourse(course, index, true)}
             >
               <img src={assetUrl(`assets/images/${state.skin.playIcon}.png`)} alt="" />
-              <span className={styles.stripName}>{textOf(chapter?.chapter_name)}</span>
+              <span className={styles.stripName} style={state.palette.chapterText === undefined ? undefined : { color: state.palette.chapterText }}>
+                {textOf(chapter?.chapter_name)}
+              </span>
               <span
                 className={styles.learn}
                 style={{ color: state.palette.number, borderColor: state.palette.number }}

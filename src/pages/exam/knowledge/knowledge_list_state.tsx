@@ -27,6 +27,7 @@ import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
 import { TabController } from '../../base/tab_state_base';
 import { KnowledgeMarketPage } from './knowledge_market_body';
+import { SearchHistoryPageType } from './knowledge_search_page';
 import { TabStrip } from '../../../widgets/publicWidgets/tab_strip';
 import { knowledgeSkin } from './knowledge_skin';
 import styles from './knowledge_list.module.css';
@@ -161,7 +162,7 @@ export class KnowledgeListPageState extends StateBase<KnowledgeListPageProps> {
 
   openSearch(): void {
     uss('knowledge_click_search_icon', this);
-    JumpPage.pushPage(this.context, createElement(pages.KnowledgeSearchPage, {}));
+    JumpPage.pushPage(this.context, createElement(pages.KnowledgeSearchPage, { type: SearchHistoryPageType.SearchHistoryPageType_KnowLedge }));
   }
 
   /** The classes of the header row; a look sets its own. */

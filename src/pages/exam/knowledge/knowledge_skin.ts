@@ -14,6 +14,8 @@ export interface KnowPointPalette {
   strip: string;
   chipText: string;
   chipBg: string;
+  /** The chapter name on a course's strip; absent: the stylesheet's grey. */
+  chapterText?: string;
 }
 
 export interface KnowledgeSkin {

@@ -107,13 +107,25 @@ describe('police knowledge collections', () => {
   it.each([
     ['a refused page', () => answerGet('v1/broker/know-collect', refused('维护中', 500))],
     ['a page without a reply', () => breakRequest('get', 'v1/broker/know-collect')],
-  ])('"重新加载" after %s leads to the knowledge list of the subject', async (_case, fail) => {
+  ])('"重新加载" after %s loads the points again and stays on the page', async (_case, fail) => {
     answerGet('v1/subjects', ok({ data: [{ id: 21, name: '专业实务' }] }));
     fail();
     collectToasts();
     const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
     mountPage(() => <MyQuestionList type={1} isReal="0" titleWidgetBool={false} isKnowledgeCollect />);
-    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    collections();
+    fireEvent.click(retry);
+    expect(await screen.findByText('脉搏60～100次/分')).toBeInTheDocument();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('"去学习" of an empty subject leads to its knowledge list', async () => {
+    answerGet('v1/subjects', ok({ data: [{ id: 21, name: '专业实务' }] }));
+    answerGet('v1/broker/know-collect', ok({ total: 0, data: [] }));
+    const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    mountPage(() => <MyQuestionList type={1} isReal="0" titleWidgetBool={false} isKnowledgeCollect />);
+    fireEvent.click(await screen.findByRole('button', { name: '去学习' }));
     expect((push.mock.lastCall?.[1] as { props: unknown } | undefined)?.props).toEqual({ defaultPage: 0, subjectId: 21 });
   });
 });

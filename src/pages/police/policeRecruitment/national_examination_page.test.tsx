@@ -4,7 +4,7 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
 import { loggedLines } from '../../../test/log';
 import { requestsSettled } from '../../../test/msw';
-import { answerGet, collectToasts, mountPage, resetAppState, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountPage, resetAppState, watchRequests } from '../../../test/page_kit';
 import { NationalExaminationPage } from './national_examination_page';
 
 beforeEach(async () => {
@@ -27,6 +27,10 @@ describe('the province list', () => {
     expect(recent.nextElementSibling).toBe(rows[0]);
     expect(older.nextElementSibling).toBe(rows[4]);
     expect(screen.getByText('该地区共10条招考信息')).toBeInTheDocument();
+    // The department, a space, then "  共招 " before the number of places.
+    expect(rows[0]!.textContent).toMatch(/公安局 {3}共招 \d+ 人/);
+    // The app bar lies transparent on the page's grey.
+    expect(document.querySelector<HTMLElement>('[data-page="NationalExaminationPage"] header')?.style.background).toBe('rgba(0, 0, 0, 0)');
   });
 
   it('with its footer in view while the posts load asks for them once: 10 cards, 4 recent and 6 older', async () => {
@@ -78,6 +82,20 @@ describe('the province list', () => {
     }
   });
 
+  it.each([
+    ['a refused list', 'v1/auxpolice/province-employ', { code: 500, message: '维护中' }, '请求失败'],
+    ['a list that does not arrive', 'v1/auxpolice/province-employ', null, '请求失败2'],
+    ['a list whose total is "0"', 'v1/auxpolice/province-employ', { code: 200, message: 'ok', data: { total: '0' } }, '没数据'],
+    ['a refused filter menu', 'v1/auxpolice/search-menu', { code: 500, message: '维护中' }, '请求失败'],
+    ['a filter menu that does not arrive', 'v1/auxpolice/search-menu', null, '请求失败2'],
+  ])('%s prints its line', async (_name, path, reply, printed) => {
+    if (reply === null) breakGet(path);
+    else answerGet(path, reply);
+    mount();
+    await requestsSettled();
+    await waitFor(() => expect(loggedLines('info').map((line) => line.args[0])).toContain(printed));
+  });
+
   it('the filter sheet\'s choice goes out as search_ids and is logged with its length', async () => {
     const seen = watchRequests();
     mount();
@@ -87,8 +105,8 @@ describe('the province list', () => {
     fireEvent.click(await screen.findByRole('button', { name: '正在报名' }));
     fireEvent.click(screen.getByRole('button', { name: '查看' }));
     await waitFor(() =>
-      expect(seen.filter((r) => r.path === 'v1/auxpolice/province-employ').map((r) => r.params['search_ids'])).toEqual(['', '1,12,40']),
+      expect(seen.filter((r) => r.path === 'v1/auxpolice/province-employ').map((r) => r.params['search_ids'])).toEqual(['', '12,20,40']),
     );
-    expect(loggedLines('info').map((line) => line.args)).toContainEqual(['选中了', '1,12,40', 7]);
+    expect(loggedLines('info').map((line) => line.args)).toContainEqual(['选中了', '12,20,40', 8]);
   });
 });

@@ -48,6 +48,7 @@ export class NationalExaminationPageState extends ListStateBase<NationalExaminat
   }
 
   private failed(text: string): JsonMap[] {
+    logger.info('请求失败2');
     this.isLoading = false;
     this.isNetWork = false;
     if (this.mounted) void Toast.toast(this.context, text === '' ? FAIL_TEXT : text);
@@ -59,12 +60,16 @@ export class NationalExaminationPageState extends ListStateBase<NationalExaminat
       const reply = await requestAuxpoliceProvinceEmploy({ province_id: this.widget.id ?? '', search_ids: this.searchIds });
       this.isLoading = false;
       this.isNetWork = true;
-      if (!isOk(reply)) return this.refusedAnswer(reply);
+      if (!isOk(reply)) {
+        logger.info('请求失败');
+        return this.refusedAnswer(reply);
+      }
       const data = soundData(reply, ['data.near_seven_data.list', 'data.old_data.list'], ['data', 'data.near_seven_data', 'data.old_data']);
       if (data === null) return this.brokenAnswer();
       this.showTip();
       this.updateState();
       if (textOf(data['total']) === '0') {
+        logger.info('没数据');
         this.total = 0;
         this.regionTotal = 0;
         this.recentList = [];
@@ -110,6 +115,7 @@ export class NationalExaminationPageState extends ListStateBase<NationalExaminat
       (reply) => {
         if (!this.mounted) return;
         this.isLoading = false;
+        if (!isOk(reply)) logger.info('请求失败');
         const menu = this.sideData(reply, ['data']);
         if (menu === null) return;
         const groups = mapsOf(menu['data']);
@@ -148,6 +154,7 @@ export class NationalExaminationPageState extends ListStateBase<NationalExaminat
           isSelected={false}
           openDetail={false}
           hotMarkOnly
+          staffing={' ' + '  共招 '}
           onItemTap={() => {
             uss('localExamination_click_province_txt', this, { source: 'AuxPoliceExam' });
             JumpPage.pushPage(this.context, createElement(pages.PoliceRecruitmentDetailsPage, { articleId: textOf(post['article_id']) }));
@@ -161,7 +168,7 @@ export class NationalExaminationPageState extends ListStateBase<NationalExaminat
     return (
       <div className={styles.listBody}>
         {this.regionTotal > 0 && this.isShowMatchTip && <div className={styles.matchTip}>{'该地区共' + this.regionTotal + '条招考信息'}</div>}
-        {this.ListContainer(<div>{this.data.map((p, i) => this._getItemView(p, i))}</div>, { des: NO_POSTS })}
+        {this.ListContainer(<div className={styles.provinceRows}>{this.data.map((p, i) => this._getItemView(p, i))}</div>, { des: NO_POSTS })}
       </div>
     );
   }
@@ -175,7 +182,7 @@ export class NationalExaminationPageState extends ListStateBase<NationalExaminat
     );
     return annotatedRegion(
       <div className={styles.page} data-page="NationalExaminationPage" style={{ display: 'flex', flexDirection: 'column' }}>
-        {fAppBar(this.context, { title: this.widget.titleStr, centerTitle: true, elevation: false, actions: filter })}
+        {fAppBar(this.context, { title: this.widget.titleStr, centerTitle: true, elevation: false, actions: filter, backgroundColor: 0x00000000 })}
         {this.mainView()}
       </div>,
       { brightness: 'dark' },

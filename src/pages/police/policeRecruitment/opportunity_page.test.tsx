@@ -4,6 +4,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled } from '../../../test/msw';
 import { answerGet, collectToasts, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
+import { simulatedHost } from '../../../../mock/host';
 import { ComUtils } from '../../../utils/com_utils';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { OpportunityPage, OpportunityPageState } from './opportunity_page';
@@ -73,6 +74,37 @@ describe('the opportunity list', () => {
     answerGet('v1/auxpolice/search-menu', menu(name));
     mount();
     expect(await screen.findByTestId('drop-down-title-0')).toHaveTextContent(new RegExp(`^${shown}$`));
+  });
+
+  it('a default option heads its group by its own title; a group without one by its name', async () => {
+    answerGet('v1/auxpolice/search-menu', {
+      code: 200,
+      message: 'ok',
+      data: {
+        data: [
+          { name: '报名状态', list: [{ menu_name: '即将报名', search_id: 5 }, { menu_name: '全部', title: '全部状态', search_id: 6, search_value: 'default' }] },
+          { name: '隶属部门', list: [{ menu_name: '公安局', search_id: 9 }] },
+        ],
+      },
+    });
+    mount();
+    expect(await screen.findByTestId('drop-down-title-0')).toHaveTextContent(/^全部状态$/);
+    expect(screen.getByTestId('drop-down-title-1')).toHaveTextContent(/^隶属部门$/);
+  });
+
+  it("reports each opening and closing of a panel with the panel's label, also a close by choosing", async () => {
+    answerGet('v1/auxpolice/search-menu', menu('报名状态'));
+    mount();
+    await screen.findByTestId('drop-down-title-1');
+    await choose(0, '即将报名');
+    await choose(1, '公安局');
+    await waitFor(() => expect(screen.queryByTestId('drop-down-panel')).toBeNull());
+    const labels = simulatedHost
+      .callsTo('umengStatistics')
+      .map((c) => c.args as { eventId?: unknown; parameter?: unknown })
+      .filter((a) => a.eventId === 'moreChance_click_screen_txt')
+      .map((a) => a.parameter);
+    expect(labels).toEqual(['报名状态', '报名状态', '隶属部门', '隶属部门']);
   });
 
   it('keeps the rows but draws no matched-count strip after a further page whose total is "0"', async () => {

@@ -29,7 +29,7 @@ export interface OpportunityPageProps {
   sortType: number;
 }
 
-/** Statistics labels of the two header entries. */
+/** Statistics labels of the two panels. */
 const HEADER_LABELS = ['报名状态', '隶属部门'] as const;
 
 export class OpportunityPageState extends SplitPostListState<OpportunityPageProps> {
@@ -83,6 +83,7 @@ export class OpportunityPageState extends SplitPostListState<OpportunityPageProp
                 title: textOf(o['menu_name']),
                 searchId: intOf(o['search_id']) ?? 0,
                 isDefault: textOf(o['search_value']) === 'default',
+                ...(o['title'] === undefined ? {} : { headerTitle: textOf(o['title']) }),
               })),
             })),
             false,
@@ -98,9 +99,8 @@ export class OpportunityPageState extends SplitPostListState<OpportunityPageProp
     void this.onRefresh();
   }
 
-  protected override onHeaderTap(index: number): void {
+  protected override onPanelToggle(index: number): void {
     uss('moreChance_click_screen_txt', this, { lable: HEADER_LABELS[index === 0 ? 0 : 1] });
-    this.setState();
   }
 
   openArea(): void {

@@ -190,7 +190,7 @@ describe('the fit-me list', () => {
     fireEvent.click(await screen.findByRole('button', { name: /筛选/ }));
     fireEvent.click(await screen.findByRole('button', { name: '正在报名' }));
     fireEvent.click(screen.getByRole('button', { name: '查看' }));
-    await waitFor(() => expect(fitMeParams(seen).map((p) => p['search_ids'])).toEqual(['', '1,12,40']));
+    await waitFor(() => expect(fitMeParams(seen).map((p) => p['search_ids'])).toEqual(['', '12,20,40']));
     expect(fitMeParams(seen).at(-1)?.['sorted_code']).toBe('post_time_desc');
   });
 

@@ -60,7 +60,7 @@ export class PoliceRecruitmentWordDetailPageState extends StateBase<PoliceRecrui
               onPageFinished={() => this.mounted && this.setState(() => (this.isLoading = false))}
             />
           )}
-          {this.isLoading && <div className={styles.loadingCover}>{showLoadingBox({ center: true })}</div>}
+          {this.isLoading && <div className={styles.loadingCover}>{showLoadingBox({ center: true, lottie: true })}</div>}
         </div>
       </div>,
       { brightness: 'dark' },

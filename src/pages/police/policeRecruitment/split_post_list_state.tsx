@@ -139,15 +139,22 @@ export abstract class SplitPostListState<W> extends ListStateBase<W, JsonMap> {
     this.tipTimers.add(timer);
   }
 
-  /** Condition groups from the menu's groups: one header title per group, its default option's or its own. */
-  protected setGroups(groups: { title: string; options: { title: string; searchId: number; isDefault: boolean }[] }[], selectDefaults: boolean): void {
+  /**
+   * Condition groups from the menu's groups: one header title per group, its default option's
+   * (`headerTitle` when the option names one) or its own.
+   */
+  protected setGroups(
+    groups: { title: string; options: { title: string; searchId: number; isDefault: boolean; headerTitle?: string }[] }[],
+    selectDefaults: boolean,
+  ): void {
     this.conditionGroups = [];
     this.headerTitles = [];
     this.groupTitles = [];
     for (const group of groups) {
       const conditions = group.options.map((o) => new SortCondition(o.title, selectDefaults && o.isDefault, o.searchId));
       this.conditionGroups.push(conditions);
-      this.headerTitles.push(group.options.find((o) => o.isDefault)?.title ?? group.title);
+      const chosen = group.options.find((o) => o.isDefault);
+      this.headerTitles.push(chosen ? (chosen.headerTitle ?? chosen.title) : group.title);
       this.groupTitles.push(group.title);
     }
   }
@@ -194,8 +201,8 @@ export abstract class SplitPostListState<W> extends ListStateBase<W, JsonMap> {
     });
   }
 
-  /** Reports a tap on header entry `index`. */
-  protected onHeaderTap(_index: number): void {}
+  /** Panel `index` starts to open or close. */
+  protected onPanelToggle(_index: number): void {}
 
   onScroll(offset: number): void {
     const show = offset >= rpx(50);
@@ -251,7 +258,7 @@ export abstract class SplitPostListState<W> extends ListStateBase<W, JsonMap> {
         style={{ color: cssColor(MColors.blodTextColor), fontSize: rpx(28) }}
         dropDownStyle={{ color: cssColor(MColors.mainColor), fontSize: rpx(28) }}
         iconDropDownColor={MColors.mainColor}
-        onItemTap={(index) => this.onHeaderTap(index)}
+        onItemTap={null}
         height={rpx(88)}
         borderColor={0x00ffffff}
       />
@@ -266,7 +273,10 @@ export abstract class SplitPostListState<W> extends ListStateBase<W, JsonMap> {
         menus={conditionPanels(this.conditionGroups.slice(0, PANEL_GROUPS), this.groupTitles, MColors.mainColor, (g, i) => this.onConditionChosen(g, i), 26)}
         fadeMilliseconds={200}
         maskColor={0x7f000000}
-        onMenuToggle={() => this.mounted && this.setState()}
+        onMenuToggle={(_flag, index) => {
+          this.onPanelToggle(index);
+          if (this.mounted) this.setState();
+        }}
         onMenuChanged={() => this.mounted && this.setState()}
       />
     );

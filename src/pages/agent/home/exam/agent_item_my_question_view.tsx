@@ -35,6 +35,16 @@ export class AgentItemMyQuestionViewState extends ItemMyQuestionViewState {
     return this.kind === 3;
   }
 
+  /** Whether the tab refreshes the membership flags when it opens. */
+  protected get refreshesVip(): boolean {
+    return true;
+  }
+
+  override initState(): void {
+    super.initState();
+    if (this.refreshesVip) this.loadVip();
+  }
+
   protected override request(params: JsonMap): Promise<QbEnvelope> {
     return this.isKnowledge ? requestKnowCollectionList(params) : exeFastDetailList(EXAM_RECORDS, params);
   }
@@ -126,22 +136,25 @@ export class PoliceItemMyQuestionViewState extends AgentItemMyQuestionViewState 
     return false;
   }
 
+  protected override get refreshesVip(): boolean {
+    return false;
+  }
+
   protected override leaveEmptyView(): void {
     JumpPage.pushPage(this.context, createElement(pages.KnowledgeListPage, { defaultPage: 0, subjectId: this.subjectNumber }));
   }
 
-  /** "重新加载" of the failure view, too, leads to the knowledge list. */
-  override onEmptyTap(): void {
-    this.leaveEmptyView();
-  }
 }
 
-/** A white row: in manage mode the look's tick picture first, and the text further in. */
-function agentRow(list: AgentItemMyQuestionViewState, record: JsonMap, content: ReactNode, onTap: () => void, managedIndent: number, className: string): ReactNode {
+/**
+ * A white row, with a hairline between it and the row above: in manage mode the look's tick
+ * picture first, and the text further in.
+ */
+function agentRow(list: AgentItemMyQuestionViewState, record: JsonMap, index: number, content: ReactNode, onTap: () => void, managedIndent: number, className: string): ReactNode {
   const manage = !list.widget.isNormalMode;
   const checked = isChecked(record);
   return (
-    <div className={className} style={{ paddingLeft: rpx(manage ? managedIndent : 40) }} data-testid="record-row-body">
+    <div className={index > 0 ? `${className} ${styles.divided}` : className} style={{ paddingLeft: rpx(manage ? managedIndent : 40) }} data-testid="record-row-body">
       {manage && (
         <button
           type="button"
@@ -173,10 +186,10 @@ function agentExamRow(list: AgentItemMyQuestionViewState, record: JsonMap, index
         id={index}
         controller={list.slidableController}
         enabled={browse}
-        action={{ text: '删除', width: rpx(140), color: 0xfff44336 }}
+        action={{ text: '删除', width: rpx(140), height: rpx(158), color: 0xfff44336 }}
         onAction={() => list.deleteOne(record)}
       >
-        {agentRow(list, record, content, onRow, 130, styles.examRow ?? '')}
+        {agentRow(list, record, index, content, onRow, 130, styles.examRow ?? '')}
       </SlideButton>
     </div>
   );
@@ -195,7 +208,7 @@ function knowledgeRow(list: AgentItemMyQuestionViewState, record: JsonMap, index
   );
   return (
     <div key={`${list.keyOf(record)}-${index}`} data-testid="record-row">
-      {agentRow(list, record, content, () => list.openKnowledge(record), 100, styles.knowRow ?? '')}
+      {agentRow(list, record, index, content, () => list.openKnowledge(record), 100, styles.knowRow ?? '')}
     </div>
   );
 }

@@ -13,6 +13,8 @@ import { KINDS, MyQuestionListState, type RecordHubSkin, type RecordSwitchSkin }
 const AGENT_SWITCH: RecordSwitchSkin = {
   realLabel: '实战演练',
   selectedFill: 0xff333333,
+  /** Outlined only. */
+  otherFill: 0x00000000,
   selectedText: 0xffffffff,
   otherText: 0xff666666,
   otherBorder: 0xf9999999,
@@ -43,6 +45,10 @@ abstract class AgentRecordHubState extends MyQuestionListState {
 
   protected override reloadedTabIndex(current: number, previousCount: number, count: number): number {
     return keptTabIndex(current, previousCount, count);
+  }
+
+  protected override get quietDeleteWithoutAnswer(): boolean {
+    return true;
   }
 }
 
@@ -81,8 +87,12 @@ export class AgentMyQuestionListState extends AgentRecordHubState {
     return 'keepCount';
   }
 
-  /** The empty view's "去考试" and the failure views' "重新加载" alike. */
+  /** The failure views' "重新加载" loads the tabs again; the empty view's "去考试" opens the papers. */
   override onEmptyTap(): void {
+    if (!this.isNetWork || !this.isStateSuccess) {
+      this.retryTabs();
+      return;
+    }
     void (this.isReal === '1' ? Application.jumpRoute(this.context, '/RealExcecisePage') : Application.jumpRoute(this.context, '/PracticeTestPage'));
   }
 }
@@ -175,7 +185,6 @@ export class AgentMyQuestionListOldState extends AgentRecordHubState {
   }
 
   override onEmptyTap(): void {
-    this.setState(() => (this.isLoading = true));
-    void this.getListNum();
+    this.retryTabs();
   }
 }

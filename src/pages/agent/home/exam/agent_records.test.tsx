@@ -13,11 +13,12 @@ import { ItemMyQuestionViewState } from '../../../my/item_my_question_view_state
 import { ItemMyQuestionView, createItemMyQuestionViewState } from '../../../my/item_my_question_view';
 import { openStatePage } from '../../../../test/state_page_harness';
 import { MyQuestionListState } from '../../../my/my_question_list_state';
+import { StateBase } from '../../../base/state_base';
 import { MyQuestionList, createMyQuestionListState } from '../../../my/my_question_list';
 import { AgentItemMyQuestionViewState, PoliceItemMyQuestionViewState } from './agent_item_my_question_view';
 import { AgentMyQuestionListOldState, AgentMyQuestionListState, knowCollectIdsJson } from './agent_my_question_list';
 import { GlobelWidget } from '../../../../widgets/publicWidgets/globel_widget';
-import { rpx } from '../../../../utils/size_fit';
+import { SizeFit, rpx } from '../../../../utils/size_fit';
 
 
 const saved = { template: Config.templateType, style: Config.uiStyle };
@@ -86,6 +87,23 @@ describe('records choosers', () => {
     Config.uiStyle = style;
     const props = { type, tabKey: 0, tabIndex: 0, onCheckChanged: () => undefined, onTotalChanged: () => undefined, isNormalMode: true, isReal: '0', subjectId: '', isKnowledgeCollect: false, policeFlag };
     expect(createItemMyQuestionViewState(props).constructor).toBe(expected);
+  });
+
+  it.each([
+    ['an agent tab', TemplateType.template_agent, UIStyle.style_blue, 2, 1],
+    ['a police tab', TemplateType.template_common, UIStyle.style_exam_aux_police, 1, 0],
+  ])('%s (%s / %s, kind %i) refreshes the membership flags %i time(s) when it opens', async (_case, template, style, type, times) => {
+    Config.templateType = template;
+    Config.uiStyle = style;
+    answerGet('v1.0.4/my_paper_score', ok({ total: 0, data: [] }));
+    answerGet('v1/broker/know-collect', ok({ total: 0, data: [] }));
+    const vip = vi.spyOn(StateBase.prototype, 'loadVip').mockImplementation(() => undefined);
+    mountPage(() => (
+      <ItemMyQuestionView type={type} tabKey={0} tabIndex={0} isNormalMode isReal="0" subjectId="21" isKnowledgeCollect={false} policeFlag={type === 1}
+        onCheckChanged={() => undefined} onTotalChanged={() => undefined} />
+    ));
+    await screen.findByText(type === 2 ? '暂无考试记录，快去练习吧！' : '暂无收藏知识点');
+    expect(vip.mock.contexts.filter((c) => c instanceof ItemMyQuestionViewState)).toHaveLength(times);
   });
 });
 
@@ -192,6 +210,35 @@ describe('agent exam records', () => {
     expect(all.querySelector('img')?.getAttribute('src')).toContain(GlobelWidget.getCheckIconPath());
   });
 
+  it.each([
+    ['exam records', 2, 'v1.0.4/my_paper_score', ok({ total: 3, data: [exam(1), exam(2), exam(3)] })],
+    ['knowledge collections', 3, 'v1/broker/know-collect', ok({ total: 2, data: [{ know_id: 12, type: 0, name: '胎心', content: '' }, { know_id: 15, type: 1, name: '产程', content: '' }] })],
+  ])('draws a hairline between two %s, none above the first or under the last', async (_kind, type, path, reply) => {
+    answerGet(path, reply);
+    mountPage(() => (
+      <ItemMyQuestionView type={type} tabKey={0} tabIndex={0} isNormalMode isReal="0" subjectId="41" isKnowledgeCollect={false}
+        onCheckChanged={() => undefined} onTotalChanged={() => undefined} />
+    ));
+    await screen.findAllByTestId('record-row');
+    const divided = screen.getAllByTestId('record-row-body').map((row) => [...row.classList].some((c) => c.includes('divided')));
+    expect(divided).toEqual(divided.map((_d, i) => i > 0));
+  });
+
+  it('reveals a red swipe action 140 by 158 units beside an exam record', async () => {
+    const unit = SizeFit.rpx;
+    SizeFit.rpx = 0.5;
+    try {
+      examRecords();
+      mountPage(() => <MyQuestionList type={2} />);
+      const row = (await screen.findAllByTestId('record-row'))[0] as HTMLElement;
+      const action = row.querySelector('[data-slide-row] button') as HTMLElement;
+      expect(action).toHaveTextContent('删除');
+      expect(action).toHaveStyle({ width: `${rpx(140)}px`, height: `${rpx(158)}px`, background: cssColor(0xfff44336) });
+    } finally {
+      SizeFit.rpx = unit;
+    }
+  });
+
   it('an empty tab list after a reload keeps the count, so "管理" stays over the empty view', async () => {
     examRecords();
     mountPage(() => <MyQuestionList type={2} />);
@@ -231,6 +278,17 @@ describe('agent exam records frame', () => {
     expect(screen.getByRole('button', { name: '删除' })).toHaveStyle({ background: cssColor(0xffd6d6d6) });
   });
 
+  it('fills the chosen segment of the title dark and only outlines the other', async () => {
+    examRecords();
+    mountPage(() => <MyQuestionList type={2} />);
+    const mock = await screen.findByRole('button', { name: '模拟考试' });
+    expect(mock).toHaveStyle({ background: cssColor(0xff333333), color: cssColor(0xffffffff) });
+    const other = screen.getByRole('button', { name: '实战演练' });
+    // The stylesheet's grey fill is overridden by a clear one.
+    expect(other.style.background).toBe('rgba(0, 0, 0, 0)');
+    expect(other).toHaveStyle({ borderColor: cssColor(0xf9999999), color: cssColor(0xff666666) });
+  });
+
   it('stays on the open tab when a reload brings more tabs', async () => {
     examRecords();
     mountPage(() => <MyQuestionList type={2} />);
@@ -244,13 +302,47 @@ describe('agent exam records frame', () => {
   it.each([
     ['a refused tab list', () => answerGet('v1.0.4/my_paper_score_map', refused('维护中', 500))],
     ['a tab list without a reply', () => breakRequest('get', 'v1.0.4/my_paper_score_map')],
-  ])('"重新加载" after %s opens the practice papers, as "去考试" does', async (_case, fail) => {
+  ])('"重新加载" after %s loads the tabs again and stays on the page', async (_case, fail) => {
     fail();
     collectToasts();
     const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
     mountPage(() => <MyQuestionList type={2} />);
-    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
-    expect(jump).toHaveBeenCalledWith(expect.anything(), '/PracticeTestPage');
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    examRecords();
+    fireEvent.click(retry);
+    expect(await screen.findByText('全部(3)')).toBeInTheDocument();
+    expect(jump).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['exam records', 2, 'v1.0.4/del_paper_score'],
+    ['knowledge collections', 3, 'v1/broker/know-collect'],
+  ])('a deletion of %s without an answer closes the overlay and says nothing; a refusal says why', async (_kind, type, path) => {
+    if (type === 2) examRecords();
+    else {
+      answerGet('v1/subjects', ok({ data: [{ id: 41, name: '基础知识' }] }));
+      answerGet('v1/broker/know-collect', ok({ total: 1, data: [{ know_id: 12, type: 0, name: '胎心监护', content: '' }] }));
+    }
+    const toasts = collectToasts();
+    mountPage(() => <MyQuestionList type={type} />);
+    await manage();
+    check(0);
+    await screen.findByRole('button', { name: '删除(1)' });
+    for (const [fail, expected] of [
+      [() => breakRequest('delete', path), []],
+      [() => answer('delete', path, refused('记录不存在', 400)), ['记录不存在']],
+    ] as const) {
+      fail();
+      toasts.length = 0;
+      ComUtils.methodTimeMap.clear();
+      fireEvent.click(screen.getByRole('button', { name: '删除(1)' }));
+      confirmDeletion(await screen.findByTestId('delete-score-hint-dialog'));
+      await requestsSettled();
+      await waitFor(() => expect(screen.queryByTestId('delete-score-hint-dialog')).toBeNull());
+      await waitFor(() => expect(document.querySelector('[data-loading-overlay]')).toBeNull());
+      expect(toasts).toEqual(expected);
+      expect(screen.getByRole('button', { name: '删除(1)' })).toBeInTheDocument();
+    }
   });
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Config, PushConfig } from '../../../../constant/config';
 import { rpx } from '../../../../utils/size_fit';
+import { simulatedHost } from '../../../../../mock/host';
 import { FAILURE_TEXT } from '../../../../widgets/publicWidgets/loading_container';
 import { requestsSettled } from '../../../../test/msw';
 import { answerGet, breakGet, mountPage, watchRequests } from '../../../../test/page_kit';
@@ -128,6 +129,33 @@ describe('wrong-question book', () => {
     [3, 1],
   ])('a level-%i node hands level %i to its children', (level, next) => {
     expect(nextChildType(level)).toBe(next);
+  });
+
+  it('reports the other tab on a switch and the stow or unfold of a node with children, none for a leaf', async () => {
+    answerGet('v1/error_type_list', ok([{ type: 1, name: '判断题', num: 4 }]));
+    answerGet('v1.1.1/broker/know-mistake', ok(TREE));
+    const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    mountPage(() => <MyErrQuestionList />);
+    await screen.findByText('判断题');
+    const reports = () =>
+      simulatedHost.callsTo('umengStatistics').map((c) => {
+        const args = c.args as { eventId?: unknown; parameter?: unknown };
+        return args.parameter === undefined || args.parameter === '' ? args.eventId : [args.eventId, args.parameter];
+      });
+    const before = reports().length;
+    fireEvent.click(screen.getByRole('tab', { name: '知识点' }));
+    fireEvent.click(await screen.findByText('产前检查'));
+    await screen.findByText('胎心');
+    fireEvent.click(screen.getByText('产前检查'));
+    fireEvent.click(screen.getByText('分娩'));
+    fireEvent.click(screen.getByRole('tab', { name: '题型' }));
+    expect(reports().slice(before).filter((r) => JSON.stringify(r).match(/classify|knowledgePoints/))).toEqual([
+      ['myMistakesPage_click_classify_txt', '题型'],
+      'exercisePage_knowledgePoints_click_stow_icon',
+      'exercisePage_knowledgePoints_click_unfold_icon',
+      ['myMistakesPage_click_classify_txt', '知识点'],
+    ]);
+    expect(pushedProps(push)).toMatchObject({ errType: '1', knowId: '2' });
   });
 
   it('a node without a count reads 0', async () => {

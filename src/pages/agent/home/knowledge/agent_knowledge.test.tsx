@@ -18,6 +18,7 @@ import type { ChoiceDialogOptions } from '../../../exam/exam_services';
 import { resetExamServices, setExamServices } from '../../../exam/exam_services';
 import { KnowledgeDetailPage, KnowledgeDetailPageState, createKnowledgeDetailState } from '../../../exam/knowledge/knowledge_detail';
 import { KnowledgeListPageState, createKnowledgeListState } from '../../../exam/knowledge/knowledge_list';
+import { SearchHistoryPageType } from '../../../exam/knowledge/knowledge_search_page';
 import { AgentKnowledgeDetailPageState } from './agent_knowledge_detail_state';
 import { AgentKnowledgeListPage, AgentKnowledgeListPageState } from './agent_knowledge_list';
 import { openStatePage } from '../../../../test/state_page_harness';
@@ -130,6 +131,14 @@ describe('agent knowledge list', () => {
     const shown = screen.getAllByTestId('first-level-row').filter((row) => row.closest('[hidden]') === null);
     await waitFor(() => expect(shown[0]).toHaveAttribute('aria-pressed', 'true'));
   });
+  it('the search icon opens the knowledge-point search', async () => {
+    answerGet('v1/subjects', { code: 200, message: 'ok', data: { data: [{ id: 11, name: '专业实务' }] } });
+    const navigator = push(() => <AgentKnowledgeListPage defaultPage={0} subjectId={11} />);
+    fireEvent.click(await screen.findByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(top(navigator).type).toBe(pages.KnowledgeSearchPage));
+    expect(top(navigator).props).toEqual({ type: SearchHistoryPageType.SearchHistoryPageType_KnowLedge });
+  });
+
   it('turns the status bar dark only once the next frame is drawn after the page is covered', async () => {
     const { state } = openStatePage({
       stateClass: AgentKnowledgeListPageState,
@@ -337,6 +346,20 @@ describe('agent knowledge point', () => {
     await waitFor(() => expect(top(free).type).toBe(pages.QuickTestMainPage));
   });
 
+  it.each([
+    ['its own questions, by its id as text', { is_charge: 0 }, { knowledge_id: '12', title: '产力' }],
+    ['the parent, by its id as a number, at the next unanswered question', { is_charge: 0, questions_count: 0, parent_id: 111, parent_name: '正常分娩', parent_number: 0, parent_count: 17, parent_make_log_count: 4 }, { knowledge_id: 111, title: '正常分娩', number: '5' }],
+  ])('"知识点练习" practises %s', async (_case, extra, itemMap) => {
+    const navigator = openPoint({ ...CONTENT, ...extra });
+    fireEvent.click(await screen.findByRole('button', { name: '知识点练习' }));
+    const practice = await waitFor(() => {
+      const page = navigator.routes.filter((r) => r instanceof PageRoute).map((r) => builtPage(r)).find((p) => p.type === pages.QuickTestMainPage);
+      expect(page).toBeDefined();
+      return page as NonNullable<typeof page>;
+    });
+    expect(practice.props).toMatchObject({ itemMap: { req_type: 1, status_key: 'total', ...itemMap } });
+  });
+
   it('uncollects point 12 with its ids written as the server reads them', async () => {
     const toasts = collectToasts();
     const seen = watchRequests();
@@ -374,6 +397,12 @@ describe('agent knowledge point', () => {
     } finally {
       SizeFit.rpx = unit;
     }
+  });
+
+  it('writes the first chapter of a related course in the blue of the section numbers', async () => {
+    const course = { course_id: 7, name: '精讲班', cover_small: '', intro: '', buy_user_count: 3, chapter_id: 70, chapter_list: [{ chapter_name: '第一章 正常分娩' }] };
+    openPoint({ ...CONTENT, curse: [course] });
+    expect(await screen.findByText('第一章 正常分娩')).toHaveStyle({ color: '#4168e1' });
   });
 
   it('draws the weight line\'s stars at 32 units', async () => {

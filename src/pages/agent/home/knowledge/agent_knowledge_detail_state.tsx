@@ -25,10 +25,11 @@ function hasRights(rights: UserVipNotifier): boolean {
 }
 
 export class AgentKnowledgeDetailPageState extends KnowledgeDetailPageState {
-  /** The look's skin, with a faint shadow over the bottom bar. */
+  /** The look's skin, with a faint shadow over the bottom bar and the courses' chapters in the number's blue. */
   override initState(): void {
     super.initState();
     this.skin = { ...this.skin, barShadow: 0x04000000 };
+    this.palette = { ...this.palette, chapterText: this.palette.number };
   }
 
   get weight(): number {
@@ -76,6 +77,11 @@ export class AgentKnowledgeDetailPageState extends KnowledgeDetailPageState {
   onCoverTap(): void {
     uss('questionDetailPage_click_knowledge_vip', this);
     AgentDialogUtils.isShowVipDialog(this.context, () => undefined, { showVipDialog: false, isBuyVIP: true });
+  }
+
+  /** The parent point's practice is asked for by its id as a number. */
+  protected override parentKnowledgeId(parentId: number): number {
+    return parentId;
   }
 
   protected override get collectFailsQuietly(): boolean {
