@@ -54,6 +54,14 @@ test('a camp level: its video watched to the end unlocks the warm-up, which is h
   await expect(steps.nth(1)).toHaveAttribute('data-look', 'warm-up-result');
   await expect(steps.nth(1)).toContainText('正确率');
   await expect(steps.nth(2)).toHaveAttribute('data-look', 'video');
+  // The card's player fills its 603 x 339 frame, its control bar inside it.
+  const frame = await steps.nth(2).getByTestId('train-video').evaluate((el) => {
+    const player = el.getBoundingClientRect();
+    const holder = el.parentElement!.getBoundingClientRect();
+    return { height: player.height, holder: holder.height, ratio: holder.width / holder.height };
+  });
+  expect(frame.height).toBeCloseTo(frame.holder, 0);
+  expect(frame.ratio).toBeCloseTo(603 / 339, 1);
   await attach(page, testInfo, 'camp-level-after-test');
   expect(errors).toEqual([]);
 });
