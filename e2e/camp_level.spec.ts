@@ -54,6 +54,32 @@ test('a camp level: its video watched to the end unlocks the warm-up, which is h
   await expect(steps.nth(1)).toHaveAttribute('data-look', 'warm-up-result');
   await expect(steps.nth(1)).toContainText('正确率');
   await expect(steps.nth(2)).toHaveAttribute('data-look', 'video');
+  // The card's player fills its 603 x 339 frame, its control bar inside it.
+  const frame = await steps.nth(2).getByTestId('train-video').evaluate((el) => {
+    const player = el.getBoundingClientRect();
+    const holder = el.parentElement!.getBoundingClientRect();
+    return { height: player.height, holder: holder.height, ratio: holder.width / holder.height };
+  });
+  expect(frame.height).toBeCloseTo(frame.holder, 0);
+  expect(frame.ratio).toBeCloseTo(603 / 339, 1);
   await attach(page, testInfo, 'camp-level-after-test');
   expect(errors).toEqual([]);
+});
+
+test('the level test dialog: a white card of 630 x 786 under its banner', async ({ page }, testInfo) => {
+  await signInFromMine(page);
+  await page.goto('about:blank');
+  await page.goto('./#/DemoPapersPage');
+  await page.getByRole('button', { name: /测试关卡 · 开始前/ }).click();
+  const dialog = page.getByTestId('train-test-dialog');
+  await expect(dialog).toContainText('20单选题');
+  await expect(dialog.getByRole('button', { name: '开始测试' })).toBeVisible();
+  const box = await dialog.evaluate((el) => {
+    const card = el.getBoundingClientRect();
+    const panel = el.lastElementChild!.getBoundingClientRect();
+    return { width: card.width, height: card.height, panelBottom: panel.bottom, bottom: card.bottom };
+  });
+  expect(box.height / box.width).toBeCloseTo(786 / 630, 2);
+  expect(box.panelBottom).toBeCloseTo(box.bottom, 0);
+  await attach(page, testInfo, 'camp-level-test-dialog');
 });

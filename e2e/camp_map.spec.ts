@@ -62,7 +62,11 @@ test('the bought camp: its map, a locked level, today level, a test report and t
   const report = page.locator('[data-page="TrainReportPage"]');
   await expect(report.getByText('测试报告')).toBeVisible();
   await expect(report.getByTestId('rate-bubble')).toHaveText('正确率75%');
-  await expect(report.getByTestId('answer-grid').getByRole('button')).toHaveCount(18);
+  const cells = report.getByTestId('answer-grid').getByRole('button');
+  await expect(cells).toHaveCount(18);
+  // Square tiles: the cells are as far apart down a column as along a row.
+  const [first, second, below] = await Promise.all([0, 1, 6].map((i) => cells.nth(i).boundingBox()));
+  expect((below?.y ?? 0) - (first?.y ?? 0)).toBeCloseTo((second?.x ?? 0) - (first?.x ?? 0), 0);
   await expect(report.getByTestId('know-card')).toHaveCount(3);
   await attach(page, testInfo, 'camp-report');
   await report.getByRole('button', { name: '展开' }).click();

@@ -7,6 +7,7 @@ import { getPracticeTestList } from '../../src/http/my_action';
 import { useBuildContext } from '../../src/platform/framework';
 import { printedText } from '../../src/utils/value_text';
 import { Application } from '../../src/routes_config/application';
+import { TrainDialogUtils } from '../../src/dialog/train/train_dialog_utils';
 import { JumpPage } from '../../src/utils/jump_router';
 import { fAppBar } from '../../src/widgets/publicWidgets/top_app_bar';
 import { ExaminationPaperDetail } from '../../src/pages/exam/examination_paper_detail';
@@ -119,6 +120,16 @@ export function DemoPapersPage() {
             >
               <strong>关卡详情 · 第3关</strong>
               <span>导学视频、热身练习、考点视频、特训与考点小结</span>
+            </button>
+          </li>
+          <li>
+            <button
+              type="button"
+              className={styles.entry}
+              onClick={() => void TrainDialogUtils.showTrainTestDialog(context, '7016', '97116', '7116', '750206', 0)}
+            >
+              <strong>测试关卡 · 开始前</strong>
+              <span>题量、上次进度与开始测试</span>
             </button>
           </li>
           <li>

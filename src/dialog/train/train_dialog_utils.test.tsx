@@ -4,6 +4,7 @@ import { Preferences } from '../../platform/preferences';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled } from '../../test/msw';
 import { answerGet, breakGet, collectToasts, resetAppState, watchRequests, mountOpener, mountPage } from '../../test/page_kit';
+import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { campFinishResult, TrainDialogUtils } from './train_dialog_utils';
 import { PLEDGE_MS, TrainJoinCommitDialog } from './train_join_dialog';
@@ -14,6 +15,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  SizeFit.rpx = 0;
+  SizeFit.screenWidth = 0;
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -132,6 +135,20 @@ describe('the sign-up dialog and its pledge', () => {
     await waitFor(() => expect(toasts).toEqual(['已经加入过了', '加入失败']));
     expect(screen.getByTestId('train-join-dialog')).toBeTruthy();
     expect(screen.queryByTestId('pledge-finger')).toBeNull();
+  });
+
+  it.each([
+    ['a short camp name stands still', '助产士营', 'still'],
+    ['a camp name wider than the plate scrolls', '助产士资格考试考前冲刺二十一天全程陪跑特训营', 'scroll'],
+  ])('%s on the header plate', async (_name, campName, kind) => {
+    SizeFit.rpx = 0.52;
+    SizeFit.screenWidth = 390;
+    const { context } = mountOpener();
+    act(() => void TrainDialogUtils.showTrainJoinDialog(context, '502', '7502', campName, null));
+    await screen.findByTestId('join-days');
+    const plate = screen.getByTestId('train-join-dialog').querySelector('[data-marquee]');
+    expect(plate).toHaveAttribute('data-marquee', kind);
+    expect(plate).toHaveTextContent(campName);
   });
 
   it('the pledge without targets has no target card', async () => {

@@ -9,6 +9,7 @@ import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { rpx } from '../../utils/size_fit';
 import { showLoadingBox } from '../../widgets/publicWidgets/loading';
+import { MyMqrqueeText } from '../../widgets/publicWidgets/my_marquee_text';
 import { TriggeredLottie } from '../../widgets/train/train_lottie';
 import { closeOwnRoute } from '../close_route';
 import { useDialogData } from '../dialog_data';
@@ -71,7 +72,7 @@ export function TrainJoinDialog({ trainingId, campName, traingingCampUserId }: T
         ) : (
           <>
             <div className={styles.joinPlate} style={{ backgroundImage: `url(${trainImage('train_join_top_bg.png')})` }}>
-              <span style={{ overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{campName}</span>
+              <MyMqrqueeText text={campName} width={rpx(472)} style={{ fontSize: rpx(30), fontWeight: 700, color: '#ffffff' }} />
             </div>
             <img className={styles.joinTitle} src={trainImage('train_join_title.png')} alt="" />
             <p className={styles.joinDays} data-testid="join-days">

@@ -85,12 +85,13 @@ export function TrainTaskDialog({ trainingId, traingingCampUserId, curContinueIn
   const graduated = closed && task?.progress === 1;
 
   const act = () => {
-    close();
     if (closed) {
+      close();
       void Application.jumpRoute(context, '/ClosingDetailsPage', { trainging_camp_user_id: traingingCampUserId });
       return;
     }
     uss('Click_the_button_to_directly_enter_the_level_breaking_practice', context);
+    close();
     onEnter?.();
   };
 

@@ -37,13 +37,20 @@ describe("today's task sheet", () => {
     expect(screen.queryByText(/^还剩/) === null).toBe(closed);
   });
 
-  it('the open camp button closes the sheet, then enters the level', async () => {
+  it('the open camp button reports, closes the sheet, then enters the level', async () => {
     const { context, navigator } = mountOpener();
     const sent = watchRequests();
     const routesAtEnter: number[] = [];
+    const reportsAtClose: string[][] = [];
+    const pop = navigator.pop.bind(navigator);
+    vi.spyOn(navigator, 'pop').mockImplementation((result?: unknown) => {
+      reportsAtClose.push(reportedEvents());
+      pop(result);
+    });
     act(() => void TrainDialogUtils.showTrainTaskDialog(context, '502', 3, '7502', false, () => routesAtEnter.push(navigator.routes.length)));
     fireEvent.click(await screen.findByRole('button', { name: '直接进入闯关练习' }));
     await waitFor(() => expect(routesAtEnter).toEqual([1]));
+    expect(reportsAtClose).toEqual([['Click_the_button_to_directly_enter_the_level_breaking_practice']]);
     expect(sent.find((r) => r.path === 'v1/training/trainingcamp/today_pop')?.params).toMatchObject({
       training_id: '502',
       trainging_camp_user_id: '7502',

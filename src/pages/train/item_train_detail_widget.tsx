@@ -8,6 +8,7 @@ import { createElement } from 'react';
 import { TrainDialogUtils } from '../../dialog/train/train_dialog_utils';
 import type { BuildContext } from '../../platform/framework';
 import { useBuildContext } from '../../platform/framework';
+import { logger } from '../../platform/logger';
 import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
 import { asMap, intOf, numOf, textOf, type JsonMap } from '../../utils/reply';
@@ -200,6 +201,7 @@ class StepItem {
     const u = this.userStep;
     const scoreContent = textOf(this.step.scoreContent);
     const open = () => {
+      logger.debug('--------------------->点击');
       this.props.onItemClick(this.curIndex);
       if (showBottom) uss('Click_to_view_the_special_training_practice_report', this.context);
     };

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
 import { startDemoSession } from '../../test/demo_session';
+import { loggedTexts } from '../../test/log';
 import { server } from '../../test/msw';
 import { simulatedHost } from '../../../mock/host';
 import { builtPage, collectToasts, mountOverOpener, PushLog, resetAppState, watchRequests } from '../../test/page_kit';
@@ -157,6 +158,7 @@ describe('taps on exercise steps', () => {
     await waitFor(() => expect(looks()).toEqual(['warm-up-result', 'current']));
     expect(seen.filter((r) => r.path === STEPS)).toHaveLength(2);
     fireEvent.click(screen.getByTestId('step-result'));
+    expect(loggedTexts('debug')).toContain('--------------------->点击');
     expect(jumps.opened[1]?.route).toBe('/TrainReportPage');
     expect(itemMapOf(jumps.opened[1])).toMatchObject({ title: '热身报告', number: '' });
   });

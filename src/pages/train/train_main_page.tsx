@@ -32,7 +32,7 @@ import {
   openLevelTest,
 } from '../../widgets/train/item_train_main_widget';
 import { StateBase } from '../base/state_base';
-import { MyMqrqueeText } from '../exam/widget/my_marquee_text';
+import { MyMqrqueeText } from '../../widgets/publicWidgets/my_marquee_text';
 import { showTrainRankingList } from './train_jump';
 import styles from './train_main_page.module.css';
 

@@ -154,16 +154,17 @@ export class TrainReportPageState extends StateBase<TrainReportPageProps> {
       <div className={styles.card}>
         <div className={styles.grid} style={{ marginBottom: n <= FOLDED_CELLS ? rpx(48) : 0 }} data-testid="answer-grid">
           {list.slice(0, shown).map((entry, i) => (
-            <button
-              key={i}
-              type="button"
-              className={`${styles.cell} ${styles[answerState(entry)]}`}
-              style={{ fontSize: rpx(cellFontSize(i + 1)) }}
-              data-state={answerState(entry)}
-              onClick={() => this.tapCell(i + 1)}
-            >
-              {i + 1}
-            </button>
+            <span key={i} className={styles.tile}>
+              <button
+                type="button"
+                className={`${styles.cell} ${styles[answerState(entry)]}`}
+                style={{ fontSize: rpx(cellFontSize(i + 1)) }}
+                data-state={answerState(entry)}
+                onClick={() => this.tapCell(i + 1)}
+              >
+                {i + 1}
+              </button>
+            </span>
           ))}
         </div>
         {n > FOLDED_CELLS && (

@@ -12,7 +12,7 @@ import { Toast } from '../../../utils/toast';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
-import { MyMqrqueeText } from '../../exam/widget/my_marquee_text';
+import { MyMqrqueeText } from '../../../widgets/publicWidgets/my_marquee_text';
 import styles from './agent_student_card_province.module.css';
 
 export interface AgentStudentCardProvincePageProps {

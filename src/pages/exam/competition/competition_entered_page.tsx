@@ -25,7 +25,7 @@ import { showCompServiceSheet } from './comp_service_sheet';
 import { CompTimerBtn } from './comp_timer_btn';
 import { ContestPageState } from './contest_page_state';
 import type { ContestMoment } from './contest_page_state';
-import { MyMqrqueeText } from '../widget/my_marquee_text';
+import { MyMqrqueeText } from '../../../widgets/publicWidgets/my_marquee_text';
 import { rpx } from '../../../utils/size_fit';
 import styles from './contest_pages.module.css';
 

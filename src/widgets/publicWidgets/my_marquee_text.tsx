@@ -2,8 +2,8 @@
 // scrolls as a marquee with a quarter of the screen width between repetitions.
 
 import type { CSSProperties } from 'react';
-import { calculateTextSize, type FontWeight } from '../../../utils/calculate_text_size';
-import { rpx, SizeFit } from '../../../utils/size_fit';
+import { calculateTextSize, type FontWeight } from '../../utils/calculate_text_size';
+import { rpx, SizeFit } from '../../utils/size_fit';
 import styles from './my_marquee_text.module.css';
 
 export interface MarqueeTextStyle extends CSSProperties {

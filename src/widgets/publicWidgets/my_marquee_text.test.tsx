@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SizeFit } from '../../../utils/size_fit';
+import { SizeFit } from '../../utils/size_fit';
 import { MyMqrqueeText } from './my_marquee_text';
 
 beforeEach(() => {
