@@ -94,6 +94,9 @@ test('考试介绍: a video plays in its dialog, the inquiry ends on a result', 
   await inquiry.getByRole('button', { name: '本科及以上' }).click();
   await expect(inquiry.getByTestId('inquiry-progress')).toHaveText('3/3');
   await inquiry.getByRole('button', { name: '3年以上' }).click();
+  // "确认提交" sits at the bottom of the screen, under the options.
+  const submit = await inquiry.getByRole('button', { name: '确认提交' }).boundingBox();
+  expect((submit?.y ?? 0) + (submit?.height ?? 0)).toBeGreaterThan(page.viewportSize()!.height * 0.9);
   await attach(page, testInfo, 'inquiry-step-3');
   await inquiry.getByRole('button', { name: '确认提交' }).click();
   await expect(page.locator('[data-page="QueryResultsPage"]').getByText(/恭喜，你有报考资格/)).toBeVisible();
