@@ -25,8 +25,9 @@ export function shareCourseToWechat(page: SharingPage): void {
         void Toast.toast(page.context, failMessage(reply, '分享失败'));
         return;
       }
-      const info = replyData(reply).info;
-      if (!isMap(info)) return;
+      // An answer without a record still opens the sheet, with an empty record.
+      const found = replyData(reply).info;
+      const info = isMap(found) ? found : {};
       void PublicWidget.showFireShareDialog(page.context, () => weixinShareFn({ ...info }, 3), () => weixinShareFn({ ...info }, 2));
     },
     // A transport failure shows nothing.

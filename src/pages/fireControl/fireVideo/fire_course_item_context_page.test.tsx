@@ -228,6 +228,7 @@ describe('FireCourseItemContextPage study reports', () => {
 describe('FireCourseItemContextPage share and web lessons', () => {
   it.each([
     ['opens the share sheet with the loaded info', () => undefined, null],
+    ['opens the share sheet for an answer without info', () => answerGet('v1/common/wechat', ok({})), null],
     ['says why when the share text is refused', () => answerGet('v1/common/wechat', { code: 500, message: '分享已关闭' }), '分享已关闭'],
   ])('the share icon %s', async (_case, script, toast) => {
     const toasts = collectToasts();
