@@ -161,6 +161,20 @@ describe('FireCourseItemContextPage paid gate', () => {
   });
 });
 
+describe('FireCourseItemContextPage practice', () => {
+  it('sends a guest pressing a chapter\'s exercise button to the login page named for this page', async () => {
+    UserCacheManager._isGuestLogin = true;
+    serve({ is_buy: 1 });
+    const view = mountCourse({ courseId: '901' });
+    const chapter = (await screen.findAllByTestId('fire-chapter')).find((c) => within(c).queryByRole('button', { name: '练习' })) as HTMLElement;
+    fireEvent.click(within(chapter).getByRole('button', { name: '练习' }));
+    await waitFor(() =>
+      expect(builtPage(view.pushes.last())).toMatchObject({ type: pages.LoginPage, props: { isBack: true, pageName: 'FireCourseItemContextPage', eventName: 'knowledgePointsPage_show_lastRecordPop' } }),
+    );
+    UserCacheManager._isGuestLogin = false;
+  });
+});
+
 describe('FireCourseItemContextPage at the end of a lesson', () => {
   it('reports the end once, offers replay, practice and the next lesson, which opens the next chapter alone', async () => {
     const seen = watchRequests();

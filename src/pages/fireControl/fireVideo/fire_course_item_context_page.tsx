@@ -105,7 +105,7 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
   protected chapterEndTag = 'fire_chapter_study_end';
   protected handoutTabEvent = 'Click_tab_to_switch_to_view_the_handout';
   /** The page name the login page gets for a guest's practice. */
-  protected practiceLoginPage = FireCourseItemContextPage.routerName;
+  protected practiceLoginPage = 'FireCourseItemContextPage';
 
   override initState(): void {
     super.initState();
