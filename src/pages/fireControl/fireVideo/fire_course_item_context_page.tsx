@@ -545,7 +545,10 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
     if (this.buyBarEvents.service !== null) uss(this.buyBarEvents.service, this);
   }, 300, 'default_tag');
 
-  readonly shareTap = Utils.clickNoDouble(() => shareCourseToWechat(this), 300, 'default_tag');
+  /** An answer without a share record still opens the share sheet. */
+  protected shareWithoutRecord = true;
+
+  readonly shareTap = Utils.clickNoDouble(() => shareCourseToWechat(this, this.shareWithoutRecord), 300, 'default_tag');
 
   // Handouts
 
