@@ -89,6 +89,9 @@ test('考试介绍: a video plays in its dialog, the inquiry ends on a result', 
 
   await intro.getByRole('button', { name: '考试资格查询' }).click();
   const inquiry = page.locator('[data-page="QualificationInquiryPage"]');
+  // The title is bold in the fire pages' face, as the step heading is.
+  const titleFont = await inquiry.getByText('资格查询').evaluate((el) => [getComputedStyle(el).fontFamily, getComputedStyle(el).fontWeight]);
+  expect(titleFont).toEqual([expect.stringContaining('akrobat-semi_bold'), '700']);
   await inquiry.getByRole('button', { name: '消防相关专业' }).click();
   await expect(inquiry.getByTestId('inquiry-progress')).toHaveText('2/3');
   await inquiry.getByRole('button', { name: '本科及以上' }).click();

@@ -97,7 +97,7 @@ export class QualificationInquiryState extends StateBase {
   build(): ReactNode {
     return (
       <div className={styles.page} data-page="QualificationInquiryPage">
-        {fAppBar(this.context, { title: '资格查询', backgroundColor: 0xffffffff, elevation: false, centerTitle: true })}
+        {inquiryBar(this)}
         <LoadingContainer
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
@@ -142,6 +142,16 @@ function InquiryBody({ state }: { state: QualificationInquiryState }) {
   );
 }
 
+/** The white bar of both pages, its title in the fire pages' bold face. */
+function inquiryBar(state: StateBase<object>): ReactNode {
+  return fAppBar(state.context, {
+    titleWidget: <span className={styles.title}>资格查询</span>,
+    backgroundColor: 0xffffffff,
+    elevation: false,
+    centerTitle: true,
+  });
+}
+
 export interface QueryResultsPageProps {
   isPass: boolean;
 }
@@ -158,7 +168,7 @@ export class QueryResultsState extends StateBase<QueryResultsPageProps> {
     const pass = this.widget.isPass;
     return (
       <div className={styles.page} data-page="QueryResultsPage">
-        {fAppBar(this.context, { title: '资格查询', backgroundColor: 0xffffffff, elevation: false, centerTitle: true })}
+        {inquiryBar(this)}
         <div className={styles.result}>
           <img className={styles.resultImage} src={assetUrl(`assets/images/fireimages/${pass ? 'icon_query_results_success' : 'icon_query_results_fail'}.png`)} alt="" />
           <p className={styles.resultText}>{pass ? PASS_TEXT : FAIL_TEXT}</p>
