@@ -53,6 +53,12 @@ describe('FireCurriculumPage', () => {
     server.resetHandlers();
     fireEvent.click(retry);
     expect(await screen.findAllByTestId('course-item')).toHaveLength(3);
+    // Course titles and prices of the fire cards are in the fire pages' face.
+    const card = (await screen.findAllByTestId('course-item'))[0] as HTMLElement;
+    expect([card.querySelector('b'), card.querySelector('b + span > span')].map((e) => (e as HTMLElement).style.fontFamily)).toEqual([
+      expect.stringContaining('akrobat-semi_bold'),
+      expect.stringContaining('akrobat-semi_bold'),
+    ]);
   });
 
   it('shows a hot list sent as a text as the failure view, not as an empty list', async () => {
@@ -102,6 +108,7 @@ describe('FireCurriculumMinePage', () => {
     expect(cells[1]?.getAttribute('style')).toContain('bg_expired');
     // The fire card has the cover's corners, not the general cell's.
     expect(cells.map((c) => c.style.borderRadius)).toEqual([`${Config.mainCoverImageBorderRadius}px`, `${Config.mainCoverImageBorderRadius}px`]);
+    expect((cells[0]?.querySelector('b') as HTMLElement).style.fontFamily).toContain('akrobat-semi_bold');
     act(() => eventBus.fire(new RefreshUserCardEvent()));
     await waitFor(() => expect(seen.filter((r) => r.path === 'v1/broker/course-mycourse')).toHaveLength(2));
   });
