@@ -92,6 +92,20 @@ describe('FireCourseItemContextPage picks the lesson to show', () => {
     expect(await screen.findByText(/当前学习项目为付费内容/)).toBeInTheDocument();
     expect(state().video.playInfo).toMatchObject({ lock: true });
     expect(state().video.videoUrl).toBeNull();
+    // The selected row shows the playing animation, held while nothing plays.
+    const mark = lessons().find((l) => l.getAttribute('aria-current') === 'true')?.querySelector('[data-lottie="assets/lottie/fire_video_playing.json"]');
+    expect(mark).toHaveAttribute('data-running', 'false');
+  });
+
+  it('runs the playing animation of the current row while its video plays', async () => {
+    serve({ last_chapter_id: 90102, play_end_time: '0:12:30' });
+    const { state } = mountCourse({ courseId: '901' });
+    await waitFor(() => expect(state().video.videoChapterId).toBe('90102'));
+    act(() => state().setState(() => (state().video.videoPaused = 0)));
+    const mark = () => lessons().find((l) => l.getAttribute('aria-current') === 'true')?.querySelector('[data-lottie]');
+    expect(mark()).toHaveAttribute('data-running', 'true');
+    act(() => state().setState(() => (state().video.videoPaused = 1)));
+    expect(mark()).toHaveAttribute('data-running', 'false');
   });
 });
 

@@ -405,11 +405,7 @@ function lessonRow(state: FireCourseItemContextPageState, lesson: JsonMap, key: 
   return (
     <div key={key} className={lessons.lesson} role="button" tabIndex={0} aria-current={playing} data-testid="fire-lesson" onClick={() => state.selectPlayVideo(lesson)}>
       {playing ? (
-        running ? (
-          <LottieView asset="assets/lottie/fire_video_playing.json" width={rpx(32)} height={rpx(32)} />
-        ) : (
-          <img className={lessons.playIcon} src={img('fireimages/fire_video_playing_still.png')} alt="" data-testid="playing-still" />
-        )
+        <LottieView asset="assets/lottie/fire_video_playing.json" width={rpx(32)} height={rpx(32)} running={running} />
       ) : (
         <img className={lessons.playIcon} src={img('course_playable.png')} alt="" />
       )}
