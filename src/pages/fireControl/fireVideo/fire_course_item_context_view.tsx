@@ -246,7 +246,7 @@ function courseInfo(state: FireCourseItemContextPageState, record: JsonMap): Rea
       </div>
       <p className={styles.aux}>{`有效期：${state.indateText}`}</p>
       {tags.length > 0 && (
-        <div className={styles.tags}>
+        <div className={styles.tags} data-testid="course-tags">
           {tags.map((tag, i) => (
             <span key={i} className={styles.tag} style={{ marginLeft: rpx(TAG_MARGINS[i] ?? 0), marginRight: rpx(TAG_MARGINS[i] ?? 0) }}>
               {textOf(tag)}
