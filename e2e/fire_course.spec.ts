@@ -108,6 +108,11 @@ test('handouts lead to the lesson handout, to all handouts and to a handout', as
   test.setTimeout(90_000);
   await signIn(page);
   const course = await openNative(page);
+  // The header's tag chips have 8 design units of inner space on every side.
+  const chip = course.getByTestId('course-tags').locator('span').first();
+  const unit = await page.evaluate(() => window.innerWidth / 750);
+  const padding = await chip.evaluate((el) => ['Top', 'Right', 'Bottom', 'Left'].map((side) => parseFloat(getComputedStyle(el).getPropertyValue(`padding-${side.toLowerCase()}`))));
+  padding.forEach((p) => expect(p).toBeCloseTo(8 * unit, 1));
   // The member's resumed lesson has started: the tab shows its handout.
   await expect(playing(course)).toContainText('第二讲 火灾的分类');
   await course.getByRole('tab', { name: '讲义' }).click();

@@ -89,11 +89,17 @@ test('考试介绍: a video plays in its dialog, the inquiry ends on a result', 
 
   await intro.getByRole('button', { name: '考试资格查询' }).click();
   const inquiry = page.locator('[data-page="QualificationInquiryPage"]');
+  // The title is bold in the fire pages' face, as the step heading is.
+  const titleFont = await inquiry.getByText('资格查询').evaluate((el) => [getComputedStyle(el).fontFamily, getComputedStyle(el).fontWeight]);
+  expect(titleFont).toEqual([expect.stringContaining('akrobat-semi_bold'), '700']);
   await inquiry.getByRole('button', { name: '消防相关专业' }).click();
   await expect(inquiry.getByTestId('inquiry-progress')).toHaveText('2/3');
   await inquiry.getByRole('button', { name: '本科及以上' }).click();
   await expect(inquiry.getByTestId('inquiry-progress')).toHaveText('3/3');
   await inquiry.getByRole('button', { name: '3年以上' }).click();
+  // "确认提交" sits at the bottom of the screen, under the options.
+  const submit = await inquiry.getByRole('button', { name: '确认提交' }).boundingBox();
+  expect((submit?.y ?? 0) + (submit?.height ?? 0)).toBeGreaterThan(page.viewportSize()!.height * 0.9);
   await attach(page, testInfo, 'inquiry-step-3');
   await inquiry.getByRole('button', { name: '确认提交' }).click();
   await expect(page.locator('[data-page="QueryResultsPage"]').getByText(/恭喜，你有报考资格/)).toBeVisible();

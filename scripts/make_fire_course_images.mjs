@@ -33,7 +33,6 @@ const outlinePill = (color, text) =>
 const entry = (from, to, title, sub) =>
   svg(332, 132, `<defs><linearGradient id="g" x1="0" x2="1" y1="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="332" height="132" fill="url(#g)"/><circle cx="290" cy="30" r="56" fill="#fff" opacity="0.15"/><text x="28" y="62" font-family="sans-serif" font-size="32" font-weight="bold" fill="#fff">${title}</text><text x="28" y="96" font-family="sans-serif" font-size="20" fill="#fff" opacity="0.9">${sub}</text>`);
 const tallEntry = (from, to, title, sub) => entry(from, to, title, sub).replace(/height="132"/g, 'height="160"').replace('viewBox="0 0 332 132"', 'viewBox="0 0 332 160"');
-const still = svg(32, 32, '<rect x="5" y="12" width="5" height="14" rx="2" fill="#ff541a"/><rect x="14" y="6" width="5" height="20" rx="2" fill="#ff541a"/><rect x="23" y="16" width="5" height="10" rx="2" fill="#ff541a"/>');
 
 const FIRE = '#ff541a';
 await writeSvgImages(
@@ -52,7 +51,6 @@ await writeSvgImages(
     ['fireimages/evaluate_unstar.png', star('#e3e6ee', 24)],
     ['fireimages/evaluate_big_star.png', star('#ffb400', 48)],
     ['fireimages/evaluate_big_unstar.png', star('#e3e6ee', 48)],
-    ['fireimages/fire_video_playing_still.png', still],
     ['course_playable.png', svg(32, 32, '<circle cx="16" cy="16" r="14" fill="none" stroke="#c0c4d0" stroke-width="2.5"/><path d="M13 10 L22 16 L13 22 Z" fill="#c0c4d0"/>')],
     ['course_bg_teacher.png', entry('#ff8a3d', '#ff541a', '名师课程', '名师带你高效备考')],
     ['course_bg_my.png', entry('#ffb470', '#ff7d3c', '我的课程', '已购课程随时学')],

@@ -16,7 +16,11 @@ export interface SharingPage {
   readonly mounted: boolean;
 }
 
-export function shareCourseToWechat(page: SharingPage): void {
+/**
+ * Shares the course; an answer without a share record opens the sheet with an empty record,
+ * unless `withoutRecord` is false.
+ */
+export function shareCourseToWechat(page: SharingPage, withoutRecord = true): void {
   uss('Click_course_sharing', page);
   getShareWechat({ wechat_key: Config.appType + 'CourseShare' }).then(
     (reply) => {
@@ -25,8 +29,9 @@ export function shareCourseToWechat(page: SharingPage): void {
         void Toast.toast(page.context, failMessage(reply, '分享失败'));
         return;
       }
-      const info = replyData(reply).info;
-      if (!isMap(info)) return;
+      const found = replyData(reply).info;
+      if (!isMap(found) && !withoutRecord) return;
+      const info = isMap(found) ? found : {};
       void PublicWidget.showFireShareDialog(page.context, () => weixinShareFn({ ...info }, 3), () => weixinShareFn({ ...info }, 2));
     },
     // A transport failure shows nothing.

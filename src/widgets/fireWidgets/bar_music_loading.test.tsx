@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BAR_KEYFRAMES, BarMusicLoading, barFractions } from './bar_music_loading';
+import { BarMusicLoading, barFractions } from './bar_music_loading';
 
 const heights = () => [...screen.getByTestId('bar-music-loading').children].map((b) => (b as HTMLElement).style.height);
 const frames = () => new Promise((r) => setTimeout(r, 80));
@@ -15,12 +15,9 @@ describe('BarMusicLoading', () => {
     barFractions(t).forEach((f, i) => expect(f).toBeCloseTo(expected[i] as number, 5));
   });
 
-  it('runs through the first nine keyframes of each bar under one curve', () => {
-    // The curve is symmetric: a quarter of the way the eased position is 1/16 of the cycle, half a segment.
-    barFractions(0.25).forEach((f, i) => {
-      const frames = BAR_KEYFRAMES[i] as readonly number[];
-      expect(f).toBeCloseTo(((frames[0] as number) + (frames[1] as number)) / 2, 5);
-    });
+  it('runs through the keyframes under the toolkit\'s ease-in-out curve', () => {
+    // A quarter of the way through the cycle the curve stands at 0.129: just past the second keyframe.
+    barFractions(0.25).forEach((f, i) => expect(f).toBeCloseTo([0.4067, 0.6933, 0.2067][i] as number, 3));
   });
 
   it('freezes where it is while stopped and moves on when started again', async () => {

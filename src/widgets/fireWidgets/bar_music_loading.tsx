@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { State, useWidgetState } from '../../platform/framework';
 import { MColors, cssColor } from '../../res/m_colors';
-import { AnimationController } from '../publicWidgets/animation_controller';
+import { AnimationController, easeInOut } from '../publicWidgets/animation_controller';
 import styles from './bar_music_loading.module.css';
 
 /** Heights of each bar through one cycle, as fractions of the full height (the last is unused). */
@@ -16,11 +16,9 @@ export const BAR_KEYFRAMES: readonly (readonly number[])[] = [
 
 const SEGMENTS = 8;
 
-export const easeInOutCubic = (t: number): number => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
-
 /** The three bars' fractions at cycle position `t` (0..1): eight equal segments under one curve. */
 export function barFractions(t: number): number[] {
-  const eased = Math.min(Math.max(easeInOutCubic(Math.min(Math.max(t, 0), 1)), 0), 1) * SEGMENTS;
+  const eased = easeInOut(Math.min(Math.max(t, 0), 1)) * SEGMENTS;
   const k = Math.min(Math.floor(eased), SEGMENTS - 1);
   const f = eased - k;
   return BAR_KEYFRAMES.map((frames) => {

@@ -19,23 +19,28 @@ function now(): number {
   return typeof performance !== 'undefined' ? performance.now() : Date.now();
 }
 
-/** `t` eased in (slow start): the cubic curve of the toolkit's ease-in. */
-export function easeIn(t: number): number {
-  // Cubic Bézier (0.42, 0, 1, 1), solved for x by bisection.
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  const x = t;
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 30; i++) {
-    const mid = (lo + hi) / 2;
-    const bx = 3 * (1 - mid) ** 2 * mid * 0.42 + 3 * (1 - mid) * mid ** 2 + mid ** 3;
-    if (bx < x) lo = mid;
-    else hi = mid;
-  }
-  const s = (lo + hi) / 2;
-  return 3 * (1 - s) * s ** 2 + s ** 3;
+/** The cubic Bézier curve through (x1, y1) and (x2, y2), solved for x by bisection. */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+  const sample = (a: number, b: number, u: number) => 3 * a * u * (1 - u) ** 2 + 3 * b * u ** 2 * (1 - u) + u ** 3;
+  return (x) => {
+    if (x <= 0) return 0;
+    if (x >= 1) return 1;
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 30; i++) {
+      const mid = (lo + hi) / 2;
+      if (sample(x1, x2, mid) < x) lo = mid;
+      else hi = mid;
+    }
+    return sample(y1, y2, (lo + hi) / 2);
+  };
 }
+
+/** `t` eased in (slow start): the cubic curve of the toolkit's ease-in. */
+export const easeIn = cubicBezier(0.42, 0, 1, 1);
+
+/** `t` eased in and out: the cubic curve of the toolkit's ease-in-out. */
+export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
 
 /**
  * Listeners hear every frame of a run; status listeners hear the start and the end. A run

@@ -33,6 +33,7 @@ import {
 import type { Key, KeyboardEvent, MouseEvent, PointerEvent, ReactNode } from 'react';
 import styles from './listen_page_view.module.css';
 import { logger } from '../../platform/logger';
+import { cubicBezier } from './animation_controller';
 
 export type Curve = (t: number) => number;
 
@@ -44,23 +45,6 @@ export const Curves = {
   /** Deceleration of a page settling after a drag. */
   settle: cubicBezier(0.2, 0.7, 0.3, 1),
 } as const;
-
-function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
-  const sample = (a: number, b: number, t: number) =>
-    3 * a * t * (1 - t) ** 2 + 3 * b * t ** 2 * (1 - t) + t ** 3;
-  return (x) => {
-    if (x <= 0) return 0;
-    if (x >= 1) return 1;
-    let lo = 0;
-    let hi = 1;
-    for (let i = 0; i < 24; i++) {
-      const mid = (lo + hi) / 2;
-      if (sample(x1, x2, mid) < x) lo = mid;
-      else hi = mid;
-    }
-    return sample(y1, y2, (lo + hi) / 2);
-  };
-}
 
 /** `clamping`: drags follow the finger and stop at both ends; `neverScrollable`: drags are ignored. */
 export type ScrollPhysics = 'clamping' | 'neverScrollable';

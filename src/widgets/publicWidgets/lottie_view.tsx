@@ -18,6 +18,8 @@ export interface LottieViewProps {
   loop?: boolean;
   /** Plays forwards, then backwards, and so on (in place of `loop`). */
   pingPong?: boolean;
+  /** False holds the animation on the frame it shows. */
+  running?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -70,8 +72,17 @@ export async function loadLottie(
  * expressions, so the file runs no code). Until it has loaded, and when it cannot load, the
  * box stays empty at its size.
  */
-export function LottieView({ asset, width, height, fit = 'contain', loop = true, pingPong = false, className, style }: LottieViewProps) {
+export function LottieView({ asset, width, height, fit = 'contain', loop = true, pingPong = false, running = true, className, style }: LottieViewProps) {
   const box = useRef<HTMLDivElement | null>(null);
+  const item = useRef<AnimationItem | null>(null);
+  const onScreen = useRef(false);
+  const runs = useRef(running);
+  runs.current = running;
+
+  useEffect(() => {
+    if (running && onScreen.current) item.current?.play();
+    else item.current?.pause();
+  }, [running]);
 
   useEffect(() => {
     const container = box.current;
@@ -81,32 +92,38 @@ export function LottieView({ asset, width, height, fit = 'contain', loop = true,
     // The player waits for the first tab's content: animations are not what a start waits for.
     const cancelWait = afterFirstContent(() => {
       void loadLottie(container, asset, { loop: loop && !pingPong, fit })
-        .then((item) => {
-          if (item === null) return;
+        .then((loaded) => {
+          if (loaded === null) return;
           if (cancelled) {
-            item.destroy();
+            loaded.destroy();
             return;
           }
           if (pingPong) {
-            item.addEventListener('complete', () => {
-              item.setDirection(item.playDirection === -1 ? 1 : -1);
-              item.play();
+            loaded.addEventListener('complete', () => {
+              loaded.setDirection(loaded.playDirection === -1 ? 1 : -1);
+              if (runs.current && onScreen.current) loaded.play();
             });
           }
+          item.current = loaded;
           // Plays only while on screen: a view scrolled away, in a hidden tab or under another
           // page draws nothing, and would still restyle its picture in every frame.
           const seen =
             typeof IntersectionObserver === 'undefined'
               ? null
               : new IntersectionObserver((entries) => {
-                  if (entries.at(-1)?.isIntersecting) item.play();
-                  else item.pause();
+                  onScreen.current = entries.at(-1)?.isIntersecting === true;
+                  if (onScreen.current && runs.current) loaded.play();
+                  else loaded.pause();
                 });
           if (seen) seen.observe(container);
-          else item.play();
+          else {
+            onScreen.current = true;
+            if (runs.current) loaded.play();
+          }
           destroy = () => {
             seen?.disconnect();
-            item.destroy();
+            item.current = null;
+            loaded.destroy();
           };
         })
         .catch(() => {
@@ -125,6 +142,7 @@ export function LottieView({ asset, width, height, fit = 'contain', loop = true,
       ref={box}
       className={className}
       data-lottie={asset}
+      data-running={running}
       aria-hidden="true"
       style={{ width, height, flex: 'none', overflow: 'hidden', ...style }}
     />

@@ -51,6 +51,7 @@ export class AgentCurriculumVideoPlayPageState extends FireCourseItemContextPage
   protected override handoutTabEvent = 'class_details_click_handout';
   protected override practiceLoginPage = 'AgentCurriculumVideoPlayPageState';
   protected override buyBarEvents = { buy: null, service: null };
+  protected override shareWithoutRecord = false;
 
   override initState(): void {
     super.initState();

@@ -55,9 +55,11 @@ export interface CourseItemProps {
   style?: number | null;
   /** Opens the course; a flavour's cell opens its own course page. */
   onOpen?: (context: BuildContext, course: JsonMap) => void;
+  /** Font family of the name and the price, where a page set has its own face. */
+  face?: string;
 }
 
-export function CourseItem({ course, style = null, onOpen = openCourse }: CourseItemProps) {
+export function CourseItem({ course, style = null, onOpen = openCourse, face }: CourseItemProps) {
   const context = useBuildContext();
   const skin = forLook(COURSE_ITEM_SKINS);
   const radius = skin.radius;
@@ -75,12 +77,16 @@ export function CourseItem({ course, style = null, onOpen = openCourse }: Course
     <div className={styles.coverRow} style={skin.coverRight ? { flexDirection: 'row-reverse' } : undefined}>
       <span className={styles.cover} style={{ borderRadius: rpx(radius), backgroundImage: cover ? `url("${encodeURI(cover)}")` : undefined }} />
       <span className={styles.text}>
-        <b className={styles.name}>{textOf(course.name)}</b>
+        <b className={styles.name} style={{ fontFamily: face }}>
+          {textOf(course.name)}
+        </b>
         {lookRules().vipFreeCourses && intOf(course.pay_type) === 2 ? (
           <span className={styles.vip}>VIP免费</span>
         ) : (
           <span className={styles.prices}>
-            <span className={price === '0' ? styles.free : styles.price}>{price === '0' ? '免费' : `¥${price}`}</span>
+            <span className={price === '0' ? styles.free : styles.price} style={{ fontFamily: face }}>
+              {price === '0' ? '免费' : `¥${price}`}
+            </span>
             {line !== '0' && <s className={styles.line}>¥{textOf(course.line_price)}</s>}
           </span>
         )}

@@ -18,11 +18,14 @@ export function CourseMine({
   course,
   validity = mineValidity,
   radius = Config.mainSmallAreaBorderRadius,
+  face,
 }: {
   course: JsonMap;
   validity?: (course: JsonMap) => string;
   /** Corner radius of the cell, in pixels. */
   radius?: number;
+  /** Font family of the name, where a page set has its own face. */
+  face?: string;
 }) {
   const context = useBuildContext();
   const cover = textOf(course.cover_small);
@@ -36,7 +39,7 @@ export function CourseMine({
     >
       <span className={styles.cover} style={{ borderRadius: Config.mainCoverImageBorderRadius, backgroundImage: cover ? `url("${encodeURI(cover)}")` : undefined }} />
       <span className={styles.text}>
-        <b className={styles.name} style={{ color: cssColor(MColors.blodTextColor) }}>
+        <b className={styles.name} style={{ color: cssColor(MColors.blodTextColor), fontFamily: face }}>
           {textOf(course.name)}
         </b>
         <span className={styles.validity} style={{ color: cssColor(MColors.auxiliaryTextColor) }}>

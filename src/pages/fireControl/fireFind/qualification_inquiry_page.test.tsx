@@ -32,9 +32,9 @@ async function mountInquiry() {
 
 async function answerSteps(major: string, education: string) {
   fireEvent.click(option(major));
-  await waitFor(() => expect(progress()).toBe('2/3'));
-  fireEvent.click(option(education));
-  await waitFor(() => expect(progress()).toBe('3/3'));
+  fireEvent.click(await screen.findByRole('button', { name: education }));
+  expect(progress()).toBe('3/3');
+  await requestsSettled();
 }
 
 describe('the qualification inquiry', () => {
@@ -57,7 +57,7 @@ describe('the qualification inquiry', () => {
     expect(view.routeNames()).toEqual(['/', '(page)']);
   });
 
-  it('moves on only once the next options arrive, and ignores taps meanwhile', async () => {
+  it('shows the next step at once, keeps the tapped option lit until its options arrive, and ignores taps meanwhile', async () => {
     const seen = watchRequests();
     await mountInquiry();
     let release: () => void = () => undefined;
@@ -68,13 +68,24 @@ describe('the qualification inquiry', () => {
       }),
     );
     fireEvent.click(option('消防相关专业'));
+    expect(progress()).toBe('2/3');
+    expect(screen.getByText('请选择您的学历')).toBeInTheDocument();
+    expect(option('消防相关专业')).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(option('其他专业'));
     await waitFor(() => expect(queries(seen)).toHaveLength(2));
-    expect(progress()).toBe('1/3');
-    expect(option('消防相关专业')).toHaveAttribute('aria-pressed', 'true');
     await act(async () => release());
+    await waitFor(() => expect(option(fireInquirySteps[1]![0]!.value)).toBeInTheDocument());
+    expect(progress()).toBe('2/3');
+    expect(queries(seen).at(-1)).toMatchObject({ step: '2', major: 'm1', education: '' });
+  });
+
+  it('a refused step shows the failure view with the server\'s message', async () => {
+    await mountInquiry();
+    server.use(http.post(qbUrl('v1/fireman/main-exam-query'), () => HttpResponse.json({ code: 500, message: '查询次数过多', data: null }), { once: true }));
+    fireEvent.click(option('理工类专业'));
+    expect(await screen.findByText('查询次数过多')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(progress()).toBe('2/3'));
-    expect(queries(seen).at(-1)).toMatchObject({ step: '2', major: 'm1' });
   });
 
   it('a failed step offers a retry that sends the same step again', async () => {

@@ -8,8 +8,7 @@ import { goMiniApp } from '../../../dialog/mini_app_jump';
 import { hasMiniApp, openServiceSheet } from '../../../dialog/dialog_util';
 import { useWidgetState } from '../../../platform/framework';
 import { JumpPage } from '../../../utils/jump_router';
-import { asMap, isOk, listOf, replyData } from '../../../utils/reply';
-import type { JsonMap, Reply } from '../../../utils/reply';
+import { listOf, mapsOf, soundData } from '../../../utils/reply';
 import { printedText } from '../../../utils/value_text';
 import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
@@ -45,41 +44,28 @@ export class QualificationInquiryState extends StateBase {
     void this.query(1);
   }
 
-  /** Sends the query for `step` ("4" submits); the page moves on only with the reply's options. */
+  /** Sends the query for `step` ("4" submits, the step stays 3); the reply's options replace the list. */
   async query(step: number): Promise<void> {
     this.busy = true;
     this.pendingStep = step;
-    let reply: Reply;
-    try {
-      reply = await qualificationQuery({ step: String(step), major: this.majorKey, education: this.educationKey, time: this.workYearsKey });
-    } catch {
-      this.busy = false;
-      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      return;
-    }
+    const reply = await this.loadReply(() => qualificationQuery({ step: String(step), major: this.majorKey, education: this.educationKey, time: this.workYearsKey }));
     this.busy = false;
-    if (!this.mounted) return;
-    if (!isOk(reply)) {
-      this.setState(() => ((this.isLoading = false), (this.isNetWork = true), (this.isStateSuccess = false)));
-      return;
-    }
-    const data = replyData(reply);
+    if (reply === null) return;
+    const data = soundData(reply, ['options']);
+    if (data === null) return this.failBroken();
     const over = printedText(data['is_over']) === '1';
     const pass = printedText(data['is_pass']);
     if (over && (pass === '1' || pass === '2')) {
       JumpPage.pushReplacePage(this.context, createElement(QueryResultsPage, { isPass: pass === '1' }));
       return;
     }
-    const options = listOf(data['options'])
-      .map((o) => asMap(o))
-      .filter((o): o is JsonMap => o !== null)
-      .map((o) => ({ key: printedText(o['key']), value: printedText(o['value']), isClick: false }));
+    const options = mapsOf(listOf(data['options'])).map((o) => ({ key: printedText(o['key']), value: printedText(o['value']), isClick: false }));
     this.setState(() => {
       this.isLoading = false;
       this.isNetWork = true;
       this.isStateSuccess = true;
+      this.loadFailure = null;
       this.optionList = options;
-      if (step <= 3) this.step = step;
     });
   }
 
@@ -91,13 +77,16 @@ export class QualificationInquiryState extends StateBase {
 
   onOptionTap(option: InquiryOption): void {
     if (this.busy) return;
-    if (this.step === 1) this.majorKey = option.key;
-    else if (this.step === 2) this.educationKey = option.key;
+    const step = this.step;
+    if (step === 1) this.majorKey = option.key;
+    else if (step === 2) this.educationKey = option.key;
     else this.workYearsKey = option.key;
+    // The header shows the next step at once; the tapped option stays lit until its options arrive.
     this.setState(() => {
       for (const each of this.optionList) each.isClick = each === option;
+      if (step < 3) this.step = step + 1;
     });
-    if (this.step < 3) void this.query(this.step + 1);
+    if (step < 3) void this.query(step + 1);
   }
 
   onSubmit(): void {
@@ -108,11 +97,12 @@ export class QualificationInquiryState extends StateBase {
   build(): ReactNode {
     return (
       <div className={styles.page} data-page="QualificationInquiryPage">
-        {fAppBar(this.context, { title: '资格查询', backgroundColor: 0xffffffff, elevation: false, centerTitle: true })}
+        {inquiryBar(this)}
         <LoadingContainer
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
           isStateSuccess={this.isStateSuccess}
+          failure={this.loadFailure}
           onTap={() => this.retry()}
           child={<InquiryBody state={this} />}
         />
@@ -152,6 +142,16 @@ function InquiryBody({ state }: { state: QualificationInquiryState }) {
   );
 }
 
+/** The white bar of both pages, its title in the fire pages' bold face. */
+function inquiryBar(state: StateBase<object>): ReactNode {
+  return fAppBar(state.context, {
+    titleWidget: <span className={styles.title}>资格查询</span>,
+    backgroundColor: 0xffffffff,
+    elevation: false,
+    centerTitle: true,
+  });
+}
+
 export interface QueryResultsPageProps {
   isPass: boolean;
 }
@@ -168,7 +168,7 @@ export class QueryResultsState extends StateBase<QueryResultsPageProps> {
     const pass = this.widget.isPass;
     return (
       <div className={styles.page} data-page="QueryResultsPage">
-        {fAppBar(this.context, { title: '资格查询', backgroundColor: 0xffffffff, elevation: false, centerTitle: true })}
+        {inquiryBar(this)}
         <div className={styles.result}>
           <img className={styles.resultImage} src={assetUrl(`assets/images/fireimages/${pass ? 'icon_query_results_success' : 'icon_query_results_fail'}.png`)} alt="" />
           <p className={styles.resultText}>{pass ? PASS_TEXT : FAIL_TEXT}</p>

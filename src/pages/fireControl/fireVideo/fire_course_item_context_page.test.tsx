@@ -92,6 +92,20 @@ describe('FireCourseItemContextPage picks the lesson to show', () => {
     expect(await screen.findByText(/当前学习项目为付费内容/)).toBeInTheDocument();
     expect(state().video.playInfo).toMatchObject({ lock: true });
     expect(state().video.videoUrl).toBeNull();
+    // The selected row shows the playing animation, held while nothing plays.
+    const mark = lessons().find((l) => l.getAttribute('aria-current') === 'true')?.querySelector('[data-lottie="assets/lottie/fire_video_playing.json"]');
+    expect(mark).toHaveAttribute('data-running', 'false');
+  });
+
+  it('runs the playing animation of the current row while its video plays', async () => {
+    serve({ last_chapter_id: 90102, play_end_time: '0:12:30' });
+    const { state } = mountCourse({ courseId: '901' });
+    await waitFor(() => expect(state().video.videoChapterId).toBe('90102'));
+    act(() => state().setState(() => (state().video.videoPaused = 0)));
+    const mark = () => lessons().find((l) => l.getAttribute('aria-current') === 'true')?.querySelector('[data-lottie]');
+    expect(mark()).toHaveAttribute('data-running', 'true');
+    act(() => state().setState(() => (state().video.videoPaused = 1)));
+    expect(mark()).toHaveAttribute('data-running', 'false');
   });
 });
 
@@ -158,6 +172,20 @@ describe('FireCourseItemContextPage paid gate', () => {
     act(() => navigator.pop());
     await waitFor(() => expect(loads()).toBe(before + 1));
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('目录');
+  });
+});
+
+describe('FireCourseItemContextPage practice', () => {
+  it('sends a guest pressing a chapter\'s exercise button to the login page named for this page', async () => {
+    UserCacheManager._isGuestLogin = true;
+    serve({ is_buy: 1 });
+    const view = mountCourse({ courseId: '901' });
+    const chapter = (await screen.findAllByTestId('fire-chapter')).find((c) => within(c).queryByRole('button', { name: '练习' })) as HTMLElement;
+    fireEvent.click(within(chapter).getByRole('button', { name: '练习' }));
+    await waitFor(() =>
+      expect(builtPage(view.pushes.last())).toMatchObject({ type: pages.LoginPage, props: { isBack: true, pageName: 'FireCourseItemContextPage', eventName: 'knowledgePointsPage_show_lastRecordPop' } }),
+    );
+    UserCacheManager._isGuestLogin = false;
   });
 });
 
@@ -228,6 +256,7 @@ describe('FireCourseItemContextPage study reports', () => {
 describe('FireCourseItemContextPage share and web lessons', () => {
   it.each([
     ['opens the share sheet with the loaded info', () => undefined, null],
+    ['opens the share sheet for an answer without info', () => answerGet('v1/common/wechat', ok({})), null],
     ['says why when the share text is refused', () => answerGet('v1/common/wechat', { code: 500, message: '分享已关闭' }), '分享已关闭'],
   ])('the share icon %s', async (_case, script, toast) => {
     const toasts = collectToasts();

@@ -105,7 +105,7 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
   protected chapterEndTag = 'fire_chapter_study_end';
   protected handoutTabEvent = 'Click_tab_to_switch_to_view_the_handout';
   /** The page name the login page gets for a guest's practice. */
-  protected practiceLoginPage = FireCourseItemContextPage.routerName;
+  protected practiceLoginPage = 'FireCourseItemContextPage';
 
   override initState(): void {
     super.initState();
@@ -545,7 +545,10 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
     if (this.buyBarEvents.service !== null) uss(this.buyBarEvents.service, this);
   }, 300, 'default_tag');
 
-  readonly shareTap = Utils.clickNoDouble(() => shareCourseToWechat(this), 300, 'default_tag');
+  /** An answer without a share record still opens the share sheet. */
+  protected shareWithoutRecord = true;
+
+  readonly shareTap = Utils.clickNoDouble(() => shareCourseToWechat(this, this.shareWithoutRecord), 300, 'default_tag');
 
   // Handouts
 

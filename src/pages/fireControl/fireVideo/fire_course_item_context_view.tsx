@@ -246,7 +246,7 @@ function courseInfo(state: FireCourseItemContextPageState, record: JsonMap): Rea
       </div>
       <p className={styles.aux}>{`有效期：${state.indateText}`}</p>
       {tags.length > 0 && (
-        <div className={styles.tags}>
+        <div className={styles.tags} data-testid="course-tags">
           {tags.map((tag, i) => (
             <span key={i} className={styles.tag} style={{ marginLeft: rpx(TAG_MARGINS[i] ?? 0), marginRight: rpx(TAG_MARGINS[i] ?? 0) }}>
               {textOf(tag)}
@@ -405,11 +405,7 @@ function lessonRow(state: FireCourseItemContextPageState, lesson: JsonMap, key: 
   return (
     <div key={key} className={lessons.lesson} role="button" tabIndex={0} aria-current={playing} data-testid="fire-lesson" onClick={() => state.selectPlayVideo(lesson)}>
       {playing ? (
-        running ? (
-          <LottieView asset="assets/lottie/fire_video_playing.json" width={rpx(32)} height={rpx(32)} />
-        ) : (
-          <img className={lessons.playIcon} src={img('fireimages/fire_video_playing_still.png')} alt="" data-testid="playing-still" />
-        )
+        <LottieView asset="assets/lottie/fire_video_playing.json" width={rpx(32)} height={rpx(32)} running={running} />
       ) : (
         <img className={lessons.playIcon} src={img('course_playable.png')} alt="" />
       )}

@@ -25,6 +25,7 @@ export class FireCurriculumMinePageState extends CurriculumMinePageState {
             isLoading={this.isLoading}
             isNetWork={this.isNetWork}
             isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
             isHasData={this.isHasData}
             noNetTxt="内容整理中敬请期待"
             // Page 1 again, as a pull-down does; the failure view stays until the reply is in.

@@ -15,7 +15,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { pages } from '../../../routes/pages';
 import { JumpPage } from '../../../utils/jump_router';
-import { type JsonMap, failMessage, isOk, mapsOf, replyData } from '../../../utils/reply';
+import { type JsonMap, failMessage, isOk, replyList } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
@@ -77,15 +77,19 @@ export class FireCurriculumPageState extends StateBase {
       (reply) => {
         if (!this.mounted || seq !== this.seq) return;
         if (!isOk(reply)) {
-          // A refused list ends the loading on the failure view with its retry.
-          this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+          // A refused list ends the loading on the failure view with the server's message.
+          this.failRefused(reply);
           void Toast.toast(this.context, failMessage(reply));
           return;
         }
+        const list = replyList(reply, 'data');
+        if (list === null) return this.failBroken();
         this.setState(() => {
           this.isLoading = false;
           this.isNetWork = true;
-          this.hotCourseList = mapsOf(replyData(reply).data);
+          this.isStateSuccess = true;
+          this.loadFailure = null;
+          this.hotCourseList = list;
         });
       },
       (error: unknown) => {
@@ -115,6 +119,8 @@ export class FireCurriculumPageState extends StateBase {
           <LoadingContainer
             isLoading={this.isLoading}
             isNetWork={this.isNetWork}
+            isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
             isHasData={true}
             noNetTxt="内容整理中敬请期待"
             // The no-network view stays until the reply is in.

@@ -43,15 +43,29 @@ describe('FireCurriculumPage', () => {
     expect(screen.getByText('热门课程')).toBeInTheDocument();
   });
 
-  it('shows a refused hot list as a failure with "重新加载", which loads the list', async () => {
+  it('shows a refused hot list as a failure with the server\'s message and "重新加载", which loads the list', async () => {
     const toasts = collectToasts();
     answerGet('v1/broker/course-index', refused('服务繁忙', 500));
     mountOverOpener(<FireCurriculumPage />);
     const retry = await screen.findByRole('button', { name: RETRY_TEXT });
     expect(toasts).toEqual(['服务繁忙']);
+    expect(screen.getByText('服务繁忙', { selector: 'p' })).toBeInTheDocument();
     server.resetHandlers();
     fireEvent.click(retry);
     expect(await screen.findAllByTestId('course-item')).toHaveLength(3);
+    // Course titles and prices of the fire cards are in the fire pages' face.
+    const card = (await screen.findAllByTestId('course-item'))[0] as HTMLElement;
+    expect([card.querySelector('b'), card.querySelector('b + span > span')].map((e) => (e as HTMLElement).style.fontFamily)).toEqual([
+      expect.stringContaining('akrobat-semi_bold'),
+      expect.stringContaining('akrobat-semi_bold'),
+    ]);
+  });
+
+  it('shows a hot list sent as a text as the failure view, not as an empty list', async () => {
+    answerGet('v1/broker/course-index', ok({ data: '[]' }));
+    mountOverOpener(<FireCurriculumPage />);
+    expect(await screen.findByRole('button', { name: RETRY_TEXT })).toBeInTheDocument();
+    expect(screen.queryByText('暂无热门课程')).toBeNull();
   });
 
   it('reloads the hot list on every return, not on the first show; a card opens the fire course page', async () => {
@@ -94,6 +108,7 @@ describe('FireCurriculumMinePage', () => {
     expect(cells[1]?.getAttribute('style')).toContain('bg_expired');
     // The fire card has the cover's corners, not the general cell's.
     expect(cells.map((c) => c.style.borderRadius)).toEqual([`${Config.mainCoverImageBorderRadius}px`, `${Config.mainCoverImageBorderRadius}px`]);
+    expect((cells[0]?.querySelector('b') as HTMLElement).style.fontFamily).toContain('akrobat-semi_bold');
     act(() => eventBus.fire(new RefreshUserCardEvent()));
     await waitFor(() => expect(seen.filter((r) => r.path === 'v1/broker/course-mycourse')).toHaveLength(2));
   });
@@ -110,6 +125,13 @@ describe('FireCurriculumMinePage', () => {
     fireList('v1/broker/course-mycourse', []);
     mountOverOpener(<FireCurriculumMinePage />);
     expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
+  });
+
+  it('shows a refusal as the failure view with the server\'s message', async () => {
+    answerGet('v1/broker/course-mycourse', refused('登录已过期', 500));
+    mountOverOpener(<FireCurriculumMinePage />);
+    expect(await screen.findByText('登录已过期', { selector: 'p' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: RETRY_TEXT })).toBeInTheDocument();
   });
 
   it.each([

@@ -15,9 +15,12 @@ export function openFireCourse(context: BuildContext, course: JsonMap): void {
   JumpPage.pushPage(context, createElement(pages.FireCourseItemContextPage, { title: textOf(course.name), courseId: textOf(course.course_id), number: 1 }));
 }
 
+/** The fire pages' face of course titles and prices. */
+const FIRE_FACE = "'akrobat-semi_bold', sans-serif";
+
 /** `listKind` 1: the card stands in the hot list. */
 export function FireCourseItem({ data, listKind = null }: { data: JsonMap; listKind?: number | null }) {
-  return <CourseItem course={data} style={listKind} onOpen={openFireCourse} />;
+  return <CourseItem course={data} style={listKind} onOpen={openFireCourse} face={FIRE_FACE} />;
 }
 
 /** "到期日：" with "永久有效" for a course without an end, else its end date. */
@@ -27,5 +30,5 @@ export function fireMineValidity(course: JsonMap): string {
 }
 
 export function FireCourseMine({ data }: { data: JsonMap }) {
-  return <CourseMine course={data} validity={fireMineValidity} radius={Config.mainCoverImageBorderRadius} />;
+  return <CourseMine course={data} validity={fireMineValidity} radius={Config.mainCoverImageBorderRadius} face={FIRE_FACE} />;
 }
