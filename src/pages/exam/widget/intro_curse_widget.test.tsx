@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { SizeFit } from '../../../utils/size_fit';
 import { Config, UIStyle } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, breakGet, mountPage, reportedEvents, resetPageTestState } from '../../../test/page_kit';
@@ -99,5 +100,18 @@ describe('the course card of each look', () => {
     expect(chapter.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`/${icon}$`));
     const row = screen.getByTestId('intro-course').firstElementChild as HTMLElement;
     expect(row.firstElementChild?.tagName === 'IMG' ? 'cover' : 'texts').toBe(first);
+  });
+
+  it.each([
+    [375, '1.25'],
+    [390, '1.3'],
+  ])('on a screen %i wide the title lines are %s high', async (width, lineHeight) => {
+    const unit = SizeFit.rpx;
+    onTestFinished(() => void (SizeFit.rpx = unit));
+    SizeFit.rpx = width / 750;
+    answerGet('v1/broker/get_course_by_knowids', { code: 200, message: 'ok', data: { data: [COURSE] } });
+    mountPage(() => <IntroCurseKnowWidget knowIds="12" />);
+    const title = await screen.findByText(COURSE.name);
+    expect(Number(title.style.lineHeight).toFixed(2)).toBe(Number(lineHeight).toFixed(2));
   });
 });

@@ -10,7 +10,7 @@ import { State, useWidgetState } from '../../../platform/framework';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
-import { rpx } from '../../../utils/size_fit';
+import { rpx, SizeFit } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { asJsonList, asJsonMap, readText } from '../question_record';
 import type { JsonMap } from '../question_record';
@@ -105,7 +105,7 @@ function CourseCard({ course, first, onTap, know }: { course: JsonMap; first: bo
   );
   const desc = (
     <div key="desc" className={styles.desc} style={{ marginLeft: green ? 0 : rpx(24), marginRight: green ? rpx(24) : rpx(40) }}>
-      <span className={styles.title} style={{ color: text }}>
+      <span className={styles.title} style={{ color: text, lineHeight: 2.5 * SizeFit.rpx }}>
         {readText(course.name)}
       </span>
       <span className={styles.tag} style={{ color: text }}>

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { SpConfig } from '../../../constant/config';
@@ -11,7 +11,8 @@ import {
   resetQuestionTestState,
   type SentAnswer,
 } from '../../../test/question_harness';
-import { requestsSettled } from '../../../test/msw';
+import { requestsSettled, server } from '../../../test/msw';
+import { QB_API_BASE } from '../../../../mock/server/urls';
 import { AnswerToNextEvent, eventBus } from '../../../utils/event_bus_manager';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { QuestionRecord } from '../question_record';
@@ -306,6 +307,47 @@ describe('free answers used up (407)', () => {
     expect(await screen.findByRole('dialog', { name: '免费答题次数已用完' })).toHaveTextContent('去升级');
     expect(record.myLog?.user_answer).toBe('');
     expect(states()).toEqual(['unselected', 'unselected', 'unselected']);
+  });
+});
+
+describe('the other codes', () => {
+  it.each<[string, () => Response | Record<string, unknown>, string]>([
+    ['407 is an ordinary failure', () => ({ code: 407, message: '免费次数已用完' }), '免费次数已用完'],
+    ['408 is an ordinary failure', () => ({ code: 408, message: '请先解锁' }), '请先解锁'],
+    ['a transport error names no detail', () => HttpResponse.error(), '请求失败'],
+  ])('in exam mode %s', async (_name, reply, toast) => {
+    UserCacheManager._isGuestLogin = false;
+    catchAnswers(() => reply() as Response);
+    mountQuestion(prepare(singleChoice(), { testType: 1, reqType: 3 }));
+    tap('A');
+    expect(await screen.findByText(toast)).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['offers the rating once the share settings are in', { code: 200, data: { download_url: 'https://dl.example/app' } }, null],
+    ['shows the share settings\' refusal', { code: 500, message: '配置未开启' }, '配置未开启'],
+  ])('408 for a signed-in user %s', async (_name, shareReply, toast) => {
+    UserCacheManager._isGuestLogin = false;
+    catchAnswers({ code: 408, message: '需要解锁' });
+    server.use(http.get(`${QB_API_BASE}v1/auxpolice/share_config`, () => HttpResponse.json(shareReply)));
+    mountQuestion(prepare(singleChoice()));
+    tap('A');
+    if (toast === null) expect(await screen.findByRole('dialog', { name: '五星好评' })).toBeInTheDocument();
+    else {
+      expect(await screen.findByText(toast)).toBeInTheDocument();
+      expect(screen.queryByRole('dialog', { name: '五星好评' })).toBeNull();
+    }
+  });
+
+  it('408 shows a guest the login reminder with its reason', async () => {
+    UserCacheManager._isGuestLogin = true;
+    catchAnswers({ code: 408, message: '需要解锁' });
+    mountQuestion(prepare(singleChoice()));
+    tap('A');
+    expect(await screen.findByRole('dialog', { name: '登录提示' })).toBeInTheDocument();
+    const shown = simulatedHost.callsTo('umengStatistics').map((call) => call.args as { eventId: string; parameter: string });
+    expect(shown).toContainEqual(expect.objectContaining({ eventId: 'show_loginRemindPop', parameter: 'singleSelect paperCommitAnswer code=408' }));
   });
 });
 
