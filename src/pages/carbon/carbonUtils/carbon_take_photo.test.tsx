@@ -58,7 +58,7 @@ async function ask(type: number, results: CarbonPhotoResult[]) {
 }
 
 const hostAnswers = (path: string | null = PHOTO) => act(() => simulatedHost.callApp(general.name, general.toApp.pathImage, path).then(() => undefined));
-const uploads = (seen: { path: string }[]) => seen.filter((r) => r.path === 'v1/carbon/idcard-data' || r.path === 'v1/common/upload');
+const uploads = <R extends { path: string }>(seen: R[]) => seen.filter((r) => r.path === 'v1/carbon/idcard-data' || r.path === 'v1/common/upload');
 
 describe('the carbon photo sheet on the host road', () => {
   it('uploads the front photo as type "1" and hands on the reading as a map', async () => {
