@@ -50,6 +50,22 @@ test('"题库": switch the subject, resume the interrupted practice', async ({ p
   const sheet = page.getByTestId('adult-subject-sheet');
   await expect(sheet).toBeVisible();
   await attach(page, testInfo, 'subject-sheet');
+  // Rows of 88 units, 20 apart and 10 below the top, in an area of 90 units a row and 88 more:
+  // five fit, six scroll.
+  const overflows = (rows: number) =>
+    sheet.getByTestId('subject-area').evaluate((area, count) => {
+      const unit = parseFloat(document.documentElement.style.getPropertyValue('--rpx'));
+      const copy = area.cloneNode(true) as HTMLElement;
+      const row = copy.querySelector('button');
+      if (!row) return null;
+      copy.replaceChildren(...Array.from({ length: count }, () => row.cloneNode(true)));
+      copy.style.height = `${(count * 90 + 88) * unit}px`;
+      area.after(copy);
+      const over = copy.scrollHeight > copy.clientHeight;
+      copy.remove();
+      return over;
+    }, rows);
+  expect([await overflows(5), await overflows(6)]).toEqual([false, true]);
   await sheet.getByRole('button', { name: '英语' }).click();
   await expect(sheet).toBeHidden();
   await expect(bank.getByRole('button', { name: /当前科目：英语/ })).toBeVisible();

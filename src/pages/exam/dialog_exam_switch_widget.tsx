@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { Config } from '../../constant/config';
 import { getExamSubjectSwitch } from '../../http/my_action';
 import { State, useWidgetState } from '../../platform/framework';
+import { logger } from '../../platform/logger';
 import { MColors, cssColor } from '../../res/m_colors';
 import { calculateTextSize } from '../../utils/calculate_text_size';
 import { CustomIcons, Icon } from '../../utils/customIcons';
@@ -23,7 +24,9 @@ export interface DialogExamSwitchWidgetProps {
 
 /** Whether `text` in one line at `fontSize` is wider than `maxWidth`. */
 export function textExceedMaxLines(text: string, fontSize: number, maxWidth: number): boolean {
-  return calculateTextSize(text, fontSize, 400, Number.POSITIVE_INFINITY).width > maxWidth;
+  const size = calculateTextSize(text, fontSize, 400, Number.POSITIVE_INFINITY);
+  logger.debug(size.height);
+  return size.width > maxWidth;
 }
 
 /** The records the user keeps shown (`user_subject.status` "1"), in the server's order. */

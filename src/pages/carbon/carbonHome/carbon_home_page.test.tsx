@@ -5,6 +5,7 @@ import { qbUrl } from '../../../../mock/server/urls';
 import { Config, SpConfig } from '../../../constant/config';
 import { MyData } from '../../../constant/data';
 import { PageRoute } from '../../../platform/navigator';
+import { Application } from '../../../routes_config/application';
 import { ComUtils } from '../../../utils/com_utils';
 import { routeObserver } from '../../../utils/norvik_lifecycle_state';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -16,6 +17,7 @@ import {
   expectAskedAfterPaint,
   firstTabStart,
   mountOverOpener,
+  reportedEvents,
   resetAppState,
   usePhoneUnits,
   watchRequests,
@@ -98,6 +100,20 @@ describe('the carbon home tab', () => {
     await waitFor(() => expect(seen.filter((r) => r.path === 'v1/carbon/index')).toHaveLength(2));
     await waitFor(() => expect(screen.getByTestId('exam-count-down')).toBeInTheDocument());
     expect(screen.queryByTestId('apply-tip')).toBeNull();
+  });
+
+  it.each([
+    ['its text', () => screen.getByText('为完成官网考试报名,请尽快填写报考信息哟～')],
+    ['the bar beside its text', () => screen.getByTestId('apply-tip')],
+  ])('a tap on the reminder bar at %s opens the application form', async (_where, target) => {
+    indexReply({ is_buy_zhitong: '1', is_apply: '0' });
+    mountHome();
+    await screen.findByTestId('apply-tip');
+    ComUtils.methodTimeMap.clear();
+    const jumped = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
+    fireEvent.click(target());
+    expect(jumped.mock.calls.map((call) => call[1])).toEqual(['/CarbonExaminationPage']);
+    expect(reportedEvents()).toContain('homePage_click_writeInformation_area');
   });
 
   it('reloads user and index once for two resumes within 300 ms, not the news', async () => {

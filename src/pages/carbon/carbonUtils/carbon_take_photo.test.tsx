@@ -58,7 +58,7 @@ async function ask(type: number, results: CarbonPhotoResult[]) {
 }
 
 const hostAnswers = (path: string | null = PHOTO) => act(() => simulatedHost.callApp(general.name, general.toApp.pathImage, path).then(() => undefined));
-const uploads = (seen: { path: string }[]) => seen.filter((r) => r.path === 'v1/carbon/idcard-data' || r.path === 'v1/common/upload');
+const uploads = <R extends { path: string }>(seen: R[]) => seen.filter((r) => r.path === 'v1/carbon/idcard-data' || r.path === 'v1/common/upload');
 
 describe('the carbon photo sheet on the host road', () => {
   it('uploads the front photo as type "1" and hands on the reading as a map', async () => {
@@ -81,21 +81,23 @@ describe('the carbon photo sheet on the host road', () => {
     expect(results).toEqual(['u.png']);
   });
 
-  it('takes one answer per photo asked for, for that photo; a later sheet gets its own', async () => {
+  it('uploads every answer for the photo asked for last, until a later sheet takes its place', async () => {
     const first: CarbonPhotoResult[] = [];
     const second: CarbonPhotoResult[] = [];
     const seen = watchRequests();
     await ask(2, first);
     await hostAnswers();
     await waitFor(() => expect(first).toHaveLength(1));
-    // A repeated answer of the host uploads nothing more.
+    // A repeated answer of the host uploads again, for the same photo.
     await hostAnswers();
+    await waitFor(() => expect(first).toHaveLength(2));
     await ask(3, second);
     await hostAnswers();
     await waitFor(() => expect(second).toHaveLength(1));
-    expect(first).toHaveLength(1);
+    expect(first).toHaveLength(2);
     expect((second[0] as { img_height?: number }).img_height).toBe(800);
-    expect(uploads(seen)).toHaveLength(2);
+    expect(uploads(seen).map((r) => r.params.type)).toEqual(['2', '2', '3']);
+    expect(loggedLines().map((line) => line.args[0])).toContain(`原生APP返回的拍照照片路径： --> ${PHOTO}`);
   });
 
   it.each([

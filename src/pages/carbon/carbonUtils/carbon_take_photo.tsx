@@ -29,9 +29,6 @@ const isiOSImagePicker = (): boolean => isIos();
 
 const isCardType = (type: number) => type >= 1 && type <= 4;
 
-/** The photo the host's camera or gallery will answer for, with where its upload goes. */
-let awaiting: { type: number; deliver: (result: CarbonPhotoResult | null) => void } | null = null;
-
 /** Local address of the compressed photo at `path`. */
 async function compressed(path: string): Promise<string> {
   const blob = await (await fetch(path)).blob();
@@ -61,7 +58,7 @@ export async function uploadImagePath(path: string, type: number, callback: (res
       callback(isCardType(type) ? inner : textOf(inner.imgurl));
     },
     (error: unknown) => {
-      logger.warn('OSS上传完图片了报错', error instanceof Error ? error.message : String(error));
+      if (isCardType(type)) logger.warn('OSS上传完图片了报错', error instanceof Error ? error.message : String(error));
       callback(null);
     },
   );
@@ -83,15 +80,15 @@ export async function uploadImageFunc(
   callback(answer === '' ? null : answer);
 }
 
-/** The host answers "pathImage" once per photo asked for, for that photo's type and callback. */
+/**
+ * The host answers "pathImage" with the photo's path. The handler stays until the next one
+ * replaces it: every answer until then uploads for this photo's type and callback.
+ */
 function awaitHostPhoto(type: number, deliver: (result: CarbonPhotoResult | null) => void): void {
-  awaiting = { type, deliver };
   mcImagePicker().callHandler(general.toApp.pathImage, (path) => {
-    const photo = awaiting;
-    if (path === null || path === undefined || textOf(path) === '' || photo === null) return null;
-    awaiting = null;
-    logger.debug('原生APP返回的拍照照片路径收到');
-    void uploadImagePath(textOf(path), photo.type, photo.deliver);
+    if (path === null || path === undefined || textOf(path) === '') return null;
+    logger.debug(`原生APP返回的拍照照片路径： --> ${textOf(path)}`);
+    void uploadImagePath(textOf(path), type, deliver);
     return null;
   });
 }

@@ -1,5 +1,6 @@
 // The text sheet of the carbon form: the candidate's name (Chinese characters and "·", at most 8)
-// or the ID-card number (digits, x and X, at most 18). Closes with the text, or nothing on "取消".
+// or the ID-card number (digits, x, X and the comma, at most 18). Closes with the text, or
+// nothing on "取消".
 
 import { useEffect, useRef, useState } from 'react';
 import { Config } from '../../../../constant/config';
@@ -10,7 +11,7 @@ import { MColors, cssColor } from '../../../../res/m_colors';
 import styles from './carbon_input_widget.module.css';
 
 const NAME_CHAR = /[\u4e00-\u9fa5·]/u;
-const ID_CHAR = /[0-9xX]/;
+const ID_CHAR = /[0-9xX,]/;
 /** The field's hard limit, before the kind's own. */
 const HARD_LIMIT = 150;
 

@@ -237,31 +237,32 @@ export class CarbonHomePageUIState extends CarbonHomePageState {
 
   _bottomWidget(): ReactNode {
     if (!this.showApplyTip) return null;
+    const openForm = Utils.clickNoDouble(() => {
+      uss('homePage_click_writeInformation_area', this);
+      void Application.jumpRoute(this.context, '/CarbonExaminationPage');
+    });
+    // The whole bar opens the form, but for its close icon.
     return (
-      <div className={styles.tip} data-testid="apply-tip">
+      <div className={styles.tip} data-testid="apply-tip" role="button" tabIndex={0} onClick={openForm}>
         <button
           type="button"
           className={styles.tipClose}
           aria-label="关闭"
-          onClick={Utils.clickNoDouble(() => this.closeApplyTip())}
+          onClick={(event) => {
+            event.stopPropagation();
+            Utils.clickNoDouble(() => this.closeApplyTip())();
+          }}
         >
           <Icon icon={CustomIcons.ico_close} size={rpx(36)} color={cssColor(MColors.blodTextColor)} />
         </button>
-        <button
-          type="button"
-          className={styles.tipText}
-          onClick={Utils.clickNoDouble(() => {
-            uss('homePage_click_writeInformation_area', this);
-            void Application.jumpRoute(this.context, '/CarbonExaminationPage');
-          })}
-        >
+        <span className={styles.tipText}>
           <span>为完成官网考试报名,请尽快填写报考信息哟～</span>
           <img
             src={assetUrl('assets/images/carbon/carbon_more_arrow.png')}
             alt=""
             style={{ width: rpx(54), height: rpx(24) }}
           />
-        </button>
+        </span>
       </div>
     );
   }

@@ -1,0 +1,103 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Config, UIStyle } from '../../../constant/config';
+import { DialogRoute } from '../../../platform/navigator';
+import { startDemoSession } from '../../../test/demo_session';
+import { loggedLines } from '../../../test/log';
+import { requestsSettled } from '../../../test/msw';
+import { answerGet, builtPage, logRequests, mountOverOpener, reportedEvents, resetPageTestState } from '../../../test/page_kit';
+import { pages } from '../../../routes/pages';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { AdultDialogExamSwitchWidget } from './adult_dialog_exam_switch_widget';
+
+type Json = Record<string, unknown>;
+const subject = (id: number, name: string, status = '1'): Json => ({ id, name, user_subject: { status } });
+const savedStyle = Config.uiStyle;
+
+beforeEach(async () => {
+  Config.uiStyle = UIStyle.style_adult;
+  await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+  UserCacheManager.setSubjectId(11);
+  UserCacheManager.setSubjectName('政治');
+});
+
+afterEach(() => {
+  Config.uiStyle = savedStyle;
+  resetPageTestState();
+});
+
+/** Opens the sheet over a page as the question-bank tab does; `result` holds what it closed with. */
+function openSheet(subjectList: Json[]) {
+  const mounted = mountOverOpener(<div data-page="BankTab" />);
+  const closed: { result?: unknown; done: boolean } = { done: false };
+  act(() => {
+    void mounted
+      .navigator()
+      .push(new DialogRoute<string>({ builder: () => <AdultDialogExamSwitchWidget subjectList={subjectList} />, barrierDismissible: false }))
+      .then((result) => Object.assign(closed, { result, done: true }));
+  });
+  const sheet = screen.getByTestId('adult-subject-sheet');
+  const rows = () => within(screen.getByTestId('subject-area')).queryAllByRole('button').map((b) => b.textContent);
+  return { ...mounted, sheet, rows, closed };
+}
+
+describe('adult subject sheet', () => {
+  it('shows the opener\'s list as it is, without asking; an empty one is fetched and filtered', async () => {
+    const sent = logRequests();
+    const given = openSheet([subject(11, '政治'), subject(12, '英语', '0')]);
+    expect(given.rows()).toEqual(['政治', '英语']);
+    await requestsSettled();
+    expect(sent).toEqual([]);
+    given.unmount();
+
+    answerGet('v1/subjects', { code: 200, message: 'ok', data: { data: [subject(11, '政治'), subject(12, '英语', '0'), subject(13, '高数', 1 as unknown as string)] } });
+    const fetched = openSheet([]);
+    await waitFor(() => expect(fetched.rows()).toEqual(['政治', '高数']));
+    expect(sent).toEqual(['GET v1/subjects']);
+  });
+
+  it.each([
+    ['one subject', [subject(11, '政治')], false],
+    ['two subjects', [subject(11, '政治'), subject(12, '英语')], true],
+  ])('with %s the switch tag shows: %s', (_label, list, tag) => {
+    const { sheet } = openSheet(list);
+    expect(within(sheet).queryByText('切换科目') !== null).toBe(tag);
+  });
+
+  it.each([
+    ['the marked row', subject(12, '政治')],
+    ['a row of the cached id under another name', subject(11, '政治（新）')],
+  ])('a tap on %s keeps the sheet open and stores nothing', async (_label, tapped) => {
+    const { sheet, closed } = openSheet([tapped, subject(12, '英语')]);
+    fireEvent.click(within(sheet).getByRole('button', { name: String(tapped.name) }));
+    await requestsSettled();
+    expect([closed.done, UserCacheManager.getSubjectId(), UserCacheManager._subjectName]).toEqual([false, 11, '政治']);
+  });
+
+  it('a tap on another subject stores it and closes with "1"', async () => {
+    const { sheet, closed } = openSheet([subject(11, '政治'), subject(12, '英语')]);
+    fireEvent.click(within(sheet).getByRole('button', { name: '英语' }));
+    await waitFor(() => expect(closed).toEqual({ result: '1', done: true }));
+    expect([UserCacheManager.getSubjectId(), UserCacheManager._subjectName]).toEqual([12, '英语']);
+  });
+
+  it.each([
+    ['数据报告', 'exercisePage_click_dataReport_img', pages.MyReportPage],
+    ['智能搜题', 'homePage_click_searchQuestion_area', pages.HomeSearchPage],
+  ])('"%s" closes the sheet without a result, reports %s and opens its page over the tab', async (label, event, page) => {
+    const { sheet, closed, navigator } = openSheet([subject(11, '政治'), subject(12, '英语')]);
+    fireEvent.click(within(sheet).getByRole('button', { name: label }));
+    await waitFor(() => expect(closed).toEqual({ result: undefined, done: true }));
+    expect(reportedEvents()).toContain(event);
+    const routes = navigator().routes;
+    expect(routes.some((r) => r instanceof DialogRoute)).toBe(false);
+    expect(builtPage(routes[routes.length - 1]).type).toBe(page);
+  });
+
+  it('prints the laid-out height of each name it measures', () => {
+    openSheet([subject(11, '政治'), subject(12, '英语')]);
+    const heights = loggedLines('debug').filter((line) => typeof line.args[0] === 'number');
+    expect(heights.length).toBeGreaterThanOrEqual(2);
+  });
+});
