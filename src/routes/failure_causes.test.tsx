@@ -15,6 +15,9 @@ import { startDemoSession } from '../test/demo_session';
 import { answerGet, collectToasts, mountOverOpener, mountRoute, resetAppState, resetPageTestState } from '../test/page_kit';
 import { AdultMyFollowPage } from '../adult/pages/volunteer/attention/adult_my_follow_page';
 import { CarbonHomePage } from '../pages/carbon/carbonHome/widgets/carbon_home_page_ui_state';
+import { CarbonExamIntroducePage } from '../pages/carbon/carbonHome/carbon_exam_introduce_page';
+import { CarbonExamSignUpPage } from '../pages/carbon/carbonHome/carbon_exam_sign_up_page';
+import { CarbonExaminationPage } from '../pages/carbon/carbonExamination/widgets/carbon_examination_page_ui';
 import { KnowledgeListPage } from '../pages/exam/knowledge/knowledge_list';
 import { PoliceFitMePage } from '../pages/police/policeRecruitment/police_fit_me_page';
 import { UserCacheManager } from '../utils/user_cache_manager';
@@ -109,6 +112,28 @@ describe('the failure view names its cause', () => {
     fireEvent.click(retry);
     await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toBeNull());
     expect(routeNames().at(-1)).toBe(family.route);
+  });
+});
+
+// The carbon sign-up pages read an answer without its data as nothing yet: only no answer and a refusal fail them.
+describe('the carbon sign-up pages name their failure', () => {
+  const PAGES = [
+    ['the exam introduction', '/CarbonExamIntroducePage', 'v1/carbon/class-info', () => <CarbonExamIntroducePage />],
+    ['the sign-up page', '/CarbonExamSignUpPage', 'v1/carbon/class-info', () => <CarbonExamSignUpPage />],
+    ['the application form', '/CarbonExaminationPage', 'v1/carbon/apply-info', () => <CarbonExaminationPage />],
+  ] as const;
+  const cells = PAGES.flatMap(([name, route, path, page]) => CAUSES.slice(0, 2).map((cause) => [name, cause.cause, route, path, page, cause] as const));
+
+  it.each(cells)('%s, %s', async (_name, _cause, route, path, page, cause) => {
+    Config.templateType = TemplateType.template_carbon;
+    cause.make(path);
+    mountOverOpener(page(), { name: route });
+    const shown = await waitFor(() => {
+      const view = document.querySelector(`[data-view="${cause.view}"]`);
+      expect(view).not.toBeNull();
+      return view as Element;
+    });
+    if (cause.text !== null) expect(shown.textContent).toContain(cause.text);
   });
 });
 

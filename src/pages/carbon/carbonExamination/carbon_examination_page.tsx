@@ -8,7 +8,7 @@ import { logger } from '../../../platform/logger';
 import { MColors } from '../../../res/m_colors';
 import { Application } from '../../../routes_config/application';
 import type { JsonMap } from '../../../utils/json_map';
-import { asMap, failMessage, isOk, replyData, textOf } from '../../../utils/reply';
+import { type LoadFailure, asMap, failMessage, isOk, refusalOf, replyData, textOf } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { MyCupertinoPicker } from '../../../widgets/publicWidgets/cupertinoPicker';
@@ -95,17 +95,24 @@ export abstract class CarbonExaminationPageState extends StateBase<object> {
   }
 
   initData(): void {
-    const failed = () => {
-      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+    // A refusal shows the failure view with the server's message; no answer, the no-network view.
+    const failed = (refusal: LoadFailure | null) => {
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.isLoading = false;
+        if (refusal !== null) this.loadFailure = refusal;
+        else this.isNetWork = false;
+      });
     };
     requestCarbonApplyInfo().then(
       (reply) => {
-        if (!isOk(reply)) return failed();
+        if (!isOk(reply)) return failed(refusalOf(reply));
         if (!this.mounted) return;
         const data = asMap(replyData(reply).data) ?? {};
         this.setState(() => {
           this.isLoading = false;
           this.isNetWork = true;
+          this.loadFailure = null;
           this.applyStored(asMap(data.apply_info) ?? {});
           const example = asMap(data.card_example) ?? {};
           this.idCardExampleUrl = textOf(example.idcard_exp);
@@ -115,7 +122,7 @@ export abstract class CarbonExaminationPageState extends StateBase<object> {
       },
       (error: unknown) => {
         logger.warn('carbon apply info', error instanceof Error ? error.message : String(error));
-        failed();
+        failed(null);
       },
     );
   }

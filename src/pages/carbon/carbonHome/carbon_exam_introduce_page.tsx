@@ -81,6 +81,7 @@ class CarbonExamIntroducePageState extends StateBase<object> {
           isLoading={this.isLoading}
           isHasData={this.isHasData}
           isNetWork={this.isNetWork}
+          failure={this.loadFailure}
           onTap={() => this.retry()}
           child={
             <div className={styles.body} style={{ height: '100%', background: '#d0fdff' }}>

@@ -158,6 +158,7 @@ class CarbonExamSignUpPageState extends StateBase<object> {
           isLoading={this.isLoading}
           isHasData={this.isHasData}
           isNetWork={this.isNetWork}
+          failure={this.loadFailure}
           defaultViewColor={0xfff7f8fb}
           onTap={() => this.retry()}
           child={

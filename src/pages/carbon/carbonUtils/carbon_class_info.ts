@@ -3,7 +3,7 @@
 import { requestCarbonClassInfo } from '../../../actions/carbonData';
 import { logger } from '../../../platform/logger';
 import type { JsonMap } from '../../../utils/json_map';
-import { asMap, failMessage, isOk, replyData } from '../../../utils/reply';
+import { type LoadFailure, asMap, failMessage, isOk, refusalOf, replyData } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import type { StateBase } from '../../base/state_base';
 
@@ -13,10 +13,12 @@ import type { StateBase } from '../../base/state_base';
  * a refusal also says why.
  */
 export function loadClassInfo(state: StateBase, hasContent: () => boolean, apply: (data: JsonMap) => void): void {
-  const failed = () => {
+  // Without content, a refusal shows the failure view with the server's message, no answer the no-network view.
+  const failed = (refusal: LoadFailure | null) => {
     state.setState(() => {
       state.isLoading = false;
       if (hasContent()) state.isHasData = true;
+      else if (refusal !== null) state.loadFailure = refusal;
       else state.isNetWork = false;
     });
   };
@@ -24,13 +26,14 @@ export function loadClassInfo(state: StateBase, hasContent: () => boolean, apply
     (reply) => {
       if (!state.mounted) return;
       if (!isOk(reply)) {
-        failed();
+        failed(refusalOf(reply));
         void Toast.toast(state.context, failMessage(reply));
         return;
       }
       const data = asMap(replyData(reply).data) ?? {};
       state.isLoading = false;
       state.isNetWork = true;
+      state.loadFailure = null;
       state.setState(() => {
         state.isHasData = true;
         apply(data);
@@ -38,7 +41,7 @@ export function loadClassInfo(state: StateBase, hasContent: () => boolean, apply
     },
     (error: unknown) => {
       logger.warn('carbon class info', error);
-      if (state.mounted) failed();
+      if (state.mounted) failed(null);
     },
   );
 }

@@ -85,6 +85,7 @@ export class CarbonExaminationPageUi extends CarbonExaminationPageState {
         <LoadingContainer
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
+          failure={this.loadFailure}
           onTap={() => this.retry()}
           child={
             <div className={styles.scroll}>
