@@ -307,11 +307,6 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
     return null;
   }
 
-  /** A failed collect or cancel shows no toast. */
-  protected get collectFailsQuietly(): boolean {
-    return false;
-  }
-
   onCollect(): void {
     uss('knowledge_content_collect_icon', this);
     void toggleKnowCollect({
@@ -321,7 +316,6 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
       type: 0,
       collected: this.isCollect,
       setCollected: (value) => (this.isCollect = value),
-      quietFailure: this.collectFailsQuietly,
     });
   }
 
@@ -483,7 +477,9 @@ function RelatedCourses({ state }: { state: KnowledgeDetailPageState }) {
               onClick={() => state.openCourse(course, index, true)}
             >
               <img src={assetUrl(`assets/images/${state.skin.playIcon}.png`)} alt="" />
-              <span className={styles.stripName}>{textOf(chapter?.chapter_name)}</span>
+              <span className={styles.stripName} style={{ color: state.palette.chapterName }}>
+                {textOf(chapter?.chapter_name)}
+              </span>
               <span
                 className={styles.learn}
                 style={{ color: state.palette.number, borderColor: state.palette.number }}

@@ -78,10 +78,6 @@ export class AgentKnowledgeDetailPageState extends KnowledgeDetailPageState {
     AgentDialogUtils.isShowVipDialog(this.context, () => undefined, { showVipDialog: false, isBuyVIP: true });
   }
 
-  protected override get collectFailsQuietly(): boolean {
-    return true;
-  }
-
   override weightLine(): ReactNode {
     if (this.tags.length === 0) return null;
     return (
