@@ -4,7 +4,7 @@ import { Config, TemplateType, UIStyle } from '../../constant/config';
 import type { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { Application } from '../../routes_config/application';
 import { startDemoSession } from '../../test/demo_session';
-import { FixedVipNotifier, answerGet, breakGet, builtPage, mountOverOpener, mountPage, reportedEvents, resetPageTestState } from '../../test/page_kit';
+import { FixedVipNotifier, answerGet, breakGet, builtPage, mountOverOpener, mountPage, reportedEvents, resetPageTestState, usePhoneUnits } from '../../test/page_kit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { MyReportPage } from './my_report_page';
@@ -59,6 +59,8 @@ const sectionIds = () =>
 
 beforeEach(async () => {
   await startDemoSession('guest');
+  // The trend cards' day/week switch needs a real size: phone units, not the kit's zero.
+  usePhoneUnits();
 });
 afterEach(() => {
   resetPageTestState();
