@@ -61,6 +61,8 @@ beforeEach(async () => {
   // A phone's units: the trend card's switch cannot be drawn without a size.
   usePhoneUnits();
   await startDemoSession('guest');
+  // The trend cards' day/week switch needs a real size: phone units, not the kit's zero.
+  usePhoneUnits();
 });
 afterEach(() => {
   resetPageTestState();

@@ -70,6 +70,27 @@ describe('knowledge-test score page', () => {
     expect(screen.getByRole('button', { name: '下一个知识点' })).toBeInTheDocument();
   });
 
+  it('shows the picture behind the bar until the header has scrolled up under it', async () => {
+    answer(REPLY);
+    open();
+    await screen.findByTestId('know-rate');
+    const bar = screen.getByTestId('know-score-toolbar');
+    const hero = screen.getByTestId('know-score-hero');
+    const scroller = bar.parentElement as HTMLElement;
+    Object.defineProperty(hero, 'offsetHeight', { value: 320 });
+    const scrollTo = (top: number) => {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    };
+    expect(bar).toHaveAttribute('data-pinned', 'false');
+    scrollTo(100);
+    expect(bar).toHaveAttribute('data-pinned', 'false');
+    scrollTo(300);
+    await waitFor(() => expect(bar).toHaveAttribute('data-pinned', 'true'));
+    scrollTo(0);
+    await waitFor(() => expect(bar).toHaveAttribute('data-pinned', 'false'));
+  });
+
   it.each([
     [99, 38],
     [100, 32],

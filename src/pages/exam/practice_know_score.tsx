@@ -74,6 +74,8 @@ export class PracticeKnowScoreState extends StateBase<PracticeKnowScoreProps> {
   rateText = '0%';
   knowName = '';
   subjectName = '';
+  /** The header has scrolled up to its pinned bar. */
+  collapsed = false;
 
   get knowledgeId(): string {
     return this.widget.knowledgeId ?? '';
@@ -135,6 +137,12 @@ export class PracticeKnowScoreState extends StateBase<PracticeKnowScoreProps> {
     const route = this.context.route;
     if (route?.isCurrent) route.navigator?.pop();
     else if (route?.isActive) route.navigator?.removeRoute(route);
+  }
+
+  /** Pins the bar's green once the picture block has scrolled away under it. */
+  onScroll(offset: number, heroHeight: number): void {
+    const collapsed = offset > 0 && offset >= heroHeight - (SizeFit.statusHeight + TOOLBAR_HEIGHT);
+    if (collapsed !== this.collapsed) this.setState(() => (this.collapsed = collapsed));
   }
 
   get ringValue(): number {
@@ -250,8 +258,19 @@ function KnowScoreView({ state }: { state: PracticeKnowScoreState }) {
   ];
   return (
     <div className={styles.page} data-page="PracticeKnowScore">
-      <div className={styles.scroll}>
-        <div className={styles.toolbar} style={{ paddingTop: SizeFit.statusHeight, height: TOOLBAR_HEIGHT }}>
+      <div
+        className={styles.scroll}
+        onScroll={(e) => {
+          const hero = e.currentTarget.querySelector<HTMLElement>('[data-testid="know-score-hero"]');
+          state.onScroll(e.currentTarget.scrollTop, hero?.offsetHeight ?? 0);
+        }}
+      >
+        <div
+          className={`${styles.toolbar} ${state.isLoading || state.collapsed ? styles.toolbarPinned : ''}`}
+          style={{ paddingTop: SizeFit.statusHeight, height: TOOLBAR_HEIGHT }}
+          data-testid="know-score-toolbar"
+          data-pinned={state.isLoading || state.collapsed}
+        >
           <button type="button" className={styles.back} aria-label="返回" onClick={() => state.context.navigator.pop()}>
             <img src={img('arrow_left_back_white.png')} alt="" />
           </button>
@@ -260,7 +279,15 @@ function KnowScoreView({ state }: { state: PracticeKnowScoreState }) {
           isLoading={state.isLoading}
           child={
             <>
-              <div className={styles.hero} style={{ backgroundImage: `url(${img('ic_practice_know_score_bg.png')})` }}>
+              <div
+                className={styles.hero}
+                style={{
+                  backgroundImage: `url(${img('ic_practice_know_score_bg.png')})`,
+                  marginTop: -(SizeFit.statusHeight + TOOLBAR_HEIGHT),
+                  paddingTop: `calc(${SizeFit.statusHeight + TOOLBAR_HEIGHT}px + 24 * var(--rpx))`,
+                }}
+                data-testid="know-score-hero"
+              >
                 <div className={styles.done}>
                   <img src={img('check_ok.png')} alt="" />
                   知识点练习完成

@@ -11,7 +11,7 @@ export function collectIdsText(id: number, type: 0 | 1): string {
   return '[' + '{"id":' + String(id) + ` , "type":${type}}` + ']';
 }
 
-/** The collect star of the knowledge and memory point pages: POST type 0/1, or DELETE with `ids`. */
+/** The collect star of the knowledge and memory point pages: POST type 0/1, or DELETE with `ids`; a toast once the server agrees. */
 export async function toggleKnowCollect(options: {
   state: StateBase<unknown>;
   id: number;
@@ -19,10 +19,8 @@ export async function toggleKnowCollect(options: {
   type: 0 | 1;
   collected: boolean;
   setCollected: (value: boolean) => void;
-  /** A failure only turns the star back, without a toast. */
-  quietFailure?: boolean;
 }): Promise<void> {
-  const { state, id, name, type, collected, setCollected, quietFailure = false } = options;
+  const { state, id, name, type, collected, setCollected } = options;
   const subjectId = SpConfig.subjectId;
   await runMutation({
     apply: () => state.setState(() => setCollected(!collected)),
@@ -36,9 +34,7 @@ export async function toggleKnowCollect(options: {
     onDone: () => {
       if (state.mounted) void Toast.toast(state.context, collected ? '已取消收藏' : '已收藏');
     },
-    onFail: (message) => {
-      if (state.mounted && !quietFailure) void Toast.toast(state.context, message);
-    },
-    failText: collected ? '取消收藏失败，请稍后重试' : '收藏失败，请稍后重试',
+    // A refusal or a failed request only turns the star back, without a word.
+    onFail: () => undefined,
   });
 }

@@ -94,21 +94,28 @@ describe('collecting', () => {
     });
   });
 
-  it('takes the star back and says so when the server refuses', async () => {
+  it.each<[string, () => NavigatorState]>([
+    ['knowledge point', () => openPoint()],
+    ['memory point', () => open(() => <MemoryDetailPage id={9101} title="四因素" />, '/MemoryDetailPage')],
+  ])('the %s page keeps the star and says nothing when the server refuses', async (_page, openPage) => {
     answerContent(CONTENT);
     const toasts = collectToasts();
     const { http, HttpResponse } = await import('msw');
-    const { server } = await import('../../../test/msw');
+    const { server, requestsSettled } = await import('../../../test/msw');
     const { QB_API_BASE } = await import('../../../../mock/server/urls');
+    let refused = 0;
     server.use(
-      http.post(`${QB_API_BASE}v1/broker/know-collect`, () =>
-        HttpResponse.json({ code: 500, message: '收藏失败', data: null }),
-      ),
+      http.post(`${QB_API_BASE}v1/broker/know-collect`, () => {
+        refused += 1;
+        return HttpResponse.json({ code: 500, message: '收藏失败', data: null });
+      }),
     );
-    openPoint();
+    openPage();
     fireEvent.click(await screen.findByRole('button', { name: '收藏' }));
-    await waitFor(() => expect(toasts).toEqual(['收藏失败']));
-    expect(screen.getByRole('button', { name: '收藏' })).toBeInTheDocument();
+    await waitFor(() => expect(refused).toBe(1));
+    await requestsSettled();
+    await waitFor(() => expect(screen.getByRole('button', { name: '收藏' })).toBeInTheDocument());
+    expect(toasts).toEqual([]);
   });
 });
 
@@ -129,13 +136,17 @@ describe('knowledge point page', () => {
     expect(screen.queryByRole('dialog', { name: '知识点引导' })).toBeNull();
   });
 
-  it('shows the sections as plain text and sends chapter -1 without a chapter', async () => {
-    answerContent(CONTENT);
+  it('shows the sections as plain text, the course chapter in blue, and sends chapter -1 without a chapter', async () => {
+    answerContent({
+      ...CONTENT,
+      curse: [{ course_id: 77, name: '助产精讲', chapter_id: 5, chapter_list: [{ chapter_name: '第一章 产力' }] }],
+    });
     const seen = watchRequests();
     openPoint();
     const section = await screen.findByTestId('content-section');
     expect(within(section).getByText('子宫收缩力')).toBeInTheDocument();
     expect(section.querySelector('b')).toBeNull();
+    expect(within(screen.getByTestId('course-card')).getByText('第一章 产力')).toHaveStyle({ color: '#4168e1' });
     expect(seen.find((r) => r.path === 'v1.1.1/broker/know-content')?.params).toMatchObject({
       know_id: '123',
       chapter_id: '-1',

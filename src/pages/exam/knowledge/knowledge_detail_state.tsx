@@ -312,11 +312,6 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
     return null;
   }
 
-  /** A failed collect or cancel shows no toast. */
-  protected get collectFailsQuietly(): boolean {
-    return false;
-  }
-
   onCollect(): void {
     uss('knowledge_content_collect_icon', this);
     void toggleKnowCollect({
@@ -326,7 +321,6 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
       type: 0,
       collected: this.isCollect,
       setCollected: (value) => (this.isCollect = value),
-      quietFailure: this.collectFailsQuietly,
     });
   }
 
@@ -488,7 +482,7 @@ function RelatedCourses({ state }: { state: KnowledgeDetailPageState }) {
               onClick={() => state.openCourse(course, index, true)}
             >
               <img src={assetUrl(`assets/images/${state.skin.playIcon}.png`)} alt="" />
-              <span className={styles.stripName} style={state.palette.chapterText === undefined ? undefined : { color: state.palette.chapterText }}>
+              <span className={styles.stripName} style={{ color: state.palette.chapterName }}>
                 {textOf(chapter?.chapter_name)}
               </span>
               <span

@@ -14,8 +14,8 @@ export interface KnowPointPalette {
   strip: string;
   chipText: string;
   chipBg: string;
-  /** The chapter name on a course's strip; absent: the stylesheet's grey. */
-  chapterText?: string;
+  /** The chapter name on a related course's strip; the style sheet's grey when absent. */
+  chapterName?: string;
 }
 
 export interface KnowledgeSkin {
@@ -49,6 +49,7 @@ const bluePalette = (): KnowPointPalette => ({
   strip: cssColor(BLUE_TINT),
   chipText: cssColor(BLUE),
   chipBg: cssColor(BLUE_TINT),
+  chapterName: cssColor(BLUE),
 });
 
 const plain = (playIcon: string): KnowledgeSkin => ({

@@ -29,7 +29,7 @@ export class AgentKnowledgeDetailPageState extends KnowledgeDetailPageState {
   override initState(): void {
     super.initState();
     this.skin = { ...this.skin, barShadow: 0x04000000 };
-    this.palette = { ...this.palette, chapterText: this.palette.number };
+    this.palette = { ...this.palette, chapterName: this.palette.number };
   }
 
   get weight(): number {
@@ -82,10 +82,6 @@ export class AgentKnowledgeDetailPageState extends KnowledgeDetailPageState {
   /** The parent point's practice is asked for by its id as a number. */
   protected override parentKnowledgeId(parentId: number): number {
     return parentId;
-  }
-
-  protected override get collectFailsQuietly(): boolean {
-    return true;
   }
 
   override weightLine(): ReactNode {
