@@ -111,6 +111,7 @@ test('题型集训 → 开始挑战 → hand in → 下一套', async ({ page },
   const header = await box('[class*="_header_"]');
   const own = await box('[data-testid="stats-own"]');
   const all = await box('[data-testid="stats-all"]');
+  const indicator = (await score.getByRole('tab', { selected: true }).locator('span:last-child').boundingBox())!;
   expect({
     header: inUnits(header.height),
     panel: inUnits((await box('[class*="_heroBg_"]')).height),
@@ -119,7 +120,9 @@ test('题型集训 → 开始挑战 → hand in → 下一套', async ({ page },
     picture: inUnits((await box('[class*="_ringImage_"]')).width),
     cards: [inUnits(own.width), inUnits(own.height), inUnits(own.y - header.y), inUnits(own.y + own.height - all.y)],
     analysis: [inUnits((await box('button:has-text("查看解析")')).width), inUnits((await box('button:has-text("查看解析")')).height)],
-  }).toEqual({ header: 1002, panel: 784, ring: 300, disc: 260, picture: 290, cards: [734, 208, 620, 15], analysis: [276, 88] });
+    // The tab indicator is 36 units long and 3 pixels thick.
+    indicator: [inUnits(indicator.width), Math.round(indicator.height)],
+  }).toEqual({ header: 1002, panel: 784, ring: 300, disc: 260, picture: 290, cards: [734, 208, 620, 15], analysis: [276, 88], indicator: [36, 3] });
 
   // The next training takes the same settings: a new paper at question 1.
   await tapUntilShown(score.getByRole('button', { name: '下一套' }), exam);

@@ -17,8 +17,8 @@ interface Label {
   y: number;
 }
 
-/** A canvas that records wedges and labels; every character is `charWidth` wide. */
-function recordingCanvas(charWidth = 6) {
+/** A canvas that records wedges and labels; every character is `charWidth` wide, a line `lineBox` high when given. */
+function recordingCanvas(charWidth = 6, lineBox?: { ascent: number; descent: number }) {
   const arcs: Arc[] = [];
   const labels: Label[] = [];
   const canvas: PieCanvas = {
@@ -43,7 +43,8 @@ function recordingCanvas(charWidth = 6) {
       labels.push({ text, x, y });
     },
     measureText(text: string) {
-      return { width: text.length * charWidth } as TextMetrics;
+      const box = lineBox ? { fontBoundingBoxAscent: lineBox.ascent, fontBoundingBoxDescent: lineBox.descent } : {};
+      return { width: text.length * charWidth, ...box } as TextMetrics;
     },
   };
   return { canvas, arcs, labels };
@@ -53,8 +54,8 @@ const SIDE = 300;
 const R = SIDE / 3;
 const slices = (...weights: number[]) => weights.map((w, i) => new EChartPieBean(`第${i + 1}项`, w, 0xff0080ff + i));
 
-function paint(inputs: Partial<PainterInputs> & Pick<PainterInputs, 'slices'>, charWidth?: number) {
-  const record = recordingCanvas(charWidth);
+function paint(inputs: Partial<PainterInputs> & Pick<PainterInputs, 'slices'>, charWidth?: number, lineBox?: { ascent: number; descent: number }) {
+  const record = recordingCanvas(charWidth, lineBox);
   new CustomShapPainter({ highlight: HIGHLIGHT_NONE, pointX: 0, pointY: 0, startAngle: 0, sweepFactor: 1, labelProgress: 1, ...inputs }).paint(record.canvas, SIDE, SIDE);
   return record;
 }
@@ -119,6 +120,13 @@ describe('the ring painter', () => {
     // The title stands 4 px below the line, the percentage 4 px (plus its height) above.
     expect(right?.y).toBeCloseTo(4);
     expect(labels.find((l) => l.text === '50%')?.y).toBeCloseTo(-4 - 12);
+  });
+
+  it('lifts the percentage by the height of its laid-out line, not by the font size', () => {
+    const { labels } = paint({ slices: slices(1, 1) }, 6, { ascent: 11, descent: 4 });
+    const lifted = labels.filter((l) => l.text === '50%');
+    expect(lifted).toHaveLength(2);
+    for (const l of lifted) expect(l.y).toBeCloseTo(-4 - 15);
   });
 
   it('centres a short label under its line', () => {

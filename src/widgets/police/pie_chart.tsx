@@ -156,13 +156,20 @@ export class CustomShapPainter {
     if (labelProgress >= 0.5) {
       const percent = percentText(share);
       const pw = this._newVerticalAxisTextPainter(canvas, percent);
-      canvas.fillText(percent, left(pw), ey - LABEL_GAP_PX - LABEL_FONT_PX);
+      canvas.fillText(percent, left(pw), ey - LABEL_GAP_PX - this._lineHeight(canvas, percent));
     }
   }
 
   /** Width of `text` on one line at the label size. */
   _newVerticalAxisTextPainter(canvas: PieCanvas, text: string): number {
     return canvas.measureText(text).width;
+  }
+
+  /** Height of the line `text` is laid out on: the font's box, or the font size where the canvas gives none. */
+  _lineHeight(canvas: PieCanvas, text: string): number {
+    const m = canvas.measureText(text);
+    const box = (m.fontBoundingBoxAscent ?? 0) + (m.fontBoundingBoxDescent ?? 0);
+    return box > 0 ? box : LABEL_FONT_PX;
   }
 }
 

@@ -100,6 +100,19 @@ describe('PoliceSubjectSelPage', () => {
     expect(Config.trainingNum).toBe(40);
   });
 
+  it('refused choices: empty grids, and a start sends the values 0 with 10 questions', async () => {
+    const seen = watchRequests();
+    const toasts = collectToasts();
+    answer('post', 'v1/auxpolice/restart-type-training', ok({ user_paper_id: 6 }));
+    const { replace, group } = mount({ itemMap: {} }, { code: 500, message: '维护中' });
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/auxpolice/type-training-map')).toBe(true));
+    expect(within(group('题型种类')).queryAllByRole('button')).toEqual([]);
+    startTap('开始挑战');
+    await waitFor(() => expect(replace).toHaveBeenCalledTimes(1));
+    expect(seen.find((r) => r.path === 'v1/auxpolice/restart-type-training')?.params).toMatchObject({ type: '0', range: '0', tag: '0', num: '10' });
+    expect(toasts).toEqual([]);
+  });
+
   it('a start waits for the choices, and a second tap while it is pending sends nothing', async () => {
     const seen = watchRequests();
     let release: () => void = () => undefined;

@@ -148,12 +148,9 @@ export class PoliceSubjectSelPageState extends StateBase<PoliceSubjectSelPagePro
     this.isStarting = true;
     try {
       uss('concentratedTraining_click_challenge_btn', this);
-      if (!(await this.choices)) {
-        if (!this.mounted) return;
-        void Toast.toast(this.context, '题型加载失败，请稍后重试');
-        this.choices = this.getDatas();
-        return;
-      }
+      // Without choices the start goes out with the values 0 and the default number.
+      await this.choices;
+      if (!this.mounted) return;
       const choice = this.choice;
       const started = await startTypeTraining(choice);
       if (!this.mounted || started === null) return;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
@@ -94,6 +94,28 @@ describe('the province list', () => {
     mount();
     await requestsSettled();
     await waitFor(() => expect(loggedLines('info').map((line) => line.args[0])).toContain(printed));
+  });
+
+  it('hides the region banner 3 s after the first of two answers', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const seen = watchRequests();
+      mount();
+      await screen.findByText('该地区共10条招考信息');
+      await requestsSettled();
+      await act(() => vi.advanceTimersByTimeAsync(1500));
+      // A second answer 1.5 s later, by a filter choice.
+      fireEvent.click(screen.getByRole('button', { name: /筛选/ }));
+      fireEvent.click(await screen.findByRole('button', { name: '正在报名' }));
+      fireEvent.click(screen.getByRole('button', { name: '查看' }));
+      await waitFor(() => expect(seen.filter((r) => r.path === 'v1/auxpolice/province-employ')).toHaveLength(2));
+      await requestsSettled();
+      expect(screen.getByText('该地区共10条招考信息')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(1600));
+      expect(screen.queryByText(/该地区共/)).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the filter sheet\'s choice goes out as search_ids and is logged with its length', async () => {

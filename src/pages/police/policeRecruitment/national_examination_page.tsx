@@ -35,7 +35,7 @@ export class NationalExaminationPageState extends ListStateBase<NationalExaminat
   searchIds = '';
   regionTotal = 0;
   isShowMatchTip = false;
-  private tipTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly tipTimers = new Set<ReturnType<typeof setTimeout>>();
 
   override initState(): void {
     super.initState();
@@ -43,7 +43,8 @@ export class NationalExaminationPageState extends ListStateBase<NationalExaminat
   }
 
   override dispose(): void {
-    if (this.tipTimer !== null) clearTimeout(this.tipTimer);
+    for (const timer of this.tipTimers) clearTimeout(timer);
+    this.tipTimers.clear();
     super.dispose();
   }
 
@@ -105,9 +106,13 @@ export class NationalExaminationPageState extends ListStateBase<NationalExaminat
   }
 
   private showTip(): void {
+    // Every answer hides the banner 3 s after itself, so the first of two close answers ends it.
     this.isShowMatchTip = true;
-    if (this.tipTimer !== null) clearTimeout(this.tipTimer);
-    this.tipTimer = setTimeout(() => this.mounted && this.setState(() => (this.isShowMatchTip = false)), 3000);
+    const timer = setTimeout(() => {
+      this.tipTimers.delete(timer);
+      if (this.mounted) this.setState(() => (this.isShowMatchTip = false));
+    }, 3000);
+    this.tipTimers.add(timer);
   }
 
   getSearchData(): void {

@@ -6,6 +6,7 @@ import { requestsSettled } from '../../../test/msw';
 import { answerGet, collectToasts, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
 import { simulatedHost } from '../../../../mock/host';
 import { ComUtils } from '../../../utils/com_utils';
+import { JumpPage } from '../../../utils/jump_router';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { OpportunityPage, OpportunityPageState } from './opportunity_page';
 
@@ -52,6 +53,22 @@ describe('the opportunity list', () => {
       await waitFor(() => expect(chanceParams(seen).at(-1)?.['is_show_fit_me']).toBe(flag));
     }
     expect(reportedEvents().filter((e) => e === 'moreChance_click_fitMe_txt')).toHaveLength(2);
+  });
+
+  it('a chosen area reloads with its city_id and shows its name, and saves nothing', async () => {
+    const seen = watchRequests();
+    const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    mount();
+    await screen.findAllByTestId('recruitment-item');
+    await requestsSettled();
+    fireEvent.click(screen.getByRole('button', { name: '广州' }));
+    const props = (push.mock.lastCall?.[1] as { props: { isFirstEntry: boolean; isSaveArea: boolean; cityCallBack: (p: string, c: string, n: string) => void } }).props;
+    expect([props.isFirstEntry, props.isSaveArea]).toEqual([false, false]);
+    act(() => props.cityCallBack('44', '44030', '深圳'));
+    await waitFor(() => expect(chanceParams(seen).at(-1)).toMatchObject({ page: '1', city_id: '44030' }));
+    expect(screen.getByRole('button', { name: '深圳' })).toBeInTheDocument();
+    expect(reportedEvents()).toContain('moreChance_click_screen_txt');
+    expect(UserCacheManager._currentChoiceCityId).toBe('11801');
   });
 
   it('sends the chosen ids of both groups, each followed by ",", and drops a cleared one', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { PAST_SEARCHES } from '../../../../mock/handlers/police_recruitment_search';
 import { PageRoute } from '../../../platform/navigator';
 import { startDemoSession } from '../../../test/demo_session';
@@ -167,6 +167,26 @@ describe('searching', () => {
     const row = await screen.findByTestId('recruitment-search-item');
     expect(within(row).getByText(label)).toHaveStyle({ color });
     expect(row.textContent).toMatch(/^ab北京c/);
+  });
+
+  it('a new search within the banner\'s 2 s loads under the loading view, without the banner', async () => {
+    holdBannerTimers();
+    openSearch();
+    await requestsSettled();
+    typeAndSearch('北京');
+    expect(await screen.findByTestId('search-count')).toBeInTheDocument();
+    let release: (() => void) | null = null;
+    answerGet('v1/auxpolice/employ-search', async () => {
+      await new Promise<void>((done) => (release = done));
+      return { code: 200, message: 'ok', data: { total: 0, data: [] } };
+    });
+    onTestFinished(() => release?.());
+    typeAndSearch('上海');
+    await waitFor(() => expect(release).not.toBeNull());
+    expect(rows()).toEqual([]);
+    expect(screen.queryByTestId('search-count')).toBeNull();
+    act(() => release?.());
+    expect(await screen.findByText('暂无匹配的考试哦~')).toBeInTheDocument();
   });
 
   it('a result opens the post detail', async () => {

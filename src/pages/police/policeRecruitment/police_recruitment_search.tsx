@@ -210,29 +210,34 @@ export class PoliceRecruitmentSearchState extends ListStateBase<object, JsonMap>
   _searchResultBody(): ReactNode {
     return (
       <div className={styles.face}>
-        {this.showCount && (
-          <div className={styles.banner} data-testid="search-count">
-            已为您搜索到 <span style={{ color: '#FF4A76' }}>{this.total}</span> 条招考信息
-          </div>
-        )}
-        <div className={searchStyles.scroller} onScroll={this.onScroll}>
-          <LoadingContainer
-            isLoading={this.isLoading}
-            isHasData={this.isHasData}
-            isNetWork={this.isNetWork}
-            warnTxt="暂无匹配的考试哦~"
-            onTap={() => void this.onRefresh()}
-            child={this.ListContainer(
-              <WindowedRows
-                className={styles.list}
-                items={this.data}
-                gap="calc(24 * var(--rpx))"
-                rowKey={(item, i) => `${textOf(item['article_id'])}-${i}`}
-                row={(item) => <PoliceRecruitmentSearchItem context={this.context} data={item} />}
-              />,
-            )}
-          />
-        </div>
+        <LoadingContainer
+          isLoading={this.isLoading}
+          isHasData={this.isHasData}
+          isNetWork={this.isNetWork}
+          warnTxt="暂无匹配的考试哦~"
+          onTap={() => void this.onRefresh()}
+          child={
+            // The banner belongs to the hits: a loading, empty or failed search covers it too.
+            <div className={styles.face}>
+              {this.showCount && (
+                <div className={styles.banner} data-testid="search-count">
+                  已为您搜索到 <span style={{ color: '#FF4A76' }}>{this.total}</span> 条招考信息
+                </div>
+              )}
+              <div className={searchStyles.scroller} onScroll={this.onScroll}>
+                {this.ListContainer(
+                  <WindowedRows
+                    className={styles.list}
+                    items={this.data}
+                    gap="calc(24 * var(--rpx))"
+                    rowKey={(item, i) => `${textOf(item['article_id'])}-${i}`}
+                    row={(item) => <PoliceRecruitmentSearchItem context={this.context} data={item} />}
+                  />,
+                )}
+              </div>
+            </div>
+          }
+        />
       </div>
     );
   }
