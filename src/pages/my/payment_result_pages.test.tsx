@@ -210,6 +210,17 @@ describe('the protocol text page', () => {
     expect(await screen.findByText('数据未配置')).toBeInTheDocument();
   });
 
+  it('a transport failure shows the no-network view; its retry loads the text', async () => {
+    let down = true;
+    server.use(http.get(qbUrl('v1/protocol'), () => (down ? HttpResponse.error() : undefined)));
+    mountOverOpener(<ProH5Page title="会员购买须知" tag="voruvazRechargeRule" />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    down = false;
+    fireEvent.click(retry);
+    expect(await screen.findByText(/开通题库会员后/)).toBeInTheDocument();
+    expect(toasts).toEqual([]);
+  });
+
   it('another code toasts the message and closes the page', async () => {
     const view = mountOverOpener(<ProH5Page title="t" tag="nothing" />);
     await waitFor(() => expect(toasts).toEqual(['协议不存在: nothing']));
