@@ -16,6 +16,9 @@ test('a member buys the one-yuan trial and invites friends with the share card',
   const activity = page.locator('[data-page="OneYuanBuyActivityPage"]');
   await expect(activity).toHaveAttribute('data-status', '2', { timeout: 15_000 });
   await expect(activity.getByText(/VIP会员，职考通关无忧/)).toBeVisible();
+  // The VIP card stands 778 units high.
+  const unit = (page.viewportSize()?.width ?? 390) / 750;
+  expect(Math.round(((await activity.getByTestId('one-yuan-vip-card').boundingBox())?.height ?? 0) / unit)).toBe(778);
   await attach(page, testInfo, 'one-yuan-offer');
   await activity.getByRole('button', { name: '1元开通' }).click();
 

@@ -43,6 +43,8 @@ test('a member buys a VIP card with WeChat pay and reaches the result page with 
   const result = page.locator('[data-page="PaymentSuccessfulPage"]');
   await expect(result.getByText('支付成功！')).toBeVisible({ timeout: 15_000 });
   await expect(result.getByText('【题库VIP月卡】')).toBeVisible();
+  // The white panel starts right under the app bar, with no strip of the page colour above it.
+  expect(await result.getByTestId('result-panel').evaluate((e) => e.getBoundingClientRect().top - e.parentElement!.getBoundingClientRect().top)).toBe(0);
   await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
   await attach(page, testInfo, 'result-page');
 

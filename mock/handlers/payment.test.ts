@@ -76,4 +76,13 @@ describe('the one-yuan activity', () => {
     expect(info.status).toBe(1);
     expect(info.info.countdown).toBeGreaterThan(6 * 86400);
   });
+
+  it('names the bought discount card without the "VIP" the page puts before it', async () => {
+    const trial = await qbData<{ order_no: string }>('v1/questions/weixin-pay', 'POST', { good_id: '301', activity_id: '23' });
+    payDemoOrder(trial.order_no);
+    const card = await qbData<{ order_no: string }>('v1/questions/weixin-pay', 'POST', { good_id: '302', activity_id: '23' });
+    payDemoOrder(card.order_no);
+    const info = await qbData<{ status: number; info: { good_name: string } }>('v1/activity/one-rmb-info', 'GET', { entrance: 'apppup' });
+    expect(info).toMatchObject({ status: 5, info: { good_name: '月卡' } });
+  });
 });

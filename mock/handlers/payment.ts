@@ -465,7 +465,8 @@ export const handlers: HttpHandler[] = [
         },
         qr_url: ONE_YUAN_ACTIVITY.qr_url,
         qr_bg_img_url: demoImageUrl('one_yuan_poster'),
-        info: status === 1 ? { countdown, good_name: '' } : { good_name: bought[bought.length - 1]?.good_name ?? '' },
+        // The page puts "VIP" before the card's name itself.
+        info: status === 1 ? { countdown, good_name: '' } : { good_name: (bought[bought.length - 1]?.good_name ?? '').replace(/^VIP/, '') },
         one_rmb_good_list: list('5', [301]),
         zt_good_list: list('5', [302, 303]),
       };

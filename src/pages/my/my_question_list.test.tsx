@@ -121,6 +121,23 @@ describe('records hub tabs', () => {
     expect(screen.getByRole('button', { name: '历年真题' })).toHaveAttribute('aria-pressed', 'true');
   });
 
+  it.each([
+    [{ titleWidgetBool: true }, '1', true, '模拟考试'],
+    [{ isReal: '1' }, '2', false, '历年真题'],
+  ])('exam records %o: tabs of type %s, the switch shown %s, in manage mode the title "%s"', async (props, type, withSwitch, manageTitle) => {
+    answerGet('v1.0.4/my_paper_score_map', ok({ data: [{ name: '全部', status: 0, all: 2 }] }));
+    const requests = watchRequests();
+    mountPage(() => <MyQuestionList type={2} {...props} />);
+    const manage = await screen.findByRole('button', { name: '管理' });
+    expect(requests.find((r) => r.path === 'v1.0.4/my_paper_score_map')?.params.type).toBe(type);
+    expect(screen.queryByRole('button', { name: '模拟考试' }) !== null).toBe(withSwitch);
+    // Without the switch the app bar has no title in normal mode.
+    if (!withSwitch) expect(screen.queryByText(/模拟考试|历年真题/)).toBeNull();
+    fireEvent.click(manage);
+    expect(await screen.findByText(manageTitle)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '模拟考试' })).toBeNull();
+  });
+
   it('shows the failure view on a refused tab request, whose button reloads', async () => {
     answerGet('v1/error_type_list', refused('服务繁忙'));
     const toasts = collectToasts();

@@ -9,11 +9,12 @@ import { PageRoute } from '../../platform/navigator';
 import { readProvider } from '../../platform/provider';
 import { startDemoSession } from '../../test/demo_session';
 import { collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
-import { server } from '../../test/msw';
+import { requestsSettled, server } from '../../test/msw';
 import { QR_CODE_SAVED_TEXT } from '../../utils/picture_utils';
 import { activityResultIds } from '../activity/oneYuanBuy/activity_payment_successful_page';
 import { PaymentSuccessfulPage, ruleTagOf, studyLabel } from './payment_successful_page';
 import { PaySuccessPage } from './pay_success_page';
+import { PaymentSuccessfulH5Page } from '../h5pay/payment_successful_h5_page';
 import { ProH5Page, fitImages } from './pro_h5_page';
 import { RefreshAdultCourseEvent, TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
 import { PaymentSuccessfulCurriculumPage } from './payment_successful_curriculum_page';
@@ -143,6 +144,43 @@ describe('the plain result page', () => {
   });
 });
 
+describe('the web-payment result page', () => {
+  it('a mini program id of 4 characters keeps both actions in the app: the code is saved, "联系客服" opens the sheet', async () => {
+    SpConfig.miniAppleId = 'abcd';
+    simulatedHost.script('saveImageToGallery', { answer: true });
+    const seen = watchRequests();
+    mountOverOpener(<PaymentSuccessfulH5Page goodsName="题库VIP月卡" />);
+    fireEvent.click(await screen.findByRole('button', { name: '添加客服微信' }));
+    await waitFor(() => expect(toasts).toContain(QR_CODE_SAVED_TEXT));
+    fireEvent.click(screen.getByRole('button', { name: '联系客服' }));
+    expect(await screen.findByTestId('service-sheet')).toHaveTextContent('客服微信号：');
+    expect(simulatedHost.callsTo('launchMiniProgram')).toHaveLength(0);
+    expect(reportedEvents()).toEqual(['bugCardPage_click_contact_btn']);
+    expect(seen.find((r) => r.path === 'v1/protocol')?.params).toMatchObject({ tag: `${Config.appType}BooksRechargeRule` });
+  });
+
+  it('a refused dictionary keeps the loading view under a usable app bar', async () => {
+    server.use(http.get(qbUrl('v1/dictionary'), () => HttpResponse.json({ code: 500, message: '字典不可用' })));
+    const view = mountOverOpener(<PaymentSuccessfulH5Page goodsName="题库VIP月卡" />);
+    await waitFor(() => expect(toasts).toEqual(['字典不可用']));
+    expect(screen.queryByTestId('result-panel')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+  });
+
+  it.each([
+    ['', false],
+    ['<p>图书购买须知</p>', true],
+  ])('rule text %j: a rule area under the panel %s', async (content, shown) => {
+    server.use(http.get(qbUrl('v1/protocol'), () => HttpResponse.json({ code: 200, message: 'ok', data: { content } })));
+    mountOverOpener(<PaymentSuccessfulH5Page goodsName="题库VIP月卡" />);
+    const panel = await screen.findByTestId('result-panel');
+    expect(panel).toHaveTextContent('你已成功购买【题库VIP月卡】');
+    await requestsSettled();
+    await waitFor(() => expect(panel.nextElementSibling !== null).toBe(shown));
+  });
+});
+
 describe('the activity result page', () => {
   it.each([
     [true, true, 'onepage'],
@@ -170,6 +208,17 @@ describe('the protocol text page', () => {
     server.use(http.get(qbUrl('v1/protocol'), () => HttpResponse.json({ code: 200, message: 'ok', data: {} })));
     mountOverOpener(<ProH5Page title="t" tag="x" />);
     expect(await screen.findByText('数据未配置')).toBeInTheDocument();
+  });
+
+  it('a transport failure shows the no-network view; its retry loads the text', async () => {
+    let down = true;
+    server.use(http.get(qbUrl('v1/protocol'), () => (down ? HttpResponse.error() : undefined)));
+    mountOverOpener(<ProH5Page title="会员购买须知" tag="voruvazRechargeRule" />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    down = false;
+    fireEvent.click(retry);
+    expect(await screen.findByText(/开通题库会员后/)).toBeInTheDocument();
+    expect(toasts).toEqual([]);
   });
 
   it('another code toasts the message and closes the page', async () => {

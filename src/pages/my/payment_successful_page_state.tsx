@@ -138,10 +138,6 @@ export class PaymentSuccessfulPageState extends PayResultState<PaymentSuccessful
     DialogUtil.showPopService(this.context, { isShowDpop: false });
   }
 
-  private toCoupons(): void {
-    JumpPage.pushReplacePage(this.context, createElement(pages.MyCouponPage, { initialTab: 1 }));
-  }
-
   private study(): void {
     uss('vip_pay_success_click_study', this);
     const { isJumpExam, initialIndexTab } = this.widget;

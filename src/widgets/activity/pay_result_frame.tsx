@@ -47,7 +47,9 @@ export function PayResultFrame({ context, pageName, isLoading, onClose, onContac
           isLoading={isLoading}
           child={
             <div className={styles.scroll}>
-              <div className={styles.panel}>{children}</div>
+              <div className={styles.panel} data-testid="result-panel">
+                {children}
+              </div>
               {ruleText !== '' && <SafeHtml className={styles.rules} html={parseRules ? Utils.htmlImgParse(ruleText) : ruleText} />}
             </div>
           }

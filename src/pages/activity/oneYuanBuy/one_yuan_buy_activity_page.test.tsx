@@ -1,11 +1,13 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setDemoPayOutcome, simulatedHost } from '../../../../mock/host';
 import { qbUrl } from '../../../../mock/server/urls';
 import { startDemoSession } from '../../../test/demo_session';
 import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
 import { server } from '../../../test/msw';
+import { Config } from '../../../constant/config';
+import { SizeFit, rpx } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { OneYuanBuyActivityPage, facesOf, findCards } from './one_yuan_buy_activity_page';
 
@@ -69,6 +71,57 @@ describe('faces', () => {
     expect(screen.getByRole('timer')).toHaveAccessibleName('01:02:05');
     expect(screen.getByRole('button', { name: /ONE-MONTH/ })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /THREE-MONTH/ })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('the "确认支付" bar keeps its 122 units above the safe area', async () => {
+    answerStatus(1);
+    SizeFit.bottomHeight = 34;
+    try {
+      mountOverOpener(<OneYuanBuyActivityPage />);
+      const bar = await screen.findByTestId('one-yuan-pay-bar');
+      expect(bar.style.height).toBe(`${rpx(122) + 34}px`);
+      expect(bar.style.paddingBottom).toBe('34px');
+    } finally {
+      SizeFit.bottomHeight = 0;
+    }
+  });
+
+  it('the top bar turns red with its title past 200 units of scroll and clears again at 200', async () => {
+    const unit = SizeFit.rpx;
+    SizeFit.rpx = 0.52;
+    onTestFinished(() => void (SizeFit.rpx = unit));
+    answerStatus(1);
+    mountOverOpener(<OneYuanBuyActivityPage />);
+    await screen.findByRole('timer');
+    const scroll = screen.getByTestId('one-yuan-scroll');
+    const bar = screen.getByTestId('one-yuan-top-bar');
+    const scrollTo = (offset: number) =>
+      act(() => {
+        Object.defineProperty(scroll, 'scrollTop', { value: offset, configurable: true, writable: true });
+        fireEvent.scroll(scroll);
+      });
+    scrollTo(rpx(201));
+    expect(bar.style.background).toBe('rgb(244, 67, 54)');
+    expect(bar).toHaveTextContent('1元VIP 冲刺新考年');
+    scrollTo(rpx(200));
+    expect(bar.style.background).toBe('transparent');
+    expect(bar).not.toHaveTextContent('1元VIP 冲刺新考年');
+  });
+
+  it('without Alipay the pay row shows WeChat with no arrow and ignores taps', async () => {
+    const alipay = Config.isHasAliPay;
+    Config.isHasAliPay = false;
+    try {
+      answerStatus(1);
+      mountOverOpener(<OneYuanBuyActivityPage />);
+      const row = await screen.findByRole('button', { name: /支付方式/ });
+      expect(row).toHaveTextContent('微信支付');
+      expect(row.querySelector('svg')).toBeNull();
+      fireEvent.click(row);
+      expect(screen.queryByTestId('pay-choice')).toBeNull();
+    } finally {
+      Config.isHasAliPay = alipay;
+    }
   });
 
   it('an answer with another code shows the failure view with its retry', async () => {

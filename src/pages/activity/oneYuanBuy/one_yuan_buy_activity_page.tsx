@@ -404,7 +404,7 @@ export class OneYuanBuyActivityPageState extends StateBase<object> {
             {this.ztGoodList.length > 0 && (
               <div className={styles.offer}>
                 <img className={styles.offerTitle} src={pic('activity_one_top_title.png')} alt="" />
-                <div className={styles.vipCard} style={{ backgroundImage: `url(${pic('activity_one_vip_bg.png')})` }}>
+                <div className={styles.vipCard} style={{ backgroundImage: `url(${pic('activity_one_vip_bg.png')})` }} data-testid="one-yuan-vip-card">
                   <div className={styles.tiles}>
                     {tile(month, 'activity_one_month_bg.png')}
                     {tile(quarter, 'activity_three_month_bg.png')}
@@ -489,7 +489,11 @@ export class OneYuanBuyActivityPageState extends StateBase<object> {
           )}
         {this.topBar(!this.isDiscountOpen)}
         {this.isDiscountOpen && hasCards && (
-          <div className={styles.payBar} style={{ paddingBottom: SizeFit.bottomHeight }}>
+          <div
+            className={styles.payBar}
+            style={{ height: rpx(122) + SizeFit.bottomHeight, paddingBottom: SizeFit.bottomHeight }}
+            data-testid="one-yuan-pay-bar"
+          >
             <span className={styles.payAmount}>¥{textOf(chosen?.['real_price'])}</span>
             <button type="button" className={styles.confirm} onClick={() => this.payDiscount()}>
               确认支付
