@@ -86,6 +86,8 @@ export interface CourseSkin {
   spreadTabs: boolean;
   /** The course tags in the main colour on its tint (else grey). */
   mainColourTags: boolean;
+  /** A class of the look's own module on the page, setting the page's custom properties; null: none. */
+  lookClass: string | null;
 }
 
 export const GENERAL_COURSE_SKIN: CourseSkin = {
@@ -100,6 +102,7 @@ export const GENERAL_COURSE_SKIN: CourseSkin = {
   emptyCataloguePicture: 'ic_mistake_question_empty.png',
   spreadTabs: false,
   mainColourTags: false,
+  lookClass: null,
 };
 
 export const COURSE_ROUTE = '/CurriculumContext';

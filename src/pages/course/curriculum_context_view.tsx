@@ -73,7 +73,7 @@ export function CourseItemContextView({ state }: { state: CourseItemContextPageS
       }}
     >
       {video.rotatedScreenWrap(
-        <div className={styles.page} data-page="CourseItemContextPage">
+        <div className={state.skin.lookClass ? `${styles.page} ${state.skin.lookClass}` : styles.page} data-page="CourseItemContextPage">
           <div className={styles.body} style={{ paddingTop: inset }}>
             {record === null ? (
               // Until a course shows, a bar with the way back stands over the loading, failure and no-network views.

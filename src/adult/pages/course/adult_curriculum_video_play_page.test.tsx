@@ -314,12 +314,30 @@ describe('AdultCurriculumVideoPlayPageState: prices and bars', () => {
   it.each<[string, unknown, boolean]>([
     ['the number 0', 0, false],
     ['a text "0"', '0', true],
-    ['none', null, false],
+    ['none', null, true],
   ])('a saving of %s shows the badge: %s', async (_case, money, shown) => {
     answerCourse(2901, { course_package_info: { ...(fixture(2901).course_package_info as Course), package_discounts_money: money } });
     mountAdultCourse({ courseId: '2901', chapterId: '29011' });
     const bar = await screen.findByTestId('adult-buy-bar');
     expect(within(bar).queryByText(/立省/) !== null).toBe(shown);
+  });
+
+  it('a combo card shows every value as the server sends it, the list price always struck through', async () => {
+    const combo = { ...(fixture(2901).course_package_info as Course), line_price: undefined, course_count: null };
+    answerCourse(2901, { course_package_info: combo });
+    mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    const card = await screen.findByTestId('adult-course-combo');
+    expect(card).toHaveTextContent(`null个课程 ${ADULT_COMBO.chapter_count}课时`);
+    expect(card.querySelector('s')).toHaveTextContent('￥null');
+  });
+
+  it('a course the server marks as a members\' course is sold like any other', async () => {
+    answerCourse(2901, { pay_type: 2 });
+    mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    expect(await screen.findByTestId('course-price')).toHaveTextContent('￥199.00');
+    expect(screen.queryByText('VIP免费')).toBeNull();
+    const bar = screen.queryByTestId('price-box') ?? screen.getByTestId('adult-buy-bar');
+    expect(within(bar).getByRole('button', { name: /立即购买/ })).toBeInTheDocument();
   });
 
   it.each<[string, Course, string]>([
