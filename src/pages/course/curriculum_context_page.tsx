@@ -396,7 +396,10 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
           subject_id: inner.subject_id ?? 0,
         });
       },
-      (error: unknown) => this.mounted && void Toast.toast(this.context, errorTextOf(error)),
+      (error: unknown) => {
+        logger.warn('knowledge details failed', error);
+        if (this.mounted) void Toast.toast(this.context, errorTextOf(error));
+      },
     );
   }
 

@@ -8,8 +8,9 @@ import { pages } from '../../../routes/pages';
 import { ComUtils } from '../../../utils/com_utils';
 import { eventBus, RefreshAdultCourseEvent, RefreshCourseVideoEvent } from '../../../utils/event_bus_manager';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
-import { answerGet, builtPage, collectToasts, holdTapClock, mountOverOpener, mountPage, reportedEvents, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, holdTapClock, mountOverOpener, mountPage, reportedEvents, watchRequests } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
+import { loggedTexts } from '../../../test/log';
 import { ok, recordsTestSession } from '../../../test/records_harness';
 import { COURSE_PAGE_LOOKS, CourseItemContextPage, createCourseItemContextState } from '../../../pages/course/course_item_context_page';
 import { CourseItemContextPageState } from '../../../pages/course/curriculum_context_page';
@@ -234,6 +235,17 @@ describe('AdultCurriculumVideoPlayPageState: chapter practice', () => {
     await waitFor(() => expect(pageRoutes(pushes)).toHaveLength(1));
     expect(practiceOf(pushes).type).toBe(page);
     expect(screen.queryByText(/上次做到第/)).toBeNull();
+  });
+
+  it('a failed request prints the error and says so; no practice opens', async () => {
+    breakGet('v1/broker/know-info/71121');
+    const toasts = collectToasts();
+    const { pushes } = mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    expect(await screen.findByText('高等数学（二）精讲班')).toBeInTheDocument();
+    fireEvent.click(practiceButton(2));
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(loggedTexts('warn')).toContain('knowledge details failed');
+    expect(pageRoutes(pushes)).toHaveLength(0);
   });
 
   it('several knowledge points open the chapter practice list; an incomplete one is completed first', async () => {
