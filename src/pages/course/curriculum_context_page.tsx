@@ -88,6 +88,8 @@ export interface CourseSkin {
   mainColourTags: boolean;
   /** A class of the look's own module on the page, setting the page's custom properties; null: none. */
   lookClass: string | null;
+  /** A missing server text reads "null" (else empty, or the stated default). */
+  missingReadsNull: boolean;
 }
 
 export const GENERAL_COURSE_SKIN: CourseSkin = {
@@ -103,6 +105,7 @@ export const GENERAL_COURSE_SKIN: CourseSkin = {
   spreadTabs: false,
   mainColourTags: false,
   lookClass: null,
+  missingReadsNull: false,
 };
 
 export const COURSE_ROUTE = '/CurriculumContext';

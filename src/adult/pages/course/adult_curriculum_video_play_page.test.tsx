@@ -353,6 +353,15 @@ describe('AdultCurriculumVideoPlayPageState: prices and bars', () => {
   });
 
   it.each<[string, Course, string]>([
+    ['learners', { buy_user_count: undefined }, 'null人已学'],
+    ['end of the bought access', { is_buy: 1, buy_valid_end_date: undefined }, 'null'],
+  ])('a missing %s reads "null" in the course information', async (_case, extra, text) => {
+    answerCourse(2901, extra);
+    mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    expect(await within(await screen.findByTestId('course-info')).findByText(text)).toBeInTheDocument();
+  });
+
+  it.each<[string, Course, string]>([
     ['bought, never started', { is_buy: 1, last_chapter_id: 0 }, '开始学习'],
     ['bought, started', { is_buy: 1, last_chapter_id: 29011 }, '继续学习'],
     ['priced "0"', { price: '0', ios_price: '0', last_chapter_id: '' }, '开始学习'],

@@ -45,6 +45,7 @@ export const ADULT_COURSE_SKIN: CourseSkin = {
   emptyCataloguePicture: 'ic_mistake_question_empty.png',
   spreadTabs: true,
   lookClass: styles.look ?? null,
+  missingReadsNull: true,
 };
 
 /** The chapter-end report's own guard: a tap elsewhere must not swallow it. */
