@@ -99,3 +99,36 @@ test('a paid lesson asks to buy; after a login and a WeChat payment the course i
   await attach(page, testInfo, 'adult-course-owned');
   expect(errors).toEqual([]);
 });
+
+test('the adult course information: its sizes and gaps; the activity tap area takes a tap on the details line', async ({ page }, testInfo) => {
+  await startAdult(page);
+  const detail = await openDemoCourse(page, COURSE);
+  const info = detail.getByTestId('course-info');
+  const rpx = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')) || 390 / 750);
+  const style = (target: Locator, key: string) => target.evaluate((e, k) => getComputedStyle(e).getPropertyValue(k), key);
+  const px = (units: number) => `${Math.round(units * rpx * 100) / 100}px`;
+  const round = (v: string) => `${Math.round(parseFloat(v) * 100) / 100}px`;
+  const price = info.getByTestId('course-price');
+  const rows: [string, Locator, string, string][] = [
+    ['price size', price, 'font-size', px(34)],
+    ['price gap', price, 'column-gap', px(18)],
+    ['name gap', info.locator('h1'), 'margin-bottom', px(16)],
+    ['list price size', price.locator('s'), 'font-size', px(30)],
+    ['trial chip text', info.getByText(/^试听\d+课时$/), 'font-size', px(20)],
+    ['trial chip icon', info.getByText(/^试听\d+课时$/).locator('img'), 'width', px(18)],
+  ];
+  for (const [name, target, key, expected] of rows) expect(round(await style(target, key)), name).toBe(expected);
+  expect(await style(price, 'font-weight')).toBe('600');
+  await attach(page, testInfo, 'course-info');
+  await detail.getByRole('tab', { name: '课程介绍' }).click();
+  const teacher = detail.getByTestId('course-teacher');
+  expect(round(await style(teacher, 'column-gap'))).toBe(px(12));
+
+  const english = await openDemoCourse(page, '大学英语词汇语法班');
+  const rules = english.getByTestId('activity-box').getByRole('button', { name: /详情>/ });
+  // A finger on the details line lands on the tap area laid over it.
+  const box = await rules.boundingBox();
+  if (!box) throw new Error('no details line');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.locator('[data-page="CourseActivityDetailPage"]')).toBeVisible();
+});

@@ -41,7 +41,20 @@ test('"课程" → package → "立即购买" → coupon → WeChat → result �
   await tapUntilShown(tab.getByTestId('adult-combo-card'), detail);
   await expect(detail.getByTestId('combo-stage')).toHaveCount(2);
   await expect(detail.getByTestId('combo-course')).toHaveCount(5);
+  // The schedule's line runs through the centre of every course dot.
+  const firstCourse = detail.getByTestId('combo-course').first();
+  const centreX = (target: Locator) => target.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    return r.left + r.width / 2;
+  });
+  const dotX = await centreX(firstCourse.getByTestId('timeline').locator('+ span'));
+  expect(Math.abs((await centreX(firstCourse.getByTestId('timeline'))) - dotX)).toBeLessThan(0.05);
   await attach(page, testInfo, 'combo-detail');
+  // Scrolled to its end, even a short schedule takes the pictures away: the app bar shows the name.
+  await detail.getByTestId('combo-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  await expect(detail.getByTestId('combo-app-bar')).toContainText('成考医学类全程套餐');
+  await detail.getByTestId('combo-scroll').evaluate((e) => e.scrollTo(0, 0));
+  await expect(detail.getByTestId('combo-app-bar')).not.toContainText('成考医学类全程套餐');
 
   const buy = page.locator('[data-page="AdultCourseComboBuyPage"]');
   await tapUntilShown(detail.getByRole('button', { name: /立即购买/ }), buy);

@@ -72,6 +72,9 @@ export abstract class CheckoutState<P extends object> extends StateBase<P> {
     return {};
   }
 
+  /** How long after the start the purchase help is offered; 0: at the start. */
+  protected readonly helpDelayMs: number = HELP_DELAY_MS;
+
   /** The subscriptions, the host's reports, the pay way and the purchase-help offer. */
   protected startCheckout(): void {
     this.payment.loadPayWay();
@@ -87,10 +90,15 @@ export abstract class CheckoutState<P extends object> extends StateBase<P> {
       }),
     ];
     this.payment.listenStore();
+    const offerHelp = () => DialogUtil.showPopService(this.context, { ...this.serviceOptions(), isShowDpop: false, getHttpBool: true });
+    if (this.helpDelayMs === 0) {
+      offerHelp();
+      return;
+    }
     this.helpTimer = setTimeout(() => {
       this.helpTimer = null;
-      if (this.mounted) DialogUtil.showPopService(this.context, { ...this.serviceOptions(), isShowDpop: false, getHttpBool: true });
-    }, HELP_DELAY_MS);
+      if (this.mounted) offerHelp();
+    }, this.helpDelayMs);
   }
 
   override dispose(): void {

@@ -86,6 +86,10 @@ export interface CourseSkin {
   spreadTabs: boolean;
   /** The course tags in the main colour on its tint (else grey). */
   mainColourTags: boolean;
+  /** A class of the look's own module on the page, setting the page's custom properties; null: none. */
+  lookClass: string | null;
+  /** A missing server text reads "null" (else empty, or the stated default). */
+  missingReadsNull: boolean;
 }
 
 export const GENERAL_COURSE_SKIN: CourseSkin = {
@@ -100,6 +104,8 @@ export const GENERAL_COURSE_SKIN: CourseSkin = {
   emptyCataloguePicture: 'ic_mistake_question_empty.png',
   spreadTabs: false,
   mainColourTags: false,
+  lookClass: null,
+  missingReadsNull: false,
 };
 
 export const COURSE_ROUTE = '/CurriculumContext';
@@ -393,7 +399,10 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
           subject_id: inner.subject_id ?? 0,
         });
       },
-      (error: unknown) => this.mounted && void Toast.toast(this.context, errorTextOf(error)),
+      (error: unknown) => {
+        logger.warn('knowledge details failed', error);
+        if (this.mounted) void Toast.toast(this.context, errorTextOf(error));
+      },
     );
   }
 

@@ -18,6 +18,7 @@ import { CustomIcons, Icon } from '../../utils/customIcons';
 import { JumpPage } from '../../utils/jump_router';
 import { intOf, isMap, listOf, mapsOf, textOf } from '../../utils/reply';
 import type { JsonMap } from '../../utils/reply';
+import { printedText } from '../../utils/value_text';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -73,7 +74,7 @@ export function CourseItemContextView({ state }: { state: CourseItemContextPageS
       }}
     >
       {video.rotatedScreenWrap(
-        <div className={styles.page} data-page="CourseItemContextPage">
+        <div className={state.skin.lookClass ? `${styles.page} ${state.skin.lookClass}` : styles.page} data-page="CourseItemContextPage">
           <div className={styles.body} style={{ paddingTop: inset }}>
             {record === null ? (
               // Until a course shows, a bar with the way back stands over the loading, failure and no-network views.
@@ -196,22 +197,28 @@ function imageColumnBtn(state: CourseItemContextPageState, imgSrc: string, onTap
   );
 }
 
+/** A server value as the look shows it: "null" for a missing one where the look prints it so. */
+function serverText(state: CourseItemContextPageState): (value: unknown, fallback?: string) => string {
+  return (value, fallback = '') => (state.skin.missingReadsNull ? printedText(value) : textOf(value, fallback));
+}
+
 function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNode {
   const { price: priceText, line: linePrice } = state.priceTexts();
   const free = intOf(record.free_chapter_num) ?? 0;
   const tags = listOf(record.tag_list).slice(0, 4);
   const tagColours = state.skin.mainColourTags ? { background: cssColor(MColors.shallowMainColor), color: cssColor(MColors.mainColor) } : {};
-  const learners = `${textOf(record.buy_user_count, '0')}人已学`;
+  const shown = serverText(state);
+  const learners = `${shown(record.buy_user_count, '0')}人已学`;
   const line = Utils.checkPriceValue(linePrice === undefined || linePrice === null ? null : textOf(linePrice));
   return (
     <div className={styles.info} data-testid="course-info">
-      <h1 className={styles.name}>{textOf(record.name)}</h1>
+      <h1 className={styles.name}>{shown(record.name)}</h1>
       {state.isBuy ? (
         <div className={styles.halves}>
           <span className={styles.aux}>
             已学<span style={{ color: cssColor(MColors.mainColor) }}>{intOf(record.end_chapter_num) ?? 0}</span>/{intOf(record.chapter_num) ?? 0}课时
           </span>
-          <span style={{ color: cssColor(MColors.mainColor) }}>{textOf(record.buy_valid_end_date)}</span>
+          <span style={{ color: cssColor(MColors.mainColor) }}>{shown(record.buy_valid_end_date)}</span>
         </div>
       ) : (
         <>
@@ -253,7 +260,7 @@ function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNo
           {state.showStage && <img src={img(state.stageImage + '.png')} alt="" className={styles.stage} />}
           {tags.map((tag, i) => (
             <span key={i} className={styles.tag} style={{ borderRadius: Config.mainTextTagBorderRadius, ...tagColours }}>
-              {textOf(tag)}
+              {shown(tag)}
             </span>
           ))}
         </div>
@@ -325,7 +332,7 @@ function discountsInfo(state: CourseItemContextPageState): ReactNode {
 function activityInfo(state: CourseItemContextPageState): ReactNode {
   const info = state.activityInfoMap;
   const priceSource = UserCacheManager.isIosAllPayApplePay() ? state.courseRecord?.ios_price : info?.activity_price;
-  const remark = textOf(info?.details_remarks);
+  const remark = serverText(state)(info?.details_remarks);
   return (
     <div className={styles.activity} data-testid="activity-box" style={info ? { backgroundImage: `url("${encodeURI(textOf(info.kcxq_img))}")` } : undefined}>
       <div className={styles.activityPrice}>
@@ -409,8 +416,8 @@ function courseIntroduction(state: CourseItemContextPageState, record: JsonMap):
       <div className={styles.teacher} style={{ borderRadius: Config.mainSmallAreaBorderRadius }} data-testid="course-teacher">
         <img src={photo !== '' ? photo : img('avatar_tourist.png')} alt="" />
         <div>
-          <b style={{ color: cssColor(MColors.blodTextColor) }}>{textOf(record.teacher_name)}</b>
-          <p style={{ color: cssColor(MColors.auxiliaryTextColor) }}>{textOf(record.teacher_intro)}</p>
+          <b style={{ color: cssColor(MColors.blodTextColor) }}>{serverText(state)(record.teacher_name)}</b>
+          <p style={{ color: cssColor(MColors.auxiliaryTextColor) }}>{serverText(state)(record.teacher_intro)}</p>
         </div>
       </div>
       <div className={styles.description} data-testid="course-description">

@@ -1,3 +1,4 @@
+import { DialogUtil } from '../../../dialog/dialog_util';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -83,6 +84,12 @@ describe('the package checkout', () => {
     await waitFor(() => expect(couponValue()).toHaveTextContent('未选择优惠券，3张可用'));
     expect(amount()).toHaveTextContent(/^199\.00$/);
     expect(screen.queryByTestId('pay-saved')).toBeNull();
+  });
+
+  it('asks at once whether the purchase help pops up over the page', () => {
+    const offer = vi.spyOn(DialogUtil, 'showPopService').mockImplementation(() => undefined);
+    mount();
+    expect(offer).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ isShowDpop: false, getHttpBool: true }));
   });
 
   it('a coupon chosen before the default coupon answers stays chosen', async () => {

@@ -47,6 +47,7 @@ export function comboCourseNames(comboData: JsonMap | undefined): string[] {
 export class AdultCourseComboBuyPageState extends CheckoutState<AdultCourseComboBuyPageProps> {
   static widgetName = 'AdultCourseComboBuyPage';
   protected override readonly resultOpensTabs = true;
+  protected override readonly helpDelayMs = 0;
   goodsList: JsonMap[] = [];
   goodId = '';
   realPrice = '0';

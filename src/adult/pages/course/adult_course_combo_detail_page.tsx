@@ -319,7 +319,10 @@ export class AdultCourseComboDetailPageState extends StateBase<AdultCourseComboD
           {this.headerBlock()}
         </div>
         {this.tabHeader()}
-        <div className={styles.tabBody}>{tab === 0 ? this.courseData.map((stage, i) => this.stageBlock(stage, i, n)) : this.courseIntroduction()}</div>
+        {/* The tab contents fill the page under the pinned bars, so the header can always be scrolled away. */}
+        <div className={styles.tabBody} style={{ minHeight: `calc(100% - ${SizeFit.statusHeight + 56 + rpx(106)}px)` }}>
+          {tab === 0 ? this.courseData.map((stage, i) => this.stageBlock(stage, i, n)) : this.courseIntroduction()}
+        </div>
       </div>
     );
   }

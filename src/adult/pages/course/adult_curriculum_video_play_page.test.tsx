@@ -8,8 +8,9 @@ import { pages } from '../../../routes/pages';
 import { ComUtils } from '../../../utils/com_utils';
 import { eventBus, RefreshAdultCourseEvent, RefreshCourseVideoEvent } from '../../../utils/event_bus_manager';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
-import { answerGet, builtPage, collectToasts, holdTapClock, mountOverOpener, mountPage, reportedEvents, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, holdTapClock, mountOverOpener, mountPage, reportedEvents, watchRequests } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
+import { loggedTexts } from '../../../test/log';
 import { ok, recordsTestSession } from '../../../test/records_harness';
 import { COURSE_PAGE_LOOKS, CourseItemContextPage, createCourseItemContextState } from '../../../pages/course/course_item_context_page';
 import { CourseItemContextPageState } from '../../../pages/course/curriculum_context_page';
@@ -236,6 +237,17 @@ describe('AdultCurriculumVideoPlayPageState: chapter practice', () => {
     expect(screen.queryByText(/上次做到第/)).toBeNull();
   });
 
+  it('a failed request prints the error and says so; no practice opens', async () => {
+    breakGet('v1/broker/know-info/71121');
+    const toasts = collectToasts();
+    const { pushes } = mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    expect(await screen.findByText('高等数学（二）精讲班')).toBeInTheDocument();
+    fireEvent.click(practiceButton(2));
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(loggedTexts('warn')).toContain('knowledge details failed');
+    expect(pageRoutes(pushes)).toHaveLength(0);
+  });
+
   it('several knowledge points open the chapter practice list; an incomplete one is completed first', async () => {
     const seen = watchRequests();
     const { pushes, navigator } = mountAdultCourse({ courseId: '2901', chapterId: '29011' });
@@ -314,12 +326,39 @@ describe('AdultCurriculumVideoPlayPageState: prices and bars', () => {
   it.each<[string, unknown, boolean]>([
     ['the number 0', 0, false],
     ['a text "0"', '0', true],
-    ['none', null, false],
+    ['none', null, true],
   ])('a saving of %s shows the badge: %s', async (_case, money, shown) => {
     answerCourse(2901, { course_package_info: { ...(fixture(2901).course_package_info as Course), package_discounts_money: money } });
     mountAdultCourse({ courseId: '2901', chapterId: '29011' });
     const bar = await screen.findByTestId('adult-buy-bar');
     expect(within(bar).queryByText(/立省/) !== null).toBe(shown);
+  });
+
+  it('a combo card shows every value as the server sends it, the list price always struck through', async () => {
+    const combo = { ...(fixture(2901).course_package_info as Course), line_price: undefined, course_count: null };
+    answerCourse(2901, { course_package_info: combo });
+    mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    const card = await screen.findByTestId('adult-course-combo');
+    expect(card).toHaveTextContent(`null个课程 ${ADULT_COMBO.chapter_count}课时`);
+    expect(card.querySelector('s')).toHaveTextContent('￥null');
+  });
+
+  it('a course the server marks as a members\' course is sold like any other', async () => {
+    answerCourse(2901, { pay_type: 2 });
+    mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    expect(await screen.findByTestId('course-price')).toHaveTextContent('￥199.00');
+    expect(screen.queryByText('VIP免费')).toBeNull();
+    const bar = screen.queryByTestId('price-box') ?? screen.getByTestId('adult-buy-bar');
+    expect(within(bar).getByRole('button', { name: /立即购买/ })).toBeInTheDocument();
+  });
+
+  it.each<[string, Course, string]>([
+    ['learners', { buy_user_count: undefined }, 'null人已学'],
+    ['end of the bought access', { is_buy: 1, buy_valid_end_date: undefined }, 'null'],
+  ])('a missing %s reads "null" in the course information', async (_case, extra, text) => {
+    answerCourse(2901, extra);
+    mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    expect(await within(await screen.findByTestId('course-info')).findByText(text)).toBeInTheDocument();
   });
 
   it.each<[string, Course, string]>([

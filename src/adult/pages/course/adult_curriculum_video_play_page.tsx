@@ -24,6 +24,7 @@ import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
+import { printedText } from '../../../utils/value_text';
 import { assetUrl } from '../../../res/app_pictures';
 import { launchKnowledgePractice } from '../../../pages/course/course_practice_launch';
 import { CourseItemContextPageState, GENERAL_COURSE_SKIN, PAID_TEXT } from '../../../pages/course/curriculum_context_page';
@@ -43,6 +44,8 @@ export const ADULT_COURSE_SKIN: CourseSkin = {
   activeTabFill: 'shallowMainColor',
   emptyCataloguePicture: 'ic_mistake_question_empty.png',
   spreadTabs: true,
+  lookClass: styles.look ?? null,
+  missingReadsNull: true,
 };
 
 /** The chapter-end report's own guard: a tap elsewhere must not swallow it. */
@@ -115,6 +118,11 @@ export class AdultCurriculumVideoPlayPageState extends CourseItemContextPageStat
   get comboPriceText(): string {
     const combo = this.coursePackageInfo;
     return priceTextOf(UserCacheManager.isIosAllPayApplePay() ? combo.ios_price : combo.price);
+  }
+
+  /** The adult page sells every course alike: no members' course of its own. */
+  override isMembersCourse(): boolean {
+    return false;
   }
 
   protected override applyCourse(record: JsonMap): void {
@@ -209,16 +217,10 @@ export class AdultCurriculumVideoPlayPageState extends CourseItemContextPageStat
   }
 }
 
-const shownText = (value: unknown): string => {
-  const text = textOf(value);
-  return text === 'null' ? '' : text;
-};
-
 /** The recommended combo of the course; a tap opens its detail page. */
 function AdultCourseComboWidget({ combo }: { combo: JsonMap }): ReactNode {
   const context = useBuildContext();
   const cover = textOf(listOf(combo.goods_img_main)[0]);
-  const line = shownText(combo.line_price);
   return (
     <button
       type="button"
@@ -230,18 +232,14 @@ function AdultCourseComboWidget({ combo }: { combo: JsonMap }): ReactNode {
       <span className={styles.comboRow}>
         <span className={styles.comboCover}>
           {cover !== '' && <img src={cover} alt="" />}
-          <span className={styles.comboTag}>{`${shownText(combo.course_count)}个课程  ${shownText(combo.chapter_count)}课时`}</span>
+          <span className={styles.comboTag}>{`${printedText(combo.course_count)}个课程  ${printedText(combo.chapter_count)}课时`}</span>
         </span>
         <span className={styles.comboTexts}>
-          <span className={styles.comboName}>{shownText(combo.name)}</span>
+          <span className={styles.comboName}>{printedText(combo.name)}</span>
           <span className={styles.comboPrices}>
-            <b>{`￥${shownText(isAndroid() ? combo.price : combo.ios_price)}`}</b>
-            {line !== '' && (
-              <>
-                {'    '}
-                <s>{`￥${line}`}</s>
-              </>
-            )}
+            <b>{`￥${printedText(isAndroid() ? combo.price : combo.ios_price)}`}</b>
+            {'    '}
+            <s>{`￥${printedText(combo.line_price)}`}</s>
           </span>
         </span>
       </span>
@@ -253,14 +251,14 @@ function AdultCourseComboWidget({ combo }: { combo: JsonMap }): ReactNode {
 function AdultBottomBuyWidget({ state }: { state: AdultCurriculumVideoPlayPageState }): ReactNode {
   const android = isAndroid();
   const saving = state.coursePackageInfo.package_discounts_money;
-  // The number 0 saves nothing; a missing value has nothing to show either.
-  const showSaving = saving !== 0 && saving !== undefined && saving !== null;
+  // Only the number 0 saves nothing.
+  const showSaving = saving !== 0;
   return (
     <div className={android ? styles.buyBox : `${styles.buyBox} ${styles.buyBoxTall}`} data-testid="adult-buy-bar">
       {showSaving && (
         <span className={styles.saving}>
           <img src={img('adult/adult_course_time_fuli_bg.png')} alt="" />
-          <span>{`立省${textOf(saving)}`}</span>
+          <span>{`立省${printedText(saving)}`}</span>
         </span>
       )}
       <div className={styles.buyBar}>

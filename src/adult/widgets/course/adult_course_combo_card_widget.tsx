@@ -48,7 +48,7 @@ export function AdultCourseComboCardWidget({ comboData, isCompact }: AdultCourse
       className={isCompact ? styles.compact : styles.full}
       data-testid="adult-combo-card"
       onClick={() => {
-        uss('coursePage_click_setmeal_area', context);
+        uss('coursePage_click_setmeal_area', context, { source: 'AdultCourseComboCardWidget' });
         void Application.jumpRoute(context, pages.AdultCourseComboDetailPage.routerName, { comboId: printedText(comboData.id) });
       }}
     >

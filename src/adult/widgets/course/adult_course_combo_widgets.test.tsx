@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { playDevicePlatform } from '../../../platform/device_platform';
+import { simulatedHost } from '../../../../mock/host';
 import { mountPage, reportedEvents, resetPageTestState } from '../../../test/page_kit';
 import type { JsonMap } from '../../../utils/json_map';
 import { AdultCourseComboCardWidget } from './adult_course_combo_card_widget';
@@ -69,7 +70,8 @@ describe('AdultCourseComboCardWidget', () => {
   it('reports the tap and opens the package detail', () => {
     const { pushes } = mountPage(() => <AdultCourseComboCardWidget comboData={combo} isCompact={false} />);
     fireEvent.click(screen.getByTestId('adult-combo-card'));
-    expect(reportedEvents()).toContain('coursePage_click_setmeal_area');
+    const report = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId?: unknown; source?: unknown });
+    expect(report).toContainEqual(expect.objectContaining({ eventId: 'coursePage_click_setmeal_area', source: 'AdultCourseComboCardWidget' }));
     expect(pushes.last()?.settings.name).toBe('/AdultCourseComboDetailPage?comboId=9');
   });
 });
