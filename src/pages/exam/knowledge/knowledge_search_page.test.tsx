@@ -1,9 +1,11 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageRoute } from '../../../platform/navigator';
 import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
+import { requestsSettled } from '../../../test/msw';
 import {
+  answerGet,
   watchRequests,
   builtPage,
   mountPage,
@@ -107,5 +109,24 @@ describe('knowledge search page', () => {
     fireEvent.change(field, { target: { value: '胎心' } });
     await screen.findAllByTestId('search-result');
     expect(seen.filter((r) => r.params.keyword !== undefined).map((r) => r.params.keyword)).toEqual(['胎心']);
+  });
+
+  it('keeps the hits of the newer keyword when an older search answers late', async () => {
+    let release: (() => void) | null = null;
+    answerGet('v1/broker/know-search', async (query) => {
+      const keyword = query.get('keyword');
+      if (keyword === null) return { code: 200, message: 'ok', data: { data: [] } };
+      if (keyword === '旧') await new Promise<void>((done) => (release = done));
+      return { code: 200, message: 'ok', data: { total: 1, data: [{ know_id: 1, know_name: `${keyword}知识点`, content: '' }] } };
+    });
+    openSearch();
+    const field = await screen.findByLabelText('搜索知识点');
+    fireEvent.change(field, { target: { value: '旧' } });
+    await waitFor(() => expect(release).not.toBeNull());
+    fireEvent.change(field, { target: { value: '新' } });
+    await waitFor(() => expect(screen.getByTestId('search-result')).toHaveTextContent('新知识点'));
+    act(() => release?.());
+    await requestsSettled();
+    expect(screen.getAllByTestId('search-result').map((r) => r.textContent)).toEqual(['新知识点']);
   });
 });

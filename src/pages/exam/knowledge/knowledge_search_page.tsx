@@ -69,7 +69,12 @@ export class KnowledgeSearchPageState extends ListStateBase<KnowledgeSearchPageP
 
   async getData(): Promise<JsonMap[] | null> {
     if (this.showHistory) return null;
-    const data = await searchLoad(this, () => requestKnowSearch({ page: this.page, limit: this.pageSize, keyword: this.text.trim() }), undefined, ['data']);
+    const mark = this.loadMark();
+    const firstPage = this.page === 1;
+    const current = () => !this.isSuperseded(mark);
+    const data = await searchLoad(this, () => requestKnowSearch({ page: this.page, limit: this.pageSize, keyword: this.text.trim() }), current, ['data']);
+    // A newer search has started: the rows it shows stay.
+    if (!current()) return this.keptRows(firstPage);
     if (!data) return [];
     this.updateState();
     this.total = intOf(data.total) ?? 0;
