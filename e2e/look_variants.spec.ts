@@ -123,3 +123,28 @@ test('default look: the mock papers filtered by "已考", one opened', async ({ 
   await expect(opened.getByRole('heading', { name: '助产士专业实务全真模拟卷（一）' })).toBeVisible();
   await attach(page, testInfo, 'paper-opened');
 });
+
+// The last row of each Mine card keeps the divider its row asks for.
+const MINE_LAST_ROWS: [look: string, appStyle: string, lastRows: Record<string, boolean>][] = [
+  ['default', '1', { 文章收藏: true, 联系班主任: true, 相关考试推荐: true }],
+  ['blue', '2', { 文章收藏: false, 联系班主任: false, 相关考试推荐: true }],
+  ['green', '3', { 我的礼券: true, 设置: true, 相关考试推荐: true }],
+];
+
+for (const [look, appStyle, lastRows] of MINE_LAST_ROWS) {
+  test(`${look} look: the Mine cards' last rows draw their dividers as their rows ask`, async ({ page }, testInfo) => {
+    await startInLook(page, appStyle);
+    await page.locator('[data-page="TqTabbarPage"]').getByRole('tab', { name: '我的' }).click();
+    const mine = page.locator('[data-tab-page]:not([hidden]) [data-page="HomeMyPage"]');
+    await expect(mine.getByText('相关考试推荐')).toBeVisible();
+    const drawn = await mine.evaluate((el) =>
+      Object.fromEntries(
+        [...el.querySelectorAll('button[data-line]')]
+          .filter((row) => row.nextElementSibling === null)
+          .map((row) => [row.querySelector('span')?.textContent ?? '', getComputedStyle(row, '::after').display !== 'none' && getComputedStyle(row, '::after').content !== 'none']),
+      ),
+    );
+    expect(drawn).toEqual(lastRows);
+    await attach(page, testInfo, `mine-${look}`);
+  });
+}
