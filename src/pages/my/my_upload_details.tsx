@@ -8,7 +8,7 @@ import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
-import { asMap, isOk, listOf, textOf, type JsonMap } from '../../utils/reply';
+import { BROKEN_ANSWER, NO_ANSWER, asMap, isOk, listOf, refusalOf, textOf, type JsonMap, type LoadFailure } from '../../utils/reply';
 import { SizeFit } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import { showLoadingBox } from '../../widgets/publicWidgets/loading';
@@ -31,7 +31,7 @@ export class MyUploadDetailsState extends StateBase<MyUploadDetailsPageProps> {
   reply = '';
   loading = true;
   /** Why the load failed; null while it has not. */
-  failure: 'network' | 'refused' | null = null;
+  failure: LoadFailure | null = null;
 
   override initState(): void {
     super.initState();
@@ -45,7 +45,7 @@ export class MyUploadDetailsState extends StateBase<MyUploadDetailsPageProps> {
         const data = asMap(asMap(answer)?.['data']);
         if (!isOk(answer) || !data) {
           // A refused or empty answer shows the failure view with its retry, not a spinner for ever.
-          this.setState(() => (this.failure = 'refused'));
+          this.setState(() => (this.failure = isOk(answer) ? BROKEN_ANSWER : refusalOf(answer)));
           return;
         }
         const detail = asMap(data['data']) ?? {};
@@ -59,7 +59,7 @@ export class MyUploadDetailsState extends StateBase<MyUploadDetailsPageProps> {
       },
       (error: unknown) => {
         logger.warn('uploaded question', error);
-        if (this.mounted) this.setState(() => (this.failure = 'network'));
+        if (this.mounted) this.setState(() => (this.failure = NO_ANSWER));
       },
     );
   }
@@ -98,12 +98,7 @@ export class MyUploadDetailsState extends StateBase<MyUploadDetailsPageProps> {
       <div className={styles.page} data-page="MyUploadDetailsPage" style={{ paddingBottom: SizeFit.bottomHeight }}>
         {fAppBar(this.context, { title: '', centerTitle: true, elevation: false, actions })}
         {this.failure !== null ? (
-          <LoadingContainer
-            isLoading={false}
-            isNetWork={this.failure !== 'network'}
-            isStateSuccess={this.failure !== 'refused'}
-            onTap={() => this.retry()}
-          />
+          <LoadingContainer isLoading={false} failure={this.failure} onTap={() => this.retry()} />
         ) : this.loading ? (
           <div className={styles.loading}>{showLoadingBox({ lottie: true, center: true })}</div>
         ) : (

@@ -98,7 +98,8 @@ describe('MyUploadDetailsPage', () => {
   });
 
   it.each([
-    ['a refused answer', () => HttpResponse.json({ code: 404, message: '不存在', data: null }), '获取内容失败'],
+    ['a refused answer', () => HttpResponse.json({ code: 404, message: '上传记录不存在', data: null }), '上传记录不存在'],
+    ['an answer without data', () => HttpResponse.json({ code: 200, message: 'ok', data: null }), '获取内容失败'],
     ['a transport error', () => HttpResponse.error(), '网络'],
   ])('%s shows the failure view, whose retry loads the upload; " 上传题目" still opens the upload page', async (_label, answer, viewText) => {
     let refuse = true;
