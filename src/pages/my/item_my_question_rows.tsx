@@ -178,7 +178,7 @@ export function examRowContent(
 }
 
 export function examRow(list: ItemMyQuestionViewState, record: JsonMap, index: number): ReactNode {
-  if (!list.widget.isNormalMode) list.openCellIndex = -1;
+  if (!list.widget.isNormalMode) list.fireCloseCellEvent();
   const { content, onRow } = examRowContent(list, record, examAction(record.status));
   return swipeRow(list, record, index, card(list, record, content, onRow));
 }

@@ -5,6 +5,7 @@ import { breakRequest, ok, recordsTestSession } from '../../test/records_harness
 import { openStatePage } from '../../test/state_page_harness';
 import { ItemMyQuestionView, ItemMyQuestionViewState, kindParams, recordId } from './item_my_question_view';
 import { courseStudy, examAction } from './item_my_question_rows';
+import { CloseOpenedCellEvent, eventBus } from '../../utils/event_bus_manager';
 
 const wrong = (id: number) => ({ id, name: `错题${id}`, type_desc: '单选题', error_num: 1, answer_num: 2 });
 
@@ -144,5 +145,22 @@ describe('record rows', () => {
     expect(await screen.findByText('成绩 0分  | 2026-11-01 10:00:00', { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })).toBeInTheDocument();
     act(() => state.deleteOne(state.data[0] as Record<string, unknown>));
     expect(reports.at(-1)).toEqual(['9,', 1, true, true]);
+  });
+
+  it('closes the open swipe cell through the event bus, also when exam rows are built in manage mode', async () => {
+    const closed: number[] = [];
+    const subscription = eventBus.on(CloseOpenedCellEvent).listen((event) => closed.push(event.index));
+    try {
+      answerGet('v1.0.4/my_paper_score', ok({ total: 1, data: [{ id: 9, paper_id: 301, status: 2, paper: { name: '模拟卷一' } }] }));
+      const { state } = openList(2, { isNormalMode: false });
+      await screen.findByText('模拟卷一');
+      await waitFor(() => expect(closed).toContain(-1));
+      state.openCellIndex = 3;
+      state.fireCloseCellEvent();
+      await waitFor(() => expect(closed.at(-1)).toBe(3));
+      expect(state.openCellIndex).toBe(-1);
+    } finally {
+      subscription.cancel();
+    }
   });
 });

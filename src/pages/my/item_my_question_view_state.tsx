@@ -24,6 +24,7 @@ import { RecordListState } from './record_list_state';
 import { recordRow } from './item_my_question_rows';
 import styles from './item_my_question_view.module.css';
 import { restartOnTab } from '../../ad/link_pages';
+import { CloseOpenedCellEvent, eventBus } from '../../utils/event_bus_manager';
 
 export interface ItemMyQuestionViewProps {
   /** Record kind: 0 wrong, 1 collected, 2 exam records, 3 course progress. */
@@ -216,7 +217,7 @@ export class ItemMyQuestionViewState extends RecordListState<ItemMyQuestionViewP
   }
 
   fireCloseCellEvent(): void {
-    this.slidableController.closeAll();
+    eventBus.fire(new CloseOpenedCellEvent(this.openCellIndex));
     this.openCellIndex = -1;
   }
 

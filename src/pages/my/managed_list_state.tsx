@@ -40,6 +40,7 @@ export abstract class ManagedListState<W, T extends Checkable> extends RecordLis
   readonly slides = new SlideController();
   /** Ids out of the view while their deletion is under way. */
   hiddenIds: ReadonlySet<string> = new Set();
+  protected override readonly firstPageOnly = true;
 
   abstract idOf(item: T): string;
   abstract deleteRequest(ids: string): Promise<QbEnvelope>;

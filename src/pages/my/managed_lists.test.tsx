@@ -5,9 +5,10 @@ import { ComUtils } from '../../utils/com_utils';
 import { TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
 import { answerGet, mountPage, routeNames, collectToasts, watchRequests } from '../../test/page_kit';
 import { requestsSettled } from '../../test/msw';
-import { answer, ok, refused, recordsTestSession } from '../../test/records_harness';
+import { answer, breakRequest, ok, refused, recordsTestSession } from '../../test/records_harness';
 import { ArticleItem, MyCollectArticle, MyCollectArticleState, chipColor } from './my_collect_article';
-import { EMPTY_SCORE_TEXT, GradeBean, MyScore, dateText } from './my_score';
+import { EMPTY_SCORE_TEXT, GradeBean, MyGradeState, MyScore, dateText } from './my_score';
+import { openStatePage } from '../../test/state_page_harness';
 
 const grade = (id: number, name = `模拟卷${id}`) => ({
   id,
@@ -48,6 +49,22 @@ async function confirm(itemName: string) {
   await requestsSettled();
 }
 
+describe('managed record lists', () => {
+  const ten = (make: (id: number) => object) => Array.from({ length: 10 }, (_, i) => make(i + 1));
+  it.each([
+    ['exam records', MyGradeState, () => <MyScore />, 'v1/my_paper_score', ok({ total: 11, data: ten(grade) }), 'grade-row'],
+    ['collected articles', MyCollectArticleState, () => <MyCollectArticle />, 'v1/user-collect-list', ok({ list: { total: 11, data: ten(article) } }), 'article-row'],
+  ] as const)('the %s list shows the first ten of eleven and asks for no further page', async (_name, stateClass, build, path, reply, rowTestId) => {
+    answerGet(path, reply);
+    const requests = watchRequests();
+    const { state } = openStatePage<MyGradeState | MyCollectArticleState>({ stateClass, name: '/Managed', build });
+    expect(await screen.findAllByTestId(rowTestId)).toHaveLength(10);
+    await act(() => state.refreshController.callLoad());
+    await requestsSettled();
+    expect(requests.filter((r) => r.path === path).map((r) => r.params.page)).toEqual(['1']);
+  });
+});
+
 describe('exam records', () => {
   it.each([
     ['2026-11-03 09:30:00', '2026-11-03'],
@@ -63,6 +80,15 @@ describe('exam records', () => {
     ['a paper without a name', { paper: { id: 301 } }, (b: GradeBean) => b.paper.name, 'null'],
   ])('a record with %s keeps its printed text', (_case, change, read, text) => {
     expect(read(GradeBean.fromJson({ ...grade(1), ...change }))).toBe(text);
+  });
+
+  it('says why in a toast when the list request fails on the way', async () => {
+    breakRequest('get', 'v1/my_paper_score');
+    const toasts = collectToasts();
+    mountPage(() => <MyScore />);
+    expect(await screen.findByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0]).not.toBe('');
   });
 
   it('reads the empty text and hides the edit action without records', async () => {

@@ -63,6 +63,7 @@ export class MyGradeState extends ManagedListState<object, GradeBean> {
   static widgetName = 'MyScore';
 
   readonly texts: ManagedTexts = { nothingChecked: '请选择要删除的成绩！', dialogTitle: '删除成绩', itemName: '成绩' };
+  protected override readonly toastsTransportFailure = true;
 
   idOf(item: GradeBean): string {
     return item.id;
@@ -107,6 +108,7 @@ export class MyGradeState extends ManagedListState<object, GradeBean> {
           controller={this.slides}
           enabled={this.isNormalMode}
           action={{ text: '删除', width: rpx(140), fontSize: rpx(30) }}
+          slideWidth={rpx(200)}
           onAction={() => this.deleteOne(index)}
           onOpen={() => this.onCellOpen(index)}
           onClose={() => this.onCellClose()}

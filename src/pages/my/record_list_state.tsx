@@ -8,6 +8,7 @@ import { type JsonMap, failMessage, intOr, isOk, refusalOf, replyData, replyList
 import { Toast } from '../../utils/toast';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { ListStateBase } from '../base/list_state_base';
+import { failureText } from './record_selection';
 import styles from './record_list_state.module.css';
 
 export const RETRY_LOAD_TEXT = '加载失败，点击重试';
@@ -16,6 +17,10 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
   /** The last load failed; `failedPage` is the page to ask again. */
   loadFailed = false;
   failedPage = 1;
+  /** True: only the first page is ever asked for; the list loads no more. */
+  protected readonly firstPageOnly: boolean = false;
+  /** True: a request that fails on the way also says why in a toast. */
+  protected readonly toastsTransportFailure: boolean = false;
 
   /** The rows of `page`, or null when the load failed (the page shows why). */
   abstract loadPage(): Promise<T[] | null>;
@@ -30,7 +35,9 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
       reply = await request;
     } catch (error) {
       logger.warn('record list failed', error instanceof Error ? error.message : error);
-      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false), (this.loadFailure = null)));
+      if (!this.mounted) return null;
+      this.setState(() => ((this.isLoading = false), (this.isNetWork = false), (this.loadFailure = null)));
+      if (this.toastsTransportFailure) void Toast.toast(this.context, failureText(error));
       return null;
     }
     if (!this.mounted) return null;
@@ -80,7 +87,7 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
         this.data.length = 0;
         this.data.push(...list);
       }
-      this.hasMore = list !== null && this.data.length < this.total;
+      this.hasMore = !this.firstPageOnly && list !== null && this.data.length < this.total;
       this.isHasData = this.data.length > 0;
     });
   }

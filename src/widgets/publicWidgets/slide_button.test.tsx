@@ -124,4 +124,20 @@ describe('swipe rows', () => {
       [0, 1, 0],
     ]);
   });
+
+  it.each([
+    [undefined, 'translateX(-70px)'],
+    [100, 'translateX(-100px)'],
+  ])('open by a slide width of %s to %s', (slideWidth, transform) => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'clearTimeout'],
+    });
+    render(
+      <SlideButton id={0} controller={new SlideController()} enabled action={{ text: '删除', width: 70 }} onAction={() => undefined} {...(slideWidth === undefined ? {} : { slideWidth })}>
+        <p>记录</p>
+      </SlideButton>,
+    );
+    drag('记录', -60);
+    expect(screen.getByText('记录').parentElement?.style.transform).toBe(transform);
+  });
 });

@@ -25,6 +25,8 @@ export interface SlideButtonProps {
   /** `height`: the box's own height, centred on the row; absent: the row's height. */
   action: { text: string; width: number; height?: number; fontSize?: number; color?: number; radius?: number };
   onAction: () => void;
+  /** How far the row opens; the action's width when absent. */
+  slideWidth?: number;
   onOpen?: () => void;
   onClose?: () => void;
   children: ReactNode;
@@ -36,6 +38,7 @@ export function SlideButton({
   enabled,
   action,
   onAction,
+  slideWidth,
   onOpen,
   onClose,
   children,
@@ -68,6 +71,7 @@ export function SlideButton({
       controller={controller}
       canSlide
       buttonWidth={action.width}
+      {...(slideWidth !== undefined ? { slideWidth } : {})}
       actionButtons={[button]}
       content={children}
       {...(onOpen ? { onOpened: onOpen } : {})}

@@ -57,6 +57,8 @@ export interface SlideButtonProps {
   actionButtons: ReactNode[];
   /** Width of one action button, logical pixels. */
   buttonWidth: number;
+  /** How far the row opens; the buttons' width when absent. */
+  slideWidth?: number;
   canSlide: boolean;
   onTouchDown?: () => void;
   onOpened?: () => void;
@@ -78,7 +80,7 @@ export class SlideButtonState extends State<SlideButtonProps> implements SlideRo
 
   override initState(): void {
     super.initState();
-    this.maxOffset = this.widget.buttonWidth * this.widget.actionButtons.length;
+    this.maxOffset = this.widget.slideWidth ?? this.widget.buttonWidth * this.widget.actionButtons.length;
     this.widget.controller?.attach(this.widget.rowIndex, this);
     this.closeSubscription = eventBus.on(CloseOpenedCellEvent).listen((event) => {
       if (event.index === this.widget.rowIndex && this.isOpen) this._closeCell();
