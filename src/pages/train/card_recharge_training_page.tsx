@@ -79,7 +79,7 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
         },
         changed: () => this.mounted && this.setState(),
       },
-      { stats: true, freeOrders: true, aliTradeNoOnly: true },
+      { stats: true, freeOrders: true, aliTradeNoOnly: true, webAliOrderNoFallback: true },
     );
   }
 
