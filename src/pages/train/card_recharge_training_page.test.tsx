@@ -179,4 +179,22 @@ describe('the camp purchase page', () => {
     await waitFor(() => expect(simulatedHost.callsTo('jumpWeb')).toHaveLength(1));
     expect(String(simulatedHost.callsTo('jumpWeb')[0]?.args)).toMatch(/&order_no=ZT55&good_app_type=501$/);
   });
+
+  it.each([
+    ['WeChat', 'v1/questions/weixin-pay', 'WeChatPay', 'pay_wechat_auth_failed'],
+    ['Alipay', 'v1/questions/ali-pay', 'AliPay', 'pay_ali_auth_failed'],
+  ])('a %s order lost in transport hides the loading box and says nothing', async (_name, path, way, event) => {
+    server.use(
+      http.get(qbUrl('v1/dictionary'), () => ok([{ value: way }])),
+      http.post(qbUrl(path), () => HttpResponse.error()),
+    );
+    mount();
+    await waitFor(() => expect(amount()).toBe('89.00'));
+    await requestsSettled();
+    fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+    await waitFor(() => expect(reportedEvents()).toContain(event));
+    await waitFor(() => expect(screen.queryByTestId('loading-pop-box')).toBeNull());
+    await requestsSettled();
+    expect(toasts).toEqual([]);
+  });
 });
