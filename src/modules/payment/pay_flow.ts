@@ -73,14 +73,18 @@ export function requestAppPrepay(channel: PayChannel, params: Params, { tradeNoO
   });
 }
 
-/** The web-payment order (iOS). */
-export function requestWebPrepay(channel: PayChannel, params: Params): Promise<PrepayAnswer> {
+/**
+ * The web-payment order (iOS). Alipay's number is the order's `out_trade_no`, or with
+ * `orderNoFallback` its `order_no` when that is empty or "null".
+ */
+export function requestWebPrepay(channel: PayChannel, params: Params, { orderNoFallback = false } = {}): Promise<PrepayAnswer> {
   if (channel === WECHAT) {
     return prepay(gH5PrePay(params), (d) => ({ orderNo: shownText(d['order_no']), mdCode: shownText(d['md_code']) }));
   }
   return prepay(gH5ZFBPrePay({ ...params, pay_type_platform: ALI_PLATFORM }), (d) => {
     const order = asMap(d['order']) ?? {};
-    return { orderNo: shownText(order['out_trade_no']), mdCode: shownText(order['md_code']) };
+    const trade = shownText(order['out_trade_no']);
+    return { orderNo: trade !== '' || !orderNoFallback ? trade : shownText(order['order_no']), mdCode: shownText(order['md_code']) };
   });
 }
 

@@ -85,6 +85,8 @@ export interface FlowOptions {
   freeOrders?: boolean;
   /** Alipay's order number from `out_trade_no` only. */
   aliTradeNoOnly?: boolean;
+  /** The web Alipay order's number falls back to its `order_no` when `out_trade_no` is empty. */
+  webAliOrderNoFallback?: boolean;
   /**
    * A failed or cancelled SDK payment: "支付失败" and the continue-payment sheet (the default),
    * only "支付失败", or nothing.
@@ -283,7 +285,7 @@ export class PurchaseFlow {
     }
     const ui = this.ui;
     ui.showLoading();
-    const answer = await requestWebPrepay(channel, { good_id: goodId, ...params });
+    const answer = await requestWebPrepay(channel, { good_id: goodId, ...params }, { orderNoFallback: this.options.webAliOrderNoFallback });
     ui.hideLoading();
     if (!this.live()) return;
     if (answer.kind !== 'ok') {

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDemoPayOutcome } from '../../../mock/host';
+import { setDemoPayOutcome, simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
+import { playDevicePlatform } from '../../platform/device_platform';
 import { startDemoSession } from '../../test/demo_session';
-import { server } from '../../test/msw';
+import { requestsSettled, server } from '../../test/msw';
 import { collectToasts, holdTapClock, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
 import { RefreshUserCardEvent, eventBus } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
@@ -18,7 +19,10 @@ beforeEach(async () => {
   toasts = collectToasts();
   UserCacheManager._token = await startDemoSession('phone');
 });
-afterEach(() => setDemoPayOutcome('success'));
+afterEach(() => {
+  setDemoPayOutcome('success');
+  playDevicePlatform(null);
+});
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, message: '', data });
 const goods = (extra: Record<string, unknown> = {}) => ({
@@ -155,5 +159,42 @@ describe('the camp purchase page', () => {
     await waitFor(() => expect(cards).toHaveBeenCalledTimes(refreshes));
     expect(statuses()[0]?.params.good_app_type === '501').toBe(statusNamesCamp);
     sub.cancel();
+  });
+
+  it.each([
+    ['missing', {}],
+    ['the text "null"', { out_trade_no: 'null' }],
+    ['empty', { out_trade_no: '' }],
+  ])('an iOS web Alipay order whose trade number is %s is paid under its order number', async (_name, trade) => {
+    playDevicePlatform('ios');
+    UserCacheManager._iosAllPayType = '0';
+    server.use(
+      http.get(qbUrl('v1/dictionary'), () => ok([{ value: 'AliPay' }])),
+      http.post(qbUrl('v1/questions/ali-web-pay'), () => ok({ order: { order_no: 'ZT55', md_code: '0', ...trade } })),
+    );
+    mount();
+    await waitFor(() => expect(amount()).toBe('89.00'));
+    await requestsSettled();
+    fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+    await waitFor(() => expect(simulatedHost.callsTo('jumpWeb')).toHaveLength(1));
+    expect(String(simulatedHost.callsTo('jumpWeb')[0]?.args)).toMatch(/&order_no=ZT55&good_app_type=501$/);
+  });
+
+  it.each([
+    ['WeChat', 'v1/questions/weixin-pay', 'WeChatPay', 'pay_wechat_auth_failed'],
+    ['Alipay', 'v1/questions/ali-pay', 'AliPay', 'pay_ali_auth_failed'],
+  ])('a %s order lost in transport hides the loading box and says nothing', async (_name, path, way, event) => {
+    server.use(
+      http.get(qbUrl('v1/dictionary'), () => ok([{ value: way }])),
+      http.post(qbUrl(path), () => HttpResponse.error()),
+    );
+    mount();
+    await waitFor(() => expect(amount()).toBe('89.00'));
+    await requestsSettled();
+    fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+    await waitFor(() => expect(reportedEvents()).toContain(event));
+    await waitFor(() => expect(screen.queryByTestId('loading-pop-box')).toBeNull());
+    await requestsSettled();
+    expect(toasts).toEqual([]);
   });
 });

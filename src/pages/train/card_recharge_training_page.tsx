@@ -79,7 +79,8 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
         },
         changed: () => this.mounted && this.setState(),
       },
-      { stats: true, freeOrders: true, aliTradeNoOnly: true },
+      // An order request lost in transport only hides the loading box.
+      { stats: true, freeOrders: true, aliTradeNoOnly: true, webAliOrderNoFallback: true, orderFailureText: null },
     );
   }
 
