@@ -5,13 +5,17 @@ import { Preferences } from '../../../platform/preferences';
 import { PluginChannels } from '../../../utils/sdk_plugins';
 import { TimeUtils } from '../../../utils/time_utils';
 import { startDemoSession } from '../../../test/demo_session';
-import { mountOverOpener, resetAppState, watchRequests, answerGet } from '../../../test/page_kit';
+import { collectToasts, mountOverOpener, resetAppState, watchRequests, answerGet } from '../../../test/page_kit';
 import { CompAddRemindDialog } from './comp_add_remind_dialog';
 import { CompRankingListPage, rankOf, titleBarAlpha } from './comp_ranking_list_page';
 import { CompTimerBtn } from './comp_timer_btn';
 import type { CompExamArgs } from './comp_exam_main_page';
 import { JumpPage } from '../../../utils/jump_router';
 import type { ReactElement, ReactNode } from 'react';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { requestsSettled } from '../../../test/msw';
+import { CompetitionDetailPage } from './competition_detail_page';
+import { CompetitionEnteredPage } from './competition_entered_page';
 import { rewardBadge } from './competition_reward_page';
 
 beforeEach(async () => {
@@ -62,6 +66,9 @@ describe('contest action button', () => {
 
   it.each([
     [contest({ now_time: S - 601 }), '已报名'],
+    [contest({ now_time: S - 601 }), '已有12人报名'],
+    [contest({ now_time: S - 601, setting_alarm: '1' }), '添加考试提醒'],
+    [contest({ now_time: S - 400, setting_alarm: '1' }), '已有12人报名'],
     [contest({ now_time: E + 900, user_paper_id: 5 }), '成绩统计中...'],
     [contest({ now_time: E + 901, user_paper_id: 5 }), '查看成绩'],
     [contest({ now_time: E + 10 }), '未参加'],
@@ -166,5 +173,82 @@ describe('contest ranking', () => {
     [{ type: 2, desc: 30 }, '30', ' 天', 'larger', 'small'],
   ])('reward badge of %j', (item, main, second, mainSize, secondSize) => {
     expect(rewardBadge(item)).toMatchObject({ main, second, mainSize, secondSize });
+  });
+});
+
+function answerContest(extra: Record<string, unknown>, ranks: number) {
+  answerGet('v1/training/simulation_detail', {
+    code: 200,
+    message: 'ok',
+    data: { data: contest({ name: null, reward: '', desc: null, img_url: '', ...extra }) },
+  });
+  answerGet('v1/training/simlations/rank', {
+    code: 200,
+    message: 'ok',
+    data: {
+      list: Array.from({ length: ranks }, (_, i) => ({ uid: i, mobile: `138****000${i}`, score: 85 })),
+    },
+  });
+}
+
+const pagesUnderTest: [string, () => ReactNode][] = [
+  ['entry', () => <CompetitionEnteredPage />],
+  ['detail', () => <CompetitionDetailPage />],
+];
+
+describe('contest entry and detail pages by the server moment', () => {
+  it.each([
+    // page, seconds after the end, ranking entries, paper, stamp, preview rows (null: no preview), band
+    ['entry', 0, 5, 0, false, null, 'active'],
+    ['entry', 899, 5, 0, true, null, 'grey'],
+    ['entry', 899, 5, 12, true, null, 'active'],
+    ['entry', 900, 5, 0, true, 3, 'grey'],
+    ['entry', 900, 0, 0, true, null, 'grey'],
+    ['detail', 0, 5, 0, false, null, null],
+    ['detail', 899, 5, 0, true, null, null],
+    ['detail', 900, 5, 0, true, 3, null],
+    ['detail', 900, 0, 0, true, 0, null],
+  ] as const)('%s at E+%i with %i ranks, paper %i', async (which, after, ranks, paper, stamp, rows, band) => {
+    answerContest({ now_time: E + after, user_paper_id: paper }, ranks);
+    const seen = watchRequests();
+    const page = pagesUnderTest.find(([name]) => name === which)![1];
+    mountOverOpener(page());
+    expect(await screen.findByTestId('contest-card')).toHaveTextContent('模考大赛');
+    await requestsSettled();
+    expect(seen.find((r) => r.path === 'v1/training/simulation_detail')?.params.simulation_id).toBe('0');
+    expect(seen.some((r) => r.path === 'v1/training/simlations/rank')).toBe(after >= 900);
+    expect(screen.queryByAltText('已结束') !== null).toBe(stamp);
+    await waitFor(() => {
+      const preview = screen.queryByTestId('ranking-preview');
+      expect(preview === null ? null : preview.children.length).toBe(rows);
+    });
+    const bandView = screen.queryByTestId('contest-band');
+    expect(bandView === null ? null : bandView.className.includes('bandActive') ? 'active' : 'grey').toBe(
+      band,
+    );
+  });
+
+  it.each(pagesUnderTest)(
+    '%s: a record without the server time gives the no-network view',
+    async (_name, page) => {
+      const toasts = collectToasts();
+      answerContest({ now_time: null }, 0);
+      mountOverOpener(page());
+      expect(await screen.findByText('内容整理中敬请期待')).toBeInTheDocument();
+      expect(toasts).toEqual(['请求失败']);
+    },
+  );
+
+  it('offers a contest reward once per contest and user across both pages', async () => {
+    answerContest({ now_time: E + 1000, reward: '会员7天' }, 1);
+    const key = `comp_reward_601_${String(UserCacheManager.getLoginUserUid())}`;
+    const first = mountOverOpener(<CompetitionEnteredPage />);
+    expect(await screen.findByRole('dialog', { name: '恭喜获得模考大赛的奖励' })).toBeInTheDocument();
+    expect(Preferences.get(key)).toBe('1');
+    first.unmount();
+    mountOverOpener(<CompetitionDetailPage />);
+    await screen.findByTestId('contest-card');
+    await requestsSettled();
+    expect(screen.queryByRole('dialog', { name: '恭喜获得模考大赛的奖励' })).toBeNull();
   });
 });
