@@ -96,6 +96,21 @@ describe('FireHandoutsListPage', () => {
     act(() => navigator().pop());
     await waitFor(() => expect(loads()).toBe(before + 1));
   });
+
+  it('for a bought course drops the "免费" tags and opens a paid lesson\'s handout', async () => {
+    const lessons = [
+      { chapter_id: 501, name: '第一讲 试听', sell_price_type: 0 },
+      { chapter_id: 502, name: '第二讲 付费', sell_price_type: 1 },
+    ];
+    answerGet('v1.0.5/broker/course-handout/901', ok({ is_buy: 1, data: [{ chapter_id: 50, name: '第一章', knowledge_ids: [], son_chapter_list: lessons }] }));
+    const { pushes } = mountPage(() => <FireHandoutsListPage courseId="901" expandedIndex={0} subjectId={4101} />);
+    const rows = await screen.findAllByTestId('handout-lesson');
+    expect(rows.map((r) => r.textContent)).toEqual(['第一讲 试听', '第二讲 付费']);
+    expect(within(chapters()[0] as HTMLElement).queryByRole('button', { name: '知识点' })).toBeNull();
+    fireEvent.click(rows[1] as HTMLElement);
+    await waitFor(() => expect(builtPage(pagesPushed(pushes).at(-1))).toMatchObject({ type: pages.FireHandoutsDetails, props: { chapterId: '502' } }));
+    expect(screen.queryByText(/当前学习项目为付费内容/)).toBeNull();
+  });
 });
 
 describe('FireHandoutsDetails', () => {
