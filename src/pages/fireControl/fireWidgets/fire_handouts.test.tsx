@@ -5,14 +5,7 @@ import { useWidgetState } from '../../../platform/framework';
 import type { Route } from '../../../platform/navigator';
 import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
-import {
-  answerGet,
-  breakGet,
-  builtPage,
-  mountPage,
-  mountOverOpener,
-  watchRequests,
-} from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, mountPage, mountOverOpener, watchRequests } from '../../../test/page_kit';
 import { server } from '../../../test/msw';
 import { ok, recordsTestSession } from '../../../test/records_harness';
 import { routeObserver } from '../../../utils/norvik_lifecycle_state';
@@ -40,10 +33,8 @@ function mountCourse() {
 }
 
 const chapters = () => screen.getAllByTestId('handout-chapter');
-const openChapters = () =>
-  chapters().map((c) => c.querySelector('[aria-expanded]')?.getAttribute('aria-expanded') === 'true');
-const pagesPushed = (pushes: { routes: readonly Route<unknown>[] }) =>
-  pushes.routes.filter((r) => r.kind === 'page');
+const openChapters = () => chapters().map((c) => c.querySelector('[aria-expanded]')?.getAttribute('aria-expanded') === 'true');
+const pagesPushed = (pushes: { routes: readonly Route<unknown>[] }) => pushes.routes.filter((r) => r.kind === 'page');
 
 describe('the handouts tab of the fire course page', () => {
   it('lists the chapters before a lesson starts, the first open, one open at a time', async () => {
@@ -58,11 +49,7 @@ describe('the handouts tab of the fire course page', () => {
     fireEvent.click(chapters()[1]?.querySelector('[aria-expanded]') as HTMLElement);
     expect(openChapters()).toEqual([false, false, false]);
     // Chapters with knowledge points offer them; the third has none.
-    expect(chapters().map((c) => within(c).queryByRole('button', { name: '知识点' }) !== null)).toEqual([
-      true,
-      true,
-      false,
-    ]);
+    expect(chapters().map((c) => within(c).queryByRole('button', { name: '知识点' }) !== null)).toEqual([true, true, false]);
 
     fireEvent.click(chapters()[1]?.querySelector('[aria-expanded]') as HTMLElement);
     const [free, paid] = within(chapters()[1] as HTMLElement).getAllByTestId('handout-lesson');
@@ -71,23 +58,13 @@ describe('the handouts tab of the fire course page', () => {
     fireEvent.click(paid as HTMLElement);
     expect(await screen.findByText(/当前学习项目为付费内容/)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await waitFor(() =>
-      expect(builtPage(pagesPushed(pushes).at(-1))).toMatchObject({
-        type: pages.CardRechargeCurriculumPage,
-        props: { goodAppType: '901' },
-      }),
-    );
+    await waitFor(() => expect(builtPage(pagesPushed(pushes).at(-1))).toMatchObject({ type: pages.CardRechargeCurriculumPage, props: { goodAppType: '901' } }));
     act(() => pushes.routes.at(-1)?.navigator?.pop());
     fireEvent.click(free as HTMLElement);
-    await waitFor(() =>
-      expect(builtPage(pagesPushed(pushes).at(-1))).toMatchObject({
-        type: pages.FireHandoutsDetails,
-        props: { chapterId: '90201' },
-      }),
-    );
+    await waitFor(() => expect(builtPage(pagesPushed(pushes).at(-1))).toMatchObject({ type: pages.FireHandoutsDetails, props: { chapterId: '90201' } }));
   });
 
-  it("shows the started lesson's handout and opens all handouts from it", async () => {
+  it('shows the started lesson\'s handout and opens all handouts from it', async () => {
     answerGet('v1.0.5/broker/course-info/901', ok({ data: { ...courseRecord(), last_chapter_id: 0 } }));
     const { pushes } = mountCourse();
     fireEvent.click(await screen.findByRole('tab', { name: '讲义' }));
@@ -98,10 +75,7 @@ describe('the handouts tab of the fire course page', () => {
     expect(handout.querySelector('script')).toBeNull();
     fireEvent.click(within(handout).getByRole('button', { name: /全部\s*讲义/ }));
     await waitFor(() =>
-      expect(builtPage(pagesPushed(pushes).at(-1))).toMatchObject({
-        type: pages.FireHandoutsListPage,
-        props: { courseId: '901', expandedIndex: 0, subjectId: 4101 },
-      }),
+      expect(builtPage(pagesPushed(pushes).at(-1))).toMatchObject({ type: pages.FireHandoutsListPage, props: { courseId: '901', expandedIndex: 0, subjectId: 4101 } }),
     );
   });
 });
@@ -110,10 +84,7 @@ describe('FireHandoutsListPage', () => {
   it('after a failed load offers "重新加载", then lists the chapters; every later visit reloads', async () => {
     breakGet('v1.0.5/broker/course-handout/901');
     const seen = watchRequests();
-    const { navigator } = mountOverOpener(
-      <FireHandoutsListPage courseId="901" expandedIndex={1} subjectId={4101} />,
-      { observers: [routeObserver] },
-    );
+    const { navigator } = mountOverOpener(<FireHandoutsListPage courseId="901" expandedIndex={1} subjectId={4101} />, { observers: [routeObserver] });
     const retry = await screen.findByRole('button', { name: RETRY_TEXT });
     server.resetHandlers();
     fireEvent.click(retry);
@@ -132,40 +103,21 @@ describe('FireHandoutsListPage', () => {
       { chapter_id: 501, name: '第一讲 试听', sell_price_type: 0 },
       { chapter_id: 502, name: '第二讲 付费', sell_price_type: 1 },
     ];
-    answerGet(
-      'v1.0.5/broker/course-handout/901',
-      ok({
-        is_buy: 1,
-        data: [
-          { chapter_id: 50, name: '第一章', knowledge_ids: [], son_chapter_list: lessons },
-          {
-            chapter_id: 60,
-            name: '第二章',
-            knowledge_ids: [{ know_id: 7 }, { know_id: 8 }],
-            son_chapter_list: [],
-          },
-        ],
-      }),
-    );
-    const { pushes } = mountPage(() => (
-      <FireHandoutsListPage courseId="901" expandedIndex={0} subjectId={4101} />
-    ));
+    const data = [
+      { chapter_id: 50, name: '第一章', knowledge_ids: [], son_chapter_list: lessons },
+      { chapter_id: 60, name: '第二章', knowledge_ids: [{ know_id: 7 }, { know_id: 8 }], son_chapter_list: [] },
+    ];
+    answerGet('v1.0.5/broker/course-handout/901', ok({ is_buy: 1, data }));
+    const { pushes } = mountPage(() => <FireHandoutsListPage courseId="901" expandedIndex={0} subjectId={4101} />);
     const rows = await screen.findAllByTestId('handout-lesson');
     expect(rows.map((r) => r.textContent)).toEqual(['第一讲 试听', '第二讲 付费']);
     expect(within(chapters()[0] as HTMLElement).queryByRole('button', { name: '知识点' })).toBeNull();
     const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
     fireEvent.click(within(chapters()[1] as HTMLElement).getByRole('button', { name: '知识点' }));
-    expect(jump.mock.calls.map((call) => call.slice(1, 3))).toEqual([
-      ['/KnowledgeListPage', { subjectId: '4101', selectKnowId: '7', isNeedTab: '1', chapterId: '60' }],
-    ]);
+    expect(jump.mock.calls.map((call) => call.slice(1, 3))).toEqual([['/KnowledgeListPage', { subjectId: '4101', selectKnowId: '7', isNeedTab: '1', chapterId: '60' }]]);
     expect(openChapters()).toEqual([true, false]);
     fireEvent.click(rows[1] as HTMLElement);
-    await waitFor(() =>
-      expect(builtPage(pagesPushed(pushes).at(-1))).toMatchObject({
-        type: pages.FireHandoutsDetails,
-        props: { chapterId: '502' },
-      }),
-    );
+    await waitFor(() => expect(builtPage(pagesPushed(pushes).at(-1))).toMatchObject({ type: pages.FireHandoutsDetails, props: { chapterId: '502' } }));
     expect(screen.queryByText(/当前学习项目为付费内容/)).toBeNull();
   });
 });
@@ -175,10 +127,7 @@ describe('FireHandoutsDetails', () => {
     ['shows the handout without its scripts', '<p>要点</p><script>window.bad = 1</script>', '要点'],
     ['says "暂无数据" for the text null', 'null', '暂无数据'],
   ])('%s', async (_case, content, text) => {
-    answerGet(
-      'v1.0.5/broker/handout-info/90101',
-      ok({ data: { chapter_name: '第一讲 燃烧的本质', content } }),
-    );
+    answerGet('v1.0.5/broker/handout-info/90101', ok({ data: { chapter_name: '第一讲 燃烧的本质', content } }));
     mountOverOpener(<FireHandoutsDetails chapterId="90101" />);
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.getByText('第一讲 燃烧的本质')).toBeInTheDocument();
@@ -191,9 +140,7 @@ describe('FireHandoutsDetails', () => {
     [299, false, true],
     [300, false, false],
     [600, true, true],
-  ])('at %i px the header shadow goes from %s to %s', (pixels, before, after) =>
-    expect(headerShadowAt(pixels, before)).toBe(after),
-  );
+  ])('at %i px the header shadow goes from %s to %s', (pixels, before, after) => expect(headerShadowAt(pixels, before)).toBe(after));
 });
 
 function courseRecord(): Record<string, unknown> {
