@@ -15,7 +15,7 @@ import { LoadingContainer } from '../../../widgets/publicWidgets/loading_contain
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { WindowedRows } from '../../../widgets/publicWidgets/windowed_rows';
 import { CourseListState } from '../course_list_state';
-import { launchKnowledgePractice } from '../course_practice_launch';
+import { type PracticeLaunch, launchKnowledgePractice } from '../course_practice_launch';
 import styles from './course_practice_list.module.css';
 
 export interface CoursePracticeProps {
@@ -53,7 +53,7 @@ export class CoursePracticeState extends CourseListState<CoursePracticeProps> {
   }
 
   /** What a flavour's list adds to the practice it starts. */
-  protected practiceOptions(): { fireChapterId?: number } {
+  protected practiceOptions(): Pick<PracticeLaunch, 'fireChapterId' | 'login'> {
     return {};
   }
 

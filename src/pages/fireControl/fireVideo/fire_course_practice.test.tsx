@@ -36,6 +36,19 @@ describe('FireCoursePractice', () => {
     expect(screen.getByText('第二讲 火灾的分类')).toBeInTheDocument();
   });
 
+  it('sends a guest to the login gate, which returns to this list with the resume event', async () => {
+    UserCacheManager._isGuestLogin = true;
+    answerGet('v1/broker/course-knows/90102', ok({ total: 1, data: [{ know_id: 7112, know_name: '火灾的分类', questions_count: 12, number: 5 }] }));
+    const { navigator } = mountPage(() => <FireCoursePractice chapterId="90102" title="第二讲 火灾的分类" />);
+    fireEvent.click(await screen.findByRole('button', { name: /火灾的分类/ }));
+    await waitFor(() =>
+      expect(builtPage(navigator.routes.at(-1))).toMatchObject({
+        type: pages.LoginPage,
+        props: { isBack: true, pageName: 'FireCoursePractice', eventName: 'knowledgePointsPage_show_lastRecordPop' },
+      }),
+    );
+  });
+
   it('says "暂无数据" for a chapter without points, under a flat title bar', async () => {
     answerGet('v1/broker/course-knows/90102', ok({ total: 0, data: [] }));
     mountPage(() => <FireCoursePractice chapterId="90102" title="第二讲 火灾的分类" />);

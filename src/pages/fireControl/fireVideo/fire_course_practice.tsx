@@ -7,6 +7,7 @@
 
 import { useWidgetState } from '../../../platform/framework';
 import { intOf } from '../../../utils/reply';
+import type { PracticeLaunch } from '../../course/course_practice_launch';
 import { CoursePracticeState } from '../../course/widget/course_practice_list';
 
 export interface FireCoursePracticeProps {
@@ -17,8 +18,11 @@ export interface FireCoursePracticeProps {
 export class FireCoursePracticeState extends CoursePracticeState {
   static override widgetName = 'FireCoursePractice';
 
-  protected override practiceOptions(): { fireChapterId?: number } {
-    return { fireChapterId: intOf(this.chapterId) ?? 0 };
+  protected override practiceOptions(): Pick<PracticeLaunch, 'fireChapterId' | 'login'> {
+    return {
+      fireChapterId: intOf(this.chapterId) ?? 0,
+      login: { pageName: FireCoursePracticeState.widgetName, eventName: 'knowledgePointsPage_show_lastRecordPop' },
+    };
   }
 }
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FIRE_COURSES } from '../../../../mock/fixtures/fire_courses';
 import { useWidgetState } from '../../../platform/framework';
 import type { Route } from '../../../platform/navigator';
 import { pages } from '../../../routes/pages';
+import { Application } from '../../../routes_config/application';
 import { answerGet, breakGet, builtPage, mountPage, mountOverOpener, watchRequests } from '../../../test/page_kit';
 import { server } from '../../../test/msw';
 import { ok, recordsTestSession } from '../../../test/records_harness';
@@ -95,6 +96,29 @@ describe('FireHandoutsListPage', () => {
     await waitFor(() => expect(navigator().routes.map((r) => r.kind)).toEqual(['page', 'page', 'page']));
     act(() => navigator().pop());
     await waitFor(() => expect(loads()).toBe(before + 1));
+  });
+
+  it('for a bought course drops the "免费" tags and opens a paid lesson\'s handout; a chapter\'s points open the knowledge list', async () => {
+    const lessons = [
+      { chapter_id: 501, name: '第一讲 试听', sell_price_type: 0 },
+      { chapter_id: 502, name: '第二讲 付费', sell_price_type: 1 },
+    ];
+    const data = [
+      { chapter_id: 50, name: '第一章', knowledge_ids: [], son_chapter_list: lessons },
+      { chapter_id: 60, name: '第二章', knowledge_ids: [{ know_id: 7 }, { know_id: 8 }], son_chapter_list: [] },
+    ];
+    answerGet('v1.0.5/broker/course-handout/901', ok({ is_buy: 1, data }));
+    const { pushes } = mountPage(() => <FireHandoutsListPage courseId="901" expandedIndex={0} subjectId={4101} />);
+    const rows = await screen.findAllByTestId('handout-lesson');
+    expect(rows.map((r) => r.textContent)).toEqual(['第一讲 试听', '第二讲 付费']);
+    expect(within(chapters()[0] as HTMLElement).queryByRole('button', { name: '知识点' })).toBeNull();
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
+    fireEvent.click(within(chapters()[1] as HTMLElement).getByRole('button', { name: '知识点' }));
+    expect(jump.mock.calls.map((call) => call.slice(1, 3))).toEqual([['/KnowledgeListPage', { subjectId: '4101', selectKnowId: '7', isNeedTab: '1', chapterId: '60' }]]);
+    expect(openChapters()).toEqual([true, false]);
+    fireEvent.click(rows[1] as HTMLElement);
+    await waitFor(() => expect(builtPage(pagesPushed(pushes).at(-1))).toMatchObject({ type: pages.FireHandoutsDetails, props: { chapterId: '502' } }));
+    expect(screen.queryByText(/当前学习项目为付费内容/)).toBeNull();
   });
 });
 
