@@ -30,6 +30,13 @@ test('"成考百科" → the steps → a tag of three articles → an article, c
   await expect(signUp.getByText('报名费用')).toBeVisible();
   await signUp.getByRole('button', { name: '复制' }).click();
   await expect(page.getByText('复制成功！')).toBeVisible();
+  // The address pill in design units: 64 high, its copy button 40.
+  const pill = await signUp.getByRole('button', { name: '复制' }).evaluate((button) => {
+    const unit = parseFloat(getComputedStyle(button).getPropertyValue('--rpx'));
+    const box = button.parentElement!.getBoundingClientRect().height;
+    return { pill: Math.round(box / unit), button: Math.round(button.getBoundingClientRect().height / unit) };
+  });
+  expect(pill).toEqual({ pill: 64, button: 40 });
   await attach(page, testInfo, 'step-three');
 
   // Step six with its score card.
