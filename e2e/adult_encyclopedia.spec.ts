@@ -22,6 +22,12 @@ test('"成考百科" → the steps → a tag of three articles → an article, c
   // Step one shows the target the wizard set.
   await expect(encyclopedia.getByTestId('target-card')).toContainText('护理学');
   await expect(encyclopedia.getByTestId('info-bar')).toBeVisible();
+  // A school tag keeps to one line and ends in an ellipsis when it is too long.
+  const tag = await encyclopedia.getByTestId('target-card').getByText('公办', { exact: true }).evaluate((el) => {
+    const style = getComputedStyle(el);
+    return [style.whiteSpace, style.overflow, style.textOverflow];
+  });
+  expect(tag).toEqual(['nowrap', 'hidden', 'ellipsis']);
   await attach(page, testInfo, 'encyclopedia');
 
   // Step three opens; its entrance address is copied.
