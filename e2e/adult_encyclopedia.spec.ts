@@ -22,6 +22,12 @@ test('"成考百科" → the steps → a tag of three articles → an article, c
   // Step one shows the target the wizard set.
   await expect(encyclopedia.getByTestId('target-card')).toContainText('护理学');
   await expect(encyclopedia.getByTestId('info-bar')).toBeVisible();
+  // A school tag keeps to one line and ends in an ellipsis when it is too long.
+  const tag = await encyclopedia.getByTestId('target-card').getByText('公办', { exact: true }).evaluate((el) => {
+    const style = getComputedStyle(el);
+    return [style.whiteSpace, style.overflow, style.textOverflow];
+  });
+  expect(tag).toEqual(['nowrap', 'hidden', 'ellipsis']);
   await attach(page, testInfo, 'encyclopedia');
 
   // Step three opens; its entrance address is copied.
@@ -30,6 +36,13 @@ test('"成考百科" → the steps → a tag of three articles → an article, c
   await expect(signUp.getByText('报名费用')).toBeVisible();
   await signUp.getByRole('button', { name: '复制' }).click();
   await expect(page.getByText('复制成功！')).toBeVisible();
+  // The address pill in design units: 64 high, its copy button 40.
+  const pill = await signUp.getByRole('button', { name: '复制' }).evaluate((button) => {
+    const unit = parseFloat(getComputedStyle(button).getPropertyValue('--rpx'));
+    const box = button.parentElement!.getBoundingClientRect().height;
+    return { pill: Math.round(box / unit), button: Math.round(button.getBoundingClientRect().height / unit) };
+  });
+  expect(pill).toEqual({ pill: 64, button: 40 });
   await attach(page, testInfo, 'step-three');
 
   // Step six with its score card.

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviceExamination } from '../../../change_notifies/provice_examination';
 import { ProviceNotifier } from '../../../change_notifies/provice_notifier';
 import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
@@ -15,6 +15,8 @@ import { recordJumps } from '../../../test/jumps';
 import { RefreshProviceEvent, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { Curves } from '../../../widgets/publicWidgets/listen_page_view';
+import { ScrollController } from '../../../widgets/publicWidgets/scroll_controller';
 import { AdultEncyclopediaPage } from './adult_encyclopedia_page';
 
 const savedStyle = Config.uiStyle;
@@ -145,14 +147,15 @@ describe('loading', () => {
     expect(screen.getByTestId('step-9')).toBeInTheDocument();
   });
 
-  it('pageIndex "6": step six is open at first and the page scrolls to its end after the load', async () => {
-    const scrollTo = vi.fn();
-    Object.defineProperty(HTMLElement.prototype, 'scrollTo', { value: scrollTo, configurable: true, writable: true });
-    onTestFinished(() => void Reflect.deleteProperty(HTMLElement.prototype, 'scrollTo'));
+  it('pageIndex "6": step six is open at first and the page scrolls to its end after the load, in 300 ms easing out', async () => {
+    const animate = vi.spyOn(ScrollController.prototype, 'animateTo');
     answer({ flow: [{ type: 4, data: { content: 'a%%1', grade_flag: 1 } }], my_target_volunteer: LEVEL });
     mount('6');
     expect(await screen.findByTestId('step-body-6')).toBeInTheDocument();
-    await waitFor(() => expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ behavior: 'smooth' })), { timeout: 5000 });
+    const view = screen.getByTestId('encyclopedia-scroll');
+    Object.defineProperty(view, 'scrollHeight', { value: 2000, configurable: true });
+    Object.defineProperty(view, 'clientHeight', { value: 800, configurable: true });
+    await waitFor(() => expect(animate).toHaveBeenCalledWith(1200, { duration: 300, curve: Curves.easeOut }), { timeout: 5000 });
   });
 });
 

@@ -2,7 +2,6 @@
 // nine-step exam-process guide, all from one request for the learner's province, over a
 // bottom bar that leads to practice, courses and the premium service or asks for the profile.
 
-import { createRef } from 'react';
 import type { ReactNode, UIEvent } from 'react';
 import { ProviceExamination } from '../../../change_notifies/provice_examination';
 import { ProviceNotifier } from '../../../change_notifies/provice_notifier';
@@ -27,6 +26,8 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../res/app_pictures';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
+import { Curves } from '../../../widgets/publicWidgets/listen_page_view';
+import { ScrollController } from '../../../widgets/publicWidgets/scroll_controller';
 import { StateBase } from '../../../pages/base/state_base';
 import { requestArticleIndex } from '../../actions/adult_article_action';
 import { AdultUMPoint } from '../../utils/adult_um_point';
@@ -70,7 +71,8 @@ export interface AdultEncyclopediaPageProps {
 
 export class AdultEncyclopediaPageState extends StateBase<AdultEncyclopediaPageProps> {
   static widgetName = 'AdultEncyclopediaPage';
-  readonly scrollController = createRef<HTMLDivElement>();
+  readonly scrollController = new ScrollController();
+  private readonly scrollRef = this.scrollController.ref('vertical');
   tags: JsonMap[] = [];
   information: JsonMap | null = null;
   flow: JsonMap[] = [];
@@ -107,6 +109,7 @@ export class AdultEncyclopediaPageState extends StateBase<AdultEncyclopediaPageP
     this.watched.length = 0;
     for (const timer of this.scrollTimers) clearTimeout(timer);
     this.scrollTimers.clear();
+    this.scrollController.dispose();
     super.dispose();
     this.provinceSubscription?.cancel();
     this.provinceSubscription = null;
@@ -150,9 +153,8 @@ export class AdultEncyclopediaPageState extends StateBase<AdultEncyclopediaPageP
   private scrollToEndSoon(): void {
     const timer = setTimeout(() => {
       this.scrollTimers.delete(timer);
-      const view = this.scrollController.current;
-      if (!this.mounted || !view) return;
-      view.scrollTo({ top: view.scrollHeight - view.clientHeight, behavior: 'smooth' });
+      if (!this.mounted) return;
+      this.scrollController.animateTo(this.scrollController.maxScrollExtent, { duration: 300, curve: Curves.easeOut });
     }, 500);
     this.scrollTimers.add(timer);
   }
@@ -406,7 +408,7 @@ export class AdultEncyclopediaPageState extends StateBase<AdultEncyclopediaPageP
             onTap={() => this.retry()}
             child={
               <div className={styles.content}>
-                <div ref={this.scrollController} className={styles.scroll} onScroll={this.handleScroll} data-testid="encyclopedia-scroll">
+                <div ref={this.scrollRef} className={styles.scroll} onScroll={this.handleScroll} data-testid="encyclopedia-scroll">
                   {this._getTopSearch()}
                   {this._getNewRead()}
                   {this._getAdultExamStep()}
