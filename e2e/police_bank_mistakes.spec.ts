@@ -36,6 +36,9 @@ test('我的错题 → 题型 → 消灭错题 practises the wrong questions of 
   await expect(book.getByTestId('police-err-all')).toContainText('全部错题10');
   await book.getByText('法律常识').click();
   await expect(book.getByText('宪法')).toBeVisible();
+  // A tree row's count keeps to one line, cut with an ellipsis.
+  const count = book.getByTestId('police-know-count').first();
+  expect(await count.evaluate((e) => [getComputedStyle(e).whiteSpace, getComputedStyle(e).textOverflow, getComputedStyle(e).overflow])).toEqual(['nowrap', 'ellipsis', 'hidden']);
   await attach(page, testInfo, 'book-knowledge');
   await book.getByRole('tab', { name: '题型' }).click();
   const all = book.getByTestId('err-type-row').filter({ hasText: '全部' });

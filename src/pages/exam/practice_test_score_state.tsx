@@ -379,9 +379,14 @@ export class PracticeTestScoreState extends StateBase<PracticeTestScoreProps> {
     return this.scoreRatio > 0 ? this.scoreRatio : 0;
   }
 
-  /** Wrong plus unanswered: the badge of "错题"; 0 hides it. */
+  /** Wrong plus unanswered: the badge of "错题". */
   get wrongBadge(): number {
     return this.wrongCount + this.notDoneCount;
+  }
+
+  /** The badge is hidden only when neither count is above 0. */
+  get showsWrongBadge(): boolean {
+    return this.wrongCount > 0 || this.notDoneCount > 0;
   }
 
   /** Opens the analysis of all questions (type 0) or the wrong ones (type 1). */
@@ -724,7 +729,7 @@ function BarItem({
     <button type="button" className={styles.barItem} onClick={onTap} aria-label={label}>
       <span className={styles.barIcon}>
         <img src={img(icon)} alt="" />
-        {badge !== undefined && badge > 0 && (
+        {badge !== undefined && (
           <span className={styles.badge} data-testid="wrong-badge">
             {badge}
           </span>
@@ -741,7 +746,7 @@ function NormalBottomBar({ state }: { state: PracticeTestScoreState }) {
       <BarItem
         icon="ic_practice_test_wrong.png"
         label="错题"
-        badge={state.wrongBadge}
+        badge={state.showsWrongBadge ? state.wrongBadge : undefined}
         onTap={state.onWrongTap}
       />
       {state.canRestart && <BarItem icon="ic_practice_test_re_start.png" label="重做" onTap={state.onRestartTap} />}

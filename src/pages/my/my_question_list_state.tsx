@@ -68,6 +68,10 @@ export interface RecordHubSkin {
   checkedIconPath: string | null;
   /** The delete button's fill while nothing is ticked; null: as when something is. */
   idleDeleteFill: number | null;
+  /** The selected tab's label size (rpx); 2 above the others when absent. */
+  selectedTabSize?: number;
+  /** The tabs scroll, packed from the left, however few they are; else only from four tabs. */
+  scrollingTabs?: boolean;
 }
 
 interface KindInfo {
@@ -611,7 +615,8 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
             onTap={(i) => this.onTabTap(i)}
             indicatorWidth={45}
             selectedColor={this.hubSkin.selectedTabColor}
-            scrollable={this.tabList.length >= 4}
+            selectedFontSize={this.hubSkin.selectedTabSize}
+            scrollable={this.hubSkin.scrollingTabs === true || this.tabList.length >= 4}
           />
         )}
         <div className={styles.pages}>

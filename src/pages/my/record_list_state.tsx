@@ -25,6 +25,16 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
   /** The rows of `page`, or null when the load failed (the page shows why). */
   abstract loadPage(): Promise<T[] | null>;
 
+  /** The log line of a load that got no answer. */
+  protected noAnswerLog(error: unknown): void {
+    logger.warn('record list failed', error instanceof Error ? error.message : error);
+  }
+
+  /** The toast of a refusal; null shows none. */
+  protected refusalToast(reply: QbEnvelope): string | null {
+    return failMessage(reply);
+  }
+
   /**
    * The rows of a page reply, setting the loading, network and success flags and `total`; a
    * refusal shows its message. Null after a failure, or when the page is gone meanwhile.
@@ -34,7 +44,7 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
     try {
       reply = await request;
     } catch (error) {
-      logger.warn('record list failed', error instanceof Error ? error.message : error);
+      this.noAnswerLog(error);
       if (!this.mounted) return null;
       this.setState(() => ((this.isLoading = false), (this.isNetWork = false), (this.loadFailure = null)));
       if (this.toastsTransportFailure) void Toast.toast(this.context, failureText(error));
@@ -46,7 +56,8 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
     if (!isOk(reply)) {
       this.isStateSuccess = false;
       this.loadFailure = refusalOf(reply);
-      void Toast.toast(this.context, failMessage(reply));
+      const toast = this.refusalToast(reply);
+      if (toast !== null) void Toast.toast(this.context, toast);
       return null;
     }
     const rows = replyList(reply, 'data');

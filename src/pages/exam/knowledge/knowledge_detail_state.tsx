@@ -55,6 +55,14 @@ export interface KnowledgeDetailPageProps {
 /** Reading offsets above this are kept for the next opening of the same point. */
 export const KEEP_SCROLL_ABOVE = 1200;
 
+/** A 34-unit bold dark-grey title over an app bar without a shadow. */
+export function darkTitleBar(title: string): { titleWidget: ReactNode; elevation: boolean } {
+  return {
+    titleWidget: <span style={{ fontSize: rpx(34), fontWeight: 700, color: cssColor(0xff333333) }}>{title}</span>,
+    elevation: false,
+  };
+}
+
 export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps> {
   static widgetName = 'KnowledgeDetailPage';
 
@@ -303,6 +311,11 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
   }
 
   /** The app bar's title and its shadow; a flavour may draw its own title. */
+  /** Size (logical pixels) of the app bar's back and star pictures; the style sheet's when null. */
+  barIconSize(): number | null {
+    return null;
+  }
+
   appBarTitle(): { title?: string; titleWidget?: ReactNode; elevation?: boolean } {
     return { title: this.pageTitle };
   }
@@ -582,8 +595,9 @@ function ScrollBody({ state }: { state: KnowledgeDetailPageState }) {
 }
 
 function KnowledgeDetailView({ state }: { state: KnowledgeDetailPageState }) {
+  const iconSize = state.barIconSize();
   const star = state.isNetWork ? (
-    <CollectStar collected={state.isCollect} onTap={() => state.onCollect()} />
+    <CollectStar collected={state.isCollect} onTap={() => state.onCollect()} size={iconSize ?? undefined} />
   ) : null;
   return (
     <WillPopScope onWillPop={state.interceptBack}>
@@ -598,7 +612,11 @@ function KnowledgeDetailView({ state }: { state: KnowledgeDetailPageState }) {
               aria-label="返回"
               onClick={() => void state.showKnowFinishDialog()}
             >
-              <img src={assetUrl('assets/images/dark_back.png')} alt="" />
+              <img
+                src={assetUrl('assets/images/dark_back.png')}
+                alt=""
+                style={iconSize === null ? undefined : { width: iconSize, height: iconSize }}
+              />
             </button>
           ),
           actions: star,

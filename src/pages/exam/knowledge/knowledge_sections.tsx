@@ -11,7 +11,7 @@ import styles from './knowledge_point.module.css';
 import { NetImage } from '../../../platform/net_image';
 
 /** The app bar's star: collects the point, or cancels the collection. */
-export function CollectStar({ collected, onTap }: { collected: boolean; onTap: () => void }) {
+export function CollectStar({ collected, onTap, size }: { collected: boolean; onTap: () => void; size?: number }) {
   return (
     <button
       type="button"
@@ -19,7 +19,11 @@ export function CollectStar({ collected, onTap }: { collected: boolean; onTap: (
       aria-label={collected ? '取消收藏' : '收藏'}
       onClick={onTap}
     >
-      <img src={assetUrl(`assets/images/${collected ? 'collected_icon' : 'know_star_icon'}.png`)} alt="" />
+      <img
+        src={assetUrl(`assets/images/${collected ? 'collected_icon' : 'know_star_icon'}.png`)}
+        alt=""
+        style={size === undefined ? undefined : { width: size, height: size }}
+      />
     </button>
   );
 }

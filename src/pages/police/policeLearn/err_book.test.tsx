@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { useWidgetState } from '../../../platform/framework';
 import { requestsSettled } from '../../../test/msw';
 import { simulatedHost } from '../../../../mock/host';
-import { answerGet, breakGet, holdTapClock, mountPage, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, collectToasts, holdTapClock, mountPage, watchRequests } from '../../../test/page_kit';
+import { loggedTexts } from '../../../test/log';
 import { ok, recordsTestSession, refused } from '../../../test/records_harness';
 import { JumpPage } from '../../../utils/jump_router';
 import { ItemPoliceKnowErrList } from './err_know_row';
@@ -194,18 +195,34 @@ describe('police wrong-question list', () => {
     expect(requests.filter((r) => r.path === 'v1/err_question_list')).toEqual([]);
   });
 
-  it('a failed next page keeps the cards; stems read as text', async () => {
+  it('stems read as text', async () => {
     const rows = Array.from({ length: 10 }, (_, i) => ({ name: `<p>题目${i}<img src="x" onerror="alert(1)"></p>`, type_desc: '单选题', error_num: 1, answer_num: 2 }));
     answerGet('v1/err_question_list', ok({ total: 12, data: rows }));
-    const state = mountDetail({ kind: '0', questionType: '0' });
+    mountDetail({ kind: '0', questionType: '0' });
     await waitFor(() => expect(screen.getAllByTestId('police-err-card')).toHaveLength(10));
     expect(screen.getAllByText('单选题').length).toBeGreaterThan(0);
     // The stem's HTML is read as text: no tag shows, no element of it reaches the page.
     expect(screen.getAllByTestId('police-err-card')[0]).toHaveTextContent(/^单选题题目0做错/);
     expect(document.querySelector('[onerror]')).toBeNull();
-    breakGet('v1/err_question_list');
+  });
+
+  it.each([
+    ['no answer', () => breakGet('v1/err_question_list'), '呃？网络故障啦，快检查一下吧', [], ['catchError---------------------------->222222222']],
+    ['a refusal that says why', () => answerGet('v1/err_question_list', refused('维护中', 500)), '维护中', ['维护中'], []],
+    ['a refusal without a message', () => answerGet('v1/err_question_list', { code: 500 }), '请求失败', [], []],
+  ])('%s for the next page gives the whole list over to the failure view', async (_case, fail, view, toastsSeen, logged) => {
+    const rows = Array.from({ length: 10 }, (_, i) => ({ name: `题目${i}`, type_desc: '单选题', error_num: 1, answer_num: 2 }));
+    answerGet('v1/err_question_list', ok({ total: 12, data: rows }));
+    const state = mountDetail({ kind: '0', questionType: '0' });
+    await waitFor(() => expect(screen.getAllByTestId('police-err-card')).toHaveLength(10));
+    const toasts = collectToasts();
+    fail();
     await act(() => state().loadMore());
-    expect(screen.getAllByTestId('police-err-card')).toHaveLength(10);
-    expect(screen.getByTestId('retry-load')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('police-err-card')).toHaveLength(0);
+    expect(screen.getByText(view)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '消灭错题' })).toBeInTheDocument();
+    expect(toasts).toEqual(toastsSeen);
+    expect(loggedTexts().filter((t) => t.startsWith('catchError'))).toEqual(logged);
   });
 });

@@ -16,6 +16,7 @@ import { assetUrl } from '../../../res/app_pictures';
 import { nextChildType } from '../../agent/home/exam/item_know_err_list';
 import { PoliceMyErrQuestionDetail } from './err_question_detail';
 import base from '../../agent/home/exam/my_err.module.css';
+import own from './err_know_row.module.css';
 
 export interface ItemPoliceKnowErrListProps {
   node: JsonMap;
@@ -112,7 +113,8 @@ export class ItemPoliceKnowErrListState extends State<ItemPoliceKnowErrListProps
         </span>
         {isFlag && this.level === 1 && <span className={base.flag}>需巩固</span>}
         <span
-          className={base.nodeCount}
+          className={`${base.nodeCount} ${own.count}`}
+          data-testid="police-know-count"
           role="button"
           tabIndex={0}
           style={{ color: cssColor(deep ? MColors.subTextColor : MColors.blodTextColor), fontSize: rpx(deep ? 26 : 32) }}

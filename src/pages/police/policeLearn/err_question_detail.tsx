@@ -7,6 +7,8 @@ import type { ReactNode } from 'react';
 import { restartOnTab } from '../../../ad/link_pages';
 import { exeErrDetailList } from '../../../agent/actions/agentAction';
 import { Config } from '../../../constant/config';
+import type { QbEnvelope } from '../../../http/action_types';
+import { logger } from '../../../platform/logger';
 import { useWidgetState } from '../../../platform/framework';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
@@ -61,6 +63,20 @@ export class PoliceMyErrQuestionDetailState extends RecordListState<PoliceMyErrQ
   override initState(): void {
     super.initState();
     this.title = policeErrTitle(this.widget);
+  }
+
+  protected override noAnswerLog(): void {
+    logger.info('catchError---------------------------->222222222');
+  }
+
+  /** Only a refusal that says why is toasted. */
+  protected override refusalToast(reply: QbEnvelope): string | null {
+    return typeof reply.message === 'string' && reply.message !== '' ? reply.message : null;
+  }
+
+  /** A failed load, of any page, gives the whole list over to the failure views. */
+  override get showsFailureView(): boolean {
+    return this.loadFailed || this.data.length === 0;
   }
 
   override loadPage(): Promise<JsonMap[] | null> {
@@ -142,7 +158,6 @@ export class PoliceMyErrQuestionDetailState extends RecordListState<PoliceMyErrQ
   }
 
   build(): ReactNode {
-    // A failed further page keeps the cards and offers its own retry under them.
     return (
       <div className={base.page} data-page="PoliceMyErrQuestionDetail">
         {fAppBar(this.context, { title: this.title, centerTitle: true, elevation: false })}

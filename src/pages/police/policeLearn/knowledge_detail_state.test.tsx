@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { rpx } from '../../../utils/size_fit';
+import { cssColor } from '../../../res/m_colors';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, SpConfig, TemplateType, UIStyle } from '../../../constant/config';
 import { PageRoute } from '../../../platform/navigator';
@@ -129,6 +131,19 @@ describe('police knowledge point: loading', () => {
 });
 
 describe('police knowledge point: star, sections and reading position', () => {
+  it('its app bar: no shadow, the name 34 units bold in dark grey, back and star pictures 48 units', async () => {
+    answerContent(CONTENT);
+    openPoint();
+    await screen.findByTestId('content-section');
+    const page = document.querySelector('[data-page="KnowledgeDetailPage"]') as HTMLElement;
+    const bar = page.querySelector('header') as HTMLElement;
+    expect(bar.style.boxShadow).toBe('none');
+    expect(within(bar).getByText('治安管理处罚')).toHaveStyle({ fontSize: `${rpx(34)}px`, fontWeight: '700', color: cssColor(0xff333333) });
+    for (const name of ['返回', '收藏']) {
+      expect(within(bar).getByRole('button', { name }).querySelector('img')).toHaveStyle({ width: `${rpx(48)}px`, height: `${rpx(48)}px` });
+    }
+  });
+
   it('heads its sections with their text alone and numbers a card on its corner tab', async () => {
     answerContent({ ...CONTENT, know_points: [{ id: 3, title: '罚款', flag: 1 }] });
     openPoint();

@@ -18,8 +18,9 @@ import type { JsonMap } from '../../../utils/reply';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
+import { rpx } from '../../../utils/size_fit';
 import { assetUrl } from '../../../res/app_pictures';
-import { KnowledgeDetailPageState } from '../../exam/knowledge/knowledge_detail_state';
+import { KnowledgeDetailPageState, darkTitleBar } from '../../exam/knowledge/knowledge_detail_state';
 import { pushLoginGate } from '../../exam/knowledge/knowledge_practice';
 import styles from './knowledge_detail.module.css';
 import { policeRelatedContent, policeRelatedCourse } from './police_knowledge_related';
@@ -60,6 +61,14 @@ export class PoliceKnowledgeDetailPageState extends KnowledgeDetailPageState {
       return;
     }
     void this.getData();
+  }
+
+  override barIconSize(): number {
+    return rpx(48);
+  }
+
+  override appBarTitle(): { titleWidget: ReactNode; elevation: boolean } {
+    return darkTitleBar(this.pageTitle);
   }
 
   override practiceLabel(): string {

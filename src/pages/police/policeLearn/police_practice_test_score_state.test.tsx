@@ -92,6 +92,18 @@ describe('police score page', () => {
     expect(screen.getByRole('tab', { selected: true }).querySelector('span:last-child')).toHaveStyle({ background: indicator });
   });
 
+  it.each([
+    ['no wrong and no unanswered question', { error_num: 0, not_done_num: 0 }, null],
+    ['a count below 0 and none unanswered', { error_num: -1, not_done_num: 0 }, null],
+    ['one unanswered against a count below 0', { error_num: -1, not_done_num: 1 }, '0'],
+    ['two wrong', { error_num: 2, not_done_num: 0 }, '2'],
+  ])('the badge of "错题": %s', async (_name, counts, shown) => {
+    await mountPolice({ ...INFO, ...counts });
+    const badge = screen.queryByTestId('wrong-badge');
+    if (shown === null) expect(badge).toBeNull();
+    else expect(badge).toHaveTextContent(new RegExp(`^${shown}$`));
+  });
+
   it('no next paper: "下一套" toasts', async () => {
     const toasts = collectToasts();
     await mountPolice();
@@ -128,6 +140,20 @@ describe('police score page', () => {
     const exam = replace.mock.lastCall?.[1] as { type: unknown; props: Record<string, unknown> };
     expect(exam.type).toBe(pages.ExamMainPage);
     expect(exam.props).toEqual({ itemMap: { status: 0, paper_id: 9002, user_paper_id: 91, make_time: 0, number: 1 }, isCountUp: false });
+  });
+
+  it('a second "下一套" while the next training is being started sends nothing more', async () => {
+    const seen = watchRequests();
+    answerGet('v1/auxpolice/type-training-info', ok({ status: 0, paper_id: 9002 }));
+    answer('post', 'v1/auxpolice/restart-type-training', ok({ user_paper_id: 91 }));
+    const replace = vi.spyOn(JumpPage, 'pushReplacePage').mockReturnValue(undefined);
+    await mountPolice({ ...INFO, paper_name: '题型集训' });
+    tap('下一套');
+    tap('下一套');
+    await waitFor(() => expect(replace).toHaveBeenCalledTimes(1));
+    await requestsSettled();
+    expect(seen.filter((r) => r.path === 'v1/auxpolice/restart-type-training')).toHaveLength(1);
+    expect(seen.filter((r) => r.path === 'v1/auxpolice/type-training-info')).toHaveLength(1);
   });
 
   it('no question for the stored settings: "当前筛选条件下没有题目", the page stays', async () => {

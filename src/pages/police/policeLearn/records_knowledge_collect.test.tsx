@@ -11,6 +11,8 @@ import { MyQuestionListState } from '../../my/my_question_list_state';
 import { MyQuestionList, createMyQuestionListState } from '../../my/my_question_list';
 import { AgentMyQuestionListOldState } from '../../agent/home/exam/agent_my_question_list';
 import { PoliceMyQuestionListOldState } from './records_knowledge_collect';
+import { rpx } from '../../../utils/size_fit';
+import tabBar from '../../../widgets/publicWidgets/round_tab_bar.module.css';
 
 const saved = { template: Config.templateType, style: Config.uiStyle };
 beforeEach(() => {
@@ -84,6 +86,24 @@ describe('police knowledge collections', () => {
     expect(await screen.findByText('暂无收藏知识点')).toBeInTheDocument();
     await requestsSettled();
     expect(screen.queryByRole('button', { name: '管理' })).toBeNull();
+  });
+
+  it('a grey band over scrolling tabs of one size, a swipe shows the next subject but keeps the count of the tab last tapped, and with it "管理"', async () => {
+    collections();
+    mountPage(() => <MyQuestionList type={1} isReal="0" titleWidgetBool={false} isKnowledgeCollect />);
+    expect(await screen.findByRole('button', { name: '管理' })).toBeInTheDocument();
+    expect(screen.getByTestId('record-tab-strip')).toBeInTheDocument();
+    // Two subjects still scroll from the left; every label is 30 units, the selected one bold.
+    expect(screen.getByRole('tablist')).toHaveClass(tabBar.scroll as string);
+    for (const tab of screen.getAllByRole('tab')) expect(tab).toHaveStyle({ fontSize: `${rpx(30)}px` });
+    const pages = document.querySelector('[data-swipeable]') as HTMLElement;
+    fireEvent.pointerDown(pages, { clientX: 300, clientY: 100 });
+    fireEvent.pointerUp(pages, { clientX: 100, clientY: 100 });
+    await waitFor(() => expect(screen.getByRole('tab', { name: '实践能力' })).toHaveAttribute('aria-selected', 'true'));
+    await requestsSettled();
+    expect(screen.getByRole('button', { name: '管理' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: '实践能力' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '管理' })).toBeNull());
   });
 
   it('lists the points as one list with hairlines, not as cards', async () => {

@@ -11,15 +11,7 @@ export class PoliceMyQuestionListOldState extends AgentMyQuestionListOldState {
     return '请选择要删除的收藏！';
   }
 
-  protected override get tabStripHeight(): number {
-    return 0;
-  }
-
-  protected override onSwipe(index: number): void {
-    this.selectTab(index);
-  }
-
   protected override get hubSkin(): RecordHubSkin {
-    return { selectedTabColor: MColors.mainColor, actionColor: MColors.mainColor, checkedIconPath: GlobelWidget.getCheckIconPath(), idleDeleteFill: 0xffd6d6d6 };
+    return { selectedTabColor: MColors.mainColor, actionColor: MColors.mainColor, checkedIconPath: GlobelWidget.getCheckIconPath(), idleDeleteFill: 0xffd6d6d6, selectedTabSize: 30, scrollingTabs: true };
   }
 }

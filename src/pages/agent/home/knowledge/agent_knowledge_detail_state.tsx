@@ -11,12 +11,10 @@ import { AgentDialogUtils } from '../../../../agent/widgets/agent_dialog_utils';
 import { UserVipNotifier } from '../../../../change_notifies/user_vip_notifier';
 import { useProvider } from '../../../../platform/provider';
 import { intOf } from '../../../../utils/reply';
-import { cssColor } from '../../../../res/m_colors';
-import { rpx } from '../../../../utils/size_fit';
 import { uss } from '../../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { assetUrl } from '../../../../res/app_pictures';
-import { KnowledgeDetailPageState } from '../../../exam/knowledge/knowledge_detail_state';
+import { KnowledgeDetailPageState, darkTitleBar } from '../../../exam/knowledge/knowledge_detail_state';
 import styles from './agent_knowledge.module.css';
 
 /** VIP or a student card; a guest has neither. */
@@ -97,10 +95,7 @@ export class AgentKnowledgeDetailPageState extends KnowledgeDetailPageState {
 
   /** A 34-unit bold dark-grey title over an app bar without a shadow. */
   override appBarTitle(): { titleWidget: ReactNode; elevation: boolean } {
-    return {
-      titleWidget: <span style={{ fontSize: rpx(34), fontWeight: 700, color: cssColor(0xff333333) }}>{this.pageTitle}</span>,
-      elevation: false,
-    };
+    return darkTitleBar(this.pageTitle);
   }
 
   override contentCover(): ReactNode {
