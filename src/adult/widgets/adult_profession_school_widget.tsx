@@ -377,7 +377,7 @@ export abstract class AdultFilterListState<W = object> extends ListStateBase<W, 
           onMenuToggle={() => this.mounted && this.setState()}
           onMenuChanged={() => this.mounted && this.setState()}
         />
-        {this.goToTopWidget(this.scrollRef, rpx(60) + SizeFit.bottomHeight)}
+        {this.goToTopWidget(this.scrollRef, rpx(41) + SizeFit.bottomHeight)}
       </div>
     );
   }
