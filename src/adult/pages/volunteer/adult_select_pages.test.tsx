@@ -230,7 +230,7 @@ describe('both lists', () => {
   ])('%s: scrolling 50 units shows the go-to-top button 41 units above the bottom inset, scrolling back hides it', async (_name, create) => {
     mountState(create);
     await requestsSettled();
-    const list = screen.getByTestId('adult-filter-list');
+    const list = within(screen.getByTestId('adult-filter-list')).getByTestId('refresh-container');
     const button = screen.getByTestId('go-to-top');
     expect(button).not.toBeVisible();
     list.scrollTop = rpx(50);
