@@ -172,6 +172,19 @@ export function chooseOnly(conditions: readonly SortCondition[], condition: Sort
   for (const c of conditions) c.isSelected = c === condition;
 }
 
+/**
+ * The element a scroll event caught (`onScrollCapture`) on `currentTarget` came from, when no
+ * scroller lies between the two; null for a nested scroller's event.
+ */
+export function outerScroller(event: UIEvent<HTMLElement>): HTMLElement | null {
+  const target = event.target as HTMLElement;
+  for (let el = target.parentElement; el && el !== event.currentTarget; el = el.parentElement) {
+    const { overflowY } = getComputedStyle(el);
+    if (overflowY === 'auto' || overflowY === 'scroll') return null;
+  }
+  return target;
+}
+
 /** `text` without its trailing comma. */
 export function withoutTrailingComma(text: string): string {
   return text.endsWith(',') ? text.slice(0, -1) : text;
@@ -297,11 +310,8 @@ export abstract class AdultFilterListState<W = object> extends ListStateBase<W, 
 
   /** Scrolls of the list's outermost scroller (caught on the way down); nested ones are left alone. */
   onScroll = (event: UIEvent<HTMLDivElement>): void => {
-    const target = event.target as HTMLElement;
-    for (let el = target.parentElement; el && el !== event.currentTarget; el = el.parentElement) {
-      const { overflowY } = getComputedStyle(el);
-      if (overflowY === 'auto' || overflowY === 'scroll') return;
-    }
+    const target = outerScroller(event);
+    if (!target) return;
     this.listScroller = target;
     const show = target.scrollTop >= rpx(50);
     if (show !== this.isShowGoTop) this.setState(() => (this.isShowGoTop = show));

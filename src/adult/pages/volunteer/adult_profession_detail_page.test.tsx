@@ -93,7 +93,7 @@ describe('major detail page', () => {
     try {
       mountDetail('503');
       await screen.findByRole('heading', { name: '工商管理' });
-      const scroll = screen.getByTestId('major-detail-scroll');
+      const scroll = within(screen.getByTestId('major-detail-scroll')).getByTestId('refresh-container');
       scroll.scrollTop = ((176 * SizeFit.rpx) * share) / 255;
       fireEvent.scroll(scroll);
       await waitFor(() => expect(screen.getByTestId('bar-title').dataset.alpha).toBe(String(alpha)));

@@ -35,7 +35,7 @@ import {
   adultVolunteerChange,
 } from '../../actions/adult_volunteer_action';
 import { AdultSchoolCardWidget, MajorsNameLogo, tint } from '../../widgets/adult_cards';
-import { isSet } from '../../widgets/adult_profession_school_widget';
+import { isSet, outerScroller } from '../../widgets/adult_profession_school_widget';
 import { AdultUtils } from '../../widgets/adult_utils';
 import { loadDetailRecord, shareVolunteerPage } from '../../widgets/adult_volunteer_detail';
 import styles from './adult_profession_detail.module.css';
@@ -223,8 +223,9 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
   }
 
   onScroll = (event: UIEvent<HTMLDivElement>): void => {
-    if (event.target !== event.currentTarget) return;
-    const fade = titleTransparencyAt(event.currentTarget.scrollTop, rpx(BAR));
+    const scroller = outerScroller(event);
+    if (!scroller) return;
+    const fade = titleTransparencyAt(scroller.scrollTop, rpx(BAR));
     if (fade !== this.titleTransparency) this.setState(() => (this.titleTransparency = fade));
   };
 
@@ -405,7 +406,7 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
     const alpha = alphaOf(this.titleTransparency);
     return (
       <div className={styles.body}>
-        <div className={styles.scroll} onScroll={this.onScroll} data-testid="major-detail-scroll">
+        <div className={styles.scroll} onScrollCapture={this.onScroll} data-testid="major-detail-scroll">
           {this.ListContainer(
             <>
               {this.titleContentWidget()}
