@@ -200,10 +200,14 @@ export function AdultTargetVolunteerWidget({
   useListenable(provinces);
   const college = asMap(volunteer?.college);
   const major = asMap(volunteer?.major);
-  const noSchool = !college || college.id === undefined;
-  const noMajor = !major || major.id === undefined;
+  const noSchool = !college || college.id === undefined || college.id === null;
+  const noMajor = !major || major.id === undefined || major.id === null;
   const frame = (children: ReactNode) => (
-    <div className={`${styles.volunteer} ${isSchemePage ? styles.volunteerScheme : ''}`} data-testid="adult-target-volunteer">
+    <div
+      className={`${styles.volunteer} ${isSchemePage ? styles.volunteerScheme : ''}`}
+      style={isSchemePage ? undefined : { backgroundImage: `url(${adultImage('adult_volunteer_card_bg.png')})` }}
+      data-testid="adult-target-volunteer"
+    >
       {isSchemePage && noMajor && noSchool && (
         <button
           type="button"
@@ -282,7 +286,7 @@ export function AdultTargetVolunteerWidget({
           }}
         >
           <SchoolLogo image={college?.image} size={56} />
-          <span className={styles.title}>{textOf(college?.title)}</span>
+          <span className={`${styles.title} ${styles.schoolTitle}`}>{textOf(college?.title)}</span>
           <span className={styles.chips}>
             {textList(college?.college_tags)
               .slice(0, 4)

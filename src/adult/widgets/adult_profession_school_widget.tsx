@@ -172,6 +172,19 @@ export function chooseOnly(conditions: readonly SortCondition[], condition: Sort
   for (const c of conditions) c.isSelected = c === condition;
 }
 
+/**
+ * The element a scroll event caught (`onScrollCapture`) on `currentTarget` came from, when no
+ * scroller lies between the two; null for a nested scroller's event.
+ */
+export function outerScroller(event: UIEvent<HTMLElement>): HTMLElement | null {
+  const target = event.target as HTMLElement;
+  for (let el = target.parentElement; el && el !== event.currentTarget; el = el.parentElement) {
+    const { overflowY } = getComputedStyle(el);
+    if (overflowY === 'auto' || overflowY === 'scroll') return null;
+  }
+  return target;
+}
+
 /** `text` without its trailing comma. */
 export function withoutTrailingComma(text: string): string {
   return text.endsWith(',') ? text.slice(0, -1) : text;
@@ -292,11 +305,19 @@ export abstract class AdultFilterListState<W = object> extends ListStateBase<W, 
     });
   }
 
+  /** The list's outermost scroller, as its last scroll reported it. */
+  private listScroller: HTMLElement | null = null;
+
+  /** Scrolls of the list's outermost scroller (caught on the way down); nested ones are left alone. */
   onScroll = (event: UIEvent<HTMLDivElement>): void => {
-    if (event.target !== event.currentTarget) return;
-    const show = event.currentTarget.scrollTop >= rpx(50);
+    const target = outerScroller(event);
+    if (!target) return;
+    this.listScroller = target;
+    const show = target.scrollTop >= rpx(50);
     if (show !== this.isShowGoTop) this.setState(() => (this.isShowGoTop = show));
   };
+
+  private readonly listTop = { jumpTo: (offset: number) => (this.listScroller ?? this.scrollRef.current)?.scrollTo({ top: offset, behavior: 'instant' }) };
 
   filterHeader(): ReactNode {
     if (this.lists.allHeaderMenuList.length === 0) return null;
@@ -364,7 +385,7 @@ export abstract class AdultFilterListState<W = object> extends ListStateBase<W, 
       <div ref={this.stackKey} className={styles.stack}>
         <div className={styles.column}>
           {this.filterHeader()}
-          <div ref={this.scrollRef} className={styles.list} onScroll={this.onScroll} data-testid="adult-filter-list">
+          <div ref={this.scrollRef} className={styles.list} onScrollCapture={this.onScroll} data-testid="adult-filter-list">
             {body}
           </div>
         </div>
@@ -377,7 +398,7 @@ export abstract class AdultFilterListState<W = object> extends ListStateBase<W, 
           onMenuToggle={() => this.mounted && this.setState()}
           onMenuChanged={() => this.mounted && this.setState()}
         />
-        {this.goToTopWidget(this.scrollRef, rpx(60) + SizeFit.bottomHeight)}
+        {this.goToTopWidget(this.listTop, rpx(41) + SizeFit.bottomHeight)}
       </div>
     );
   }

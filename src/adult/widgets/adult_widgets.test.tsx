@@ -244,10 +244,19 @@ describe('cards', () => {
     [{ college: { id: 1, title: '甲校' }, category_name: '医学类' }, '请完善报考院校专业', false],
     [{ level: '3' }, '专业类别：-', true],
     [{ level: '3', category_name: '医学类' }, '专业类别：医学类', true],
+    [{ college: { id: null, title: '甲校' }, major: { id: null, title: '护理学' }, category_name: '医学类' }, '专业类别：医学类 请完善报考院校专业', true],
   ])('a target %j reads %s (guide %s)', (volunteer, text, guide) => {
     volunteerCard(volunteer, true);
     expect(screen.getByTestId('adult-target-volunteer')).toHaveTextContent(text);
     expect(screen.queryByRole('button', { name: '去选志愿' }) !== null).toBe(guide);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('on the plan page (%s) the frame carries the card picture: %s', (scheme, picture) => {
+    volunteerCard({ category_name: '医学类' }, scheme);
+    expect(screen.getByTestId('adult-target-volunteer').style.backgroundImage.includes('adult_volunteer_card_bg.png')).toBe(picture);
   });
 
   it('a target major opens its detail page by name and id', () => {

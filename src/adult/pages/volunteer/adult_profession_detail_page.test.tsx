@@ -12,6 +12,7 @@ import { qb, startDemoSession } from '../../../test/demo_session';
 import { requestsSettled } from '../../../test/msw';
 import { answerGet, builtPage, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { SizeFit } from '../../../utils/size_fit';
 import { AdultProfessionDetailPageState, type AdultProfessionDetailPageProps, formatSubjectList, subjectTags, subjectsOfText, titleAlpha } from './adult_profession_detail_page';
 
 const savedStyle = Config.uiStyle;
@@ -79,6 +80,28 @@ describe('subjects and title fade', () => {
 });
 
 describe('major detail page', () => {
+  it.each([
+    [0, 0],
+    [2.5, 2],
+    [10.5, 10],
+    [127.5, 127],
+    [255, 255],
+    [300, 255],
+  ])('scrolled %f/255 of the 176-unit bar: the bar title is drawn at alpha %i', async (share, alpha) => {
+    const saved = SizeFit.rpx;
+    SizeFit.rpx = 390 / 750;
+    try {
+      mountDetail('503');
+      await screen.findByRole('heading', { name: '工商管理' });
+      const scroll = within(screen.getByTestId('major-detail-scroll')).getByTestId('refresh-container');
+      scroll.scrollTop = ((176 * SizeFit.rpx) * share) / 255;
+      fireEvent.scroll(scroll);
+      await waitFor(() => expect(screen.getByTestId('bar-title').dataset.alpha).toBe(String(alpha)));
+    } finally {
+      SizeFit.rpx = saved;
+    }
+  });
+
   it('shows the head card, three subjects, six sanitised sections and the opening schools page by page', async () => {
     const { state } = mountDetail('503');
     expect(await screen.findByRole('heading', { name: '工商管理' })).toBeInTheDocument();

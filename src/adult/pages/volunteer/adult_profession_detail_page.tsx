@@ -35,7 +35,7 @@ import {
   adultVolunteerChange,
 } from '../../actions/adult_volunteer_action';
 import { AdultSchoolCardWidget, MajorsNameLogo, tint } from '../../widgets/adult_cards';
-import { isSet } from '../../widgets/adult_profession_school_widget';
+import { isSet, outerScroller } from '../../widgets/adult_profession_school_widget';
 import { AdultUtils } from '../../widgets/adult_utils';
 import { loadDetailRecord, shareVolunteerPage } from '../../widgets/adult_volunteer_detail';
 import styles from './adult_profession_detail.module.css';
@@ -66,10 +66,16 @@ export function formatSubjectList(target: readonly SubjectTag[], own: readonly S
   return { sameSubjects, isSubjectDiffer: target.some((t) => !sameSubjects.includes(t.name)) };
 }
 
+/** Transparency of the bar's title after scrolling `offset` of `barHeight`: 1 invisible, 0 shown. */
+export function titleTransparencyAt(offset: number, barHeight: number): number {
+  return 1 - Math.min(1, Math.max(0, offset / barHeight));
+}
+
+const alphaOf = (transparency: number): number => Math.trunc((1 - transparency) * 255);
+
 /** Alpha of the bar's title after scrolling `offset` of `barHeight`. */
 export function titleAlpha(offset: number, barHeight: number): number {
-  const ratio = Math.min(1, Math.max(0, offset / barHeight));
-  return Math.trunc(ratio * 255);
+  return alphaOf(titleTransparencyAt(offset, barHeight));
 }
 
 const SECTIONS = [
@@ -217,8 +223,9 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
   }
 
   onScroll = (event: UIEvent<HTMLDivElement>): void => {
-    if (event.target !== event.currentTarget) return;
-    const fade = 1 - titleAlpha(event.currentTarget.scrollTop, rpx(BAR)) / 255;
+    const scroller = outerScroller(event);
+    if (!scroller) return;
+    const fade = titleTransparencyAt(scroller.scrollTop, rpx(BAR));
     if (fade !== this.titleTransparency) this.setState(() => (this.titleTransparency = fade));
   };
 
@@ -396,10 +403,10 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
   );
 
   getContentBody(): ReactNode {
-    const alpha = Math.trunc((1 - this.titleTransparency) * 255);
+    const alpha = alphaOf(this.titleTransparency);
     return (
       <div className={styles.body}>
-        <div className={styles.scroll} onScroll={this.onScroll} data-testid="major-detail-scroll">
+        <div className={styles.scroll} onScrollCapture={this.onScroll} data-testid="major-detail-scroll">
           {this.ListContainer(
             <>
               {this.titleContentWidget()}

@@ -9,6 +9,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { ProviderScope } from '../../../platform/provider';
 import { qb, startDemoSession } from '../../../test/demo_session';
 import { ComUtils } from '../../../utils/com_utils';
+import { SizeFit, rpx } from '../../../utils/size_fit';
 import { requestsSettled, server } from '../../../test/msw';
 import { answerGet, collectToasts, mountPage, resetPageTestState, routeNames, watchRequests } from '../../../test/page_kit';
 import { AdultSelectProfessionPageState, type AdultSelectProfessionPageProps } from './adult_select_profession_page';
@@ -209,5 +210,35 @@ describe('school list', () => {
     const pop = vi.spyOn(state().context.navigator, 'pop').mockImplementation(() => undefined);
     fireEvent.click((await screen.findAllByTestId('adult-school-card'))[1]!);
     await waitFor(() => expect(pop).toHaveBeenCalledWith(expect.objectContaining({ id: 702, title: '北京开放大学' })));
+  });
+});
+
+describe('both lists', () => {
+  const phone = { rpx: SizeFit.rpx, bottomHeight: SizeFit.bottomHeight };
+  beforeEach(() => {
+    SizeFit.rpx = 390 / 750;
+    SizeFit.bottomHeight = 34;
+  });
+  afterEach(() => {
+    SizeFit.rpx = phone.rpx;
+    SizeFit.bottomHeight = phone.bottomHeight;
+  });
+
+  it.each<[string, () => { build(): ReactNode }]>([
+    ['majors', () => new AdultSelectProfessionPageState()],
+    ['schools', () => new AdultSelectSchoolPageState()],
+  ])('%s: scrolling 50 units shows the go-to-top button 41 units above the bottom inset, scrolling back hides it', async (_name, create) => {
+    mountState(create);
+    await requestsSettled();
+    const list = within(screen.getByTestId('adult-filter-list')).getByTestId('refresh-container');
+    const button = screen.getByTestId('go-to-top');
+    expect(button).not.toBeVisible();
+    list.scrollTop = rpx(50);
+    fireEvent.scroll(list);
+    await waitFor(() => expect(button).toBeVisible());
+    expect(button.style.bottom).toBe(`${rpx(41) + SizeFit.bottomHeight}px`);
+    list.scrollTop = rpx(49);
+    fireEvent.scroll(list);
+    await waitFor(() => expect(button).not.toBeVisible());
   });
 });

@@ -17,6 +17,7 @@ import {
   watchRequests,
 } from '../../../../test/page_kit';
 import { RefreshFollowEvent, eventBus } from '../../../../utils/event_bus_manager';
+import { SizeFit } from '../../../../utils/size_fit';
 import { AdultMyFollowPage } from './adult_my_follow_page';
 import { FollowListState } from './follow_list_state';
 
@@ -103,6 +104,35 @@ describe('followed majors', () => {
     await screen.findByText('AdultProfessionDetailPage');
     expect(pushes.routes.map((r) => r.settings.name)).toEqual(['/MajorDetailsPage?professionId=501&title=%E6%8A%A4%E7%90%86%E5%AD%A6']);
     expect(reportedEvents().filter((e) => e === 'myFollowedPage_click_majorList_area')).toHaveLength(1);
+  });
+
+  it('draws the badge letter at 56 units, the school tag in a box of 200 or 300 units, and the list box 1328 units high, 1240 in manage mode', async () => {
+    const saved = SizeFit.rpx;
+    SizeFit.rpx = 390 / 750;
+    try {
+      answerGet('v1.3.0/adult/follow', {
+        code: 200,
+        data: {
+          total: 2,
+          data: [
+            { id: 1, major_id: 501, major_title: '护理学', major_college_title: '首都医科大学', tags: [] },
+            { id: 2, major_id: 502, major_title: '药学', major_college_title: '北京中医药大学附属护理学院', tags: [] },
+          ],
+        },
+      });
+      mount();
+      await waitFor(() => expect(rows()).toHaveLength(2));
+      const [short, long] = rows();
+      expect(within(short!).getByText('护').style.fontSize).toBe(`${56 * SizeFit.rpx}px`);
+      expect(within(short!).getByText('首都医科大学').style.width).toBe('calc(200 * var(--rpx))');
+      expect(within(long!).getByText('北京中医药大学附属护理学院').style.width).toBe('calc(300 * var(--rpx))');
+      const box = () => within(page()).getByTestId('follow-list-box');
+      expect(box().style.height).toBe(`${1328 * SizeFit.rpx}px`);
+      await openManage();
+      expect(box().style.height).toBe(`${1240 * SizeFit.rpx}px`);
+    } finally {
+      SizeFit.rpx = saved;
+    }
   });
 
   it('in manage mode: nothing ticked toasts and sends nothing; two ticked send their ids and reload', async () => {

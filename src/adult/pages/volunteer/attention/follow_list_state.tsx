@@ -14,6 +14,7 @@ import { Toast } from '../../../../utils/toast';
 import { uss } from '../../../../utils/umengStatistics';
 import { LoadingContainer } from '../../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../../res/app_pictures';
+import { rpx } from '../../../../utils/size_fit';
 import { MymajorFollow, majorFollowDel } from '../../../actions/adult_volunteer_action';
 import { FollowCloseDialog } from './follow_close_dialog';
 import styles from './adult_follow.module.css';
@@ -254,7 +255,7 @@ export abstract class FollowListState extends ListStateBase<FollowItemProps, Jso
           onTap={() => this.onTap()}
           child={
             <div className={styles.listStack}>
-              <div className={styles.listBox}>
+              <div className={styles.listBox} style={{ height: rpx(this.isEditing ? 1240 : 1328) }} data-testid="follow-list-box">
                 {this.ListContainer(<div className={styles.rows}>{this.data.map((_, i) => this._buildListItem(i))}</div>, { isOpenRefresh: false })}
               </div>
               {this.delete()}

@@ -42,10 +42,10 @@ export class FollowProfessionItemState extends FollowListState {
     const college = textOf(item.major_college_title);
     return (
       <>
-        <MajorsNameLogo name={title} id={item.major_id} size={90} fontSize={44} />
+        <MajorsNameLogo name={title} id={item.major_id} size={90} />
         <span className={styles.body}>
           <span className={styles.name}>{title}</span>
-          <span className={styles.collegeTag} style={{ maxWidth: `calc(${collegeTagWidth(college)} * var(--rpx))` }}>
+          <span className={styles.collegeTag} style={{ width: `calc(${collegeTagWidth(college)} * var(--rpx))` }}>
             {college}
           </span>
           <FollowChips tags={item.tags} limit={4} allMain={false} />
