@@ -2,11 +2,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Config, PushConfig, UIStyle } from '../../../constant/config';
 import { appProviders } from '../../../modules/appProviders';
-import { ProviderScope } from '../../../platform/provider';
+import { ProviderScope, useProvider } from '../../../platform/provider';
+import { ProviceNotifier } from '../../../change_notifies/provice_notifier';
+import { http, HttpResponse } from 'msw';
+import { qbUrl } from '../../../../mock/server/urls';
+import { requestsSettled, server } from '../../../test/msw';
 import { RefreshProviceEvent, TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
 import { HomeDialogManager } from '../../../pages/home/home_dialog_manager';
 import { startDemoSession } from '../../../test/demo_session';
-import { requestsSettled } from '../../../test/msw';
 import { answerGet, expectAskedAfterPaint, firstTabStart, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { MColors, cssColor } from '../../../res/m_colors';
@@ -55,6 +58,38 @@ describe('home data', () => {
     expect(HomeDialogManager.getInstance.showDialog).not.toHaveBeenCalled();
     // The rest of the answer is shown all the same.
     expect(await screen.findByTestId('adult-home-guide')).toBeInTheDocument();
+  });
+
+  it('a reply asked before the wizard chose a province opens no second wizard; the home asks again with the province', async () => {
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(qbUrl('v1.3.0/adult/home'), async ({ request }) => {
+        if (new URL(request.url).searchParams.has('province_id')) return HttpResponse.json(ok({ province: { id: 11, name: '北京' }, flow: [] }));
+        await held;
+        return HttpResponse.json(ok({ flow: [] }));
+      }),
+    );
+    let provinces: ProviceNotifier | null = null;
+    function Take() {
+      provinces = useProvider(ProviceNotifier);
+      return null;
+    }
+    const seen = watchRequests();
+    const { pushes } = mountPage(() => (
+      <ProviderScope providers={appProviders.providerList}>
+        <Take />
+        <AdultTabHomePage />
+      </ProviderScope>
+    ));
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1.3.0/adult/home')).toBe(true));
+    const before = pushes.routes.length;
+    // The wizard ends with a province while the first answer is on its way.
+    (provinces as ProviceNotifier | null)!.province = { id: 11, name: '北京' };
+    release();
+    expect(await screen.findByText('北京')).toBeInTheDocument();
+    expect(seen.filter((r) => r.path === 'v1.3.0/adult/home').at(-1)?.params.province_id).toBe('11');
+    expect(pushes.routes.slice(before).map((r) => r.settings.name)).not.toContain('/AdultPerfectInfoMainPage?jumpType=6');
   });
 
   it('stores the province of an answer, starts the queue once and asks with the province next time', async () => {

@@ -201,6 +201,8 @@ export class AdultTabHomePageState extends StateBase {
         this.homeData = data;
         this.provinceInfo = asMap(data.province);
         if (hasNoProvince(this.provinceInfo)) {
+          // Asked before a province was chosen (the wizard ended meanwhile): ask again with it.
+          if (provinceId === '' && this.proviceNotifier.proviceId !== '') return this._getDataHttp();
           void Application.jumpRoute(this.context, pages.AdultPerfectInfoMainPage.routerName, { jumpType: '6' });
         } else {
           this.proviceNotifier.updateProviceData(this.context, this.provinceInfo ?? {});
