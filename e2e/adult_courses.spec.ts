@@ -43,12 +43,16 @@ test('"课程" → package → "立即购买" → coupon → WeChat → result �
   await expect(detail.getByTestId('combo-course')).toHaveCount(5);
   // The schedule's line runs through the centre of every course dot.
   const firstCourse = detail.getByTestId('combo-course').first();
-  const centreX = (target: Locator) => target.evaluate((e) => {
-    const r = e.getBoundingClientRect();
-    return r.left + r.width / 2;
+  // Both centres come from one frame: the page may still be sliding in.
+  const offset = await firstCourse.getByTestId('timeline').evaluate((line) => {
+    const centre = (e: Element) => {
+      const r = e.getBoundingClientRect();
+      return r.left + r.width / 2;
+    };
+    const dot = line.nextElementSibling;
+    return dot ? Math.abs(centre(line) - centre(dot)) : Number.NaN;
   });
-  const dotX = await centreX(firstCourse.getByTestId('timeline').locator('+ span'));
-  expect(Math.abs((await centreX(firstCourse.getByTestId('timeline'))) - dotX)).toBeLessThan(0.05);
+  expect(offset).toBeLessThan(0.05);
   await attach(page, testInfo, 'combo-detail');
   // Scrolled to its end, even a short schedule takes the pictures away: the app bar shows the name.
   await detail.getByTestId('combo-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
