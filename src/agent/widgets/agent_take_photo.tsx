@@ -35,15 +35,12 @@ export function uploadImageFunc(context: BuildContext, callback: (url: string | 
 }
 
 /**
- * Waits for the host's one `pathImage` call after the photo was asked for: the first path is
- * uploaded, later calls and calls after `owner` closed upload nothing.
+ * The host answers "pathImage" with the photo's path. The handler stays until another one
+ * replaces it: every path until then is uploaded for this sheet's caller.
  */
-function awaitHostPhoto(owner: BuildContext, onUploaded: (url: string) => void): void {
-  let waiting = true;
-  void owner.route?.popped.then(() => (waiting = false));
+function awaitHostPhoto(onUploaded: (url: string) => void): void {
   mcImagePicker().callHandler(general.toApp.pathImage, (path) => {
-    if (!waiting || path === null || path === undefined) return null;
-    waiting = false;
+    if (path === null || path === undefined) return null;
     void uploadImagePath(textOf(path), (url) => {
       if (url !== null) onUploaded(url);
     });
@@ -51,7 +48,7 @@ function awaitHostPhoto(owner: BuildContext, onUploaded: (url: string) => void):
   });
 }
 
-function AgentPhotoSheet({ owner, onUploaded }: { owner: BuildContext; onUploaded: (url: string) => void }) {
+function AgentPhotoSheet({ onUploaded }: { onUploaded: (url: string) => void }) {
   const context = useBuildContext();
   const inApp = (source: number) =>
     void uploadImageFunc(
@@ -72,7 +69,7 @@ function AgentPhotoSheet({ owner, onUploaded }: { owner: BuildContext; onUploade
       .callBack(hostMethod, '', () => undefined)
       .then(
         () => {
-          awaitHostPhoto(owner, onUploaded);
+          awaitHostPhoto(onUploaded);
           context.navigator.pop();
         },
         (error: unknown) => {
@@ -100,6 +97,6 @@ function AgentPhotoSheet({ owner, onUploaded }: { owner: BuildContext; onUploade
 /** Opens the photo sheet over the page of `context`; `onUploaded` gets each uploaded address. */
 export function globalUploadImageSheet(context: BuildContext, onUploaded: (url: string) => void): void {
   void context.navigator
-    .push(new BottomSheetRoute({ label: '上传图片', builder: () => <AgentPhotoSheet owner={context} onUploaded={onUploaded} /> }))
+    .push(new BottomSheetRoute({ label: '上传图片', builder: () => <AgentPhotoSheet onUploaded={onUploaded} /> }))
     .then((value) => logger.debug('photo sheet closed', value));
 }

@@ -207,17 +207,37 @@ describe('the photo upload', () => {
     );
   }
 
-  it('the host road closes the sheet at once and uploads one photo, however often the host calls', async () => {
-    const uploaded = vi.fn();
-    const upload = vi.spyOn(update, 'updateFile').mockResolvedValue({ code: 200, message: 'ok', data: { data: { imgurl: 'https://img.demo.test/p.png' } } });
-    mountOverOpener(<Opener onUploaded={uploaded} />);
-    fireEvent.click(screen.getByText('open'));
+  it('the host road closes the sheet at once; every later path is uploaded for the sheet that asked last', async () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    let n = 0;
+    const upload = vi
+      .spyOn(update, 'updateFile')
+      .mockImplementation(async () => ({ code: 200, message: 'ok', data: { data: { imgurl: `https://img.demo.test/${++n}.png` } } }));
+    const hostPhoto = (path: string | null) =>
+      act(async () => void (await simulatedHost.callApp(HostCatalogue.general.name, HostCatalogue.general.toApp.pathImage, path)));
+    mountOverOpener(
+      <>
+        <Opener onUploaded={first} />
+        <Opener onUploaded={second} />
+      </>,
+    );
+    fireEvent.click(screen.getAllByText('open')[0] as HTMLElement);
     fireEvent.click(await screen.findByText('拍照上传'));
     await waitFor(() => expect(screen.queryByTestId('agent-photo-sheet')).toBeNull());
-    await waitFor(() => expect(uploaded).toHaveBeenCalledTimes(1));
-    await act(async () => void (await simulatedHost.callApp(HostCatalogue.general.name, HostCatalogue.general.toApp.pathImage, 'assets/images/a.png')));
-    expect(upload).toHaveBeenCalledTimes(1);
-    expect(uploaded).toHaveBeenCalledWith('https://img.demo.test/p.png');
+    await waitFor(() => expect(first).toHaveBeenCalledTimes(1));
+    await hostPhoto(null);
+    await hostPhoto('assets/images/a.png');
+    await waitFor(() => expect(first).toHaveBeenCalledTimes(2));
+    expect(first.mock.calls).toEqual([['https://img.demo.test/1.png'], ['https://img.demo.test/2.png']]);
+    // A second sheet takes the handler over.
+    fireEvent.click(screen.getAllByText('open')[1] as HTMLElement);
+    fireEvent.click(await screen.findByText('相册选择'));
+    await waitFor(() => expect(second).toHaveBeenCalledTimes(1));
+    await hostPhoto('assets/images/a.png');
+    await waitFor(() => expect(second).toHaveBeenCalledTimes(2));
+    expect(first).toHaveBeenCalledTimes(2);
+    expect(upload).toHaveBeenCalledTimes(4);
   });
 
   it('a host call nobody asked for uploads nothing', async () => {
