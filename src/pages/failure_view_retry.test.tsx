@@ -1,5 +1,5 @@
-// "重新加载" of these pages asks again while the failure view stays on screen: no loading view
-// between the tap and the reply, and the content once the reply is in.
+// "重新加载" of these pages asks again while the failure view stays on screen (or, where the row
+// says so, the loading view shows) between the tap and the reply, and the content once it is in.
 
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
@@ -55,6 +55,8 @@ interface Row {
   shown: () => Promise<HTMLElement>;
   /** The answer, where not the demo backend's. */
   answer?: object;
+  /** The page shows its loading view, not the failure view, while the retry waits. */
+  loadsOnRetry?: true;
 }
 
 const PAGES: Record<string, Row> = {
@@ -193,6 +195,7 @@ const PAGES: Record<string, Row> = {
     page: () => <FireHandoutsListPage courseId="901" expandedIndex={-1} subjectId={21} />,
     path: 'v1.0.5/broker/course-handout/901',
     shown: async () => (await screen.findAllByTestId('handout-chapter'))[0]!,
+    loadsOnRetry: true,
   },
   'a fire handout': {
     page: () => <FireHandoutsDetails chapterId="90201" />,
@@ -214,7 +217,7 @@ const CELLS = [
   ...REFUSED.map((name) => [name, 'a refusal'] as const),
 ].map(([name, failure]) => [name, failure, PAGES[name]!] as const);
 
-describe('"重新加载" keeps the failure view until the reply is in', () => {
+describe('"重新加载" keeps the failure view, or shows the loading view, until the reply is in', () => {
   it.each(CELLS)('%s, after %s', async (_name, failure, row) => {
     const { fail, view } = FAILURES[failure];
     fail(row.path);
@@ -235,8 +238,9 @@ describe('"重新加载" keeps the failure view until the reply is in', () => {
     try {
       fireEvent.click(retry);
       await waitFor(() => expect(requests.some((r) => r.path === row.path)).toBe(true));
-      expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull();
-      expect(document.querySelector('[data-view="loading"]')).toBeNull();
+      const [waiting, gone] = row.loadsOnRetry ? ['loading', view] : [view, 'loading'];
+      expect(document.querySelector(`[data-view="${waiting}"]`)).not.toBeNull();
+      expect(document.querySelector(`[data-view="${gone}"]`)).toBeNull();
     } finally {
       release();
     }

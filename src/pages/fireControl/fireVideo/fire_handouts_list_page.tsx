@@ -42,6 +42,15 @@ export class FireHandoutsListPageState extends StateBase<FireHandoutsListPagePro
     else this.getData();
   }
 
+  /** "重新加载": the loading view until the chapters answer. */
+  retry(): void {
+    this.setState(() => {
+      this.isLoading = true;
+      this.isNetWork = true;
+    });
+    this.getData();
+  }
+
   getData(): void {
     const seq = ++this.seq;
     courseHandout({ course_id: this.widget.courseId }).then(
@@ -78,7 +87,7 @@ export class FireHandoutsListPageState extends StateBase<FireHandoutsListPagePro
             isHasData={this.isHasData}
             warnTxt="暂无数据"
             // The no-network view stays until the reply is in.
-            onTap={() => this.getData()}
+            onTap={() => this.retry()}
             child={
               <HandoutChapterRows
                 context={this.context}
