@@ -127,6 +127,17 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...noRawHtml, ...noSecretLogs, ...noUntypedNamedPush, ...noDoubleRadius] },
   },
   {
+    // The platform comes from one place, which the simulated host can make play another device.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        ...noWebStorage['no-restricted-properties'],
+        { object: 'Capacitor', property: 'getPlatform', message: 'Use devicePlatform() or isIosPlatform() (src/platform/device_platform).' },
+      ],
+    },
+  },
+  {
     // The one sanitising HTML component may hand sanitised markup to the DOM.
     files: ['src/widgets/publicWidgets/safe_html.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...noSecretLogs] },

@@ -1,7 +1,7 @@
 // The one dispatcher of server links from ads, the activity pop-up and push messages: a native
 // page, the in-app web page, a WeChat mini program, the browser, or an app to open.
 
-import { Capacitor } from '@capacitor/core';
+import { isIosPlatform } from '../platform/device_platform';
 import { Config, PushConfig } from '../constant/config';
 import { flavourRules } from '../constant/flavour_rules';
 import { activityBaseLogAdd } from '../http/activity_action';
@@ -135,7 +135,7 @@ function jumpWeChatApplets(context: BuildContext, url: string): void {
 
 /** The mini program's path: the whole link, then the app's and the user's identifiers. */
 export function miniProgramLinkPath(url: string): string {
-  const isIOS = Capacitor.getPlatform() === 'ios';
+  const isIOS = isIosPlatform();
   const platform = isIOS ? (UserCacheManager.isIosAllPayApplePay() ? 'iossh' : 'ios') : 'android';
   let path =
     `${url}&appName=${Config.appName}&channel=${isIOS ? 'ios' : Config.channel}&appType=${Config.appType}` +

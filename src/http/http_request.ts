@@ -13,6 +13,7 @@ import { maskPhonesIn } from '../utils/phone_mask';
 import { printedText } from '../utils/value_text';
 import { logger } from '../platform/logger';
 import { HttpClient, TransportError, type ClientOptions, type Method, type ProxyOption } from './fetch_client';
+import { isIosPlatform } from '../platform/device_platform';
 
 export type { Method };
 /** The caller's parameter map; the question-bank client writes its common values into it. */
@@ -41,7 +42,7 @@ export function mapIsSorts(map: Params): string {
 }
 
 function platformName(): string {
-  if (Capacitor.getPlatform() !== 'ios') return 'android';
+  if (!isIosPlatform()) return 'android';
   return UserCacheManager.isIosAllPayApplePay() ? 'iossh' : 'ios';
 }
 

@@ -2,7 +2,7 @@
 // registration id to the server, keeps the host's user-agent description, and turns opened
 // notifications and deep links (page strings) into a `TabbarSetSelecedPage` event.
 
-import { Capacitor } from '@capacitor/core';
+import { isIosPlatform } from '../platform/device_platform';
 import { Config, OnOff, PushConfig } from '../constant/config';
 import { printedText } from '../utils/value_text';
 import { jPushSetToken } from '../http/my_action';
@@ -25,7 +25,7 @@ export const comPushRid = new ChannelMethod(ChannelNames.push);
 export const comPushPage = new ChannelMethod(ChannelNames.page);
 export const jpush = new JPushPlugin();
 
-const isIos = (): boolean => Capacitor.getPlatform() === 'ios';
+const isIos = isIosPlatform;
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => logger.warn(what, error);

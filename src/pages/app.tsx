@@ -1,6 +1,6 @@
 import { Fragment, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Capacitor } from '@capacitor/core';
+import { isIosPlatform } from '../platform/device_platform';
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -112,7 +112,7 @@ class _MyAppState extends State implements WidgetsBindingObserver {
   }
 
   build(): ReactNode {
-    const locale = resolveLocale(preferredLanguages(), supportedLocales(Capacitor.getPlatform() === 'ios'));
+    const locale = resolveLocale(preferredLanguages(), supportedLocales(isIosPlatform()));
     return (
       <ConfigProvider locale={locale.languageCode === 'en' ? enUS : zhCN}>
         <title>{Config.appName}</title>

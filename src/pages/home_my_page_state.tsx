@@ -1,7 +1,7 @@
 // The Mine tab's shared state: the shown user record, the customer-service label, the two
 // event subscriptions and every action an entry of the tab runs. The skins only lay it out.
 
-import { Capacitor } from '@capacitor/core';
+import { isIosPlatform } from '../platform/device_platform';
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { Config, SpConfig } from '../constant/config';
@@ -226,13 +226,13 @@ export abstract class HomeMyPageState extends StateBase<object> {
 
   /** The address of the hosted feedback page for this platform and user. */
   feedbackAddress(): string {
-    return feedbackAddress(this.userInfoMap, Capacitor.getPlatform() === 'ios');
+    return feedbackAddress(this.userInfoMap, isIosPlatform());
   }
 
   helpFeedBack(): void {
     uss('Help_and_feedback', this);
     const url = this.feedbackAddress();
-    if (Capacitor.getPlatform() === 'ios') {
+    if (isIosPlatform()) {
       pushRoute(this.context, pages.H5Page.routerName, { title: '意见反馈', url, bg: 'white' });
       return;
     }

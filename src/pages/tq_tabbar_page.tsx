@@ -1,6 +1,6 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Capacitor } from '@capacitor/core';
+import { isIosPlatform } from '../platform/device_platform';
 import type { AnimationItem } from 'lottie-web';
 import { asMap } from '../change_notifies/notifier_values';
 import { UserVipNotifier } from '../change_notifies/user_vip_notifier';
@@ -87,7 +87,7 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
   /** Tabs whose page has been built; a built page stays alive. */
   readonly builtTabs = new Set<number>([0]);
   readonly channel = new ChannelMethod(ChannelNames.general);
-  readonly isIOS = Capacitor.getPlatform() === 'ios';
+  readonly isIOS = isIosPlatform();
   readonly flavour: Flavour = tabFlavour();
   readonly rules = tabBarRules(this.flavour);
   private subscriptions: EventSubscription[] = [];

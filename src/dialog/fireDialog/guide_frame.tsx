@@ -2,7 +2,7 @@
 // the place of the real one and a picture button beneath it.
 
 import type { ReactNode } from 'react';
-import { Capacitor } from '@capacitor/core';
+import { isIosPlatform } from '../../platform/device_platform';
 import type { BuildContext } from '../../platform/framework';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { Utils } from '../../utils/utils';
@@ -26,7 +26,7 @@ export function GuideFrame({ context, callback, top, picture, children }: GuideF
     callback?.();
     closeOwnRoute(context);
   });
-  const offset = Capacitor.getPlatform() === 'ios' ? top.ios : top.other;
+  const offset = isIosPlatform() ? top.ios : top.other;
   return (
     <div
       role="button"

@@ -1,7 +1,7 @@
 // The course page's view: the player area with its bar and end overlay, the activity box, the
 // course information, the discount strip, the catalogue and introduction tabs and the price box.
 
-import { Capacitor } from '@capacitor/core';
+import { isIosPlatform } from '../../platform/device_platform';
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
@@ -304,7 +304,7 @@ export function StudentCardBanners({ state, record }: { state: CourseItemContext
 function discountsInfo(state: CourseItemContextPageState): ReactNode {
   const first = textOf(state.activityData.first_remarks);
   const max = textOf(state.activityData.max_zk);
-  if (Capacitor.getPlatform() === 'ios' || (first === '' && (max === '' || state.skin.discountNeedsFirst))) return null;
+  if (isIosPlatform() || (first === '' && (max === '' || state.skin.discountNeedsFirst))) return null;
   return (
     <div className={styles.discounts}>
       <div className={styles.gap} />

@@ -1,7 +1,7 @@
 // The phone-number step of the phone login: an 11-digit mainland mobile number and the
 // acceptance of the two protocols, then the SMS code page in its place.
 
-import { Capacitor } from '@capacitor/core';
+import { isIosPlatform } from '../../platform/device_platform';
 import { createElement, createRef } from 'react';
 import type { ReactNode } from 'react';
 import { Config } from '../../constant/config';
@@ -38,7 +38,7 @@ export class LoginPhonePageState extends StateBase<LoginPhonePageProps> {
 
   /** The phone field's text. */
   phone = '';
-  readonly isIOS = Capacitor.getPlatform() === 'ios';
+  readonly isIOS = isIosPlatform();
   /** The agreement box is ticked. */
   agree = true;
   readonly field = createRef<HTMLInputElement>();

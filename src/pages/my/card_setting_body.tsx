@@ -1,7 +1,7 @@
 // The settings list: profile, exam date, version check, the two protocols, the study
 // reminder of the fire-control template, more settings, and the bar that logs in or out.
 
-import { Capacitor } from '@capacitor/core';
+import { isIosPlatform } from '../../platform/device_platform';
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { requestFiremanMainSetStudyPlan } from '../../actions/fireman';
@@ -84,7 +84,7 @@ function errorText(error: unknown): string {
 export class CardSettingBodyState extends State<object> {
   static widgetName = 'CardSettingBody';
 
-  readonly isIos = Capacitor.getPlatform() === 'ios';
+  readonly isIos = isIosPlatform();
   readonly firstYear = new Date().getFullYear();
   readonly channel = new ChannelMethod(ChannelNames.general);
   versionText = LATEST + HttpConfig.appVersion;

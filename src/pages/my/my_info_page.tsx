@@ -4,7 +4,7 @@
 // it to the account service. Every authorisation carries its own state text, and only the
 // answer to the request this page is waiting for is taken.
 
-import { Capacitor } from '@capacitor/core';
+import { isIosPlatform } from '../../platform/device_platform';
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { authWechatMe, bindWx } from '../../actions/remind';
@@ -59,7 +59,7 @@ function defaultUser(): UserRecord {
 export class MyInfoPageState extends StateBase<object> {
   static widgetName = 'MyInfoPage';
 
-  readonly isIos = Capacitor.getPlatform() === 'ios';
+  readonly isIos = isIosPlatform();
   readonly channel = new ChannelMethod(ChannelNames.general);
   user: UserRecord = defaultUser();
   /** Set once the user started a binding on this page. */

@@ -1,7 +1,7 @@
 // More settings: the account-deletion entry and, on Android, the personalised-recommendation
 // switch, stored when the page is left.
 
-import { Capacitor } from '@capacitor/core';
+import { isIosPlatform } from '../../platform/device_platform';
 import type { ReactNode } from 'react';
 import { Config } from '../../constant/config';
 import { State, useWidgetState } from '../../platform/framework';
@@ -17,7 +17,7 @@ import styles from './account_pages.module.css';
 export class MyMoreSettingState extends State<object> {
   static widgetName = 'MyMoreSetting';
 
-  readonly isIos = Capacitor.getPlatform() === 'ios';
+  readonly isIos = isIosPlatform();
 
   _unReg(): void {
     uss('personalInfoPage_click_withdraw_btn', this);

@@ -97,7 +97,7 @@ export class SearchQuestionPageState
   }
 
   override onResume(): void {
-    const native = Capacitor.getPlatform() !== 'web';
+    const native = Capacitor.isNativePlatform();
     this.keyboardHeight = SpConfig.softKeyboardHeight !== 0 ? SpConfig.softKeyboardHeight : native ? (isIos() ? 303 : 293) : 0;
     this.showKeyBoard();
     this.getClipboardInfo();

@@ -3,7 +3,7 @@
 // Whenever one-tap login is not on offer (no permission agreement, the service missing,
 // failing or declined) it puts the phone login page in place of the gate.
 
-import { Capacitor } from '@capacitor/core';
+import { isIosPlatform } from '../../platform/device_platform';
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { Config } from '../../constant/config';
@@ -195,7 +195,7 @@ export class ModuleJverifyState extends StateBase<ModuleJverifyProps> {
   /** Authorisation results are still wanted. */
   isNeedRequest = true;
   privacyChecked = true;
-  private readonly isIOS = Capacitor.getPlatform() === 'ios';
+  private readonly isIOS = isIosPlatform();
   /** Set once the gate has been left (replaced, popped or restarted); later steps do nothing. */
   private left = false;
 

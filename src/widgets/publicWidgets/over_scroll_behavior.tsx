@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Capacitor } from '@capacitor/core';
+import { isIosPlatform } from '../../platform/device_platform';
 import styles from './over_scroll_behavior.module.css';
 
 /**
@@ -7,7 +7,7 @@ import styles from './over_scroll_behavior.module.css';
  * platform's bounce stays.
  */
 export function OverScrollBehavior({ children }: { children?: ReactNode }) {
-  const keepBounce = Capacitor.getPlatform() === 'ios';
+  const keepBounce = isIosPlatform();
   return (
     <div className={keepBounce ? styles.wrap : `${styles.wrap} ${styles.noGlow}`} data-overscroll={keepBounce ? 'bounce' : 'none'}>
       {children}

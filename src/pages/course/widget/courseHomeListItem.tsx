@@ -2,7 +2,7 @@
 // prices and activity marks, teacher and learners, and the free-lesson badge. A tap opens the
 // course, or in a purchase's add-on choice closes the list and announces the chosen course.
 
-import { Capacitor } from '@capacitor/core';
+import { isIosPlatform } from '../../../platform/device_platform';
 import { Config } from '../../../constant/config';
 import { lookRules } from '../../../constant/flavour_rules';
 import { useBuildContext } from '../../../platform/framework';
@@ -104,7 +104,7 @@ export function CourseHomeListItem(props: CourseHomeListItemProps) {
             {!isBuy &&
               hasActivity &&
               activityType === 1 &&
-              Capacitor.getPlatform() !== 'ios' &&
+              !isIosPlatform() &&
               (isActivity ? (
                 <span className={styles.activityMark}>
                   活动价<i style={{ borderRadius: Config.mainTextTagBorderRadius }}>{textOf(activity.discount)}折</i>

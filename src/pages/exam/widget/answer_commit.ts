@@ -7,7 +7,7 @@
 // sheet or at hand-in; the candidate sees the failure in a toast and can tap again.
 
 import { logger } from '../../../platform/logger';
-import { Capacitor } from '@capacitor/core';
+import { devicePlatform } from '../../../platform/device_platform';
 import { requestAuxpoliceFiveStar, requestAuxpoliceLearnShareConfig } from '../../../actions/policeData';
 import { Config, SpConfig } from '../../../constant/config';
 import { paperCommitAnswer } from '../../../http/exam_action';
@@ -285,7 +285,7 @@ export async function fiveStar(site: CommitSite, downloadUrl: string): Promise<v
     toast(site, '评价失败');
     return;
   }
-  if (Capacitor.getPlatform() === 'android') {
+  if (devicePlatform() === 'android') {
     services.openStoreListing(Config.appPackageName);
   } else if (await services.canLaunchUrl(downloadUrl)) {
     await services.launchUrl(downloadUrl).catch((error: unknown) => logger.warn('download address not opened', error));

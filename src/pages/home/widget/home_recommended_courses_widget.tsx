@@ -3,7 +3,7 @@
 
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
-import { Capacitor } from '@capacitor/core';
+import { isIosPlatform } from '../../../platform/device_platform';
 import { PushConfig } from '../../../constant/config';
 import { flavourRules, lookRules } from '../../../constant/flavour_rules';
 import { useBuildContext } from '../../../platform/framework';
@@ -89,7 +89,7 @@ function WideCard({ course }: { course: JsonMap }) {
         <p className={styles.prices}>
           <span className={styles.price}>{priceLabel(price)}</span>
           {linePrice !== '0' && type !== 1 ? <s className={styles.linePrice}>{`¥${linePrice}`}</s> : null}
-          {hasActivity && type === 1 && Capacitor.getPlatform() !== 'ios' ? (
+          {hasActivity && type === 1 && !isIosPlatform() ? (
             <NetImage className={styles.tag1} src={textOf(activity.kclb_img)} alt="" />
           ) : null}
         </p>

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { Capacitor } from '@capacitor/core';
 import { http, HttpResponse } from 'msw';
 import { simulatedHost } from '../../../../mock/host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../../mock/server/urls';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { playDevicePlatform } from '../../../platform/device_platform';
 import { startDemoSession } from '../../../test/demo_session';
 import { server } from '../../../test/msw';
 import { answerGet, breakGet, collectToasts, mountPage, resetAppState, watchRequests } from '../../../test/page_kit';
@@ -96,7 +96,8 @@ describe('an attachment', () => {
     ['android', "the device's file preview", [], 1],
     ['web', "the device's file preview", [], 1],
   ])('on %s opens %s', async (platform, _what, pushed, previews) => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    // The simulated host plays the device, as in the demo.
+    playDevicePlatform(platform);
     const { pushes } = mount();
     fireEvent.click(await screen.findByText('招聘岗位表.xlsx'));
     await waitFor(() => expect(pushes.routes.length + simulatedHost.callsTo('openFilePreview').length).toBe(1));

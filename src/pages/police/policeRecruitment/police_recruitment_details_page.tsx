@@ -1,7 +1,7 @@
 // "招考详情": one job post with its summary, announcement, attachments and source, and the
 // matching, intention and follow actions.
 
-import { Capacitor } from '@capacitor/core';
+import { isIosPlatform } from '../../../platform/device_platform';
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { requestAuxpoliceDoFocus, requestAuxpoliceDoPurposes, requestAuxpoliceEmployInfo } from '../../../actions/policeData';
@@ -247,7 +247,7 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
     const url = safeUrl(textOf(attachment['url']), 'link');
     if (url === null || !/^https?:/i.test(url)) return void Toast.toast(this.context, '附件地址无效');
     const title = textOf(attachment['name']);
-    if (Capacitor.getPlatform() === 'ios') {
+    if (isIosPlatform()) {
       void Application.jumpRoute(this.context, '/PoliceRecruitmentWordDetailPage', { title, jumpUrl: url });
     } else {
       new ChannelMethod(ChannelNames.general).call(HostCatalogue.general.toHost.openFilePreview, { url, title });
