@@ -107,6 +107,14 @@ test('wizard result → plan → swipe a subject', async ({ page }, testInfo) =>
   await finishWizard(wizard);
   const plan = await reachPlan(page);
   await attach(page, testInfo, 'plan');
+  // The target card sits 32 units from both sides of the page (one frame: the page may still slide in).
+  const sides = await plan.getByTestId('adult-target-volunteer').evaluate((card) => {
+    const unit = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'));
+    const box = card.getBoundingClientRect();
+    const pageBox = card.closest('[data-page]')!.getBoundingClientRect();
+    return [(box.left - pageBox.left) / unit, (pageBox.right - box.right) / unit].map((n) => Math.round(n));
+  });
+  expect(sides).toEqual([32, 32]);
   await expect(plan.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
   const pager = plan.getByTestId('scheme-pager');
   await pager.scrollIntoViewIfNeeded();
