@@ -65,16 +65,21 @@ function crown(x, y, fill) {
   return `<g transform="translate(${x} ${y})"><path d="M4 44 0 12l20 14L36 0l16 26 20-14-4 32z" fill="${fill}"/><rect x="4" y="48" width="64" height="8" rx="3" fill="${fill}"/></g>`;
 }
 
-/* `inset` leaves a clear margin at both sides, for pictures wider than the card they show. */
-function vipCard(name, w, from, to, accent, title, line, { pill = null, titleColor = '#ffffff', lineColor = null, inset = 0, dated = false } = {}) {
+/*
+ * `inset` leaves a clear margin at both sides, for pictures wider than the card they show.
+ * A `slogan` face lies under the line the app writes at 40 × 74: its title stays above that line
+ * and its crown beside the title.
+ */
+function vipCard(name, w, from, to, accent, title, line, { pill = null, titleColor = '#ffffff', lineColor = null, inset = 0, dated = false, slogan = false } = {}) {
   const x = inset;
   // A dated face leaves the row from 48 to 78 units free for the date the app writes at 122.
-  const [titleY, titleSize, lineY, lineSize, textX] = dated ? [40, 30, 112, 22, 122] : [70, 36, 110, 24, 136];
+  const [titleY, titleSize, lineY, lineSize, textX] = dated ? [40, 30, 112, 22, 122] : slogan ? [60, 32, 110, 24, 32] : [70, 36, 110, 24, 136];
+  const [crownX, crownY] = slogan ? [x + 236, 14] : [x + (dated ? 24 : 40), 44];
   const body =
     `<rect x="${x}" width="${w - 2 * inset}" height="150" rx="24" fill="url(#v)"/>` +
     `<circle cx="${w - inset - 90}" cy="-10" r="120" fill="#ffffff" fill-opacity="0.07"/>` +
     `<circle cx="${w - inset - 10}" cy="150" r="80" fill="#ffffff" fill-opacity="0.06"/>` +
-    crown(x + (dated ? 24 : 40), 44, accent) +
+    crown(crownX, crownY, accent) +
     text(x + textX, titleY, titleSize, titleColor, title, 'font-weight="700"') +
     text(x + textX, lineY, lineSize, lineColor ?? titleColor, line, 'fill-opacity="0.85"') +
     (pill
@@ -93,7 +98,7 @@ const vipCards = [
     pill: ['#f5cf8e', '#5a3b0c'],
   }),
   vipCard('icon_my_vip_on_green.png', 686, '#0ab681', '#3fd8a5', '#fff3c4', 'VIP会员', '尊享全部题库解析', { inset: 8 }),
-  vipCard('icon_my_vip_off_green.png', 686, '#0ab681', '#3fd8a5', '#fff3c4', '开通VIP会员', ' ', { inset: 8 }),
+  vipCard('icon_my_vip_off_green.png', 686, '#0ab681', '#3fd8a5', '#fff3c4', '开通VIP会员', ' ', { inset: 8, slogan: true }),
   vipCard('icon_my_vip_on_blue.png', 670, '#1f4fe0', '#4f8cff', '#ffe3a3', 'VIP会员', '尊享全部题库解析'),
   vipCard('icon_my_vip_off_blue.png', 670, '#1f4fe0', '#4f8cff', '#ffe3a3', '开通VIP会员', '解锁全部解析 · 真题模考随心练'),
 ];
