@@ -8,14 +8,14 @@ import { MyData } from '../constant/data';
 import { keepInitialValues } from '../constant/static_fields';
 import { printedText } from './value_text';
 import { ChannelMethod, ChannelNames } from './method_channel';
+import { setLoginId } from './common_stattistics_utils';
 import { getStorage, hasStoredForm, setDurableStorage, setStorage } from './shared_storage';
 import { logger } from '../platform/logger';
 
 export type UserRecord = Record<string, unknown>;
 
-// Fire-and-forget calls to the host: the general channel and the statistics channel.
+// Fire-and-forget calls to the host's general channel.
 const hostChannel = new ChannelMethod(ChannelNames.general);
-const statisticsChannel = new ChannelMethod(ChannelNames.commonSdk);
 
 /** True on an iOS device. */
 export function isIos(): boolean {
@@ -140,7 +140,7 @@ export class UserCacheManager {
     UserCacheManager._userInf = user;
     void setDurableStorage('_userInfo', JSON.stringify(user));
     const uid = printedText(user['uid']);
-    statisticsChannel.call('setLoginId', { loginId: uid });
+    setLoginId(uid);
     hostChannel.call('updateLogUpdate', { userId: uid });
     void UserCacheManager.getUserAvatar();
   }
