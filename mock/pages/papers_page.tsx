@@ -83,7 +83,7 @@ export function DemoPapersPage() {
               <button
                 type="button"
                 className={styles.entry}
-                onClick={() => JumpPage.pushPage(context, <ExaminationPaperDetail paperId={row.id} planDayId="" />)}
+                onClick={() => JumpPage.pushPage(context, <ExaminationPaperDetail examPaperId={row.id} planDayItemId="" />)}
               >
                 <strong>{row.name}</strong>
                 <span>{row.note}</span>

@@ -277,7 +277,7 @@ export const pages = {
   ExaminationPaperDetail: page('ExaminationPaperDetail', '/ExaminationPaperDetail', () =>
     import('../pages/exam/examination_paper_detail').then((m) => m.ExaminationPaperDetail),
   )
-    .named({ planDayId: '' })
+    .named({ planDayItemId: '' })
     .path<{ paper_id?: QueryText }>(),
   HighErrorPage: page('HighErrorPage', '/HighErrorPage', () =>
     import('../pages/exam/high_error_page').then((m) => m.HighErrorPage),

@@ -225,7 +225,7 @@ describe('RoutesConfig.configureRoutes', () => {
     ['a camp report with a malformed item map', '/TrainReportPage?itemMap=%7Bbroken', { itemMap: {} }],
     ['a camp test without an item map', '/TrainTestMainPage', { itemMap: {} }],
     ['a camp test item map', '/TrainTestMainPage?itemMap=%7B%22id%22%3A3%7D', { itemMap: { id: 3 } }],
-    ['the paper detail', '/ExaminationPaperDetail?paper_id=9', { paperId: '9', planDayId: '' }],
+    ['the paper detail', '/ExaminationPaperDetail?paper_id=9', { examPaperId: '9', planDayItemId: '' }],
     [
       'a province exam list without an id',
       '/NationalExaminationPage?titleStr=A',

@@ -50,7 +50,7 @@ export const practiceTestPageHandler = pageHandler((params) =>
 );
 
 export const examinationPaperDetailHandler = pageHandler((params) =>
-  createElement(pages.ExaminationPaperDetail, { paperId: text(params, 'paper_id'), planDayId: '' }),
+  createElement(pages.ExaminationPaperDetail, { examPaperId: text(params, 'paper_id'), planDayItemId: '' }),
 );
 
 export const highErrorPageHandler = pageHandler(() => createElement(pages.HighErrorPage));

@@ -80,7 +80,7 @@ async function openDetail(
   const opened = openStatePage({
     stateClass: ExaminationPaperDetailState,
     name: ExaminationPaperDetail.routerName,
-    build: () => <ExaminationPaperDetail paperId="301" planDayId={planDayId} />,
+    build: () => <ExaminationPaperDetail examPaperId="301" planDayItemId={planDayId} />,
   });
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));

@@ -3,9 +3,9 @@
  * that starts a new attempt, continues a paused one or restarts a finished one in the mock
  * exam page, which then takes this page's place.
  *
- *   <ExaminationPaperDetail paperId="301" planDayId="" />
+ *   <ExaminationPaperDetail examPaperId="301" planDayItemId="" />
  *
- * `planDayId` names the study-plan day item the paper belongs to (police study plan only).
+ * `planDayItemId` names the study-plan day item the paper belongs to (police study plan only).
  */
 
 import { createElement } from 'react';
@@ -38,9 +38,9 @@ import { keptExamProgress, resendExamProgress } from './exam_progress';
 
 export interface ExaminationPaperDetailProps {
   /** The paper's id, sent as `paper_id`. */
-  paperId?: string | null;
+  examPaperId?: string | null;
   /** The study-plan day item of the paper; empty for every caller but the police study plan. */
-  planDayId?: string;
+  planDayItemId?: string;
 }
 
 /** What the page shows of a paper. */
@@ -124,11 +124,11 @@ export class ExaminationPaperDetailState extends StateBase<ExaminationPaperDetai
   private resent: Promise<void> = Promise.resolve();
 
   get examPaperId(): string | null {
-    return this.widget.paperId ?? null;
+    return this.widget.examPaperId ?? null;
   }
 
   get planDayItemId(): string {
-    return this.widget.planDayId ?? '';
+    return this.widget.planDayItemId ?? '';
   }
 
   get status(): number {

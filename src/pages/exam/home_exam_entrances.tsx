@@ -426,7 +426,7 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
   chickContinueExam(paperId: string): void {
     uss('The_test_paper_continued', this);
     uss('exercisePage_click_lastExamRecord_area', this);
-    JumpPage.pushPage(this.context, createElement(pages.ExaminationPaperDetail, { paperId, planDayId: '' }));
+    JumpPage.pushPage(this.context, createElement(pages.ExaminationPaperDetail, { examPaperId: paperId, planDayItemId: '' }));
   }
 
   chickDeleteContinueExam(): void {

@@ -39,7 +39,7 @@ describe('a broken answer to the paper introduction', () => {
   it.each(CELLS)('%s, %s: told, or whole', async (_name, kind, { flavour }) => {
     Config.templateType = flavour;
     breakAnswer(kind, 'get', 'v1/paper_intro');
-    mountOverOpener(<ExaminationPaperDetail paperId="301" planDayId="" />, { name: ExaminationPaperDetail.routerName });
+    mountOverOpener(<ExaminationPaperDetail examPaperId="301" planDayItemId="" />, { name: ExaminationPaperDetail.routerName });
     if (kind === 'lists as texts' || kind === 'lists as maps') {
       // The introduction reads no list: the paper is whole.
       expect(await screen.findByTestId('paper-start')).toBeInTheDocument();

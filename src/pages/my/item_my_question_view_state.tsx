@@ -266,7 +266,7 @@ export class ItemMyQuestionViewState extends RecordListState<ItemMyQuestionViewP
 
   /** Opens the paper of an exam record. */
   openPaper(record: JsonMap): void {
-    JumpPage.pushPage(this.context, createElement(pages.ExaminationPaperDetail, { paperId: textOf(record.paper_id), planDayId: '' }));
+    JumpPage.pushPage(this.context, createElement(pages.ExaminationPaperDetail, { examPaperId: textOf(record.paper_id), planDayItemId: '' }));
   }
 
   /** Opens the score report of an exam record. */

@@ -94,7 +94,7 @@ describe('mock-paper list', () => {
     const bar = await screen.findByTestId('unfinished-paper');
     expect(bar).toHaveTextContent('试卷301继续考试');
     fireEvent.click(bar);
-    await waitFor(() => expect(stubbedProps.get('ExaminationPaperDetail')).toMatchObject({ paperId: '301' }));
+    await waitFor(() => expect(stubbedProps.get('ExaminationPaperDetail')).toMatchObject({ examPaperId: '301' }));
   });
 
   it.each([
@@ -105,7 +105,7 @@ describe('mock-paper list', () => {
     const requests = watchRequests();
     const { navigator } = mountPage(() => <PracticeTestPage title="模拟试卷" type={1} />);
     fireEvent.click(await screen.findByTestId('unfinished-paper'));
-    await waitFor(() => expect(stubbedProps.get('ExaminationPaperDetail')).toMatchObject({ paperId: '301' }));
+    await waitFor(() => expect(stubbedProps.get('ExaminationPaperDetail')).toMatchObject({ examPaperId: '301' }));
     papers([paper(301, { user_paper: { status: 2 } })]);
     if (guardOpen) ComUtils.methodTimeMap.clear();
     else ComUtils.getMethodReqBool();
@@ -157,7 +157,7 @@ describe('paper cards', () => {
     ComUtils.methodTimeMap.clear();
     fireEvent.click(card);
     await waitFor(() => expect(toasts.length + stubbedProps.size).toBeGreaterThan(0));
-    expect(stubbedProps.get('ExaminationPaperDetail')?.paperId).toBe(opened);
+    expect(stubbedProps.get('ExaminationPaperDetail')?.examPaperId).toBe(opened);
     expect(toasts).toEqual(toastTexts);
   });
 });

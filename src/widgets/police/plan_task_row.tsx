@@ -61,7 +61,7 @@ export function openTask(context: BuildContext, source: object, task: JsonMap): 
       return;
     case '3':
     case '4':
-      JumpPage.pushPage(context, createElement(pages.ExaminationPaperDetail, { paperId: thirdId, planDayId: id }));
+      JumpPage.pushPage(context, createElement(pages.ExaminationPaperDetail, { examPaperId: thirdId, planDayItemId: id }));
       return;
     case '6':
       JumpPage.pushPage(

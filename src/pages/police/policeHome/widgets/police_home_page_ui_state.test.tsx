@@ -198,7 +198,7 @@ describe("today's plan", () => {
     expect(view.navigator().routes.length).toBe(before);
     tap(within(rows[1] as HTMLElement).getByRole('button'));
     const opened = builtPage(view.navigator().routes.at(-1));
-    expect(opened.props).toMatchObject({ paperId: '5', planDayId: '32' });
+    expect(opened.props).toMatchObject({ examPaperId: '5', planDayItemId: '32' });
   });
 
   it.each([
