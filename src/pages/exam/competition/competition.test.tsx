@@ -5,7 +5,19 @@ import { Preferences } from '../../../platform/preferences';
 import { PluginChannels } from '../../../utils/sdk_plugins';
 import { TimeUtils } from '../../../utils/time_utils';
 import { startDemoSession } from '../../../test/demo_session';
-import { collectToasts, mountOverOpener, resetAppState, watchRequests, answerGet } from '../../../test/page_kit';
+import {
+  collectToasts,
+  mountOpener,
+  mountOverOpener,
+  reportedEvents,
+  resetAppState,
+  watchRequests,
+  answerGet,
+  breakGet,
+} from '../../../test/page_kit';
+import { recordJumps } from '../../../test/jumps';
+import { showCompDescSheet, showCompDetailDialog, showCompRewardDialog } from './comp_dialog_openers';
+import { CompDetailDialog } from './comp_detail_dialog';
 import { CompAddRemindDialog } from './comp_add_remind_dialog';
 import { CompRankingListPage, rankOf, titleBarAlpha } from './comp_ranking_list_page';
 import { CompTimerBtn } from './comp_timer_btn';
@@ -135,6 +147,93 @@ describe('contest reminder', () => {
   });
 });
 
+describe('contest dialogs', () => {
+  const clicks = () => reportedEvents().filter((id) => id.startsWith('Click_'));
+
+  function openNotice(kind: number, extra: Record<string, unknown> = {}) {
+    const view = mountOpener();
+    act(() => void showCompDetailDialog(view.context, contest(extra), kind));
+    return view;
+  }
+
+  const NOTICE_KINDS = [
+    // kind, button, badge, event of a signed-in tap, event handed to the login page for a guest
+    [1, '去报名', 'comp_exam_continue.png', 'Click_the_registration_notice_popup_window', 'Click_the_registration_notice_popup_window'],
+    [2, '去看看', 'comp_exam_ready.png', 'Click_the_test_notification_popup_window', 'Click_the_test_notification_popup_window'],
+    [3, '去看看', 'comp_exam_do.png', 'Click_to_view_the_results_popup_window', 'Click_to_view_the_results_popup_window'],
+    [4, '查看成绩', 'comp_exam_ok.png', null, 'Click_to_view_the_results_popup_window'],
+    [9, '查看成绩', 'comp_exam_ok.png', null, 'Click_to_view_the_results_popup_window'],
+  ] as const;
+
+  it.each(NOTICE_KINDS)('notice kind %i, signed in: %s with %s reports %s and opens the entry page', async (kind, label, badge, event) => {
+    UserCacheManager._isGuestLogin = false;
+    const jumps = recordJumps();
+    mountOverOpener(<CompDetailDialog contest={contest({ pop_type: kind })} />);
+    const button = await screen.findByRole('button', { name: label });
+    expect(button.querySelector('img')?.getAttribute('src')).toContain(badge);
+    fireEvent.click(button);
+    await waitFor(() => expect(screen.queryByRole('button', { name: label })).toBeNull());
+    expect(clicks()).toEqual(event === null ? [] : [event]);
+    expect(jumps).toEqual(['/CompetitionEnteredPage?simulationId=601']);
+  });
+
+  it.each(NOTICE_KINDS)('notice kind %i, guest: %s sends the login page the event %4$s', async (kind, label, _badge, _event, guestEvent) => {
+    UserCacheManager._isGuestLogin = true;
+    const jumps = recordJumps();
+    const pushed: ReactNode[] = [];
+    vi.spyOn(JumpPage, 'pushPage').mockImplementation((_context, page) => void pushed.push(page));
+    mountOverOpener(<CompDetailDialog contest={contest({ pop_type: kind })} />);
+    fireEvent.click(await screen.findByRole('button', { name: label }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: label })).toBeNull());
+    expect((pushed[0] as ReactElement<Record<string, unknown>>).props).toMatchObject({
+      isBack: false,
+      tabIndex: 1,
+      pageName: 'CompDetailDialog',
+      eventName: guestEvent,
+    });
+    expect(clicks()).toEqual([]);
+    expect(jumps).toEqual([]);
+  });
+
+  it.each([
+    [{ sign_up_notice_img: '' }, 'comp_show_top_bg.png'],
+    [{ sign_up_notice_img: null }, 'comp_show_top_bg.png'],
+    [{ sign_up_notice_img: 'https://img.example.com/notice.png' }, 'https://img.example.com/notice.png'],
+  ])('notice %j shows the picture %s under the name or 模考大赛', async (extra, picture) => {
+    openNotice(1, { name: null, ...extra });
+    const dialog = await screen.findByRole('dialog', { name: '去报名' });
+    expect(dialog.querySelector('img')?.getAttribute('src')).toContain(picture);
+    expect(within(dialog).getByRole('heading')).toHaveTextContent('模考大赛');
+    expect(dialog).toHaveTextContent('考试时间：12月27日 10:00-11:00');
+  });
+
+  it.each([
+    [1, '知道了', true, false],
+    [2, '联系客服领取', false, true],
+    [undefined, '联系客服领取', false, true],
+  ])('reward with receive_method %s: %s, the line %s, the service sheet after the tap %s', async (method, label, line, sheet) => {
+    const view = mountOpener();
+    act(() => showCompRewardDialog(view.context, contest({ reward: '会员7天', receive_method: method })));
+    const dialog = await screen.findByRole('dialog', { name: '恭喜获得模考大赛的奖励' });
+    expect(dialog).toHaveTextContent('会员7天');
+    expect(within(dialog).queryByText('奖品已自动发放，请查看个人中心') !== null).toBe(line);
+    fireEvent.click(within(dialog).getByRole('button', { name: label }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '恭喜获得模考大赛的奖励' })).toBeNull());
+    expect(clicks()).toEqual(['Click_to_view_the_winning_popup_window']);
+    expect(screen.queryByTestId('service-sheet') !== null).toBe(sheet);
+    if (sheet) expect(screen.getByTestId('service-sheet')).toHaveTextContent('保存微信二维码到手机');
+  });
+
+  it.each(['关闭', '我知道了'])('the exam description closes by %s', async (label) => {
+    const view = mountOpener();
+    act(() => showCompDescSheet(view.context, '<p>考试时长30分钟</p>'));
+    const sheet = (await screen.findAllByRole('dialog', { name: '考试说明' })).at(-1)!;
+    expect(sheet).toHaveTextContent('考试时长30分钟');
+    fireEvent.click(within(sheet).getByRole('button', { name: label }));
+    await waitFor(() => expect(screen.queryAllByRole('dialog', { name: '考试说明' })).toEqual([]));
+  });
+});
+
 describe('contest ranking', () => {
   it('shows medals by the rank sent, 10 for a missing rank, the own row, and fades the bar in', async () => {
     answerGet('v1/training/simlations/rank', {
@@ -150,7 +249,7 @@ describe('contest ranking', () => {
         my_rank: { ranking: 2, uid: 3, mobile: '138****0003', score: 92.5, reward: '' },
       },
     });
-    mountOverOpener(<CompRankingListPage simulationId="602" simlationMemberId="8" />);
+    mountOverOpener(<CompRankingListPage simulationId="602" simulationMemberId="8" />);
     expect(await screen.findByTestId('own-rank')).toHaveTextContent('92.5');
     const rows = [...document.querySelectorAll('[data-rank]')];
     expect(
@@ -163,6 +262,39 @@ describe('contest ranking', () => {
     // The title bar shows the header picture (blurred by its stylesheet) under the title.
     const bar = screen.getByTestId('ranking-title-bar');
     expect(within(bar).getByTestId('ranking-title-picture').getAttribute('src')).toContain('comp_ranking_top_bg.png');
+  });
+
+  it.each([
+    [{ simulationId: '602', simulationMemberId: '8' }, { simulation_id: '602', simlation_member_id: '8' }],
+    [{}, {}],
+  ])('ranking opened with %j asks with %j', async (props, params) => {
+    const seen = watchRequests();
+    mountOverOpener(<CompRankingListPage {...props} />);
+    await requestsSettled();
+    const asked = seen.find((r) => r.path === 'v1/training/simlations/rank')!.params;
+    expect({ simulation_id: asked.simulation_id, simlation_member_id: asked.simlation_member_id }).toEqual({
+      simulation_id: undefined,
+      simlation_member_id: undefined,
+      ...params,
+    });
+  });
+
+  it('ranking: a refusal toasts its message over the empty view; after a transport error it keeps the no-network view', async () => {
+    const toasts = collectToasts();
+    answerGet('v1/training/simlations/rank', { code: 500, message: '排行榜未公布', data: null });
+    const first = mountOverOpener(<CompRankingListPage simulationId="602" />);
+    expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(toasts).toEqual(['排行榜未公布']);
+    first.unmount();
+    breakGet('v1/training/simlations/rank');
+    mountOverOpener(<CompRankingListPage simulationId="602" />);
+    expect(await screen.findByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+    answerGet('v1/training/simlations/rank', { code: 500, message: '排行榜未公布', data: null });
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(toasts).toHaveLength(3));
+    expect(toasts).toEqual(['排行榜未公布', '请求失败', '排行榜未公布']);
+    expect(screen.getByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
   });
 
   it.each([
