@@ -28,7 +28,8 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { requestsSettled } from '../../../test/msw';
 import { CompetitionDetailPage } from './competition_detail_page';
 import { CompetitionEnteredPage } from './competition_entered_page';
-import { rewardBadge } from './competition_reward_page';
+import { CompetitionRewardPage, rewardBadge } from './competition_reward_page';
+import { rpx, SizeFit } from '../../../utils/size_fit';
 
 beforeEach(async () => {
   await resetAppState();
@@ -37,6 +38,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 const START = '2026-12-27 10:00:00';
@@ -305,6 +307,101 @@ describe('contest ranking', () => {
     [{ type: 2, desc: 30 }, '30', ' 天', 'larger', 'small'],
   ])('reward badge of %j', (item, main, second, mainSize, secondSize) => {
     expect(rewardBadge(item)).toMatchObject({ main, second, mainSize, secondSize });
+  });
+});
+
+describe('contest reward page', () => {
+  const GROUPS = [
+    { name: '第1名', data: [{ type: 2, desc: 30, name: '题库VIP会员' }] },
+    { name: '第2-10名', data: [] },
+    { name: '第11-50名' },
+  ];
+
+  function answerRewards(receiveMethod: unknown) {
+    answerGet('v1/training/simlations/reward_desc', {
+      code: 200,
+      message: 'ok',
+      data: { data: GROUPS, receive_method: receiveMethod },
+    });
+  }
+
+  it.each([
+    [undefined, false],
+    [1, false],
+    [2, true],
+  ])('receive_method %s: the customer-service claim %s', async (method, service) => {
+    answerRewards(method);
+    mountOverOpener(<CompetitionRewardPage simulationId="601" />);
+    await screen.findByText('第1名');
+    await requestsSettled();
+    const page = document.querySelector('[data-page="CompetitionRewardPage"]') as HTMLElement;
+    expect(page.textContent?.includes('考试结束后半小时内发放至【个人中心】')).toBe(!service);
+    expect(within(page).queryByRole('button', { name: '复制' }) !== null).toBe(service);
+    expect(within(page).queryByRole('button', { name: '联系客服领取' }) !== null).toBe(service);
+    if (!service) return;
+    expect(page).toHaveTextContent('微信联系客服领取：zhuchan_kefu01');
+    fireEvent.click(within(page).getByRole('button', { name: '联系客服领取' }));
+    expect(await screen.findByTestId('service-sheet')).toHaveTextContent('保存微信二维码到手机');
+  });
+
+  it('shows each group under its heading, 45 units apart, and a group without items by its heading alone', async () => {
+    answerRewards(1);
+    mountOverOpener(<CompetitionRewardPage simulationId="601" />);
+    const headings = await screen.findAllByText(/^第.+名$/);
+    expect(headings.map((h) => h.textContent)).toEqual(['第1名', '第2-10名', '第11-50名']);
+    const blocks = headings.map((h) => h.parentElement!.parentElement!);
+    expect(blocks.map((b) => b.querySelectorAll('[data-reward-item]').length)).toEqual([1, 0, 0]);
+    expect(blocks.map((b) => b.style.marginTop)).toEqual(['', `${rpx(45)}px`, `${rpx(45)}px`]);
+    expect(within(blocks[0]!).getByTestId('reward-badge')).toHaveTextContent('30 天');
+  });
+
+  it('copies nothing from an empty account and still says it copied', async () => {
+    const writeText = vi.fn(() => Promise.resolve());
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
+    const toasts = collectToasts();
+    answerRewards(2);
+    answerGet('v1/dictionary', { code: 500, message: '字典不可用', data: null });
+    mountOverOpener(<CompetitionRewardPage simulationId="601" />);
+    fireEvent.click(await screen.findByRole('button', { name: '复制' }));
+    expect(screen.getByText(/^微信联系客服领取：$/)).toBeInTheDocument();
+    expect(writeText).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['字典不可用', '复制成功！请到微信中进行搜索添加']);
+  });
+
+  it.each([
+    ['a refusal', () => answerGet('v1/training/simlations/reward_desc', { code: 500, message: '奖励未设置', data: null }), '奖励未设置'],
+    ['a transport error', () => breakGet('v1/training/simlations/reward_desc'), '请求失败'],
+  ])('%s toasts and closes the page', async (_name, fail, toast) => {
+    const toasts = collectToasts();
+    fail();
+    const view = mountOverOpener(<CompetitionRewardPage simulationId="601" />);
+    await waitFor(() => expect(view.routeNames()).not.toContain('/PageUnderTest'));
+    expect(toasts).toEqual([toast]);
+  });
+
+  it.each([
+    [undefined, '0'],
+    ['', ''],
+    ['602', '602'],
+  ])('opened with the contest %j asks for %j', async (id, asked) => {
+    const seen = watchRequests();
+    mountOverOpener(<CompetitionRewardPage simulationId={id} />);
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/training/simlations/reward_desc')).toBe(true));
+    expect(seen.find((r) => r.path === 'v1/training/simlations/reward_desc')?.params.simulation_id).toBe(asked);
+  });
+
+  it('keeps its content clear of the bottom system area', async () => {
+    const bottom = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    try {
+      answerRewards(2);
+      mountOverOpener(<CompetitionRewardPage simulationId="601" />);
+      await screen.findByText('第1名');
+      const page = document.querySelector('[data-page="CompetitionRewardPage"]') as HTMLElement;
+      expect(page.style.paddingBottom).toBe('34px');
+    } finally {
+      SizeFit.bottomHeight = bottom;
+    }
   });
 });
 
