@@ -28,6 +28,7 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { requestsSettled } from '../../../test/msw';
 import { CompetitionDetailPage } from './competition_detail_page';
 import { CompetitionEnteredPage } from './competition_entered_page';
+import { CompetitionReportPage } from './competition_report_page';
 import { CompetitionRewardPage, rewardBadge } from './competition_reward_page';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 
@@ -399,6 +400,70 @@ describe('contest reward page', () => {
       await screen.findByText('第1名');
       const page = document.querySelector('[data-page="CompetitionRewardPage"]') as HTMLElement;
       expect(page.style.paddingBottom).toBe('34px');
+    } finally {
+      SizeFit.bottomHeight = bottom;
+    }
+  });
+});
+
+describe('contest report page', () => {
+  const ENTRY = { name: '第11期', start_time: '2026-12-20 10:00:00', join_num: 30, my_score: 60, average_score: 72, beat_percent: 0.85, user_paper_id: 5, paper_id: 391, q_simulation_member_id: 77 };
+  const answerReport = (data: unknown, code = 200, message = 'ok') =>
+    answerGet('v1/training/simulation/my_report', { code, message, data });
+
+  it.each([
+    ['entries with their figures', { data: [ENTRY], count: 1, max_score: 60 }, '累计参与考试 1 次，最高分 60 分'],
+    ['entries without count and best score', { data: [ENTRY] }, '累计参与考试 0 次，最高分 0.0 分'],
+    ['no entries', { data: [], count: 0, max_score: 0 }, null],
+  ])('a good reply with %s', async (_name, data, summary) => {
+    answerReport(data);
+    mountOverOpener(<CompetitionReportPage />);
+    if (summary === null) {
+      expect(await screen.findByText('暂无模考记录')).toBeInTheDocument();
+      expect(screen.queryByTestId('report-summary')).toBeNull();
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+      return;
+    }
+    expect(await screen.findByTestId('report-summary')).toHaveTextContent(summary);
+    expect(screen.getByText('再接再厉，继续加油！')).toBeInTheDocument();
+    expect(screen.getByTestId('selected-contest')).toHaveTextContent('第11期');
+  });
+
+  it('a refusal toasts its message on the failure view; after a transport error the no-network view stays', async () => {
+    const toasts = collectToasts();
+    answerReport(null, 500, '报告生成中');
+    const first = mountOverOpener(<CompetitionReportPage />);
+    expect(await screen.findByText('获取内容失败，服务器瓦特了？')).toBeInTheDocument();
+    expect(toasts).toEqual(['报告生成中']);
+    first.unmount();
+    breakGet('v1/training/simulation/my_report');
+    mountOverOpener(<CompetitionReportPage />);
+    expect(await screen.findByText('内容整理中敬请期待')).toBeInTheDocument();
+    answerReport(null, 500, '报告生成中');
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(toasts).toHaveLength(3));
+    expect(toasts).toEqual(['报告生成中', '请求失败', '报告生成中']);
+    expect(screen.getByText('内容整理中敬请期待')).toBeInTheDocument();
+  });
+
+  it('reloads after a transport error into the content with its chart', async () => {
+    breakGet('v1/training/simulation/my_report');
+    mountOverOpener(<CompetitionReportPage />);
+    expect(await screen.findByText('内容整理中敬请期待')).toBeInTheDocument();
+    answerReport({ data: [ENTRY], count: 1, max_score: 60 });
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByTestId('score-chart')).toBeInTheDocument();
+  });
+
+  it('keeps its panel clear of the bottom system area', async () => {
+    const bottom = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    try {
+      answerReport({ data: [ENTRY], count: 1, max_score: 60 });
+      mountOverOpener(<CompetitionReportPage />);
+      const summary = await screen.findByTestId('report-summary');
+      const panel = summary.closest('[class*="panel"]') as HTMLElement;
+      expect(panel.style.bottom).toBe('34px');
     } finally {
       SizeFit.bottomHeight = bottom;
     }
