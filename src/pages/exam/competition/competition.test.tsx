@@ -29,6 +29,8 @@ import { requestsSettled } from '../../../test/msw';
 import { CompetitionDetailPage } from './competition_detail_page';
 import { CompetitionEnteredPage } from './competition_entered_page';
 import { CompetitionReportPage } from './competition_report_page';
+import { LineChatCompetition } from './line_chat_competition';
+import { loggedTexts } from '../../../test/log';
 import { CompetitionRewardPage, rewardBadge } from './competition_reward_page';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 
@@ -467,6 +469,54 @@ describe('contest report page', () => {
     } finally {
       SizeFit.bottomHeight = bottom;
     }
+  });
+});
+
+describe('contest score chart', () => {
+  const ENTRIES = [
+    { name: '第9期', start_time: '2026-12-06 10:00:00', join_num: 20, my_score: 60, average_score: 72, beat_percent: 0.4, paper_id: 391, q_simulation_member_id: 75 },
+    { name: '第10期', start_time: '2026-12-13 10:00:00', join_num: 25, my_score: 80, average_score: 72, user_paper_id: 4, paper_id: 391 },
+    { name: '第11期', start_time: '2026-12-20 10:00:00', join_num: 30, my_score: 90, average_score: 70, beat_percent: 0.85, user_paper_id: 5, paper_id: 391, q_simulation_member_id: 77 },
+  ];
+
+  it('starts on the last contest and follows a touch, logging the touched spots and keeping the lower bubble below its point', () => {
+    mountOverOpener(<LineChatCompetition scoreList={ENTRIES} />);
+    const card = screen.getByTestId('selected-contest');
+    expect(card.querySelector('p')?.textContent).toBe('2026-12-20 10:00:00  ·  30人参加');
+    expect(card).toHaveTextContent('85.0%');
+    fireEvent.click(screen.getByRole('button', { name: '第9期' }));
+    expect(card).toHaveTextContent('第9期');
+    expect(card).toHaveTextContent('40.0%');
+    expect(loggedTexts('debug').filter((t) => /^[xy]-+> /.test(t))).toEqual([
+      'x---------------------> 0.0',
+      'y---------------------> 3.5999999999999996',
+      'x---------------------> 0.0',
+      'y---------------------> 3.0',
+    ]);
+    // Own 60 under an average of 72: the own bubble below its point, text inset at its top.
+    const mine = screen.getByTestId('my-bubble');
+    const average = screen.getByTestId('average-bubble');
+    expect(mine.style.backgroundImage).toContain('comp_report_my_up.png');
+    expect(mine.style.paddingTop).toBe(`${rpx(3)}px`);
+    expect(average.style.backgroundImage).toContain('comp_report_avarg_down.png');
+    expect(average.style.paddingBottom).toBe(`${rpx(3)}px`);
+    expect(screen.getByTestId('score-chart').getAttribute('data-selected')).toBe('0');
+  });
+
+  it('opens the contest score page of the selected contest, "0" for a missing id', () => {
+    const pushed: ReactNode[] = [];
+    vi.spyOn(JumpPage, 'pushPage').mockImplementation((_context, page) => void pushed.push(page));
+    mountOverOpener(<LineChatCompetition scoreList={ENTRIES} />);
+    fireEvent.click(screen.getByRole('button', { name: '第9期' }));
+    fireEvent.click(screen.getByRole('button', { name: '查看成绩' }));
+    expect((pushed[0] as ReactElement<Record<string, unknown>>).props).toEqual({
+      userPaperId: '0',
+      paperId: '391',
+      isCompetition: true,
+      testType: '1',
+      simulationMemberId: '75',
+    });
+    expect(reportedEvents()).toContain('Click_the_view_score_report_button');
   });
 });
 
