@@ -106,5 +106,11 @@ test('sign up, wait for the start, sit the contest paper, hand in and read a ran
   await expect.poll(() => drawn(500, 325)).toBe(true);
   expect(await drawn(52, 325)).toBe(false);
   await attach(page, testInfo, 'contest-report');
+  // A touch on the second contest keeps a line from the foot of the plot up to its own point.
+  const second = 62 + 564 / 7;
+  expect(await drawn(second, 318)).toBe(false);
+  await chart.getByRole('group', { name: '选择模考' }).getByRole('button').nth(1).click();
+  await expect.poll(() => drawn(second, 318)).toBe(true);
+  expect(await drawn(second, 200)).toBe(false);
   expect(errors).toEqual([]);
 });

@@ -175,6 +175,11 @@ describe('RoutesConfig.configureRoutes', () => {
       { pageNum: 0, toLogin: true },
     ],
     ['the course plan without a stage', '/CoursePlanPage', { stage: 1 }],
+    [
+      'the contest ranking by the first contest and member ids',
+      '/CompRankingListPage?simulation_id=602&simlation_member_id=8&simulation_id=603',
+      { simulationId: '602', simulationMemberId: '8' },
+    ],
     ['the course plan with a stage that is not a number', '/CoursePlanPage?stage=two', { stage: 0 }],
     [
       'the stage course list without a title',

@@ -13,7 +13,7 @@ export const competitionReportPageHandler = pageHandler(() => createElement(page
 export const compRankingListPageHandler = pageHandler((params) =>
   createElement(pages.CompRankingListPage, {
     simulationId: text(params, 'simulation_id'),
-    simlationMemberId: text(params, 'simlation_member_id'),
+    simulationMemberId: text(params, 'simlation_member_id'),
   }),
 );
 

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DashRectPainter, MyDashedLine } from './my_dashed_line';
 
 const painter = new DashRectPainter(2, 0xffffa18d, 4);
@@ -29,6 +29,20 @@ describe('DashRectPainter', () => {
 });
 
 describe('MyDashedLine', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('draws its vertical line in a box without width on an svg that can be drawn', () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 0, 100));
+    const { container } = render(<MyDashedLine color={0xffffa18d} strokeWidth={2} gap={4} />);
+    const svg = container.querySelector('svg')!;
+    // An svg 0 wide or high is not drawn at all.
+    expect(Number(svg.getAttribute('width'))).toBeGreaterThan(0);
+    expect(Number(svg.getAttribute('height'))).toBe(100);
+    expect(svg.querySelectorAll('path')[3]?.getAttribute('d')).toContain('M0 4 L0 8');
+  });
+
   it('insets its outline by half the stroke on every side', () => {
     const { container } = render(<MyDashedLine color={0xffffa18d} strokeWidth={2} gap={4} />);
     expect(container.firstElementChild).toHaveStyle({ padding: '1px' });

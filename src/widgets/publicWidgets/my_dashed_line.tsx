@@ -123,7 +123,13 @@ export function MyDashedLine({ color, strokeWidth, gap }: MyDashedLineProps) {
   return (
     <div style={{ padding: strokeWidth / 2, width: '100%', height: '100%', boxSizing: 'border-box' }}>
       <div ref={box} style={{ width: '100%', height: '100%', position: 'relative' }}>
-        <svg width={size.width} height={size.height} style={{ position: 'absolute', inset: 0, overflow: 'visible' }} aria-hidden="true">
+        {/* An svg of zero width or height draws nothing, so a box without width gets at least 1. */}
+        <svg
+          width={Math.max(size.width, 1)}
+          height={Math.max(size.height, 1)}
+          style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
+          aria-hidden="true"
+        >
           {paths.map((p, i) => (
             <path key={i} d={p.d} fill="none" stroke={colorCss(color)} strokeWidth={strokeWidth} />
           ))}

@@ -26,7 +26,7 @@ const HIGHLIGHT = '#FC4D1F';
 
 export interface CompRankingListPageProps {
   simulationId?: string | null;
-  simlationMemberId?: string | null;
+  simulationMemberId?: string | null;
 }
 
 /** A list entry's rank: its `ranking`, 10 when it has none. */
@@ -59,7 +59,7 @@ export class CompRankingListPageState extends StateBase<CompRankingListPageProps
   _getTrainRankingList(): void {
     trainingSimulationRank({
       simulation_id: this.widget.simulationId ?? undefined,
-      simlation_member_id: this.widget.simlationMemberId ?? undefined,
+      simlation_member_id: this.widget.simulationMemberId ?? undefined,
     }).then(
       (reply) => {
         LoadingOverlay.dismiss();

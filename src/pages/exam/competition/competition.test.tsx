@@ -5,7 +5,19 @@ import { Preferences } from '../../../platform/preferences';
 import { PluginChannels } from '../../../utils/sdk_plugins';
 import { TimeUtils } from '../../../utils/time_utils';
 import { startDemoSession } from '../../../test/demo_session';
-import { collectToasts, mountOverOpener, resetAppState, watchRequests, answerGet } from '../../../test/page_kit';
+import {
+  collectToasts,
+  mountOpener,
+  mountOverOpener,
+  reportedEvents,
+  resetAppState,
+  watchRequests,
+  answerGet,
+  breakGet,
+} from '../../../test/page_kit';
+import { recordJumps } from '../../../test/jumps';
+import { showCompDescSheet, showCompDetailDialog, showCompRewardDialog } from './comp_dialog_openers';
+import { CompDetailDialog } from './comp_detail_dialog';
 import { CompAddRemindDialog } from './comp_add_remind_dialog';
 import { CompRankingListPage, rankOf, titleBarAlpha } from './comp_ranking_list_page';
 import { CompTimerBtn } from './comp_timer_btn';
@@ -16,7 +28,11 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { requestsSettled } from '../../../test/msw';
 import { CompetitionDetailPage } from './competition_detail_page';
 import { CompetitionEnteredPage } from './competition_entered_page';
-import { rewardBadge } from './competition_reward_page';
+import { CompetitionReportPage } from './competition_report_page';
+import { LineChatCompetition } from './line_chat_competition';
+import { loggedTexts } from '../../../test/log';
+import { CompetitionRewardPage, rewardBadge } from './competition_reward_page';
+import { rpx, SizeFit } from '../../../utils/size_fit';
 
 beforeEach(async () => {
   await resetAppState();
@@ -25,6 +41,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 const START = '2026-12-27 10:00:00';
@@ -135,6 +152,93 @@ describe('contest reminder', () => {
   });
 });
 
+describe('contest dialogs', () => {
+  const clicks = () => reportedEvents().filter((id) => id.startsWith('Click_'));
+
+  function openNotice(kind: number, extra: Record<string, unknown> = {}) {
+    const view = mountOpener();
+    act(() => void showCompDetailDialog(view.context, contest(extra), kind));
+    return view;
+  }
+
+  const NOTICE_KINDS = [
+    // kind, button, badge, event of a signed-in tap, event handed to the login page for a guest
+    [1, '去报名', 'comp_exam_continue.png', 'Click_the_registration_notice_popup_window', 'Click_the_registration_notice_popup_window'],
+    [2, '去看看', 'comp_exam_ready.png', 'Click_the_test_notification_popup_window', 'Click_the_test_notification_popup_window'],
+    [3, '去看看', 'comp_exam_do.png', 'Click_to_view_the_results_popup_window', 'Click_to_view_the_results_popup_window'],
+    [4, '查看成绩', 'comp_exam_ok.png', null, 'Click_to_view_the_results_popup_window'],
+    [9, '查看成绩', 'comp_exam_ok.png', null, 'Click_to_view_the_results_popup_window'],
+  ] as const;
+
+  it.each(NOTICE_KINDS)('notice kind %i, signed in: %s with %s reports %s and opens the entry page', async (kind, label, badge, event) => {
+    UserCacheManager._isGuestLogin = false;
+    const jumps = recordJumps();
+    mountOverOpener(<CompDetailDialog contest={contest({ pop_type: kind })} />);
+    const button = await screen.findByRole('button', { name: label });
+    expect(button.querySelector('img')?.getAttribute('src')).toContain(badge);
+    fireEvent.click(button);
+    await waitFor(() => expect(screen.queryByRole('button', { name: label })).toBeNull());
+    expect(clicks()).toEqual(event === null ? [] : [event]);
+    expect(jumps).toEqual(['/CompetitionEnteredPage?simulationId=601']);
+  });
+
+  it.each(NOTICE_KINDS)('notice kind %i, guest: %s sends the login page the event %4$s', async (kind, label, _badge, _event, guestEvent) => {
+    UserCacheManager._isGuestLogin = true;
+    const jumps = recordJumps();
+    const pushed: ReactNode[] = [];
+    vi.spyOn(JumpPage, 'pushPage').mockImplementation((_context, page) => void pushed.push(page));
+    mountOverOpener(<CompDetailDialog contest={contest({ pop_type: kind })} />);
+    fireEvent.click(await screen.findByRole('button', { name: label }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: label })).toBeNull());
+    expect((pushed[0] as ReactElement<Record<string, unknown>>).props).toMatchObject({
+      isBack: false,
+      tabIndex: 1,
+      pageName: 'CompDetailDialog',
+      eventName: guestEvent,
+    });
+    expect(clicks()).toEqual([]);
+    expect(jumps).toEqual([]);
+  });
+
+  it.each([
+    [{ sign_up_notice_img: '' }, 'comp_show_top_bg.png'],
+    [{ sign_up_notice_img: null }, 'comp_show_top_bg.png'],
+    [{ sign_up_notice_img: 'https://img.example.com/notice.png' }, 'https://img.example.com/notice.png'],
+  ])('notice %j shows the picture %s under the name or 模考大赛', async (extra, picture) => {
+    openNotice(1, { name: null, ...extra });
+    const dialog = await screen.findByRole('dialog', { name: '去报名' });
+    expect(dialog.querySelector('img')?.getAttribute('src')).toContain(picture);
+    expect(within(dialog).getByRole('heading')).toHaveTextContent('模考大赛');
+    expect(dialog).toHaveTextContent('考试时间：12月27日 10:00-11:00');
+  });
+
+  it.each([
+    [1, '知道了', true, false],
+    [2, '联系客服领取', false, true],
+    [undefined, '联系客服领取', false, true],
+  ])('reward with receive_method %s: %s, the line %s, the service sheet after the tap %s', async (method, label, line, sheet) => {
+    const view = mountOpener();
+    act(() => showCompRewardDialog(view.context, contest({ reward: '会员7天', receive_method: method })));
+    const dialog = await screen.findByRole('dialog', { name: '恭喜获得模考大赛的奖励' });
+    expect(dialog).toHaveTextContent('会员7天');
+    expect(within(dialog).queryByText('奖品已自动发放，请查看个人中心') !== null).toBe(line);
+    fireEvent.click(within(dialog).getByRole('button', { name: label }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '恭喜获得模考大赛的奖励' })).toBeNull());
+    expect(clicks()).toEqual(['Click_to_view_the_winning_popup_window']);
+    expect(screen.queryByTestId('service-sheet') !== null).toBe(sheet);
+    if (sheet) expect(screen.getByTestId('service-sheet')).toHaveTextContent('保存微信二维码到手机');
+  });
+
+  it.each(['关闭', '我知道了'])('the exam description closes by %s', async (label) => {
+    const view = mountOpener();
+    act(() => showCompDescSheet(view.context, '<p>考试时长30分钟</p>'));
+    const sheet = (await screen.findAllByRole('dialog', { name: '考试说明' })).at(-1)!;
+    expect(sheet).toHaveTextContent('考试时长30分钟');
+    fireEvent.click(within(sheet).getByRole('button', { name: label }));
+    await waitFor(() => expect(screen.queryAllByRole('dialog', { name: '考试说明' })).toEqual([]));
+  });
+});
+
 describe('contest ranking', () => {
   it('shows medals by the rank sent, 10 for a missing rank, the own row, and fades the bar in', async () => {
     answerGet('v1/training/simlations/rank', {
@@ -150,7 +254,7 @@ describe('contest ranking', () => {
         my_rank: { ranking: 2, uid: 3, mobile: '138****0003', score: 92.5, reward: '' },
       },
     });
-    mountOverOpener(<CompRankingListPage simulationId="602" simlationMemberId="8" />);
+    mountOverOpener(<CompRankingListPage simulationId="602" simulationMemberId="8" />);
     expect(await screen.findByTestId('own-rank')).toHaveTextContent('92.5');
     const rows = [...document.querySelectorAll('[data-rank]')];
     expect(
@@ -166,6 +270,39 @@ describe('contest ranking', () => {
   });
 
   it.each([
+    [{ simulationId: '602', simulationMemberId: '8' }, { simulation_id: '602', simlation_member_id: '8' }],
+    [{}, {}],
+  ])('ranking opened with %j asks with %j', async (props, params) => {
+    const seen = watchRequests();
+    mountOverOpener(<CompRankingListPage {...props} />);
+    await requestsSettled();
+    const asked = seen.find((r) => r.path === 'v1/training/simlations/rank')!.params;
+    expect({ simulation_id: asked.simulation_id, simlation_member_id: asked.simlation_member_id }).toEqual({
+      simulation_id: undefined,
+      simlation_member_id: undefined,
+      ...params,
+    });
+  });
+
+  it('ranking: a refusal toasts its message over the empty view; after a transport error it keeps the no-network view', async () => {
+    const toasts = collectToasts();
+    answerGet('v1/training/simlations/rank', { code: 500, message: '排行榜未公布', data: null });
+    const first = mountOverOpener(<CompRankingListPage simulationId="602" />);
+    expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(toasts).toEqual(['排行榜未公布']);
+    first.unmount();
+    breakGet('v1/training/simlations/rank');
+    mountOverOpener(<CompRankingListPage simulationId="602" />);
+    expect(await screen.findByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+    answerGet('v1/training/simlations/rank', { code: 500, message: '排行榜未公布', data: null });
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(toasts).toHaveLength(3));
+    expect(toasts).toEqual(['排行榜未公布', '请求失败', '排行榜未公布']);
+    expect(screen.getByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+  });
+
+  it.each([
     [{ type: 1, desc: 8.5 }, '8.5', ' 折', 'large', 'small'],
     [{ type: 1, coupon_type: 2, desc: 20 }, '¥', ' 20', 'small', 'large'],
     [{ type: 1, coupon_type: 3, desc: 5 }, '免单', ' ', 'large', 'small'],
@@ -173,6 +310,213 @@ describe('contest ranking', () => {
     [{ type: 2, desc: 30 }, '30', ' 天', 'larger', 'small'],
   ])('reward badge of %j', (item, main, second, mainSize, secondSize) => {
     expect(rewardBadge(item)).toMatchObject({ main, second, mainSize, secondSize });
+  });
+});
+
+describe('contest reward page', () => {
+  const GROUPS = [
+    { name: '第1名', data: [{ type: 2, desc: 30, name: '题库VIP会员' }] },
+    { name: '第2-10名', data: [] },
+    { name: '第11-50名' },
+  ];
+
+  function answerRewards(receiveMethod: unknown) {
+    answerGet('v1/training/simlations/reward_desc', {
+      code: 200,
+      message: 'ok',
+      data: { data: GROUPS, receive_method: receiveMethod },
+    });
+  }
+
+  it.each([
+    [undefined, false],
+    [1, false],
+    [2, true],
+  ])('receive_method %s: the customer-service claim %s', async (method, service) => {
+    answerRewards(method);
+    mountOverOpener(<CompetitionRewardPage simulationId="601" />);
+    await screen.findByText('第1名');
+    await requestsSettled();
+    const page = document.querySelector('[data-page="CompetitionRewardPage"]') as HTMLElement;
+    expect(page.textContent?.includes('考试结束后半小时内发放至【个人中心】')).toBe(!service);
+    expect(within(page).queryByRole('button', { name: '复制' }) !== null).toBe(service);
+    expect(within(page).queryByRole('button', { name: '联系客服领取' }) !== null).toBe(service);
+    if (!service) return;
+    expect(page).toHaveTextContent('微信联系客服领取：zhuchan_kefu01');
+    fireEvent.click(within(page).getByRole('button', { name: '联系客服领取' }));
+    expect(await screen.findByTestId('service-sheet')).toHaveTextContent('保存微信二维码到手机');
+  });
+
+  it('shows each group under its heading, 45 units apart, and a group without items by its heading alone', async () => {
+    answerRewards(1);
+    mountOverOpener(<CompetitionRewardPage simulationId="601" />);
+    const headings = await screen.findAllByText(/^第.+名$/);
+    expect(headings.map((h) => h.textContent)).toEqual(['第1名', '第2-10名', '第11-50名']);
+    const blocks = headings.map((h) => h.parentElement!.parentElement!);
+    expect(blocks.map((b) => b.querySelectorAll('[data-reward-item]').length)).toEqual([1, 0, 0]);
+    expect(blocks.map((b) => b.style.marginTop)).toEqual(['', `${rpx(45)}px`, `${rpx(45)}px`]);
+    expect(within(blocks[0]!).getByTestId('reward-badge')).toHaveTextContent('30 天');
+  });
+
+  it('copies nothing from an empty account and still says it copied', async () => {
+    const writeText = vi.fn(() => Promise.resolve());
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
+    const toasts = collectToasts();
+    answerRewards(2);
+    answerGet('v1/dictionary', { code: 500, message: '字典不可用', data: null });
+    mountOverOpener(<CompetitionRewardPage simulationId="601" />);
+    fireEvent.click(await screen.findByRole('button', { name: '复制' }));
+    expect(screen.getByText(/^微信联系客服领取：$/)).toBeInTheDocument();
+    expect(writeText).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['字典不可用', '复制成功！请到微信中进行搜索添加']);
+  });
+
+  it.each([
+    ['a refusal', () => answerGet('v1/training/simlations/reward_desc', { code: 500, message: '奖励未设置', data: null }), '奖励未设置'],
+    ['a transport error', () => breakGet('v1/training/simlations/reward_desc'), '请求失败'],
+  ])('%s toasts and closes the page', async (_name, fail, toast) => {
+    const toasts = collectToasts();
+    fail();
+    const view = mountOverOpener(<CompetitionRewardPage simulationId="601" />);
+    await waitFor(() => expect(view.routeNames()).not.toContain('/PageUnderTest'));
+    expect(toasts).toEqual([toast]);
+  });
+
+  it.each([
+    [undefined, '0'],
+    ['', ''],
+    ['602', '602'],
+  ])('opened with the contest %j asks for %j', async (id, asked) => {
+    const seen = watchRequests();
+    mountOverOpener(<CompetitionRewardPage simulationId={id} />);
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/training/simlations/reward_desc')).toBe(true));
+    expect(seen.find((r) => r.path === 'v1/training/simlations/reward_desc')?.params.simulation_id).toBe(asked);
+  });
+
+  it('keeps its content clear of the bottom system area', async () => {
+    const bottom = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    try {
+      answerRewards(2);
+      mountOverOpener(<CompetitionRewardPage simulationId="601" />);
+      await screen.findByText('第1名');
+      const page = document.querySelector('[data-page="CompetitionRewardPage"]') as HTMLElement;
+      expect(page.style.paddingBottom).toBe('34px');
+    } finally {
+      SizeFit.bottomHeight = bottom;
+    }
+  });
+});
+
+describe('contest report page', () => {
+  const ENTRY = { name: '第11期', start_time: '2026-12-20 10:00:00', join_num: 30, my_score: 60, average_score: 72, beat_percent: 0.85, user_paper_id: 5, paper_id: 391, q_simulation_member_id: 77 };
+  const answerReport = (data: unknown, code = 200, message = 'ok') =>
+    answerGet('v1/training/simulation/my_report', { code, message, data });
+
+  it.each([
+    ['entries with their figures', { data: [ENTRY], count: 1, max_score: 60 }, '累计参与考试 1 次，最高分 60 分'],
+    ['entries without count and best score', { data: [ENTRY] }, '累计参与考试 0 次，最高分 0.0 分'],
+    ['no entries', { data: [], count: 0, max_score: 0 }, null],
+  ])('a good reply with %s', async (_name, data, summary) => {
+    answerReport(data);
+    mountOverOpener(<CompetitionReportPage />);
+    if (summary === null) {
+      expect(await screen.findByText('暂无模考记录')).toBeInTheDocument();
+      expect(screen.queryByTestId('report-summary')).toBeNull();
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+      return;
+    }
+    expect(await screen.findByTestId('report-summary')).toHaveTextContent(summary);
+    expect(screen.getByText('再接再厉，继续加油！')).toBeInTheDocument();
+    expect(screen.getByTestId('selected-contest')).toHaveTextContent('第11期');
+  });
+
+  it('a refusal toasts its message on the failure view; after a transport error the no-network view stays', async () => {
+    const toasts = collectToasts();
+    answerReport(null, 500, '报告生成中');
+    const first = mountOverOpener(<CompetitionReportPage />);
+    expect(await screen.findByText('获取内容失败，服务器瓦特了？')).toBeInTheDocument();
+    expect(toasts).toEqual(['报告生成中']);
+    first.unmount();
+    breakGet('v1/training/simulation/my_report');
+    mountOverOpener(<CompetitionReportPage />);
+    expect(await screen.findByText('内容整理中敬请期待')).toBeInTheDocument();
+    answerReport(null, 500, '报告生成中');
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(toasts).toHaveLength(3));
+    expect(toasts).toEqual(['报告生成中', '请求失败', '报告生成中']);
+    expect(screen.getByText('内容整理中敬请期待')).toBeInTheDocument();
+  });
+
+  it('reloads after a transport error into the content with its chart', async () => {
+    breakGet('v1/training/simulation/my_report');
+    mountOverOpener(<CompetitionReportPage />);
+    expect(await screen.findByText('内容整理中敬请期待')).toBeInTheDocument();
+    answerReport({ data: [ENTRY], count: 1, max_score: 60 });
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByTestId('score-chart')).toBeInTheDocument();
+  });
+
+  it('keeps its panel clear of the bottom system area', async () => {
+    const bottom = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    try {
+      answerReport({ data: [ENTRY], count: 1, max_score: 60 });
+      mountOverOpener(<CompetitionReportPage />);
+      const summary = await screen.findByTestId('report-summary');
+      const panel = summary.closest('[class*="panel"]') as HTMLElement;
+      expect(panel.style.bottom).toBe('34px');
+    } finally {
+      SizeFit.bottomHeight = bottom;
+    }
+  });
+});
+
+describe('contest score chart', () => {
+  const ENTRIES = [
+    { name: '第9期', start_time: '2026-12-06 10:00:00', join_num: 20, my_score: 60, average_score: 72, beat_percent: 0.4, paper_id: 391, q_simulation_member_id: 75 },
+    { name: '第10期', start_time: '2026-12-13 10:00:00', join_num: 25, my_score: 80, average_score: 72, user_paper_id: 4, paper_id: 391 },
+    { name: '第11期', start_time: '2026-12-20 10:00:00', join_num: 30, my_score: 90, average_score: 70, beat_percent: 0.85, user_paper_id: 5, paper_id: 391, q_simulation_member_id: 77 },
+  ];
+
+  it('starts on the last contest and follows a touch, logging the touched spots and keeping the lower bubble below its point', () => {
+    mountOverOpener(<LineChatCompetition scoreList={ENTRIES} />);
+    const card = screen.getByTestId('selected-contest');
+    expect(card.querySelector('p')?.textContent).toBe('2026-12-20 10:00:00  ·  30人参加');
+    expect(card).toHaveTextContent('85.0%');
+    fireEvent.click(screen.getByRole('button', { name: '第9期' }));
+    expect(card).toHaveTextContent('第9期');
+    expect(card).toHaveTextContent('40.0%');
+    expect(loggedTexts('debug').filter((t) => /^[xy]-+> /.test(t))).toEqual([
+      'x---------------------> 0.0',
+      'y---------------------> 3.5999999999999996',
+      'x---------------------> 0.0',
+      'y---------------------> 3.0',
+    ]);
+    // Own 60 under an average of 72: the own bubble below its point, text inset at its top.
+    const mine = screen.getByTestId('my-bubble');
+    const average = screen.getByTestId('average-bubble');
+    expect(mine.style.backgroundImage).toContain('comp_report_my_up.png');
+    expect(mine.style.paddingTop).toBe(`${rpx(3)}px`);
+    expect(average.style.backgroundImage).toContain('comp_report_avarg_down.png');
+    expect(average.style.paddingBottom).toBe(`${rpx(3)}px`);
+    expect(screen.getByTestId('score-chart').getAttribute('data-selected')).toBe('0');
+  });
+
+  it('opens the contest score page of the selected contest, "0" for a missing id', () => {
+    const pushed: ReactNode[] = [];
+    vi.spyOn(JumpPage, 'pushPage').mockImplementation((_context, page) => void pushed.push(page));
+    mountOverOpener(<LineChatCompetition scoreList={ENTRIES} />);
+    fireEvent.click(screen.getByRole('button', { name: '第9期' }));
+    fireEvent.click(screen.getByRole('button', { name: '查看成绩' }));
+    expect((pushed[0] as ReactElement<Record<string, unknown>>).props).toEqual({
+      userPaperId: '0',
+      paperId: '391',
+      isCompetition: true,
+      testType: '1',
+      simulationMemberId: '75',
+    });
+    expect(reportedEvents()).toContain('Click_the_view_score_report_button');
   });
 });
 

@@ -6,6 +6,7 @@ import { trainingSimulationReport } from '../../../http/competition_action';
 import { useWidgetState } from '../../../platform/framework';
 import { failMessage, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
+import { SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../res/app_pictures';
@@ -66,7 +67,7 @@ export class CompetitionReportPageState extends StateBase {
     return (
       <div className={styles.page} data-page="CompetitionReportPage">
         <img className={styles.top} src={image('comp_report_top_bg.png')} alt="" />
-        <div className={styles.panel}>
+        <div className={styles.panel} style={{ bottom: SizeFit.bottomHeight }}>
           <LoadingContainer
             isLoading={this.isLoading}
             isNetWork={this.isNetWork}

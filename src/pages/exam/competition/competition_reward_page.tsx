@@ -84,8 +84,7 @@ export class CompetitionRewardPageState extends StateBase<CompetitionRewardPageP
   }
 
   _getCompetitionReward(): void {
-    const id = this.widget.simulationId;
-    trainingSimlationReward({ simulation_id: id === null || id === undefined || id === '' ? '0' : id }).then(
+    trainingSimlationReward({ simulation_id: this.widget.simulationId ?? '0' }).then(
       (reply) => {
         if (!this.mounted) return;
         if (!isOk(reply)) return this.leave(failMessage(reply));
@@ -158,6 +157,7 @@ export class CompetitionRewardPageState extends StateBase<CompetitionRewardPageP
         style={{
           backgroundImage: `url(${image('comp_gift_detail_bg.png')})`,
           paddingTop: SizeFit.statusHeight,
+          paddingBottom: SizeFit.bottomHeight,
         }}
         data-page="CompetitionRewardPage"
       >

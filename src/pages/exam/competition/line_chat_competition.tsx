@@ -2,7 +2,7 @@
 // a dashed line, a marker and two bubbles at the selected contest and its card below. A touch
 // selects the nearest contest, which stays selected after the finger lifts.
 
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Chart, LineController, LineElement, LinearScale, PointElement } from 'chart.js';
 import { useBuildContext } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
@@ -13,6 +13,7 @@ import type { JsonMap } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { MyDashedLine } from '../../../widgets/publicWidgets/my_dashed_line';
+import { doubleToText } from '../../../utils/value_text';
 import { assetUrl } from '../../../res/app_pictures';
 import { idText } from './comp_record';
 import {
@@ -21,11 +22,13 @@ import {
   axisMaxX,
   beatText,
   bestScore,
+  bubbleFaces,
   bubbleTops,
   leftLabels,
   selectedXPosition,
   toUnits,
   topScore,
+  touchedSpot,
 } from './score_chart_model';
 import styles from './line_chat_competition.module.css';
 
@@ -35,6 +38,8 @@ const image = (file: string) => assetUrl(`assets/images/${file}`);
 const AVERAGE = '#FFDBDB';
 const MINE = '#F84722';
 const GRID = 'rgba(189, 189, 189, 0.19)';
+const INDICATOR = '#FFA18D';
+const SERIES_KEYS = ['average_score', 'my_score'] as const;
 /** Design units of canvas above and left of the box, for labels that stand over its edges. */
 const LABEL_ROOM = 20;
 
@@ -47,6 +52,23 @@ export function LineChatCompetition({ scoreList }: { scoreList: readonly JsonMap
     return { entries: scoreList, top, maxX: axisMaxX(scoreList.length), labels: leftLabels(top) };
   });
   const [selectedX, setSelectedX] = useState(() => Math.max(0, scoreList.length - 1));
+  const chartRef = useRef<Chart<'line'> | null>(null);
+  // The contest last touched: its own point keeps the indicator line after the finger lifts.
+  const touched = useRef<number | null>(null);
+
+  const select = useCallback(
+    (index: number) => {
+      const entry = model.entries[index] ?? {};
+      for (const key of SERIES_KEYS) {
+        logger.debug('x---------------------> ' + doubleToText(index));
+        logger.debug('y---------------------> ' + doubleToText(toUnits(numOf(entry[key]) ?? 0, model.top)));
+      }
+      touched.current = index;
+      chartRef.current?.draw();
+      setSelectedX(index);
+    },
+    [model],
+  );
 
   useEffect(() => {
     const element = canvas.current;
@@ -73,7 +95,6 @@ export function LineChatCompetition({ scoreList }: { scoreList: readonly JsonMap
         maintainAspectRatio: false,
         responsive: true,
         events: ['click', 'touchstart', 'touchmove', 'mousemove'],
-        interaction: { mode: 'nearest', axis: 'x', intersect: false },
         // The canvas reaches LABEL_ROOM above and left of the box, so no label is cut off.
         layout: { padding: { top: rpx(LABEL_ROOM) } },
         scales: {
@@ -113,22 +134,50 @@ export function LineChatCompetition({ scoreList }: { scoreList: readonly JsonMap
             },
           },
         },
-        onHover: (_event, elements) => {
-          const first = elements[0];
-          if (!first || first.index === undefined) return;
-          logger.debug('x---------------------> ' + first.index);
-          setSelectedX(first.index);
+        onHover: (event, _elements, chart) => {
+          if (event.x === null) return;
+          const index = touchedSpot(
+            chart.getDatasetMeta(0).data.map((point) => point.x),
+            event.x,
+          );
+          if (index !== null) select(index);
         },
       },
+      plugins: [
+        {
+          // The touched contest's indicator: a line from the foot of the plot up to its own point, under the lines.
+          id: 'touchedIndicator',
+          beforeDatasetsDraw: (drawn) => {
+            const index = touched.current;
+            const point = index === null ? undefined : drawn.getDatasetMeta(SERIES_KEYS.length - 1).data[index];
+            if (!point) return;
+            const { ctx, chartArea } = drawn;
+            ctx.save();
+            ctx.strokeStyle = INDICATOR;
+            ctx.lineWidth = 1;
+            ctx.beginPath();
+            ctx.moveTo(point.x, chartArea.bottom);
+            ctx.lineTo(point.x, point.y);
+            ctx.stroke();
+            ctx.restore();
+          },
+        },
+      ],
     });
-    return () => chart.destroy();
-  }, [model]);
+    chartRef.current = chart;
+    return () => {
+      chartRef.current = null;
+      chart.destroy();
+    };
+  }, [model, select]);
 
   const entry = model.entries[Math.trunc(selectedX)] ?? {};
   const myY = toUnits(numOf(entry.my_score) ?? 0, model.top);
   const averageY = toUnits(numOf(entry.average_score) ?? 0, model.top);
   const x = selectedXPosition(selectedX, model.maxX);
   const tops = bubbleTops(myY, averageY);
+  const faces = bubbleFaces(tops.myBelow);
+  const inset = (side: 'top' | 'bottom') => (side === 'top' ? { paddingTop: rpx(3) } : { paddingBottom: rpx(3) });
   return (
     <div className={styles.chart} data-testid="score-chart" data-selected={selectedX}>
       <div className={styles.legend}>
@@ -150,8 +199,9 @@ export function LineChatCompetition({ scoreList }: { scoreList: readonly JsonMap
           style={{
             left: rpx(x - 50),
             top: rpx(tops.my),
-            backgroundImage: `url(${image(tops.myBelow ? 'comp_report_my_up.png' : 'comp_report_my_down.png')})`,
+            backgroundImage: `url(${image(faces.my.picture)})`,
             color: '#fff',
+            ...inset(faces.my.inset),
           }}
           data-testid="my-bubble"
         >
@@ -163,8 +213,9 @@ export function LineChatCompetition({ scoreList }: { scoreList: readonly JsonMap
           style={{
             left: rpx(x - 50),
             top: rpx(tops.average),
-            backgroundImage: `url(${image(tops.myBelow ? 'comp_report_avarg_down.png' : 'comp_report_avarg_up.png')})`,
+            backgroundImage: `url(${image(faces.average.picture)})`,
             color: '#F65534',
+            ...inset(faces.average.inset),
           }}
           data-testid="average-bubble"
         >
@@ -189,7 +240,7 @@ export function LineChatCompetition({ scoreList }: { scoreList: readonly JsonMap
             aria-pressed={i === selectedX}
             aria-label={textOf(item.name)}
             style={{ left: rpx(selectedXPosition(i, model.maxX) - 20) }}
-            onClick={() => setSelectedX(i)}
+            onClick={() => select(i)}
           />
         ))}
       </div>

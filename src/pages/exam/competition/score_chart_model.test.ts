@@ -3,12 +3,14 @@ import {
   axisMaxX,
   beatText,
   bestScore,
+  bubbleFaces,
   bubbleTops,
   leftLabels,
   plotY,
   selectedXPosition,
   toUnits,
   topScore,
+  touchedSpot,
 } from './score_chart_model';
 
 describe('score trend chart geometry', () => {
@@ -43,6 +45,26 @@ describe('score trend chart geometry', () => {
     const higher = bubbleTops(4, 3.6);
     expect(higher.myBelow).toBe(false);
     expect(higher.my).toBe(plotY(4) - 29 - 50);
+  });
+
+  it.each([
+    [true, { my: { picture: 'comp_report_my_up.png', inset: 'top' }, average: { picture: 'comp_report_avarg_down.png', inset: 'bottom' } }],
+    [false, { my: { picture: 'comp_report_my_down.png', inset: 'bottom' }, average: { picture: 'comp_report_avarg_up.png', inset: 'top' } }],
+  ])('own bubble below its point %s: pictures and text insets %j', (myBelow, faces) => {
+    expect(bubbleFaces(myBelow)).toEqual(faces);
+  });
+
+  it.each([
+    // points at 0, 40 and 80 px: a touch selects the nearest within 10 px along x, else nothing
+    [83, 2],
+    [70, 2],
+    [30, 1],
+    [50, 1],
+    [55, null],
+    [-11, null],
+    [20, null],
+  ])('a touch at %i px selects %s', (x, index) => {
+    expect(touchedSpot([0, 40, 80], x)).toBe(index);
   });
 
   it.each([

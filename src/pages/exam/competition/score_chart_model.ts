@@ -63,6 +63,30 @@ export function bubbleTops(myY: number, averageY: number): { my: number; average
   };
 }
 
+/** The background and the side of its 3-unit text inset of each bubble, from the side it stands on. */
+export function bubbleFaces(myBelow: boolean): Record<'my' | 'average', { picture: string; inset: 'top' | 'bottom' }> {
+  return myBelow
+    ? { my: { picture: 'comp_report_my_up.png', inset: 'top' }, average: { picture: 'comp_report_avarg_down.png', inset: 'bottom' } }
+    : { my: { picture: 'comp_report_my_down.png', inset: 'bottom' }, average: { picture: 'comp_report_avarg_up.png', inset: 'top' } };
+}
+
+/** How far along x, in pixels, a touch may be from a contest's point to select it. */
+export const TOUCH_THRESHOLD = 10;
+
+/** The point nearest along x to a touch at `touchX` (pixels), the first of equals; null when none is within the threshold. */
+export function touchedSpot(pointXs: readonly number[], touchX: number): number | null {
+  let nearest: number | null = null;
+  let distance = TOUCH_THRESHOLD;
+  pointXs.forEach((x, i) => {
+    const d = Math.abs(x - touchX);
+    if (d < distance || (nearest === null && d === distance)) {
+      nearest = i;
+      distance = d;
+    }
+  });
+  return nearest;
+}
+
 /** `beat_percent` × 100 in its number text, "%" after it: 0.85 → "85.0%". */
 export function beatText(value: unknown): string {
   const percent = numOf(value);
