@@ -64,6 +64,10 @@ test('"我的" → card → "立即开通" → "确认支付" → WeChat → "�
   await buy.getByTestId('AdultBuySvipPage').getByRole('button', { name: /立即开通/ }).click();
   const order = page.locator('[data-page="AdultBuyOrderPage"]');
   await expect(order.getByText('确认订单')).toBeVisible();
+  // The bar in the page background; the confirmation box at least 518 units high.
+  expect(await order.getByTestId('app-bar').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(247, 248, 251)');
+  const minHeight = await order.locator('[class*="_confirmBox_"]').evaluate((el) => parseFloat(getComputedStyle(el).minHeight) || 0);
+  expect(Math.round(minHeight / unit)).toBe(518);
   await attach(page, testInfo, 'adult-order');
   await order.getByRole('button', { name: '确认支付' }).click();
   const result = page.locator('[data-page="AdultPaymentSuccessfulPage"]');
