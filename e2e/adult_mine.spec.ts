@@ -109,6 +109,17 @@ test('"我的" → card → "立即开通" → "确认支付" → WeChat → "�
   const result = page.locator('[data-page="AdultPaymentSuccessfulPage"]');
   await expect(result.getByText(/您已成为【.+】/)).toBeVisible({ timeout: 15_000 });
   await attach(page, testInfo, 'adult-paid');
+  // Its measures in units: the QR box, the two buttons 80 from the edges, the lines' text, "联系客服".
+  const [qr, study, adviser, contact] = await Promise.all([
+    result.getByAltText('客服微信二维码').locator('..').boundingBox(),
+    result.getByRole('button', { name: '课程学习' }).boundingBox(),
+    result.getByRole('button', { name: '添加专属客服微信' }).boundingBox(),
+    result.getByRole('button', { name: '联系客服' }).boundingBox(),
+  ]);
+  const lineSize = await result.getByText(/您已成为/).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  expect(
+    [qr!.width, study!.width, study!.height, study!.x, unit * 750 - adviser!.x - adviser!.width, lineSize, contact!.height].map((v) => Math.round(v / unit)),
+  ).toEqual([210, 274, 88, 80, 80, 30, 80]);
   await result.getByRole('button', { name: '关闭' }).click();
   await expect(buy.getByTestId('level-pill')).toHaveAttribute('data-level', 'svip');
   // The member's card: its date row 50 units below the card's top, 54 from its left.
