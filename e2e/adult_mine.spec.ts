@@ -20,6 +20,42 @@ test('a guest\'s "我的订单" asks to log in', async ({ page }, testInfo) => {
   await openMine(page);
   await expect(mineTab(page).getByText('游客登录', { exact: true })).toBeVisible();
   await attach(page, testInfo, 'adult-mine-guest');
+  // Measures of the tab, in units: the header, a row and its parts, the groups and their gaps.
+  const unit = await page.evaluate(() => window.innerWidth / 750);
+  const tab = mineTab(page);
+  const box = async (locator: ReturnType<Page['locator']>) => (await locator.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+  const row = tab.getByRole('button', { name: '设置' });
+  const [rowBox, icon, title, arrow] = await Promise.all([box(row), box(row.locator('img').first()), box(row.locator('span').first()), box(row.locator('img').last())]);
+  const tiles = await box(tab.getByTestId('adult-tile-level'));
+  const groups = await Promise.all([1, 2, 3].map((n) => box(tab.locator(`[class*="_card_"]:has(button) >> nth=${n - 1}`))));
+  const header = await box(tab.getByTestId('mine-header'));
+  const name = await tab.getByText('游客登录', { exact: true }).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  const measured = {
+    rowHeight: rowBox.height,
+    iconLeft: icon.x - rowBox.x,
+    icon: icon.width,
+    iconGap: title.x - icon.x - icon.width,
+    arrow: arrow.width,
+    arrowRight: rowBox.x + rowBox.width - arrow.x - arrow.width,
+    groupSide: groups[0]!.x,
+    tilesToGroup: groups[0]!.y - tiles.y - tiles.height,
+    groupGaps: groups[1]!.y - groups[0]!.y - groups[0]!.height + (groups[2]!.y - groups[1]!.y - groups[1]!.height),
+    headerLeft: header.x + (await box(tab.getByTestId('mine-header').locator('[class*="_avatar_"]'))).x - header.x,
+    name,
+  };
+  expect(Object.fromEntries(Object.entries(measured).map(([k, v]) => [k, Math.round(v / unit)]))).toEqual({
+    rowHeight: 120,
+    iconLeft: 44,
+    icon: 40,
+    iconGap: 32,
+    arrow: 40,
+    arrowRight: 32,
+    groupSide: 32,
+    tilesToGroup: 52,
+    groupGaps: 48,
+    headerLeft: 44,
+    name: 36,
+  });
   await mineTab(page).getByRole('button', { name: /我的订单/ }).click();
   await expect(page.locator('[data-page="LoginPhonePage"]')).toBeVisible();
 });
@@ -64,11 +100,42 @@ test('"我的" → card → "立即开通" → "确认支付" → WeChat → "�
   await buy.getByTestId('AdultBuySvipPage').getByRole('button', { name: /立即开通/ }).click();
   const order = page.locator('[data-page="AdultBuyOrderPage"]');
   await expect(order.getByText('确认订单')).toBeVisible();
+  // The bar in the page background; the confirmation box at least 518 units high.
+  expect(await order.getByTestId('app-bar').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(247, 248, 251)');
+  const minHeight = await order.locator('[class*="_confirmBox_"]').evaluate((el) => parseFloat(getComputedStyle(el).minHeight) || 0);
+  expect(Math.round(minHeight / unit)).toBe(518);
   await attach(page, testInfo, 'adult-order');
   await order.getByRole('button', { name: '确认支付' }).click();
   const result = page.locator('[data-page="AdultPaymentSuccessfulPage"]');
   await expect(result.getByText(/您已成为【.+】/)).toBeVisible({ timeout: 15_000 });
   await attach(page, testInfo, 'adult-paid');
+  // Its measures in units: the QR box, the two buttons 80 from the edges, the lines' text, "联系客服".
+  const [qr, study, adviser, contact] = await Promise.all([
+    result.getByAltText('客服微信二维码').locator('..').boundingBox(),
+    result.getByRole('button', { name: '课程学习' }).boundingBox(),
+    result.getByRole('button', { name: '添加专属客服微信' }).boundingBox(),
+    result.getByRole('button', { name: '联系客服' }).boundingBox(),
+  ]);
+  const lineSize = await result.getByText(/您已成为/).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  expect(
+    [qr!.width, study!.width, study!.height, study!.x, unit * 750 - adviser!.x - adviser!.width, lineSize, contact!.height].map((v) => Math.round(v / unit)),
+  ).toEqual([210, 274, 88, 80, 80, 30, 80]);
   await result.getByRole('button', { name: '关闭' }).click();
   await expect(buy.getByTestId('level-pill')).toHaveAttribute('data-level', 'svip');
+  // The member's card: its date row 50 units below the card's top, 54 from its left.
+  await buy.getByRole('button', { name: '返回' }).first().click();
+  const card = mineTab(page).getByTestId('adult-vip-card');
+  await expect(card).toHaveAttribute('data-state', 'svip');
+  const [cardBox, dateBox] = await Promise.all([card.boundingBox(), card.locator('[class*="_cardRow_"]').boundingBox()]);
+  expect([Math.round((dateBox!.y - cardBox!.y) / unit), Math.round((dateBox!.x - cardBox!.x) / unit)]).toEqual([50, 54]);
+  // The avatar's badge: 43 by 36, 10 out of the avatar's right edge, its bottom on the avatar's bottom.
+  const avatar = mineTab(page).getByTestId('mine-header').locator('[class*="_avatar_"]');
+  const inner = await avatar.evaluate((el) => {
+    const badge = el.querySelector('img[alt="VIP"]')!.getBoundingClientRect();
+    const frame = el.getBoundingClientRect();
+    const ring = parseFloat(getComputedStyle(el).borderRightWidth);
+    return [badge.width, badge.height, badge.right - (frame.right - ring), frame.bottom - ring - badge.bottom];
+  });
+  expect(inner.map((v) => Math.round(v / unit))).toEqual([43, 36, 10, 0]);
+  await attach(page, testInfo, 'adult-mine-svip');
 });

@@ -137,6 +137,10 @@ test('follow a school → "我的关注" → 管理 → two unfollowed', async (
   const follows = page.locator('[data-page="AdultMyFollowPage"]');
   const rows = follows.locator('[role="tabpanel"]:not([hidden]) [data-testid="follow-row"]');
   await expect(rows).toHaveCount(20);
+  // The white top bar is 176 units high.
+  const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
+  const bar = await follows.locator('[class*="_topBar_"]').boundingBox();
+  expect(Math.round(bar!.height / unit)).toBe(176);
   await attach(page, testInfo, 'my-follow-majors');
   await follows.getByRole('tab', { name: '院校' }).click();
   await expect(rows).toHaveCount(4);

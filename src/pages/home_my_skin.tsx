@@ -79,6 +79,9 @@ export interface MineRow {
   /** The new-coupon dot, with its space on either side. */
   dot?: { size: number; color: number; margin?: number };
   arrow?: number;
+  /** After the content text, and before the arrow; absent: the stylesheet's. */
+  contentGap?: number;
+  arrowGap?: number;
 }
 
 /** Measures of a look's Mine screen, in units. */
@@ -88,7 +91,10 @@ export interface MineLayout {
   headerLeft: number;
   headerHeight: number;
   avatar: number;
-  badge: number;
+  /** The member badge: a square at the stylesheet's place, or its box standing `right` and `bottom` out of the avatar's lower right corner. */
+  badge: number | { width: number; height: number; right: number; bottom: number };
+  /** Between the avatar and its texts; absent: the stylesheet's. */
+  avatarGap?: number;
   nameSize: number;
   idSize: number;
   /** Above and below the VIP block. */
@@ -97,6 +103,10 @@ export interface MineLayout {
   cardSide: number;
   /** Below the first and the second card. */
   cardGaps: [number, number];
+  /** Below the third card. */
+  lastCardBelow?: number;
+  /** The cards' shadow: its downward offset and blur, and the developer card's blur; absent: the stylesheet's. */
+  cardShadow?: { offset: number; blur: number; developerBlur: number };
   bottom: number;
   row: MineRow;
   /** The exam chip: its height, its text and the widest its name may be. */
@@ -162,6 +172,8 @@ export abstract class HomeMySkinState extends HomeMyPageState {
       '--row-dot-color': row.dot ? cssColor(row.dot.color) : undefined,
       '--row-dot-margin': px(row.dot?.margin),
       '--row-arrow-size': px(row.arrow),
+      '--row-content-gap': px(row.contentGap),
+      '--row-arrow-gap': px(row.arrowGap),
     };
     const line = Object.fromEntries(Object.entries(vars).filter(([, value]) => value !== undefined));
     return { height: rpx(row.height), padding: `0 ${rpx(row.right)}px 0 ${rpx(row.left)}px`, ...line } as CSSProperties;
@@ -432,13 +444,19 @@ export function VipTexts({ expiry, offer }: { expiry: string; offer: string }) {
   );
 }
 
-function Card(props: { rows: ReactNode[]; layout?: MineLayout; below?: number; above?: number; shadow?: boolean }) {
-  const { rows, layout, below, above, shadow = true } = props;
+function Card(props: { rows: ReactNode[]; layout?: MineLayout; below?: number; above?: number; shadow?: boolean; developer?: boolean }) {
+  const { rows, layout, below, above, shadow = true, developer = false } = props;
   const shown = rows.filter((row) => row !== null && row !== undefined);
   if (shown.length === 0) return null;
+  const own = layout?.cardShadow;
+  const drawn: CSSProperties = !shadow
+    ? { boxShadow: 'none' }
+    : own
+      ? { boxShadow: `0 ${rpx(own.offset)}px ${rpx(developer ? own.developerBlur : own.blur)}px rgba(0, 0, 0, 0.05)` }
+      : {};
   const margins: CSSProperties = layout ? { margin: `${rpx(above ?? 0)}px ${rpx(layout.cardSide)}px ${rpx(below ?? 0)}px` } : {};
   return (
-    <div className={styles.card} style={{ borderRadius: Config.mainBorderRadius, ...margins, ...(shadow ? {} : { boxShadow: 'none' }) }}>
+    <div className={styles.card} style={{ borderRadius: Config.mainBorderRadius, ...margins, ...drawn }}>
       {shown}
     </div>
   );
@@ -452,7 +470,13 @@ function Header({ state }: { state: HomeMySkinState }) {
   const layout = state.skin.layout;
   const avatarUnits = layout?.avatar ?? state.skin.avatar;
   const avatar = rpx(avatarUnits ?? 120);
-  const badge: CSSProperties = layout ? { width: rpx(layout.badge), height: rpx(layout.badge) } : {};
+  const placed = layout?.badge;
+  const badge: CSSProperties =
+    placed === undefined
+      ? {}
+      : typeof placed === 'number'
+        ? { width: rpx(placed), height: rpx(placed) }
+        : { width: rpx(placed.width), height: rpx(placed.height), right: -rpx(placed.right), bottom: -rpx(placed.bottom) };
   const header: CSSProperties = layout
     ? {
         minHeight: rpx(layout.headerHeight),
@@ -465,7 +489,7 @@ function Header({ state }: { state: HomeMySkinState }) {
         {ImageUtils.getUserHeadImg(avatar)}
         {showBadge && <img className={styles.avatarBadge} style={badge} src={image(state.avatarBadge())} alt="VIP" />}
       </div>
-      <div className={styles.who}>
+      <div className={styles.who} style={layout?.avatarGap === undefined ? undefined : { marginLeft: rpx(layout.avatarGap) }}>
         <span className={styles.name} style={layout ? { fontSize: rpx(layout.nameSize) } : undefined}>
           {name}
         </span>
@@ -503,8 +527,16 @@ function HomeMyView({ state }: { state: HomeMySkinState }) {
         {state.vipSection()}
         <Card rows={state.card1Rows()} layout={layout} below={layout?.cardGaps[0]} shadow={shadow} />
         <Card rows={skin.card2.map((key) => state.entry(key))} layout={layout} below={layout?.cardGaps[1]} shadow={shadow} />
-        <Card rows={card3} layout={layout} />
-        <Card rows={[state.developerEntry()]} layout={layout} above={layout?.developerMargin} below={layout?.developerMargin} shadow={shadow} />
+        <Card rows={card3} layout={layout} below={layout?.lastCardBelow} />
+        {/* Margins collapse: the developer card's top holds the third card's bottom too, so that both add up. */}
+        <Card
+          rows={[state.developerEntry()]}
+          layout={layout}
+          above={layout?.developerMargin === undefined ? undefined : layout.developerMargin + (layout.lastCardBelow ?? 0)}
+          below={layout?.developerMargin}
+          shadow={shadow}
+          developer
+        />
         <div className={styles.bottomSpace} style={skin.layout ? { height: rpx(skin.layout.bottom) } : undefined} />
       </ScrollColumn>
     </div>,

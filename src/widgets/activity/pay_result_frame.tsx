@@ -22,18 +22,23 @@ export interface PayResultFrameProps {
   ruleText: string;
   /** The rules text is cleaned of fixed image sizes first (default true). */
   parseRules?: boolean;
+  /** A look's class on the page, setting its measures; and its close mark (size in units). */
+  lookClassName?: string;
+  closeIcon?: { size: number; color: number };
   children: ReactNode;
 }
 
-export function PayResultFrame({ context, pageName, isLoading, onClose, onContact, ruleText, parseRules = true, children }: PayResultFrameProps) {
+export function PayResultFrame(props: PayResultFrameProps) {
+  const { context, pageName, isLoading, onClose, onContact, ruleText, parseRules = true, lookClassName, children } = props;
+  const { closeIcon = { size: 40, color: MColors.blodTextColor } } = props;
   return (
-    <div className={styles.page} data-page={pageName}>
+    <div className={lookClassName === undefined ? styles.page : `${styles.page} ${lookClassName}`} data-page={pageName}>
       {fAppBar(context, {
         title: '',
         elevation: false,
         leading: (
           <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-            <Icon icon={CustomIcons.ico_close} size={rpx(40)} color={cssColor(MColors.blodTextColor)} />
+            <Icon icon={CustomIcons.ico_close} size={rpx(closeIcon.size)} color={cssColor(closeIcon.color)} />
           </button>
         ),
         actions: (

@@ -10,6 +10,7 @@ import { goMiniApp } from '../../../../dialog/mini_app_jump';
 import { getProtocolTxt } from '../../../../http/my_action';
 import { useWidgetState } from '../../../../platform/framework';
 import { useProvider } from '../../../../platform/provider';
+import { MColors } from '../../../../res/m_colors';
 import { pages } from '../../../../routes/pages';
 import { Application } from '../../../../routes_config/application';
 import { CardRechargePageViewState, type CardRechargePageViewProps } from '../../../../pages/my/card_recharge_page_view_state';
@@ -88,6 +89,8 @@ function AdultBuyOrderView({ state }: { state: AdultBuyOrderPageState }) {
         title: '确认订单',
         centerTitle: true,
         elevation: false,
+        backgroundColor: MColors.mainBgColor,
+        linearGradientColor: MColors.mainBgColor,
         actions: (
           <button type="button" className={styles.service} onClick={() => goMiniApp(state.context, 1)}>
             <img src={assetUrl('assets/images/icon_course_details_service.png')} alt="" />

@@ -14,8 +14,8 @@ import { Utils } from '../../../../utils/utils';
 import { PayResultFrame } from '../../../../widgets/activity/pay_result_frame';
 import { ResultQr, SuccessHeader, openBoughtCamp } from '../../../../widgets/activity/pay_result_parts';
 import { PaymentSuccessfulPageState } from '../../../../pages/my/payment_successful_page_state';
-import styles from '../../../../widgets/activity/pay_result_page.module.css';
 import { tint } from '../../../widgets/adult_cards';
+import styles from './adult_payment_successful.module.css';
 
 /** What a purchase kind changes on the adult result page. */
 interface KindRow {
@@ -98,6 +98,8 @@ export class AdultPaymentSuccessfulPageState extends PaymentSuccessfulPageState 
         <PayResultFrame
           context={this.context}
           pageName="AdultPaymentSuccessfulPage"
+          lookClassName={styles.look}
+          closeIcon={{ size: 35, color: MColors.auxiliaryTextColor }}
           isLoading={this.isLoading}
           onClose={() => this.backAction()}
           onContact={() => {
@@ -114,10 +116,10 @@ export class AdultPaymentSuccessfulPageState extends PaymentSuccessfulPageState 
           </p>
           <ResultQr url={this.serverCodeUrl} />
           <div className={styles.buttons}>
-            <button type="button" className={styles.dark} onClick={Utils.clickNoDouble(() => this.studyTap())}>
+            <button type="button" className={styles.study} onClick={Utils.clickNoDouble(() => this.studyTap())}>
               {isJumpExam ? row.study : '返回'}
             </button>
-            <button type="button" className={styles.main} style={{ backgroundImage: adviserGradient() }} onClick={() => this.adviser(false)}>
+            <button type="button" className={styles.adviser} style={{ backgroundImage: adviserGradient() }} onClick={() => this.adviser(false)}>
               {row.button}
             </button>
           </div>
