@@ -70,15 +70,17 @@ describe('adult article detail', () => {
     expect(document.querySelector('[class*="avatar"] img')).toBeNull();
   });
 
-  it('a refused answer shows the empty view; a transport error the no-network view whose retry loads again', async () => {
-    answerGet('v1.3.0/adult/article/7', { code: 404, message: '文章不存在' });
-    const first = mountPage(() => <AdultMarketDetailPage articlesId="7" />);
-    expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
-    first.unmount();
-    breakGet('v1.3.0/adult/article/8');
-    mountPage(() => <AdultMarketDetailPage articlesId="8" />);
+  it.each([
+    ['a refusal', 'failure', '文章不存在', (path: string) => answerGet(path, { code: 404, message: '文章不存在' })],
+    ['a broken answer', 'failure', '获取内容失败', (path: string) => answerGet(path, { code: 200, message: 'ok', data: { info: '坏' } })],
+    ['no answer', 'no-network', '网络故障', (path: string) => breakGet(path)],
+  ])('%s shows the %s view (%s), whose retry loads again', async (_name, view, text, fail) => {
+    fail('v1.3.0/adult/article/7');
+    mountPage(() => <AdultMarketDetailPage articlesId="7" />);
     const retry = await screen.findByRole('button', { name: '重新加载' });
-    answerGet('v1.3.0/adult/article/8', ok({ title: '重新加载后的文章' }));
+    expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text);
+    expect(screen.queryByText('没有更多数据')).toBeNull();
+    answerGet('v1.3.0/adult/article/7', ok({ title: '重新加载后的文章' }));
     fireEvent.click(retry);
     expect(await screen.findByText('重新加载后的文章')).toBeInTheDocument();
   });

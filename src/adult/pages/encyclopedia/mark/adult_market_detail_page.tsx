@@ -6,7 +6,7 @@ import { requestDynamicConnection } from '../../../../actions/questionData';
 import { useWidgetState } from '../../../../platform/framework';
 import { pages } from '../../../../routes/pages';
 import { Application } from '../../../../routes_config/application';
-import { asMap, intOf, isOk, mapsOf, textOf, type JsonMap } from '../../../../utils/reply';
+import { asMap, intOf, isOk, mapsOf, soundData, textOf, type JsonMap } from '../../../../utils/reply';
 import { Toast } from '../../../../utils/toast';
 import { uss } from '../../../../utils/umengStatistics';
 import { Utils } from '../../../../utils/utils';
@@ -55,35 +55,22 @@ export class AdultMarketDetailState extends StateBase<AdultMarketDetailPageProps
   }
 
   async getData(): Promise<void> {
-    try {
-      const answer = await requestMarketDetail(this.articleId);
-      if (!this.mounted) return;
-      if (!isOk(answer)) {
-        this.setState(() => {
-          this.isLoading = false;
-          this.isHasData = false;
-        });
-        return;
-      }
-      const info = asMap(asMap(answer.data)?.['info']) ?? {};
-      this.setState(() => {
-        this.isFirstLoad = false;
-        this.isLoading = false;
-        this.isHasData = true;
-        this.info = info;
-        this.collectStatus = intText(info['has_collect']);
-        this.content = textOf(info['content']);
-        this.tagList = mapsOf(info['taglist']);
-        this.recommendTagList = mapsOf(info['recommend_tag_list']);
-      });
-    } catch {
-      if (this.mounted) {
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = false;
-        });
-      }
-    }
+    const answer = await this.loadReply(() => requestMarketDetail(this.articleId));
+    if (!answer) return;
+    const data = soundData(answer, ['info.taglist', 'info.recommend_tag_list'], ['info']);
+    if (!data) return this.failBroken();
+    const info = asMap(data['info']) ?? {};
+    this.setState(() => {
+      this.isFirstLoad = false;
+      this.isLoading = false;
+      this.isHasData = true;
+      this.loadFailure = null;
+      this.info = info;
+      this.collectStatus = intText(info['has_collect']);
+      this.content = textOf(info['content']);
+      this.tagList = mapsOf(info['taglist']);
+      this.recommendTagList = mapsOf(info['recommend_tag_list']);
+    });
   }
 
   retry(): void {
@@ -92,6 +79,7 @@ export class AdultMarketDetailState extends StateBase<AdultMarketDetailPageProps
       this.isLoading = true;
       this.isNetWork = true;
       this.isStateSuccess = true;
+      this.loadFailure = null;
     });
     void this.getData();
   }
@@ -165,6 +153,7 @@ export class AdultMarketDetailState extends StateBase<AdultMarketDetailPageProps
           isHasData={this.isHasData}
           isNetWork={this.isNetWork}
           isStateSuccess={this.isStateSuccess}
+          failure={this.loadFailure}
           onTap={() => this.retry()}
           child={
             <div className={styles.detailScroll}>
