@@ -96,15 +96,15 @@ describe('unlocking the answer', () => {
 describe('the first load', () => {
   const single = { questionType: 2, uniKey: 'q11021', materialId: 0 };
   const material = { questionType: 99, uniKey: 'm1', materialId: 7001 };
-  it.each<[string, Partial<SearchDetailPageProps>, () => void, string]>([
-    ['a refused question', single, () => answerGet('v1/questions/get', { code: 404, message: '题目不存在' }), 'failure'],
-    ['a question lost on the way', single, () => breakGet('v1/questions/get'), 'no-network'],
-    ['a refused material', material, () => answerGet('v1/questions/material', { code: 404, message: '材料不存在' }), 'empty'],
-    ['a material lost on the way', material, () => breakGet('v1/questions/material'), 'no-network'],
-  ])('%s shows the $3 view', async (_name, props, script, view) => {
+  it.each<[string, Partial<SearchDetailPageProps>, () => void, string, string]>([
+    ['a refused question', single, () => answerGet('v1/questions/get', { code: 404, message: '题目不存在' }), 'failure', '题目不存在'],
+    ['a question lost on the way', single, () => breakGet('v1/questions/get'), 'no-network', '重新加载'],
+    ['a refused material', material, () => answerGet('v1/questions/material', { code: 404, message: '材料不存在' }), 'failure', '材料不存在'],
+    ['a material lost on the way', material, () => breakGet('v1/questions/material'), 'no-network', '重新加载'],
+  ])('%s shows the failure or no-network view', async (_name, props, script, view, text) => {
     script();
     mount(props);
-    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text));
   });
 
   it('a material whose id is 0 loads like a single question', async () => {

@@ -151,13 +151,7 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
     requestQuestionDetail({ uni_key: textOf(this.widget.uniKey), search_id: this.widget.searchId, source_type: this.widget.sourceType }).then(
       (answer) => {
         if (!this.mounted) return;
-        if (!isOk(answer)) {
-          this.setState(() => {
-            this.isLoading = false;
-            this.isStateSuccess = false;
-          });
-          return;
-        }
+        if (!isOk(answer)) return this.failRefused(answer);
         this.firstLoaded();
         const q = asMap(replyData(answer).data) ?? {};
         this.setState(() => {
@@ -194,13 +188,7 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
       return;
     }
     if (!this.mounted) return;
-    if (!isOk(answer)) {
-      this.setState(() => {
-        this.isLoading = false;
-        this.isHasData = false;
-      });
-      return;
-    }
+    if (!isOk(answer)) return this.failRefused(answer);
     this.firstLoaded();
     const data = replyData(answer);
     this.setState(() => {
@@ -486,6 +474,7 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
       this.isFirstLoad = true;
       this.isNetWork = true;
       this.isStateSuccess = true;
+      this.loadFailure = null;
     });
     this.initData();
   }
@@ -537,6 +526,7 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
             isHasData={this.isHasData}
             isNetWork={this.isNetWork}
             isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
             onTap={() => this.retry()}
             child={
               <div className={styles.detailBody}>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startDemoSession } from '../../test/demo_session';
+import { server } from '../../test/msw';
 import { answerGet, breakGet, builtPage, mountPage, resetAppState, watchRequests } from '../../test/page_kit';
 import type { JsonMap } from '../../utils/reply';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -102,12 +103,17 @@ describe('the camp report page', () => {
   });
 
   it.each([
-    ['another code', () => answerGet(RESULT, { code: 404, message: '暂无测试报告' }), 'empty'],
-    ['a transport failure', () => breakGet(RESULT), 'no-network'],
-  ])('%s shows the %s view and keeps the bottom bar', async (_name, script, view) => {
+    ['a refusal', () => answerGet(RESULT, { code: 404, message: '暂无测试报告' }), 'failure', '暂无测试报告'],
+    ['a broken answer', () => answerGet(RESULT, { code: 200, message: 'ok', data: { data: '坏' } }), 'failure', '获取内容失败'],
+    ['a transport failure', () => breakGet(RESULT), 'no-network', '网络故障'],
+  ])('%s shows its view, keeps the bottom bar, and "重新加载" asks again', async (_name, script, view, text) => {
     script();
     mount({ step_id: '1', user_step_id: '91' });
-    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text));
     expect(screen.getByRole('button', { name: '全部解析' })).toBeTruthy();
+    server.resetHandlers();
+    report({ right_rate: 0.5, right_num: 1, all_num: 2, list: questions(2) });
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(cells()).toHaveLength(2));
   });
 });

@@ -9,7 +9,7 @@ import { useWidgetState } from '../../platform/framework';
 import { pages } from '../../routes/pages';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { JumpPage } from '../../utils/jump_router';
-import { type JsonMap, asMap, intOr, isOk, mapsOf, numOf, replyData, textOf } from '../../utils/reply';
+import { type JsonMap, asMap, intOr, mapsOf, numOf, soundData, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { Utils } from '../../utils/utils';
 import { GradientCircularProgressIndicator } from '../../widgets/publicWidgets/GradientCircularProgressIndicator';
@@ -73,36 +73,30 @@ export class TrainReportPageState extends StateBase<TrainReportPageProps> {
   override initState(): void {
     super.initState();
     this.isClosingReport = this.preType === 2;
-    this.getReportData();
+    void this.getReportData();
   }
 
-  getReportData(): void {
-    trainStepResult({ step_id: textOf(this.itemMap.step_id), user_step_id: textOf(this.itemMap.user_step_id) }).then(
-      (reply) => {
-        if (!this.mounted) return;
-        if (!isOk(reply)) {
-          this.setState(() => {
-            this.isLoading = false;
-            this.isHasData = false;
-          });
-          return;
-        }
-        this.updateState();
-        this.setState(() => {
-          this.isLoading = false;
-          this.isHasData = true;
-          this.reportData = asMap(replyData(reply).data) ?? {};
-          this.isFinish = intOr(this.reportData.is_finish, 0);
-        });
-      },
-      () => {
-        if (!this.mounted) return;
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = false;
-        });
-      },
+  async getReportData(): Promise<void> {
+    const reply = await this.loadReply(() =>
+      trainStepResult({ step_id: textOf(this.itemMap.step_id), user_step_id: textOf(this.itemMap.user_step_id) }),
     );
+    if (!reply) return;
+    const data = soundData(reply, [], ['data']);
+    if (!data) return this.failBroken();
+    this.updateState();
+    this.setState(() => {
+      this.isLoading = false;
+      this.isHasData = true;
+      this.loadFailure = null;
+      this.reportData = asMap(data.data) ?? {};
+      this.isFinish = intOr(this.reportData.is_finish, 0);
+    });
+  }
+
+  /** "重新加载" of the failure and no-network views asks again. */
+  retry(): void {
+    this.setState(() => ((this.isLoading = true), (this.isNetWork = true), (this.isStateSuccess = true), (this.loadFailure = null)));
+    void this.getReportData();
   }
 
   onScroll(offset: number): void {
@@ -241,7 +235,9 @@ export class TrainReportPageState extends StateBase<TrainReportPageProps> {
             isLoading={this.isLoading}
             isHasData={this.isHasData}
             isNetWork={this.isNetWork}
-            onTap={() => undefined}
+            isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
+            onTap={() => this.retry()}
             child={
               <div className={styles.scroll} onScroll={(e) => this.onScroll(e.currentTarget.scrollTop)} data-testid="report-scroll">
                 {report && (

@@ -90,8 +90,9 @@ describe('adult subject sheet', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: label }));
     await waitFor(() => expect(closed).toEqual({ result: undefined, done: true }));
     expect(reportedEvents()).toContain(event);
+    // The sheet's route leaves the stack once its closing has run.
+    await waitFor(() => expect(navigator().routes.some((r) => r instanceof DialogRoute)).toBe(false));
     const routes = navigator().routes;
-    expect(routes.some((r) => r instanceof DialogRoute)).toBe(false);
     expect(builtPage(routes[routes.length - 1]).type).toBe(page);
   });
 

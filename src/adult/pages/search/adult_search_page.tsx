@@ -12,7 +12,7 @@ import { DialogRoute } from '../../../platform/navigator';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { calculateTextSize } from '../../../utils/calculate_text_size';
 import type { JsonMap } from '../../../utils/json_map';
-import { asMap, failMessage, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { asMap, failMessage, isOk, mapsOf, refusalOf, replyData, textOf } from '../../../utils/reply';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { TextHighlight } from '../../../utils/text_highlight';
 import { TimeUtils } from '../../../utils/time_utils';
@@ -234,15 +234,20 @@ export class AdultSearchPageState extends StateBase {
     });
   }
 
+  /** The keyword of the last search, asked again by "重新加载". */
+  private searchedKeyword = '';
+
   search(keyword: string): void {
+    this.searchedKeyword = keyword;
     requestAdultSearch({ data: { keyword, enter: '1' } }).then(
       (reply) => {
         if (!this.mounted) return;
         this.isLoading = false;
         if (!isOk(reply)) {
+          // A refusal is no network fault: the failure view with the server's message.
           this.setState(() => {
-            this.isNetWork = false;
-            this.isHasData = false;
+            this.isStateSuccess = false;
+            this.loadFailure = refusalOf(reply);
           });
           void Toast.toast(this.context, failMessage(reply));
           return;
@@ -251,6 +256,8 @@ export class AdultSearchPageState extends StateBase {
         const list = asMap(data.list) ?? {};
         this.setState(() => {
           this.isNetWork = true;
+          this.isStateSuccess = true;
+          this.loadFailure = null;
           this.searchLogs = logsOf(data.logs);
           // A reply without articles leaves the article tab empty, never the last search's.
           this.articleList = mapsOf(asMap(list.articles)?.data);
@@ -275,6 +282,17 @@ export class AdultSearchPageState extends StateBase {
         void Toast.toast(this.context, MyData.NO_NET_WARN_TXT);
       },
     );
+  }
+
+  /** "重新加载" asks for the last keyword again. */
+  retrySearch(): void {
+    this.setState(() => {
+      this.isLoading = true;
+      this.isNetWork = true;
+      this.isStateSuccess = true;
+      this.loadFailure = null;
+    });
+    this.search(this.searchedKeyword);
   }
 
   refreshTabList(): string[] {
@@ -527,9 +545,11 @@ export class AdultSearchPageState extends StateBase {
         isLoading={this.isLoading}
         isHasData={this.isHasData}
         isNetWork={this.isNetWork}
+        isStateSuccess={this.isStateSuccess}
+        failure={this.loadFailure}
         warnTxt="未搜索到相关内容"
         emptyViewColor={0xffffffff}
-        onTap={() => undefined}
+        onTap={() => this.retrySearch()}
         child={this._searchBodyWidget()}
       />
     );

@@ -8,7 +8,7 @@ import { WidgetOfCommonTitle } from '../../../agent/widgets/widget_of_common_tit
 import { isIosPlatform } from '../../../platform/device_platform';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
-import { FAIL_TEXT, failMessage, intOf, isOk, mapsOf, replyData, textOf, type JsonMap } from '../../../utils/reply';
+import { FAIL_TEXT, failMessage, intOf, isOk, replyList, textOf, type JsonMap, type Reply } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
@@ -36,29 +36,27 @@ export class AgentMineExchangeVipPageState extends StateBase<object, JsonMap> {
   }
 
   async _getVipList(): Promise<void> {
-    try {
-      const reply = await getVipExchangeList();
-      if (!this.mounted) return;
-      if (!isOk(reply)) {
-        this.setState(() => ((this.isLoading = false), (this.isHasData = false)));
-        void Toast.toast(this.context, failMessage(reply));
-        return;
-      }
-      const list = mapsOf(replyData(reply).list);
-      this.setState(() => {
-        this.isLoading = false;
-        this.isNetWork = true;
-        this.data = list;
-        this.isHasData = list.length > 0;
-      });
-    } catch (error) {
-      logger.warn('exchange apps', error);
-      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-    }
+    const reply = await this.loadReply(() => getVipExchangeList());
+    if (!reply) return;
+    const list = replyList(reply, 'list');
+    if (list === null) return this.failBroken();
+    this.setState(() => {
+      this.isLoading = false;
+      this.isNetWork = true;
+      this.loadFailure = null;
+      this.data = list;
+      this.isHasData = list.length > 0;
+    });
+  }
+
+  /** A refused list: the failure view with the server's message, and its toast. */
+  override failRefused(reply: Reply): void {
+    super.failRefused(reply);
+    void Toast.toast(this.context, failMessage(reply));
   }
 
   retry(): void {
-    this.setState(() => ((this.isNetWork = true), (this.isLoading = true)));
+    this.setState(() => ((this.isNetWork = true), (this.isStateSuccess = true), (this.loadFailure = null), (this.isLoading = true)));
     void this._getVipList();
   }
 
@@ -122,6 +120,8 @@ export class AgentMineExchangeVipPageState extends StateBase<object, JsonMap> {
             isLoading={this.isLoading}
             isHasData={this.isHasData}
             isNetWork={this.isNetWork}
+            isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
             onTap={() => this.retry()}
             child={
               <div className={styles.scroll}>
