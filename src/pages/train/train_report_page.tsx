@@ -95,8 +95,7 @@ export class TrainReportPageState extends StateBase<TrainReportPageProps> {
 
   /** "重新加载" of the failure and no-network views asks again. */
   retry(): void {
-    this.setState(() => ((this.isLoading = true), (this.isNetWork = true), (this.isStateSuccess = true), (this.loadFailure = null)));
-    void this.getReportData();
+    this.reloadFromStart(() => this.getReportData());
   }
 
   onScroll(offset: number): void {

@@ -286,13 +286,7 @@ export class AdultSearchPageState extends StateBase {
 
   /** "重新加载" asks for the last keyword again. */
   retrySearch(): void {
-    this.setState(() => {
-      this.isLoading = true;
-      this.isNetWork = true;
-      this.isStateSuccess = true;
-      this.loadFailure = null;
-    });
-    this.search(this.searchedKeyword);
+    this.reloadFromStart(async () => this.search(this.searchedKeyword));
   }
 
   refreshTabList(): string[] {

@@ -56,8 +56,7 @@ export class AgentMineExchangeVipPageState extends StateBase<object, JsonMap> {
   }
 
   retry(): void {
-    this.setState(() => ((this.isNetWork = true), (this.isStateSuccess = true), (this.loadFailure = null), (this.isLoading = true)));
-    void this._getVipList();
+    this.reloadFromStart(() => this._getVipList());
   }
 
   tapApp(index: number): void {

@@ -74,14 +74,7 @@ export class AdultMarketDetailState extends StateBase<AdultMarketDetailPageProps
   }
 
   retry(): void {
-    this.setState(() => {
-      this.isFirstLoad = true;
-      this.isLoading = true;
-      this.isNetWork = true;
-      this.isStateSuccess = true;
-      this.loadFailure = null;
-    });
-    void this.getData();
+    this.reloadFromStart(() => this.getData());
   }
 
   async updateConnection(): Promise<void> {
