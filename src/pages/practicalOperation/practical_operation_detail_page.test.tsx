@@ -42,6 +42,12 @@ describe('practical-operation guide', () => {
     expect(currentStepFor(first, edge, count)).toBe(step);
   });
 
+  it('shows the demo backend\'s guide', async () => {
+    mountPage(() => <PracticalOperationDetailPage opId="31" />);
+    expect(await screen.findByText('四步触诊法')).toBeInTheDocument();
+    expect(screen.getAllByTestId('step-badge').map((b) => b.textContent)).toEqual(['1/8', '2/8', '3/8']);
+  });
+
   it('shows three of eight steps to a candidate without the course, under the buy button', async () => {
     answerGet('v1/get-operation-detail', guide({}));
     mountPage(() => <PracticalOperationDetailPage opId="31" />);
