@@ -30,9 +30,22 @@ test('知识点 → a point → 本节练习 → 继续练习 → back → 不�
   const bar = detail.getByTestId('detail-bottom-bar');
   await expect(bar.getByRole('button', { name: '下一节 (1/2)' })).toBeVisible();
   await attach(page, testInfo, 'police-point');
+  const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
+
+  // The bar: 120 units high, its two buttons 308 by 92, 38 apart, labels 32 units bold.
+  const barBox = (await bar.boundingBox())!;
+  const [nextBox, practiceBox] = await Promise.all(
+    ['下一节 (1/2)', '本节练习'].map(async (name) => (await bar.getByRole('button', { name }).boundingBox())!),
+  );
+  expect(Math.round(barBox.height / unit)).toBe(120);
+  expect([nextBox, practiceBox].map((b) => [Math.round(b.width / unit), Math.round(b.height / unit)])).toEqual([[308, 92], [308, 92]]);
+  expect(Math.round((practiceBox.x - nextBox.x - nextBox.width) / unit)).toBe(38);
+  expect(await bar.getByRole('button', { name: '本节练习' }).evaluate((b) => [parseFloat(getComputedStyle(b).fontSize), getComputedStyle(b).fontWeight])).toEqual([
+    32 * unit,
+    '700',
+  ]);
 
   // A related course: its cover, its chapter bar and the bar's 学习 at their design sizes.
-  const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
   const course = detail.getByTestId('course-card').first();
   await course.scrollIntoViewIfNeeded();
   const sizes = await Promise.all(

@@ -261,6 +261,42 @@ describe('police knowledge point: bottom bar', () => {
     expect(seen.filter((r) => r.path === 'v1/broker/know-collect')).toEqual([]);
   });
 
+  it('practises the parent point, named by its number, when the point has no questions and no next point', async () => {
+    answerContent({ ...CONTENT, next_know_id: 0, questions_count: 0, parent_id: 5, parent_name: '治安管理', parent_number: 0, parent_count: 6, parent_make_log_count: 2 });
+    const navigator = openPoint();
+    fireEvent.click(await screen.findByRole('button', { name: '本节练习' }));
+    await waitFor(() =>
+      expect(top(navigator)).toMatchObject({ type: pages.QuickTestMainPage, props: { itemMap: { title: '治安管理', knowledge_id: 5, number: '3' } } }),
+    );
+  });
+
+  it('turns the star only once the server agrees; a tap meanwhile asks the same again', async () => {
+    answerContent(CONTENT);
+    const toasts = collectToasts();
+    const seen = watchRequests();
+    const { http, HttpResponse } = await import('msw');
+    const { server } = await import('../../../test/msw');
+    const { QB_API_BASE } = await import('../../../../mock/server/urls');
+    let agree = () => undefined as void;
+    const agreed = new Promise<void>((resolve) => (agree = resolve));
+    server.use(
+      http.post(`${QB_API_BASE}v1/broker/know-collect`, async () => {
+        await agreed;
+        return HttpResponse.json({ code: 200, message: 'ok', data: null });
+      }),
+    );
+    openPoint();
+    const star = await screen.findByRole('button', { name: '收藏' });
+    fireEvent.click(star);
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/broker/know-collect')).toHaveLength(1));
+    expect(star).toHaveAccessibleName('收藏');
+    fireEvent.click(star);
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/broker/know-collect').map((r) => r.method)).toEqual(['POST', 'POST']));
+    agree();
+    await waitFor(() => expect(toasts).toEqual(['已收藏', '已收藏']));
+    expect(screen.getByRole('button', { name: '取消收藏' })).toBeInTheDocument();
+  });
+
   it('uncollecting point 7 sends its ids as the server reads them', async () => {
     answerContent({ ...CONTENT, is_collect: 1 });
     const toasts = collectToasts();
