@@ -34,9 +34,8 @@ test('知识点 → a point → 本节练习 → 继续练习 → back → 不�
 
   // The bar: 120 units high, its two buttons 308 by 92, 38 apart, labels 32 units bold.
   const barBox = (await bar.boundingBox())!;
-  const [nextBox, practiceBox] = await Promise.all(
-    ['下一节 (1/2)', '本节练习'].map(async (name) => (await bar.getByRole('button', { name }).boundingBox())!),
-  );
+  const nextBox = (await bar.getByRole('button', { name: '下一节 (1/2)' }).boundingBox())!;
+  const practiceBox = (await bar.getByRole('button', { name: '本节练习' }).boundingBox())!;
   expect(Math.round(barBox.height / unit)).toBe(120);
   expect([nextBox, practiceBox].map((b) => [Math.round(b.width / unit), Math.round(b.height / unit)])).toEqual([[308, 92], [308, 92]]);
   expect(Math.round((practiceBox.x - nextBox.x - nextBox.width) / unit)).toBe(38);
