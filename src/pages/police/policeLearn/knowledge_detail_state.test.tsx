@@ -9,7 +9,7 @@ import { Preferences } from '../../../platform/preferences';
 import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
 import { recordJumps } from '../../../test/jumps';
-import { FixedVipNotifier, answerGet, builtPage, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { FixedVipNotifier, answerGet, builtPage, collectToasts, mountPage, reportedEvents, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { ComUtils } from '../../../utils/com_utils';
 import type { ChoiceDialogOptions } from '../../exam/exam_services';
@@ -188,6 +188,24 @@ describe('police knowledge point: star, sections and reading position', () => {
     expect(learn.style.color).not.toBe('');
     expect(within(card).getByText('第一章').style.color).toBe(learn.style.color);
     expect(within(card).getByText('治安课').style.lineHeight).not.toBe('');
+  });
+
+  const course = (id: number) => ({ course_id: id, name: `课程${id}`, cover_small: '', buy_user_count: 3, chapter_id: id * 10, chapter_list: [{ chapter_name: `第${id}章` }] });
+  it.each<[string, Record<string, unknown>[], string]>([
+    ['no related entries', [], 'knowledge_content_correlation_class_area'],
+    ['a memory point beside it', [{ id: 1, title: '甲', flag: 1 }, { id: 2, title: '乙', flag: 0 }, { id: 3, title: '丙', flag: 1 }], 'memory_content_correlation_class_area'],
+    ['a point without a flag beside it', [{ id: 1, title: '甲', flag: 0 }, { id: 2, title: '乙' }], 'knowledge_content_correlation_class_area'],
+  ])('%s: the second course card reports its event and opens the course at no chapter; its chapter bar reports nothing', async (_label, points, event) => {
+    answerContent({ ...CONTENT, know_points: points, curse: [course(41), course(42)] });
+    const opened = recordJumps();
+    openPoint();
+    const card = (await screen.findAllByTestId('course-card'))[1] as HTMLElement;
+    fireEvent.click(within(card).getByText('课程42'));
+    expect(reportedEvents().filter((e) => e.endsWith('_correlation_class_area'))).toEqual([event]);
+    fireEvent.click(within(card).getByTestId('chapter-bar'));
+    expect(reportedEvents().filter((e) => e.endsWith('_correlation_class_area'))).toEqual([event]);
+    const title = encodeURIComponent('课程42');
+    expect(opened).toEqual([`/CurriculumContext?title=${title}&sid=42`, `/CurriculumContext?title=${title}&sid=42&chapter=420`]);
   });
 
   it('goes back to the remembered position on the first reload, not on the first load', async () => {
