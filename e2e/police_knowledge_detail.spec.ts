@@ -16,6 +16,12 @@ async function openSecondSection(page: Page, testInfo: TestInfo) {
   const rows = tree.getByTestId('first-level-row');
   await rows.nth(1).click();
   await expect(rows.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  // A second-level point's divider is one design unit high.
+  const divider = await tree.getByTestId('second-level-row').first().evaluate((row) => {
+    const unit = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'));
+    return parseFloat(getComputedStyle(row, '::after').height) / unit;
+  });
+  expect(divider).toBeCloseTo(1, 1);
   const detail = page.locator('[data-page="KnowledgeDetailPage"]');
   await tapUntilShown(tree.getByTestId('second-level-row').nth(1), detail);
   await expect(detail.getByTestId('content-section').first()).toBeVisible();

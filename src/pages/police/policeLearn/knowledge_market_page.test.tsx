@@ -148,6 +148,16 @@ describe('police knowledge tree', () => {
     });
   });
 
+  it.each([
+    [1, true],
+    [0, false],
+    [undefined, true],
+  ])('a point with is_rec %s carries the red dot: %s', async (rec, dot) => {
+    showTree([point({ is_rec: rec })]);
+    await screen.findAllByTestId('first-level-row');
+    expect(screen.queryByTestId('rec-dot') !== null).toBe(dot);
+  });
+
   it('shows the answered count over the total of the selected point', async () => {
     showTree([point()]);
     expect(await screen.findByTestId('done-count')).toHaveTextContent('7');
