@@ -164,6 +164,16 @@ describe('police knowledge tree', () => {
     expect(screen.getByText('/20')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a text', 'failure', 'oops'],
+    ['a list sent as a text', 'failure', JSON.stringify([point()])],
+    ['nothing', 'tree', null],
+  ])('a tree answered as %s shows: %s', async (_label, shown, data) => {
+    showTree(data);
+    const seen = () => (screen.queryByTestId('knowledge-tree') ? 'tree' : document.querySelector('[data-view]')?.getAttribute('data-view'));
+    await waitFor(() => expect(seen()).toBe(shown));
+  });
+
   it('a refused tree offers "重新加载", which loads it again; a subject without a tree is empty', async () => {
     showTree([], undefined, 500);
     expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
