@@ -16,6 +16,12 @@ async function openSecondSection(page: Page, testInfo: TestInfo) {
   const rows = tree.getByTestId('first-level-row');
   await rows.nth(1).click();
   await expect(rows.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  // A second-level point's divider is one design unit high.
+  const divider = await tree.getByTestId('second-level-row').first().evaluate((row) => {
+    const unit = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'));
+    return parseFloat(getComputedStyle(row, '::after').height) / unit;
+  });
+  expect(divider).toBeCloseTo(1, 1);
   const detail = page.locator('[data-page="KnowledgeDetailPage"]');
   await tapUntilShown(tree.getByTestId('second-level-row').nth(1), detail);
   await expect(detail.getByTestId('content-section').first()).toBeVisible();
@@ -30,9 +36,21 @@ test('知识点 → a point → 本节练习 → 继续练习 → back → 不�
   const bar = detail.getByTestId('detail-bottom-bar');
   await expect(bar.getByRole('button', { name: '下一节 (1/2)' })).toBeVisible();
   await attach(page, testInfo, 'police-point');
+  const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
+
+  // The bar: 120 units high, its two buttons 308 by 92, 38 apart, labels 32 units bold.
+  const barBox = (await bar.boundingBox())!;
+  const nextBox = (await bar.getByRole('button', { name: '下一节 (1/2)' }).boundingBox())!;
+  const practiceBox = (await bar.getByRole('button', { name: '本节练习' }).boundingBox())!;
+  expect(Math.round(barBox.height / unit)).toBe(120);
+  expect([nextBox, practiceBox].map((b) => [Math.round(b.width / unit), Math.round(b.height / unit)])).toEqual([[308, 92], [308, 92]]);
+  expect(Math.round((practiceBox.x - nextBox.x - nextBox.width) / unit)).toBe(38);
+  expect(await bar.getByRole('button', { name: '本节练习' }).evaluate((b) => [parseFloat(getComputedStyle(b).fontSize), getComputedStyle(b).fontWeight])).toEqual([
+    32 * unit,
+    '700',
+  ]);
 
   // A related course: its cover, its chapter bar and the bar's 学习 at their design sizes.
-  const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
   const course = detail.getByTestId('course-card').first();
   await course.scrollIntoViewIfNeeded();
   const sizes = await Promise.all(

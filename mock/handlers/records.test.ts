@@ -44,7 +44,7 @@ describe('demo learning records', () => {
   });
 
   it('collects and uncollects a practical guide', async () => {
-    const liked = async () => (await qbData<{ data: Row }>('v1/get-operation-detail', 'GET', { op_id: 31 })).data.is_like;
+    const liked = async () => (await qbData<Row>('v1/get-operation-detail', 'GET', { op_id: 31 })).is_like;
     expect(await liked()).toBe(0);
     await qb('v1/collection-add', 'POST', { op_id: 31 });
     expect(await liked()).toBe(1);

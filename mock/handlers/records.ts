@@ -145,7 +145,7 @@ export const handlers: HttpHandler[] = [
       const records = recordsOf(req);
       const id = requiredInt(req, 'op_id');
       const op = OPERATIONS.find((o) => o.id === id) ?? fail(404, '实操内容不存在');
-      return { data: { ...op, is_like: records.operations.includes(id) ? 1 : 0 } };
+      return { ...op, is_like: records.operations.includes(id) ? 1 : 0 };
     }),
   ),
   ...(['v1/collection-add', 'v1/collection-cancel'] as const).map((path) =>

@@ -4,7 +4,8 @@ import { Config } from '../../constant/config';
 import { ComUtils } from '../../utils/com_utils';
 import { answerGet, mountPage, collectToasts, watchRequests } from '../../test/page_kit';
 import { requestsSettled } from '../../test/msw';
-import { ok, recordsTestSession, stubbedProps } from '../../test/records_harness';
+import { BROKEN_KINDS, TRANSPORT_KINDS, breakAnswer } from '../../test/broken_answers';
+import { ok, recordsTestSession, refused, stubbedProps } from '../../test/records_harness';
 import { headerTitle } from '../../widgets/publicWidgets/kvm_drop_down_menu';
 import { PracticeTestPage, addFreeLabel, paperStatus } from './practice_test_page';
 
@@ -132,6 +133,32 @@ describe('mock-paper list', () => {
     papers([paper(303)]);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
     expect(await screen.findByText('试卷303')).toBeInTheDocument();
+  });
+});
+
+describe('a paper list that fails to load', () => {
+  const view = () => document.querySelector('[data-view]')?.getAttribute('data-view');
+
+  it.each(BROKEN_KINDS)('%s: the failure or no-network view, never the empty one', async (kind) => {
+    breakAnswer(kind, 'get', 'v1.0.5/my_paper_list');
+    const toasts = collectToasts();
+    mountPage(() => <PracticeTestPage title="模拟试卷" type={1} />);
+    const transport = TRANSPORT_KINDS.includes(kind);
+    await waitFor(() => expect(view()).toBe(transport ? 'no-network' : 'failure'), { timeout: 2500 });
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(toasts).toEqual([transport ? '网络异常，请稍后再试' : '请求失败']);
+  });
+
+  it('shows a refusal with the server\'s message, and its retry lists the papers', async () => {
+    answerGet('v1.0.5/my_paper_list', refused('考试不存在', 404));
+    const toasts = collectToasts();
+    mountPage(() => <PracticeTestPage title="模拟试卷" type={1} />);
+    await waitFor(() => expect(view()).toBe('failure'));
+    expect(screen.getByText('考试不存在')).toBeInTheDocument();
+    expect(toasts).toEqual(['考试不存在']);
+    papers([paper(304)]);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    expect(await screen.findByText('试卷304')).toBeInTheDocument();
   });
 });
 

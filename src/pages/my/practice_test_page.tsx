@@ -10,14 +10,12 @@ import { createRef } from 'react';
 import type { ReactNode } from 'react';
 import { Config } from '../../constant/config';
 import { getPracticeTestList } from '../../http/my_action';
-import type { QbEnvelope } from '../../http/action_types';
 import { useWidgetState } from '../../platform/framework';
-import { logger } from '../../platform/logger';
 import { MColors, cssColor } from '../../res/m_colors';
 import { Application } from '../../routes_config/application';
 import { ComUtils } from '../../utils/com_utils';
 import { CustomIcons, Icon } from '../../utils/customIcons';
-import { type JsonMap, asMap, failMessage, intOf, intOr, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
+import { type JsonMap, asMap, intOf, intOr, mapsOf, replyData, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -57,38 +55,23 @@ export abstract class PracticeTestParentPage extends RecordListState<PracticeTes
   reloadedOnResume = false;
 
   override async loadPage(): Promise<JsonMap[] | null> {
-    const params = {
+    const reply = getPracticeTestList({
       page: this.page,
       limit: 10,
       type: this.widget.type,
       is_exam: this.isExam,
       pay_status: this.payStatus,
       order_by: this.orderBy,
-    };
-    let reply: QbEnvelope;
-    try {
-      reply = await getPracticeTestList(params);
-    } catch (error) {
-      logger.warn('paper list failed', error instanceof Error ? error.message : error);
-      if (!this.mounted) return null;
-      this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      void Toast.toast(this.context, NET_FAIL_TEXT);
-      return null;
-    }
-    if (!this.mounted) return null;
-    this.isLoading = false;
-    if (!isOk(reply)) {
-      void Toast.toast(this.context, failMessage(reply));
-      return null;
-    }
-    this.isNetWork = true;
-    this.updateState();
-    const data = replyData(reply);
-    this.total = intOr(data.total, 0);
-    if (this.page === 1) this.lastUnDo = asMap(data.last_un_do) ?? {};
-    const rows = mapsOf(data.data);
+    });
+    const rows = await this.readPage(reply);
+    if (rows === null) return null;
+    if (this.page === 1) this.lastUnDo = asMap(replyData(await reply).last_un_do) ?? {};
     if (Config.isAppTypeFree) for (const row of rows) addFreeLabel(row);
     return rows;
+  }
+
+  protected override transportToast(): string {
+    return NET_FAIL_TEXT;
   }
 
   override onResume(): void {

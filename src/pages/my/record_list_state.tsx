@@ -30,6 +30,11 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
     logger.warn('record list failed', error instanceof Error ? error.message : error);
   }
 
+  /** The toast of a request that got no answer; null shows none. */
+  protected transportToast(error: unknown): string | null {
+    return this.toastsTransportFailure ? failureText(error) : null;
+  }
+
   /** The toast of a refusal; null shows none. */
   protected refusalToast(reply: QbEnvelope): string | null {
     return failMessage(reply);
@@ -47,7 +52,8 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
       this.noAnswerLog(error);
       if (!this.mounted) return null;
       this.setState(() => ((this.isLoading = false), (this.isNetWork = false), (this.loadFailure = null)));
-      if (this.toastsTransportFailure) void Toast.toast(this.context, failureText(error));
+      const toast = this.transportToast(error);
+      if (toast !== null) void Toast.toast(this.context, toast);
       return null;
     }
     if (!this.mounted) return null;

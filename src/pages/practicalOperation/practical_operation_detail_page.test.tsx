@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { answerGet, mountPage, collectToasts } from '../../test/page_kit';
+import { answerGet, breakGet, mountPage, collectToasts } from '../../test/page_kit';
 import { StyleFit } from '../exam/style/style_fit';
 import { answer, ok, refused, recordsTestSession } from '../../test/records_harness';
 import { PracticalOperationDetailPage, currentStepFor, numeralConversion, shownSteps } from './practical_operation_detail_page';
@@ -40,6 +40,12 @@ describe('practical-operation guide', () => {
     [2, -0.9, 3, 2],
   ])('first visible %i with its edge at %f of %i items is step %i', (first, edge, count, step) => {
     expect(currentStepFor(first, edge, count)).toBe(step);
+  });
+
+  it('shows the demo backend\'s guide', async () => {
+    mountPage(() => <PracticalOperationDetailPage opId="31" />);
+    expect(await screen.findByText('四步触诊法')).toBeInTheDocument();
+    expect(screen.getAllByTestId('step-badge').map((b) => b.textContent)).toEqual(['1/8', '2/8', '3/8']);
   });
 
   it('shows three of eight steps to a candidate without the course, under the buy button', async () => {
@@ -100,11 +106,19 @@ describe('practical-operation guide', () => {
     expect(await screen.findByText('胎心听诊')).toBeInTheDocument();
   });
 
-  it('shows the no-network view with the message of a refused load', async () => {
-    answerGet('v1/get-operation-detail', refused('实操内容不存在', 404));
+  it.each<[string, () => void, string, string[]]>([
+    ['a refusal: the failure view with its message', () => answerGet('v1/get-operation-detail', refused('实操内容不存在', 404)), '实操内容不存在', ['实操内容不存在']],
+    ['a broken answer: the failure view', () => answerGet('v1/get-operation-detail', ok('oops')), '获取内容失败，服务器瓦特了？', ['请求失败']],
+    ['steps sent as a text: the failure view', () => answerGet('v1/get-operation-detail', ok({ title: '四步触诊法', program: '[]' })), '获取内容失败，服务器瓦特了？', ['请求失败']],
+    ['no answer: the no-network view', () => breakGet('v1/get-operation-detail'), '呃？网络故障啦，快检查一下吧', ['Network Error']],
+  ])('%s, and its retry loads the guide', async (_label, fail, text, toastTexts) => {
+    fail();
     const toasts = collectToasts();
-    mountPage(() => <PracticalOperationDetailPage opId="99" />);
-    expect(await screen.findByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
-    expect(toasts).toEqual(['实操内容不存在']);
+    mountPage(() => <PracticalOperationDetailPage opId="31" />);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(toasts).toEqual(toastTexts);
+    answerGet('v1/get-operation-detail', guide({}));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('四步触诊法')).toBeInTheDocument();
   });
 });

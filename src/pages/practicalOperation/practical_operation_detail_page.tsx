@@ -14,7 +14,8 @@ import { logger } from '../../platform/logger';
 import { MColors, cssColor } from '../../res/m_colors';
 import { Application } from '../../routes_config/application';
 import { pages } from '../../routes/pages';
-import { type JsonMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
+import { type JsonMap, failMessage, intOf, isOk, mapsOf, soundData, textOf } from '../../utils/reply';
+import { errorTextOf } from '../../utils/error_text';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -86,17 +87,21 @@ export class PracticalOperationDetailPageState extends StateBase<PracticalOperat
     } catch (error) {
       if (!this.mounted) return;
       this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      void Toast.toast(this.context, error instanceof Error && error.message !== '' ? error.message : '请求失败');
+      void Toast.toast(this.context, errorTextOf(error));
       return;
     }
     if (!this.mounted) return;
     this.isLoading = false;
     if (!isOk(reply)) {
-      this.setState(() => (this.isNetWork = false));
+      this.failRefused(reply);
       void Toast.toast(this.context, failMessage(reply));
       return;
     }
-    const data = replyData(reply);
+    const data = soundData(reply, ['program', 'notice']);
+    if (data === null) {
+      this.failBroken();
+      return;
+    }
     this.setState(() => {
       this.isNetWork = true;
       this.updateState();
@@ -262,12 +267,8 @@ export class PracticalOperationDetailPageState extends StateBase<PracticalOperat
             isHasData={this.isHasData}
             isNetWork={this.isNetWork}
             isStateSuccess={this.isStateSuccess}
-            onTap={() => {
-              this.setState(() => {
-                this.isFirstLoad = this.isLoading = this.isNetWork = this.isStateSuccess = true;
-              });
-              void this.getData();
-            }}
+            failure={this.loadFailure}
+            onTap={() => this.reloadFromStart(() => this.getData())}
             child={
               <div
                 className={styles.list}

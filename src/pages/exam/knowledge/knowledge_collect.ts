@@ -11,7 +11,11 @@ export function collectIdsText(id: number, type: 0 | 1): string {
   return '[' + '{"id":' + String(id) + ` , "type":${type}}` + ']';
 }
 
-/** The collect star of the knowledge and memory point pages: POST type 0/1, or DELETE with `ids`; a toast once the server agrees. */
+/**
+ * The collect star of the knowledge and memory point pages: POST type 0/1, or DELETE with `ids`.
+ * The star turns, with a toast, only once the server agrees; until then a second tap asks the
+ * same again. A refusal or a failed request changes nothing and says nothing.
+ */
 export async function toggleKnowCollect(options: {
   state: StateBase<unknown>;
   id: number;
@@ -23,18 +27,17 @@ export async function toggleKnowCollect(options: {
   const { state, id, name, type, collected, setCollected } = options;
   const subjectId = SpConfig.subjectId;
   await runMutation({
-    apply: () => state.setState(() => setCollected(!collected)),
-    revert: () => {
-      if (state.mounted) state.setState(() => setCollected(collected));
-    },
+    apply: () => undefined,
+    revert: () => undefined,
     send: () =>
       collected
         ? requestKnowCollection(false, { ids: collectIdsText(id, type), subject_id: subjectId, type })
         : requestKnowCollection(true, { id, name, subject_id: subjectId, type }),
     onDone: () => {
-      if (state.mounted) void Toast.toast(state.context, collected ? '已取消收藏' : '已收藏');
+      if (!state.mounted) return;
+      state.setState(() => setCollected(!collected));
+      void Toast.toast(state.context, collected ? '已取消收藏' : '已收藏');
     },
-    // A refusal or a failed request only turns the star back, without a word.
     onFail: () => undefined,
   });
 }

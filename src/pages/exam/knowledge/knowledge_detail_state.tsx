@@ -52,6 +52,13 @@ export interface KnowledgeDetailPageProps {
   planDayId?: string;
 }
 
+/** Class names of the bottom bar, its buttons and a button alone in it. */
+export interface BottomBarClasses {
+  bar: string | undefined;
+  pill: string | undefined;
+  wide: string | undefined;
+}
+
 /** Reading offsets above this are kept for the next opening of the same point. */
 export const KEEP_SCROLL_ABOVE = 1200;
 
@@ -320,6 +327,11 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
     return { title: this.pageTitle };
   }
 
+  /** Class names of the bottom bar; a flavour may size it itself. */
+  barClasses(): BottomBarClasses {
+    return { bar: styles.bottomBar, pill: styles.pill, wide: styles.pill };
+  }
+
   /** A layer over the content that takes its touches; none here. */
   contentCover(): ReactNode {
     return null;
@@ -517,10 +529,11 @@ function BottomBar({ state }: { state: KnowledgeDetailPageState }) {
   if (!detail) return <div />;
   const hasQuestions = state.nonZero(detail.questions_count);
   const nextText = state.nextLabel();
+  const classes = state.barClasses();
   const next = (two: boolean) => (
     <button
       type="button"
-      className={styles.pill}
+      className={two ? classes.pill : classes.wide}
       style={{ background: state.palette.nextBg, color: state.palette.nextText }}
       onClick={() => state.onNext(two)}
     >
@@ -530,7 +543,7 @@ function BottomBar({ state }: { state: KnowledgeDetailPageState }) {
   const practice = (report: boolean) => (
     <button
       type="button"
-      className={styles.pill}
+      className={report ? classes.pill : classes.wide}
       style={{ background: state.palette.practiceBg, color: '#ffffff' }}
       onClick={() => state.onPracticeTap(report)}
     >
@@ -552,7 +565,7 @@ function BottomBar({ state }: { state: KnowledgeDetailPageState }) {
   }
   return (
     <div
-      className={styles.bottomBar}
+      className={classes.bar}
       style={{
         paddingBottom: SizeFit.bottomHeight,
         boxShadow: state.skin.barShadow === undefined ? undefined : `0 0 ${rpx(2)}px 1px ${cssColor(state.skin.barShadow)}`,

@@ -109,6 +109,11 @@ export class KnowledgeMarketPageState<
       this.setState(() => (this.isHasData = false));
       return;
     }
+    // A tree sent as anything but a list (or nothing) is broken, not empty.
+    if (data !== null && data !== undefined && !Array.isArray(data)) {
+      this.failBroken();
+      return;
+    }
     this.setState(() => {
       this.points = mapsOf(data);
       this.isHasData = this.showsTree(this.points);

@@ -9,7 +9,7 @@ import { Preferences } from '../../../platform/preferences';
 import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
 import { recordJumps } from '../../../test/jumps';
-import { FixedVipNotifier, answerGet, builtPage, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { FixedVipNotifier, answerGet, builtPage, collectToasts, mountPage, reportedEvents, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { ComUtils } from '../../../utils/com_utils';
 import type { ChoiceDialogOptions } from '../../exam/exam_services';
@@ -190,6 +190,24 @@ describe('police knowledge point: star, sections and reading position', () => {
     expect(within(card).getByText('治安课').style.lineHeight).not.toBe('');
   });
 
+  const course = (id: number) => ({ course_id: id, name: `课程${id}`, cover_small: '', buy_user_count: 3, chapter_id: id * 10, chapter_list: [{ chapter_name: `第${id}章` }] });
+  it.each<[string, Record<string, unknown>[], string]>([
+    ['no related entries', [], 'knowledge_content_correlation_class_area'],
+    ['a memory point beside it', [{ id: 1, title: '甲', flag: 1 }, { id: 2, title: '乙', flag: 0 }, { id: 3, title: '丙', flag: 1 }], 'memory_content_correlation_class_area'],
+    ['a point without a flag beside it', [{ id: 1, title: '甲', flag: 0 }, { id: 2, title: '乙' }], 'knowledge_content_correlation_class_area'],
+  ])('%s: the second course card reports its event and opens the course at no chapter; its chapter bar reports nothing', async (_label, points, event) => {
+    answerContent({ ...CONTENT, know_points: points, curse: [course(41), course(42)] });
+    const opened = recordJumps();
+    openPoint();
+    const card = (await screen.findAllByTestId('course-card'))[1] as HTMLElement;
+    fireEvent.click(within(card).getByText('课程42'));
+    expect(reportedEvents().filter((e) => e.endsWith('_correlation_class_area'))).toEqual([event]);
+    fireEvent.click(within(card).getByTestId('chapter-bar'));
+    expect(reportedEvents().filter((e) => e.endsWith('_correlation_class_area'))).toEqual([event]);
+    const title = encodeURIComponent('课程42');
+    expect(opened).toEqual([`/CurriculumContext?title=${title}&sid=42`, `/CurriculumContext?title=${title}&sid=42&chapter=420`]);
+  });
+
   it('goes back to the remembered position on the first reload, not on the first load', async () => {
     SpConfig.knowId = 7;
     SpConfig.showScrollPos = 1500;
@@ -259,6 +277,42 @@ describe('police knowledge point: bottom bar', () => {
     fireEvent.click(await screen.findByRole('button', { name: '收藏' }));
     await waitFor(() => expect(top(navigator).type).toBe(pages.LoginPage));
     expect(seen.filter((r) => r.path === 'v1/broker/know-collect')).toEqual([]);
+  });
+
+  it('practises the parent point, named by its number, when the point has no questions and no next point', async () => {
+    answerContent({ ...CONTENT, next_know_id: 0, questions_count: 0, parent_id: 5, parent_name: '治安管理', parent_number: 0, parent_count: 6, parent_make_log_count: 2 });
+    const navigator = openPoint();
+    fireEvent.click(await screen.findByRole('button', { name: '本节练习' }));
+    await waitFor(() =>
+      expect(top(navigator)).toMatchObject({ type: pages.QuickTestMainPage, props: { itemMap: { title: '治安管理', knowledge_id: 5, number: '3' } } }),
+    );
+  });
+
+  it('turns the star only once the server agrees; a tap meanwhile asks the same again', async () => {
+    answerContent(CONTENT);
+    const toasts = collectToasts();
+    const seen = watchRequests();
+    const { http, HttpResponse } = await import('msw');
+    const { server } = await import('../../../test/msw');
+    const { QB_API_BASE } = await import('../../../../mock/server/urls');
+    let agree = () => undefined as void;
+    const agreed = new Promise<void>((resolve) => (agree = resolve));
+    server.use(
+      http.post(`${QB_API_BASE}v1/broker/know-collect`, async () => {
+        await agreed;
+        return HttpResponse.json({ code: 200, message: 'ok', data: null });
+      }),
+    );
+    openPoint();
+    const star = await screen.findByRole('button', { name: '收藏' });
+    fireEvent.click(star);
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/broker/know-collect')).toHaveLength(1));
+    expect(star).toHaveAccessibleName('收藏');
+    fireEvent.click(star);
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/broker/know-collect').map((r) => r.method)).toEqual(['POST', 'POST']));
+    agree();
+    await waitFor(() => expect(toasts).toEqual(['已收藏', '已收藏']));
+    expect(screen.getByRole('button', { name: '取消收藏' })).toBeInTheDocument();
   });
 
   it('uncollecting point 7 sends its ids as the server reads them', async () => {

@@ -21,6 +21,7 @@ import { Utils } from '../../../utils/utils';
 import { rpx } from '../../../utils/size_fit';
 import { assetUrl } from '../../../res/app_pictures';
 import { KnowledgeDetailPageState, darkTitleBar } from '../../exam/knowledge/knowledge_detail_state';
+import type { BottomBarClasses } from '../../exam/knowledge/knowledge_detail_state';
 import { pushLoginGate } from '../../exam/knowledge/knowledge_practice';
 import styles from './knowledge_detail.module.css';
 import { policeRelatedContent, policeRelatedCourse } from './police_knowledge_related';
@@ -47,6 +48,11 @@ export class PoliceKnowledgeDetailPageState extends KnowledgeDetailPageState {
     return false;
   }
 
+  /** The parent point's practice names it by its number. */
+  protected override parentKnowledgeId(parentId: number): number {
+    return parentId;
+  }
+
   protected override contentParams(): JsonMap {
     const params: JsonMap = { know_id: this.widget.knowId, subject_id: SpConfig.subjectId };
     const planDayId = this.widget.planDayId ?? '';
@@ -69,6 +75,10 @@ export class PoliceKnowledgeDetailPageState extends KnowledgeDetailPageState {
 
   override appBarTitle(): { titleWidget: ReactNode; elevation: boolean } {
     return darkTitleBar(this.pageTitle);
+  }
+
+  override barClasses(): BottomBarClasses {
+    return { bar: styles.bar, pill: styles.pill, wide: styles.wide };
   }
 
   override practiceLabel(): string {

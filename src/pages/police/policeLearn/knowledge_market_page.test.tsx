@@ -148,10 +148,30 @@ describe('police knowledge tree', () => {
     });
   });
 
+  it.each([
+    [1, true],
+    [0, false],
+    [undefined, true],
+  ])('a point with is_rec %s carries the red dot: %s', async (rec, dot) => {
+    showTree([point({ is_rec: rec })]);
+    await screen.findAllByTestId('first-level-row');
+    expect(screen.queryByTestId('rec-dot') !== null).toBe(dot);
+  });
+
   it('shows the answered count over the total of the selected point', async () => {
     showTree([point()]);
     expect(await screen.findByTestId('done-count')).toHaveTextContent('7');
     expect(screen.getByText('/20')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a text', 'failure', 'oops'],
+    ['a list sent as a text', 'failure', JSON.stringify([point()])],
+    ['nothing', 'tree', null],
+  ])('a tree answered as %s shows: %s', async (_label, shown, data) => {
+    showTree(data);
+    const seen = () => (screen.queryByTestId('knowledge-tree') ? 'tree' : document.querySelector('[data-view]')?.getAttribute('data-view'));
+    await waitFor(() => expect(seen()).toBe(shown));
   });
 
   it('a refused tree offers "重新加载", which loads it again; a subject without a tree is empty', async () => {

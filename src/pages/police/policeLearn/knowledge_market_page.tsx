@@ -12,6 +12,7 @@ import { SpConfig } from '../../../constant/config';
 import { useWidgetState } from '../../../platform/framework';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { intOf } from '../../../utils/reply';
+import type { JsonMap } from '../../../utils/reply';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import {
   KnowledgeMarketPageState,
@@ -32,6 +33,11 @@ export class PoliceKnowledgeMarketPageState extends KnowledgeMarketPageState {
     this.exerciseIcon = 'auxpolice/icon_police_knowledge_exercise';
     this.measureWeight = 400;
     this.lookClass = styles.police ?? '';
+  }
+
+  /** Only an `is_rec` of 0 leaves a point unmarked; a missing one marks it. */
+  override marksPoint(point: JsonMap): boolean {
+    return intOf(point.is_rec) !== 0;
   }
 
   override rowNameStyle(on: boolean): CSSProperties {
