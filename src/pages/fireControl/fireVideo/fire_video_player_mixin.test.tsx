@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { BuildContext } from '../../../platform/framework';
 import { eventBus, RefreshCourseVideoEvent, RefreshFireVideoEvent } from '../../../utils/event_bus_manager';
+import { loggedTexts } from '../../../test/log';
 import { usePhoneUnits } from '../../../test/page_kit';
 import { SizeFit } from '../../../utils/size_fit';
 import { FakePlayer } from '../../course/vexoPlayerSkin/fake_player';
@@ -145,6 +146,7 @@ describe('the web player turned for its full screen', () => {
     const exit = enterFullScreen(screen.getByTestId('web-course'));
     expect(exit).toHaveBeenCalledTimes(1);
     expect([video.quarterTurns, video.isFullScreen]).toEqual([1, true]);
+    expect(loggedTexts('debug')).toEqual(expect.arrayContaining(['进入全屏------------->false', '进入全屏-------------videoOver>0']));
   });
 
   it.each([

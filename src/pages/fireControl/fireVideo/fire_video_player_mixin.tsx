@@ -103,6 +103,12 @@ export class FireVideoPlayerMixin extends VideoPlayerMixin {
     });
   }
 
+  protected override onWebFullScreen(): void {
+    logger.debug(`进入全屏------------->${this.isFullScreen}`);
+    logger.debug(`进入全屏-------------videoOver>${this.videoOver}`);
+    this.thirdPartyRotatingScreen();
+  }
+
   /** Starts a lesson: `onStart` runs once the player is reset (at once for a web lesson). */
   playLesson(onStart: () => void, name: string, url: string): void {
     if (this.courseType === 1) {
