@@ -100,6 +100,8 @@ test('a paid lesson is bought, then plays; the bought course takes a 4-star comm
   await sheet.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('提交成功！')).toBeVisible();
   await expect(course.getByTestId('comment-row').first()).toContainText('讲得清楚，讲义实用');
+  // Under a row: a divider one unit high (0.52 px on this phone), from 90 units on.
+  expect(await course.getByTestId('comment-row').first().evaluate((row) => getComputedStyle(row).backgroundSize)).toBe('calc(100% - 46.8px) 0.52px');
   await attach(page, testInfo, 'fire-comments');
   expect(errors).toEqual([]);
 });

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { BuildContext } from '../platform/framework';
 import { useBuildContext } from '../platform/framework';
 import { mountOverOpener, resetAppState } from '../test/page_kit';
+import { SizeFit } from '../utils/size_fit';
 import { PublicWidget } from './fire_public_widget';
 
 let context: BuildContext | null = null;
@@ -47,5 +48,12 @@ describe('the fire share sheet', () => {
     expect(opened.sheets()).toBe(0);
     expect(opened.onMoments).not.toHaveBeenCalled();
     expect(opened.onWeChat).not.toHaveBeenCalled();
+  });
+
+  it('stands on the bottom safe area the app measured, also where the web view reports none', () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    expect(open().sheet.style.paddingBottom).toBe('34px');
   });
 });

@@ -4,6 +4,7 @@
 import type { BuildContext } from '../platform/framework';
 import { BottomSheetRoute } from '../platform/navigator';
 import { assetUrl } from '../res/app_pictures';
+import { SizeFit } from '../utils/size_fit';
 import { closeOwnRoute } from './close_route';
 import { FireDialogDiscuss } from './fire_dialog_discuss';
 import styles from './fire_public_widget.module.css';
@@ -33,7 +34,7 @@ export function FireDialogShare({ context, onMoments, onWeChat }: FireDialogShar
     </div>
   );
   return (
-    <div className={styles.panel} data-testid="fire-share-sheet">
+    <div className={styles.panel} style={{ paddingBottom: SizeFit.bottomHeight }} data-testid="fire-share-sheet">
       <div className={styles.card}>
         {target('微信朋友圈', 'assets/images/friends_circle_icon.png', onMoments)}
         {target('微信', 'assets/images/share_weixin2.png', onWeChat)}

@@ -250,6 +250,11 @@ export class VideoPlayerMixin {
     if (!full) this.later(WEB_PAUSE_AFTER_TURN_MS, () => this.videoOver === 1 && this.rebuild(() => (this.webPaused = true)));
   }
 
+  /** The provider page asked for full screen: the page turns instead. */
+  protected onWebFullScreen(): void {
+    this.thirdPartyRotatingScreen();
+  }
+
   /** The back press: leaves the turned web full screen, else pops the page. */
   onBack(): void {
     if (this.isFullScreen && this.courseType === 1) {
@@ -280,7 +285,7 @@ export class VideoPlayerMixin {
   }
 
   playerWrap(cover: string, onTap: (() => void) | null, title: string): ReactNode {
-    if (this.courseType === 1) return shown(this.videoUrl) ? <WebVideoPlayer key={this.webKey} url={this.videoUrl} paused={this.webPaused} onEnd={() => this.webPlayEnd()} onLink={(link) => this.onWebLink(link)} onFullScreen={() => this.thirdPartyRotatingScreen()} /> : this.articleFirst(cover, onTap);
+    if (this.courseType === 1) return shown(this.videoUrl) ? <WebVideoPlayer key={this.webKey} url={this.videoUrl} paused={this.webPaused} onEnd={() => this.webPlayEnd()} onLink={(link) => this.onWebLink(link)} onFullScreen={() => this.onWebFullScreen()} /> : this.articleFirst(cover, onTap);
     if (this.courseType !== 0) return null;
     if (shown(this.videoUrl) && this.videoSourceFormat) {
       const poster = shown(this.cover) ? this.cover : shown(cover) ? cover : '';

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { loggedTexts } from '../../test/log';
 import { usePhoneUnits } from '../../test/page_kit';
 import { SizeFit } from '../../utils/size_fit';
 import { LoopPlaybackWidget } from './loop_playback_widget';
@@ -26,6 +27,11 @@ describe('LoopPlaybackWidget', () => {
     render(<LoopPlaybackWidget reports={[]} />);
     expect(screen.queryByTestId('loop-playback')).toBeNull();
     expect(interval).not.toHaveBeenCalled();
+  });
+
+  it('logs the list it starts with', () => {
+    render(<LoopPlaybackWidget reports={[report(1)]} />);
+    expect(loggedTexts('debug')).toContain('dataReportList=[{icon: , mobile: 138****0001, text: 买了课程1, created_at: 1分钟前}]');
   });
 
   it('fades each entry in for five seconds, once through the list, then stops for good', () => {

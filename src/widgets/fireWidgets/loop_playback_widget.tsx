@@ -7,6 +7,7 @@ import { State, useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { type JsonMap, isMap, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
+import { printedText } from '../../utils/value_text';
 import { assetUrl } from '../../res/app_pictures';
 import styles from './loop_playback_widget.module.css';
 
@@ -31,7 +32,7 @@ export class LoopPlaybackWidgetState extends State<LoopPlaybackWidgetProps> {
   override initState(): void {
     super.initState();
     this.dataReportList = this.widget.reports.filter(isMap);
-    logger.debug('dataReportList=', this.dataReportList.length);
+    logger.debug(`dataReportList=${printedText(this.dataReportList)}`);
     if (this.dataReportList.length > 0) this.timer = setInterval(() => this.step(), LOOP_STEP_MS);
   }
 

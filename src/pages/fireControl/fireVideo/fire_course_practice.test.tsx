@@ -13,26 +13,35 @@ beforeEach(() => {
 });
 
 describe('FireCoursePractice', () => {
+  const base = { req_type: 1, status_key: 'total', fireChapter_id: 90102 };
   it.each([
-    ['a point without progress opens the practice of the lesson', '燃烧的必要条件', { req_type: 1, title: '燃烧的必要条件', status_key: 'total', knowledge_id: '7111', fireChapter_id: 90102 }],
-    ['a started point resumes at the next question', '火灾的分类', { req_type: 1, title: '火灾的分类', status_key: 'total', knowledge_id: '7112', fireChapter_id: 90102, number: '6' }],
-    ['a parent point without questions practises the parent', '灭火的基本原理', { req_type: 1, title: '灭火的基本原理', status_key: 'total', knowledge_id: '51', fireChapter_id: 90102 }],
-  ])('%s', async (_case, name, itemMap) => {
+    ['a point without progress opens the practice of the lesson', '燃烧的必要条件', null, pages.QuickTestMainPage, { itemMap: { ...base, title: '燃烧的必要条件', knowledge_id: '7111' } }],
+    ['a started point resumes at the next question', '火灾的分类', '继续练习', pages.QuickTestMainPage, { itemMap: { ...base, title: '火灾的分类', knowledge_id: '7112', number: '6' } }],
+    ['a started point starts over, its answers cleared', '火灾的分类', '重新开始', pages.QuickTestMainPage, { itemMap: { ...base, title: '火灾的分类', knowledge_id: '7112', is_cover: '1' } }],
+    ['a parent point without questions practises the parent', '灭火的基本原理', null, pages.QuickTestMainPage, { itemMap: { ...base, title: '灭火的基本原理', knowledge_id: '51' } }],
+    ['a point with every question reached opens its overview', '灭火器的选用', null, pages.ExamPracticeDetail, { knowledgeId: '7114', fireChapterId: 90102 }],
+  ])('%s', async (_case, name, button, type, props) => {
     answerGet(
       'v1/broker/course-knows/90102',
       ok({
-        total: 3,
+        total: 4,
         data: [
           { know_id: 7111, know_name: '燃烧的必要条件', parent_know_id: 51, questions_count: 12, number: 0 },
           { know_id: 7112, know_name: '火灾的分类', parent_know_id: 51, questions_count: 12, number: 5 },
           { know_id: 7113, know_name: '灭火的基本原理', parent_know_id: 51, questions_count: 0, number: 0 },
+          { know_id: 7114, know_name: '灭火器的选用', parent_know_id: 51, questions_count: 12, number: 12 },
         ],
       }),
     );
     const { navigator } = mountPage(() => <FireCoursePractice chapterId="90102" title="第二讲 火灾的分类" />);
     fireEvent.click(await screen.findByRole('button', { name: new RegExp(name) }));
-    if ('number' in itemMap) fireEvent.click(await screen.findByRole('button', { name: '继续练习' }));
-    await waitFor(() => expect(builtPage(navigator.routes.at(-1))).toMatchObject({ type: pages.QuickTestMainPage, props: { itemMap } }));
+    if (button !== null) {
+      expect(await screen.findByText('上次做到第5题，是否继续练习？')).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: button }));
+    }
+    await waitFor(() => expect(builtPage(navigator.routes.at(-1))).toMatchObject({ type, props }));
+    // Exactly these keys: a fresh start carries no `number`.
+    if ('itemMap' in props) expect((builtPage(navigator.routes.at(-1)).props as { itemMap: object }).itemMap).toEqual(props.itemMap);
     expect(screen.getByText('第二讲 火灾的分类')).toBeInTheDocument();
   });
 

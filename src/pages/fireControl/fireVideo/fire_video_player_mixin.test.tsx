@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { BuildContext } from '../../../platform/framework';
 import { eventBus, RefreshCourseVideoEvent, RefreshFireVideoEvent } from '../../../utils/event_bus_manager';
+import { loggedTexts } from '../../../test/log';
 import { usePhoneUnits } from '../../../test/page_kit';
 import { SizeFit } from '../../../utils/size_fit';
 import { FakePlayer } from '../../course/vexoPlayerSkin/fake_player';
@@ -16,18 +17,19 @@ function mixin(courseType = 0) {
 }
 
 describe('FireVideoPlayerMixin', () => {
-  it('announces the end of a video once on the fire event, never on the general one', async () => {
+  it('announces every report of the end on the fire event, never on the general one', async () => {
     const fire = vi.fn();
     const general = vi.fn();
     const a = eventBus.on(RefreshFireVideoEvent).listen(fire);
     const b = eventBus.on(RefreshCourseVideoEvent).listen(general);
     const { video, player } = mixin();
-    act(() => player.emit({ state: 'completed' }));
-    act(() => player.emit({ state: 'completed' }));
+    act(() => player.emit({ state: 'completed', fullScreen: true }));
+    // Leaving full screen after the end is one more report of it.
+    act(() => player.emit({ fullScreen: false }));
+    act(() => video.webPlayEnd());
     // The bus delivers after `fire` returns.
-    await new Promise((r) => setTimeout(r, 0));
+    await waitFor(() => expect(fire).toHaveBeenCalledTimes(3));
     expect(video.videoOver).toBe(1);
-    expect(fire).toHaveBeenCalledTimes(1);
     expect(general).not.toHaveBeenCalled();
     a.cancel();
     b.cancel();
@@ -144,6 +146,7 @@ describe('the web player turned for its full screen', () => {
     const exit = enterFullScreen(screen.getByTestId('web-course'));
     expect(exit).toHaveBeenCalledTimes(1);
     expect([video.quarterTurns, video.isFullScreen]).toEqual([1, true]);
+    expect(loggedTexts('debug')).toEqual(expect.arrayContaining(['进入全屏------------->false', '进入全屏-------------videoOver>0']));
   });
 
   it.each([

@@ -95,6 +95,20 @@ export class FireVideoPlayerMixin extends VideoPlayerMixin {
     eventBus.fire(new RefreshFireVideoEvent());
   }
 
+  /** Every report of the end is announced again; the page's guard keeps its post to one per 300 ms. */
+  protected override videoEnded(): void {
+    this.rebuild(() => {
+      this.announceEnd();
+      this.videoOver = 1;
+    });
+  }
+
+  protected override onWebFullScreen(): void {
+    logger.debug(`进入全屏------------->${this.isFullScreen}`);
+    logger.debug(`进入全屏-------------videoOver>${this.videoOver}`);
+    this.thirdPartyRotatingScreen();
+  }
+
   /** Starts a lesson: `onStart` runs once the player is reset (at once for a web lesson). */
   playLesson(onStart: () => void, name: string, url: string): void {
     if (this.courseType === 1) {

@@ -41,6 +41,16 @@ describe('EvaluateWidget', () => {
     expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src')?.includes('evaluate_star'))).toEqual(filled);
   });
 
+  it.each([
+    ['no comments say 暂无数据', [], '暂无数据'],
+    ['a comment without an avatar shows the tourist', [{ mobile: '139****0001', created_at: '2027-01-01', star: 0, name: '不错' }], 'avatar_tourist.png'],
+  ])('%s', async (_case, data, shown) => {
+    answer('get', 'v1.0.5/broker/course-comments/901', { code: 200, message: 'ok', data: { data, total: data.length } });
+    mountOverOpener(<Tab write={false} />);
+    if (data.length === 0) expect(await screen.findByText(shown)).toBeInTheDocument();
+    else expect((await screen.findByTestId('comment-row')).querySelector('img')?.getAttribute('src')).toContain(shown);
+  });
+
   it('sends a guest to login instead of the comment sheet', async () => {
     UserCacheManager._isGuestLogin = true;
     const { navigator } = mountOverOpener(<Tab />);
