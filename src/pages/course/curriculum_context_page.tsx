@@ -90,6 +90,10 @@ export interface CourseSkin {
   lookClass: string | null;
   /** A missing server text reads "null" (else empty, or the stated default). */
   missingReadsNull: boolean;
+  /** The currency sign before the activity price. */
+  activitySign: string;
+  /** The "领讲义" tag over the service entry of a bought course. */
+  handoutTag: boolean;
 }
 
 export const GENERAL_COURSE_SKIN: CourseSkin = {
@@ -106,6 +110,8 @@ export const GENERAL_COURSE_SKIN: CourseSkin = {
   mainColourTags: false,
   lookClass: null,
   missingReadsNull: false,
+  activitySign: '￥',
+  handoutTag: true,
 };
 
 export const COURSE_ROUTE = '/CurriculumContext';

@@ -337,7 +337,8 @@ function activityInfo(state: CourseItemContextPageState): ReactNode {
     <div className={styles.activity} data-testid="activity-box" style={info ? { backgroundImage: `url("${encodeURI(textOf(info.kcxq_img))}")` } : undefined}>
       <div className={styles.activityPrice}>
         <span>
-          ￥<b>{Utils.checkPriceValue(priceSource === undefined || priceSource === null ? null : textOf(priceSource))}</b>
+          {state.skin.activitySign}
+          <b>{Utils.checkPriceValue(priceSource === undefined || priceSource === null ? null : textOf(priceSource))}</b>
         </span>
         <button type="button" className={styles.rules} onClick={() => state.showActivityRules()}>
           {remark.length <= 13 ? remark : remark.slice(0, 13)}，详情&gt;
@@ -432,7 +433,14 @@ function videoListItem(state: CourseItemContextPageState, section: JsonMap, key:
   const chapters = chaptersOf(section);
   return (
     <div key={key} data-testid="course-section">
-      <div className={styles.section} role="button" tabIndex={0} aria-expanded={open} onClick={() => state.player.extendTree(section)}>
+      <div
+        className={styles.section}
+        role="button"
+        tabIndex={0}
+        aria-expanded={open}
+        data-open-lessons={open && chapters.length > 0 ? '' : undefined}
+        onClick={() => state.player.extendTree(section)}
+      >
         <span className={styles.arrow} style={{ background: cssColor(MColors.shallowTwoMainColor) }}>
           <Icon icon={open ? CustomIcons.ico_arrow_up : CustomIcons.ico_arrow_down} size={rpx(24)} color={cssColor(MColors.mainColor)} />
         </span>
@@ -499,7 +507,7 @@ export function priceBox(state: CourseItemContextPageState, record: JsonMap): Re
         </button>
       )}
       <button type="button" className={styles.entry} onClick={() => state.serviceTap()}>
-        {state.isBuy && <i className={styles.handout}>领讲义</i>}
+        {state.isBuy && state.skin.handoutTag && <i className={styles.handout}>领讲义</i>}
         <img src={img('icon_course_details_service.png')} alt="" />
         <span>联系客服</span>
       </button>
@@ -508,7 +516,7 @@ export function priceBox(state: CourseItemContextPageState, record: JsonMap): Re
           <img src={img('auxpolice/aupolice_course_buy_vip.png')} alt="VIP免费学" />
         </button>
       ) : state.isBuy ? (
-        <button type="button" className={styles.buy} style={{ background: cssColor(MColors.mainColor) }} onClick={() => state.startStudyTap()}>
+        <button type="button" className={styles.buy} style={{ background: state.skin.buyGradient ?? cssColor(MColors.mainColor) }} onClick={() => state.startStudyTap()}>
           {notStarted ? '开始学习' : '继续学习'}
         </button>
       ) : (
