@@ -204,7 +204,7 @@ describe('the activity of the general and the carbon course page', () => {
     ['carbon', () => mountCarbonCourse(), '¥'],
   ];
 
-  it.each(PAGES)('%s: the price after its sign %s; "详情>" opens the rules sheet "活动规则说明" closed by "我知道了"', async (_page, mount, sign) => {
+  it.each(PAGES)('%s: the activity price after its own sign; "详情>" opens the rules sheet "活动规则说明" closed by "我知道了"', async (_page, mount, sign) => {
     answerGet('v1/activity-situation-course', activity());
     const { navigator } = mount();
     const box = await screen.findByTestId('activity-box');
