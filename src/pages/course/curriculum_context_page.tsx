@@ -94,6 +94,8 @@ export interface CourseSkin {
   activitySign: string;
   /** The "领讲义" tag over the service entry of a bought course. */
   handoutTag: boolean;
+  /** The struck list price also follows "免费". */
+  freeLinePrice: boolean;
 }
 
 export const GENERAL_COURSE_SKIN: CourseSkin = {
@@ -112,6 +114,7 @@ export const GENERAL_COURSE_SKIN: CourseSkin = {
   missingReadsNull: false,
   activitySign: '￥',
   handoutTag: true,
+  freeLinePrice: false,
 };
 
 export const COURSE_ROUTE = '/CurriculumContext';

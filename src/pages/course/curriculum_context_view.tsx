@@ -228,14 +228,8 @@ function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNo
                 <span className={styles.vipFree}>VIP免费</span>
               ) : (
                 <span className={styles.price} data-testid="course-price">
-                  {priceLabel(priceText) === '免费' ? (
-                    <span className={styles.freePrice}>免费</span>
-                  ) : (
-                    <>
-                      {priceLabel(priceText, state.skin.priceSign)}
-                      {line !== '0' && <s className={styles.line}>¥{line}</s>}
-                    </>
-                  )}
+                  {priceLabel(priceText) === '免费' ? <span className={styles.freePrice}>免费</span> : priceLabel(priceText, state.skin.priceSign)}
+                  {line !== '0' && (priceLabel(priceText) !== '免费' || state.skin.freeLinePrice) && <s className={styles.line}>¥{line}</s>}
                 </span>
               )}
               {state.priceBadge()}

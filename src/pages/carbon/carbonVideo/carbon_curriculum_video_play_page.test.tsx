@@ -96,6 +96,16 @@ describe('CarbonCurriculumVideoPlayPageState', () => {
     expect(builtPage(pushes.routes.filter((r) => r.kind === 'page').at(-1))).toMatchObject({ type: pages.PurchaseGivingActivitiesPage });
   });
 
+  it.each([
+    ['a free project', { real_price: '0', original_price: '1980.00' }, '免费¥1980.00'],
+    ['a free project without a list price', { real_price: '0', original_price: '0' }, '免费'],
+  ])('%s reads "免费" followed by its struck list price when it has one', async (_case, prices, shown) => {
+    answerGet('v1/activity-situation-course', ok({}));
+    answerGet(COURSE_PATH, ok(course({ carbon_goods: [{ ...CARBON_COURSE.carbon_goods[0], ...prices }] })));
+    mountCarbonCourse();
+    expect(await screen.findByTestId('course-price')).toHaveTextContent(new RegExp(`^${shown}$`));
+  });
+
   it('sells a course marked free to members like any other: its price, its discounts and its purchase', async () => {
     UserCacheManager._isGuestLogin = false;
     answerGet('v1/activity-situation-course', ok({ first_remarks: '首次购买立减50元' }));

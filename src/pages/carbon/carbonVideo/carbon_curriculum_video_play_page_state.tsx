@@ -25,6 +25,7 @@ export const CARBON_COURSE_SKIN: CourseSkin = {
   lookClass: styles.look ?? null,
   activitySign: '¥',
   handoutTag: false,
+  freeLinePrice: true,
 };
 
 /** Badge thresholds of a project's `count`: when the course loads, and after a pick. */
