@@ -96,6 +96,8 @@ export interface CourseSkin {
   handoutTag: boolean;
   /** The struck list price also follows "免费". */
   freeLinePrice: boolean;
+  /** The row of the stage badge and the tags keeps its place when it holds neither. */
+  keepsTagRow: boolean;
 }
 
 export const GENERAL_COURSE_SKIN: CourseSkin = {
@@ -115,6 +117,7 @@ export const GENERAL_COURSE_SKIN: CourseSkin = {
   activitySign: '￥',
   handoutTag: true,
   freeLinePrice: false,
+  keepsTagRow: false,
 };
 
 export const COURSE_ROUTE = '/CurriculumContext';

@@ -249,8 +249,8 @@ function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNo
           </div>
         </>
       )}
-      {(state.showStage || tags.length > 0) && (
-        <div className={styles.tags}>
+      {(state.showStage || tags.length > 0 || state.skin.keepsTagRow) && (
+        <div className={styles.tags} data-testid="course-tags">
           {state.showStage && <img src={img(state.stageImage + '.png')} alt="" className={styles.stage} />}
           {tags.map((tag, i) => (
             <span key={i} className={styles.tag} style={{ borderRadius: Config.mainTextTagBorderRadius, ...tagColours }}>

@@ -152,6 +152,13 @@ describe('CarbonCurriculumVideoPlayPageState', () => {
     expect(screen.getByText('试听')).toBeInTheDocument();
   });
 
+  it('keeps the row of the stage and the tags, and its space, without either', async () => {
+    answerGet(COURSE_PATH, ok(course({ tag_list: [], stage: 0 })));
+    mountCarbonCourse();
+    const info = await screen.findByTestId('course-info');
+    expect(within(info).getByTestId('course-tags')).toBeEmptyDOMElement();
+  });
+
   it('with no chapter holding lessons shows the bar "课程内容" and the empty catalogue on the empty-question picture', async () => {
     answerGet(COURSE_PATH, ok(course({ chapter_list: [{ chapter_id: 9110, name: '第一章', son_chapter_list: [] }] })));
     const { container } = mountCarbonCourse();

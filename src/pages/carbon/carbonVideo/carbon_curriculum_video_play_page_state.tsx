@@ -26,6 +26,7 @@ export const CARBON_COURSE_SKIN: CourseSkin = {
   activitySign: '¥',
   handoutTag: false,
   freeLinePrice: true,
+  keepsTagRow: true,
 };
 
 /** Badge thresholds of a project's `count`: when the course loads, and after a pick. */
