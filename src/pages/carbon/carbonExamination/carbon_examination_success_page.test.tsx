@@ -48,6 +48,8 @@ describe('the carbon application result', () => {
     expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: '报名成功！' })).toBeNull();
     expect(toasts).toEqual(said);
+    // The close icon is the way back: the view adds no back arrow of its own.
+    expect(screen.getByTestId('fallback-back')).toHaveStyle({ visibility: 'hidden' });
     server.resetHandlers();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByRole('heading', { name: '报名成功！' })).toBeInTheDocument();

@@ -97,6 +97,7 @@ class CarbonExaminationSuccessPageState extends StateBase<object> {
         <button
           type="button"
           aria-label="关闭"
+          data-page-back=""
           style={{ border: 'none', background: 'none', padding: 0 }}
           onClick={() => this.context.navigator.pop()}
         >
