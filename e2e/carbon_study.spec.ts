@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { chooseCarbonExam, chooseOwnCarbonExam, openCarbonHome, openCarbonTab, shot, signInCarbonMember } from './support/carbon';
 import { closeStartNotices, logInByCode, stored } from './support/demo_exam';
 import { tapUntilGone, tapUntilShown } from './support/taps';
@@ -12,6 +13,32 @@ import { CARBON_COURSE_ACTIVITY } from '../mock/fixtures/carbon_course';
 chooseCarbonExam();
 
 const PAPER = '护士执业资格考试专业实务模拟卷（一）';
+
+/** Sizes of the carbon course page, in design units of its 750-wide frame. */
+function courseLook(course: Locator) {
+  return course.evaluate((root) => {
+    const unit = root.getBoundingClientRect().width / 750;
+    const units = (px: number) => Math.round((px / unit) * 10) / 10;
+    const tab = root.querySelector('[role="tab"]') as HTMLElement;
+    const bar = tab.parentElement as HTMLElement;
+    const badge = [...bar.querySelectorAll('span')].find((e) => e.textContent === '试听');
+    const section = root.querySelector('[data-testid="course-section"] [role="button"]') as HTMLElement;
+    const name = section.children[1] as HTMLElement;
+    const tags = root.querySelector('[data-testid="course-info"] > div:last-child') as HTMLElement;
+    const above = tags.previousElementSibling as HTMLElement;
+    return {
+      tabWidth: units(tab.getBoundingClientRect().width),
+      badgeLeft: badge ? units(badge.getBoundingClientRect().left - bar.getBoundingClientRect().left) : null,
+      sectionWeight: getComputedStyle(name).fontWeight,
+      openSectionLine: section.hasAttribute('data-open-lessons') ? getComputedStyle(section, '::after').borderBottomWidth : null,
+      tagsGap: units(tags.getBoundingClientRect().top - above.getBoundingClientRect().bottom),
+      // From the left: each entry of the price box and the main button after 48 of space.
+      priceBoxGaps: [...(root.querySelector('[data-testid="price-box"]') as HTMLElement).children].map((e, i, all) =>
+        units(e.getBoundingClientRect().left - (i === 0 ? root.getBoundingClientRect().left : (all[i - 1] as HTMLElement).getBoundingClientRect().right)),
+      ),
+    };
+  });
+}
 
 test('学习: quick practice and back, 切换 and back, the unfinished paper continued and closed', async ({ page }, testInfo) => {
   test.setTimeout(120_000);
@@ -93,6 +120,8 @@ test('课程: the third project bought by WeChat, "开始学习", and the ask-te
   const projects = course.getByRole('radiogroup', { name: '选择' }).getByRole('radio');
   await expect(projects).toHaveCount(3);
   await shot(page, testInfo, 'carbon-course');
+  // Pills of 126 with the trial badge 235 in, the open chapter's name bold with no line under it, the tags 16 below.
+  expect(await courseLook(course)).toEqual({ tabWidth: 126, badgeLeft: 235, sectionWeight: '700', openSectionLine: '0px', tagsGap: 16, priceBoxGaps: [48, 48, 48] });
   // A discount longer than its line stays on one line, cut with an ellipsis inside the screen.
   const discount = course.getByText(CARBON_COURSE_ACTIVITY.max_zk);
   const cut = await discount.evaluate((el) => ({
@@ -118,6 +147,19 @@ test('课程: the third project bought by WeChat, "开始学习", and the ask-te
   await shot(page, testInfo, 'carbon-course-paid');
   await tapUntilShown(learn, course.getByRole('button', { name: '开始学习' }));
   await shot(page, testInfo, 'carbon-course-bought');
+  // Bought: the study row has the tags 16 below it; the service entry has no tag.
+  expect(await courseLook(course)).toMatchObject({ tagsGap: 16, priceBoxGaps: [48, 48] });
+  await expect(course.getByText('领讲义')).toHaveCount(0);
+  await tapUntilShown(course.getByRole('tab', { name: '介绍' }), course.getByTestId('course-teacher'));
+  // The teacher card: 16 below it, then 32 before the description.
+  const teacherGap = await course.getByTestId('course-teacher').evaluate((card) => {
+    const unit = (card.closest('[data-page]') as HTMLElement).getBoundingClientRect().width / 750;
+    const next = card.nextElementSibling as HTMLElement;
+    return Math.round((next.getBoundingClientRect().top - card.getBoundingClientRect().bottom) / unit);
+  });
+  expect(teacherGap).toBe(48);
+  await shot(page, testInfo, 'carbon-course-introduction');
+  await tapUntilShown(course.getByRole('tab', { name: '目录' }), course.getByTestId('course-section').first());
 
   // The first back asks about the course and stays; the next one leaves.
   const ask = page.getByRole('dialog', { name: '对视频课程有疑问？' });

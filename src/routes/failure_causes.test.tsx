@@ -18,6 +18,8 @@ import { CarbonHomePage } from '../pages/carbon/carbonHome/widgets/carbon_home_p
 import { CarbonExamIntroducePage } from '../pages/carbon/carbonHome/carbon_exam_introduce_page';
 import { CarbonExamSignUpPage } from '../pages/carbon/carbonHome/carbon_exam_sign_up_page';
 import { CarbonExaminationPage } from '../pages/carbon/carbonExamination/widgets/carbon_examination_page_ui';
+import { CarbonExaminationSuccessPage } from '../pages/carbon/carbonExamination/carbon_examination_success_page';
+import { CarbonCustomerServicePage } from '../pages/carbon/carbonHome/carbon_customer_service_page';
 import { KnowledgeListPage } from '../pages/exam/knowledge/knowledge_list';
 import { PoliceFitMePage } from '../pages/police/policeRecruitment/police_fit_me_page';
 import { UserCacheManager } from '../utils/user_cache_manager';
@@ -121,6 +123,8 @@ describe('the carbon sign-up pages name their failure', () => {
     ['the exam introduction', '/CarbonExamIntroducePage', 'v1/carbon/class-info', () => <CarbonExamIntroducePage />],
     ['the sign-up page', '/CarbonExamSignUpPage', 'v1/carbon/class-info', () => <CarbonExamSignUpPage />],
     ['the application form', '/CarbonExaminationPage', 'v1/carbon/apply-info', () => <CarbonExaminationPage />],
+    ['the application result', '/CarbonExaminationSuccessPage', 'v1/dictionary', () => <CarbonExaminationSuccessPage />],
+    ['the FAQ chat', '/CarbonCustomerService', 'v1/fireman/main-planner-msg', () => <CarbonCustomerServicePage />],
   ] as const;
   const cells = PAGES.flatMap(([name, route, path, page]) => CAUSES.slice(0, 2).map((cause) => [name, cause.cause, route, path, page, cause] as const));
 

@@ -4,7 +4,7 @@
 
 import { chapterStudyEnd, courseStudyCache, thirdProvided } from '../../actions/questionData';
 import { ComUtils } from '../../utils/com_utils';
-import { failMessage, intOf, isMap, isOk, listOf, mapsOf, replyData, textOf } from '../../utils/reply';
+import { asMap, failMessage, intOf, isMap, isOk, listOf, mapsOf, textOf } from '../../utils/reply';
 import type { JsonMap } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
 import type { VideoHost, VideoPlayerMixin } from './videoPlayerMixin';
@@ -134,11 +134,13 @@ export class CoursePlayerController {
         thirdProvided({ course_id: textOf(params.course_id), chapter_id: chapterId }).then(
           (reply) => {
             if (!this.host.mounted || video.chapterId !== chapterId) return;
-            if (!isOk(reply)) {
+            // Only an answer with its data names an address; any other says why in its message.
+            const data = isOk(reply) ? asMap(asMap(reply)?.data) : null;
+            if (data === null) {
               video.setStatePlaySrc({ msg: failMessage(reply, '视频地址错误') });
               return;
             }
-            const url = textOf(replyData(reply).video_url);
+            const url = textOf(data.video_url);
             if (missingUrl(url)) {
               video.setStatePlaySrc({ msg: NO_VIDEO_TEXT });
               return;

@@ -132,6 +132,7 @@ describe('CourseItemContextPage', () => {
     ['no address in the answer', { code: 200, message: 'ok', data: { video_url: 'null' } }, '此课程视频暂未配置'],
     ['a refusal with its message', { code: 400, message: '视频已下架' }, '视频已下架'],
     ['a refusal without a message', { code: 400, message: '' }, '视频地址错误'],
+    ['an answer without its data', { code: 200, message: '视频转码中', data: null }, '视频转码中'],
   ])('%s', async (_label, answer, toast) => {
     const toasts = collectToasts();
     const record = course73();

@@ -90,6 +90,14 @@ export interface CourseSkin {
   lookClass: string | null;
   /** A missing server text reads "null" (else empty, or the stated default). */
   missingReadsNull: boolean;
+  /** The currency sign before the activity price. */
+  activitySign: string;
+  /** The "领讲义" tag over the service entry of a bought course. */
+  handoutTag: boolean;
+  /** The struck list price also follows "免费". */
+  freeLinePrice: boolean;
+  /** The row of the stage badge and the tags keeps its place when it holds neither. */
+  keepsTagRow: boolean;
 }
 
 export const GENERAL_COURSE_SKIN: CourseSkin = {
@@ -106,6 +114,10 @@ export const GENERAL_COURSE_SKIN: CourseSkin = {
   mainColourTags: false,
   lookClass: null,
   missingReadsNull: false,
+  activitySign: '￥',
+  handoutTag: true,
+  freeLinePrice: false,
+  keepsTagRow: false,
 };
 
 export const COURSE_ROUTE = '/CurriculumContext';

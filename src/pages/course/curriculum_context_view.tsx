@@ -228,14 +228,8 @@ function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNo
                 <span className={styles.vipFree}>VIP免费</span>
               ) : (
                 <span className={styles.price} data-testid="course-price">
-                  {priceLabel(priceText) === '免费' ? (
-                    <span className={styles.freePrice}>免费</span>
-                  ) : (
-                    <>
-                      {priceLabel(priceText, state.skin.priceSign)}
-                      {line !== '0' && <s className={styles.line}>¥{line}</s>}
-                    </>
-                  )}
+                  {priceLabel(priceText) === '免费' ? <span className={styles.freePrice}>免费</span> : priceLabel(priceText, state.skin.priceSign)}
+                  {line !== '0' && (priceLabel(priceText) !== '免费' || state.skin.freeLinePrice) && <s className={styles.line}>¥{line}</s>}
                 </span>
               )}
               {state.priceBadge()}
@@ -255,8 +249,8 @@ function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNo
           </div>
         </>
       )}
-      {(state.showStage || tags.length > 0) && (
-        <div className={styles.tags}>
+      {(state.showStage || tags.length > 0 || state.skin.keepsTagRow) && (
+        <div className={styles.tags} data-testid="course-tags">
           {state.showStage && <img src={img(state.stageImage + '.png')} alt="" className={styles.stage} />}
           {tags.map((tag, i) => (
             <span key={i} className={styles.tag} style={{ borderRadius: Config.mainTextTagBorderRadius, ...tagColours }}>
@@ -337,7 +331,8 @@ function activityInfo(state: CourseItemContextPageState): ReactNode {
     <div className={styles.activity} data-testid="activity-box" style={info ? { backgroundImage: `url("${encodeURI(textOf(info.kcxq_img))}")` } : undefined}>
       <div className={styles.activityPrice}>
         <span>
-          ￥<b>{Utils.checkPriceValue(priceSource === undefined || priceSource === null ? null : textOf(priceSource))}</b>
+          {state.skin.activitySign}
+          <b>{Utils.checkPriceValue(priceSource === undefined || priceSource === null ? null : textOf(priceSource))}</b>
         </span>
         <button type="button" className={styles.rules} onClick={() => state.showActivityRules()}>
           {remark.length <= 13 ? remark : remark.slice(0, 13)}，详情&gt;
@@ -432,7 +427,14 @@ function videoListItem(state: CourseItemContextPageState, section: JsonMap, key:
   const chapters = chaptersOf(section);
   return (
     <div key={key} data-testid="course-section">
-      <div className={styles.section} role="button" tabIndex={0} aria-expanded={open} onClick={() => state.player.extendTree(section)}>
+      <div
+        className={styles.section}
+        role="button"
+        tabIndex={0}
+        aria-expanded={open}
+        data-open-lessons={open && chapters.length > 0 ? '' : undefined}
+        onClick={() => state.player.extendTree(section)}
+      >
         <span className={styles.arrow} style={{ background: cssColor(MColors.shallowTwoMainColor) }}>
           <Icon icon={open ? CustomIcons.ico_arrow_up : CustomIcons.ico_arrow_down} size={rpx(24)} color={cssColor(MColors.mainColor)} />
         </span>
@@ -499,7 +501,7 @@ export function priceBox(state: CourseItemContextPageState, record: JsonMap): Re
         </button>
       )}
       <button type="button" className={styles.entry} onClick={() => state.serviceTap()}>
-        {state.isBuy && <i className={styles.handout}>领讲义</i>}
+        {state.isBuy && state.skin.handoutTag && <i className={styles.handout}>领讲义</i>}
         <img src={img('icon_course_details_service.png')} alt="" />
         <span>联系客服</span>
       </button>
@@ -508,7 +510,7 @@ export function priceBox(state: CourseItemContextPageState, record: JsonMap): Re
           <img src={img('auxpolice/aupolice_course_buy_vip.png')} alt="VIP免费学" />
         </button>
       ) : state.isBuy ? (
-        <button type="button" className={styles.buy} style={{ background: cssColor(MColors.mainColor) }} onClick={() => state.startStudyTap()}>
+        <button type="button" className={styles.buy} style={{ background: state.skin.buyGradient ?? cssColor(MColors.mainColor) }} onClick={() => state.startStudyTap()}>
           {notStarted ? '开始学习' : '继续学习'}
         </button>
       ) : (

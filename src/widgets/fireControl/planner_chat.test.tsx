@@ -9,6 +9,7 @@ import { ok, recordsTestSession, refused } from '../../test/records_harness';
 import { ComUtils } from '../../utils/com_utils';
 import { rpx } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { FAILURE_TEXT, NO_NET_TEXT } from '../publicWidgets/loading_container';
 import { PLANNER_SKINS } from '../../pages/fireControl/fireLearn/fire_customer_service_query_page';
 import { QUESTION_TAP_EVENT, answerEntry, charsWidth, chatPlainText, nextQuestionBatch } from './planner_chat';
 
@@ -154,15 +155,16 @@ describe('the planner chat', () => {
   });
 
   it.each([
-    ['a refused reply toasts its message', () => answerGet('v1/fireman/main-planner-msg', refused('服务繁忙')), ['服务繁忙']],
-    ['a transport failure toasts nothing', () => breakGet('v1/fireman/main-planner-msg'), []],
-    ['a reply without questions is a failure', () => answerGet('v1/fireman/main-planner-msg', script([], { questions: null })), []],
-  ])('%s and "重新加载" loads the chat again', async (_case, fail, toasts) => {
+    ['a refused reply toasts its message', () => answerGet('v1/fireman/main-planner-msg', refused('服务繁忙')), ['服务繁忙'], 'failure', '服务繁忙'],
+    ['a transport failure toasts nothing', () => breakGet('v1/fireman/main-planner-msg'), [], 'no-network', NO_NET_TEXT],
+    ['a reply without questions is a failure', () => answerGet('v1/fireman/main-planner-msg', script([], { questions: null })), [], 'failure', FAILURE_TEXT],
+  ])('%s and "重新加载" loads the chat again', async (_case, fail, toasts, view, text) => {
     const shown = collectToasts();
     fail();
     mountPage(() => <FireCustomerServiceQueryPage type={1} />);
     const retry = await screen.findByRole('button', { name: '重新加载' });
     expect(shown).toEqual(toasts);
+    expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text);
     answerGet('v1/fireman/main-planner-msg', script([q(0)]));
     fireEvent.click(retry);
     expect(await screen.findByRole('button', { name: '问题0' })).toBeInTheDocument();
@@ -214,6 +216,7 @@ describe('the carbon FAQ chat', () => {
     answerGet('v1/fireman/main-planner-msg', script([q(0)], { wechat_info: null }));
     mountPage(() => <CarbonCustomerServicePage />);
     const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(document.querySelector('[data-view="failure"]')).toHaveTextContent(FAILURE_TEXT);
     answerGet('v1/fireman/main-planner-msg', script([q(0)]));
     fireEvent.click(retry);
     expect(await screen.findByRole('button', { name: '问题0' })).toBeInTheDocument();

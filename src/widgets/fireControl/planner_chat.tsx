@@ -19,7 +19,7 @@ import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { parseHtmlString as htmlText, htmlImgParse } from '../../utils/html_utils';
-import { type JsonMap, asMap, failMessage, isOk, mapsOf, textOf } from '../../utils/reply';
+import { BROKEN_ANSWER, NO_ANSWER, type JsonMap, type LoadFailure, asMap, failMessage, isOk, mapsOf, refusalOf, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -102,6 +102,7 @@ export abstract class PlannerChatState<W extends object> extends StateBase<W> {
   questions: JsonMap[] = [];
   showQuestions: JsonMap[] = [];
   questionStart = 0;
+  failure: LoadFailure | null = null;
   private rollTimer: ReturnType<typeof setTimeout> | null = null;
 
   override initState(): void {
@@ -120,19 +121,19 @@ export abstract class PlannerChatState<W extends object> extends StateBase<W> {
       reply = await firePlannerMsg({ type: this.plannerType });
     } catch (error) {
       logger.warn('planner script failed', error instanceof Error ? error.message : error);
-      this.showFailure();
+      this.showFailure(NO_ANSWER);
       return;
     }
     if (!this.mounted) return;
     if (!isOk(reply)) {
-      this.showFailure();
+      this.showFailure(refusalOf(reply));
       void Toast.toast(this.context, failMessage(reply));
       return;
     }
     const data = asMap(reply.data);
     if (!data || !Array.isArray(data.questions) || !Array.isArray(data.welcome) || (this.needsWechatInfo && asMap(data.wechat_info) === null)) {
       logger.warn('planner script without questions, welcome or its mini program');
-      this.showFailure();
+      this.showFailure(BROKEN_ANSWER);
       return;
     }
     const wechat = asMap(data.wechat_info) ?? {};
@@ -146,20 +147,21 @@ export abstract class PlannerChatState<W extends object> extends StateBase<W> {
       this.guide = textOf(data.guide);
       this._getShowQuestionList();
       this.isLoading = false;
-      this.isNetWork = true;
+      this.failure = null;
       this.isHasData = true;
     });
   }
 
-  private showFailure(): void {
+  /** No answer shows the no-network view, a refusal the server's message, a broken script the failure view. */
+  private showFailure(failure: LoadFailure): void {
     if (!this.mounted) return;
     this.setState(() => {
       this.isLoading = false;
-      this.isNetWork = false;
+      this.failure = failure;
     });
   }
 
-  /** Asks for the script again; the no-network view stays until the reply is in. */
+  /** Asks for the script again; the failure view stays until the reply is in. */
   retry(): void {
     void this.initData();
   }
@@ -374,7 +376,7 @@ export abstract class PlannerChatState<W extends object> extends StateBase<W> {
         <div className={styles.body}>
           <LoadingContainer
             isLoading={this.isLoading}
-            isNetWork={this.isNetWork}
+            failure={this.failure}
             onTap={() => this.retry()}
             child={
               <div ref={this.chatRef} className={styles.chat} data-testid="chat-list">

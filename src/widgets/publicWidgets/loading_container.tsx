@@ -95,7 +95,8 @@ const BACK_LABEL = '返回';
 
 /**
  * The way back of a no-network, failure or empty view: shown only on a page that can be left
- * and offers no other back control (its header may be part of the content that failed).
+ * and offers no other back control (its header may be part of the content that failed). A
+ * page's control labelled otherwise (a close icon) counts when it carries `data-page-back`.
  */
 function FallbackBack() {
   const context = useBuildContext();
@@ -105,7 +106,7 @@ function FallbackBack() {
     const own = button.current;
     const slot = own?.closest('[data-route-name]');
     if (!own || !slot) return setNeeded(false);
-    const backs = [...slot.querySelectorAll(`[aria-label="${BACK_LABEL}"]`)];
+    const backs = [...slot.querySelectorAll(`[aria-label="${BACK_LABEL}"], [data-page-back]`)];
     // The page's own controls first; of several such views the first offers the way back.
     const pageBacks = backs.filter((e) => !(e instanceof HTMLElement && e.dataset.testid === 'fallback-back'));
     const firstFallback = backs.find((e) => !pageBacks.includes(e));

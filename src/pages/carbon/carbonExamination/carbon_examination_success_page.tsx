@@ -8,15 +8,15 @@ import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
-import { failMessage, isOk, mapsOf, textOf } from '../../../utils/reply';
+import { NO_ANSWER, failMessage, isOk, mapsOf, refusalOf, textOf, type LoadFailure } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
+import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
 import { StateBase } from '../../base/state_base';
 import { CarbonSuccessHeading } from '../carbonUtils/carbon_success_heading';
-import { carbonButton } from '../carbonUtils/carbon_widgets';
 
 /** The value of the last "server_code" item of the "serverWechat" dictionary, or "". */
 export function serverCodeOf(items: unknown): string {
@@ -54,6 +54,7 @@ class CarbonExaminationSuccessPageState extends StateBase<object> {
   static widgetName = 'CarbonExaminationSuccessPage';
 
   serverCode = '';
+  failure: LoadFailure | null = null;
 
   override initState(): void {
     super.initState();
@@ -61,21 +62,31 @@ class CarbonExaminationSuccessPageState extends StateBase<object> {
   }
 
   _getServerNumber(): void {
-    // Without the code the page still confirms the sign-up, on the placeholder picture.
-    const show = (code: string) => {
-      if (this.mounted) this.setState(() => ((this.serverCode = code), (this.isLoading = false)));
-    };
     getDictionary({ name: 'serverWechat' }).then(
       (reply) => {
-        if (isOk(reply)) return show(serverCodeOf(reply?.data));
-        if (this.mounted) void Toast.toast(this.context, failMessage(reply));
-        show('');
+        if (!this.mounted) return;
+        if (isOk(reply)) {
+          this.setState(() => ((this.serverCode = serverCodeOf(reply?.data)), (this.isLoading = false)));
+          return;
+        }
+        void Toast.toast(this.context, failMessage(reply));
+        this.showFailure(refusalOf(reply));
       },
       (error: unknown) => {
         logger.warn('carbon consultant code', error);
-        show('');
+        if (this.mounted) this.showFailure(NO_ANSWER);
       },
     );
+  }
+
+  /** A failed dictionary ends the loading view on the failure view and its retry. */
+  private showFailure(failure: LoadFailure): void {
+    this.setState(() => ((this.failure = failure), (this.isLoading = false)));
+  }
+
+  retry(): void {
+    this.setState(() => ((this.failure = null), (this.isLoading = true)));
+    this._getServerNumber();
   }
 
   build(): ReactNode {
@@ -86,6 +97,7 @@ class CarbonExaminationSuccessPageState extends StateBase<object> {
         <button
           type="button"
           aria-label="关闭"
+          data-page-back=""
           style={{ border: 'none', background: 'none', padding: 0 }}
           onClick={() => this.context.navigator.pop()}
         >
@@ -102,6 +114,8 @@ class CarbonExaminationSuccessPageState extends StateBase<object> {
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <LoadingContainer
             isLoading={this.isLoading}
+            failure={this.failure}
+            onTap={() => this.retry()}
             child={<div style={{ position: 'absolute', inset: 0, overflowY: 'scroll' }}>{this.content()}</div>}
           />
         </div>
@@ -125,10 +139,9 @@ class CarbonExaminationSuccessPageState extends StateBase<object> {
         </p>
         <ServerCode url={this.serverCode} />
         <div style={{ height: rpx(60) }} />
-        {carbonButton('添加备考顾问', {
+        {GlobelWidget.getMainColorBtn(<span style={{ fontSize: rpx(28) }}>添加备考顾问</span>, {
           width: 374,
           height: 84,
-          size: 28,
           onTap: () => agent_util.showPopServiceCommon(this.context),
         })}
       </div>

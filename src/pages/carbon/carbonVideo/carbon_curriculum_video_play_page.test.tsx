@@ -96,6 +96,16 @@ describe('CarbonCurriculumVideoPlayPageState', () => {
     expect(builtPage(pushes.routes.filter((r) => r.kind === 'page').at(-1))).toMatchObject({ type: pages.PurchaseGivingActivitiesPage });
   });
 
+  it.each([
+    ['a free project', { real_price: '0', original_price: '1980.00' }, '免费¥1980.00'],
+    ['a free project without a list price', { real_price: '0', original_price: '0' }, '免费'],
+  ])('%s reads "免费" followed by its struck list price when it has one', async (_case, prices, shown) => {
+    answerGet('v1/activity-situation-course', ok({}));
+    answerGet(COURSE_PATH, ok(course({ carbon_goods: [{ ...CARBON_COURSE.carbon_goods[0], ...prices }] })));
+    mountCarbonCourse();
+    expect(await screen.findByTestId('course-price')).toHaveTextContent(new RegExp(`^${shown}$`));
+  });
+
   it('sells a course marked free to members like any other: its price, its discounts and its purchase', async () => {
     UserCacheManager._isGuestLogin = false;
     answerGet('v1/activity-situation-course', ok({ first_remarks: '首次购买立减50元' }));
@@ -113,7 +123,10 @@ describe('CarbonCurriculumVideoPlayPageState', () => {
     answerGet(COURSE_PATH, ok(course({ price: '0', ios_price: '0', carbon_goods: [] })));
     const seen = watchRequests();
     const { state } = mountCarbonCourse();
-    expect(await screen.findByRole('button', { name: '开始学习' })).toBeInTheDocument();
+    const start = await screen.findByRole('button', { name: '开始学习' });
+    // The main button keeps its dark gradient once bought, and the service entry has no tag.
+    expect(start.style.background).toBe('linear-gradient(to right, rgb(25, 27, 39), rgb(77, 92, 112))');
+    expect(screen.queryByText('领讲义')).toBeNull();
     await waitFor(() => expect(seen.some((r) => r.path === 'v1/activity-situation-course')).toBe(true));
     expect(screen.queryByRole('radiogroup')).toBeNull();
     expect(screen.queryByText('优惠')).toBeNull();
@@ -137,6 +150,21 @@ describe('CarbonCurriculumVideoPlayPageState', () => {
     });
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['目录', '介绍']);
     expect(screen.getByText('试听')).toBeInTheDocument();
+  });
+
+  it('keeps the row of the stage and the tags, and its space, without either', async () => {
+    answerGet(COURSE_PATH, ok(course({ tag_list: [], stage: 0 })));
+    mountCarbonCourse();
+    const info = await screen.findByTestId('course-info');
+    expect(within(info).getByTestId('course-tags')).toBeEmptyDOMElement();
+  });
+
+  it('with no chapter holding lessons shows the bar "课程内容" and the empty catalogue on the empty-question picture', async () => {
+    answerGet(COURSE_PATH, ok(course({ chapter_list: [{ chapter_id: 9110, name: '第一章', son_chapter_list: [] }] })));
+    const { container } = mountCarbonCourse();
+    expect(await screen.findByText('暂时没有视频课程')).toBeInTheDocument();
+    expect(screen.getByText('课程内容')).toBeInTheDocument();
+    expect(container.querySelector('img[src$="/ic_mistake_question_empty.png"]')).not.toBeNull();
   });
 
   it('asks "对视频课程有疑问？" on the first back and stays', async () => {
@@ -188,15 +216,16 @@ describe('the activity of the general and the carbon course page', () => {
     return { ...mountPage(() => <Probe />), state: () => state as unknown as CourseItemContextPageState };
   }
 
-  const PAGES: [string, () => ReturnType<typeof mountGeneralCourse>][] = [
-    ['general', mountGeneralCourse],
-    ['carbon', () => mountCarbonCourse()],
+  const PAGES: [string, () => ReturnType<typeof mountGeneralCourse>, string][] = [
+    ['general', mountGeneralCourse, '￥'],
+    ['carbon', () => mountCarbonCourse(), '¥'],
   ];
 
-  it.each(PAGES)('%s: "详情>" opens the rules sheet "活动规则说明" closed by "我知道了"', async (_page, mount) => {
+  it.each(PAGES)('%s: the activity price after its own sign; "详情>" opens the rules sheet "活动规则说明" closed by "我知道了"', async (_page, mount, sign) => {
     answerGet('v1/activity-situation-course', activity());
     const { navigator } = mount();
     const box = await screen.findByTestId('activity-box');
+    expect(box.textContent).toMatch(new RegExp(`^${sign}\\d`));
     fireEvent.click(within(box).getByRole('button', { name: /详情>/ }));
     expect(await screen.findByText('活动规则说明')).toBeInTheDocument();
     expect(screen.getByText('每人限购一次')).toBeInTheDocument();

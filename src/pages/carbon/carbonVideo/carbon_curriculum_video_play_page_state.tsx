@@ -16,11 +16,17 @@ export const CARBON_COURSE_SKIN: CourseSkin = {
   ...GENERAL_COURSE_SKIN,
   tabLabels: ['目录', '介绍'],
   buyText: '立即抢购',
-  emptyCataloguePicture: 'no_data_img.png',
   buyGradient: 'linear-gradient(to right, #191b27, #4d5c70)',
   share: true,
   discountNeedsFirst: true,
   mainColourTags: true,
+  // Each pill centred in its half: the trial badge then sits on the catalogue pill's corner.
+  spreadTabs: true,
+  lookClass: styles.look ?? null,
+  activitySign: '¥',
+  handoutTag: false,
+  freeLinePrice: true,
+  keepsTagRow: true,
 };
 
 /** Badge thresholds of a project's `count`: when the course loads, and after a pick. */
