@@ -63,6 +63,8 @@ export interface MineSkin {
   topImageHeight?: number;
   /** In a look without a layout of its own: only the third card casts the shadow. */
   shadowOnThirdCardOnly?: boolean;
+  /** The activity picture's place in a look without a layout of its own; absent: the stylesheet's. */
+  activityBadge?: MineLayout['activityBadge'];
 }
 
 /** An entry row: its height, the space at its left and right, its icon, its divider across the row. */
@@ -79,6 +81,9 @@ export interface MineRow {
   /** The new-coupon dot, with its space on either side. */
   dot?: { size: number; color: number; margin?: number };
   arrow?: number;
+  /** Before the content text and before the arrow; absent: the stylesheet's. */
+  contentGap?: number;
+  arrowGap?: number;
 }
 
 /** Measures of a look's Mine screen, in units. */
@@ -162,6 +167,8 @@ export abstract class HomeMySkinState extends HomeMyPageState {
       '--row-dot-color': row.dot ? cssColor(row.dot.color) : undefined,
       '--row-dot-margin': px(row.dot?.margin),
       '--row-arrow-size': px(row.arrow),
+      '--row-content-gap': px(row.contentGap),
+      '--row-arrow-gap': px(row.arrowGap),
     };
     const line = Object.fromEntries(Object.entries(vars).filter(([, value]) => value !== undefined));
     return { height: rpx(row.height), padding: `0 ${rpx(row.right)}px 0 ${rpx(row.left)}px`, ...line } as CSSProperties;
@@ -369,7 +376,7 @@ export function ActivityBadge({ state }: { state: HomeMyPageState }) {
   const activity = state.activity;
   const [failed, setFailed] = useState<string | null>(null);
   if (!activity.isActivity) return null;
-  const place = state instanceof HomeMySkinState ? state.skin.layout?.activityBadge : undefined;
+  const place = state instanceof HomeMySkinState ? (state.skin.layout?.activityBadge ?? state.skin.activityBadge) : undefined;
   const placed: CSSProperties = place
     ? { left: rpx(place.left), top: -rpx(place.above), right: 'auto', width: rpx(place.width), height: rpx(place.height), maxWidth: 'none', maxHeight: 'none' }
     : {};
@@ -405,11 +412,18 @@ export function VipCard(props: {
   testId?: string;
   /** The card's height and its space above and below; absent: the look's layout, else the stylesheet's. */
   frame?: VipFrame;
+  /** The background picture covers the card keeping its proportions; absent: stretched to it. */
+  cover?: boolean;
 }) {
-  const { state, background, width, onTap, left, children, testId = 'vip-card' } = props;
+  const { state, background, width, onTap, left, children, testId = 'vip-card', cover = false } = props;
   const layout = state instanceof HomeMySkinState ? state.skin.layout : undefined;
   const frame = props.frame ?? (layout ? { height: layout.vipHeight, margins: layout.vipMargins } : undefined);
-  const style: CSSProperties = { width: rpx(width), backgroundImage: `url(${image(background)})`, ...(frame ? { height: rpx(frame.height) } : {}) };
+  const style: CSSProperties = {
+    width: rpx(width),
+    backgroundImage: `url(${image(background)})`,
+    ...(frame ? { height: rpx(frame.height) } : {}),
+    ...(cover ? { backgroundSize: 'cover' } : {}),
+  };
   const margins: CSSProperties = frame ? { margin: `${rpx(frame.margins[0])}px auto ${rpx(frame.margins[1])}px` } : {};
   return (
     <div className={styles.vipWrap} style={{ width: rpx(width), ...margins }}>
