@@ -63,6 +63,10 @@ export interface MineSkin {
   topImageHeight?: number;
   /** In a look without a layout of its own: only the third card casts the shadow. */
   shadowOnThirdCardOnly?: boolean;
+  /** The avatar without the stylesheet's white ring and shadow. */
+  bareAvatar?: boolean;
+  /** The top picture is drawn as it is, without the stylesheet's fade at its lower edge. */
+  plainTopImage?: boolean;
   /** The activity picture's place in a look without a layout of its own; absent: the stylesheet's. */
   activityBadge?: MineLayout['activityBadge'];
 }
@@ -475,7 +479,13 @@ function Header({ state }: { state: HomeMySkinState }) {
     : {};
   return (
     <div className={styles.header} style={header} onClick={state.clickNoDouble(() => state.goToMyInfoPage())} data-testid="mine-header">
-      <div className={styles.avatar} style={avatarUnits !== undefined ? { width: avatar, height: avatar } : undefined}>
+      <div
+        className={styles.avatar}
+        style={{
+          ...(avatarUnits !== undefined ? { width: avatar, height: avatar } : {}),
+          ...(state.skin.bareAvatar === true ? { border: 0, boxShadow: 'none' } : {}),
+        }}
+      >
         {ImageUtils.getUserHeadImg(avatar)}
         {showBadge && <img className={styles.avatarBadge} style={badge} src={image(state.avatarBadge())} alt="VIP" />}
       </div>
@@ -508,7 +518,10 @@ function HomeMyView({ state }: { state: HomeMySkinState }) {
           src={image(skin.topImage)}
           alt=""
           data-testid="mine-top-image"
-          style={topHeight === undefined ? undefined : { height: rpx(topHeight) }}
+          style={{
+            ...(topHeight === undefined ? {} : { height: rpx(topHeight) }),
+            ...(skin.plainTopImage === true ? { maskImage: 'none', WebkitMaskImage: 'none' } : {}),
+          }}
         />
       )}
       <ScrollColumn state={state}>

@@ -148,12 +148,13 @@ describe('CarbonMyPage', () => {
     // Only the dot's own margins stand between the label, the content, the dot and the arrow.
     expect([row.style.getPropertyValue('--row-content-gap'), row.style.getPropertyValue('--row-arrow-gap')]).toEqual(['0px', '0px']);
     const avatar = screen.getByTestId('mine-header').firstElementChild as HTMLElement;
-    expect(avatar).toHaveStyle({ width: `${rpx(100)}px` });
+    expect(avatar).toHaveStyle({ width: `${rpx(100)}px`, boxShadow: 'none' });
+    expect(avatar.style.border).toMatch(/^0/);
     const card = screen.getByTestId('vip-card');
     expect(card).toHaveStyle({ height: `${rpx(140)}px` });
     expect(card.style.backgroundSize).toBe('cover');
     expect((card.parentElement as HTMLElement).style.marginTop).toBe(`${rpx(34)}px`);
-    expect(screen.getByTestId('mine-top-image')).toHaveStyle({ height: `${rpx(398)}px` });
+    expect(screen.getByTestId('mine-top-image')).toHaveStyle({ height: `${rpx(398)}px`, maskImage: 'none' });
     // Of the white cards only the last one casts its shadow.
     const shadows = [/我的订单/, /设置/, /相关考试推荐/].map(
       (name) => (screen.getByRole('button', { name }).parentElement as HTMLElement).style.boxShadow,

@@ -56,6 +56,8 @@ export class CarbonMyPageUIState extends CarbonMyPageState {
       row: CARBON_ROW,
       avatar: 100,
       topImageHeight: 398,
+      plainTopImage: true,
+      bareAvatar: true,
       shadowOnThirdCardOnly: true,
       activityBadge: { width: 126, height: 46, left: 552, above: 16 },
     };
