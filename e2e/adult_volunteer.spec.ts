@@ -113,6 +113,15 @@ test('"查院校" with two school levels → a school → "展开" → a major',
   await expect(majors.getByRole('button')).toHaveCount(13);
   await expect(school.getByRole('button', { name: /收起/ })).toBeVisible();
   await attach(page, testInfo, 'school-majors-open');
+  // 40 units under the toggle, then the band with its own 24 above; the one-line title keeps 32 to its right.
+  const toggleBottom = (await school.getByRole('button', { name: /收起/ }).boundingBox())!;
+  const bandTop = await school.getByTestId('school-majors-end').evaluate((el) => el.nextElementSibling!.getBoundingClientRect().top);
+  expect(Math.round((bandTop - toggleBottom.y - toggleBottom.height) / unit)).toBe(64);
+  const heading = await school.getByRole('heading', { name: '招生专业' }).evaluate((el) => {
+    const style = getComputedStyle(el);
+    return [parseFloat(style.marginRight), style.whiteSpace, style.fontWeight];
+  });
+  expect([Math.round((heading[0] as number) / unit), heading[1], heading[2]]).toEqual([32, 'nowrap', '700']);
   const chip = majors.getByRole('button').last();
   const name = (await chip.innerText()).trim();
   await chip.click();

@@ -63,6 +63,12 @@ export interface MineSkin {
   topImageHeight?: number;
   /** In a look without a layout of its own: only the third card casts the shadow. */
   shadowOnThirdCardOnly?: boolean;
+  /** The avatar without the stylesheet's white ring and shadow. */
+  bareAvatar?: boolean;
+  /** The top picture is drawn as it is, without the stylesheet's fade at its lower edge. */
+  plainTopImage?: boolean;
+  /** The activity picture's place in a look without a layout of its own; absent: the stylesheet's. */
+  activityBadge?: MineLayout['activityBadge'];
 }
 
 /** An entry row: its height, the space at its left and right, its icon, its divider across the row. */
@@ -79,6 +85,8 @@ export interface MineRow {
   /** The new-coupon dot, with its space on either side. */
   dot?: { size: number; color: number; margin?: number };
   arrow?: number;
+  /** Before the content text; absent: the stylesheet's. */
+  contentLead?: number;
   /** After the content text, and before the arrow; absent: the stylesheet's. */
   contentGap?: number;
   arrowGap?: number;
@@ -172,6 +180,7 @@ export abstract class HomeMySkinState extends HomeMyPageState {
       '--row-dot-color': row.dot ? cssColor(row.dot.color) : undefined,
       '--row-dot-margin': px(row.dot?.margin),
       '--row-arrow-size': px(row.arrow),
+      '--row-content-lead': px(row.contentLead),
       '--row-content-gap': px(row.contentGap),
       '--row-arrow-gap': px(row.arrowGap),
     };
@@ -381,7 +390,7 @@ export function ActivityBadge({ state }: { state: HomeMyPageState }) {
   const activity = state.activity;
   const [failed, setFailed] = useState<string | null>(null);
   if (!activity.isActivity) return null;
-  const place = state instanceof HomeMySkinState ? state.skin.layout?.activityBadge : undefined;
+  const place = state instanceof HomeMySkinState ? (state.skin.layout?.activityBadge ?? state.skin.activityBadge) : undefined;
   const placed: CSSProperties = place
     ? { left: rpx(place.left), top: -rpx(place.above), right: 'auto', width: rpx(place.width), height: rpx(place.height), maxWidth: 'none', maxHeight: 'none' }
     : {};
@@ -417,11 +426,18 @@ export function VipCard(props: {
   testId?: string;
   /** The card's height and its space above and below; absent: the look's layout, else the stylesheet's. */
   frame?: VipFrame;
+  /** The background picture covers the card keeping its proportions; absent: stretched to it. */
+  cover?: boolean;
 }) {
-  const { state, background, width, onTap, left, children, testId = 'vip-card' } = props;
+  const { state, background, width, onTap, left, children, testId = 'vip-card', cover = false } = props;
   const layout = state instanceof HomeMySkinState ? state.skin.layout : undefined;
   const frame = props.frame ?? (layout ? { height: layout.vipHeight, margins: layout.vipMargins } : undefined);
-  const style: CSSProperties = { width: rpx(width), backgroundImage: `url(${image(background)})`, ...(frame ? { height: rpx(frame.height) } : {}) };
+  const style: CSSProperties = {
+    width: rpx(width),
+    backgroundImage: `url(${image(background)})`,
+    ...(frame ? { height: rpx(frame.height) } : {}),
+    ...(cover ? { backgroundSize: 'cover' } : {}),
+  };
   const margins: CSSProperties = frame ? { margin: `${rpx(frame.margins[0])}px auto ${rpx(frame.margins[1])}px` } : {};
   return (
     <div className={styles.vipWrap} style={{ width: rpx(width), ...margins }}>
@@ -485,7 +501,13 @@ function Header({ state }: { state: HomeMySkinState }) {
     : {};
   return (
     <div className={styles.header} style={header} onClick={state.clickNoDouble(() => state.goToMyInfoPage())} data-testid="mine-header">
-      <div className={styles.avatar} style={avatarUnits !== undefined ? { width: avatar, height: avatar } : undefined}>
+      <div
+        className={styles.avatar}
+        style={{
+          ...(avatarUnits !== undefined ? { width: avatar, height: avatar } : {}),
+          ...(state.skin.bareAvatar === true ? { border: 0, boxShadow: 'none' } : {}),
+        }}
+      >
         {ImageUtils.getUserHeadImg(avatar)}
         {showBadge && <img className={styles.avatarBadge} style={badge} src={image(state.avatarBadge())} alt="VIP" />}
       </div>
@@ -518,7 +540,10 @@ function HomeMyView({ state }: { state: HomeMySkinState }) {
           src={image(skin.topImage)}
           alt=""
           data-testid="mine-top-image"
-          style={topHeight === undefined ? undefined : { height: rpx(topHeight) }}
+          style={{
+            ...(topHeight === undefined ? {} : { height: rpx(topHeight) }),
+            ...(skin.plainTopImage === true ? { maskImage: 'none', WebkitMaskImage: 'none' } : {}),
+          }}
         />
       )}
       <ScrollColumn state={state}>

@@ -83,6 +83,33 @@ export function AdultPerfectChangeVipDialog({ svip, onConfirm }: { svip: boolean
 }
 
 export const AdultUtils = {
+  /** In the adult look, whether the learner's target still lacks its level or its category. */
+  lacksProfile(context: BuildContext): boolean {
+    return forLook(checksProfile) && !context.read(ProviceExamination).isFinishLevelAndMajor;
+  },
+
+  /**
+   * The prompt of a page's own entry to complete the target, reporting nothing: a guest logs in
+   * first; the wizard opens at step "2" when the level is chosen, else at `withoutLevel`.
+   */
+  perfectPrompt(context: BuildContext, withoutLevel: string): void {
+    void showAdultPerfectDialog(
+      context,
+      () => undefined,
+      'adult_perfect_comp.png',
+      () => {
+        if (UserCacheManager._isGuestLogin) {
+          JumpPage.pushPage(context, loginPage('', '', PushConfig.home_adult_perfect));
+          return;
+        }
+        AdultUtils.changeCheckVip(context, () => {
+          const jumpType = context.read(ProviceExamination).isFinishLevel ? '2' : withoutLevel;
+          void Application.jumpRoute(context, pages.AdultPerfectInfoMainPage.routerName, { jumpType });
+        });
+      },
+    );
+  },
+
   /** True outside the adult look and for a complete target; otherwise shows the prompt and answers false. */
   isFinishMessage(context: BuildContext, { imageType = 0 }: { imageType?: number } = {}): boolean {
     if (!forLook(checksProfile)) return true;

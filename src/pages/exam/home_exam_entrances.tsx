@@ -195,10 +195,15 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
       return;
     }
     const number = max !== 0 ? max + 1 : (parseIntText(doneText) ?? 0);
-    const itemMap = { title: '快速练习', status: 0, type: 0, req_type: 0, number: String(number) };
+    const itemMap = { title: '快速练习', status: 0, type: 0, req_type: 0, ...this.quickPracticeFlags(), number: String(number) };
     JumpPage.refreshPage(this.context, createElement(pages.QuickTestMainPage, { itemMap }), () =>
       this.getExamFasToSubjectHtml(),
     );
+  }
+
+  /** Flags a flavour's tab adds to the quick practice's parameters. */
+  protected quickPracticeFlags(): { isNoTraining?: boolean } {
+    return {};
   }
 
   /** The reason the login reminder of the knowledge entrance reports. */

@@ -165,6 +165,7 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
     if (!studyTabFlavour().followsSwitchEvents || !this.mounted) return;
     this.setState(() => {
       if (event.showLoading) this.openSwitchBox();
+      logger.info('PageEvent====-----> selectTitle==', this.subjectName);
       this.getExamSubJect();
       this.getDataHttp();
       this._chickTrainingCampShow();
@@ -244,7 +245,7 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
           this.setState();
         }
       },
-      (error: unknown) => logger.info('getExamSubJect error', error),
+      (error: unknown) => logger.info('onError=====', error),
     );
   }
 
@@ -334,7 +335,8 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
           this.knowListKey = `know-${++nextKnowListKey}`;
         });
       },
-      () => {
+      (error: unknown) => {
+        logger.info('222=====', error);
         if (!this.mounted || seq !== this.practiceSeq) return;
         this.closeSwitchBoxNow();
         this.setState(() => {
@@ -361,7 +363,8 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
         }
         this.setState(() => this.applyHotReply(reply));
       },
-      () => {
+      (error: unknown) => {
+        logger.info('33=====', error);
         if (!this.mounted || seq !== this.hotSeq) return;
         this.setState(() => {
           this.isNetWork = false;

@@ -6,7 +6,6 @@ import type { ReactNode, UIEvent } from 'react';
 import { ProviceExamination } from '../../../change_notifies/provice_examination';
 import { ProviceNotifier } from '../../../change_notifies/provice_notifier';
 import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
-import { PushConfig } from '../../../constant/config';
 import type { ChangeNotifier } from '../../../platform/change_notifier';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
@@ -16,13 +15,11 @@ import { Application } from '../../../routes_config/application';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import type { EventSubscription } from '../../../utils/event_bus_manager';
 import { RefreshProviceEvent, eventBus } from '../../../utils/event_bus_manager';
-import { JumpPage } from '../../../utils/jump_router';
 import type { JsonMap } from '../../../utils/json_map';
 import { asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
-import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../res/app_pictures';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
@@ -31,8 +28,7 @@ import { ScrollController } from '../../../widgets/publicWidgets/scroll_controll
 import { StateBase } from '../../../pages/base/state_base';
 import { requestArticleIndex } from '../../actions/adult_article_action';
 import { AdultUMPoint } from '../../utils/adult_um_point';
-import { showAdultPerfectDialog } from '../../widgets/adult_perfect_dialog';
-import { AdultUtils, loginPage } from '../../widgets/adult_utils';
+import { AdultUtils } from '../../widgets/adult_utils';
 import type { AdultStepBase } from './step/adult_step_base';
 import { AdultStepView } from './step/adult_step_base';
 import { AdultEncyclopediaStepOne } from './step/adult_encyclopedia_step_one';
@@ -211,22 +207,7 @@ export class AdultEncyclopediaPageState extends StateBase<AdultEncyclopediaPageP
   }
 
   showPerfectPrompt(): void {
-    const context = this.context;
-    void showAdultPerfectDialog(
-      context,
-      () => undefined,
-      'adult_perfect_comp.png',
-      () => {
-        if (UserCacheManager._isGuestLogin) {
-          JumpPage.pushPage(context, loginPage('', '', PushConfig.home_adult_perfect));
-          return;
-        }
-        AdultUtils.changeCheckVip(context, () => {
-          const jumpType = this.examination.isFinishLevel ? '2' : '4';
-          void Application.jumpRoute(context, pages.AdultPerfectInfoMainPage.routerName, { jumpType });
-        });
-      },
-    );
+    AdultUtils.perfectPrompt(this.context, '4');
   }
 
   /* Screen */

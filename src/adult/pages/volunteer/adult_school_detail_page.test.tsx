@@ -4,7 +4,9 @@ import { Config, UIStyle } from '../../../constant/config';
 import { appProviders } from '../../../modules/appProviders';
 import { ProviderScope } from '../../../platform/provider';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, collectToasts, mountPage, resetPageTestState } from '../../../test/page_kit';
+import { answerGet, builtPage, collectToasts, mountPage, resetPageTestState } from '../../../test/page_kit';
+import { PushConfig } from '../../../constant/config';
+import { pages } from '../../../routes/pages';
 import { simulatedHost } from '../../../../mock/host';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { AdultSchoolDetailPage, firstLevel, singleMajorCount } from './adult_school_detail_page';
@@ -102,5 +104,23 @@ describe('school detail page', () => {
       .map((c) => (c.args as { eventId: string }).eventId)
       .filter((id) => id.startsWith('collegeDetailsPage_click_collegeList'));
     expect(reported).toEqual(events);
+  });
+
+  it.each([
+    ['a member without a level is led to the wizard at its third step', false],
+    ['a guest logs in first, back to the page, with no names', true],
+  ])('"快速提升" with the profile incomplete: %s, and nothing is reported', async (_name, guest) => {
+    UserCacheManager._isGuestLogin = guest;
+    const { pushes } = detail('701');
+    const before = simulatedHost.callsTo('umengStatistics').length;
+    fireEvent.click(await screen.findByRole('button', { name: '快速提升' }));
+    fireEvent.click(await screen.findByRole('button', { name: '完善信息' }));
+    if (guest) {
+      await waitFor(() => expect(builtPage(pushes.last()).type).toBe(pages.LoginPage));
+      expect(builtPage(pushes.last()).props).toMatchObject({ isBack: true, jumpCode: PushConfig.home_adult_perfect, pageName: '', eventName: '' });
+    } else {
+      await waitFor(() => expect(pushes.last()?.settings.name).toBe('/AdultPerfectInfoMainPage?jumpType=3'));
+    }
+    expect(simulatedHost.callsTo('umengStatistics').slice(before)).toEqual([]);
   });
 });

@@ -168,7 +168,10 @@ export class AdultSchoolDetailPageState extends StateBase<AdultSchoolDetailPageP
   }
 
   practice(): void {
-    if (!AdultUtils.isFinishMessage(this.context)) return;
+    if (AdultUtils.lacksProfile(this.context)) {
+      AdultUtils.perfectPrompt(this.context, '3');
+      return;
+    }
     JumpPage.removeAllOutTargetPage(this.context, createElement(pages.TqTabbarPage, { pageNum: 1, toLogin: false }));
     uss('collegeDetailsPage_click_exercises_icon', this);
   }
@@ -276,6 +279,7 @@ export class AdultSchoolDetailPageState extends StateBase<AdultSchoolDetailPageP
             <img src={adultImage(this.majorsExpanded ? 'higher_institution_detail_up.png' : 'higher_institution_detail_down.png')} alt="" />
           </button>
         )}
+        <div className={styles.majorsEnd} data-testid="school-majors-end" />
       </>
     );
   }

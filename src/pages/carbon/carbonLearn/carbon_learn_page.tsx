@@ -27,6 +27,14 @@ export class CarbonLearnPageState extends HomeExamPageModularOneState {
     return { remind: ROUTE, login: ROUTE };
   }
 
+  protected override get knowledgeRemindReason(): string {
+    return 'exercisePage_click_knowledgePoints_icon,open_onekeylogin_page';
+  }
+
+  protected override quickPracticeFlags(): { isNoTraining: boolean } {
+    return { isNoTraining: false };
+  }
+
   protected override buildMenu(): MenuTile[] {
     return carbonMenu(this);
   }

@@ -5,9 +5,11 @@ import { pages } from '../../../../routes/pages';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../../test/demo_session';
 import { requestsSettled } from '../../../../test/msw';
-import { answerGet, builtPage, logRequests, mountStatePage, resetPageTestState, usePhoneUnits } from '../../../../test/page_kit';
+import { answerGet, breakGet, builtPage, logRequests, mountStatePage, resetPageTestState, usePhoneUnits } from '../../../../test/page_kit';
 import { resetHomeExamServices, setHomeExamServices } from '../../../exam/home_exam_services';
 import { LoadingOverlay } from '../../../../widgets/publicWidgets/loading_overlay';
+import { RefreshAccountSwitchingPageEvent, eventBus } from '../../../../utils/event_bus_manager';
+import { loggedLines, loggedTexts } from '../../../../test/log';
 import { CarbonLearnPageUIState } from './carbon_learn_page_ui_state';
 
 type Json = Record<string, unknown>;
@@ -84,13 +86,32 @@ describe('CarbonLearnPage entries', () => {
 });
 
 describe('CarbonLearnPage gates', () => {
-  it('a guest with free answers gets the login reminder named after the tab before quick practice', async () => {
+  it.each([
+    ['快速练习', 'exercisePage_click_quickPractice_icon'],
+    ['知识点', 'exercisePage_click_knowledgePoints_icon,open_onekeylogin_page'],
+  ])('a guest with free answers gets the login reminder named after the tab before %s', async (title, reason) => {
     UserCacheManager._isGuestLogin = true;
     const { state, vip } = mount();
     await waitFor(() => expect(state().isLoading).toBe(false));
     vip.freeNumber = 3;
+    act(() => state().examPageJump(title));
+    expect(remind).toHaveBeenCalledWith(expect.anything(), expect.any(Function), reason, '/CarbonLearnPage');
+  });
+
+  it('quick practice opens at the next question with training left on', async () => {
+    answerGet('v1/subject_index', index({ quick_exercise: '3/40', quick_exercise_max_number: 7 }));
+    const { state, pushes } = mount();
+    await waitFor(() => expect(state().quickExerciseMaxNumber).toBe(7));
     act(() => state().examPageJump('快速练习'));
-    expect(remind).toHaveBeenCalledWith(expect.anything(), expect.any(Function), 'exercisePage_click_quickPractice_icon', '/CarbonLearnPage');
+    await waitFor(() => expect(pushes.last()).toBeDefined());
+    expect(builtPage(pushes.last()).props['itemMap']).toEqual({
+      title: '快速练习',
+      status: 0,
+      type: 0,
+      req_type: 0,
+      isNoTraining: false,
+      number: '8',
+    });
   });
 
   it.each([
@@ -125,6 +146,26 @@ describe('CarbonLearnPage gates', () => {
     await waitFor(() => expect(state().hasPastExam).toBe(true));
     act(() => state().examPageJump('考试记录'));
     await waitFor(() => expect(decodeURIComponent(navigator.currentRoute?.settings.name ?? '')).toBe('/MyQuestionList?type=2&titleWidgetBool=true'));
+  });
+});
+
+describe('CarbonLearnPage failures', () => {
+  it.each([
+    ['the subjects', 'v1/subjects', 'onError====='],
+    ['the knowledge', 'v1.0.4/test-centre', '222====='],
+    ['the hot papers', 'v1/index_hot', '33====='],
+  ])('%s without an answer print their line', async (_case, path, line) => {
+    breakGet(path);
+    mount();
+    await waitFor(() => expect(loggedTexts()).toContain(line));
+  });
+
+  it('a switch from another page prints the subject it starts from', async () => {
+    const { state } = mount();
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    act(() => eventBus.fire(new RefreshAccountSwitchingPageEvent(false)));
+    await waitFor(() => expect(loggedLines().find((l) => l.args[0] === 'PageEvent====-----> selectTitle==')?.args[1]).toBe('专业实务'));
+    await requestsSettled();
   });
 });
 

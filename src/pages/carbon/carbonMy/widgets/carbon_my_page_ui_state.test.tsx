@@ -6,6 +6,8 @@ import { simulatedHost } from '../../../../../mock/host';
 import { qbUrl } from '../../../../../mock/server/urls';
 import { Config, TemplateType, UIStyle } from '../../../../constant/config';
 import { UserVipManager } from '../../../../modules/user_vip_manager';
+import { ActivityNotifier } from '../../../../change_notifies/activity_notifier';
+import { readProvider } from '../../../../platform/provider';
 import { cssColor } from '../../../../res/m_colors';
 import { Application } from '../../../../routes_config/application';
 import { ComUtils } from '../../../../utils/com_utils';
@@ -101,6 +103,7 @@ describe('CarbonMyPage', () => {
   it.each([
     ['no VIP, no offer', () => undefined, 'icon_my_vip_off_green.png', '优先享特权  快速通关考试'],
     ['a member', () => UserVipManager.saveUserVip({ zt_effective_at: '2031-05-06 10:00:00' }), 'icon_my_vip_on_green.png', '2031-05-06到期'],
+    ['an offer without VIP', () => UserVipManager.saveUserVip({ onermb_info: '1元体验3天' }), 'icon_my_vip_on_green.png', '1元体验3天'],
   ])('the VIP card of %s', async (_label, rights, background, text) => {
     await session('phone');
     mount();
@@ -131,7 +134,7 @@ describe('CarbonMyPage', () => {
     expect(view.topPage()).toBe(tab);
   });
 
-  it('draws the carbon measures: a 398-unit top picture, a shadow under the last card only, 120-unit rows with a 12-unit red dot, a 100-unit avatar and a 140-unit VIP card 34 below', async () => {
+  it('draws the carbon measures: a 398-unit top picture, a shadow under the last card only, 120-unit rows with a 12-unit red dot, a 100-unit avatar and a 140-unit VIP card 34 below with the activity picture over it', async () => {
     Config.isExamRecommendData = true;
     await session('phone');
     mount();
@@ -142,17 +145,29 @@ describe('CarbonMyPage', () => {
     expect(row.style.getPropertyValue('--row-dot-color')).toBe(cssOf(0xfff1493a));
     expect(row.style.getPropertyValue('--row-title-size')).toBe(`${rpx(28)}px`);
     expect(row.querySelector('img')).toHaveStyle({ width: `${rpx(48)}px` });
+    // Only the dot's own margins stand between the label, the content, the dot and the arrow.
+    expect([row.style.getPropertyValue('--row-content-gap'), row.style.getPropertyValue('--row-arrow-gap')]).toEqual(['0px', '0px']);
     const avatar = screen.getByTestId('mine-header').firstElementChild as HTMLElement;
-    expect(avatar).toHaveStyle({ width: `${rpx(100)}px` });
+    expect(avatar).toHaveStyle({ width: `${rpx(100)}px`, boxShadow: 'none' });
+    expect(avatar.style.border).toMatch(/^0/);
     const card = screen.getByTestId('vip-card');
     expect(card).toHaveStyle({ height: `${rpx(140)}px` });
+    expect(card.style.backgroundSize).toBe('cover');
     expect((card.parentElement as HTMLElement).style.marginTop).toBe(`${rpx(34)}px`);
-    expect(screen.getByTestId('mine-top-image')).toHaveStyle({ height: `${rpx(398)}px` });
+    expect(screen.getByTestId('mine-top-image')).toHaveStyle({ height: `${rpx(398)}px`, maskImage: 'none' });
     // Of the white cards only the last one casts its shadow.
     const shadows = [/我的订单/, /设置/, /相关考试推荐/].map(
       (name) => (screen.getByRole('button', { name }).parentElement as HTMLElement).style.boxShadow,
     );
     expect(shadows).toEqual(['none', 'none', '']);
+    // The activity picture: 126 x 46, 552 from the card's left, 16 above its top, also when the picture fails.
+    act(() => readProvider(ActivityNotifier).updateActivity({ id: 5, hyrk_img: 'https://img.demo.test/entry.png' }));
+    const badge = await screen.findByTestId('activity-badge');
+    const placed = { left: `${rpx(552)}px`, top: `${-rpx(16)}px`, width: `${rpx(126)}px`, height: `${rpx(46)}px` };
+    expect(badge).toHaveStyle(placed);
+    fireEvent.error(badge);
+    await waitFor(() => expect(screen.getByTestId('activity-badge')).toHaveAttribute('src', expect.stringContaining('activity/activity_home_icon.png')));
+    expect(screen.getByTestId('activity-badge')).toHaveStyle(placed);
   });
 
   it('another look keeps its own measures', async () => {

@@ -23,7 +23,7 @@ const CARBON_ICONS: Record<EntryKey, string> = {
   recommend: 'icon_my_re_green.png',
 };
 
-/** The carbon rows: 120 units high, a 48-unit icon, a 12-unit dot in red, a 32-unit arrow. */
+/** The carbon rows: 120 units high, a 48-unit icon, a 12-unit dot in red, a 32-unit arrow, nothing between the content, dot and arrow but the dot's own margins. */
 export const CARBON_ROW: MineRow = {
   height: 120,
   left: 44,
@@ -35,6 +35,8 @@ export const CARBON_ROW: MineRow = {
   contentSize: 24,
   dot: { size: 12, color: 0xfff1493a, margin: 10 },
   arrow: 32,
+  contentLead: 0,
+  arrowGap: 0,
 };
 
 const image = (file: string): string => assetUrl(`assets/images/${file}`);
@@ -54,7 +56,10 @@ export class CarbonMyPageUIState extends CarbonMyPageState {
       row: CARBON_ROW,
       avatar: 100,
       topImageHeight: 398,
+      plainTopImage: true,
+      bareAvatar: true,
       shadowOnThirdCardOnly: true,
+      activityBadge: { width: 126, height: 46, left: 552, above: 16 },
     };
   }
 
@@ -69,6 +74,7 @@ export class CarbonMyPageUIState extends CarbonMyPageState {
         background={idle ? 'icon_my_vip_off_green.png' : 'icon_my_vip_on_green.png'}
         width={686}
         frame={{ height: 140, margins: [34, 24] }}
+        cover
         onTap={this.clickNoDouble(() => this.tapVipCard())}
         left={idle ? <span className={styles.slogan}>优先享特权  快速通关考试</span> : undefined}
       >
