@@ -43,6 +43,10 @@ test('"选专业" → level filter → a major → "设为目标志愿" → conf
   const [first, second] = await Promise.all([chips.nth(0).boundingBox(), chips.nth(1).boundingBox()]);
   const font = await chips.first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
   expect([Math.round(first!.height / unit), Math.round(font / unit), Math.round((second!.x - first!.x - first!.width) / unit)]).toEqual([40, 24, 8]);
+  // The search hint keeps its leading blank; "查看更多" stands 280 units clear of each side.
+  expect(await tab.getByRole('button', { name: /请输入专业/ }).innerText()).toBe(' 请输入专业/院校名称搜索');
+  const more = await tab.getByRole('button', { name: '查看更多' }).boundingBox();
+  expect(Math.round(more!.width / unit)).toBe(190);
   await tab.getByRole('button', { name: '选专业' }).click();
   const list = page.locator('[data-page="AdultSelectProfessionPage"]');
   await expect(list.getByTestId('adult-major-card').first()).toBeVisible();

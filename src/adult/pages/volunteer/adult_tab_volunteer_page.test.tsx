@@ -58,14 +58,16 @@ describe('volunteer tab', () => {
   });
 
   it.each([
-    ['refused', () => answerGet('v1.3.0/adult/volunteer', { code: 500, message: '服务繁忙' }), ['服务繁忙']],
-    ['failed in transport', () => breakGet('v1.3.0/adult/volunteer'), []],
-  ])('a %s load shows the retry view, toasting only a refusal; the retry loads the tab', async (_name, breakIt, toasted) => {
+    ['refused', () => answerGet('v1.3.0/adult/volunteer', { code: 500, message: '服务繁忙' }), ['服务繁忙'], '服务繁忙'],
+    ['broken', () => answerGet('v1.3.0/adult/volunteer', ok({ volunteer: {}, majors: '[]' })), ['请求失败'], '获取内容失败，服务器瓦特了？'],
+    ['failed in transport', () => breakGet('v1.3.0/adult/volunteer'), [], '呃？网络故障啦，快检查一下吧'],
+  ])('a %s load shows its retry view, toasting all but a transport failure; the retry loads the tab', async (_name, breakIt, toasted, view) => {
     const toasts = collectToasts();
     breakIt();
     mountPage(tab);
     const retry = await screen.findByRole('button', { name: '重新加载' });
     expect(toasts).toEqual(toasted);
+    expect(screen.getByText(view)).toBeInTheDocument();
     answerGet('v1.3.0/adult/volunteer', ok({ volunteer: {}, majors: [{ id: 9, title: '药学' }] }));
     fireEvent.click(retry);
     expect(await screen.findByText('药学')).toBeInTheDocument();
