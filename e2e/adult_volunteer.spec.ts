@@ -18,6 +18,10 @@ async function startSignedIn(page: Page): Promise<Locator> {
   for (const choice of ['北京', '专升本', '医学类', '护理学', '首都医科大学']) await wizard.getByRole('option', { name: choice }).click();
   const plan = page.locator('[data-page="AdultExamSchemePage"]');
   await expect(plan).toBeVisible({ timeout: 15_000 });
+  // The plan's target card: 686 units wide, 32 from either side of the screen.
+  const card = await plan.getByTestId('adult-target-volunteer').boundingBox();
+  const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
+  expect([Math.round(card!.x / unit), Math.round(card!.width / unit)]).toEqual([32, 686]);
   await plan.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('[data-page="AdultTabHomePage"]')).toBeVisible();
   await openVolunteerTab(page);
