@@ -35,6 +35,20 @@ describe('school article page', () => {
     expect(document.querySelector('[onerror]')).toBeNull();
   });
 
+  it('fades the bar title in as the article scrolls, its alpha a whole 255th', async () => {
+    answerGet('v1.3.0/adult/colleges/cms', { code: 200, data: { title: '学校简介', content: '<p>简介</p>', updated_at: '' } });
+    article({ collegeId: '701', type: '1', cmsId: '1' });
+    const scroller = (await screen.findByText('简介')).closest('[class*="scroll"]') as HTMLElement;
+    const title = screen.getByTestId('article-bar-title');
+    expect(title.style.opacity).toBe('0');
+    scroller.scrollTop = 44;
+    fireEvent.scroll(scroller);
+    await waitFor(() => expect(title.style.opacity).toBe(String(127 / 255)));
+    scroller.scrollTop = 120;
+    fireEvent.scroll(scroller);
+    await waitFor(() => expect(title.style.opacity).toBe('1'));
+  });
+
   it('has a white bar without shadow and a 32 back arrow', async () => {
     SizeFit.rpx = 1;
     answerGet('v1.3.0/adult/colleges/cms', { code: 200, data: { title: '学校简介', content: '<p>简介</p>', updated_at: '' } });
