@@ -94,8 +94,11 @@ test('"查院校" with two school levels → a school → "展开" → a major',
   await tab.getByRole('button', { name: '查院校' }).click();
   const list = page.locator('[data-page="AdultSelectSchoolPage"]');
   await expect(list.getByTestId('adult-school-card').first()).toBeVisible();
-  await list.getByTestId('drop-down-title-2').click();
   const panel = page.getByTestId('drop-down-panel');
+  await tapUntilShown(list.getByTestId('drop-down-title-0'), panel.getByText('点击查看其他省份'));
+  expect(await panel.getByText(/^当前省份/).innerText()).toBe('当前省份  ');
+  await attach(page, testInfo, 'school-list-provinces');
+  await tapUntilShown(list.getByTestId('drop-down-title-2'), panel.getByRole('button', { name: '双一流' }));
   await panel.getByRole('button', { name: '双一流' }).click();
   await tapUntilShown(list.getByTestId('drop-down-title-2'), panel.getByRole('button', { name: '公办' }));
   await panel.getByRole('button', { name: '公办' }).click();
