@@ -18,6 +18,10 @@ async function startSignedIn(page: Page): Promise<Locator> {
   for (const choice of ['北京', '专升本', '医学类', '护理学', '首都医科大学']) await wizard.getByRole('option', { name: choice }).click();
   const plan = page.locator('[data-page="AdultExamSchemePage"]');
   await expect(plan).toBeVisible({ timeout: 15_000 });
+  // The plan's target card: 686 units wide, 32 from either side of the screen.
+  const card = await plan.getByTestId('adult-target-volunteer').boundingBox();
+  const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
+  expect([Math.round(card!.x / unit), Math.round(card!.width / unit)]).toEqual([32, 686]);
   await plan.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('[data-page="AdultTabHomePage"]')).toBeVisible();
   await openVolunteerTab(page);
@@ -43,6 +47,10 @@ test('"选专业" → level filter → a major → "设为目标志愿" → conf
   const [first, second] = await Promise.all([chips.nth(0).boundingBox(), chips.nth(1).boundingBox()]);
   const font = await chips.first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
   expect([Math.round(first!.height / unit), Math.round(font / unit), Math.round((second!.x - first!.x - first!.width) / unit)]).toEqual([40, 24, 8]);
+  // The search hint keeps its leading blank; "查看更多" stands 280 units clear of each side.
+  expect(await tab.getByRole('button', { name: /请输入专业/ }).innerText()).toBe(' 请输入专业/院校名称搜索');
+  const more = await tab.getByRole('button', { name: '查看更多' }).boundingBox();
+  expect(Math.round(more!.width / unit)).toBe(190);
   await tab.getByRole('button', { name: '选专业' }).click();
   const list = page.locator('[data-page="AdultSelectProfessionPage"]');
   await expect(list.getByTestId('adult-major-card').first()).toBeVisible();
@@ -86,8 +94,11 @@ test('"查院校" with two school levels → a school → "展开" → a major',
   await tab.getByRole('button', { name: '查院校' }).click();
   const list = page.locator('[data-page="AdultSelectSchoolPage"]');
   await expect(list.getByTestId('adult-school-card').first()).toBeVisible();
-  await list.getByTestId('drop-down-title-2').click();
   const panel = page.getByTestId('drop-down-panel');
+  await tapUntilShown(list.getByTestId('drop-down-title-0'), panel.getByText('点击查看其他省份'));
+  expect(await panel.getByText(/^当前省份/).innerText()).toBe('当前省份  ');
+  await attach(page, testInfo, 'school-list-provinces');
+  await tapUntilShown(list.getByTestId('drop-down-title-2'), panel.getByRole('button', { name: '双一流' }));
   await panel.getByRole('button', { name: '双一流' }).click();
   await tapUntilShown(list.getByTestId('drop-down-title-2'), panel.getByRole('button', { name: '公办' }));
   await panel.getByRole('button', { name: '公办' }).click();

@@ -21,6 +21,7 @@ import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { Utils } from '../../utils/utils';
 import { assetUrl } from '../../res/app_pictures';
+import { GlobelWidget } from '../../widgets/publicWidgets/globel_widget';
 import { AdultUMPoint } from '../utils/adult_um_point';
 import styles from './adult_cards.module.css';
 
@@ -228,10 +229,10 @@ export function AdultTargetVolunteerWidget({
     return frame(
       <div className={styles.finish}>
         <img src={adultImage('adult_volunteer_no_info.png')} alt="" style={{ width: rpx(240), height: rpx(160) }} />
-        <button
-          type="button"
-          className={styles.sureButton}
-          onClick={() => {
+        {GlobelWidget.commonSureBtn(<span className={styles.sureText}>请完善信息</span>, {
+          width: 200,
+          height: 66,
+          onTap: () => {
             if (UserCacheManager._isGuestLogin) {
               JumpPage.pushPage(
                 context,
@@ -247,10 +248,8 @@ export function AdultTargetVolunteerWidget({
               return;
             }
             void openWizard(context, '2')?.then(() => refreshCallback?.());
-          }}
-        >
-          请完善信息
-        </button>
+          },
+        })}
       </div>,
     );
   }

@@ -1,24 +1,44 @@
-import { describe, expect, it } from 'vitest';
-import { keptCount, linesOf } from './adult_hide_text';
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { SizeFit } from '../../utils/size_fit';
+import { AdultHideText, keptCount, linesOf } from './adult_hide_text';
 
 // 10 CJK characters of 10 px per 100 px line.
 const WIDTH = 100;
 const SIZE = 10;
 const cjk = (n: number) => '字'.repeat(n);
 
+afterEach(() => {
+  SizeFit.rpx = 0;
+  SizeFit.screenWidth = 0;
+});
+
 describe('hide-text count', () => {
   it.each([
-    ['a text below the limit stays whole', { text: cjk(59), startTxt: '', endTxt: '查看全部 >', maxLines: 3 }, WIDTH, 59],
-    ['a text of 60 that fits loses its last 3', { text: cjk(60), startTxt: '', endTxt: '', maxLines: 3 }, 300, 57],
-    ['a long text keeps what fits, less 3', { text: cjk(200), startTxt: '', endTxt: '', maxLines: 3 }, WIDTH, 28],
-    ['a start label beside an end label is taken off', { text: cjk(300), startTxt: cjk(9), endTxt: cjk(2), maxLines: 2 }, 1000, 178],
-    ['without an end label the start label stays counted', { text: cjk(300), startTxt: cjk(9), endTxt: '', maxLines: 2 }, 1000, 189],
-    ['fewer than three that fit never give a negative count', { text: cjk(200), startTxt: cjk(30), endTxt: cjk(5), maxLines: 3 }, WIDTH, 0],
-  ])('%s', (_name, props, width, kept) => {
-    expect(keptCount(props, width, SIZE)).toBe(kept);
+    ['a text below the limit stays whole', { text: cjk(59), startTxt: '', endTxt: '查看全部 >', maxLines: 3 }, WIDTH, SIZE, 59],
+    ['a text of 60 that fits loses its last 3', { text: cjk(60), startTxt: '', endTxt: '', maxLines: 3 }, 300, SIZE, 57],
+    ['a long text keeps what fits, less 3', { text: cjk(200), startTxt: '', endTxt: '', maxLines: 3 }, WIDTH, SIZE, 28],
+    ['a start label beside an end label is taken off', { text: cjk(300), startTxt: cjk(9), endTxt: cjk(2), maxLines: 2 }, 1000, SIZE, 178],
+    ['without an end label the start label stays counted', { text: cjk(300), startTxt: cjk(9), endTxt: '', maxLines: 2 }, 1000, SIZE, 189],
+    ['fewer than three that fit never give a negative count', { text: cjk(200), startTxt: cjk(30), endTxt: cjk(5), maxLines: 3 }, WIDTH, SIZE, 0],
+    ['the labels are measured in the end label\'s size', { text: cjk(200), startTxt: '', endTxt: cjk(5), maxLines: 3 }, WIDTH, 20, 18],
+    ['a line holds only whole characters', { text: cjk(100), startTxt: '', endTxt: '', maxLines: 3 }, 105, SIZE, 28],
+    ['a line break in the text starts a new line', { text: `${cjk(5)}\n${cjk(100)}`, startTxt: '', endTxt: '', maxLines: 2 }, WIDTH, SIZE, 14],
+  ])('%s', (_name, props, width, labelSize, kept) => {
+    expect(keptCount(props, width, SIZE, labelSize)).toBe(kept);
   });
 
-  it('counts lines by width', () => {
-    expect([linesOf('', SIZE, WIDTH), linesOf(cjk(10), SIZE, WIDTH), linesOf(cjk(11), SIZE, WIDTH), linesOf('ab', SIZE, WIDTH)]).toEqual([1, 1, 2, 1]);
+  it('counts lines by width and line breaks', () => {
+    const lines = (text: string) => linesOf([[text, SIZE]], WIDTH);
+    expect([lines(''), lines(cjk(10)), lines(cjk(11)), lines('ab'), lines(`${cjk(3)}\n\n${cjk(3)}`)]).toEqual([1, 1, 2, 1, 3]);
+  });
+
+  it('keeps the limit of its first build when rebuilt with fewer lines', () => {
+    SizeFit.screenWidth = 375;
+    SizeFit.rpx = 0.5;
+    const props = { text: cjk(50), startTxt: '', endTxt: '查看全部 >', endTxtStyle: {}, onEndTxtTap: null, showEllipsis: false };
+    const { rerender } = render(<AdultHideText {...props} maxLines={3} />);
+    rerender(<AdultHideText {...props} maxLines={2} />);
+    expect(screen.getByTestId('adult-hide-text')).toHaveTextContent(`${cjk(50)} 查看全部 >`);
   });
 });

@@ -1,6 +1,7 @@
 // A long text cut to a few lines: optional leading label with an icon, the part that fits,
 // an optional "...", and a tappable end label.
 
+import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { MColors, cssColor } from '../../res/m_colors';
 import { SizeFit, rpx } from '../../utils/size_fit';
@@ -24,23 +25,57 @@ export function textWidth(text: string, size: number): number {
   return width;
 }
 
-/** Lines `text` needs in `width` at `size` pixels. */
-export function linesOf(text: string, size: number, width: number): number {
-  return Math.max(1, Math.ceil(textWidth(text, size) / width));
+/**
+ * Lines that pieces of text (each with its pixel size) take in `width`: a character that does
+ * not fit on the line starts the next one, and a line break always does.
+ */
+export function linesOf(pieces: readonly (readonly [string, number])[], width: number): number {
+  let lines = 1;
+  let x = 0;
+  for (const [text, size] of pieces) {
+    for (const ch of text) {
+      if (ch === '\n') {
+        lines += 1;
+        x = 0;
+        continue;
+      }
+      const w = textWidth(ch, size);
+      if (x > 0 && x + w > width) {
+        lines += 1;
+        x = 0;
+      }
+      x += w;
+    }
+  }
+  return lines;
 }
 
 /**
- * How many characters of `text` the preview keeps: all below `maxLines` × 20 characters,
- * else the first count whose layout with the labels overflows, less 3 (and less a leading
- * label beside an end label), never below 0.
+ * How many characters of `text` the preview keeps: all below `limit` characters, else the
+ * first count whose layout with the labels (both measured at `labelSize`) overflows, less 3
+ * (and less a leading label beside an end label), never below 0.
  */
-export function keptCount(props: Pick<AdultHideTextProps, 'text' | 'startTxt' | 'endTxt' | 'maxLines'>, lineWidth: number, fontSize: number): number {
+export function keptCount(
+  props: Pick<AdultHideTextProps, 'text' | 'startTxt' | 'endTxt' | 'maxLines'>,
+  lineWidth: number,
+  fontSize: number,
+  labelSize = fontSize,
+  limit = props.maxLines * 20,
+): number {
   const { text, startTxt, endTxt, maxLines } = props;
-  const limit = maxLines * 20;
   const n = text.length;
   if (n < limit) return n;
+  const fitsIn = (i: number) =>
+    linesOf(
+      [
+        [startTxt, labelSize],
+        [text.slice(0, i), fontSize],
+        [endTxt, labelSize],
+      ],
+      lineWidth,
+    ) <= maxLines;
   let i = 1;
-  while (i < n && linesOf(startTxt + text.slice(0, i) + endTxt, fontSize, lineWidth) <= maxLines) i += 1;
+  while (i < n && fitsIn(i)) i += 1;
   const fits = i - 3;
   const kept = fits >= limit && startTxt !== '' && endTxt !== '' ? fits - startTxt.length : fits;
   return Math.max(0, kept);
@@ -48,8 +83,11 @@ export function keptCount(props: Pick<AdultHideTextProps, 'text' | 'startTxt' | 
 
 export function AdultHideText(props: AdultHideTextProps) {
   const { text, startTxt, endTxt, endTxtStyle, onEndTxtTap, showEllipsis } = props;
+  // The limit below which a text is shown whole is fixed by the first build.
+  const [limit] = useState(() => props.maxLines * 20);
   const fontSize = rpx(24);
-  const kept = keptCount(props, SizeFit.screenWidth - rpx(60), fontSize);
+  const labelSize = typeof endTxtStyle.fontSize === 'number' ? endTxtStyle.fontSize : fontSize;
+  const kept = keptCount(props, SizeFit.screenWidth - rpx(60), fontSize, labelSize, limit);
   const normal: CSSProperties = { color: cssColor(0xff465069), fontSize, lineHeight: 1.8 };
   const start = isSet(startTxt);
   const pieces: ReactNode[] = [

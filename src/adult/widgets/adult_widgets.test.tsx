@@ -10,7 +10,9 @@ import { PathRouter } from '../../platform/path_router';
 import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
 import { RoutesConfig } from '../../routes_config/routes_config';
-import { builtPage, holdTapClock, mountOverOpener, mountPage, reportedEvents, resetPageTestState } from '../../test/page_kit';
+import { builtPage, holdTapClock, mountOverOpener, mountPage, reportedEvents, resetPageTestState, usePhoneUnits } from '../../test/page_kit';
+import { RefreshTargetVolunteerEvent, eventBus } from '../../utils/event_bus_manager';
+import { rpx } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import {
@@ -269,6 +271,62 @@ describe('cards', () => {
     fireEvent.click(within(screen.getByTestId('adult-target-volunteer')).getByRole('button', { name: /护理学/ }));
     expect(pushes.last()?.settings.name).toBe('/MajorDetailsPage?title=%E6%8A%A4%E7%90%86%E5%AD%A6&professionId=7');
     expect(reportedEvents()).toContain('aspirationPage_click_target_area');
+  });
+
+  it('the empty target\'s button is the confirm button: 200 × 66, its dark gradient, the pop-up corners', () => {
+    usePhoneUnits();
+    volunteerCard({}, false);
+    const button = screen.getByRole('button', { name: '请完善信息' });
+    expect(button.style.background).toContain('rgb(25, 27, 39), rgb(77, 92, 112)');
+    expect(button).toHaveStyle({ width: `${rpx(200)}px`, height: `${rpx(66)}px`, borderRadius: `${Config.mainPopUpBorderRadius}px` });
+  });
+
+  const school = { id: 701, title: '甲校', college_tags: ['函授'] };
+  it.each<[string, Record<string, unknown>, boolean, string, string, string[], boolean]>([
+    ['a guest on the empty card meets the login page', {}, true, '请完善信息', '', [], false],
+    ['a learner on the empty card opens the wizard and reloads on its return', {}, false, '请完善信息', '/AdultPerfectInfoMainPage?jumpType=2', [], false],
+    ['no category and no major: the box opens the wizard', { college: school }, false, '请完善信息', '/AdultPerfectInfoMainPage?jumpType=2', [], false],
+    ['a school without a major: the box opens the major list to set a target', { college: school, category_name: '医学类' }, false, '请完善报考院校专业', '/AdultSelectProfessionPage?pageType=2', [], true],
+    ['the school row opens its detail page', { college: school, category_name: '医学类' }, false, '甲校', '/HigherInstitutionDetailPage?institutionId=701', ['learningPlanPage_click_course_area'], false],
+  ])('%s', async (_name, volunteer, guest, control, route, events, fires) => {
+    UserCacheManager._isGuestLogin = guest;
+    const reload = vi.fn();
+    const fired = vi.fn();
+    const sub = eventBus.on(RefreshTargetVolunteerEvent).listen(fired);
+    const { pushes, navigator } = mountPage(() => (
+      <ProviderScope providers={appProviders.providerList}>
+        <AdultTargetVolunteerWidget volunteer={volunteer} refreshCallback={reload} isSchemePage={false} />
+      </ProviderScope>
+    ));
+    const before = reportedEvents().length;
+    fireEvent.click(within(screen.getByTestId('adult-target-volunteer')).getByRole('button', { name: new RegExp(control) }));
+    await waitFor(() => expect(pushes.last()).toBeDefined());
+    if (guest) {
+      expect(builtPage(pushes.last()).type).toBe(pages.LoginPage);
+      expect(builtPage(pushes.last()).props).toMatchObject({ isBack: true, pageName: 'AdultTargetVolunteerWidget', eventName: '成考：志愿页面-完善信息按钮' });
+    } else expect(pushes.last()?.settings.name).toBe(route);
+    expect(reportedEvents().slice(before).filter((e) => /^(learningPlanPage|aspirationPage)_/.test(e))).toEqual(events);
+    act(() => navigator.pop());
+    const empty = Object.keys(volunteer).length === 0;
+    await waitFor(() => expect([reload.mock.calls.length, fired.mock.calls.length]).toEqual([empty && !guest ? 1 : 0, fires ? 1 : 0]));
+    sub.cancel();
+  });
+
+  it.each([
+    [true, 3],
+    [false, 2],
+  ])('the plan page\'s guide, with course data %s, opens tab %i alone', (courses, pageNum) => {
+    const saved = Config.isCourseData;
+    Config.isCourseData = courses;
+    const { pushes } = mountPage(() => (
+      <ProviderScope providers={appProviders.providerList}>
+        <AdultTargetVolunteerWidget volunteer={{ category_name: '医学类' }} isSchemePage />
+      </ProviderScope>
+    ));
+    fireEvent.click(screen.getByRole('button', { name: '去选志愿' }));
+    Config.isCourseData = saved;
+    expect(reportedEvents()).toContain('learningPlanPage_click_guide_btn');
+    expect(pushes.last()?.settings.name).toBe(`/tabbarController?pageNum=${pageNum}`);
   });
 
   it.each([

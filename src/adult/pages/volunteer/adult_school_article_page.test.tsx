@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoSession } from '../../../test/demo_session';
+import { SizeFit } from '../../../utils/size_fit';
 import { answerGet, breakGet, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { AdultSchoolArticlePage, articleTitleAlpha } from './adult_school_article_page';
 
@@ -32,6 +33,29 @@ describe('school article page', () => {
     expect(await screen.findByText('学费 3000 元')).toBeInTheDocument();
     expect(seen.find((r) => r.path === 'v1.3.0/adult/colleges/cms')?.params).toEqual(expect.objectContaining({ id: '', college_id: '701', type: '3' }));
     expect(document.querySelector('[onerror]')).toBeNull();
+  });
+
+  it('fades the bar title in as the article scrolls, its alpha a whole 255th', async () => {
+    answerGet('v1.3.0/adult/colleges/cms', { code: 200, data: { title: '学校简介', content: '<p>简介</p>', updated_at: '' } });
+    article({ collegeId: '701', type: '1', cmsId: '1' });
+    const scroller = (await screen.findByText('简介')).closest('[class*="scroll"]') as HTMLElement;
+    const title = screen.getByTestId('article-bar-title');
+    expect(title.style.opacity).toBe('0');
+    scroller.scrollTop = 44;
+    fireEvent.scroll(scroller);
+    await waitFor(() => expect(title.style.opacity).toBe(String(127 / 255)));
+    scroller.scrollTop = 120;
+    fireEvent.scroll(scroller);
+    await waitFor(() => expect(title.style.opacity).toBe('1'));
+  });
+
+  it('has a white bar without shadow and a 32 back arrow', async () => {
+    SizeFit.rpx = 1;
+    answerGet('v1.3.0/adult/colleges/cms', { code: 200, data: { title: '学校简介', content: '<p>简介</p>', updated_at: '' } });
+    article({ collegeId: '701', type: '1', cmsId: '1' });
+    const bar = await screen.findByTestId('app-bar');
+    expect(bar.style.boxShadow).toBe('none');
+    expect(screen.getByTestId('app-bar-back').firstElementChild).toHaveAttribute('width', '32');
   });
 
   it('a refusal without a message toasts "请求失败" and shows "暂无相关内容"', async () => {

@@ -87,6 +87,7 @@ export class AdultSchoolArticlePageState extends StateBase<AdultSchoolArticlePag
           ),
           centerTitle: true,
           elevation: false,
+          backIcon: { color: MColors.blodTextColor, size: 32 },
         })}
         <LoadingContainer
           isLoading={this.isLoading}

@@ -11,7 +11,8 @@ import { qb, startDemoSession } from '../../../test/demo_session';
 import { ComUtils } from '../../../utils/com_utils';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { requestsSettled, server } from '../../../test/msw';
-import { answerGet, collectToasts, mountPage, resetPageTestState, routeNames, watchRequests } from '../../../test/page_kit';
+import { answerGet, collectToasts, mountPage, reportedEvents, resetPageTestState, routeNames, watchRequests } from '../../../test/page_kit';
+import { ProviceNotifier } from '../../../change_notifies/provice_notifier';
 import { AdultSelectProfessionPageState, type AdultSelectProfessionPageProps } from './adult_select_profession_page';
 import { AdultSelectSchoolPageState } from './adult_select_school_page';
 
@@ -203,6 +204,31 @@ describe('school list', () => {
     choose(state(), at, '双一流');
     choose(state(), at, '不限');
     expect(state().lists.allHeaderMenuList[at]?.filter((c) => c.isSelected).map((c) => c.name)).toEqual(['不限']);
+  });
+
+  it('browsing: header taps report by position, a province narrows only this page, a row opens its detail page', async () => {
+    const seen = watchRequests();
+    const { state, navigator } = mountState(() => new AdultSelectSchoolPageState());
+    await waitFor(() => expect(state().lists.allHeaderMenuList).toHaveLength(4));
+    await requestsSettled();
+    for (const i of [0, 1, 2, 3]) {
+      ComUtils.reset(); // the header's own guard against a quick second tap
+      fireEvent.click(screen.getByTestId(`drop-down-title-${i}`));
+    }
+    act(() => state().dropdownMenuController.hide());
+    expect(reportedEvents().filter((e) => e.startsWith('collegeListPage_'))).toEqual([
+      'collegeListPage_click_selectProvince_area',
+      'collegeListPage_click_selectLevel_area',
+      'collegeListPage_click_selectRank_area',
+    ]);
+    const learner = state().context.read(ProviceNotifier).proviceId;
+    choose(state(), 0, '上海');
+    await requestsSettled();
+    expect(lastList(seen, 'v1.3.0/adult/colleges')).toMatchObject({ page: '1', province_id: '31' });
+    expect(headerTitles(state())[0]).toBe('上海');
+    expect(state().context.read(ProviceNotifier).proviceId).toBe(learner);
+    fireEvent.click((await screen.findAllByTestId('adult-school-card'))[0]!);
+    await waitFor(() => expect(routeNames(navigator).at(-1)).toMatch(/^\/HigherInstitutionDetailPage\?institutionId=\d+$/));
   });
 
   it('in pick mode a row closes the page with the school', async () => {

@@ -15,6 +15,7 @@ import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled } from '../../../test/msw';
 import { answerGet, breakGet, builtPage, collectToasts, mountPage, reportedEvents, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { simulatedHost } from '../../../../mock/host';
 import { AdultTabVolunteerPage } from './adult_tab_volunteer_page';
 
 const savedStyle = Config.uiStyle;
@@ -58,14 +59,16 @@ describe('volunteer tab', () => {
   });
 
   it.each([
-    ['refused', () => answerGet('v1.3.0/adult/volunteer', { code: 500, message: '服务繁忙' }), ['服务繁忙']],
-    ['failed in transport', () => breakGet('v1.3.0/adult/volunteer'), []],
-  ])('a %s load shows the retry view, toasting only a refusal; the retry loads the tab', async (_name, breakIt, toasted) => {
+    ['refused', () => answerGet('v1.3.0/adult/volunteer', { code: 500, message: '服务繁忙' }), ['服务繁忙'], '服务繁忙'],
+    ['broken', () => answerGet('v1.3.0/adult/volunteer', ok({ volunteer: {}, majors: '[]' })), ['请求失败'], '获取内容失败，服务器瓦特了？'],
+    ['failed in transport', () => breakGet('v1.3.0/adult/volunteer'), [], '呃？网络故障啦，快检查一下吧'],
+  ])('a %s load shows its retry view, toasting all but a transport failure; the retry loads the tab', async (_name, breakIt, toasted, view) => {
     const toasts = collectToasts();
     breakIt();
     mountPage(tab);
     const retry = await screen.findByRole('button', { name: '重新加载' });
     expect(toasts).toEqual(toasted);
+    expect(screen.getByText(view)).toBeInTheDocument();
     answerGet('v1.3.0/adult/volunteer', ok({ volunteer: {}, majors: [{ id: 9, title: '药学' }] }));
     fireEvent.click(retry);
     expect(await screen.findByText('药学')).toBeInTheDocument();
@@ -98,6 +101,35 @@ describe('volunteer tab', () => {
     release();
     await requestsSettled();
     expect(screen.queryByText('旧答复')).toBeNull();
+  });
+
+  it.each<[string, RegExp, string | null, string[]]>([
+    ['the search bar', /请输入专业/, '/AdultSearchPage', ['click_search_inputbox']],
+    ['"选专业"', /^选专业$/, '/AdultSelectProfessionPage', ['aspirationPage_click_major_icon']],
+    ['"查院校"', /^查院校$/, '/AdultSelectSchoolPage', ['aspirationPage_click_college_icon']],
+    ['"报考咨询"', /^报考咨询$/, null, ['aspirationPage_click_consult_icon']],
+    ['a hot major', /护理学/, '/MajorDetailsPage?title=%E6%8A%A4%E7%90%86%E5%AD%A6&professionId=501', ['aspirationPage_click_hotMajor_list']],
+    ['"查看更多"', /^查看更多$/, '/AdultSelectProfessionPage', []],
+  ])('a guest\'s tap on %s opens its page and reports it', async (_name, control, route, events) => {
+    UserCacheManager._isGuestLogin = true;
+    const { pushes } = mountPage(tab);
+    await screen.findByText('热门推荐');
+    const before = reportedEvents().length;
+    fireEvent.click(screen.getAllByRole('button', { name: control })[0]!);
+    if (route === null) await waitFor(() => expect(simulatedHost.callsTo('launchMiniProgram')).toHaveLength(1));
+    else await waitFor(() => expect(pushes.last()?.settings.name).toBe(route));
+    expect(reportedEvents().slice(before).filter((e) => e !== 'trigger_login')).toEqual(events);
+  });
+
+  it('the empty card\'s wizard, once back, reports and reloads the tab', async () => {
+    const seen = watchRequests();
+    const { pushes, navigator } = mountPage(tab);
+    fireEvent.click(await screen.findByRole('button', { name: '请完善信息' }));
+    await waitFor(() => expect(pushes.last()?.settings.name).toBe('/AdultPerfectInfoMainPage?jumpType=2'));
+    await requestsSettled();
+    act(() => navigator.pop());
+    await waitFor(() => expect(tabRequests(seen)).toHaveLength(2));
+    expect(reportedEvents()).toContain('aspirationPage_click_evpi_btn');
   });
 
   it('sends a guest\'s "我的关注" to the login page without a report, a learner to the follow page', async () => {

@@ -20,7 +20,7 @@ import {
 } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
 import type { JsonMap } from '../../../utils/json_map';
-import { asMap, failMessage, isOk, mapsOf, replyData } from '../../../utils/reply';
+import { asMap, failMessage, isOk, mapsOf, soundData } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
@@ -103,18 +103,24 @@ export class AdultTabVolunteerPageState extends StateBase {
     adultVolunteerTab({ province_id: provinceId }).then(
       (reply) => {
         if (!this.mounted || seq !== this.seq) return;
+        // A refusal or a broken answer shows the failure view; the record and majors shown stay.
         if (!isOk(reply)) {
           void Toast.toast(this.context, failMessage(reply));
-          this.setState(() => {
-            this.isLoading = false;
-            this.isNetWork = false;
-          });
+          this.isNetWork = true;
+          this.failRefused(reply);
           return;
         }
-        const data = replyData(reply);
+        const data = soundData(reply, ['majors'], ['volunteer']);
+        if (data === null) {
+          this.isNetWork = true;
+          this.failBroken();
+          return;
+        }
         this.setState(() => {
           this.isLoading = false;
           this.isNetWork = true;
+          this.isStateSuccess = true;
+          this.loadFailure = null;
           this.volunteer = asMap(data.volunteer) ?? {};
           this.hotMajors = mapsOf(data.majors);
         });
@@ -133,6 +139,8 @@ export class AdultTabVolunteerPageState extends StateBase {
     this.setState(() => {
       this.isLoading = true;
       this.isNetWork = true;
+      this.isStateSuccess = true;
+      this.loadFailure = null;
     });
     this._getVolunteerData();
   }
@@ -217,7 +225,7 @@ export class AdultTabVolunteerPageState extends StateBase {
               void Application.jumpRoute(this.context, pages.AdultSearchPage.routerName);
             }}
           >
-            <span> 请输入专业/院校名称搜索</span>
+            <span className={styles.searchHint}> 请输入专业/院校名称搜索</span>
             <img src={adultImage('adult_volunteer_search.png')} alt="" style={{ width: rpx(36), height: rpx(36) }} />
           </button>
         </div>
@@ -228,7 +236,14 @@ export class AdultTabVolunteerPageState extends StateBase {
   build(): ReactNode {
     return annotatedRegion(
       <div className={styles.page} data-page="AdultTabVolunteerPage">
-        <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} onTap={() => this.retry()} child={this.getContentBody()} />
+        <LoadingContainer
+          isLoading={this.isLoading}
+          isNetWork={this.isNetWork}
+          isStateSuccess={this.isStateSuccess}
+          failure={this.loadFailure}
+          onTap={() => this.retry()}
+          child={this.getContentBody()}
+        />
       </div>,
     );
   }
