@@ -4,7 +4,7 @@
 
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { attach, logInByCode } from './support/demo_exam';
+import { attach, boxesInOneFrame, logInByCode } from './support/demo_exam';
 import { tapUntilShown } from './support/taps';
 
 const tabPage = (page: Page) => page.locator('[data-tab-page]:not([hidden]) [data-page="AdultTabVolunteerPage"]');
@@ -44,7 +44,7 @@ test('"选专业" → level filter → a major → "设为目标志愿" → conf
   const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
   const chips = tab.getByTestId('adult-target-volunteer').locator('[class*="_schoolChip_"]');
   await expect(chips.first()).toBeVisible();
-  const [first, second] = await Promise.all([chips.nth(0).boundingBox(), chips.nth(1).boundingBox()]);
+  const [first, second] = await boxesInOneFrame(chips.nth(0), chips.nth(1));
   const font = await chips.first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
   expect([Math.round(first!.height / unit), Math.round(font / unit), Math.round((second!.x - first!.x - first!.width) / unit)]).toEqual([40, 24, 8]);
   // The search hint keeps its leading blank; "查看更多" stands 280 units clear of each side.

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { attach, chooseDemoExam, closeStartNotices, logInByCode, tapTab } from './support/demo_exam';
+import { attach, boxesInOneFrame, chooseDemoExam, closeStartNotices, logInByCode, tapTab } from './support/demo_exam';
 import { confirmThroughDialog, tapUntilGone, tapUntilShown } from './support/taps';
 
 // The agent flavour's study tab (?appStyle=5, "学习"): exam records with deletion, the
@@ -31,10 +31,14 @@ test('"考试记录": manage, select all and delete behind the confirmation', as
   await tapUntilShown(tile('考试记录'), records);
   await expect(records.getByRole('tab', { name: '全部(27)' })).toBeVisible({ timeout: 15_000 });
   await expect(records.getByTestId('record-row').first()).toBeVisible();
-  // The title's two segments sit in the middle of the bar.
-  const mock = (await records.getByRole('button', { name: '模拟考试' }).boundingBox())!;
-  const real = (await records.getByRole('button', { name: '实战演练' }).boundingBox())!;
-  expect(Math.abs((mock.x + real.x + real.width) / 2 - 195)).toBeLessThan(2);
+  // The title's two segments sit in the middle of the bar, once the page has slid in.
+  const segments = () => boxesInOneFrame(records.getByRole('button', { name: '模拟考试' }), records.getByRole('button', { name: '实战演练' }));
+  await expect
+    .poll(async () => {
+      const [mock, real] = await segments();
+      return Math.abs((mock!.x + real!.x + real!.width) / 2 - 195);
+    })
+    .toBeLessThan(2);
   await attach(page, testInfo, 'exam-records');
   await tapUntilShown(records.getByRole('button', { name: '管理' }), records.getByRole('button', { name: '全选' }));
   // "全选" shares the double-tap guard of "管理": a tap it swallowed is tapped again.

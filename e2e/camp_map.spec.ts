@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { attach, chooseDemoExam } from './support/demo_exam';
+import { attach, boxesInOneFrame, chooseDemoExam } from './support/demo_exam';
 import { openStudyTab, signInFromMine, tapPastNotices } from './support/study_tab';
 
 chooseDemoExam();
@@ -40,8 +40,7 @@ test('the bought camp: its map, a locked level, today level, a test report and t
     await card(index).getByRole('button').click();
   };
   // The finger guide of a first visit lies just right of the first card.
-  const face = await card(0).getByRole('button').boundingBox();
-  const finger = await card(0).getByTestId('finger-guide').boundingBox();
+  const [face, finger] = await boxesInOneFrame(card(0).getByRole('button'), card(0).getByTestId('finger-guide'));
   expect(finger && face && finger.x - (face.x + face.width)).toBeCloseTo(0, 0);
   await expect(card(3).getByTestId('level-bubble')).toContainText('今日需完成关卡3哦~');
   await expect(card(3).getByTestId('level-progress')).toBeVisible();
@@ -68,8 +67,8 @@ test('the bought camp: its map, a locked level, today level, a test report and t
   await expect(report.getByTestId('rate-bubble')).toHaveText('正确率75%');
   const cells = report.getByTestId('answer-grid').getByRole('button');
   await expect(cells).toHaveCount(18);
-  // Square tiles: the cells are as far apart down a column as along a row.
-  const [first, second, below] = await Promise.all([0, 1, 6].map((i) => cells.nth(i).boundingBox()));
+  // Square tiles: the cells are as far apart down a column as along a row (one frame: the page may still slide in).
+  const [first, second, below] = await boxesInOneFrame(...[0, 1, 6].map((i) => cells.nth(i)));
   expect((below?.y ?? 0) - (first?.y ?? 0)).toBeCloseTo((second?.x ?? 0) - (first?.x ?? 0), 0);
   await expect(report.getByTestId('know-card')).toHaveCount(3);
   await attach(page, testInfo, 'camp-report');

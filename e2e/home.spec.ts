@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { attach, chooseDemoExam, startWithDemoExam, stored } from './support/demo_exam';
+import { attach, boxesInOneFrame, chooseDemoExam, startWithDemoExam, stored, type Box } from './support/demo_exam';
 import { FLAVOURS } from './support/first_start';
 import { closeInTheWay, openTab, signInAsMember, tapThrough } from './support/journeys';
 import { tapUntilGone, tapUntilShown } from './support/taps';
@@ -207,16 +207,17 @@ for (const layout of HOME_LAYOUTS) {
     await closeInTheWay(page);
     await attach(page, testInfo, `home-${layout.look}`);
     const units = await home.evaluate((root) => 750 / root.getBoundingClientRect().width);
-    const box = async (id: string) => (await home.getByTestId(id).first().boundingBox())!;
+    // Each pair from one frame: a block that fills in above them moves both at once.
+    const boxes = async (...ids: string[]) => (await boxesInOneFrame(...ids.map((id) => home.getByTestId(id).first()))) as [Box, Box];
     for (const [upper, lower, gap] of layout.gaps) {
-      const [a, b] = [await box(upper), await box(lower)];
+      const [a, b] = await boxes(upper, lower);
       expect(Math.round((b.y - (a.y + a.height)) * units), `${upper} → ${lower}`).toBe(gap);
     }
     if (layout.indents === null) {
       await expect(home.getByTestId('subject-separator')).toHaveCount(0);
       return;
     }
-    const [card, line] = [await box('subject-card'), await box('subject-separator')];
+    const [card, line] = await boxes('subject-card', 'subject-separator');
     expect([Math.round((line.x - card.x) * units), Math.round((card.x + card.width - line.x - line.width) * units)]).toEqual(layout.indents);
   });
 }
@@ -228,9 +229,9 @@ test('style 3: the green progress block puts its count 32 units after the bar an
   await expect(block.getByTestId('pie')).toHaveCount(2, { timeout: 20_000 });
   await attach(page, testInfo, 'home-green-progress');
   const units = await home.evaluate((root) => 750 / root.getBoundingClientRect().width);
-  const count = (await block.getByTestId('subject-count').boundingBox())!;
-  const track = await block.getByTestId('subject-count').evaluate((el) => el.previousElementSibling!.getBoundingClientRect().right);
-  expect(Math.round((count.x - track) * units)).toBe(32);
+  // Both edges from one frame.
+  const gap = await block.getByTestId('subject-count').evaluate((el) => el.getBoundingClientRect().x - el.previousElementSibling!.getBoundingClientRect().right);
+  expect(Math.round(gap * units)).toBe(32);
   const pie = await block.getByTestId('pie').first().evaluate((el) => {
     const style = getComputedStyle(el);
     return { size: el.getBoundingClientRect().width, transition: `${style.transitionProperty} ${style.transitionDuration} ${style.transitionTimingFunction}` };

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { attach, chooseDemoExam, logInByCode, startWithDemoExam } from './support/demo_exam';
+import { attach, boxesInOneFrame, chooseDemoExam, logInByCode, startWithDemoExam, type Box } from './support/demo_exam';
 
 // Question search on the demo backend: a typed search whose hit is unlocked with a search card
 // and collected, a photo search through the simulated camera, and deleting history entries.
@@ -132,9 +132,8 @@ test('without search cards the card text keeps its 112-unit start and the rule i
   const rules = home.getByRole('button', { name: '搜题卡规则' });
   await expect(rules).toHaveCount(2);
   const design = page.viewportSize()!.width / 750;
-  const badgePlace = (await rules.nth(0).boundingBox())!;
-  const text = (await home.getByTestId('card-text').boundingBox())!;
-  const after = (await rules.nth(1).boundingBox())!;
+  // Read in one frame: the page may still be sliding in.
+  const [badgePlace, text, after] = (await boxesInOneFrame(rules.nth(0), home.getByTestId('card-text'), rules.nth(1))) as [Box, Box, Box];
   expect(Math.abs(text.x - badgePlace.x - 112 * design)).toBeLessThan(1);
   expect(after.x).toBeGreaterThanOrEqual(text.x + text.width - 0.5);
   await attach(page, testInfo, 'search-home-no-cards');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { PAPER, attach, chooseDemoExam, closeStartNotices, logInByCode, openPaperDetail, startWithDemoExam } from './support/demo_exam';
+import { PAPER, attach, boxesInOneFrame, chooseDemoExam, closeStartNotices, logInByCode, openPaperDetail, startWithDemoExam } from './support/demo_exam';
 import { dragByTouch } from './support/swipe';
 import { confirmThroughDialog, tapUntilShown } from './support/taps';
 
@@ -60,10 +60,8 @@ test('wrong questions: answered wrong, listed, practised again, deleted in manag
   const again = page.locator('[data-page="QuickTestMainPage"]');
   await expect(again.getByTestId('answer-counter')).toHaveText('1/1');
   await attach(page, testInfo, 'wrong-question-practice');
-  // The bar's collect and delete-wrong icons stand 100 design units apart.
-  const [collect, deleteWrong] = await Promise.all(
-    ['bar-collect', 'bar-delete-wrong'].map((id) => again.getByTestId(id).locator('img').boundingBox()),
-  );
+  // The bar's collect and delete-wrong icons stand 100 design units apart (one frame: the page may still slide in).
+  const [collect, deleteWrong] = await boxesInOneFrame(...['bar-collect', 'bar-delete-wrong'].map((id) => again.getByTestId(id).locator('img')));
   const unit = (page.viewportSize()?.width ?? 390) / 750;
   expect(Math.round(((deleteWrong?.x ?? 0) - ((collect?.x ?? 0) + (collect?.width ?? 0))) / unit)).toBe(100);
   await page.goBack();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { atRest, attach, chooseDemoExam, openPaperDetail, PAPER, signInFromPaper, startWithDemoExam } from './support/demo_exam';
+import { atRest, attach, boxesInOneFrame, chooseDemoExam, openPaperDetail, PAPER, signInFromPaper, startWithDemoExam } from './support/demo_exam';
 import { dragByTouch } from './support/swipe';
 
 // The paper score page after a mock exam on the demo bank (助产士考试 · 专业实务, paper
@@ -61,9 +61,13 @@ test('score page: the attempt, the answer card, collapsing header, knowledge poi
   await expect(titleBar).toHaveCSS('opacity', '1');
   await expect(titleBar).toContainText(PAPER);
   const tabs = score.getByRole('tablist');
-  const barBox = await titleBar.boundingBox();
-  const tabsBox = await tabs.boundingBox();
-  expect(barBox && tabsBox && Math.abs(tabsBox.y - (barBox.y + barBox.height)) < 2).toBe(true);
+  // The wheel's scroll may still run: both boxes come from one frame, asked until it has ended.
+  await expect
+    .poll(async () => {
+      const [barBox, tabsBox] = await boxesInOneFrame(titleBar, tabs);
+      return barBox && tabsBox && Math.abs(tabsBox.y - (barBox.y + barBox.height)) < 2;
+    })
+    .toBe(true);
   await attach(page, testInfo, 'score-page-collapsed');
 
   // A finger drag down brings the header back.

@@ -181,12 +181,41 @@ export async function closeStartNotices(
   throw new Error('start-up pop-ups kept coming');
 }
 
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The boxes of `targets` (one element each), as `boundingBox()` gives them but read in one
+ * frame: boxes compared with each other stay true while the page slides, scales or scrolls.
+ */
+export async function boxesInOneFrame(...targets: Locator[]): Promise<Box[]> {
+  const [first] = targets;
+  if (!first) return [];
+  const handles = await Promise.all(targets.map((target) => target.elementHandle()));
+  try {
+    return await first.page().evaluate(
+      (elements) =>
+        elements.map((el) => {
+          const r = el.getBoundingClientRect();
+          return { x: r.x, y: r.y, width: r.width, height: r.height };
+        }),
+      handles,
+    );
+  } finally {
+    await Promise.all(handles.map((handle) => handle.dispose()));
+  }
+}
+
 /**
  * How far `inner` starts below the top of `card`, in design units, for a card `cardUnits` wide
- * (a ratio of the two boxes, so it holds while the card scales in).
+ * (a ratio of the two boxes of one frame, so it holds while the card scales in).
  */
 export async function unitsBelowTop(card: Locator, cardUnits: number, inner: Locator): Promise<number> {
-  const [outer, box] = [await card.boundingBox(), await inner.boundingBox()];
+  const [outer, box] = await boxesInOneFrame(card, inner);
   if (!outer || !box || outer.width === 0) return -1;
   return Math.round(((box.y - outer.y) * cardUnits) / outer.width);
 }

@@ -6,7 +6,8 @@
 // - `mountOverOpener` shows a page above an opener page, every named route as a marker page;
 // - requests: `answerGet`, `breakGet`, `logRequests`, `watchRequests`; reports and toasts;
 // - `firstTabStart` waits for the first tab's content as a start does, frames held until painted;
-// - `resetPageTestState` and `resetAppState` put back what a test may change.
+// - `resetPageTestState` and `resetAppState` put back what a test may change; `signedInAgent`
+//   starts a test as a member signed in to the agent flavour.
 
 import { act, render } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
@@ -18,6 +19,7 @@ import { readBody } from '../../mock/server/routes';
 import { ACCOUNT_ROOT, QB_API_BASE } from '../../mock/server/urls';
 import { resetAdState } from '../ad/ad_slots';
 import { UserVipNotifier } from '../change_notifies/user_vip_notifier';
+import { Config, TemplateType, UIStyle } from '../constant/config';
 import { resetStaticFields } from '../constant/static_fields';
 import { appProviders } from '../modules/appProviders';
 import { expectFirstContent } from '../platform/first_content';
@@ -46,6 +48,7 @@ import { routeObserver } from '../utils/norvik_lifecycle_state';
 import { SizeFit } from '../utils/size_fit';
 import { Toast } from '../utils/toast';
 import { UserCacheManager } from '../utils/user_cache_manager';
+import { startDemoSession } from './demo_session';
 import { installMemoryPreferences } from './memory_preferences';
 import { requestsSettled, server } from './msw';
 
@@ -168,9 +171,7 @@ export class PushLog extends NavigatorObserver {
 
 /** Renders `page` as the home route of an app-like navigator; `pushes` records what it opens. */
 export function mountPage(page: () => ReactNode, { vip = new UserVipNotifier() }: { vip?: UserVipNotifier } = {}) {
-  const router = new PathRouter();
-  RoutesConfig.configureRoutes(router);
-  Application.router = router;
+  installPathRoutes();
   const key = new GlobalKey<NavigatorState>();
   const pushes = new PushLog();
   const view = render(
@@ -417,4 +418,26 @@ export async function resetAppState(): Promise<void> {
   rootProviders.reset();
   UserVipManager.reset();
   await installMemoryPreferences();
+}
+
+/** The app's path routes on `Application.router`, for pages that open an address. */
+export function installPathRoutes(): void {
+  const router = new PathRouter();
+  RoutesConfig.configureRoutes(router);
+  Application.router = router;
+}
+
+/**
+ * A clean process in the agent flavour (blue look) with a member signed in by phone and the
+ * app's path routes; returns the session's token and the texts of the toasts shown from now on.
+ */
+export async function signedInAgent(): Promise<{ token: string; toasts: string[] }> {
+  await resetAppState();
+  const toasts = collectToasts();
+  Config.templateType = TemplateType.template_agent;
+  Config.uiStyle = UIStyle.style_blue;
+  const token = await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+  installPathRoutes();
+  return { token, toasts };
 }

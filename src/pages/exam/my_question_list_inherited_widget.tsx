@@ -27,6 +27,15 @@ export function useMyQuestionList(): QuestionListRequest | null {
   return useContext(MyQuestionListContext);
 }
 
+/** Hands `take` the nearest request above (null without one) once it is committed, and each new one after. */
+export function useCurrentMyQuestionList(take: (request: QuestionListRequest | null) => void): void {
+  const request = useMyQuestionList();
+  const handle = useEffectEvent(take);
+  useEffect(() => {
+    handle(request);
+  }, [request]);
+}
+
 /**
  * Calls `onRequest` with every new request map from above; the map present when the caller
  * mounts only arms it.

@@ -11,7 +11,7 @@ import { Toast } from '../../utils/toast';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { assetUrl } from '../../res/app_pictures';
 import { SlideController } from '../../widgets/publicWidgets/slide_button';
-import { RecordListState } from './record_list_state';
+import { RecordListState, recordListSettings } from './record_list_state';
 import { recordServices } from './record_services';
 import { checkedIds, runDeletion, sentIds } from './record_selection';
 import styles from './managed_list.module.css';
@@ -19,6 +19,9 @@ import frame from './record_page.module.css';
 
 /** The tick of a checked record and of select all, the same in every look. */
 const CHECKED_ICON = 'assets/images/ic_mistakes_checked.png';
+
+/** Managed lists ask for their first page only. */
+export const MANAGED_LIST_SETTINGS = recordListSettings({ firstPageOnly: true });
 
 export interface Checkable {
   isChecked: boolean;
@@ -40,7 +43,7 @@ export abstract class ManagedListState<W, T extends Checkable> extends RecordLis
   readonly slides = new SlideController();
   /** Ids out of the view while their deletion is under way. */
   hiddenIds: ReadonlySet<string> = new Set();
-  protected override readonly firstPageOnly = true;
+  protected override readonly settings = MANAGED_LIST_SETTINGS;
 
   abstract idOf(item: T): string;
   abstract deleteRequest(ids: string): Promise<QbEnvelope>;

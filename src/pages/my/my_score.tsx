@@ -20,7 +20,9 @@ import { rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import { SlideButton } from '../../widgets/publicWidgets/slide_button';
 import { WindowedRows } from '../../widgets/publicWidgets/windowed_rows';
-import { ManagedListState, type Checkable, type ManagedTexts } from './managed_list_state';
+import { MANAGED_LIST_SETTINGS, ManagedListState, type Checkable, type ManagedTexts } from './managed_list_state';
+import { recordListSettings } from './record_list_state';
+import { failureText } from './record_selection';
 import styles from './my_score.module.css';
 import frame from './record_page.module.css';
 
@@ -63,7 +65,7 @@ export class MyGradeState extends ManagedListState<object, GradeBean> {
   static widgetName = 'MyScore';
 
   readonly texts: ManagedTexts = { nothingChecked: '请选择要删除的成绩！', dialogTitle: '删除成绩', itemName: '成绩' };
-  protected override readonly toastsTransportFailure = true;
+  protected override readonly settings = recordListSettings({ transportToast: failureText }, MANAGED_LIST_SETTINGS);
 
   idOf(item: GradeBean): string {
     return item.id;

@@ -29,7 +29,7 @@ import {
 } from '../../widgets/publicWidgets/kvm_drop_down_menu';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { WindowedRows } from '../../widgets/publicWidgets/windowed_rows';
-import { RecordListState } from './record_list_state';
+import { RecordListState, recordListSettings } from './record_list_state';
 import styles from './practice_test_page.module.css';
 import frame from './record_page.module.css';
 
@@ -70,9 +70,7 @@ export abstract class PracticeTestParentPage extends RecordListState<PracticeTes
     return rows;
   }
 
-  protected override transportToast(): string {
-    return NET_FAIL_TEXT;
-  }
+  protected override readonly settings = recordListSettings({ transportToast: () => NET_FAIL_TEXT });
 
   override onResume(): void {
     super.onResume();

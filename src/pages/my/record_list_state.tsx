@@ -8,37 +8,46 @@ import { type JsonMap, failMessage, intOr, isOk, refusalOf, replyData, replyList
 import { Toast } from '../../utils/toast';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { ListStateBase } from '../base/list_state_base';
-import { failureText } from './record_selection';
 import styles from './record_list_state.module.css';
 
 export const RETRY_LOAD_TEXT = '加载失败，点击重试';
+
+/** What a family of record lists does its own way; a family states its settings once. */
+export interface RecordListSettings {
+  /** Only the first page is ever asked for; the list loads no more. */
+  readonly firstPageOnly: boolean;
+  /** The toast of a request that fails on the way; null shows none. */
+  readonly transportToast: (error: unknown) => string | null;
+  /** A failed load of any page gives the whole list over to the failure views, not only with no row shown. */
+  readonly failureCoversRows: boolean;
+  /** The log line of a load that got no answer. */
+  readonly noAnswerLog: (error: unknown) => void;
+  /** The toast of a refusal; null shows none. */
+  readonly refusalToast: (reply: QbEnvelope) => string | null;
+}
+
+export const RECORD_LIST_DEFAULTS: RecordListSettings = Object.freeze({
+  firstPageOnly: false,
+  transportToast: () => null,
+  failureCoversRows: false,
+  noAnswerLog: (error: unknown) => logger.warn('record list failed', error instanceof Error ? error.message : error),
+  refusalToast: (reply: QbEnvelope) => failMessage(reply),
+});
+
+/** The settings of a family: `base` (the defaults unless given) with its own differences. */
+export function recordListSettings(own: Partial<RecordListSettings>, base: RecordListSettings = RECORD_LIST_DEFAULTS): RecordListSettings {
+  return Object.freeze({ ...base, ...own });
+}
 
 export abstract class RecordListState<W = object, T = unknown> extends ListStateBase<W, T> {
   /** The last load failed; `failedPage` is the page to ask again. */
   loadFailed = false;
   failedPage = 1;
-  /** True: only the first page is ever asked for; the list loads no more. */
-  protected readonly firstPageOnly: boolean = false;
-  /** True: a request that fails on the way also says why in a toast. */
-  protected readonly toastsTransportFailure: boolean = false;
+  /** This family's ways; a family overrides the field once with its own record. */
+  protected readonly settings: RecordListSettings = RECORD_LIST_DEFAULTS;
 
   /** The rows of `page`, or null when the load failed (the page shows why). */
   abstract loadPage(): Promise<T[] | null>;
-
-  /** The log line of a load that got no answer. */
-  protected noAnswerLog(error: unknown): void {
-    logger.warn('record list failed', error instanceof Error ? error.message : error);
-  }
-
-  /** The toast of a request that got no answer; null shows none. */
-  protected transportToast(error: unknown): string | null {
-    return this.toastsTransportFailure ? failureText(error) : null;
-  }
-
-  /** The toast of a refusal; null shows none. */
-  protected refusalToast(reply: QbEnvelope): string | null {
-    return failMessage(reply);
-  }
 
   /**
    * The rows of a page reply, setting the loading, network and success flags and `total`; a
@@ -49,10 +58,10 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
     try {
       reply = await request;
     } catch (error) {
-      this.noAnswerLog(error);
+      this.settings.noAnswerLog(error);
       if (!this.mounted) return null;
       this.setState(() => ((this.isLoading = false), (this.isNetWork = false), (this.loadFailure = null)));
-      const toast = this.transportToast(error);
+      const toast = this.settings.transportToast(error);
       if (toast !== null) void Toast.toast(this.context, toast);
       return null;
     }
@@ -62,7 +71,7 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
     if (!isOk(reply)) {
       this.isStateSuccess = false;
       this.loadFailure = refusalOf(reply);
-      const toast = this.refusalToast(reply);
+      const toast = this.settings.refusalToast(reply);
       if (toast !== null) void Toast.toast(this.context, toast);
       return null;
     }
@@ -104,7 +113,7 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
         this.data.length = 0;
         this.data.push(...list);
       }
-      this.hasMore = !this.firstPageOnly && list !== null && this.data.length < this.total;
+      this.hasMore = !this.settings.firstPageOnly && list !== null && this.data.length < this.total;
       this.isHasData = this.data.length > 0;
     });
   }
@@ -134,9 +143,9 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
     else void this.loadMore();
   }
 
-  /** True while the page-wide failure views may cover the list: only when it shows no row. */
+  /** True while the page-wide failure views may cover the list: when it shows no row (or after any failed load, by the settings). */
   get showsFailureView(): boolean {
-    return this.data.length === 0;
+    return this.data.length === 0 || (this.settings.failureCoversRows && this.loadFailed);
   }
 
   /** The retry strip under rows whose next load failed; nothing otherwise. */

@@ -4,14 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userByToken } from '../../../../mock/handlers/account';
 import { demoDateTime, setDemoRights } from '../../../../mock/handlers/rights';
 import { QB_API_BASE } from '../../../../mock/server/urls';
-import { Config, TemplateType, UIStyle } from '../../../constant/config';
-import { PathRouter } from '../../../platform/path_router';
-import { Application } from '../../../routes_config/application';
-import { RoutesConfig } from '../../../routes_config/routes_config';
-import { startDemoSession } from '../../../test/demo_session';
 import { server } from '../../../test/msw';
-import { answerGet, collectToasts, logRequests, mountOverOpener, reportedEvents, resetAppState } from '../../../test/page_kit';
-import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { answerGet, logRequests, mountOverOpener, reportedEvents, signedInAgent } from '../../../test/page_kit';
 import { AgentBuyCardVipPage, AgentBuyCardVipPageState } from './agent_buy_card_vip_page';
 import { askedCardIndex } from './agent_buy_student_card_page';
 import { rpx } from '../../../utils/size_fit';
@@ -20,15 +14,7 @@ let token: string;
 let toasts: string[];
 
 beforeEach(async () => {
-  await resetAppState();
-  toasts = collectToasts();
-  Config.templateType = TemplateType.template_agent;
-  Config.uiStyle = UIStyle.style_blue;
-  token = await startDemoSession('phone');
-  UserCacheManager._isGuestLogin = false;
-  const router = new PathRouter();
-  RoutesConfig.configureRoutes(router);
-  Application.router = router;
+  ({ token, toasts } = await signedInAgent());
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,24 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config, TemplateType, UIStyle } from '../../../constant/config';
 import { useBuildContext } from '../../../platform/framework';
-import { PathRouter } from '../../../platform/path_router';
 import { Application } from '../../../routes_config/application';
-import { RoutesConfig } from '../../../routes_config/routes_config';
-import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, collectToasts, mountOverOpener, resetAppState } from '../../../test/page_kit';
+import { answerGet, mountOverOpener, signedInAgent } from '../../../test/page_kit';
 
 let toasts: string[];
 
 beforeEach(async () => {
-  await resetAppState();
-  toasts = collectToasts();
-  Config.templateType = TemplateType.template_agent;
-  Config.uiStyle = UIStyle.style_blue;
-  await startDemoSession('phone');
-  const router = new PathRouter();
-  RoutesConfig.configureRoutes(router);
-  Application.router = router;
+  ({ toasts } = await signedInAgent());
 });
 
 afterEach(() => vi.restoreAllMocks());

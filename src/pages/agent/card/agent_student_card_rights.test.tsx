@@ -5,16 +5,10 @@ import { simulatedHost } from '../../../../mock/host';
 import { QB_API_BASE } from '../../../../mock/server/urls';
 import * as photo from '../../../agent/widgets/agent_take_photo';
 import * as update from '../../../http/update';
-import { Config, TemplateType, UIStyle } from '../../../constant/config';
 import { useBuildContext } from '../../../platform/framework';
-import { PathRouter } from '../../../platform/path_router';
-import { Application } from '../../../routes_config/application';
-import { RoutesConfig } from '../../../routes_config/routes_config';
 import { HostCatalogue } from '../../../utils/method_channel';
-import { startDemoSession } from '../../../test/demo_session';
 import { server } from '../../../test/msw';
-import { answerGet, breakGet, collectToasts, logRequests, mountOverOpener, reportedEvents, resetAppState } from '../../../test/page_kit';
-import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { answerGet, breakGet, logRequests, mountOverOpener, reportedEvents, signedInAgent } from '../../../test/page_kit';
 import { AgentStudentCardDelayPage, DELAY_DEFAULT_DESC } from './agent_student_card_delay_page';
 import { AgentStudentCardExchangePage } from './agent_student_card_exchange_page';
 import { AgentStudentCardRightsPage } from './agent_student_card_rights_page';
@@ -23,15 +17,7 @@ import { rightsText } from './student_card_apply_form';
 let toasts: string[];
 
 beforeEach(async () => {
-  await resetAppState();
-  toasts = collectToasts();
-  Config.templateType = TemplateType.template_agent;
-  Config.uiStyle = UIStyle.style_blue;
-  await startDemoSession('phone');
-  UserCacheManager._isGuestLogin = false;
-  const router = new PathRouter();
-  RoutesConfig.configureRoutes(router);
-  Application.router = router;
+  ({ toasts } = await signedInAgent());
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -28,7 +28,7 @@ import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../res/app_pictures';
 import { SlideButton } from '../../../widgets/publicWidgets/slide_button';
-import { useMyQuestionList, useMyQuestionListRequests, type QuestionListRequest } from '../../exam/my_question_list_inherited_widget';
+import { useCurrentMyQuestionList, useMyQuestionListRequests, type QuestionListRequest } from '../../exam/my_question_list_inherited_widget';
 import { fixedExamAction } from '../../my/item_my_question_rows';
 import { CheckedRecordListState } from '../../my/checked_record_list_state';
 import { isChecked } from '../../my/record_selection';
@@ -101,7 +101,7 @@ export class ItemFireMyCollectionViewState extends CheckedRecordListState<ItemFi
     this.widget.onSelectChanged(ids, count, allSelected, deleteNow);
   }
 
-  /** The page's notice as last built; null before its first. */
+  /** The page's notice as last committed; null before its first. */
   notice: QuestionListRequest | null = null;
 
   // A page pushed over the list, and its pop, apply the page's notice again: with none yet, a reload.
@@ -419,7 +419,9 @@ export class ItemFireMyCollectionViewState extends CheckedRecordListState<ItemFi
 
 export function ItemFireMyCollectionView(props: ItemFireMyCollectionViewProps) {
   const state = useWidgetState(() => new ItemFireMyCollectionViewState(), props);
-  state.notice = useMyQuestionList();
+  useCurrentMyQuestionList((notice) => {
+    state.notice = notice;
+  });
   useMyQuestionListRequests((signal) => state.onSignal(signal));
   return state.build();
 }

@@ -7,7 +7,6 @@ import type { ReactNode } from 'react';
 import { restartOnTab } from '../../../ad/link_pages';
 import { exeErrDetailList } from '../../../agent/actions/agentAction';
 import { Config } from '../../../constant/config';
-import type { QbEnvelope } from '../../../http/action_types';
 import { logger } from '../../../platform/logger';
 import { useWidgetState } from '../../../platform/framework';
 import { MColors, cssColor } from '../../../res/m_colors';
@@ -20,7 +19,7 @@ import { Utils } from '../../../utils/utils';
 import { assetUrl } from '../../../res/app_pictures';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { errPracticeMap } from '../../agent/home/exam/my_err_question_detail';
-import { RecordListState } from '../../my/record_list_state';
+import { RecordListState, recordListSettings } from '../../my/record_list_state';
 import base from '../../agent/home/exam/my_err.module.css';
 
 export interface PoliceMyErrQuestionDetailProps {
@@ -49,11 +48,22 @@ export function policeErrPracticeMap(props: PoliceMyErrQuestionDetailProps, card
   return map;
 }
 
+/**
+ * Only a refusal that says why is toasted; a failed load, of any page, gives the whole list
+ * over to the failure views.
+ */
+const POLICE_ERR_LIST_SETTINGS = recordListSettings({
+  noAnswerLog: () => logger.info('catchError---------------------------->222222222'),
+  refusalToast: (reply) => (typeof reply.message === 'string' && reply.message !== '' ? reply.message : null),
+  failureCoversRows: true,
+});
+
 const WIPE_OUT_BY_TYPE = 'linear-gradient(90deg, #0080ff, #05c9ff)';
 
 export class PoliceMyErrQuestionDetailState extends RecordListState<PoliceMyErrQuestionDetailProps, JsonMap> {
   static widgetName = 'PoliceMyErrQuestionDetail';
 
+  protected override readonly settings = POLICE_ERR_LIST_SETTINGS;
   title = '我的错题';
 
   get byType(): boolean {
@@ -63,20 +73,6 @@ export class PoliceMyErrQuestionDetailState extends RecordListState<PoliceMyErrQ
   override initState(): void {
     super.initState();
     this.title = policeErrTitle(this.widget);
-  }
-
-  protected override noAnswerLog(): void {
-    logger.info('catchError---------------------------->222222222');
-  }
-
-  /** Only a refusal that says why is toasted. */
-  protected override refusalToast(reply: QbEnvelope): string | null {
-    return typeof reply.message === 'string' && reply.message !== '' ? reply.message : null;
-  }
-
-  /** A failed load, of any page, gives the whole list over to the failure views. */
-  override get showsFailureView(): boolean {
-    return this.loadFailed || this.data.length === 0;
   }
 
   override loadPage(): Promise<JsonMap[] | null> {
