@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, UIStyle } from '../../../constant/config';
 import { DialogRoute } from '../../../platform/navigator';
 import { startDemoSession } from '../../../test/demo_session';
@@ -9,6 +9,14 @@ import { answerGet, builtPage, logRequests, mountOverOpener, reportedEvents, res
 import { pages } from '../../../routes/pages';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { AdultDialogExamSwitchWidget } from './adult_dialog_exam_switch_widget';
+
+// The pages the sheet opens are stand-ins: their own code is not this test's.
+vi.mock('../../../pages/exam/my_report_page', async () => ({
+  MyReportPage: (await import('../../../test/page_kit')).stubPage('MyReportPage'),
+}));
+vi.mock('../../../pages/searchQModule/home_search_page', async () => ({
+  HomeSearchPage: (await import('../../../test/page_kit')).stubPage('HomeSearchPage'),
+}));
 
 type Json = Record<string, unknown>;
 const subject = (id: number, name: string, status = '1'): Json => ({ id, name, user_subject: { status } });

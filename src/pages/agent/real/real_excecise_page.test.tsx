@@ -102,6 +102,7 @@ describe('real exercise', () => {
   it('shows the server\'s message for any other refusal', async () => {
     await openReal({ code: 500, message: '暂无真题试卷', data: null });
     await waitFor(() => expect(screen.queryByText(REAL_GATE_TITLE)).toBeNull());
-    expect(await screen.findByText('暂无真题试卷')).toBeInTheDocument();
+    // Its toast may still be up beside it: the failure view itself carries the message.
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('暂无真题试卷'));
   });
 });

@@ -199,7 +199,10 @@ describe('the discover tab', () => {
     await waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
     const pages = pushes.routes.slice(before).filter((r) => r.kind === 'page');
     expect(pages.map((r) => r.settings.name)).toEqual(route === null ? [] : [route]);
-    expect(reportedEvents().slice(-2)).toEqual(['Click_on_the_training_camp_entrance', 'Click_the_home_camp_entrance_icon']);
+    // The tab's two events, in order; the page it opens may report its own after them.
+    const events = reportedEvents();
+    const first = events.indexOf('Click_on_the_training_camp_entrance');
+    expect(events.slice(first, first + 2)).toEqual(['Click_on_the_training_camp_entrance', 'Click_the_home_camp_entrance_icon']);
   });
 
   it('a refusal shows the failure view, whose retry loads the tab again', async () => {

@@ -146,7 +146,7 @@ describe('CarbonMyPage', () => {
     expect(row.style.getPropertyValue('--row-title-size')).toBe(`${rpx(28)}px`);
     expect(row.querySelector('img')).toHaveStyle({ width: `${rpx(48)}px` });
     // Only the dot's own margins stand between the label, the content, the dot and the arrow.
-    expect([row.style.getPropertyValue('--row-content-gap'), row.style.getPropertyValue('--row-arrow-gap')]).toEqual(['0px', '0px']);
+    expect([row.style.getPropertyValue('--row-content-lead'), row.style.getPropertyValue('--row-arrow-gap')]).toEqual(['0px', '0px']);
     const avatar = screen.getByTestId('mine-header').firstElementChild as HTMLElement;
     expect(avatar).toHaveStyle({ width: `${rpx(100)}px`, boxShadow: 'none' });
     expect(avatar.style.border).toMatch(/^0/);
