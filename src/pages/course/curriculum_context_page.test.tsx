@@ -237,12 +237,16 @@ describe('CourseItemContextPage', () => {
     }
   });
 
-  it('shows the no-network view with its reload after a failed load', async () => {
+  it('an answer without its course shows the failure view and "请求失败"; its reload asks again', async () => {
     const toasts = collectToasts();
     answerGet('v1/broker/course-info/73', ok({}));
     mountCourse({ courseId: '73' });
-    expect(await screen.findByText('内容整理中敬请期待')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('获取内容失败'));
+    expect(screen.queryByText('内容整理中敬请期待')).toBeNull();
     expect(toasts).toEqual(['请求失败']);
+    answerGet('v1/broker/course-info/73', ok({ course_info: course73() }));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('母婴护理公开课（试听）')).toBeInTheDocument();
   });
 });
 
