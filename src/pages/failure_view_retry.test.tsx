@@ -147,7 +147,7 @@ const PAGES: Record<string, Row> = {
     page: () => <MyCollectArticle />,
     path: 'v1/user-collect-list',
     shown: () => screen.findByText('文章503'),
-    answer: { code: 200, message: 'ok', data: { list: { total: 1, data: [{ id: 503, title: '文章503' }] } } },
+    answer: { code: 200, message: 'ok', data: { list: { total: 1, data: [{ id: 503, title: '文章503', information_name: { key: 'news', value: '考试动态', flag: '0080ff' } }] } } },
   },
   'the carbon sign-up': { page: () => <CarbonExamSignUpPage />, path: 'v1/carbon/class-info', shown: () => screen.findByTestId('section-tabs') },
   'the carbon exam introduction': {

@@ -207,6 +207,16 @@ describe('collected articles', () => {
     expect(await screen.findByText('文章503')).toBeInTheDocument();
   });
 
+  it('fails the whole load, with the failure view and "请求失败", when an entry has no category', async () => {
+    const { information_name: _none, ...bare } = article(502);
+    answerGet('v1/user-collect-list', ok({ list: { total: 2, data: [article(501), bare] } }));
+    const toasts = collectToasts();
+    mountPage(() => <MyCollectArticle />);
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(screen.queryByText('文章501')).toBeNull();
+    expect(toasts).toEqual(['请求失败']);
+  });
+
   it('a press that closes an open swipe cell does not open the article; the next one does', async () => {
     answerGet('v1/user-collect-list', ok({ list: { total: 2, data: [article(501), article(502)] } }));
     const states: MyCollectArticleState[] = [];

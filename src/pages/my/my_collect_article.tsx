@@ -97,7 +97,8 @@ export class MyCollectArticleState extends ManagedListState<object, ArticleItem>
     }
     this.isNetWork = true;
     const rows = replyList(reply, 'list.data');
-    if (rows === null) return this.brokenPage();
+    // An entry without its category cannot be read: the whole page fails.
+    if (rows === null || rows.some((entry) => asMap(entry.information_name) === null)) return this.brokenPage();
     this.updateState();
     const list = asMap(replyData(reply).list) ?? {};
     this.total = intOr(list.total, 0);

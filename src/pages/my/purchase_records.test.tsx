@@ -8,6 +8,7 @@ import { simulatedHost } from '../../../mock/host';
 import { getProtocolUrlConfig } from '../splash_setup_steps';
 import { qbUrl } from '../../../mock/server/urls';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { SizeFit } from '../../utils/size_fit';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
 import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
@@ -213,6 +214,21 @@ describe('coupons', () => {
     const { readProvider } = await import('../../platform/provider');
     await act(() => readProvider(ActivityNotifier).requestActivityGiftCount());
     expect(await screen.findByRole('tab', { name: '优惠券(3)' })).toBeInTheDocument();
+  });
+
+  it('keeps the cards at least the screen less its inset, 295 units and the app bar tall, the links under them', async () => {
+    const saved = { screenHeight: SizeFit.screenHeight, statusHeight: SizeFit.statusHeight, rpx: SizeFit.rpx };
+    Object.assign(SizeFit, { screenHeight: 844, statusHeight: 47, rpx: 390 / 750 });
+    try {
+      mountOverOpener(<MyCouponPage />);
+      await waitFor(() => expect(screen.getAllByTestId('coupon-card')).toHaveLength(3));
+      const cards = screen.getByTestId('coupon-cards');
+      // 844 − 47 − (125 + 170) × 0.52 − 56
+      expect(parseFloat(cards.style.minHeight)).toBeCloseTo(587.6, 1);
+      expect(cards.nextElementSibling).toBe(screen.getByTestId('link-row'));
+    } finally {
+      Object.assign(SizeFit, saved);
+    }
   });
 
   it('unfolds a rule without using the coupon', async () => {

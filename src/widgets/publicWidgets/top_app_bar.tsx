@@ -9,6 +9,9 @@ import styles from './top_app_bar.module.css';
 /** Light bars get dark status-bar icons; dark bars light ones. */
 export type Brightness = 'light' | 'dark';
 
+/** The app bar's height in logical pixels (its toolbar in top_app_bar.module.css). */
+export const APP_BAR_HEIGHT = 56;
+
 /* Status-bar style: the region mounted last decides, as the page on top is mounted last. */
 
 type StatusBarStyle = 'dark' | 'light';

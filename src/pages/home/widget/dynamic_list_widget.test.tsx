@@ -19,10 +19,10 @@ const article = {
   information_name: { name: '考试动态', flag: '3366ff' },
 };
 
-/** 1: the default card (shadowed), 2: the blue card (its own side margin), 3: the green card. */
+/** 1: the default card (its tag heads it), 2: the blue card (the publisher heads it), 3: the green card. */
 function cardKind(card: HTMLElement): 1 | 2 | 3 {
   if (card.querySelector('[class*="Ui3"]')) return 3;
-  return card.style.boxShadow !== '' && card.style.boxShadow !== 'none' ? 1 : 2;
+  return card.querySelector('[data-testid="article-tag"], [data-testid="article-avatar"]')?.getAttribute('data-testid') === 'article-tag' ? 1 : 2;
 }
 
 /** The side gap: the card's own margin. */
@@ -55,6 +55,22 @@ describe('the article card of each look', () => {
     unmount();
     mountPage(() => getDynamicItem(article, null, DynamicItemFromPage.dynamicItemFromPage_dynamicDetail));
     expect(sideGap(screen.getByTestId('article-card'))).toBe(rpx(detailGap));
+  });
+});
+
+describe('the shadow of the article card', () => {
+  it.each<[string, () => ReactNode, boolean]>([
+    ['default with a shadow', () => <DynamicListWidget article={article} borderRadius={0} bottomMargin={0} showShadow />, true],
+    ['default without', () => <DynamicListWidget article={article} borderRadius={0} bottomMargin={0} showShadow={false} />, false],
+    ['blue', () => <DynamicListUI2Widget article={article} borderRadius={0} bottomMargin={0} />, true],
+    ['blue large picture', () => <DynamicListUI2Widget article={{ ...article, show_type: 1 }} borderRadius={0} bottomMargin={0} />, true],
+    ['green', () => <DynamicListUI3Widget article={article} borderRadius={0} bottomMargin={0} showTopTag />, true],
+  ])('%s', (_name, cell, shadowed) => {
+    usePhoneUnits();
+    mountPage(cell);
+    // 3 units down, 10 units of blur, black at 6 %.
+    const shadow = screen.getByTestId('article-card').style.boxShadow.replace('rgba(0, 0, 0, 0.06)', '#0000000f');
+    expect(shadow).toBe(shadowed ? `0 ${rpx(3)}px ${rpx(10)}px #0000000f` : 'none');
   });
 });
 

@@ -138,6 +138,9 @@ function Card({
   );
 }
 
+/** The card's soft shadow: the default look's when asked for, the other looks' always. */
+const cardShadow = () => `0 ${rpx(3)}px ${rpx(10)}px #0000000f`;
+
 const pinned = (article: JsonMap) => intOf(article.top) === 1;
 const summary = (article: JsonMap) => Utils.parseHtmlString(textOf(article.desc));
 
@@ -162,7 +165,7 @@ export function DynamicListWidget({
       style={{
         borderRadius,
         margin: `0 ${rpx(sideMargin)}px ${rpx(bottomMargin)}px`,
-        boxShadow: showShadow ? `0 ${rpx(3)}px ${rpx(10)}px #0000000f` : 'none',
+        boxShadow: showShadow ? cardShadow() : 'none',
         padding: `${rpx(24)}px ${rpx(34)}px`,
       }}
     >
@@ -215,6 +218,7 @@ export function DynamicListUI2Widget({
       style={{
         borderRadius,
         margin: `0 ${rpx(sideMargin)}px ${rpx(bottomMargin)}px`,
+        boxShadow: cardShadow(),
         padding: `${rpx(24)}px ${rpx(34)}px`,
       }}
     >
@@ -301,7 +305,7 @@ export function DynamicListUI3Widget({
       article={article}
       onTap={onTap}
       label={textOf(article.title)}
-      style={{ borderRadius, margin: `0 ${rpx(sideMargin)}px ${rpx(bottomMargin)}px` }}
+      style={{ borderRadius, margin: `0 ${rpx(sideMargin)}px ${rpx(bottomMargin)}px`, boxShadow: cardShadow() }}
     >
       {showTopTag && pinned(article) ? (
         <div className={styles.topStrip} data-testid="article-top-strip">
