@@ -25,7 +25,7 @@ import { Application } from '../../routes_config/application';
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import { eventBus, RefreshCourseVideoEvent, RefreshUserCardEvent } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
-import { type JsonMap, type Reply, BROKEN_ANSWER, FAIL_TEXT, refusalOf, asMap, failMessage, intOf, isMap, isOk, listOf, mapsOf, replyData, textOf } from '../../utils/reply';
+import { type JsonMap, type LoadFailure, type Reply, BROKEN_ANSWER, FAIL_TEXT, refusalOf, asMap, failMessage, intOf, isMap, isOk, listOf, mapsOf, replyData, textOf } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -345,26 +345,23 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
 
   /** An answer without its course: the failure view and "请求失败"; a shown course stays as it is. */
   private onCourseBroken(): void {
-    this.setState(() => {
-      this.reloadOnResume = false;
-      if (this.courseRecord !== null) return;
-      this.isLoading = false;
-      this.isNetWork = true;
-      this.isStateSuccess = false;
-      this.loadFailure = BROKEN_ANSWER;
-    });
+    this.showCourseFailure(BROKEN_ANSWER);
     void Toast.toast(this.context, FAIL_TEXT);
   }
 
   /** A refused load: the failure view with its retry; a shown course stays as it is. */
   private onCourseRefused(reply: Reply): void {
+    this.showCourseFailure(refusalOf(reply));
+  }
+
+  private showCourseFailure(failure: LoadFailure): void {
     this.setState(() => {
       this.reloadOnResume = false;
       if (this.courseRecord !== null) return;
       this.isLoading = false;
       this.isNetWork = true;
       this.isStateSuccess = false;
-      this.loadFailure = refusalOf(reply);
+      this.loadFailure = failure;
     });
   }
 
