@@ -27,7 +27,7 @@ import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { type ShareInfo, ShareSettings, weixinShareFn } from '../../widgets/publicWidgets/weixinShare';
 import { ReplyListState } from './reply_list_state';
-import { LinkRow } from './purchase_links';
+import { LinkRow, cardAreaMinHeight } from './purchase_links';
 import styles from './my_coupon_page.module.css';
 import { pushRoute } from '../../routes/routes';
 
@@ -218,7 +218,7 @@ export class MyActivityCardPageState extends GiftListState {
             onTap={() => this.retry()}
             child={
               <div className={styles.scroll}>
-                <div className={styles.cards}>
+                <div className={styles.cards} style={{ minHeight: cardAreaMinHeight(), flex: 'none' }} data-testid="gift-cards">
                   {this.data.map((card, i) => (
                     <GiftCard
                       key={i}

@@ -21,12 +21,11 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import { CouponCard } from '../../widgets/publicWidgets/coupon_card';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { SwipeTabView, TabLabels } from '../../widgets/publicWidgets/swipe_tab_view';
-import { APP_BAR_HEIGHT, fAppBar } from '../../widgets/publicWidgets/top_app_bar';
-import { SizeFit, rpx } from '../../utils/size_fit';
+import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
 import { flavourRules } from '../../constant/flavour_rules';
 import { MyActivityCardPage } from './my_activity_card_page';
-import { LinkRow } from './purchase_links';
+import { LinkRow, cardAreaMinHeight } from './purchase_links';
 import { ReplyListState } from './reply_list_state';
 import styles from './my_coupon_page.module.css';
 import { pushRoute } from '../../routes/routes';
@@ -116,13 +115,6 @@ export class MyCouponPageState extends StateBase<MyCouponPageProps> {
   }
 }
 
-/**
- * The least height of the coupon cards, in pixels: the screen less its top inset, the tab bar
- * and link row (125 + 170 units) and the app bar, so the links stand near the bottom.
- */
-export function couponAreaMinHeight(): number {
-  return Math.max(0, SizeFit.screenHeight - SizeFit.statusHeight - rpx(125) - rpx(170) - APP_BAR_HEIGHT);
-}
 
 /** The rows of a coupon reply, every rule folded. */
 function couponRows(data: JsonMap): JsonMap[] {
@@ -179,7 +171,7 @@ export class MyCouponSonPageState extends ReplyListState {
             onTap={() => this.retry()}
             child={
               <div className={styles.scroll}>
-                <div className={styles.cards} style={{ minHeight: couponAreaMinHeight(), flex: 'none' }} data-testid="coupon-cards">
+                <div className={styles.cards} style={{ minHeight: cardAreaMinHeight(), flex: 'none' }} data-testid="coupon-cards">
                   {this.data.map((coupon, i) => (
                     <CouponCard
                       key={i}

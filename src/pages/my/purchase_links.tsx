@@ -1,7 +1,17 @@
-// The link row under the coupon and gift-card lists: the history on the left, the usage
-// rules on the right.
+// The link row under the coupon and gift-card lists (the history on the left, the usage rules
+// on the right), and the least height of the cards above it.
 
+import { SizeFit, rpx } from '../../utils/size_fit';
+import { APP_BAR_HEIGHT } from '../../widgets/publicWidgets/top_app_bar';
 import styles from './my_coupon_page.module.css';
+
+/**
+ * The least height of the coupon or gift cards, in pixels: the screen less its top inset, the
+ * tab bar and link row (125 + 170 units) and the app bar, so the links stand near the bottom.
+ */
+export function cardAreaMinHeight(): number {
+  return Math.max(0, SizeFit.screenHeight - SizeFit.statusHeight - rpx(125) - rpx(170) - APP_BAR_HEIGHT);
+}
 
 export function LinkRow({
   left,

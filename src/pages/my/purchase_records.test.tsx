@@ -216,13 +216,16 @@ describe('coupons', () => {
     expect(await screen.findByRole('tab', { name: '优惠券(3)' })).toBeInTheDocument();
   });
 
-  it('keeps the cards at least the screen less its inset, 295 units and the app bar tall, the links under them', async () => {
+  it.each([
+    ['coupon', () => <MyCouponPage />, 'coupon-card', 'coupon-cards'],
+    ['gift', () => <MyActivityCardPage />, 'gift-card', 'gift-cards'],
+  ])('keeps the %s cards at least the screen less its inset, 295 units and the app bar tall, the links under them', async (_kind, page, card, area) => {
     const saved = { screenHeight: SizeFit.screenHeight, statusHeight: SizeFit.statusHeight, rpx: SizeFit.rpx };
     Object.assign(SizeFit, { screenHeight: 844, statusHeight: 47, rpx: 390 / 750 });
     try {
-      mountOverOpener(<MyCouponPage />);
-      await waitFor(() => expect(screen.getAllByTestId('coupon-card')).toHaveLength(3));
-      const cards = screen.getByTestId('coupon-cards');
+      mountOverOpener(page());
+      await waitFor(() => expect(screen.getAllByTestId(card).length).toBeGreaterThan(0));
+      const cards = screen.getByTestId(area);
       // 844 − 47 − (125 + 170) × 0.52 − 56
       expect(parseFloat(cards.style.minHeight)).toBeCloseTo(587.6, 1);
       expect(cards.nextElementSibling).toBe(screen.getByTestId('link-row'));
