@@ -135,6 +135,18 @@ describe('followed majors', () => {
     }
   });
 
+  it('in manage mode a double tap on a card ticks its row once', async () => {
+    mount();
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    await openManage();
+    holdTapClock();
+    const card = within(rows()[1]!).getAllByRole('button').at(-1)!;
+    fireEvent.click(card);
+    fireEvent.click(card);
+    expect(within(rows()[1]!).getByRole('button', { name: '选择' })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(page()).getByRole('button', { name: '取消关注(1)' })).toBeInTheDocument();
+  });
+
   it('in manage mode: nothing ticked toasts and sends nothing; two ticked send their ids and reload', async () => {
     const seen = watchRequests();
     const toasts = collectToasts();

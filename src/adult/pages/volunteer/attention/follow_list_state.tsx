@@ -201,13 +201,14 @@ export abstract class FollowListState extends ListStateBase<FollowItemProps, Jso
     uss(this.kind.rowEvent, this);
   }
 
-  /** A row tap outside manage mode; a list may guard it. */
-  protected rowTap = (item: JsonMap): void => this.openAndReport(item);
-
+  /** A card tap: a tick in manage mode, else the item's page. */
   tapRow(index: number, item: JsonMap): void {
     if (this.isEditing) this._isChoiceClean(index);
-    else this.rowTap(item);
+    else this.openAndReport(item);
   }
+
+  /** The card's tap handler; a list may guard it. */
+  protected cardTap = (index: number, item: JsonMap): void => this.tapRow(index, item);
 
   _buildListItem(index: number): ReactNode {
     const item = this.data[index];
@@ -219,7 +220,7 @@ export abstract class FollowListState extends ListStateBase<FollowItemProps, Jso
             <img src={assetUrl(`assets/images/${isTicked(item) ? 'ic_mistakes_checked' : 'ic_mistakes_normal'}.png`)} alt="" />
           </button>
         )}
-        <button type="button" className={styles.card} onClick={() => this.tapRow(index, item)}>
+        <button type="button" className={styles.card} onClick={() => this.cardTap(index, item)}>
           {this.rowContent(item)}
         </button>
       </div>

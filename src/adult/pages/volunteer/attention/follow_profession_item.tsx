@@ -1,5 +1,5 @@
 // The followed majors: badge, name, school tag and up to four chips; a card tap opens the
-// major's detail page, guarded like every major card.
+// major's detail page (in manage mode ticks the row), guarded like every major card.
 
 import type { ReactNode } from 'react';
 import { useWidgetState } from '../../../../platform/framework';
@@ -31,7 +31,7 @@ export class FollowProfessionItemState extends FollowListState {
   static widgetName = 'FollowProfessionItem';
   readonly kind = MAJORS;
 
-  protected override rowTap = Utils.clickNoDouble((item: JsonMap) => this.openAndReport(item), 300, 'AdultProfessionCardWidget');
+  protected override cardTap = Utils.clickNoDouble((index: number, item: JsonMap) => this.tapRow(index, item), 300, 'AdultProfessionCardWidget');
 
   override openItem(item: JsonMap): void {
     void Application.jumpRoute(this.context, pages.AdultProfessionDetailPage.routerName, { professionId: textOf(item.major_id), title: textOf(item.major_title) });
