@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { qbUrl } from '../../mock/server/urls';
 import { startDemoSession } from '../test/demo_session';
+import { breakAnswer } from '../test/broken_answers';
 import { server } from '../test/msw';
 import { answerGet, breakGet, collectToasts, mountPage, resetAppState, watchRequests } from '../test/page_kit';
 import { TrainDetailPage } from './train/train_detail_page';
@@ -208,13 +209,16 @@ const PAGES: Record<string, Row> = {
 const FAILURES = {
   'no answer': { fail: (path: string) => breakGet(path), view: 'no-network' },
   'a refusal': { fail: (path: string) => answerGet(path, { code: 500, message: '服务繁忙', data: null }), view: 'failure' },
+  'a broken answer': { fail: (path: string) => breakAnswer('data null', 'get', path), view: 'failure' },
 };
 
-// Every page after no answer; the pages whose refusal shows a failure view of its own, after one.
-const REFUSED = ['the agent wrong questions of a point', 'the fire collections', 'the home tab'];
+// Every page after no answer; the pages whose refusal or broken answer shows a failure view of its own, after one.
+const REFUSED = ['the agent wrong questions of a point', 'the fire collections', 'the home tab', 'a news list', 'the daily study goal', 'the fire courses', 'a fire handout', 'the subject switches'];
+const BROKEN = ['the daily study goal', 'the fire courses', 'a fire handout', 'the subject switches'];
 const CELLS = [
   ...Object.keys(PAGES).map((name) => [name, 'no answer'] as const),
   ...REFUSED.map((name) => [name, 'a refusal'] as const),
+  ...BROKEN.map((name) => [name, 'a broken answer'] as const),
 ].map(([name, failure]) => [name, failure, PAGES[name]!] as const);
 
 describe('"重新加载" keeps the failure view, or shows the loading view, until the reply is in', () => {

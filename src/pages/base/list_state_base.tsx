@@ -86,9 +86,12 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
     this.setState(() => {
       this.page = 1;
     });
+    const mark = this.loadMark();
     const list = await this.getData();
     this.refreshController.resetLoadState();
     if (!this.mounted) return;
+    // A reload begun meanwhile owns the view: this answer neither fails it nor clears its failure.
+    if (this.isSuperseded(mark)) return void (this._answerFailure = null);
     if (this.tookFailedAnswer(true)) return;
     this.setState(() => {
       this.data.length = 0;

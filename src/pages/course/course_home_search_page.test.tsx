@@ -145,9 +145,10 @@ describe('course search results', () => {
   });
 
   it.each([
-    ['a refusal', () => answerGet(RESULT, refused('服务繁忙')), '呃？网络故障啦，快检查一下吧', ['服务繁忙']],
-    ['an answer without rows', () => answerGet(RESULT, ok({ total: 0 })), '未搜索到相关课程', []],
-  ])('shows %s and suggests again on typing', async (_label, script, text, toastTexts) => {
+    ['a refusal', () => answerGet(RESULT, refused('服务繁忙')), 'failure', '服务繁忙', ['服务繁忙']],
+    ['a broken answer', () => answerGet(RESULT, ok({ total: 1, data: '[]' })), 'failure', '获取内容失败，服务器瓦特了？', ['请求失败']],
+    ['an answer without rows', () => answerGet(RESULT, ok({ total: 0 })), 'empty', '未搜索到相关课程', []],
+  ])('shows %s and suggests again on typing', async (_label, script, view, text, toastTexts) => {
     const toasts = collectToasts();
     script();
     openSearch();
@@ -155,6 +156,7 @@ describe('course search results', () => {
     fireEvent.change(input, { target: { value: '护理' } });
     fireEvent.keyDown(input, { key: 'Enter' });
     expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull();
     expect(toasts).toEqual(toastTexts);
     openGuard();
     fireEvent.change(input, { target: { value: '急救' } });

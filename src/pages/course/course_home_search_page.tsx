@@ -17,7 +17,7 @@ import { logger } from '../../platform/logger';
 import { MColors, cssColor } from '../../res/m_colors';
 import { Application } from '../../routes_config/application';
 import { ComUtils } from '../../utils/com_utils';
-import { type JsonMap, failMessage, intOf, isOk, replyData, textOf, replyList } from '../../utils/reply';
+import { type JsonMap, intOf, isOk, replyData, textOf, replyList } from '../../utils/reply';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { TextStxHighlight, serverHitsToStx } from '../../utils/text_highlight';
 import { Toast } from '../../utils/toast';
@@ -138,15 +138,17 @@ export class CourseHomeSearchState extends CourseListState<CourseHomeSearchProps
     this.isLoading = false;
     if (result) this.suggestOnTyping = true;
     this.updateState();
-    if (!isOk(reply)) {
-      this.isNetWork = false;
-      void Toast.toast(this.context, failMessage(reply));
-      return [];
-    }
     this.isNetWork = true;
+    if (!isOk(reply)) return this.failedSearch(() => this.refusedAnswer(reply));
     const data = replyData(reply);
     this.total = intOf(data.total) ?? 0;
-    return replyList(reply, 'data') ?? this.brokenAnswer();
+    return replyList(reply, 'data') ?? this.failedSearch(() => this.brokenAnswer());
+  }
+
+  /** A refused or broken search: the rows of an earlier search go, so that its failure view shows. */
+  private failedSearch(fail: () => JsonMap[]): JsonMap[] {
+    if (this.page === 1) this.data = [];
+    return fail();
   }
 
   onTextChanged(value: string): void {

@@ -81,6 +81,8 @@ describe('a news category list', () => {
     answerGet('v1/articles-list', { code: 500, message: '服务繁忙', data: null });
     mountList({ informationId: '4' });
     await waitFor(() => expect(toasts).toEqual(['服务繁忙']));
+    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+    expect(document.querySelector('[data-view="failure"]')).not.toBeNull();
     const seen = watchRequests();
     answerGet('v1/articles-list', page(articles(1, 3), 3));
     fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));

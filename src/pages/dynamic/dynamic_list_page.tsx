@@ -8,7 +8,7 @@ import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { AgentTabbarPageScrollStatusEvent, eventBus } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/json_map';
-import { failMessage, intOf, isOk, replyData, asMap, textOf, replyList } from '../../utils/reply';
+import { intOf, isOk, replyData, asMap, textOf, replyList } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
@@ -69,12 +69,8 @@ export class DynamicListPageState extends ListStateBase<DynamicListPageProps, Js
       });
       if (!this.mounted) return [];
       this.isLoading = false;
-      if (!isOk(reply)) {
-        this.isNetWork = false;
-        void Toast.toast(this.context, failMessage(reply));
-        return [];
-      }
       this.isNetWork = true;
+      if (!isOk(reply)) return this.refusedAnswer(reply);
       this.updateState();
       const rows = replyList(reply, 'list.data');
       if (rows === null) return this.brokenAnswer();

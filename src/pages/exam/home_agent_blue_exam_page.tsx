@@ -172,15 +172,14 @@ export class HomeAgentBlueExamPageState extends StateBase<object> {
     getExamSubjectSwitch({}).then(
       (reply) => {
         if (!this.mounted || seq !== this.subjectsSeq) return;
-        if (isOk(reply)) this.onSubjectsAccepted();
+        if (!isOk(reply)) return this.failRefused(reply);
+        this.onSubjectsAccepted();
         const list = replyList(reply, 'data');
+        if (list === null) return this.failBroken();
         this.setState(() => {
           this.isLoading = false;
           this.isNetWork = true;
-          if (!isOk(reply) || list === null) {
-            this.isStateSuccess = false;
-            return;
-          }
+          this.loadFailure = null;
           if (list.length === 0 || !this.storable(list[0])) {
             this.isNetWork = false;
             return;
@@ -311,7 +310,8 @@ export class HomeAgentBlueExamPageState extends StateBase<object> {
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
           isStateSuccess={this.isStateSuccess}
-          onTap={() => this._getExamSubJect()}
+          failure={this.loadFailure}
+          onTap={() => this.reloadFromStart(async () => this._getExamSubJect())}
           child={annotatedRegion(
             <div className={styles.stack}>
               <img className={styles.topPicture} src={image(this.topPicture)} alt="" />

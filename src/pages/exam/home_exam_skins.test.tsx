@@ -5,7 +5,7 @@ import { AgentTabbarPageScrollStatusEvent, eventBus } from '../../utils/event_bu
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { MColors, cssColor } from '../../res/m_colors';
 import { startDemoSession } from '../../test/demo_session';
-import { answerGet, builtPage, mountHomeExam, mountPage, resetPageTestState } from '../../test/page_kit';
+import { answerGet, builtPage, collectToasts, mountHomeExam, mountPage, resetPageTestState } from '../../test/page_kit';
 import { pages } from '../../routes/pages';
 import { SearchHistoryPageType } from './knowledge/knowledge_search_page';
 import { HomeAgentBlueExamPage } from './home_agent_blue_exam_page';
@@ -242,10 +242,16 @@ describe('agent study tab', () => {
     await waitFor(() => expect(builtPage(pushes.last()).props).toEqual({ type: SearchHistoryPageType.SearchHistoryPageType_KnowLedge }));
   });
 
-  it('shows the failure view with its retry on code 500', async () => {
-    answerGet('v1/subjects', { code: 500, message: '坏了', data: null });
+  it.each([
+    ['a refusal', { code: 500, message: '坏了', data: null }, '坏了', []],
+    ['a broken answer', { code: 200, message: 'ok', data: { data: '[]' } }, '获取内容失败，服务器瓦特了？', ['请求失败']],
+  ])('shows the failure view of %s with its retry', async (_name, answer, text, toastTexts) => {
+    const toasts = collectToasts();
+    answerGet('v1/subjects', answer);
     mountPage(() => <HomeAgentBlueExamPage />);
-    expect(await screen.findByText('获取内容失败，服务器瓦特了？')).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(document.querySelector('[data-view="failure"]')).not.toBeNull();
+    expect(toasts).toEqual(toastTexts);
     answerGet('v1/subjects', { code: 200, message: 'ok', data: { data: subjects } });
     fireEvent.click(screen.getByText('重新加载'));
     expect(await screen.findAllByRole('tab')).toHaveLength(3);

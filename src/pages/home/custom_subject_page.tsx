@@ -9,7 +9,7 @@ import { MColors, cssColor } from '../../res/m_colors';
 import { ComUtils } from '../../utils/com_utils';
 import { RefreshAccountSwitchingPageEvent, eventBus } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/json_map';
-import { asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
+import { asMap, failMessage, intOf, isOk, replyList, textOf } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -46,17 +46,17 @@ export class CustomSubjectPageState extends StateBase {
       (reply) => {
         if (!this.mounted) return;
         if (!isOk(reply)) {
-          this.setState(() => {
-            this.isLoading = false;
-            this.isNetWork = false;
-          });
+          this.failRefused(reply);
           void Toast.toast(this.context, failMessage(reply));
           return;
         }
-        const list = mapsOf(replyData(reply).data);
+        const list = replyList(reply, 'data');
+        if (list === null) return this.failBroken();
         this.setState(() => {
           this.isLoading = false;
           this.isNetWork = true;
+          this.isStateSuccess = true;
+          this.loadFailure = null;
           this.isHasData = true;
           this.subjects = [...list.filter(isShown), ...list.filter((s) => !isShown(s))];
         });
@@ -154,6 +154,7 @@ export class CustomSubjectPageState extends StateBase {
         <LoadingContainer
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
+          failure={this.loadFailure}
           onTap={() => this.retry()}
           child={
             <div className={styles.body}>

@@ -124,17 +124,24 @@ describe('the study-time rank list', () => {
     expect(own()).toHaveAttribute('data-place', 'unranked');
   });
 
-  it('a failed week list shows the no-network view and never asks for all time; "重新加载" asks for both', async () => {
-    answerRanks({ '1': () => HttpResponse.json({ code: 500, message: '排行榜维护中', data: null }), '2': list(null) });
+  const refusal = () => HttpResponse.json({ code: 500, message: '排行榜维护中', data: null });
+  const broken = () => HttpResponse.json({ code: 200, message: '', data: { rank_list: '[]', self_info: null } });
+  it.each([
+    ['a refused week list', { '1': refusal, '2': list(null) }, '排行榜维护中', '排行榜维护中', ['1']],
+    ['a broken week list', { '1': broken, '2': list(null) }, '获取内容失败，服务器瓦特了？', '请求失败', ['1']],
+    ['a refused all-time list', { '1': list(null), '2': refusal }, '排行榜维护中', '排行榜维护中', ['1', '2']],
+  ])('%s shows the failure view and asks no further; "重新加载" asks for both', async (_name, replies, text, toast, first) => {
+    answerRanks(replies);
     const seen = watchRequests();
     mount();
-    await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
-    expect(toasts).toEqual(['排行榜维护中']);
-    expect(asked(seen)).toEqual(['1']);
+    const view = await waitFor(() => document.querySelector('[data-view="failure"]') ?? expect.fail('no failure view'));
+    expect(view).toHaveTextContent(text);
+    expect(toasts).toEqual([toast]);
+    expect(asked(seen)).toEqual(first);
     server.resetHandlers();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(rows()).toHaveLength(25));
-    expect(asked(seen)).toEqual(['1', '1', '2']);
+    expect(asked(seen)).toEqual([...first, '1', '2']);
   });
 
   it('a failed all-time list shows the no-network view without a toast on a transport failure', async () => {

@@ -4,7 +4,7 @@
 import { createRef, type ReactNode, type TouchEvent } from 'react';
 import { requestFiremanMainStudyTimeRankList } from '../../../actions/fireman';
 import { useWidgetState } from '../../../platform/framework';
-import { type JsonMap, asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { type JsonMap, asMap, failMessage, intOf, isOk, mapsOf, soundData, textOf } from '../../../utils/reply';
 import { ImageUtils } from '../../../utils/image_utils';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
@@ -57,11 +57,12 @@ export class FireLearnRankLisPageState extends StateBase<object> {
       (reply) => {
         if (!this.mounted || load !== this.load) return;
         if (!isOk(reply)) {
-          this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+          this.failRefused(reply);
           void Toast.toast(this.context, failMessage(reply));
           return;
         }
-        const data = replyData(reply);
+        const data = soundData(reply, ['rank_list'], ['self_info']);
+        if (!data) return this.failBroken();
         if (type === 1) {
           this.weekRankList = mapsOf(data.rank_list);
           this.weekSelfInfo = asMap(data.self_info);
@@ -74,6 +75,7 @@ export class FireLearnRankLisPageState extends StateBase<object> {
           this.isLoading = false;
           this.isNetWork = true;
           this.isHasData = true;
+          this.loadFailure = null;
         });
       },
       () => this.mounted && load === this.load && this.setState(() => ((this.isLoading = false), (this.isNetWork = false))),
@@ -82,8 +84,7 @@ export class FireLearnRankLisPageState extends StateBase<object> {
 
   /** "重新加载": both lists again, this week's first. */
   private retry(): void {
-    this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
-    this.initData();
+    this.reloadFromStart(async () => this.initData());
   }
 
   /** Shows tab `index`, each tab at the place in its list it was left at. */
@@ -219,6 +220,7 @@ export class FireLearnRankLisPageState extends StateBase<object> {
           isLoading={this.isLoading}
           isHasData={this.isHasData}
           isNetWork={this.isNetWork}
+          failure={this.loadFailure}
           onTap={() => this.retry()}
           child={
             <div className={styles.content}>

@@ -11,7 +11,7 @@ import { WillPopScope } from '../../../platform/navigator';
 import { MColors } from '../../../res/m_colors';
 import { errorTextOf } from '../../../utils/error_text';
 import { ChannelMethod, ChannelNames } from '../../../utils/method_channel';
-import { failMessage, isOk, listOf, replyData, textOf } from '../../../utils/reply';
+import { failMessage, isOk, listOf, soundData, textOf } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { Utils } from '../../../utils/utils';
 import { MyCupertinoPicker } from '../../../widgets/publicWidgets/cupertinoPicker';
@@ -69,14 +69,17 @@ export class FireSetDayLearnTimePageState extends StateBase<object> {
       (reply) => {
         if (!this.mounted) return;
         if (!isOk(reply)) {
-          this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+          this.failRefused(reply);
           void Toast.toast(this.context, failMessage(reply));
           return;
         }
-        const data = replyData(reply);
+        const data = soundData(reply, ['study_time_list']);
+        if (!data) return this.failBroken();
         this.setState(() => {
           this.isLoading = false;
           this.isNetWork = true;
+          this.isStateSuccess = true;
+          this.loadFailure = null;
           this.isHasData = true;
           this.studyTimeList = listOf(data.study_time_list).map((t) => textOf(t));
           this.pushTime = textOf(data.push_time);
@@ -94,7 +97,7 @@ export class FireSetDayLearnTimePageState extends StateBase<object> {
     );
   }
 
-  /** "重新加载": the load again; the no-network view stays until the reply is in. */
+  /** "重新加载": the load again; the no-network or failure view stays until the reply is in. */
   private retry(): void {
     this.initData();
   }
@@ -280,6 +283,7 @@ export class FireSetDayLearnTimePageState extends StateBase<object> {
             <LoadingContainer
               isLoading={this.isLoading}
               isNetWork={this.isNetWork}
+              failure={this.loadFailure}
               onTap={() => this.retry()}
               child={
                 <>

@@ -114,14 +114,15 @@ describe('my courses', () => {
   });
 
   it.each([
-    ['a refused reply toasts its message', () => answerGet('v1.0.5/broker/course-mycourse', refused('服务繁忙')), ['服务繁忙']],
-    ['a transport failure toasts nothing', () => breakGet('v1.0.5/broker/course-mycourse'), []],
-  ])('%s and "重新加载" loads again', async (_case, fail, expected) => {
+    ['a refused reply toasts its message', () => answerGet('v1.0.5/broker/course-mycourse', refused('服务繁忙')), ['服务繁忙'], 'failure', '服务繁忙'],
+    ['a transport failure toasts nothing', () => breakGet('v1.0.5/broker/course-mycourse'), [], 'no-network', '呃？网络故障啦，快检查一下吧'],
+  ])('%s and "重新加载" loads again', async (_case, fail, expected, view, text) => {
     const toasts = collectToasts();
     fail();
     mount();
     const retry = await screen.findByRole('button', { name: '重新加载' });
     expect(toasts).toEqual(expected);
+    expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text);
     answerGet('v1.0.5/broker/course-mycourse', ok({ data: [course(1)], recom_course: [] }));
     fireEvent.click(retry);
     expect(await screen.findByTestId('my-course')).toBeInTheDocument();

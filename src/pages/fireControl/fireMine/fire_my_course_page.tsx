@@ -17,7 +17,7 @@ import { Application } from '../../../routes_config/application';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
-import { type JsonMap, asMap, failMessage, isOk, mapsOf, textOf } from '../../../utils/reply';
+import { type JsonMap, failMessage, isOk, mapsOf, soundData, textOf } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { Utils } from '../../../utils/utils';
@@ -54,21 +54,24 @@ export class FireMyCoursePageState extends StateBase<object> {
     }
     if (!this.mounted) return;
     if (!isOk(reply)) {
-      this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      this.failRefused(reply);
       void Toast.toast(this.context, failMessage(reply));
       return;
     }
-    const data = asMap(reply.data) ?? {};
+    const data = soundData(reply, ['data', 'recom_course']);
+    if (!data) return this.failBroken();
     this.setState(() => {
       this.isLoading = false;
       this.isNetWork = true;
+      this.isStateSuccess = true;
+      this.loadFailure = null;
       this.isHasData = true;
       this.courses = mapsOf(data.data);
       this.recommended = mapsOf(data.recom_course);
     });
   }
 
-  /** Loads both lists again; the no-network view stays until the reply is in. */
+  /** Loads both lists again; the no-network or failure view stays until the reply is in. */
   retry(): void {
     void this.initData();
   }
@@ -221,6 +224,7 @@ export class FireMyCoursePageState extends StateBase<object> {
             isLoading={this.isLoading}
             isHasData={this.isHasData}
             isNetWork={this.isNetWork}
+            failure={this.loadFailure}
             onTap={() => this.retry()}
             child={<div className={styles.list}>{this.list()}</div>}
           />

@@ -97,11 +97,15 @@ describe('the onboarding questionnaire', () => {
     await waitFor(() => expect(routeNames()).toEqual(['/', '/ExamSwitchPage']));
   });
 
-  it('a refused guide load shows the failure with a retry', async () => {
-    answerGet('v1/fireman/index-guide', { code: 500, message: '服务繁忙', data: null });
+  it.each([
+    ['a refused', { code: 500, message: '服务繁忙', data: null }, '服务繁忙', '服务繁忙'],
+    ['a broken', { code: 200, message: 'ok', data: { fireman_guide_tips: '[]' } }, '获取内容失败，服务器瓦特了？', '请求失败'],
+  ])('%s guide load shows the failure view with a retry', async (_name, answer, text, toast) => {
+    answerGet('v1/fireman/index-guide', answer);
     mount();
-    await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
-    expect(toasts).toEqual(['服务繁忙']);
+    const view = await waitFor(() => document.querySelector('[data-view="failure"]') ?? expect.fail('no failure view'));
+    expect(view).toHaveTextContent(text);
+    expect(toasts).toEqual([toast]);
     server.resetHandlers();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await step(1)).toBeInTheDocument();

@@ -9,7 +9,7 @@ import { SpConfig } from '../../../constant/config';
 import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
 import { JumpPage } from '../../../utils/jump_router';
-import { type JsonMap, failMessage, isOk, listOf, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { type JsonMap, failMessage, isOk, listOf, mapsOf, soundData, textOf } from '../../../utils/reply';
 import { SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
@@ -97,16 +97,16 @@ export class FireUserTestStepPageState extends StateBase<FireUserTestStepPagePro
       });
       return;
     }
-    this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
     requestFiremanIndexGuide({}).then(
       (reply) => {
         if (!this.mounted) return;
         if (!isOk(reply)) {
-          this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+          this.failRefused(reply);
           void Toast.toast(this.context, failMessage(reply));
           return;
         }
-        const data = replyData(reply);
+        const data = soundData(reply, ['fireman_guide_tips', 'firefighting_prepare_time']);
+        if (!data) return this.failBroken();
         this.setState(() => {
           this.guideTips = listOf(data.fireman_guide_tips);
           this.prepareTimes = mapsOf(data.firefighting_prepare_time);
@@ -328,7 +328,8 @@ export class FireUserTestStepPageState extends StateBase<FireUserTestStepPagePro
         <LoadingContainer
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
-          onTap={() => this.initData()}
+          failure={this.loadFailure}
+          onTap={() => this.reloadFromStart(async () => this.initData())}
           child={content}
         />
       </div>

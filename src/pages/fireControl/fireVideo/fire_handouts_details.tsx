@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { handoutInfo } from '../../../actions/questionData';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
-import { type JsonMap, isMap, isOk, replyData, textOf } from '../../../utils/reply';
+import { type JsonMap, asMap, isOk, soundData, textOf } from '../../../utils/reply';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
@@ -42,15 +42,15 @@ export class FireHandoutsDetailsState extends StateBase<FireHandoutsDetailsProps
     handoutInfo({ course_id: this.widget.chapterId ?? '' }).then(
       (reply) => {
         if (!this.mounted) return;
+        if (!isOk(reply)) return this.failRefused(reply);
+        const data = soundData(reply, [], ['data']);
+        if (!data) return this.failBroken();
         this.setState(() => {
           this.isLoading = false;
-          if (!isOk(reply)) {
-            this.isNetWork = false;
-            return;
-          }
           this.isNetWork = true;
-          const data = replyData(reply).data;
-          this.handoutInfo = isMap(data) ? data : {};
+          this.isStateSuccess = true;
+          this.loadFailure = null;
+          this.handoutInfo = asMap(data.data) ?? {};
           this.handoutContent = textOf(this.handoutInfo.content);
           this.isHasData = this.handoutContent !== '' && this.handoutContent !== 'null';
         });
@@ -78,7 +78,8 @@ export class FireHandoutsDetailsState extends StateBase<FireHandoutsDetailsProps
           <LoadingContainer
             isLoading={this.isLoading}
             isNetWork={this.isNetWork}
-            // The no-network view stays until the reply is in.
+            failure={this.loadFailure}
+            // The no-network or failure view stays until the reply is in.
             onTap={() => this.initData()}
             child={
               <div className={styles.detail}>
