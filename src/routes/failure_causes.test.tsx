@@ -14,6 +14,8 @@ import { server } from '../test/msw';
 import { startDemoSession } from '../test/demo_session';
 import { answerGet, collectToasts, mountOverOpener, mountRoute, resetAppState, resetPageTestState } from '../test/page_kit';
 import { AdultMyFollowPage } from '../adult/pages/volunteer/attention/adult_my_follow_page';
+import { AdultCourseComboBuyPage } from '../adult/pages/course/adult_course_combo_buy_page';
+import { ADULT_COMBO_ID } from '../../mock/handlers/adult_courses';
 import { CarbonHomePage } from '../pages/carbon/carbonHome/widgets/carbon_home_page_ui_state';
 import { CarbonExamIntroducePage } from '../pages/carbon/carbonHome/carbon_exam_introduce_page';
 import { CarbonExamSignUpPage } from '../pages/carbon/carbonHome/carbon_exam_sign_up_page';
@@ -61,6 +63,13 @@ const FAMILIES: readonly Family[] = [
   { name: 'a reply list', route: '/HistoryCouponPage', path: 'v1/questions/history-coupon-list' },
   { name: 'a course list', route: '/CurriculumMine', path: 'v1/broker/course-mycourse' },
   { name: 'a followed list', route: '/AdultMyFollowPage', path: 'v1.3.0/adult/follow', page: () => <AdultMyFollowPage /> },
+  // Pages whose refusal once showed the no-network or the empty view.
+  {
+    name: 'a package checkout',
+    route: '/AdultCourseComboBuyPage',
+    path: 'v1/questions/goods-list',
+    page: () => <AdultCourseComboBuyPage goodAppType={String(ADULT_COMBO_ID)} comboData={{ id: ADULT_COMBO_ID, name: '套餐' }} />,
+  },
   { name: 'a type chooser', route: '/MyMistakesQuestion', path: 'v1/error_type_list' },
   {
     name: 'a split post list',
