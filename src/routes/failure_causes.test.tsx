@@ -15,6 +15,7 @@ import { startDemoSession } from '../test/demo_session';
 import { answerGet, collectToasts, mountOverOpener, mountRoute, resetAppState, resetPageTestState } from '../test/page_kit';
 import { AdultMyFollowPage } from '../adult/pages/volunteer/attention/adult_my_follow_page';
 import { AdultPerfectInfoMainPage } from '../adult/pages/perfect/adult_perfect_info_main_page';
+import { AdultMarkListPage } from '../adult/pages/encyclopedia/mark/adult_mark_list_page';
 import { AdultCourseComboBuyPage } from '../adult/pages/course/adult_course_combo_buy_page';
 import { ADULT_COMBO_ID } from '../../mock/handlers/adult_courses';
 import { CarbonHomePage } from '../pages/carbon/carbonHome/widgets/carbon_home_page_ui_state';
@@ -72,6 +73,7 @@ const FAMILIES: readonly Family[] = [
     page: () => <AdultCourseComboBuyPage goodAppType={String(ADULT_COMBO_ID)} comboData={{ id: ADULT_COMBO_ID, name: '套餐' }} />,
   },
   { name: 'the profile wizard', route: '/AdultPerfectInfoMainPage', path: 'v1.3.0/adult/perfect-options', page: () => <AdultPerfectInfoMainPage /> },
+  { name: 'an article list', route: '/AdultMarkListPage', path: 'v1.3.0/adult/article/cate-list', page: () => <AdultMarkListPage informationId="1" /> },
   { name: 'a type chooser', route: '/MyMistakesQuestion', path: 'v1/error_type_list' },
   {
     name: 'a split post list',
