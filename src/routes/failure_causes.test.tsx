@@ -74,6 +74,7 @@ const FAMILIES: readonly Family[] = [
   },
   { name: 'the profile wizard', route: '/AdultPerfectInfoMainPage', path: 'v1.3.0/adult/perfect-options', page: () => <AdultPerfectInfoMainPage /> },
   { name: 'an article list', route: '/AdultMarkListPage', path: 'v1.3.0/adult/article/cate-list', page: () => <AdultMarkListPage informationId="1" /> },
+  { name: 'the one-yuan activity', route: '/OneYuanBuyActivityPage', path: 'v1/activity/one-rmb-info' },
   { name: 'a type chooser', route: '/MyMistakesQuestion', path: 'v1/error_type_list' },
   {
     name: 'a split post list',
