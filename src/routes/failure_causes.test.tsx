@@ -18,6 +18,7 @@ import { AdultPerfectInfoMainPage } from '../adult/pages/perfect/adult_perfect_i
 import { AdultMarkListPage } from '../adult/pages/encyclopedia/mark/adult_mark_list_page';
 import { AdultCourseComboBuyPage } from '../adult/pages/course/adult_course_combo_buy_page';
 import { ADULT_COMBO_ID } from '../../mock/handlers/adult_courses';
+import { AgentMineNewsPage } from '../pages/agent/mine/agent_mine_news_page';
 import { CarbonHomePage } from '../pages/carbon/carbonHome/widgets/carbon_home_page_ui_state';
 import { CarbonExamIntroducePage } from '../pages/carbon/carbonHome/carbon_exam_introduce_page';
 import { CarbonExamSignUpPage } from '../pages/carbon/carbonHome/carbon_exam_sign_up_page';
@@ -75,6 +76,7 @@ const FAMILIES: readonly Family[] = [
   { name: 'the profile wizard', route: '/AdultPerfectInfoMainPage', path: 'v1.3.0/adult/perfect-options', page: () => <AdultPerfectInfoMainPage /> },
   { name: 'an article list', route: '/AdultMarkListPage', path: 'v1.3.0/adult/article/cate-list', page: () => <AdultMarkListPage informationId="1" /> },
   { name: 'the one-yuan activity', route: '/OneYuanBuyActivityPage', path: 'v1/activity/one-rmb-info' },
+  { name: 'the agent messages', route: '/AgentMineNewsPage', path: 'v1/my-message-list', page: () => <AgentMineNewsPage /> },
   { name: 'a type chooser', route: '/MyMistakesQuestion', path: 'v1/error_type_list' },
   {
     name: 'a split post list',
