@@ -24,6 +24,7 @@ import { CarbonExamIntroducePage } from '../pages/carbon/carbonHome/carbon_exam_
 import { CarbonExamSignUpPage } from '../pages/carbon/carbonHome/carbon_exam_sign_up_page';
 import { CarbonExaminationPage } from '../pages/carbon/carbonExamination/widgets/carbon_examination_page_ui';
 import { CarbonExaminationSuccessPage } from '../pages/carbon/carbonExamination/carbon_examination_success_page';
+import { CarbonPrepareServicePage } from '../pages/carbon/carbonMy/carbon_prepare_service_page';
 import { CarbonCustomerServicePage } from '../pages/carbon/carbonHome/carbon_customer_service_page';
 import { KnowledgeListPage } from '../pages/exam/knowledge/knowledge_list';
 import { PoliceFitMePage } from '../pages/police/policeRecruitment/police_fit_me_page';
@@ -77,6 +78,7 @@ const FAMILIES: readonly Family[] = [
   { name: 'an article list', route: '/AdultMarkListPage', path: 'v1.3.0/adult/article/cate-list', page: () => <AdultMarkListPage informationId="1" /> },
   { name: 'the one-yuan activity', route: '/OneYuanBuyActivityPage', path: 'v1/activity/one-rmb-info' },
   { name: 'the agent messages', route: '/AgentMineNewsPage', path: 'v1/my-message-list', page: () => <AgentMineNewsPage /> },
+  { name: 'the carbon exam services', route: '/CarbonPrepareServicePage', path: 'v1/carbon/service-info', page: () => <CarbonPrepareServicePage /> },
   { name: 'a type chooser', route: '/MyMistakesQuestion', path: 'v1/error_type_list' },
   {
     name: 'a split post list',
