@@ -213,7 +213,17 @@ const FAILURES = {
 };
 
 // Every page after no answer; the pages whose refusal or broken answer shows a failure view of its own, after one.
-const REFUSED = ['the agent wrong questions of a point', 'the fire collections', 'the home tab', 'a news list', 'the daily study goal', 'the fire courses', 'a fire handout', 'the subject switches'];
+const REFUSED = [
+  'the agent wrong questions of a point',
+  'the fire collections',
+  'the home tab',
+  'a news list',
+  'the daily study goal',
+  'the fire courses',
+  'a fire handout',
+  'the subject switches',
+  'the carbon exam services',
+];
 const BROKEN = ['the daily study goal', 'the fire courses', 'a fire handout', 'the subject switches'];
 const CELLS = [
   ...Object.keys(PAGES).map((name) => [name, 'no answer'] as const),

@@ -14,11 +14,17 @@ import { server } from '../test/msw';
 import { startDemoSession } from '../test/demo_session';
 import { answerGet, collectToasts, mountOverOpener, mountRoute, resetAppState, resetPageTestState } from '../test/page_kit';
 import { AdultMyFollowPage } from '../adult/pages/volunteer/attention/adult_my_follow_page';
+import { AdultPerfectInfoMainPage } from '../adult/pages/perfect/adult_perfect_info_main_page';
+import { AdultMarkListPage } from '../adult/pages/encyclopedia/mark/adult_mark_list_page';
+import { AdultCourseComboBuyPage } from '../adult/pages/course/adult_course_combo_buy_page';
+import { ADULT_COMBO_ID } from '../../mock/handlers/adult_courses';
+import { AgentMineNewsPage } from '../pages/agent/mine/agent_mine_news_page';
 import { CarbonHomePage } from '../pages/carbon/carbonHome/widgets/carbon_home_page_ui_state';
 import { CarbonExamIntroducePage } from '../pages/carbon/carbonHome/carbon_exam_introduce_page';
 import { CarbonExamSignUpPage } from '../pages/carbon/carbonHome/carbon_exam_sign_up_page';
 import { CarbonExaminationPage } from '../pages/carbon/carbonExamination/widgets/carbon_examination_page_ui';
 import { CarbonExaminationSuccessPage } from '../pages/carbon/carbonExamination/carbon_examination_success_page';
+import { CarbonPrepareServicePage } from '../pages/carbon/carbonMy/carbon_prepare_service_page';
 import { CarbonCustomerServicePage } from '../pages/carbon/carbonHome/carbon_customer_service_page';
 import { KnowledgeListPage } from '../pages/exam/knowledge/knowledge_list';
 import { PoliceFitMePage } from '../pages/police/policeRecruitment/police_fit_me_page';
@@ -61,6 +67,18 @@ const FAMILIES: readonly Family[] = [
   { name: 'a reply list', route: '/HistoryCouponPage', path: 'v1/questions/history-coupon-list' },
   { name: 'a course list', route: '/CurriculumMine', path: 'v1/broker/course-mycourse' },
   { name: 'a followed list', route: '/AdultMyFollowPage', path: 'v1.3.0/adult/follow', page: () => <AdultMyFollowPage /> },
+  // Pages whose refusal once showed the no-network or the empty view.
+  {
+    name: 'a package checkout',
+    route: '/AdultCourseComboBuyPage',
+    path: 'v1/questions/goods-list',
+    page: () => <AdultCourseComboBuyPage goodAppType={String(ADULT_COMBO_ID)} comboData={{ id: ADULT_COMBO_ID, name: '套餐' }} />,
+  },
+  { name: 'the profile wizard', route: '/AdultPerfectInfoMainPage', path: 'v1.3.0/adult/perfect-options', page: () => <AdultPerfectInfoMainPage /> },
+  { name: 'an article list', route: '/AdultMarkListPage', path: 'v1.3.0/adult/article/cate-list', page: () => <AdultMarkListPage informationId="1" /> },
+  { name: 'the one-yuan activity', route: '/OneYuanBuyActivityPage', path: 'v1/activity/one-rmb-info' },
+  { name: 'the agent messages', route: '/AgentMineNewsPage', path: 'v1/my-message-list', page: () => <AgentMineNewsPage /> },
+  { name: 'the carbon exam services', route: '/CarbonPrepareServicePage', path: 'v1/carbon/service-info', page: () => <CarbonPrepareServicePage /> },
   { name: 'a type chooser', route: '/MyMistakesQuestion', path: 'v1/error_type_list' },
   {
     name: 'a split post list',

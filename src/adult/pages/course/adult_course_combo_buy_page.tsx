@@ -14,7 +14,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { MColors, cssColor } from '../../../res/m_colors';
 import type { JsonMap } from '../../../utils/json_map';
-import { asMap, failMessage, isOk, mapsOf, textOf } from '../../../utils/reply';
+import { asMap, failMessage, isOk, mapsOf, replyList, textOf, type Reply } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -78,7 +78,7 @@ export class AdultCourseComboBuyPageState extends CheckoutState<AdultCourseCombo
   override initState(): void {
     super.initState();
     this._formatComboData();
-    this._getGoodsList();
+    void this._getGoodsList();
     this._getBuyTxt();
     this.startCheckout();
   }
@@ -99,35 +99,31 @@ export class AdultCourseComboBuyPageState extends CheckoutState<AdultCourseCombo
 
   /* Loading */
 
-  _getGoodsList(): void {
+  async _getGoodsList(): Promise<void> {
     if (this.goodAppType === '') {
       // Opened by its bare route: there is no package to sell.
       this.setState(() => ((this.isLoading = false), (this.isHasData = false)));
       return;
     }
-    getGoodsList({ type: COMBO_GOODS_TYPE, good_app_type: this.goodAppType }).then(
-      (answer) => {
-        if (!this.mounted) return;
-        if (!isOk(answer)) {
-          this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-          void Toast.toast(this.context, failMessage(answer));
-          return;
-        }
-        const list = mapsOf(asMap(answer.data)?.list);
-        this.goodsList = list;
-        const first = list[0];
-        if (first) this.takeGoods(first);
-        this.setState(() => {
-          this.isHasData = first !== undefined;
-          this.isLoading = false;
-          this.isNetWork = true;
-        });
-      },
-      (error: unknown) => {
-        logger.warn('package goods failed', error);
-        if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      },
-    );
+    const answer = await this.loadReply(() => getGoodsList({ type: COMBO_GOODS_TYPE, good_app_type: this.goodAppType }));
+    if (!answer) return;
+    const list = replyList(answer, 'list');
+    if (list === null) return this.failBroken();
+    this.goodsList = list;
+    const first = list[0];
+    if (first) this.takeGoods(first);
+    this.setState(() => {
+      this.isHasData = first !== undefined;
+      this.isLoading = false;
+      this.isNetWork = true;
+      this.loadFailure = null;
+    });
+  }
+
+  /** A refused goods list: the failure view with the server's message, and its toast. */
+  override failRefused(reply: Reply): void {
+    super.failRefused(reply);
+    void Toast.toast(this.context, failMessage(reply));
   }
 
   private takeGoods(goods: JsonMap): void {
@@ -302,10 +298,8 @@ export class AdultCourseComboBuyPageState extends CheckoutState<AdultCourseCombo
           isNetWork={this.isNetWork}
           isHasData={this.isHasData}
           warnTxt="暂无此套餐的购买信息"
-          onTap={() => {
-            this.setState(() => ((this.isNetWork = true), (this.isLoading = true)));
-            this._getGoodsList();
-          }}
+          failure={this.loadFailure}
+          onTap={() => this.reloadFromStart(() => this._getGoodsList())}
           child={
             <div className={styles.content}>
               <CheckoutScroll>

@@ -13,7 +13,7 @@ import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
 import { RefreshPerfectEvent, RefreshProviceEvent, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
-import { asMap, failMessage, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { asMap, failMessage, isOk, mapsOf, replyData, soundData, textOf, type Reply } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
@@ -73,35 +73,38 @@ export class AdultPerfectInfoMainPageState extends StateBase<AdultPerfectInfoMai
     if (examination.level !== '') this.chosen.level = examination.level;
     if (examination.category !== '') this.chosen.category = examination.category;
     this.isLoading = true;
-    this.loadOptions();
+    void this.loadOptions();
   }
 
   /** The options, with the majors of the chosen category and the schools of the chosen province. */
-  loadOptions(): void {
+  async loadOptions(): Promise<void> {
     const request = ++this.optionsRequest;
     const { province, category } = this.chosen;
     const params: Record<string, string> = {};
     if (province !== undefined) params.province_id = province;
     if (category !== undefined) params.category = category;
-    requestPerfectOptions(params).then(
-      (reply) => {
-        if (!this.mounted || request !== this.optionsRequest) return;
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = isOk(reply);
-          if (isOk(reply)) this.options = replyData(reply);
-        });
-        if (!isOk(reply)) void Toast.toast(this.context, failMessage(reply));
-      },
-      (error: unknown) => {
-        logger.warn('perfect options', error);
-        if (this.mounted && request === this.optionsRequest)
-          this.setState(() => {
-            this.isLoading = false;
-            this.isNetWork = false;
-          });
-      },
-    );
+    let reply: Reply;
+    try {
+      reply = await requestPerfectOptions(params);
+    } catch (error) {
+      logger.warn('perfect options', error);
+      if (this.mounted && request === this.optionsRequest) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      return;
+    }
+    if (!this.mounted || request !== this.optionsRequest) return;
+    if (!isOk(reply)) {
+      this.failRefused(reply);
+      void Toast.toast(this.context, failMessage(reply));
+      return;
+    }
+    const options = soundData(reply, STEPS.map((step) => step.list));
+    if (!options) return this.failBroken();
+    this.setState(() => {
+      this.isLoading = false;
+      this.isNetWork = true;
+      this.loadFailure = null;
+      this.options = options;
+    });
   }
 
   optionsOf(step: Step): JsonMap[] {
@@ -113,7 +116,7 @@ export class AdultPerfectInfoMainPageState extends StateBase<AdultPerfectInfoMai
     if (!step) return;
     if (value !== null) this.chosen[step.key] = value;
     // The majors follow the category, the schools the province.
-    if (value !== null && (step.key === 'province' || step.key === 'category')) this.loadOptions();
+    if (value !== null && (step.key === 'province' || step.key === 'category')) void this.loadOptions();
     if (this.step >= STEPS.length - 1) {
       this.save();
       return;
@@ -206,7 +209,13 @@ export class AdultPerfectInfoMainPageState extends StateBase<AdultPerfectInfoMai
     return (
       <div className={styles.page} data-page="AdultPerfectInfoMainPage">
         {fAppBar(this.context, { title: '完善报考信息', centerTitle: true, elevation: false, backAction: () => this.back() })}
-        <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} onTap={() => this.loadOptions()} child={this.stepView()} />
+        <LoadingContainer
+          isLoading={this.isLoading}
+          isNetWork={this.isNetWork}
+          failure={this.loadFailure}
+          onTap={() => this.reloadFromStart(() => this.loadOptions())}
+          child={this.stepView()}
+        />
       </div>
     );
   }

@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoSession } from '../../../test/demo_session';
 import { SizeFit } from '../../../utils/size_fit';
 import { answerGet, breakGet, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { AdultSchoolArticlePage, articleTitleAlpha } from './adult_school_article_page';
+
+const CMS = 'v1.3.0/adult/colleges/cms';
 
 const article = (props: { collegeId: string; type: string; cmsId: string }) => mountPage(() => <AdultSchoolArticlePage {...props} />);
 
@@ -58,19 +61,21 @@ describe('school article page', () => {
     expect(screen.getByTestId('app-bar-back').firstElementChild).toHaveAttribute('width', '32');
   });
 
-  it('a refusal without a message toasts "请求失败" and shows "暂无相关内容"', async () => {
+  // A failure view names its cause; its "重新加载" shows the article.
+  it.each([
+    ['a refusal', () => answerGet(CMS, { code: 500, message: '文章已下线' }), 'failure', '文章已下线', ['文章已下线']],
+    ['a refusal without a message', () => answerGet(CMS, { code: 500 }), 'failure', '请求失败', ['请求失败']],
+    ['a broken answer', () => answerGet(CMS, { code: 200, data: '正文' }), 'failure', FAILURE_TEXT, ['请求失败']],
+    ['a transport failure', () => breakGet(CMS), 'no-network', '网络故障', []],
+  ])('%s names its cause in its view and toasts; "重新加载" shows the article', async (_name, fail, view, text, toasted) => {
     const toasts = collectToasts();
-    answerGet('v1.3.0/adult/colleges/cms', { code: 500 });
-    article({ collegeId: '701', type: '1', cmsId: '1' });
-    expect(await screen.findByText('暂无相关内容')).toBeInTheDocument();
-    expect(toasts).toEqual(['请求失败']);
-  });
-
-  it('a transport failure offers "重新加载", which shows the article', async () => {
-    breakGet('v1.3.0/adult/colleges/cms');
+    fail();
     article({ collegeId: '701', type: '1', cmsId: '1' });
     const retry = await screen.findByRole('button', { name: '重新加载' });
-    answerGet('v1.3.0/adult/colleges/cms', { code: 200, data: { title: '学校简介', content: '<p>简介正文</p>', updated_at: '' } });
+    expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text);
+    expect(screen.queryByText('暂无相关内容')).toBeNull();
+    expect(toasts).toEqual(toasted);
+    answerGet(CMS, { code: 200, data: { title: '学校简介', content: '<p>简介正文</p>', updated_at: '' } });
     fireEvent.click(retry);
     await waitFor(() => expect(screen.getByText('简介正文')).toBeInTheDocument());
   });

@@ -4,7 +4,7 @@
 import type { ReactNode, UIEvent } from 'react';
 import { useWidgetState } from '../../../platform/framework';
 import { MColors, cssColor } from '../../../res/m_colors';
-import { failMessage, isOk, replyData, textOf } from '../../../utils/reply';
+import { failMessage, soundData, textOf, type Reply } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { Utils } from '../../../utils/utils';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
@@ -35,40 +35,30 @@ export class AdultSchoolArticlePageState extends StateBase<AdultSchoolArticlePag
   override initState(): void {
     super.initState();
     this.isLoading = true;
-    this._getInstitutionArticleData();
+    void this._getInstitutionArticleData();
   }
 
-  _getInstitutionArticleData(): void {
+  async _getInstitutionArticleData(): Promise<void> {
     const { cmsId = '', collegeId = '', type = '' } = this.widget;
-    adultCollegesCms({ id: cmsId, college_id: collegeId, type }).then(
-      (reply) => {
-        if (!this.mounted) return;
-        this.isLoading = false;
-        if (!isOk(reply)) {
-          void Toast.toast(this.context, failMessage(reply));
-          this.setState(() => {
-            this.isNetWork = true;
-            this.isHasData = false;
-          });
-          return;
-        }
-        const data = replyData(reply);
-        this.setState(() => {
-          this.isNetWork = true;
-          this.isHasData = true;
-          this.title = textOf(data.title);
-          this.content = textOf(data.content);
-          this.updatedAt = textOf(data.updated_at);
-        });
-      },
-      () => {
-        if (!this.mounted) return;
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = false;
-        });
-      },
-    );
+    const reply = await this.loadReply(() => adultCollegesCms({ id: cmsId, college_id: collegeId, type }));
+    if (!reply) return;
+    const data = soundData(reply);
+    if (!data) return this.failBroken();
+    this.setState(() => {
+      this.isLoading = false;
+      this.isNetWork = true;
+      this.isHasData = true;
+      this.loadFailure = null;
+      this.title = textOf(data.title);
+      this.content = textOf(data.content);
+      this.updatedAt = textOf(data.updated_at);
+    });
+  }
+
+  /** A refused article: the failure view with the server's message, and its toast. */
+  override failRefused(reply: Reply): void {
+    super.failRefused(reply);
+    void Toast.toast(this.context, failMessage(reply));
   }
 
   onScroll = (event: UIEvent<HTMLDivElement>): void => {
@@ -94,7 +84,8 @@ export class AdultSchoolArticlePageState extends StateBase<AdultSchoolArticlePag
           isNetWork={this.isNetWork}
           isHasData={this.isHasData}
           warnTxt="暂无相关内容"
-          onTap={() => this._getInstitutionArticleData()}
+          failure={this.loadFailure}
+          onTap={() => this.reloadFromStart(() => this._getInstitutionArticleData())}
           child={
             <div className={styles.scroll} onScroll={this.onScroll}>
               <h1 className={styles.title}>{this.title}</h1>

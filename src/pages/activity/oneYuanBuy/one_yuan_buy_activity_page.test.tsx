@@ -124,10 +124,11 @@ describe('faces', () => {
     }
   });
 
-  it('an answer with another code shows the failure view with its retry', async () => {
-    server.use(http.get(qbUrl('v1/activity/one-rmb-info'), () => HttpResponse.json({ code: 500, message: 'x' })));
+  it('an answer with another code shows the failure view with its message and its retry', async () => {
+    server.use(http.get(qbUrl('v1/activity/one-rmb-info'), () => HttpResponse.json({ code: 500, message: '活动已结束' })));
     mountOverOpener(<OneYuanBuyActivityPage />);
     expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('活动已结束');
   });
 });
 

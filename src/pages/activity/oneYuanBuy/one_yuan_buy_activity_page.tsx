@@ -19,7 +19,7 @@ import { pages } from '../../../routes/pages';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { RefreshDialogPayEvent, eventBus, type EventSubscription } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
-import { asMap, intOf, isOk, mapsOf, textOf, type JsonMap } from '../../../utils/reply';
+import { asMap, intOf, mapsOf, soundData, textOf, type JsonMap } from '../../../utils/reply';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -158,27 +158,15 @@ export class OneYuanBuyActivityPageState extends StateBase<object> {
   }
 
   async _initData(): Promise<void> {
-    let answer;
-    try {
-      answer = await activityOneRmbInfo({ entrance: Config.activityOneYuanEntrance });
-    } catch (error) {
-      logger.warn('one-yuan activity failed', error);
-      return;
-    }
-    if (!this.mounted) return;
-    if (!isOk(answer)) {
-      this.setState(() => {
-        this.isLoading = false;
-        this.isNetWork = false;
-      });
-      return;
-    }
-    const data = asMap(answer.data) ?? {};
-    const activity = asMap(data['activity']);
-    if (!activity) return;
+    const answer = await this.loadReply(() => activityOneRmbInfo({ entrance: Config.activityOneYuanEntrance }));
+    if (!answer) return;
+    const data = soundData(answer, [], ['activity', 'info']);
+    const activity = asMap(data?.['activity']);
+    if (!data || !activity) return this.failBroken();
     this.setState(() => {
       this.isLoading = false;
       this.isNetWork = true;
+      this.loadFailure = null;
       this.activityId = textOf(activity['id']);
       this.buyRemarks = textOf(activity['buy_remarks']);
       this.htmlRemarks = textOf(activity['html_remarks']);
@@ -551,7 +539,8 @@ export class OneYuanBuyActivityPageState extends StateBase<object> {
         <LoadingContainer
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
-          onTap={() => void this._initData()}
+          failure={this.loadFailure}
+          onTap={() => this.reloadFromStart(() => this._initData())}
           child={<div className={styles.stack}>{body}</div>}
         />
       </div>,

@@ -10,8 +10,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
-import { asMap, failMessage, intOf, intOr, isOk, replyData, textOf, type JsonMap, replyList } from '../../../utils/reply';
-import { Toast } from '../../../utils/toast';
+import { asMap, intOf, intOr, isOk, replyData, textOf, type JsonMap, replyList } from '../../../utils/reply';
 import { uss } from '../../../utils/umengStatistics';
 import { printedText } from '../../../utils/value_text';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
@@ -50,11 +49,7 @@ export class AgentMineNewsPageState extends ListStateBase<object, JsonMap> {
       const reply = await getMineMessageList({ page: this.page, limit: this.pageSize });
       if (!this.mounted) return [];
       this.updateState();
-      if (!isOk(reply)) {
-        this.setState(() => (this.isNetWork = false));
-        void Toast.toast(this.context, failMessage(reply));
-        return [];
-      }
+      if (!isOk(reply)) return this.refusedAnswer(reply);
       const rows = replyList(reply, 'list.data');
       if (rows === null) return this.brokenAnswer();
       const list = asMap(replyData(reply).list) ?? {};

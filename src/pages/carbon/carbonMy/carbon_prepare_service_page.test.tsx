@@ -5,7 +5,7 @@ import { pages } from '../../../routes/pages';
 import { answerGet, breakGet, holdTapClock, mountPage, reportedEvents } from '../../../test/page_kit';
 import { ok, recordsTestSession } from '../../../test/records_harness';
 import { server } from '../../../test/msw';
-import { RETRY_TEXT } from '../../../widgets/publicWidgets/loading_container';
+import { FAILURE_TEXT, RETRY_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { CarbonPrepareServicePage, NO_EXAM_DATE } from './carbon_prepare_service_page';
 
 recordsTestSession();
@@ -46,13 +46,13 @@ describe('CarbonPrepareServicePage', () => {
   });
 
   it.each([
-    ['a refusal', () => answerGet(PATH, { code: 500, message: '服务繁忙' })],
-    ['no answer', () => breakGet(PATH)],
-  ])('after %s shows the no-network view, whose retry loads the page', async (_case, fail) => {
+    ['a refusal', () => answerGet(PATH, { code: 500, message: '服务繁忙' }), 'failure', '服务繁忙'],
+    ['a broken answer', () => answerGet(PATH, ok({ data: '考试' })), 'failure', FAILURE_TEXT],
+    ['no answer', () => breakGet(PATH), 'no-network', '网络故障'],
+  ])('after %s shows its view, whose retry loads the page', async (_case, fail, view, text) => {
     fail();
     const { container } = mountPage(() => <CarbonPrepareServicePage />);
-    await waitFor(() => expect(container.querySelector('[data-view="no-network"]')).not.toBeNull());
-    expect(screen.queryByText('服务繁忙')).toBeNull();
+    await waitFor(() => expect(container.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text));
     server.resetHandlers();
     fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }));
     expect(await screen.findByTestId('train-card')).toBeInTheDocument();

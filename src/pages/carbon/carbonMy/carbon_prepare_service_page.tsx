@@ -5,9 +5,8 @@ import type { ReactNode } from 'react';
 import * as agent_util from '../../../agent/widgets/agent_util';
 import { requestCarbonServiceInfo } from '../../../actions/carbonData';
 import { useWidgetState } from '../../../platform/framework';
-import { logger } from '../../../platform/logger';
 import { pages } from '../../../routes/pages';
-import { isMap, isOk, replyData, textOf } from '../../../utils/reply';
+import { isMap, soundData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
@@ -34,29 +33,19 @@ class CarbonPrepareServicePageState extends StateBase<object> {
 
   override initState(): void {
     super.initState();
-    this.getData();
+    void this.getData();
   }
 
-  getData(): void {
-    requestCarbonServiceInfo().then(
-      (reply) => this.mounted && this.onReply(reply),
-      // No answer at all: the no-network view with its retry, as for a refusal.
-      (error: unknown) => {
-        logger.info('service info failed', error instanceof Error ? error.message : String(error));
-        if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      },
-    );
-  }
-
-  private onReply(reply: unknown): void {
+  async getData(): Promise<void> {
+    const reply = await this.loadReply(() => requestCarbonServiceInfo());
+    if (!reply) return;
+    const sound = soundData(reply, [], ['data', 'data.exam_info', 'data.paper_info', 'data.train_info']);
+    if (!sound) return this.failBroken();
     this.setState(() => {
       this.isLoading = false;
-      if (!isOk(isMap(reply) ? reply : null)) {
-        this.isNetWork = false;
-        return;
-      }
       this.isNetWork = true;
-      const data = mapOf(replyData(reply as JsonMap).data);
+      this.loadFailure = null;
+      const data = mapOf(sound.data);
       this.examInfo = mapOf(data.exam_info);
       this.paperInfo = mapOf(data.paper_info);
       this.trainInfo = mapOf(data.train_info);
@@ -65,9 +54,9 @@ class CarbonPrepareServicePageState extends StateBase<object> {
     });
   }
 
-  /** Loads again; the no-network view stays until the reply is in. */
+  /** Loads again; the no-network or failure view stays until the reply is in. */
   retry(): void {
-    this.getData();
+    void this.getData();
   }
 
   readonly websiteTap = Utils.clickNoDouble(() => {
@@ -105,6 +94,7 @@ class CarbonPrepareServicePageState extends StateBase<object> {
           <LoadingContainer
             isLoading={this.isLoading}
             isNetWork={this.isNetWork}
+            failure={this.loadFailure}
             isHasData
             defaultViewColor={PAGE_BG}
             onTap={() => this.retry()}

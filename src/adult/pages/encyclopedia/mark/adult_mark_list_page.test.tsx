@@ -65,7 +65,7 @@ describe('adult article list', () => {
     expect(list().hasMore).toBe(true);
   });
 
-  it('an empty first page shows the empty view; a refusal toasts and shows the no-network view', async () => {
+  it('an empty first page shows the empty view; a refusal toasts and shows the failure view with its message', async () => {
     answerGet('v1.3.0/adult/article/cate-list', { code: 200, message: 'ok', data: { list: { total: 0, data: [] } } });
     const first = mountPage(() => <AdultMarkListPage informationId="1" />);
     expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
@@ -74,6 +74,8 @@ describe('adult article list', () => {
     answerGet('v1.3.0/adult/article/cate-list', { code: 500, message: '服务繁忙' });
     mountPage(() => <AdultMarkListPage informationId="1" />);
     expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('服务繁忙');
+    expect(document.querySelector('[data-view="no-network"]')).toBeNull();
     expect(toasts).toEqual(['服务繁忙']);
   });
 

@@ -8,7 +8,7 @@ import { cssColor, MColors } from '../../../../res/m_colors';
 import { pages } from '../../../../routes/pages';
 import { Application } from '../../../../routes_config/application';
 import { CustomIcons, Icon } from '../../../../utils/customIcons';
-import { asMap, failMessage, intOr, isOk, textOf, type JsonMap, replyList } from '../../../../utils/reply';
+import { asMap, intOr, isOk, textOf, type JsonMap, replyList } from '../../../../utils/reply';
 import { rpx } from '../../../../utils/size_fit';
 import { errorTextOf } from '../../../../utils/error_text';
 import { Toast } from '../../../../utils/toast';
@@ -38,11 +38,7 @@ export class AdultMarkListPageState extends ListStateBase<AdultMarkListPageProps
     try {
       const answer = await requestMarketList(markType, params);
       this.isLoading = false;
-      if (!isOk(answer)) {
-        this.isNetWork = false;
-        void Toast.toast(this.context, failMessage(answer));
-        return [];
-      }
+      if (!isOk(answer)) return this.refusedAnswer(answer);
       this.isNetWork = true;
       const rows = replyList(answer, 'list.data');
       if (rows === null) return this.brokenAnswer();

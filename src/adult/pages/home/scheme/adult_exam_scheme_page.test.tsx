@@ -7,9 +7,10 @@ import { Application } from '../../../../routes_config/application';
 import { RoutesConfig } from '../../../../routes_config/routes_config';
 import { RefreshPerfectEvent, RefreshTargetVolunteerEvent, eventBus } from '../../../../utils/event_bus_manager';
 import { startDemoSession } from '../../../../test/demo_session';
-import { requestsSettled } from '../../../../test/msw';
-import { answerGet, logRequests, mountOverOpener, mountPage, resetPageTestState } from '../../../../test/page_kit';
+import { requestsSettled, server } from '../../../../test/msw';
+import { answerGet, breakGet, logRequests, mountOverOpener, mountPage, resetPageTestState } from '../../../../test/page_kit';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
+import { FAILURE_TEXT } from '../../../../widgets/publicWidgets/loading_container';
 import { AdultExamSchemePage } from './adult_exam_scheme_page';
 import { AdultSchemeCoursePage } from './adult_scheme_course_page';
 
@@ -39,7 +40,8 @@ afterEach(() => {
 });
 
 const levelSet = (set: boolean) => vi.spyOn(ProviceExamination.prototype, 'isFinishLevel', 'get').mockReturnValue(set);
-const schemeRequests = (sent: string[]) => sent.filter((r) => r === 'GET v1.3.0/adult/scheme');
+const SCHEME = 'v1.3.0/adult/scheme';
+const schemeRequests = (sent: string[]) => sent.filter((r) => r === `GET ${SCHEME}`);
 
 describe('without a level', () => {
   it.each([
@@ -98,15 +100,21 @@ describe('with a level', () => {
     expect(rows[2]).not.toHaveTextContent('距离考试');
   });
 
+  // A failure view names its cause, and its "重新加载" asks again at once.
   it.each([
-    ['a refused first load', { code: 500, message: '服务繁忙' }],
-    ['a plan without its dates', ok({ package_subjects: null })],
-  ])('%s shows the failure view with "重新加载"', async (_name, reply) => {
+    ['a refused first load', () => answerGet(SCHEME, { code: 500, message: '服务繁忙' }), 'failure', '服务繁忙'],
+    ['a plan without its dates', () => answerGet(SCHEME, ok({ package_subjects: null })), 'failure', FAILURE_TEXT],
+    ['no answer', () => breakGet(SCHEME), 'no-network', '网络故障'],
+  ])('%s shows its view with "重新加载", which loads the plan', async (_name, fail, view, text) => {
     levelSet(true);
-    answerGet('v1.3.0/adult/scheme', reply);
+    fail();
     mountOverOpener(<AdultExamSchemePage />);
-    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text);
     expect(screen.queryByTestId('scheme-date-row')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(retry);
+    expect((await screen.findAllByTestId('scheme-date-row')).length).toBeGreaterThan(0);
   });
 
   it('sends one request for loads 400 ms apart and another 600 ms after the first', async () => {

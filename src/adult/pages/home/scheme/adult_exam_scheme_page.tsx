@@ -20,7 +20,7 @@ import type { EventSubscription } from '../../../../utils/event_bus_manager';
 import { RefreshPerfectEvent, RefreshTargetVolunteerEvent, eventBus } from '../../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../../utils/json_map';
 import { ChannelMethod, ChannelNames } from '../../../../utils/method_channel';
-import { asMap, failMessage, intOf, isOk, textOf } from '../../../../utils/reply';
+import { asMap, failMessage, intOf, textOf, type Reply } from '../../../../utils/reply';
 import { SizeFit, rpx } from '../../../../utils/size_fit';
 import { Toast } from '../../../../utils/toast';
 import { uss } from '../../../../utils/umengStatistics';
@@ -164,59 +164,55 @@ export class AdultExamSchemePageState extends StateBase {
     if (!open && this.loadStarted) return;
     this.loadStarted = true;
     this.setState(() => (this.isLoading = true));
-    requestAdultScheme().then(
-      (reply) => {
-        if (!this.mounted) return;
-        this.isNetWork = true;
-        if (!isOk(reply)) {
-          this.isStateSuccess = false;
-          void Toast.toast(this.context, failMessage(reply));
-          this.setState(() => {
-            this.isLoading = false;
-            // Without a plan shown yet there is nothing to keep: the failure view offers a retry.
-            if (!this.hasPlan) this.isNetWork = false;
-          });
-          return;
-        }
-        let plan: ReturnType<typeof readScheme>;
-        try {
-          plan = readScheme(asMap(reply.data) ?? {});
-        } catch (error) {
-          this.onLoadError(error);
-          return;
-        }
-        this.setState(() => {
-          this.keyDates = plan.point;
-          this.targetVolunteer = plan.target;
-          if (plan.target !== null) this.context.read(ProviceExamination).updateExaminationData(plan.target);
-          this.diffExamDay = plan.diffExamDay;
-          this.subjectList = plan.subjects;
-          this.packageInfo = plan.packageInfo;
-          const current = this.subjectList.findIndex((s) => textOf(s.subject_id) === String(UserCacheManager._subjectId));
-          if (current >= 0) this.tabIndex = current;
-          if (this.tabIndex >= this.subjectList.length) this.tabIndex = 0;
-          this.tabController?.removeListener(this.onTab);
-          this.tabController?.dispose();
-          this.tabController = new TabController({ length: this.subjectList.length, initialIndex: this.tabIndex });
-          this.tabController.addListener(this.onTab);
-          this.isStateSuccess = true;
-          this.hasPlan = true;
-          this.isLoading = false;
-        });
-        this.scrollPagesTo(this.tabIndex, 'instant');
-      },
-      (error: unknown) => {
-        if (this.mounted) this.onLoadError(error);
-      },
-    );
+    void this.loadPlan();
   }
 
-  private onLoadError(error: unknown): void {
-    logger.info('wdddd--------onError = ' + String(error) + '---');
+  /** "重新加载" of the failure views asks again at once: the 500 ms guard is for the events. */
+  retry(): void {
+    this.reloadFromStart(() => this.loadPlan());
+  }
+
+  private async loadPlan(): Promise<void> {
+    const reply = await this.loadReply(() => requestAdultScheme());
+    if (!reply) return;
+    let plan: ReturnType<typeof readScheme>;
+    try {
+      plan = readScheme(asMap(reply.data) ?? {});
+    } catch (error) {
+      logger.info('scheme answer broken: ' + String(error));
+      return this.failBroken();
+    }
     this.setState(() => {
+      this.keyDates = plan.point;
+      this.targetVolunteer = plan.target;
+      if (plan.target !== null) this.context.read(ProviceExamination).updateExaminationData(plan.target);
+      this.diffExamDay = plan.diffExamDay;
+      this.subjectList = plan.subjects;
+      this.packageInfo = plan.packageInfo;
+      const current = this.subjectList.findIndex((s) => textOf(s.subject_id) === String(UserCacheManager._subjectId));
+      if (current >= 0) this.tabIndex = current;
+      if (this.tabIndex >= this.subjectList.length) this.tabIndex = 0;
+      this.tabController?.removeListener(this.onTab);
+      this.tabController?.dispose();
+      this.tabController = new TabController({ length: this.subjectList.length, initialIndex: this.tabIndex });
+      this.tabController.addListener(this.onTab);
+      this.isStateSuccess = true;
+      this.isNetWork = true;
+      this.loadFailure = null;
+      this.hasPlan = true;
       this.isLoading = false;
-      this.isNetWork = false;
     });
+    this.scrollPagesTo(this.tabIndex, 'instant');
+  }
+
+  /**
+   * A refused plan: its toast; the plan shown stays, and without one the failure view with the
+   * server's message offers a retry.
+   */
+  override failRefused(reply: Reply): void {
+    void Toast.toast(this.context, failMessage(reply));
+    if (this.hasPlan) this.setState(() => ((this.isLoading = false), (this.isNetWork = true)));
+    else super.failRefused(reply);
   }
 
   onScroll(offset: number): void {
@@ -494,7 +490,8 @@ export class AdultExamSchemePageState extends StateBase {
         <LoadingContainer
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
-          onTap={() => this._getData()}
+          failure={this.loadFailure}
+          onTap={() => this.retry()}
           child={
             <div
               className={styles.scroll}

@@ -6,6 +6,7 @@ import { ok, recordsTestSession } from '../../../../test/records_harness';
 import { JumpPage } from '../../../../utils/jump_router';
 import { Application } from '../../../../routes_config/application';
 import { cssColor } from '../../../../res/m_colors';
+import { FAILURE_TEXT } from '../../../../widgets/publicWidgets/loading_container';
 import { SpecialTrainPage, blockProgress, specialPracticeMap } from './special_train_page';
 
 const saved = Config.templateType;
@@ -87,12 +88,14 @@ describe('special training', () => {
   });
 
   it.each([
-    ['a transport failure', () => breakGet('v1.1.1/broker/special')],
-    ['a success without data', () => answerGet('v1.1.1/broker/special', { code: 200, message: 'ok' })],
-  ])('hides the header for nobody answering, and %s offers "重新加载"', async (_name, fail) => {
+    ['a transport failure', () => breakGet('v1.1.1/broker/special'), 'no-network', '网络故障'],
+    ['a success without data', () => answerGet('v1.1.1/broker/special', { code: 200, message: 'ok' }), 'failure', FAILURE_TEXT],
+    ['a refusal', () => answerGet('v1.1.1/broker/special', { code: 500, message: '服务繁忙' }), 'failure', '服务繁忙'],
+  ])('hides the header for nobody answering, and %s offers "重新加载" in its view', async (_name, fail, view, text) => {
     fail();
     mountPage(() => <SpecialTrainPage />);
     const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text);
     answerGet('v1.1.1/broker/special', ok({ ...SPECIAL, people: 0 }));
     fireEvent.click(retry);
     await waitFor(() => expect(screen.getAllByTestId(/special-block-/)).toHaveLength(5));

@@ -121,15 +121,12 @@ export class SpecialTrainPageState extends StateBase<object> {
     }
     if (!this.mounted || ticket !== this.ticket) return;
     if (!isOk(reply)) {
-      this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      this.failRefused(reply);
       void Toast.toast(this.context, failMessage(reply));
       return;
     }
     const data = reply.data;
-    if (!isMap(data)) {
-      this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      return;
-    }
+    if (!isMap(data)) return this.failBroken();
     this.setState(() => {
       this.reply = data;
       this.people = intOr(data.people, 0);
@@ -137,11 +134,12 @@ export class SpecialTrainPageState extends StateBase<object> {
       this.isLoading = false;
       this.isNetWork = true;
       this.isHasData = true;
+      this.loadFailure = null;
     });
   }
 
   retry(): void {
-    void this.getSpecialTrain();
+    this.reloadFromStart(() => this.getSpecialTrain());
   }
 
   private start(index: number, realTopicSummary: boolean): void {
@@ -282,6 +280,7 @@ export class SpecialTrainPageState extends StateBase<object> {
             isLoading={this.isLoading}
             isHasData={this.isHasData}
             isNetWork={this.isNetWork}
+            failure={this.loadFailure}
             onTap={() => this.retry()}
             child={
               <div className={styles.scroll}>
