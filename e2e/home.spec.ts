@@ -222,7 +222,7 @@ for (const layout of HOME_LAYOUTS) {
   });
 }
 
-test('style 3: the green progress block puts its count 32 units after the bar and draws pies of 20 px radius', async ({ page }, testInfo) => {
+test('style 3: the green progress block puts its count 32 units after the bar and spreads pies of 20 px radius to 24 units from its sides', async ({ page }, testInfo) => {
   await page.goto('./?appStyle=3');
   const home = page.locator('[data-page="TqTabbarPage"] [data-look="HomeGreenPage"]');
   const block = home.getByTestId('preparation-block').first();
@@ -237,4 +237,27 @@ test('style 3: the green progress block puts its count 32 units after the bar an
     return { size: el.getBoundingClientRect().width, transition: `${style.transitionProperty} ${style.transitionDuration} ${style.transitionTimingFunction}` };
   });
   expect(pie).toEqual({ size: 40, transition: '--pie-done 0.15s linear' });
+  // The pie items share the free width between them and keep 24 units to each side.
+  const edges = await block.getByTestId('pie').first().evaluate((el) => {
+    const row = el.closest('button')!.parentElement!.getBoundingClientRect();
+    const items = [...el.closest('button')!.parentElement!.children].map((item) => item.getBoundingClientRect());
+    return [items[0]!.left - row.left, row.right - items[items.length - 1]!.right];
+  });
+  expect(edges.map((px) => Math.round(px * units))).toEqual([24, 24]);
+});
+
+test('style 2: once a lesson is studied the course row reads "已学", two blanks, the count and "课时", and offers "继续"', async ({ page }, testInfo) => {
+  await page.goto('./?appStyle=2');
+  const home = page.locator('[data-page="TqTabbarPage"] [data-look="HomeBluePage"]');
+  const block = home.getByTestId('preparation-block').first();
+  await expect(block).toBeVisible({ timeout: 20_000 });
+  await closeInTheWay(page);
+  const courseRow = block.getByRole('button', { name: /^课程：/ });
+  const studied = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('course-studycache'), { timeout: 20_000 });
+  await courseRow.click();
+  await studied;
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect(courseRow).toContainText('继续');
+  await attach(page, testInfo, 'home-blue-studied-course');
+  expect(await courseRow.evaluate((el) => (el as HTMLElement).innerText.split('\n'))).toContain('已学  1/4 课时');
 });
