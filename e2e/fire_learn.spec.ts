@@ -54,6 +54,16 @@ async function firstRunToStudyTab(page: Page, testInfo: TestInfo): Promise<void>
   const step = page.locator('[data-page="FireUserTestStepPage"]');
   await tapUntilShown(guide.getByRole('button', { name: '跳过' }), step.getByTestId('step-1'));
   await expect(step.getByTestId('tailored-users')).toContainText('人已定制');
+  // The chip lies on the palette's pale main colour.
+  const chipLook = await step.getByTestId('tailored-users').evaluate((chip) => {
+    const probe = document.createElement('i');
+    probe.style.color = 'var(--m-shallow-main-color)';
+    chip.append(probe);
+    const pale = getComputedStyle(probe).color;
+    probe.remove();
+    return [getComputedStyle(chip).backgroundColor, pale];
+  });
+  expect(chipLook[0]).toBe(chipLook[1]);
   await attach(page, testInfo, 'questionnaire-1');
   await tapUntilShown(step.getByRole('button', { name: '部分了解' }), step.getByTestId('step-2'));
   await attach(page, testInfo, 'questionnaire-2');

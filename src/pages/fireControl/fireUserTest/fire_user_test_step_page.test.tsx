@@ -49,7 +49,7 @@ describe('the onboarding questionnaire', () => {
     await tap('1个月');
     await waitFor(() => expect(routeNames()).toEqual(['/', '/ExamSwitchPage']));
     expect(sent(seen)).toEqual([{ is_know: '2', level: '4', firefighting_prepare_time: '30' }]);
-    expect(SpConfig.fireWelcomeType).toBe(2);
+    expect(SpConfig.fireWelcomeType).toBe(4);
   });
 
   it('"不了解" shows two pictures without the chip; "了解考试介绍" sends only the skip mark and opens the exam introduction', async () => {

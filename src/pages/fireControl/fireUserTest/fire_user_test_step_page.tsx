@@ -136,7 +136,7 @@ export class FireUserTestStepPageState extends StateBase<FireUserTestStepPagePro
   async _requestUpLoadUserChoice({ isSkip = false, isJumpExamIntroduce = false } = {}): Promise<void> {
     LoadingOverlay.show('加载中...');
     const params = guideAnswers(this.widget, this.prepareTimes[this.choiceIndex], isSkip);
-    if (!isSkip) SpConfig.fireWelcomeType = 2;
+    if (!isSkip) SpConfig.fireWelcomeType = 4;
     let reply;
     try {
       reply = await requestFiremanIndexGuideSubmit(params);
