@@ -11,6 +11,9 @@ import { useProviderContainer } from './provider';
 import type { NavigatorObserver } from './route_observer';
 import { logger } from './logger';
 
+
+/** The class of every route's slot in the page tree, named or not. */
+export const ROUTE_SLOT_CLASS = 'nav-route';
 export interface RouteSettings {
   name?: string;
   arguments?: unknown;
@@ -677,7 +680,7 @@ const RouteBody = memo(function RouteBody({ route }: { route: Route<unknown> }) 
 });
 
 const RouteSlot = memo(function RouteSlot({ route, hidden, covered }: { route: Route<unknown>; hidden: boolean; covered: boolean }) {
-  const classes = ['nav-route', `nav-route--${route.kind}`];
+  const classes = [ROUTE_SLOT_CLASS, `${ROUTE_SLOT_CLASS}--${route.kind}`];
   if (route._animate) classes.push('nav-route--enter');
   const slot = useRef<HTMLDivElement | null>(null);
   // A route left visible under a popup turns inert in the task after the popup's first paint:

@@ -154,9 +154,15 @@ describe('the way back of a view in place of the content', () => {
   ];
   const fallback = () => screen.queryByRole('button', { name: '返回' });
 
-  it.each(VIEWS)('the %s view of a page without a back control of its own offers one that leaves the page', async (_view, props) => {
+  // A page pushed as a page object has no route name.
+  const PUSHED = VIEWS.flatMap(([view, props]) => [
+    [view, 'a named route', props, { name: '/Failed' }],
+    [view, 'a page pushed without a name', props, {}],
+  ] as const);
+
+  it.each(PUSHED)('the %s view on %s without a back control of its own offers one that leaves the page', async (_view, _how, props, settings) => {
     const { navigator } = mountPage(() => <p>home</p>);
-    act(() => void navigator.push(new PageRoute({ settings: { name: '/Failed' }, builder: () => <LoadingContainer {...props} onTap={() => undefined} /> })));
+    act(() => void navigator.push(new PageRoute({ settings, builder: () => <LoadingContainer {...props} onTap={() => undefined} /> })));
     fireEvent.click(await waitFor(() => fallback() as HTMLElement));
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
   });

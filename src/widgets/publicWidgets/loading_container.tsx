@@ -10,6 +10,7 @@ import { showLoadingBox } from './loading';
 import { assetUrl } from '../../res/app_pictures';
 import type { LoadFailure } from '../../utils/reply';
 import styles from './loading_container.module.css';
+import { ROUTE_SLOT_CLASS } from '../../platform/navigator';
 
 export const NO_NET_TEXT = '呃？网络故障啦，快检查一下吧';
 export const FAILURE_TEXT = '获取内容失败，服务器瓦特了？';
@@ -104,7 +105,7 @@ function FallbackBack() {
   const [needed, setNeeded] = useState(false);
   useLayoutEffect(() => {
     const own = button.current;
-    const slot = own?.closest('[data-route-name]');
+    const slot = own?.closest(`.${ROUTE_SLOT_CLASS}`);
     if (!own || !slot) return setNeeded(false);
     const backs = [...slot.querySelectorAll(`[aria-label="${BACK_LABEL}"], [data-page-back]`)];
     // The page's own controls first; of several such views the first offers the way back.
