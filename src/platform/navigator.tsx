@@ -14,6 +14,7 @@ import { logger } from './logger';
 
 /** The class of every route's slot in the page tree, named or not. */
 export const ROUTE_SLOT_CLASS = 'nav-route';
+
 export interface RouteSettings {
   name?: string;
   arguments?: unknown;
