@@ -37,8 +37,6 @@ export interface CardRechargeTrainingPageProps {
 const image = (file: string) => assetUrl('assets/images/' + file);
 const FAIL_TEXT = '请求失败';
 
-/** A reply value as text; absent and "null" read as empty. */
-
 export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainingPageProps> {
   static widgetName = 'CardRechargeTrainingPage';
   goodsList: JsonMap[] = [];

@@ -176,12 +176,12 @@ describe('the camp level map', () => {
     expect(frames).toHaveLength(0);
   });
 
-  it('a first load that fails in transport shows the no-network view; its button reloads', async () => {
+  it('a first load that fails in transport shows the no-network view; its button "点击刷新" reloads', async () => {
     breakGet(CUSTOMS);
     mount();
     expect(await screen.findByText('网络异常,请稍后重试～')).toBeTruthy();
     server.resetHandlers();
-    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
     await waitFor(() => expect(screen.getAllByTestId('level-card')).toHaveLength(10));
   });
 

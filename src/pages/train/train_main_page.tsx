@@ -438,6 +438,7 @@ export class TrainMainPageState extends StateBase<TrainMainPageProps> {
             isHasData={this.isHasData}
             isNetWork={this.isNetWork}
             noNetTxt="网络异常,请稍后重试～"
+            noNetBtTxt="点击刷新"
             onTap={() => {
               // Only after a failure; the no-network view stays until the reply is in.
               if (!this.isNetWork) this._getTrainSteps();

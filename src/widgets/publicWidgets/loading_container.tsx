@@ -43,6 +43,8 @@ export interface LoadingContainerProps {
   /** The large space above the picture of the no-network, failure and empty views. */
   isShowTop?: boolean;
   noNetTxt?: string;
+  /** Label of the no-network view's button; "重新加载" without it. */
+  noNetBtTxt?: string;
   warnTxt?: string;
   /** Label of the empty view's button; without it the button is hidden. */
   warnBtTxt?: string;
@@ -145,6 +147,7 @@ export function LoadingContainer(props: LoadingContainerProps) {
     isShowDark,
     isShowTop = true,
     noNetTxt,
+    noNetBtTxt = RETRY_TEXT,
     warnTxt,
     warnBtTxt,
     imgName,
@@ -166,7 +169,7 @@ export function LoadingContainer(props: LoadingContainerProps) {
         <p className={styles.text} style={{ color: subText }}>
           {noNetTxt ?? NO_NET_TEXT}
         </p>
-        <MainColorButton label={RETRY_TEXT} onTap={onTap} />
+        <MainColorButton label={noNetBtTxt} onTap={onTap} />
         <FallbackBack />
       </div>
     );

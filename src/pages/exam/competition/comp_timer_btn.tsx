@@ -73,8 +73,8 @@ export class CompTimerBtnState extends StateBase<CompTimerBtnProps> {
     this._updateExamStatus();
   }
 
+  // Not the base's resume: the button reports no page event and counts no learn time of its own.
   override onResume(): void {
-    super.onResume();
     if (this.isFirstResume) {
       this.isFirstResume = false;
       return;

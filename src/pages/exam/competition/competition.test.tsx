@@ -23,6 +23,8 @@ import { CompRankingListPage, rankOf, titleBarAlpha } from './comp_ranking_list_
 import { CompTimerBtn } from './comp_timer_btn';
 import type { CompExamArgs } from './comp_exam_main_page';
 import { JumpPage } from '../../../utils/jump_router';
+import { PageRoute } from '../../../platform/navigator';
+import { routeObserver } from '../../../utils/norvik_lifecycle_state';
 import type { ReactElement, ReactNode } from 'react';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { requestsSettled } from '../../../test/msw';
@@ -92,6 +94,27 @@ describe('contest action button', () => {
   ])('reads %j as %s', (record, text) => {
     mountOverOpener(<CompTimerBtn compData={record} />);
     expect(screen.getByTestId('comp-timer-btn')).toHaveTextContent(text);
+  });
+
+  it('swallows the first resume, re-reads on the next ones, and reports no page event on resume', async () => {
+    const seen = watchRequests();
+    const rereads = () => seen.filter((r) => r.path === 'v1/training/simulation_detail').length;
+    const buttonEvents = () =>
+      simulatedHost
+        .callsTo('onPageEvent')
+        .map((call) => call.args as { eventId: string; source: string })
+        .filter((e) => e.source === 'CompTimerBtn')
+        .map((e) => e.eventId);
+    // Hours before the start: no boundary timer runs during the test.
+    const view = mountOverOpener(<CompTimerBtn compData={contest({ now_time: S - 7200 })} />, { observers: [routeObserver] });
+    await requestsSettled();
+    expect(rereads()).toBe(0);
+    act(() => void view.navigator().push(new PageRoute({ settings: { name: '/Cover' }, builder: () => <p>cover</p> })));
+    act(() => view.navigator().pop());
+    await waitFor(() => expect(rereads()).toBe(1));
+    // Its pause keeps the base report.
+    expect(buttonEvents()).toContain('dispose');
+    expect(buttonEvents()).not.toContain('initState');
   });
 
   it('resumes with the time left by the server clock, 120 s ahead of the device', () => {
