@@ -69,6 +69,7 @@ const FAMILIES: readonly Family[] = [
     page: () => <PoliceFitMePage showResume="0" title="适合我的" stage={0} workType={0} sortType={0} />,
   },
   { name: 'the followed posts', route: '/PoliceChangeIntention', path: 'v1/auxpolice/my-focus' },
+  { name: 'the tabs of a record hub', route: '/MyQuestionList', path: 'v1/error_type_list' },
   { name: 'a knowledge page', route: '/KnowledgeListPage', path: 'v1/subjects', page: () => <KnowledgeListPage /> },
   { name: 'the course tab', route: '/Curriculum', path: 'v1.2.0/course-index' },
   { name: 'the study plan', route: '/CoursePlanPage', path: 'v1.2.0/stage-index' },
