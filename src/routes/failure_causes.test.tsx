@@ -22,6 +22,7 @@ import { CarbonExaminationSuccessPage } from '../pages/carbon/carbonExamination/
 import { CarbonCustomerServicePage } from '../pages/carbon/carbonHome/carbon_customer_service_page';
 import { KnowledgeListPage } from '../pages/exam/knowledge/knowledge_list';
 import { PoliceFitMePage } from '../pages/police/policeRecruitment/police_fit_me_page';
+import { PoliceCityExchangeAndSearchPage } from '../pages/police/policeHome/police_city_exchange_and_search_page';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { FAILURE_TEXT } from '../widgets/publicWidgets/loading_container';
 
@@ -70,6 +71,12 @@ const FAMILIES: readonly Family[] = [
   },
   { name: 'the followed posts', route: '/PoliceChangeIntention', path: 'v1/auxpolice/my-focus' },
   { name: 'the tabs of a record hub', route: '/MyQuestionList', path: 'v1/error_type_list' },
+  {
+    name: 'the area chooser',
+    route: '/PoliceCityExchangeAndSearchPage',
+    path: 'v1/auxpolice/exam-area',
+    page: () => <PoliceCityExchangeAndSearchPage isFirstEntry={false} isSaveArea />,
+  },
   { name: 'a knowledge page', route: '/KnowledgeListPage', path: 'v1/subjects', page: () => <KnowledgeListPage /> },
   { name: 'the course tab', route: '/Curriculum', path: 'v1.2.0/course-index' },
   { name: 'the study plan', route: '/CoursePlanPage', path: 'v1.2.0/stage-index' },
