@@ -211,7 +211,7 @@ const FAILURES = {
 };
 
 // Every page after no answer; the pages whose refusal shows a failure view of its own, after one.
-const REFUSED = ['the agent wrong questions of a point', 'the fire collections', 'the home tab', 'the police study plan', 'a police matching degree'];
+const REFUSED = ['the agent wrong questions of a point', 'the fire collections', 'the home tab', 'the police study plan', 'a police matching degree', 'a police post'];
 const CELLS = [
   ...Object.keys(PAGES).map((name) => [name, 'no answer'] as const),
   ...REFUSED.map((name) => [name, 'a refusal'] as const),
