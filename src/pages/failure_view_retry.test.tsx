@@ -223,6 +223,9 @@ const REFUSED = [
   'a fire handout',
   'the subject switches',
   'the carbon exam services',
+  'the police study plan',
+  'a police matching degree',
+  'a police post',
 ];
 const BROKEN = ['the daily study goal', 'the fire courses', 'a fire handout', 'the subject switches'];
 const CELLS = [

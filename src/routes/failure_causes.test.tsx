@@ -28,6 +28,7 @@ import { CarbonPrepareServicePage } from '../pages/carbon/carbonMy/carbon_prepar
 import { CarbonCustomerServicePage } from '../pages/carbon/carbonHome/carbon_customer_service_page';
 import { KnowledgeListPage } from '../pages/exam/knowledge/knowledge_list';
 import { PoliceFitMePage } from '../pages/police/policeRecruitment/police_fit_me_page';
+import { PoliceCityExchangeAndSearchPage } from '../pages/police/policeHome/police_city_exchange_and_search_page';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { FAILURE_TEXT } from '../widgets/publicWidgets/loading_container';
 
@@ -87,6 +88,13 @@ const FAMILIES: readonly Family[] = [
     page: () => <PoliceFitMePage showResume="0" title="适合我的" stage={0} workType={0} sortType={0} />,
   },
   { name: 'the followed posts', route: '/PoliceChangeIntention', path: 'v1/auxpolice/my-focus' },
+  { name: 'the tabs of a record hub', route: '/MyQuestionList', path: 'v1/error_type_list' },
+  {
+    name: 'the area chooser',
+    route: '/PoliceCityExchangeAndSearchPage',
+    path: 'v1/auxpolice/exam-area',
+    page: () => <PoliceCityExchangeAndSearchPage isFirstEntry={false} isSaveArea />,
+  },
   { name: 'a knowledge page', route: '/KnowledgeListPage', path: 'v1/subjects', page: () => <KnowledgeListPage /> },
   { name: 'the course tab', route: '/Curriculum', path: 'v1.2.0/course-index' },
   { name: 'the study plan', route: '/CoursePlanPage', path: 'v1.2.0/stage-index' },

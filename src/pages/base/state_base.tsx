@@ -160,6 +160,8 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
       return null;
     }
     if (!this.mounted) return null;
+    // An answer came: a no-network view of an earlier try gives way to what this one shows.
+    this.isNetWork = true;
     if (!isOk(reply)) {
       this.failRefused(reply);
       return null;

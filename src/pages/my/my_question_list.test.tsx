@@ -142,7 +142,7 @@ describe('records hub tabs', () => {
     answerGet('v1/error_type_list', refused('服务繁忙'));
     const toasts = collectToasts();
     mountPage(() => <MyQuestionList type={0} />);
-    expect(await screen.findByText('获取内容失败，服务器瓦特了？')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('服务繁忙'));
     expect(toasts).toContain('服务繁忙');
     wrongBook();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));

@@ -22,7 +22,7 @@ import { CustomIcons, Icon } from '../../utils/customIcons';
 import { RefreshAdultCourseEvent, RefreshDeleteMyErrorEvent, TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
 import { lookRules } from '../../constant/flavour_rules';
 import { restartOnTab } from '../../ad/link_pages';
-import { type JsonMap, failMessage, intOr, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
+import { type JsonMap, failMessage, intOr, isOk, replyList, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -209,9 +209,9 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     return getScoreListTab({ type: this.isReal === '0' ? 1 : 2 });
   }
 
-  /** The tabs of a successful reply; null: the reply holds no tab list, shown as no network. */
+  /** The tabs of a successful reply; null: the reply holds no tab list (a broken answer). */
   protected tabsOf(reply: QbEnvelope): JsonMap[] | null {
-    return this.kind === 2 ? mapsOf(replyData(reply).data) : mapsOf(reply.data);
+    return replyList(reply);
   }
 
   /** The fixed tabs of a kind that loads none; null: the kind loads its tabs. */
@@ -283,19 +283,17 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     }
     if (!this.mounted || ticket !== this.tabRequest) return;
     this.isNetWork = true;
-    this.isLoading = false;
     if (!isOk(reply)) {
-      this.setState(() => (this.isStateSuccess = false));
+      this.failRefused(reply);
       void Toast.toast(this.context, failMessage(reply));
       return;
     }
     const tabs = this.tabsOf(reply);
-    if (tabs === null) {
-      this.setState(() => (this.isNetWork = false));
-      return;
-    }
+    if (tabs === null) return this.failBroken();
     this.setState(() => {
+      this.isLoading = false;
       this.isStateSuccess = true;
+      this.loadFailure = null;
       if (tabs.length === 0 && this.emptyTabs === 'keepCount') {
         this.tabList = tabs;
         this.lastTabCount = 0;
@@ -464,8 +462,7 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
 
   /** The failure views' "重新加载": the tabs load again. */
   protected retryTabs(): void {
-    this.setState(() => (this.isLoading = true));
-    void this.getListNum();
+    this.reloadFromStart(() => this.getListNum());
   }
 
   onEmptyTap(): void {
@@ -641,6 +638,7 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
             isNetWork={this.isNetWork}
             isHasData={this.isHasData}
             isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
             warnTxt={this.info.emptyText}
             warnBtTxt={this.info.emptyButton}
             onTap={() => this.onEmptyTap()}

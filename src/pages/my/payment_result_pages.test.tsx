@@ -8,7 +8,8 @@ import { Config, SpConfig, TemplateType, UIStyle } from '../../constant/config';
 import { PageRoute } from '../../platform/navigator';
 import { readProvider } from '../../platform/provider';
 import { startDemoSession } from '../../test/demo_session';
-import { collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
+import { answerGet, collectToasts, mountOverOpener, mountPage, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
+import { FAILURE_TEXT } from '../../widgets/publicWidgets/loading_container';
 import { requestsSettled, server } from '../../test/msw';
 import { QR_CODE_SAVED_TEXT } from '../../utils/picture_utils';
 import { activityResultIds } from '../activity/oneYuanBuy/activity_payment_successful_page';
@@ -225,6 +226,21 @@ describe('the protocol text page', () => {
     const view = mountOverOpener(<ProH5Page title="t" tag="nothing" />);
     await waitFor(() => expect(toasts).toEqual(['协议不存在: nothing']));
     await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+  });
+
+  // As the first route the page cannot close: its failure view names the cause and asks again.
+  it.each([
+    ['a refusal', { code: 404, message: '协议已下线', data: null }, '协议已下线'],
+    ['data null', { code: 200, message: 'ok', data: null }, FAILURE_TEXT],
+    ['data a text', { code: 200, message: 'ok', data: '<p>须知</p>' }, FAILURE_TEXT],
+  ])('%s on the first route: the failure view tells it, and "重新加载" loads the text', async (_kind, reply, text) => {
+    answerGet('v1/protocol', reply);
+    mountPage(() => <ProH5Page title="会员购买须知" tag="voruvazRechargeRule" />);
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent(text));
+    expect(toasts).toEqual([reply.code === 200 ? '请求失败' : reply.message]);
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText(/开通题库会员后/)).toBeInTheDocument();
   });
 });
 

@@ -2,7 +2,7 @@
 
 import { getProtocolTxt } from '../../http/my_action';
 import { useWidgetState } from '../../platform/framework';
-import { asMap, failMessage, isOk, textOf } from '../../utils/reply';
+import { type Reply, failMessage, soundData, textOf } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
@@ -32,39 +32,27 @@ export class ProH5PageState extends StateBase<ProH5PageProps> {
   }
 
   async _getProtocolTxt(): Promise<void> {
-    try {
-      const answer = await getProtocolTxt({ tag: this.widget.tag ?? '' });
-      if (!this.mounted) return;
-      this.isNetWork = true;
-      if (!isOk(answer)) {
-        this.isLoading = false;
-        this.isNetWork = false;
-        void Toast.toast(this.context, failMessage(answer));
-        if (this.context.route?.isActive) this.context.navigator.removeRoute(this.context.route);
-        return;
-      }
+    const answer = await this.loadReply(() => getProtocolTxt({ tag: this.widget.tag ?? '' }));
+    if (answer === null) return;
+    const data = soundData(answer);
+    if (!data) return this.failBroken();
+    const text = textOf(data['content']);
+    this.setState(() => {
       this.isLoading = false;
-      const text = textOf(asMap(answer.data)?.['content']);
-      this.setState(() => {
-        this.isHasData = text !== '';
-        this.content = text === '' ? '' : fitImages(text);
-      });
-    } catch {
-      if (this.mounted) {
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = false;
-        });
-      }
-    }
+      this.isHasData = text !== '';
+      this.content = text === '' ? '' : fitImages(text);
+    });
+  }
+
+  /** The refused text is told in a toast and the page closes (the first route stays, on its failure view). */
+  override failRefused(reply: Reply): void {
+    super.failRefused(reply);
+    void Toast.toast(this.context, failMessage(reply));
+    if (this.context.route?.isActive) this.context.navigator.removeRoute(this.context.route);
   }
 
   retry(): void {
-    this.setState(() => {
-      this.isLoading = true;
-      this.isNetWork = true;
-    });
-    void this._getProtocolTxt();
+    this.reloadFromStart(() => this._getProtocolTxt());
   }
 
   build() {
@@ -76,6 +64,8 @@ export class ProH5PageState extends StateBase<ProH5PageProps> {
             isLoading={this.isLoading}
             isHasData={this.isHasData}
             isNetWork={this.isNetWork}
+            isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
             onTap={() => this.retry()}
             warnTxt="数据未配置"
             child={

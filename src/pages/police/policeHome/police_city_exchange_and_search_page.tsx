@@ -7,8 +7,8 @@ import { useWidgetState } from '../../../platform/framework';
 import { cssColor, MColors } from '../../../res/m_colors';
 import { Config } from '../../../constant/config';
 import { Icon, CustomIcons } from '../../../utils/customIcons';
-import { asMap, failMessage, FAIL_TEXT, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
-import type { JsonMap } from '../../../utils/reply';
+import { asMap, failMessage, FAIL_TEXT, isOk, mapsOf, soundData, textOf } from '../../../utils/reply';
+import type { JsonMap, Reply } from '../../../utils/reply';
 import { setStorage } from '../../../utils/shared_storage';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
@@ -71,7 +71,7 @@ export class PoliceCityExchangeAndSearchPageState extends StateBase<PoliceCityEx
   override initState(): void {
     super.initState();
     this.searchText = '';
-    this._getCityData();
+    void this._getCityData();
     if (this.widget.isFirstEntry) uss('FirstEntry_click_area_txt', this);
   }
 
@@ -104,39 +104,38 @@ export class PoliceCityExchangeAndSearchPageState extends StateBase<PoliceCityEx
     if (this.provinceColumn) this.provinceColumn.scrollTop = top;
   }
 
-  _getCityData(): void {
+  async _getCityData(): Promise<void> {
     if (this.provinceList.length > 0) {
       this.setState(() => ((this.isLoading = false), (this.isNetWork = true)));
       return;
     }
-    requestAuxpoliceExamArea({}).then(
-      (answer) => {
-        if (!this.mounted) return;
-        this.isLoading = false;
-        if (!isOk(answer)) {
-          this.setState(() => (this.isNetWork = false));
-          void Toast.toast(this.context, textOf(asMap(answer)?.['message']));
-          return;
-        }
-        const data = asMap(replyData(answer)['data']) ?? {};
-        this.setState(() => {
-          this.isNetWork = true;
-          void setStorage('allCityData', JSON.stringify(data));
-          this.nowArea = asMap(data['now_area']) ?? {};
-          this.provinceList = mapsOf(data['provinces']);
-          const at = this.provinceList.findIndex((p) => textOf(p['province_id']) === textOf(this.nowArea['province_id']));
-          if (at >= 0) {
-            this.selectedProvinceIndex = at;
-            this.chosenCityName = textOf(this.nowArea['city']);
-            this.chosenCityId = textOf(this.nowArea['city_id']);
-          }
-        });
-        this.later(() => this.jumpProvinceColumn());
-      },
-      () => {
-        if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      },
-    );
+    const answer = await this.loadReply(() => requestAuxpoliceExamArea({}));
+    if (answer === null) return;
+    const sound = soundData(answer, ['data.provinces'], ['data', 'data.now_area']);
+    if (!sound) return this.failBroken();
+    const data = asMap(sound['data']) ?? {};
+    this.setState(() => {
+      this.isLoading = false;
+      this.isNetWork = true;
+      this.isStateSuccess = true;
+      this.loadFailure = null;
+      void setStorage('allCityData', JSON.stringify(data));
+      this.nowArea = asMap(data['now_area']) ?? {};
+      this.provinceList = mapsOf(data['provinces']);
+      const at = this.provinceList.findIndex((p) => textOf(p['province_id']) === textOf(this.nowArea['province_id']));
+      if (at >= 0) {
+        this.selectedProvinceIndex = at;
+        this.chosenCityName = textOf(this.nowArea['city']);
+        this.chosenCityId = textOf(this.nowArea['city_id']);
+      }
+    });
+    this.later(() => this.jumpProvinceColumn());
+  }
+
+  /** A refused area list: the failure view with the server's message, and its toast. */
+  override failRefused(reply: Reply): void {
+    super.failRefused(reply);
+    void Toast.toast(this.context, textOf(asMap(reply)?.['message']));
   }
 
   onSearchChanged(value: string): void {
@@ -145,7 +144,7 @@ export class PoliceCityExchangeAndSearchPageState extends StateBase<PoliceCityEx
     if (text === '') {
       this.preSearchText = '';
       this.isShowCityList = true;
-      this._getCityData();
+      void this._getCityData();
       this.setState();
       return;
     }
@@ -164,7 +163,7 @@ export class PoliceCityExchangeAndSearchPageState extends StateBase<PoliceCityEx
       this.preSearchText = '';
       this.isShowCityList = true;
     });
-    this._getCityData();
+    void this._getCityData();
   }
 
   _getSearchData(): void {
@@ -191,7 +190,7 @@ export class PoliceCityExchangeAndSearchPageState extends StateBase<PoliceCityEx
     this.searchField?.blur();
     this.selectedProvinceIndex = at;
     this.isShowCityList = true;
-    this._getCityData();
+    void this._getCityData();
     this.later(() => this.jumpProvinceColumn());
   }
 
@@ -391,7 +390,9 @@ function CityChooserView({ state }: { state: PoliceCityExchangeAndSearchPageStat
     <LoadingContainer
       isLoading={state.isLoading}
       isNetWork={state.isNetWork}
-      onTap={() => state._getCityData()}
+      isStateSuccess={state.isStateSuccess}
+      failure={state.loadFailure}
+      onTap={() => state.reloadFromStart(() => state._getCityData())}
       child={<CityList state={state} />}
     />
   ) : (
@@ -404,7 +405,7 @@ function CityChooserView({ state }: { state: PoliceCityExchangeAndSearchPageStat
       child={<SearchResults state={state} />}
     />
   );
-  const showGo = state.widget.isFirstEntry && !state.isLoading && state.isNetWork;
+  const showGo = state.widget.isFirstEntry && !state.isLoading && state.isNetWork && state.loadFailure === null;
   return (
     <div className={styles.page} data-page="PoliceCityExchangeAndSearchPage">
       <TopBar state={state} />

@@ -8,17 +8,19 @@ import { ComUtils } from '../../../utils/com_utils';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { NavKey } from '../../base/NavKey';
 import { startDemoSession } from '../../../test/demo_session';
-import { collectToasts, mountOverOpener, resetAppState } from '../../../test/page_kit';
+import { answerGet, collectToasts, mountOverOpener, resetAppState } from '../../../test/page_kit';
+import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { requestsSettled, server } from '../../../test/msw';
 import { Application } from '../../../routes_config/application';
 import { loggedLines } from '../../../test/log';
 import { PoliceAuxPoliceLearnSetPage, remindTimeOf, remindTimeRows } from './police_learn_set_page';
 
 let saved: Record<string, string>[];
+let toasts: string[];
 
 beforeEach(async () => {
   await resetAppState();
-  collectToasts();
+  toasts = collectToasts();
   UserCacheManager._token = await startDemoSession('phone');
   UserCacheManager._isGuestLogin = false;
   saved = [];
@@ -105,10 +107,18 @@ describe('a saved plan', () => {
     expect(screen.getByRole('switch', { name: '学习提醒' })).not.toBeChecked();
   });
 
-  it('a plan that cannot be read shows the retry view', async () => {
-    planAnswer({ ...plan, study_type: 'x' });
+  it.each([
+    ['a plan that cannot be read', { code: 200, message: 'ok', data: { ...plan, study_type: 'x' } }, FAILURE_TEXT, '请求失败'],
+    ['a plan sent as a text', { code: 200, message: 'ok', data: '{"id":77}' }, FAILURE_TEXT, '请求失败'],
+    ['a refused plan', { code: 500, message: '服务繁忙', data: null }, '服务繁忙', null],
+  ])('%s shows the failure view, whose "重新加载" asks again', async (_kind, reply, text, toast) => {
+    answerGet('v1/auxpolice/my_plan', reply);
     mount();
-    expect(await screen.findByText('重新加载')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent(text));
+    expect(toasts).toEqual(toast === null ? [] : [toast]);
+    planAnswer(plan);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByTestId('plan-2')).toHaveAttribute('data-selected', 'true');
   });
 });
 

@@ -68,7 +68,7 @@ export class PoliceAuxPoliceLearnSetPageState extends StateBase {
   override initState(): void {
     super.initState();
     this.remindTimeData = [HOURS, [...MINUTES]];
-    this.initData();
+    void this.initData();
   }
 
   override dispose(): void {
@@ -80,26 +80,21 @@ export class PoliceAuxPoliceLearnSetPageState extends StateBase {
     return hasKeys(this.intentionWorkData);
   }
 
-  initData(): void {
-    requestAuxpoliceLearnMyPlan({ data: {} }).then(
-      (reply) => {
-        if (!this.mounted) return;
-        this.isLoading = false;
-        if (!isOk(reply) || !this.applyPlan(reply)) this.setState(() => (this.isNetWork = false));
-      },
-      () => {
-        if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      },
-    );
+  async initData(): Promise<void> {
+    const reply = await this.loadReply(() => requestAuxpoliceLearnMyPlan({ data: {} }));
+    if (reply !== null && !this.applyPlan(reply)) this.failBroken();
   }
 
   /** Takes the saved plan over; false when it cannot be read. */
   private applyPlan(reply: Reply): boolean {
+    const raw = asMap(reply)?.['data'];
+    // No plan comes as null, nothing or an empty list; any other data that is no map is broken.
+    if (raw !== undefined && raw !== null && !isMap(raw) && !(Array.isArray(raw) && raw.length === 0)) return false;
     const data = replyData(reply);
     const plan = Object.keys(data).length > 0 ? data : null;
     if (plan === null) {
       this.setState(() => {
-        this.isNetWork = true;
+        this.loaded();
         this.myPlanData = null;
         this.isChanged = true;
       });
@@ -111,7 +106,7 @@ export class PoliceAuxPoliceLearnSetPageState extends StateBase {
     if ((studyType !== 1 && studyType !== 2) || (article !== undefined && article !== null && !isMap(article))) return false;
     if (time !== undefined && time !== null && typeof time !== 'string') return false;
     this.setState(() => {
-      this.isNetWork = true;
+      this.loaded();
       this.myPlanData = plan;
       this.studyType = studyType;
       const post = asMap(article);
@@ -120,6 +115,14 @@ export class PoliceAuxPoliceLearnSetPageState extends StateBase {
       this.isRemind = textOf(plan['is_remind']) === '1';
     });
     return true;
+  }
+
+  /** The plan is in: the body replaces the loading and failure views. */
+  private loaded(): void {
+    this.isLoading = false;
+    this.isNetWork = true;
+    this.isStateSuccess = true;
+    this.loadFailure = null;
   }
 
   private stopTimer(): void {
@@ -275,7 +278,9 @@ export class PoliceAuxPoliceLearnSetPageState extends StateBase {
           <LoadingContainer
             isLoading={this.isLoading}
             isNetWork={this.isNetWork}
-            onTap={() => this.initData()}
+            isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
+            onTap={() => this.reloadFromStart(() => this.initData())}
             child={<LearnSetBody state={this} />}
           />
         </div>

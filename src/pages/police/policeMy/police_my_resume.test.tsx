@@ -9,6 +9,7 @@ import { startDemoSession } from '../../../test/demo_session';
 import { collectToasts, logRequests, mountOverOpener, resetAppState } from '../../../test/page_kit';
 import { requestsSettled, server } from '../../../test/msw';
 import { PoliceInputWidget, heightText } from '../policeWidget/police_input_widget';
+import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { PoliceMyResumePage, PoliceMyResumePageState, chosenMajor, dateOfRows, majorTreeOf, plainDate } from './police_my_resume';
 
 let toasts: string[];
@@ -68,10 +69,16 @@ describe('the resume form', () => {
     expect(sent.filter((r) => r.startsWith('POST'))).toEqual([]);
   });
 
-  it('a transport failure offers "重新加载", which loads again', async () => {
-    server.use(http.get(qbUrl('v1/auxpolice/resume-info'), () => HttpResponse.error(), { once: true }));
+  it.each([
+    ['a transport failure', () => HttpResponse.error(), 'no-network', '网络故障'],
+    ['a refusal', () => HttpResponse.json({ code: 403, message: '请先完善资料', data: null }), 'failure', '请先完善资料'],
+    ['the record as a text', () => HttpResponse.json({ code: 200, message: 'ok', data: { data: '{"resume_info":{}}' } }), 'failure', FAILURE_TEXT],
+    ['the educations as a map', () => HttpResponse.json({ code: 200, message: 'ok', data: { data: { resume_info: {}, education_list: { name: '本科' } } } }), 'failure', FAILURE_TEXT],
+  ])('%s shows the view that names it, whose "重新加载" loads again', async (_kind, answer, view, text) => {
+    server.use(http.get(qbUrl('v1/auxpolice/resume-info'), answer, { once: true }));
     mountOverOpener(<PoliceMyResumePage />);
-    fireEvent.click(await screen.findByText('重新加载'));
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text));
+    fireEvent.click(screen.getByText('重新加载'));
     expect(await screen.findByRole('button', { name: '报考地区' })).toBeInTheDocument();
   });
 

@@ -8,7 +8,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { cssColor, MColors } from '../../../res/m_colors';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { JumpPage } from '../../../utils/jump_router';
-import { asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { asMap, failMessage, intOf, isOk, mapsOf, replyData, soundData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
@@ -90,33 +90,26 @@ export class PoliceMyResumePageState extends StateBase {
 
   override initState(): void {
     super.initState();
-    this.initData();
+    void this.initData();
   }
 
-  initData(): void {
-    requestAuxPoliceResumeInfo().then(
-      (reply) => {
-        if (!this.mounted) return;
-        if (!isOk(reply)) {
-          this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-          return;
-        }
-        const data = asMap(replyData(reply)['data']) ?? {};
-        const resume = asMap(data['resume_info']) ?? {};
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = true;
-          if (Object.keys(resume).length > 0) this.takeResume(resume);
-          this.educationOptions = mapsOf(data['education_list']);
-          this.educationNames = this.educationOptions.map((e) => textOf(e['name']));
-        });
-        if (this.educationCode !== '' && this.educationCode !== '0') this.setMajorsData();
-      },
-      // A transport failure offers "重新加载" instead of a spinner that never ends.
-      () => {
-        if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      },
-    );
+  async initData(): Promise<void> {
+    const reply = await this.loadReply(() => requestAuxPoliceResumeInfo());
+    if (reply === null) return;
+    const sound = soundData(reply, ['data.education_list'], ['data', 'data.resume_info']);
+    if (!sound) return this.failBroken();
+    const data = asMap(sound['data']) ?? {};
+    const resume = asMap(data['resume_info']) ?? {};
+    this.setState(() => {
+      this.isLoading = false;
+      this.isNetWork = true;
+      this.isStateSuccess = true;
+      this.loadFailure = null;
+      if (Object.keys(resume).length > 0) this.takeResume(resume);
+      this.educationOptions = mapsOf(data['education_list']);
+      this.educationNames = this.educationOptions.map((e) => textOf(e['name']));
+    });
+    if (this.educationCode !== '' && this.educationCode !== '0') this.setMajorsData();
   }
 
   private takeResume(resume: JsonMap): void {
@@ -375,7 +368,14 @@ export class PoliceMyResumePageState extends StateBase {
       <div className={styles.page} data-page="PoliceMyResumePage">
         {fAppBar(this.context, { title: '我的简历', centerTitle: true, elevation: false })}
         <div className={styles.body}>
-          <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} onTap={() => this.initData()} child={form} />
+          <LoadingContainer
+            isLoading={this.isLoading}
+            isNetWork={this.isNetWork}
+            isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
+            onTap={() => this.reloadFromStart(() => this.initData())}
+            child={form}
+          />
         </div>
         <div className={styles.saveBar} style={{ height: rpx(120) + SizeFit.bottomHeight }}>
           {GlobelWidget.commonSureBtn(<span style={{ color: '#ffffff', fontWeight: 700 }}>保存</span>, {

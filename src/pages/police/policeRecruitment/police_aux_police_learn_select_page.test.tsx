@@ -6,6 +6,7 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled, server } from '../../../test/msw';
 import { answerGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
+import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { PoliceAuxPoliceLearnSelectPage } from './police_aux_police_learn_select_page';
 
 let toasts: string[];
@@ -54,10 +55,16 @@ describe('the plan choice', () => {
     expect(view.routeNames()).toContain('/PoliceAuxPoliceLearnSelectPage');
   });
 
-  it('a refused plan shows "重新加载" without a toast; the retry keeps it until the plan is in', async () => {
-    answerGet('v1/auxpolice/my_plan', { code: 500, message: '服务繁忙', data: null });
+  it.each([
+    ['a refused plan', { code: 500, message: '服务繁忙', data: null }, '服务繁忙', []],
+    ['a plan sent as a text', { code: 200, message: 'ok', data: '{"id":501}' }, FAILURE_TEXT, ['请求失败']],
+    ['a plan whose subjects are a text', { code: 200, message: 'ok', data: { id: 501, article: { subjects: '申论' } } }, FAILURE_TEXT, ['请求失败']],
+  ])('%s shows the failure view that names it; the retry keeps it until the plan is in', async (_kind, reply, text, told) => {
+    answerGet('v1/auxpolice/my_plan', reply);
     mountOverOpener(<PoliceAuxPoliceLearnSelectPage />, { name: '/PoliceAuxPoliceLearnSelectPage' });
-    const retry = await screen.findByText('重新加载');
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent(text));
+    expect(toasts).toEqual(told);
+    const retry = screen.getByText('重新加载');
     const held: { release?: (body: JsonBodyType) => void } = {};
     answerGet('v1/auxpolice/my_plan', () => new Promise((resolve) => (held.release = resolve)));
     fireEvent.click(retry);
@@ -67,7 +74,7 @@ describe('the plan choice', () => {
     held.release?.({ code: 200, message: 'ok', data: { id: 501, article_id: 2001, study_type: 2, article: { title: '广州辅警', subjects: [{ name: '申论' }] } } });
     expect(await screen.findByText('主考科目：申论')).toBeInTheDocument();
     expect(screen.getByTestId('plan-2')).toHaveAttribute('data-selected', 'true');
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(told);
   });
 
   it.each([

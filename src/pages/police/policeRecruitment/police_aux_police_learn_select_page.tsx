@@ -5,7 +5,7 @@ import { requestAuxpoliceLearnMyPlan, requestAuxpoliceLearnUpdatePlan } from '..
 import { closeOwnRoute } from '../../../dialog/close_route';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
-import { asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { asMap, failMessage, intOf, isOk, mapsOf, soundData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { cssColor, MColors } from '../../../res/m_colors';
@@ -32,31 +32,29 @@ export class PoliceAuxPoliceLearnSelectPageState extends StateBase {
 
   override initState(): void {
     super.initState();
-    this.initData();
+    void this.initData();
   }
 
-  initData(): void {
-    requestAuxpoliceLearnMyPlan({}).then(
-      (reply) => {
-        if (!this.mounted) return;
-        if (!isOk(reply)) return this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-        const data = replyData(reply);
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = true;
-          this.planData = data;
-          this.articleId = textOf(data['article_id']);
-          this.planId = textOf(data['id']);
-          // Without a plan yet the first card stays chosen.
-          this.studyType = intOf(textOf(data['study_type'])) ?? this.studyType;
-          this.subjectNames = mapsOf(asMap(data['article'])?.['subjects']).map((s) => textOf(s['name'])).join('/');
-        });
-      },
-      (error: unknown) => {
-        logger.warn('my_plan', error);
-        if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      },
-    );
+  async initData(): Promise<void> {
+    const reply = await this.loadReply(() => requestAuxpoliceLearnMyPlan({}));
+    if (reply === null) return;
+    // No plan yet comes as null, nothing or an empty list; other data that is no sound map is broken.
+    const raw = asMap(reply)?.['data'];
+    const none = raw === undefined || raw === null || (Array.isArray(raw) && raw.length === 0);
+    const data = none ? {} : soundData(reply, ['article.subjects'], ['article']);
+    if (!data) return this.failBroken();
+    this.setState(() => {
+      this.isLoading = false;
+      this.isNetWork = true;
+      this.isStateSuccess = true;
+      this.loadFailure = null;
+      this.planData = data;
+      this.articleId = textOf(data['article_id']);
+      this.planId = textOf(data['id']);
+      // Without a plan yet the first card stays chosen.
+      this.studyType = intOf(textOf(data['study_type'])) ?? this.studyType;
+      this.subjectNames = mapsOf(asMap(data['article'])?.['subjects']).map((s) => textOf(s['name'])).join('/');
+    });
   }
 
   choosePlan(type: 1 | 2): void {
@@ -110,7 +108,15 @@ export class PoliceAuxPoliceLearnSelectPageState extends StateBase {
       <div className={styles.page} data-page="PoliceAuxPoliceLearnSelectPage">
         {fAppBar(this.context, { title: '选择计划', centerTitle: true, elevation: false })}
         <div className={styles.content}>
-          <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} onTap={() => this.initData()} child={this._bodyWidget()} />
+          <LoadingContainer
+            isLoading={this.isLoading}
+            isNetWork={this.isNetWork}
+            isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
+            // The failure view stays while the plan is asked for again.
+            onTap={() => void this.initData()}
+            child={this._bodyWidget()}
+          />
         </div>
       </div>,
       { brightness: 'dark' },

@@ -6,6 +6,7 @@ import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener, mountPa
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { PoliceJobMatchingDegreeActivityPage } from './police_job_matching_degree_activity_page';
 import { _setPieCharData, PoliceJobMatchingDegreePage } from './police_job_matching_degree_page';
+import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
 
 let toasts: string[];
 
@@ -74,11 +75,16 @@ describe('the matching degree', () => {
     expect(within(rows[0] as HTMLElement).getByText('35周岁以下')).toBeInTheDocument();
   });
 
-  it('a refusal shows "重新加载" and the message; the retry loads', async () => {
-    answerGet('v1/auxpolice/matched-info', { code: 500, message: '岗位已下线' });
+  it.each([
+    ['a refusal', { code: 500, message: '岗位已下线' }, '岗位已下线', '岗位已下线'],
+    ['the record as a text', { code: 200, message: 'ok', data: { data: '{"title":"x"}' } }, FAILURE_TEXT, '请求失败'],
+    ['the requirements as a text', matching({ demand_list: '学历' }), FAILURE_TEXT, '请求失败'],
+  ])('%s shows the failure view that names it and a toast; the retry loads', async (_kind, reply, text, toast) => {
+    answerGet('v1/auxpolice/matched-info', reply);
     mount();
-    const retry = await screen.findByText('重新加载');
-    expect(toasts).toEqual(['岗位已下线']);
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent(text));
+    const retry = screen.getByText('重新加载');
+    expect(toasts).toEqual([toast]);
     const held: { release?: (body: ReturnType<typeof matching>) => void } = {};
     answerGet('v1/auxpolice/matched-info', () => new Promise((resolve) => (held.release = resolve)));
     fireEvent.click(retry);

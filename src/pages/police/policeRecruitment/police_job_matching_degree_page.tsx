@@ -11,7 +11,7 @@ import { logger } from '../../../platform/logger';
 import { cssColor, MColors } from '../../../res/m_colors';
 import { Application } from '../../../routes_config/application';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
-import { asMap, failMessage, isOk, listOf, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { asMap, failMessage, isOk, listOf, mapsOf, soundData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
@@ -86,16 +86,20 @@ export class PoliceJobMatchingDegreePageState extends StateBase<PoliceJobMatchin
     requestAuxpoliceMatchedInfo({ article_id: this.widget.articleId }).then(
       (reply) => {
         if (!this.mounted || seq !== this.loadSeq) return;
+        this.isNetWork = true;
         if (!isOk(reply)) {
-          this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+          this.failRefused(reply);
           void Toast.toast(this.context, failMessage(reply, ''));
           return;
         }
-        const data = asMap(replyData(reply)['data']) ?? {};
+        const sound = soundData(reply, ['data.demand_list', 'data.image_data'], ['data']);
+        if (!sound) return this.failBroken();
+        const data = asMap(sound['data']) ?? {};
         this.setState(() => {
           this.canSee = data['is_can_see'] === 1;
           this.isLoading = false;
-          this.isNetWork = true;
+          this.isStateSuccess = true;
+          this.loadFailure = null;
           this.matchInfo = data;
           this.requirements = mapsOf(data['demand_list']);
           this.portraits = mapsOf(data['image_data']);
@@ -232,7 +236,14 @@ export class PoliceJobMatchingDegreePageState extends StateBase<PoliceJobMatchin
         <div className={`${styles.page} ${this.canSee ? '' : styles.blurred}`} aria-hidden={!this.canSee}>
           {fAppBar(this.context, { title: '岗位匹配度', centerTitle: true, elevation: false })}
           <div className={styles.content}>
-            <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} onTap={() => this.initData()} child={this._getBody()} />
+            <LoadingContainer
+              isLoading={this.isLoading}
+              isNetWork={this.isNetWork}
+              isStateSuccess={this.isStateSuccess}
+              failure={this.loadFailure}
+              onTap={() => this.initData()}
+              child={this._getBody()}
+            />
           </div>
         </div>
         {!this.canSee && this._overlay()}

@@ -10,6 +10,7 @@ import { server } from '../../../test/msw';
 import { answerGet, breakGet, collectToasts, mountPage, resetAppState, watchRequests } from '../../../test/page_kit';
 import { FOCUS_LIMIT_TEXT, PoliceRecruitmentDetailsPage, shareLink } from './police_recruitment_details_page';
 import { attachmentAddress } from './police_recruitment_word_detail_page';
+import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
 
 let toasts: string[];
 
@@ -39,12 +40,18 @@ describe('the post detail', () => {
     expect(document.querySelector('img[src*="course_1"]')).not.toBeNull();
   });
 
-  it('a transport failure offers "重新加载", which loads the post', async () => {
-    breakGet('v1/auxpolice/employ-info');
+  it.each([
+    ['a transport failure', () => breakGet('v1/auxpolice/employ-info'), 'no-network', '网络故障'],
+    ['a refusal', () => answerGet('v1/auxpolice/employ-info', { code: 404, message: '岗位已下线', data: null }), 'failure', '岗位已下线'],
+    ['the post as a text', () => answerGet('v1/auxpolice/employ-info', { code: 200, message: 'ok', data: { data: '岗位' } }), 'failure', FAILURE_TEXT],
+    ['its subjects as a text', () => answerGet('v1/auxpolice/employ-info', { code: 200, message: 'ok', data: { data: { title: 'T', subjects: '申论' } } }), 'failure', FAILURE_TEXT],
+  ])('%s shows the view that names it, without the bottom bar; "重新加载" loads the post', async (_kind, fail, view, text) => {
+    fail();
     mount();
-    const retry = await screen.findByText('重新加载');
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text));
+    expect(screen.queryByText('关注')).toBeNull();
     server.resetHandlers();
-    fireEvent.click(retry);
+    fireEvent.click(screen.getByText('重新加载'));
     expect(await screen.findByText('笔试、体能测评、面试')).toBeInTheDocument();
   });
 

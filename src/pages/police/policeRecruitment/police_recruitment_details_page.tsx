@@ -17,7 +17,7 @@ import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
 import { JumpPage } from '../../../utils/jump_router';
 import { ChannelMethod, ChannelNames, HostCatalogue } from '../../../utils/method_channel';
-import { asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { asMap, failMessage, intOf, isOk, mapsOf, replyData, soundData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { safeUrl } from '../../../utils/safe_url';
 import { rpx, SizeFit } from '../../../utils/size_fit';
@@ -92,14 +92,15 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
     requestAuxpoliceEmployInfo({ article_id: this.articleId }).then(
       (reply) => {
         if (!this.mounted || seq !== this.loadSeq) return;
-        if (!isOk(reply)) {
-          this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-          return;
-        }
-        const data = asMap(replyData(reply)['data']) ?? {};
+        this.isNetWork = true;
+        if (!isOk(reply)) return this.failRefused(reply);
+        const sound = soundData(reply, ['data.project_list', 'data.subjects', 'data.attachment_list'], ['data']);
+        if (!sound) return this.failBroken();
+        const data = asMap(sound['data']) ?? {};
         this.setState(() => {
           this.isLoading = false;
-          this.isNetWork = true;
+          this.isStateSuccess = true;
+          this.loadFailure = null;
           this.record = data;
           this.status = intOf(textOf(data['apply_status'])) ?? 0;
           this.projectText = mapsOf(data['project_list']).map((p) => textOf(p['project_name'])).join('、');
@@ -118,7 +119,7 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
     );
   }
 
-  /** Loads the post again; the no-network view stays until the reply is in. */
+  /** Loads the post again; the no-network or failure view stays until the reply is in. */
   retry(): void {
     this._initData();
   }
@@ -379,9 +380,16 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
       <div className={styles.page} data-page="PoliceRecruitmentDetailsPage">
         {fAppBar(this.context, { title: '招考详情', centerTitle: true, elevation: false, actions: shareIcon })}
         <div className={styles.content}>
-          <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} onTap={() => this.retry()} child={this._getBody()} />
+          <LoadingContainer
+            isLoading={this.isLoading}
+            isNetWork={this.isNetWork}
+            isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
+            onTap={() => this.retry()}
+            child={this._getBody()}
+          />
         </div>
-        {!this.isLoading && this.isNetWork && this.bottomBar()}
+        {!this.isLoading && this.isNetWork && this.loadFailure === null && this.bottomBar()}
       </div>,
       { brightness: 'dark' },
     );

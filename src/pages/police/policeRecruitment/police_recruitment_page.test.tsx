@@ -6,14 +6,17 @@ import { eventBus, TabbarSetSelecedPage } from '../../../utils/event_bus_manager
 import { JumpPage } from '../../../utils/jump_router';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
-import { requestsSettled } from '../../../test/msw';
+import { requestsSettled, server } from '../../../test/msw';
+import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, resetAppState, settle, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { rpx } from '../../../utils/size_fit';
 import { PoliceRecruitmentPage } from './police_recruitment_page';
 
+let toasts: string[];
+
 beforeEach(async () => {
   await resetAppState();
-  collectToasts();
+  toasts = collectToasts();
   UserCacheManager._token = await startDemoSession('phone');
   UserCacheManager._isGuestLogin = false;
   UserCacheManager._currentChoiceCityName = '广州';
@@ -139,6 +142,27 @@ describe('the 招考 tab header', () => {
     fireEvent.click(retry);
     await requestsSettled();
     expect(seen.slice(before).map((r) => r.path)).toEqual(['v1/auxpolice/employ-index']);
+  });
+
+  // Either load of the screen fails it: its failure view names the cause, "重新加载" asks the failed load again.
+  it.each([
+    ['a refused index', 'v1/auxpolice/employ-index', { code: 500, message: '服务繁忙', data: null }, '服务繁忙', '服务繁忙'],
+    ['a broken index', 'v1/auxpolice/employ-index', { code: 200, message: 'ok', data: { data: '{}' } }, FAILURE_TEXT, '请求失败'],
+    ['a refused list', 'v1/auxpolice/employ-index-recom', { code: 500, message: '列表不可用', data: null }, '列表不可用', '列表不可用'],
+    ['a broken list', 'v1/auxpolice/employ-index-recom', { code: 200, message: 'ok', data: '[]' }, FAILURE_TEXT, '请求失败'],
+  ])('%s shows the failure view that names it; its retry loads the screen', async (_kind, path, reply, text, toast) => {
+    answerGet(path, reply);
+    const seen = watchRequests();
+    mountPage(() => <PoliceRecruitmentPage />);
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent(text));
+    expect(toasts).toContain(toast);
+    await requestsSettled();
+    server.resetHandlers();
+    const before = seen.length;
+    fireEvent.click(screen.getByText('重新加载'));
+    await waitFor(() => expect(screen.getAllByTestId('recruitment-item').length).toBeGreaterThan(0));
+    expect(document.querySelector('[data-view="failure"]')).toBeNull();
+    expect(seen.slice(before).map((r) => r.path)).toContain(path);
   });
 
   const fitRow = (i: number) => ({ article_id: 900 + i, title: `岗位${i}`, apply_status_txt: '正在报名' });

@@ -16,8 +16,8 @@ import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { eventBus, RefreshPoliceRecruitmentPageEvent, TabbarSetSelecedPage } from '../../../utils/event_bus_manager';
 import type { EventSubscription } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
-import { asMap, FAIL_TEXT, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
-import type { JsonMap } from '../../../utils/reply';
+import { asMap, FAIL_TEXT, failMessage, intOf, isOk, mapsOf, soundData, textOf } from '../../../utils/reply';
+import type { JsonMap, Reply } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
@@ -137,14 +137,12 @@ export class PoliceRecruitmentPageState extends StateBase {
       (reply) => {
         if (!this.mounted) return;
         this.isLoading = false;
-        if (!isOk(reply)) {
-          this.setState(() => (this.isNetWork = false));
-          void Toast.toast(this.context, failMessage(reply, ''));
-          return;
-        }
+        if (!isOk(reply)) return this.refused(reply);
+        const sound = soundData(reply, ['data.fit_me.list'], ['data', 'data.fit_me']);
+        if (!sound) return this.failBroken();
         this.setState(() => {
-          this.isNetWork = true;
-          this.indexData = asMap(replyData(reply)['data']) ?? {};
+          this.contentIn();
+          this.indexData = asMap(sound['data']) ?? {};
         });
       },
       (error: unknown) => {
@@ -155,6 +153,28 @@ export class PoliceRecruitmentPageState extends StateBase {
         void Toast.toast(this.context, text === '' ? FAIL_TEXT : text);
       },
     );
+  }
+
+  /** A refused index or list: the failure view with the server's message, and its toast. */
+  private refused(reply: Reply): void {
+    this.isNetWork = true;
+    this.failRefused(reply);
+    void Toast.toast(this.context, failMessage(reply, ''));
+  }
+
+  /** An answer is in: the screen shows its content again. */
+  private contentIn(): void {
+    this.isNetWork = true;
+    this.isStateSuccess = true;
+    this.loadFailure = null;
+  }
+
+  /** "重新加载": the index again, and a list whose first page failed; the view stays until an answer. */
+  retry(): void {
+    this.initData();
+    this.lists.forEach((list, i) => {
+      if (list.index === 0 && !list.loading) this.getListData(i + 1);
+    });
   }
 
   /** Type 1 is "推荐", any other "最新". */
@@ -169,18 +189,16 @@ export class PoliceRecruitmentPageState extends StateBase {
       (reply) => {
         if (!this.mounted) return;
         list.loading = false;
-        if (!isOk(reply)) {
-          // The refused page is asked for again next time.
+        const data = isOk(reply) ? soundData(reply, ['data']) : null;
+        if (data === null) {
+          // The failed page is asked for again next time.
           if (list.index === page) list.index = page - 1;
-          this.setState(() => (this.isNetWork = false));
-          void Toast.toast(this.context, failMessage(reply, ''));
-          return;
+          return isOk(reply) ? this.failBroken() : this.refused(reply);
         }
-        const data = replyData(reply);
         const rows = mapsOf(data['data']);
         this.setState(() => {
           // Without the index the failure view stays until its retry succeeds.
-          if (this.indexData !== null) this.isNetWork = true;
+          if (this.indexData !== null) this.contentIn();
           if (rows.length === 0) list.hasMore = false;
           if (page === 1) list.items = [];
           list.items = [...list.items, ...rows];
@@ -388,7 +406,9 @@ export class PoliceRecruitmentPageState extends StateBase {
         <LoadingContainer
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
-          onTap={() => this.initData()}
+          isStateSuccess={this.isStateSuccess}
+          failure={this.loadFailure}
+          onTap={() => this.retry()}
           child={
             <div className={styles.stack}>
               {!this.isTopBarSolid && (
