@@ -58,6 +58,8 @@ interface Row {
   answer?: object;
   /** The page shows its loading view, not the failure view, while the retry waits. */
   loadsOnRetry?: true;
+  /** The retry button's own text, where not "重新加载". */
+  retryText?: string;
 }
 
 const PAGES: Record<string, Row> = {
@@ -127,6 +129,7 @@ const PAGES: Record<string, Row> = {
     page: () => <TrainMainPage traingingCampUserId="7502" trainingId="502" />,
     path: 'v1/training/trainingcamp/customs',
     shown: async () => (await screen.findAllByTestId('level-card'))[0]!,
+    retryText: '点击刷新',
   },
   'a camp level': {
     page: () => <TrainDetailPage customsId="7001" traingingCampUserId="7502" number="3" userCustomsId="8001" trainingId="" />,
@@ -239,7 +242,7 @@ describe('"重新加载" keeps the failure view, or shows the loading view, unti
     const { fail, view } = FAILURES[failure];
     fail(row.path);
     mountPage(row.page);
-    const retry = await screen.findByRole('button', { name: '重新加载' });
+    const retry = await screen.findByRole('button', { name: row.retryText ?? '重新加载' });
     expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull();
     let release = () => undefined as void;
     const gate = new Promise<void>((resolve) => (release = resolve));
