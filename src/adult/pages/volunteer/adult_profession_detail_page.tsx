@@ -327,7 +327,8 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
                   itemRightMargin={0}
                   itemTopMargin={12}
                   itemBottomMargin={0}
-                  clickUMFunc={() => uss('majorDetailsPage_click_collegeList_area', this)}
+                  // The row's build context names the route; the page state would name the page.
+                  clickUMFunc={() => uss('majorDetailsPage_click_collegeList_area', this.context)}
                 />
               </div>
             ))}
