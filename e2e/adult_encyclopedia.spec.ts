@@ -56,6 +56,15 @@ test('"成考百科" → the steps → a tag of three articles → an article, c
   await encyclopedia.getByTestId('step-9').click();
   await expect(encyclopedia.getByTestId('step-body-9')).toContainText('申请学位');
   await attach(page, testInfo, 'step-nine');
+  // The scroll ends 30 units below the last card.
+  const tail = await encyclopedia.getByTestId('encyclopedia-scroll').evaluate((scroll) => {
+    const unit = parseFloat(getComputedStyle(scroll).getPropertyValue('--rpx'));
+    const cards = scroll.querySelectorAll('[data-testid="step-card"]');
+    const last = cards[cards.length - 1]!.getBoundingClientRect().bottom - scroll.getBoundingClientRect().top + scroll.scrollTop;
+    return (scroll.scrollHeight - last) / unit;
+  });
+  // scrollHeight is whole pixels: one unit of slack.
+  expect(Math.abs(tail - 30)).toBeLessThan(1);
 
   // A tag of three articles opens its list, and an article from it.
   await encyclopedia.getByTestId('newcomer-card').scrollIntoViewIfNeeded();

@@ -76,11 +76,17 @@ test('"选专业" → level filter → a major → "设为目标志愿" → conf
   const detail = page.locator('[data-page="AdultProfessionDetailPage"]');
   await expect(detail.getByRole('button', { name: '设为目标志愿' })).toBeVisible();
   await attach(page, testInfo, 'major-detail');
+  // On a screen too short for the sheet it keeps its heading in view and scrolls to its buttons.
+  await page.setViewportSize({ width: 390, height: 400 });
   await detail.getByRole('button', { name: '设为目标志愿' }).click();
   const sheet = page.getByText('请确认调整目标志愿');
   await expect(sheet).toBeVisible();
+  // Measured at rest, once the sheet has slid in.
+  await sheet.evaluate((el) => Promise.all(el.closest('.nav-route')!.getAnimations({ subtree: true }).map((a) => a.finished)));
+  expect((await sheet.boundingBox())!.y).toBeGreaterThanOrEqual(0);
   await attach(page, testInfo, 'target-sheet');
   await page.getByRole('button', { name: '确认调整' }).click();
+  await page.setViewportSize({ width: 390, height: 844 });
   await expect(toast(page, new RegExp(`设置成功！已将.+${title}专业设置为目标志愿~`))).toBeVisible();
   await expect(detail.getByRole('button', { name: '已设为目标志愿' })).toBeVisible();
   await detail.getByRole('button', { name: '返回' }).click();

@@ -393,7 +393,7 @@ export class AdultEncyclopediaPageState extends StateBase<AdultEncyclopediaPageP
                   {this._getTopSearch()}
                   {this._getNewRead()}
                   {this._getAdultExamStep()}
-                  <div style={{ height: rpx(30) }} />
+                  <div className={styles.endGap} />
                 </div>
                 {this._goToTopWidget()}
               </div>

@@ -7,6 +7,7 @@ import { loggedLines } from '../../../test/log';
 import { requestsSettled } from '../../../test/msw';
 import { answerGet, builtPage, logRequests, mountOverOpener, reportedEvents, resetPageTestState } from '../../../test/page_kit';
 import { pages } from '../../../routes/pages';
+import { Application } from '../../../routes_config/application';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { AdultDialogExamSwitchWidget } from './adult_dialog_exam_switch_widget';
 
@@ -102,6 +103,24 @@ describe('adult subject sheet', () => {
     await waitFor(() => expect(navigator().routes.some((r) => r instanceof DialogRoute)).toBe(false));
     const routes = navigator().routes;
     expect(builtPage(routes[routes.length - 1]).type).toBe(page);
+  });
+
+  it.each([
+    ['the header\'s "切换科目" tag', () => screen.getByText('切换科目')],
+    ['the dimmed rest of the screen', () => screen.getByTestId('adult-subject-sheet').lastElementChild as HTMLElement],
+  ])('a tap on %s closes the sheet without a result', async (_label, target) => {
+    const { closed } = openSheet([subject(11, '政治'), subject(12, '英语')]);
+    fireEvent.click(target());
+    await waitFor(() => expect(closed).toEqual({ result: undefined, done: true }));
+    expect([UserCacheManager.getSubjectId(), UserCacheManager._subjectName]).toEqual([11, '政治']);
+  });
+
+  it('the level strip closes the sheet and opens the profile wizard at its level step', async () => {
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined as never);
+    const { sheet, closed } = openSheet([subject(11, '政治'), subject(12, '英语')]);
+    fireEvent.click(within(sheet).getByRole('button', { name: /考试科目根据报考层次及专业方向为您匹配/ }));
+    await waitFor(() => expect(closed).toEqual({ result: undefined, done: true }));
+    await waitFor(() => expect(jump).toHaveBeenCalledWith(expect.anything(), '/AdultPerfectInfoMainPage', { jumpType: '1' }));
   });
 
   it('prints the laid-out height of each name it measures', () => {

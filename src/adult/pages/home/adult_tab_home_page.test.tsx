@@ -10,7 +10,8 @@ import { requestsSettled, server } from '../../../test/msw';
 import { RefreshProviceEvent, TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
 import { HomeDialogManager } from '../../../pages/home/home_dialog_manager';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, expectAskedAfterPaint, firstTabStart, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { answerGet, expectAskedAfterPaint, firstTabStart, mountPage, reportedEvents, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { Application } from '../../../routes_config/application';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { SizeFit } from '../../../utils/size_fit';
@@ -255,6 +256,31 @@ describe('exam-process guide', () => {
     [[undefined, undefined, 1, 0], 2, 3],
   ])('active %j opens tab %i with the next phase %i', (actives, selectIndex, nextIndex) => {
     expect(initialSelection(actives.map((a) => phase(a)))).toEqual({ selectIndex, nextIndex });
+  });
+
+  it('keeps its selection and next phase when the home tab hands it a newer list', () => {
+    const guide = (flow: Json[]) => <ProviderScope providers={appProviders.providerList}>{<AdultHomeGuideWidget flow={flow} />}</ProviderScope>;
+    const view = render(guide([phase(2), phase(1), phase(0), phase(0)]));
+    const tab = (title: string) => screen.getAllByRole('tab').find((t) => t.textContent?.includes(title)) as HTMLElement;
+    fireEvent.click(tab('成绩查询'));
+    view.rerender(guide([phase(1), phase(0), phase(2), phase(2)]));
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('成绩查询');
+    expect(within(tab('考试')).getByTestId('phase-next')).toBeInTheDocument();
+    expect(within(tab('报名')).getByTestId('phase-pulse')).toBeInTheDocument();
+  });
+
+  it('draws tabs for the first four phases only; a fifth in progress is selected with no tab highlighted', () => {
+    renderGuide([phase(2), phase(2), phase(2), phase(2), phase(1)]);
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(screen.queryByRole('tab', { selected: true })).toBeNull();
+  });
+
+  it('"更多" reports its event and opens the encyclopedia without a query', () => {
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined as never);
+    mountPage(() => <AdultHomeGuideWidget flow={[phase(1), phase(0), phase(0), phase(0)]} />);
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    expect(reportedEvents()).toContain('homePage_click_bkGuide_more');
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/AdultEncyclopediaPage');
   });
 
   it('draws nothing with fewer than four phases', () => {

@@ -10,10 +10,12 @@ import { pages } from '../../../routes/pages';
 import { RefreshTargetVolunteerEvent, eventBus } from '../../../utils/event_bus_manager';
 import { qb, startDemoSession } from '../../../test/demo_session';
 import { requestsSettled } from '../../../test/msw';
-import { answerGet, builtPage, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { answerGet, builtPage, collectToasts, mountOverOpener, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { simulatedHost } from '../../../../mock/host';
+import { Application } from '../../../routes_config/application';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { SizeFit } from '../../../utils/size_fit';
-import { AdultProfessionDetailPageState, type AdultProfessionDetailPageProps, formatSubjectList, subjectTags, subjectsOfText, titleAlpha } from './adult_profession_detail_page';
+import { AdultProfessionDetailPage, AdultProfessionDetailPageState, type AdultProfessionDetailPageProps, formatSubjectList, subjectTags, subjectsOfText, titleAlpha } from './adult_profession_detail_page';
 
 const savedStyle = Config.uiStyle;
 
@@ -125,6 +127,24 @@ describe('major detail page', () => {
     expect(screen.queryByText('开设专业的其它院校')).toBeNull();
     expect(screen.getByText(/声明：本专业信息仅供参考/)).toBeInTheDocument();
     expect(screen.getAllByTestId('subject-line')[0]).toHaveTextContent(/^考试科目：$/);
+  });
+
+  it('reports a school card with its row\'s context, the follow button with the page\'s', async () => {
+    vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined as never);
+    mountOverOpener(<AdultProfessionDetailPage professionId="503" />, { name: '/MajorDetailsPage?professionId=503' });
+    await screen.findByText('开设专业的其它院校');
+    fireEvent.click(screen.getAllByTestId('adult-school-card')[0]!);
+    fireEvent.click(await screen.findByRole('button', { name: /关注/ }));
+    const sources = Object.fromEntries(
+      simulatedHost.callsTo('umengStatistics').map((c) => {
+        const { eventId, source } = c.args as { eventId: string; source: string };
+        return [eventId, source];
+      }),
+    );
+    expect(sources).toMatchObject({
+      majorDetailsPage_click_collegeList_area: 'MajorDetailsPage',
+      majorDetailsPage_click_follow_btn: 'AdultProfessionDetailPage',
+    });
   });
 
   it('unfollows and follows again with the server\'s answer; a guest meets the login page', async () => {

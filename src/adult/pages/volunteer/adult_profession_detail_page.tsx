@@ -327,7 +327,8 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
                   itemRightMargin={0}
                   itemTopMargin={12}
                   itemBottomMargin={0}
-                  clickUMFunc={() => uss('majorDetailsPage_click_collegeList_area', this)}
+                  // The row's build context names the route; the page state would name the page.
+                  clickUMFunc={() => uss('majorDetailsPage_click_collegeList_area', this.context)}
                 />
               </div>
             ))}
@@ -364,29 +365,31 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
         <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={() => sheet.navigator.pop()}>
           <Icon icon={CustomIcons.ico_close} size={rpx(32)} color={cssColor(MColors.auxiliaryTextColor)} />
         </button>
-        <h2 className={styles.sheetHeading}>请确认调整目标志愿</h2>
-        {this.isSubjectDiffer && <p className={styles.warning}>新的目标志愿备考科目与之前志愿科目有差异，将关联调整备考相关内容，请确认是否调整？</p>}
-        {Object.keys(t).length > 0 &&
-          this.sheetCard(textOf(major.title), major.id, textOf(asMap(t.college)?.title), textList(t.tags), this.targetSubjectList, false)}
-        <p className={styles.replace}>
-          <img src={adultImage('adult_profession_detail_replace.png')} alt="" style={{ width: rpx(32), height: rpx(32) }} />
-          调整为
-        </p>
-        {this.sheetCard(textOf(d.title), d.id, textOf(d.college_title), this.tags, this.subjectList, true)}
-        <div className={styles.sheetButtons}>
-          <button type="button" className={styles.cancel} onClick={() => sheet.navigator.pop()}>
-            取消
-          </button>
-          <button
-            type="button"
-            className={styles.confirm}
-            onClick={() => {
-              this.setTargetVolunteer();
-              sheet.navigator.pop();
-            }}
-          >
-            确认调整
-          </button>
+        <div className={styles.sheetScroll} data-testid="target-sheet-scroll">
+          <h2 className={styles.sheetHeading}>请确认调整目标志愿</h2>
+          {this.isSubjectDiffer && <p className={styles.warning}>新的目标志愿备考科目与之前志愿科目有差异，将关联调整备考相关内容，请确认是否调整？</p>}
+          {Object.keys(t).length > 0 &&
+            this.sheetCard(textOf(major.title), major.id, textOf(asMap(t.college)?.title), textList(t.tags), this.targetSubjectList, false)}
+          <p className={styles.replace}>
+            <img src={adultImage('adult_profession_detail_replace.png')} alt="" style={{ width: rpx(32), height: rpx(32) }} />
+            调整为
+          </p>
+          {this.sheetCard(textOf(d.title), d.id, textOf(d.college_title), this.tags, this.subjectList, true)}
+          <div className={styles.sheetButtons}>
+            <button type="button" className={styles.cancel} onClick={() => sheet.navigator.pop()}>
+              取消
+            </button>
+            <button
+              type="button"
+              className={styles.confirm}
+              onClick={() => {
+                this.setTargetVolunteer();
+                sheet.navigator.pop();
+              }}
+            >
+              确认调整
+            </button>
+          </div>
         </div>
       </div>
     );
