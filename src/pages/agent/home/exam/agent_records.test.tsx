@@ -289,7 +289,7 @@ describe('agent exam records frame', () => {
         answerGet('v1/broker/know-collect', ok({ total: 0, data: [] }));
       },
     ],
-  ])('%s: two tabs still scroll from the left', async (_name, type, answers) => {
+  ])('%s: the tab bar scrolls with two tabs too', async (_name, type, answers) => {
     answers();
     mountPage(() => <MyQuestionList type={type} />);
     await screen.findAllByRole('tab');
