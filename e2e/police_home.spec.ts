@@ -100,3 +100,15 @@ test('the resume keeps the area, the education and the major', async ({ page }, 
   expect((await saved).postData()).toContain('name="major_id"');
   await expect(resume).toHaveCount(0);
 });
+
+test('the student card face keeps a clear space where the agent look has its rights button', async ({ page }, testInfo) => {
+  await startInGuangzhou(page, testInfo);
+  await passGuide(page, testInfo);
+  const banner = page.getByRole('button', { name: '开通学籍卡，免费学习全科课程视频' });
+  await tapUntilShown(page.locator('[data-page="TqTabbarPage"]').getByRole('tab', { name: '课程' }), banner);
+  const face = page.locator('[data-page="AgentStudentCardPage"]').getByTestId('student-card-face');
+  await tapUntilShown(banner, face);
+  await expect(face.getByRole('button', { name: /权益/ })).toHaveCount(0);
+  await expect(face.getByTestId('rights-space')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await attach(page, testInfo, 'police-student-card');
+});

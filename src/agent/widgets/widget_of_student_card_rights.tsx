@@ -116,7 +116,7 @@ function CardFace({ isBuy, origin, expireText, cardType, cardSaleStatus = 0, con
             {rightsText}
           </button>
         ) : (
-          <span className={styles.rightsBtn} />
+          <span className={styles.rightsSpace} data-testid="rights-space" />
         )}
         {showTime && skin.rightsButton && (
           <span data-testid="sale-countdown">

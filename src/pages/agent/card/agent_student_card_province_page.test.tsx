@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBuildContext } from '../../../platform/framework';
 import { Application } from '../../../routes_config/application';
-import { answerGet, mountOverOpener, signedInAgent } from '../../../test/page_kit';
+import { answerGet, breakGet, mountOverOpener, signedInAgent } from '../../../test/page_kit';
 
 let toasts: string[];
 
@@ -75,5 +75,15 @@ describe('the province picker', () => {
     await waitFor(() => expect(toasts).toEqual(['地区维护中']));
     await waitFor(() => expect(view.routeNames()).toHaveLength(2));
     expect(results).toEqual([undefined]);
+  });
+
+  it('a request without reply says so and offers the retry, which shows the grid', async () => {
+    breakGet('v1/province');
+    const { view } = openPicker('11', '北京');
+    await waitFor(() => expect(toasts).toEqual(['请求失败']));
+    expect(view.routeNames()).toHaveLength(3);
+    answerGet('v1/province', { code: 200, data: { list: PROVINCES } });
+    fireEvent.click(await screen.findByText('重新加载'));
+    await waitFor(() => expect(marked()).toEqual(['北京']));
   });
 });

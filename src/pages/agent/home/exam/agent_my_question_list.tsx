@@ -21,9 +21,15 @@ const AGENT_SWITCH: RecordSwitchSkin = {
   segmentWidth: 158,
 };
 
-/** The agent hubs' manage bar: action in the main colour, the look's ticked icon, a grey idle delete. */
+/** The agent hubs' manage bar: action in the main colour, the look's ticked icon, a grey idle delete; tabs that scroll. */
 export function agentHubSkin(): RecordHubSkin {
-  return { selectedTabColor: MColors.blodTextColor, actionColor: MColors.mainColor, checkedIconPath: GlobelWidget.getCheckIconPath(), idleDeleteFill: 0xffd6d6d6 };
+  return {
+    selectedTabColor: MColors.blodTextColor,
+    actionColor: MColors.mainColor,
+    checkedIconPath: GlobelWidget.getCheckIconPath(),
+    idleDeleteFill: 0xffd6d6d6,
+    scrollingTabs: true,
+  };
 }
 
 /** A reloaded tab list opens on the tab the controller was on (the last one when the list got shorter). */

@@ -19,6 +19,7 @@ import { AgentItemMyQuestionViewState, PoliceItemMyQuestionViewState } from './a
 import { AgentMyQuestionListOldState, AgentMyQuestionListState, knowCollectIdsJson } from './agent_my_question_list';
 import { GlobelWidget } from '../../../../widgets/publicWidgets/globel_widget';
 import { SizeFit, rpx } from '../../../../utils/size_fit';
+import tabBar from '../../../../widgets/publicWidgets/round_tab_bar.module.css';
 
 
 const saved = { template: Config.templateType, style: Config.uiStyle };
@@ -276,6 +277,23 @@ describe('agent exam records frame', () => {
     await manage();
     expect(screen.queryByTestId('record-tab-strip')).toBeNull();
     expect(screen.getByRole('button', { name: '删除' })).toHaveStyle({ background: cssColor(0xffd6d6d6) });
+  });
+
+  it.each([
+    ['exam records', 2, () => examRecords()],
+    [
+      'knowledge collections',
+      3,
+      () => {
+        answerGet('v1/subjects', ok({ data: [{ id: 41, name: '基础知识' }, { id: 42, name: '专业实务' }] }));
+        answerGet('v1/broker/know-collect', ok({ total: 0, data: [] }));
+      },
+    ],
+  ])('%s: the tab bar scrolls with two tabs too', async (_name, type, answers) => {
+    answers();
+    mountPage(() => <MyQuestionList type={type} />);
+    await screen.findAllByRole('tab');
+    expect(screen.getByRole('tablist')).toHaveClass(tabBar.scroll as string);
   });
 
   it('fills the chosen segment of the title dark and only outlines the other', async () => {

@@ -7,6 +7,8 @@ import { JumpPage } from '../../../../utils/jump_router';
 import { Application } from '../../../../routes_config/application';
 import { cssColor } from '../../../../res/m_colors';
 import { FAILURE_TEXT } from '../../../../widgets/publicWidgets/loading_container';
+import { simulatedHost } from '../../../../../mock/host';
+import { AgentDialogUtils } from '../../../../agent/widgets/agent_dialog_utils';
 import { SpecialTrainPage, blockProgress, specialPracticeMap } from './special_train_page';
 
 const saved = Config.templateType;
@@ -75,6 +77,41 @@ describe('special training', () => {
     push.mockClear();
     fireEvent.click(screen.getByText('新旧考纲对比'));
     expect(jump).toHaveBeenCalledWith(expect.anything(), '/DynamicDetailPage', { articlesId: '5' });
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a free 精选题', 1, 0, '基础题', false],
+    ['a paid 精选题', 1, 1, '精选题', false],
+    ['a free 真题汇总', 2, 0, '基础题', false],
+    ['a paid 真题汇总', 2, 1, '真题汇总', true],
+  ])('%s: its label, the gate when paid, and the summary flag', async (_name, index, pay, label, summary) => {
+    answerGet('v1.1.1/broker/special', ok({ ...SPECIAL, handpick: block({ pay_status: pay }), realpick: block({ pay_status: pay }) }));
+    const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    const gate = vi.spyOn(AgentDialogUtils, 'isShowVipDialog').mockImplementation((_context, allowed) => allowed());
+    mountPage(() => <SpecialTrainPage />);
+    fireEvent.click(await screen.findByTestId(`special-block-${index}`));
+    await waitFor(() => expect(push).toHaveBeenCalled());
+    expect(gate).toHaveBeenCalledTimes(pay);
+    const report = simulatedHost.callsTo('umengStatistics').at(-1)?.args as { eventId?: string; parameter?: string };
+    expect(report).toMatchObject({ eventId: 'special_click_type_icon', parameter: label });
+    expect(practiceMap(push)).toMatchObject({ number: '6', is_cover: '0' });
+    expect((practiceMap(push) as Record<string, unknown>).isRealTopicSummary).toBe(summary ? '1' : undefined);
+  });
+
+  it('a finished block started over goes from "1" covering the answers; its close icon starts nothing', async () => {
+    answerGet('v1.1.1/broker/special', ok(SPECIAL));
+    const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    mountPage(() => <SpecialTrainPage />);
+    fireEvent.click(await screen.findByTestId('special-block-0'));
+    const dialog = (await screen.findByText('上次做到第30题，是否重新练习？')).closest('[role="dialog"]') as HTMLElement;
+    fireEvent.click(within(dialog).getByRole('button', { name: '重新开始' }));
+    expect(practiceMap(push)).toMatchObject({ number: '1', is_cover: '1' });
+    push.mockClear();
+    fireEvent.click(screen.getByTestId('special-block-0'));
+    const again = (await screen.findByText('上次做到第30题，是否重新练习？')).closest('[role="dialog"]') as HTMLElement;
+    fireEvent.click(within(again).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(simulatedHost.callsTo('umengStatistics').at(-1)?.args).toMatchObject({ eventId: 'lastRecordPop_click_close_icon' }));
     expect(push).not.toHaveBeenCalled();
   });
 
