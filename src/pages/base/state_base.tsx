@@ -175,10 +175,19 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
     void Toast.toast(this.context, FAIL_TEXT);
   }
 
-  /** The server refused the load: the failure view with its message (whose retry asks again). */
-  failRefused(reply: Reply): void {
+  /** The server refused the load: the failure view with its message (whose retry asks again), and with `toast` that message in a toast too. */
+  failRefused(reply: Reply, { toast = false }: { toast?: boolean } = {}): void {
     const failure = refusalOf(reply);
     this.setState(() => ((this.isLoading = false), (this.isStateSuccess = false), (this.loadFailure = failure)));
+    if (toast) void Toast.toast(this.context, failMessage(reply));
+  }
+
+  /** A load came in whole: no loading, failure or no-network view any more. Call it inside `setState`. */
+  protected markLoaded(): void {
+    this.isLoading = false;
+    this.isNetWork = true;
+    this.isStateSuccess = true;
+    this.loadFailure = null;
   }
 
   /**

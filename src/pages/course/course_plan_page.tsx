@@ -96,10 +96,7 @@ export class CoursePlanPageState extends StateBase<CoursePlanPageProps> {
           return;
         }
         this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = true;
-          this.isStateSuccess = true;
-          this.loadFailure = null;
+          this.markLoaded();
           this.plan = plan;
           this.stageList = mapsOf(this.plan.stage_list);
           this.subjects = mapsOf(this.plan.subjects);

@@ -377,10 +377,7 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
     this.player.catalogueStep(record, playing);
     this.setState(() => {
       this.reloadOnResume = false;
-      this.isLoading = false;
-      this.isNetWork = true;
-      this.isStateSuccess = true;
-      this.loadFailure = null;
+      this.markLoaded();
       this.applyCourse(record);
       this.validityText = validityOf(record.indate);
     });

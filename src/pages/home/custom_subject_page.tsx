@@ -46,17 +46,13 @@ export class CustomSubjectPageState extends StateBase {
       (reply) => {
         if (!this.mounted) return;
         if (!isOk(reply)) {
-          this.failRefused(reply);
-          void Toast.toast(this.context, failMessage(reply));
+          this.failRefused(reply, { toast: true });
           return;
         }
         const list = replyList(reply, 'data');
         if (list === null) return this.failBroken();
         this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = true;
-          this.isStateSuccess = true;
-          this.loadFailure = null;
+          this.markLoaded();
           this.isHasData = true;
           this.subjects = [...list.filter(isShown), ...list.filter((s) => !isShown(s))];
         });

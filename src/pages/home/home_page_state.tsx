@@ -175,10 +175,7 @@ export abstract class HomePageState extends StateBase<object> {
         if (!data) return failed(FAIL_TEXT, BROKEN_ANSWER);
         if (stale()) return;
         this.indexApplied = seq;
-        this.isLoading = false;
-        this.isNetWork = true;
-        this.isStateSuccess = true;
-        this.loadFailure = null;
+        this.markLoaded();
         this.setState(() => {
           this.indexData = data;
           this.applyIndex(data);

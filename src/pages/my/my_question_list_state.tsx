@@ -22,7 +22,7 @@ import { CustomIcons, Icon } from '../../utils/customIcons';
 import { RefreshAdultCourseEvent, RefreshDeleteMyErrorEvent, TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
 import { lookRules } from '../../constant/flavour_rules';
 import { restartOnTab } from '../../ad/link_pages';
-import { type JsonMap, failMessage, intOr, isOk, replyList, textOf } from '../../utils/reply';
+import { type JsonMap, intOr, isOk, replyList, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -284,8 +284,7 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     if (!this.mounted || ticket !== this.tabRequest) return;
     this.isNetWork = true;
     if (!isOk(reply)) {
-      this.failRefused(reply);
-      void Toast.toast(this.context, failMessage(reply));
+      this.failRefused(reply, { toast: true });
       return;
     }
     const tabs = this.tabsOf(reply);

@@ -14,7 +14,7 @@ import { logger } from '../../platform/logger';
 import { MColors, cssColor } from '../../res/m_colors';
 import { Application } from '../../routes_config/application';
 import { pages } from '../../routes/pages';
-import { type JsonMap, failMessage, intOf, isOk, mapsOf, soundData, textOf } from '../../utils/reply';
+import { type JsonMap, intOf, isOk, mapsOf, soundData, textOf } from '../../utils/reply';
 import { errorTextOf } from '../../utils/error_text';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
@@ -93,8 +93,7 @@ export class PracticalOperationDetailPageState extends StateBase<PracticalOperat
     if (!this.mounted) return;
     this.isLoading = false;
     if (!isOk(reply)) {
-      this.failRefused(reply);
-      void Toast.toast(this.context, failMessage(reply));
+      this.failRefused(reply, { toast: true });
       return;
     }
     const data = soundData(reply, ['program', 'notice']);

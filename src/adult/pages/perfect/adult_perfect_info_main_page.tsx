@@ -93,8 +93,7 @@ export class AdultPerfectInfoMainPageState extends StateBase<AdultPerfectInfoMai
     }
     if (!this.mounted || request !== this.optionsRequest) return;
     if (!isOk(reply)) {
-      this.failRefused(reply);
-      void Toast.toast(this.context, failMessage(reply));
+      this.failRefused(reply, { toast: true });
       return;
     }
     const options = soundData(reply, STEPS.map((step) => step.list));

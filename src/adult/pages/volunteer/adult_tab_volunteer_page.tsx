@@ -117,10 +117,7 @@ export class AdultTabVolunteerPageState extends StateBase {
           return;
         }
         this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = true;
-          this.isStateSuccess = true;
-          this.loadFailure = null;
+          this.markLoaded();
           this.volunteer = asMap(data.volunteer) ?? {};
           this.hotMajors = mapsOf(data.majors);
         });

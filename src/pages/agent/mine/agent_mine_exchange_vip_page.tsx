@@ -51,8 +51,7 @@ export class AgentMineExchangeVipPageState extends StateBase<object, JsonMap> {
 
   /** A refused list: the failure view with the server's message, and its toast. */
   override failRefused(reply: Reply): void {
-    super.failRefused(reply);
-    void Toast.toast(this.context, failMessage(reply));
+    super.failRefused(reply, { toast: true });
   }
 
   retry(): void {

@@ -61,10 +61,7 @@ export class QualificationInquiryState extends StateBase {
     }
     const options = mapsOf(listOf(data['options'])).map((o) => ({ key: printedText(o['key']), value: printedText(o['value']), isClick: false }));
     this.setState(() => {
-      this.isLoading = false;
-      this.isNetWork = true;
-      this.isStateSuccess = true;
-      this.loadFailure = null;
+      this.markLoaded();
       this.optionList = options;
     });
   }

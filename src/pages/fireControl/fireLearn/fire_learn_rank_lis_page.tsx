@@ -4,10 +4,9 @@
 import { createRef, type ReactNode, type TouchEvent } from 'react';
 import { requestFiremanMainStudyTimeRankList } from '../../../actions/fireman';
 import { useWidgetState } from '../../../platform/framework';
-import { type JsonMap, asMap, failMessage, intOf, isOk, mapsOf, soundData, textOf } from '../../../utils/reply';
+import { type JsonMap, asMap, intOf, isOk, mapsOf, soundData, textOf } from '../../../utils/reply';
 import { ImageUtils } from '../../../utils/image_utils';
 import { rpx, SizeFit } from '../../../utils/size_fit';
-import { Toast } from '../../../utils/toast';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../res/app_pictures';
 import { StateBase } from '../../base/state_base';
@@ -57,8 +56,7 @@ export class FireLearnRankLisPageState extends StateBase<object> {
       (reply) => {
         if (!this.mounted || load !== this.load) return;
         if (!isOk(reply)) {
-          this.failRefused(reply);
-          void Toast.toast(this.context, failMessage(reply));
+          this.failRefused(reply, { toast: true });
           return;
         }
         const data = soundData(reply, ['rank_list'], ['self_info']);

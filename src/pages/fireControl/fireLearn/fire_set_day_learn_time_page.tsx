@@ -69,17 +69,13 @@ export class FireSetDayLearnTimePageState extends StateBase<object> {
       (reply) => {
         if (!this.mounted) return;
         if (!isOk(reply)) {
-          this.failRefused(reply);
-          void Toast.toast(this.context, failMessage(reply));
+          this.failRefused(reply, { toast: true });
           return;
         }
         const data = soundData(reply, ['study_time_list']);
         if (!data) return this.failBroken();
         this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = true;
-          this.isStateSuccess = true;
-          this.loadFailure = null;
+          this.markLoaded();
           this.isHasData = true;
           this.studyTimeList = listOf(data.study_time_list).map((t) => textOf(t));
           this.pushTime = textOf(data.push_time);

@@ -17,7 +17,7 @@ import { Application } from '../../../routes_config/application';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
-import { type JsonMap, failMessage, isOk, mapsOf, soundData, textOf } from '../../../utils/reply';
+import { type JsonMap, isOk, mapsOf, soundData, textOf } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { Utils } from '../../../utils/utils';
@@ -54,17 +54,13 @@ export class FireMyCoursePageState extends StateBase<object> {
     }
     if (!this.mounted) return;
     if (!isOk(reply)) {
-      this.failRefused(reply);
-      void Toast.toast(this.context, failMessage(reply));
+      this.failRefused(reply, { toast: true });
       return;
     }
     const data = soundData(reply, ['data', 'recom_course']);
     if (!data) return this.failBroken();
     this.setState(() => {
-      this.isLoading = false;
-      this.isNetWork = true;
-      this.isStateSuccess = true;
-      this.loadFailure = null;
+      this.markLoaded();
       this.isHasData = true;
       this.courses = mapsOf(data.data);
       this.recommended = mapsOf(data.recom_course);

@@ -101,8 +101,7 @@ export class FireUserTestStepPageState extends StateBase<FireUserTestStepPagePro
       (reply) => {
         if (!this.mounted) return;
         if (!isOk(reply)) {
-          this.failRefused(reply);
-          void Toast.toast(this.context, failMessage(reply));
+          this.failRefused(reply, { toast: true });
           return;
         }
         const data = soundData(reply, ['fireman_guide_tips', 'firefighting_prepare_time']);

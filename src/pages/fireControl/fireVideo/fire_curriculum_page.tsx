@@ -15,7 +15,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { pages } from '../../../routes/pages';
 import { JumpPage } from '../../../utils/jump_router';
-import { type JsonMap, failMessage, isOk, replyList } from '../../../utils/reply';
+import { type JsonMap, isOk, replyList } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
@@ -78,17 +78,13 @@ export class FireCurriculumPageState extends StateBase {
         if (!this.mounted || seq !== this.seq) return;
         if (!isOk(reply)) {
           // A refused list ends the loading on the failure view with the server's message.
-          this.failRefused(reply);
-          void Toast.toast(this.context, failMessage(reply));
+          this.failRefused(reply, { toast: true });
           return;
         }
         const list = replyList(reply, 'data');
         if (list === null) return this.failBroken();
         this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = true;
-          this.isStateSuccess = true;
-          this.loadFailure = null;
+          this.markLoaded();
           this.hotCourseList = list;
         });
       },

@@ -46,10 +46,7 @@ export class FireHandoutsDetailsState extends StateBase<FireHandoutsDetailsProps
         const data = soundData(reply, [], ['data']);
         if (!data) return this.failBroken();
         this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = true;
-          this.isStateSuccess = true;
-          this.loadFailure = null;
+          this.markLoaded();
           this.handoutInfo = asMap(data.data) ?? {};
           this.handoutContent = textOf(this.handoutInfo.content);
           this.isHasData = this.handoutContent !== '' && this.handoutContent !== 'null';

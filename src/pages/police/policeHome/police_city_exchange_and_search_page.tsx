@@ -115,10 +115,7 @@ export class PoliceCityExchangeAndSearchPageState extends StateBase<PoliceCityEx
     if (!sound) return this.failBroken();
     const data = asMap(sound['data']) ?? {};
     this.setState(() => {
-      this.isLoading = false;
-      this.isNetWork = true;
-      this.isStateSuccess = true;
-      this.loadFailure = null;
+      this.markLoaded();
       void setStorage('allCityData', JSON.stringify(data));
       this.nowArea = asMap(data['now_area']) ?? {};
       this.provinceList = mapsOf(data['provinces']);

@@ -119,10 +119,7 @@ export class PoliceAuxPoliceLearnSetPageState extends StateBase {
 
   /** The plan is in: the body replaces the loading and failure views. */
   private loaded(): void {
-    this.isLoading = false;
-    this.isNetWork = true;
-    this.isStateSuccess = true;
-    this.loadFailure = null;
+    this.markLoaded();
   }
 
   private stopTimer(): void {

@@ -101,10 +101,7 @@ export class PoliceMyResumePageState extends StateBase {
     const data = asMap(sound['data']) ?? {};
     const resume = asMap(data['resume_info']) ?? {};
     this.setState(() => {
-      this.isLoading = false;
-      this.isNetWork = true;
-      this.isStateSuccess = true;
-      this.loadFailure = null;
+      this.markLoaded();
       if (Object.keys(resume).length > 0) this.takeResume(resume);
       this.educationOptions = mapsOf(data['education_list']);
       this.educationNames = this.educationOptions.map((e) => textOf(e['name']));

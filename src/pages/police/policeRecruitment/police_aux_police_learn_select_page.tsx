@@ -44,10 +44,7 @@ export class PoliceAuxPoliceLearnSelectPageState extends StateBase {
     const data = none ? {} : soundData(reply, ['article.subjects'], ['article']);
     if (!data) return this.failBroken();
     this.setState(() => {
-      this.isLoading = false;
-      this.isNetWork = true;
-      this.isStateSuccess = true;
-      this.loadFailure = null;
+      this.markLoaded();
       this.planData = data;
       this.articleId = textOf(data['article_id']);
       this.planId = textOf(data['id']);

@@ -14,9 +14,8 @@ import { pages } from '../../../../routes/pages';
 import { Application } from '../../../../routes_config/application';
 import { CustomIcons, Icon } from '../../../../utils/customIcons';
 import { JumpPage } from '../../../../utils/jump_router';
-import { type JsonMap, failMessage, intOr, isMap, isOk, textOf } from '../../../../utils/reply';
+import { type JsonMap, intOr, isMap, isOk, textOf } from '../../../../utils/reply';
 import { rpx } from '../../../../utils/size_fit';
-import { Toast } from '../../../../utils/toast';
 import { uss } from '../../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { LoadingContainer } from '../../../../widgets/publicWidgets/loading_container';
@@ -121,8 +120,7 @@ export class SpecialTrainPageState extends StateBase<object> {
     }
     if (!this.mounted || ticket !== this.ticket) return;
     if (!isOk(reply)) {
-      this.failRefused(reply);
-      void Toast.toast(this.context, failMessage(reply));
+      this.failRefused(reply, { toast: true });
       return;
     }
     const data = reply.data;
