@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, existsSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { loadEnv } from 'vite';
+import { failedJourneys, failedUnitTests } from './test_reports.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const reports = resolve(root, 'reports');
@@ -14,6 +15,8 @@ const bin = (name) => resolve(root, 'node_modules/.bin', name);
 let passed = 0;
 let failed = 0;
 const problems = [];
+/** Names of the failed tests, printed again at the end where a truncated log still shows them. */
+const failedTests = [];
 
 function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label}: ${[cmd, ...args].join(' ')}`);
@@ -51,6 +54,7 @@ if (vj) {
   passed += vj.numPassedTests ?? 0;
   failed += vj.numFailedTests ?? 0;
   if (!unitOk && (vj.numFailedTests ?? 0) === 0) failed += 1;
+  failedTests.push(...failedUnitTests(vj, root));
 } else if (!unitOk) failed += 1;
 
 const buildOk = run('production build', bin('vite'), ['build']);
@@ -128,9 +132,11 @@ if (demoOk && process.env.SKIP_E2E !== '1') {
     passed += (pj.stats.expected ?? 0) + (pj.stats.flaky ?? 0);
     failed += pj.stats.unexpected ?? 0;
     if (!e2eOk && (pj.stats.unexpected ?? 0) === 0) failed += 1;
+    failedTests.push(...failedJourneys(pj));
   } else if (!e2eOk) failed += 1;
 }
 
+if (failedTests.length) console.log(`\nFailed tests:\n${failedTests.map((name) => `  ${name}`).join('\n')}`);
 if (problems.length) console.log(`\nFailed steps: ${problems.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || problems.length > 0 ? 1 : 0);
