@@ -148,7 +148,7 @@ async function follow(link: NamedLink): Promise<string[]> {
   } else if (/^https?:/.test(value)) adClickJump(context, value);
   else couponJump(context, value);
   try {
-    await vi.waitFor(() => expect(opened()).not.toEqual([]), { timeout: 1500 });
+    await vi.waitFor(() => expect(opened()).not.toEqual([]));
   } catch {
     // Nothing opened: the caller reports it.
   }

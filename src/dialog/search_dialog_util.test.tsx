@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '../platform/preferences';
 import { useBuildContext } from '../platform/framework';
@@ -12,7 +12,6 @@ import { cutRemarks, receiveLayout } from './searchQModule/dialog_new_people_rec
 import { DialogUtil } from './search_dialog_util';
 import { showTrainingCampCouponsDialog } from './train/dialog_training_camp_coupons';
 
-configure({ asyncUtilTimeout: 5000 });
 
 type Open = (context: ReturnType<typeof useBuildContext>) => void;
 

@@ -379,7 +379,7 @@ describe('the common page', () => {
   it('pays with WeChat through the simulated host and replaces itself by the result page', async () => {
     const view = common();
     post({ type: 'payment', goodsId: '101' });
-    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulH5Page'), { timeout: 5000 });
+    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulH5Page'));
     expect(toasts).toContain('支付成功');
   });
 
@@ -394,7 +394,7 @@ describe('the common page', () => {
     const seen = watchRequests();
     const view = common();
     post({ type: 'payment', goodsId: '101' });
-    await waitFor(() => expect(seen.some((r) => r.path === 'v1/questions/order-status')).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/questions/order-status')).toBe(true));
     await requestsSettled();
     if (toast !== null) await waitFor(() => expect(toasts).toContain(toast));
     else await waitFor(() => expect(screen.getByText('重新查询')).toBeInTheDocument());

@@ -46,7 +46,7 @@ function startApp() {
 /** Starts the app and waits until the splash has replaced itself. */
 async function startAndJump() {
   const app = startApp();
-  await vi.waitFor(() => expect(app.stack()).not.toEqual(['/SplashPage']), { timeout: 4000 });
+  await vi.waitFor(() => expect(app.stack()).not.toEqual(['/SplashPage']));
   return app;
 }
 
@@ -127,7 +127,7 @@ describe('first start on an empty store', () => {
     expect(page?.querySelector('[data-loading-box="center"]')).not.toBeNull();
     expect(page?.textContent).toBe('');
     expect(page?.querySelectorAll('svg')).toHaveLength(1);
-    await vi.waitFor(() => expect(document.querySelector('[data-page="SplashPage"]')).toBeNull(), { timeout: 4000 });
+    await vi.waitFor(() => expect(document.querySelector('[data-page="SplashPage"]')).toBeNull());
   });
 
   it('opens the login page in place of the splash when "v1/me" answers another code', async () => {
@@ -257,7 +257,7 @@ describe('a stored session', () => {
     const app = await startAndJump();
 
     expect(app.stack()).toEqual(['(unnamed)']);
-    const close = await screen.findByRole('button', { name: '关闭' }, { timeout: 4000 });
+    const close = await screen.findByRole('button', { name: '关闭' });
     expect(close.closest('[data-page]')).toHaveAttribute('data-page', 'PoliceCityExchangeAndSearchPage');
   });
 });
@@ -352,9 +352,7 @@ describe("the first tab of the last start's flavour", () => {
     await installMemoryPreferences({ ...exam, ...(stored === null ? {} : { [LAST_STYLE_KEY]: stored }) });
     startApp();
     // The host's answer is kept for the next start.
-    await vi.waitFor(() => expect(answered && Preferences.get(LAST_STYLE_KEY) === (stored ?? '1')).toBe(true), {
-      timeout: 3000,
-    });
+    await vi.waitFor(() => expect(answered && Preferences.get(LAST_STYLE_KEY) === (stored ?? '1')).toBe(true));
     expect([...early]).toEqual([page]);
   });
 
@@ -504,7 +502,7 @@ describe('when start-up cannot go on', () => {
     await installMemoryPreferences();
     server.use(qbGet('v1/me', () => Response.error()));
     const app = startApp();
-    expect(await screen.findByRole('alert', undefined, { timeout: 4000 })).toHaveTextContent('网络异常');
+    expect(await screen.findByRole('alert', undefined)).toHaveTextContent('网络异常');
     server.resetHandlers();
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     await vi.waitFor(() => expect(app.stack()).toEqual(['/ExamSwitchPage']));

@@ -442,14 +442,9 @@ describe('expired session', () => {
     await waitFor(() => expect(toasts).toEqual(['登录已过期，请重新登录！']));
     const expiredAt = toastTimes[0] ?? 0;
 
-    await waitFor(() => expect(navigator().routes[0]).not.toBe(first), { timeout: 8000 });
+    await waitFor(() => expect(navigator().routes[0]).not.toBe(first));
     expect(Date.now() - expiredAt).toBeGreaterThanOrEqual(900);
-    await waitFor(
-      () => expect(pushed.mock.calls.map(([, page]) => loginValues(page)).filter(Boolean)).toHaveLength(1),
-      {
-        timeout: 3000,
-      },
-    );
+    await waitFor(() => expect(pushed.mock.calls.map(([, page]) => loginValues(page)).filter(Boolean)).toHaveLength(1));
     expect(loginValues(pushed.mock.calls.at(-1)?.[1])).toMatchObject({ isBack: false, tabIndex: 0 });
     expect(navigator().routes).toHaveLength(2);
     expect(toasts).toEqual(['登录已过期，请重新登录！', '请重新登录']);

@@ -126,7 +126,7 @@ describe('a broken answer to a list page', () => {
     breakAnswer(kind, 'get', page.path);
     mountRoute(page.name);
     const view = TRANSPORT_KINDS.includes(kind) ? 'no-network' : 'failure';
-    await vi.waitFor(() => expect(views()).toContain(view), { timeout: 2500 });
+    await vi.waitFor(() => expect(views()).toContain(view));
     await act(async () => undefined);
     expect(views()).not.toContain('empty');
     expect(screen.queryByText(/没有更多数据|暂无数据/)).toBeNull();

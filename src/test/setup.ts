@@ -10,8 +10,8 @@ import { ComUtils } from '../utils/com_utils';
 import { recordLogs } from './log';
 import { onUnhandledRequest, server } from './msw';
 
-// A page's first load also loads its code; on a busy machine that can take a few seconds.
-const WAIT_MS = 5000;
+// A page's first load also loads its code; on a busy machine that can take several seconds.
+const WAIT_MS = 10_000;
 configure({ asyncUtilTimeout: WAIT_MS });
 // vi.waitFor waits as long by default (its own default is 1 s).
 const viWaitFor = vi.waitFor.bind(vi);

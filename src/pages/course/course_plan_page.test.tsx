@@ -30,7 +30,7 @@ async function openPlan(url = '/CoursePlanPage') {
   });
   const mounted = mountPage(() => <p>home</p>);
   act(() => void mounted.navigator.pushNamed(url));
-  await screen.findByTestId('plan-header', {}, { timeout: 5000 });
+  await screen.findByTestId('plan-header', {});
   const state = states[0];
   if (!state) throw new Error('plan page not started');
   return { ...mounted, state };
@@ -153,7 +153,7 @@ describe('study plan scrolling', () => {
     answerGet('v1.2.0/stage-index', ok({ data: PLAN }));
     const { state } = await openPlan();
     // The page measures its sections once after loading; set the offsets after that.
-    await waitFor(() => expect(screen.queryByTestId('plan-measuring')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('plan-measuring')).toBeNull());
     const scroller = screen.getByTestId('plan-scroll');
     let top = 0;
     Object.defineProperty(scroller, 'scrollTop', { get: () => top, set: (v: number) => (top = v), configurable: true });
@@ -178,7 +178,7 @@ describe('study plan failures', () => {
     script();
     const mounted = mountPage(() => <p>home</p>);
     act(() => void mounted.navigator.pushNamed('/CoursePlanPage'));
-    expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(text, {})).toBeInTheDocument();
     answerGet('v1.2.0/stage-index', ok({ data: PLAN }));
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findAllByTestId('plan-section')).toHaveLength(3);

@@ -497,10 +497,10 @@ describe('contest notice', () => {
     const { navigator } = mountHomeExam();
     const labels = () =>
       navigator.routes.filter((r) => r.kind === 'dialog').map((r) => (r as DialogRoute<unknown>).label);
-    await waitFor(() => expect(labels()).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(labels()).toHaveLength(1));
     const first = labels()[0];
     act(() => navigator.pop());
-    await waitFor(() => expect(labels()).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(labels()).toHaveLength(1));
     expect([first, labels()[0]].sort()).toEqual(['新手引导', '模考大赛'].sort());
     act(() => navigator.pop());
     await waitFor(() => expect(labels()).toEqual([]));
@@ -513,7 +513,7 @@ describe('contest notice', () => {
     const { navigator } = mountHomeExam();
     const labels = () =>
       navigator.routes.filter((r) => r.kind === 'dialog').map((r) => (r as DialogRoute<unknown>).label);
-    await waitFor(() => expect(labels()).toEqual(['新手引导']), { timeout: 5000 });
+    await waitFor(() => expect(labels()).toEqual(['新手引导']));
     await waitFor(() => expect(held.reached).toBe(true));
     held.open();
     await requestsSettled();

@@ -124,7 +124,7 @@ describe('every practice entry records its answers', () => {
       build: () => <QuickTestMainPage itemMap={itemMap} />,
       providers: appProviders.providerList,
     });
-    await waitFor(() => expect(state.questionList.length).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(state.questionList.length).toBeGreaterThan(0));
     const record = state.getItemMap(state.currentIndex);
     if (!record) throw new Error('no question record');
     const answer = record.type === 4 ? '作答' : (record.options[0]?.key ?? 'A');

@@ -131,7 +131,7 @@ describe('a pass', () => {
     const started = recordSteps();
     const manager = HomeDialogManager.getInstance;
     manager.showDialog({ context, refreshAction: () => undefined });
-    await vi.waitFor(() => expect(MyData.isRunAroundFlag).toBe(true), { timeout: 4000 });
+    await vi.waitFor(() => expect(MyData.isRunAroundFlag).toBe(true));
     await vi.waitFor(async () => expect(await getStorage(SpConfig.ztVipEndTimeDialog)).toBe('false'));
     expect(started).toEqual(buildHomeDialogQueue(Config.templateType, Config.uiStyle));
     expect(manager.funcIndex).toBe(0);
@@ -143,7 +143,7 @@ describe('a pass', () => {
     MyData.isRunAroundFlag = false;
     manager.showDialog({ context });
     expect(started[11]).toBe(HomeDialogType.CheckNewRec);
-    await vi.waitFor(() => expect(MyData.isRunAroundFlag).toBe(true), { timeout: 4000 });
+    await vi.waitFor(() => expect(MyData.isRunAroundFlag).toBe(true));
   });
 
   it('starts nothing in store-review mode', () => {
@@ -173,7 +173,7 @@ describe('a pass', () => {
     );
     const started = recordSteps();
     HomeDialogManager.getInstance.showDialog({ context });
-    await vi.waitFor(() => expect(started.at(-1)).toBe(HomeDialogType.UserVipTimeOver), { timeout: 4000 });
+    await vi.waitFor(() => expect(started.at(-1)).toBe(HomeDialogType.UserVipTimeOver));
     expect(HomeDialogManager.getInstance.isShowNewUserCoupon).toBe(false);
     expect(await getStorage('OperationalActivities')).toBe(TimeUtils.getNowTime());
   });
@@ -227,14 +227,14 @@ describe('a pass after a failure', () => {
       );
       HomeDialogManager.getInstance.showDialog({ context });
       if (outcome === 'waits') {
-        await vi.waitFor(() => expect(askedBy).toContain(entry), { timeout: 6000 });
+        await vi.waitFor(() => expect(askedBy).toContain(entry));
         await requestsSettled();
         expect(started.at(-1)).toBe(entry);
         expect(MyData.isRunAroundFlag).toBe(false);
         // The next call goes on after the waiting entry, which is not run again.
         HomeDialogManager.getInstance.showDialog({ context });
       }
-      await vi.waitFor(() => expect(started.at(-1)).toBe(T.UserVipTimeOver), { timeout: 6000 });
+      await vi.waitFor(() => expect(started.at(-1)).toBe(T.UserVipTimeOver));
       await vi.waitFor(() => expect(MyData.isRunAroundFlag).toBe(true));
       await requestsSettled();
       await new Promise((resolve) => setImmediate(resolve));
@@ -258,12 +258,12 @@ describe('a pass after a failure', () => {
     HomeDialogManager.getInstance.showDialog({ context });
     if (waitsAtFirst) {
       // A refused new-user check leaves the pass waiting after it; the next call goes on.
-      await vi.waitFor(() => expect(checked).toHaveBeenCalled(), { timeout: 6000 });
+      await vi.waitFor(() => expect(checked).toHaveBeenCalled());
       await requestsSettled();
       expect(started).toEqual([T.CheckNewRec]);
       HomeDialogManager.getInstance.showDialog({ context });
     }
-    await vi.waitFor(() => expect(started.at(-1)).toBe(T.UserVipTimeOver), { timeout: 6000 });
+    await vi.waitFor(() => expect(started.at(-1)).toBe(T.UserVipTimeOver));
     expect(started).toEqual(buildHomeDialogQueue(TemplateType.template_agent, UIStyle.style_blue));
   });
 });

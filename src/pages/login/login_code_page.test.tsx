@@ -234,7 +234,7 @@ describe('logging in', () => {
     const subscription = eventBus.on().listen((event) => fired.push(event));
     const view = mount({ isBack: false, tabIndex: 0 });
     fireEvent.change(boxes()[0] as HTMLInputElement, { target: { value: DEMO_SMS_CODE } });
-    await waitFor(() => expect(view.routeNames()).toEqual(['/tabbarController']), { timeout: 3000 });
+    await waitFor(() => expect(view.routeNames()).toEqual(['/tabbarController']));
     subscription.cancel();
     expect(fired.filter((e) => e instanceof RefreshToLoginEvent || e instanceof MePageRefreshEvent)).toEqual([]);
   });
@@ -247,7 +247,7 @@ describe('logging in', () => {
     UserCacheManager._isGuestLogin = false;
     const view = mount();
     fireEvent.change(boxes()[0] as HTMLInputElement, { target: { value: DEMO_SMS_CODE } });
-    await waitFor(() => expect(view.routeNames()).toEqual(['/tabbarController']), { timeout: 3000 });
+    await waitFor(() => expect(view.routeNames()).toEqual(['/tabbarController']));
     expect(toasts).toContain('登录失败');
     expect(Preferences.get('_token')).not.toBeNull();
   });

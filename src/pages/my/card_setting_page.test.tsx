@@ -216,7 +216,7 @@ describe('logging out', () => {
     await waitFor(() => expect(screen.getByTestId('loading-pop-box')).toBeInTheDocument());
     expect(removed).toEqual(['_token', '_guestLogin', '_userInfo', 'userAvatar', 'vipEndTimeDialog', 'ztVipEndTimeDialog']);
     expect(guestLogin.mock.calls[0]?.[0]).toMatchObject({ delayMilliseconds: 1000 });
-    await waitFor(() => expect(view.routeNames()).toEqual(['/tabbarController']), { timeout: 4000 });
+    await waitFor(() => expect(view.routeNames()).toEqual(['/tabbarController']));
     expect(UserCacheManager._isGuestLogin).toBe(true);
     expect(screen.queryByTestId('loading-pop-box')).toBeNull();
     expect(simulatedHost.callsTo('giveAppAuthorization').length).toBeGreaterThan(0);

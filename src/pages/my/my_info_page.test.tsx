@@ -73,7 +73,7 @@ describe('binding on Android', () => {
     render();
     await waitFor(() => expect(row('绑定微信')).toHaveTextContent('未绑定'));
     fireEvent.click(row('绑定微信'));
-    await waitFor(() => expect(toasts).toEqual(['绑定成功']), { timeout: 3000 });
+    await waitFor(() => expect(toasts).toEqual(['绑定成功']));
     expect(simulatedHost.callsTo('sendAuth')[0]?.args).toMatchObject({ scope: 'snsapi_userinfo' });
     expect(seen.find((r) => r.path === 'v1/auth/bind_wx')?.params).toMatchObject({ code: DEMO_WECHAT_CODE, apptype: 'voruvaz', is_new: '1' });
     await waitFor(() => expect(row('绑定微信')).toHaveTextContent('考生5678'));
@@ -132,14 +132,14 @@ describe('binding on Android', () => {
     const seen = watchRequests();
     render();
     fireEvent.click(row('绑定微信'));
-    await waitFor(() => expect(seen.find((r) => r.path === 'v1/auth/bind_wx')?.params['is_new']).toBe(isNew), { timeout: 3000 });
+    await waitFor(() => expect(seen.find((r) => r.path === 'v1/auth/bind_wx')?.params['is_new']).toBe(isNew));
   });
 
   it('a refused binding shows the server text and keeps the record', async () => {
     server.use(http.post(accountUrl('v1/auth/bind_wx'), () => HttpResponse.json({ Status: 400, ErrorMsg: '该微信已绑定其他账号', Result: null })));
     render();
     fireEvent.click(row('绑定微信'));
-    await waitFor(() => expect(toasts).toEqual(['该微信已绑定其他账号']), { timeout: 3000 });
+    await waitFor(() => expect(toasts).toEqual(['该微信已绑定其他账号']));
     expect(row('绑定微信')).toHaveTextContent('未绑定');
   });
 });
@@ -193,7 +193,7 @@ describe('the bottom bar', () => {
     const view = render();
     fireEvent.click(screen.getByTestId('info-bottom-bar'));
     fireEvent.click(within(await screen.findByTestId('quit-login-sheet')).getByRole('button', { name: '退出登录' }));
-    await waitFor(() => expect(view.routeNames()).toEqual(['/tabbarController']), { timeout: 4000 });
+    await waitFor(() => expect(view.routeNames()).toEqual(['/tabbarController']));
     await waitFor(() => expect(refreshed).toHaveBeenCalledTimes(1));
     subscription.cancel();
   });

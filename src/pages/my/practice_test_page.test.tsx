@@ -144,7 +144,7 @@ describe('a paper list that fails to load', () => {
     const toasts = collectToasts();
     mountPage(() => <PracticeTestPage title="模拟试卷" type={1} />);
     const transport = TRANSPORT_KINDS.includes(kind);
-    await waitFor(() => expect(view()).toBe(transport ? 'no-network' : 'failure'), { timeout: 2500 });
+    await waitFor(() => expect(view()).toBe(transport ? 'no-network' : 'failure'));
     expect(screen.queryByText('暂无数据')).toBeNull();
     expect(toasts).toEqual([transport ? '网络异常，请稍后再试' : '请求失败']);
   });

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { BasicRequest } from '../../http/http_request';
 import { RefreshUploadQuestionEvent, eventBus } from '../../utils/event_bus_manager';
@@ -7,7 +7,6 @@ import { collectToasts, mountOverOpener, reportedEvents, resetAppState, watchReq
 import { FeedBackPage, imgUrlField } from './feed_back_page';
 
 // Pages load their code on first use; a busy machine may take a while.
-configure({ asyncUtilTimeout: 5000 });
 
 let toasts: string[];
 let uploads = 0;

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
@@ -11,7 +11,6 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import { HomeSearchPage } from './home_search_page';
 
 // Pages load their code on first use; a busy machine may take a while.
-configure({ asyncUtilTimeout: 5000 });
 
 const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
 

@@ -1,4 +1,4 @@
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { PageRoute } from '../../platform/navigator';
 import { pages } from '../../routes/pages';
@@ -21,7 +21,6 @@ import { SearchDetailPage, questionShareContent, rendererKind } from './search_d
 import type { SearchDetailPageProps } from './search_detail_page';
 
 // Pages load their code on first use; a busy machine may take a while.
-configure({ asyncUtilTimeout: 5000 });
 
 let toasts: string[];
 let token: string;

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
@@ -10,7 +10,6 @@ import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '..
 import { SearchHistoryPage, dayLabel, groupByDay } from './search_history_page';
 
 // Pages load their code on first use; a busy machine may take a while.
-configure({ asyncUtilTimeout: 5000 });
 
 const today = formatYmdPadded(new Date());
 const entries = [today, today, '2024-05-01', '2024-05-01', '2024-04-30'].map((created_at, i) => ({

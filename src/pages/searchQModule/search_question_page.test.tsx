@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoSession } from '../../test/demo_session';
 import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
@@ -8,7 +8,6 @@ import { SearchQuestionPage } from './search_question_page';
 import type { SearchQuestionPageProps } from './search_question_page';
 
 // Pages load their code on first use; a busy machine may take a while.
-configure({ asyncUtilTimeout: 5000 });
 
 let toasts: string[];
 

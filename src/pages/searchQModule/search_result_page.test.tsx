@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
@@ -12,7 +12,6 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import { SearchResultPage } from './search_result_page';
 
 // Pages load their code on first use; a busy machine may take a while.
-configure({ asyncUtilTimeout: 5000 });
 
 const PHOTO = 'https://files.demo.test/DCIM/Camera/question.png';
 const ok = (data: unknown) => ({ code: 200, message: 'ok', data });

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassifyDialog } from '../../dialog/searchQModule/classify_dialog';
 import { RefreshUploadQuestionEvent, eventBus } from '../../utils/event_bus_manager';
@@ -11,7 +11,6 @@ import { EMPTY_TEXT, NO_NET_TEXT } from '../../widgets/publicWidgets/loading_con
 import { SelectClassifyPage } from './select_classify_page';
 
 // Pages load their code on first use; a busy machine may take a while.
-configure({ asyncUtilTimeout: 5000 });
 
 let chosen: RefreshUploadQuestionEvent[];
 

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -16,7 +16,6 @@ import { collectToasts, mountOverOpener, resetAppState, usePhoneUnits } from '..
 import { SearchImageUpload, SearchVideoUpload } from './search_entries';
 
 // Pages load their code on first use; a busy machine may take a while.
-configure({ asyncUtilTimeout: 5000 });
 
 const listener = { onStatusComplete: vi.fn(), onStatusVideoComplete: vi.fn() };
 let toasts: string[];

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { SpConfig } from '../../constant/config';
@@ -12,7 +12,6 @@ import { mountOverOpener, resetAppState } from '../../test/page_kit';
 import { LISTENING_TEXT, NOT_HEARD_TEXT, showPerVoiceDialog, volumeDuration } from './voice_show_dialog';
 
 // Pages load their code on first use; a busy machine may take a while.
-configure({ asyncUtilTimeout: 5000 });
 
 const voice = ChannelNames.voice;
 const state = (code: number, message = '', volume = 0) => JSON.stringify({ code, message, volume, outFile: '/data/rec/1.pcm' });

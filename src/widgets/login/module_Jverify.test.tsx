@@ -83,7 +83,7 @@ describe('with the one-tap service', () => {
       if (event instanceof TabbarSetSelecedPage) fired.push('TabbarSetSelecedPage');
     });
     const view = mountOverOpener(<LoginPage {...gate} />);
-    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'), { timeout: 4000 });
+    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
     await waitFor(() => expect(fired).toEqual(['RefreshToLoginEvent', 'MePageRefreshEvent']));
     subscription.cancel();
     expect(seen.filter((r) => r.path === 'v1/auth/onekeylogin')).toHaveLength(1);
@@ -160,7 +160,7 @@ describe('the loading layer', () => {
     fireEvent.click(screen.getByTestId('one-tap-waiting'));
     vi.mocked(Date.now).mockRestore();
     expect(view.topPage()).toBe('LoginPage');
-    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'), { timeout: 4000 });
+    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
     expect(UserCacheManager._isGuestLogin).toBe(false);
   });
 });

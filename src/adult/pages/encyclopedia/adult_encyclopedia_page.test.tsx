@@ -155,7 +155,7 @@ describe('loading', () => {
     const view = screen.getByTestId('encyclopedia-scroll');
     Object.defineProperty(view, 'scrollHeight', { value: 2000, configurable: true });
     Object.defineProperty(view, 'clientHeight', { value: 800, configurable: true });
-    await waitFor(() => expect(animate).toHaveBeenCalledWith(1200, { duration: 300, curve: Curves.easeOut }), { timeout: 5000 });
+    await waitFor(() => expect(animate).toHaveBeenCalledWith(1200, { duration: 300, curve: Curves.easeOut }));
   });
 });
 

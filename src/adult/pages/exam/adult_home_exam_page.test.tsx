@@ -273,8 +273,7 @@ describe('subject sheet', () => {
     await waitFor(() => expect(sent).toEqual(expect.arrayContaining(['GET v1.3.0/adult/index', 'GET v1.0.4/test-centre'])));
     // The blocking box of the switch closes once both answers are in.
     await requestsSettled();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 250)));
-    expect(navigator().routes.some((r) => r.kind === 'loading-box')).toBe(false);
+    await waitFor(() => expect(navigator().routes.some((r) => r.kind === 'loading-box')).toBe(false));
   });
 
   it.each([

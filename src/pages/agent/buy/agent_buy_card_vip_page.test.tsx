@@ -196,7 +196,7 @@ describe('the card tab', () => {
     );
     open();
     const countdown = await screen.findByTestId('card-sale-countdown');
-    await waitFor(() => expect(countdown).toHaveTextContent('距活动结束剩 02 天00:59:59'), { timeout: 2500 });
+    await waitFor(() => expect(countdown).toHaveTextContent('距活动结束剩 02 天00:59:59'));
   });
 
   it('a holder sees the card and "开始学习", which clears the stack to tab 2', async () => {

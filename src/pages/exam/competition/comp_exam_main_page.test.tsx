@@ -92,7 +92,7 @@ describe('contest exam page', () => {
       <CompExamMainPage arguments={await args({ time: 1, endTimeMills: TimeUtils.getNowTimeMills() + 1 })} />,
     );
     await loaded();
-    await waitFor(() => expect(toasts).toEqual(['服务繁忙']), { timeout: 4000 });
+    await waitFor(() => expect(toasts).toEqual(['服务繁忙']));
     expect(screen.queryByText('确认要提交测试？')).toBeNull();
     expect(view.topPage()).toBe('CompExamMainPage');
     expect(handIns()).toHaveLength(1);

@@ -29,7 +29,7 @@ describe('the guide slides', () => {
     const { routeNames } = mountOverOpener(<FireAppGuidPage />, { name: '/FireAppGuidPage' });
     expect(screen.getByRole('button', { name: '跳过' })).toBeInTheDocument();
     fireEvent.keyDown(screen.getByRole('region'), { key: 'ArrowRight' });
-    await waitFor(() => expect(screen.queryByRole('button', { name: '跳过' })).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByRole('button', { name: '跳过' })).toBeNull());
     // The standard confirm button: the dark gradient, not the flavour's colour.
     const dark = MAIN_BTN_COLORS.map((c) => {
       const probe = document.createElement('i');

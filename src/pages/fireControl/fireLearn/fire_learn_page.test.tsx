@@ -310,7 +310,7 @@ describe('the first start', () => {
       await waitFor(() => expect(screen.queryByRole('button', { name: '学习引导' })).toBeNull());
     }
     expect(paths(seen, 'v1/questions/new-user-coupon')).toHaveLength(0);
-    await waitFor(() => expect(paths(seen, 'v1/questions/new-user-coupon')).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(paths(seen, 'v1/questions/new-user-coupon')).toHaveLength(1));
     expect(await screen.findByRole('dialog', { name: '新人礼包' })).toBeInTheDocument();
     expect(await getStorage('isZtHomeFirstLoad')).toBe('false');
     expect(paths(seen, 'v1/questions/sign-user-coupon')).toHaveLength(0);
@@ -327,7 +327,7 @@ describe('the first start', () => {
     answerGet('v1.0.4/package-wechat-applet', { code: 200, message: '', data: { data: { ...bag, newuser_bigimg: 'https://img.test/big.png' } } });
     const seen = watchRequests();
     await mount();
-    const gift = await screen.findByRole('dialog', { name: '新人礼包' }, { timeout: 3000 });
+    const gift = await screen.findByRole('dialog', { name: '新人礼包' });
     fireEvent.click(within(gift).getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(paths(seen, 'v1.0.4/package-wechat-applet')).toHaveLength(1));
     const giftBagShown = () => simulatedHost.callsTo('umengStatistics').filter((c) => (c.args as { eventId: string }).eventId === 'homePage_show_fileGiftPop');
@@ -343,7 +343,7 @@ describe('the first start', () => {
     answerIndex({});
     const seen = watchRequests();
     await mount();
-    await waitFor(() => expect(paths(seen, 'v1/questions/sign-user-coupon')).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(paths(seen, 'v1/questions/sign-user-coupon')).toHaveLength(1));
     expect(screen.queryByTestId('welcome-dialog')).toBeNull();
     expect(paths(seen, 'v1/questions/new-user-coupon')).toHaveLength(0);
   });
@@ -361,7 +361,7 @@ describe('the pop-up chain from the coupons on', () => {
     const seen = watchRequests();
     await mount();
     for (const name of ['报名提醒', '缴费提醒']) {
-      expect(await screen.findByText(name, {}, { timeout: 3000 })).toBeInTheDocument();
+      expect(await screen.findByText(name, {})).toBeInTheDocument();
       expect(paths(seen, 'v1/questions/training-member')).toHaveLength(0);
       ComUtils.methodTimeMap.clear();
       fireEvent.click(screen.getByRole('button', { name: '知道了' }));
@@ -379,7 +379,7 @@ describe('the pop-up chain from the coupons on', () => {
     answerGet('v1/questions/sign-user-coupon', { code: 200, message: '', data: { coupon_list: [] } });
     answerGet('v1/questions/expire-member', { code: 200, message: '', data: { zt_card_long: long(), coupon_list: [] } });
     await mount();
-    await waitFor(async () => expect(await getStorage('ztVipEndTimeDialog')).toBe(flag), { timeout: 3000 });
+    await waitFor(async () => expect(await getStorage('ztVipEndTimeDialog')).toBe(flag));
     expect(screen.queryAllByRole('dialog', { name: '会员卡即将到期' })).toHaveLength(sheets);
   });
 });

@@ -285,7 +285,7 @@ describe('FireCourseItemContextPage share and web lessons', () => {
   it('a web lesson without an address asks for it, reports the start and shows the provider page', async () => {
     const seen = watchRequests();
     mountCourse({ courseId: '902', chapterId: '92101' });
-    expect(await screen.findByTestId('web-course', {}, { timeout: 3000 })).toHaveAttribute('src', 'assets/demo/fire_provider_player.html?chapter=92101');
+    expect(await screen.findByTestId('web-course', {})).toHaveAttribute('src', 'assets/demo/fire_provider_player.html?chapter=92101');
     expect(seen.map((r) => r.path)).toEqual(expect.arrayContaining(['v1/broker/third_video_url/902/92101', 'v1/broker/course-studycache/902/92101']));
   });
 });

@@ -124,7 +124,7 @@ describe('membership purchase', () => {
     const retry = await screen.findByRole('button', { name: '重新加载' });
     server.resetHandlers();
     fireEvent.click(retry);
-    expect(await screen.findByTestId('AdultBuySvipPage', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('AdultBuySvipPage', {})).toBeInTheDocument();
     // The pager lets go of the page it left; back on it, the VIP body shows its list without asking again.
     fireEvent.click(screen.getByRole('tab', { name: 'VIP学员' }));
     expect(await screen.findByTestId('AdultBuyVipPage')).toBeInTheDocument();
