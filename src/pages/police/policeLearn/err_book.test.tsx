@@ -8,6 +8,7 @@ import { answerGet, breakGet, collectToasts, holdTapClock, mountPage, watchReque
 import { loggedTexts } from '../../../test/log';
 import { ok, recordsTestSession, refused } from '../../../test/records_harness';
 import { JumpPage } from '../../../utils/jump_router';
+import { SizeFit } from '../../../utils/size_fit';
 import { ItemPoliceKnowErrList } from './err_know_row';
 import { PoliceMyErrQuestionDetailState, policeErrPracticeMap, policeErrTitle, type PoliceMyErrQuestionDetailProps } from './err_question_detail';
 import { PoliceMyErrQuestionList } from './err_question_list';
@@ -195,14 +196,26 @@ describe('police wrong-question list', () => {
     expect(requests.filter((r) => r.path === 'v1/err_question_list')).toEqual([]);
   });
 
-  it('stems read as text', async () => {
+  it('keeps its bottom bar clear of the bottom system area', async () => {
+    const bottom = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    try {
+      mountDetail({ kind: '0', questionType: '0' });
+      await screen.findByRole('button', { name: '消灭错题' });
+      expect(document.querySelector<HTMLElement>('[data-page="PoliceMyErrQuestionDetail"]')?.style.paddingBottom).toBe('34px');
+    } finally {
+      SizeFit.bottomHeight = bottom;
+    }
+  });
+
+  it('stems show as they come, in plain text', async () => {
     const rows = Array.from({ length: 10 }, (_, i) => ({ name: `<p>题目${i}<img src="x" onerror="alert(1)"></p>`, type_desc: '单选题', error_num: 1, answer_num: 2 }));
     answerGet('v1/err_question_list', ok({ total: 12, data: rows }));
     mountDetail({ kind: '0', questionType: '0' });
     await waitFor(() => expect(screen.getAllByTestId('police-err-card')).toHaveLength(10));
     expect(screen.getAllByText('单选题').length).toBeGreaterThan(0);
-    // The stem's HTML is read as text: no tag shows, no element of it reaches the page.
-    expect(screen.getAllByTestId('police-err-card')[0]).toHaveTextContent(/^单选题题目0做错/);
+    // The stem is not rendered: its marks show as written and no element of it reaches the page.
+    expect(screen.getAllByTestId('police-err-card')[0]).toHaveTextContent('单选题<p>题目0<img src="x" onerror="alert(1)"></p>做错');
     expect(document.querySelector('[onerror]')).toBeNull();
   });
 

@@ -13,9 +13,9 @@ import { MColors, cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { JumpPage } from '../../../utils/jump_router';
 import { type JsonMap, textOf } from '../../../utils/reply';
+import { SizeFit } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
-import { Utils } from '../../../utils/utils';
 import { assetUrl } from '../../../res/app_pictures';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { errPracticeMap } from '../../agent/home/exam/my_err_question_detail';
@@ -126,7 +126,7 @@ export class PoliceMyErrQuestionDetailState extends RecordListState<PoliceMyErrQ
               </span>
             )}
             <span className={base.errName} style={{ color: cssColor(MColors.blodTextColor) }}>
-              {Utils.parseHtmlString(textOf(row.name))}
+              {textOf(row.name)}
             </span>
           </span>
           <span className={base.errCounts} style={{ color: cssColor(MColors.auxiliaryTextColor) }}>
@@ -155,7 +155,7 @@ export class PoliceMyErrQuestionDetailState extends RecordListState<PoliceMyErrQ
 
   build(): ReactNode {
     return (
-      <div className={base.page} data-page="PoliceMyErrQuestionDetail">
+      <div className={base.page} data-page="PoliceMyErrQuestionDetail" style={{ paddingBottom: SizeFit.bottomHeight }}>
         {fAppBar(this.context, { title: this.title, centerTitle: true, elevation: false })}
         <div className={base.body}>
           {this.failureAwareBody(
