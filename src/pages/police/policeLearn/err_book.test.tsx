@@ -208,14 +208,14 @@ describe('police wrong-question list', () => {
     }
   });
 
-  it('stems show as they come, in plain text', async () => {
+  it('stems read as text', async () => {
     const rows = Array.from({ length: 10 }, (_, i) => ({ name: `<p>题目${i}<img src="x" onerror="alert(1)"></p>`, type_desc: '单选题', error_num: 1, answer_num: 2 }));
     answerGet('v1/err_question_list', ok({ total: 12, data: rows }));
     mountDetail({ kind: '0', questionType: '0' });
     await waitFor(() => expect(screen.getAllByTestId('police-err-card')).toHaveLength(10));
     expect(screen.getAllByText('单选题').length).toBeGreaterThan(0);
-    // The stem is not rendered: its marks show as written and no element of it reaches the page.
-    expect(screen.getAllByTestId('police-err-card')[0]).toHaveTextContent('单选题<p>题目0<img src="x" onerror="alert(1)"></p>做错');
+    // The stem's HTML is read as text: no tag shows, no element of it reaches the page.
+    expect(screen.getAllByTestId('police-err-card')[0]).toHaveTextContent(/^单选题题目0做错/);
     expect(document.querySelector('[onerror]')).toBeNull();
   });
 

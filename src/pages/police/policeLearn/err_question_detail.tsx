@@ -16,6 +16,7 @@ import { type JsonMap, textOf } from '../../../utils/reply';
 import { SizeFit } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { Utils } from '../../../utils/utils';
 import { assetUrl } from '../../../res/app_pictures';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { errPracticeMap } from '../../agent/home/exam/my_err_question_detail';
@@ -126,7 +127,7 @@ export class PoliceMyErrQuestionDetailState extends RecordListState<PoliceMyErrQ
               </span>
             )}
             <span className={base.errName} style={{ color: cssColor(MColors.blodTextColor) }}>
-              {textOf(row.name)}
+              {Utils.parseHtmlString(textOf(row.name))}
             </span>
           </span>
           <span className={base.errCounts} style={{ color: cssColor(MColors.auxiliaryTextColor) }}>
