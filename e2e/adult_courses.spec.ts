@@ -53,6 +53,8 @@ test('"课程" → package → "立即购买" → coupon → WeChat → result �
     return dot ? Math.abs(centre(line) - centre(dot)) : Number.NaN;
   });
   expect(offset).toBeLessThan(0.05);
+  // The package pictures are stretched to the pager, not cropped.
+  await expect(detail.getByTestId('combo-pager').locator('img').first()).toHaveCSS('object-fit', 'fill');
   await attach(page, testInfo, 'combo-detail');
   // Scrolled to its end, even a short schedule takes the pictures away: the app bar shows the name.
   await detail.getByTestId('combo-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));

@@ -32,8 +32,11 @@ let state: AdultCourseComboBuyPageState | null = null;
 
 const props: AdultCourseComboBuyPageProps = { goodAppType: String(ADULT_COMBO_ID), comboData: combo };
 
+/** What the mounted page is given; a test may hand it another package. */
+let given = props;
+
 function Probe() {
-  return useWidgetState(() => (state = new AdultCourseComboBuyPageState()), props).build();
+  return useWidgetState(() => (state = new AdultCourseComboBuyPageState()), given).build();
 }
 
 const mount = () => mountOverOpener(<Probe />);
@@ -57,6 +60,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   state = null;
+  given = props;
   vi.restoreAllMocks();
 });
 
@@ -84,6 +88,21 @@ describe('the package checkout', () => {
     await waitFor(() => expect(couponValue()).toHaveTextContent('未选择优惠券，3张可用'));
     expect(amount()).toHaveTextContent(/^199\.00$/);
     expect(screen.queryByTestId('pay-saved')).toBeNull();
+  });
+
+  it.each([
+    ['299', '￥299'],
+    ['0', null],
+    ['', null],
+    ['null', null],
+    [null, null],
+    [undefined, null],
+  ])('list price %j: struck-through text %j', async (linePrice, shown) => {
+    given = { ...props, comboData: { ...combo, line_price: linePrice } };
+    mount();
+    const card = await screen.findByTestId('combo-buy-card');
+    expect(card).toHaveTextContent('￥199');
+    expect(card.querySelector('s')?.textContent ?? null).toBe(shown);
   });
 
   it('asks at once whether the purchase help pops up over the page', () => {

@@ -23,7 +23,7 @@ import { CheckoutBar, CheckoutFrame, CheckoutRules, CheckoutScroll, CouponRow } 
 import { showDiscountDetails } from '../../../widgets/publicWidgets/dialogDiscountDetails';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { CheckoutState } from '../../../pages/base/checkout_state';
-import { comboPrice } from '../../widgets/course/combo_prices';
+import { comboPrice, showsLinePrice } from '../../widgets/course/combo_prices';
 import styles from './adult_course_combo_buy_page.module.css';
 
 export interface AdultCourseComboBuyPageProps {
@@ -273,8 +273,12 @@ export class AdultCourseComboBuyPageState extends CheckoutState<AdultCourseCombo
             <span className={styles.name}>{printedText(combo.name)}</span>
             <span className={styles.prices}>
               <b>{`￥${comboPrice(combo)}`}</b>
-              {'    '}
-              <s>{`￥${printedText(combo.line_price)}`}</s>
+              {showsLinePrice(combo.line_price) && (
+                <>
+                  {'    '}
+                  <s>{`￥${printedText(combo.line_price)}`}</s>
+                </>
+              )}
             </span>
           </div>
         </div>

@@ -216,7 +216,7 @@ export class AdultCourseComboDetailPageState extends StateBase<AdultCourseComboD
     const selected = this.tabController.index;
     return (
       <div className={styles.tabHeader} style={{ top: SizeFit.statusHeight + 56 }}>
-        <div className={styles.tabStrip} style={{ background: this.isAtTop ? '#f7f8fb' : '#ffffff' }} />
+        <div className={styles.tabStrip} style={{ background: this.isAtTop ? cssColor(MColors.pageBgColor) : '#ffffff' }} />
         <div className={styles.tabs} role="tablist" aria-label="套餐">
           {TAB_TITLES.map((title, i) => {
             const on = i === selected;

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, UIStyle } from '../../../constant/config';
 import { requestsSettled } from '../../../test/msw';
 import { answerGet, breakGet, collectToasts, mountOverOpener, mountPage, reportedEvents, usePhoneUnits, watchRequests } from '../../../test/page_kit';
-import { answer, ok, recordsTestSession } from '../../../test/records_harness';
+import { answer, breakRequest, ok, recordsTestSession } from '../../../test/records_harness';
 import { ComUtils } from '../../../utils/com_utils';
 import { RefreshAdultCourseEvent, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
@@ -178,16 +178,20 @@ describe('the progress manager', () => {
     }
   });
 
-  it('a refused deletion keeps the selection and says why', async () => {
+  it.each([
+    ['a refusal says why', () => answer('post', 'v1.2.0/progress-batch-del', { code: 400, message: '学习记录不存在', data: null }), ['学习记录不存在']],
+    ['no answer says nothing', () => breakRequest('post', 'v1.2.0/progress-batch-del'), []],
+  ])('a failed deletion keeps the selection: %s', async (_case, fail, said) => {
     const toasts = collectToasts();
     serve([row(12)]);
-    answer('post', 'v1.2.0/progress-batch-del', { code: 400, message: '学习记录不存在', data: null });
+    fail();
     mountManager();
     await waitFor(() => expect(rows()).toHaveLength(1));
     tap(within(rows()[0] as HTMLElement).getByRole('button', { name: '未选中' }));
     tap(await screen.findByRole('button', { name: '删除(1)' }));
     await confirmDelete();
-    expect(toasts).toContain('学习记录不存在');
+    await waitFor(() => expect(screen.queryByText('正在删除操作...')).toBeNull());
+    expect(toasts).toEqual(said);
     expect(screen.getByRole('button', { name: '删除(1)' })).toBeInTheDocument();
   });
 

@@ -93,6 +93,7 @@ export class AdultCourseStudyingManagerPageState extends StateBase {
       restore: () => undefined,
       request: () => examDeletelListAll(3, params),
       successText: '删除成功！',
+      quietWithoutAnswer: true,
     });
     if (!done || !this.mounted) return;
     eventBus.fire(new RefreshAdultCourseEvent());

@@ -8,6 +8,7 @@ import { answerGet, breakGet, collectToasts, holdTapClock, mountPage, watchReque
 import { loggedTexts } from '../../../test/log';
 import { ok, recordsTestSession, refused } from '../../../test/records_harness';
 import { JumpPage } from '../../../utils/jump_router';
+import { SizeFit } from '../../../utils/size_fit';
 import { ItemPoliceKnowErrList } from './err_know_row';
 import { PoliceMyErrQuestionDetailState, policeErrPracticeMap, policeErrTitle, type PoliceMyErrQuestionDetailProps } from './err_question_detail';
 import { PoliceMyErrQuestionList } from './err_question_list';
@@ -193,6 +194,18 @@ describe('police wrong-question list', () => {
     expect(pushedProps(restart)).toEqual({ pageNum: 2, toLogin: false });
     await requestsSettled();
     expect(requests.filter((r) => r.path === 'v1/err_question_list')).toEqual([]);
+  });
+
+  it('keeps its bottom bar clear of the bottom system area', async () => {
+    const bottom = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    try {
+      mountDetail({ kind: '0', questionType: '0' });
+      await screen.findByRole('button', { name: '消灭错题' });
+      expect(document.querySelector<HTMLElement>('[data-page="PoliceMyErrQuestionDetail"]')?.style.paddingBottom).toBe('34px');
+    } finally {
+      SizeFit.bottomHeight = bottom;
+    }
   });
 
   it('stems read as text', async () => {

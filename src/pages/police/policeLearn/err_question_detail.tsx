@@ -13,6 +13,7 @@ import { MColors, cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { JumpPage } from '../../../utils/jump_router';
 import { type JsonMap, textOf } from '../../../utils/reply';
+import { SizeFit } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
@@ -155,7 +156,7 @@ export class PoliceMyErrQuestionDetailState extends RecordListState<PoliceMyErrQ
 
   build(): ReactNode {
     return (
-      <div className={base.page} data-page="PoliceMyErrQuestionDetail">
+      <div className={base.page} data-page="PoliceMyErrQuestionDetail" style={{ paddingBottom: SizeFit.bottomHeight }}>
         {fAppBar(this.context, { title: this.title, centerTitle: true, elevation: false })}
         <div className={base.body}>
           {this.failureAwareBody(

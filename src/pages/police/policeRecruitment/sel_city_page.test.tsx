@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../../../mock/host';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, breakGet, collectToasts, mountPage, resetAppState } from '../../../test/page_kit';
@@ -16,7 +17,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the province grid', () => {
-  it('shows the demo provinces and the week banner; a cell opens its province list', async () => {
+  it('shows the demo provinces and the week banner; a cell opens its province list and reports the tap as the grid\'s', async () => {
     const view = mountPage(() => <SelCityPage />);
     const beijing = await screen.findByText('北京(10)');
     expect(screen.getByText('近7日新增考试资讯4条')).toBeInTheDocument();
@@ -25,6 +26,9 @@ describe('the province grid', () => {
     await waitFor(() =>
       expect(decodeURIComponent(view.pushes.last()?.settings.name ?? '')).toBe('/NationalExaminationPage?titleStr=北京&id=100'),
     );
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toEqual([
+      { eventId: 'localExamination_click_province_txt', parameter: '', source: 'SelCityPage' },
+    ]);
   });
 
   it('a week count of 0 still shows the banner', async () => {

@@ -53,7 +53,7 @@ export class SelCityPageState extends StateBase {
   }
 
   openProvince(province: JsonMap): void {
-    uss('localExamination_click_province_txt', this, { source: 'AuxPoliceExam' });
+    uss('localExamination_click_province_txt', this);
     void Application.jumpRoute(this.context, '/NationalExaminationPage', {
       titleStr: textOf(province['name']),
       id: textOf(province['id']),
