@@ -350,12 +350,12 @@ const demoReplies: DefaultReplies = (channel, method, args) => {
           // The demo WeChat app authorises at once and the host reports it back.
           return {
             answer: null,
-            after: (host, args) =>
+            after: (host) =>
               host.later(300, () =>
                 void host.callApp(
                   general.name,
                   general.toApp.getWeachatAuthResult,
-                  JSON.stringify({ isSuccess: '1', result: DEMO_WECHAT_CODE, state: typeof args === 'string' ? args : '' }),
+                  JSON.stringify({ isSuccess: '1', result: DEMO_WECHAT_CODE }),
                 ),
               ),
           };

@@ -158,9 +158,31 @@ describe('binding on iOS', () => {
     render();
     fireEvent.click(row('绑定微信'));
     await waitFor(() => expect(simulatedHost.callsTo('wechatAuth')).toHaveLength(1));
+    expect(simulatedHost.callsTo('wechatAuth')[0]?.args).toBe('');
     await hostAnswers({ isSuccess: '1', result: 'ios-code' });
     await waitFor(() => expect(toasts).toEqual(['绑定成功']));
     expect(seen.find((r) => r.path === 'v1/auth/bind_wx')?.params['code']).toBe('ios-code');
+  });
+
+  it('a success without a code still goes to the server, whose refusal is shown', async () => {
+    server.use(http.post(accountUrl('v1/auth/bind_wx'), () => HttpResponse.json({ Status: 400, ErrorMsg: '授权码无效', Result: null })));
+    const seen = watchRequests();
+    render();
+    fireEvent.click(row('绑定微信'));
+    await waitFor(() => expect(simulatedHost.callsTo('wechatAuth')).toHaveLength(1));
+    await hostAnswers({ isSuccess: '1' });
+    await waitFor(() => expect(toasts).toEqual(['授权码无效']));
+    expect(seen.find((r) => r.path === 'v1/auth/bind_wx')?.params['code']).toBe('');
+  });
+
+  it('a host without the authorisation call shows nothing of its own', async () => {
+    simulatedHost.script('wechatAuth', { notImplemented: true });
+    render();
+    fireEvent.click(row('绑定微信'));
+    await waitFor(() => expect(simulatedHost.callsTo('wechatAuth')).toHaveLength(1));
+    await requestsSettled();
+    expect(toasts).toEqual([]);
+    expect(screen.queryByTestId('loading-pop-box')).toBeNull();
   });
 
   it('a failed authorisation shows nothing; an answer with no binding pending is ignored', async () => {

@@ -1,8 +1,8 @@
 // The personal information page: avatar, nickname, id, bound phone and WeChat binding, and
 // the bar that logs out (or, for a guest, opens the login gate). Binding asks the WeChat app
 // for an authorisation code (through the SDK on Android, through the host on iOS) and hands
-// it to the account service. Every authorisation carries its own state text, and only the
-// answer to the request this page is waiting for is taken.
+// it to the account service. Each SDK authorisation carries a state text of its own, and on
+// either platform only the answer to the request this page is waiting for is taken.
 
 import { isIosPlatform } from '../../platform/device_platform';
 import { createElement } from 'react';
@@ -121,17 +121,15 @@ export class MyInfoPageState extends StateBase<object> {
   }
 
   onIosAuthResult(args: unknown): void {
+    if (!this.takePending(null)) return;
     let result: Record<string, unknown> | null = null;
     try {
       result = asMap(typeof args === 'string' ? (JSON.parse(args) as unknown) : args);
     } catch {
       result = null;
     }
-    const state = textOf(result?.['state']);
-    if (!this.takePending(state === '' ? null : state)) return;
-    const code = textOf(result?.['result']);
     // A cancelled or refused authorisation only closes the loading box.
-    if (textOf(result?.['isSuccess']) === '1' && code !== '') this.bindWechat(code);
+    if (textOf(result?.['isSuccess']) === '1') this.bindWechat(textOf(result?.['result']));
     else this.failure();
   }
 
@@ -152,10 +150,8 @@ export class MyInfoPageState extends StateBase<object> {
     showLoadingPopBox(this.context);
     if (this.isIos) {
       hideLoadingPopBox(this.context);
-      this.channel.callBack('wechatAuth', state, () => undefined).catch((error: unknown) => {
-        this.pendingState = null;
-        this.failure(errorText(error, '唤起微信失败'));
-      });
+      // The outcome comes back as "getWeachatAuthResult"; this call's own answer is not used.
+      this.channel.callBack('wechatAuth', '', () => undefined).catch((error: unknown) => logger.warn('wechatAuth', error));
       return;
     }
     WeChatSdk.sendAuth({ scope: 'snsapi_userinfo', state }).then(

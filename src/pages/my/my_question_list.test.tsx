@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { answerGet, mountPage, collectToasts, watchRequests } from '../../test/page_kit';
 import { requestsSettled } from '../../test/msw';
-import { answer, ok, refused, recordsTestSession, stubbedProps } from '../../test/records_harness';
+import { answer, breakRequest, ok, refused, recordsTestSession, stubbedProps } from '../../test/records_harness';
 import { ComUtils } from '../../utils/com_utils';
 import { RefreshDeleteMyErrorEvent, eventBus } from '../../utils/event_bus_manager';
 import { MyQuestionList, nextTabIndex, tabLabel } from './my_question_list';
@@ -84,6 +84,8 @@ describe('records hub tabs', () => {
       fireEvent.click(screen.getByRole('button', { name: '完成' }));
     }
     await waitFor(() => expect(screen.getByRole('tab', { name: selected })).toHaveAttribute('aria-selected', 'true'));
+    // The count stays the tapped tab's: "管理" stays although the shown tab has none.
+    expect(screen.getByRole('button', { name: '管理' })).toBeInTheDocument();
   });
 
   it('loads the wrong-question tabs with their counts and lists the first tab', async () => {
@@ -136,6 +138,17 @@ describe('records hub tabs', () => {
     fireEvent.click(manage);
     expect(await screen.findByText(manageTitle)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '模拟考试' })).toBeNull();
+  });
+
+  it.each([
+    ['without a tab list', ok({})],
+    ['with an empty tab list', ok({ data: [] })],
+  ])('exam records answered %s show the empty view', async (_label, reply) => {
+    answerGet('v1.0.4/my_paper_score_map', reply);
+    mountPage(() => <MyQuestionList type={2} />);
+    expect(await screen.findByRole('button', { name: '去考试' })).toBeInTheDocument();
+    expect(screen.getByText('没有更多数据')).toBeInTheDocument();
+    expect(document.querySelector('[data-view="failure"]')).toBeNull();
   });
 
   it('shows the failure view on a refused tab request, whose button reloads', async () => {
@@ -201,6 +214,18 @@ describe('records hub deletion', () => {
     expect(screen.getByRole('button', { name: '删除(2)' })).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: '已选中' })).toHaveLength(2);
     expect(screen.getByRole('button', { name: '完成' })).toBeInTheDocument();
+  });
+
+  it('a deletion without an answer closes the overlay, says nothing and keeps the rows', async () => {
+    await openManaged();
+    breakRequest('delete', 'v1.0.4/del_error_questions');
+    const toasts = collectToasts();
+    await check([0]);
+    await confirmDelete();
+    await waitFor(() => expect(document.querySelector('[data-loading-overlay]')).toBeNull());
+    expect(screen.getAllByTestId('record-row')).toHaveLength(3);
+    expect(screen.getByRole('button', { name: '删除(1)' })).toBeInTheDocument();
+    expect(toasts).toEqual([]);
   });
 
   it('a tap beside the confirmation closes it and deletes nothing', async () => {

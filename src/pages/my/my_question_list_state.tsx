@@ -211,7 +211,8 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
 
   /** The tabs of a successful reply; null: the reply holds no tab list (a broken answer). */
   protected tabsOf(reply: QbEnvelope): JsonMap[] | null {
-    return replyList(reply);
+    // Exam records come as `data.data`; an answer without it has no tabs.
+    return this.kind === 2 ? replyList(reply, 'data') : replyList(reply);
   }
 
   /** The fixed tabs of a kind that loads none; null: the kind loads its tabs. */
@@ -331,9 +332,12 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     });
   }
 
-  /** A swipe to tab `index`: as a tap unless a page set says otherwise. */
+  /** A swipe shows tab `index`; the count stays the last tapped tab's until the shown list reports its total. */
   protected onSwipe(index: number): void {
-    this.selectTab(index);
+    this.setState(() => {
+      this.tabController.animateTo(index);
+      this.tabIndex = this.tabController.index;
+    });
   }
 
   readonly toggleManage = Utils.clickNoDouble(() => {
@@ -419,11 +423,6 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     });
   }
 
-  /** A deletion that got no answer only closes the overlay, without a toast. */
-  protected get quietDeleteWithoutAnswer(): boolean {
-    return false;
-  }
-
   async confirmDeleteScore(ids: string): Promise<void> {
     const hidden = new Set(ids.split(','));
     const done = await runDeletion({
@@ -432,7 +431,8 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
       restore: () => this.mounted && this.setState(() => (this.hiddenIds = new Set())),
       request: () => this.deleteRequest(ids),
       successText: '删除成功！',
-      quietWithoutAnswer: this.quietDeleteWithoutAnswer,
+      // A deletion that got no answer only closes the overlay.
+      quietWithoutAnswer: true,
     });
     if (!done || !this.mounted) return;
     this.updateState();

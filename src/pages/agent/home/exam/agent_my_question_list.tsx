@@ -52,10 +52,6 @@ abstract class AgentRecordHubState extends MyQuestionListState {
   protected override reloadedTabIndex(current: number, previousCount: number, count: number): number {
     return keptTabIndex(current, previousCount, count);
   }
-
-  protected override get quietDeleteWithoutAnswer(): boolean {
-    return true;
-  }
 }
 
 /** Exam records, mock exams ("0") or real exercises ("1"). */
