@@ -60,6 +60,19 @@ test('"我的错题" → "知识点": a node\'s wrong questions, "消灭错题" 
   await book.getByRole('tab', { name: '知识点' }).click();
   const node = book.getByTestId('know-node-1').first();
   await expect(node).toBeVisible({ timeout: 15_000 });
+  // The name starts where the mark's area ends; the count is drawn 18 units right and 2 down of
+  // its place at the end of the title row.
+  const unit = 390 / 750;
+  const offsets = await node.getByRole('button', { name: '15', exact: true }).evaluate((count) => {
+    const row = count.parentElement as HTMLElement;
+    const name = count.previousElementSibling?.previousElementSibling as HTMLElement;
+    const mark = name.previousElementSibling as HTMLElement;
+    const [c, r, n, m] = [count, row, name, mark].map((el) => el.getBoundingClientRect());
+    return { afterMark: n!.left - m!.right, right: c!.right - r!.right, down: c!.top + c!.height / 2 - (r!.top + r!.height / 2) };
+  });
+  expect(offsets.afterMark).toBeCloseTo(0, 0);
+  expect(offsets.right).toBeCloseTo(18 * unit, 0);
+  expect(offsets.down).toBeCloseTo(2 * unit, 0);
   await attach(page, testInfo, 'wrong-book-knowledge');
   const detail = page.locator('[data-page="MyErrQuestionDetail"]');
   await tapUntilShown(node.getByRole('button', { name: '产前检查与孕期保健错题', exact: true }), detail);

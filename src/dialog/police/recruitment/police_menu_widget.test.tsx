@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import type { JsonMap } from '../../../utils/reply';
 import { mountOverOpener } from '../../../test/page_kit';
 import { DialogRoute } from '../../../platform/navigator';
 import { loggedTexts } from '../../../test/log';
 import { cssColor, MColors } from '../../../res/m_colors';
+import { SizeFit, rpx } from '../../../utils/size_fit';
 import { showPoliceMenu } from './police_menu_widget';
 
 const groups = (): JsonMap[][] => [
@@ -83,6 +84,15 @@ describe('the filter sheet', () => {
     const chip = (name: string) => screen.getByRole('button', { name });
     expect(chip('匹配度')).toHaveStyle({ background: cssColor(MColors.ellipticalBackgroundColor), color: cssColor(0xff0080ff) });
     expect(chip('最新')).toHaveStyle({ background: cssColor(0xfff7f8fb), color: cssColor(MColors.subTextColor) });
+  });
+
+  it('keeps its buttons above the bottom inset the host reports', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    open(groups());
+    await screen.findByTestId('police-menu');
+    expect(screen.getByRole('button', { name: '重置' }).parentElement).toHaveStyle({ paddingBottom: `${rpx(24) + 34}px` });
   });
 
   it('stores every value not chosen as 0 on opening and keeps the chosen ones', async () => {

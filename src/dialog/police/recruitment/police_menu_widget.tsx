@@ -9,7 +9,7 @@ import { DialogRoute } from '../../../platform/navigator';
 import { cssColor, MColors } from '../../../res/m_colors';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { mapsOf, textOf } from '../../../utils/reply';
-import { rpx } from '../../../utils/size_fit';
+import { SizeFit, rpx } from '../../../utils/size_fit';
 import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
 import type { JsonMap } from '../../../utils/reply';
 import { Utils } from '../../../utils/utils';
@@ -133,7 +133,7 @@ export function PoliceMenuWidget({ closing, onSelected, groups, titles }: Police
             </section>
           ))}
         </div>
-        <div className={styles.menuButtons}>
+        <div className={styles.menuButtons} style={{ paddingBottom: rpx(24) + SizeFit.bottomHeight }}>
           <button type="button" className={styles.menuReset} onClick={own(deliver(() => resetIds(groups)))}>
             重置
           </button>

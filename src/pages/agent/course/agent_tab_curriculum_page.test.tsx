@@ -183,6 +183,33 @@ describe('the agent course card', () => {
     }
   });
 
+  it.each([
+    ['without a knowledge list opens nothing and reports nothing', undefined, null, false],
+    ['with an empty knowledge list opens nothing but reports the tap', [], null, true],
+    ['with one point opens that point', [{ know_id: '91' }], 'detail', true],
+    ['with two points opens the knowledge list at the first', [{ know_id: '91' }, { know_id: '92' }], 'list', true],
+  ])('"记知识点" of a chapter %s', async (_case, knowledge, opened, reported) => {
+    UserCacheManager._isGuestLogin = false;
+    const course = { ...AGENT_COURSE_INDEX.course_list[1], chapter_list: [{ ...AGENT_COURSE_INDEX.course_list[1]?.chapter_list[0], knowledge_ids: knowledge }] };
+    serve({ course_list: [course] });
+    const view = mountTab();
+    await screen.findByTestId('curriculum-content');
+    laterTap(within(cards()[0] as HTMLElement).getByRole('button', { name: /记知识点/ }));
+    await waitFor(() => expect(reportedEvents().includes('class_click_knowledge_icon')).toBe(reported));
+    if (opened === 'detail') {
+      await waitFor(() =>
+        expect(builtPage(view.pushes.last())).toMatchObject({
+          type: pages.KnowledgeDetailPage,
+          props: { knowId: 91, knowName: '', isToday: false, chapterId: 780401, isShow: false, planDayId: '' },
+        }),
+      );
+    } else if (opened === 'list') {
+      await waitFor(() => expect(routeNames(view.navigator).at(-1)).toBe(`/KnowledgeListPage?subjectId=${course.subject_id}&selectKnowId=91&isNeedTab=1&chapterId=780401`));
+    } else {
+      expect(view.pushes.last()).toBeUndefined();
+    }
+  });
+
   it('paid "去刷题" passes for a VIP and offers to continue after question 1 of 2', async () => {
     UserCacheManager._isGuestLogin = false;
     serve();

@@ -78,11 +78,12 @@ export function tapAgentChapterOption(context: BuildContext, chapter: JsonMap, c
     else JumpPage.pushPage(context, createElement(pages.FireCoursePractice, { chapterId, title: textOf(chapter.name) }));
     uss('class_click_exercise_icon', context);
   } else if (type === 4) {
+    // No list: nothing at all; an empty list opens nothing but is reported.
+    if (!Array.isArray(chapter.knowledge_ids)) return;
     const first = knowledge[0];
-    if (!first) return;
-    if (knowledge.length === 1) {
+    if (first && knowledge.length === 1) {
       JumpPage.pushPage(context, createElement(pages.KnowledgeDetailPage, { knowId: intOf(first.know_id) ?? 0, knowName: '', isToday: false, chapterId: intOf(chapterId) ?? 0, isShow: false, planDayId: '' }));
-    } else {
+    } else if (first) {
       void Application.jumpRoute(context, pages.KnowledgeListPage.routerName, { subjectId, selectKnowId: textOf(first.know_id), isNeedTab: '1', chapterId });
     }
     uss('class_click_knowledge_icon', context);

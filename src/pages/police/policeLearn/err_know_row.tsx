@@ -106,7 +106,7 @@ export class ItemPoliceKnowErrListState extends State<ItemPoliceKnowErrListProps
     const deep = this.level !== 1;
     const name = textOf(node.name);
     const title = (
-      <span className={base.nodeTitle}>
+      <span className={`${base.nodeTitle} ${own.title}`}>
         <span className={base.nodeMark}>{this.leadingIcon}</span>
         <span className={base.nodeName} style={{ color: cssColor(MColors.blodTextColor) }}>
           {name}

@@ -85,6 +85,21 @@ describe('the post detail', () => {
     expect(seen.find((r) => r.path === 'v1/auxpolice/do-focus')?.params).toMatchObject({ type: '2', article_id: '77' });
   });
 
+  it.each<[string, unknown, string, 'post' | 'get', string, { is_focus?: number }, string[]]>([
+    ['follow', '关注已关闭', '关注已关闭', 'post', 'v1/auxpolice/do-focus', {}, ['关注']],
+    ['follow', 4031, '4031', 'post', 'v1/auxpolice/do-focus', {}, ['关注']],
+    ['unfollow', 4032, '4032', 'post', 'v1/auxpolice/do-focus', { is_focus: 1 }, ['取消关注']],
+    ['intention', 4033, '4033', 'post', 'v1/auxpolice/do-purpose', {}, ['设为意向岗位', '确定']],
+    ['share', 4034, '4034', 'get', 'v1/common/wechat', {}, ['分享']],
+    ['share', null, '分享失败', 'get', 'v1/common/wechat', {}, ['分享']],
+  ])('a refused %s with the message %j toasts %s', async (_action, message, toast, method, path, post, taps) => {
+    answerGet('v1/auxpolice/employ-info', { code: 200, message: 'ok', data: { data: { title: 'T', ...post } } });
+    server.use(http[method](qbUrl(path), () => HttpResponse.json({ code: 403, message, data: null })));
+    mount();
+    for (const name of taps) fireEvent.click(await screen.findByRole('button', { name }));
+    await waitFor(() => expect(toasts).toEqual([toast]));
+  });
+
   it('an intention post: plan choice, then "切换意向岗位" and the success dialog', async () => {
     const view = mount();
     fireEvent.click(await screen.findByRole('button', { name: '设为意向岗位' }));

@@ -17,7 +17,7 @@ import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
 import { JumpPage } from '../../../utils/jump_router';
 import { ChannelMethod, ChannelNames, HostCatalogue } from '../../../utils/method_channel';
-import { asMap, failMessage, intOf, isOk, mapsOf, replyData, soundData, textOf } from '../../../utils/reply';
+import { asMap, intOf, isOk, mapsOf, replyData, soundData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { safeUrl } from '../../../utils/safe_url';
 import { rpx, SizeFit } from '../../../utils/size_fit';
@@ -47,6 +47,9 @@ export function shareLink(link: string, articleId: string): string {
 
 /** `is_max_limit` of a 200 answer: only 0 is under the limit. */
 const underLimit = (reply: unknown) => textOf(asMap(replyData(reply as never)['data'])?.['is_max_limit'] ?? null) === '0';
+
+/** The server's message of a refusal, whatever its type, as text. */
+const messageOf = (reply: unknown) => textOf(asMap(reply)?.['message']);
 
 /** The action bar's height above the bottom inset, in design units. */
 const BAR_HEIGHT = 240;
@@ -161,7 +164,7 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
     requestAuxpoliceDoFocus({ type: following ? 2 : 1, article_id: this.articleId }).then(
       (reply) => {
         if (!this.mounted) return;
-        if (!isOk(reply)) return void Toast.toast(this.context, failMessage(reply, ''));
+        if (!isOk(reply)) return void Toast.toast(this.context, messageOf(reply));
         if (following) {
           this.setState(() => (this.isFocus = 0));
           void Toast.toast(this.context, '取消关注成功');
@@ -196,7 +199,7 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
       (reply) => {
         LoadingOverlay.dismiss();
         if (!this.mounted) return;
-        if (!isOk(reply)) return void Toast.toast(this.context, failMessage(reply, ''));
+        if (!isOk(reply)) return void Toast.toast(this.context, messageOf(reply));
         if (!underLimit(reply)) return this.showLimit(PURPOSE_LIMIT_TEXT);
         void Application.jumpRoute(this.context, '/PoliceAuxPoliceLearnSelectPage')?.then(() => {
           if (!this.mounted) return;
@@ -222,7 +225,7 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
     getShareWechat({ wechat_key: Config.appType + 'RecruitNewsShare' }).then(
       (reply) => {
         if (!this.mounted) return;
-        if (!isOk(reply)) return void Toast.toast(this.context, failMessage(reply, '分享失败'));
+        if (!isOk(reply)) return void Toast.toast(this.context, messageOf(reply) || '分享失败');
         const info = asMap(replyData(reply)['info']);
         if (!info || Object.keys(info).length === 0) return;
         info['link_url'] = shareLink(textOf(info['link_url']), this.articleId);

@@ -97,7 +97,11 @@ export function ItemKnowErrList({ context, knowItem, childType, isFlag }: ItemKn
         className={styles.nodeCount}
         role="button"
         tabIndex={0}
-        style={{ color: cssColor(deep ? MColors.subTextColor : MColors.blodTextColor), fontSize: rpx(deep ? 26 : 32) }}
+        style={{
+          color: cssColor(deep ? MColors.subTextColor : MColors.blodTextColor),
+          fontSize: rpx(deep ? 26 : 32),
+          transform: `translate(${rpx(18)}px, ${rpx(2)}px)`,
+        }}
         onClick={(event) => {
           event.stopPropagation();
           goErrList();
