@@ -7,12 +7,13 @@ import { PageRoute } from '../../../platform/navigator';
 import type { DialogRoute } from '../../../platform/navigator';
 import { ProviderContainer } from '../../../platform/provider';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, breakGet, builtPage, mountOverOpener, mountPage, resetAppState, resetPageTestState } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener, mountPage, resetAppState, resetPageTestState } from '../../../test/page_kit';
+import { openStatePage } from '../../../test/state_page_harness';
 import { requestsSettled } from '../../../test/msw';
 import { ComUtils } from '../../../utils/com_utils';
 import { SizeFit } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
-import { ExaminationIntroductionPage } from './examination_introduction_page';
+import { ExaminationIntroductionPage, ExaminationIntroductionPageState } from './examination_introduction_page';
 
 beforeEach(async () => {
   await resetAppState();
@@ -92,6 +93,21 @@ describe('the exam introduction from the discover tab', () => {
     answerGet('v1/fireman/main-exam-intro-index', { code: 200, message: '', data: { video_list: [], news_list: { total: 1, data: [{ id: 1, title: 'q' }] } } });
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(rows()).toHaveLength(1));
+  });
+
+  it('a refused later page keeps the questions shown, with no message', async () => {
+    const toasts = collectToasts();
+    const { state } = openStatePage({
+      stateClass: ExaminationIntroductionPageState,
+      name: '/ExaminationIntroductionPage',
+      build: () => <ExaminationIntroductionPage fromType={1} />,
+    });
+    await waitFor(() => expect(rows()).toHaveLength(15));
+    answerGet('v1/fireman/main-exam-intro-index', { code: 500, message: '忙', data: null });
+    await act(async () => state.loadMore());
+    expect(rows()).toHaveLength(15);
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(toasts).toEqual([]);
   });
 
   it('an article row opens the article with its own HTML', async () => {

@@ -72,7 +72,13 @@ export class ExaminationIntroductionPageState extends ListStateBase<ExaminationI
     }
     if (!this.mounted) return [];
     if (!isOk(reply)) {
-      this.setState(() => ((this.isLoading = false), (this.isNetWork = true), (this.isStateSuccess = false)));
+      // A refused later page adds nothing and leaves the rows shown; a refused first page fails.
+      const firstPage = this.page === 1;
+      this.setState(() => {
+        this.isLoading = false;
+        this.isNetWork = true;
+        if (firstPage) this.isStateSuccess = false;
+      });
       return [];
     }
     const data = soundData(reply, ['news_list.data', 'video_list'], ['news_list']);

@@ -6,6 +6,7 @@ import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, mountOverOpener, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
 import { ConnectivityChannel } from '../../../utils/connectivity';
+import { SizeFit } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { FakePlayer } from '../../course/vexoPlayerSkin/fake_player';
 import type { PlayerState } from '../../course/vexoPlayerSkin/video_player';
@@ -60,6 +61,26 @@ describe('the introduction video dialog', () => {
       params: expect.objectContaining({ chapter_id: '9601' }) as unknown,
     });
     expect(player.calls.filter((c) => c.startsWith('source'))).toEqual([]);
+  });
+
+  it("the web player's full screen fills the screen; a back key turns it back, a second one closes the dialog", async () => {
+    const view = mountOverOpener(<IntroduceVideoPayDialog videoUrl="" coverUrl="c.png" sourceType="1" chapterId="9601" />, { name: '/IntroduceVideoPayDialog' });
+    const web = await screen.findByTestId('web-course');
+    const box = () => document.querySelector<HTMLElement>('[data-page="IntroduceVideoPayDialog"]')!;
+    const portrait = box().style.height;
+    Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => web });
+    document.exitFullscreen = () => Promise.resolve();
+    try {
+      act(() => void document.dispatchEvent(new Event('fullscreenchange')));
+    } finally {
+      Reflect.deleteProperty(document, 'fullscreenElement');
+    }
+    expect(box().style).toMatchObject({ width: `${SizeFit.screenWidth}px`, height: `${SizeFit.screenHeight}px` });
+    await act(async () => void (await view.navigator().maybePop()));
+    expect(view.routeNames()).toEqual(['/', '/IntroduceVideoPayDialog']);
+    expect(box().style.height).toBe(portrait);
+    await act(async () => void (await view.navigator().maybePop()));
+    expect(view.routeNames()).toEqual(['/']);
   });
 
   it('a refused fetch keeps the cover', async () => {

@@ -155,6 +155,25 @@ describe('FireCourseItemContextPage tabs and price', () => {
   });
 });
 
+describe('FireCourseItemContextPage catalogue', () => {
+  it.each<[unknown, string, string | null]>([
+    [100, '已学完', null],
+    [0, '未开始', null],
+    [undefined, '未开始', null],
+    [40, '已学40%', '40%'],
+    [120, '已学120%', '120%'],
+  ])('a chapter studied %j reads %s', async (per, text, filled) => {
+    const course = native();
+    const chapter = (course.chapter_list as Record<string, unknown>[])[0]!;
+    chapter.study_per = per;
+    answerGet('v1.0.5/broker/course-info/901', ok({ data: course }));
+    mountCourse({ courseId: '901' });
+    const row = (await screen.findAllByTestId('fire-chapter'))[0]!.querySelector<HTMLElement>('[aria-expanded]')!;
+    expect(row).toHaveTextContent(text);
+    expect(row.querySelector('i')?.style.width ?? null).toBe(filled);
+  });
+});
+
 describe('FireCourseItemContextPage paid gate', () => {
   it('refuses a paid lesson of the catalogue, keeps the selection, and reloads after the purchase page', async () => {
     UserCacheManager._isGuestLogin = false;
@@ -275,6 +294,7 @@ describe('FireCourseItemContextPage share and web lessons', () => {
     ['an answer without an address', ok({}), '此课程视频暂未配置'],
     ['an answer without data', { code: 200, message: '视频准备中' }, '视频准备中'],
     ['a refusal', { code: 500, message: '视频服务维护' }, '视频服务维护'],
+    ['a refusal without a message', { code: 500 }, '视频地址错误'],
   ])('a web lesson without an address, given %s, shows the matching text', async (_case, answer, toast) => {
     const toasts = collectToasts();
     answerGet('v1/broker/third_video_url/902/92101', answer);

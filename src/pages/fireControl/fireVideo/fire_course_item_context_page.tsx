@@ -368,7 +368,8 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
         if (!current()) return;
         const data = isOk(reply) && isMap(asMap(reply)?.data) ? replyData(reply) : null;
         if (data === null) {
-          video.setStatePlaySrc({ msg: failMessage(reply, NO_VIDEO_TEXT) });
+          // Without the server's message the mixin names the fault itself.
+          video.setStatePlaySrc({ msg: failMessage(reply, '') || null });
           return;
         }
         const address = textOf(data.video_url);

@@ -367,7 +367,7 @@ function chapterRow(state: FireCourseItemContextPageState, chapter: JsonMap, las
         <span className={styles.progress}>
           {per === 0 ? (
             '未开始'
-          ) : per >= 100 ? (
+          ) : per === 100 ? (
             <span style={{ color: '#00c391' }}>已学完</span>
           ) : (
             <>
