@@ -216,9 +216,6 @@ test.describe('学习 on the carbon exam', () => {
     const buttons = study.getByRole('region', { name: '练习入口' }).getByRole('button', { name: /^(我的错题|题目收藏|考试记录|VIP会员)$/ });
     await expect(buttons).toHaveCount(4);
     await shot(page, testInfo, 'carbon-study-own-exam');
-    // The top picture lies at the very top of the page, behind the bar.
-    const [pageTop, pictureTop] = await Promise.all([study.boundingBox(), study.getByTestId('carbon-top-picture').boundingBox()]);
-    expect(pictureTop!.y).toBe(pageTop!.y);
     const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
     // Pictures of 72 units, 60 between neighbouring buttons.
     const boxes = await Promise.all([0, 1].map((i) => buttons.nth(i).boundingBox()));

@@ -143,7 +143,12 @@ export class CarbonLearnPageUIState extends CarbonLearnPageState {
         data-page="CarbonLearnPage"
         data-start-popups={this.startPopupsDone ? 'done' : 'pending'}
       >
-        <img className={styles.topImage} src={image('carbon/carbon_top_bg.png')} alt="" data-testid="carbon-top-picture" />
+        <img
+          className={styles.topImage}
+          src={image('carbon/carbon_top_bg.png')}
+          alt=""
+          style={{ top: SizeFit.statusHeight + rpx(230) - rpx(322) }}
+        />
         <LoadingContainer
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
