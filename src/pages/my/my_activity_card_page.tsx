@@ -18,6 +18,7 @@ import { type JsonMap, asMap, failMessage, isOk, mapsOf, replyData, textOf } fro
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { SizeFit } from '../../utils/size_fit';
 import { Utils } from '../../utils/utils';
 import { RuleToggle } from '../../widgets/publicWidgets/coupon_card';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
@@ -84,9 +85,9 @@ function GiftCard({
       <div className={styles.giftUpper}>
         <div className={styles.giftTitle}>
           <span className={styles.giftName}>{textOf(card.good_name_activity)}</span>
-          <span className={styles.giftExpire}>
-            有效期至{textOf(card.exit_at)}
-            {history && <span className={styles.giftSillSmall}>无门槛</span>}
+          <span className={`${styles.giftExpire} ${history ? styles.giftExpireRow : ''}`}>
+            <span>有效期至{textOf(card.exit_at)}</span>
+            {history && <span data-testid="gift-sill">无门槛</span>}
           </span>
         </div>
         {!history && <span className={styles.giftSill}>无门槛</span>}
@@ -259,7 +260,7 @@ export class HistoryActivityPageState extends GiftListState {
 
   build(): ReactNode {
     return (
-      <div className={styles.page} data-page="HistoryActivityPage">
+      <div className={styles.page} style={{ paddingBottom: SizeFit.bottomHeight }} data-page="HistoryActivityPage">
         {fAppBar(this.context, { title: '历史赠卡', centerTitle: true, elevation: false })}
         <div className={styles.tabBody}>
           <LoadingContainer
@@ -273,7 +274,7 @@ export class HistoryActivityPageState extends GiftListState {
             imgNameTag="activity"
             onTap={() => this.retry()}
             child={
-              <div className={`${styles.scroll} ${styles.cards}`}>
+              <div className={`${styles.scroll} ${styles.cards} ${styles.onPage}`} data-testid="gift-history-list">
                 {this.data.map((card, i) => (
                   <GiftCard key={i} card={card} history onToggle={() => this.toggle(card)} />
                 ))}

@@ -13,7 +13,7 @@ import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
 import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
 import { CardListPage, splitCardExpiry, usedRecordIcon } from './card_list_page';
-import { MyActivityCardPage, giftCardState, giftShareInfo } from './my_activity_card_page';
+import { HistoryActivityPage, MyActivityCardPage, giftCardState, giftShareInfo } from './my_activity_card_page';
 import {
   MyBusinessOrderPagingPage,
   isPaidGiftOrder,
@@ -290,6 +290,18 @@ describe('gift cards', () => {
     fireEvent.click(within(ask).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(toasts).toContain('操作失败'));
     expect(screen.getAllByTestId('gift-card')).toHaveLength(2);
+  });
+
+  it('keeps the history clear of the bottom inset', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    try {
+      mountOverOpener(<HistoryActivityPage />);
+      await screen.findAllByTestId('gift-card');
+      expect(document.querySelector('[data-page="HistoryActivityPage"]')).toHaveStyle({ paddingBottom: '34px' });
+    } finally {
+      SizeFit.bottomHeight = before;
+    }
   });
 });
 
