@@ -57,6 +57,8 @@ export abstract class ContestPageState<W = object> extends StateBase<W> {
 
   /** An empty ranking hides the preview (entry page) or leaves its header over an empty card. */
   protected hidesEmptyRanking = true;
+  /** Rows of room the preview keeps while it shows, whatever the ranking holds. */
+  protected rankingRowsReserved = 0;
 
   /** Page-specific reading of a good reply, before the content shows. */
   protected onRecord(_record: JsonMap, _moment: ContestMoment): void {}
@@ -144,6 +146,7 @@ export abstract class ContestPageState<W = object> extends StateBase<W> {
       <RankingPreview
         rankList={this.rankList}
         rankImages={this.rankImages}
+        reservedRows={this.rankingRowsReserved}
         onMore={() =>
           void Application.jumpRoute(this.context, '/CompRankingListPage', {
             simulation_id: textOf(this.compData.id),
