@@ -625,6 +625,20 @@ describe('contest entry and detail pages by the server moment', () => {
     expect(preview.style.minHeight).toBe(minHeight);
   });
 
+  it.each(pagesUnderTest)('%s: a member id the record lacks is asked for and handed on as "null"', async (_name, page) => {
+    answerContest({ now_time: E + 900, q_simulation_member_id: null }, 1);
+    const seen = watchRequests();
+    const jumps = recordJumps();
+    mountOverOpener(page());
+    fireEvent.click(await screen.findByRole('button', { name: /查看更多/ }));
+    expect(jumps).toEqual(['/CompRankingListPage?simulation_id=601&simlation_member_id=null']);
+    await requestsSettled();
+    expect(seen.find((r) => r.path === 'v1/training/simlations/rank')?.params).toMatchObject({
+      simulation_id: '601',
+      simlation_member_id: 'null',
+    });
+  });
+
   it.each([
     ['no id', undefined, '0'],
     ['an empty id', '', ''],
