@@ -244,7 +244,8 @@ export class MyActivityCardPageState extends GiftListState {
             }
           />
         </div>
-        {(!this.isHasData || appleOnly) && this.links()}
+        {/* Under the cards while there are some; at the bottom under any other view. */}
+        {(this.data.length === 0 || appleOnly) && this.links()}
       </div>
     );
   }
