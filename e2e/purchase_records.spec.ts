@@ -107,6 +107,35 @@ test('a gift card is used on the own account and moves to the history; coupons u
   const giftHistory = page.locator('[data-page="HistoryActivityPage"]');
   await expect(giftHistory.getByTestId('gift-card')).toHaveCount(4);
   await expect(giftHistory.locator('[data-stamp="icon_activity_use.png"]')).toHaveCount(2);
+  // The history's cards stand on its white page, "无门槛" at the right end of the validity line.
+  const behind = await giftHistory.getByTestId('gift-history-list').evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return null;
+  });
+  expect(behind).toBe('rgb(255, 255, 255)');
+  // Measured in one frame: the page may still be sliding in.
+  const line = await giftHistory
+    .getByTestId('gift-card')
+    .first()
+    .evaluate((card) => {
+      const sill = card.querySelector('[data-testid="gift-sill"]')?.getBoundingClientRect();
+      const texts = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+      let expiry: DOMRect | undefined;
+      for (let node = texts.nextNode(); node && !expiry; node = texts.nextNode()) {
+        if (!node.textContent?.startsWith('有效期至')) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        expiry = range.getBoundingClientRect();
+      }
+      const right = card.getBoundingClientRect().right - parseFloat(getComputedStyle(card).paddingRight);
+      return sill && expiry ? { middles: sill.top + sill.bottom - expiry.top - expiry.bottom, ends: sill.right - right } : null;
+    });
+  expect(line).not.toBeNull();
+  expect(Math.abs(line?.middles ?? 99)).toBeLessThan(2);
+  expect(Math.abs(line?.ends ?? 99)).toBeLessThan(2);
   await attach(page, testInfo, 'gift-history');
 });
 

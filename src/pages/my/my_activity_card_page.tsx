@@ -18,6 +18,7 @@ import { type JsonMap, asMap, failMessage, isOk, mapsOf, replyData, textOf } fro
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { SizeFit } from '../../utils/size_fit';
 import { Utils } from '../../utils/utils';
 import { RuleToggle } from '../../widgets/publicWidgets/coupon_card';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
@@ -84,9 +85,9 @@ function GiftCard({
       <div className={styles.giftUpper}>
         <div className={styles.giftTitle}>
           <span className={styles.giftName}>{textOf(card.good_name_activity)}</span>
-          <span className={styles.giftExpire}>
-            有效期至{textOf(card.exit_at)}
-            {history && <span className={styles.giftSillSmall}>无门槛</span>}
+          <span className={`${styles.giftExpire} ${history ? styles.giftExpireRow : ''}`}>
+            <span>有效期至{textOf(card.exit_at)}</span>
+            {history && <span data-testid="gift-sill">无门槛</span>}
           </span>
         </div>
         {!history && <span className={styles.giftSill}>无门槛</span>}
@@ -243,7 +244,8 @@ export class MyActivityCardPageState extends GiftListState {
             }
           />
         </div>
-        {(!this.isHasData || appleOnly) && this.links()}
+        {/* Under the cards while there are some; at the bottom under any other view. */}
+        {(this.data.length === 0 || appleOnly) && this.links()}
       </div>
     );
   }
@@ -259,7 +261,7 @@ export class HistoryActivityPageState extends GiftListState {
 
   build(): ReactNode {
     return (
-      <div className={styles.page} data-page="HistoryActivityPage">
+      <div className={styles.page} style={{ paddingBottom: SizeFit.bottomHeight }} data-page="HistoryActivityPage">
         {fAppBar(this.context, { title: '历史赠卡', centerTitle: true, elevation: false })}
         <div className={styles.tabBody}>
           <LoadingContainer
@@ -273,7 +275,7 @@ export class HistoryActivityPageState extends GiftListState {
             imgNameTag="activity"
             onTap={() => this.retry()}
             child={
-              <div className={`${styles.scroll} ${styles.cards}`}>
+              <div className={`${styles.scroll} ${styles.cards} ${styles.onPage}`} data-testid="gift-history-list">
                 {this.data.map((card, i) => (
                   <GiftCard key={i} card={card} history onToggle={() => this.toggle(card)} />
                 ))}

@@ -11,9 +11,10 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import { SizeFit } from '../../utils/size_fit';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
+import { breakAnswer } from '../../test/broken_answers';
 import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
 import { CardListPage, splitCardExpiry, usedRecordIcon } from './card_list_page';
-import { MyActivityCardPage, giftCardState, giftShareInfo } from './my_activity_card_page';
+import { HistoryActivityPage, MyActivityCardPage, giftCardState, giftShareInfo } from './my_activity_card_page';
 import {
   MyBusinessOrderPagingPage,
   isPaidGiftOrder,
@@ -290,6 +291,29 @@ describe('gift cards', () => {
     fireEvent.click(within(ask).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(toasts).toContain('操作失败'));
     expect(screen.getAllByTestId('gift-card')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refusal', 'failure', () => answer('v1/activity-participant', { code: 400, message: '活动已结束' })],
+    ['a broken list', 'failure', () => breakAnswer('lists as texts', 'get', 'v1/activity-participant')],
+    ['no answer', 'no-network', () => breakAnswer('network error', 'get', 'v1/activity-participant')],
+  ])('after %s the links stand at the bottom under the %s view', async (_name, view, make) => {
+    make();
+    mountOverOpener(<MyActivityCardPage />);
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+    expect(screen.getByTestId('link-row')).toHaveTextContent('查看历史赠卡使用规则说明');
+  });
+
+  it('keeps the history clear of the bottom inset', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    try {
+      mountOverOpener(<HistoryActivityPage />);
+      await screen.findAllByTestId('gift-card');
+      expect(document.querySelector('[data-page="HistoryActivityPage"]')).toHaveStyle({ paddingBottom: '34px' });
+    } finally {
+      SizeFit.bottomHeight = before;
+    }
   });
 });
 

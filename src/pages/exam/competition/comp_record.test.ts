@@ -52,7 +52,8 @@ describe('contest phase on the server clock', () => {
 
   it('writes the exam time and the scores', () => {
     expect(examTimeText('2024-03-05 09:00:00', '2024-03-05 11:30:00')).toBe('03月05日 09:00-11:30');
-    expect(examTimeText('', '')).toBe('');
+    expect(() => examTimeText('', '')).toThrow();
+    expect(() => examTimeText('明天上午', '2024-03-05 11:30:00')).toThrow();
     expect([85, 92.5, '88', null, undefined].map(scoreText)).toEqual(['85.0', '92.5', '88.0', '0.0', '0.0']);
   });
 });

@@ -84,28 +84,24 @@ export function evaluateContest(record: JsonMap): ContestPhase {
   return { ...phase, state: BtnState.score };
 }
 
-/** "03月05日 09:00-11:30": start date and clock times, end clock time. */
+/** "03月05日 09:00-11:30": start date and clock times, end clock time; throws on a text that is no date. */
 export function examTimeText(startTime: unknown, endTime: unknown): string {
   const start = textOf(startTime);
   const end = textOf(endTime);
-  try {
-    const at = (text: string, type: TimeType) => TimeUtils.getTimeIndex(text, type);
-    return (
-      at(start, TimeType.month) +
-      '月' +
-      at(start, TimeType.day) +
-      '日 ' +
-      at(start, TimeType.hour) +
-      ':' +
-      at(start, TimeType.minute) +
-      '-' +
-      at(end, TimeType.hour) +
-      ':' +
-      at(end, TimeType.minute)
-    );
-  } catch {
-    return '';
-  }
+  const at = (text: string, type: TimeType) => TimeUtils.getTimeIndex(text, type);
+  return (
+    at(start, TimeType.month) +
+    '月' +
+    at(start, TimeType.day) +
+    '日 ' +
+    at(start, TimeType.hour) +
+    ':' +
+    at(start, TimeType.minute) +
+    '-' +
+    at(end, TimeType.hour) +
+    ':' +
+    at(end, TimeType.minute)
+  );
 }
 
 /** A contest score printed as a double: 85 → "85.0", 92.5 → "92.5". */

@@ -606,6 +606,51 @@ describe('contest entry and detail pages by the server moment', () => {
     },
   );
 
+  it.each(pagesUnderTest)('%s: a start time that is no date gives the no-network view', async (_name, page) => {
+    const toasts = collectToasts();
+    answerContest({ now_time: E, start_time: '明天上午' }, 0);
+    mountOverOpener(page());
+    expect(await screen.findByText('内容整理中敬请期待')).toBeInTheDocument();
+    expect(toasts).toEqual(['请求失败']);
+  });
+
+  it.each([
+    ['entry', `${rpx(96 * 3)}px`],
+    ['detail', ''],
+  ])('%s: the room a ranking of one place keeps in the preview', async (which, minHeight) => {
+    answerContest({ now_time: E + 900 }, 1);
+    mountOverOpener(pagesUnderTest.find(([name]) => name === which)![1]());
+    const preview = await screen.findByTestId('ranking-preview');
+    await waitFor(() => expect(preview.children).toHaveLength(1));
+    expect(preview.style.minHeight).toBe(minHeight);
+  });
+
+  it.each(pagesUnderTest)('%s: a member id the record lacks is asked for and handed on as "null"', async (_name, page) => {
+    answerContest({ now_time: E + 900, q_simulation_member_id: null }, 1);
+    const seen = watchRequests();
+    const jumps = recordJumps();
+    mountOverOpener(page());
+    fireEvent.click(await screen.findByRole('button', { name: /查看更多/ }));
+    expect(jumps).toEqual(['/CompRankingListPage?simulation_id=601&simlation_member_id=null']);
+    await requestsSettled();
+    expect(seen.find((r) => r.path === 'v1/training/simlations/rank')?.params).toMatchObject({
+      simulation_id: '601',
+      simlation_member_id: 'null',
+    });
+  });
+
+  it.each([
+    ['no id', undefined, '0'],
+    ['an empty id', '', ''],
+    ['an id', '602', '602'],
+  ])('the entry page opened with %s asks for simulation_id %j', async (_name, simulationId, sent) => {
+    answerContest({ now_time: E }, 0);
+    const seen = watchRequests();
+    mountOverOpener(<CompetitionEnteredPage simulationId={simulationId} />);
+    await screen.findByTestId('contest-card');
+    expect(seen.find((r) => r.path === 'v1/training/simulation_detail')?.params.simulation_id).toBe(sent);
+  });
+
   it('offers a contest reward once per contest and user across both pages', async () => {
     answerContest({ now_time: E + 1000, reward: '会员7天' }, 1);
     const key = `comp_reward_601_${String(UserCacheManager.getLoginUserUid())}`;

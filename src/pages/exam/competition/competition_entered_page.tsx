@@ -66,9 +66,11 @@ export class CompetitionEnteredPageState extends ContestPageState<CompetitionEnt
   rulesHtml = '';
   pastList: JsonMap[] = [];
 
+  // The header keeps room for the first three places.
+  protected override rankingRowsReserved = 3;
+
   get simulationIdText(): string {
-    const id = this.widget.simulationId;
-    return id === null || id === undefined || id === '' ? '0' : id;
+    return this.widget.simulationId ?? '0';
   }
 
   override initState(): void {

@@ -16,7 +16,8 @@ import { Toast } from '../../../utils/toast';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { StateBase } from '../../base/state_base';
 import { showCompRewardDialog } from './comp_dialog_openers';
-import { RESULTS_DELAY, alarmKey, examTimeText, idText, rewardKey } from './comp_record';
+import { printedText } from '../../../utils/value_text';
+import { RESULTS_DELAY, alarmKey, examTimeText, rewardKey } from './comp_record';
 
 export const RANK_IMAGES = [
   'train_ranking_img_1.png',
@@ -57,6 +58,8 @@ export abstract class ContestPageState<W = object> extends StateBase<W> {
 
   /** An empty ranking hides the preview (entry page) or leaves its header over an empty card. */
   protected hidesEmptyRanking = true;
+  /** Rows of room the preview keeps while it shows, whatever the ranking holds. */
+  protected rankingRowsReserved = 0;
 
   /** Page-specific reading of a good reply, before the content shows. */
   protected onRecord(_record: JsonMap, _moment: ContestMoment): void {}
@@ -107,7 +110,7 @@ export abstract class ContestPageState<W = object> extends StateBase<W> {
       if (this.rewardText !== '') this._showRewardDialog();
     } else this.isShowRanking = false;
     this.onRecord(record, moment);
-    void getStorage(alarmKey(idText(record, 'q_simulation_member_id'))).then((stored) => {
+    void getStorage(alarmKey(printedText(record.q_simulation_member_id))).then((stored) => {
       if (!this.mounted || seq !== this.loadSeq) return;
       record.setting_alarm = stored === null ? '1' : '0';
       this.setState(() => {
@@ -144,20 +147,26 @@ export abstract class ContestPageState<W = object> extends StateBase<W> {
       <RankingPreview
         rankList={this.rankList}
         rankImages={this.rankImages}
+        reservedRows={this.rankingRowsReserved}
         onMore={() =>
           void Application.jumpRoute(this.context, '/CompRankingListPage', {
             simulation_id: textOf(this.compData.id),
-            simlation_member_id: idText(this.compData, 'q_simulation_member_id'),
+            simlation_member_id: this.memberIdText,
           })
         }
       />
     );
   }
 
+  /** The contest member id as the ranking is asked for it ("null" before a sign-up). */
+  private get memberIdText(): string {
+    return printedText(this.compData.q_simulation_member_id);
+  }
+
   _getTrainRankingList(): void {
     trainingSimulationRank({
       simulation_id: textOf(this.compData.id),
-      simlation_member_id: idText(this.compData, 'q_simulation_member_id'),
+      simlation_member_id: this.memberIdText,
     }).then(
       (reply) => {
         if (!this.mounted || !isOk(reply)) return;

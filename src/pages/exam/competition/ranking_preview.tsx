@@ -10,14 +10,20 @@ import styles from './contest_pages.module.css';
 
 const image = (file: string) => assetUrl(`assets/images/${file}`);
 
+/** Height of one row of the preview, in design units. */
+const ROW_UNITS = 96;
+
 export function RankingPreview({
   rankList,
   rankImages,
   onMore,
+  reservedRows = 0,
 }: {
   rankList: readonly JsonMap[];
   rankImages: readonly string[];
   onMore: () => void;
+  /** Rows the card keeps room for however many entries came (0: as many as it shows). */
+  reservedRows?: number;
 }) {
   return (
     <section className={styles.preview} aria-label="排行榜">
@@ -28,9 +34,13 @@ export function RankingPreview({
           <img src={image('comp_detail_ranking_right.png')} alt="" />
         </span>
       </button>
-      <div className={styles.previewCard} data-testid="ranking-preview">
+      <div
+        className={styles.previewCard}
+        style={reservedRows > 0 ? { minHeight: rpx(ROW_UNITS * reservedRows) } : undefined}
+        data-testid="ranking-preview"
+      >
         {rankList.slice(0, 3).map((entry, i) => (
-          <div key={i} className={styles.previewRow} data-rank-row={i}>
+          <div key={i} className={styles.previewRow} style={{ height: rpx(ROW_UNITS) }} data-rank-row={i}>
             <img className={styles.medal} src={image(rankImages[i] ?? '')} alt={`第${i + 1}名`} />
             <span className={styles.avatar}>{ImageUtils.getUserHeadImg(rpx(56))}</span>
             <span className={styles.mobile}>{textOf(entry.mobile)}</span>
