@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { Preferences } from '../../../platform/preferences';
+import { setStorage } from '../../../utils/shared_storage';
 import { PluginChannels } from '../../../utils/sdk_plugins';
 import { TimeUtils } from '../../../utils/time_utils';
 import { startDemoSession } from '../../../test/demo_session';
@@ -637,6 +638,20 @@ describe('contest entry and detail pages by the server moment', () => {
       simulation_id: '601',
       simlation_member_id: 'null',
     });
+  });
+
+  // Before a sign-up the reminder dialog stores its marker under the id the button hands it ("0"),
+  // which is where the button looks for it.
+  it.each([
+    ['no marker', false, true],
+    ['the marker of a reminder set before the sign-up', true, false],
+  ])('a record without a member id and %s: the reminder offered is %s', async (_name, stored, offered) => {
+    if (stored) await setStorage('alarm_0_setting', '1');
+    answerContest({ now_time: S - 601, q_simulation_member_id: null }, 0);
+    mountOverOpener(<CompetitionEnteredPage />);
+    await screen.findByTestId('comp-timer-btn');
+    await requestsSettled();
+    await waitFor(() => expect(screen.queryByText('添加考试提醒') !== null).toBe(offered));
   });
 
   it.each([
