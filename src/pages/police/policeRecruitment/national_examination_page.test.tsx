@@ -4,7 +4,8 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
 import { loggedLines } from '../../../test/log';
 import { requestsSettled } from '../../../test/msw';
-import { answerGet, breakGet, collectToasts, mountPage, resetAppState, watchRequests } from '../../../test/page_kit';
+import { simulatedHost } from '../../../../mock/host';
+import { answerGet, breakGet, builtPage, collectToasts, mountPage, resetAppState, watchRequests } from '../../../test/page_kit';
 import { NationalExaminationPage } from './national_examination_page';
 
 beforeEach(async () => {
@@ -14,6 +15,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => vi.restoreAllMocks());
+
+const reports = () => simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId?: unknown; source?: unknown });
 
 const mount = (id = '100') => mountPage(() => <NationalExaminationPage titleStr="北京" id={id} />);
 
@@ -130,5 +133,27 @@ describe('the province list', () => {
       expect(seen.filter((r) => r.path === 'v1/auxpolice/province-employ').map((r) => r.params['search_ids'])).toEqual(['', '12,20,40']),
     );
     expect(loggedLines('info').map((line) => line.args)).toContainEqual(['选中了', '12,20,40', 8]);
+  });
+
+  it('reports the filter and a post tap in the page\'s own name and opens that post', async () => {
+    answerGet('v1/auxpolice/province-employ', {
+      code: 200,
+      message: 'ok',
+      data: { total: 2, data: { near_seven_data: { total: 1, list: [{ article_id: 71 }] }, old_data: { total: 1, list: [{ article_id: 72 }] } } },
+    });
+    const view = mount();
+    await screen.findByText('近7日(1)');
+    await requestsSettled();
+    fireEvent.click(screen.getByRole('button', { name: /筛选/ }));
+    await screen.findByRole('button', { name: '查看' });
+    act(() => view.navigator.pop());
+    await waitFor(() => expect(screen.queryByRole('button', { name: '查看' })).toBeNull());
+    fireEvent.click(screen.getAllByTestId('recruitment-item')[1]!);
+    await waitFor(() => expect(view.pushes.last()).toBeDefined());
+    expect(builtPage(view.pushes.last()).props).toMatchObject({ articleId: '72' });
+    expect(reports().filter((r) => String(r.eventId).startsWith('localExamination_'))).toEqual([
+      { eventId: 'localExamination_click_screen_txt', parameter: '', source: 'NationalExaminationPage' },
+      { eventId: 'localExamination_click_province_txt', parameter: '', source: 'NationalExaminationPage' },
+    ]);
   });
 });

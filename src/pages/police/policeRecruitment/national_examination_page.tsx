@@ -139,7 +139,7 @@ export class NationalExaminationPageState extends ListStateBase<NationalExaminat
   }
 
   _showSelectView(): void {
-    uss('localExamination_click_screen_txt', this, { source: 'AuxPoliceExam' });
+    uss('localExamination_click_screen_txt', this);
     void showPoliceMenu(this.context, this.filterLists, this.filterNames, (ids) => {
       logger.info('选中了', ids, ids.length);
       this.searchIds = ids;
@@ -161,7 +161,7 @@ export class NationalExaminationPageState extends ListStateBase<NationalExaminat
           hotMarkOnly
           staffing={' ' + '  共招 '}
           onItemTap={() => {
-            uss('localExamination_click_province_txt', this, { source: 'AuxPoliceExam' });
+            uss('localExamination_click_province_txt', this);
             JumpPage.pushPage(this.context, createElement(pages.PoliceRecruitmentDetailsPage, { articleId: textOf(post['article_id']) }));
           }}
         />
