@@ -114,5 +114,19 @@ test('a province list of 10 posts shows 10 cards, 4 of the last 7 days and 6 old
   expect(look.banner).toBe('rgba(0, 128, 255, 0.1)');
   expect(look.shadow).not.toBe('none');
   expect(look.lineHeight).toBeCloseTo(1.3, 2);
+  // The three blanks between the department and "共招 " each take the width of the one after it.
+  const blanks = await list.getByTestId('recruitment-item').first().evaluate((card) => {
+    const text = [...card.querySelectorAll('span')].flatMap((s) => [...s.childNodes]).find((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.includes('共招'))!;
+    const width = (from: number, to: number) => {
+      const range = document.createRange();
+      range.setStart(text, from);
+      range.setEnd(text, to);
+      return range.getBoundingClientRect().width;
+    };
+    const at = text.textContent!.indexOf('共招');
+    return { three: width(0, at), one: width(at + 2, at + 3), leading: text.textContent!.slice(0, at) };
+  });
+  expect(blanks.leading).toBe('   ');
+  expect(blanks.three / blanks.one).toBeCloseTo(3, 1);
   await attach(page, testInfo, 'province-list');
 });

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useWidgetState } from '../../../platform/framework';
 import { ChannelMethod, ChannelNames, HostCatalogue } from '../../../utils/method_channel';
 import { safeUrl } from '../../../utils/safe_url';
+import { SizeFit } from '../../../utils/size_fit';
 import { showLoadingBox } from '../../../widgets/publicWidgets/loading';
 import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { WebView } from '../../../widgets/publicWidgets/web_view';
@@ -31,36 +32,41 @@ export interface PoliceRecruitmentWordDetailPageProps {
 
 export class PoliceRecruitmentWordDetailPageState extends StateBase<PoliceRecruitmentWordDetailPageProps> {
   static widgetName = 'PoliceRecruitmentWordDetailPage';
+  /** The cover lies over the frame while a page loads. */
+  pageLoading = true;
+  shownTitle = '';
+  /** The address loaded and shared; null for one the frame may not load. */
+  encodedUrl: string | null = null;
   readonly channel = new ChannelMethod(ChannelNames.general);
-  address: string | null = null;
 
   override initState(): void {
     super.initState();
-    this.address = attachmentAddress(this.widget.jumpUrl);
-    this.isLoading = this.address !== null;
+    this.encodedUrl = attachmentAddress(this.widget.jumpUrl);
+    this.shownTitle = this.widget.title;
+    this.pageLoading = this.encodedUrl !== null;
   }
 
   share(): void {
-    if (this.address !== null) this.channel.call(HostCatalogue.general.toHost.fileSystemShare, { fileUrl: this.address });
+    if (this.encodedUrl !== null) this.channel.call(HostCatalogue.general.toHost.fileSystemShare, { fileUrl: this.encodedUrl });
   }
 
   override build(): ReactNode {
     const shareIcon = <PoliceShareIcon onTap={() => this.share()} />;
     return annotatedRegion(
-      <div className={styles.page} data-page="PoliceRecruitmentWordDetailPage" style={{ background: '#ffffff' }}>
-        {fAppBar(this.context, { title: this.widget.title, centerTitle: true, elevation: false, actions: shareIcon })}
+      <div className={styles.page} data-page="PoliceRecruitmentWordDetailPage" style={{ background: '#ffffff', paddingBottom: SizeFit.bottomHeight }}>
+        {fAppBar(this.context, { title: this.shownTitle, centerTitle: true, elevation: false, actions: shareIcon })}
         <div className={styles.content}>
-          {this.address === null ? (
+          {this.encodedUrl === null ? (
             <p className={styles.invalid}>附件地址无效</p>
           ) : (
             <WebView
-              url={this.address}
-              title={this.widget.title}
-              onPageStarted={() => this.mounted && this.setState(() => (this.isLoading = true))}
-              onPageFinished={() => this.mounted && this.setState(() => (this.isLoading = false))}
+              url={this.encodedUrl}
+              title={this.shownTitle}
+              onPageStarted={() => this.mounted && this.setState(() => (this.pageLoading = true))}
+              onPageFinished={() => this.mounted && this.setState(() => (this.pageLoading = false))}
             />
           )}
-          {this.isLoading && <div className={styles.loadingCover}>{showLoadingBox({ center: true, lottie: true })}</div>}
+          {this.pageLoading && <div className={styles.loadingCover}>{showLoadingBox({ center: true, lottie: true })}</div>}
         </div>
       </div>,
       { brightness: 'dark' },
