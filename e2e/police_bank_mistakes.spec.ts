@@ -60,6 +60,10 @@ test('知识点收藏 → 管理 → two points → 删除', async ({ page }, te
   await tapUntilShown(menu().locator('[data-tile="知识点收藏"]'), records);
   const rows = records.getByTestId('record-row');
   await expect(rows).toHaveCount(5);
+  // The subject tabs scroll: two of them sit side by side from the left, not spread over the bar.
+  const [first, second] = await Promise.all([0, 1].map((i) => records.getByRole('tab').nth(i).boundingBox()));
+  expect(second!.x - (first!.x + first!.width)).toBeLessThan(1);
+  expect(second!.x + second!.width).toBeLessThan(390 - 40);
   await attach(page, testInfo, 'collections');
   await tapUntilShown(records.getByRole('button', { name: '管理' }), records.getByRole('button', { name: '完成' }));
   await rows.nth(0).getByRole('button', { name: /选中/ }).click();

@@ -23,7 +23,7 @@ import { RefreshAdultCourseEvent, RefreshDeleteMyErrorEvent, TabbarSetSelecedPag
 import { lookRules } from '../../constant/flavour_rules';
 import { restartOnTab } from '../../ad/link_pages';
 import { type JsonMap, intOr, isOk, replyList, textOf } from '../../utils/reply';
-import { rpx } from '../../utils/size_fit';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
@@ -72,6 +72,10 @@ export interface RecordHubSkin {
   selectedTabSize?: number;
   /** The tabs scroll, packed from the left, however few they are; else only from four tabs. */
   scrollingTabs?: boolean;
+  /** A white page inside the safe area, a thin line under its app bar; else the light grey page to the screen's edge. */
+  safeWhitePage?: boolean;
+  /** The app-bar action's gap to the right edge, design units; absent: 32. */
+  actionInset?: number;
 }
 
 interface KindInfo {
@@ -541,11 +545,17 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     }
     const action =
       this.curTabNum >= 1 ? (
-        <button type="button" className={frame.action} style={{ color: cssColor(this.hubSkin.actionColor) }} onClick={() => this.toggleManage()}>
+        <button
+          type="button"
+          className={frame.action}
+          style={{ color: cssColor(this.hubSkin.actionColor), ...(this.hubSkin.actionInset === undefined ? {} : { paddingRight: rpx(this.hubSkin.actionInset) }) }}
+          onClick={() => this.toggleManage()}
+        >
           {this.isNormalMode ? '管理' : '完成'}
         </button>
       ) : null;
-    return fAppBar(this.context, { title, titleWidget, centerTitle: true, elevation: false, actions: action });
+    const bottomWidget = this.hubSkin.safeWhitePage === true ? <div className={frame.barLine} data-testid="app-bar-line" /> : undefined;
+    return fAppBar(this.context, { title, titleWidget, centerTitle: true, elevation: false, actions: action, bottomWidget });
   }
 
   private bottomBar(): ReactNode {
@@ -628,8 +638,13 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
   }
 
   build(): ReactNode {
+    const safe = this.hubSkin.safeWhitePage === true;
     return (
-      <div className={frame.page} data-page="MyQuestionList">
+      <div
+        className={safe ? `${frame.page} ${frame.white}` : frame.page}
+        style={safe ? { boxSizing: 'border-box', paddingBottom: SizeFit.bottomHeight } : undefined}
+        data-page="MyQuestionList"
+      >
         {this.appBar()}
         <div className={styles.body}>
           <LoadingContainer

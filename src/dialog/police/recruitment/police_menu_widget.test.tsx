@@ -95,6 +95,17 @@ describe('the filter sheet', () => {
     expect(screen.getByRole('button', { name: '重置' }).parentElement).toHaveStyle({ paddingBottom: `${rpx(24) + 34}px` });
   });
 
+  it.each([
+    ['最新', 120, 84],
+    ['匹配度', 240, 84],
+    ['全部', 158, 44],
+    ['高中', 158, 44],
+  ])('sizes the chip "%s" %d × %d units', async (name, width, height) => {
+    open(groups());
+    await screen.findByTestId('police-menu');
+    expect(screen.getByRole('button', { name })).toHaveStyle({ width: `calc(${width} * var(--rpx))`, height: `calc(${height} * var(--rpx))` });
+  });
+
   it('stores every value not chosen as 0 on opening and keeps the chosen ones', async () => {
     const lists = groups();
     lists[0]![1]!['isSel'] = 1;

@@ -82,7 +82,8 @@ export function PoliceMenuWidget({ closing, onSelected, groups, titles }: Police
     for (const group of groups.slice(0, 3)) for (const v of group) if (!isSel(v)) v['isSel'] = 0;
     return null;
   });
-  const chip = (group: readonly JsonMap[], value: JsonMap, index: number, width: number) => {
+  // Group 1's chips are 84 high, the one at index 1 twice as wide; the grids' cells 158×44.
+  const chip = (group: readonly JsonMap[], value: JsonMap, index: number, [width, height]: readonly [number, number]) => {
     const on = isSel(value);
     return (
       <button
@@ -92,6 +93,8 @@ export function PoliceMenuWidget({ closing, onSelected, groups, titles }: Police
         aria-pressed={on}
         style={{
           width: `calc(${width} * var(--rpx))`,
+          height: `calc(${height} * var(--rpx))`,
+          borderRadius: `calc(${height / 2} * var(--rpx))`,
           background: cssColor(on ? MColors.ellipticalBackgroundColor : 0xfff7f8fb),
           color: cssColor(on ? 0xff0080ff : MColors.subTextColor),
         }}
@@ -128,7 +131,7 @@ export function PoliceMenuWidget({ closing, onSelected, groups, titles }: Police
             <section key={g}>
               <h3 className={styles.menuTitle}>{titles[g] ?? ''}</h3>
               <div className={g === 0 ? styles.menuWrap : styles.menuGrid}>
-                {group.map((v, i) => chip(group, v, i, g === 0 ? (i === 1 ? 240 : 120) : 158))}
+                {group.map((v, i) => chip(group, v, i, g === 0 ? [i === 1 ? 240 : 120, 84] : [158, 44]))}
               </div>
             </section>
           ))}

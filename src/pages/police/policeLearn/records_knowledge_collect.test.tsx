@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { JumpPage } from '../../../utils/jump_router';
 import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
 import { Config, TemplateType, UIStyle } from '../../../constant/config';
@@ -11,8 +11,9 @@ import { MyQuestionListState } from '../../my/my_question_list_state';
 import { MyQuestionList, createMyQuestionListState } from '../../my/my_question_list';
 import { AgentMyQuestionListOldState } from '../../agent/home/exam/agent_my_question_list';
 import { PoliceMyQuestionListOldState } from './records_knowledge_collect';
-import { rpx } from '../../../utils/size_fit';
+import { SizeFit, rpx } from '../../../utils/size_fit';
 import tabBar from '../../../widgets/publicWidgets/round_tab_bar.module.css';
+import frame from '../../my/record_page.module.css';
 
 const saved = { template: Config.templateType, style: Config.uiStyle };
 beforeEach(() => {
@@ -104,6 +105,20 @@ describe('police knowledge collections', () => {
     expect(screen.getByRole('button', { name: '管理' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('tab', { name: '实践能力' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: '管理' })).toBeNull());
+  });
+
+  it('is a white page clear of the home indicator, with a thin line under the app bar and "管理" 40 units from the right edge', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    collections();
+    const view = mountPage(() => <MyQuestionList type={1} isReal="0" titleWidgetBool={false} isKnowledgeCollect />);
+    const manage = await screen.findByRole('button', { name: '管理' });
+    const page = view.container.querySelector('[data-page="MyQuestionList"]');
+    expect(page).toHaveClass(frame.white as string);
+    expect(page).toHaveStyle({ paddingBottom: '34px' });
+    expect(within(screen.getByTestId('app-bar')).getByTestId('app-bar-line')).toBeInTheDocument();
+    expect(manage).toHaveStyle({ paddingRight: `${rpx(40)}px` });
   });
 
   it('lists the points as one list with hairlines, not as cards', async () => {

@@ -12,6 +12,6 @@ export class PoliceMyQuestionListOldState extends AgentMyQuestionListOldState {
   }
 
   protected override get hubSkin(): RecordHubSkin {
-    return { selectedTabColor: MColors.mainColor, actionColor: MColors.mainColor, checkedIconPath: GlobelWidget.getCheckIconPath(), idleDeleteFill: 0xffd6d6d6, selectedTabSize: 30, scrollingTabs: true };
+    return { selectedTabColor: MColors.mainColor, actionColor: MColors.mainColor, checkedIconPath: GlobelWidget.getCheckIconPath(), idleDeleteFill: 0xffd6d6d6, selectedTabSize: 30, scrollingTabs: true, safeWhitePage: true, actionInset: 40 };
   }
 }
