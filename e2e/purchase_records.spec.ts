@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { attach, chooseDemoExam } from './support/demo_exam';
 import { signIn } from './support/shop';
 
@@ -10,6 +10,17 @@ import { signIn } from './support/shop';
 chooseDemoExam();
 
 const mine = (page: Page) => page.locator('[data-tab-page]:not([hidden]) [data-page="HomeMyPage"]');
+
+/** The first colour painted behind an element: its own background or an ancestor's. */
+function backgroundBehind(target: Locator) {
+  return target.evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return null;
+  });
+}
 
 async function openFromMine(page: Page, entry: RegExp, pageName: string) {
   await page.locator('[data-page="TqTabbarPage"]').getByRole('tab', { name: '我的' }).click();
@@ -76,11 +87,16 @@ test('a gift card is used on the own account and moves to the history; coupons u
   const first = coupons.getByTestId('coupon-card').first();
   await first.getByRole('button', { name: '使用规则' }).click();
   await expect(first.getByTestId('coupon-rules')).toContainText('仅限题库会员商品使用');
+  // The rules in light grey, lighter than the validity line; the cards and links on the white page.
+  expect(await first.getByTestId('coupon-rules').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(190, 194, 209)');
+  expect(await backgroundBehind(coupons.getByTestId('coupon-cards'))).toBe('rgb(255, 255, 255)');
+  expect(await backgroundBehind(coupons.getByTestId('link-row'))).toBe('rgb(255, 255, 255)');
   await attach(page, testInfo, 'coupons');
 
   await coupons.getByRole('button', { name: '查看历史优惠券' }).click();
   const history = page.locator('[data-page="HistoryCouponPage"]');
   await expect(history.getByTestId('coupon-card')).toHaveCount(2);
+  expect(await backgroundBehind(history.getByTestId('coupon-history-list'))).toBe('rgb(255, 255, 255)');
   await attach(page, testInfo, 'coupon-history');
   await history.getByRole('button', { name: '返回' }).click();
 
@@ -108,14 +124,7 @@ test('a gift card is used on the own account and moves to the history; coupons u
   await expect(giftHistory.getByTestId('gift-card')).toHaveCount(4);
   await expect(giftHistory.locator('[data-stamp="icon_activity_use.png"]')).toHaveCount(2);
   // The history's cards stand on its white page, "无门槛" at the right end of the validity line.
-  const behind = await giftHistory.getByTestId('gift-history-list').evaluate((el) => {
-    for (let node: Element | null = el; node; node = node.parentElement) {
-      const colour = getComputedStyle(node).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-    }
-    return null;
-  });
-  expect(behind).toBe('rgb(255, 255, 255)');
+  expect(await backgroundBehind(giftHistory.getByTestId('gift-history-list'))).toBe('rgb(255, 255, 255)');
   // Measured in one frame: the page may still be sliding in.
   const line = await giftHistory
     .getByTestId('gift-card')

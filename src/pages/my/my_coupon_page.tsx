@@ -18,6 +18,7 @@ import { pages } from '../../routes/pages';
 import { type JsonMap, mapsOf, textOf } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { SizeFit } from '../../utils/size_fit';
 import { CouponCard } from '../../widgets/publicWidgets/coupon_card';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { SwipeTabView, TabLabels } from '../../widgets/publicWidgets/swipe_tab_view';
@@ -193,7 +194,8 @@ export class MyCouponSonPageState extends ReplyListState {
             }
           />
         </div>
-        {!this.isHasData && this.links()}
+        {/* Under the cards while there are some; at the bottom under any other view. */}
+        {this.data.length === 0 && this.links()}
       </div>
     );
   }
@@ -218,7 +220,7 @@ export class HistoryCouponPageState extends ReplyListState {
 
   build(): ReactNode {
     return (
-      <div className={styles.page} data-page="HistoryCouponPage">
+      <div className={styles.page} style={{ paddingBottom: SizeFit.bottomHeight }} data-page="HistoryCouponPage">
         {fAppBar(this.context, { title: '历史优惠券', centerTitle: true, elevation: false })}
         <div className={styles.tabBody}>
           <LoadingContainer
@@ -230,7 +232,7 @@ export class HistoryCouponPageState extends ReplyListState {
             warnTxt="暂无历史优惠券"
             onTap={() => this.retry()}
             child={
-              <div className={`${styles.scroll} ${styles.cards}`}>
+              <div className={`${styles.scroll} ${styles.cards}`} data-testid="coupon-history-list">
                 {this.data.map((coupon, i) => (
                   <CouponCard
                     key={i}

@@ -22,7 +22,7 @@ import {
   orderStatus,
   resultSettings,
 } from './my_business_order';
-import { MyCouponPage } from './my_coupon_page';
+import { HistoryCouponPage, MyCouponPage, MyCouponSonPage } from './my_coupon_page';
 import { couponMark, couponRuleText, historyCouponStamp } from '../../widgets/publicWidgets/coupon_card';
 import { couponValueParts } from '../../widgets/publicWidgets/coupon_value';
 
@@ -293,24 +293,40 @@ describe('gift cards', () => {
     expect(screen.getAllByTestId('gift-card')).toHaveLength(2);
   });
 
-  it.each([
-    ['a refusal', 'failure', () => answer('v1/activity-participant', { code: 400, message: '活动已结束' })],
-    ['a broken list', 'failure', () => breakAnswer('lists as texts', 'get', 'v1/activity-participant')],
-    ['no answer', 'no-network', () => breakAnswer('network error', 'get', 'v1/activity-participant')],
-  ])('after %s the links stand at the bottom under the %s view', async (_name, view, make) => {
+});
+
+describe('coupon and gift-card lists', () => {
+  const lists = [
+    ['gift-card', 'v1/activity-participant', () => <MyActivityCardPage />, '查看历史赠卡使用规则说明'],
+    ['coupon', 'v1/questions/user-coupon-list', () => <MyCouponSonPage />, '查看历史优惠券使用规则说明'],
+  ] as const;
+  const failures = [
+    ['a refusal', 'failure', (path: string) => answer(path, { code: 400, message: '活动已结束' })],
+    ['a broken list', 'failure', (path: string) => breakAnswer('lists as texts', 'get', path)],
+    ['no answer', 'no-network', (path: string) => breakAnswer('network error', 'get', path)],
+  ] as const;
+
+  const cases = lists.flatMap(([kind, path, page, links]) =>
+    failures.map(([name, view, make]) => [kind, name, view, () => make(path), page, links] as const),
+  );
+
+  it.each(cases)('the %s list: after %s the links stand at the bottom under the %s view', async (_kind, _name, view, make, page, links) => {
     make();
-    mountOverOpener(<MyActivityCardPage />);
+    mountOverOpener(page());
     await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
-    expect(screen.getByTestId('link-row')).toHaveTextContent('查看历史赠卡使用规则说明');
+    expect(screen.getByTestId('link-row')).toHaveTextContent(links);
   });
 
-  it('keeps the history clear of the bottom inset', async () => {
+  it.each([
+    ['HistoryActivityPage', () => <HistoryActivityPage />, 'gift-card'],
+    ['HistoryCouponPage', () => <HistoryCouponPage />, 'coupon-card'],
+  ])('keeps %s clear of the bottom inset', async (name, page, card) => {
     const before = SizeFit.bottomHeight;
     SizeFit.bottomHeight = 34;
     try {
-      mountOverOpener(<HistoryActivityPage />);
-      await screen.findAllByTestId('gift-card');
-      expect(document.querySelector('[data-page="HistoryActivityPage"]')).toHaveStyle({ paddingBottom: '34px' });
+      mountOverOpener(page());
+      await screen.findAllByTestId(card);
+      expect(document.querySelector(`[data-page="${name}"]`)).toHaveStyle({ paddingBottom: '34px' });
     } finally {
       SizeFit.bottomHeight = before;
     }
