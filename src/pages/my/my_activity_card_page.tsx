@@ -275,7 +275,7 @@ export class HistoryActivityPageState extends GiftListState {
             imgNameTag="activity"
             onTap={() => this.retry()}
             child={
-              <div className={`${styles.scroll} ${styles.cards} ${styles.onPage}`} data-testid="gift-history-list">
+              <div className={`${styles.scroll} ${styles.cards}`} data-testid="gift-history-list">
                 {this.data.map((card, i) => (
                   <GiftCard key={i} card={card} history onToggle={() => this.toggle(card)} />
                 ))}
