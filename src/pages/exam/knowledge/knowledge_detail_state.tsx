@@ -438,6 +438,7 @@ function ContentCard({
       badge={state.skin.numIcon}
       cornerTab={state.skin.plainSections}
       badgeColor={state.palette.number}
+      badgeWeight={state.skin.numberWeight}
       title={<span className={styles.cardTitle}>{textOf(entry.title)}</span>}
       text={parseHtmlString(textOf(entry.content))}
       displayType={1}
