@@ -20,6 +20,9 @@ test('the course page resumes the last lesson and guards the others', async ({ p
   const course = page.locator('[data-page="FireCourseItemContextPage"]');
   await tapUntilShown(card.getByRole('button').first(), course, 20_000);
   await expect(course.getByRole('tab', { selected: true })).toHaveText('目录', { timeout: 20_000 });
+  // The chosen tab differs by its colours alone.
+  const weights = await course.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => getComputedStyle(t).fontWeight));
+  expect(new Set(weights).size).toBe(1);
   await expect(course.locator('[data-testid="agent-lesson"][aria-current="true"]')).toContainText('保险合同');
   await expect(course.getByTestId('buy-bar')).toContainText('购买学籍卡');
   await attach(page, testInfo, 'agent-course-page');
