@@ -20,9 +20,24 @@ test('the course page resumes the last lesson and guards the others', async ({ p
   const course = page.locator('[data-page="FireCourseItemContextPage"]');
   await tapUntilShown(card.getByRole('button').first(), course, 20_000);
   await expect(course.getByRole('tab', { selected: true })).toHaveText('目录', { timeout: 20_000 });
+  // The chosen tab differs by its colours alone.
+  const weights = await course.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => getComputedStyle(t).fontWeight));
+  expect(new Set(weights).size).toBe(1);
   await expect(course.locator('[data-testid="agent-lesson"][aria-current="true"]')).toContainText('保险合同');
   await expect(course.getByTestId('buy-bar')).toContainText('购买学籍卡');
   await attach(page, testInfo, 'agent-course-page');
+  // Scrolled down, the header goes and the tab bar stays on top of the catalogue (on a short
+  // screen, so that the catalogue is longer than its view).
+  const phone = page.viewportSize();
+  await page.setViewportSize({ width: phone?.width ?? 390, height: 560 });
+  const tabs = course.getByRole('tablist');
+  const scroller = tabs.locator('xpath=..');
+  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect.poll(async () => Math.round(((await tabs.boundingBox())?.y ?? 0) - ((await scroller.boundingBox())?.y ?? -1))).toBe(0);
+  await expect(tabs).toBeInViewport();
+  await attach(page, testInfo, 'agent-course-scrolled');
+  await scroller.evaluate((el) => (el.scrollTop = 0));
+  if (phone) await page.setViewportSize(phone);
   await course.getByText('第三章 职业道德').click();
   await course.getByTestId('agent-lesson').filter({ hasText: '案例分析' }).click();
   await expect(page.getByText('暂未开放哦～敬请期待')).toBeVisible();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { simulatedHost } from '../../../../mock/host';
 import { AGENT_COURSES } from '../../../../mock/fixtures/agent_courses';
 import { Config, TemplateType } from '../../../constant/config';
 import { useWidgetState } from '../../../platform/framework';
@@ -9,6 +10,7 @@ import { CustomIcons } from '../../../utils/customIcons';
 import { ok, recordsTestSession } from '../../../test/records_harness';
 import { requestsSettled } from '../../../test/msw';
 import { ComUtils } from '../../../utils/com_utils';
+import { SizeFit } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { FakePlayer } from '../../course/vexoPlayerSkin/fake_player';
 import { CourseItemContextPage } from '../../course/course_item_context_page';
@@ -211,6 +213,16 @@ describe('the agent course catalogue rows', () => {
     expect([...bars.children].map((bar) => (bar as HTMLElement).style.width)).toEqual(['2.5px', '2.5px', '2.5px']);
   });
 
+  it('reports a lesson tap with the lesson\'s name, from the course page', async () => {
+    serve();
+    mountCourse({ courseId: '7801' });
+    const waiting = await waitFor(() => lessons().find((l) => l.getAttribute('aria-current') === 'false') as HTMLElement);
+    const name = waiting.textContent?.replace(/^免费/, '').replace('即将上线', '') ?? '';
+    fireEvent.click(waiting);
+    const report = simulatedHost.callsTo('umengStatistics').map((c) => c.args as Record<string, unknown>).find((a) => a.eventId === 'handout_list_click_chapter_area');
+    expect(report).toEqual({ eventId: 'handout_list_click_chapter_area', parameter: name, source: 'CourseItemContextPage' });
+  });
+
   it('sends a guest\'s practice of a free course to the login page named for this page', async () => {
     UserCacheManager._isGuestLogin = true;
     serve({ price: '0', ios_price: '0' });
@@ -248,6 +260,22 @@ describe('the agent course buy bar', () => {
     await waitFor(() => expect(screen.getByTestId('course-price')).toHaveTextContent(label));
     expect(screen.queryByTestId('buy-bar')?.textContent ?? null).toBe(bar);
     expect(screen.queryByTestId('card-banner') !== null).toBe(banner);
+  });
+
+  it.each([
+    ['with the buy bar', {}],
+    ['of a free course, without it', { price: '0', ios_price: '0' }],
+  ])('the page keeps the bottom inset clear %s', async (_case, change) => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    UserCacheManager._isGuestLogin = false;
+    serve(change);
+    const { container } = mountCourse({ courseId: '7801' });
+    await screen.findByTestId('course-info');
+    const page = container.querySelector('[data-page="FireCourseItemContextPage"]') as HTMLElement;
+    expect(page.style.paddingBottom).toBe('34px');
+    expect(screen.queryByTestId('buy-bar')?.style.paddingBottom ?? '').toBe('');
   });
 
   it.each([

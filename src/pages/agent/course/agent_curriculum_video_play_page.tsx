@@ -18,7 +18,7 @@ import { MColors, cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
 import { type JsonMap, intOf, textOf } from '../../../utils/reply';
-import { SizeFit, rpx } from '../../../utils/size_fit';
+import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
@@ -46,7 +46,7 @@ const CATALOGUE_TAB = 1;
 const img = (name: string): string => assetUrl(`assets/images/${name}`);
 
 export class AgentCurriculumVideoPlayPageState extends FireCourseItemContextPageState<AgentCurriculumVideoPlayProps> {
-  static override widgetName = 'AgentCurriculumVideoPlayPageState';
+  static override widgetName = 'CourseItemContextPage';
   protected override chapterEndTag = 'agent_chapter_study_end';
   protected override handoutTabEvent = 'class_details_click_handout';
   protected override practiceLoginPage = 'AgentCurriculumVideoPlayPageState';
@@ -145,7 +145,7 @@ function AgentBuyBar({ state, record }: { state: AgentCurriculumVideoPlayPageSta
   const rights = useProvider(UserVipNotifier);
   if (state.isBuy || rights.isStudentCard || priceTextOf(record) === '0') return null;
   return (
-    <div className={lessons.buyBar} style={{ paddingBottom: SizeFit.bottomHeight }} data-testid="buy-bar">
+    <div className={lessons.buyBar} data-testid="buy-bar">
       <button type="button" className={lessons.entry} onClick={() => state.serviceTap()}>
         <img src={img('fireimages/icon_fire_video_service.png')} alt="" />
         <span>客服</span>

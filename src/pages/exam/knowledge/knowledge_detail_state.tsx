@@ -327,6 +327,11 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
     return { title: this.pageTitle };
   }
 
+  /** Whether the bottom bar stands above the bottom inset (else its white runs into it under the buttons). */
+  barAboveInset(): boolean {
+    return true;
+  }
+
   /** Class names of the bottom bar; a flavour may size it itself. */
   barClasses(): BottomBarClasses {
     return { bar: styles.bottomBar, pill: styles.pill, wide: styles.pill };
@@ -438,6 +443,7 @@ function ContentCard({
       badge={state.skin.numIcon}
       cornerTab={state.skin.plainSections}
       badgeColor={state.palette.number}
+      badgeWeight={state.skin.numberWeight}
       title={<span className={styles.cardTitle}>{textOf(entry.title)}</span>}
       text={parseHtmlString(textOf(entry.content))}
       displayType={1}
@@ -567,7 +573,7 @@ function BottomBar({ state }: { state: KnowledgeDetailPageState }) {
     <div
       className={classes.bar}
       style={{
-        paddingBottom: SizeFit.bottomHeight,
+        ...(state.barAboveInset() ? { marginBottom: SizeFit.bottomHeight } : { paddingBottom: SizeFit.bottomHeight }),
         boxShadow: state.skin.barShadow === undefined ? undefined : `0 0 ${rpx(2)}px 1px ${cssColor(state.skin.barShadow)}`,
       }}
       data-testid="detail-bottom-bar"

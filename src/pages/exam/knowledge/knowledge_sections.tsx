@@ -51,6 +51,8 @@ export interface NumberedCardProps {
   /** The badge picture behind the number, an image of assets/images. */
   badge: string;
   badgeColor: string;
+  /** Font weight of the number; the style sheet's when absent. */
+  badgeWeight?: number;
   title: ReactNode;
   /** The card's text, cut to its first lines until the user opens it. */
   text: string;
@@ -66,6 +68,7 @@ export function NumberedCard({
   index,
   badge,
   badgeColor,
+  badgeWeight,
   title,
   text,
   displayType,
@@ -91,7 +94,7 @@ export function NumberedCard({
       <div className={styles.cardTitleRow}>
         <span
           className={styles.badge}
-          style={{ backgroundImage: `url(${assetUrl(`assets/images/${badge}.png`)})`, color: badgeColor }}
+          style={{ backgroundImage: `url(${assetUrl(`assets/images/${badge}.png`)})`, color: badgeColor, fontWeight: badgeWeight }}
         >
           {index + 1}
         </span>

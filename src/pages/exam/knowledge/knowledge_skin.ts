@@ -36,6 +36,8 @@ export interface KnowledgeSkin {
   plainSections: boolean;
   /** Colour of the point page's bottom bar shadow; none when absent. */
   barShadow?: number;
+  /** Font weight of the point page's section numbers; the style sheet's bold when absent. */
+  numberWeight?: number;
 }
 
 const BLUE = 0xff4168e1;

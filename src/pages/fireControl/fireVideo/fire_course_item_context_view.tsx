@@ -77,7 +77,8 @@ export interface FireCourseSlots {
 
 export function FireCourseItemContextView({ state, slots = FIRE_COURSE_SLOTS }: { state: FireCourseItemContextPageState; slots?: FireCourseSlots }): ReactNode {
   const video = state.video;
-  const inset = video.courseType === 1 && video.isFullScreen ? 0 : SizeFit.statusHeight;
+  const turned = video.courseType === 1 && video.isFullScreen;
+  const inset = turned ? 0 : SizeFit.statusHeight;
   const record = state.courseData;
   return (
     <WillPopScope
@@ -88,7 +89,8 @@ export function FireCourseItemContextView({ state, slots = FIRE_COURSE_SLOTS }: 
     >
       {annotatedRegion(
         video.rotatedScreenWrap(
-          <div className={styles.page} data-page="FireCourseItemContextPage" style={slots.look}>
+          // The page keeps the bottom inset clear; only the turned web player takes the whole screen.
+          <div className={styles.page} data-page="FireCourseItemContextPage" style={{ ...slots.look, paddingBottom: turned ? 0 : SizeFit.bottomHeight }}>
             <div className={styles.body} style={{ paddingTop: inset }}>
               {record === null && <div className={styles.waitingBar}>{appBarRow(state)}</div>}
               <LoadingContainer
@@ -430,7 +432,7 @@ function badge(count: unknown): ReactNode {
 function componentPrice(state: FireCourseItemContextPageState, record: JsonMap): ReactNode {
   if (state.isBuy || state.isCourseFree) return null;
   return (
-    <div className={lessons.buyBar} style={{ paddingBottom: SizeFit.bottomHeight }} data-testid="buy-bar">
+    <div className={lessons.buyBar} data-testid="buy-bar">
       <button type="button" className={lessons.entry} onClick={() => state.buyTap()}>
         {badge(record.buy_user_count)}
         <img src={img('fireimages/icon_fire_video_buy.png')} alt="" />

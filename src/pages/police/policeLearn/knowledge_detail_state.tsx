@@ -77,6 +77,11 @@ export class PoliceKnowledgeDetailPageState extends KnowledgeDetailPageState {
     return darkTitleBar(this.pageTitle);
   }
 
+  /** The page's white runs under the bar into the bottom inset. */
+  override barAboveInset(): boolean {
+    return false;
+  }
+
   override barClasses(): BottomBarClasses {
     return { bar: styles.bar, pill: styles.pill, wide: styles.wide };
   }

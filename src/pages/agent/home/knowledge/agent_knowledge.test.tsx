@@ -405,6 +405,24 @@ describe('agent knowledge point', () => {
     expect(await screen.findByText('第一章 正常分娩')).toHaveStyle({ color: '#4168e1' });
   });
 
+  it('stands its bottom bar above the bottom inset', async () => {
+    const inset = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    try {
+      openPoint(CONTENT);
+      const bar = await screen.findByTestId('detail-bottom-bar');
+      expect([bar.style.marginBottom, bar.style.paddingBottom]).toEqual(['34px', '']);
+    } finally {
+      SizeFit.bottomHeight = inset;
+    }
+  });
+
+  it('numbers its sections in heavy type in the main blue', async () => {
+    openPoint(CONTENT);
+    const section = await screen.findByTestId('content-section');
+    expect(within(section).getByText('1')).toHaveStyle({ fontWeight: '900', color: '#4168e1' });
+  });
+
   it('draws the weight line\'s stars at 32 units', async () => {
     openPoint(CONTENT);
     const line = await screen.findByTestId('know-weight-line');

@@ -23,10 +23,10 @@ function hasRights(rights: UserVipNotifier): boolean {
 }
 
 export class AgentKnowledgeDetailPageState extends KnowledgeDetailPageState {
-  /** The look's skin, with a faint shadow over the bottom bar and the courses' chapters in the number's blue. */
+  /** The look's skin, with heavy section numbers, a faint shadow over the bottom bar and the courses' chapters in the number's blue. */
   override initState(): void {
     super.initState();
-    this.skin = { ...this.skin, barShadow: 0x04000000 };
+    this.skin = { ...this.skin, barShadow: 0x04000000, numberWeight: 900 };
     this.palette = { ...this.palette, chapterName: this.palette.number };
   }
 
