@@ -62,6 +62,11 @@ export class AgentItemMyQuestionViewState extends ItemMyQuestionViewState {
     return this.isKnowledge;
   }
 
+  /** The server's total decides: a page without one (or with 0) shows the empty view. */
+  protected override hasRows(): boolean {
+    return this.total >= 1 && this.data.length > 0;
+  }
+
   protected override prepareRow(row: JsonMap): void {
     if (this.isKnowledge) row.id = row.know_id;
   }

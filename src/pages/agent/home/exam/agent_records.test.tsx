@@ -426,6 +426,25 @@ describe('agent record selection', () => {
     }
   });
 
+  const point = { know_id: 88, type: 0, name: '胎心', content: '' };
+  it.each([
+    ['exam records', 2, 'v1.0.4/my_paper_score', { total: 1, data: [exam(1)] }, 1, null],
+    ['exam records', 2, 'v1.0.4/my_paper_score', { data: [exam(1)] }, 0, '暂无考试记录，快去练习吧！'],
+    ['exam records', 2, 'v1.0.4/my_paper_score', { total: 0, data: [exam(1), exam(2)] }, 0, '暂无考试记录，快去练习吧！'],
+    ['knowledge collections', 3, 'v1/broker/know-collect', { data: [point] }, 0, '暂无收藏知识点'],
+    ['knowledge collections', 3, 'v1/broker/know-collect', { total: '2', data: [point] }, 1, null],
+  ])('%s (kind %i, %s) answered %j: %i rows, empty text %j, as the total decides', async (_kind, type, path, data, rows, empty) => {
+    answerGet(path, ok(data));
+    mountPage(() => (
+      <ItemMyQuestionView type={type} tabKey={0} tabIndex={0} isNormalMode isReal="0" subjectId="41" isKnowledgeCollect={type === 3}
+        onCheckChanged={() => undefined} onTotalChanged={() => undefined} />
+    ));
+    await requestsSettled();
+    expect(screen.queryAllByTestId('record-row')).toHaveLength(rows);
+    if (empty === null) expect(screen.queryByText(/^暂无/)).toBeNull();
+    else expect(screen.getByText(empty)).toBeInTheDocument();
+  });
+
   it.each([
     ['exam records', 2, 'v1.0.4/my_paper_score', ok({ total: 1, data: [exam(1)] })],
     ['knowledge collections', 3, 'v1/broker/know-collect', ok({ total: 1, data: [{ know_id: 88, type: 0, name: '胎心', content: '' }] })],
