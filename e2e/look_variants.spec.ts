@@ -148,3 +148,24 @@ for (const [look, appStyle, lastRows] of MINE_LAST_ROWS) {
     await attach(page, testInfo, `mine-${look}`);
   });
 }
+
+test('blue look: a picture of an article opens the zoomable viewer, fitted to the screen at 0.95', async ({ page }, testInfo) => {
+  await startInLook(page, '2');
+  await openArticle(page, 0);
+  const detail = page.locator('[data-page="DynamicDetailPage"]');
+  const pictures = detail.getByTestId('article-content').locator('img');
+  await expect(pictures).toHaveCount(3, { timeout: 20_000 });
+  await pictures.first().click();
+  const viewer = page.locator('[data-page="AgentStudentCardImagePage"]');
+  await expect(viewer.getByTestId('image-counter')).toHaveText('1/3', { timeout: 15_000 });
+  const area = viewer.getByTestId('zoom-picture').first();
+  const img = area.locator('img');
+  await expect.poll(() => img.evaluate((el: HTMLImageElement) => (el.complete ? el.naturalWidth : 0))).toBeGreaterThan(0);
+  // The picture is narrower than the screen: it is enlarged to fit, then drawn at 0.95.
+  const natural = await img.evaluate((el: HTMLImageElement) => el.naturalWidth);
+  const box = await area.boundingBox();
+  const drawn = await img.boundingBox();
+  expect(natural).toBeLessThan(box?.width ?? 0);
+  expect(drawn?.width ?? 0).toBeCloseTo((box?.width ?? 0) * 0.95, 0);
+  await attach(page, testInfo, 'article-blue-picture');
+});

@@ -93,6 +93,11 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
   /** Runs before every reload from the first page. */
   beforeRefresh(): void {}
 
+  /** Whether the list has rows to show once its first page is in. */
+  protected hasRows(): boolean {
+    return this.data.length > 0;
+  }
+
   override async getData(): Promise<T[]> {
     return (await this.loadPage()) ?? [];
   }
@@ -114,7 +119,7 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
         this.data.push(...list);
       }
       this.hasMore = !this.settings.firstPageOnly && list !== null && this.data.length < this.total;
-      this.isHasData = this.data.length > 0;
+      this.isHasData = this.hasRows();
     });
   }
 

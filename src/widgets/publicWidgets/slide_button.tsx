@@ -29,6 +29,8 @@ export interface SlideButtonProps {
   slideWidth?: number;
   onOpen?: () => void;
   onClose?: () => void;
+  /** A finger went down on the row's content. */
+  onTouchDown?: () => void;
   children: ReactNode;
 }
 
@@ -41,6 +43,7 @@ export function SlideButton({
   slideWidth,
   onOpen,
   onClose,
+  onTouchDown,
   children,
 }: SlideButtonProps) {
   if (!enabled) return <>{children}</>;
@@ -76,6 +79,7 @@ export function SlideButton({
       content={children}
       {...(onOpen ? { onOpened: onOpen } : {})}
       {...(onClose ? { onClosed: onClose } : {})}
+      {...(onTouchDown ? { onTouchDown } : {})}
     />
   );
 }

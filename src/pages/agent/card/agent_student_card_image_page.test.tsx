@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
-import { server } from '../../../test/msw';
+import { requestsSettled, server } from '../../../test/msw';
 import { collectToasts, mountOverOpener, resetAppState } from '../../../test/page_kit';
 import { AgentStudentCardImagePage, urlList } from './agent_student_card_image_page';
 import { ZOOM } from './zoomable_picture';
@@ -18,8 +18,13 @@ beforeEach(async () => {
 const PNG = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
 const pictures = JSON.stringify(['https://img.demo.test/1.png', 'https://img.demo.test/2.png']);
 
+/** Serves the pictures with `status`; 0: the connection fails. */
 function servePicture(status = 200) {
-  server.use(http.get('https://img.demo.test/:name', () => new HttpResponse(status === 200 ? PNG : 'gone', { status, headers: { 'content-type': 'image/png' } })));
+  server.use(
+    http.get('https://img.demo.test/:name', () =>
+      status === 0 ? HttpResponse.error() : new HttpResponse(status === 200 ? PNG : 'gone', { status, headers: { 'content-type': 'image/png' } }),
+    ),
+  );
 }
 
 describe('the image page', () => {
@@ -43,17 +48,25 @@ describe('the image page', () => {
   });
 
   it.each([
-    ['a saver result', 200, { answer: true }, '已成功保存至相册'],
-    ['a saver without result', 200, { answer: null }, '保存失败:请检查文件权限是否开启'],
-    ['a saver error', 200, { error: { code: 'denied' } }, '保存失败:请检查文件权限是否开启'],
-    ['a failed download', 404, { answer: true }, '保存失败'],
-  ])('saving with %s says "%s"', async (_name, status, script, text) => {
+    ['a saver result', 200, { answer: true }, ['已成功保存至相册']],
+    ['a saver without result', 200, { answer: null }, ['保存失败:请检查文件权限是否开启']],
+    ['a saver error', 200, { error: { code: 'denied' } }, ['保存失败:请检查文件权限是否开启']],
+    // A download that fails ends the save without a word.
+    ['a download answered 404', 404, { answer: true }, []],
+    ['a download without connection', 0, { answer: true }, []],
+  ])('saving with %s (HTTP %i, host %j) says %j', async (_name, status, script, texts) => {
     servePicture(status);
     simulatedHost.script('saveImageToGallery', script);
     mountOverOpener(<AgentStudentCardImagePage netUrl={pictures} imageDown="1" />);
     expect(await screen.findByTestId('image-counter')).toHaveTextContent('1/2');
+    await requestsSettled();
     fireEvent.click(screen.getByRole('button', { name: '保存图片' }));
-    await waitFor(() => expect(toasts).toEqual([text]));
+    if (texts.length > 0) await waitFor(() => expect(toasts).toEqual(texts));
+    else {
+      await requestsSettled();
+      expect(toasts).toEqual([]);
+      expect(simulatedHost.callsTo('saveImageToGallery')).toEqual([]);
+    }
   });
 
   describe('the zoomable mode', () => {

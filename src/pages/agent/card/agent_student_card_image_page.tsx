@@ -55,16 +55,20 @@ export class AgentStudentCardImagePageState extends StateBase<AgentStudentCardIm
     return this.widget.imageDown === '1';
   }
 
-  /** Saves the picture shown: a download answered 200 and a saver result say saved; nothing else does. */
+  /**
+   * Saves the picture shown: a saver result says saved, none (or false) that the gallery refused.
+   * A download or saver that fails ends the save without a word.
+   */
   async _saveImageToPhone(url: string): Promise<void> {
-    let text = SAVE_FAILED_TEXT;
+    let saved: unknown;
     try {
-      const saved = await saveToGallery(await pictureBytes({ kind: 'url', value: url }));
-      text = saved === null || saved === undefined || saved === false ? GALLERY_REFUSED_TEXT : SAVED_TEXT;
+      saved = await saveToGallery(await pictureBytes({ kind: 'url', value: url }));
     } catch (error) {
       logger.warn('picture not saved', error);
+      return;
     }
-    if (this.mounted) void Toast.toast(this.context, text);
+    if (!this.mounted) return;
+    void Toast.toast(this.context, saved === null || saved === undefined || saved === false ? GALLERY_REFUSED_TEXT : SAVED_TEXT);
   }
 
   save(): void {
@@ -95,7 +99,7 @@ export class AgentStudentCardImagePageState extends StateBase<AgentStudentCardIm
     const list = this.pages();
     return (
       <div className={styles.page} data-page="AgentStudentCardImagePage">
-        {fAppBar(this.context, { title: '图片详情', centerTitle: true, elevation: false, backgroundColor: 0xff000000 })}
+        {fAppBar(this.context, { title: '图片详情', centerTitle: true, elevation: false })}
         <div className={styles.pager}>
           <ListenPageView
             itemCount={list.length}

@@ -31,6 +31,9 @@ export function knowCollectKey(record: JsonMap): string {
 }
 
 export class AgentItemMyQuestionViewState extends ItemMyQuestionViewState {
+  /** A swipe cell of this list is open (at `openCellIndex`). */
+  isCellOpen = false;
+
   protected get isKnowledge(): boolean {
     return this.kind === 3;
   }
@@ -57,6 +60,11 @@ export class AgentItemMyQuestionViewState extends ItemMyQuestionViewState {
 
   protected override get reportsTotal(): boolean {
     return this.isKnowledge;
+  }
+
+  /** The server's total decides: a page without one (or with 0) shows the empty view. */
+  protected override hasRows(): boolean {
+    return this.total >= 1 && this.data.length > 0;
   }
 
   protected override prepareRow(row: JsonMap): void {
@@ -110,6 +118,27 @@ export class AgentItemMyQuestionViewState extends ItemMyQuestionViewState {
         testType: this.widget.isReal === '1' ? '2' : '1',
       }),
     );
+  }
+
+  override fireCloseCellEvent(): void {
+    super.fireCloseCellEvent();
+    this.isCellOpen = false;
+  }
+
+  cellOpened(index: number): void {
+    if (this.openCellIndex === index) return;
+    this.isCellOpen = true;
+    this.openCellIndex = index;
+  }
+
+  cellClosed(): void {
+    this.openCellIndex = -1;
+    this.isCellOpen = false;
+  }
+
+  /** A finger down on any row closes the cell that is open; the tap goes on to the row. */
+  rowTouched(): void {
+    if (this.isCellOpen) this.fireCloseCellEvent();
   }
 
   /** Opens a collected point; the list reloads on the way back. */
@@ -178,7 +207,7 @@ function agentRow(list: AgentItemMyQuestionViewState, record: JsonMap, index: nu
 
 function agentExamRow(list: AgentItemMyQuestionViewState, record: JsonMap, index: number): ReactNode {
   const browse = list.widget.isNormalMode;
-  if (!browse) list.openCellIndex = -1;
+  if (!browse) list.cellClosed();
   const { content, onRow } = examRowContent(list, record, fixedExamAction(record.status));
   return (
     <div key={`${list.keyOf(record)}-${index}`} data-testid="record-row">
@@ -188,6 +217,9 @@ function agentExamRow(list: AgentItemMyQuestionViewState, record: JsonMap, index
         enabled={browse}
         action={{ text: '删除', width: rpx(140), height: rpx(158), color: 0xfff44336 }}
         onAction={() => list.deleteOne(record)}
+        onOpen={() => list.cellOpened(index)}
+        onClose={() => list.cellClosed()}
+        onTouchDown={() => list.rowTouched()}
       >
         {agentRow(list, record, index, content, onRow, 130, styles.examRow ?? '')}
       </SlideButton>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Config, TemplateType, UIStyle } from '../../../../constant/config';
 import { AdultCourseStudyProgressState } from '../../../../adult/pages/course/widget/adult_course_study_progress_state';
 import { Application } from '../../../../routes_config/application';
@@ -240,6 +240,35 @@ describe('agent exam records', () => {
     }
   });
 
+  it.each([
+    ['the open row itself', 0, '31'],
+    ['another row', 1, '5'],
+  ])('a finger on %s closes the open swipe cell, and the tap goes on to the row', async (_case, tapped, userPaperId) => {
+    const unit = SizeFit.rpx;
+    SizeFit.rpx = 0.5;
+    onTestFinished(() => void (SizeFit.rpx = unit));
+    examRecords();
+    const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    mountPage(() => <MyQuestionList type={2} />);
+    const rows = await screen.findAllByTestId('record-row');
+    const content = (i: number) => rows[i]?.querySelector('[data-slide-row] > :last-child') as HTMLElement;
+    const opened = content(0);
+    fireEvent.pointerDown(opened, { pointerId: 1, clientX: 300, clientY: 10 });
+    for (const x of [250, 150, 50]) fireEvent.pointerMove(opened, { pointerId: 1, clientX: x, clientY: 10 });
+    fireEvent.pointerUp(opened, { pointerId: 1, clientX: 50, clientY: 10 });
+    await waitFor(() => expect(opened.style.transform).not.toBe('translateX(0px)'));
+    fireEvent.click(opened);
+    expect(push).not.toHaveBeenCalled();
+
+    const row = content(tapped);
+    fireEvent.pointerDown(row, { pointerId: 2, clientX: 200, clientY: 10 });
+    await act(async () => undefined);
+    fireEvent.pointerUp(row, { pointerId: 2, clientX: 200, clientY: 10 });
+    fireEvent.click(within(row).getByText(`试卷${userPaperId}`));
+    await waitFor(() => expect(opened.style.transform).toBe('translateX(0px)'));
+    expect((push.mock.lastCall?.[1] as { props: unknown } | undefined)?.props).toEqual({ userPaperId, paperId: `9${userPaperId.padStart(2, '0')}`, testType: '1' });
+  });
+
   it('an empty tab list after a reload keeps the count, so "管理" stays over the empty view', async () => {
     examRecords();
     mountPage(() => <MyQuestionList type={2} />);
@@ -395,6 +424,25 @@ describe('agent record selection', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  const point = { know_id: 88, type: 0, name: '胎心', content: '' };
+  it.each([
+    ['exam records', 2, 'v1.0.4/my_paper_score', { total: 1, data: [exam(1)] }, 1, null],
+    ['exam records', 2, 'v1.0.4/my_paper_score', { data: [exam(1)] }, 0, '暂无考试记录，快去练习吧！'],
+    ['exam records', 2, 'v1.0.4/my_paper_score', { total: 0, data: [exam(1), exam(2)] }, 0, '暂无考试记录，快去练习吧！'],
+    ['knowledge collections', 3, 'v1/broker/know-collect', { data: [point] }, 0, '暂无收藏知识点'],
+    ['knowledge collections', 3, 'v1/broker/know-collect', { total: '2', data: [point] }, 1, null],
+  ])('%s (kind %i, %s) answered %j: %i rows, empty text %j, as the total decides', async (_kind, type, path, data, rows, empty) => {
+    answerGet(path, ok(data));
+    mountPage(() => (
+      <ItemMyQuestionView type={type} tabKey={0} tabIndex={0} isNormalMode isReal="0" subjectId="41" isKnowledgeCollect={type === 3}
+        onCheckChanged={() => undefined} onTotalChanged={() => undefined} />
+    ));
+    await requestsSettled();
+    expect(screen.queryAllByTestId('record-row')).toHaveLength(rows);
+    if (empty === null) expect(screen.queryByText(/^暂无/)).toBeNull();
+    else expect(screen.getByText(empty)).toBeInTheDocument();
   });
 
   it.each([
