@@ -19,6 +19,7 @@ import { PaymentSuccessfulH5Page } from '../h5pay/payment_successful_h5_page';
 import { ProH5Page, fitImages } from './pro_h5_page';
 import { RefreshAdultCourseEvent, TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
 import { PaymentSuccessfulCurriculumPage } from './payment_successful_curriculum_page';
+import { initStyleMainColor } from '../splash_flavour';
 
 let toasts: string[];
 
@@ -99,6 +100,14 @@ describe('the payment result page', () => {
       description: '送你一张做题会员卡，快点击领取吧！',
       scene: 'session',
     });
+  });
+
+  it("stands on the look's page colour", async () => {
+    Config.uiStyle = UIStyle.style_green;
+    initStyleMainColor();
+    mountOverOpener(<PaymentSuccessfulPage goodsName="卡" initialIndexTab={0} isJumpExam />);
+    await screen.findByText('【卡】');
+    expect(document.querySelector('[data-page="PaymentSuccessfulPage"]')).toHaveStyle({ background: '#f7f7f7' });
   });
 
   it('"去搜题" replaces the page with the search home; "返回" only closes it', async () => {

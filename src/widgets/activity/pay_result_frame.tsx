@@ -32,7 +32,11 @@ export function PayResultFrame(props: PayResultFrameProps) {
   const { context, pageName, isLoading, onClose, onContact, ruleText, parseRules = true, lookClassName, children } = props;
   const { closeIcon = { size: 40, color: MColors.blodTextColor } } = props;
   return (
-    <div className={lookClassName === undefined ? styles.page : `${styles.page} ${lookClassName}`} data-page={pageName}>
+    <div
+      className={lookClassName === undefined ? styles.page : `${styles.page} ${lookClassName}`}
+      data-page={pageName}
+      style={{ background: cssColor(MColors.pageBgColor) }}
+    >
       {fAppBar(context, {
         title: '',
         elevation: false,
