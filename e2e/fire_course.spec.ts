@@ -122,7 +122,10 @@ test('handouts lead to the lesson handout, to all handouts and to a handout', as
   await expect(handout).toContainText('第二讲 火灾的分类');
   await expect(handout.locator('img')).toHaveCount(1);
   await attach(page, testInfo, 'fire-lesson-handout');
-  await handout.getByRole('button', { name: /全部/ }).click();
+  // The button to all handouts stands out by the main colour only, not by weight.
+  const toAll = handout.getByRole('button', { name: /全部/ });
+  expect(await toAll.evaluate((b) => getComputedStyle(b).fontWeight)).toBe('400');
+  await toAll.click();
   const all = page.locator('[data-page="FireHandoutsListPage"]');
   await expect(all.getByTestId('handout-chapter')).toHaveCount(3);
   await attach(page, testInfo, 'fire-all-handouts');

@@ -48,8 +48,8 @@ export abstract class CourseListState<W = object> extends ListStateBase<W, JsonM
   }
 
   /**
-   * The rows of one page: no rows on a failure, shown as no network, a refusal (with the server's
-   * message) or a broken answer.
+   * The rows of one page: no rows on a failure, shown as no network (a further page keeps the rows
+   * shown), a refusal (with the server's message) or a broken answer.
    */
   async loadCourses(request: () => Promise<QbEnvelope>): Promise<JsonMap[]> {
     try {
@@ -63,7 +63,9 @@ export abstract class CourseListState<W = object> extends ListStateBase<W, JsonM
       return replyList(reply, 'data') ?? this.brokenAnswer();
     } catch (error) {
       this.isLoading = false;
-      this.isNetWork = false;
+      // A further page keeps the rows shown; the footer asks for it again.
+      if (this.page > 1) this.pageFailed = true;
+      else this.isNetWork = false;
       if (this.mounted) void Toast.toast(this.context, error instanceof Error && error.message !== '' ? error.message : '请求失败');
       return [];
     }

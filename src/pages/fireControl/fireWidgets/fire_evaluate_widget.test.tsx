@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { pages } from '../../../routes/pages';
 import { answer, breakRequest, recordsTestSession } from '../../../test/records_harness';
 import { builtPage, collectToasts, mountOverOpener, watchRequests } from '../../../test/page_kit';
+import { server } from '../../../test/msw';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { useBuildContext, useWidgetState } from '../../../platform/framework';
 import { EvaluateWidget, EvaluateWidgetState, GradeStars } from './fire_evaluate_widget';
@@ -15,22 +16,42 @@ function Tab({ write = true }: { write?: boolean }) {
 
 const rows = () => screen.getAllByTestId('comment-row');
 
+/** Mounts the tab without "写评论" and waits for its first ten comments. */
+async function firstPage(): Promise<EvaluateWidgetState> {
+  let state: EvaluateWidgetState | null = null;
+  function Probe() {
+    return useWidgetState(() => (state = new EvaluateWidgetState()), { courseId: '901', isShowWrite: false, pageContext: useBuildContext() }).build();
+  }
+  mountOverOpener(<Probe />);
+  await waitFor(() => expect(rows()).toHaveLength(10));
+  return state as unknown as EvaluateWidgetState;
+}
+
 describe('EvaluateWidget', () => {
   it('loads the 23 comments ten at a time and stops at the total', async () => {
     const seen = watchRequests();
-    let state: EvaluateWidgetState | null = null;
-    function Probe() {
-      return useWidgetState(() => (state = new EvaluateWidgetState()), { courseId: '901', isShowWrite: false, pageContext: useBuildContext() }).build();
-    }
-    mountOverOpener(<Probe />);
-    await waitFor(() => expect(rows()).toHaveLength(10));
-    const tab = state as unknown as EvaluateWidgetState;
+    const tab = await firstPage();
     for (const expected of [20, 23]) {
       await act(async () => await tab.loadMore());
       expect(rows()).toHaveLength(expected);
     }
     expect(tab.hasMore).toBe(false);
     expect(seen.filter((r) => r.path === 'v1.0.5/broker/course-comments/901').map((r) => r.params.page)).toEqual(['1', '2', '3']);
+  });
+
+  it('keeps the loaded comments when the next page does not come, and asks for it again', async () => {
+    const toasts = collectToasts();
+    const seen = watchRequests();
+    const tab = await firstPage();
+    breakRequest('get', 'v1.0.5/broker/course-comments/901');
+    await act(async () => await tab.loadMore().catch(() => undefined));
+    expect(rows()).toHaveLength(10);
+    expect(screen.queryByText('暂无评论')).toBeNull();
+    expect(toasts.length).toBe(1);
+    server.resetHandlers();
+    await act(async () => await tab.loadMore());
+    expect(rows()).toHaveLength(20);
+    expect(seen.filter((r) => r.path === 'v1.0.5/broker/course-comments/901').map((r) => r.params.page)).toEqual(['1', '2', '2']);
   });
 
   it.each([
