@@ -37,6 +37,8 @@ export interface CheckoutHooks {
   order(): CheckoutOrder;
   /** The order is paid and the server named its goods; `data` is the order-status data. */
   onConfirmed(goodName: string, data: JsonMap): void;
+  /** An SDK or store payment reported paid, or an order that needs no payment: before its confirmation. */
+  onPaidClaim(): void;
   /** Statistics of an accepted pay tap. */
   tapIds: readonly string[];
 }
@@ -56,9 +58,12 @@ export class CheckoutPayment {
         changed: () => hooks.changed(),
         statusParams: () => this.statusParams(),
         onConfirmed: (goodName, _orderNo, data) => hooks.onConfirmed(goodName, data),
+        onPaidResult: () => hooks.onPaidClaim(),
+        onFreeCharge: () => hooks.onPaidClaim(),
       },
-      // A tap while a payment is under way is ignored, on iOS too.
-      { stats: true, freeOrders: true, aliTradeNoOnly: true, iosRearmTap: false },
+      // A tap while a payment is under way is ignored, on iOS too; an order request lost in
+      // transport only re-arms the button.
+      { stats: true, freeOrders: true, aliTradeNoOnly: true, iosRearmTap: false, orderFailureText: null },
     );
   }
 

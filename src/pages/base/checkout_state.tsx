@@ -47,10 +47,9 @@ export abstract class CheckoutState<P extends object> extends StateBase<P> {
       report: (id) => uss(id, this),
       changed: () => this.mounted && this.setState(),
       order: () => this.order(),
-      onConfirmed: (goodName, data) => {
-        eventBus.fire(new RefreshUserCardEvent());
-        this.goToPaymentSuccess(goodName, data);
-      },
+      onConfirmed: (goodName, data) => this.goToPaymentSuccess(goodName, data),
+      // The cards are refreshed on the payment's own report, whatever the order check says.
+      onPaidClaim: () => eventBus.fire(new RefreshUserCardEvent()),
       tapIds: this.payTapIds(),
     });
   }

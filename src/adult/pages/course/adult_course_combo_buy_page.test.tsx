@@ -173,7 +173,7 @@ describe('paying for the package', () => {
     sub.cancel();
   });
 
-  it('an order status "1" says the payment failed and keeps the page, without the success event', async () => {
+  it('an order status "1" says the payment failed and keeps the page; the paid report still refreshed the cards', async () => {
     server.use(http.get(qbUrl('v1/questions/order-status'), () => HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: '1', good_name: '套餐' } })));
     const cards = vi.fn();
     const sub = eventBus.on(RefreshUserCardEvent).listen(cards);
@@ -182,19 +182,24 @@ describe('paying for the package', () => {
     fireEvent.click(payButton());
     await waitFor(() => expect(toasts).toContain('订单查询支付失败！'));
     expect(toasts).not.toContain('支付成功');
-    expect(cards).not.toHaveBeenCalled();
+    expect(cards).toHaveBeenCalledTimes(1);
     expect(view.topPage()).toBe('AdultCourseComboBuyPage');
     sub.cancel();
   });
 
-  it('a refused order leaves the button working: a tap the 800 ms guard drops makes no order, a later one does', async () => {
-    server.use(http.post(qbUrl('v1/questions/weixin-pay'), () => HttpResponse.json({ code: 400, message: '库存不足', data: null })));
+  it.each([
+    { failure: 'a refused order', reply: () => HttpResponse.json({ code: 400, message: '库存不足', data: null }), said: ['库存不足'] },
+    { failure: 'an order lost in transport', reply: () => HttpResponse.error(), said: [] },
+  ])('$failure leaves the button working: a tap the 800 ms guard drops makes no order, a later one does', async ({ reply, said }) => {
+    server.use(http.post(qbUrl('v1/questions/weixin-pay'), reply));
     const seen = watchRequests();
     mount();
     await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
     const orders = () => seen.filter((r) => r.path === 'v1/questions/weixin-pay').length;
     fireEvent.click(payButton());
-    await waitFor(() => expect(toasts).toContain('库存不足'));
+    await waitFor(() => expect(reportedEvents()).toContain('pay_wechat_auth_failed'));
+    await waitFor(() => expect(state?.payment.payEnabled).toBe(true));
+    expect(toasts).toEqual(said);
     fireEvent.click(payButton());
     await requestsSettled();
     expect(orders()).toBe(1);
