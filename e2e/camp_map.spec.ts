@@ -88,6 +88,8 @@ test('the bought camp: its map, a locked level, today level, a test report and t
   const success = page.getByTestId('train-clock-success-dialog');
   await expect(success).toContainText('DAY4 今日打卡成功');
   await expect(success).toContainText('已连续打卡 4 天');
+  // The days stand out in red and larger, in the line's own weight.
+  await expect(success.getByText('4', { exact: true })).toHaveCSS('font-weight', '400');
   await attach(page, testInfo, 'camp-check-in-success');
   await success.getByRole('button', { name: '我知道了' }).click();
   await expect(clock.getByTestId('clock-day')).toHaveCount(21);

@@ -160,6 +160,8 @@ describe('the sign-up dialog and its pledge', () => {
     await screen.findByTestId('pledge-finger');
     expect(screen.queryByTestId('pledge-targets')).toBeNull();
     expect(screen.getByTestId('train-join-commit-dialog')).toHaveTextContent('我承诺在7天内');
+    // The days stand out by colour and size, not weight.
+    expect(getComputedStyle(screen.getByText('7', { exact: true })).fontWeight).not.toMatch(/bold|[6-9]00/);
   });
 
   it.each([

@@ -123,7 +123,7 @@ export function TrainJoinCommitDialog({ days, target, text }: TrainJoinCommitDia
     <div className={styles.commit} data-testid="train-join-commit-dialog">
       <img className={styles.commitTop} src={trainImage('train_commit_top_img.png')} alt="" />
       <p className={styles.promise}>
-        我承诺在<b>{days}</b>天内
+        我承诺在<span className={styles.promiseDays}>{days}</span>天内
       </p>
       <p className={styles.pledge}>“ 完成训练营所有关卡 ”</p>
       {hasTargets && (

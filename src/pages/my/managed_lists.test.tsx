@@ -91,6 +91,20 @@ describe('exam records', () => {
     expect(toasts[0]).not.toBe('');
   });
 
+  it.each([
+    ['no paper', { paper: undefined }],
+    ['no attempt', { user_paper: null }],
+    ['an attempt status as text', { user_paper: { paper_id: 302, status: '2', user_paper_id: 902 } }],
+    ['an attempt without status', { user_paper: { paper_id: 302, user_paper_id: 902 } }],
+  ])('fails the whole load, with the failure view and "请求失败", when an entry has %s', async (_case, change) => {
+    answerGet('v1/my_paper_score', ok({ total: 2, data: [grade(1), { ...grade(2), ...change }] }));
+    const toasts = collectToasts();
+    mountPage(() => <MyScore />);
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(screen.queryByTestId('grade-row')).toBeNull();
+    expect(toasts).toEqual(['请求失败']);
+  });
+
   it('reads the empty text and hides the edit action without records', async () => {
     answerGet('v1/my_paper_score', ok({ total: 0, data: [] }));
     mountPage(() => <MyScore />);

@@ -59,6 +59,11 @@ export function dateText(createdAt: string): string {
   return createdAt.slice(0, dash + 3);
 }
 
+function readableGrade(entry: JsonMap): boolean {
+  const attempt = asMap(entry.user_paper);
+  return asMap(entry.paper) !== null && attempt !== null && Number.isInteger(attempt.status);
+}
+
 export const EMPTY_SCORE_TEXT = '暂无成绩，快去考试吧！';
 
 export class MyGradeState extends ManagedListState<object, GradeBean> {
@@ -77,7 +82,10 @@ export class MyGradeState extends ManagedListState<object, GradeBean> {
 
   override async loadPage(): Promise<GradeBean[] | null> {
     const rows = await this.readPage(getScoreList({ page: this.page, limit: this.pageSize }));
-    return rows?.map(GradeBean.fromJson) ?? null;
+    if (rows === null) return null;
+    // An entry without its paper or its attempt cannot be read: the whole page fails.
+    if (!rows.every(readableGrade)) return this.brokenPage();
+    return rows.map(GradeBean.fromJson);
   }
 
   private openScore(item: GradeBean): void {

@@ -5,7 +5,7 @@ import { setDemoPayOutcome, simulatedHost } from '../../../../mock/host';
 import { qbUrl } from '../../../../mock/server/urls';
 import { startDemoSession } from '../../../test/demo_session';
 import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
-import { server } from '../../../test/msw';
+import { requestsSettled, server } from '../../../test/msw';
 import { Config } from '../../../constant/config';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -162,6 +162,22 @@ describe('paying', () => {
       activity_id: '23',
       pay_type_platform: ' ali',
     });
+  });
+
+  it.each([
+    ['a refusal shows its message', () => HttpResponse.json({ code: 500, message: '商品已下架' }), ['商品已下架']],
+    ['a transport failure shows nothing', () => HttpResponse.error(), []],
+  ])('an order request that fails: %s, closes the loading box and pays nothing', async (_, answer, shown) => {
+    server.use(http.post(qbUrl('v1/questions/weixin-pay'), answer));
+    const seen = watchRequests();
+    const view = mountOverOpener(<OneYuanBuyActivityPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '1元开通' }));
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/questions/weixin-pay')).toBe(true));
+    await waitFor(() => expect(view.navigator().routes.some((r) => r.kind === 'loading-box')).toBe(false));
+    await requestsSettled();
+    expect(toasts).toEqual(shown);
+    expect(simulatedHost.callsTo('payWithWeChat')).toHaveLength(0);
+    expect(view.topPage()).toBe('OneYuanBuyActivityPage');
   });
 
   it('a guest gets the login page and pays nothing', async () => {

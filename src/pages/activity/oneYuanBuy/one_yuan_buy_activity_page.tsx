@@ -108,7 +108,8 @@ export class OneYuanBuyActivityPageState extends StateBase<object> {
         onConfirmed: () => this.openResult(),
         changed: () => this.mounted && this.setState(),
       },
-      { aliTradeNoOnly: true },
+      // An order request that fails in transport only closes the loading box.
+      { aliTradeNoOnly: true, orderFailureText: null },
     );
   }
 
