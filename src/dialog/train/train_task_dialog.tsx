@@ -131,7 +131,7 @@ export function TrainTaskDialog({ trainingId, traingingCampUserId, curContinueIn
                 <span>{'结营时间' + task.customsEndtime}</span>
                 {!closed && (
                   <span>
-                    还剩<b className={styles.red}>{task.restDays}</b>天
+                    还剩<span className={styles.red}>{task.restDays}</span>天
                   </span>
                 )}
               </div>
@@ -148,7 +148,7 @@ export function TrainTaskDialog({ trainingId, traingingCampUserId, curContinueIn
             </div>
             <div className={styles.row}>
               <span>当前预测分</span>
-              <span>{(task.forecastScore === '' ? '' : task.forecastScore) + ' 分'}</span>
+              <span>{task.forecastScore + ' 分'}</span>
             </div>
             <div className={styles.row}>
               <span>累计完成题</span>
