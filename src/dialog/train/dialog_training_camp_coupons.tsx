@@ -15,6 +15,7 @@ import { openSheet, SHEET_SHADE } from '../search_dialog_util';
 import { CouponValue } from '../searchQModule/coupon_value';
 import { couponJump } from '../searchQModule/dialog_new_people_get';
 import styles from '../searchQModule/search_dialogs.module.css';
+import trainStyles from './train_dialogs.module.css';
 
 const img = (name: string) => assetUrl(`assets/images/${name}.png`);
 const u = (n: number) => `calc(${n} * var(--rpx))`;
@@ -39,7 +40,7 @@ export function TrainingCampCouponsDialog({ couponList }: { couponList: JsonMap[
     else void Application.jumpRoute(context, '/SignTrainingCampListPage');
   };
   return (
-    <div className={styles.full} data-testid="camp-coupons" data-short={layout.short}>
+    <div className={trainStyles.couponSheet} data-testid="camp-coupons" data-short={layout.short}>
       <div className={styles.block} style={{ width: u(620), height: u(layout.height), backgroundImage: `url(${img(layout.bg)})` }}>
         <button
           type="button"
