@@ -56,6 +56,9 @@ test('the bought camp: its map, a locked level, today level, a test report and t
   const sheet = page.getByTestId('train-task-dialog');
   await expect(sheet).toContainText('第4天');
   await expect(sheet).toContainText('完成关卡3');
+  // The day title and the days left are set apart by their font and colour, not by weight.
+  const weight = (text: RegExp) => sheet.getByText(text).evaluate((el) => getComputedStyle(el).fontWeight);
+  expect([await weight(/^第4天$/), await weight(/^\d+$/)]).toEqual(['400', '400']);
   await attach(page, testInfo, 'camp-task-sheet');
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);

@@ -135,6 +135,9 @@ test('the start-up pop-ups come one after another, once per pass', async ({ page
   await passThroughFaq();
   const campCoupons = page.getByTestId('camp-coupons');
   await expect(campCoupons.getByTestId('camp-coupon')).toContainText('训练营立减券');
+  // The sheet's own half-transparent shade lies over the whole page, under the centred panel.
+  const shade = page.locator('[data-sheet-background]').filter({ has: campCoupons });
+  expect((await shade.boundingBox())?.height).toBeCloseTo(page.viewportSize()?.height ?? 0, 0);
   await attach(page, testInfo, 'camp-coupons-popup');
   await tapUntilGone(campCoupons.getByRole('button', { name: '关闭' }), campCoupons);
   await passThroughFaq();

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../../platform/framework';
 import { useBuildContext } from '../../platform/framework';
-import { mountPage, reportedEvents, resetAppState } from '../../test/page_kit';
+import { simulatedHost } from '../../../mock/host';
+import { mountPage, resetAppState } from '../../test/page_kit';
 import { Application } from '../../routes_config/application';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { showTrainingCampCouponsDialog } from './dialog_training_camp_coupons';
@@ -33,6 +34,8 @@ function open(list: Record<string, unknown>[]) {
   return view;
 }
 
+/** The statistics reports sent so far: event, label and source. */
+const reports = () => simulatedHost.callsTo('umengStatistics').map((c) => c.args);
 const use = () => screen.getByRole('button', { name: '立即使用' });
 
 describe('the camp coupons dialog', () => {
@@ -65,7 +68,7 @@ describe('the camp coupons dialog', () => {
     act(() => void showTrainingCampCouponsDialog(home, [coupon(2)]));
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(view.navigator.routes).toHaveLength(1));
-    expect(reportedEvents()).toContain('getCouponsPop_click_close_icon');
+    expect(reports()).toContainEqual({ eventId: 'getCouponsPop_click_close_icon', parameter: '', source: 'TrainingCampCouponsDialog' });
   });
 
   it('a guest gets the login page over the dialog, which stays', async () => {
@@ -73,6 +76,6 @@ describe('the camp coupons dialog', () => {
     const view = open([coupon(2)]);
     fireEvent.click(use());
     await waitFor(() => expect(view.navigator.routes.map((r) => r.kind)).toEqual(['page', 'bottom-sheet', 'page']));
-    expect(reportedEvents()).toContain('open_onekeylogin_page');
+    expect(reports()).toContainEqual({ eventId: 'open_onekeylogin_page', parameter: '2', source: 'TrainingCampCouponsDialog' });
   });
 });

@@ -15,7 +15,10 @@ import { openSheet, SHEET_SHADE } from '../search_dialog_util';
 import { CouponValue } from '../searchQModule/coupon_value';
 import { couponJump } from '../searchQModule/dialog_new_people_get';
 import styles from '../searchQModule/search_dialogs.module.css';
+import trainStyles from './train_dialogs.module.css';
 
+/** The dialog names itself as the source of its reports. */
+const STATS = { widgetTypeName: 'TrainingCampCouponsDialog' } as const;
 const img = (name: string) => assetUrl(`assets/images/${name}.png`);
 const u = (n: number) => `calc(${n} * var(--rpx))`;
 
@@ -31,7 +34,7 @@ export function TrainingCampCouponsDialog({ couponList }: { couponList: JsonMap[
   const act = () => {
     if (UserCacheManager._isGuestLogin) {
       JumpPage.pushPage(context, createElement(pages.LoginPage, { isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' }));
-      uss('open_onekeylogin_page', context, { lable: '2' });
+      uss('open_onekeylogin_page', STATS, { lable: '2' });
       return;
     }
     context.navigator.pop();
@@ -39,7 +42,7 @@ export function TrainingCampCouponsDialog({ couponList }: { couponList: JsonMap[
     else void Application.jumpRoute(context, '/SignTrainingCampListPage');
   };
   return (
-    <div className={styles.full} data-testid="camp-coupons" data-short={layout.short}>
+    <div className={trainStyles.couponSheet} data-testid="camp-coupons" data-short={layout.short}>
       <div className={styles.block} style={{ width: u(620), height: u(layout.height), backgroundImage: `url(${img(layout.bg)})` }}>
         <button
           type="button"
@@ -47,7 +50,7 @@ export function TrainingCampCouponsDialog({ couponList }: { couponList: JsonMap[
           style={{ right: 0, top: 0 }}
           aria-label="关闭"
           onClick={() => {
-            uss('getCouponsPop_click_close_icon', context);
+            uss('getCouponsPop_click_close_icon', STATS);
             context.navigator.pop();
           }}
         >

@@ -15,6 +15,9 @@ import { useDialogData } from '../dialog_data';
 import { CloseGlyph, trainImage } from './train_camp_dialogs';
 import styles from './train_dialogs.module.css';
 
+/** The sheet names itself as the source of its reports. */
+const STATS = { widgetTypeName: 'TrainTaskDialog' } as const;
+
 export interface TrainTaskDialogProps {
   trainingId: string;
   traingingCampUserId: string;
@@ -90,7 +93,7 @@ export function TrainTaskDialog({ trainingId, traingingCampUserId, curContinueIn
       void Application.jumpRoute(context, '/ClosingDetailsPage', { trainging_camp_user_id: traingingCampUserId });
       return;
     }
-    uss('Click_the_button_to_directly_enter_the_level_breaking_practice', context);
+    uss('Click_the_button_to_directly_enter_the_level_breaking_practice', STATS);
     close();
     onEnter?.();
   };
@@ -131,7 +134,7 @@ export function TrainTaskDialog({ trainingId, traingingCampUserId, curContinueIn
                 <span>{'结营时间' + task.customsEndtime}</span>
                 {!closed && (
                   <span>
-                    还剩<b className={styles.red}>{task.restDays}</b>天
+                    还剩<span className={styles.red}>{task.restDays}</span>天
                   </span>
                 )}
               </div>
@@ -148,7 +151,7 @@ export function TrainTaskDialog({ trainingId, traingingCampUserId, curContinueIn
             </div>
             <div className={styles.row}>
               <span>当前预测分</span>
-              <span>{(task.forecastScore === '' ? '' : task.forecastScore) + ' 分'}</span>
+              <span>{task.forecastScore + ' 分'}</span>
             </div>
             <div className={styles.row}>
               <span>累计完成题</span>

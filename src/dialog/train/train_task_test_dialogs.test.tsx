@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../../mock/host';
 import { startDemoSession } from '../../test/demo_session';
 import { answerGet, collectToasts, reportedEvents, resetAppState, watchRequests, mountOpener } from '../../test/page_kit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -55,7 +56,11 @@ describe("today's task sheet", () => {
       training_id: '502',
       trainging_camp_user_id: '7502',
     });
-    expect(reportedEvents()).toContain('Click_the_button_to_directly_enter_the_level_breaking_practice');
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toContainEqual({
+      eventId: 'Click_the_button_to_directly_enter_the_level_breaking_practice',
+      parameter: '',
+      source: 'TrainTaskDialog',
+    });
   });
 
   it('a closed camp leads to the closing details', async () => {
