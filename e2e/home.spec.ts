@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { attach, boxesInOneFrame, chooseDemoExam, startWithDemoExam, stored, type Box } from './support/demo_exam';
 import { FLAVOURS } from './support/first_start';
 import { closeInTheWay, openTab, signInAsMember, tapThrough } from './support/journeys';
@@ -11,6 +11,12 @@ const GENERAL = FLAVOURS[0]!;
 
 const mineTab = (page: Page) => page.locator('[data-page="TqTabbarPage"] [data-tab-page]:not([hidden])');
 const homeTab = (page: Page) => page.locator('[data-page="TqTabbarPage"] [data-look]');
+
+/** A sheet's own half-transparent shade lies over the whole page, around its centred card. */
+async function expectShadeOverPage(page: Page, card: Locator): Promise<void> {
+  const shade = page.locator('[data-sheet-background]').filter({ has: card });
+  expect((await shade.boundingBox())?.height).toBeCloseTo(page.viewportSize()?.height ?? 0, 0);
+}
 
 test('first start opens the home tab with its real blocks', async ({ page }, testInfo) => {
   const errors: string[] = [];
@@ -128,6 +134,7 @@ test('the start-up pop-ups come one after another, once per pass', async ({ page
   await closePicture('operation');
   // The sign-up coupons: this entry has no action for the queue, which waits for the next call.
   await expect(page.getByText('报名立减券')).toBeVisible();
+  await expectShadeOverPage(page, page.getByTestId('new-people-get'));
   await attach(page, testInfo, 'coupon-popup');
   await tapUntilGone(page.getByRole('button', { name: '关闭' }).last(), page.getByText('报名立减券'));
 
@@ -135,9 +142,7 @@ test('the start-up pop-ups come one after another, once per pass', async ({ page
   await passThroughFaq();
   const campCoupons = page.getByTestId('camp-coupons');
   await expect(campCoupons.getByTestId('camp-coupon')).toContainText('训练营立减券');
-  // The sheet's own half-transparent shade lies over the whole page, under the centred panel.
-  const shade = page.locator('[data-sheet-background]').filter({ has: campCoupons });
-  expect((await shade.boundingBox())?.height).toBeCloseTo(page.viewportSize()?.height ?? 0, 0);
+  await expectShadeOverPage(page, campCoupons);
   await attach(page, testInfo, 'camp-coupons-popup');
   await tapUntilGone(campCoupons.getByRole('button', { name: '关闭' }), campCoupons);
   await passThroughFaq();

@@ -38,7 +38,7 @@ export function NewPeopleGetDialog({ couponList }: { couponList: JsonMap[] }) {
   const context = useBuildContext();
   const layout = newPeopleGetLayout(couponList.length);
   return (
-    <div className={styles.full} data-testid="new-people-get">
+    <div className={styles.sheetFull} data-testid="new-people-get">
       <div className={styles.block} style={{ width: u(640), height: u(layout.height), backgroundImage: `url(${img(layout.bg)})` }}>
         <button
           type="button"

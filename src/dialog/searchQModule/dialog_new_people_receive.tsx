@@ -39,7 +39,7 @@ export function NewPeopleReceiveDialog({ stkList, couponList, callback }: NewPeo
   const rows: (JsonMap | null | { coupon: JsonMap })[] = stkList ? [stkList[0] ?? null, stkList[1] ?? null] : [];
   rows.push(...coupons.map((coupon) => ({ coupon })));
   return (
-    <div className={styles.full} data-testid="new-people-receive">
+    <div className={styles.sheetFull} data-testid="new-people-receive">
       <div
         className={styles.block}
         style={{ width: u(750), height: u(layout.sheetHeight), backgroundImage: `url(${img(coupons.length > 1 ? 'new_people_receive_bg_height' : 'new_people_receive_bg')})` }}

@@ -15,7 +15,6 @@ import { openSheet, SHEET_SHADE } from '../search_dialog_util';
 import { CouponValue } from '../searchQModule/coupon_value';
 import { couponJump } from '../searchQModule/dialog_new_people_get';
 import styles from '../searchQModule/search_dialogs.module.css';
-import trainStyles from './train_dialogs.module.css';
 
 /** The dialog names itself as the source of its reports. */
 const STATS = { widgetTypeName: 'TrainingCampCouponsDialog' } as const;
@@ -42,7 +41,7 @@ export function TrainingCampCouponsDialog({ couponList }: { couponList: JsonMap[
     else void Application.jumpRoute(context, '/SignTrainingCampListPage');
   };
   return (
-    <div className={trainStyles.couponSheet} data-testid="camp-coupons" data-short={layout.short}>
+    <div className={styles.sheetFull} data-testid="camp-coupons" data-short={layout.short}>
       <div className={styles.block} style={{ width: u(620), height: u(layout.height), backgroundImage: `url(${img(layout.bg)})` }}>
         <button
           type="button"
