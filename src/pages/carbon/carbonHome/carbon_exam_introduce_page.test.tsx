@@ -72,6 +72,11 @@ describe('the carbon purchase result', () => {
     expect(screen.getByText('【】')).toBeInTheDocument();
   });
 
+  it('crops the application card\'s picture to cover it about its centre', () => {
+    mountOverOpener(<CarbonPayMealSuccessPage mealName="直通班" />);
+    expect(screen.getByTestId('apply-card')).toHaveStyle({ backgroundSize: 'cover', backgroundPosition: 'center' });
+  });
+
   it.each([
     ['the purchase result', '填写报考信息', '400'],
     ['the introduction', '我要报名', '500'],
