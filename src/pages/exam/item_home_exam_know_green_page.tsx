@@ -35,6 +35,11 @@ export class ItemHomeExamKnowGreenPage extends ItemHomeExamKnowDefaultPage {
     return [0xff1fd59d, 0xff0cb682];
   }
 
+  /** The gradient runs from the bar's top left to its bottom right rather than across it. */
+  protected get barDiagonal(): boolean {
+    return false;
+  }
+
   override onExpansionChanged(expanded: boolean): void {
     this.setState();
     super.onExpansionChanged(expanded);
@@ -67,7 +72,7 @@ export class ItemHomeExamKnowGreenPage extends ItemHomeExamKnowDefaultPage {
               width={rpx(310)}
               lineHeight={rpx(8)}
               backgroundColor={0xfff2f2f2}
-              linearGradient={{ colors: this.barColors }}
+              linearGradient={{ colors: this.barColors, diagonal: this.barDiagonal }}
             />
           </span>
           <span>

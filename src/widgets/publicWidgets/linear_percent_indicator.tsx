@@ -4,10 +4,14 @@
 import { useId } from 'react';
 import { cssColor } from '../../res/m_colors';
 
-/** A left-to-right gradient: colours spread evenly unless `stops` (0..1) are given. */
+/**
+ * A left-to-right gradient over the covered part, or from its top left to its bottom right when
+ * `diagonal`: colours spread evenly unless `stops` (0..1) are given.
+ */
 export interface LinearGradient {
   colors: readonly number[];
   stops?: readonly number[];
+  diagonal?: boolean;
 }
 
 export interface LinearPercentIndicatorProps {
@@ -74,7 +78,7 @@ export function LinearPercentIndicator({
               x1={0}
               y1={0}
               x2={x > 0 ? x : 1}
-              y2={0}
+              y2={linearGradient.diagonal ? h : 0}
             >
               {linearGradient.colors.map((color, i) => (
                 <stop key={i} offset={offsets[i]} stopColor={cssColor(color)} />

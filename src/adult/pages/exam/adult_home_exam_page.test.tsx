@@ -246,6 +246,16 @@ describe('knowledge points', () => {
     const bars = [...document.querySelectorAll('[data-testid="know-progress"]')];
     expect(bars).toHaveLength(2);
   });
+
+  it('shades the progress from the top left of the answered part to its bottom right', async () => {
+    usePhoneUnits();
+    answerGet('v1.0.4/test-centre', ok({ data: [node({ id: 1, my_log_count: 5, questions_count: 10 })] }));
+    mountPage(bankTab);
+    await waitFor(() => expect(document.querySelector('[data-know-id="1"] linearGradient')).not.toBeNull());
+    const shade = document.querySelector('[data-know-id="1"] linearGradient');
+    const track = rpx(310) - 20;
+    expect([shade?.getAttribute('x2'), shade?.getAttribute('y2')].map(Number)).toEqual([track * 0.5, rpx(8)]);
+  });
 });
 
 describe('subject sheet', () => {

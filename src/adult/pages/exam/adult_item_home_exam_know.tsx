@@ -28,6 +28,10 @@ export class AdultItemHomeExamKnowGreenPage extends ItemHomeExamKnowGreenPage {
     return [MColors.mainGradieColor, MColors.mainColor];
   }
 
+  protected override get barDiagonal(): boolean {
+    return true;
+  }
+
   protected override childRow(key: string, props: ItemHomeExamKnowProps): ReactNode {
     return <AdultKnowRow key={key} {...props} />;
   }

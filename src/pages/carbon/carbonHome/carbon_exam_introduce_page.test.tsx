@@ -71,4 +71,20 @@ describe('the carbon purchase result', () => {
     mountOverOpener(<CarbonPayMealSuccessPage mealName="" />);
     expect(screen.getByText('【】')).toBeInTheDocument();
   });
+
+  it('crops the application card\'s picture to cover it about its centre', () => {
+    mountOverOpener(<CarbonPayMealSuccessPage mealName="直通班" />);
+    expect(screen.getByTestId('apply-card')).toHaveStyle({ backgroundSize: 'cover', backgroundPosition: 'center' });
+  });
+
+  it.each([
+    ['the purchase result', '填写报考信息', '400'],
+    ['the introduction', '我要报名', '500'],
+    ['the introduction', '前往购课', '500'],
+  ])('%s sets "%s" in weight %s', async (page, label, weight) => {
+    Config.isOpenCarbonSignExamEnter = true;
+    classInfo([]);
+    mountOverOpener(page === 'the introduction' ? <CarbonExamIntroducePage /> : <CarbonPayMealSuccessPage mealName="直通班" />);
+    expect(await screen.findByText(label)).toHaveStyle({ fontWeight: weight });
+  });
 });

@@ -161,6 +161,7 @@ class CarbonExamIntroducePageState extends StateBase<object> {
           width: 312,
           height: 90,
           size: 32,
+          weight: 500,
           colors: DARK_GRADIENT,
           onTap: Utils.clickNoDouble(() => {
             uss('testIntroduce_click_course_btn', this);
@@ -172,6 +173,7 @@ class CarbonExamIntroducePageState extends StateBase<object> {
           width: 312,
           height: 90,
           size: 32,
+          weight: 500,
           colors: BRIGHT_GRADIENT,
           onTap: Utils.clickNoDouble(() => {
             uss('testIntroduce_click_enroll_btn', this);

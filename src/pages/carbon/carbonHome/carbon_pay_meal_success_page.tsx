@@ -82,6 +82,7 @@ class CarbonPayMealSuccessPageState extends StateBase<CarbonPayMealSuccessPagePr
           gap: rpx(16),
           backgroundImage: `url(${assetUrl('assets/images/carbon/carbon_my_page_ui_bg.png')})`,
           backgroundSize: 'cover',
+          backgroundPosition: 'center',
         }}
       >
         <span style={{ fontSize: rpx(28), color: cssColor(MColors.blodTextColor) }}>

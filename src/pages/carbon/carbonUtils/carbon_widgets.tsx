@@ -33,13 +33,23 @@ export function CarbonWideImage({ entry }: { entry: JsonMap }) {
   );
 }
 
-/** The white-text gradient button, fully rounded; the default dark gradient without `colors`. */
+/**
+ * The white-text gradient button, fully rounded; the default dark gradient without `colors`,
+ * regular text without `weight`.
+ */
 export function carbonButton(
   text: string,
-  { width, height, size, colors, onTap }: { width: number; height: number; size: number; colors?: readonly [number, number]; onTap: () => void },
+  {
+    width,
+    height,
+    size,
+    weight,
+    colors,
+    onTap,
+  }: { width: number; height: number; size: number; weight?: number; colors?: readonly [number, number]; onTap: () => void },
 ): ReactNode {
   return GlobelWidget.commonSureBtn(
-    <span className={styles.btnText} style={{ fontSize: rpx(size) }}>
+    <span className={styles.btnText} style={{ fontSize: rpx(size), fontWeight: weight ?? 400 }}>
       {text}
     </span>,
     { width, height, circular: height / 2, onTap, startColor: colors?.[0], endColor: colors?.[1] },
