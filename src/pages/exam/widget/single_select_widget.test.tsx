@@ -203,11 +203,12 @@ describe('answering in practice mode', () => {
     ['another code without message', () => ({ code: 500 }), '请求失败'],
     ['a transport error', () => HttpResponse.error(), '请求失败:'],
   ])('after %s leaves the question unanswered and says so', async (_name, reply, toast) => {
+    const toasts = collectToasts();
     catchAnswers(() => reply() as Response);
     const record = prepare(singleChoice());
     mountQuestion(record);
     tap('A');
-    expect(await screen.findByText((text) => text.startsWith(toast))).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toEqual([expect.stringMatching(new RegExp(`^${toast}`))]));
     expect(record.isAnswered).toBe(false);
     expect(record.isAnswerShown).toBe(false);
     expect(states()).toEqual(['unselected', 'unselected', 'unselected']);
