@@ -151,10 +151,11 @@ describe('choosing an exam', () => {
     answerGet('v1/mix_subject', twoCategories);
     answerGet('v1.0.4/package-is-course', { code: 500, message: '考试暂不可用', data: null });
     answerGet('v1/free_app_type', ok({ is_free: '1' }));
+    const toasts = collectToasts();
     const sent = logRequests();
     const { navigator } = mountChooser(true);
     fireEvent.click(await screen.findByRole('button', { name: '执业药师' }));
-    await waitFor(() => expect(screen.getByText('考试暂不可用')).toBeInTheDocument());
+    await waitFor(() => expect(toasts).toEqual(['考试暂不可用']));
     await requestsSettled();
     expect(session()).toEqual(['1', '助产士考试', 'voruvaz', '11', '专业实务']);
     expect(Config.isAppTypeFree).toBe(false);
@@ -206,8 +207,9 @@ describe('choosing an exam', () => {
       ok({ data: [{ cate_name: '医学护理', sons: [exam(2, '护士执业资格考试', [[21, '专业实务']])] }] }),
     );
     answerGet('v1.0.4/package-is-course', { code: 500, message: '', data: null });
+    const toasts = collectToasts();
     const { container } = mountChooser(true);
-    await waitFor(() => expect(screen.getByText('切换考试失败')).toBeInTheDocument());
+    await waitFor(() => expect(toasts).toEqual(['切换考试失败']));
     await waitFor(() => expect(container.querySelector('[data-view="no-network"]')).not.toBeNull());
     expect(session()[0]).toBe('1');
   });

@@ -250,11 +250,12 @@ describe('starting', () => {
   });
 
   it('stays on the page when continuing is refused, and a later tap tries again', async () => {
+    const toasts = collectToasts();
     infoMock.mockResolvedValueOnce({ code: 500, message: '服务繁忙', data: null });
     infoMock.mockResolvedValueOnce(ok({ paper_info: { last_number: 2 } }));
     const { names } = await openDetail({ ...PAPER, status: 1, user_paper_id: 55 });
     await start();
-    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toEqual(['服务繁忙']));
     expect(names()).toEqual(['/', '/ExaminationPaperDetail']);
     await start();
     expect(names()).toEqual(['/', '/ExamMainPage']);
