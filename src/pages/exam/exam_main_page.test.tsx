@@ -185,9 +185,10 @@ describe('start and list', () => {
     ['a refusal', { code: 500, message: '试卷已下架', data: null }, '试卷已下架'],
     ['a refusal without message', { code: 500, message: '', data: null }, '请求错误!'],
   ])('closes on %s with a message', async (_name, answer, text) => {
+    const toasts = collectToasts();
     listMock.mockResolvedValue(answer as QbEnvelope);
     const { names } = await openExam();
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toEqual([text]));
     expect(names()).toEqual(['/']);
   });
 
@@ -471,12 +472,13 @@ describe('hand-in', () => {
     ],
     ['a transport error', () => Promise.reject(new Error('offline')), '试卷提交失败'],
   ])('stays open after %s and says so', async (_name, answer, text) => {
+    const toasts = collectToasts();
     commitMock.mockImplementation(answer);
     listMock.mockResolvedValue(paperList([question(1)]));
     const { names } = await openExam();
     fireEvent.click(screen.getByTestId('bar-hand-in'));
     handIn();
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toEqual([text]));
     expect(names()).toEqual(['/', '/ExamMainPage']);
   });
 });
@@ -538,11 +540,12 @@ describe('mark and collect', () => {
     ['flag 2 marks', 2, 1, '标记成功'],
     ['flag 1 unmarks', 1, 0, '取消标记'],
   ])('%s', async (_name, flag, next, text) => {
+    const toasts = collectToasts();
     listMock.mockResolvedValue(paperList([question(1, 2, { is_flag: flag })]));
     const { state } = await openExam();
     fireEvent.click(screen.getByTestId('bar-mark'));
     expect(state.questionList[0]?.myLog?.is_flag).toBe(next);
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toEqual([text]));
     expect(flagMock).toHaveBeenCalledWith({ user_paper_id: 55, number: 1, is_flag: next });
   });
 
@@ -555,25 +558,27 @@ describe('mark and collect', () => {
     ],
     ['collect', 'bar-collect', () => collectMock.mockRejectedValue(new Error('offline')), '请求失败'],
   ])('a refused %s goes back and says so', async (_name, button, refuse, text) => {
+    const toasts = collectToasts();
     refuse();
     listMock.mockResolvedValue(paperList([question(1)]));
     const { state } = await openExam();
     fireEvent.click(screen.getByTestId(button));
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toEqual([text]));
     expect(state.questionList[0]?.isMarked).toBe(false);
     expect(state.questionList[0]?.isCollected).toBe(false);
   });
 
   it('collects and uncollects the question on screen', async () => {
+    const toasts = collectToasts();
     listMock.mockResolvedValue(paperList([question(1)]));
     const { state } = await openExam();
     fireEvent.click(screen.getByTestId('bar-collect'));
-    expect(await screen.findByText('收藏成功')).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toEqual(['收藏成功']));
     expect(collectMock).toHaveBeenLastCalledWith(true, { question_uni_key: 'q1' });
     expect(state.questionList[0]?.isCollected).toBe(true);
     releaseTapThrottle();
     fireEvent.click(screen.getByTestId('bar-collect'));
-    expect(await screen.findByText('取消收藏')).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toEqual(['收藏成功', '取消收藏']));
     expect(collectMock).toHaveBeenLastCalledWith(false, { question_uni_key: 'q1' });
   });
 });

@@ -7,6 +7,7 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import { startDemoSession } from '../../test/demo_session';
 import {
   answerGet,
+  collectToasts,
   logRequests,
   mountPage,
   resetPageTestState,
@@ -53,9 +54,10 @@ describe('subject choice page', () => {
   });
 
   it('shows the server message when the list is refused', async () => {
+    const toasts = collectToasts();
     answerGet('v1/subjects', { code: 401, message: '请先选择考试', data: null });
     mountPage(() => <SubjectSwitchExamPage />);
-    expect(await screen.findByText('请先选择考试')).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toEqual(['请先选择考试']));
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 });

@@ -6,10 +6,12 @@ import { Preferences } from '../../platform/preferences';
 import { ComUtils } from '../../utils/com_utils';
 import { ExamSwitch, eventBus } from '../../utils/event_bus_manager';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { FAILURE_TEXT } from '../../widgets/publicWidgets/loading_container';
 import { startDemoSession } from '../../test/demo_session';
 import {
   answerGet,
   breakGet,
+  collectToasts,
   logRequests,
   mountPage,
   resetPageTestState,
@@ -149,10 +151,11 @@ describe('choosing an exam', () => {
     answerGet('v1/mix_subject', twoCategories);
     answerGet('v1.0.4/package-is-course', { code: 500, message: '考试暂不可用', data: null });
     answerGet('v1/free_app_type', ok({ is_free: '1' }));
+    const toasts = collectToasts();
     const sent = logRequests();
     const { navigator } = mountChooser(true);
     fireEvent.click(await screen.findByRole('button', { name: '执业药师' }));
-    await waitFor(() => expect(screen.getByText('考试暂不可用')).toBeInTheDocument());
+    await waitFor(() => expect(toasts).toEqual(['考试暂不可用']));
     await requestsSettled();
     expect(session()).toEqual(['1', '助产士考试', 'voruvaz', '11', '专业实务']);
     expect(Config.isAppTypeFree).toBe(false);
@@ -204,8 +207,9 @@ describe('choosing an exam', () => {
       ok({ data: [{ cate_name: '医学护理', sons: [exam(2, '护士执业资格考试', [[21, '专业实务']])] }] }),
     );
     answerGet('v1.0.4/package-is-course', { code: 500, message: '', data: null });
+    const toasts = collectToasts();
     const { container } = mountChooser(true);
-    await waitFor(() => expect(screen.getByText('切换考试失败')).toBeInTheDocument());
+    await waitFor(() => expect(toasts).toEqual(['切换考试失败']));
     await waitFor(() => expect(container.querySelector('[data-view="no-network"]')).not.toBeNull());
     expect(session()[0]).toBe('1');
   });
@@ -213,15 +217,17 @@ describe('choosing an exam', () => {
 
 describe('an empty catalogue', () => {
   it.each([
-    ['an empty list as empty', ok({ data: [] }), 'empty', '暂无可选择的考试'],
-    ['a list that is not one as broken', ok({ data: { oops: true } }), 'failure', '请求失败'],
-    ['a missing list as broken', ok(null), 'failure', '请求失败'],
-  ])('shows %s with "重新加载", which loads it again', async (_name, reply, view, text) => {
+    ['an empty list as empty', ok({ data: [] }), 'empty', '暂无可选择的考试', []],
+    ['a list that is not one as broken', ok({ data: { oops: true } }), 'failure', FAILURE_TEXT, ['请求失败']],
+    ['a missing list as broken', ok(null), 'failure', FAILURE_TEXT, ['请求失败']],
+  ])('shows %s with "重新加载", which loads it again', async (_name, reply, view, text, told) => {
+    const toasts = collectToasts();
     let calls = 0;
     answerGet('v1/mix_subject', () => ((calls += 1), calls === 1 ? reply : ok({ data: [{ cate_name: '医学护理', sons: [exam(2, '护士执业资格考试', [[21, '专业实务']]), exam(3, '护师考试', [[31, '基础知识']])] }] })));
     const { container } = mountChooser(true);
     await waitFor(() => expect(container.querySelector(`[data-view="${view}"]`)).not.toBeNull());
-    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(toasts).toEqual(told);
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(screen.getByRole('button', { name: '护师考试' })).toBeInTheDocument());
     expect(calls).toBe(2);

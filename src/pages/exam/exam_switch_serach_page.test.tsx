@@ -6,6 +6,7 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import { startDemoSession } from '../../test/demo_session';
 import {
   answerGet,
+  collectToasts,
   logRequests,
   mountPage,
   resetPageTestState,
@@ -89,12 +90,13 @@ describe('searching', () => {
     ['a list that is not one', ok({ data: { oops: true } }), '请求失败'],
     ['a missing list', ok(null), '请求失败'],
   ])('keeps the rows and says so on %s', async (_name, reply, text) => {
+    const toasts = collectToasts();
     const { type } = mountSearch(true);
     type('护士');
     await screen.findByRole('button', { name: '护士执业资格考试' });
     answerGet('v1/mix_subject/search', reply);
     type('护士执业');
-    await waitFor(() => expect(screen.getByText(text)).toBeInTheDocument());
+    await waitFor(() => expect(toasts).toEqual([text]));
     expect(screen.getByRole('button', { name: '护士执业资格考试' })).toBeInTheDocument();
     expect(document.querySelector('[data-view="empty"]')).toBeNull();
   });
@@ -130,11 +132,12 @@ describe('choosing a result', () => {
   });
 
   it('switches to the result, or keeps the previous exam when the switch fails', async () => {
+    const toasts = collectToasts();
     answerGet('v1.0.4/package-is-course', { code: 500, message: '服务繁忙', data: null });
     const { type, navigator } = mountSearch(true);
     type('护士');
     fireEvent.click(await screen.findByRole('button', { name: '护士执业资格考试' }));
-    await screen.findByText('服务繁忙');
+    await waitFor(() => expect(toasts).toEqual(['服务繁忙']));
     await requestsSettled();
     expect(Preferences.get('_subjectCatId')).toBe('1');
     expect(routeNames(navigator)).toEqual(['/', '/ExamSwitchSearchPage']);

@@ -5,6 +5,7 @@ import * as examAction from '../../http/exam_action';
 import * as myAction from '../../http/my_action';
 import type { QbEnvelope } from '../../http/action_types';
 import { installMemoryPreferences } from '../../test/memory_preferences';
+import { collectToasts } from '../../test/page_kit';
 import { resetQuestionTestState } from '../../test/question_harness';
 import { openStatePage } from '../../test/state_page_harness';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -174,8 +175,9 @@ describe('what the page shows of a paper', () => {
     ['a 200 without data', () => detailMock.mockResolvedValue({ code: 200, message: 'ok', data: 'oops' }), '请求失败', 'failure', '获取内容失败，服务器瓦特了？'],
     ['a transport error', () => detailMock.mockRejectedValue(new Error('Network Error')), 'Network Error', 'no-network', '呃？网络故障啦，快检查一下吧'],
   ])('after %s shows the message and the view of its cause', async (_name, answer, text, view, viewText) => {
+    const toasts = collectToasts();
     await openDetail(null, { answer });
-    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+    await waitFor(() => expect(toasts).toEqual([text]));
     expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(viewText);
     expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByTestId('paper-start')).toBeNull();
@@ -248,11 +250,12 @@ describe('starting', () => {
   });
 
   it('stays on the page when continuing is refused, and a later tap tries again', async () => {
+    const toasts = collectToasts();
     infoMock.mockResolvedValueOnce({ code: 500, message: '服务繁忙', data: null });
     infoMock.mockResolvedValueOnce(ok({ paper_info: { last_number: 2 } }));
     const { names } = await openDetail({ ...PAPER, status: 1, user_paper_id: 55 });
     await start();
-    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toEqual(['服务繁忙']));
     expect(names()).toEqual(['/', '/ExaminationPaperDetail']);
     await start();
     expect(names()).toEqual(['/', '/ExamMainPage']);

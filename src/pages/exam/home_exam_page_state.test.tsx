@@ -10,6 +10,7 @@ import {
   answerGet,
   breakGet,
   builtPage,
+  collectToasts,
   logRequests,
   mountHomeExam,
   resetPageTestState,
@@ -336,6 +337,7 @@ describe('entrance actions', () => {
   });
 
   it('drops the unfinished paper and hides the bar, or keeps it with the server message', async () => {
+    const toasts = collectToasts();
     answerGet(
       'v1/index_hot',
       ok({ data: { type: 1, last_paper: { paper_id: 9, paper_name: '模拟卷一' }, papers: [] } }),
@@ -349,7 +351,7 @@ describe('entrance actions', () => {
     const { QB_API_BASE } = await import('../../../mock/server/urls');
     server.use(http.delete(`${QB_API_BASE}v1/my_last_paper_cache`, () => HttpResponse.json(refused)));
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
-    await waitFor(() => expect(screen.getByText('不能删除')).toBeInTheDocument());
+    await waitFor(() => expect(toasts).toEqual(['不能删除']));
     expect(screen.getByTestId('continue-exam-bar')).toBeInTheDocument();
 
     server.use(http.delete(`${QB_API_BASE}v1/my_last_paper_cache`, () => HttpResponse.json(ok(null))));

@@ -1,10 +1,10 @@
 // Every broken answer to a practice's first questions is told: failure kind × practice source.
 
-import { screen, waitFor } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TRANSPORT_KINDS, breakAnswer, failureCells } from '../../test/broken_answers';
 import { startDemoSession } from '../../test/demo_session';
-import { mountOverOpener, resetAppState } from '../../test/page_kit';
+import { collectToasts, mountOverOpener, resetAppState } from '../../test/page_kit';
 import { resetQuestionTestState } from '../../test/question_harness';
 import { QuickTestMainPage, type QuickTestItemMap } from './quick_test_main_page';
 
@@ -34,10 +34,11 @@ const CELLS = failureCells(SOURCES);
 
 describe('a broken answer to the practice questions', () => {
   it.each(CELLS)('%s, %s: told, and the page closes', async (_name, kind, source) => {
+    const toasts = collectToasts();
     breakAnswer(kind, 'get', source.path);
     const view = mountOverOpener(<QuickTestMainPage itemMap={{ ...source.itemMap }} />, { name: '/QuickTestMainPage' });
     const told = TRANSPORT_KINDS.includes(kind) ? '请求失败!' : '请求失败';
-    expect(await screen.findByText(told)).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toEqual([told]));
     await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
   });
 });

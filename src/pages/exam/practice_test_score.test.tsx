@@ -8,6 +8,7 @@ import {
   answerGet,
   breakGet,
   builtPage,
+  collectToasts,
   logRequests,
   mountScorePage,
   reportedEvents,
@@ -174,14 +175,13 @@ describe('PracticeTestScore header', () => {
     ],
     ['a transport failure shows the client error', () => breakGet('v1/user_paper_info'), null],
   ])('%s and leaves the loading view with the first values', async (_name, arrange, message) => {
+    const toasts = collectToasts();
     arrange();
     answerEmptyTabs();
     const { state } = mountScorePage(IDS);
     expect(await screen.findByTestId('user-score')).toHaveTextContent(/^0$/);
     expect(state().isLoading).toBe(false);
-    const toast = await screen.findByTestId('toast-card');
-    if (message) expect(toast).toHaveTextContent(message);
-    else expect(toast.textContent).not.toBe('');
+    await waitFor(() => expect(toasts).toEqual([message ?? expect.stringMatching(/./)]));
   });
 
   it('contest mode: asks with the member id and shows the contest name, time, ranking and buttons', async () => {
@@ -204,6 +204,7 @@ describe('PracticeTestScore header', () => {
   });
 
   it('contest mode with a start that is no date-time: the values before it stay, the error is shown', async () => {
+    const toasts = collectToasts();
     const { state } = await mountLoaded({ ...IDS, isCompetition: true } as typeof IDS, {
       ...INFO,
       simulation_name: '模考大赛',
@@ -215,7 +216,7 @@ describe('PracticeTestScore header', () => {
       topScoreText: '0',
       isLoading: false,
     });
-    expect(await screen.findByTestId('toast-card')).toHaveTextContent('soon');
+    await waitFor(() => expect(toasts).toEqual([expect.stringContaining('soon')]));
   });
 });
 
@@ -284,15 +285,16 @@ describe('PracticeTestScore actions', () => {
   });
 
   it('without a next paper "下一套" says so; without ids the analysis does nothing and "重做" names the missing id', async () => {
+    const toasts = collectToasts();
     const { navigator } = await mountLoaded({ testType: '1' } as typeof IDS, { ...INFO, next_paper_id: 0 });
     tap(screen.getByRole('button', { name: '下一套' }));
-    expect(await screen.findByTestId('toast-card')).toHaveTextContent('暂无其他试题 !');
+    await waitFor(() => expect(toasts).toEqual(['暂无其他试题 !']));
     tap(screen.getByRole('button', { name: '查看解析' }));
     tap(screen.getByRole('button', { name: '错题' }));
     tap(screen.getByRole('button', { name: '重做' }));
     await requestsSettled();
     expect(navigator.routes).toHaveLength(1);
-    expect(screen.getByTestId('toast-card')).toHaveTextContent('paper_id is null !');
+    expect(toasts).toEqual(['暂无其他试题 !', 'paper_id is null !']);
   });
 });
 

@@ -6,6 +6,7 @@ import {
   answerGet,
   breakGet,
   builtPage,
+  collectToasts,
   logRequests,
   mountPage,
   reportedEvents,
@@ -226,13 +227,12 @@ describe('PracticeTestScoreChild answer card', () => {
     ],
     ['a transport failure shows the client error and the no-network view', () => breakGet('v1/paper_question_list'), null, 'no-network'],
   ])('%s, not the empty one', async (_name, arrange, message, view) => {
+    const toasts = collectToasts();
     arrange();
     await mountTab();
     await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
     expect(screen.queryByText('暂无数据')).toBeNull();
-    const toast = await screen.findByTestId('toast-card');
-    if (message) expect(toast).toHaveTextContent(message);
-    else expect(toast.textContent).not.toBe('');
+    await waitFor(() => expect(toasts).toEqual([message ?? expect.stringMatching(/./)]));
   });
 });
 

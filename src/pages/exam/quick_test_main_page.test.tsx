@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as examAction from '../../http/exam_action';
 import type { QbEnvelope } from '../../http/action_types';
 import { appProviders } from '../../modules/appProviders';
+import { collectToasts } from '../../test/page_kit';
 import { recordRequests, callerKeys } from '../../test/request_table';
 import { resetQuestionTestState } from '../../test/question_harness';
 import { openStatePage } from '../../test/state_page_harness';
@@ -286,14 +287,16 @@ describe('practice start and list pages', () => {
     ['another code with a message', async () => ({ code: 500, message: '题库维护中' }), '题库维护中'],
     ['another code without a message', async () => ({ code: 500 }), '请求错误!'],
   ])('%s closes the page with its toast', async (_name, answer, toast) => {
+    const toasts = collectToasts();
     listMock.mockImplementation(answer as () => Promise<QbEnvelope>);
     const { names } = openPractice({ req_type: 3, type: 0 });
     expect(names()).toEqual(['/', '/QuickTestMainPage']);
-    expect(await screen.findByText(toast)).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toEqual([toast]));
     expect(names()).toEqual(['/']);
   });
 
   it('a page that closes by itself takes the answering guide it opened with it', async () => {
+    const toasts = collectToasts();
     answerGuideSwitch.enabled = true;
     let answer: (envelope: QbEnvelope) => void = () => undefined;
     listMock.mockImplementation(() => new Promise<QbEnvelope>((resolve) => (answer = resolve)));
@@ -301,7 +304,7 @@ describe('practice start and list pages', () => {
     expect(await screen.findByTestId('answer-guide')).toBeInTheDocument();
     expect(names()).toHaveLength(3);
     await act(async () => answer({ code: 200, data: { total: 0, data: [] } } as QbEnvelope));
-    expect(await screen.findByText('没有试题')).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toEqual(['没有试题']));
     expect(names()).toEqual(['/']);
     expect(screen.queryByTestId('answer-guide')).toBeNull();
   });
@@ -475,13 +478,13 @@ describe('jumps, collect and removal', () => {
     ['the server agrees', { code: 200, message: 'ok' }, '收藏成功', true],
     ['the server refuses', { code: 500, message: '收藏失败了' }, '收藏失败了', false],
   ])('collect when %s: toast and mark follow the answer', async (_name, answer, toast, collected) => {
+    const toasts = collectToasts();
     listMock.mockResolvedValue(listAnswer(3, 1, 3));
     collectMock.mockResolvedValue(answer);
     const { state } = openPractice({ status: 0, type: 0 });
     await flush();
     fireEvent.click(screen.getByTestId('bar-collect'));
-    expect(await screen.findByText(toast)).toBeInTheDocument();
-    expect(screen.queryByText(collected ? '收藏失败了' : '收藏成功')).toBeNull();
+    await waitFor(() => expect(toasts).toEqual([toast]));
     expect(state.questionList[0]?.isCollected).toBe(collected);
     expect(collectMock).toHaveBeenCalledWith(true, {
       question_uni_key: 'q1',
@@ -517,6 +520,7 @@ describe('jumps, collect and removal', () => {
   });
 
   it('removing the only wrong question closes the page; removing one of several keeps the rest', async () => {
+    const toasts = collectToasts();
     const remove = vi.spyOn(examAction, 'erorTypeList');
     remove.mockResolvedValue({ code: 200 });
     listMock.mockResolvedValue(listAnswer(2, 1, 2));
@@ -532,7 +536,7 @@ describe('jumps, collect and removal', () => {
 
     fireEvent.click(screen.getByTestId('bar-delete-wrong'));
     fireEvent.click(screen.getByText('确定移除'));
-    expect(await screen.findByText('所有的错题都已经被你消灭了!')).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toEqual(['所有的错题都已经被你消灭了!']));
     expect(names()).toEqual(['/']);
   });
 });

@@ -58,11 +58,12 @@ describe('contest exam page', () => {
   });
 
   it('collects a contest question with an empty subject id', async () => {
+    const toasts = collectToasts();
     const seen = watchRequests();
     mountOverOpener(<CompExamMainPage arguments={await args()} />);
     await loaded();
     fireEvent.click(screen.getByTestId('bar-collect'));
-    expect(await screen.findByText('收藏成功')).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toEqual(['收藏成功']));
     const collect = seen.find((r) => r.path === 'v1/add_collect');
     expect(collect?.params).toMatchObject({ subject_id: '' });
     expect(collect?.params.question_uni_key).toBeTruthy();

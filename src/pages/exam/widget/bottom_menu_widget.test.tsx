@@ -5,6 +5,7 @@ import type { QbEnvelope } from '../../../http/action_types';
 import { MyData } from '../../../constant/data';
 import { GlobalKey, Navigator } from '../../../platform/navigator';
 import type { NavigatorState } from '../../../platform/navigator';
+import { collectToasts } from '../../../test/page_kit';
 import { resetQuestionTestState } from '../../../test/question_harness';
 import { AnswerToNextEvent, eventBus } from '../../../utils/event_bus_manager';
 import { showBottomMenu, showTrainBottomMenu } from '../pop/subject_pop_help';
@@ -327,12 +328,13 @@ describe('answer sheet', () => {
     ['agrees', { code: 200 }, '收藏成功', true],
     ['refuses', { code: 500, message: '稍后再试' }, '稍后再试', false],
   ])('collect from the sheet when the server %s', async (_name, answer, toast, collected) => {
+    const toasts = collectToasts();
     collectMock.mockResolvedValue(answer as QbEnvelope);
     const list = questions(3);
     openSheet({ list, cur_index: 1 });
     fireEvent.click(screen.getByTestId('sheet-collect'));
     expect(list[1]?.isCollected).toBe(true);
-    expect(await screen.findByText(toast)).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toEqual([toast]));
     expect(list[1]?.isCollected).toBe(collected);
     expect(collectMock).toHaveBeenCalledWith(true, { question_uni_key: 'q2' });
   });

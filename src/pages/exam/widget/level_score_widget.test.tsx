@@ -1,10 +1,11 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExamNumberNotifier } from '../../../change_notifies/exam_number_notifier';
 import * as examAction from '../../../http/exam_action';
 import type { QbEnvelope } from '../../../http/action_types';
 import { GlobalKey, Navigator } from '../../../platform/navigator';
 import type { NavigatorState } from '../../../platform/navigator';
+import { collectToasts } from '../../../test/page_kit';
 import { resetQuestionTestState } from '../../../test/question_harness';
 import { showLevelScorePop } from '../pop/subject_pop_help';
 import { rateLine, roundKeysText } from './level_score_widget';
@@ -89,8 +90,9 @@ describe('round score pop-up', () => {
     ['another code shows its message', async () => ({ code: 500, message: '评分失败' }), '评分失败'],
     ['a transport error closes silently', async () => Promise.reject(new Error('offline')), null],
   ])('%s and closes without continuing', async (_name, answer, toast) => {
+    const toasts = collectToasts();
     const { onContinue, open, outcome } = await openScore(answer as () => Promise<QbEnvelope>);
-    if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toEqual(toast ? [toast] : []));
     expect(open()).toBe(false);
     expect(onContinue).not.toHaveBeenCalled();
     expect(outcome()).toBe('failed');

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vit
 import { simulatedHost } from '../../../../mock/host';
 import { catchAnswers, judged, mountQuestion, releaseTapThrottle, resetQuestionTestState } from '../../../test/question_harness';
 import { requestsSettled } from '../../../test/msw';
+import { collectToasts } from '../../../test/page_kit';
 import { AnswerToNextEvent, eventBus } from '../../../utils/event_bus_manager';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { QuestionRecord, readResAnswer } from '../question_record';
@@ -166,12 +167,13 @@ describe('exam mode', () => {
 
 describe('failures', () => {
   it('shows "请求失败" for a transport error in practice mode and keeps the selection', async () => {
+    const toasts = collectToasts();
     catchAnswers(() => HttpResponse.error());
     const record = multiple();
     mountQuestion(record);
     tap('A');
     fireEvent.click(confirm());
-    expect(await screen.findByText('请求失败')).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toEqual(['请求失败']));
     expect(record.isAnswered).toBe(false);
     expect(states()).toEqual(['selected', 'unselected', 'unselected', 'unselected']);
   });

@@ -12,6 +12,7 @@ import {
   type SentAnswer,
 } from '../../../test/question_harness';
 import { requestsSettled, server } from '../../../test/msw';
+import { collectToasts } from '../../../test/page_kit';
 import { QB_API_BASE } from '../../../../mock/server/urls';
 import { AnswerToNextEvent, eventBus } from '../../../utils/event_bus_manager';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -202,11 +203,12 @@ describe('answering in practice mode', () => {
     ['another code without message', () => ({ code: 500 }), '请求失败'],
     ['a transport error', () => HttpResponse.error(), '请求失败:'],
   ])('after %s leaves the question unanswered and says so', async (_name, reply, toast) => {
+    const toasts = collectToasts();
     catchAnswers(() => reply() as Response);
     const record = prepare(singleChoice());
     mountQuestion(record);
     tap('A');
-    expect(await screen.findByText((text) => text.startsWith(toast))).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toEqual([expect.stringMatching(new RegExp(`^${toast}`))]));
     expect(record.isAnswered).toBe(false);
     expect(record.isAnswerShown).toBe(false);
     expect(states()).toEqual(['unselected', 'unselected', 'unselected']);
@@ -316,11 +318,12 @@ describe('the other codes', () => {
     ['408 is an ordinary failure', () => ({ code: 408, message: '请先解锁' }), '请先解锁'],
     ['a transport error names no detail', () => HttpResponse.error(), '请求失败'],
   ])('in exam mode %s', async (_name, reply, toast) => {
+    const toasts = collectToasts();
     UserCacheManager._isGuestLogin = false;
     catchAnswers(() => reply() as Response);
     mountQuestion(prepare(singleChoice(), { testType: 1, reqType: 3 }));
     tap('A');
-    expect(await screen.findByText(toast)).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toEqual([toast]));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -328,14 +331,17 @@ describe('the other codes', () => {
     ['offers the rating once the share settings are in', { code: 200, data: { download_url: 'https://dl.example/app' } }, null],
     ['shows the share settings\' refusal', { code: 500, message: '配置未开启' }, '配置未开启'],
   ])('408 for a signed-in user %s', async (_name, shareReply, toast) => {
+    const toasts = collectToasts();
     UserCacheManager._isGuestLogin = false;
     catchAnswers({ code: 408, message: '需要解锁' });
     server.use(http.get(`${QB_API_BASE}v1/auxpolice/share_config`, () => HttpResponse.json(shareReply)));
     mountQuestion(prepare(singleChoice()));
     tap('A');
-    if (toast === null) expect(await screen.findByRole('dialog', { name: '五星好评' })).toBeInTheDocument();
-    else {
-      expect(await screen.findByText(toast)).toBeInTheDocument();
+    if (toast === null) {
+      expect(await screen.findByRole('dialog', { name: '五星好评' })).toBeInTheDocument();
+      expect(toasts).toEqual([]);
+    } else {
+      await waitFor(() => expect(toasts).toEqual([toast]));
       expect(screen.queryByRole('dialog', { name: '五星好评' })).toBeNull();
     }
   });
