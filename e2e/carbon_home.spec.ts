@@ -11,6 +11,10 @@ test('the carbon home tab: entries, news and courses; the exam date is set on th
   page.on('pageerror', (error) => errors.push(error.message));
   const home = await openCarbonHome(page);
   await expect(home.getByRole('button', { name: '考试报名' })).toBeVisible();
+  // The entry pictures fill square boxes: their own artwork draws any corners.
+  for (const name of ['考试报名', '考试介绍', '备考顾问']) {
+    await expect(home.getByRole('button', { name })).toHaveCSS('border-radius', '0px');
+  }
   // The carbon banner that opens the FAQ chat is among the home banners (the loop's copies aside).
   const faqBanner = home.getByTestId('ad-banner').getByRole('button', { name: '报考常见问题', includeHidden: true });
   await expect(faqBanner.and(page.locator(':not([data-copy])'))).toHaveCount(1);
