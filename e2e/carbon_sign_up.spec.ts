@@ -14,6 +14,12 @@ chooseCarbonExam();
 async function takePhoto(page: Page, form: Locator, type: number) {
   await form.getByTestId(`photo-slot-${type}`).getByRole('button', { name: '上传照片' }).click();
   const sheet = page.getByTestId('carbon-photo-sheet');
+  // A white panel; only the line and the band above "取消" are grey.
+  await expect(sheet).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  const bandColor = await sheet
+    .getByRole('button', { name: '取消' })
+    .evaluate((el) => (el.previousElementSibling ? getComputedStyle(el.previousElementSibling).backgroundColor : ''));
+  expect(bandColor).toBe('rgb(247, 248, 251)');
   await sheet.getByRole('button', { name: '拍照上传' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(form.getByTestId(`photo-slot-${type}`).getByRole('button', { name: '查看照片' })).toBeVisible();
