@@ -83,6 +83,9 @@ test('考试介绍: a video plays in its dialog, the inquiry ends on a result', 
   }));
   expect(shown.width).toBe(shown.box);
   expect(shown.height).toBeCloseTo(shown.width * shown.ratio, -0.5);
+  // The panel's bottom bar lies on the video without a shade of its own.
+  const bar = dialog.getByTestId('intro-position').locator('..');
+  expect(await bar.evaluate((el) => [getComputedStyle(el).backgroundImage, getComputedStyle(el).backgroundColor])).toEqual(['none', 'rgba(0, 0, 0, 0)']);
   await attach(page, testInfo, 'intro-video');
   await page.locator('.nav-barrier').last().click({ position: { x: 10, y: 10 } });
   await expect(dialog).toHaveCount(0);
@@ -102,7 +105,10 @@ test('考试介绍: a video plays in its dialog, the inquiry ends on a result', 
   expect((submit?.y ?? 0) + (submit?.height ?? 0)).toBeGreaterThan(page.viewportSize()!.height * 0.9);
   await attach(page, testInfo, 'inquiry-step-3');
   await inquiry.getByRole('button', { name: '确认提交' }).click();
-  await expect(page.locator('[data-page="QueryResultsPage"]').getByText(/恭喜，你有报考资格/)).toBeVisible();
+  const resultText = page.locator('[data-page="QueryResultsPage"]').getByText(/恭喜，你有报考资格/);
+  await expect(resultText).toBeVisible();
+  // Only the title and the button are bold; the result's two lines are plain.
+  expect(await resultText.evaluate((el) => getComputedStyle(el).fontWeight)).toBe('400');
   await attach(page, testInfo, 'inquiry-result');
 });
 
