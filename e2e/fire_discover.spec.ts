@@ -112,6 +112,16 @@ test('考试介绍: a video plays in its dialog, the inquiry ends on a result', 
   await attach(page, testInfo, 'inquiry-result');
 });
 
+test('考试介绍: while its video loads, the dialog shows a white ring on no track', async ({ page, context }) => {
+  await context.route('**/demo_course.webm', () => new Promise<void>(() => undefined));
+  await openTab(page, '发现');
+  await page.locator('[data-page="FireFindPage"]').getByRole('button', { name: '考试介绍' }).click();
+  await page.locator('[data-page="ExaminationIntroductionPage"]').getByTestId('intro-video').first().click();
+  const ring = page.locator('[data-page="IntroduceVideoPayDialog"]').getByRole('progressbar', { name: '加载中' });
+  await expect(ring).toBeVisible();
+  expect(await ring.evaluate((el) => [getComputedStyle(el).borderTopColor, getComputedStyle(el).borderRightColor])).toEqual(['rgb(255, 255, 255)', 'rgba(0, 0, 0, 0)']);
+});
+
 test('考试介绍: "报考条件解读", a video of the web player (source 1), plays', async ({ page }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
