@@ -83,6 +83,10 @@ test('考试介绍: a video plays in its dialog, the inquiry ends on a result', 
   }));
   expect(shown.width).toBe(shown.box);
   expect(shown.height).toBeCloseTo(shown.width * shown.ratio, -0.5);
+  // The centre button sits in the middle of the whole panel, the bar over its bottom edge.
+  const panelBox = (await dialog.getByTestId('intro-panel').boundingBox())!;
+  const centreBox = (await dialog.getByTestId('intro-centre-button').boundingBox())!;
+  expect(centreBox.y + centreBox.height / 2).toBeCloseTo(panelBox.y + panelBox.height / 2, 0);
   // The panel's bottom bar lies on the video without a shade of its own.
   const bar = dialog.getByTestId('intro-position').locator('..');
   expect(await bar.evaluate((el) => [getComputedStyle(el).backgroundImage, getComputedStyle(el).backgroundColor])).toEqual(['none', 'rgba(0, 0, 0, 0)']);
