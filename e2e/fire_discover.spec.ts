@@ -83,6 +83,13 @@ test('考试介绍: a video plays in its dialog, the inquiry ends on a result', 
   }));
   expect(shown.width).toBe(shown.box);
   expect(shown.height).toBeCloseTo(shown.width * shown.ratio, -0.5);
+  // The centre button sits in the middle of the whole panel, the bar over its bottom edge.
+  const panelBox = (await dialog.getByTestId('intro-panel').boundingBox())!;
+  const centreBox = (await dialog.getByTestId('intro-centre-button').boundingBox())!;
+  expect(centreBox.y + centreBox.height / 2).toBeCloseTo(panelBox.y + panelBox.height / 2, 0);
+  // The panel's bottom bar lies on the video without a shade of its own.
+  const bar = dialog.getByTestId('intro-position').locator('..');
+  expect(await bar.evaluate((el) => [getComputedStyle(el).backgroundImage, getComputedStyle(el).backgroundColor])).toEqual(['none', 'rgba(0, 0, 0, 0)']);
   await attach(page, testInfo, 'intro-video');
   await page.locator('.nav-barrier').last().click({ position: { x: 10, y: 10 } });
   await expect(dialog).toHaveCount(0);
@@ -102,8 +109,21 @@ test('考试介绍: a video plays in its dialog, the inquiry ends on a result', 
   expect((submit?.y ?? 0) + (submit?.height ?? 0)).toBeGreaterThan(page.viewportSize()!.height * 0.9);
   await attach(page, testInfo, 'inquiry-step-3');
   await inquiry.getByRole('button', { name: '确认提交' }).click();
-  await expect(page.locator('[data-page="QueryResultsPage"]').getByText(/恭喜，你有报考资格/)).toBeVisible();
+  const resultText = page.locator('[data-page="QueryResultsPage"]').getByText(/恭喜，你有报考资格/);
+  await expect(resultText).toBeVisible();
+  // Only the title and the button are bold; the result's two lines are plain.
+  expect(await resultText.evaluate((el) => getComputedStyle(el).fontWeight)).toBe('400');
   await attach(page, testInfo, 'inquiry-result');
+});
+
+test('考试介绍: while its video loads, the dialog shows a white ring on no track', async ({ page, context }) => {
+  await context.route('**/demo_course.webm', () => new Promise<void>(() => undefined));
+  await openTab(page, '发现');
+  await page.locator('[data-page="FireFindPage"]').getByRole('button', { name: '考试介绍' }).click();
+  await page.locator('[data-page="ExaminationIntroductionPage"]').getByTestId('intro-video').first().click();
+  const ring = page.locator('[data-page="IntroduceVideoPayDialog"]').getByRole('progressbar', { name: '加载中' });
+  await expect(ring).toBeVisible();
+  expect(await ring.evaluate((el) => [getComputedStyle(el).borderTopColor, getComputedStyle(el).borderRightColor])).toEqual(['rgb(255, 255, 255)', 'rgba(0, 0, 0, 0)']);
 });
 
 test('考试介绍: "报考条件解读", a video of the web player (source 1), plays', async ({ page }, testInfo) => {

@@ -185,7 +185,7 @@ export class CustomVexoPanelState extends State<CustomVexoPanelProps> {
           <span className={styles.time} style={{ fontSize: rpx(20) }} data-testid="intro-position">
             {durationText(this.position)}
           </span>
-          <span className={styles.slider} onClick={stopped(() => undefined)}>
+          <span className={styles.slider} onClick={this.duration > 0 ? stopped(() => undefined) : undefined} data-testid="intro-slider-place">
             {this.duration > 0 && (
               <NewVexoSlider
                 value={this.sliderValue}

@@ -154,6 +154,14 @@ describe('the control panel', () => {
     expect(button).toHaveStyle({ opacity: '0' });
   });
 
+  it('without a length the place of the slider is a tap on the video', async () => {
+    await panel('paused');
+    vi.useFakeTimers();
+    const button = screen.getByTestId('intro-centre-button');
+    fireEvent.click(screen.getByTestId('intro-slider-place'));
+    expect(button).toHaveStyle({ opacity: '0.7' });
+  });
+
   it('pausing shows the centre button; a tap on the video shows it for 2 s', async () => {
     await panel('started', 10_000);
     vi.useFakeTimers();
