@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { fireInquirySteps } from '../../../../mock/fixtures/fire_discover';
 import { qbUrl } from '../../../../mock/server/urls';
 import { SpConfig } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
 import { mountOverOpener, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { requestsSettled, server } from '../../../test/msw';
+import { SizeFit } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { QualificationInquiryPage, QueryResultsPage } from './qualification_inquiry_page';
 
@@ -116,5 +117,19 @@ describe('the result page', () => {
     fireEvent.click(screen.getByRole('button', { name: '一键添加导师微信' }));
     await requestsSettled();
     expect(view.navigator().routes.at(-1)?.kind).toBe('bottom-sheet');
+  });
+});
+
+describe('both pages', () => {
+  it.each([
+    ['QualificationInquiryPage', () => <QualificationInquiryPage />],
+    ['QueryResultsPage', () => <QueryResultsPage isPass={true} />],
+  ] as const)('%s keeps clear of the bottom inset the host reports', async (name, page) => {
+    const bottom = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = bottom));
+    mountOverOpener(page());
+    await requestsSettled();
+    expect(document.querySelector<HTMLElement>(`[data-page="${name}"]`)?.style.paddingBottom).toBe('34px');
   });
 });

@@ -15,6 +15,7 @@ import { LoadingContainer } from '../../../widgets/publicWidgets/loading_contain
 import { assetUrl } from '../../../res/app_pictures';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
+import { SizeFit } from '../../../utils/size_fit';
 import styles from './qualification_inquiry_page.module.css';
 
 export const STEP_TITLES = ['请选择您的专业', '请选择您的学历', '请选择您的工作年限'] as const;
@@ -93,7 +94,7 @@ export class QualificationInquiryState extends StateBase {
 
   build(): ReactNode {
     return (
-      <div className={styles.page} data-page="QualificationInquiryPage">
+      <div className={styles.page} style={{ paddingBottom: SizeFit.bottomHeight }} data-page="QualificationInquiryPage">
         {inquiryBar(this)}
         <LoadingContainer
           isLoading={this.isLoading}
@@ -164,7 +165,7 @@ export class QueryResultsState extends StateBase<QueryResultsPageProps> {
   build(): ReactNode {
     const pass = this.widget.isPass;
     return (
-      <div className={styles.page} data-page="QueryResultsPage">
+      <div className={styles.page} style={{ paddingBottom: SizeFit.bottomHeight }} data-page="QueryResultsPage">
         {inquiryBar(this)}
         <div className={styles.result}>
           <img className={styles.resultImage} src={assetUrl(`assets/images/fireimages/${pass ? 'icon_query_results_success' : 'icon_query_results_fail'}.png`)} alt="" />
