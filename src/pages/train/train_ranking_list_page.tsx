@@ -195,10 +195,8 @@ export class TrainRankingListPageState extends StateBase<TrainRankingListPagePro
           onTap={() => this._getTrainRankingList()}
           child={
             <div className={styles.scroll} data-testid="rank-scroll" onScroll={(e) => this.onScroll(e.currentTarget.scrollTop)}>
-              <div className={styles.sticky}>
-                <div className={styles.header} style={{ backgroundImage: `url(${image(headerBg)})` }} data-testid="rank-header" data-bg={headerBg}>
-                  {back}
-                </div>
+              <div className={styles.sticky} style={{ backgroundImage: `url(${image(headerBg)})` }} data-testid="rank-header" data-bg={headerBg}>
+                <div className={styles.header}>{back}</div>
                 {this.headings()}
               </div>
               <div className={styles.rows}>{this.rankList.map((row, i) => this._rankingListItem(row, i))}</div>
