@@ -36,5 +36,15 @@ test('a member buys the one-yuan trial and invites friends with the share card',
   await expect(activity).toHaveAttribute('data-status', '1', { timeout: 15_000 });
   await expect(activity.getByRole('timer')).toHaveAccessibleName(/^1\d\d:\d\d:\d\d$/);
   await attach(page, testInfo, 'one-yuan-trial');
+  // The chosen card stands apart by its picture and size alone; the title of the opaque bar is
+  // white in the regular weight.
+  const chosen = activity.locator('button[aria-pressed="true"]');
+  await expect(chosen).toHaveCSS('box-shadow', 'none');
+  expect(Math.round(((await chosen.boundingBox())?.width ?? 0) / unit)).toBe(308);
+  await page.setViewportSize({ width: 390, height: 480 });
+  await activity.getByTestId('one-yuan-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const title = activity.getByTestId('one-yuan-top-bar').getByText('1元VIP 冲刺新考年');
+  await expect(title).toHaveCSS('font-weight', '400');
+  await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
   expect(errors).toEqual([]);
 });

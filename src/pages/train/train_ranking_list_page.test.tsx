@@ -67,7 +67,11 @@ describe('the camp ranking page', () => {
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(screen.getAllByTestId('rank-rate').map((c) => c.textContent)).toEqual(['85.67%', '0.00%']);
     expect(screen.getByTestId('own-row').querySelector('img')?.getAttribute('alt')).toBe('3');
-    expect(screen.getByTestId('rank-header').getAttribute('data-bg')).toBe('train_ranking_end_bg.png');
+    const header = screen.getByTestId('rank-header');
+    expect(header.getAttribute('data-bg')).toBe('train_ranking_end_bg.png');
+    // The bar's picture lies under its headings as well.
+    expect(header.style.backgroundImage).toMatch(/train_ranking_end_bg\.png/);
+    expect(header).toContainElement(screen.getByRole('tablist'));
     expect(screen.getByTestId('rank-top-bar-bg').getAttribute('src')).toMatch(/train_ranking_start_bg\.png$/);
     const backs = screen.getAllByRole('button', { name: '返回' });
     expect(backs.map((b) => b.querySelector('img')?.getAttribute('src'))).toEqual(backs.map(() => expect.stringMatching(/train_back\.png$/)));

@@ -33,7 +33,7 @@ const HEADINGS = ['排名', '用户', '正确率', '刷题量'] as const;
 export class TrainRankingListPageState extends StateBase<TrainRankingListPageProps> {
   static widgetName = 'TrainRankingListPage';
   tabIndex = 3;
-  topBarAlpha = 0;
+  topAlpha = 0;
   scrollOffset = 0;
   medalImages = ['train_ranking_img_1.png', 'train_ranking_img_2.png', 'train_ranking_img_3.png'];
   rankList: JsonMap[] = [];
@@ -41,7 +41,7 @@ export class TrainRankingListPageState extends StateBase<TrainRankingListPagePro
   myAverageRightPercent = '0.00';
   myFinishQuestionNum = 0;
   myRank = 1;
-  rankStatus = 1;
+  campStatus = 1;
   rankType = 2;
   /** Number of the newest request; older replies are dropped. */
   private asked = 0;
@@ -93,7 +93,7 @@ export class TrainRankingListPageState extends StateBase<TrainRankingListPagePro
           this.myMobile = textOf(mine.mobile, '***');
           this.myFinishQuestionNum = intOr(mine.finish_question_num, 0);
           this.myAverageRightPercent = textOf(mine.average_right_percent, '0.00');
-          this.rankStatus = intOr(data.status, 1);
+          this.campStatus = intOr(data.status, 1);
         });
       },
       () => {
@@ -117,8 +117,8 @@ export class TrainRankingListPageState extends StateBase<TrainRankingListPagePro
 
   get _alphaTopBg(): number {
     const fadeLength = rpx(50);
-    this.topBarAlpha = fadeLength > 0 ? Math.min(1, Math.max(0, this.scrollOffset / fadeLength)) : Number(this.scrollOffset > 0);
-    return this.topBarAlpha;
+    this.topAlpha = fadeLength > 0 ? Math.min(1, Math.max(0, this.scrollOffset / fadeLength)) : Number(this.scrollOffset > 0);
+    return this.topAlpha;
   }
 
   private place(rank: number, mine: boolean): ReactNode {
@@ -184,7 +184,7 @@ export class TrainRankingListPageState extends StateBase<TrainRankingListPagePro
         <img src={image('train_back.png')} alt="" />
       </button>
     );
-    const headerBg = this.rankStatus === 2 ? 'train_ranking_end_bg.png' : 'train_ranking_start_bg.png';
+    const headerBg = this.campStatus === 2 ? 'train_ranking_end_bg.png' : 'train_ranking_start_bg.png';
     const byRate = this.rankType === 1;
     return (
       <div className={styles.page} data-page="TrainRankingListPage">
@@ -195,10 +195,8 @@ export class TrainRankingListPageState extends StateBase<TrainRankingListPagePro
           onTap={() => this._getTrainRankingList()}
           child={
             <div className={styles.scroll} data-testid="rank-scroll" onScroll={(e) => this.onScroll(e.currentTarget.scrollTop)}>
-              <div className={styles.sticky}>
-                <div className={styles.header} style={{ backgroundImage: `url(${image(headerBg)})` }} data-testid="rank-header" data-bg={headerBg}>
-                  {back}
-                </div>
+              <div className={styles.sticky} style={{ backgroundImage: `url(${image(headerBg)})` }} data-testid="rank-header" data-bg={headerBg}>
+                <div className={styles.header}>{back}</div>
                 {this.headings()}
               </div>
               <div className={styles.rows}>{this.rankList.map((row, i) => this._rankingListItem(row, i))}</div>

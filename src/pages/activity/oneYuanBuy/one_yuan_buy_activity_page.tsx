@@ -334,7 +334,7 @@ export class OneYuanBuyActivityPageState extends StateBase<object> {
         ) : (
           <>
             <span className={styles.topTitle}>{this.topTransparent ? '' : '1元VIP 冲刺新考年'}</span>
-            <span style={{ width: rpx(56) }} />
+            <span className={styles.topSpacer} />
           </>
         )}
       </div>
