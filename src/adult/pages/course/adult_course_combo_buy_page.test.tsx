@@ -1,7 +1,8 @@
 import { DialogUtil } from '../../../dialog/dialog_util';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { playDevicePlatform } from '../../../platform/device_platform';
 import { ADULT_COMBO_ID } from '../../../../mock/handlers/adult_courses';
 import { setDemoPayOutcome, simulatedHost } from '../../../../mock/host';
 import { qbUrl } from '../../../../mock/server/urls';
@@ -98,6 +99,8 @@ describe('the package checkout', () => {
     [null, null],
     [undefined, null],
   ])('list price %j: struck-through text %j', async (linePrice, shown) => {
+    playDevicePlatform('android');
+    onTestFinished(() => playDevicePlatform(null));
     given = { ...props, comboData: { ...combo, line_price: linePrice } };
     mount();
     const card = await screen.findByTestId('combo-buy-card');

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { playDevicePlatform } from '../../../platform/device_platform';
 import { pages } from '../../../routes/pages';
 import { answerGet, breakGet, builtPage, mountPage, reportedEvents, usePhoneUnits } from '../../../test/page_kit';
 import { ok, recordsTestSession } from '../../../test/records_harness';
@@ -45,6 +46,8 @@ const tap = (element: HTMLElement) => {
 
 describe('the package detail page', () => {
   it('shows the package, its stages and the sanitised introduction', async () => {
+    playDevicePlatform('android');
+    onTestFinished(() => playDevicePlatform(null));
     serve();
     mountDetail();
     expect(await screen.findByTestId('combo-price')).toHaveTextContent('￥199');

@@ -41,10 +41,21 @@ export function scoreRows(content: string): ([string, string] | null)[] {
 const COPY_EVENT = AdultUMPoint.allProcedure_click_copyUrl_btn;
 const CHIP_EVENT = AdultUMPoint.allProcedure_click_articleTags_btn;
 
-function Row({ label, children, top = false }: { label: string; children: ReactNode; top?: boolean }) {
+function Row({
+  label,
+  children,
+  top = false,
+  labelDrop = 0,
+}: {
+  label: string;
+  children: ReactNode;
+  top?: boolean;
+  /** How far the label sits below the row's top, in units. */
+  labelDrop?: number;
+}) {
   return (
     <div className={styles.examRow} style={{ alignItems: top ? 'flex-start' : 'center' }}>
-      <span className={styles.examLabel} data-part="row-label">
+      <span className={styles.examLabel} data-part="row-label" style={{ paddingTop: rpx(labelDrop) }}>
         {label}
       </span>
       <div className={top ? styles.examColumn : styles.examValue}>{children}</div>
@@ -95,7 +106,7 @@ export function AdultHomeExamWidget({ flowIndex, flowItem }: { flowIndex: number
       body = (
         <>
           {firstRow('考试时间')}
-          <Row label="考试日程" top>
+          <Row label="考试日程" top labelDrop={4}>
             {flag('exam_flag') === 1 ? (
               <div className={styles.timeline}>
                 {text('content')
@@ -112,7 +123,7 @@ export function AdultHomeExamWidget({ flowIndex, flowItem }: { flowIndex: number
                   ))}
               </div>
             ) : (
-              <span className={styles.plainLink}>{text('content')}</span>
+              <span className={styles.examDate}>{text('content')}</span>
             )}
           </Row>
           {first && (

@@ -300,9 +300,9 @@ describe('phase details', () => {
   const renderPanel = (flowIndex: number, data: Json, extra: Json = {}) =>
     render(<ProviderScope providers={appProviders.providerList}>{<AdultHomeExamWidget flowIndex={flowIndex} flowItem={{ active: 1, data, tags: [], ...extra }} />}</ProviderScope>);
 
-  it('renders the printing method through the sanitiser', () => {
+  it('renders the printing method through the sanitiser', async () => {
     const { container } = renderPanel(1, { date: '10-10', content: '<p>带<b>身份证</b></p><script>window.hacked = 1</script><img src=x onerror="window.hacked=1">' });
-    expect(container.querySelector('b')).toHaveTextContent('身份证');
+    await waitFor(() => expect(container.querySelector('b')).toHaveTextContent('身份证'));
     expect(container.querySelector('script')).toBeNull();
     expect(container.querySelector('img')?.getAttribute('onerror')).toBeNull();
   });
@@ -327,6 +327,15 @@ describe('phase details', () => {
     ['a%%1@@@plain', [['a', '1'], null]],
   ])('reads the score lines of %s', (content, rows) => {
     expect(scoreRows(content)).toEqual(rows);
+  });
+
+  it('sets the schedule label a little lower than the first row label, level with the first schedule line', () => {
+    const saved = SizeFit.rpx;
+    SizeFit.rpx = 0.5;
+    onTestFinished(() => void (SizeFit.rpx = saved));
+    renderPanel(2, { date: '10-21', exam_flag: 1, content: '<p>语文</p>@<p>数学</p>' });
+    const top = (label: string) => parseFloat(screen.getByText(label).style.paddingTop || '0');
+    expect(top('考试日程')).toBeGreaterThan(top('考试时间'));
   });
 
   it('draws separators under the score rows but the last piece and the third row', () => {

@@ -231,6 +231,22 @@ describe('school list', () => {
     await waitFor(() => expect(routeNames(navigator).at(-1)).toMatch(/^\/HigherInstitutionDetailPage\?institutionId=\d+$/));
   });
 
+  it('an empty first page shows "暂无数据" in the list under a usable header; the search icon reports and opens the search', async () => {
+    answerGet('v1.3.0/adult/colleges', ok({ data: [], next_page_url: null }));
+    const { state, navigator } = mountState(() => new AdultSelectSchoolPageState(), { pageType: '1' });
+    const list = screen.getByTestId('adult-filter-list');
+    expect(await within(list).findByText('暂无数据')).toBeInTheDocument();
+    await waitFor(() => expect(state().lists.allHeaderMenuList).toHaveLength(4));
+    fireEvent.click(screen.getByTestId('drop-down-title-0'));
+    expect(screen.getByTestId('drop-down-panel')).toBeInTheDocument();
+    act(() => state().dropdownMenuController.hide());
+    const search = screen.getByRole('button', { name: '搜索' });
+    expect(search.querySelector('img')).not.toBeNull();
+    fireEvent.click(search);
+    expect(reportedEvents()).toContain('click_search_icon');
+    await waitFor(() => expect(routeNames(navigator).at(-1)).toBe('/AdultSearchPage'));
+  });
+
   it('in pick mode a row closes the page with the school', async () => {
     const { state } = mountState(() => new AdultSelectSchoolPageState(), { pageType: '1' });
     const pop = vi.spyOn(state().context.navigator, 'pop').mockImplementation(() => undefined);

@@ -36,6 +36,7 @@ describe('AdultCourseComboCardWidget', () => {
   });
 
   it('shows the tag, the price and the buyers; the compact card has no banner', () => {
+    playDevicePlatform('android');
     const full = mountPage(() => <AdultCourseComboCardWidget comboData={combo} isCompact={false} />);
     const card = screen.getByTestId('adult-combo-card');
     expect(card.textContent).toContain('3个课程  24课时');
@@ -61,10 +62,14 @@ describe('AdultCourseComboCardWidget', () => {
     expect(struck?.textContent ?? null).toBe(shown);
   });
 
-  it('shows the iOS price on iOS', () => {
-    playDevicePlatform('ios');
+  it.each([
+    ['android', '￥1999'],
+    ['ios', '￥2099'],
+    ['web', '￥2099'],
+  ])('on %s shows %s', (platform, shown) => {
+    playDevicePlatform(platform);
     mountPage(() => <AdultCourseComboCardWidget comboData={combo} isCompact />);
-    expect(screen.getByTestId('adult-combo-card').textContent).toContain('￥2099');
+    expect(screen.getByTestId('adult-combo-card').textContent).toContain(shown);
   });
 
   it('reports the tap and opens the package detail', () => {
@@ -86,6 +91,7 @@ describe('AdultCourseComboContentWidget', () => {
     [null, false],
     [undefined, false],
   ])('free_chapter_num %s: free badge %s', (free, badge) => {
+    playDevicePlatform('android');
     mountPage(() => <AdultCourseComboContentWidget courseMap={{ ...course, free_chapter_num: free }} isLastOverall={false} isLastInStage={false} />);
     const row = screen.getByTestId('combo-course');
     expect(within(row).queryByText('免费试听') !== null).toBe(badge);
