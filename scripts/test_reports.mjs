@@ -16,9 +16,10 @@ export function failedJourneys(report) {
   const walk = (suite, titles) => {
     // A file's own suite is titled with the file name, which the line already starts with.
     const path = suite.title && suite.title !== suite.file ? [...titles, suite.title] : titles;
-    for (const spec of suite.specs ?? []) {
-      if ((spec.tests ?? []).some((test) => test.status === 'unexpected')) {
-        out.push([`${spec.file}:${spec.line}`, ...path, spec.title].join(' > '));
+    const cases = suite.specs ?? [];
+    for (const entry of cases) {
+      if ((entry.tests ?? []).some((test) => test.status === 'unexpected')) {
+        out.push([`${entry.file}:${entry.line}`, ...path, entry.title].join(' > '));
       }
     }
     for (const child of suite.suites ?? []) walk(child, path);

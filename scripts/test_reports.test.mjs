@@ -23,22 +23,22 @@ describe('failed tests read from the runners’ reports', () => {
     const report = {
       suites: [
         {
-          title: 'walk.spec.ts',
-          file: 'walk.spec.ts',
+          title: 'journeys.ts',
+          file: 'journeys.ts',
           specs: [
-            { title: 'first', file: 'walk.spec.ts', line: 3, tests: [{ status: 'unexpected' }, { status: 'unexpected' }] },
-            { title: 'second', file: 'walk.spec.ts', line: 9, tests: [{ status: 'flaky' }] },
+            { title: 'first', file: 'journeys.ts', line: 3, tests: [{ status: 'unexpected' }, { status: 'unexpected' }] },
+            { title: 'second', file: 'journeys.ts', line: 9, tests: [{ status: 'flaky' }] },
           ],
           suites: [
             {
               title: 'carbon',
-              file: 'walk.spec.ts',
-              specs: [{ title: 'third', file: 'walk.spec.ts', line: 20, tests: [{ status: 'expected' }] }],
+              file: 'journeys.ts',
+              specs: [{ title: 'third', file: 'journeys.ts', line: 20, tests: [{ status: 'expected' }] }],
               suites: [
                 {
                   title: 'as member',
-                  file: 'walk.spec.ts',
-                  specs: [{ title: 'fourth', file: 'walk.spec.ts', line: 30, tests: [{ status: 'unexpected' }] }],
+                  file: 'journeys.ts',
+                  specs: [{ title: 'fourth', file: 'journeys.ts', line: 30, tests: [{ status: 'unexpected' }] }],
                 },
               ],
             },
@@ -46,7 +46,7 @@ describe('failed tests read from the runners’ reports', () => {
         },
       ],
     };
-    expect(failedJourneys(report)).toEqual(['walk.spec.ts:3 > first', 'walk.spec.ts:30 > carbon > as member > fourth']);
+    expect(failedJourneys(report)).toEqual(['journeys.ts:3 > first', 'journeys.ts:30 > carbon > as member > fourth']);
   });
 
   it('reads an empty or partial report as no failures', () => {
