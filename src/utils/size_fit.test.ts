@@ -29,7 +29,9 @@ describe('SizeFit.init', () => {
       hpx: 0.5,
     });
     expect([rpx(32), rpx(750), hpx(1624), rem(333), DoubleFit.rpx(0.5)]).toEqual([16, 375, 812, 166, 0.25]);
-    expect(document.documentElement.style.getPropertyValue('--rpx')).toBe('0.5px');
+    expect(
+      ['--rpx', '--safe-top', '--safe-bottom'].map((v) => document.documentElement.style.getPropertyValue(v)),
+    ).toEqual(['0.5px', '44px', '34px']);
   });
 
   it('follows a change of the window metrics on the next init', () => {

@@ -3,7 +3,7 @@ import { windowMetrics } from '../platform/window_metrics';
 /**
  * Screen metrics and design units. The design canvas is 750 units wide and 1624 high;
  * `rpx(n)` turns width units into logical pixels, `hpx(n)` height units. CSS reads the same
- * unit as `calc(n * var(--rpx))`.
+ * unit as `calc(n * var(--rpx))`, and the host's insets as `var(--safe-top)` and `var(--safe-bottom)`.
  */
 export class SizeFit {
   static physicalWidth = 0;
@@ -29,7 +29,10 @@ export class SizeFit {
     SizeFit.rpx = SizeFit.screenWidth / 750;
     SizeFit.hpx = SizeFit.screenHeight / 1624;
     if (typeof document !== 'undefined') {
-      document.documentElement.style.setProperty('--rpx', String(SizeFit.rpx) + 'px');
+      const root = document.documentElement.style;
+      root.setProperty('--rpx', String(SizeFit.rpx) + 'px');
+      root.setProperty('--safe-top', String(SizeFit.statusHeight) + 'px');
+      root.setProperty('--safe-bottom', String(SizeFit.bottomHeight) + 'px');
     }
   }
 }
