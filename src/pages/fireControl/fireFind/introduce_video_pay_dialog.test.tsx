@@ -65,7 +65,9 @@ describe('the introduction video dialog', () => {
 
   it("the web player's full screen fills the screen; a back key turns it back, a second one closes the dialog", async () => {
     const view = mountOverOpener(<IntroduceVideoPayDialog videoUrl="" coverUrl="c.png" sourceType="1" chapterId="9601" />, { name: '/IntroduceVideoPayDialog' });
-    const web = await screen.findByTestId('web-course');
+    // The player element is the one of the fetched video: an earlier one may still be replaced.
+    await waitFor(() => expect(screen.getByTestId('web-course')).toHaveAttribute('src', fireFreeVideoUrl(9601)));
+    const web = screen.getByTestId('web-course');
     const box = () => document.querySelector<HTMLElement>('[data-page="IntroduceVideoPayDialog"]')!;
     const portrait = box().style.height;
     Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => web });
