@@ -24,9 +24,12 @@ export interface SearchBarProps {
   onClear: () => void;
   onSearch: () => void;
   style?: CSSProperties;
+  /** The picture at the start of the box, under assets/images. */
+  icon?: string;
 }
 
-export function SearchBar({ keyboard, text, placeholder, label, onBack, onChange, onSubmit, onClear, onSearch, style }: SearchBarProps) {
+export function SearchBar(props: SearchBarProps) {
+  const { keyboard, text, placeholder, label, onBack, onChange, onSubmit, onClear, onSearch, style, icon = 'knowledge_search.png' } = props;
   const ref = useSearchField(keyboard);
   return (
     <div className={styles.bar} style={{ marginTop: `calc(${SizeFit.statusHeight}px + var(--search-bar-top, 0px))`, ...style }}>
@@ -34,7 +37,7 @@ export function SearchBar({ keyboard, text, placeholder, label, onBack, onChange
         <img src={assetUrl('assets/images/title_back.png')} alt="" />
       </button>
       <div className={styles.box}>
-        <img className={styles.boxIcon} src={assetUrl('assets/images/knowledge_search.png')} alt="" />
+        <img className={styles.boxIcon} src={assetUrl(`assets/images/${icon}`)} alt="" />
         <input
           ref={ref}
           className={styles.input}

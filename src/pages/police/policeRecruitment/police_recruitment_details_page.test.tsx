@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { simulatedHost } from '../../../../mock/host';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { qbUrl } from '../../../../mock/server/urls';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { rpx, SizeFit } from '../../../utils/size_fit';
 import { playDevicePlatform } from '../../../platform/device_platform';
 import { startDemoSession } from '../../../test/demo_session';
 import { server } from '../../../test/msw';
@@ -55,6 +56,17 @@ describe('the post detail', () => {
     expect(await screen.findByText('笔试、体能测评、面试')).toBeInTheDocument();
   });
 
+  it("keeps the host's bottom inset clear under the action bar and under the content", async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    mount();
+    const bar = (await screen.findByRole('button', { name: '关注' })).parentElement as HTMLElement;
+    expect(bar.style.paddingBottom).toBe('34px');
+    expect(bar.style.height).toBe(`${rpx(240) + 34}px`);
+    expect((screen.getByText('招聘岗位表.xlsx').closest('section')?.parentElement?.lastElementChild as HTMLElement).style.height).toBe(`${rpx(240) + 34}px`);
+  });
+
   it('strips script from the announcement', async () => {
     answerGet('v1/auxpolice/employ-info', { code: 200, message: 'ok', data: { data: { title: 'T', content: '<p>正文</p><script>window.hacked=1</script><img src=x onerror="window.hacked=1">' } } });
     mount();
@@ -67,6 +79,7 @@ describe('the post detail', () => {
     ['under the limit', { is_max_limit: 0 }, '关注成功', '取消关注'],
     ['at the limit', { is_max_limit: 1 }, null, '关注'],
     ['without is_max_limit', {}, null, '关注'],
+    ['with is_max_limit as the text "0"', { is_max_limit: '0' }, null, '关注'],
   ])('follow %s', async (_name, data, toast, label) => {
     focusAnswer(data);
     mount();

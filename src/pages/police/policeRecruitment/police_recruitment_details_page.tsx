@@ -45,8 +45,8 @@ export function shareLink(link: string, articleId: string): string {
   return link + (link.includes('?') ? '&id=' : '?id=') + articleId;
 }
 
-/** `is_max_limit` of a 200 answer: only 0 is under the limit. */
-const underLimit = (reply: unknown) => textOf(asMap(replyData(reply as never)['data'])?.['is_max_limit'] ?? null) === '0';
+/** `is_max_limit` of a 200 answer: only the number 0 is under the limit (not "0"). */
+const underLimit = (reply: unknown) => asMap(replyData(reply as never)['data'])?.['is_max_limit'] === 0;
 
 /** The server's message of a refusal, whatever its type, as text. */
 const messageOf = (reply: unknown) => textOf(asMap(reply)?.['message']);
@@ -364,7 +364,7 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
       <div
         className={styles.bar}
         data-hidden={this.isBottomBarHidden}
-        style={{ height: rpx(BAR_HEIGHT) + SizeFit.bottomHeight, transform: this.isBottomBarHidden ? 'translateY(100%)' : 'none' }}
+        style={{ height: rpx(BAR_HEIGHT) + SizeFit.bottomHeight, paddingBottom: SizeFit.bottomHeight, transform: this.isBottomBarHidden ? 'translateY(100%)' : 'none' }}
       >
         {button('岗位匹配度', 'icon_exam_recruitment_gwppd', () => this.openMatching(), true)}
         {button(

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { PAST_SEARCHES } from '../../../../mock/handlers/police_recruitment_search';
+import { simulatedHost } from '../../../../mock/host';
 import { PageRoute } from '../../../platform/navigator';
 import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled } from '../../../test/msw';
@@ -92,6 +93,17 @@ describe('the search history', () => {
     expect(input()).toHaveValue('北京');
     expect(searches(seen)[0]?.params).toMatchObject({ keyword: '北京', page: '1', limit: '10' });
     expect(reportedEvents()).toContain('Search_information_click_history_txt');
+  });
+});
+
+describe('the search bar', () => {
+  it('draws the back arrow, the search icon and, with text, the clear icon', async () => {
+    openSearch();
+    await requestsSettled();
+    fireEvent.change(input(), { target: { value: '北京' } });
+    const bar = input().closest('div')?.parentElement as HTMLElement;
+    const pictures = [...bar.querySelectorAll('img')].map((img) => img.getAttribute('src')?.split('/').pop());
+    expect(pictures).toEqual(['title_back.png', 'search_icon.png', 'search_clear.png']);
   });
 });
 
@@ -197,6 +209,22 @@ describe('searching', () => {
     fireEvent.click(rows()[0]!);
     await waitFor(() => expect(view.pushes.last()?.settings.name).toMatch(/^\/PoliceRecruitmentDetailsPage\?articleId=\d+$/));
     expect(reportedEvents()).toContain('Search_information_click_result_area');
+  });
+
+  it('names the search page as the source of its reports: the done key, a history tag and a result', async () => {
+    openSearch();
+    await waitFor(() => expect(screen.getByTestId('search-history')).toBeInTheDocument());
+    fireEvent.click(chips()[0]!);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    fireEvent.keyDown(input(), { key: 'Enter' });
+    await requestsSettled();
+    fireEvent.click((await screen.findAllByTestId('recruitment-search-item'))[0]!);
+    await waitFor(() => expect(simulatedHost.callsTo('umengStatistics')).toHaveLength(3));
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toEqual([
+      { eventId: 'Search_information_click_history_txt', parameter: '', source: 'PoliceRecruitmentSearch' },
+      { eventId: 'search_knowledge_click_result_area', parameter: '', source: 'PoliceRecruitmentSearch' },
+      { eventId: 'Search_information_click_result_area', parameter: '', source: 'PoliceRecruitmentSearch' },
+    ]);
   });
 
   it('emptying the field shows the history again and reloads it', async () => {

@@ -251,6 +251,7 @@ export class PoliceRecruitmentSearchState extends ListStateBase<object, JsonMap>
           text={this.text}
           placeholder="请输入年份、地区、类型等关键词"
           label="搜索招考信息"
+          icon="search_icon.png"
           onBack={() => this.goBack()}
           onChange={(value) => this.onTextChanged(value)}
           onSubmit={() => this.onSubmit()}
