@@ -45,6 +45,9 @@ test('the plan settings save a beginner plan for a followed post', async ({ page
   await tapUntilGone(intention.getByRole('button', { name: '完成' }), intention);
   await expect(settings.getByText('越秀区交警大队招聘辅警25名')).toBeVisible();
   await tapUntilShown(settings.getByTestId('plan-2'), settings.locator('[data-testid="plan-2"][data-selected="true"]'));
+  // Only the card's picture tells the chosen plan: both cards keep one outline.
+  const outline = await settings.getByTestId('plan-1').evaluate((card) => getComputedStyle(card).borderColor);
+  await expect(settings.getByTestId('plan-2')).toHaveCSS('border-color', outline);
   const saved = page.waitForRequest((r) => r.url().includes('v1/auxpolice/update_plan'));
   await settings.getByRole('button', { name: '保存' }).click();
   expect((await saved).postData()).toMatch(/name="study_type"\r\n\r\n2/);

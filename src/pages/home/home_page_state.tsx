@@ -153,18 +153,7 @@ export abstract class HomePageState extends StateBase<object> {
     const failed = (toast: string | null, failure: LoadFailure | null) => {
       if (stale()) return;
       this.indexApplied = seq;
-      this.setState(() => {
-        this.isLoading = false;
-        if (this.indexData !== null) return;
-        if (failure === null) {
-          this.isNetWork = false;
-        } else {
-          // A refusal after no answer names the refusal.
-          this.isNetWork = true;
-          this.isStateSuccess = false;
-          this.loadFailure = failure;
-        }
-      });
+      this.indexFailed(this.indexData !== null, failure);
       if (toast !== null) void Toast.toast(this.context, toast);
     };
     this.indexRequest().then(
@@ -188,6 +177,26 @@ export abstract class HomePageState extends StateBase<object> {
         failed(null, null);
       },
     );
+  }
+
+  /**
+   * A failed index: the loading ends and data already shown stays. Without data, no answer
+   * (`failure` null) shows the no-network view, a refusal or a broken answer the failure view
+   * that names it.
+   */
+  protected indexFailed(hasData: boolean, failure: LoadFailure | null): void {
+    this.setState(() => {
+      this.isLoading = false;
+      if (hasData) return;
+      if (failure === null) {
+        this.isNetWork = false;
+      } else {
+        // A refusal after no answer names the refusal.
+        this.isNetWork = true;
+        this.isStateSuccess = false;
+        this.loadFailure = failure;
+      }
+    });
   }
 
   /** The home index request. */

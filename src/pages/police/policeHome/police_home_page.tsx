@@ -11,8 +11,8 @@ import { requestAuxpoliceMyKnowInvite } from '../../../actions/policeData';
 import { Config } from '../../../constant/config';
 import { logger } from '../../../platform/logger';
 import { ComUtils } from '../../../utils/com_utils';
-import { asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
-import type { JsonMap } from '../../../utils/reply';
+import { BROKEN_ANSWER, FAIL_TEXT, asMap, failMessage, intOf, isOk, mapsOf, refusalOf, replyData, soundData, textOf } from '../../../utils/reply';
+import type { JsonMap, LoadFailure } from '../../../utils/reply';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
 import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
@@ -78,29 +78,27 @@ export abstract class PoliceHomePageState extends HomePageState {
   override _getHomeIndex(): void {
     const seq = ++this.policeSeq;
     const stale = () => !this.mounted || seq < this.policeApplied;
-    const failed = (toast: string | null) => {
+    const failed = (toast: string | null, failure: LoadFailure | null) => {
       if (stale()) return;
       this.policeApplied = seq;
-      this.setState(() => {
-        this.isLoading = false;
-        if (this.homeData === null) this.isNetWork = false;
-      });
+      this.indexFailed(this.homeData !== null, failure);
       if (toast !== null) void Toast.toast(this.context, toast);
     };
     homeRequest('policeIndex').then(
       builtAtOnce((reply) => {
         if (leavesRefusedExam(this.context, reply, !stale())) return;
-        if (!isOk(reply)) return failed(failMessage(reply));
+        if (!isOk(reply)) return failed(failMessage(reply), refusalOf(reply));
+        const data = soundData(reply);
+        if (!data) return failed(FAIL_TEXT, BROKEN_ANSWER);
         if (stale()) return;
         this.policeApplied = seq;
-        this.isLoading = false;
-        this.isNetWork = true;
+        this.markLoaded();
         this._showHomeGuidDialog();
-        this.applyPoliceIndex(replyData(reply));
+        this.applyPoliceIndex(data);
       }),
       (error: unknown) => {
         logger.warn('police home index', error);
-        failed(null);
+        failed(null, null);
       },
     );
   }

@@ -15,6 +15,7 @@ import { builtPage, collectToasts, expectAskedAfterPaint, firstTabStart, logRequ
 import { cssColor } from '../../../../res/m_colors';
 import { rpx } from '../../../../utils/size_fit';
 import { requestsSettled, server } from '../../../../test/msw';
+import { FAILURE_TEXT } from '../../../../widgets/publicWidgets/loading_container';
 import { HOME_GUIDE_KEY } from '../police_home_page';
 import { PoliceHomePage, PoliceHomePageUIState } from './police_home_page_ui_state';
 
@@ -102,20 +103,37 @@ describe('a failed home index', () => {
     refused: () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null }),
     'refused without a message': () => HttpResponse.json({ code: 500, message: '', data: null }),
     unreachable: () => HttpResponse.error(),
+    broken: () => HttpResponse.json({ code: 200, message: 'ok', data: null }),
   };
 
   it.each([
-    ['refused', ['服务繁忙']],
-    ['refused without a message', ['请求失败']],
-    ['unreachable', []],
-  ] as const)('%s before any data shows the no-network view and toasts %j', async (kind, said) => {
+    ['refused', 'failure', '服务繁忙', ['服务繁忙']],
+    ['refused without a message', 'failure', '请求失败', ['请求失败']],
+    ['unreachable', 'no-network', NO_NETWORK, []],
+    ['broken', 'failure', FAILURE_TEXT, ['请求失败']],
+  ] as const)('%s before any data shows the %s view with "%s" and toasts %j', async (kind, view, text, said) => {
     await installMemoryPreferences({ [HOME_GUIDE_KEY]: '1', _token: UserCacheManager._token });
     const toasts = collectToasts();
     server.use(http.get(qbUrl('v1/auxpolice/index'), fails[kind]));
     mount();
-    expect(await screen.findByText(NO_NETWORK)).toBeInTheDocument();
+    const shown = await waitFor(() => {
+      const found = document.querySelector(`[data-view="${view}"]`);
+      expect(found).not.toBeNull();
+      return found as Element;
+    });
+    expect(shown.textContent).toContain(text);
+    expect(screen.queryByTestId('police-top-menu')).toBeNull();
     await requestsSettled();
     expect(toasts).toEqual(said);
+  });
+
+  it('the retry of a refusal keeps the failure view until the index answers', async () => {
+    await installMemoryPreferences({ [HOME_GUIDE_KEY]: '1', _token: UserCacheManager._token });
+    server.use(http.get(qbUrl('v1/auxpolice/index'), fails.refused, { once: true }));
+    mount();
+    tap(await screen.findByRole('button', { name: '重新加载' }));
+    expect(await screen.findByTestId('police-top-menu')).toBeInTheDocument();
+    expect(document.querySelector('[data-view="failure"]')).toBeNull();
   });
 
   it('after data only toasts, and the content stays', async () => {
