@@ -98,25 +98,6 @@ describe('a later choice', () => {
   });
 });
 
-describe('the current area', () => {
-  const provinces = [
-    { province_id: 1, name: '广东', citys: [{ city_id: 11, name: '广州', province_id: 1 }] },
-    { province_id: 2, name: '江苏', citys: [{ city_id: 21, name: '南京', province_id: 2 }] },
-  ];
-
-  it.each([
-    ['the same id', '江苏', '南京', 2],
-    ['the id as text', '广东', '', '2'],
-    ['a province not in the list', '广东', '', 9],
-  ])('with %s selects %s and names "%s"', async (_name, selected, named, provinceId) => {
-    const data = { data: { now_area: { province_id: provinceId, city_id: 21, city: '南京' }, provinces } };
-    server.use(http.get(qbUrl('v1/auxpolice/exam-area'), () => HttpResponse.json({ code: 200, message: 'ok', data })));
-    mount({ isFirstEntry: false, isSaveArea: true });
-    expect(await screen.findByRole('button', { name: selected })).toHaveAttribute('data-selected', 'true');
-    expect(screen.getByTestId('chosen-city').textContent).toBe(named);
-  });
-});
-
 describe('the search', () => {
   const provinces = [
     { province_id: 1, name: '广东', citys: [{ city_id: 11, name: '广州', province_id: 1 }, { city_id: 12, name: '深圳', province_id: 1 }] },

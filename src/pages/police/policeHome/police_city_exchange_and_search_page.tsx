@@ -119,8 +119,7 @@ export class PoliceCityExchangeAndSearchPageState extends StateBase<PoliceCityEx
       void setStorage('allCityData', JSON.stringify(data));
       this.nowArea = asMap(data['now_area']) ?? {};
       this.provinceList = mapsOf(data['provinces']);
-      // Ids as the server sends them: a number never equals a text.
-      const at = this.provinceList.findIndex((p) => p['province_id'] === this.nowArea['province_id']);
+      const at = this.provinceList.findIndex((p) => textOf(p['province_id']) === textOf(this.nowArea['province_id']));
       if (at >= 0) {
         this.selectedProvinceIndex = at;
         this.chosenCityName = textOf(this.nowArea['city']);
@@ -181,7 +180,7 @@ export class PoliceCityExchangeAndSearchPageState extends StateBase<PoliceCityEx
       this._requestChangeCity(entry);
       return;
     }
-    const at = this.provinceList.findIndex((p) => p['province_id'] === entry['province_id']);
+    const at = this.provinceList.findIndex((p) => textOf(p['province_id']) === textOf(entry['province_id']));
     if (at < 0) return;
     this.searchText = '';
     this.preSearchText = '';
