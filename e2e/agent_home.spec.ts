@@ -111,6 +111,9 @@ test('the self-test leads to its report; the messages lead to the VIP exchange',
   const news = page.locator('[data-page="AgentMineNewsPage"]');
   await expect(news.getByTestId('agent-message').first()).toBeVisible({ timeout: 15_000 });
   await attach(page, testInfo, 'messages');
+  // The title takes the bold-text colour at the regular weight.
+  const title = news.getByTestId('agent-message').first().getByRole('heading');
+  expect(await title.evaluate((el) => getComputedStyle(el).fontWeight)).toBe('400');
   await news.getByTestId('agent-message').filter({ hasText: 'VIP兑换权益已开通' }).first().getByText('查看详情').click();
   const exchange = page.locator('[data-page="AgentMineExchangeVipPage"]');
   const app = exchange.getByRole('button', { name: /主管护师考试/ });

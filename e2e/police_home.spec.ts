@@ -83,6 +83,9 @@ test('the resume keeps the area, the education and the major', async ({ page }, 
   const resume = page.locator('[data-page="PoliceMyResumePage"]');
   await tapUntilShown(page.getByRole('button', { name: /我的简历/ }), resume);
   await attach(page, testInfo, 'resume');
+  // The save bar stands at the foot of the screen, under the form.
+  const save = await resume.getByRole('button', { name: '保存' }).boundingBox();
+  expect((save?.y ?? 0) + (save?.height ?? 0)).toBeGreaterThan((page.viewportSize()?.height ?? 844) - 60);
   const chooser = page.locator('[data-page="PoliceCityExchangeAndSearchPage"]');
   await tapUntilShown(resume.getByRole('button', { name: '报考地区' }), chooser);
   await chooser.getByRole('button', { name: '广东' }).click();

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { qbUrl } from '../../../../mock/server/urls';
 import { simulatedHost } from '../../../../mock/host';
 import { demoDay } from '../../../../mock/fixtures/demo_dates';
 import * as ads from '../../../ad/url_page_jump';
@@ -7,6 +9,7 @@ import * as agentUtil from '../../../agent/widgets/agent_util';
 import { Config, TemplateType } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState } from '../../../test/page_kit';
+import { server } from '../../../test/msw';
 import { PathRouter } from '../../../platform/path_router';
 import { Application } from '../../../routes_config/application';
 import { RoutesConfig } from '../../../routes_config/routes_config';
@@ -112,6 +115,29 @@ describe('VIP exchange', () => {
     expect(nurse).toHaveTextContent('下载');
     fireEvent.click(nurse);
     await waitFor(() => expect(view.routeNames().at(-1)).toBe('/h5'));
+  });
+
+  it.each([
+    ['a refusal toasts its message', () => HttpResponse.json({ code: 400, message: '已兑换过该考试' }), '已兑换过该考试'],
+    ['a transport failure says the request failed', () => HttpResponse.error(), '请求失败'],
+  ])('%s, lifts the overlay and leaves the cell on "兑换"', async (_name, reply, toast) => {
+    server.use(http.post(qbUrl('v1.1.1/broker/studentstatuscard/vip-change-add'), reply));
+    mountOverOpener(<AgentMineExchangeVipPage />);
+    const nurse = await screen.findByRole('button', { name: /护士资格考试/ });
+    fireEvent.click(nurse);
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    expect(LoadingOverlay.isShowing).toBe(false);
+    expect(nurse).toHaveTextContent('兑换');
+  });
+
+  it('an app without an exchange flag offers "下载"', async () => {
+    answerGet('v1.1.1/broker/studentstatuscard/vip-change-list', {
+      code: 200,
+      message: 'ok',
+      data: { list: [{ app_type: '31', app_name: '药师考试', logo_url: 'https://www.demo.test/logo.png', android_d_url: 'https://www.demo.test/d' }] },
+    });
+    mountOverOpener(<AgentMineExchangeVipPage />);
+    expect(await screen.findByRole('button', { name: /药师考试/ })).toHaveTextContent('下载');
   });
 
   it('shows the empty view for an empty list and the no-network view after a failure', async () => {

@@ -85,6 +85,17 @@ describe('secret-paper purchase tab', () => {
     await waitFor(() => expect(bar()).toHaveTextContent('¥100.0'));
   });
 
+  it.each([
+    ['Android', null],
+    ['iOS', 'ios' as const],
+  ])('on %s a paper without prices shows ¥0 and counts as 0', async (_name, platform) => {
+    playDevicePlatform(platform);
+    papers([{ id: 1, name: '密卷1', is_buy: 0 }]);
+    mountOverOpener(<ItemAgentSecretBuyPage />);
+    await waitFor(() => expect(rows()[0]).toHaveTextContent('密卷1¥0¥0'));
+    expect(bar()).toHaveTextContent('¥0.0¥0.0共1套');
+  });
+
   it('shows the guide picture alone before release', async () => {
     papers([paper(1, 9.9)], { putaway: 0 });
     mountOverOpener(<ItemAgentSecretBuyPage />);

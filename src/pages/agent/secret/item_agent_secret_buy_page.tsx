@@ -391,8 +391,8 @@ export class ItemAgentSecretBuyPageState extends StateBase<ItemAgentSecretBuyPag
         )}
         <span className={styles.rowName}>{textOf(paper.name)}</span>
         <span className={styles.prices}>
-          <span className={styles.price}>¥{printedText(this.isIosPlatform ? paper.ios_price : paper.money)}</span>
-          <s className={styles.linePrice}>¥{printedText(paper.line_price)}</s>
+          <span className={styles.price}>¥{printedText((this.isIosPlatform ? paper.ios_price : paper.money) ?? 0)}</span>
+          <s className={styles.linePrice}>¥{printedText(paper.line_price ?? 0)}</s>
         </span>
       </div>
     );

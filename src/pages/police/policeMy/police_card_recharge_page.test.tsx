@@ -1,9 +1,10 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as platform from '../../../platform/device_platform';
 import { Config, UIStyle } from '../../../constant/config';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { builtPage, mountOverOpener, resetAppState } from '../../../test/page_kit';
+import { PageRoute } from '../../../platform/navigator';
 import { CardRechargePage } from '../../my/card_recharge_page';
 
 beforeEach(async () => {
@@ -27,5 +28,24 @@ describe('the purchase page of the police look', () => {
     await waitFor(() => expect(view.routeNames()).not.toContain('/CardRechargePage'));
     expect(view.routeNames()).toHaveLength(2);
     expect(builtPage(view.navigator().routes.at(-1)).props).toMatchObject(props);
+  });
+
+  it.each([
+    ['"index" 1 over tab 0 shows', 0, { index: '1' }, true],
+    ['"index" 0 over tab 1 hides', 1, { index: '0' }, false],
+  ])('a link\'s %s the title bar until the hand-over', async (_name, tab, args, titled) => {
+    UserCacheManager._isGuestLogin = false;
+    const view = mountOverOpener(<p>opener</p>);
+    act(() => {
+      void view.navigator().push(
+        new PageRoute({
+          settings: { name: '/CardRechargePage', arguments: args },
+          builder: () => <CardRechargePage initialIndexTab={tab} isJumpExam isH5Activity={false} />,
+        }),
+      );
+    });
+    expect(screen.queryByText('购买搜题卡') !== null).toBe(titled);
+    await waitFor(() => expect(view.routeNames()).not.toContain('/CardRechargePage'));
+    expect(builtPage(view.navigator().routes.at(-1)).props).toMatchObject({ buyType: '1', studentCardType: '-1' });
   });
 });

@@ -74,12 +74,14 @@ describe('the resume form', () => {
     ['a refusal', () => HttpResponse.json({ code: 403, message: '请先完善资料', data: null }), 'failure', '请先完善资料'],
     ['the record as a text', () => HttpResponse.json({ code: 200, message: 'ok', data: { data: '{"resume_info":{}}' } }), 'failure', FAILURE_TEXT],
     ['the educations as a map', () => HttpResponse.json({ code: 200, message: 'ok', data: { data: { resume_info: {}, education_list: { name: '本科' } } } }), 'failure', FAILURE_TEXT],
-  ])('%s shows the view that names it, whose "重新加载" loads again', async (_kind, answer, view, text) => {
+  ])('%s shows the view that names it, without the save bar, whose "重新加载" loads again', async (_kind, answer, view, text) => {
     server.use(http.get(qbUrl('v1/auxpolice/resume-info'), answer, { once: true }));
     mountOverOpener(<PoliceMyResumePage />);
     await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text));
+    expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
     fireEvent.click(screen.getByText('重新加载'));
     expect(await screen.findByRole('button', { name: '报考地区' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '保存' })).toBeInTheDocument();
   });
 
   it('saves what is set and leaves out what is not', async () => {

@@ -331,8 +331,21 @@ export class PoliceMyResumePageState extends StateBase {
     return <span className={styles.mark} style={{ border: `${rpx(3)}px solid ${cssColor(MColors.separatorLineColor)}` }} />;
   }
 
+  private saveBar(): ReactNode {
+    return (
+      <div className={styles.saveBar} style={{ height: rpx(120) + SizeFit.bottomHeight }}>
+        {GlobelWidget.commonSureBtn(<span style={{ color: '#ffffff', fontWeight: 700 }}>保存</span>, {
+          width: 546,
+          height: 88,
+          circular: 44,
+          onTap: () => this._submit(),
+        })}
+      </div>
+    );
+  }
+
   override build(): ReactNode {
-    const form = (
+    const scroll = (
       <div className={styles.scroll}>
         <div className={styles.banner} style={{ background: cssColor(MColors.shallowMainColor) }}>
           <span>简历越完整，岗位匹配越精准哦~</span>
@@ -361,6 +374,13 @@ export class PoliceMyResumePageState extends StateBase {
         <div style={{ height: rpx(200) }} />
       </div>
     );
+    // The save bar belongs to the form: the loading and failure views go without it.
+    const form = (
+      <div className={styles.form}>
+        {scroll}
+        {this.saveBar()}
+      </div>
+    );
     return annotatedRegion(
       <div className={styles.page} data-page="PoliceMyResumePage">
         {fAppBar(this.context, { title: '我的简历', centerTitle: true, elevation: false })}
@@ -373,14 +393,6 @@ export class PoliceMyResumePageState extends StateBase {
             onTap={() => this.reloadFromStart(() => this.initData())}
             child={form}
           />
-        </div>
-        <div className={styles.saveBar} style={{ height: rpx(120) + SizeFit.bottomHeight }}>
-          {GlobelWidget.commonSureBtn(<span style={{ color: '#ffffff', fontWeight: 700 }}>保存</span>, {
-            width: 546,
-            height: 88,
-            circular: 44,
-            onTap: () => this._submit(),
-          })}
         </div>
       </div>,
       { brightness: 'dark' },
