@@ -130,6 +130,8 @@ test('题型集训 → 开始挑战 → hand in → 下一套', async ({ page },
     ),
   );
   expect(weights).toEqual(['400', '400', '400']);
+  // The disc under the ring casts its blue shadow 8 pixels down, blurred by 8.
+  expect(await score.getByTestId('ring-disc').evaluate((e) => getComputedStyle(e).boxShadow)).toBe('rgb(61, 135, 241) 0px 8px 8px 0px');
 
   // The next training takes the same settings: a new paper at question 1.
   await tapUntilShown(score.getByRole('button', { name: '下一套' }), exam);
