@@ -38,6 +38,11 @@ test('知识点 → a point → 本节练习 → 继续练习 → back → 不�
   await attach(page, testInfo, 'police-point');
   const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
 
+  // The content cards start 40 units below their heading: the list's 16 and a card's own 24.
+  const heading = (await detail.getByTestId('section-header').first().boundingBox())!;
+  const firstCard = (await detail.getByTestId('content-section').first().boundingBox())!;
+  expect(Math.round((firstCard.y - heading.y - heading.height) / unit)).toBe(40);
+
   // The bar: 120 units high, its two buttons 308 by 92, 38 apart, labels 32 units bold.
   const barBox = (await bar.boundingBox())!;
   const nextBox = (await bar.getByRole('button', { name: '下一节 (1/2)' }).boundingBox())!;

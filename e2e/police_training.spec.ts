@@ -123,6 +123,15 @@ test('题型集训 → 开始挑战 → hand in → 下一套', async ({ page },
     // The tab indicator is 36 units long and 3 pixels thick.
     indicator: [inUnits(indicator.width), Math.round(indicator.height)],
   }).toEqual({ header: 1002, panel: 784, ring: 300, disc: 260, picture: 290, cards: [734, 208, 620, 15], analysis: [276, 88], indicator: [36, 3] });
+  // The score, the figures and "查看解析" are of regular weight.
+  const weights = await Promise.all(
+    [score.getByTestId('user-score'), score.getByTestId('stats-own').locator('[class*="_statFigure_"]').first(), score.getByRole('button', { name: '查看解析' })].map(
+      (part) => part.evaluate((e) => getComputedStyle(e).fontWeight),
+    ),
+  );
+  expect(weights).toEqual(['400', '400', '400']);
+  // The disc under the ring casts its blue shadow 8 pixels down, blurred by 8.
+  expect(await score.getByTestId('ring-disc').evaluate((e) => getComputedStyle(e).boxShadow)).toBe('rgb(61, 135, 241) 0px 8px 8px 0px');
 
   // The next training takes the same settings: a new paper at question 1.
   await tapUntilShown(score.getByRole('button', { name: '下一套' }), exam);

@@ -128,7 +128,19 @@ export interface ScoreSkin {
   indicatorColor?: number;
   /** A class of the look's own style sheet that sets the page's sizes; the base sizes when absent. */
   layoutClass?: string;
+  /** Font weights of the look; the base style sheet's where absent. */
+  weights?: Partial<Record<ScoreWeight, number>>;
 }
+
+/** Texts whose weight a look may set, each a custom property of the page. */
+export type ScoreWeight = 'ringScore' | 'figure' | 'prefix' | 'analysis';
+
+const WEIGHT_PROPERTIES: Record<ScoreWeight, string> = {
+  ringScore: '--score-ring-score-weight',
+  figure: '--score-figure-weight',
+  prefix: '--score-prefix-weight',
+  analysis: '--score-analysis-weight',
+};
 
 /** Parts of the page whose colour a look may set, each a custom property of the page. */
 export type ScoreColour =
@@ -160,11 +172,14 @@ const COLOUR_PROPERTIES: Record<ScoreColour, string> = {
   prefix: '--score-prefix',
 };
 
-/** The skin's colours as the custom properties of the page's style sheet. */
+/** The skin's colours and weights as the custom properties of the page's style sheet. */
 export function scoreColourVars(skin: ScoreSkin): Record<string, string> {
   const vars: Record<string, string> = {};
   for (const [part, colour] of Object.entries(skin.colours ?? {}) as [ScoreColour, number][]) {
     vars[COLOUR_PROPERTIES[part]] = cssColor(colour);
+  }
+  for (const [part, weight] of Object.entries(skin.weights ?? {}) as [ScoreWeight, number][]) {
+    vars[WEIGHT_PROPERTIES[part]] = String(weight);
   }
   return vars;
 }

@@ -603,9 +603,11 @@ function ScrollBody({ state }: { state: KnowledgeDetailPageState }) {
     >
       <SectionHeader icon={state.skin.indexIcon} text="知识点内容" plain={state.skin.plainSections} />
       {state.weightLine()}
-      {state.contentList.map((entry, i) => (
-        <ContentCard key={i} state={state} entry={entry} index={i} />
-      ))}
+      <div data-testid="content-list" style={{ paddingTop: rpx(state.skin.contentListTop ?? 0) }}>
+        {state.contentList.map((entry, i) => (
+          <ContentCard key={i} state={state} entry={entry} index={i} />
+        ))}
+      </div>
       {state.relatedContent()}
       {state.relatedCourse()}
       <div style={{ height: 'calc(80 * var(--rpx))' }} />

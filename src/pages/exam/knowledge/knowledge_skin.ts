@@ -38,6 +38,8 @@ export interface KnowledgeSkin {
   barShadow?: number;
   /** Font weight of the point page's section numbers; the style sheet's bold when absent. */
   numberWeight?: number;
+  /** Space between the point page's first heading and its content cards, design units; none when absent. */
+  contentListTop?: number;
 }
 
 const BLUE = 0xff4168e1;
@@ -93,6 +95,7 @@ const POLICE: KnowledgeSkin = {
   ...plain('home_play_default'),
   plainSections: true,
   barShadow: 0x04000000,
+  contentListTop: 16,
   palette: () => ({
     number: cssColor(MColors.mainColor),
     nextBg: 'linear-gradient(to right, #191b27, #4d5c70)',

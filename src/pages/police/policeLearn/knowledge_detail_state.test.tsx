@@ -9,7 +9,7 @@ import { Preferences } from '../../../platform/preferences';
 import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
 import { recordJumps } from '../../../test/jumps';
-import { FixedVipNotifier, answerGet, builtPage, collectToasts, mountPage, reportedEvents, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { FixedVipNotifier, answerGet, builtPage, collectToasts, mountPage, reportedEvents, resetPageTestState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { ComUtils } from '../../../utils/com_utils';
 import type { ChoiceDialogOptions } from '../../exam/exam_services';
@@ -154,6 +154,19 @@ describe('police knowledge point: star, sections and reading position', () => {
     const number = within(screen.getByTestId('content-section')).getByTestId('card-number');
     expect(number).toHaveTextContent('1');
     expect(number.style.backgroundImage).toBe('');
+  });
+
+  it.each([
+    [UIStyle.style_exam_aux_police, 16],
+    [UIStyle.style_default, 0],
+  ])('in the %s look the content cards start %s units below their heading, before their own margin', async (look, units) => {
+    usePhoneUnits();
+    Config.uiStyle = look;
+    answerContent(CONTENT);
+    openPoint();
+    const list = await screen.findByTestId('content-list');
+    expect(within(list).getByTestId('content-section')).toBeInTheDocument();
+    expect(list).toHaveStyle({ paddingTop: `${rpx(units)}px` });
   });
 
   it.each([

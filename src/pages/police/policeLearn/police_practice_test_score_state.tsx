@@ -41,6 +41,8 @@ const POLICE_SKIN: ScoreSkin = {
   },
   indicatorColor: 0xff333333,
   layoutClass: layout.look,
+  // The score, the figures, "前" and "查看解析" are of regular weight here.
+  weights: { ringScore: 400, figure: 400, prefix: 400, analysis: 400 },
 };
 
 const BUY_VIP_EVENTS: Readonly<Record<string, string>> = {

@@ -132,6 +132,22 @@ describe('police special training', () => {
     expect(pushedWith(push).props).toEqual({ itemMap: { status: 0, paper_id: 9002, make_time: 0 } });
   });
 
+  it.each([
+    ['without data', { code: 200, message: 'ok' }],
+    ['with null data', { code: 200, message: 'ok', data: null }],
+  ])('a code-200 answer %s shows the four tiles with their defaults and no people line', async (_name, reply) => {
+    const toasts = collectToasts();
+    await mounted(reply);
+    expect(screen.getAllByTestId(/special-block-/).map((t) => t.textContent)).toEqual([
+      '基础题免费100/100',
+      '精选题全面解析100/100',
+      '高频错题高效100/100',
+      '题型集训全面解析自定义刷题，弱项快速拔高',
+    ]);
+    expect(screen.queryByText(/人正在答题/)).toBeNull();
+    expect(toasts).toEqual([]);
+  });
+
   it('a refused load toasts and offers "重新加载"; no people, no header line', async () => {
     const toasts = collectToasts();
     answerGet('v1.1.1/broker/special', { code: 500, message: '服务繁忙', data: null });

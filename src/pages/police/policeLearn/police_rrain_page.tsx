@@ -52,6 +52,11 @@ export class PoliceRrainPageState extends SpecialTrainPageState {
     return POLICE_TILES;
   }
 
+  /** A reply without `data` shows every tile with its defaults. */
+  protected override specialData(raw: unknown): JsonMap | null {
+    return raw === undefined || raw === null ? {} : super.specialData(raw);
+  }
+
   /** The question tag of tile 0 or 1 (the basic tile takes it from `exam_basic`). */
   tagIdOf(index: number): string {
     if (index === 0) return textOf(isMap(this.reply.exam_basic) ? this.reply.exam_basic.tag_id : undefined);

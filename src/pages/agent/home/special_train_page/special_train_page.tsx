@@ -123,8 +123,8 @@ export class SpecialTrainPageState extends StateBase<object> {
       this.failRefused(reply, { toast: true });
       return;
     }
-    const data = reply.data;
-    if (!isMap(data)) return this.failBroken();
+    const data = this.specialData(reply.data);
+    if (data === null) return this.failBroken();
     this.setState(() => {
       this.reply = data;
       this.people = intOr(data.people, 0);
@@ -134,6 +134,11 @@ export class SpecialTrainPageState extends StateBase<object> {
       this.isHasData = true;
       this.loadFailure = null;
     });
+  }
+
+  /** The blocks' map of a code-200 reply; null when the answer is broken. */
+  protected specialData(raw: unknown): JsonMap | null {
+    return isMap(raw) ? raw : null;
   }
 
   retry(): void {
