@@ -6,7 +6,7 @@ import type { QbEnvelope } from '../../../../http/action_types';
 import { getExamSubjectSwitch, getScoreListTab } from '../../../../http/my_action';
 import { Application } from '../../../../routes_config/application';
 import { MColors } from '../../../../res/m_colors';
-import { type JsonMap, mapsOf, replyData, textOf } from '../../../../utils/reply';
+import { BROKEN_ANSWER, type JsonMap, mapsOf, replyData, textOf } from '../../../../utils/reply';
 import { GlobelWidget } from '../../../../widgets/publicWidgets/globel_widget';
 import { KINDS, MyQuestionListState, type RecordHubSkin, type RecordSwitchSkin } from '../../../my/my_question_list_state';
 
@@ -21,7 +21,7 @@ const AGENT_SWITCH: RecordSwitchSkin = {
   segmentWidth: 158,
 };
 
-/** The agent hubs' manage bar: action in the main colour, the look's ticked icon, a grey idle delete; tabs that scroll. */
+/** The agent hubs: a white page clear of the home indicator, the action in the main colour, the look's ticked icon, a grey idle delete; tabs that scroll. */
 export function agentHubSkin(): RecordHubSkin {
   return {
     selectedTabColor: MColors.blodTextColor,
@@ -29,6 +29,7 @@ export function agentHubSkin(): RecordHubSkin {
     checkedIconPath: GlobelWidget.getCheckIconPath(),
     idleDeleteFill: 0xffd6d6d6,
     scrollingTabs: true,
+    safeWhitePage: true,
   };
 }
 
@@ -155,6 +156,11 @@ export class AgentMyQuestionListOldState extends AgentRecordHubState {
 
   override tabLabelOf(tab: JsonMap): string {
     return textOf(tab.name);
+  }
+
+  /** A subjects reply without a list ends as one that never came: the failure view, no toast. */
+  protected override failBrokenTabs(): void {
+    this.setState(() => ((this.isLoading = false), (this.isStateSuccess = false), (this.loadFailure = BROKEN_ANSWER)));
   }
 
   protected override tabKeyOf(_tab: JsonMap, index: number): number {

@@ -20,6 +20,7 @@ import { AgentMyQuestionListOldState, AgentMyQuestionListState, knowCollectIdsJs
 import { GlobelWidget } from '../../../../widgets/publicWidgets/globel_widget';
 import { SizeFit, rpx } from '../../../../utils/size_fit';
 import tabBar from '../../../../widgets/publicWidgets/round_tab_bar.module.css';
+import frame from '../../../my/record_page.module.css';
 
 
 const saved = { template: Config.templateType, style: Config.uiStyle };
@@ -325,6 +326,29 @@ describe('agent exam records frame', () => {
     expect(screen.getByRole('tablist')).toHaveClass(tabBar.scroll as string);
   });
 
+  it.each([
+    ['exam records', 2, () => examRecords()],
+    [
+      'knowledge collections',
+      3,
+      () => {
+        answerGet('v1/subjects', ok({ data: [{ id: 41, name: '基础知识' }] }));
+        answerGet('v1/broker/know-collect', ok({ total: 1, data: [{ know_id: 12, type: 0, name: '胎心监护', content: '' }] }));
+      },
+    ],
+  ])('%s: a white page clear of the home indicator, with a thin line under the app bar', async (_name, type, answers) => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    answers();
+    const view = mountPage(() => <MyQuestionList type={type} />);
+    await screen.findByRole('button', { name: '管理' });
+    const page = view.container.querySelector('[data-page="MyQuestionList"]');
+    expect(page).toHaveClass(frame.white as string);
+    expect(page).toHaveStyle({ paddingBottom: '34px' });
+    expect(within(screen.getByTestId('app-bar')).getByTestId('app-bar-line')).toBeInTheDocument();
+  });
+
   it('fills the chosen segment of the title dark and only outlines the other', async () => {
     examRecords();
     mountPage(() => <MyQuestionList type={2} />);
@@ -498,10 +522,12 @@ describe('agent knowledge collections', () => {
     expect(knowCollectIdsJson(keys)).toBe(json);
   });
 
-  it('a subjects reply without a list shows the no-network view, whose "重新加载" loads the tabs', async () => {
+  it('a subjects reply without a list shows the failure view without a toast, whose "重新加载" loads the tabs', async () => {
     answerGet('v1/subjects', ok({}));
+    const toasts = collectToasts();
     mountPage(() => <MyQuestionList type={3} />);
     const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(toasts).toEqual([]);
     answerGet('v1/subjects', ok({ data: [{ id: 41, name: '基础知识' }] }));
     answerGet('v1/broker/know-collect', ok({ total: 0, data: [] }));
     fireEvent.click(retry);
