@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Config, PushConfig } from '../../../../constant/config';
-import { rpx } from '../../../../utils/size_fit';
+import { SizeFit, rpx } from '../../../../utils/size_fit';
 import { simulatedHost } from '../../../../../mock/host';
 import { FAILURE_TEXT } from '../../../../widgets/publicWidgets/loading_container';
 import { requestsSettled } from '../../../../test/msw';
@@ -237,6 +237,32 @@ describe('wrong-question detail list', () => {
     expect(await screen.findByText('暂无数据，快去练习吧！')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '知识点练习' }));
     await waitFor(() => expect(view.pushes.last()?.settings.name).toBe('/AgentKnowledgeListPage?subjectId=52'));
+  });
+
+  it('a later page that gets no answer gives the whole list over to the no-network view', async () => {
+    const rows = (from: number) => ok({ total: 25, data: Array.from({ length: 10 }, (_, i) => ({ name: `题目${from + i}`, error_num: 1, answer_num: 1 })) });
+    answerGet('v1.1.1/broker/know-mistake-detail', rows(1));
+    const { state } = openStatePage({
+      stateClass: MyErrQuestionDetailState,
+      name: '/MyErrQuestionDetail',
+      build: () => <MyErrQuestionDetail errType="1" knowId="0" knowName="基础知识" subjectId="41" />,
+    });
+    await waitFor(() => expect(screen.getAllByTestId('err-row')).toHaveLength(10));
+    breakGet('v1.1.1/broker/know-mistake-detail');
+    await act(() => state.loadMore());
+    expect(await screen.findByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+    expect(screen.queryByTestId('err-row')).toBeNull();
+    expect(screen.getByRole('button', { name: '消灭错题' })).toBeInTheDocument();
+  });
+
+  it('keeps its bottom bar clear of the home indicator', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    answerGet('v1/err_question_list', ok({ total: 0, data: [] }));
+    const view = mountPage(() => <MyErrQuestionDetail errType="0" type="1" />);
+    await screen.findByText('暂无数据，快去练习吧！');
+    expect(view.container.querySelector('[data-page="MyErrQuestionDetail"]')).toHaveStyle({ paddingBottom: '34px' });
   });
 
   it('a failed load offers "重新加载", which reloads in place', async () => {
