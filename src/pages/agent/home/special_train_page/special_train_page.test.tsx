@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, TemplateType } from '../../../../constant/config';
-import { answerGet, breakGet, mountPage, FixedVipNotifier } from '../../../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountPage, FixedVipNotifier } from '../../../../test/page_kit';
 import { ok, recordsTestSession } from '../../../../test/records_harness';
 import { JumpPage } from '../../../../utils/jump_router';
 import { Application } from '../../../../routes_config/application';
@@ -125,16 +125,29 @@ describe('special training', () => {
   });
 
   it.each([
-    ['a transport failure', () => breakGet('v1.1.1/broker/special'), 'no-network', '网络故障'],
-    ['a success without data', () => answerGet('v1.1.1/broker/special', { code: 200, message: 'ok' }), 'failure', FAILURE_TEXT],
-    ['a refusal', () => answerGet('v1.1.1/broker/special', { code: 500, message: '服务繁忙' }), 'failure', '服务繁忙'],
-  ])('hides the header for nobody answering, and %s offers "重新加载" in its view', async (_name, fail, view, text) => {
+    ['a transport failure', () => breakGet('v1.1.1/broker/special'), 'no-network', '网络故障', []],
+    ['a success without data', () => answerGet('v1.1.1/broker/special', { code: 200, message: 'ok' }), 'failure', FAILURE_TEXT, []],
+    ['a refusal', () => answerGet('v1.1.1/broker/special', { code: 500, message: '服务繁忙' }), 'failure', '服务繁忙', ['服务繁忙']],
+  ])('hides the header for nobody answering, and %s offers "重新加载" in its view, which stays until the reply', async (_name, fail, view, text, toasted) => {
     fail();
+    const toasts = collectToasts();
     mountPage(() => <SpecialTrainPage />);
     const retry = await screen.findByRole('button', { name: '重新加载' });
     expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text);
-    answerGet('v1.1.1/broker/special', ok({ ...SPECIAL, people: 0 }));
+    expect(toasts).toEqual(toasted);
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    answerGet('v1.1.1/broker/special', async () => {
+      await gate;
+      return ok({ ...SPECIAL, people: 0 });
+    });
     fireEvent.click(retry);
+    try {
+      expect(document.querySelector('[data-view="loading"]')).toBeNull();
+      expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text);
+    } finally {
+      release();
+    }
     await waitFor(() => expect(screen.getAllByTestId(/special-block-/)).toHaveLength(5));
     expect(screen.queryByText(/人正在答题/)).toBeNull();
   });

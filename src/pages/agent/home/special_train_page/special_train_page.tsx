@@ -14,7 +14,7 @@ import { pages } from '../../../../routes/pages';
 import { Application } from '../../../../routes_config/application';
 import { CustomIcons, Icon } from '../../../../utils/customIcons';
 import { JumpPage } from '../../../../utils/jump_router';
-import { type JsonMap, intOr, isMap, isOk, textOf } from '../../../../utils/reply';
+import { BROKEN_ANSWER, type JsonMap, intOr, isMap, isOk, textOf } from '../../../../utils/reply';
 import { rpx } from '../../../../utils/size_fit';
 import { uss } from '../../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
@@ -124,7 +124,8 @@ export class SpecialTrainPageState extends StateBase<object> {
       return;
     }
     const data = reply.data;
-    if (!isMap(data)) return this.failBroken();
+    // An answer without its data ends as one that never came, without a toast.
+    if (!isMap(data)) return this.setState(() => ((this.isLoading = false), (this.isStateSuccess = false), (this.loadFailure = BROKEN_ANSWER)));
     this.setState(() => {
       this.reply = data;
       this.people = intOr(data.people, 0);
@@ -136,8 +137,9 @@ export class SpecialTrainPageState extends StateBase<object> {
     });
   }
 
+  /** "重新加载": asks again; the view on screen stays until the reply is in. */
   retry(): void {
-    this.reloadFromStart(() => this.getSpecialTrain());
+    void this.getSpecialTrain();
   }
 
   private start(index: number, realTopicSummary: boolean): void {
