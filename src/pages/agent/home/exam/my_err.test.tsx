@@ -14,6 +14,7 @@ import { openStatePage } from '../../../../test/state_page_harness';
 import { ItemKnowErrList, nextChildType } from './item_know_err_list';
 import { MyErrQuestionDetail, MyErrQuestionDetailState, errPracticeMap } from './my_err_question_detail';
 import { MyErrQuestionList, errInitIndex, errTypeRows } from './my_err_question_list';
+import styles from './my_err.module.css';
 
 recordsTestSession();
 
@@ -61,6 +62,13 @@ describe('wrong-question book', () => {
     expect(pushedProps(push)).toEqual({ errType: '1', knowId: '1', knowName: '产前检查', subjectId: '41' });
     fireEvent.click(screen.getByText('分娩'));
     expect(pushedProps(push)).toMatchObject({ knowId: '2', knowName: '分娩' });
+  });
+
+  it('is a white page around its grey lists', async () => {
+    answerGet('v1/error_type_list', ok([]));
+    const view = mountPage(() => <MyErrQuestionList />);
+    await screen.findByText('暂无错题记录');
+    expect(view.container.querySelector('[data-page="MyErrQuestionList"]')).toHaveClass(styles.whitePage as string);
   });
 
   it('shows "重新加载" after a failed type load, and "去答题" returns to the question bank', async () => {
