@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Config, PushConfig } from '../../../../constant/config';
 import { SizeFit, rpx } from '../../../../utils/size_fit';
@@ -245,6 +245,22 @@ describe('wrong-question detail list', () => {
     expect(await screen.findByText('暂无数据，快去练习吧！')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '知识点练习' }));
     await waitFor(() => expect(view.pushes.last()?.settings.name).toBe('/AgentKnowledgeListPage?subjectId=52'));
+  });
+
+  it.each([
+    ['a row', (view: HTMLElement) => within(view).getAllByTestId('err-row')[1] as HTMLElement, 'MistakesList_click_exercise_btn'],
+    ['"消灭错题"', (view: HTMLElement) => within(view).getByRole('button', { name: '消灭错题' }), 'myMistakesPage_click_classify_txt'],
+  ])('%s reports its event from the list, then practises', async (_case, target, eventId) => {
+    answerGet('v1/err_question_list', ok({ total: 2, data: [1, 2].map((i) => ({ name: `题目${i}`, error_num: 1, answer_num: 2 })) }));
+    const refresh = vi.spyOn(JumpPage, 'refreshPage').mockReturnValue(undefined as never);
+    const view = mountPage(() => <MyErrQuestionDetail errType="0" type="2" />);
+    await screen.findAllByTestId('err-row');
+    const before = simulatedHost.callsTo('umengStatistics').length;
+    fireEvent.click(target(view.container));
+    expect(simulatedHost.callsTo('umengStatistics').slice(before).map((c) => c.args)).toEqual([
+      expect.objectContaining({ eventId, parameter: '', source: 'MyErrQuestionDetail' }),
+    ]);
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   it('a later page that gets no answer gives the whole list over to the no-network view', async () => {
