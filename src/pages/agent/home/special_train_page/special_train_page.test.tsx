@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Config, TemplateType } from '../../../../constant/config';
 import { answerGet, breakGet, collectToasts, mountPage, FixedVipNotifier } from '../../../../test/page_kit';
 import { ok, recordsTestSession } from '../../../../test/records_harness';
 import { JumpPage } from '../../../../utils/jump_router';
+import { UserCacheManager } from '../../../../utils/user_cache_manager';
+import { pages } from '../../../../routes/pages';
 import { Application } from '../../../../routes_config/application';
 import { cssColor } from '../../../../res/m_colors';
 import { FAILURE_TEXT } from '../../../../widgets/publicWidgets/loading_container';
@@ -113,6 +115,30 @@ describe('special training', () => {
     fireEvent.click(within(again).getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(simulatedHost.callsTo('umengStatistics').at(-1)?.args).toMatchObject({ eventId: 'lastRecordPop_click_close_icon' }));
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a guest', true, { pushed: { isBack: false, tabIndex: 0, pageName: '/SpecialTrainPage', eventName: 'exercisePage_click_frequentMistakes_icon' } }],
+    ['a signed-in user', false, { route: '/HighErrorPage' }],
+  ])('"高频错题" of %s reports its event and opens its page, with no dialog', async (_case, guest, opens) => {
+    const wasGuest = UserCacheManager._isGuestLogin;
+    UserCacheManager._isGuestLogin = guest;
+    onTestFinished(() => void (UserCacheManager._isGuestLogin = wasGuest));
+    answerGet('v1.1.1/broker/special', ok({ ...SPECIAL, mistake: block({ number: 0, total: 0 }) }));
+    const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
+    mountPage(() => <SpecialTrainPage />);
+    fireEvent.click(await screen.findByTestId('special-block-4'));
+    const events = simulatedHost.callsTo('umengStatistics').map((c) => (c.args as { eventId?: string }).eventId);
+    expect(events.slice(-2)).toEqual(['special_click_type_icon', 'exercisePage_click_frequentMistakes_icon']);
+    if ('pushed' in opens) {
+      expect(push.mock.lastCall?.[1]).toMatchObject({ type: pages.LoginPage, props: expect.objectContaining(opens.pushed) });
+      expect(jump).not.toHaveBeenCalled();
+    } else {
+      expect(jump).toHaveBeenCalledWith(expect.anything(), opens.route);
+      expect(push).not.toHaveBeenCalled();
+    }
+    expect(screen.queryByText(/是否重新练习/)).toBeNull();
   });
 
   it('a paid block without VIP is gated', async () => {
