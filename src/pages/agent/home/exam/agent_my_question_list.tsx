@@ -53,6 +53,12 @@ abstract class AgentRecordHubState extends MyQuestionListState {
   protected override reloadedTabIndex(current: number, previousCount: number, count: number): number {
     return keptTabIndex(current, previousCount, count);
   }
+
+  /** "重新加载" asks again; the failure view stays until the reply is in. */
+  protected override retryTabs(): void {
+    this.setState(() => (this.isLoading = true));
+    void this.getListNum();
+  }
 }
 
 /** Exam records, mock exams ("0") or real exercises ("1"). */

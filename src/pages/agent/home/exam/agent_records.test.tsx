@@ -371,17 +371,34 @@ describe('agent exam records frame', () => {
   });
 
   it.each([
-    ['a refused tab list', () => answerGet('v1.0.4/my_paper_score_map', refused('维护中', 500))],
-    ['a tab list without a reply', () => breakRequest('get', 'v1.0.4/my_paper_score_map')],
-  ])('"重新加载" after %s loads the tabs again and stays on the page', async (_case, fail) => {
+    ['a refused tab list', 2, 'v1.0.4/my_paper_score_map', () => answerGet('v1.0.4/my_paper_score_map', refused('维护中', 500)), '全部(3)'],
+    ['a tab list without a reply', 2, 'v1.0.4/my_paper_score_map', () => breakRequest('get', 'v1.0.4/my_paper_score_map'), '全部(3)'],
+    ['a refused subject list', 3, 'v1/subjects', () => answerGet('v1/subjects', refused('维护中', 500)), '基础知识'],
+    ['a subject list without a reply', 3, 'v1/subjects', () => breakRequest('get', 'v1/subjects'), '基础知识'],
+  ])('"重新加载" after %s (kind %i) keeps its view until the tabs are in again, and stays on the page', async (_case, type, path, fail, tab) => {
     fail();
     collectToasts();
     const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
-    mountPage(() => <MyQuestionList type={2} />);
+    mountPage(() => <MyQuestionList type={type} />);
     const retry = await screen.findByRole('button', { name: '重新加载' });
-    examRecords();
+    const shown = (retry.closest('[data-view]') as HTMLElement).dataset.view;
+    if (type === 2) examRecords();
+    else answerGet('v1/broker/know-collect', ok({ total: 0, data: [] }));
+    const reply = type === 2 ? ok({ data: TABS }) : ok({ data: [{ id: 41, name: '基础知识' }] });
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    answerGet(path, async () => {
+      await gate;
+      return reply;
+    });
     fireEvent.click(retry);
-    expect(await screen.findByText('全部(3)')).toBeInTheDocument();
+    try {
+      expect(document.querySelector('[data-view="loading"]')).toBeNull();
+      expect(document.querySelector(`[data-view="${shown}"]`)).not.toBeNull();
+    } finally {
+      release();
+    }
+    expect(await screen.findByText(tab)).toBeInTheDocument();
     expect(jump).not.toHaveBeenCalled();
   });
 
