@@ -169,10 +169,10 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
     return reply;
   }
 
-  /** An answer came but is broken: the failure view (whose retry asks again) and "请求失败". */
-  failBroken(): void {
+  /** An answer came but is broken: the failure view (whose retry asks again) and, unless `toast` is false, "请求失败". */
+  failBroken({ toast = true }: { toast?: boolean } = {}): void {
     this.setState(() => ((this.isLoading = false), (this.isStateSuccess = false), (this.loadFailure = BROKEN_ANSWER)));
-    void Toast.toast(this.context, FAIL_TEXT);
+    if (toast) void Toast.toast(this.context, FAIL_TEXT);
   }
 
   /** The server refused the load: the failure view with its message (whose retry asks again), and with `toast` that message in a toast too. */

@@ -219,6 +219,11 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     return this.kind === 2 ? replyList(reply, 'data') : replyList(reply);
   }
 
+  /** A successful reply without a tab list: the failure view and "请求失败". */
+  protected failBrokenTabs(): void {
+    this.failBroken();
+  }
+
   /** The fixed tabs of a kind that loads none; null: the kind loads its tabs. */
   protected get fixedTabs(): readonly JsonMap[] | null {
     return this.kind === 3 ? COURSE_TABS : null;
@@ -293,7 +298,7 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
       return;
     }
     const tabs = this.tabsOf(reply);
-    if (tabs === null) return this.failBroken();
+    if (tabs === null) return this.failBrokenTabs();
     this.setState(() => {
       this.isLoading = false;
       this.isStateSuccess = true;

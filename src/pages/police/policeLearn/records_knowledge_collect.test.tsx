@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { JumpPage } from '../../../utils/jump_router';
+import { pages } from '../../../routes/pages';
 import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
 import { Config, TemplateType, UIStyle } from '../../../constant/config';
 import { ComUtils } from '../../../utils/com_utils';
@@ -153,6 +154,27 @@ describe('police knowledge collections', () => {
     fireEvent.click(retry);
     expect(await screen.findByText('脉搏60～100次/分')).toBeInTheDocument();
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a knowledge point', 0, pages.KnowledgeDetailPage, { knowId: 88, knowName: '生命体征', isToday: false, chapterId: null, isShow: false, planDayId: '' }],
+    ['a memory point', 1, pages.MemoryDetailPage, { id: 91, title: '给药原则' }],
+  ])('a tap on %s opens its page, and the list reloads from page 1 on the way back', async (_case, index, page, props) => {
+    answerGet('v1/subjects', ok({ data: [{ id: 21, name: '专业实务' }] }));
+    answerGet('v1/broker/know-collect', ok({ total: 2, data: [{ know_id: 88, type: 0, name: '生命体征', content: '' }, { know_id: 91, type: 1, name: '给药原则', content: '' }] }));
+    let back = () => undefined as void;
+    const refresh = vi.spyOn(JumpPage, 'refreshPage').mockImplementation((_context, _page, onBack) => void (back = onBack as () => void));
+    mountPage(() => <MyQuestionList type={1} isReal="0" titleWidgetBool={false} isKnowledgeCollect />);
+    const rows = await screen.findAllByTestId('record-row');
+    await requestsSettled();
+    fireEvent.click(within(rows[index] as HTMLElement).getByText(index === 0 ? '生命体征' : '给药原则'));
+    const opened = refresh.mock.lastCall?.[1] as { type: unknown; props: unknown } | undefined;
+    expect(opened?.type).toBe(page);
+    expect(opened?.props).toEqual(props);
+    const requests = watchRequests();
+    back();
+    await requestsSettled();
+    expect(requests.filter((r) => r.path === 'v1/broker/know-collect').map((r) => r.params.page)).toEqual(['1']);
   });
 
   it('"去学习" of an empty subject leads to its knowledge list', async () => {

@@ -21,7 +21,7 @@ const AGENT_SWITCH: RecordSwitchSkin = {
   segmentWidth: 158,
 };
 
-/** The agent hubs' manage bar: action in the main colour, the look's ticked icon, a grey idle delete; tabs that scroll. */
+/** The agent hubs: a white page clear of the home indicator, the action in the main colour, the look's ticked icon, a grey idle delete; tabs that scroll. */
 export function agentHubSkin(): RecordHubSkin {
   return {
     selectedTabColor: MColors.blodTextColor,
@@ -29,6 +29,7 @@ export function agentHubSkin(): RecordHubSkin {
     checkedIconPath: GlobelWidget.getCheckIconPath(),
     idleDeleteFill: 0xffd6d6d6,
     scrollingTabs: true,
+    safeWhitePage: true,
   };
 }
 
@@ -51,6 +52,12 @@ abstract class AgentRecordHubState extends MyQuestionListState {
 
   protected override reloadedTabIndex(current: number, previousCount: number, count: number): number {
     return keptTabIndex(current, previousCount, count);
+  }
+
+  /** "重新加载" asks again; the failure view stays until the reply is in. */
+  protected override retryTabs(): void {
+    this.setState(() => (this.isLoading = true));
+    void this.getListNum();
   }
 }
 
@@ -155,6 +162,11 @@ export class AgentMyQuestionListOldState extends AgentRecordHubState {
 
   override tabLabelOf(tab: JsonMap): string {
     return textOf(tab.name);
+  }
+
+  /** A subjects reply without a list ends as one that never came: the failure view, no toast. */
+  protected override failBrokenTabs(): void {
+    this.failBroken({ toast: false });
   }
 
   protected override tabKeyOf(_tab: JsonMap, index: number): number {

@@ -20,6 +20,7 @@ import { AgentMyQuestionListOldState, AgentMyQuestionListState, knowCollectIdsJs
 import { GlobelWidget } from '../../../../widgets/publicWidgets/globel_widget';
 import { SizeFit, rpx } from '../../../../utils/size_fit';
 import tabBar from '../../../../widgets/publicWidgets/round_tab_bar.module.css';
+import frame from '../../../my/record_page.module.css';
 
 
 const saved = { template: Config.templateType, style: Config.uiStyle };
@@ -325,6 +326,29 @@ describe('agent exam records frame', () => {
     expect(screen.getByRole('tablist')).toHaveClass(tabBar.scroll as string);
   });
 
+  it.each([
+    ['exam records', 2, () => examRecords()],
+    [
+      'knowledge collections',
+      3,
+      () => {
+        answerGet('v1/subjects', ok({ data: [{ id: 41, name: '基础知识' }] }));
+        answerGet('v1/broker/know-collect', ok({ total: 1, data: [{ know_id: 12, type: 0, name: '胎心监护', content: '' }] }));
+      },
+    ],
+  ])('%s: a white page clear of the home indicator, with a thin line under the app bar', async (_name, type, answers) => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    answers();
+    const view = mountPage(() => <MyQuestionList type={type} />);
+    await screen.findByRole('button', { name: '管理' });
+    const page = view.container.querySelector('[data-page="MyQuestionList"]');
+    expect(page).toHaveClass(frame.white as string);
+    expect(page).toHaveStyle({ paddingBottom: '34px' });
+    expect(within(screen.getByTestId('app-bar')).getByTestId('app-bar-line')).toBeInTheDocument();
+  });
+
   it('fills the chosen segment of the title dark and only outlines the other', async () => {
     examRecords();
     mountPage(() => <MyQuestionList type={2} />);
@@ -347,17 +371,34 @@ describe('agent exam records frame', () => {
   });
 
   it.each([
-    ['a refused tab list', () => answerGet('v1.0.4/my_paper_score_map', refused('维护中', 500))],
-    ['a tab list without a reply', () => breakRequest('get', 'v1.0.4/my_paper_score_map')],
-  ])('"重新加载" after %s loads the tabs again and stays on the page', async (_case, fail) => {
+    ['a refused tab list', 2, 'v1.0.4/my_paper_score_map', () => answerGet('v1.0.4/my_paper_score_map', refused('维护中', 500)), '全部(3)'],
+    ['a tab list without a reply', 2, 'v1.0.4/my_paper_score_map', () => breakRequest('get', 'v1.0.4/my_paper_score_map'), '全部(3)'],
+    ['a refused subject list', 3, 'v1/subjects', () => answerGet('v1/subjects', refused('维护中', 500)), '基础知识'],
+    ['a subject list without a reply', 3, 'v1/subjects', () => breakRequest('get', 'v1/subjects'), '基础知识'],
+  ])('"重新加载" after %s (kind %i) keeps its view until the tabs are in again, and stays on the page', async (_case, type, path, fail, tab) => {
     fail();
     collectToasts();
     const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
-    mountPage(() => <MyQuestionList type={2} />);
+    mountPage(() => <MyQuestionList type={type} />);
     const retry = await screen.findByRole('button', { name: '重新加载' });
-    examRecords();
+    const shown = (retry.closest('[data-view]') as HTMLElement).dataset.view;
+    if (type === 2) examRecords();
+    else answerGet('v1/broker/know-collect', ok({ total: 0, data: [] }));
+    const reply = type === 2 ? ok({ data: TABS }) : ok({ data: [{ id: 41, name: '基础知识' }] });
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    answerGet(path, async () => {
+      await gate;
+      return reply;
+    });
     fireEvent.click(retry);
-    expect(await screen.findByText('全部(3)')).toBeInTheDocument();
+    try {
+      expect(document.querySelector('[data-view="loading"]')).toBeNull();
+      expect(document.querySelector(`[data-view="${shown}"]`)).not.toBeNull();
+    } finally {
+      release();
+    }
+    expect(await screen.findByText(tab)).toBeInTheDocument();
     expect(jump).not.toHaveBeenCalled();
   });
 
@@ -498,10 +539,12 @@ describe('agent knowledge collections', () => {
     expect(knowCollectIdsJson(keys)).toBe(json);
   });
 
-  it('a subjects reply without a list shows the no-network view, whose "重新加载" loads the tabs', async () => {
+  it('a subjects reply without a list shows the failure view without a toast, whose "重新加载" loads the tabs', async () => {
     answerGet('v1/subjects', ok({}));
+    const toasts = collectToasts();
     mountPage(() => <MyQuestionList type={3} />);
     const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(toasts).toEqual([]);
     answerGet('v1/subjects', ok({ data: [{ id: 41, name: '基础知识' }] }));
     answerGet('v1/broker/know-collect', ok({ total: 0, data: [] }));
     fireEvent.click(retry);

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Config, PushConfig } from '../../../../constant/config';
-import { rpx } from '../../../../utils/size_fit';
+import { SizeFit, rpx } from '../../../../utils/size_fit';
 import { simulatedHost } from '../../../../../mock/host';
 import { FAILURE_TEXT } from '../../../../widgets/publicWidgets/loading_container';
 import { requestsSettled } from '../../../../test/msw';
@@ -14,6 +14,7 @@ import { openStatePage } from '../../../../test/state_page_harness';
 import { ItemKnowErrList, nextChildType } from './item_know_err_list';
 import { MyErrQuestionDetail, MyErrQuestionDetailState, errPracticeMap } from './my_err_question_detail';
 import { MyErrQuestionList, errInitIndex, errTypeRows } from './my_err_question_list';
+import styles from './my_err.module.css';
 
 recordsTestSession();
 
@@ -61,6 +62,13 @@ describe('wrong-question book', () => {
     expect(pushedProps(push)).toEqual({ errType: '1', knowId: '1', knowName: '产前检查', subjectId: '41' });
     fireEvent.click(screen.getByText('分娩'));
     expect(pushedProps(push)).toMatchObject({ knowId: '2', knowName: '分娩' });
+  });
+
+  it('is a white page around its grey lists', async () => {
+    answerGet('v1/error_type_list', ok([]));
+    const view = mountPage(() => <MyErrQuestionList />);
+    await screen.findByText('暂无错题记录');
+    expect(view.container.querySelector('[data-page="MyErrQuestionList"]')).toHaveClass(styles.whitePage as string);
   });
 
   it('shows "重新加载" after a failed type load, and "去答题" returns to the question bank', async () => {
@@ -237,6 +245,48 @@ describe('wrong-question detail list', () => {
     expect(await screen.findByText('暂无数据，快去练习吧！')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '知识点练习' }));
     await waitFor(() => expect(view.pushes.last()?.settings.name).toBe('/AgentKnowledgeListPage?subjectId=52'));
+  });
+
+  it.each([
+    ['a row', (view: HTMLElement) => within(view).getAllByTestId('err-row')[1] as HTMLElement, 'MistakesList_click_exercise_btn'],
+    ['"消灭错题"', (view: HTMLElement) => within(view).getByRole('button', { name: '消灭错题' }), 'myMistakesPage_click_classify_txt'],
+  ])('%s reports its event from the list, then practises', async (_case, target, eventId) => {
+    answerGet('v1/err_question_list', ok({ total: 2, data: [1, 2].map((i) => ({ name: `题目${i}`, error_num: 1, answer_num: 2 })) }));
+    const refresh = vi.spyOn(JumpPage, 'refreshPage').mockReturnValue(undefined as never);
+    const view = mountPage(() => <MyErrQuestionDetail errType="0" type="2" />);
+    await screen.findAllByTestId('err-row');
+    const before = simulatedHost.callsTo('umengStatistics').length;
+    fireEvent.click(target(view.container));
+    expect(simulatedHost.callsTo('umengStatistics').slice(before).map((c) => c.args)).toEqual([
+      expect.objectContaining({ eventId, parameter: '', source: 'MyErrQuestionDetail' }),
+    ]);
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('a later page that gets no answer gives the whole list over to the no-network view', async () => {
+    const rows = (from: number) => ok({ total: 25, data: Array.from({ length: 10 }, (_, i) => ({ name: `题目${from + i}`, error_num: 1, answer_num: 1 })) });
+    answerGet('v1.1.1/broker/know-mistake-detail', rows(1));
+    const { state } = openStatePage({
+      stateClass: MyErrQuestionDetailState,
+      name: '/MyErrQuestionDetail',
+      build: () => <MyErrQuestionDetail errType="1" knowId="0" knowName="基础知识" subjectId="41" />,
+    });
+    await waitFor(() => expect(screen.getAllByTestId('err-row')).toHaveLength(10));
+    breakGet('v1.1.1/broker/know-mistake-detail');
+    await act(() => state.loadMore());
+    expect(await screen.findByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+    expect(screen.queryByTestId('err-row')).toBeNull();
+    expect(screen.getByRole('button', { name: '消灭错题' })).toBeInTheDocument();
+  });
+
+  it('keeps its bottom bar clear of the home indicator', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    answerGet('v1/err_question_list', ok({ total: 0, data: [] }));
+    const view = mountPage(() => <MyErrQuestionDetail errType="0" type="1" />);
+    await screen.findByText('暂无数据，快去练习吧！');
+    expect(view.container.querySelector('[data-page="MyErrQuestionDetail"]')).toHaveStyle({ paddingBottom: '34px' });
   });
 
   it('a failed load offers "重新加载", which reloads in place', async () => {

@@ -13,12 +13,13 @@ import { Application } from '../../../../routes_config/application';
 import { Config } from '../../../../constant/config';
 import { JumpPage } from '../../../../utils/jump_router';
 import { type JsonMap, failMessage, intOr, isOk, replyData, textOf, replyList } from '../../../../utils/reply';
+import { SizeFit } from '../../../../utils/size_fit';
 import { Toast } from '../../../../utils/toast';
 import { uss } from '../../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { assetUrl } from '../../../../res/app_pictures';
 import { fAppBar } from '../../../../widgets/publicWidgets/top_app_bar';
-import { RecordListState } from '../../../my/record_list_state';
+import { RecordListState, recordListSettings } from '../../../my/record_list_state';
 import styles from './my_err.module.css';
 
 export interface MyErrQuestionDetailProps {
@@ -41,8 +42,13 @@ export function errPracticeMap(props: MyErrQuestionDetailProps, number: string |
   return map;
 }
 
+/** A failed load of any page gives the whole list over to the failure views. */
+const ERR_DETAIL_SETTINGS = recordListSettings({ failureCoversRows: true });
+
 export class MyErrQuestionDetailState extends RecordListState<MyErrQuestionDetailProps, JsonMap> {
   static widgetName = 'MyErrQuestionDetail';
+
+  protected override readonly settings = ERR_DETAIL_SETTINGS;
 
   pageTitle = '我的错题';
 
@@ -169,7 +175,7 @@ export class MyErrQuestionDetailState extends RecordListState<MyErrQuestionDetai
 
   build(): ReactNode {
     return (
-      <div className={styles.page} data-page="MyErrQuestionDetail">
+      <div className={styles.page} style={{ boxSizing: 'border-box', paddingBottom: SizeFit.bottomHeight }} data-page="MyErrQuestionDetail">
         {fAppBar(this.context, { title: this.pageTitle, centerTitle: true, elevation: false })}
         <div className={styles.body}>
           {this.failureAwareBody(

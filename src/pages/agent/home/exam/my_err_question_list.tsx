@@ -289,7 +289,7 @@ export class MyErrQuestionListState extends StateBase<MyErrQuestionListProps> {
 
   build(): ReactNode {
     return (
-      <div className={styles.page} data-page="MyErrQuestionList">
+      <div className={`${styles.page} ${styles.whitePage}`} data-page="MyErrQuestionList">
         {fAppBar(this.context, { title: '我的错题', centerTitle: true, elevation: false })}
         <RoundTabBar labels={TAB_TITLES} index={this.index} onTap={(i) => this.selectTab(i)} indicatorWidth={45} height={88} fontSize={32} selectedFontSize={32} tabWidth={300} scrollable />
         <div className={styles.body}>

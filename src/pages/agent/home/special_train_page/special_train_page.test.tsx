@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Config, TemplateType } from '../../../../constant/config';
-import { answerGet, breakGet, mountPage, FixedVipNotifier } from '../../../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountPage, FixedVipNotifier } from '../../../../test/page_kit';
 import { ok, recordsTestSession } from '../../../../test/records_harness';
 import { JumpPage } from '../../../../utils/jump_router';
+import { UserCacheManager } from '../../../../utils/user_cache_manager';
+import { pages } from '../../../../routes/pages';
 import { Application } from '../../../../routes_config/application';
 import { cssColor } from '../../../../res/m_colors';
 import { FAILURE_TEXT } from '../../../../widgets/publicWidgets/loading_container';
@@ -115,6 +117,30 @@ describe('special training', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a guest', true, { pushed: { isBack: false, tabIndex: 0, pageName: '/SpecialTrainPage', eventName: 'exercisePage_click_frequentMistakes_icon' } }],
+    ['a signed-in user', false, { route: '/HighErrorPage' }],
+  ])('"高频错题" of %s reports its event and opens its page, with no dialog', async (_case, guest, opens) => {
+    const wasGuest = UserCacheManager._isGuestLogin;
+    UserCacheManager._isGuestLogin = guest;
+    onTestFinished(() => void (UserCacheManager._isGuestLogin = wasGuest));
+    answerGet('v1.1.1/broker/special', ok({ ...SPECIAL, mistake: block({ number: 0, total: 0 }) }));
+    const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
+    mountPage(() => <SpecialTrainPage />);
+    fireEvent.click(await screen.findByTestId('special-block-4'));
+    const events = simulatedHost.callsTo('umengStatistics').map((c) => (c.args as { eventId?: string }).eventId);
+    expect(events.slice(-2)).toEqual(['special_click_type_icon', 'exercisePage_click_frequentMistakes_icon']);
+    if ('pushed' in opens) {
+      expect(push.mock.lastCall?.[1]).toMatchObject({ type: pages.LoginPage, props: expect.objectContaining(opens.pushed) });
+      expect(jump).not.toHaveBeenCalled();
+    } else {
+      expect(jump).toHaveBeenCalledWith(expect.anything(), opens.route);
+      expect(push).not.toHaveBeenCalled();
+    }
+    expect(screen.queryByText(/是否重新练习/)).toBeNull();
+  });
+
   it('a paid block without VIP is gated', async () => {
     answerGet('v1.1.1/broker/special', ok(SPECIAL));
     const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
@@ -125,16 +151,29 @@ describe('special training', () => {
   });
 
   it.each([
-    ['a transport failure', () => breakGet('v1.1.1/broker/special'), 'no-network', '网络故障'],
-    ['a success without data', () => answerGet('v1.1.1/broker/special', { code: 200, message: 'ok' }), 'failure', FAILURE_TEXT],
-    ['a refusal', () => answerGet('v1.1.1/broker/special', { code: 500, message: '服务繁忙' }), 'failure', '服务繁忙'],
-  ])('hides the header for nobody answering, and %s offers "重新加载" in its view', async (_name, fail, view, text) => {
+    ['a transport failure', () => breakGet('v1.1.1/broker/special'), 'no-network', '网络故障', []],
+    ['a success without data', () => answerGet('v1.1.1/broker/special', { code: 200, message: 'ok' }), 'failure', FAILURE_TEXT, []],
+    ['a refusal', () => answerGet('v1.1.1/broker/special', { code: 500, message: '服务繁忙' }), 'failure', '服务繁忙', ['服务繁忙']],
+  ])('hides the header for nobody answering, and %s offers "重新加载" in its view, which stays until the reply', async (_name, fail, view, text, toasted) => {
     fail();
+    const toasts = collectToasts();
     mountPage(() => <SpecialTrainPage />);
     const retry = await screen.findByRole('button', { name: '重新加载' });
     expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text);
-    answerGet('v1.1.1/broker/special', ok({ ...SPECIAL, people: 0 }));
+    expect(toasts).toEqual(toasted);
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    answerGet('v1.1.1/broker/special', async () => {
+      await gate;
+      return ok({ ...SPECIAL, people: 0 });
+    });
     fireEvent.click(retry);
+    try {
+      expect(document.querySelector('[data-view="loading"]')).toBeNull();
+      expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text);
+    } finally {
+      release();
+    }
     await waitFor(() => expect(screen.getAllByTestId(/special-block-/)).toHaveLength(5));
     expect(screen.queryByText(/人正在答题/)).toBeNull();
   });

@@ -124,7 +124,8 @@ export class SpecialTrainPageState extends StateBase<object> {
       return;
     }
     const data = this.specialData(reply.data);
-    if (data === null) return this.failBroken();
+    // An answer without its data ends as one that never came, without a toast.
+    if (data === null) return this.failBroken({ toast: false });
     this.setState(() => {
       this.reply = data;
       this.people = intOr(data.people, 0);
@@ -141,8 +142,9 @@ export class SpecialTrainPageState extends StateBase<object> {
     return isMap(raw) ? raw : null;
   }
 
+  /** "重新加载": asks again; the view on screen stays until the reply is in. */
   retry(): void {
-    this.reloadFromStart(() => this.getSpecialTrain());
+    void this.getSpecialTrain();
   }
 
   private start(index: number, realTopicSummary: boolean): void {
