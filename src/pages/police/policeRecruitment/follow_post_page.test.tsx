@@ -7,6 +7,7 @@ import { pages } from '../../../routes/pages';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import type { JsonMap } from '../../../utils/reply';
+import { NO_NET_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { FOLLOW_GUIDE_KEY, FollowPostPage } from './follow_post_page';
 
 let toasts: string[] = [];
@@ -113,11 +114,13 @@ describe('the followed posts', () => {
     expect(await getStorage(FOLLOW_GUIDE_KEY)).toBeNull();
   });
 
-  it('a refused list shows the message and the no-network view, whose retry loads the posts', async () => {
+  it('a refused list shows the message in a toast and on the failure view, whose retry loads the posts', async () => {
     answerGet('v1/auxpolice/my-focus', { code: 500, message: '服务繁忙' });
     mount();
     const retry = await screen.findByRole('button', { name: '重新加载' });
     expect(toasts).toEqual(['服务繁忙']);
+    expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('服务繁忙');
+    expect(screen.queryByText(NO_NET_TEXT)).toBeNull();
     answerGet('v1/auxpolice/my-focus', focusAnswer([row(1, 0)]));
     fireEvent.click(retry);
     expect(await screen.findAllByTestId('follow-row')).toHaveLength(1);

@@ -92,8 +92,9 @@ export class FollowPostPageState extends ListStateBase<object, JsonMap> {
       const reply = await requestAuxpoliceLearnMyFocus({});
       if (!this.mounted) return [];
       this.isLoading = false;
-      if (!isOk(reply)) return this.failed(failMessage(reply, ''));
       this.isNetWork = true;
+      // A refusal: the failure view with the server's message, told once the load ends.
+      if (!isOk(reply)) return this.refusedAnswer(reply);
       this.updateState();
       const data = replyData(reply);
       const rows = replyList(reply, 'data');
