@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { startDemoSession } from '../../../test/demo_session';
-import { requestsSettled } from '../../../test/msw';
+import { HttpResponse, http } from 'msw';
+import { QB_API_BASE } from '../../../../mock/server/urls';
+import { requestsSettled, server } from '../../../test/msw';
 import { answerGet, builtPage, collectToasts, FixedVipNotifier, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
 import { pages } from '../../../routes/pages';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
@@ -49,6 +51,21 @@ describe('the followed posts', () => {
     await requestsSettled();
     expect(sent(seen, 'v1/auxpolice/do-focus', ['type', 'article_id'])).toEqual([{ type: '2', article_id: '901,903' }]);
     expect(screen.getByRole('button', { name: '管理' })).toBeInTheDocument();
+  });
+
+  it('a second swipe "删除" while the first unfollow is under way still sends its own', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    onTestFinished(() => release());
+    server.use(http.post(`${QB_API_BASE}v1/auxpolice/do-focus`, async () => (await held, HttpResponse.json({ code: 200, message: 'ok', data: {} }))));
+    const seen = watchRequests();
+    mount();
+    await screen.findAllByTestId('follow-row');
+    fireEvent.click(swipeAction(0, '删除'));
+    fireEvent.click(swipeAction(1, '删除'));
+    await waitFor(() => expect(sent(seen, 'v1/auxpolice/do-focus', ['type', 'article_id'])).toEqual([{ type: '2', article_id: '901' }, { type: '2', article_id: '902' }]));
+    release();
+    await requestsSettled();
   });
 
   it('"全选" ticks every row, again unticks them; ticking all one by one ticks it too', async () => {
