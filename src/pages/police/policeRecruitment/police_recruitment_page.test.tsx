@@ -99,7 +99,7 @@ describe('the 招考 tab lists', () => {
 });
 
 describe('the 招考 tab header', () => {
-  it('takes the page grey behind the top bar once scrolled, and sizes the list for its rows', async () => {
+  it('puts a white band behind the top bar once scrolled, and sizes the list for its rows', async () => {
     usePhoneUnits();
     mountPage(() => <PoliceRecruitmentPage />);
     await screen.findByTestId('fit-me-header');
@@ -108,8 +108,12 @@ describe('the 招考 tab header', () => {
     const rows = within(list).getAllByText(/共招/).length;
     expect(list.style.minHeight).toBe(`${rpx(150 + 222 * rows)}px`);
     const el = screen.getByTestId('recruitment-scroll');
+    const band = () => screen.getByTestId('recruitment-top-bar').style.background;
+    expect(band()).toBe('transparent');
     fireEvent.scroll(el, { target: { scrollTop: rpx(240) } });
-    await waitFor(() => expect(screen.getByTestId('recruitment-top-bar').style.background).toBe('rgb(247, 248, 251)'));
+    await waitFor(() => expect(band()).toBe('rgb(255, 255, 255)'));
+    fireEvent.scroll(el, { target: { scrollTop: rpx(200) } });
+    await waitFor(() => expect(band()).toBe('transparent'));
   });
 
   it.each([

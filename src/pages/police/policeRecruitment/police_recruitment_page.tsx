@@ -60,6 +60,8 @@ export function listViewHeight(rows: number): number {
 }
 
 const MORE_ARROW = 'assets/images/m_icon_arrow_right.png';
+/** Behind the top bar once the body is scrolled past the top picture; the page below stays grey. */
+const TOP_BAR_SOLID = 0xffffffff;
 
 /** The gradient line under the selected list tab. */
 const tabLine = () =>
@@ -280,7 +282,7 @@ export class PoliceRecruitmentPageState extends StateBase {
 
   getTopMenu(): ReactNode {
     return (
-      <div className={styles.topMenu} data-testid="recruitment-top-bar" style={{ background: this.isTopBarSolid ? cssColor(MColors.pageBgColor) : 'transparent' }}>
+      <div className={styles.topMenu} data-testid="recruitment-top-bar" style={{ background: this.isTopBarSolid ? cssColor(TOP_BAR_SOLID) : 'transparent' }}>
         <button type="button" className={styles.area} onClick={() => this.openArea()}>
           <span className={styles.areaName}>{this.cityName}</span>
         </button>
