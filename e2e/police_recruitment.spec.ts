@@ -12,6 +12,9 @@ test('a 推荐 post is followed and set as the intention post with the beginner 
   await page.locator('[data-page="TqTabbarPage"]').getByRole('tab', { name: '招考' }).click();
   const tab = page.locator('[data-page="PoliceRecruitmentPage"]');
   await expect(tab.getByTestId('recruitment-item').first()).toBeVisible({ timeout: 15_000 });
+  // A card's title: 30 units in the regular weight.
+  const title = tab.getByTestId('recruitment-item').first().locator('span').first();
+  expect(await title.evaluate((el) => getComputedStyle(el).fontWeight)).toBe('400');
   await attach(page, testInfo, 'recruitment-tab');
   await tab.getByTestId('recruitment-item').nth(1).click();
   const detail = page.locator('[data-page="PoliceRecruitmentDetailsPage"]');

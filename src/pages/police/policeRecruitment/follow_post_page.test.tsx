@@ -1,12 +1,15 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { startDemoSession } from '../../../test/demo_session';
-import { requestsSettled } from '../../../test/msw';
+import { HttpResponse, http } from 'msw';
+import { QB_API_BASE } from '../../../../mock/server/urls';
+import { requestsSettled, server } from '../../../test/msw';
 import { answerGet, builtPage, collectToasts, FixedVipNotifier, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
 import { pages } from '../../../routes/pages';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import type { JsonMap } from '../../../utils/reply';
+import { NO_NET_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { FOLLOW_GUIDE_KEY, FollowPostPage } from './follow_post_page';
 
 let toasts: string[] = [];
@@ -48,6 +51,21 @@ describe('the followed posts', () => {
     await requestsSettled();
     expect(sent(seen, 'v1/auxpolice/do-focus', ['type', 'article_id'])).toEqual([{ type: '2', article_id: '901,903' }]);
     expect(screen.getByRole('button', { name: '管理' })).toBeInTheDocument();
+  });
+
+  it('a second swipe "删除" while the first unfollow is under way still sends its own', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    onTestFinished(() => release());
+    server.use(http.post(`${QB_API_BASE}v1/auxpolice/do-focus`, async () => (await held, HttpResponse.json({ code: 200, message: 'ok', data: {} }))));
+    const seen = watchRequests();
+    mount();
+    await screen.findAllByTestId('follow-row');
+    fireEvent.click(swipeAction(0, '删除'));
+    fireEvent.click(swipeAction(1, '删除'));
+    await waitFor(() => expect(sent(seen, 'v1/auxpolice/do-focus', ['type', 'article_id'])).toEqual([{ type: '2', article_id: '901' }, { type: '2', article_id: '902' }]));
+    release();
+    await requestsSettled();
   });
 
   it('"全选" ticks every row, again unticks them; ticking all one by one ticks it too', async () => {
@@ -113,11 +131,13 @@ describe('the followed posts', () => {
     expect(await getStorage(FOLLOW_GUIDE_KEY)).toBeNull();
   });
 
-  it('a refused list shows the message and the no-network view, whose retry loads the posts', async () => {
+  it('a refused list shows the message in a toast and on the failure view, whose retry loads the posts', async () => {
     answerGet('v1/auxpolice/my-focus', { code: 500, message: '服务繁忙' });
     mount();
     const retry = await screen.findByRole('button', { name: '重新加载' });
     expect(toasts).toEqual(['服务繁忙']);
+    expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('服务繁忙');
+    expect(screen.queryByText(NO_NET_TEXT)).toBeNull();
     answerGet('v1/auxpolice/my-focus', focusAnswer([row(1, 0)]));
     fireEvent.click(retry);
     expect(await screen.findAllByTestId('follow-row')).toHaveLength(1);

@@ -60,8 +60,6 @@ export class FollowPostPageState extends ListStateBase<object, JsonMap> {
   // The whole list comes in one answer: no further pages.
   override hasMore = false;
   readonly slides = new SlideController();
-  /** An unfollow or intention request is under way. */
-  private busy = false;
 
   override initState(): void {
     super.initState();
@@ -92,8 +90,9 @@ export class FollowPostPageState extends ListStateBase<object, JsonMap> {
       const reply = await requestAuxpoliceLearnMyFocus({});
       if (!this.mounted) return [];
       this.isLoading = false;
-      if (!isOk(reply)) return this.failed(failMessage(reply, ''));
       this.isNetWork = true;
+      // A refusal: the failure view with the server's message, told once the load ends.
+      if (!isOk(reply)) return this.refusedAnswer(reply);
       this.updateState();
       const data = replyData(reply);
       const rows = replyList(reply, 'data');
@@ -159,11 +158,8 @@ export class FollowPostPageState extends ListStateBase<object, JsonMap> {
   }
 
   cancelFollow(ids: string): void {
-    if (this.busy) return;
-    this.busy = true;
     requestAuxpoliceDoFocus({ type: '2', article_id: ids }).then(
       (reply) => {
-        this.busy = false;
         if (!this.mounted) return;
         if (!isOk(reply)) return void Toast.toast(this.context, failMessage(reply));
         this.isManage = false;
@@ -174,7 +170,6 @@ export class FollowPostPageState extends ListStateBase<object, JsonMap> {
   }
 
   private requestFailed(error: unknown): void {
-    this.busy = false;
     logger.warn(errorText(error));
     if (this.mounted) void Toast.toast(this.context, errorText(error) || FAIL_TEXT);
   }
@@ -187,12 +182,9 @@ export class FollowPostPageState extends ListStateBase<object, JsonMap> {
   }
 
   setIntentionJob(articleId: string, index: number): void {
-    if (this.busy) return;
-    this.busy = true;
     logger.info('articleId', articleId);
     requestAuxpoliceDoPurposes({ article_id: articleId }).then(
       (reply) => {
-        this.busy = false;
         if (!this.mounted) return;
         if (!isOk(reply)) return void Toast.toast(this.context, failMessage(reply));
         this.setState(() => this.data.forEach((row, i) => (row['is_purpose'] = i === index ? 1 : 0)));

@@ -8,6 +8,7 @@ import { simulatedHost } from '../../../../mock/host';
 import { ComUtils } from '../../../utils/com_utils';
 import { JumpPage } from '../../../utils/jump_router';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { EMPTY_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { OpportunityPage, OpportunityPageState } from './opportunity_page';
 
 beforeEach(async () => {
@@ -138,6 +139,14 @@ describe('the opportunity list', () => {
     expect(await screen.findByTestId('match-tip')).toHaveTextContent('已为您匹配到11场考试');
     await act(() => (state as unknown as OpportunityPageState).loadMore());
     expect(screen.getAllByTestId('recruitment-item')).toHaveLength(1);
+    expect(screen.queryByTestId('match-tip')).toBeNull();
+  });
+
+  it('an answer whose total is "0" shows the loading container\'s empty view, without the matched-count strip', async () => {
+    answerGet('v1/auxpolice/employ-chance', { code: 200, message: 'ok', data: { total: '0' } });
+    mount();
+    await waitFor(() => expect(document.querySelector('[data-view="empty"]')).toHaveTextContent(EMPTY_TEXT));
+    expect(screen.queryByTestId('recruitment-item')).toBeNull();
     expect(screen.queryByTestId('match-tip')).toBeNull();
   });
 

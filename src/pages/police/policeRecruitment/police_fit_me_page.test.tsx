@@ -8,6 +8,7 @@ import { requestsSettled, server } from '../../../test/msw';
 import { answerGet, collectToasts, mountPage, resetAppState, watchRequests } from '../../../test/page_kit';
 import type { JsonMap } from '../../../utils/reply';
 import { ComUtils } from '../../../utils/com_utils';
+import { EMPTY_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { PoliceFitMePageState } from './police_fit_me_page';
 
@@ -150,7 +151,8 @@ describe('the fit-me list', () => {
     await requestsSettled();
     await waitFor(() => expect(screen.queryAllByTestId('recruitment-item').map((r) => r.textContent?.match(/岗位\d+/)?.[0])).toEqual(rows));
     expect(view.state().total).toBe(total);
-    expect(screen.queryByText('暂无适合你的考试哦～') !== null).toBe(rows.length === 0);
+    // Without rows the loading container's own empty view stands in for the list.
+    expect(document.querySelector('[data-view="empty"]')?.textContent ?? null).toBe(rows.length === 0 ? EMPTY_TEXT : null);
   });
 
   it('hides the matched-count banner 3 s after the answer', async () => {

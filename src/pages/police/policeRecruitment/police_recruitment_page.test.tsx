@@ -9,7 +9,7 @@ import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled, server } from '../../../test/msw';
 import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, resetAppState, settle, usePhoneUnits, watchRequests } from '../../../test/page_kit';
-import { rpx } from '../../../utils/size_fit';
+import { rpx, SizeFit } from '../../../utils/size_fit';
 import { PoliceRecruitmentPage } from './police_recruitment_page';
 
 let toasts: string[];
@@ -99,17 +99,22 @@ describe('the 招考 tab lists', () => {
 });
 
 describe('the 招考 tab header', () => {
-  it('takes the page grey behind the top bar once scrolled, and sizes the list for its rows', async () => {
+  it('keeps the top bar below the status bar, puts a white band behind it once scrolled, and sizes the list for its rows', async () => {
     usePhoneUnits();
     mountPage(() => <PoliceRecruitmentPage />);
     await screen.findByTestId('fit-me-header');
+    expect(screen.getByTestId('recruitment-top-bar').style.paddingTop).toBe(`${SizeFit.statusHeight + rpx(20)}px`);
     const list = screen.getByTestId('recruitment-list');
     await waitFor(() => expect(within(list).queryAllByText(/共招/).length).toBeGreaterThan(0));
     const rows = within(list).getAllByText(/共招/).length;
     expect(list.style.minHeight).toBe(`${rpx(150 + 222 * rows)}px`);
     const el = screen.getByTestId('recruitment-scroll');
+    const band = () => screen.getByTestId('recruitment-top-bar').style.background;
+    expect(band()).toBe('transparent');
     fireEvent.scroll(el, { target: { scrollTop: rpx(240) } });
-    await waitFor(() => expect(screen.getByTestId('recruitment-top-bar').style.background).toBe('rgb(247, 248, 251)'));
+    await waitFor(() => expect(band()).toBe('rgb(255, 255, 255)'));
+    fireEvent.scroll(el, { target: { scrollTop: rpx(200) } });
+    await waitFor(() => expect(band()).toBe('transparent'));
   });
 
   it.each([

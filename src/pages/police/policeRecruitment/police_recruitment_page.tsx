@@ -18,7 +18,7 @@ import type { EventSubscription } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
 import { asMap, FAIL_TEXT, failMessage, intOf, isOk, mapsOf, soundData, textOf } from '../../../utils/reply';
 import type { JsonMap, Reply } from '../../../utils/reply';
-import { rpx } from '../../../utils/size_fit';
+import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -60,6 +60,8 @@ export function listViewHeight(rows: number): number {
 }
 
 const MORE_ARROW = 'assets/images/m_icon_arrow_right.png';
+/** Behind the top bar once the body is scrolled past the top picture; the page below stays grey. */
+const TOP_BAR_SOLID = 0xffffffff;
 
 /** The gradient line under the selected list tab. */
 const tabLine = () =>
@@ -278,9 +280,10 @@ export class PoliceRecruitmentPageState extends StateBase {
     if (!this.gate()) pushRoute(this.context, '/PoliceMyResumePage');
   }
 
+  /** Below the status bar: the tab is drawn from the top of the screen. */
   getTopMenu(): ReactNode {
     return (
-      <div className={styles.topMenu} data-testid="recruitment-top-bar" style={{ background: this.isTopBarSolid ? cssColor(MColors.pageBgColor) : 'transparent' }}>
+      <div className={styles.topMenu} data-testid="recruitment-top-bar" style={{ paddingTop: SizeFit.statusHeight + rpx(20), background: this.isTopBarSolid ? cssColor(TOP_BAR_SOLID) : 'transparent' }}>
         <button type="button" className={styles.area} onClick={() => this.openArea()}>
           <span className={styles.areaName}>{this.cityName}</span>
         </button>

@@ -282,7 +282,7 @@ export abstract class SplitPostListState<W> extends ListStateBase<W, JsonMap> {
     );
   }
 
-  /** The rows in the pull-to-refresh list. */
+  /** The rows in the pull-to-refresh list; without rows the loading container shows its empty view instead. */
   postList(): ReactNode {
     return this.ListContainer(<div className={styles.rows}>{this.data.map((p, i) => this._getItemView(p, i))}</div>, { des: NO_FIT_POSTS });
   }
@@ -308,7 +308,7 @@ export abstract class SplitPostListState<W> extends ListStateBase<W, JsonMap> {
         <div ref={this.stackKey} className={styles.stack}>
           {this.topRow()}
           <div className={styles.body} onScrollCapture={this.handleScroll}>
-            <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} failure={this.loadFailure} onTap={() => this.retry()} child={this.postList()} />
+            <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} isHasData={this.isHasData} failure={this.loadFailure} onTap={() => this.retry()} child={this.postList()} />
             {this.floating()}
           </div>
           {this.dropDownMenu()}
