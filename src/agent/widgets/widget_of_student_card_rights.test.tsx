@@ -108,6 +108,8 @@ describe('application result dialog', () => {
     fireEvent.click(screen.getByText('open'));
     const dialog = await screen.findByTestId('common-alert-dialog');
     expect(dialog.textContent).toContain(message);
+    // a line break of the message breaks the line on screen
+    expect(screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === message)).toHaveStyle({ whiteSpace: 'pre-line' });
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(view.routeNames()).toHaveLength(2));
     expect(sure).toHaveBeenCalledTimes(1);
