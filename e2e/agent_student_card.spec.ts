@@ -75,6 +75,9 @@ test('a member buys the guaranteed card, then applies for the extension', async 
   await provinces.getByText('北京', { exact: true }).click();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(form.getByTestId('region-value')).toHaveText('北京');
+  // The row's label is regular, the photo block's heading bold.
+  await expect(form.getByText('报考地区', { exact: true })).toHaveCSS('font-weight', '400');
+  await expect(form.getByText('上传准考证', { exact: true })).toHaveCSS('font-weight', '700');
   await form.getByRole('button', { name: '上传准考证' }).click();
   await page.getByRole('button', { name: '拍照上传' }).click();
   await expect(form.getByTestId('submit-bar')).toHaveAttribute('data-ready', 'true', { timeout: 15_000 });
