@@ -33,6 +33,14 @@ test('a member buys the guaranteed card, then applies for the extension', async 
   const cardTab = buy.locator('[data-page="AgentBuyStudentCardPage"]');
   await expect(cardTab.getByTestId('goods-tile').nth(1)).toHaveAttribute('aria-pressed', 'true', { timeout: 15_000 });
   await attach(page, testInfo, 'buy-card-tab');
+  // The card's privileges: the page title in the regular weight, the cards under it.
+  await cardTab.getByRole('button', { name: '特权详情' }).click();
+  const privileges = page.locator('[data-page="AgentBuyPrivilegeDetailsPage"]');
+  await expect(privileges.getByTestId('privilege-card').first()).toBeVisible({ timeout: 15_000 });
+  await expect(privileges.getByRole('heading', { name: '特权详情' })).toHaveCSS('font-weight', '400');
+  await attach(page, testInfo, 'privilege-details');
+  await privileges.getByRole('button', { name: '返回' }).click();
+  await expect(privileges).toHaveCount(0);
   // A swipe over the tab first scrolls the header away under the title bar, which turns black;
   // only then does the tab's own content scroll.
   await cardTab.getByTestId('goods-tile').first().hover();
