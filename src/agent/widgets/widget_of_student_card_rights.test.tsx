@@ -116,5 +116,12 @@ describe('application result dialog', () => {
     fireEvent.click(screen.getByText('open'));
     fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
     await waitFor(() => expect(sure).toHaveBeenCalledTimes(2));
+    // A tap beside the dialog only closes it.
+    await waitFor(() => expect(view.routeNames()).toHaveLength(2));
+    fireEvent.click(screen.getByText('open'));
+    await screen.findByTestId('common-alert-dialog');
+    fireEvent.click(document.querySelector('.nav-barrier') as HTMLElement);
+    await waitFor(() => expect(view.routeNames()).toHaveLength(2));
+    expect(sure).toHaveBeenCalledTimes(2);
   });
 });
