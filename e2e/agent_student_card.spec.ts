@@ -33,6 +33,14 @@ test('a member buys the guaranteed card, then applies for the extension', async 
   const cardTab = buy.locator('[data-page="AgentBuyStudentCardPage"]');
   await expect(cardTab.getByTestId('goods-tile').nth(1)).toHaveAttribute('aria-pressed', 'true', { timeout: 15_000 });
   await attach(page, testInfo, 'buy-card-tab');
+  // The card's privileges: the page title in the regular weight, the cards under it.
+  await cardTab.getByRole('button', { name: '特权详情' }).click();
+  const privileges = page.locator('[data-page="AgentBuyPrivilegeDetailsPage"]');
+  await expect(privileges.getByTestId('privilege-card').first()).toBeVisible({ timeout: 15_000 });
+  await expect(privileges.getByRole('heading', { name: '特权详情' })).toHaveCSS('font-weight', '400');
+  await attach(page, testInfo, 'privilege-details');
+  await privileges.getByRole('button', { name: '返回' }).click();
+  await expect(privileges).toHaveCount(0);
   // A swipe over the tab first scrolls the header away under the title bar, which turns black;
   // only then does the tab's own content scroll.
   await cardTab.getByTestId('goods-tile').first().hover();
@@ -75,6 +83,9 @@ test('a member buys the guaranteed card, then applies for the extension', async 
   await provinces.getByText('北京', { exact: true }).click();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(form.getByTestId('region-value')).toHaveText('北京');
+  // The row's label is regular, the photo block's heading bold.
+  await expect(form.getByText('报考地区', { exact: true })).toHaveCSS('font-weight', '400');
+  await expect(form.getByText('上传准考证', { exact: true })).toHaveCSS('font-weight', '700');
   await form.getByRole('button', { name: '上传准考证' }).click();
   await page.getByRole('button', { name: '拍照上传' }).click();
   await expect(form.getByTestId('submit-bar')).toHaveAttribute('data-ready', 'true', { timeout: 15_000 });

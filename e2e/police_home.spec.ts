@@ -116,5 +116,8 @@ test('the student card face keeps a clear space where the agent look has its rig
   await tapUntilShown(banner, face);
   await expect(face.getByRole('button', { name: /权益/ })).toHaveCount(0);
   await expect(face.getByTestId('rights-space')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  // The one buy button's first line is in the regular weight.
+  const buy = page.locator('[data-page="AgentStudentCardPage"]').getByText(/^¥\d+开通学籍卡$/).first();
+  await expect(buy).toHaveCSS('font-weight', '400');
   await attach(page, testInfo, 'police-student-card');
 });

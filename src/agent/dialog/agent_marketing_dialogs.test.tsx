@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { VipDiscountTimeNotifier } from '../../change_notifies/vip_discount_time_notifier';
 import { useBuildContext } from '../../platform/framework';
@@ -62,4 +62,33 @@ describe('the dialogs', () => {
     fireEvent.click(await screen.findByText('立即享受'));
     await waitFor(() => expect(sure).toHaveBeenCalledTimes(1));
   });
+
+  it.each([
+    ['the gift', (c: Ctx, cb: Fns) => AgentMarketingDialogs.showAgentNewGiftDialog(c, cb[0], '日均价低至¥1/天', cb[1]), [0, 0]],
+    ['the discount', (c: Ctx, cb: Fns) => AgentMarketingDialogs.showAgentNewVipDiscountDialog(c, cb[0], cb[1], null), [0, 0]],
+    ['the quarter card', (c: Ctx, cb: Fns) => AgentMarketingDialogs.showAgentQuarterCardWelfareDialog(c, cb[1]), [0, 0]],
+    ['the confirmation', (c: Ctx, cb: Fns) => AgentMarketingDialogs.showAgentQuarterCardWelfareConfirmDialog(c, cb[0], cb[1], cb[2]), [0, 0]],
+    ['the first back', (c: Ctx, cb: Fns) => AgentMarketingDialogs.showAgentVipCardFirstBackDialog(c, cb[0], cb[1]), [0, 1]],
+  ])('the system back closes %s; only the first-back dialog counts it as its artwork', async (_name, show, calls) => {
+    const callbacks = [vi.fn(), vi.fn(), vi.fn()] as const;
+    const view = mountOverOpener(<Opener open={(c) => show(c, callbacks)} />);
+    fireEvent.click(screen.getByText('open'));
+    await waitFor(() => expect(view.routeNames()).toHaveLength(3));
+    await act(async () => void (await view.navigator().maybePop()));
+    await waitFor(() => expect(view.routeNames()).toHaveLength(2));
+    expect(callbacks.slice(0, 2).map((f) => f.mock.calls.length)).toEqual(calls);
+    expect(callbacks[2]).not.toHaveBeenCalled();
+  });
+
+  it('the quarter card\'s close icon only closes it', async () => {
+    const sure = vi.fn();
+    const view = mountOverOpener(<Opener open={(c) => AgentMarketingDialogs.showAgentQuarterCardWelfareDialog(c, sure)} />);
+    fireEvent.click(screen.getByText('open'));
+    fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(view.routeNames()).toHaveLength(2));
+    expect(sure).not.toHaveBeenCalled();
+  });
 });
+
+type Ctx = ReturnType<typeof useBuildContext>;
+type Fns = readonly [() => void, () => void, () => void];

@@ -46,6 +46,7 @@ export function CommonAlertDialog({
     fontWeight: 700,
     lineHeight: 1.75,
     textAlign: 'center' as const,
+    whiteSpace: 'pre-line' as const,
     color: cssColor(titleColor ?? MColors.blodTextColor),
   };
   return (

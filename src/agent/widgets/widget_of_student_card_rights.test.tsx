@@ -108,11 +108,20 @@ describe('application result dialog', () => {
     fireEvent.click(screen.getByText('open'));
     const dialog = await screen.findByTestId('common-alert-dialog');
     expect(dialog.textContent).toContain(message);
+    // a line break of the message breaks the line on screen
+    expect(screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === message)).toHaveStyle({ whiteSpace: 'pre-line' });
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(view.routeNames()).toHaveLength(2));
     expect(sure).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByText('open'));
     fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
     await waitFor(() => expect(sure).toHaveBeenCalledTimes(2));
+    // A tap beside the dialog only closes it.
+    await waitFor(() => expect(view.routeNames()).toHaveLength(2));
+    fireEvent.click(screen.getByText('open'));
+    await screen.findByTestId('common-alert-dialog');
+    fireEvent.click(document.querySelector('.nav-barrier') as HTMLElement);
+    await waitFor(() => expect(view.routeNames()).toHaveLength(2));
+    expect(sure).toHaveBeenCalledTimes(2);
   });
 });

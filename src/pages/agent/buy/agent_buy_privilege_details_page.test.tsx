@@ -42,10 +42,12 @@ describe('privilege details', () => {
     }
   });
 
-  it('a refusal shows the no-network view; a retry that succeeds shows the tabs; no data gives none', async () => {
-    answerGet('v1/broker/privilege', { code: 500, message: 'x' });
+  it('a refusal shows the failure view with its message; a retry that succeeds shows the tabs; no data gives none', async () => {
+    answerGet('v1/broker/privilege', { code: 500, message: '特权配置维护中' });
     mountOverOpener(<AgentBuyPrivilegeDetailsPage vipType="1" />);
-    const retry = await screen.findByText('重新加载');
+    expect(await screen.findByText('特权配置维护中')).toBeInTheDocument();
+    expect(screen.queryByText('呃？网络故障啦，快检查一下吧')).toBeNull();
+    const retry = screen.getByText('重新加载');
     answerGet('v1/broker/privilege', { code: 200, message: 'ok' });
     await act(async () => fireEvent.click(retry));
     await waitFor(() => expect(screen.getByTestId('privilege-counter')).toHaveTextContent('1/0'));

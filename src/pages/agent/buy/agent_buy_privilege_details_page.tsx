@@ -6,9 +6,8 @@ import { brokerPrivilege } from '../../../agent/actions/agentAction';
 import { AgentUnderlineTabIndicator } from '../../../agent/widgets/agent_underline_tabIndicator';
 import { GradientTabIndicatorStyle } from '../../../widgets/publicWidgets/gradient_underline_tabIndicator';
 import { useWidgetState } from '../../../platform/framework';
-import { logger } from '../../../platform/logger';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
-import { isOk, listOf, textOf, type JsonMap } from '../../../utils/reply';
+import { asMap, listOf, textOf, type JsonMap } from '../../../utils/reply';
 import { isMap } from '../../../utils/json_map';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Config } from '../../../constant/config';
@@ -47,23 +46,19 @@ export class AgentBuyPrivilegeDetailsPageState extends StateBase<AgentBuyPrivile
     void this._initData();
   }
 
+  /** A refusal shows the failure view with the server's message, no answer the no-network view. */
   async _initData(): Promise<void> {
-    try {
-      const reply = await brokerPrivilege({ order: this.widget.vipType });
-      if (!this.mounted) return;
-      const ok = isOk(reply);
-      this.setState(() => {
-        this.isLoading = false;
-        this.isNetWork = ok;
-        if (ok) this.privilegeList = listOf((reply as JsonMap | null)?.data).filter(isMap);
-      });
-    } catch (error) {
-      logger.warn('privileges', error);
-      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-    }
+    const reply = await this.loadReply(() => brokerPrivilege({ order: this.widget.vipType }));
+    if (!reply) return;
+    this.setState(() => {
+      this.isLoading = false;
+      this.isStateSuccess = true;
+      this.loadFailure = null;
+      this.privilegeList = listOf(asMap(reply)?.data).filter(isMap);
+    });
   }
 
-  /** Loads again; the no-network view stays until the reply is in. */
+  /** Loads again; the failure or no-network view stays until the reply is in. */
   retry(): void {
     void this._initData();
   }
@@ -111,6 +106,7 @@ export class AgentBuyPrivilegeDetailsPageState extends StateBase<AgentBuyPrivile
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
           isStateSuccess={this.isStateSuccess}
+          failure={this.loadFailure}
           onTap={() => this.retry()}
           child={
             <div className={styles.body} style={{ paddingTop: SizeFit.statusHeight }}>

@@ -64,7 +64,7 @@ export class AgentStudentCardDelayPageState extends StudentCardApplyFormState<Ag
     const chosen = this.chosenRegionId !== '';
     return (
       <button type="button" className={styles.row} onClick={() => void this.chooseRegion()}>
-        <b>报考地区</b>
+        <span className={styles.rowLabel}>报考地区</span>
         <span className={chosen ? styles.value : styles.placeholder} data-testid="region-value">
           {this.chosenRegionName === '' ? '去选择' : this.chosenRegionName}
         </span>

@@ -108,7 +108,7 @@ export class AgentStudentCardExchangePageState extends StudentCardApplyFormState
     const id = this.chosenProjectId === 1 || this.chosenProjectId === 2 ? this.chosenProjectId : null;
     return (
       <button type="button" className={styles.row} onClick={() => this.showBottomRightsDialog()}>
-        <b>申请项目</b>
+        <span className={styles.rowLabel}>申请项目</span>
         <span className={id === null ? styles.placeholder : styles.value} data-testid="project-value">
           {id === null ? '去选择' : projectText(id)}
         </span>

@@ -243,7 +243,7 @@ export class AgentStudentCardPageState extends StateBase {
     const bg = `assets/images/auxpolice/agent_student_card_price_signle_${big ? 'big' : 'small'}.png`;
     return (
       <button type="button" className={`${styles.openBtn} ${big ? styles.singleBig : ''}`} style={{ backgroundImage: `url(${assetUrl(bg)})` }} onClick={() => this.tapSingleOpenBtn()}>
-        <b>{`¥${printedText(good.real_price ?? null)}开通学籍卡`}</b>
+        <span className={styles.singleFirst}>{`¥${printedText(good.real_price ?? null)}开通学籍卡`}</span>
         {big ? <span>开通后，将解锁全站8大权益</span> : <s>{`原价¥${printedText(good.original_price ?? null)}`}</s>}
       </button>
     );

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { useBuildContext } from '../../../platform/framework';
 import { Application } from '../../../routes_config/application';
 import { answerGet, breakGet, mountOverOpener, signedInAgent } from '../../../test/page_kit';
+import { SizeFit } from '../../../utils/size_fit';
 
 let toasts: string[];
 
@@ -85,5 +86,15 @@ describe('the province picker', () => {
     answerGet('v1/province', { code: 200, data: { list: PROVINCES } });
     fireEvent.click(await screen.findByText('重新加载'));
     await waitFor(() => expect(marked()).toEqual(['北京']));
+  });
+
+  it('keeps "确认" above the bottom inset the host reports', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    answerGet('v1/province', { code: 200, message: 'ok', data: { list: PROVINCES } });
+    openPicker('11', '北京');
+    await screen.findAllByText('天津');
+    expect(document.querySelector('[data-page="AgentStudentCardProvincePage"]')).toHaveStyle({ paddingBottom: '34px' });
   });
 });

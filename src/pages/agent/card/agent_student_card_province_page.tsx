@@ -7,7 +7,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { cssColor } from '../../../res/m_colors';
 import { FAIL_TEXT, asMap, failMessage, isOk, mapsOf, textOf, type JsonMap } from '../../../utils/reply';
-import { rpx } from '../../../utils/size_fit';
+import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
@@ -80,7 +80,7 @@ export class AgentStudentCardProvincePageState extends StateBase<AgentStudentCar
 
   build(): ReactNode {
     return (
-      <div className={styles.page} data-page="AgentStudentCardProvincePage">
+      <div className={styles.page} style={{ paddingBottom: SizeFit.bottomHeight }} data-page="AgentStudentCardProvincePage">
         {fAppBar(this.context, { title: '', elevation: false })}
         <LoadingContainer
           isLoading={this.isLoading}

@@ -233,7 +233,7 @@ function KnowledgeListView({ state }: { state: KnowledgeListPageState }) {
   const [from, to] = state.headerColors;
   const body =
     state.subjects.length === 0 ? null : (
-      <div className={styles.body}>
+      <div className={styles.body} style={{ paddingTop: SizeFit.statusHeight }}>
         {state.titleBar()}
         <SubjectTabs state={state} />
         <div className={styles.tabView}>
@@ -255,7 +255,6 @@ function KnowledgeListView({ state }: { state: KnowledgeListPageState }) {
     <div
       className={`${styles.page} ${state.lookClass}`}
       data-page="KnowledgeListPage"
-      style={{ paddingTop: SizeFit.statusHeight }}
     >
       <LoadingContainer
         isLoading={state.isLoading}

@@ -195,7 +195,7 @@ export class KnowledgeMarketPageState<
     if (number !== 0 && number + 1 > count) {
       openPracticeLauncher(this.context, knowId, chapter, this.reload);
     } else if (number !== 0) {
-      showResumePrompt(this.context, number, itemMap, this.reload);
+      showResumePrompt(this.context, number, itemMap, this.reload, this);
     } else if (answered > 0 && answered < count) {
       openPractice(this.context, { ...itemMap, number: String(answered + 1) }, this.reload);
     } else {

@@ -7,7 +7,7 @@ import type { BuildContext } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
 import type { JsonMap } from '../../../utils/json_map';
 import { JumpPage } from '../../../utils/jump_router';
-import { uss } from '../../../utils/umengStatistics';
+import { uss, type StatsContext } from '../../../utils/umengStatistics';
 import { examServices } from '../exam_services';
 
 /** The login page, returning to the caller after login. */
@@ -37,13 +37,19 @@ export function openPractice(context: BuildContext, itemMap: JsonMap, onBack: ()
 
 /**
  * "上次做到第n题" with "重新开始" (the point over, `is_cover` "1") and "继续练习" (from question
- * n + 1); the close icon only closes it.
+ * n + 1); the close icon only closes it. Its reports name `stats` (default: the page of `context`).
  */
-export function showResumePrompt(context: BuildContext, n: number, itemMap: JsonMap, onBack: () => void): void {
-  uss('knowledgePointsPage_show_lastRecordPop', context);
+export function showResumePrompt(
+  context: BuildContext,
+  n: number,
+  itemMap: JsonMap,
+  onBack: () => void,
+  stats: StatsContext = context,
+): void {
+  uss('knowledgePointsPage_show_lastRecordPop', stats);
   examServices.showH5PayDialogPage(
     () => {
-      uss('lastRecordPop_click_continue_btn', context);
+      uss('lastRecordPop_click_continue_btn', stats);
       openPractice(context, { ...itemMap, number: String(n + 1) }, onBack);
     },
     context,
@@ -53,10 +59,10 @@ export function showResumePrompt(context: BuildContext, n: number, itemMap: Json
       buttonStringOne: '重新开始',
       buttonStringTwo: '继续练习',
       clickOne: () => {
-        uss('lastRecordPop_click_restart_btn', context);
+        uss('lastRecordPop_click_restart_btn', stats);
         openPractice(context, { ...itemMap, is_cover: '1' }, onBack);
       },
-      clickClose: () => uss('lastRecordPop_click_close_icon', context),
+      clickClose: () => uss('lastRecordPop_click_close_icon', stats),
     },
   );
 }

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { Config, TemplateType, UIStyle } from '../../../constant/config';
 import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, breakGet, builtPage, mountPage, resetPageTestState } from '../../../test/page_kit';
+import { SizeFit } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { AgentKnowledgeListPageState } from '../../agent/home/knowledge/agent_knowledge_list';
 import { KnowledgeListPageState, createKnowledgeListState } from '../../exam/knowledge/knowledge_list';
@@ -65,6 +66,24 @@ describe('police knowledge list', () => {
     openByRoute('/KnowledgeListPage');
     const bar = await screen.findByTestId('subject-tabs');
     expect(within(bar).getByRole('tab', { name: '实践能力' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('runs the band under the status bar and starts the top bar below it', async () => {
+    const before = SizeFit.statusHeight;
+    SizeFit.statusHeight = 44;
+    onTestFinished(() => void (SizeFit.statusHeight = before));
+    subjects([{ id: 11, name: '专业实务' }]);
+    openByRoute('/KnowledgeListPage');
+    const title = await screen.findByRole('heading', { name: '知识点' });
+    const page = document.querySelector('[data-page="KnowledgeListPage"]') as HTMLElement;
+    const band = screen.getByTestId('header-band');
+    const padded = (from: HTMLElement) => {
+      const tops: string[] = [];
+      for (let el: HTMLElement | null = from.parentElement; el && el !== page.parentElement; el = el.parentElement) tops.push(el.style.paddingTop);
+      return tops.filter((top) => top !== '' && top !== '0px');
+    };
+    expect(padded(band)).toEqual([]);
+    expect(padded(title)).toEqual(['44px']);
   });
 
   it('an empty subject list shows the band alone', async () => {

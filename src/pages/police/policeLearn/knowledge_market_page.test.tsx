@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { simulatedHost } from '../../../../mock/host';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config, SpConfig, UIStyle } from '../../../constant/config';
 import type { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
@@ -146,6 +147,30 @@ describe('police knowledge tree', () => {
       isShow: false,
       planDayId: '',
     });
+  });
+
+  it('names the tree as the source of its reports, also those of the resume prompt', async () => {
+    const buttons: (() => void)[] = [];
+    setExamServices({
+      showH5PayDialogPage: (onMain, _c, _l, options = {}) => {
+        buttons.push(onMain, options.clickOne ?? (() => undefined), options.clickClose ?? (() => undefined));
+      },
+    });
+    showTree([point({ number: 5, is_charge: 0 })]);
+    fireEvent.click((await screen.findAllByTestId('first-level-row'))[0] as HTMLElement);
+    fireEvent.click(screen.getByRole('button', { name: '练习' }));
+    await waitFor(() => expect(buttons).toHaveLength(3));
+    for (const tap of buttons) tap();
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; source: string });
+    expect(reports.map((r) => [r.eventId, r.source])).toEqual(
+      [
+        'knowledge_click_do_problem_btn',
+        'knowledgePointsPage_show_lastRecordPop',
+        'lastRecordPop_click_continue_btn',
+        'lastRecordPop_click_restart_btn',
+        'lastRecordPop_click_close_icon',
+      ].map((id) => [id, 'PoliceKnowledgeMarketPage']),
+    );
   });
 
   it.each([
