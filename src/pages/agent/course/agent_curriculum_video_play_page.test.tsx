@@ -318,3 +318,32 @@ describe('the agent course buy bar', () => {
     expect(looks).toEqual(['var(--m-shallow-main-color)', 'var(--m-auxiliary-text-color)', 'var(--m-page-bg-color)']);
   });
 });
+
+describe('the agent course exit report', () => {
+  const studyPosts = (seen: ReturnType<typeof watchRequests>) => posts(seen, 'v1/broker/course-studycache/');
+
+  it.each([
+    ['the resumed lesson', {}, '780102'],
+    ['a lesson without an address', { chapterId: '780301' }, '780301'],
+  ])('names %s, at 0:00:00 before any position came', async (_case, props, chapter) => {
+    const seen = watchRequests();
+    const { state, unmount } = mountCourse({ courseId: '7801', ...props });
+    await waitFor(() => expect(state().jumpChapterId).toBe(chapter));
+    await requestsSettled();
+    const before = studyPosts(seen).length;
+    unmount();
+    await waitFor(() =>
+      expect(studyPosts(seen).slice(before)).toEqual([
+        expect.objectContaining({ method: 'POST', path: `v1/broker/course-studycache/7801/${chapter}`, params: expect.objectContaining({ play_end_time: '0:00:00' }) }),
+      ]),
+    );
+  });
+
+  it('is not sent for a page closed before the course came', async () => {
+    const seen = watchRequests();
+    const { unmount } = mountCourse({ courseId: '7801' });
+    unmount();
+    await requestsSettled();
+    expect(studyPosts(seen)).toEqual([]);
+  });
+});

@@ -52,6 +52,7 @@ export class AgentCurriculumVideoPlayPageState extends FireCourseItemContextPage
   protected override practiceLoginPage = 'AgentCurriculumVideoPlayPageState';
   protected override buyBarEvents = { buy: null, service: null };
   protected override shareWithoutRecord = false;
+  protected override closingNamesEveryStart = true;
 
   override initState(): void {
     super.initState();

@@ -106,6 +106,8 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
   protected handoutTabEvent = 'Click_tab_to_switch_to_view_the_handout';
   /** The page name the login page gets for a guest's practice. */
   protected practiceLoginPage = 'FireCourseItemContextPage';
+  /** The report on closing names a started lesson also when it had no address to load. */
+  protected closingNamesEveryStart = false;
 
   override initState(): void {
     super.initState();
@@ -342,6 +344,7 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
       this.title = name;
       video.cover = cover;
       this.jumpChapterId = chapterId;
+      if (this.closingNamesEveryStart) video.videoChapterId = chapterId;
     });
     const shown = () => this.mounted && this.setState(() => (this.isShowPlayer = true));
     if (video.courseType === 1) {
