@@ -8,7 +8,8 @@ import { answerGet, breakGet, builtPage, collectToasts, FixedVipNotifier, mountP
 import { pages } from '../../../routes/pages';
 import { CustomIcons } from '../../../utils/customIcons';
 import { ok, recordsTestSession } from '../../../test/records_harness';
-import { requestsSettled } from '../../../test/msw';
+import { requestsSettled, server } from '../../../test/msw';
+import { RETRY_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { ComUtils } from '../../../utils/com_utils';
 import { SizeFit } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -98,6 +99,22 @@ describe('the agent course page', () => {
     mountCourse({ courseId: '7801' });
     await waitFor(() => expect(toasts).toEqual(['Network Error']));
     expect(await screen.findByText('内容整理中敬请期待')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a refusal', () => answerGet('v1.0.5/broker/course-info/7801', { code: 400, message: '课程已下架' }), 'failure', '课程已下架', []],
+    ['a transport failure', () => breakGet('v1.0.5/broker/course-info/7801'), 'no-network', '内容整理中敬请期待', ['Network Error']],
+  ])('%s shows its view, a refusal with the server message, and its retry loads the course', async (_case, fail, view, text, toastTexts) => {
+    const toasts = collectToasts();
+    fail();
+    const { container } = mountCourse({ courseId: '7801' });
+    await waitFor(() => expect(container.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(toasts).toEqual(toastTexts);
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }));
+    expect(await screen.findByTestId('course-info')).toBeInTheDocument();
+    expect(container.querySelector(`[data-view="${view}"]`)).toBeNull();
   });
 });
 

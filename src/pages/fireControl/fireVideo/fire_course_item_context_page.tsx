@@ -140,10 +140,9 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
       (reply) => {
         if (!this.mounted || seq !== this.loadSeq) return;
         if (!isOk(reply)) {
-          this.setState(() => {
-            this.isLoading = false;
-            this.isNetWork = false;
-          });
+          // An answer came: the failure view with the server's message, not the no-network one.
+          this.isNetWork = true;
+          this.failRefused(reply);
           return;
         }
         try {
@@ -227,8 +226,7 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
       this.isHandout = intOf(record.is_handout) === 1;
       this.isComment = comments !== undefined && comments !== null && intOf(comments) !== 0;
       this.reloadOnResume = false;
-      this.isLoading = false;
-      this.isNetWork = true;
+      this.markLoaded();
       this.isHasData = true;
       this.isBuy = bought;
       this.indateText = validityOf(record.indate);

@@ -96,6 +96,8 @@ export function FireCourseItemContextView({ state, slots = FIRE_COURSE_SLOTS }: 
               <LoadingContainer
                 isLoading={state.isLoading}
                 isNetWork={state.isNetWork}
+                isStateSuccess={state.isStateSuccess}
+                failure={state.loadFailure}
                 isHasData={state.isHasData}
                 noNetTxt="内容整理中敬请期待"
                 // The no-network face stays until the reply is in.
