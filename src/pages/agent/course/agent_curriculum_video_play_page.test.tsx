@@ -364,3 +364,17 @@ describe('the agent course exit report', () => {
     expect(studyPosts(seen)).toEqual([]);
   });
 });
+
+describe('the agent course header', () => {
+  it.each([
+    ['a free course without tags', { price: '0', ios_price: '0', tag_list: [] }, '免费', 'normal', 0],
+    ['a priced course with one tag', { price: '12.50', ios_price: '12.50', tag_list: ['名师精讲'] }, '¥12.50', 'bold', 1],
+  ])('%s: its price in its weight and a tag row with its tags', async (_case, change, label, weight, tags) => {
+    serve(change);
+    mountCourse({ courseId: '7801' });
+    const price = await screen.findByTestId('course-price');
+    expect(price.firstChild?.textContent).toBe(label);
+    expect(price).toHaveStyle({ fontWeight: weight });
+    expect(screen.getByTestId('course-tags').children).toHaveLength(tags);
+  });
+});
