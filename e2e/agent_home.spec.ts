@@ -44,6 +44,25 @@ test('the home tab: the exam date is set and the days show', async ({ page }, te
   await attach(page, testInfo, 'agent-home-exam-day');
 });
 
+test('a member\'s recent scores hang 24 units under the subjects, their link over both cards, their bars rounded by 16', async ({ page }, testInfo) => {
+  await signInFromSelfTest(page, await openHome(page), MEMBER);
+  const home = page.locator('[data-look="AgentTabHomePage"]');
+  const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
+  const scores = home.getByRole('region', { name: '最近成绩' });
+  await expect(scores.getByTestId('agent-score-fill').first()).toBeVisible({ timeout: 15_000 });
+  await scores.scrollIntoViewIfNeeded();
+  await expect(async () => {
+    const subjects = (await home.getByTestId('agent-subject').last().boundingBox())!;
+    const card = (await scores.boundingBox())!;
+    const link = (await scores.locator('img').first().boundingBox())!;
+    expect(Math.abs(card.y - (subjects.y + subjects.height) - 24 * unit)).toBeLessThan(1);
+    expect(Math.abs(card.y - link.y - 34 * unit)).toBeLessThan(0.5);
+  }).toPass({ timeout: 10_000 });
+  const fill = scores.getByTestId('agent-score-fill').first();
+  expect(parseFloat(await fill.evaluate((el) => getComputedStyle(el).borderTopLeftRadius))).toBeCloseTo(16 * unit, 1);
+  await attach(page, testInfo, 'agent-home-scores');
+});
+
 test('a signed-in candidate buys two secret papers by WeChat and finds them under "我的密卷"', async ({ page }, testInfo) => {
   const home = await openHome(page, '&payResult=success');
   await signInFromSelfTest(page, home);
