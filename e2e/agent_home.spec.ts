@@ -44,6 +44,18 @@ test('the home tab: the exam date is set and the days show', async ({ page }, te
   await attach(page, testInfo, 'agent-home-exam-day');
 });
 
+test('the top bar centres the exam name and the search pill in its row of 100 under the status bar', async ({ page }, testInfo) => {
+  const home = await openHome(page);
+  const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
+  const bar = (await home.getByTestId('home-top-menu').boundingBox())!;
+  expect(Math.abs(bar.height - 100 * unit)).toBeLessThan(0.5);
+  for (const part of [home.getByRole('button', { name: /^助产士考试/ }), home.getByRole('button', { name: '智能搜题' })]) {
+    const box = (await part.boundingBox())!;
+    expect(Math.abs(box.y + box.height / 2 - (bar.y + bar.height / 2))).toBeLessThan(0.5);
+  }
+  await attach(page, testInfo, 'agent-home-top-bar');
+});
+
 test('a member\'s recent scores hang 24 units under the subjects, their link over both cards, their bars rounded by 16', async ({ page }, testInfo) => {
   await signInFromSelfTest(page, await openHome(page), MEMBER);
   const home = page.locator('[data-look="AgentTabHomePage"]');

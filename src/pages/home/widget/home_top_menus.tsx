@@ -53,7 +53,7 @@ function ChoiceExamAndSearch({ showSearch, look }: { showSearch: boolean; look: 
   const search = showSearch && !(skin.channelHidesSearch && Config.isNoSearchChannel);
   const icon = <img src={img(skin.search)} alt="" />;
   return (
-    <div className={styles.choiceRow} data-testid="home-top-menu">
+    <div className={`${styles.choiceRow} ${styles[`row_${look}`] ?? ''}`} data-testid="home-top-menu">
       <button
         type="button"
         className={`${styles.examArea} ${styles[look]}`}
