@@ -56,6 +56,17 @@ test('the top bar centres the exam name and the search pill in its row of 100 un
   await attach(page, testInfo, 'agent-home-top-bar');
 });
 
+test('the two cards under the banner draw their titles at 32 and their lines at 22, in regular weight', async ({ page }, testInfo) => {
+  const home = await openHome(page);
+  const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
+  const texts: [string, number][] = [['开通学籍卡', 32], ['题库VIP+视频课程', 22], ['5分钟小测', 32], ['快速检验学习成果', 22]];
+  for (const [text, size] of texts) {
+    const style = await home.getByText(text, { exact: true }).evaluate((el) => ({ size: getComputedStyle(el).fontSize, weight: getComputedStyle(el).fontWeight }));
+    expect([text, Math.round(parseFloat(style.size) / unit), style.weight]).toEqual([text, size, '400']);
+  }
+  await attach(page, testInfo, 'agent-home-cards');
+});
+
 test('a member\'s recent scores hang 24 units under the subjects, their link over both cards, their bars rounded by 16', async ({ page }, testInfo) => {
   await signInFromSelfTest(page, await openHome(page), MEMBER);
   const home = page.locator('[data-look="AgentTabHomePage"]');

@@ -146,7 +146,10 @@ describe('agent home tab', () => {
   it('reads the days left, the averages and the last studied point', async () => {
     show({ diff_exam_day: 12 });
     await waitFor(() => expect(screen.getByTestId('exam-count-down')).toHaveTextContent('距离考试仅剩12天'));
-    expect(within(screen.getByTestId('exam-count-down')).getByText('12')).toHaveStyle({ color: '#ff0c00' });
+    const days = within(screen.getByTestId('exam-count-down')).getByText('12');
+    expect(days).toHaveStyle({ color: '#ff0c00' });
+    // Red, not bold.
+    expect(getComputedStyle(days).fontWeight).not.toMatch(/bold|[6-9]00/);
     const [first, second] = screen.getAllByTestId('agent-subject');
     expect(first).toHaveTextContent('平均分: 75');
     expect(first).toHaveTextContent('30/120');
