@@ -135,7 +135,7 @@ export function AgentHomeRecommendedCoursesWidget(props: AgentRecommendedProps) 
         <b>推荐课程</b>
         <span className={styles.more}>
           查看更多
-          <Icon icon={CustomIcons.ico_arrow_more} size={rpx(24)} />
+          <Icon icon={CustomIcons.ico_arrow_more} size={rpx(24)} color="#BEC2D1" />
         </span>
       </div>
       <Banner {...props} />
