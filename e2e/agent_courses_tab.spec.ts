@@ -132,3 +132,20 @@ test('a paid lesson → the alert → the simulated purchase → back → it pla
   await ensurePlaying(page);
   await attach(page, testInfo, 'agent-paid-lesson-playing');
 });
+
+test('the home tab\'s recommended courses end 32 units in from the screen\'s edge', async ({ page }, testInfo) => {
+  await page.goto('./?appStyle=5');
+  const home = page.locator('[data-look="AgentTabHomePage"]');
+  const cards = home.getByTestId('agent-course-card');
+  await expect(cards.first()).toBeAttached({ timeout: 20_000 });
+  const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
+  const strip = cards.first().locator('xpath=..');
+  await strip.scrollIntoViewIfNeeded();
+  await strip.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await expect(async () => {
+    const box = (await strip.boundingBox())!;
+    const last = (await cards.last().boundingBox())!;
+    expect(Math.abs(box.x + box.width - (last.x + last.width) - 32 * unit)).toBeLessThan(1);
+  }).toPass({ timeout: 10_000 });
+  await attach(page, testInfo, 'agent-home-courses-end');
+});

@@ -44,6 +44,48 @@ test('the home tab: the exam date is set and the days show', async ({ page }, te
   await attach(page, testInfo, 'agent-home-exam-day');
 });
 
+test('the top bar centres the exam name and the search pill in its row of 100 under the status bar', async ({ page }, testInfo) => {
+  const home = await openHome(page);
+  const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
+  const bar = (await home.getByTestId('home-top-menu').boundingBox())!;
+  expect(Math.abs(bar.height - 100 * unit)).toBeLessThan(0.5);
+  for (const part of [home.getByRole('button', { name: /^助产士考试/ }), home.getByRole('button', { name: '智能搜题' })]) {
+    const box = (await part.boundingBox())!;
+    expect(Math.abs(box.y + box.height / 2 - (bar.y + bar.height / 2))).toBeLessThan(0.5);
+  }
+  await attach(page, testInfo, 'agent-home-top-bar');
+});
+
+test('the two cards under the banner draw their titles at 32 and their lines at 22, in regular weight', async ({ page }, testInfo) => {
+  const home = await openHome(page);
+  const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
+  const texts: [string, number][] = [['开通学籍卡', 32], ['题库VIP+视频课程', 22], ['5分钟小测', 32], ['快速检验学习成果', 22]];
+  for (const [text, size] of texts) {
+    const style = await home.getByText(text, { exact: true }).evaluate((el) => ({ size: getComputedStyle(el).fontSize, weight: getComputedStyle(el).fontWeight }));
+    expect([text, Math.round(parseFloat(style.size) / unit), style.weight]).toEqual([text, size, '400']);
+  }
+  await attach(page, testInfo, 'agent-home-cards');
+});
+
+test('a member\'s recent scores hang 24 units under the subjects, their link over both cards, their bars rounded by 16', async ({ page }, testInfo) => {
+  await signInFromSelfTest(page, await openHome(page), MEMBER);
+  const home = page.locator('[data-look="AgentTabHomePage"]');
+  const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
+  const scores = home.getByRole('region', { name: '最近成绩' });
+  await expect(scores.getByTestId('agent-score-fill').first()).toBeVisible({ timeout: 15_000 });
+  await scores.scrollIntoViewIfNeeded();
+  await expect(async () => {
+    const subjects = (await home.getByTestId('agent-subject').last().boundingBox())!;
+    const card = (await scores.boundingBox())!;
+    const link = (await scores.locator('img').first().boundingBox())!;
+    expect(Math.abs(card.y - (subjects.y + subjects.height) - 24 * unit)).toBeLessThan(1);
+    expect(Math.abs(card.y - link.y - 34 * unit)).toBeLessThan(0.5);
+  }).toPass({ timeout: 10_000 });
+  const fill = scores.getByTestId('agent-score-fill').first();
+  expect(parseFloat(await fill.evaluate((el) => getComputedStyle(el).borderTopLeftRadius))).toBeCloseTo(16 * unit, 1);
+  await attach(page, testInfo, 'agent-home-scores');
+});
+
 test('a signed-in candidate buys two secret papers by WeChat and finds them under "我的密卷"', async ({ page }, testInfo) => {
   const home = await openHome(page, '&payResult=success');
   await signInFromSelfTest(page, home);

@@ -12,13 +12,13 @@ chooseDemoExam();
 const COLLECTOR = '13966668888';
 
 /** Starts the agent flavour, signs the collector in from the self-test and opens "学习". */
-async function openStudy(page: Page) {
+async function openStudy(page: Page, mobile = COLLECTOR) {
   await page.goto('./?appStyle=5');
   const home = page.locator('[data-look="AgentTabHomePage"]');
   await expect(home.getByTestId('agent-subject').first()).toBeVisible({ timeout: 20_000 });
   await home.getByRole('button', { name: /5分钟小测/ }).click();
   await expect(page.getByText('请先登录', { exact: true })).toBeVisible();
-  await logInByCode(page, COLLECTOR);
+  await logInByCode(page, mobile);
   await tapTab(page, '学习');
   const study = page.locator('[data-page="HomeAgentBlueExamPage"]');
   await closeStartNotices(page);
@@ -137,6 +137,26 @@ test('"专项训练": a finished block goes on at its last question with "继续
   await tapUntilShown(page.getByRole('button', { name: '继续练习' }), practice);
   await expect(practice.getByText(/30\s*\/\s*30/).first()).toBeVisible({ timeout: 15_000 });
   await attach(page, testInfo, 'special-practice');
+});
+
+test('a paid block of "专项训练" asks a new user to buy, the prompt\'s title centred under its close row', async ({ page }, testInfo) => {
+  const tile = await openStudy(page, '13712345678');
+  const special = page.locator('[data-page="SpecialTrainPage"]');
+  await tapUntilShown(tile('专项训练'), special);
+  const prompt = page.getByTestId('one-btn-dialog');
+  await tapUntilShown(special.getByTestId('special-block-2'), prompt);
+  const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
+  // Measured once the prompt has grown to its size.
+  await expect(async () => {
+    const card = (await prompt.locator(':scope > div').boundingBox())!;
+    const title = (await prompt.getByText(/当前内容为付费项目/).boundingBox())!;
+    const button = (await prompt.getByRole('button', { name: '确认' }).boundingBox())!;
+    expect(Math.abs(card.width - 678 * unit)).toBeLessThan(0.5);
+    // Under the close icon's row: the icon of 35 with 18 of space above and below.
+    const free = { top: card.y + 71 * unit, bottom: button.y };
+    expect(Math.abs(title.y + title.height / 2 - (free.top + free.bottom) / 2)).toBeLessThan(1);
+  }).toPass({ timeout: 10_000 });
+  await attach(page, testInfo, 'agent-paid-prompt');
 });
 
 test('"实战演练": the real paper, started as a real exercise', async ({ page }, testInfo) => {

@@ -8,7 +8,8 @@ import { answerGet, breakGet, builtPage, collectToasts, FixedVipNotifier, mountP
 import { pages } from '../../../routes/pages';
 import { CustomIcons } from '../../../utils/customIcons';
 import { ok, recordsTestSession } from '../../../test/records_harness';
-import { requestsSettled } from '../../../test/msw';
+import { requestsSettled, server } from '../../../test/msw';
+import { RETRY_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { ComUtils } from '../../../utils/com_utils';
 import { SizeFit } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -98,6 +99,22 @@ describe('the agent course page', () => {
     mountCourse({ courseId: '7801' });
     await waitFor(() => expect(toasts).toEqual(['Network Error']));
     expect(await screen.findByText('内容整理中敬请期待')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a refusal', () => answerGet('v1.0.5/broker/course-info/7801', { code: 400, message: '课程已下架' }), 'failure', '课程已下架', []],
+    ['a transport failure', () => breakGet('v1.0.5/broker/course-info/7801'), 'no-network', '内容整理中敬请期待', ['Network Error']],
+  ])('%s shows its view, a refusal with the server message, and its retry loads the course', async (_case, fail, view, text, toastTexts) => {
+    const toasts = collectToasts();
+    fail();
+    const { container } = mountCourse({ courseId: '7801' });
+    await waitFor(() => expect(container.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(toasts).toEqual(toastTexts);
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }));
+    expect(await screen.findByTestId('course-info')).toBeInTheDocument();
+    expect(container.querySelector(`[data-view="${view}"]`)).toBeNull();
   });
 });
 
@@ -316,5 +333,48 @@ describe('the agent course buy bar', () => {
     const page = container.querySelector('[data-page="FireCourseItemContextPage"]') as HTMLElement;
     const looks = ['--course-tag-bg', '--course-teacher-intro-color', '--course-catalogue-bg'].map((p) => page.style.getPropertyValue(p));
     expect(looks).toEqual(['var(--m-shallow-main-color)', 'var(--m-auxiliary-text-color)', 'var(--m-page-bg-color)']);
+  });
+});
+
+describe('the agent course exit report', () => {
+  const studyPosts = (seen: ReturnType<typeof watchRequests>) => posts(seen, 'v1/broker/course-studycache/');
+
+  it.each([
+    ['the resumed lesson', {}, '780102'],
+    ['a lesson without an address', { chapterId: '780301' }, '780301'],
+  ])('names %s, at 0:00:00 before any position came', async (_case, props, chapter) => {
+    const seen = watchRequests();
+    const { state, unmount } = mountCourse({ courseId: '7801', ...props });
+    await waitFor(() => expect(state().jumpChapterId).toBe(chapter));
+    await requestsSettled();
+    const before = studyPosts(seen).length;
+    unmount();
+    await waitFor(() =>
+      expect(studyPosts(seen).slice(before)).toEqual([
+        expect.objectContaining({ method: 'POST', path: `v1/broker/course-studycache/7801/${chapter}`, params: expect.objectContaining({ play_end_time: '0:00:00' }) }),
+      ]),
+    );
+  });
+
+  it('is not sent for a page closed before the course came', async () => {
+    const seen = watchRequests();
+    const { unmount } = mountCourse({ courseId: '7801' });
+    unmount();
+    await requestsSettled();
+    expect(studyPosts(seen)).toEqual([]);
+  });
+});
+
+describe('the agent course header', () => {
+  it.each([
+    ['a free course without tags', { price: '0', ios_price: '0', tag_list: [] }, '免费', 'normal', 0],
+    ['a priced course with one tag', { price: '12.50', ios_price: '12.50', tag_list: ['名师精讲'] }, '¥12.50', 'bold', 1],
+  ])('%s: its price in its weight and a tag row with its tags', async (_case, change, label, weight, tags) => {
+    serve(change);
+    mountCourse({ courseId: '7801' });
+    const price = await screen.findByTestId('course-price');
+    expect(price.firstChild?.textContent).toBe(label);
+    expect(price).toHaveStyle({ fontWeight: weight });
+    expect(screen.getByTestId('course-tags').children).toHaveLength(tags);
   });
 });

@@ -52,6 +52,7 @@ export class AgentCurriculumVideoPlayPageState extends FireCourseItemContextPage
   protected override practiceLoginPage = 'AgentCurriculumVideoPlayPageState';
   protected override buyBarEvents = { buy: null, service: null };
   protected override shareWithoutRecord = false;
+  protected override closingNamesEveryStart = true;
 
   override initState(): void {
     super.initState();
@@ -198,6 +199,8 @@ const AGENT_COURSE_SLOTS: FireCourseSlots = {
   chapterFold: courseOfExpandOrClose,
   exercisePicture: 'agent/agent_curriculum_video_brush_question.png',
   offLineLayout: true,
+  emptyTagRow: true,
+  freePriceWeight: 'normal',
   look: {
     '--course-tab-on': 'var(--m-shallow-main-color)',
     '--course-teacher-radius': `${Config.mainSmallAreaBorderRadius}px`,

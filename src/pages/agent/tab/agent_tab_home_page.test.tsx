@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { MyData } from '../../../constant/data';
 import { Config, PushConfig, SpConfig, TemplateType } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
@@ -24,6 +24,10 @@ import { adRecordOf, adState } from '../../../ad/ad_slots';
 import { VipDiscountTimeNotifier } from '../../../change_notifies/vip_discount_time_notifier';
 import { playDevicePlatform } from '../../../platform/device_platform';
 import { useProvider } from '../../../platform/provider';
+import { simulatedHost } from '../../../../mock/host';
+import * as routes from '../../../routes/routes';
+import { Application } from '../../../routes_config/application';
+import { JumpPage } from '../../../utils/jump_router';
 
 let toasts: string[];
 
@@ -142,7 +146,10 @@ describe('agent home tab', () => {
   it('reads the days left, the averages and the last studied point', async () => {
     show({ diff_exam_day: 12 });
     await waitFor(() => expect(screen.getByTestId('exam-count-down')).toHaveTextContent('距离考试仅剩12天'));
-    expect(within(screen.getByTestId('exam-count-down')).getByText('12')).toHaveStyle({ color: '#ff0c00' });
+    const days = within(screen.getByTestId('exam-count-down')).getByText('12');
+    expect(days).toHaveStyle({ color: '#ff0c00' });
+    // Red, not bold.
+    expect(getComputedStyle(days).fontWeight).not.toMatch(/bold|[6-9]00/);
     const [first, second] = screen.getAllByTestId('agent-subject');
     expect(first).toHaveTextContent('平均分: 75');
     expect(first).toHaveTextContent('30/120');
@@ -223,6 +230,29 @@ describe('agent home tab', () => {
     await waitFor(() => expect(toasts).toEqual(['请先登录']));
     await waitFor(() => expect(view.navigator().routes).toHaveLength(3));
     await waitFor(() => expect(document.querySelector('[data-page="LoginPage"]')).not.toBeNull());
+  });
+
+  it.each([
+    ['the exam name', 'homePage_click_chooseExam_btn', 'ChoiceExamAndSearchAgentWidget', () => screen.getByRole('button', { name: /^助产士考试/ })],
+    ['the search pill', 'homePage_click_searchQuestion_area', 'ChoiceExamAndSearchAgentWidget', () => screen.getByRole('button', { name: '智能搜题' })],
+    ['the student card', 'homePage_click_StudentCard_icon', 'HomeVipAndSearchBookingagentWidget', () => screen.getByTestId('agent-student-card')],
+    ['the self-test card', 'homePage_click_AbilityTest_icon', 'HomeVipAndSearchBookingagentWidget', () => screen.getByRole('button', { name: /5分钟小测/ })],
+    ['the free course', 'exercise_click_buy_StudentCard_area', 'AgentHomeRecommendedCoursesWidget', () => screen.getByTestId('agent-free-course')],
+    ['a recommended course', 'homePage_click_class_list_area', 'AgentTabHomePage', () => screen.getByTestId('agent-course-card')],
+  ])('a tap on %s reports %s from %s', async (_case, eventId, source, target) => {
+    UserCacheManager._canChangeExam = true;
+    const saved = Config.isCourseData;
+    Config.isCourseData = true;
+    onTestFinished(() => void (Config.isCourseData = saved));
+    vi.spyOn(routes, 'pushRoute').mockImplementation(() => undefined);
+    vi.spyOn(JumpPage, 'pushPage').mockImplementation(() => undefined);
+    vi.spyOn(Application, 'jumpRoute').mockImplementation(() => undefined);
+    show({ recom_course_list: [{ course_id: 71, name: '精讲', price: '0' }], free_course: { id: 71, name: '精讲' } });
+    await screen.findByTestId('agent-course-card');
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(target());
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as Record<string, unknown>);
+    expect(reports.filter((r) => r.eventId === eventId)).toEqual([{ eventId, parameter: '', source }]);
   });
 
   it('offers "智能搜题" also in a channel without search', async () => {

@@ -138,9 +138,9 @@ export class AgentTabHomePageState extends HomeLookState {
       this.diffExamDay > 0 ? (
         <>
           距离考试仅剩
-          <b className={styles.days} style={{ color: '#ff0c00' }}>
+          <span className={styles.days} style={{ color: '#ff0c00' }}>
             {this.diffExamDay}
-          </b>
+          </span>
           天
         </>
       ) : (

@@ -106,6 +106,8 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
   protected handoutTabEvent = 'Click_tab_to_switch_to_view_the_handout';
   /** The page name the login page gets for a guest's practice. */
   protected practiceLoginPage = 'FireCourseItemContextPage';
+  /** The report on closing names a started lesson also when it had no address to load. */
+  protected closingNamesEveryStart = false;
 
   override initState(): void {
     super.initState();
@@ -138,10 +140,9 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
       (reply) => {
         if (!this.mounted || seq !== this.loadSeq) return;
         if (!isOk(reply)) {
-          this.setState(() => {
-            this.isLoading = false;
-            this.isNetWork = false;
-          });
+          // An answer came: the failure view with the server's message, not the no-network one.
+          this.isNetWork = true;
+          this.failRefused(reply);
           return;
         }
         try {
@@ -225,8 +226,7 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
       this.isHandout = intOf(record.is_handout) === 1;
       this.isComment = comments !== undefined && comments !== null && intOf(comments) !== 0;
       this.reloadOnResume = false;
-      this.isLoading = false;
-      this.isNetWork = true;
+      this.markLoaded();
       this.isHasData = true;
       this.isBuy = bought;
       this.indateText = validityOf(record.indate);
@@ -342,6 +342,7 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
       this.title = name;
       video.cover = cover;
       this.jumpChapterId = chapterId;
+      if (this.closingNamesEveryStart) video.videoChapterId = chapterId;
     });
     const shown = () => this.mounted && this.setState(() => (this.isShowPlayer = true));
     if (video.courseType === 1) {

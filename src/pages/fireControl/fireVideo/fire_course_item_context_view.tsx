@@ -67,6 +67,10 @@ export interface FireCourseSlots {
   exercisePicture: string;
   /** An off-line course (`online_status` 1) shows its cover and introduction only. */
   offLineLayout: boolean;
+  /** The header keeps its tag row, empty, for a course without tags. */
+  emptyTagRow: boolean;
+  /** Weight of the header's "免费"; a price is always bold. */
+  freePriceWeight: 'bold' | 'normal';
   /**
    * Custom properties of the page's look (`--course-tab-on`, `--course-teacher-radius`, `--course-bar-height`,
    * `--course-chapter-flow`: a chapter's progress beside its name or under it, `--course-progress-track`,
@@ -96,6 +100,8 @@ export function FireCourseItemContextView({ state, slots = FIRE_COURSE_SLOTS }: 
               <LoadingContainer
                 isLoading={state.isLoading}
                 isNetWork={state.isNetWork}
+                isStateSuccess={state.isStateSuccess}
+                failure={state.loadFailure}
                 isHasData={state.isHasData}
                 noNetTxt="内容整理中敬请期待"
                 // The no-network face stays until the reply is in.
@@ -125,7 +131,7 @@ function column(state: FireCourseItemContextPageState, record: JsonMap, slots: F
     <div className={styles.column}>
       {offLine ? videoOffLineArea(state, record) : videoArea(state, record)}
       <div className={styles.scroll}>
-        {!full && courseInfo(state, record)}
+        {!full && courseInfo(state, record, slots)}
         {!full && <div className={styles.gap} />}
         {!full && slots.banner(state)}
         {!full && !offLine && componentTabCard(state)}
@@ -232,7 +238,7 @@ function viewKnowledge(state: FireCourseItemContextPageState, points: JsonMap[])
   });
 }
 
-function courseInfo(state: FireCourseItemContextPageState, record: JsonMap): ReactNode {
+function courseInfo(state: FireCourseItemContextPageState, record: JsonMap, slots: FireCourseSlots): ReactNode {
   const price = priceTextOf(record);
   const line = Utils.checkPriceValue(textOf(record.line_price));
   const tags = listOf(record.tag_list).slice(0, 5);
@@ -240,14 +246,14 @@ function courseInfo(state: FireCourseItemContextPageState, record: JsonMap): Rea
     <div className={styles.info} data-testid="course-info">
       <h1 className={styles.name}>{textOf(record.name)}</h1>
       <div className={styles.halves}>
-        <span className={styles.price} data-testid="course-price">
+        <span className={styles.price} style={{ fontWeight: price === '0' ? slots.freePriceWeight : 'bold' }} data-testid="course-price">
           {priceLabel(price)}
           {line !== '0' && <s className={styles.line}>¥{textOf(record.line_price)}</s>}
         </span>
         <span className={styles.aux}>{`${textOf(record.buy_user_count, '0')}人已学`}</span>
       </div>
       <p className={styles.aux}>{`有效期：${state.indateText}`}</p>
-      {tags.length > 0 && (
+      {(tags.length > 0 || slots.emptyTagRow) && (
         <div className={styles.tags} data-testid="course-tags">
           {tags.map((tag, i) => (
             <span key={i} className={styles.tag} style={{ marginLeft: rpx(TAG_MARGINS[i] ?? 0), marginRight: rpx(TAG_MARGINS[i] ?? 0) }}>
@@ -464,5 +470,7 @@ export const FIRE_COURSE_SLOTS: FireCourseSlots = {
   chapterFold: (open) => <img className={styles.fold} src={img(`fireimages/${open ? StyleData.expand : StyleData.fold}.png`)} alt="" />,
   exercisePicture: `fireimages/${StyleData.exercise}`,
   offLineLayout: false,
+  emptyTagRow: false,
+  freePriceWeight: 'bold',
   look: {},
 };

@@ -7,7 +7,7 @@ import { useBuildContext } from '../../../platform/framework';
 import type { BuildContext } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
 import { JumpPage } from '../../../utils/jump_router';
-import { uss } from '../../../utils/umengStatistics';
+import { uss, type StatsContext } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
 import { assetUrl } from '../../../res/app_pictures';
@@ -16,27 +16,34 @@ import { pushRoute } from '../../../routes/routes';
 
 const img = (name: string) => assetUrl(`assets/images/${name}`);
 
-function switchExam(context: BuildContext, canChange: boolean): void {
+/** `source` is the reports' source; by default the page the bar stands on. */
+function switchExam(context: BuildContext, canChange: boolean, source: StatsContext = context): void {
   if (!canChange) return;
-  uss('homePage_click_chooseExam_btn', context);
+  uss('homePage_click_chooseExam_btn', source);
   pushRoute(context, '/ExamSwitchPage');
 }
 
-function openSearch(context: BuildContext): void {
-  uss('homePage_click_searchQuestion_area', context);
+function openSearch(context: BuildContext, source: StatsContext = context): void {
+  uss('homePage_click_searchQuestion_area', source);
   JumpPage.pushPage(context, createElement(pages.HomeSearchPage));
 }
 
 type BarLook = 'ui2' | 'ui3' | 'agent';
 
 /**
- * Pictures of a bar look: the exam arrow, the search icon and whether it follows the text, and
- * whether a channel without search hides the pill.
+ * Pictures of a bar look: the exam arrow, the search icon and whether it follows the text,
+ * whether a channel without search hides the pill, and the source of its reports (null: the page).
  */
-const BAR_SKINS: Record<BarLook, { arrow: string; search: string; searchAfterText: boolean; channelHidesSearch: boolean }> = {
-  ui2: { arrow: 'home_exam_more_ui2.png', search: 'home_search_ui2.png', searchAfterText: true, channelHidesSearch: true },
-  ui3: { arrow: 'home_exam_more_ui3.png', search: 'home_search_ui3.png', searchAfterText: false, channelHidesSearch: true },
-  agent: { arrow: 'home_exam_down.png', search: 'agent/home_agent_top_search.png', searchAfterText: false, channelHidesSearch: false },
+const BAR_SKINS: Record<BarLook, { arrow: string; search: string; searchAfterText: boolean; channelHidesSearch: boolean; stats: StatsContext }> = {
+  ui2: { arrow: 'home_exam_more_ui2.png', search: 'home_search_ui2.png', searchAfterText: true, channelHidesSearch: true, stats: null },
+  ui3: { arrow: 'home_exam_more_ui3.png', search: 'home_search_ui3.png', searchAfterText: false, channelHidesSearch: true, stats: null },
+  agent: {
+    arrow: 'home_exam_down.png',
+    search: 'agent/home_agent_top_search.png',
+    searchAfterText: false,
+    channelHidesSearch: false,
+    stats: { widgetTypeName: 'ChoiceExamAndSearchAgentWidget' },
+  },
 };
 
 function ChoiceExamAndSearch({ showSearch, look }: { showSearch: boolean; look: BarLook }) {
@@ -46,11 +53,11 @@ function ChoiceExamAndSearch({ showSearch, look }: { showSearch: boolean; look: 
   const search = showSearch && !(skin.channelHidesSearch && Config.isNoSearchChannel);
   const icon = <img src={img(skin.search)} alt="" />;
   return (
-    <div className={styles.choiceRow} data-testid="home-top-menu">
+    <div className={`${styles.choiceRow} ${styles[`row_${look}`] ?? ''}`} data-testid="home-top-menu">
       <button
         type="button"
         className={`${styles.examArea} ${styles[look]}`}
-        onClick={() => switchExam(context, canChange)}
+        onClick={() => switchExam(context, canChange, skin.stats ?? context)}
       >
         <span className={styles.examName}>{UserCacheManager._subjectCatName}</span>
         {canChange ? <img className={styles.arrow} src={img(skin.arrow)} alt="" /> : null}
@@ -59,7 +66,7 @@ function ChoiceExamAndSearch({ showSearch, look }: { showSearch: boolean; look: 
         <button
           type="button"
           className={`${styles.pill} ${styles[`pill_${look}`]}`}
-          onClick={Utils.clickNoDouble(() => openSearch(context))}
+          onClick={Utils.clickNoDouble(() => openSearch(context, skin.stats ?? context))}
         >
           {skin.searchAfterText ? null : icon}
           智能搜题

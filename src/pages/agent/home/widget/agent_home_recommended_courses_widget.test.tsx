@@ -46,6 +46,8 @@ describe('agent recommended courses', () => {
   it('"查看更多" on the study tab opens the course list, once for two quick taps', async () => {
     const { pushes } = mountPage(() => <AgentHomeRecommendedCoursesWidget sourcePage={1} courseList={[]} />);
     const more = screen.getByText('查看更多');
+    // Its arrow is paler than the text.
+    expect(more.querySelector('[data-icon]')).toHaveStyle({ color: '#BEC2D1' });
     holdTapClock();
     fireEvent.click(more);
     fireEvent.click(more);

@@ -25,6 +25,8 @@ import { NetImage } from '../../../../platform/net_image';
 export type AgentRecommendedProps = Omit<HomeRecommendedCoursesWidgetProps, 'title' | 'agentBlock'>;
 
 const img = (name: string) => assetUrl(`assets/images/${name}`);
+/** The source of this block's reports. */
+const STATS = { widgetTypeName: 'AgentHomeRecommendedCoursesWidget' } as const;
 
 /** The free-trial banner's label and the query of the course page it opens; null without a course id. */
 export function freeCourseLink(
@@ -70,7 +72,7 @@ function Banner({ sourcePage, freeCourse, saveMoney }: AgentRecommendedProps) {
       className={styles.freeCourse}
       style={{ background: cssColor(MColors.shallowTwoMainColor) }}
       onClick={() => {
-        uss('exercise_click_buy_StudentCard_area', context);
+        uss('exercise_click_buy_StudentCard_area', STATS);
         void Application.jumpRoute(context, pages.CourseItemContextPage.routerName, link.query);
       }}
       data-testid="agent-free-course"
@@ -133,7 +135,7 @@ export function AgentHomeRecommendedCoursesWidget(props: AgentRecommendedProps) 
         <b>推荐课程</b>
         <span className={styles.more}>
           查看更多
-          <Icon icon={CustomIcons.ico_arrow_more} size={rpx(24)} />
+          <Icon icon={CustomIcons.ico_arrow_more} size={rpx(24)} color="#BEC2D1" />
         </span>
       </div>
       <Banner {...props} />

@@ -66,6 +66,7 @@ function ScoreRow({ entry, index }: { entry: JsonMap; index: number }) {
         {score > 0 && (
           <span
             className={styles.barFill}
+            data-testid="agent-score-fill"
             style={{ width: rpx((TRACK * fill) / 100), background: `linear-gradient(to right, ${hex(c.from)}, ${hex(c.to)})` }}
           />
         )}

@@ -21,16 +21,19 @@ export function studentCardTexts(rights: UserVipNotifier): [string, string] {
   return ['开通学籍卡', '题库VIP+视频课程'];
 }
 
+/** The source of this block's reports and of its login page. */
+const STATS = { widgetTypeName: 'HomeVipAndSearchBookingagentWidget' } as const;
+
 export function HomeVipAndSearchBookingagentWidget() {
   const context = useBuildContext();
   const rights = useProvider(UserVipNotifier);
   const [title, line] = studentCardTexts(rights);
   const openCard = () => {
-    uss('homePage_click_StudentCard_icon', context);
+    uss('homePage_click_StudentCard_icon', STATS);
     void Application.jumpRoute(context, pages.AgentStudentCardPage.routerName);
   };
   const openTest = () => {
-    uss('homePage_click_AbilityTest_icon', context);
+    uss('homePage_click_AbilityTest_icon', STATS);
     if (UserCacheManager._isGuestLogin) {
       void Toast.toast(context, '请先登录');
       JumpPage.pushPage(
@@ -40,7 +43,7 @@ export function HomeVipAndSearchBookingagentWidget() {
           tabIndex: 0,
           isActivity: false,
           url: '',
-          pageName: 'HomeVipAndSearchBookingagentWidget',
+          pageName: STATS.widgetTypeName,
           eventName: 'homePage_click_AbilityTest_icon',
         }),
       );
