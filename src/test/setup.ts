@@ -7,6 +7,7 @@ import { resetFirstContent } from '../platform/first_content';
 import { answerGuideSwitch } from '../pages/exam/pop/guide_switch';
 import { setWindowMetrics } from '../platform/window_metrics';
 import { ComUtils } from '../utils/com_utils';
+import { SizeFit } from '../utils/size_fit';
 import { recordLogs } from './log';
 import { onUnhandledRequest, server } from './msw';
 
@@ -37,6 +38,9 @@ beforeEach(() => {
   installSimulatedHost();
   // Question pages open the one-time answering guide; page tests start with it already seen.
   answerGuideSwitch.enabled = false;
+  // The units of a phone 375 × 812, so that a wrong size in design units shows (a page that
+  // reads the window again gets the window's own).
+  Object.assign(SizeFit, { screenWidth: 375, screenHeight: 812, rpx: 0.5, hpx: 0.5 });
 });
 
 afterEach(async () => {

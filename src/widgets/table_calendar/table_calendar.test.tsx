@@ -16,6 +16,7 @@ import {
   visibleDays,
 } from './calendar_utils';
 import { loggedTexts } from '../../test/log';
+import { rpx } from '../../utils/size_fit';
 import { CalendarFormat, TableCalendar } from './table_calendar';
 import type { CalendarStyle } from './table_calendar';
 
@@ -24,7 +25,7 @@ const style: CalendarStyle = {
   cellMarginLeft: 12,
   cellMarginBottom: 12,
   radius: 8,
-  fontSize: 28,
+  fontSize: 32,
   normal: look,
   outside: { ...look, color: 0x66191b27 },
   today: look,
@@ -119,7 +120,7 @@ describe('the calendar', () => {
     expect(cell('CellContent-2026-4-15')).toHaveTextContent('今日15');
     // A day out of range keeps the page's default text size.
     expect(cell('CellContent-2026-3-29').style.fontSize).toBe('14px');
-    expect(cell('CellContent-2026-4-8').style.fontSize).not.toBe('14px');
+    expect(cell('CellContent-2026-4-8').style.fontSize).toBe(`${rpx(32)}px`);
     expect(loggedTexts().filter((t) => t.startsWith('******&&&& finish date =  '))).not.toEqual([]);
   });
 

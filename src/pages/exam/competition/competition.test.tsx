@@ -615,15 +615,15 @@ describe('contest entry and detail pages by the server moment', () => {
     expect(toasts).toEqual(['请求失败']);
   });
 
-  it.each([
-    ['entry', `${rpx(96 * 3)}px`],
-    ['detail', ''],
-  ])('%s: the room a ranking of one place keeps in the preview', async (which, minHeight) => {
+  it.each<[string, number | null]>([
+    ['entry', 96 * 3],
+    ['detail', null],
+  ])('%s: the room a ranking of one place keeps in the preview', async (which, units) => {
     answerContest({ now_time: E + 900 }, 1);
     mountOverOpener(pagesUnderTest.find(([name]) => name === which)![1]());
     const preview = await screen.findByTestId('ranking-preview');
     await waitFor(() => expect(preview.children).toHaveLength(1));
-    expect(preview.style.minHeight).toBe(minHeight);
+    expect(preview.style.minHeight).toBe(units === null ? '' : `${rpx(units)}px`);
   });
 
   it.each(pagesUnderTest)('%s: a member id the record lacks is asked for and handed on as "null"', async (_name, page) => {
