@@ -77,6 +77,8 @@ describe('the home top menus', () => {
     mountOverOpener(<HomeUserInfoAndChangeExamUI1Widget diffExamDay={days} showSearch={showSearch} onExamTimeTap={() => opened.push('date')} />);
     const countDown = screen.getByTestId('home-count-down');
     expect(countDown.textContent).toBe(text);
+    // The number is coloured, not bold.
+    if (days > 0) expect(getComputedStyle(screen.getByText(`${days}`)).fontWeight).not.toMatch(/bold|[6-9]00/);
     expect(screen.queryByRole('button', { name: /智能搜题/ }) !== null).toBe(showSearch);
     fireEvent.click(countDown);
     expect(opened).toEqual(['date']);

@@ -109,7 +109,7 @@ function CountDown({ days, long, onTap }: { days: number; long: boolean; onTap: 
       {days > 0 ? (
         <>
           {long ? '距离考试仅剩' : '考试仅剩'}
-          <b className={styles.days}>{` ${days} `}</b>天
+          <span className={styles.days}>{` ${days} `}</span>天
         </>
       ) : (
         '请设置考试时间'
