@@ -7,6 +7,7 @@ import type { JsonMap } from '../../utils/json_map';
 import { rpx } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { startDemoSession } from '../../test/demo_session';
+import { loggedLines, recordLogs } from '../../test/log';
 import { answerGet, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../test/page_kit';
 import { DynamicListPageState } from './dynamic_list_page';
 import type { DynamicListPageProps } from './dynamic_list_page';
@@ -61,6 +62,22 @@ describe('a news category list', () => {
     await waitFor(() => expect(cards()).toHaveLength(20));
     expect(lists(seen)).toEqual([expect.objectContaining({ information_id: '3', page: '2', limit: '10' })]);
     expect(spacers()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a delivered first page', articles(1, 3)],
+    ['its own first page', null],
+  ])('prints the list, its length and the total after %s', async (_name, firstPage) => {
+    recordLogs();
+    answerGet('v1/articles-list', page(articles(1, 3), 7));
+    mountList({ informationId: '3', firstPage, firstTotal: 7 });
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    const printed = loggedLines('info').filter((line) => /^(data|data\.length|total) $/.test(String(line.args[0])));
+    expect(printed.map((line) => [line.args[0], Array.isArray(line.args[1]) ? line.args[1].length : line.args[1]])).toEqual([
+      ['data ', 3],
+      ['data.length ', 3],
+      ['total ', 7],
+    ]);
   });
 
   it.each([

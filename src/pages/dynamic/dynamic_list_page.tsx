@@ -49,7 +49,9 @@ export class DynamicListPageState extends ListStateBase<DynamicListPageProps, Js
         this.hasMore = this.data.length < this.total;
         this.isHasData = this.data.length > 0;
       });
-      logger.debug('data ', this.data.length, 'total ', this.total);
+      logger.info('data ', this.data);
+      logger.info('data.length ', this.data.length);
+      logger.info('total ', this.total);
       return;
     }
     await super.loadFirstPage();
