@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../mock/host';
 import { qbUrl } from '../../mock/server/urls';
 import { Config, TemplateType } from '../constant/config';
 import { BottomSheetRoute } from '../platform/navigator';
 import { collectToasts, mountOverOpener, resetAppState } from '../test/page_kit';
 import { server } from '../test/msw';
+import { SizeFit } from '../utils/size_fit';
 import { BottomPopServiceBody, readServerWechat } from './bottom_pop_service_body';
 import type { BottomPopServiceBodyProps } from './bottom_pop_service_body';
 
@@ -56,6 +57,14 @@ describe('the customer-service sheet', () => {
     expect(await screen.findByText('客服微信号：zhuchan_kefu01')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '复制' }));
     expect(toasts).toEqual(['复制成功！请到微信中进行搜索添加']);
+  });
+
+  it('keeps the host\'s bottom inset clear under the button', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    open();
+    expect(await screen.findByTestId('service-sheet')).toHaveStyle({ paddingBottom: '34px' });
   });
 
   it('with the marker: no id and no "复制"', () => {

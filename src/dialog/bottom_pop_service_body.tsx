@@ -10,7 +10,7 @@ import type { BuildContext } from '../platform/framework';
 import { cssColor, MColors } from '../res/m_colors';
 import { CustomIcons, Icon } from '../utils/customIcons';
 import { QR_CODE_SAVED_TEXT, savePicture } from '../utils/picture_utils';
-import { rpx } from '../utils/size_fit';
+import { SizeFit, rpx } from '../utils/size_fit';
 import { Toast } from '../utils/toast';
 import { uss } from '../utils/umengStatistics';
 import { Utils } from '../utils/utils';
@@ -83,7 +83,8 @@ export function BottomPopServiceBody(props: BottomPopServiceBodyProps) {
   };
 
   return (
-    <div className={styles.sheet} style={{ borderRadius: `${Config.mainBorderRadius}px ${Config.mainBorderRadius}px 0 0` }} data-testid="service-sheet">
+    <div className={styles.sheet} style={{ borderRadius: `${Config.mainBorderRadius}px ${Config.mainBorderRadius}px 0 0`, paddingBottom: SizeFit.bottomHeight }}
+      data-testid="service-sheet">
       <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
         <Icon icon={CustomIcons.ico_close} size={rpx(36)} color={cssColor(MColors.blodTextColor)} />
       </button>
