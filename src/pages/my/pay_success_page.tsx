@@ -88,7 +88,7 @@ export class PaySuccessPageState extends StateBase<PaySuccessPageProps> {
           <div className={styles.scroll}>
             <div className={styles.panel}>
               <img className={styles.successPicture} src={assetUrl('assets/images/recharge_success.png')} alt="" />
-              <h2 className={styles.hint}>支付成功！</h2>
+              <p className={styles.hint}>支付成功！</p>
               <p className={styles.lead}>
                 您已成功购买<span style={{ color: BLUE }}>【{this.widget.goodsName ?? ''}】</span>，快去刷题吧~
               </p>

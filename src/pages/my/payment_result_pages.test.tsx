@@ -139,6 +139,8 @@ describe('the plain result page', () => {
     const sub = eventBus.on(TabbarSetSelecedPage).listen((e) => events.push(e.currentIndex));
     const view = mountOverOpener(<PaySuccessPage goodsName="题库VIP月卡" />);
     expect(screen.getByText('【题库VIP月卡】')).toBeInTheDocument();
+    // A plain line, not a heading.
+    expect(getComputedStyle(screen.getByText('支付成功！')).fontWeight).not.toMatch(/bold|[6-9]00/);
     fireEvent.click(screen.getByRole('button', { name: '去刷题' }));
     await waitFor(() => expect(view.routeNames()).toEqual(['/']));
     await waitFor(() => expect(events).toEqual([0]));
