@@ -106,7 +106,7 @@ function questionRow(list: ItemMyQuestionViewState, record: JsonMap, index: numb
         </div>
         {wrong && (
           <div className={styles.subLine} style={{ color: cssColor(MColors.auxiliaryTextColor) }}>
-            做错<b style={{ color: cssColor(MColors.blodTextColor) }}>{textOf(record.error_num)}</b>次|累计作答{textOf(record.answer_num)}次
+            做错<span style={{ color: cssColor(MColors.blodTextColor) }}>{textOf(record.error_num)}</span>次|累计作答{textOf(record.answer_num)}次
           </div>
         )}
       </div>

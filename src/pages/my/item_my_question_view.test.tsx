@@ -6,6 +6,7 @@ import { openStatePage } from '../../test/state_page_harness';
 import { ItemMyQuestionView, ItemMyQuestionViewState, kindParams, recordId } from './item_my_question_view';
 import { courseStudy, examAction } from './item_my_question_rows';
 import { CloseOpenedCellEvent, eventBus } from '../../utils/event_bus_manager';
+import { MColors, cssColor } from '../../res/m_colors';
 
 const wrong = (id: number) => ({ id, name: `错题${id}`, type_desc: '单选题', error_num: 1, answer_num: 2 });
 
@@ -137,6 +138,15 @@ describe('record rows', () => {
     [{ study_end_chapter_count: '0', chapter_num: 5 }, null, '5 课时'],
   ])('a course %o shows %s and %s', (record, studied, chapters) => {
     expect(courseStudy(record)).toEqual({ studied, chapters });
+  });
+
+  it('a wrong question counts its mistakes in the bold text colour, in regular weight, among its answers', async () => {
+    answerGet('v1/err_question_list', ok({ total: 1, data: [{ ...wrong(1), error_num: 7, answer_num: 9 }] }));
+    openList(0, { tabKey: 5 });
+    const line = (await screen.findByText('7')).parentElement;
+    expect(line).toHaveTextContent(/^做错7次\|累计作答9次$/);
+    expect(screen.getByText('7')).toHaveStyle({ color: cssColor(MColors.blodTextColor) });
+    expect(getComputedStyle(screen.getByText('7')).fontWeight).not.toMatch(/bold|[6-9]00/);
   });
 
   it('reads a record without a score as 0 and asks the hub to delete a swiped record at once', async () => {
