@@ -171,10 +171,14 @@ export class VoiceShowDialogState extends State<object> {
     void setStorage(WARN_KEY, '1');
   }
 
-  retry(): void {
-    void comVoice()
-      .callBack(voice.toHost.start, '', () => undefined)
-      .catch((error: unknown) => logger.warn(error));
+  /** Starts again; the wave returns once the host has answered "start". */
+  async retry(): Promise<void> {
+    try {
+      await comVoice().callBack(voice.toHost.start, '', () => undefined);
+    } catch (error) {
+      logger.warn(error);
+    }
+    if (!this.mounted) return;
     this.setState(() => (this.showRetry = false));
     uss('speechRecognitionPop_click_speechAgain_btn', this.context);
   }
@@ -206,7 +210,7 @@ export class VoiceShowDialogState extends State<object> {
             />
           </div>
           {this.showRetry ? (
-            <button type="button" className={styles.voiceRetry} onClick={() => this.retry()}>
+            <button type="button" className={styles.voiceRetry} onClick={() => void this.retry()}>
               再说一次
             </button>
           ) : (
