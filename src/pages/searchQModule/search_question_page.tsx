@@ -24,6 +24,7 @@ import { SearchImageUpload, SearchVideoUpload } from '../../widgets/home/search_
 import type { OnStatusChangeListener, OnStatusVideoListener } from '../../widgets/home/search_entries';
 import { showPerVoiceDialog } from '../../widgets/home/voice_show_dialog';
 import { assetUrl } from '../../res/app_pictures';
+import { AppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
 import styles from './search_pages.module.css';
 import { pushRoute } from '../../routes/routes';
@@ -257,30 +258,37 @@ export class SearchQuestionPageState
     const rows = this.listData.slice(0, 10);
     return (
       <div className={styles.questionPage} data-page="SearchQuestionPage">
-        <div className={styles.plainBar}>
-          <button
-            type="button"
-            className={styles.icon48}
-            aria-label="关闭"
-            onClick={() => {
-              uss('q_search_question_close', context);
-              context.navigator.pop();
-            }}
-          >
-            <Icon icon={CustomIcons.ico_close} size={rpx(48)} />
-          </button>
-          <button
-            type="button"
-            className={styles.icon48}
-            aria-label="搜索记录"
-            onClick={() => {
-              uss('textSearchPage_click_searchHistory_icon', context);
-              pushRoute(context, '/SearchHistoryPage');
-            }}
-          >
-            <img src={img('search_history_icon')} alt="" />
-          </button>
-        </div>
+        <AppBar
+          context={context}
+          elevation={0}
+          backgroundColor={0xffffffff}
+          leading={
+            <button
+              type="button"
+              className={styles.icon48}
+              aria-label="关闭"
+              onClick={() => {
+                uss('q_search_question_close', context);
+                context.navigator.pop();
+              }}
+            >
+              <Icon icon={CustomIcons.ico_close} size={rpx(48)} />
+            </button>
+          }
+          actions={
+            <button
+              type="button"
+              className={styles.icon48}
+              aria-label="搜索记录"
+              onClick={() => {
+                uss('textSearchPage_click_searchHistory_icon', context);
+                pushRoute(context, '/SearchHistoryPage');
+              }}
+            >
+              <img src={img('search_history_icon')} alt="" />
+            </button>
+          }
+        />
         <div className={styles.suggestions} onScroll={(e) => e.currentTarget.scrollTop !== 0 && this.unfocus()} data-testid="suggestions">
           {rows.map((row, i) => (
             <div key={`${textOf(row._id)}-${i}`} className={styles.suggestionRow}>
