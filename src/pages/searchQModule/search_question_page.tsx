@@ -177,25 +177,25 @@ export class SearchQuestionPageState
   }
 
   paste(): void {
-    uss('textSearchPage_click_paste_btn', this.context);
+    uss('textSearchPage_click_paste_btn', this);
     this.setText(this.clipboardText.slice(0, MAX_INPUT));
     void writeClipboardText('').then(() => this.getClipboardInfo());
   }
 
   clear(): void {
-    uss('textSearchPage_click_empty_btn', this.context);
+    uss('textSearchPage_click_empty_btn', this);
     this.setText('');
     this.getData('');
   }
 
   cancel(): void {
-    uss('textSearchPage_click_cancel_btn', this.context);
+    uss('textSearchPage_click_cancel_btn', this);
     this.later(100, () => this.context.navigator.pop());
   }
 
   search(): void {
     if (this.text === '') return;
-    uss('textSearchPage_click_search_btn', this.context);
+    uss('textSearchPage_click_search_btn', this);
     if (this.text.length < this.minLength) {
       void Toast.toast(this.context, minLengthText(this.minLength));
       return;
@@ -210,12 +210,12 @@ export class SearchQuestionPageState
   }
 
   tapRow(row: JsonMap): void {
-    uss(this.listType === 1 ? 'textSearchPage_noInputStatus_click_searchHistory_text' : 'textSearchPage_click_relatedRecommend_text', this.context);
+    uss(this.listType === 1 ? 'textSearchPage_noInputStatus_click_searchHistory_text' : 'textSearchPage_click_relatedRecommend_text', this);
     this.toSearchResultPage(textOf(row.name), false, 1, { historyId: textOf(row._id) });
   }
 
   fillRow(row: JsonMap): void {
-    uss(this.listType === 1 ? 'textSearchPage_noInputStatus_click_searchHistory_input' : 'textSearchPage_click_relatedRecommend_input', this.context);
+    uss(this.listType === 1 ? 'textSearchPage_noInputStatus_click_searchHistory_input' : 'textSearchPage_click_relatedRecommend_input', this);
     this.setText(textOf(row.name));
   }
 
@@ -229,14 +229,14 @@ export class SearchQuestionPageState
 
   photo(): void {
     if (isIos()) this.unfocus();
-    uss('Photo_search', this.context);
+    uss('Photo_search', this);
     if (!ClickNoDouble.click()) return;
     this.unfocus();
     SearchImageUpload.imageUpload(this.context, this);
   }
 
   voice(): void {
-    uss('Voice_search', this.context);
+    uss('Voice_search', this);
     this.unfocus();
     SearchVideoUpload.videoUpload(this.context, this);
   }
@@ -268,7 +268,7 @@ export class SearchQuestionPageState
               className={styles.icon48}
               aria-label="关闭"
               onClick={() => {
-                uss('q_search_question_close', context);
+                uss('q_search_question_close', this);
                 context.navigator.pop();
               }}
             >
@@ -281,7 +281,7 @@ export class SearchQuestionPageState
               className={styles.icon48}
               aria-label="搜索记录"
               onClick={() => {
-                uss('textSearchPage_click_searchHistory_icon', context);
+                uss('textSearchPage_click_searchHistory_icon', this);
                 pushRoute(context, '/SearchHistoryPage');
               }}
             >

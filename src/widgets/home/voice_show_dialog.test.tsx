@@ -8,7 +8,7 @@ import { ChannelNames } from '../../utils/method_channel';
 import { getStorage } from '../../utils/shared_storage';
 import { rpx } from '../../utils/size_fit';
 import { setLineCounter } from '../../utils/text_layout';
-import { mountOverOpener, reportedEvents, resetAppState } from '../../test/page_kit';
+import { mountOverOpener, reportedEvents, reportedSources, resetAppState } from '../../test/page_kit';
 import { LISTENING_TEXT, NOT_HEARD_TEXT, showPerVoiceDialog, volumeDuration } from './voice_show_dialog';
 
 // Pages load their code on first use; a busy machine may take a while.
@@ -105,6 +105,7 @@ describe('the voice sheet', () => {
     await openSheet();
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(results).toEqual([null]));
+    expect(reportedSources()).toEqual(['VoiceShowDialog']);
   });
 
   it("hides the tip by its close cross, 32 units, for good", async () => {

@@ -49,6 +49,7 @@ export function volumeDuration(base: number, volume: number): number {
 }
 
 export class VoiceShowDialogState extends State<object> {
+  static widgetName = 'VoiceShowDialog';
   tipClosed = false;
   message = '正在初始化设备';
   volume = 0;
@@ -162,11 +163,11 @@ export class VoiceShowDialogState extends State<object> {
   cancel(): void {
     if (!this.tipClosed) void setStorage(WARN_KEY, '1');
     this.close();
-    uss('speechRecognitionPop_click_close_icon', this.context);
+    uss('speechRecognitionPop_click_close_icon', this);
   }
 
   closeTip(): void {
-    uss('speechRecognitionPop_click_tips_close', this.context);
+    uss('speechRecognitionPop_click_tips_close', this);
     this.setState(() => (this.tipClosed = true));
     void setStorage(WARN_KEY, '1');
   }
@@ -180,7 +181,7 @@ export class VoiceShowDialogState extends State<object> {
     }
     if (!this.mounted) return;
     this.setState(() => (this.showRetry = false));
-    uss('speechRecognitionPop_click_speechAgain_btn', this.context);
+    uss('speechRecognitionPop_click_speechAgain_btn', this);
   }
 
   build() {
