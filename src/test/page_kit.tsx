@@ -127,6 +127,13 @@ export function reportedEvents(): string[] {
     .map((c) => String((c.args as { eventId?: unknown }).eventId));
 }
 
+/** The source named by each event reported to the host so far, in order. */
+export function reportedSources(): string[] {
+  return simulatedHost
+    .callsTo('umengStatistics')
+    .map((c) => String((c.args as { source?: unknown }).source));
+}
+
 /** The texts of every toast shown from now on; nothing is drawn. */
 export function collectToasts(): string[] {
   const toasts: string[] = [];

@@ -6,7 +6,7 @@ import { Preferences } from '../../platform/preferences';
 import { klcTick } from '../../dialog/searchQModule/show_guide_help';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
-import { mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { builtPage, mountOverOpener, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { HomeSearchPage } from './home_search_page';
 
@@ -78,6 +78,14 @@ describe('later visits', () => {
     mount();
     await waitFor(() => expect(screen.getByTestId('card-text')).toHaveTextContent(text));
     expect(screen.queryAllByRole('button', { name: '搜题卡规则' })).toHaveLength(type === 0 ? 2 : 0);
+  });
+
+  it('names itself in its reports and its login gates, also when pushed without a route name', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const { navigator } = mountOverOpener(<HomeSearchPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '拍照搜题' }));
+    await waitFor(() => expect(builtPage(navigator().routes.at(-1)).props.pageName).toBe('HomeSearchPage'));
+    expect(reportedSources()).toEqual(['HomeSearchPage']);
   });
 
   it('opens the expiry sheet once per pending expiry and keeps the icon', async () => {

@@ -170,7 +170,7 @@ export class HomeSearchPageState extends StateBase implements OnStatusChangeList
   }
 
   tapCard(): void {
-    uss('searchQuestionPage_click_card_area', this.context);
+    uss('searchQuestionPage_click_card_area', this);
     if (UserCacheManager._isGuestLogin) {
       JumpPage.pushPage(
         this.context,
@@ -189,20 +189,20 @@ export class HomeSearchPageState extends StateBase implements OnStatusChangeList
   }
 
   tapRule(): void {
-    uss('searchQuestionPage_click_help_icon', this.context);
+    uss('searchQuestionPage_click_help_icon', this);
     JumpPage.pushPage(this.context, createElement(pages.ProH5Page, { title: '搜题卡规则说明', tag: Config.SearchHelp }));
   }
 
   tapPhoto(): void {
-    uss('searchQuestionPage_click_pictureSearch_img', this.context);
+    uss('searchQuestionPage_click_pictureSearch_img', this);
     if (!ClickNoDouble.click()) return;
     if (UserCacheManager._iosType) void SearchImageUpload.imageUpload2(this.context, this);
     else SearchImageUpload.imageUpload(this.context, this);
   }
 
   tapVoice(): void {
-    uss('searchQuestionPage_click_speechSearch_img', this.context);
-    uss('show_speechRecognitionPop', this.context);
+    uss('searchQuestionPage_click_speechSearch_img', this);
+    uss('show_speechRecognitionPop', this);
     if (!ClickNoDouble.click()) return;
     if (UserCacheManager._iosType) void SearchVideoUpload.videoUpload2(this.context, this);
     else SearchVideoUpload.videoUpload(this.context, this);
@@ -252,7 +252,7 @@ export class HomeSearchPageState extends StateBase implements OnStatusChangeList
               className={styles.icon96}
               aria-label="搜索记录"
               onClick={() => {
-                uss('searchQuestionPage_click_searchHistory_icon', context);
+                uss('searchQuestionPage_click_searchHistory_icon', this);
                 pushRoute(context, pages.SearchHistoryPage.routerName);
               }}
             >
@@ -267,7 +267,7 @@ export class HomeSearchPageState extends StateBase implements OnStatusChangeList
             className={styles.homeSearchBox}
             data-hero="searchHero"
             onClick={() => {
-              uss('searchQuestionPage_click_textSearch_input', context);
+              uss('searchQuestionPage_click_textSearch_input', this);
               JumpPage.pushPage(context, createElement(pages.SearchQuestionPage, { word: '', isVoice: false, isPhoto: false }));
             }}
           >
@@ -285,7 +285,7 @@ export class HomeSearchPageState extends StateBase implements OnStatusChangeList
             type="button"
             className={styles.tips}
             onClick={() => {
-              uss('searchQuestionPage_click_searchSkill_btn', context);
+              uss('searchQuestionPage_click_searchSkill_btn', this);
               JumpPage.pushPage(context, createElement(pages.ProH5Page, { title: '搜题小技巧', tag: Config.SearchRule }));
             }}
           >
@@ -304,7 +304,7 @@ export class HomeSearchPageState extends StateBase implements OnStatusChangeList
               className={styles.expireIcon}
               aria-label="会员卡即将到期"
               onClick={() => {
-                uss('searchQuestionPage_click_vipExpire_icon', context);
+                uss('searchQuestionPage_click_vipExpire_icon', this);
                 DialogUtil.showMemberCardExpiredDialog(context, this.expireTimeText ?? '', this.couponList);
               }}
             >

@@ -80,7 +80,7 @@ export class PhotoNoDataPageState extends StateBase {
             type="button"
             className={styles.bigBlue}
             onClick={() => {
-              uss('imgDiscernFailedPage_click_takePhotosAgain_btn', context);
+              uss('imgDiscernFailedPage_click_takePhotosAgain_btn', this);
               context.navigator.pop('photo');
             }}
           >

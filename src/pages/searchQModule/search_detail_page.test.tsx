@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { PageRoute } from '../../platform/navigator';
 import { pages } from '../../routes/pages';
 import { http, HttpResponse } from 'msw';
-import { rpx } from '../../utils/size_fit';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDemoRights } from '../../../mock/handlers/rights';
 import { userByToken } from '../../../mock/handlers/account';
@@ -14,7 +14,7 @@ import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
 import { simulatedHost } from '../../../mock/host';
 import { DEMO_QUESTION_SHARE_LINK } from '../../../mock/handlers/mine';
-import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
 import { MaterialExpansionModel, MaterialExpansionPage } from '../../widgets/home/material_expansion_page';
 import { ShareSettings } from '../../widgets/publicWidgets/weixinShare';
 import { SearchDetailPage, questionShareContent, rendererKind } from './search_detail_page';
@@ -176,6 +176,30 @@ describe('the collect and share pill', () => {
     expect(arrow).not.toBeNull();
     expect(arrow?.getAttribute('width')).toBe(String(rpx(36)));
     expect(back.textContent).toBe('');
+  });
+
+  it('sit in a transparent, flat app bar under the status bar', async () => {
+    SizeFit.statusHeight = 24;
+    try {
+      mount();
+      const bar = (await screen.findByRole('button', { name: '返回' })).closest('header');
+      expect([bar?.style.paddingTop, bar?.style.boxShadow, bar?.style.background]).toEqual(['24px', 'none', 'rgba(0, 0, 0, 0)']);
+      expect(bar).toContainElement(screen.getByRole('button', { name: '分享' }));
+    } finally {
+      SizeFit.statusHeight = 0;
+    }
+  });
+});
+
+describe('the reports', () => {
+  it('name the detail page, from the page and its renderer, also when pushed without a route name', async () => {
+    mountOverOpener(<SearchDetailPage questionType={2} uniKey="q11021" materialId={0} searchId="" sourceType={1} />);
+    fireEvent.click(await screen.findByRole('button', { name: '查看答案' }));
+    await screen.findByTestId('answer');
+    fireEvent.click(screen.getByRole('button', { name: '复制答案' }));
+    fireEvent.click(screen.getByRole('button', { name: '收藏' }));
+    await waitFor(() => expect(reportedEvents()).toEqual(['Check_out_the_answers', 'questionDetailPage_click_copyAnswer_icon', 'questionDetailPage_click_collect_icon']));
+    expect(reportedSources()).toEqual(['SearchDetailPage', 'SearchDetailPage', 'SearchDetailPage']);
   });
 });
 

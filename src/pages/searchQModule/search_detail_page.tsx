@@ -41,6 +41,7 @@ import { LoadingContainer } from '../../widgets/publicWidgets/loading_container'
 import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidgets/loading';
 import { assetUrl } from '../../res/app_pictures';
 import { ShareSettings, weixinShareFn } from '../../widgets/publicWidgets/weixinShare';
+import { AppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
 import styles from './search_pages.module.css';
 
@@ -238,10 +239,10 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
   }
 
   lookAnswer = (uniKey: string, { isGetMaterial = false }: { isGetMaterial?: boolean } = {}): void => {
-    uss('Check_out_the_answers', this.context);
+    uss('Check_out_the_answers', this);
     if (UserCacheManager._isGuestLogin) {
       this.loginAction = 1;
-      uss('trigger_login', this.context);
+      uss('trigger_login', this);
       this.loginGate();
       return;
     }
@@ -301,7 +302,7 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
     this.isCollectChanged = true;
     const key = this.widget.questionType === 99 ? textOf(this.widget.materialId) : textOf(this.widget.uniKey);
     const collected = this.star !== 0;
-    uss(collected ? 'questionDetailPage_click_cancelcollect_icon' : 'questionDetailPage_click_collect_icon', context);
+    uss(collected ? 'questionDetailPage_click_cancelcollect_icon' : 'questionDetailPage_click_collect_icon', this);
     showLoadingPopBox(context);
     const request = collected ? requestCancelCollection : requestAddCollection;
     request({ question_uni_key: key }).then(
@@ -434,7 +435,7 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
         role="button"
         tabIndex={0}
         onClick={() => {
-          uss('questionDetailPage_click_textSearch_input', context);
+          uss('questionDetailPage_click_textSearch_input', this);
           JumpPage.pushPage(context, createElement(pages.SearchQuestionPage, { word: '', isVoice: false, isPhoto: false }));
         }}
       >
@@ -445,7 +446,7 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
           aria-label="拍照搜题"
           onClick={(e) => {
             e.stopPropagation();
-            uss('questionDetailPage_click_pictureSearch_icon', context);
+            uss('questionDetailPage_click_pictureSearch_icon', this);
             SearchImageUpload.imageUpload(context, this);
           }}
         >
@@ -458,7 +459,7 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
           aria-label="语音搜题"
           onClick={(e) => {
             e.stopPropagation();
-            uss('questionDetailPage_click_speechSearch_icon', context);
+            uss('questionDetailPage_click_speechSearch_icon', this);
             SearchVideoUpload.videoUpload(context, this);
           }}
         >
@@ -489,38 +490,45 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
         }}
       >
         <div className={styles.detailPage} data-page="SearchDetailPage" style={{ backgroundImage: `url(${img('detail_bg')})` }}>
-          <div className={styles.detailBar}>
-            <button
-              type="button"
-              className={styles.icon48}
-              aria-label="返回"
-              onClick={() => {
-                uss('questionDetailPage_click_return_icon', context);
-                this.leave();
-              }}
-            >
-              <Icon icon={CustomIcons.ico_arrow_back} size={rpx(36)} color={cssColor(MColors.blodTextColor)} />
-            </button>
-            {this.widget.questionType !== 100 && (
-              <div className={styles.collectPill}>
-                <div className={styles.collectPillBg} style={{ backgroundImage: `url(${img('detail_collect_bg')})`, opacity: 0.5 }} data-testid="collect-pill" />
-                <button type="button" className={styles.icon40} aria-label={this.star !== 0 ? '取消收藏' : '收藏'} onClick={() => this.collectionQuestion()}>
-                  <img src={img(this.star !== 0 ? 'dynamic_collectioned_icon' : 'dynamic_collection_icon')} alt="" />
-                </button>
-                <button
-                  type="button"
-                  className={styles.icon40}
-                  aria-label="分享"
-                  onClick={() => {
-                    uss('questionDetailPage_click_share_icon', context);
-                    this._shareQuestions();
-                  }}
-                >
-                  <img src={img('share_black')} alt="" />
-                </button>
-              </div>
-            )}
-          </div>
+          <AppBar
+            context={context}
+            elevation={0}
+            backgroundColor={0x00000000}
+            leading={
+              <button
+                type="button"
+                className={styles.icon48}
+                aria-label="返回"
+                onClick={() => {
+                  uss('questionDetailPage_click_return_icon', this);
+                  this.leave();
+                }}
+              >
+                <Icon icon={CustomIcons.ico_arrow_back} size={rpx(36)} color={cssColor(MColors.blodTextColor)} />
+              </button>
+            }
+            actions={
+              this.widget.questionType !== 100 && (
+                <div className={styles.collectPill}>
+                  <div className={styles.collectPillBg} style={{ backgroundImage: `url(${img('detail_collect_bg')})`, opacity: 0.5 }} data-testid="collect-pill" />
+                  <button type="button" className={styles.icon40} aria-label={this.star !== 0 ? '取消收藏' : '收藏'} onClick={() => this.collectionQuestion()}>
+                    <img src={img(this.star !== 0 ? 'dynamic_collectioned_icon' : 'dynamic_collection_icon')} alt="" />
+                  </button>
+                  <button
+                    type="button"
+                    className={styles.icon40}
+                    aria-label="分享"
+                    onClick={() => {
+                      uss('questionDetailPage_click_share_icon', this);
+                      this._shareQuestions();
+                    }}
+                  >
+                    <img src={img('share_black')} alt="" />
+                  </button>
+                </div>
+              )
+            }
+          />
           <LoadingContainer
             isLoading={this.isLoading}
             isHasData={this.isHasData}

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoSession } from '../../test/demo_session';
-import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { collectToasts, mountOverOpener, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
 import { CustomIcons } from '../../utils/customIcons';
-import { rpx } from '../../utils/size_fit';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { SearchQuestionPage } from './search_question_page';
 import type { SearchQuestionPageProps } from './search_question_page';
 
@@ -102,6 +102,24 @@ describe('the app bar', () => {
     fireEvent.click(close);
     await waitFor(() => expect(topPage()).not.toBe('SearchQuestionPage'));
     expect(seen.some((r) => r.path === 'v2/questions/search')).toBe(false);
+  });
+
+  it('names the page in its reports, also when pushed without a route name', async () => {
+    mountOverOpener(<SearchQuestionPage word="" isVoice={false} isPhoto={false} />);
+    fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
+    expect(reportedSources()).toEqual(['SearchQuestionPage']);
+  });
+
+  it('sits under the status bar, flat, with the history icon at its right', async () => {
+    SizeFit.statusHeight = 24;
+    try {
+      mount();
+      const bar = await screen.findByTestId('app-bar');
+      expect([bar.style.paddingTop, bar.style.boxShadow]).toEqual(['24px', 'none']);
+      expect(bar).toContainElement(screen.getByRole('button', { name: '搜索记录' }));
+    } finally {
+      SizeFit.statusHeight = 0;
+    }
   });
 });
 

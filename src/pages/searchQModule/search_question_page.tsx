@@ -24,6 +24,7 @@ import { SearchImageUpload, SearchVideoUpload } from '../../widgets/home/search_
 import type { OnStatusChangeListener, OnStatusVideoListener } from '../../widgets/home/search_entries';
 import { showPerVoiceDialog } from '../../widgets/home/voice_show_dialog';
 import { assetUrl } from '../../res/app_pictures';
+import { AppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
 import styles from './search_pages.module.css';
 import { pushRoute } from '../../routes/routes';
@@ -176,25 +177,25 @@ export class SearchQuestionPageState
   }
 
   paste(): void {
-    uss('textSearchPage_click_paste_btn', this.context);
+    uss('textSearchPage_click_paste_btn', this);
     this.setText(this.clipboardText.slice(0, MAX_INPUT));
     void writeClipboardText('').then(() => this.getClipboardInfo());
   }
 
   clear(): void {
-    uss('textSearchPage_click_empty_btn', this.context);
+    uss('textSearchPage_click_empty_btn', this);
     this.setText('');
     this.getData('');
   }
 
   cancel(): void {
-    uss('textSearchPage_click_cancel_btn', this.context);
+    uss('textSearchPage_click_cancel_btn', this);
     this.later(100, () => this.context.navigator.pop());
   }
 
   search(): void {
     if (this.text === '') return;
-    uss('textSearchPage_click_search_btn', this.context);
+    uss('textSearchPage_click_search_btn', this);
     if (this.text.length < this.minLength) {
       void Toast.toast(this.context, minLengthText(this.minLength));
       return;
@@ -209,12 +210,12 @@ export class SearchQuestionPageState
   }
 
   tapRow(row: JsonMap): void {
-    uss(this.listType === 1 ? 'textSearchPage_noInputStatus_click_searchHistory_text' : 'textSearchPage_click_relatedRecommend_text', this.context);
+    uss(this.listType === 1 ? 'textSearchPage_noInputStatus_click_searchHistory_text' : 'textSearchPage_click_relatedRecommend_text', this);
     this.toSearchResultPage(textOf(row.name), false, 1, { historyId: textOf(row._id) });
   }
 
   fillRow(row: JsonMap): void {
-    uss(this.listType === 1 ? 'textSearchPage_noInputStatus_click_searchHistory_input' : 'textSearchPage_click_relatedRecommend_input', this.context);
+    uss(this.listType === 1 ? 'textSearchPage_noInputStatus_click_searchHistory_input' : 'textSearchPage_click_relatedRecommend_input', this);
     this.setText(textOf(row.name));
   }
 
@@ -228,14 +229,14 @@ export class SearchQuestionPageState
 
   photo(): void {
     if (isIos()) this.unfocus();
-    uss('Photo_search', this.context);
+    uss('Photo_search', this);
     if (!ClickNoDouble.click()) return;
     this.unfocus();
     SearchImageUpload.imageUpload(this.context, this);
   }
 
   voice(): void {
-    uss('Voice_search', this.context);
+    uss('Voice_search', this);
     this.unfocus();
     SearchVideoUpload.videoUpload(this.context, this);
   }
@@ -257,30 +258,37 @@ export class SearchQuestionPageState
     const rows = this.listData.slice(0, 10);
     return (
       <div className={styles.questionPage} data-page="SearchQuestionPage">
-        <div className={styles.plainBar}>
-          <button
-            type="button"
-            className={styles.icon48}
-            aria-label="关闭"
-            onClick={() => {
-              uss('q_search_question_close', context);
-              context.navigator.pop();
-            }}
-          >
-            <Icon icon={CustomIcons.ico_close} size={rpx(48)} />
-          </button>
-          <button
-            type="button"
-            className={styles.icon48}
-            aria-label="搜索记录"
-            onClick={() => {
-              uss('textSearchPage_click_searchHistory_icon', context);
-              pushRoute(context, '/SearchHistoryPage');
-            }}
-          >
-            <img src={img('search_history_icon')} alt="" />
-          </button>
-        </div>
+        <AppBar
+          context={context}
+          elevation={0}
+          backgroundColor={0xffffffff}
+          leading={
+            <button
+              type="button"
+              className={styles.icon48}
+              aria-label="关闭"
+              onClick={() => {
+                uss('q_search_question_close', this);
+                context.navigator.pop();
+              }}
+            >
+              <Icon icon={CustomIcons.ico_close} size={rpx(48)} />
+            </button>
+          }
+          actions={
+            <button
+              type="button"
+              className={styles.icon48}
+              aria-label="搜索记录"
+              onClick={() => {
+                uss('textSearchPage_click_searchHistory_icon', this);
+                pushRoute(context, '/SearchHistoryPage');
+              }}
+            >
+              <img src={img('search_history_icon')} alt="" />
+            </button>
+          }
+        />
         <div className={styles.suggestions} onScroll={(e) => e.currentTarget.scrollTop !== 0 && this.unfocus()} data-testid="suggestions">
           {rows.map((row, i) => (
             <div key={`${textOf(row._id)}-${i}`} className={styles.suggestionRow}>

@@ -5,7 +5,7 @@ import { qbUrl } from '../../../mock/server/urls';
 import { Config, SpConfig } from '../../constant/config';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
-import { mountOverOpener, resetAppState, usePhoneUnits, watchRequests } from '../../test/page_kit';
+import { mountOverOpener, reportedEvents, reportedSources, resetAppState, usePhoneUnits, watchRequests } from '../../test/page_kit';
 import { UploadOss } from '../../http/upload_oss';
 import { RefreshToLoginEvent, eventBus } from '../../utils/event_bus_manager';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -149,5 +149,18 @@ describe('asking to upload a question that was not found', () => {
     UserCacheManager._isGuestLogin = false;
     eventBus.fire(new RefreshToLoginEvent());
     await waitFor(() => expect(topPage()).toBe('FeedBackPage'));
+  });
+});
+
+describe('the reports', () => {
+  it('name the result page, from the body, the search box and the no-result block, also when pushed without a route name', async () => {
+    answerSearch(ok({ total: 0, search_id: 's1', data: [] }));
+    mountOverOpener(<SearchResultPage words="找不到的题目" isImg={false} searchType={1} historyId="" />);
+    await screen.findByTestId('no-result');
+    fireEvent.click(screen.getByRole('button', { name: '关闭提示' }));
+    fireEvent.click(screen.getByRole('button', { name: '修改搜索内容' }));
+    await waitFor(() => expect(reportedEvents()).toContain('resultListPage_click_textSearch_input'));
+    expect(reportedEvents()).toEqual(expect.arrayContaining(['resultListPage_show_defaultStatus', 'resultListPage_click_tips_close']));
+    expect(new Set(reportedSources())).toEqual(new Set(['SearchResultPage']));
   });
 });

@@ -1,9 +1,8 @@
 // The block shown when a search found nothing.
 
 import { useEffect } from 'react';
-import { useBuildContext } from '../../platform/framework';
 import { rpx } from '../../utils/size_fit';
-import { uss } from '../../utils/umengStatistics';
+import { type StatsContext, uss } from '../../utils/umengStatistics';
 import { assetUrl } from '../../res/app_pictures';
 import styles from './home_widgets.module.css';
 
@@ -15,11 +14,12 @@ export interface NoDataSearchOptions {
   textGap?: number;
   buttonGap?: number;
   onTap: () => void;
+  /** Whom the block's report names. */
+  stats: StatsContext;
 }
 
-function NoDataSearch({ top = 240, imageSize = 240, textGap = 30, buttonGap = 70, onTap }: NoDataSearchOptions) {
-  const context = useBuildContext();
-  useEffect(() => uss('resultListPage_show_defaultStatus', context));
+function NoDataSearch({ top = 240, imageSize = 240, textGap = 30, buttonGap = 70, onTap, stats }: NoDataSearchOptions) {
+  useEffect(() => uss('resultListPage_show_defaultStatus', stats));
   return (
     <div className={styles.noData} data-testid="no-result">
       <img src={assetUrl('assets/images/icon_no_data.png')} alt="" style={{ marginTop: rpx(top), width: rpx(imageSize), height: rpx(imageSize) }} />

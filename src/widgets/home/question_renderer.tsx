@@ -51,6 +51,9 @@ export interface RendererLayout {
 
 export const COPY_DONE = '答案复制成功！';
 
+/** Reports name the detail page the renderers draw on. */
+const STATS = { widgetTypeName: 'SearchDetailPage' } as const;
+
 export abstract class QuestionRendererBase {
   protected abstract readonly layout: RendererLayout;
   analysisValue = '';
@@ -150,14 +153,14 @@ export abstract class QuestionRendererBase {
   }
 
   copyAnswer(): void {
-    uss('questionDetailPage_click_copyAnswer_icon', this.context);
+    uss('questionDetailPage_click_copyAnswer_icon', STATS);
     if (this.answerValue === '') return;
     void Toast.toast(this.context, COPY_DONE);
     void writeClipboardText(this.parseHtmlString(this.answerValue));
   }
 
   reportError(): void {
-    if (this.layout.reportsFeedback) uss('questionDetailPage_click_feedback_btn', this.context);
+    if (this.layout.reportsFeedback) uss('questionDetailPage_click_feedback_btn', STATS);
     const list = this.feedbackList;
     const key = this.uniKey;
     void this.context.navigator.push(

@@ -17,6 +17,9 @@ export function backToSearchHome(context: ReturnType<typeof useBuildContext>): v
   );
 }
 
+/** Reports name the result page the bar belongs to. */
+const STATS = { widgetTypeName: 'SearchResultPage' } as const;
+
 export function SearchResultAppBar({ words }: { words: string }) {
   const context = useBuildContext();
   return (
@@ -27,7 +30,7 @@ export function SearchResultAppBar({ words }: { words: string }) {
       tabIndex={0}
       aria-label="修改搜索内容"
       onClick={() => {
-        uss('resultListPage_click_textSearch_input', context);
+        uss('resultListPage_click_textSearch_input', STATS);
         JumpPage.pushPage(context, createElement(pages.SearchQuestionPage, { word: words, isVoice: false, isPhoto: false }));
       }}
     >
@@ -38,7 +41,7 @@ export function SearchResultAppBar({ words }: { words: string }) {
         aria-label="清空"
         onClick={(e) => {
           e.stopPropagation();
-          uss('resultListPage_click_empty_btn', context);
+          uss('resultListPage_click_empty_btn', STATS);
           JumpPage.pushPage(context, createElement(pages.SearchQuestionPage, { word: '', isVoice: false, isPhoto: false }));
         }}
       >
@@ -49,7 +52,7 @@ export function SearchResultAppBar({ words }: { words: string }) {
         className={styles.resultCancel}
         onClick={(e) => {
           e.stopPropagation();
-          uss('resultListPage_click_cancel_btn', context);
+          uss('resultListPage_click_cancel_btn', STATS);
           backToSearchHome(context);
         }}
       >

@@ -54,6 +54,8 @@ export function plainHit(hit: JsonMap): JsonMap {
 class UnreadableAnswer extends Error {}
 
 export class SearchQResultBodyState extends State<SearchQResultBodyProps> implements OnStatusChangeListener, OnStatusVideoListener {
+  /** Reports and login gates name the page the body belongs to. */
+  static widgetName = 'SearchResultPage';
   dataList: JsonMap[] = [];
   page = 1;
   limit = 50;
@@ -193,7 +195,7 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
   }
 
   askUpload(statId: string): void {
-    uss(statId, this.context);
+    uss(statId, this);
     if (UserCacheManager._isGuestLogin) {
       this.loginAction = 1;
       JumpPage.pushPage(
@@ -223,7 +225,7 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
 
   closeTips(): void {
     this.setState(() => {
-      uss('resultListPage_click_tips_close', this.context);
+      uss('resultListPage_click_tips_close', this);
       this.searchHint = '1';
       void setStorage(SpConfig.search_hint, '1');
     });
@@ -240,7 +242,7 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
         className={styles.hitRow}
         data-testid="hit"
         onClick={() => {
-          uss('resultListPage_click_question_text', this.context);
+          uss('resultListPage_click_question_text', this);
           this._goSearchDetailPage(hit);
         }}
       >
@@ -299,7 +301,7 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
                   type="button"
                   className={styles.tipsMore}
                   onClick={() => {
-                    uss('resultListPage_click_tips_more', context);
+                    uss('resultListPage_click_tips_more', this);
                     JumpPage.pushPage(context, createElement(pages.ProH5Page, { title: '搜题小技巧', tag: Config.SearchRule }));
                   }}
                 >
@@ -318,7 +320,7 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
             isNetWork={this.isNetWork}
             isStateSuccess={this.isStateSuccess}
             onTap={() => this.retry()}
-            child={this.isHasData ? this.list() : noDataSearch({ onTap: () => this.askUpload('resultListPage_defaultStatus_click_submitQuestion_text') })}
+            child={this.isHasData ? this.list() : noDataSearch({ stats: this, onTap: () => this.askUpload('resultListPage_defaultStatus_click_submitQuestion_text') })}
           />
         </div>
         <div className={styles.bottomBar}>
@@ -327,7 +329,7 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
             className={styles.homeIcon}
             aria-label="搜题首页"
             onClick={() => {
-              uss('resultListPage_click_home_btn', context);
+              uss('resultListPage_click_home_btn', this);
               backToSearchHome(context);
             }}
           >
@@ -337,7 +339,7 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
             type="button"
             className={`${styles.barButton} ${styles.barBlue}`}
             onClick={() => {
-              uss('resultListPage_click_takePhotos_btn', context);
+              uss('resultListPage_click_takePhotos_btn', this);
               SearchImageUpload.imageUpload(context, this);
             }}
           >
@@ -348,7 +350,7 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
             type="button"
             className={`${styles.barButton} ${styles.barGreen}`}
             onClick={() => {
-              uss('resultListPage_click_speech_btn', context);
+              uss('resultListPage_click_speech_btn', this);
               SearchVideoUpload.videoUpload(context, this);
             }}
           >

@@ -12,7 +12,7 @@ import { JumpPage } from '../../utils/jump_router';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
-import { collectToasts, mountOverOpener, resetAppState, usePhoneUnits } from '../../test/page_kit';
+import { collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, usePhoneUnits } from '../../test/page_kit';
 import { SearchImageUpload, SearchVideoUpload } from './search_entries';
 
 // Pages load their code on first use; a busy machine may take a while.
@@ -122,5 +122,16 @@ describe('the photo', () => {
     expect(bar?.style.background).toBe('rgb(255, 255, 255)');
     expect(bar?.style.paddingTop).toBe('20px');
     expect(bar?.style.boxShadow).toBe('0 0.5px 1px rgba(0, 0, 0, 0.18)');
+  });
+
+  it('names the no-text page in the report of its "再拍一次"', async () => {
+    simulatedHost.script('toPicture', {
+      answer: null,
+      after: (host) => host.later(10, () => void host.callApp(ChannelNames.general, 'updateImage', { words: '', imgPath: '/dcim/2.png' })),
+    });
+    start('photo');
+    fireEvent.click(await screen.findByRole('button', { name: '再拍一次' }));
+    const at = reportedEvents().indexOf('imgDiscernFailedPage_click_takePhotosAgain_btn');
+    expect(reportedSources()[at]).toBe('PhotoNoDataPage');
   });
 });

@@ -40,7 +40,7 @@ export function openSearchCardPurchase(context: BuildContext): void {
 }
 
 /** The login gate that returns to the calling page. */
-function loginGate(context: BuildContext, eventName: string): void {
+function loginGate(context: BuildContext, caller: object, eventName: string): void {
   JumpPage.pushPage(
     context,
     createElement(pages.LoginPage, {
@@ -48,7 +48,7 @@ function loginGate(context: BuildContext, eventName: string): void {
       tabIndex: 0,
       isActivity: false,
       url: '',
-      pageName: screenTypeName(context),
+      pageName: screenTypeName(caller),
       eventName,
     }),
   );
@@ -90,7 +90,7 @@ const general = HostCatalogue.general;
 export const SearchImageUpload = {
   imageUpload(context: BuildContext, listener: OnStatusChangeListener): void {
     if (UserCacheManager._isGuestLogin) {
-      loginGate(context, '点击：拍照搜题');
+      loginGate(context, listener, '点击：拍照搜题');
       return;
     }
     void SearchImageUpload.imageUpload2(context, listener);
@@ -122,7 +122,7 @@ export const SearchImageUpload = {
   },
 
   goPhotoNoImagePage(context: BuildContext, listener: OnStatusChangeListener): void {
-    uss('show_imgDiscernFailedPage', context);
+    uss('show_imgDiscernFailedPage', listener);
     const route = new PageRoute<string>({ builder: () => createElement(pages.PhotoNoDataPage) });
     void context.navigator.push(route).then((result) => {
       if (result !== undefined && result !== null) SearchImageUpload.imageUpload(context, listener);
@@ -133,8 +133,8 @@ export const SearchImageUpload = {
 export const SearchVideoUpload = {
   videoUpload(context: BuildContext, listener: OnStatusVideoListener): void {
     if (UserCacheManager._isGuestLogin) {
-      uss('trigger_login', context, { lable: '1' });
-      loginGate(context, '点击：语音搜题');
+      uss('trigger_login', listener, { lable: '1' });
+      loginGate(context, listener, '点击：语音搜题');
       return;
     }
     void SearchVideoUpload.videoUpload2(context, listener);

@@ -8,7 +8,7 @@ import { ChannelNames } from '../../utils/method_channel';
 import { getStorage } from '../../utils/shared_storage';
 import { rpx } from '../../utils/size_fit';
 import { setLineCounter } from '../../utils/text_layout';
-import { mountOverOpener, resetAppState } from '../../test/page_kit';
+import { mountOverOpener, reportedEvents, reportedSources, resetAppState } from '../../test/page_kit';
 import { LISTENING_TEXT, NOT_HEARD_TEXT, showPerVoiceDialog, volumeDuration } from './voice_show_dialog';
 
 // Pages load their code on first use; a busy machine may take a while.
@@ -74,6 +74,21 @@ describe('the voice sheet', () => {
     expect(screen.getByRole('button', { name: '再说一次' })).toBeInTheDocument();
   });
 
+  it.each([
+    ['answered', { answer: null }],
+    ['refused with a platform error', { error: { code: 'BUSY' } }],
+  ])('"再说一次" brings the wave back once the host has %s "start"', async (_how, reply) => {
+    await openSheet();
+    await say(9);
+    simulatedHost.script('start', { channel: voice, once: true, delayMs: 300, ...reply });
+    fireEvent.click(screen.getByRole('button', { name: '再说一次' }));
+    expect(simulatedHost.callsTo('start', voice)).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '再说一次' })).toBeInTheDocument();
+    expect(reportedEvents()).not.toContain('speechRecognitionPop_click_speechAgain_btn');
+    await waitFor(() => expect(screen.queryByRole('button', { name: '再说一次' })).toBeNull());
+    expect(reportedEvents()).toContain('speechRecognitionPop_click_speechAgain_btn');
+  });
+
   it('closes with the recognised text once silence follows it', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     await openSheet();
@@ -90,6 +105,7 @@ describe('the voice sheet', () => {
     await openSheet();
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(results).toEqual([null]));
+    expect(reportedSources()).toEqual(['VoiceShowDialog']);
   });
 
   it("hides the tip by its close cross, 32 units, for good", async () => {

@@ -49,6 +49,7 @@ export function volumeDuration(base: number, volume: number): number {
 }
 
 export class VoiceShowDialogState extends State<object> {
+  static widgetName = 'VoiceShowDialog';
   tipClosed = false;
   message = '正在初始化设备';
   volume = 0;
@@ -162,21 +163,25 @@ export class VoiceShowDialogState extends State<object> {
   cancel(): void {
     if (!this.tipClosed) void setStorage(WARN_KEY, '1');
     this.close();
-    uss('speechRecognitionPop_click_close_icon', this.context);
+    uss('speechRecognitionPop_click_close_icon', this);
   }
 
   closeTip(): void {
-    uss('speechRecognitionPop_click_tips_close', this.context);
+    uss('speechRecognitionPop_click_tips_close', this);
     this.setState(() => (this.tipClosed = true));
     void setStorage(WARN_KEY, '1');
   }
 
-  retry(): void {
-    void comVoice()
-      .callBack(voice.toHost.start, '', () => undefined)
-      .catch((error: unknown) => logger.warn(error));
+  /** Starts again; the wave returns once the host has answered "start". */
+  async retry(): Promise<void> {
+    try {
+      await comVoice().callBack(voice.toHost.start, '', () => undefined);
+    } catch (error) {
+      logger.warn(error);
+    }
+    if (!this.mounted) return;
     this.setState(() => (this.showRetry = false));
-    uss('speechRecognitionPop_click_speechAgain_btn', this.context);
+    uss('speechRecognitionPop_click_speechAgain_btn', this);
   }
 
   build() {
@@ -206,7 +211,7 @@ export class VoiceShowDialogState extends State<object> {
             />
           </div>
           {this.showRetry ? (
-            <button type="button" className={styles.voiceRetry} onClick={() => this.retry()}>
+            <button type="button" className={styles.voiceRetry} onClick={() => void this.retry()}>
               再说一次
             </button>
           ) : (

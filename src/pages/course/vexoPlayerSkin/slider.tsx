@@ -2,7 +2,7 @@
 // round cursor with its halo. A tap reports its value and ends; a horizontal drag reports as it
 // moves and ends with the last value. The cursor follows `value`.
 
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { cssColor } from '../../../res/m_colors';
 import styles from './vexoplayer_skin.module.css';
@@ -41,6 +41,18 @@ export function sliderValueAt(x: number, width: number, min: number, max: number
   return min + sliderFraction(x - MARGIN, 0, width - 2 * MARGIN) * (max - min);
 }
 
+/** Sizes of the bar and circles in a paint area `height` px high: each is capped at half of it. */
+export function sliderGeometry(height: number, dragging: boolean) {
+  const c = Math.max(0, height) / 2;
+  return {
+    centre: c,
+    halfThickness: Math.min(c, 2),
+    radius: Math.min(c, 20),
+    halo: Math.min(c, dragging ? 12 : 8),
+    cursor: Math.min(c, dragging ? 12 : 6),
+  };
+}
+
 /** `argb` with its alpha lowered by `by`, not below 0. */
 function lowerAlpha(argb: number, by: number): number {
   const alpha = Math.max(0, ((argb >>> 24) & 0xff) - by);
@@ -53,6 +65,18 @@ export function NewVexoSlider(props: NewVexoSliderProps) {
   const touch = useRef<{ x: number; drag: boolean } | null>(null);
   const dragValue = useRef(value);
   const [dragging, setDragging] = useState(false);
+  const [height, setHeight] = useState(0);
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return undefined;
+    const measure = () => setHeight(el.getBoundingClientRect().height);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
 
   const valueAt = (clientX: number): number => {
     const rect = box.current?.getBoundingClientRect();
@@ -92,8 +116,8 @@ export function NewVexoSlider(props: NewVexoSliderProps) {
   };
   const played = sliderFraction(value, min, max) * 100;
   const buffered = sliderFraction(bufferedValue, min, max) * 100;
-  const cursor = dragging ? 12 : 6;
-  const halo = dragging ? 12 : 8;
+  const { centre, halfThickness, radius, halo, cursor } = sliderGeometry(height, dragging);
+  const bar = { top: centre - halfThickness, height: 2 * halfThickness, borderRadius: radius };
   return (
     <div
       ref={box}
@@ -110,20 +134,20 @@ export function NewVexoSlider(props: NewVexoSliderProps) {
       onPointerCancel={(e) => up(e, true)}
     >
       <div className={styles.sliderTrack}>
-        <i className={styles.sliderLine} style={{ background: cssColor(colors.baselineColor), left: 0, width: '100%' }} />
-        <i className={styles.sliderLine} style={{ background: cssColor(colors.playedColor), left: 0, width: `${played}%` }} />
+        <i className={styles.sliderLine} data-part="baseline" style={{ ...bar, background: cssColor(colors.baselineColor), left: 0, width: '100%' }} />
+        <i className={styles.sliderLine} style={{ ...bar, background: cssColor(colors.playedColor), left: 0, width: `${played}%` }} />
         {buffered > played && (
-          <i className={styles.sliderLine} style={{ background: cssColor(colors.bufferedColor), left: `${played}%`, width: `${buffered - played}%` }} />
+          <i className={styles.sliderLine} data-part="buffered" style={{ ...bar, background: cssColor(colors.bufferedColor), left: `${played}%`, width: `${buffered - played}%` }} />
         )}
         <i
           className={styles.sliderCursor}
           data-part="halo"
-          style={{ background: cssColor(lowerAlpha(colors.cursorColor, 50)), left: `${played}%`, width: 2 * halo, height: 2 * halo, marginLeft: -halo, marginTop: -halo }}
+          style={{ background: cssColor(lowerAlpha(colors.cursorColor, 50)), left: `${played}%`, top: centre, width: 2 * halo, height: 2 * halo, marginLeft: -halo, marginTop: -halo }}
         />
         <i
           className={styles.sliderCursor}
           data-part="cursor"
-          style={{ background: cssColor(colors.cursorColor), left: `${played}%`, width: 2 * cursor, height: 2 * cursor, marginLeft: -cursor, marginTop: -cursor }}
+          style={{ background: cssColor(colors.cursorColor), left: `${played}%`, top: centre, width: 2 * cursor, height: 2 * cursor, marginLeft: -cursor, marginTop: -cursor }}
         />
       </div>
     </div>

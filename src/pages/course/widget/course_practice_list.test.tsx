@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pages } from '../../../routes/pages';
-import { answerGet, builtPage, collectToasts, mountPage } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, mountPage, reportedEvents } from '../../../test/page_kit';
 import { ok, recordsTestSession, refused } from '../../../test/records_harness';
+import { simulatedHost } from '../../../../mock/host';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { CoursePractice } from './course_practice_list';
 
@@ -10,6 +11,18 @@ recordsTestSession();
 beforeEach(() => {
   UserCacheManager._isGuestLogin = false;
 });
+afterEach(() => vi.restoreAllMocks());
+
+const POINTS = [
+  { know_id: 31, know_name: '全部做完', questions_count: 4, number: 4, parent_know_id: 3 },
+  { know_id: 32, know_name: '无题知识点', questions_count: 0, number: 2, parent_know_id: 3 },
+  { know_id: 33, know_name: '差一题', questions_count: 4, number: 3, parent_know_id: 3 },
+];
+
+function mountPoints() {
+  answerGet('v1/broker/course-knows/7100', ok({ total: POINTS.length, data: POINTS }));
+  return mountPage(() => <CoursePractice chapterId="7100" chapterName="第一章 正常分娩" />);
+}
 
 describe('CoursePractice', () => {
   it('lists the chapter knowledge points under the chapter name and offers to resume a started one', async () => {
@@ -48,5 +61,40 @@ describe('CoursePractice', () => {
     mountPage(() => <CoursePractice chapterId="7100" chapterName="第一章 正常分娩" />);
     await waitFor(() => expect(toasts).toEqual(['章节已下线']));
     expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it.each([
+    ['every question reached', '全部做完', false, '31'],
+    ['no questions of its own, under the parent point', '无题知识点', false, '3'],
+    ['store review', '差一题', true, '33'],
+  ])('opens the practice overview for %s', async (_case, name, review, knowledgeId) => {
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(review);
+    UserCacheManager._isGuestLogin = review;
+    const { navigator } = mountPoints();
+    fireEvent.click(await screen.findByRole('button', { name }));
+    await waitFor(() => expect(builtPage(navigator.routes.at(-1)).type).toBe(pages.ExamPracticeDetail));
+    expect(builtPage(navigator.routes.at(-1)).props.knowledgeId).toBe(knowledgeId);
+    expect(reportedEvents()).toEqual([]);
+  });
+
+  it.each([
+    ['重新开始', 'lastRecordPop_click_restart_btn', { is_cover: '1' }],
+    ['继续练习', 'lastRecordPop_click_continue_btn', { number: '4' }],
+  ])('"%s" on the resume question reports %s and opens the practice', async (button, event, extra) => {
+    const { navigator } = mountPoints();
+    fireEvent.click(await screen.findByRole('button', { name: '差一题' }));
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(builtPage(navigator.routes.at(-1)).type).toBe(pages.QuickTestMainPage));
+    expect(builtPage(navigator.routes.at(-1)).props.itemMap).toEqual({ req_type: 1, title: '差一题', status_key: 'total', knowledge_id: '33', ...extra });
+    expect(reportedEvents()).toEqual(['knowledgePointsPage_show_lastRecordPop', event]);
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => (c.args as { source?: unknown }).source)).toEqual(['CoursePractice', 'CoursePractice']);
+  });
+
+  it('shows the error text with the failure view when the request breaks', async () => {
+    const toasts = collectToasts();
+    breakGet('v1/broker/course-knows/7100');
+    mountPage(() => <CoursePractice chapterId="7100" chapterName="第一章 正常分娩" />);
+    expect(await screen.findByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+    expect(toasts).toEqual(['Network Error']);
   });
 });
