@@ -189,6 +189,8 @@ describe('StageCoursePage', () => {
       const { pushes, navigator, unmount } = await openList();
       fireEvent.click(screen.getByTestId('student-card-hint'));
       expect(builtName(pushes.last())).toBe('LoginPage');
+      // Back to this list after the login, reported as the login page's own.
+      expect(builtPage(pushes.last()).props).toMatchObject({ isBack: true, pageName: '', eventName: '' });
       act(() => navigator.pop());
       fireEvent.click(within(screen.getByTestId('student-card-hint')).getByRole('button', { name: '关闭' }));
       expect(screen.queryByTestId('student-card-hint')).toBeNull();
