@@ -181,3 +181,18 @@ test('collected articles: opened from the Mine tab, one cancelled in manage mode
   await confirmThroughDialog(cancel, dialog, '确定删除', (timeout) => expect(rows).toHaveCount(2, { timeout }));
   expect(errors).toEqual([]);
 });
+
+test('the test-centre launcher writes its heading in regular weight, at 32 units', async ({ page }, testInfo) => {
+  await startWithDemoExam(page);
+  // The heading is the category choosers' one: the launcher shows it without an answer.
+  await page.goto('about:blank');
+  await page.goto('./#/ExamPracticeDetail');
+  const heading = page.locator('[data-page="ExamPracticeDetail"]').getByText('选择试题类型', { exact: true });
+  await expect(heading).toBeVisible({ timeout: 20_000 });
+  const style = await heading.evaluate((el) => ({
+    size: parseFloat(getComputedStyle(el).fontSize) / parseFloat(getComputedStyle(el).getPropertyValue('--rpx')),
+    weight: getComputedStyle(el).fontWeight,
+  }));
+  expect([Math.round(style.size), style.weight]).toEqual([32, '400']);
+  await attach(page, testInfo, 'launcher-heading');
+});

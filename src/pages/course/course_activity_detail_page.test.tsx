@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { Application } from '../../routes_config/application';
 import { ComUtils } from '../../utils/com_utils';
-import { answerGet, breakGet, holdTapClock, mountPage, settle, usePhoneUnits, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, collectToasts, holdTapClock, mountPage, settle, usePhoneUnits, watchRequests } from '../../test/page_kit';
 import { ok, recordsTestSession, refused } from '../../test/records_harness';
 import { CourseActivityDetailPage } from './course_activity_detail_page';
 import { CourseFreeDetailPage } from './course_free_detail_page';
@@ -90,8 +90,11 @@ describe('CourseFreeDetailPage', () => {
     ['a failed menu', () => breakGet('v1.2.0/course-menu')],
   ])('shows the failure view on %s; its retry brings the list', async (_label, breakMenu) => {
     breakMenu();
+    const toasts = collectToasts();
     mountPage(() => <CourseFreeDetailPage />);
     const retry = await screen.findByRole('button', { name: '重新加载' });
+    // The failure view tells why; no toast besides.
+    expect(toasts).toEqual([]);
     answerGet('v1.2.0/course-menu', ok({ data: MENU }));
     fireEvent.click(retry);
     expect(await screen.findAllByTestId('course-card')).not.toHaveLength(0);

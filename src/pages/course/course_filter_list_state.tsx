@@ -6,7 +6,7 @@ import { createRef } from 'react';
 import { courseHomeList, courseHomeMenu } from '../../actions/questionData';
 import type { Params } from '../../http/http_request';
 import { logger } from '../../platform/logger';
-import { type JsonMap, type Reply, listOf, mapsOf, textOf, intOf } from '../../utils/reply';
+import { type JsonMap, type Reply, intOf, isOk, listOf, mapsOf, soundData, textOf } from '../../utils/reply';
 import { SortCondition, conditionHeaderItems, conditionPanels, searchIdText } from '../../widgets/publicWidgets/drop_down_conditions';
 import {
   KvmDropdownMenuController,
@@ -49,7 +49,8 @@ export abstract class CourseFilterListState<W = object> extends CourseListState<
   /** The menu request; its answer, or null after a failure, goes to `onMenu`. */
   initData(): void {
     courseHomeMenu(this.menuParams()).then(
-      (reply) => this.mounted && this.onMenu(this.sideData(reply, ['data']), reply),
+      // A refused or broken menu tells nothing by a toast: the lists work on without it.
+      (reply) => this.mounted && this.onMenu(isOk(reply) ? soundData(reply, ['data']) : null, reply),
       (error: unknown) => {
         logger.warn('course menu failed', error instanceof Error ? error.message : error);
         if (this.mounted) this.onMenuFailed();

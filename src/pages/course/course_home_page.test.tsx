@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { Config, UIStyle } from '../../constant/config';
 import { recordJumps } from '../../test/jumps';
-import { answerGet, breakGet, mountPage, usePhoneUnits, watchRequests, FixedVipNotifier } from '../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountPage, usePhoneUnits, watchRequests, FixedVipNotifier } from '../../test/page_kit';
 import { ok, recordsTestSession, refused } from '../../test/records_harness';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { CourseHomePage } from './course_home_page';
@@ -158,6 +158,18 @@ describe('CourseHomePage', () => {
     breakGet('v1.2.0/course-index');
     answerIndex();
     expect(await screen.findByTestId('course-entries')).toBeInTheDocument();
+  });
+
+  it.each<[string, () => void]>([
+    ['a refusal', () => answerGet('v1.2.0/course-index', refused('服务繁忙'))],
+    ['a broken answer', () => answerGet('v1.2.0/course-index', ok({ data: 'oops' }))],
+    ['no answer', () => breakGet('v1.2.0/course-index')],
+  ])('tells %s by its view alone, without a toast', async (_label, fail) => {
+    fail();
+    const toasts = collectToasts();
+    mountPage(() => <CourseHomePage />);
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(toasts).toEqual([]);
   });
 
   it('reloads when shown again, not on the first showing', async () => {

@@ -97,7 +97,8 @@ export class CourseHomePageState extends StateBase {
           this.loadFailure = null;
           this.applyIndex(data);
         });
-        if (isOk(reply) && asMap(replyData(reply).data) === null) this.failBroken();
+        // No toast on any failure: the view tells it.
+        if (isOk(reply) && asMap(replyData(reply).data) === null) this.failBroken({ toast: false });
       },
       (error: unknown) => {
         logger.warn('course index failed', error instanceof Error ? error.message : error);

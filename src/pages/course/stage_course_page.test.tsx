@@ -7,6 +7,7 @@ import { Application } from '../../routes_config/application';
 import { CourseSelectionEvent, eventBus } from '../../utils/event_bus_manager';
 import { answerGet, builtPage, collectToasts, mountPage, usePhoneUnits, watchRequests } from '../../test/page_kit';
 import { pages } from '../../routes/pages';
+import { requestsSettled } from '../../test/msw';
 import { ok, recordsTestSession, refused } from '../../test/records_harness';
 import { ComUtils } from '../../utils/com_utils';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -129,6 +130,19 @@ describe('StageCoursePage', () => {
     expect(screen.getAllByTestId('course-card').length).toBeGreaterThan(0);
   });
 
+  it.each<[string, ReturnType<typeof ok>]>([
+    ['refused', refused('服务繁忙')],
+    ['broken', ok('oops')],
+  ])('lists without filters and without a toast when the menu is %s', async (_label, menu) => {
+    const toasts = collectToasts();
+    answerGet('v1.2.0/course-menu', menu);
+    mountPage(() => <StageCoursePage />);
+    expect((await screen.findAllByTestId('course-card')).length).toBeGreaterThan(0);
+    await requestsSettled();
+    expect(screen.queryByTestId('drop-down-header')).toBeNull();
+    expect(toasts).toEqual([]);
+  });
+
   it('shows the server message and the failure view on a refused page; the retry loads again', async () => {
     const toasts = collectToasts();
     answerGet('v1.2.0/course-list', refused('服务繁忙'));
@@ -189,6 +203,8 @@ describe('StageCoursePage', () => {
       const { pushes, navigator, unmount } = await openList();
       fireEvent.click(screen.getByTestId('student-card-hint'));
       expect(builtName(pushes.last())).toBe('LoginPage');
+      // Back to this list after the login, reported as the login page's own.
+      expect(builtPage(pushes.last()).props).toMatchObject({ isBack: true, pageName: '', eventName: '' });
       act(() => navigator.pop());
       fireEvent.click(within(screen.getByTestId('student-card-hint')).getByRole('button', { name: '关闭' }));
       expect(screen.queryByTestId('student-card-hint')).toBeNull();

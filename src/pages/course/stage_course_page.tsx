@@ -157,10 +157,7 @@ export class StageCoursePageState extends CourseFilterListState<StageCoursePageP
     if (UserCacheManager.getIOSCheck()) {
       void Application.jumpRoute(this.context, '/AgentBuyCardVipPage', { buyType: '0', studentCardType: '0' })?.then(() => showActivityDialog(this.context));
     } else if (UserCacheManager._isGuestLogin) {
-      JumpPage.pushPage(
-        this.context,
-        createElement(pages.LoginPage, { isBack: true, tabIndex: 0, isActivity: false, url: '', pageName: 'StageCoursePage', eventName: '' }),
-      );
+      JumpPage.pushPage(this.context, createElement(pages.LoginPage, { isBack: true, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' }));
     } else {
       void Application.jumpRoute(this.context, '/AgentBuyCardVipPage', { buyType: '0' });
     }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Config } from '../../constant/config';
+import { MColors, cssColor } from '../../res/m_colors';
 import { ComUtils } from '../../utils/com_utils';
 import { answerGet, mountPage, collectToasts, watchRequests } from '../../test/page_kit';
 import { requestsSettled } from '../../test/msw';
@@ -75,6 +76,18 @@ describe('mock-paper list', () => {
     await waitFor(() => expect(listRequests(requests).at(-1)?.order_by).toBe('2'));
     choose(2, '最新');
     await waitFor(() => expect(listRequests(requests).at(-1)).toMatchObject({ order_by: '0', page: '1' }));
+  });
+
+  it('draws the open menu\'s title in the main colour at the weight of the others', async () => {
+    papers([paper(301)]);
+    mountPage(() => <PracticeTestPage title="模拟试卷" type={1} />);
+    await screen.findByText('试卷301');
+    const title = () => screen.getByTestId('drop-down-title-1').firstElementChild as HTMLElement;
+    const closed = title().style.fontWeight;
+    fireEvent.click(screen.getByTestId('drop-down-title-1'));
+    await screen.findByTestId('drop-down-panel');
+    expect(title()).toHaveStyle({ color: cssColor(MColors.mainColor) });
+    expect(title().style.fontWeight).toBe(closed);
   });
 
   it('leaves out the type menu in a free app, where the sort menu still sorts', async () => {

@@ -286,7 +286,7 @@ export class PracticeTestDefaultPage extends PracticeTestParentPage {
               controller={this.dropController}
               stackKey={this.stackRef}
               style={{ fontSize: rpx(28), color: cssColor(MColors.blodTextColor) }}
-              dropDownStyle={{ fontSize: rpx(28), color: mainColor, fontWeight: 700 }}
+              dropDownStyle={{ fontSize: rpx(28), color: mainColor }}
               iconDropDownColor={MColors.mainColor}
               onItemTap={null}
               height={rpx(88)}

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { answerGet, breakGet, mountPage, collectToasts } from '../../test/page_kit';
+import { SizeFit } from '../../utils/size_fit';
 import { StyleFit } from '../exam/style/style_fit';
 import { answer, ok, refused, recordsTestSession } from '../../test/records_harness';
 import { PracticalOperationDetailPage, currentStepFor, numeralConversion, shownSteps } from './practical_operation_detail_page';
@@ -97,6 +98,25 @@ describe('practical-operation guide', () => {
     fireEvent.click(star);
     await waitFor(() => expect(toasts).toEqual(['已收藏']));
     expect(screen.getByRole('button', { name: '取消收藏' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['under the bar, in its white', {}, 'guide-bottom'],
+    ['without a bar, in the page colour', { next_id: 0 }, 'guide-bottom-inset'],
+  ])('keeps the bottom inset clear %s', async (_label, extra, part) => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    try {
+      answerGet('v1/get-operation-detail', guide(extra));
+      mountPage(() => <PracticalOperationDetailPage opId="31" />);
+      await screen.findByText('四步触诊法');
+      const shown = screen.getByTestId(part);
+      if (part === 'guide-bottom') expect(shown).toHaveStyle({ height: `${SizeFit.rpx * 104 + 34}px`, paddingBottom: '34px' });
+      else expect(shown).toHaveStyle({ height: '34px' });
+      expect(screen.queryAllByTestId(/^guide-bottom/)).toHaveLength(1);
+    } finally {
+      SizeFit.bottomHeight = before;
+    }
   });
 
   it('loads the next section in place', async () => {

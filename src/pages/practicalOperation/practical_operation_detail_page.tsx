@@ -16,7 +16,7 @@ import { Application } from '../../routes_config/application';
 import { pages } from '../../routes/pages';
 import { type JsonMap, intOf, isOk, mapsOf, soundData, textOf } from '../../utils/reply';
 import { errorTextOf } from '../../utils/error_text';
-import { rpx } from '../../utils/size_fit';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
@@ -190,7 +190,7 @@ export class PracticalOperationDetailPageState extends StateBase<PracticalOperat
               data-testid="step-badge"
               aria-current={current}
             >
-              <b>{i + 1}</b>
+              <span className={styles.badgeNumber}>{i + 1}</span>
               <small>/{this.totalSteps}</small>
             </span>
             <i className={styles.line} style={{ visibility: last ? 'hidden' : 'visible' }} />
@@ -229,12 +229,16 @@ export class PracticalOperationDetailPageState extends StateBase<PracticalOperat
 
   private bottom(): ReactNode {
     const detail = this.detail;
-    if (!detail) return null;
-    const nextId = detail.next_id;
+    const nextId = detail?.next_id;
     const hasNextBar = nextId === undefined || nextId === null || intOf(nextId) !== 0;
-    if (!hasNextBar && !this.isBuy) return null;
+    // The bottom inset takes the bar's white under the bar, the page colour without it.
+    if (!detail || (!hasNextBar && !this.isBuy)) return <div style={{ flex: 'none', height: SizeFit.bottomHeight }} data-testid="guide-bottom-inset" />;
     return (
-      <div className={styles.bottom} data-testid="guide-bottom">
+      <div
+        className={styles.bottom}
+        style={{ height: rpx(104) + SizeFit.bottomHeight, paddingBottom: SizeFit.bottomHeight }}
+        data-testid="guide-bottom"
+      >
         {this.hasNext && (
           <button type="button" className={styles.next} style={{ background: cssColor(MColors.mainColor) }} onClick={() => this.nextSection()}>
             下一节

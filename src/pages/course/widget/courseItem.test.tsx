@@ -1,5 +1,7 @@
-import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../../../mock/host';
+import { Application } from '../../../routes_config/application';
 import { Config, UIStyle } from '../../../constant/config';
 import { mountPage, usePhoneUnits } from '../../../test/page_kit';
 import { rpx } from '../../../utils/size_fit';
@@ -27,5 +29,20 @@ describe('the course cell of each look', () => {
     expect(coverRow.style.flexDirection === 'row-reverse').toBe(coverRight);
     expect(screen.queryByText('VIP免费') !== null).toBe(vipFree);
     expect(screen.queryByText('¥19.90') === null).toBe(vipFree);
+  });
+});
+
+describe('a tap on the course cell', () => {
+  it.each<[string, number | null, string[]]>([
+    ['in a plain list', null, ['memory_content_correlation_class_area', 'list_choose_class_area:母婴护理公开课']],
+    ['in the hot list', 1, ['memory_content_correlation_class_area', 'class_click_hot_class_area']],
+  ])('%s opens the course and reports under the cell\'s own name', (_label, style, events) => {
+    const open = vi.spyOn(Application, 'jumpRoute').mockImplementation(() => undefined);
+    mountPage(() => <CourseItem course={course} style={style} />);
+    fireEvent.click(screen.getByTestId('course-item'));
+    expect(open).toHaveBeenCalledWith(expect.anything(), '/CurriculumContext', { title: '母婴护理公开课', sid: '73' });
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; parameter: string; source: string });
+    expect(reports.map((r) => (r.parameter ? `${r.eventId}:${r.parameter}` : r.eventId))).toEqual(events);
+    expect(reports.map((r) => r.source)).toEqual(['CourseItem', 'CourseItem']);
   });
 });

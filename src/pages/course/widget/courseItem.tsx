@@ -33,6 +33,9 @@ export interface CourseItemSkin {
   teacherFirst: boolean;
 }
 
+/** The source of the cell's reports. */
+const STATS = { widgetTypeName: 'CourseItem' } as const;
+
 const PLAIN_CELL: CourseItemSkin = { radius: 4, coverRight: false, teacherFirst: true };
 
 export const COURSE_ITEM_SKINS: Record<UIStyle, CourseItemSkin> = {
@@ -68,10 +71,10 @@ export function CourseItem({ course, style = null, onOpen = openCourse, face }: 
   const photo = textOf(course.teacher_photo);
   const cover = textOf(course.cover_small);
   const tap = () => {
-    uss('memory_content_correlation_class_area', context);
+    uss('memory_content_correlation_class_area', STATS);
     onOpen(context, course);
-    if (style === 1) uss('class_click_hot_class_area', context);
-    else uss('list_choose_class_area', context, { lable: textOf(course.name) });
+    if (style === 1) uss('class_click_hot_class_area', STATS);
+    else uss('list_choose_class_area', STATS, { lable: textOf(course.name) });
   };
   const coverRow = (
     <div className={styles.coverRow} style={skin.coverRight ? { flexDirection: 'row-reverse' } : undefined}>
