@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
 import { startDemoSession } from '../../test/demo_session';
@@ -125,6 +127,15 @@ describe('start index and the looks of the steps', () => {
       [unit(236), unit(194)],
     ]);
     expect(cards()[3]!.textContent).toBe('STEP4开始练习');
+  });
+
+  it('draws the step number bold and the start label in the regular weight', () => {
+    // Unit tests load no style sheets: read the rules of the card's own sheet.
+    const sheet = readFileSync(resolve(import.meta.dirname, 'item_train_detail_widget.module.css'), 'utf8');
+    const rule = (name: string) => new RegExp(`\\.${name} \\{([^}]*)\\}`).exec(sheet)?.[1] ?? '';
+    expect(rule('band')).toMatch(/font-weight: bold/);
+    expect(rule('startButton')).toMatch(/font-size/);
+    expect(rule('startButton')).not.toMatch(/font-weight/);
   });
 
   it.each([
