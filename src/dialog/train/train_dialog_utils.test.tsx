@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BuildContext } from '../../platform/framework';
 import { Preferences } from '../../platform/preferences';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled } from '../../test/msw';
@@ -185,6 +188,17 @@ describe('the sign-up dialog and its pledge', () => {
   });
 });
 
+/** Whether a rule of the dialogs' sheet that names one of the element's classes sets it bold (unit tests load no sheets). */
+function sheetBold(element: HTMLElement): boolean {
+  const sheet = readFileSync(resolve(import.meta.dirname, 'train_dialogs.module.css'), 'utf8');
+  return [...element.classList].some((hashed) => {
+    // Unit tests name a module class "_name_hash".
+    const name = /^_(\w+?)_[0-9a-f]+$/.exec(hashed)?.[1] ?? hashed;
+    const rule = new RegExp(`\\.${name} \\{([^}]*)\\}`).exec(sheet)?.[1] ?? '';
+    return /font-weight: (bold|[6-9]00)/.test(rule);
+  });
+}
+
 describe('the quit and level rules dialogs', () => {
   it.each([
     ['确认退出 with a callback', '确认退出', true, 1],
@@ -200,6 +214,21 @@ describe('the quit and level rules dialogs', () => {
     await waitFor(() => expect(dialogs()).toBe(0));
     expect(confirm).toHaveBeenCalledTimes(calls);
     expect(routesAtCall).toEqual(calls === 1 ? [1] : []);
+  });
+
+  it.each([
+    ['the quit question', false, (c: BuildContext) => TrainDialogUtils.showQuitDialog(c, null), '今日任务尚未完成，是否确认退出？'],
+    ['确认退出', false, (c: BuildContext) => TrainDialogUtils.showQuitDialog(c, null), '确认退出'],
+    ['继续闯关', false, (c: BuildContext) => TrainDialogUtils.showQuitDialog(c, null), '继续闯关'],
+    ['the level rules title', false, (c: BuildContext) => TrainDialogUtils.showLevelDescDialog(c, '12'), '关卡训练须知'],
+    ['我知道了 of the level rules', false, (c: BuildContext) => TrainDialogUtils.showLevelDescDialog(c, '12'), '我知道了'],
+    ['the score help title', true, (c: BuildContext) => TrainDialogUtils.showScoreExpDialog(c, '说明'), '预测分说明'],
+    ['the check-in rules title', true, (c: BuildContext) => TrainDialogUtils.showClockExpDialog(c, '说明'), '每日打卡说明'],
+  ])('%s is bold: %s', async (_name, bold, open, text) => {
+    const { context } = mountOpener();
+    act(() => void open(context));
+    const shown = await screen.findByText(text);
+    expect(sheetBold(shown)).toBe(bold);
   });
 
   it('the level rules mark the camp as seen under its own id', async () => {
