@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../../platform/framework';
 import { Preferences } from '../../platform/preferences';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled } from '../../test/msw';
 import { answerGet, breakGet, collectToasts, resetAppState, watchRequests, mountOpener, mountPage } from '../../test/page_kit';
+import { sheetSetsBold } from '../../test/sheet_rules';
 import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { campFinishResult, TrainDialogUtils } from './train_dialog_utils';
@@ -188,16 +187,7 @@ describe('the sign-up dialog and its pledge', () => {
   });
 });
 
-/** Whether a rule of the dialogs' sheet that names one of the element's classes sets it bold (unit tests load no sheets). */
-function sheetBold(element: HTMLElement): boolean {
-  const sheet = readFileSync(resolve(import.meta.dirname, 'train_dialogs.module.css'), 'utf8');
-  return [...element.classList].some((hashed) => {
-    // Unit tests name a module class "_name_hash".
-    const name = /^_(\w+?)_[0-9a-f]+$/.exec(hashed)?.[1] ?? hashed;
-    const rule = new RegExp(`\\.${name} \\{([^}]*)\\}`).exec(sheet)?.[1] ?? '';
-    return /font-weight: (bold|[6-9]00)/.test(rule);
-  });
-}
+const DIALOG_SHEET = `${import.meta.dirname}/train_dialogs.module.css`;
 
 describe('the quit and level rules dialogs', () => {
   it.each([
@@ -228,7 +218,7 @@ describe('the quit and level rules dialogs', () => {
     const { context } = mountOpener();
     act(() => void open(context));
     const shown = await screen.findByText(text);
-    expect(sheetBold(shown)).toBe(bold);
+    expect(sheetSetsBold(DIALOG_SHEET, shown)).toBe(bold);
   });
 
   it('the level rules mark the camp as seen under its own id', async () => {

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
 import { startDemoSession } from '../../test/demo_session';
 import { loggedTexts } from '../../test/log';
 import { server } from '../../test/msw';
+import { sheetRule } from '../../test/sheet_rules';
 import { simulatedHost } from '../../../mock/host';
 import { builtPage, collectToasts, mountOverOpener, PushLog, resetAppState, watchRequests } from '../../test/page_kit';
 import { routeObserver } from '../../utils/norvik_lifecycle_state';
@@ -130,9 +129,8 @@ describe('start index and the looks of the steps', () => {
   });
 
   it('draws the step number bold and the start label in the regular weight', () => {
-    // Unit tests load no style sheets: read the rules of the card's own sheet.
-    const sheet = readFileSync(resolve(import.meta.dirname, 'item_train_detail_widget.module.css'), 'utf8');
-    const rule = (name: string) => new RegExp(`\\.${name} \\{([^}]*)\\}`).exec(sheet)?.[1] ?? '';
+    const sheet = `${import.meta.dirname}/item_train_detail_widget.module.css`;
+    const rule = (name: string) => sheetRule(sheet, name);
     expect(rule('band')).toMatch(/font-weight: bold/);
     expect(rule('startButton')).toMatch(/font-size/);
     expect(rule('startButton')).not.toMatch(/font-weight/);

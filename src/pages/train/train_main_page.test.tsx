@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Preferences } from '../../platform/preferences';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
 import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { sheetRule } from '../../test/sheet_rules';
 import type { JsonMap } from '../../utils/reply';
 import { TimeUtils } from '../../utils/time_utils';
 import { SizeFit } from '../../utils/size_fit';
@@ -201,9 +200,7 @@ describe('the camp level map', () => {
     const name = await screen.findByText('孕产营');
     expect(getComputedStyle(name).fontWeight).not.toMatch(/bold|[6-9]00/);
     expect(getComputedStyle(screen.getByText('排行榜')).fontWeight).not.toMatch(/bold|[6-9]00/);
-    // Unit tests load no style sheets: read the rules of the page's own sheet.
-    const sheet = readFileSync(resolve(import.meta.dirname, 'train_main_page.module.css'), 'utf8');
-    const rule = (cls: string) => new RegExp(`\\.${cls} \\{([^}]*)\\}`).exec(sheet)?.[1] ?? '';
+    const rule = (cls: string) => sheetRule(`${import.meta.dirname}/train_main_page.module.css`, cls);
     for (const cls of ['todayDay', 'bottomButton']) {
       expect(rule(cls)).toMatch(/font-size/);
       expect(rule(cls)).not.toMatch(/font-weight/);
