@@ -34,6 +34,7 @@ import { CompetitionEnteredPage } from './competition_entered_page';
 import { CompetitionReportPage } from './competition_report_page';
 import { LineChatCompetition } from './line_chat_competition';
 import { loggedTexts } from '../../../test/log';
+import { sheetSetsBold } from '../../../test/sheet_rules';
 import { CompetitionRewardPage, rewardBadge } from './competition_reward_page';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 
@@ -95,6 +96,12 @@ describe('contest action button', () => {
   ])('reads %j as %s', (record, text) => {
     mountOverOpener(<CompTimerBtn compData={record} />);
     expect(screen.getByTestId('comp-timer-btn')).toHaveTextContent(text);
+  });
+
+  it('writes the button text at the regular weight', () => {
+    mountOverOpener(<CompTimerBtn compData={contest({ now_time: S - 601 })} />);
+    const button = screen.getByRole('button', { name: '已报名' });
+    expect(sheetSetsBold(`${import.meta.dirname}/comp_timer_btn.module.css`, button)).toBe(false);
   });
 
   it('swallows the first resume, re-reads on the next ones, and reports no page event on resume', async () => {
