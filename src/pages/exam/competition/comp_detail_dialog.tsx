@@ -106,7 +106,7 @@ export function CompDetailDialog({ contest }: { contest: JsonMap }) {
         </button>
       </div>
       <div className={styles.body}>
-        <h2 className={styles.title}>{contestName(contest)}</h2>
+        <p className={styles.title}>{contestName(contest)}</p>
         <p className={styles.text}>{'考试时间：' + examTimeText(contest.start_time, contest.end_time)}</p>
         <div className={styles.buttons}>
           <button type="button" className={styles.primary} onClick={tap}>

@@ -21,7 +21,7 @@ export function CompRewardDialog({ contest }: { contest: JsonMap }) {
       </button>
       <img className={styles.header} src={assetUrl('assets/images/comp_reward_t_bg.png')} alt="" />
       <div className={styles.body}>
-        <h2 className={styles.title}>恭喜获得模考大赛的奖励</h2>
+        <p className={styles.title}>恭喜获得模考大赛的奖励</p>
         <p className={styles.reward}>{textOf(contest.reward)}</p>
         {automatic && <p className={styles.text}>奖品已自动发放，请查看个人中心</p>}
         <div className={styles.buttons}>

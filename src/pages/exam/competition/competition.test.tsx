@@ -20,6 +20,7 @@ import { recordJumps } from '../../../test/jumps';
 import { showCompDescSheet, showCompDetailDialog, showCompRewardDialog } from './comp_dialog_openers';
 import { CompDetailDialog } from './comp_detail_dialog';
 import { CompAddRemindDialog } from './comp_add_remind_dialog';
+import { CompRewardDialog } from './comp_reward_dialog';
 import { CompRankingListPage, rankOf, titleBarAlpha } from './comp_ranking_list_page';
 import { CompTimerBtn } from './comp_timer_btn';
 import type { CompExamArgs } from './comp_exam_main_page';
@@ -239,8 +240,20 @@ describe('contest dialogs', () => {
     openNotice(1, { name: null, ...extra });
     const dialog = await screen.findByRole('dialog', { name: '去报名' });
     expect(dialog.querySelector('img')?.getAttribute('src')).toContain(picture);
-    expect(within(dialog).getByRole('heading')).toHaveTextContent('模考大赛');
+    expect(within(dialog).getByText('模考大赛')).toBeInTheDocument();
     expect(dialog).toHaveTextContent('考试时间：12月27日 10:00-11:00');
+  });
+
+  it.each([
+    ['the notice name', false, () => mountOverOpener(<CompDetailDialog contest={contest({ pop_type: 1, name: '春季模考' })} />), '春季模考'],
+    ['the reward title', false, () => mountOverOpener(<CompRewardDialog contest={contest({ reward: '100元', receive_method: 1 })} />), '恭喜获得模考大赛的奖励'],
+    ['the reward', true, () => mountOverOpener(<CompRewardDialog contest={contest({ reward: '100元', receive_method: 1 })} />), '100元'],
+    ['the reminder title', true, () => mountOverOpener(<CompAddRemindDialog title="模考" content="" startTime={START} endTime={END} memberId="77" />), '添加到日历提醒'],
+  ])('draws %s bold: %s', async (_name, bold, mount, text) => {
+    mount();
+    const shown = await screen.findByText(text, { selector: 'h2, p' });
+    const weight = getComputedStyle(shown).fontWeight;
+    expect(/bold|[6-9]00/.test(weight) || sheetSetsBold(`${import.meta.dirname}/comp_dialogs.module.css`, shown)).toBe(bold);
   });
 
   it.each([
