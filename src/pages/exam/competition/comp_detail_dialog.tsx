@@ -26,6 +26,8 @@ interface NoticeKind {
 }
 
 const RESULTS_EVENT = 'Click_to_view_the_results_popup_window';
+/** Reports name the dialog. */
+const STATS = { widgetTypeName: 'CompDetailDialog' } as const;
 
 export const NOTICE_KINDS: Readonly<Record<1 | 2 | 3 | 4, NoticeKind>> = {
   1: {
@@ -84,7 +86,7 @@ export function CompDetailDialog({ contest }: { contest: JsonMap }) {
       );
       return;
     }
-    if (kind.event) uss(kind.event, context);
+    if (kind.event) uss(kind.event, STATS);
     void Application.jumpRoute(context, '/CompetitionEnteredPage', { simulationId: textOf(contest.id) });
   };
   return (

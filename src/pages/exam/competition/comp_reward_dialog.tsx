@@ -10,6 +10,9 @@ import { closeOwnRoute } from '../../../dialog/close_route';
 import { showCompServiceSheet } from './comp_service_sheet';
 import styles from './comp_dialogs.module.css';
 
+/** Reports name the dialog. */
+const STATS = { widgetTypeName: 'CompRewardDialog' } as const;
+
 export function CompRewardDialog({ contest }: { contest: JsonMap }) {
   const context = useBuildContext();
   const automatic = intOf(contest.receive_method) === 1;
@@ -29,7 +32,7 @@ export function CompRewardDialog({ contest }: { contest: JsonMap }) {
             type="button"
             className={styles.primary}
             onClick={() => {
-              uss('Click_to_view_the_winning_popup_window', context);
+              uss('Click_to_view_the_winning_popup_window', STATS);
               close();
               if (!automatic) showCompServiceSheet(context);
             }}

@@ -186,6 +186,13 @@ describe('contest reminder', () => {
 
 describe('contest dialogs', () => {
   const clicks = () => reportedEvents().filter((id) => id.startsWith('Click_'));
+  // The page a dialog's report names is the dialog.
+  const clickSources = () =>
+    simulatedHost
+      .callsTo('umengStatistics')
+      .map((call) => call.args as { eventId: string; source: string })
+      .filter((e) => e.eventId.startsWith('Click_'))
+      .map((e) => e.source);
 
   function openNotice(kind: number, extra: Record<string, unknown> = {}) {
     const view = mountOpener();
@@ -211,6 +218,7 @@ describe('contest dialogs', () => {
     fireEvent.click(button);
     await waitFor(() => expect(screen.queryByRole('button', { name: label })).toBeNull());
     expect(clicks()).toEqual(event === null ? [] : [event]);
+    expect(clickSources()).toEqual(event === null ? [] : ['CompDetailDialog']);
     expect(jumps).toEqual(['/CompetitionEnteredPage?simulationId=601']);
   });
 
@@ -269,6 +277,7 @@ describe('contest dialogs', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: label }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '恭喜获得模考大赛的奖励' })).toBeNull());
     expect(clicks()).toEqual(['Click_to_view_the_winning_popup_window']);
+    expect(clickSources()).toEqual(['CompRewardDialog']);
     expect(screen.queryByTestId('service-sheet') !== null).toBe(sheet);
     if (sheet) expect(screen.getByTestId('service-sheet')).toHaveTextContent('保存微信二维码到手机');
   });
