@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { Preferences } from '../../../platform/preferences';
+import { MyData } from '../../../constant/data';
 import { setStorage } from '../../../utils/shared_storage';
 import { PluginChannels } from '../../../utils/sdk_plugins';
 import { TimeUtils } from '../../../utils/time_utils';
@@ -208,6 +209,32 @@ describe('contest dialogs', () => {
     [4, '查看成绩', 'comp_exam_ok.png', null, 'Click_to_view_the_results_popup_window'],
     [9, '查看成绩', 'comp_exam_ok.png', null, 'Click_to_view_the_results_popup_window'],
   ] as const;
+
+  it.each<[string, (number | 'in')[], boolean[]]>([
+    // notices asked for in turn (kind, or "in" while a contest is open), and whether each shows
+    ['a kind once, another kind of the same contest once more', [2, 2, 3], [true, false, true]],
+    ['a kind beyond 4 as the results notice', [9], [true]],
+    ['nothing while a contest is open, and nothing kept for later', ['in', 1], [false, true]],
+  ])('the notice opener shows %s', async (_name, asks, shown) => {
+    const view = mountOpener();
+    const seen: boolean[] = [];
+    for (const ask of asks) {
+      MyData.isJoinCompetition = ask === 'in';
+      const kind = ask === 'in' ? 1 : ask;
+      // The opener settles at once when it shows nothing, else once its dialog is closed.
+      let settled = false;
+      const done = act(() => showCompDetailDialog(view.context, contest({ id: 601 }), kind).then(() => void (settled = true)));
+      const open = () => screen.queryAllByRole('dialog').length > 0;
+      await waitFor(() => expect(settled || open()).toBe(true));
+      seen.push(open());
+      if (ask === 'in') expect(Preferences.get(`com_601_1_${String(UserCacheManager.getLoginUserUid())}`)).toBeNull();
+      const close = screen.queryByRole('button', { name: '关闭' });
+      if (close) fireEvent.click(close);
+      await done;
+    }
+    MyData.isJoinCompetition = false;
+    expect(seen).toEqual(shown);
+  });
 
   it.each(NOTICE_KINDS)('notice kind %i, signed in: %s with %s reports %s and opens the entry page', async (kind, label, badge, event) => {
     UserCacheManager._isGuestLogin = false;
