@@ -94,7 +94,7 @@ export function TrainScoreExpDialog({ scoreContent }: { scoreContent: string }) 
   return (
     <div className={styles.card} style={{ minHeight: 'calc(636 * var(--rpx))' }} data-testid="train-score-exp-dialog">
       <CloseIcon onClose={close} />
-      <p className={styles.title}>预测分说明</p>
+      <p className={`${styles.title} ${styles.boldTitle}`}>预测分说明</p>
       <p className={`${styles.text} ${styles.scoreText}`}>{scoreContent}</p>
       <KnowButton onClose={close} />
     </div>
@@ -108,7 +108,7 @@ export function TrainClockExpDialog({ text }: { text: string }) {
       <CloseIcon onClose={close} />
       <div className={styles.titleRow}>
         <img src={trainImage('train_clockin_exp_1.png')} alt="" />
-        <p className={styles.title}>每日打卡说明</p>
+        <p className={`${styles.title} ${styles.boldTitle}`}>每日打卡说明</p>
       </div>
       <p className={styles.text}>{text}</p>
     </div>

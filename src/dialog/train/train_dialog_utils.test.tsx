@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BuildContext } from '../../platform/framework';
 import { Preferences } from '../../platform/preferences';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled } from '../../test/msw';
 import { answerGet, breakGet, collectToasts, resetAppState, watchRequests, mountOpener, mountPage } from '../../test/page_kit';
+import { sheetSetsBold } from '../../test/sheet_rules';
 import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { campFinishResult, TrainDialogUtils } from './train_dialog_utils';
@@ -185,6 +187,8 @@ describe('the sign-up dialog and its pledge', () => {
   });
 });
 
+const DIALOG_SHEET = `${import.meta.dirname}/train_dialogs.module.css`;
+
 describe('the quit and level rules dialogs', () => {
   it.each([
     ['确认退出 with a callback', '确认退出', true, 1],
@@ -200,6 +204,21 @@ describe('the quit and level rules dialogs', () => {
     await waitFor(() => expect(dialogs()).toBe(0));
     expect(confirm).toHaveBeenCalledTimes(calls);
     expect(routesAtCall).toEqual(calls === 1 ? [1] : []);
+  });
+
+  it.each([
+    ['the quit question', false, (c: BuildContext) => TrainDialogUtils.showQuitDialog(c, null), '今日任务尚未完成，是否确认退出？'],
+    ['确认退出', false, (c: BuildContext) => TrainDialogUtils.showQuitDialog(c, null), '确认退出'],
+    ['继续闯关', false, (c: BuildContext) => TrainDialogUtils.showQuitDialog(c, null), '继续闯关'],
+    ['the level rules title', false, (c: BuildContext) => TrainDialogUtils.showLevelDescDialog(c, '12'), '关卡训练须知'],
+    ['我知道了 of the level rules', false, (c: BuildContext) => TrainDialogUtils.showLevelDescDialog(c, '12'), '我知道了'],
+    ['the score help title', true, (c: BuildContext) => TrainDialogUtils.showScoreExpDialog(c, '说明'), '预测分说明'],
+    ['the check-in rules title', true, (c: BuildContext) => TrainDialogUtils.showClockExpDialog(c, '说明'), '每日打卡说明'],
+  ])('%s is bold: %s', async (_name, bold, open, text) => {
+    const { context } = mountOpener();
+    act(() => void open(context));
+    const shown = await screen.findByText(text);
+    expect(sheetSetsBold(DIALOG_SHEET, shown)).toBe(bold);
   });
 
   it('the level rules mark the camp as seen under its own id', async () => {

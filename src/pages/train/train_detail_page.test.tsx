@@ -5,6 +5,7 @@ import { qbUrl } from '../../../mock/server/urls';
 import { startDemoSession } from '../../test/demo_session';
 import { loggedTexts } from '../../test/log';
 import { server } from '../../test/msw';
+import { sheetRule } from '../../test/sheet_rules';
 import { simulatedHost } from '../../../mock/host';
 import { builtPage, collectToasts, mountOverOpener, PushLog, resetAppState, watchRequests } from '../../test/page_kit';
 import { routeObserver } from '../../utils/norvik_lifecycle_state';
@@ -125,6 +126,14 @@ describe('start index and the looks of the steps', () => {
       [unit(236), unit(194)],
     ]);
     expect(cards()[3]!.textContent).toBe('STEP4开始练习');
+  });
+
+  it('draws the step number bold and the start label in the regular weight', () => {
+    const sheet = `${import.meta.dirname}/item_train_detail_widget.module.css`;
+    const rule = (name: string) => sheetRule(sheet, name);
+    expect(rule('band')).toMatch(/font-weight: bold/);
+    expect(rule('startButton')).toMatch(/font-size/);
+    expect(rule('startButton')).not.toMatch(/font-weight/);
   });
 
   it.each([

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Preferences } from '../../platform/preferences';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
 import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { sheetRule } from '../../test/sheet_rules';
 import type { JsonMap } from '../../utils/reply';
 import { TimeUtils } from '../../utils/time_utils';
 import { SizeFit } from '../../utils/size_fit';
@@ -165,7 +166,10 @@ describe('the camp level map', () => {
     Object.defineProperty(map, 'clientHeight', { value: 600, configurable: true });
     map.scrollTop = 1200;
     fireEvent.scroll(map);
-    fireEvent.click(await screen.findByTestId('today-bar'));
+    const bar = await screen.findByTestId('today-bar');
+    // Today's level stands out by colour, not weight.
+    expect(getComputedStyle(within(bar).getByText('关卡8')).fontWeight).not.toMatch(/bold|[6-9]00/);
+    fireEvent.click(bar);
     const run = (now: number) => act(() => frames.splice(0).forEach((frame) => frame(now)));
     run(0);
     run(150);
@@ -174,6 +178,33 @@ describe('the camp level map', () => {
     run(300);
     expect(map.scrollTop).toBe(600);
     expect(frames).toHaveLength(0);
+  });
+
+  it('keeps its bars clear of the status bar and the bottom inset the host gives', async () => {
+    const { statusHeight, bottomHeight } = SizeFit;
+    SizeFit.statusHeight = 44;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => {
+      SizeFit.statusHeight = statusHeight;
+      SizeFit.bottomHeight = bottomHeight;
+    });
+    customs({ name: '孕产营', time: 3600, data: [level(0, 0, { is_today_mission: true })] });
+    mount();
+    expect(await screen.findByTestId('train-title-bar')).toHaveStyle({ top: '44px' });
+    expect(screen.getByTestId('train-bottom-bar')).toHaveStyle({ paddingBottom: '34px' });
+  });
+
+  it('writes the camp name, the day and the bottom labels in the regular weight', async () => {
+    customs({ name: '孕产营', time: 3600, data: [level(0, 0, { is_today_mission: true })] });
+    mount();
+    const name = await screen.findByText('孕产营');
+    expect(getComputedStyle(name).fontWeight).not.toMatch(/bold|[6-9]00/);
+    expect(getComputedStyle(screen.getByText('排行榜')).fontWeight).not.toMatch(/bold|[6-9]00/);
+    const rule = (cls: string) => sheetRule(`${import.meta.dirname}/train_main_page.module.css`, cls);
+    for (const cls of ['todayDay', 'bottomButton']) {
+      expect(rule(cls)).toMatch(/font-size/);
+      expect(rule(cls)).not.toMatch(/font-weight/);
+    }
   });
 
   it('a first load that fails in transport shows the no-network view; its button "点击刷新" reloads', async () => {

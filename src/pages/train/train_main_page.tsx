@@ -15,7 +15,7 @@ import { readProvider, useProvider } from '../../platform/provider';
 import { Application } from '../../routes_config/application';
 import { type JsonMap, asMap, failMessage, intOr, isMap, isOk, numOf, replyData, textOf } from '../../utils/reply';
 import { getStorage, setStorage } from '../../utils/shared_storage';
-import { rpx } from '../../utils/size_fit';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { TimeUtils } from '../../utils/time_utils';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -361,7 +361,7 @@ export class TrainMainPageState extends StateBase<TrainMainPageProps> {
           {closedLastDay ? '已结营,可继续学习' : '今日需完成'}
           {!closedLastDay && (
             <>
-              <b>{todayLabel(today)}</b>哦~
+              <span className={styles.todayMark}>{todayLabel(today)}</span>哦~
             </>
           )}
         </span>
@@ -408,7 +408,7 @@ export class TrainMainPageState extends StateBase<TrainMainPageProps> {
       },
     ].slice(0, this.isSign === 1 ? 3 : 2);
     return (
-      <div className={styles.bottomBar} style={{ backgroundImage: `url(${image('train_bottom_bg.png')})` }}>
+      <div className={styles.bottomBar} style={{ backgroundImage: `url(${image('train_bottom_bg.png')})`, paddingBottom: SizeFit.bottomHeight }} data-testid="train-bottom-bar">
         {buttons.map((b, i) => (
           <button key={b.label} type="button" className={styles.bottomButton} onClick={b.tap}>
             <span className={styles.bottomIcon}>
@@ -453,7 +453,7 @@ export class TrainMainPageState extends StateBase<TrainMainPageProps> {
               />
             }
           />
-          <div className={styles.titleBar}>
+          <div className={styles.titleBar} style={{ top: SizeFit.statusHeight }} data-testid="train-title-bar">
             <button type="button" className={styles.iconButton} aria-label="返回" onClick={() => this._exit()}>
               <img src={image('train_back.png')} alt="" />
             </button>
@@ -461,7 +461,7 @@ export class TrainMainPageState extends StateBase<TrainMainPageProps> {
               <MyMqrqueeText
                 text={this.campName}
                 width={rpx(400)}
-                style={{ fontSize: rpx(32), fontWeight: 700, color: '#ffffff', fontFamily: "'Yousebiaohei', sans-serif" }}
+                style={{ fontSize: rpx(32), color: '#ffffff', fontFamily: "'Yousebiaohei', sans-serif" }}
               />
             </div>
             <button

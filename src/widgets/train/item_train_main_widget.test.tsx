@@ -123,6 +123,15 @@ describe('a row of the level map', () => {
     expect(screen.getAllByTestId('level-bubble')).toHaveLength(1);
   });
 
+  it.each([
+    ['the label of an open level', level(2, 1, 0), '关卡3'],
+    ['"已完成" of a finished one', level(2, 1, 1), '已完成'],
+  ])("today's bubble highlights %s by colour and size, not weight", (_, record, mark) => {
+    mountRow([level(0, 1, 1), level(1, 1, 1), record], { curContinueIndex: 3 });
+    const shown = within(screen.getByTestId('level-bubble')).getByText(mark);
+    expect(getComputedStyle(shown).fontWeight).not.toMatch(/bold|[6-9]00/);
+  });
+
   it('a locked level toasts for 1000 ms and opens nothing, even when it is today\'s', async () => {
     const toast = vi.spyOn(Toast, 'toast').mockResolvedValue();
     const { pushes } = mountRow([level(0, 1, 0), level(1, 1, 0)], { curTodayIndex: 1, curContinueIndex: 0 });

@@ -308,11 +308,11 @@ function Card({ record, row, slot, onFingerTap }: { record: JsonMap; row: TrainR
         >
           <p>
             {bubble.first}
-            {bubble.firstMark && <b className={styles.markBig}>{bubble.firstMark}</b>}
+            {bubble.firstMark && <span className={`${styles.mark} ${styles.markBig}`}>{bubble.firstMark}</span>}
           </p>
           <p>
             {bubble.second}
-            {bubble.label && <b>{bubble.label}</b>}
+            {bubble.label && <span className={styles.mark}>{bubble.label}</span>}
             {bubble.tail}
           </p>
         </div>

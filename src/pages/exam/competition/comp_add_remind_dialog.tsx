@@ -56,7 +56,7 @@ export function CompAddRemindDialog(props: CompAddRemindDialogProps) {
       </button>
       <img className={styles.header} src={assetUrl('assets/images/comp_join_top_bg.png')} alt="" />
       <div className={styles.body}>
-        <h2 className={styles.title}>添加到日历提醒</h2>
+        <h2 className={`${styles.title} ${styles.boldTitle}`}>添加到日历提醒</h2>
         <p className={styles.text}>开考前10分钟提醒入场，不错过实战机会</p>
         <div className={styles.buttons}>
           <button type="button" className={styles.ghost} onClick={close}>

@@ -26,6 +26,8 @@ interface NoticeKind {
 }
 
 const RESULTS_EVENT = 'Click_to_view_the_results_popup_window';
+/** Reports name the dialog. */
+const STATS = { widgetTypeName: 'CompDetailDialog' } as const;
 
 export const NOTICE_KINDS: Readonly<Record<1 | 2 | 3 | 4, NoticeKind>> = {
   1: {
@@ -84,7 +86,7 @@ export function CompDetailDialog({ contest }: { contest: JsonMap }) {
       );
       return;
     }
-    if (kind.event) uss(kind.event, context);
+    if (kind.event) uss(kind.event, STATS);
     void Application.jumpRoute(context, '/CompetitionEnteredPage', { simulationId: textOf(contest.id) });
   };
   return (
@@ -106,7 +108,7 @@ export function CompDetailDialog({ contest }: { contest: JsonMap }) {
         </button>
       </div>
       <div className={styles.body}>
-        <h2 className={styles.title}>{contestName(contest)}</h2>
+        <p className={styles.title}>{contestName(contest)}</p>
         <p className={styles.text}>{'考试时间：' + examTimeText(contest.start_time, contest.end_time)}</p>
         <div className={styles.buttons}>
           <button type="button" className={styles.primary} onClick={tap}>

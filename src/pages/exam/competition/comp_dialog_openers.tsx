@@ -40,9 +40,9 @@ export function contestNoticeKey(contestId: unknown, mode: number): string {
   return `com_${textOf(contestId)}_${mode}_${textOf(UserCacheManager.getLoginUserUid())}`;
 }
 
-/** The contest notice of `mode` (1 sign-up, 2 soon, 3 started, 4 results), once per contest, mode and user. */
+/** The contest notice of `mode` (1 sign-up, 2 soon, 3 started, any other results), once per contest, mode and user. */
 export function showCompDetailDialog(context: BuildContext, contest: JsonMap, mode: number): Promise<void> {
-  if (MyData.isJoinCompetition || mode < 1 || mode > 4) return Promise.resolve();
+  if (MyData.isJoinCompetition) return Promise.resolve();
   contest.pop_type = mode;
   const key = contestNoticeKey(contest.id, mode);
   // Settles once the notice is closed, so that the page's next pop-up waits for it.

@@ -10,6 +10,9 @@ import { closeOwnRoute } from '../../../dialog/close_route';
 import { showCompServiceSheet } from './comp_service_sheet';
 import styles from './comp_dialogs.module.css';
 
+/** Reports name the dialog. */
+const STATS = { widgetTypeName: 'CompRewardDialog' } as const;
+
 export function CompRewardDialog({ contest }: { contest: JsonMap }) {
   const context = useBuildContext();
   const automatic = intOf(contest.receive_method) === 1;
@@ -21,7 +24,7 @@ export function CompRewardDialog({ contest }: { contest: JsonMap }) {
       </button>
       <img className={styles.header} src={assetUrl('assets/images/comp_reward_t_bg.png')} alt="" />
       <div className={styles.body}>
-        <h2 className={styles.title}>恭喜获得模考大赛的奖励</h2>
+        <p className={styles.title}>恭喜获得模考大赛的奖励</p>
         <p className={styles.reward}>{textOf(contest.reward)}</p>
         {automatic && <p className={styles.text}>奖品已自动发放，请查看个人中心</p>}
         <div className={styles.buttons}>
@@ -29,7 +32,7 @@ export function CompRewardDialog({ contest }: { contest: JsonMap }) {
             type="button"
             className={styles.primary}
             onClick={() => {
-              uss('Click_to_view_the_winning_popup_window', context);
+              uss('Click_to_view_the_winning_popup_window', STATS);
               close();
               if (!automatic) showCompServiceSheet(context);
             }}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { Preferences } from '../../../platform/preferences';
+import { MyData } from '../../../constant/data';
 import { setStorage } from '../../../utils/shared_storage';
 import { PluginChannels } from '../../../utils/sdk_plugins';
 import { TimeUtils } from '../../../utils/time_utils';
@@ -20,6 +21,7 @@ import { recordJumps } from '../../../test/jumps';
 import { showCompDescSheet, showCompDetailDialog, showCompRewardDialog } from './comp_dialog_openers';
 import { CompDetailDialog } from './comp_detail_dialog';
 import { CompAddRemindDialog } from './comp_add_remind_dialog';
+import { CompRewardDialog } from './comp_reward_dialog';
 import { CompRankingListPage, rankOf, titleBarAlpha } from './comp_ranking_list_page';
 import { CompTimerBtn } from './comp_timer_btn';
 import type { CompExamArgs } from './comp_exam_main_page';
@@ -34,6 +36,7 @@ import { CompetitionEnteredPage } from './competition_entered_page';
 import { CompetitionReportPage } from './competition_report_page';
 import { LineChatCompetition } from './line_chat_competition';
 import { loggedTexts } from '../../../test/log';
+import { sheetSetsBold } from '../../../test/sheet_rules';
 import { CompetitionRewardPage, rewardBadge } from './competition_reward_page';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 
@@ -95,6 +98,12 @@ describe('contest action button', () => {
   ])('reads %j as %s', (record, text) => {
     mountOverOpener(<CompTimerBtn compData={record} />);
     expect(screen.getByTestId('comp-timer-btn')).toHaveTextContent(text);
+  });
+
+  it('writes the button text at the regular weight', () => {
+    mountOverOpener(<CompTimerBtn compData={contest({ now_time: S - 601 })} />);
+    const button = screen.getByRole('button', { name: '已报名' });
+    expect(sheetSetsBold(`${import.meta.dirname}/comp_timer_btn.module.css`, button)).toBe(false);
   });
 
   it('swallows the first resume, re-reads on the next ones, and reports no page event on resume', async () => {
@@ -178,6 +187,13 @@ describe('contest reminder', () => {
 
 describe('contest dialogs', () => {
   const clicks = () => reportedEvents().filter((id) => id.startsWith('Click_'));
+  // The page a dialog's report names is the dialog.
+  const clickSources = () =>
+    simulatedHost
+      .callsTo('umengStatistics')
+      .map((call) => call.args as { eventId: string; source: string })
+      .filter((e) => e.eventId.startsWith('Click_'))
+      .map((e) => e.source);
 
   function openNotice(kind: number, extra: Record<string, unknown> = {}) {
     const view = mountOpener();
@@ -194,6 +210,32 @@ describe('contest dialogs', () => {
     [9, '查看成绩', 'comp_exam_ok.png', null, 'Click_to_view_the_results_popup_window'],
   ] as const;
 
+  it.each<[string, (number | 'in')[], boolean[]]>([
+    // notices asked for in turn (kind, or "in" while a contest is open), and whether each shows
+    ['a kind once, another kind of the same contest once more', [2, 2, 3], [true, false, true]],
+    ['a kind beyond 4 as the results notice', [9], [true]],
+    ['nothing while a contest is open, and nothing kept for later', ['in', 1], [false, true]],
+  ])('the notice opener shows %s', async (_name, asks, shown) => {
+    const view = mountOpener();
+    const seen: boolean[] = [];
+    for (const ask of asks) {
+      MyData.isJoinCompetition = ask === 'in';
+      const kind = ask === 'in' ? 1 : ask;
+      // The opener settles at once when it shows nothing, else once its dialog is closed.
+      let settled = false;
+      const done = act(() => showCompDetailDialog(view.context, contest({ id: 601 }), kind).then(() => void (settled = true)));
+      const open = () => screen.queryAllByRole('dialog').length > 0;
+      await waitFor(() => expect(settled || open()).toBe(true));
+      seen.push(open());
+      if (ask === 'in') expect(Preferences.get(`com_601_1_${String(UserCacheManager.getLoginUserUid())}`)).toBeNull();
+      const close = screen.queryByRole('button', { name: '关闭' });
+      if (close) fireEvent.click(close);
+      await done;
+    }
+    MyData.isJoinCompetition = false;
+    expect(seen).toEqual(shown);
+  });
+
   it.each(NOTICE_KINDS)('notice kind %i, signed in: %s with %s reports %s and opens the entry page', async (kind, label, badge, event) => {
     UserCacheManager._isGuestLogin = false;
     const jumps = recordJumps();
@@ -203,6 +245,7 @@ describe('contest dialogs', () => {
     fireEvent.click(button);
     await waitFor(() => expect(screen.queryByRole('button', { name: label })).toBeNull());
     expect(clicks()).toEqual(event === null ? [] : [event]);
+    expect(clickSources()).toEqual(event === null ? [] : ['CompDetailDialog']);
     expect(jumps).toEqual(['/CompetitionEnteredPage?simulationId=601']);
   });
 
@@ -232,8 +275,20 @@ describe('contest dialogs', () => {
     openNotice(1, { name: null, ...extra });
     const dialog = await screen.findByRole('dialog', { name: '去报名' });
     expect(dialog.querySelector('img')?.getAttribute('src')).toContain(picture);
-    expect(within(dialog).getByRole('heading')).toHaveTextContent('模考大赛');
+    expect(within(dialog).getByText('模考大赛')).toBeInTheDocument();
     expect(dialog).toHaveTextContent('考试时间：12月27日 10:00-11:00');
+  });
+
+  it.each([
+    ['the notice name', false, () => mountOverOpener(<CompDetailDialog contest={contest({ pop_type: 1, name: '春季模考' })} />), '春季模考'],
+    ['the reward title', false, () => mountOverOpener(<CompRewardDialog contest={contest({ reward: '100元', receive_method: 1 })} />), '恭喜获得模考大赛的奖励'],
+    ['the reward', true, () => mountOverOpener(<CompRewardDialog contest={contest({ reward: '100元', receive_method: 1 })} />), '100元'],
+    ['the reminder title', true, () => mountOverOpener(<CompAddRemindDialog title="模考" content="" startTime={START} endTime={END} memberId="77" />), '添加到日历提醒'],
+  ])('draws %s bold: %s', async (_name, bold, mount, text) => {
+    mount();
+    const shown = await screen.findByText(text, { selector: 'h2, p' });
+    const weight = getComputedStyle(shown).fontWeight;
+    expect(/bold|[6-9]00/.test(weight) || sheetSetsBold(`${import.meta.dirname}/comp_dialogs.module.css`, shown)).toBe(bold);
   });
 
   it.each([
@@ -249,6 +304,7 @@ describe('contest dialogs', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: label }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '恭喜获得模考大赛的奖励' })).toBeNull());
     expect(clicks()).toEqual(['Click_to_view_the_winning_popup_window']);
+    expect(clickSources()).toEqual(['CompRewardDialog']);
     expect(screen.queryByTestId('service-sheet') !== null).toBe(sheet);
     if (sheet) expect(screen.getByTestId('service-sheet')).toHaveTextContent('保存微信二维码到手机');
   });
