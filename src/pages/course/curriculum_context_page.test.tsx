@@ -273,6 +273,20 @@ describe('the paid-content alert of a course free to members', () => {
   });
 });
 
+describe('the buy box', () => {
+  it('keeps its 120-unit row above the bottom inset', async () => {
+    const inset = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    try {
+      mountCourse({ courseId: '73' });
+      const box = await screen.findByTestId('price-box');
+      expect([box.style.minHeight, box.style.paddingBottom]).toEqual([`${rpx(120) + 34}px`, '34px']);
+    } finally {
+      SizeFit.bottomHeight = inset;
+    }
+  });
+});
+
 describe('the customer service of the buy box', () => {
   it('opens the service pop-up, which reports its own tap before the entry', async () => {
     mountCourse({ courseId: '73' });

@@ -493,7 +493,7 @@ export function priceBox(state: CourseItemContextPageState, record: JsonMap): Re
   const last = record.last_chapter_id;
   const notStarted = intOf(last) === 0 || textOf(last) === '';
   return (
-    <div className={styles.priceBox} style={{ paddingBottom: SizeFit.bottomHeight }} data-testid="price-box">
+    <div className={styles.priceBox} style={{ minHeight: rpx(120) + SizeFit.bottomHeight, paddingBottom: SizeFit.bottomHeight }} data-testid="price-box">
       {free !== 0 && !state.isBuy && (
         <button type="button" className={styles.entry} onClick={() => state.freeTrialTap()}>
           <img src={img('fireimages/icon_fire_video_service.png')} alt="" />
