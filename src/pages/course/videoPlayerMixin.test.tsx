@@ -82,19 +82,22 @@ describe('VideoPlayerMixin', () => {
     expect(player.calls).toEqual(['pause', 'start']);
   });
 
-  it('announces the end of a video once, and seeks back to the last position on request', async () => {
+  it('announces the end at every notification that still reports it, and seeks back to the last position on request', async () => {
     const { video, player } = mixin();
     const ends = vi.fn();
     const sub = eventBus.on(RefreshCourseVideoEvent).listen(ends);
     player.position(323_400);
     expect(video.playEndTime).toBe('0:05:23');
     player.emit({ state: 'completed' });
+    // Leaving full screen after the end notifies again with the state still completed.
     player.emit({ fullScreen: true });
     await Promise.resolve();
-    expect(ends).toHaveBeenCalledTimes(1);
+    expect(ends).toHaveBeenCalledTimes(2);
     expect(video.videoOver).toBe(1);
     video.onNeedSeekToCall();
+    expect(loggedTexts('debug')).not.toContain('inNeedSeekTo:true,playTime:0:05:23');
     player.emit({ state: 'started' });
+    expect(loggedTexts('debug')).toContain('inNeedSeekTo:true,playTime:0:05:23');
     expect(player.calls).toContain('seek 323000');
     sub.cancel();
   });

@@ -148,9 +148,8 @@ export class VideoPlayerMixin {
     this.later(100, () => this.rebuild(() => (this.videoUrl = src ?? null)));
   }
 
-  /** The end of a video: announced once on the event bus, marked on the page. */
+  /** The end of a video: announced on the event bus at every report of it, marked on the page. */
   protected videoEnded(): void {
-    if (this.videoOver === 1) return;
     this.rebuild(() => {
       this.announceEnd();
       this.videoOver = 1;
@@ -169,6 +168,7 @@ export class VideoPlayerMixin {
     if (fullScreen) this.rebuild(() => (this.isFullScreen = true));
     else this.later(100, () => this.rebuild(() => (this.isFullScreen = false)));
     if ((!this.isPageShow && !this.isFullScreen && state === 'started') || this.lifecycleMark === 1) this.rebuild(() => this.player.pause());
+    logger.debug(`inNeedSeekTo:${String(this.needSeek)},playTime:${String(this.seekTime)}`);
     if (state === 'started' && this.needSeek) {
       this.needSeek = false;
       this.player.seekTo((secondsOfTime(this.seekTime ?? '') ?? 0) * 1000);
