@@ -339,6 +339,8 @@ describe('CourseItemContextPage on a failed load', () => {
     const { container, navigator, routeNames } = mountOverOpener(<CourseItemContextPage courseId="73" />);
     await waitFor(() => expect(container.querySelector(`[data-view="${view}"]`)).not.toBeNull());
     expect(screen.getByText(text)).toBeInTheDocument();
+    // Until a course shows, the view stands alone: no course bar over it.
+    expect(screen.queryByText('课程内容')).toBeNull();
     expect(screen.queryByText(/Network Error/)).toBeNull();
     expect(toasts).toEqual(toastTexts);
 

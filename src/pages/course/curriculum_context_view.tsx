@@ -76,15 +76,7 @@ export function CourseItemContextView({ state }: { state: CourseItemContextPageS
       {video.rotatedScreenWrap(
         <div className={state.skin.lookClass ? `${styles.page} ${state.skin.lookClass}` : styles.page} data-page="CourseItemContextPage">
           <div className={styles.body} style={{ paddingTop: inset }}>
-            {record === null ? (
-              // Until a course shows, a bar with the way back stands over the loading, failure and no-network views.
-              <div className={styles.waiting}>
-                <div className={styles.noChapterBar}>{appBarRow(state, state.pageTitle, true)}</div>
-                {loadingContainer(state, <div />)}
-              </div>
-            ) : (
-              loadingContainer(state, column(state, record))
-            )}
+            {loadingContainer(state, record === null ? <div /> : column(state, record))}
           </div>
         </div>,
       )}
