@@ -273,6 +273,23 @@ describe('the paid-content alert of a course free to members', () => {
   });
 });
 
+describe('the tabs of the course page', () => {
+  it('report every tap, and every change of tab once more', async () => {
+    mountCourse({ courseId: '73' });
+    await screen.findByText('母婴护理公开课（试听）');
+    const taps: [string, string[]][] = [
+      ['课程介绍', ['introduce', 'introduce']],
+      ['课程介绍', ['introduce']],
+      ['课程目录', ['lesson', 'lesson']],
+    ];
+    for (const [tab, events] of taps) {
+      const before = reportedEvents().length;
+      fireEvent.click(screen.getByRole('tab', { name: tab }));
+      expect(reportedEvents().slice(before).filter((e) => e.includes('switchTab'))).toEqual(events.map((e) => `courseDetailsPage_click_switchTab_${e}`));
+    }
+  });
+});
+
 describe('the buy box', () => {
   it('keeps its 120-unit row above the bottom inset', async () => {
     const inset = SizeFit.bottomHeight;

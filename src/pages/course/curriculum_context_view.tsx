@@ -371,7 +371,10 @@ function componentTabCard(state: CourseItemContextPageState): ReactNode {
           aria-selected={i === index}
           className={styles.tab}
           style={i === index ? { background: cssColor(MColors[state.skin.activeTabFill]), color: cssColor(MColors.mainColor), fontWeight: 'bold' } : undefined}
-          onClick={() => state.tabBarController.animateTo(i)}
+          onClick={() => {
+            state.ussTabController(String(i));
+            state.tabBarController.animateTo(i);
+          }}
         >
           {label}
         </button>
