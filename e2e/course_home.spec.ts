@@ -130,6 +130,10 @@ test('the study plan: the stage cards lie on their pictures', async ({ page }, t
     const style = getComputedStyle(box);
     return [style.borderTopLeftRadius, style.backgroundColor, getComputedStyle(condition).marginRight];
   })).toEqual(['0px', 'rgba(0, 0, 0, 0)', '0px']);
+  // A long subject name wraps in the free width beside the badge instead of being cut.
+  const subject = plan.getByTestId('course-stage').first().locator('span').first();
+  await subject.evaluate((line) => (line.textContent = '科目：' + '专业实务'.repeat(8)));
+  expect(await subject.evaluate((line) => [getComputedStyle(line).whiteSpace, line.scrollWidth <= line.clientWidth, line.getBoundingClientRect().height > parseFloat(getComputedStyle(line).fontSize) * 2])).toEqual(['normal', true, true]);
 });
 
 test('the free-trial and the activity course lists', async ({ page }, testInfo) => {
