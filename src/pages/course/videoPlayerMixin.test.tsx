@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { playDevicePlatform } from '../../platform/device_platform';
 import type { BuildContext } from '../../platform/framework';
 import { eventBus, RefreshCourseVideoEvent } from '../../utils/event_bus_manager';
 import { FakePlayer } from './vexoPlayerSkin/fake_player';
@@ -70,6 +71,31 @@ describe('VideoPlayerMixin', () => {
     video.videoPause();
     vi.advanceTimersToNextFrame();
     expect(player.calls).toEqual(['pause', 'start']);
+  });
+
+  it.each([
+    ['android', [true, false, true, false]],
+    ['ios', [false, false, false, false]],
+  ])('on %s holds a web course paused while the page is covered or the app is away: %j', (platform, held) => {
+    playDevicePlatform(platform);
+    try {
+      const { video, player } = mixin();
+      video.courseType = 1;
+      const seen: boolean[] = [];
+      video.videoPause();
+      vi.advanceTimersToNextFrame();
+      seen.push(video.webPaused);
+      video.videoResume();
+      seen.push(video.webPaused);
+      video.videoDidChangeAppLifecycleState('paused');
+      seen.push(video.webPaused);
+      video.videoDidChangeAppLifecycleState('resumed');
+      seen.push(video.webPaused);
+      expect(seen).toEqual(held);
+      expect(player.calls).toEqual([]);
+    } finally {
+      playDevicePlatform(null);
+    }
   });
 
   it('pauses in the background and plays on return, once', () => {

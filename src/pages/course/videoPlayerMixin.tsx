@@ -8,6 +8,7 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import type { AppLifecycleState } from '../../platform/app_lifecycle';
+import { devicePlatform } from '../../platform/device_platform';
 import type { BuildContext } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { eventBus, RefreshCourseVideoEvent } from '../../utils/event_bus_manager';
@@ -193,12 +194,22 @@ export class VideoPlayerMixin {
     return this.onNeedSeekToCall;
   }
 
+  /** Android's in-app web player can be paused and resumed; the web players elsewhere cannot. */
+  protected get webPlayerControllable(): boolean {
+    return devicePlatform() === 'android';
+  }
+
+  /** Holds the web player paused, or lets it go on, where it can be controlled. */
+  private holdWebPlayer(paused: boolean): void {
+    if (this.webPlayerControllable) this.webPaused = paused;
+  }
+
   videoPause(): void {
     requestAnimationFrame(() => {
       if (!this.host.mounted) return;
       this.rebuild(() => {
         this.isPageShow = false;
-        if (this.courseType === 1) return;
+        if (this.courseType === 1) return this.holdWebPlayer(true);
         if (this.videoOver !== 1 && !this.isFullScreen && this.player.value.state === 'started') this.player.pause();
       });
     });
@@ -208,13 +219,16 @@ export class VideoPlayerMixin {
     if (!this.host.mounted) return;
     this.rebuild(() => {
       this.isPageShow = true;
-      if (this.courseType === 1) return;
+      if (this.courseType === 1) return this.holdWebPlayer(false);
       if (this.videoOver !== 1 && this.player.value.state === 'paused') this.player.start();
     });
   }
 
   videoDidChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (this.courseType === 1) return;
+    if (this.courseType === 1) {
+      if (state === 'paused' || state === 'resumed') this.rebuild(() => this.holdWebPlayer(state === 'paused'));
+      return;
+    }
     const playerState = this.player.value.state;
     if (state === 'paused') {
       if (this.videoOver === 1) return;
