@@ -13,6 +13,7 @@ import { SizeFit, rpx } from '../../utils/size_fit';
 import { requestsSettled, server } from '../../test/msw';
 import { PageRoute } from '../../platform/navigator';
 import { RETRY_TEXT } from '../../widgets/publicWidgets/loading_container';
+import { currentStatusBarStyle } from '../../widgets/publicWidgets/top_app_bar';
 import { ok, recordsTestSession } from '../../test/records_harness';
 import type { CourseItemContextPageProps } from './curriculum_context_page';
 import { CourseItemContextPage } from './course_item_context_page';
@@ -270,6 +271,15 @@ describe('the paid-content alert of a course free to members', () => {
     const page = pushes.routes.filter((r) => r.kind === 'page').at(-1);
     if ('name' in opened) expect(page?.settings.name).toBe(opened.name);
     else expect(builtPage(page)).toMatchObject({ type: opened.type, props: { goodAppType: opened.goodAppType } });
+  });
+});
+
+describe('the status bar over the course page', () => {
+  it('asks for light icons over the black video area, from the loading view on', async () => {
+    mountCourse({ courseId: '73' });
+    expect(currentStatusBarStyle()).toBe('light');
+    await screen.findByText('母婴护理公开课（试听）');
+    expect(currentStatusBarStyle()).toBe('light');
   });
 });
 

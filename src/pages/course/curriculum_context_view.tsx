@@ -25,6 +25,7 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import { Utils } from '../../utils/utils';
 import { BarMusicLoading } from '../../widgets/fireWidgets/bar_music_loading';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
+import { annotatedRegion } from '../../widgets/publicWidgets/top_app_bar';
 import { assetUrl } from '../../res/app_pictures';
 import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
 import { chaptersOf } from './course_player_controller';
@@ -66,6 +67,13 @@ export function CourseItemContextView({ state }: { state: CourseItemContextPageS
   const record = state.courseRecord;
   const full = video.isFullScreen;
   const inset = video.courseType === 1 && full ? 0 : SizeFit.statusHeight;
+  const page = (
+    <div className={state.skin.lookClass ? `${styles.page} ${state.skin.lookClass}` : styles.page} data-page="CourseItemContextPage">
+      <div className={styles.body} style={{ paddingTop: inset }}>
+        {loadingContainer(state, record === null ? <div /> : column(state, record))}
+      </div>
+    </div>
+  );
   return (
     <WillPopScope
       onWillPop={() => {
@@ -73,13 +81,7 @@ export function CourseItemContextView({ state }: { state: CourseItemContextPageS
         return false;
       }}
     >
-      {video.rotatedScreenWrap(
-        <div className={state.skin.lookClass ? `${styles.page} ${state.skin.lookClass}` : styles.page} data-page="CourseItemContextPage">
-          <div className={styles.body} style={{ paddingTop: inset }}>
-            {loadingContainer(state, record === null ? <div /> : column(state, record))}
-          </div>
-        </div>,
-      )}
+      {annotatedRegion(video.rotatedScreenWrap(page), { brightness: state.statusBarStyle })}
     </WillPopScope>
   );
 }
