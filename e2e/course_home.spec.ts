@@ -80,6 +80,12 @@ test('the course tab: from the home tab, scrolled, filtered, and a course opened
   const detail = page.locator('[data-page="CourseItemContextPage"]');
   await expect(detail.getByTestId('course-info')).toContainText('母婴护理公开课（试听）');
   await shot(page, testInfo, 'course-detail');
+  // The stage badge is followed directly by the chips, each 16 units wide of the next.
+  expect(await detail.getByTestId('course-tags').evaluate((row) => {
+    const unit = 390 / 750;
+    const [badge, ...chips] = [...row.children].map((e) => e.getBoundingClientRect());
+    return chips.map((chip, i) => Math.round((chip.left - (i === 0 ? badge!.right : chips[i - 1]!.right)) / unit));
+  })).toEqual([0, 16]);
 
   // The introduction: the teacher row (a 124-unit round avatar, the name in 30) over the
   // description in 28 grey with 1.6 line height.
@@ -108,6 +114,26 @@ test('the course tab: from the home tab, scrolled, filtered, and a course opened
   await resume.getByTestId('last-study-close').click();
   await expect(resume).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test('the study plan: the stage cards lie on their pictures', async ({ page }, testInfo) => {
+  const tab = await openCourseTab(page);
+  await tab.getByTestId('course-entries').getByRole('button', { name: '学习规划' }).click();
+  const plan = page.locator('[data-page="CoursePlanPage"]');
+  await expect(plan.getByTestId('plan-header')).toBeVisible();
+  await expect(plan.getByTestId('plan-measuring')).toHaveCount(0);
+  await shot(page, testInfo, 'study-plan');
+  const card = plan.getByTestId('stage-card').first().locator(':scope > div');
+  // Only the picture shapes the card: no corners or fill of its own; the situations text may run to its right edge.
+  expect(await card.evaluate((box) => {
+    const condition = box.querySelector('p + p + *')!;
+    const style = getComputedStyle(box);
+    return [style.borderTopLeftRadius, style.backgroundColor, getComputedStyle(condition).marginRight];
+  })).toEqual(['0px', 'rgba(0, 0, 0, 0)', '0px']);
+  // A long subject name wraps in the free width beside the badge instead of being cut.
+  const subject = plan.getByTestId('course-stage').first().locator('span').first();
+  await subject.evaluate((line) => (line.textContent = '科目：' + '专业实务'.repeat(8)));
+  expect(await subject.evaluate((line) => [getComputedStyle(line).whiteSpace, line.scrollWidth <= line.clientWidth, line.getBoundingClientRect().height > parseFloat(getComputedStyle(line).fontSize) * 2])).toEqual(['normal', true, true]);
 });
 
 test('the free-trial and the activity course lists', async ({ page }, testInfo) => {

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, usePhoneUnits } from '../../test/page_kit';
 import { ok, recordsTestSession, refused, stubPage } from '../../test/records_harness';
 import { rpx } from '../../utils/size_fit';
+import { FAILURE_TEXT } from '../../widgets/publicWidgets/loading_container';
 import type * as PagesModule from '../../routes/pages';
 import { CoursePlanPageState, MEASURE_DELAY_MS } from './course_plan_page';
 
@@ -182,6 +183,22 @@ describe('study plan failures', () => {
     answerGet('v1.2.0/stage-index', ok({ data: PLAN }));
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findAllByTestId('plan-section')).toHaveLength(3);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    // After a network fault the next answer decides the view.
+    ['a refusal', () => answerGet('v1.2.0/stage-index', refused('服务繁忙', 500)), '服务繁忙'],
+    ['an answer without its plan', () => answerGet('v1.2.0/stage-index', ok({})), FAILURE_TEXT],
+  ])('shows %s after a network fault, still without a toast', async (_label, script, text) => {
+    const toasts = collectToasts();
+    breakGet('v1.2.0/stage-index');
+    const mounted = mountPage(() => <p>home</p>);
+    act(() => void mounted.navigator.pushNamed('/CoursePlanPage'));
+    expect(await screen.findByText('呃？网络故障啦，快检查一下吧', {})).toBeInTheDocument();
+    script();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText(text, {})).toBeInTheDocument();
     expect(toasts).toEqual([]);
   });
 });

@@ -82,6 +82,8 @@ export class CoursePlanPageState extends StateBase<CoursePlanPageProps> {
     stageIndex().then(
       (reply) => {
         if (!this.mounted || seq !== this.loadSeq) return;
+        // An answer came: a no-network view of an earlier try gives way to what this one shows.
+        this.isNetWork = true;
         if (!isOk(reply)) {
           this.setState(() => {
             this.isLoading = false;
@@ -92,7 +94,7 @@ export class CoursePlanPageState extends StateBase<CoursePlanPageProps> {
         }
         const plan = asMap(replyData(reply).data);
         if (plan === null) {
-          this.failBroken();
+          this.failBroken({ toast: false });
           return;
         }
         this.setState(() => {

@@ -13,6 +13,7 @@ import { SizeFit, rpx } from '../../utils/size_fit';
 import { requestsSettled, server } from '../../test/msw';
 import { PageRoute } from '../../platform/navigator';
 import { RETRY_TEXT } from '../../widgets/publicWidgets/loading_container';
+import { currentStatusBarStyle } from '../../widgets/publicWidgets/top_app_bar';
 import { ok, recordsTestSession } from '../../test/records_harness';
 import type { CourseItemContextPageProps } from './curriculum_context_page';
 import { CourseItemContextPage } from './course_item_context_page';
@@ -273,6 +274,46 @@ describe('the paid-content alert of a course free to members', () => {
   });
 });
 
+describe('the status bar over the course page', () => {
+  it('asks for light icons over the black video area, from the loading view on', async () => {
+    mountCourse({ courseId: '73' });
+    expect(currentStatusBarStyle()).toBe('light');
+    await screen.findByText('母婴护理公开课（试听）');
+    expect(currentStatusBarStyle()).toBe('light');
+  });
+});
+
+describe('the tabs of the course page', () => {
+  it('report every tap, and every change of tab once more', async () => {
+    mountCourse({ courseId: '73' });
+    await screen.findByText('母婴护理公开课（试听）');
+    const taps: [string, string[]][] = [
+      ['课程介绍', ['introduce', 'introduce']],
+      ['课程介绍', ['introduce']],
+      ['课程目录', ['lesson', 'lesson']],
+    ];
+    for (const [tab, events] of taps) {
+      const before = reportedEvents().length;
+      fireEvent.click(screen.getByRole('tab', { name: tab }));
+      expect(reportedEvents().slice(before).filter((e) => e.includes('switchTab'))).toEqual(events.map((e) => `courseDetailsPage_click_switchTab_${e}`));
+    }
+  });
+});
+
+describe('the buy box', () => {
+  it('keeps its 120-unit row above the bottom inset', async () => {
+    const inset = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    try {
+      mountCourse({ courseId: '73' });
+      const box = await screen.findByTestId('price-box');
+      expect([box.style.minHeight, box.style.paddingBottom]).toEqual([`${rpx(120) + 34}px`, '34px']);
+    } finally {
+      SizeFit.bottomHeight = inset;
+    }
+  });
+});
+
 describe('the customer service of the buy box', () => {
   it('opens the service pop-up, which reports its own tap before the entry', async () => {
     mountCourse({ courseId: '73' });
@@ -325,6 +366,8 @@ describe('CourseItemContextPage on a failed load', () => {
     const { container, navigator, routeNames } = mountOverOpener(<CourseItemContextPage courseId="73" />);
     await waitFor(() => expect(container.querySelector(`[data-view="${view}"]`)).not.toBeNull());
     expect(screen.getByText(text)).toBeInTheDocument();
+    // Until a course shows, the view stands alone: no course bar over it.
+    expect(screen.queryByText('课程内容')).toBeNull();
     expect(screen.queryByText(/Network Error/)).toBeNull();
     expect(toasts).toEqual(toastTexts);
 

@@ -25,6 +25,7 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import { Utils } from '../../utils/utils';
 import { BarMusicLoading } from '../../widgets/fireWidgets/bar_music_loading';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
+import { annotatedRegion } from '../../widgets/publicWidgets/top_app_bar';
 import { assetUrl } from '../../res/app_pictures';
 import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
 import { chaptersOf } from './course_player_controller';
@@ -66,6 +67,13 @@ export function CourseItemContextView({ state }: { state: CourseItemContextPageS
   const record = state.courseRecord;
   const full = video.isFullScreen;
   const inset = video.courseType === 1 && full ? 0 : SizeFit.statusHeight;
+  const page = (
+    <div className={state.skin.lookClass ? `${styles.page} ${state.skin.lookClass}` : styles.page} data-page="CourseItemContextPage">
+      <div className={styles.body} style={{ paddingTop: inset }}>
+        {loadingContainer(state, record === null ? <div /> : column(state, record))}
+      </div>
+    </div>
+  );
   return (
     <WillPopScope
       onWillPop={() => {
@@ -73,21 +81,7 @@ export function CourseItemContextView({ state }: { state: CourseItemContextPageS
         return false;
       }}
     >
-      {video.rotatedScreenWrap(
-        <div className={state.skin.lookClass ? `${styles.page} ${state.skin.lookClass}` : styles.page} data-page="CourseItemContextPage">
-          <div className={styles.body} style={{ paddingTop: inset }}>
-            {record === null ? (
-              // Until a course shows, a bar with the way back stands over the loading, failure and no-network views.
-              <div className={styles.waiting}>
-                <div className={styles.noChapterBar}>{appBarRow(state, state.pageTitle, true)}</div>
-                {loadingContainer(state, <div />)}
-              </div>
-            ) : (
-              loadingContainer(state, column(state, record))
-            )}
-          </div>
-        </div>,
-      )}
+      {annotatedRegion(video.rotatedScreenWrap(page), { brightness: state.statusBarStyle })}
     </WillPopScope>
   );
 }
@@ -379,7 +373,10 @@ function componentTabCard(state: CourseItemContextPageState): ReactNode {
           aria-selected={i === index}
           className={styles.tab}
           style={i === index ? { background: cssColor(MColors[state.skin.activeTabFill]), color: cssColor(MColors.mainColor), fontWeight: 'bold' } : undefined}
-          onClick={() => state.tabBarController.animateTo(i)}
+          onClick={() => {
+            state.ussTabController(String(i));
+            state.tabBarController.animateTo(i);
+          }}
         >
           {label}
         </button>
@@ -493,7 +490,7 @@ export function priceBox(state: CourseItemContextPageState, record: JsonMap): Re
   const last = record.last_chapter_id;
   const notStarted = intOf(last) === 0 || textOf(last) === '';
   return (
-    <div className={styles.priceBox} style={{ paddingBottom: SizeFit.bottomHeight }} data-testid="price-box">
+    <div className={styles.priceBox} style={{ minHeight: rpx(120) + SizeFit.bottomHeight, paddingBottom: SizeFit.bottomHeight }} data-testid="price-box">
       {free !== 0 && !state.isBuy && (
         <button type="button" className={styles.entry} onClick={() => state.freeTrialTap()}>
           <img src={img('fireimages/icon_fire_video_service.png')} alt="" />

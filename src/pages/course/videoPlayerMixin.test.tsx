@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { playDevicePlatform } from '../../platform/device_platform';
 import type { BuildContext } from '../../platform/framework';
 import { eventBus, RefreshCourseVideoEvent } from '../../utils/event_bus_manager';
 import { FakePlayer } from './vexoPlayerSkin/fake_player';
@@ -72,6 +73,31 @@ describe('VideoPlayerMixin', () => {
     expect(player.calls).toEqual(['pause', 'start']);
   });
 
+  it.each([
+    ['android', [true, false, true, false]],
+    ['ios', [false, false, false, false]],
+  ])('on %s holds a web course paused while the page is covered or the app is away: %j', (platform, held) => {
+    playDevicePlatform(platform);
+    try {
+      const { video, player } = mixin();
+      video.courseType = 1;
+      const seen: boolean[] = [];
+      video.videoPause();
+      vi.advanceTimersToNextFrame();
+      seen.push(video.webPaused);
+      video.videoResume();
+      seen.push(video.webPaused);
+      video.videoDidChangeAppLifecycleState('paused');
+      seen.push(video.webPaused);
+      video.videoDidChangeAppLifecycleState('resumed');
+      seen.push(video.webPaused);
+      expect(seen).toEqual(held);
+      expect(player.calls).toEqual([]);
+    } finally {
+      playDevicePlatform(null);
+    }
+  });
+
   it('pauses in the background and plays on return, once', () => {
     const { video, player } = mixin();
     player.emit({ state: 'started', prepared: true });
@@ -82,19 +108,22 @@ describe('VideoPlayerMixin', () => {
     expect(player.calls).toEqual(['pause', 'start']);
   });
 
-  it('announces the end of a video once, and seeks back to the last position on request', async () => {
+  it('announces the end at every notification that still reports it, and seeks back to the last position on request', async () => {
     const { video, player } = mixin();
     const ends = vi.fn();
     const sub = eventBus.on(RefreshCourseVideoEvent).listen(ends);
     player.position(323_400);
     expect(video.playEndTime).toBe('0:05:23');
     player.emit({ state: 'completed' });
+    // Leaving full screen after the end notifies again with the state still completed.
     player.emit({ fullScreen: true });
     await Promise.resolve();
-    expect(ends).toHaveBeenCalledTimes(1);
+    expect(ends).toHaveBeenCalledTimes(2);
     expect(video.videoOver).toBe(1);
     video.onNeedSeekToCall();
+    expect(loggedTexts('debug')).not.toContain('inNeedSeekTo:true,playTime:0:05:23');
     player.emit({ state: 'started' });
+    expect(loggedTexts('debug')).toContain('inNeedSeekTo:true,playTime:0:05:23');
     expect(player.calls).toContain('seek 323000');
     sub.cancel();
   });

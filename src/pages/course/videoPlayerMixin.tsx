@@ -8,6 +8,7 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import type { AppLifecycleState } from '../../platform/app_lifecycle';
+import { devicePlatform } from '../../platform/device_platform';
 import type { BuildContext } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { eventBus, RefreshCourseVideoEvent } from '../../utils/event_bus_manager';
@@ -148,9 +149,8 @@ export class VideoPlayerMixin {
     this.later(100, () => this.rebuild(() => (this.videoUrl = src ?? null)));
   }
 
-  /** The end of a video: announced once on the event bus, marked on the page. */
+  /** The end of a video: announced on the event bus at every report of it, marked on the page. */
   protected videoEnded(): void {
-    if (this.videoOver === 1) return;
     this.rebuild(() => {
       this.announceEnd();
       this.videoOver = 1;
@@ -169,6 +169,7 @@ export class VideoPlayerMixin {
     if (fullScreen) this.rebuild(() => (this.isFullScreen = true));
     else this.later(100, () => this.rebuild(() => (this.isFullScreen = false)));
     if ((!this.isPageShow && !this.isFullScreen && state === 'started') || this.lifecycleMark === 1) this.rebuild(() => this.player.pause());
+    logger.debug(`inNeedSeekTo:${String(this.needSeek)},playTime:${String(this.seekTime)}`);
     if (state === 'started' && this.needSeek) {
       this.needSeek = false;
       this.player.seekTo((secondsOfTime(this.seekTime ?? '') ?? 0) * 1000);
@@ -193,12 +194,22 @@ export class VideoPlayerMixin {
     return this.onNeedSeekToCall;
   }
 
+  /** Android's in-app web player can be paused and resumed; the web players elsewhere cannot. */
+  protected get webPlayerControllable(): boolean {
+    return devicePlatform() === 'android';
+  }
+
+  /** Holds the web player paused, or lets it go on, where it can be controlled. */
+  private holdWebPlayer(paused: boolean): void {
+    if (this.webPlayerControllable) this.webPaused = paused;
+  }
+
   videoPause(): void {
     requestAnimationFrame(() => {
       if (!this.host.mounted) return;
       this.rebuild(() => {
         this.isPageShow = false;
-        if (this.courseType === 1) return;
+        if (this.courseType === 1) return this.holdWebPlayer(true);
         if (this.videoOver !== 1 && !this.isFullScreen && this.player.value.state === 'started') this.player.pause();
       });
     });
@@ -208,13 +219,16 @@ export class VideoPlayerMixin {
     if (!this.host.mounted) return;
     this.rebuild(() => {
       this.isPageShow = true;
-      if (this.courseType === 1) return;
+      if (this.courseType === 1) return this.holdWebPlayer(false);
       if (this.videoOver !== 1 && this.player.value.state === 'paused') this.player.start();
     });
   }
 
   videoDidChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (this.courseType === 1) return;
+    if (this.courseType === 1) {
+      if (state === 'paused' || state === 'resumed') this.rebuild(() => this.holdWebPlayer(state === 'paused'));
+      return;
+    }
     const playerState = this.player.value.state;
     if (state === 'paused') {
       if (this.videoOver === 1) return;
