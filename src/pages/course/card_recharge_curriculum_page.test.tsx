@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setDemoPayOutcome, simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
 import { addOnDiscountNote, fenToYuan, tickedIds, validityText } from '../../modules/payment/checkout_prices';
@@ -16,6 +16,7 @@ import { answerGet, collectToasts, mountOverOpener, reportedEvents, resetAppStat
 import { ComUtils } from '../../utils/com_utils';
 import { CourseSelectionEvent, eventBus } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/reply';
+import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { ACTIVITY_ADD_ON_TEXT, ADD_ON_LIMIT_TEXT, CardRechargeCurriculumPage } from './card_recharge_curriculum_page';
 
@@ -208,6 +209,20 @@ describe('the course package', () => {
     );
     mount({ goodAppType: '55', isCarbonPay: true });
     await screen.findByText('暂无此课程的购买信息');
+  });
+
+  it('keeps the bottom inset the host reports clear under the pay bar', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    shop();
+    defaultCoupon();
+    mount();
+    const bar = await screen.findByTestId('pay-bar');
+    const inset = screen.getByTestId('bottom-inset');
+    expect(inset).toHaveStyle({ height: '34px' });
+    // The bar ends where the inset starts.
+    expect(bar.compareDocumentPosition(inset) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
   it('a transport failure shows the no-network view, whose retry loads again', async () => {

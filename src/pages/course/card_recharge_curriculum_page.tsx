@@ -493,6 +493,7 @@ export class CardRechargeCurriculumPageState extends CheckoutState<CardRechargeC
         onBack={() => this.backAction()}
         onContact={() => this.contact()}
         appBarColor={0xfff7f8fb}
+        safeBottom
       >
         <LoadingContainer
           isLoading={this.isLoading}

@@ -11,7 +11,7 @@ import { validityText } from '../../modules/payment/checkout_prices';
 import { cssColor, MColors } from '../../res/m_colors';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { type JsonMap, textOf } from '../../utils/reply';
-import { rpx } from '../../utils/size_fit';
+import { rpx, SizeFit } from '../../utils/size_fit';
 import { Utils } from '../../utils/utils';
 import { assetUrl } from '../../res/app_pictures';
 import { SafeHtml } from './safe_html';
@@ -25,10 +25,12 @@ export interface CheckoutFrameProps {
   onBack: () => void;
   onContact: () => void;
   appBarColor?: number;
+  /** Keeps the host's bottom inset clear under the content, white. */
+  safeBottom?: boolean;
   children: ReactNode;
 }
 
-export function CheckoutFrame({ context, pageName, onBack, onContact, appBarColor, children }: CheckoutFrameProps) {
+export function CheckoutFrame({ context, pageName, onBack, onContact, appBarColor, safeBottom = false, children }: CheckoutFrameProps) {
   return (
     <WillPopScope
       onWillPop={() => {
@@ -48,6 +50,7 @@ export function CheckoutFrame({ context, pageName, onBack, onContact, appBarColo
           ),
         })}
         <div className={styles.frameBody}>{children}</div>
+        {safeBottom && <div className={styles.safeBottom} style={{ height: SizeFit.bottomHeight }} data-testid="bottom-inset" />}
       </div>
     </WillPopScope>
   );
