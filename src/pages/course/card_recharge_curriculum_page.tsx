@@ -522,6 +522,7 @@ export class CardRechargeCurriculumPageState extends CheckoutState<CardRechargeC
                 onDetails={() => this._showDiscountDetailsDialogPage()}
                 buttonText={this.payButtonText()}
                 onPay={() => this._clickPay()}
+                amountBold={false}
               />
             </div>
           }

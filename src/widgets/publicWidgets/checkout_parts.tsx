@@ -101,13 +101,15 @@ export interface CheckoutBarProps {
   onPay: () => void;
   /** The currency sign before the amount and the saving. */
   yuan?: string;
+  /** The sign and the amount in bold (else the regular weight). */
+  amountBold?: boolean;
 }
 
-export function CheckoutBar({ amount, saving, onDetails, buttonText, onPay, yuan = '¥' }: CheckoutBarProps) {
+export function CheckoutBar({ amount, saving, onDetails, buttonText, onPay, yuan = '¥', amountBold = true }: CheckoutBarProps) {
   return (
     <div className={styles.bar} data-testid="pay-bar">
       <div className={styles.barHalf}>
-        <div className={styles.amountLine}>
+        <div className={`${styles.amountLine} ${amountBold ? styles.amountBold : ''}`}>
           <span className={styles.yuan}>{yuan}</span>
           <span className={styles.amount} data-testid="pay-amount">
             {amount}
