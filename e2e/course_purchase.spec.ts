@@ -71,6 +71,8 @@ test('a course with one add-on and a chosen coupon is paid by WeChat and lands o
   await expect(result).toContainText('【母婴护理公开课（试听）全程班等2门课程】');
   await expect(result.getByTestId('granted-coupon')).toContainText('复购课程立减券');
   await expect(checkout).toHaveCount(0);
+  const qr = await result.getByAltText('客服微信二维码').locator('..').boundingBox();
+  expect([Math.round(qr!.width / design), Math.round(qr!.height / design)]).toEqual([210, 210]);
   await attach(page, testInfo, 'course-result');
   expect(errors).toEqual([]);
 });
