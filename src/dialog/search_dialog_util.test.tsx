@@ -236,6 +236,13 @@ describe('the value line of a coupon, by sheet', () => {
     expect(screen.getByText('券' + type).style.fontWeight).toBe('400');
   });
 
+  it('the newcomer coupon card sets its condition line directly under the value, the button 12 under that', async () => {
+    openWith((c) => void DialogUtil.showNewPeopleGetDialog(c, [coupon(2)]));
+    const condition = await screen.findByText('无门槛');
+    expect(condition.style.marginTop).toBe('0px');
+    expect((condition.nextElementSibling as HTMLElement).style).toMatchObject({ marginTop: 'calc(12 * var(--rpx))', width: 'calc(116 * var(--rpx))' });
+  });
+
   it('draws the gift count 40 and its "次" 22, 8 to its right', async () => {
     openWith((c) => void DialogUtil.showNewPeopleReceiveDialog(c, [{ name: '新人搜题卡', remarks: '注册即送', count: 5 }], []));
     expect(sized(await screen.findByText('5').then((el) => el.textContent ?? ''))).toBe('calc(40 * var(--rpx))');
