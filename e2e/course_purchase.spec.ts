@@ -30,6 +30,14 @@ test('a course with one add-on and a chosen coupon is paid by WeChat and lands o
 
   // The package with its default coupon: 199 less 50.
   await expect(checkout.getByTestId('pay-amount')).toHaveText('149.00');
+  // The amount and its sign in the regular weight, 32 and 48 units.
+  const design = page.viewportSize()!.width / 750;
+  const amountLook = await checkout
+    .getByTestId('pay-amount')
+    .evaluate((el) => [getComputedStyle(el).fontWeight, parseFloat(getComputedStyle(el).fontSize), parseFloat(getComputedStyle(el.previousElementSibling!).fontSize)]);
+  expect(amountLook[0]).toBe('400');
+  expect(Math.abs((amountLook[1] as number) - 48 * design)).toBeLessThan(0.5);
+  expect(Math.abs((amountLook[2] as number) - 32 * design)).toBeLessThan(0.5);
   await expect(checkout.getByTestId('coupon-value')).toHaveText('-¥50.00');
   await attach(page, testInfo, 'course-checkout');
 
@@ -63,6 +71,8 @@ test('a course with one add-on and a chosen coupon is paid by WeChat and lands o
   await expect(result).toContainText('【母婴护理公开课（试听）全程班等2门课程】');
   await expect(result.getByTestId('granted-coupon')).toContainText('复购课程立减券');
   await expect(checkout).toHaveCount(0);
+  const qr = await result.getByAltText('客服微信二维码').locator('..').boundingBox();
+  expect([Math.round(qr!.width / design), Math.round(qr!.height / design)]).toEqual([210, 210]);
   await attach(page, testInfo, 'course-result');
   expect(errors).toEqual([]);
 });

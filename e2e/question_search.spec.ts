@@ -116,6 +116,9 @@ test("a member whose member searches of today are used up is told so once, then 
   const sheet = page.getByRole('dialog', { name: '会员搜题次数今日已达上限' });
   await expect(sheet.getByText('会员搜题次数已达到今日上限，明天会员搜题可正常使用~今日继续搜题将消耗搜题次卡。')).toBeVisible();
   await attach(page, testInfo, 'card-limit-sheet');
+  // A plain white box across the width, square at the top.
+  const panel = sheet.getByText('会员搜题次数今日已达上限', { exact: true }).locator('..');
+  expect(await panel.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).borderTopLeftRadius])).toEqual(['rgb(255, 255, 255)', '0px']);
   await sheet.getByRole('button', { name: '我知道了' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(detail.getByTestId('answer')).toHaveCount(0);
@@ -188,6 +191,11 @@ test('the upload page of a search without the wanted hit: its text box grows fro
   const lineHeight = await box.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
   const lines = async () => Math.round((await box.evaluate((el) => el.clientHeight)) / lineHeight);
   expect(await lines()).toBe(1);
+  // The three headings in the regular weight.
+  for (const heading of ['图片上传', '文字内容', '题目所属分类']) {
+    const weight = await upload.getByText(heading, { exact: true }).evaluate((el) => getComputedStyle(el).fontWeight);
+    expect([heading, weight]).toEqual([heading, '400']);
+  }
   await attach(page, testInfo, 'upload-page');
   await box.fill('胎心监护\n'.repeat(12));
   expect(await lines()).toBe(8);
@@ -202,4 +210,14 @@ test('the upload page of a search without the wanted hit: its text box grows fro
   const dividers = await rows.evaluateAll((els) => els.map((el) => getComputedStyle(el).borderBottomWidth));
   expect(dividers).toEqual(dividers.map((_w, i) => (i === 0 ? '0px' : '1px')));
   await attach(page, testInfo, 'category-sheet');
+});
+
+test('the category tree is a white page over a pale blue list', async ({ page }, testInfo) => {
+  await startWithDemoExam(page);
+  await openLauncher(page);
+  await page.locator('[data-page="DemoSearchPage"]').getByRole('button', { name: '选择分类' }).click();
+  const tree = page.locator('[data-page="SelectClassifyPage"]');
+  await expect(tree.getByRole('button').filter({ hasText: /./ }).last()).toBeVisible();
+  expect(await tree.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+  await attach(page, testInfo, 'category-tree');
 });

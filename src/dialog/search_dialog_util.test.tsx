@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '../platform/preferences';
 import { useBuildContext } from '../platform/framework';
+import { simulatedHost } from '../../mock/host';
 import { builtPage, mountOverOpener, PushLog, reportedEvents, resetAppState } from '../test/page_kit';
 import { Config } from '../constant/config';
 import { pages } from '../routes/pages';
@@ -235,6 +236,13 @@ describe('the value line of a coupon, by sheet', () => {
     expect(screen.getByText('券' + type).style.fontWeight).toBe('400');
   });
 
+  it('the newcomer coupon card sets its condition line directly under the value, the button 12 under that', async () => {
+    openWith((c) => void DialogUtil.showNewPeopleGetDialog(c, [coupon(2)]));
+    const condition = await screen.findByText('无门槛');
+    expect(condition.style.marginTop).toBe('0px');
+    expect((condition.nextElementSibling as HTMLElement).style).toMatchObject({ marginTop: 'calc(12 * var(--rpx))', width: 'calc(116 * var(--rpx))' });
+  });
+
   it('draws the gift count 40 and its "次" 22, 8 to its right', async () => {
     openWith((c) => void DialogUtil.showNewPeopleReceiveDialog(c, [{ name: '新人搜题卡', remarks: '注册即送', count: 5 }], []));
     expect(sized(await screen.findByText('5').then((el) => el.textContent ?? ''))).toBe('calc(40 * var(--rpx))');
@@ -257,5 +265,26 @@ describe('the sheets of the shared openers', () => {
     await waitFor(() => expect(sheet()).not.toBeNull());
     expect((document.querySelector('.nav-barrier') as HTMLElement).style.background).toBe('rgba(0, 0, 0, 0.54)');
     expect(shade()).toBe(background);
+  });
+});
+
+describe('the source of a dialog control report', () => {
+  /** Reports of the control, each as "id@source". */
+  const reportsWithSource = () =>
+    simulatedHost.callsTo('umengStatistics').map((c) => {
+      const args = c.args as { eventId?: unknown; source?: unknown };
+      return `${String(args.eventId)}@${String(args.source)}`;
+    });
+  it.each<[string, Open, string, string]>([
+    ['activity picture close', (c) => void DialogUtil.showNewActivityDialog(c), '关闭', 'popup_click_close_icon@NewActivityDialog'],
+    ['newcomer coupons close', (c) => void DialogUtil.showNewPeopleGetDialog(c, [coupon(1)]), '关闭', 'getCouponsPop_click_close_icon@NewPeopleGetDialog'],
+    ['newcomer gift close', (c) => void DialogUtil.showNewPeopleReceiveDialog(c, null, [coupon(1)]), '关闭', 'newerGiftPop_click_close_icon@NewPeopleReceiveDialog'],
+    ['course coupon close', (c) => void DialogUtil.showCourseDialog(c, coupon(1), () => undefined), '关闭', 'getCouponsPop_click_close_icon@CourseGetDialog'],
+    ['search membership close', (c) => void DialogUtil.showMemberCardExpiredDialog(c, 'x', []), '关闭', 'vipExpirePop_coupon_click_close_icon@MemberCardExpiredDialog'],
+    ['practice membership buy', (c) => void DialogUtil.showMemberCardExpiredZtDialog(c, 'x', []), '续费会员', 'examVipExpirePop_noCoupon_click_toBuy_btn@MemberCardExpiredZtDialog'],
+  ])('%s names the dialog', async (_name, open, button, report) => {
+    openWith(open);
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(reportsWithSource()).toContain(report));
   });
 });

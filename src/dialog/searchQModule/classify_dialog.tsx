@@ -12,6 +12,9 @@ import { uss } from '../../utils/umengStatistics';
 import type { JsonMap } from '../../utils/json_map';
 import styles from './search_dialogs.module.css';
 
+/** Reports name the dialog. */
+const STATS = { widgetTypeName: 'ClassifyDialog' } as const;
+
 export function ClassifyDialog() {
   const context = useBuildContext();
   const [text, setText] = useState('');
@@ -59,7 +62,7 @@ export function ClassifyDialog() {
               type="button"
               className={styles.classifyRow}
               onClick={() => {
-                uss('submitQuestionPage_click_categoryRelatedRecommend_text', context);
+                uss('submitQuestionPage_click_categoryRelatedRecommend_text', STATS);
                 eventBus.fire(new RefreshUploadQuestionEvent(textOf(row.id), textOf(row.name)));
                 context.navigator.pop();
               }}

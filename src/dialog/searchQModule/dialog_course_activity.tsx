@@ -11,6 +11,9 @@ import { assetUrl } from '../../res/app_pictures';
 import { CouponValue, type CouponSizes } from './coupon_value';
 import styles from './search_dialogs.module.css';
 
+/** Reports name the dialog. */
+const STATS = { widgetTypeName: 'CourseGetDialog' } as const;
+
 const img = (name: string) => assetUrl(`assets/images/${name}.png`);
 const u = (n: number) => `calc(${n} * var(--rpx))`;
 
@@ -33,7 +36,7 @@ export function CourseGetDialog({ courseCoupon, callback }: { courseCoupon: Json
           aria-label="关闭"
           style={{ border: 0, background: 'none', padding: 0 }}
           onClick={() => {
-            uss('getCouponsPop_click_close_icon', context);
+            uss('getCouponsPop_click_close_icon', STATS);
             context.navigator.pop();
           }}
         >

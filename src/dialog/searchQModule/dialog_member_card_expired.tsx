@@ -53,6 +53,8 @@ function CouponRow({ coupon }: { coupon: JsonMap }) {
 }
 
 interface Look {
+  /** The panel's name in its reports. */
+  source: string;
   sentence: string;
   ids: { close: string; buyNone: string; buyCoupon: string };
   zt: boolean;
@@ -69,7 +71,7 @@ function ExpiredPanel({ couponList, look }: Pick<MemberCardExpiredProps, 'coupon
         className={styles.close}
         aria-label="关闭"
         onClick={() => {
-          uss(look.ids.close, context);
+          uss(look.ids.close, { widgetTypeName: look.source });
           context.navigator.pop();
         }}
       >
@@ -101,7 +103,7 @@ function ExpiredPanel({ couponList, look }: Pick<MemberCardExpiredProps, 'coupon
         className={styles.wide}
         style={{ alignSelf: 'flex-start', marginLeft: u(20), ...(look.zt ? { background: cssColor(MColors.mainColor), borderRadius: u(46) } : {}) }}
         onClick={() => {
-          uss(has ? look.ids.buyCoupon : look.ids.buyNone, context);
+          uss(has ? look.ids.buyCoupon : look.ids.buyNone, { widgetTypeName: look.source });
           context.navigator.pop();
           pushRoute(context, pages.CardRechargePage.routerName);
         }}
@@ -114,6 +116,7 @@ function ExpiredPanel({ couponList, look }: Pick<MemberCardExpiredProps, 'coupon
 
 export function MemberCardExpiredDialog(props: MemberCardExpiredProps) {
   const look: Look = {
+    source: 'MemberCardExpiredDialog',
     sentence: `您的搜题会员卡将于${props.expireTimeText} 到期`,
     ids: {
       close: 'vipExpirePop_coupon_click_close_icon',
@@ -127,6 +130,7 @@ export function MemberCardExpiredDialog(props: MemberCardExpiredProps) {
 
 export function MemberCardExpiredZtDialog(props: MemberCardExpiredProps) {
   const look: Look = {
+    source: 'MemberCardExpiredZtDialog',
     sentence: `您的${UserCacheManager._subjectCatName}-做题会员卡将${props.expireTimeText} 到期`,
     ids: {
       close: 'examVipExpirePop_coupon_click_close_icon',

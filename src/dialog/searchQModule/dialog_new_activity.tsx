@@ -16,6 +16,9 @@ import { showLoadingBox } from '../../widgets/publicWidgets/loading';
 import { assetUrl } from '../../res/app_pictures';
 import styles from './search_dialogs.module.css';
 
+/** Reports name the dialog. */
+const STATS = { widgetTypeName: 'NewActivityDialog' } as const;
+
 export function NewActivityDialog({ callback }: { callback?: (() => void) | null }) {
   const context = useBuildContext();
   const activity = useProvider(ActivityNotifier);
@@ -24,7 +27,7 @@ export function NewActivityDialog({ callback }: { callback?: (() => void) | null
   const src = isTeamActivity ? activity.teamTcImg : activity.tcImg;
 
   const gotoRecharge = () => {
-    uss('minePage_click_bugCard_img', context);
+    uss('minePage_click_bugCard_img', STATS);
     void context.navigator.push(
       new PageRoute({ builder: () => createElement(pages.CardRechargePage, { initialIndexTab: 0, isJumpExam: true, isH5Activity: false, callerContext: context }) }),
     );
@@ -34,7 +37,7 @@ export function NewActivityDialog({ callback }: { callback?: (() => void) | null
     context.navigator.pop();
     callback?.();
     if (isTeamActivity) {
-      uss('popup_click_collect_btn', context);
+      uss('popup_click_collect_btn', STATS);
       eventBus.fire(new TabbarSetSelecedPage(PushConfig.activity_h5_tag));
       activity.activityButCount('1', '拼团活动弹窗', { id: String(activity.activityTeamId) });
       return;
@@ -52,7 +55,7 @@ export function NewActivityDialog({ callback }: { callback?: (() => void) | null
           eventName: 'minePage_click_bugCard_img',
         }),
       );
-      uss('open_onekeylogin_page', context, { lable: '2' });
+      uss('open_onekeylogin_page', STATS, { lable: '2' });
       return;
     }
     gotoRecharge();
@@ -75,7 +78,7 @@ export function NewActivityDialog({ callback }: { callback?: (() => void) | null
           aria-label="关闭"
           onClick={() => {
             if (!ComUtils.getMethodReqBool()) return;
-            uss('popup_click_close_icon', context);
+            uss('popup_click_close_icon', STATS);
             context.navigator.pop();
           }}
         >

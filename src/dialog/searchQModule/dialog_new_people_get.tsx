@@ -14,6 +14,9 @@ import { assetUrl } from '../../res/app_pictures';
 import { COUPON_SIZES, CouponValue, type CouponSizes } from './coupon_value';
 import styles from './search_dialogs.module.css';
 
+/** Reports name the dialog. */
+const STATS = { widgetTypeName: 'NewPeopleGetDialog' } as const;
+
 const img = (name: string) => assetUrl(`assets/images/${name}.png`);
 const u = (n: number) => `calc(${n} * var(--rpx))`;
 
@@ -46,7 +49,7 @@ export function NewPeopleGetDialog({ couponList }: { couponList: JsonMap[] }) {
           style={{ right: 0, top: u(-10) }}
           aria-label="关闭"
           onClick={() => {
-            uss('getCouponsPop_click_close_icon', context);
+            uss('getCouponsPop_click_close_icon', STATS);
             context.navigator.pop();
           }}
         >
@@ -74,7 +77,7 @@ export function NewPeopleGetDialog({ couponList }: { couponList: JsonMap[] }) {
                 style={{ height: u(last ? 216 : 200), backgroundImage: `url(${img(last ? 'new_people_get_item_bg_216' : 'new_people_get_item_bg_200')})` }}
                 data-testid="coupon-card"
                 onClick={() => {
-                  uss('getCouponsPop_click_toUse_btn', context);
+                  uss('getCouponsPop_click_toUse_btn', STATS);
                   context.navigator.pop();
                   if (UserCacheManager._isGuestLogin) {
                     JumpPage.pushPage(
@@ -88,7 +91,7 @@ export function NewPeopleGetDialog({ couponList }: { couponList: JsonMap[] }) {
                         eventName: 'getCouponsPop_click_toUse_btn',
                       }),
                     );
-                    uss('open_onekeylogin_page', context, { lable: '2' });
+                    uss('open_onekeylogin_page', STATS, { lable: '2' });
                     return;
                   }
                   couponJump(context, textOf(coupon.jump_url));
@@ -102,7 +105,7 @@ export function NewPeopleGetDialog({ couponList }: { couponList: JsonMap[] }) {
                 </span>
                 <span className={styles.cardValue} style={{ width: u(175), height: u(175), justifyContent: 'flex-start' }}>
                   <CouponValue coupon={coupon} sizes={GET_SIZES} />
-                  <span className={styles.sill}>{textOf(coupon.sill_remarks)}</span>
+                  <span className={styles.sill} style={{ marginTop: 0 }}>{textOf(coupon.sill_remarks)}</span>
                   <img src={img('new_people_get_btn')} alt="" style={{ width: u(116), height: u(48), marginTop: u(12) }} />
                 </span>
               </button>

@@ -10,6 +10,9 @@ import { showLoginRemindDialog } from './dialog_login_remind';
 import { offeredCoupons } from './dialog_member_card_expired';
 import styles from './search_dialogs.module.css';
 
+/** Reports name the dialog. */
+const STATS = { widgetTypeName: 'NewPeopleReceiveDialog' } as const;
+
 const img = (name: string) => assetUrl(`assets/images/${name}.png`);
 const u = (n: number) => `calc(${n} * var(--rpx))`;
 
@@ -50,7 +53,7 @@ export function NewPeopleReceiveDialog({ stkList, couponList, callback }: NewPeo
           style={{ right: u(58), top: u(30) }}
           aria-label="关闭"
           onClick={() => {
-            uss('newerGiftPop_click_close_icon', context);
+            uss('newerGiftPop_click_close_icon', STATS);
             context.navigator.pop();
             callback?.();
           }}

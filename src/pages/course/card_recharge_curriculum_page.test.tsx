@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setDemoPayOutcome, simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
 import { addOnDiscountNote, fenToYuan, tickedIds, validityText } from '../../modules/payment/checkout_prices';
@@ -16,6 +16,7 @@ import { answerGet, collectToasts, mountOverOpener, reportedEvents, resetAppStat
 import { ComUtils } from '../../utils/com_utils';
 import { CourseSelectionEvent, eventBus } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/reply';
+import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { ACTIVITY_ADD_ON_TEXT, ADD_ON_LIMIT_TEXT, CardRechargeCurriculumPage } from './card_recharge_curriculum_page';
 
@@ -208,6 +209,34 @@ describe('the course package', () => {
     );
     mount({ goodAppType: '55', isCarbonPay: true });
     await screen.findByText('暂无此课程的购买信息');
+  });
+
+  it('keeps the bottom inset the host reports clear under the pay bar', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    shop();
+    defaultCoupon();
+    mount();
+    const bar = await screen.findByTestId('pay-bar');
+    const inset = screen.getByTestId('bottom-inset');
+    expect(inset).toHaveStyle({ height: '34px' });
+    // The bar ends where the inset starts.
+    expect(bar.compareDocumentPosition(inset) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal', { code: 500, message: '商品已下架', data: null }, '商品已下架', ['商品已下架']],
+    ['a broken answer', { code: 200, message: 'ok', data: '[]' }, '获取内容失败，服务器瓦特了？', ['请求失败']],
+  ])('%s of the goods list shows the failure view, whose retry loads again', async (_name, reply, text, toastTexts) => {
+    server.use(http.get(qbUrl('v1/questions/goods-list'), () => HttpResponse.json(reply), { once: true }));
+    mount();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(document.querySelector('[data-view="failure"]')).not.toBeNull();
+    expect(screen.queryByText('暂无此课程的购买信息')).toBeNull();
+    await waitFor(() => expect(toasts).toEqual(toastTexts));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await screen.findByText('课程购买');
   });
 
   it('a transport failure shows the no-network view, whose retry loads again', async () => {

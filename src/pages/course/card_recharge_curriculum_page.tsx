@@ -28,7 +28,7 @@ import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { JumpPage } from '../../utils/jump_router';
-import { asMap, failMessage, intOf, isOk, mapsOf, textOf, type JsonMap } from '../../utils/reply';
+import { asMap, intOf, isOk, mapsOf, textOf, type JsonMap } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -140,12 +140,17 @@ export class CardRechargeCurriculumPageState extends CheckoutState<CardRechargeC
         if (!this.mounted) return;
         this.isNetWork = true;
         if (!isOk(answer)) {
-          this.setState(() => (this.isLoading = false));
-          void Toast.toast(this.context, failMessage(answer));
+          // The failure view with the server's message, which the toast also shows.
+          this.failRefused(answer, { toast: true });
           return;
         }
-        const data = asMap(answer.data) ?? {};
+        const data = asMap(answer.data);
+        if (data === null) {
+          this.failBroken();
+          return;
+        }
         this.setState(() => {
+          this.markLoaded();
           this.goodsList = mapsOf(data.list);
           this.kclbImg = textOf(asMap(data.activit)?.kclb_img);
           this.addOnCourses = mapsOf(data.more_qcourse);
@@ -493,15 +498,18 @@ export class CardRechargeCurriculumPageState extends CheckoutState<CardRechargeC
         onBack={() => this.backAction()}
         onContact={() => this.contact()}
         appBarColor={0xfff7f8fb}
+        safeBottom
       >
         <LoadingContainer
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
           isHasData={this.isHasData}
+          isStateSuccess={this.isStateSuccess}
+          failure={this.loadFailure}
           warnTxt="暂无此课程的购买信息"
           warnBtTxt="重新加载"
           onTap={() => {
-            this.setState(() => ((this.isNetWork = true), (this.isLoading = true)));
+            this.setState(() => ((this.isNetWork = true), (this.isLoading = true), (this.isStateSuccess = true), (this.loadFailure = null)));
             this._getGoodsList();
           }}
           child={
@@ -521,6 +529,7 @@ export class CardRechargeCurriculumPageState extends CheckoutState<CardRechargeC
                 onDetails={() => this._showDiscountDetailsDialogPage()}
                 buttonText={this.payButtonText()}
                 onPay={() => this._clickPay()}
+                amountBold={false}
               />
             </div>
           }

@@ -158,7 +158,9 @@ export class PaymentSuccessfulCurriculumPageState extends PayResultState<Payment
             </>
           )}
         </p>
-        <ResultQr url={this.serverCodeUrl} />
+        <div className={own.qr}>
+          <ResultQr url={this.serverCodeUrl} />
+        </div>
         <div className={styles.buttons}>
           <button type="button" className={styles.dark} onClick={Utils.clickNoDouble(() => this.study())}>
             去学习

@@ -5,6 +5,7 @@ import { RefreshUploadQuestionEvent, eventBus } from '../../utils/event_bus_mana
 import { startDemoSession } from '../../test/demo_session';
 import { mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
 import { server } from '../../test/msw';
+import { simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
 import { http, HttpResponse } from 'msw';
 import { EMPTY_TEXT, NO_NET_TEXT } from '../../widgets/publicWidgets/loading_container';
@@ -68,5 +69,15 @@ describe('the category sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(chosen).toHaveLength(1));
     expect(chosen[0]).toMatchObject({ id: '', name: '护理' });
+  });
+
+  it('a tapped suggestion is the choice, reported in the name of the sheet', async () => {
+    mountOverOpener(<ClassifyDialog />);
+    fireEvent.change(screen.getByLabelText('所属分类'), { target: { value: '护理' } });
+    fireEvent.click(await screen.findByRole('button', { name: '护理' }));
+    await waitFor(() => expect(chosen).toHaveLength(1));
+    expect(chosen[0]).toMatchObject({ id: '9', name: '护理' });
+    const report = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId?: unknown; source?: unknown });
+    expect(report).toEqual([{ eventId: 'submitQuestionPage_click_categoryRelatedRecommend_text', parameter: '', source: 'ClassifyDialog' }]);
   });
 });

@@ -11,7 +11,7 @@ import { validityText } from '../../modules/payment/checkout_prices';
 import { cssColor, MColors } from '../../res/m_colors';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { type JsonMap, textOf } from '../../utils/reply';
-import { rpx } from '../../utils/size_fit';
+import { rpx, SizeFit } from '../../utils/size_fit';
 import { Utils } from '../../utils/utils';
 import { assetUrl } from '../../res/app_pictures';
 import { SafeHtml } from './safe_html';
@@ -25,10 +25,12 @@ export interface CheckoutFrameProps {
   onBack: () => void;
   onContact: () => void;
   appBarColor?: number;
+  /** Keeps the host's bottom inset clear under the content, white. */
+  safeBottom?: boolean;
   children: ReactNode;
 }
 
-export function CheckoutFrame({ context, pageName, onBack, onContact, appBarColor, children }: CheckoutFrameProps) {
+export function CheckoutFrame({ context, pageName, onBack, onContact, appBarColor, safeBottom = false, children }: CheckoutFrameProps) {
   return (
     <WillPopScope
       onWillPop={() => {
@@ -48,6 +50,7 @@ export function CheckoutFrame({ context, pageName, onBack, onContact, appBarColo
           ),
         })}
         <div className={styles.frameBody}>{children}</div>
+        {safeBottom && <div className={styles.safeBottom} style={{ height: SizeFit.bottomHeight }} data-testid="bottom-inset" />}
       </div>
     </WillPopScope>
   );
@@ -98,13 +101,15 @@ export interface CheckoutBarProps {
   onPay: () => void;
   /** The currency sign before the amount and the saving. */
   yuan?: string;
+  /** The sign and the amount in bold (else the regular weight). */
+  amountBold?: boolean;
 }
 
-export function CheckoutBar({ amount, saving, onDetails, buttonText, onPay, yuan = '¥' }: CheckoutBarProps) {
+export function CheckoutBar({ amount, saving, onDetails, buttonText, onPay, yuan = '¥', amountBold = true }: CheckoutBarProps) {
   return (
     <div className={styles.bar} data-testid="pay-bar">
       <div className={styles.barHalf}>
-        <div className={styles.amountLine}>
+        <div className={`${styles.amountLine} ${amountBold ? styles.amountBold : ''}`}>
           <span className={styles.yuan}>{yuan}</span>
           <span className={styles.amount} data-testid="pay-amount">
             {amount}
