@@ -108,7 +108,7 @@ describe('VideoPlayerMixin', () => {
     expect(player.calls).toEqual(['pause', 'start']);
   });
 
-  it('announces the end at every notification that still reports it, and seeks back to the last position on request', async () => {
+  it('announces the end of a video once, also when a later notification still reports it, and seeks back to the last position on request', async () => {
     const { video, player } = mixin();
     const ends = vi.fn();
     const sub = eventBus.on(RefreshCourseVideoEvent).listen(ends);
@@ -118,7 +118,7 @@ describe('VideoPlayerMixin', () => {
     // Leaving full screen after the end notifies again with the state still completed.
     player.emit({ fullScreen: true });
     await Promise.resolve();
-    expect(ends).toHaveBeenCalledTimes(2);
+    expect(ends).toHaveBeenCalledTimes(1);
     expect(video.videoOver).toBe(1);
     video.onNeedSeekToCall();
     expect(loggedTexts('debug')).not.toContain('inNeedSeekTo:true,playTime:0:05:23');

@@ -149,8 +149,9 @@ export class VideoPlayerMixin {
     this.later(100, () => this.rebuild(() => (this.videoUrl = src ?? null)));
   }
 
-  /** The end of a video: announced on the event bus at every report of it, marked on the page. */
+  /** The end of a video: announced once on the event bus (each announcement sends a chapter-end report), marked on the page. */
   protected videoEnded(): void {
+    if (this.videoOver === 1) return;
     this.rebuild(() => {
       this.announceEnd();
       this.videoOver = 1;
