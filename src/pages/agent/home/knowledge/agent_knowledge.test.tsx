@@ -367,7 +367,8 @@ describe('agent knowledge point', () => {
     fireEvent.click(await screen.findByRole('button', { name: '取消收藏' }));
     await waitFor(() => expect(toasts).toContain('已取消收藏'));
     expect(seen.find((r) => r.method === 'DELETE')?.params).toMatchObject({ ids: '[{"id":12 , "type":0}]', type: '0' });
-    expect(screen.getByRole('button', { name: '收藏' })).toBeInTheDocument();
+    // The star turns in the rebuild after the toast.
+    expect(await screen.findByRole('button', { name: '收藏' })).toBeInTheDocument();
   });
 
   it.each([
