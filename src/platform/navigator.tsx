@@ -1,4 +1,4 @@
-import { Suspense, memo, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { Suspense, isValidElement, memo, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { DOMAttributes, ReactNode } from 'react';
 import { afterNextPaint } from './after_paint';
 import { ErrorBoundary } from './error_boundary';
@@ -46,6 +46,8 @@ export abstract class Route<T = unknown> {
   private _finished = false;
   /** @internal set for routes pushed after the navigator's first frame */
   _animate = false;
+  /** The type of the element a page route first built (what an unnamed route shows). */
+  builtType: unknown = undefined;
 
   constructor(settings: RouteSettings = {}) {
     this.settings = { ...settings };
@@ -171,7 +173,9 @@ export class PageRoute<T = unknown> extends ModalRoute<T> {
   }
 
   buildView(context: BuildContext): ReactNode {
-    return <div className={`nav-page nav-page--${this.transition}`}>{this.builder(context)}</div>;
+    const page = this.builder(context);
+    if (this.builtType === undefined && isValidElement(page)) this.builtType = page.type;
+    return <div className={`nav-page nav-page--${this.transition}`}>{page}</div>;
   }
 }
 

@@ -22,6 +22,13 @@ function typeName(owner: object): string {
   return type.name;
 }
 
+/** The route name a page type gives itself (`routerName`), if any. */
+function routerNameOf(type: unknown): string | undefined {
+  if (typeof type !== 'function' && (typeof type !== 'object' || type === null)) return undefined;
+  const name = (type as { readonly routerName?: unknown }).routerName;
+  return typeof name === 'string' && name !== '' ? name : undefined;
+}
+
 /** The type name of the screen element `context` belongs to (a page state names its page). */
 export function screenTypeName(context: StatsContext): string {
   if (context === null || context === undefined) return '';
@@ -32,7 +39,9 @@ export function screenTypeName(context: StatsContext): string {
       .replace(/^_+/, '')
       .replace(/State$/, '');
   if ('read' in context && 'route' in context) {
-    const name = (context as BuildContext).route?.settings.name ?? '';
+    const route = (context as BuildContext).route;
+    // A route pushed without a name is named by the page it shows.
+    const name = route?.settings.name ?? routerNameOf(route?.builtType) ?? '';
     return name.replace(/^\//, '').split('?')[0] ?? '';
   }
   return typeName(context);
