@@ -1,7 +1,9 @@
+import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { simulatedHost } from '../../mock/host';
 import type { BuildContext } from '../platform/framework';
 import { State } from '../platform/framework';
+import { PageRoute } from '../platform/navigator';
 import { common_stattistics_utils } from './common_stattistics_utils';
 import { ChannelNames } from './method_channel';
 import { AgentUMPoint, AuxPoliceExam, UMPoint } from './UMPoint';
@@ -26,6 +28,19 @@ function routeContext(name: string | undefined): BuildContext {
     route: { settings: { name } } as BuildContext['route'],
     read: () => undefined as never,
   };
+}
+
+/** A page that names its route, shown by a route pushed without a name. */
+function ShownPage() {
+  return null;
+}
+ShownPage.routerName = '/ShownPage';
+
+function unnamedRouteContext(): BuildContext {
+  const route = new PageRoute({ builder: () => createElement(ShownPage) });
+  const context = { ...routeContext(undefined), route };
+  route.buildView(context);
+  return context;
 }
 
 const sent = (method: string) => simulatedHost.callsTo(method).map((c) => [c.channel, c.args]);
@@ -55,6 +70,11 @@ describe('umengStatistics.uss', () => {
       name: 'a build context: its route name',
       report: () => umengStatistics.uss('click_home_menu', routeContext('/TqTabbarPage?pageNum=1')),
       want: { eventId: 'click_home_menu', parameter: '', source: 'TqTabbarPage' },
+    },
+    {
+      name: 'a build context of a route pushed without a name: the page it shows',
+      report: () => umengStatistics.uss('click_home_menu', unnamedRouteContext()),
+      want: { eventId: 'click_home_menu', parameter: '', source: 'ShownPage' },
     },
     {
       name: 'no context at all',
