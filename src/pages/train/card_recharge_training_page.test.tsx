@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setDemoPayOutcome, simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
 import { playDevicePlatform } from '../../platform/device_platform';
@@ -9,6 +9,7 @@ import { requestsSettled, server } from '../../test/msw';
 import { collectToasts, holdTapClock, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
 import { RefreshUserCardEvent, eventBus } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
+import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { CardRechargeTrainingPage } from './card_recharge_training_page';
 
@@ -90,6 +91,16 @@ describe('the camp purchase page', () => {
     expect(screen.getByTestId('coupon-row')).toHaveTextContent('未选择优惠券，2张可用');
     expect(amount()).toBe('199.00');
     expect(screen.queryByText(/已优惠¥/)).toBeNull();
+  });
+
+  it("keeps the host's status bar and home indicator clear of the app bar and the pay bar", async () => {
+    const { statusHeight, bottomHeight } = SizeFit;
+    [SizeFit.statusHeight, SizeFit.bottomHeight] = [44, 34];
+    onTestFinished(() => void ([SizeFit.statusHeight, SizeFit.bottomHeight] = [statusHeight, bottomHeight]));
+    mount();
+    await waitFor(() => expect(amount()).toBe('89.00'));
+    const page = document.querySelector('[data-page="CardRechargeTrainingPage"]') as HTMLElement;
+    expect([page.style.paddingTop, page.style.paddingBottom]).toEqual(['44px', '34px']);
   });
 
   it('an empty goods list shows the empty view and asks for no coupon', async () => {

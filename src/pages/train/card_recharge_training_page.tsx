@@ -20,7 +20,7 @@ import { ClickNoDouble } from '../../utils/clickNoDouble';
 import { eventBus, RefreshDialogPayEvent, RefreshUserCardEvent } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
 import { asMap, failMessage, isOk, listOf, mapsOf, shownText, type JsonMap } from '../../utils/reply';
-import { rpx } from '../../utils/size_fit';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -451,7 +451,11 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
 
   build() {
     return (
-      <div className={styles.page} style={{ background: cssColor(this.pageColor) }} data-page="CardRechargeTrainingPage">
+      <div
+        className={styles.page}
+        style={{ background: cssColor(this.pageColor), paddingTop: SizeFit.statusHeight, paddingBottom: SizeFit.bottomHeight }}
+        data-page="CardRechargeTrainingPage"
+      >
         <header className={styles.appBar}>
           <button type="button" className={styles.back} onClick={() => this.context.navigator.pop(1)} aria-label="返回">
             <img src={image('title_back.png')} alt="" />
