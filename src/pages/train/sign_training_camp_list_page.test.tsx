@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
 import { WidgetsBinding } from '../../platform/app_lifecycle';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
 import { collectToasts, mountOverOpener, resetAppState } from '../../test/page_kit';
 import { Application } from '../../routes_config/application';
+import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { campStateOf, SignTrainingCampListPage } from './sign_training_camp_list_page';
 
@@ -92,6 +93,15 @@ describe('the camp list page', () => {
       WidgetsBinding.instance.handleAppLifecycleStateChanged('resumed');
     });
     await waitFor(() => expect(calls).toBe(2));
+  });
+
+  it("keeps the list clear of the host's home indicator", async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    mount();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect((document.querySelector('[data-page="SignTrainingCampListPage"]') as HTMLElement).style.paddingBottom).toBe('34px');
   });
 
   it('"我的" narrows to the bought camps and back', async () => {

@@ -11,6 +11,7 @@ import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../res/app_pictures';
+import { SizeFit } from '../../utils/size_fit';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { ListStateBase } from '../base/list_state_base';
 import { showPurchaseGuide, showSignTrainingCampList, showTrainMain } from './train_jump';
@@ -170,7 +171,7 @@ export class SignTrainingCampListPageState extends ListStateBase<object, JsonMap
       </button>
     );
     return (
-      <div className={styles.page} data-page="SignTrainingCampListPage">
+      <div className={styles.page} style={{ paddingBottom: SizeFit.bottomHeight }} data-page="SignTrainingCampListPage">
         {fAppBar(this.context, { title: '新手训练营', centerTitle: true, elevation: false, actions: mine })}
         <div className={styles.body}>
           <LoadingContainer
