@@ -184,7 +184,7 @@ export class PurchaseGuideDetailsPageState extends StateBase<PurchaseGuideDetail
         </div>
         <div className={styles.bar}>
           <span className={styles.price}>
-            ¥<b>{textOf(info.price)}</b>
+            ¥<span className={styles.priceNum} data-testid="guide-price">{textOf(info.price)}</span>
           </span>
           <s className={styles.linePrice}>{'¥ ' + textOf(info.line_price)}</s>
           <span className={styles.people}>{textOf(info.all_people, '0') + '人已购买'}</span>
