@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
 import { answerGet, breakGet, builtPage, mountPage, resetAppState, watchRequests } from '../../test/page_kit';
 import type { JsonMap } from '../../utils/reply';
+import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { TrainReportPage, cellFontSize, mainButtonLabel, percentText } from './train_report_page';
 
@@ -63,6 +64,16 @@ describe('the camp report page', () => {
     fireEvent.click(screen.getByRole('button', { name: '收起' }));
     expect(cells()).toHaveLength(18);
     expect(screen.getByRole('button', { name: '继续闯关' })).toBeTruthy();
+  });
+
+  it("keeps the host's status bar above the top bar and its home indicator under the bottom bar", async () => {
+    const { statusHeight, bottomHeight } = SizeFit;
+    [SizeFit.statusHeight, SizeFit.bottomHeight] = [44, 34];
+    onTestFinished(() => void ([SizeFit.statusHeight, SizeFit.bottomHeight] = [statusHeight, bottomHeight]));
+    mount({ step_id: '7113', user_step_id: '97113', title: '测试报告', pre_type: 1 });
+    await waitFor(() => expect(cells()).toHaveLength(18));
+    expect(screen.getByTestId('report-top-bar').style.paddingTop).toBe('44px');
+    expect(screen.getByTestId('report-bottom-bar').style.paddingBottom).toBe('34px');
   });
 
   it.each([
