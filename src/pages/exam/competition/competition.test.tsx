@@ -308,12 +308,12 @@ describe('contest ranking', () => {
     });
   });
 
-  it('ranking: a refusal toasts its message over the empty view; after a transport error it keeps the no-network view', async () => {
+  it('ranking: a refusal toasts its message and shows it in the failure view; after a transport error it keeps the no-network view', async () => {
     const toasts = collectToasts();
     answerGet('v1/training/simlations/rank', { code: 500, message: '排行榜未公布', data: null });
     const first = mountOverOpener(<CompRankingListPage simulationId="602" />);
-    expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('排行榜未公布'));
+    expect(screen.queryByText('没有更多数据')).toBeNull();
     expect(toasts).toEqual(['排行榜未公布']);
     first.unmount();
     breakGet('v1/training/simlations/rank');
@@ -459,7 +459,7 @@ describe('contest report page', () => {
     const toasts = collectToasts();
     answerReport(null, 500, '报告生成中');
     const first = mountOverOpener(<CompetitionReportPage />);
-    expect(await screen.findByText('获取内容失败，服务器瓦特了？')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('报告生成中'));
     expect(toasts).toEqual(['报告生成中']);
     first.unmount();
     breakGet('v1/training/simulation/my_report');
