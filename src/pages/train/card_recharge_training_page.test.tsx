@@ -123,6 +123,20 @@ describe('the camp purchase page', () => {
     await waitFor(() => expect(amount()).toBe('89.00'));
   });
 
+  it.each([
+    ['goods', 'v1/questions/goods-list', '课程已下架', 'failure'],
+    ['purchase rules', 'v1/protocol', '规则维护中', 'page'],
+  ])('a refusal of the %s toasts the server message; goods bring the failure view, rules keep the page', async (_name, path, message, shown) => {
+    server.use(http.get(qbUrl(path), () => HttpResponse.json({ code: 500, message, data: null }), { once: true }));
+    mount();
+    await waitFor(() => expect(toasts).toContain(message));
+    if (shown === 'failure') {
+      await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent(message));
+      fireEvent.click(screen.getByText('重新加载'));
+    }
+    await waitFor(() => expect(amount()).toBe('89.00'));
+  });
+
   it('a failed goods request shows the no-network view, whose reload brings the page', async () => {
     server.use(http.get(qbUrl('v1/questions/goods-list'), () => HttpResponse.error(), { once: true }));
     mount();
