@@ -47,12 +47,18 @@ export class PurchaseGuideDetailsPageState extends StateBase<PurchaseGuideDetail
   /** No reply has arrived yet. */
   waitingFirst = true;
 
+  /** The camp of a route pushed by name with the arguments {index: id}, when the page has none. */
+  private routeTrainingId = '';
+
   get trainingId(): string {
-    return this.widget.trainingId ?? '';
+    const own = this.widget.trainingId ?? '';
+    return own !== '' ? own : this.routeTrainingId;
   }
 
   override initState(): void {
     super.initState();
+    const args = asMap(this.context.route?.settings.arguments);
+    if ((this.widget.trainingId ?? '') === '' && args) this.routeTrainingId = textOf(args.index);
     if (this.trainingId !== '') this._getData();
     uss('Number_of_times_to_enter_the_training_camp_details_page', this);
   }
