@@ -126,11 +126,12 @@ describe('the camp list page', () => {
     ['an empty list', { code: 200, message: '', data: { data: [] } }, '还没有训练营哦~'],
     ['a refusal', { code: 500, message: '训练营暂未开放', data: null }, '训练营暂未开放'],
     ['a good code without a list', { code: 200, message: '', data: {} }, '重新加载'],
-  ])('%s shows its view', async (_name, reply, text) => {
+  ])('%s shows its view, without a toast', async (_name, reply, text) => {
     answerList(reply);
     mount();
     await waitFor(() => expect(screen.getByText(new RegExp(text))).toBeTruthy());
     expect(cards()).toHaveLength(0);
+    expect(toasts).toEqual([]);
   });
 
   it('a transport failure shows the no-network view, whose reload brings the list', async () => {

@@ -6,7 +6,7 @@ import type { BuildContext } from '../../platform/framework';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { trainingCampList } from '../../http/train_action';
-import { type JsonMap, type LoadFailure, isOk, listOf, refusalOf, textOf, replyList } from '../../utils/reply';
+import { BROKEN_ANSWER, type JsonMap, type LoadFailure, isOk, listOf, refusalOf, textOf, replyList } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
@@ -67,8 +67,12 @@ export class SignTrainingCampListPageState extends ListStateBase<object, JsonMap
       return [];
     }
     const camps = replyList(reply);
+    if (camps === null) {
+      // A broken answer fails quietly, as a refusal does.
+      this.outcome(true, false, BROKEN_ANSWER);
+      return [];
+    }
     this.outcome(true, true);
-    if (camps === null) return this.brokenAnswer();
     this.myCampList = camps.filter((c) => textOf(c.has_buy) === '1');
     return camps;
   }
