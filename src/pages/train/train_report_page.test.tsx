@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
-import { answerGet, breakGet, builtPage, mountPage, resetAppState, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, mountPage, resetAppState, watchRequests } from '../../test/page_kit';
 import type { JsonMap } from '../../utils/reply';
 import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -117,10 +117,12 @@ describe('the camp report page', () => {
     ['a refusal', () => answerGet(RESULT, { code: 404, message: '暂无测试报告' }), 'failure', '暂无测试报告'],
     ['a broken answer', () => answerGet(RESULT, { code: 200, message: 'ok', data: { data: '坏' } }), 'failure', '获取内容失败'],
     ['a transport failure', () => breakGet(RESULT), 'no-network', '网络故障'],
-  ])('%s shows its view, keeps the bottom bar, and "重新加载" asks again', async (_name, script, view, text) => {
+  ])('%s shows its view without a toast, keeps the bottom bar, and "重新加载" asks again', async (_name, script, view, text) => {
     script();
+    const toasts = collectToasts();
     mount({ step_id: '1', user_step_id: '91' });
     await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text));
+    expect(toasts).toEqual([]);
     expect(screen.getByRole('button', { name: '全部解析' })).toBeTruthy();
     server.resetHandlers();
     report({ right_rate: 0.5, right_num: 1, all_num: 2, list: questions(2) });

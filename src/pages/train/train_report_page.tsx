@@ -82,7 +82,8 @@ export class TrainReportPageState extends StateBase<TrainReportPageProps> {
     );
     if (!reply) return;
     const data = soundData(reply, [], ['data']);
-    if (!data) return this.failBroken();
+    // The page says nothing of a failed load beyond its view.
+    if (!data) return this.failBroken({ toast: false });
     this.updateState();
     this.setState(() => {
       this.isLoading = false;
