@@ -79,6 +79,7 @@ describe('the check-in page', () => {
   it.each([
     ['a refusal', () => answerGet(PUNCH, { code: 403, message: '未加入该训练营' }), '未加入该训练营', 'failure', '未加入该训练营'],
     ['a transport failure', () => breakGet(PUNCH), '请求失败', 'no-network', '呃？网络故障啦'],
+    ['an answer without its record', () => answerGet(PUNCH, { code: 200, message: '', data: null }), '请求失败', 'failure', '获取内容失败'],
   ])('%s toasts and shows its view', async (_name, script, toast, view, says) => {
     script();
     const toasts = collectToasts();

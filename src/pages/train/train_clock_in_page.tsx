@@ -8,7 +8,7 @@ import { getDictionary } from '../../http/my_action';
 import { trainingClockDays } from '../../http/train_action';
 import { useWidgetState } from '../../platform/framework';
 import { CustomIcons, Icon } from '../../utils/customIcons';
-import { type JsonMap, failMessage, intOr, isOk, mapsOf, refusalOf, replyData, replyList, textOf } from '../../utils/reply';
+import { type JsonMap, asMap, failMessage, intOr, isOk, mapsOf, refusalOf, replyList, textOf } from '../../utils/reply';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -82,7 +82,12 @@ export class TrainClockInPageState extends StateBase<TrainClockInPageProps> {
           });
           return;
         }
-        const data = replyData(reply);
+        const data = asMap(reply.data);
+        if (!data) {
+          // A check-in answer without its record: the failure view, told as a lost request is.
+          this.failBroken();
+          return;
+        }
         this.setState(() => {
           this.isLoading = false;
           this.isNetWork = true;
