@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { Preferences } from '../../../platform/preferences';
 import { setStorage } from '../../../utils/shared_storage';
@@ -369,6 +369,17 @@ describe('contest reward page', () => {
     expect(page).toHaveTextContent('微信联系客服领取：zhuchan_kefu01');
     fireEvent.click(within(page).getByRole('button', { name: '联系客服领取' }));
     expect(await screen.findByTestId('service-sheet')).toHaveTextContent('保存微信二维码到手机');
+  });
+
+  it('keeps the back arrow below the host\'s status bar, inside the safe area', async () => {
+    const before = SizeFit.statusHeight;
+    SizeFit.statusHeight = 44;
+    onTestFinished(() => void (SizeFit.statusHeight = before));
+    answerRewards(1);
+    mountOverOpener(<CompetitionRewardPage simulationId="601" />);
+    await screen.findByText('第1名');
+    const back = screen.getAllByRole('button', { name: '返回' }).find((b) => b.closest('[data-page="CompetitionRewardPage"]'));
+    expect(back?.style.top).toBe(`${rpx(60) + 44}px`);
   });
 
   it('shows each group under its heading, 45 units apart, and a group without items by its heading alone', async () => {
