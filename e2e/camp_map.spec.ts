@@ -74,6 +74,12 @@ test('the bought camp: its map, a locked level, today level, a test report and t
   const [first, second, below] = await boxesInOneFrame(...[0, 1, 6].map((i) => cells.nth(i)));
   expect((below?.y ?? 0) - (first?.y ?? 0)).toBeCloseTo((second?.x ?? 0) - (first?.x ?? 0), 0);
   await expect(report.getByTestId('know-card')).toHaveCount(3);
+  // The title, the bars, the figures and the main button in the regular weight.
+  for (const text of [report.getByText('测试报告'), report.getByText('交卷时间'), report.getByRole('button', { name: '继续闯关' })]) {
+    await expect(text).toHaveCSS('font-weight', '400');
+  }
+  const figureWeights = await report.locator('b').evaluateAll((els) => els.map((el) => getComputedStyle(el).fontWeight));
+  expect(new Set(figureWeights)).toEqual(new Set(['400']));
   await attach(page, testInfo, 'camp-report');
   await report.getByRole('button', { name: '展开' }).click();
   await expect(report.getByTestId('answer-grid').getByRole('button')).toHaveCount(20);

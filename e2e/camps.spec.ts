@@ -26,6 +26,9 @@ test('the camp entrance: the list, the guide of a camp on sale, its FAQ, and bac
   const guide = page.locator('[data-page="PurchaseGuideDetailsPage"]');
   await expect(guide.getByRole('button', { name: '立即购买' })).toBeVisible();
   await expect(guide.getByText('1863人已购买')).toBeVisible();
+  // The bar's price and its button in the regular weight; only the list price is bold.
+  await expect(guide.getByTestId('guide-price')).toHaveCSS('font-weight', '400');
+  await expect(guide.getByRole('button', { name: '立即购买' })).toHaveCSS('font-weight', '400');
   await attach(page, testInfo, 'camp-guide');
 
   await guide.getByRole('button', { name: '常见问题' }).click();

@@ -67,6 +67,10 @@ test('sign up, wait for the start, sit the contest paper, hand in and read a ran
   const ranking = page.locator('[data-page="CompRankingListPage"]');
   await expect(ranking.getByTestId('own-rank')).toBeVisible();
   await expect(ranking.locator('[data-rank]').first()).toBeVisible();
+  // The title and the rank numbers in the regular weight.
+  await expect(ranking.getByText('模考排行榜')).toHaveCSS('font-weight', '400');
+  const numberWeights = await ranking.locator('[data-rank] > span:first-child > span').evaluateAll((els) => els.map((el) => getComputedStyle(el).fontWeight));
+  expect(numberWeights.filter((w) => w !== '400')).toEqual([]);
   await attach(page, testInfo, 'contest-ranking');
   // Scrolled down, the header stays collapsed at the top with its column labels below the title bar.
   await ranking.getByTestId('ranking-list').evaluate((list) => (list.scrollTop = 600));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setDemoPayOutcome, simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
 import { playDevicePlatform } from '../../platform/device_platform';
@@ -9,6 +9,7 @@ import { requestsSettled, server } from '../../test/msw';
 import { collectToasts, holdTapClock, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
 import { RefreshUserCardEvent, eventBus } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
+import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { CardRechargeTrainingPage } from './card_recharge_training_page';
 
@@ -92,6 +93,16 @@ describe('the camp purchase page', () => {
     expect(screen.queryByText(/已优惠¥/)).toBeNull();
   });
 
+  it("keeps the host's status bar and home indicator clear of the app bar and the pay bar", async () => {
+    const { statusHeight, bottomHeight } = SizeFit;
+    [SizeFit.statusHeight, SizeFit.bottomHeight] = [44, 34];
+    onTestFinished(() => void ([SizeFit.statusHeight, SizeFit.bottomHeight] = [statusHeight, bottomHeight]));
+    mount();
+    await waitFor(() => expect(amount()).toBe('89.00'));
+    const page = document.querySelector('[data-page="CardRechargeTrainingPage"]') as HTMLElement;
+    expect([page.style.paddingTop, page.style.paddingBottom]).toEqual(['44px', '34px']);
+  });
+
   it('an empty goods list shows the empty view and asks for no coupon', async () => {
     const seen = watchRequests();
     answerGoods([]);
@@ -109,6 +120,20 @@ describe('the camp purchase page', () => {
     mount();
     await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
     fireEvent.click(screen.getByText('重新加载'));
+    await waitFor(() => expect(amount()).toBe('89.00'));
+  });
+
+  it.each([
+    ['goods', 'v1/questions/goods-list', '课程已下架', 'failure'],
+    ['purchase rules', 'v1/protocol', '规则维护中', 'page'],
+  ])('a refusal of the %s toasts the server message; goods bring the failure view, rules keep the page', async (_name, path, message, shown) => {
+    server.use(http.get(qbUrl(path), () => HttpResponse.json({ code: 500, message, data: null }), { once: true }));
+    mount();
+    await waitFor(() => expect(toasts).toContain(message));
+    if (shown === 'failure') {
+      await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent(message));
+      fireEvent.click(screen.getByText('重新加载'));
+    }
     await waitFor(() => expect(amount()).toBe('89.00'));
   });
 

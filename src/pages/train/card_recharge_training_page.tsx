@@ -19,8 +19,8 @@ import { MColors, cssColor } from '../../res/m_colors';
 import { ClickNoDouble } from '../../utils/clickNoDouble';
 import { eventBus, RefreshDialogPayEvent, RefreshUserCardEvent } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
-import { asMap, failMessage, isOk, listOf, mapsOf, shownText, type JsonMap } from '../../utils/reply';
-import { rpx } from '../../utils/size_fit';
+import { asMap, failMessage, isOk, listOf, mapsOf, refusalOf, shownText, type JsonMap } from '../../utils/reply';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -143,7 +143,11 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
         if (!this.mounted) return;
         this.isNetWork = true;
         if (!isOk(reply)) {
-          this.setState(() => (this.isLoading = false));
+          // The toast and the failure view say the server's word.
+          this.setState(() => {
+            this.isLoading = false;
+            this.loadFailure = refusalOf(reply);
+          });
           void Toast.toast(this.context, failMessage(reply, FAIL_TEXT));
           return;
         }
@@ -164,6 +168,7 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
           return;
         }
         this.setState(() => {
+          this.loadFailure = null;
           this.goodsList = list;
           this.isHasData = true;
           this.realPrice = shownText(first.real_price) || '0';
@@ -451,7 +456,11 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
 
   build() {
     return (
-      <div className={styles.page} style={{ background: cssColor(this.pageColor) }} data-page="CardRechargeTrainingPage">
+      <div
+        className={styles.page}
+        style={{ background: cssColor(this.pageColor), paddingTop: SizeFit.statusHeight, paddingBottom: SizeFit.bottomHeight }}
+        data-page="CardRechargeTrainingPage"
+      >
         <header className={styles.appBar}>
           <button type="button" className={styles.back} onClick={() => this.context.navigator.pop(1)} aria-label="返回">
             <img src={image('title_back.png')} alt="" />
@@ -468,6 +477,7 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
             isLoading={this.isLoading}
             isNetWork={this.isNetWork}
             isHasData={this.isHasData}
+            failure={this.loadFailure}
             warnTxt="暂无此课程的购买信息"
             onTap={this.retry}
             child={this.body()}

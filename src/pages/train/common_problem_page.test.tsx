@@ -41,13 +41,15 @@ describe('the camp FAQ page', () => {
   });
 
   it.each([
-    ['a failed code', () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null }), '服务繁忙'],
-    ['a transport failure', () => HttpResponse.error(), '请求失败'],
-  ])('%s toasts and shows the no-network view on the page grey, whose reload brings the list', async (_name, answer, toast) => {
+    ['a failed code', () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null }), 'failure', 'rgb(255, 255, 255)', '服务繁忙'],
+    ['a transport failure', () => HttpResponse.error(), 'no-network', 'rgb(247, 248, 251)', '请求失败'],
+  ])('%s toasts and shows its failure view, whose reload brings the list', async (_name, answer, view, background, toast) => {
     server.use(http.get(qbUrl('v1/training/training-faq'), answer, { once: true }));
     mount();
-    await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
-    expect(document.querySelector<HTMLElement>('[data-view="no-network"]')!.style.background).toBe('rgb(247, 248, 251)');
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+    const shown = document.querySelector<HTMLElement>(`[data-view="${view}"]`)!;
+    expect(shown.style.background).toBe(background);
+    if (view === 'failure') expect(shown).toHaveTextContent(toast);
     expect(toasts.at(-1)).toMatch(new RegExp(toast === '请求失败' ? '.+' : toast));
     fireEvent.click(screen.getByText('重新加载'));
     await waitFor(() => expect(rows()).toHaveLength(5));

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { commonProblem } from '../../http/train_action';
 import { useWidgetState } from '../../platform/framework';
 import { htmlImgParse } from '../../utils/html_utils';
-import { type JsonMap, failMessage, isOk, textOf, replyList } from '../../utils/reply';
+import { type JsonMap, isOk, textOf, replyList } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../res/app_pictures';
@@ -34,8 +34,9 @@ export class CommonProblemState extends ListStateBase<CommonProblemPageProps, Js
       return [];
     }
     if (!isOk(reply)) {
-      this.failed(failMessage(reply));
-      return [];
+      // The failure view and a toast say the server's word.
+      if (this.mounted) this.setState(() => (this.isLoading = false));
+      return this.refusedAnswer(reply);
     }
     const list = replyList(reply, 'data');
     if (list === null) return this.brokenAnswer();

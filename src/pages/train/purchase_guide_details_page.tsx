@@ -47,12 +47,18 @@ export class PurchaseGuideDetailsPageState extends StateBase<PurchaseGuideDetail
   /** No reply has arrived yet. */
   waitingFirst = true;
 
+  /** The camp of a route pushed by name with the arguments {index: id}, when the page has none. */
+  private routeTrainingId = '';
+
   get trainingId(): string {
-    return this.widget.trainingId ?? '';
+    const own = this.widget.trainingId ?? '';
+    return own !== '' ? own : this.routeTrainingId;
   }
 
   override initState(): void {
     super.initState();
+    const args = asMap(this.context.route?.settings.arguments);
+    if ((this.widget.trainingId ?? '') === '' && args) this.routeTrainingId = textOf(args.index);
     if (this.trainingId !== '') this._getData();
     uss('Number_of_times_to_enter_the_training_camp_details_page', this);
   }
@@ -184,7 +190,7 @@ export class PurchaseGuideDetailsPageState extends StateBase<PurchaseGuideDetail
         </div>
         <div className={styles.bar}>
           <span className={styles.price}>
-            ¥<b>{textOf(info.price)}</b>
+            ¥<span className={styles.priceNum} data-testid="guide-price">{textOf(info.price)}</span>
           </span>
           <s className={styles.linePrice}>{'¥ ' + textOf(info.line_price)}</s>
           <span className={styles.people}>{textOf(info.all_people, '0') + '人已购买'}</span>

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
 import { WidgetsBinding } from '../../platform/app_lifecycle';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
 import { collectToasts, mountOverOpener, resetAppState } from '../../test/page_kit';
 import { Application } from '../../routes_config/application';
+import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { campStateOf, SignTrainingCampListPage } from './sign_training_camp_list_page';
 
@@ -94,6 +95,15 @@ describe('the camp list page', () => {
     await waitFor(() => expect(calls).toBe(2));
   });
 
+  it("keeps the list clear of the host's home indicator", async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    mount();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect((document.querySelector('[data-page="SignTrainingCampListPage"]') as HTMLElement).style.paddingBottom).toBe('34px');
+  });
+
   it('"我的" narrows to the bought camps and back', async () => {
     mount();
     await waitFor(() => expect(cards()).toHaveLength(2));
@@ -116,11 +126,12 @@ describe('the camp list page', () => {
     ['an empty list', { code: 200, message: '', data: { data: [] } }, '还没有训练营哦~'],
     ['a refusal', { code: 500, message: '训练营暂未开放', data: null }, '训练营暂未开放'],
     ['a good code without a list', { code: 200, message: '', data: {} }, '重新加载'],
-  ])('%s shows its view', async (_name, reply, text) => {
+  ])('%s shows its view, without a toast', async (_name, reply, text) => {
     answerList(reply);
     mount();
     await waitFor(() => expect(screen.getByText(new RegExp(text))).toBeTruthy());
     expect(cards()).toHaveLength(0);
+    expect(toasts).toEqual([]);
   });
 
   it('a transport failure shows the no-network view, whose reload brings the list', async () => {

@@ -6,11 +6,12 @@ import type { BuildContext } from '../../platform/framework';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { trainingCampList } from '../../http/train_action';
-import { type JsonMap, type LoadFailure, isOk, listOf, refusalOf, textOf, replyList } from '../../utils/reply';
+import { BROKEN_ANSWER, type JsonMap, type LoadFailure, isOk, listOf, refusalOf, textOf, replyList } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../res/app_pictures';
+import { SizeFit } from '../../utils/size_fit';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { ListStateBase } from '../base/list_state_base';
 import { showPurchaseGuide, showSignTrainingCampList, showTrainMain } from './train_jump';
@@ -66,8 +67,12 @@ export class SignTrainingCampListPageState extends ListStateBase<object, JsonMap
       return [];
     }
     const camps = replyList(reply);
+    if (camps === null) {
+      // A broken answer fails quietly, as a refusal does.
+      this.outcome(true, false, BROKEN_ANSWER);
+      return [];
+    }
     this.outcome(true, true);
-    if (camps === null) return this.brokenAnswer();
     this.myCampList = camps.filter((c) => textOf(c.has_buy) === '1');
     return camps;
   }
@@ -170,7 +175,7 @@ export class SignTrainingCampListPageState extends ListStateBase<object, JsonMap
       </button>
     );
     return (
-      <div className={styles.page} data-page="SignTrainingCampListPage">
+      <div className={styles.page} style={{ paddingBottom: SizeFit.bottomHeight }} data-page="SignTrainingCampListPage">
         {fAppBar(this.context, { title: '新手训练营', centerTitle: true, elevation: false, actions: mine })}
         <div className={styles.body}>
           <LoadingContainer

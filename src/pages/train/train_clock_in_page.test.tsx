@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { startDemoSession } from '../../test/demo_session';
 import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, resetAppState } from '../../test/page_kit';
 import type { JsonMap } from '../../utils/reply';
+import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { DEFAULT_CLOCK_DESC, TrainClockInPage, clockDescOf, dayLook } from './train_clock_in_page';
 
@@ -76,13 +77,23 @@ describe('the check-in page', () => {
   });
 
   it.each([
-    ['a refusal', () => answerGet(PUNCH, { code: 403, message: '未加入该训练营' }), '未加入该训练营', 'empty'],
-    ['a transport failure', () => breakGet(PUNCH), '请求失败', 'no-network'],
-  ])('%s toasts and shows the %s view', async (_name, script, toast, view) => {
+    ['a refusal', () => answerGet(PUNCH, { code: 403, message: '未加入该训练营' }), '未加入该训练营', 'failure', '未加入该训练营'],
+    ['a transport failure', () => breakGet(PUNCH), '请求失败', 'no-network', '呃？网络故障啦'],
+    ['an answer without its record', () => answerGet(PUNCH, { code: 200, message: '', data: null }), '请求失败', 'failure', '获取内容失败'],
+  ])('%s toasts and shows its view', async (_name, script, toast, view, says) => {
     script();
     const toasts = collectToasts();
     mount();
     await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+    expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(says);
     expect(toasts).toEqual([toast]);
+  });
+
+  it("keeps the host's status bar above the top bar", async () => {
+    const before = SizeFit.statusHeight;
+    SizeFit.statusHeight = 44;
+    onTestFinished(() => void (SizeFit.statusHeight = before));
+    mount();
+    expect((await screen.findByTestId('clock-top-bar')).style.paddingTop).toBe('44px');
   });
 });

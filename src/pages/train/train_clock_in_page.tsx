@@ -8,8 +8,8 @@ import { getDictionary } from '../../http/my_action';
 import { trainingClockDays } from '../../http/train_action';
 import { useWidgetState } from '../../platform/framework';
 import { CustomIcons, Icon } from '../../utils/customIcons';
-import { type JsonMap, failMessage, intOr, isOk, mapsOf, replyData, replyList, textOf } from '../../utils/reply';
-import { rpx } from '../../utils/size_fit';
+import { type JsonMap, asMap, failMessage, intOr, isOk, mapsOf, refusalOf, replyList, textOf } from '../../utils/reply';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
@@ -74,15 +74,25 @@ export class TrainClockInPageState extends StateBase<TrainClockInPageProps> {
       (reply) => {
         if (!this.mounted) return;
         if (!isOk(reply)) {
+          // The toast and the failure view say the server's word.
           void Toast.toast(this.context, failMessage(reply));
-          this.setState(() => (this.isLoading = false));
+          this.setState(() => {
+            this.isLoading = false;
+            this.loadFailure = refusalOf(reply);
+          });
           return;
         }
-        const data = replyData(reply);
+        const data = asMap(reply.data);
+        if (!data) {
+          // A check-in answer without its record: the failure view, told as a lost request is.
+          this.failBroken();
+          return;
+        }
         this.setState(() => {
           this.isLoading = false;
           this.isNetWork = true;
           this.isHasData = true;
+          this.loadFailure = null;
           if (Array.isArray(data.list)) this.dayList = mapsOf(data.list);
           this.continueSignDays = intOr(data.continue_sign_days, 0);
           this.totalPlayDays = intOr(data.total_play_days, 0);
@@ -135,7 +145,7 @@ export class TrainClockInPageState extends StateBase<TrainClockInPageProps> {
     return (
       <div className={styles.page} data-page="TrainClockInPage">
         <img className={styles.bg} src={image('train_clock_in_bg.png')} alt="" />
-        <div className={styles.topBar}>
+        <div className={styles.topBar} style={{ paddingTop: SizeFit.statusHeight }} data-testid="clock-top-bar">
           <button type="button" className={styles.back} aria-label="返回" onClick={() => this.context.navigator.pop()}>
             <Icon icon={CustomIcons.ico_arrow_back} size={rpx(48)} />
           </button>
@@ -161,6 +171,7 @@ export class TrainClockInPageState extends StateBase<TrainClockInPageProps> {
             isLoading={this.isLoading}
             isHasData={this.isHasData}
             isNetWork={this.isNetWork}
+            failure={this.loadFailure}
             onTap={() => this.load()}
             child={
               <div className={styles.grid} data-testid="clock-grid">

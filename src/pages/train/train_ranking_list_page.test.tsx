@@ -78,14 +78,26 @@ describe('the camp ranking page', () => {
   });
 
   it.each([
-    ['a failed code', () => HttpResponse.json({ code: 403, message: '未加入该训练营', data: null }), '未加入该训练营', 'empty'],
-    ['a transport failure', () => HttpResponse.error(), '请求失败', 'no-network'],
-    ['a reply without the own entry', () => HttpResponse.json({ code: 200, message: '', data: { rank: [], status: 1 } }), '请求失败', 'no-network'],
-  ])('%s toasts and shows its view', async (_name, answer, toast, view) => {
+    ['a failed code', () => HttpResponse.json({ code: 403, message: '未加入该训练营', data: null }), '未加入该训练营', 'failure', '未加入该训练营'],
+    ['a transport failure', () => HttpResponse.error(), '请求失败', 'no-network', '呃？网络故障啦'],
+    ['a reply without the own entry', () => HttpResponse.json({ code: 200, message: '', data: { rank: [], status: 1 } }), '请求失败', 'no-network', '呃？网络故障啦'],
+  ])('%s toasts and shows its view', async (_name, answer, toast, view, says) => {
     server.use(http.get(qbUrl(RANK), answer));
     mount();
     await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+    expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(says);
     expect(toasts).toContain(toast);
+  });
+
+  it('a sort change refused by the server keeps the list under the new heading', async () => {
+    mount();
+    await waitFor(() => expect(rows()).toHaveLength(7));
+    server.use(http.get(qbUrl(RANK), () => HttpResponse.json({ code: 500, message: '排行榜维护中', data: null })));
+    fireEvent.click(tab('正确率'));
+    await waitFor(() => expect(toasts).toContain('排行榜维护中'));
+    expect(rows()).toHaveLength(7);
+    expect(tab('正确率').getAttribute('aria-selected')).toBe('true');
+    expect(document.querySelector('[data-view="failure"]')).toBeNull();
   });
 
   it('fades the top bar in over the first 50 units of scrolling', async () => {

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { trainingRankingList } from '../../http/train_action';
 import { useWidgetState } from '../../platform/framework';
-import { type JsonMap, asMap, failMessage, intOr, isOk, mapsOf, numOf, replyData, textOf } from '../../utils/reply';
+import { type JsonMap, asMap, failMessage, intOr, isOk, mapsOf, numOf, refusalOf, replyData, textOf } from '../../utils/reply';
 import { ImageUtils } from '../../utils/image_utils';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
@@ -74,7 +74,11 @@ export class TrainRankingListPageState extends StateBase<TrainRankingListPagePro
         if (!done()) return;
         if (!isOk(reply)) {
           void Toast.toast(this.context, failMessage(reply));
-          this.setState(() => (this.isLoading = false));
+          // Before any list the failure view says the server's word; after a sort change the list stays.
+          this.setState(() => {
+            this.isLoading = false;
+            if (!this.isHasData) this.loadFailure = refusalOf(reply);
+          });
           return;
         }
         const data = replyData(reply);
@@ -88,6 +92,7 @@ export class TrainRankingListPageState extends StateBase<TrainRankingListPagePro
           this.isLoading = false;
           this.isNetWork = true;
           this.isHasData = true;
+          this.loadFailure = null;
           this.rankList = mapsOf(data.rank);
           this.myRank = intOr(mine.rank, 1);
           this.myMobile = textOf(mine.mobile, '***');
@@ -192,6 +197,7 @@ export class TrainRankingListPageState extends StateBase<TrainRankingListPagePro
           isLoading={this.isLoading}
           isHasData={this.isHasData}
           isNetWork={this.isNetWork}
+          failure={this.loadFailure}
           onTap={() => this._getTrainRankingList()}
           child={
             <div className={styles.scroll} data-testid="rank-scroll" onScroll={(e) => this.onScroll(e.currentTarget.scrollTop)}>

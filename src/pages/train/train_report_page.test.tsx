@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
-import { answerGet, breakGet, builtPage, mountPage, resetAppState, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, mountPage, resetAppState, watchRequests } from '../../test/page_kit';
 import type { JsonMap } from '../../utils/reply';
+import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { TrainReportPage, cellFontSize, mainButtonLabel, percentText } from './train_report_page';
 
@@ -65,6 +66,16 @@ describe('the camp report page', () => {
     expect(screen.getByRole('button', { name: '继续闯关' })).toBeTruthy();
   });
 
+  it("keeps the host's status bar above the top bar and its home indicator under the bottom bar", async () => {
+    const { statusHeight, bottomHeight } = SizeFit;
+    [SizeFit.statusHeight, SizeFit.bottomHeight] = [44, 34];
+    onTestFinished(() => void ([SizeFit.statusHeight, SizeFit.bottomHeight] = [statusHeight, bottomHeight]));
+    mount({ step_id: '7113', user_step_id: '97113', title: '测试报告', pre_type: 1 });
+    await waitFor(() => expect(cells()).toHaveLength(18));
+    expect(screen.getByTestId('report-top-bar').style.paddingTop).toBe('44px');
+    expect(screen.getByTestId('report-bottom-bar').style.paddingBottom).toBe('34px');
+  });
+
   it.each([
     [18, 18, false],
     [19, 18, true],
@@ -106,10 +117,12 @@ describe('the camp report page', () => {
     ['a refusal', () => answerGet(RESULT, { code: 404, message: '暂无测试报告' }), 'failure', '暂无测试报告'],
     ['a broken answer', () => answerGet(RESULT, { code: 200, message: 'ok', data: { data: '坏' } }), 'failure', '获取内容失败'],
     ['a transport failure', () => breakGet(RESULT), 'no-network', '网络故障'],
-  ])('%s shows its view, keeps the bottom bar, and "重新加载" asks again', async (_name, script, view, text) => {
+  ])('%s shows its view without a toast, keeps the bottom bar, and "重新加载" asks again', async (_name, script, view, text) => {
     script();
+    const toasts = collectToasts();
     mount({ step_id: '1', user_step_id: '91' });
     await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text));
+    expect(toasts).toEqual([]);
     expect(screen.getByRole('button', { name: '全部解析' })).toBeTruthy();
     server.resetHandlers();
     report({ right_rate: 0.5, right_num: 1, all_num: 2, list: questions(2) });

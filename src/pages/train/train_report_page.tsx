@@ -10,7 +10,7 @@ import { pages } from '../../routes/pages';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { JumpPage } from '../../utils/jump_router';
 import { type JsonMap, asMap, intOr, mapsOf, numOf, soundData, textOf } from '../../utils/reply';
-import { rpx } from '../../utils/size_fit';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { Utils } from '../../utils/utils';
 import { GradientCircularProgressIndicator } from '../../widgets/publicWidgets/GradientCircularProgressIndicator';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
@@ -82,7 +82,8 @@ export class TrainReportPageState extends StateBase<TrainReportPageProps> {
     );
     if (!reply) return;
     const data = soundData(reply, [], ['data']);
-    if (!data) return this.failBroken();
+    // The page says nothing of a failed load beyond its view.
+    if (!data) return this.failBroken({ toast: false });
     this.updateState();
     this.setState(() => {
       this.isLoading = false;
@@ -215,7 +216,11 @@ export class TrainReportPageState extends StateBase<TrainReportPageProps> {
           alt=""
           data-testid="report-header"
         />
-        <div className={styles.topBar} style={{ background: solid ? '#ffffff' : 'transparent' }} data-testid="report-top-bar">
+        <div
+          className={styles.topBar}
+          style={{ background: solid ? '#ffffff' : 'transparent', paddingTop: SizeFit.statusHeight }}
+          data-testid="report-top-bar"
+        >
           <button
             type="button"
             className={styles.back}
@@ -255,7 +260,7 @@ export class TrainReportPageState extends StateBase<TrainReportPageProps> {
             }
           />
         </div>
-        <div className={styles.bottomBar}>
+        <div className={styles.bottomBar} style={{ paddingBottom: SizeFit.bottomHeight }} data-testid="report-bottom-bar">
           <button type="button" className={styles.analysis} onClick={() => this.openAnalysis('0')}>
             <img src={image('train_report_all.png')} alt="" />
             全部解析

@@ -7,7 +7,7 @@ import { trainingSimulationRank } from '../../../http/competition_action';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { ImageUtils } from '../../../utils/image_utils';
-import { asMap, failMessage, intOf, isOk, mapsOf, numOf, replyData, textOf } from '../../../utils/reply';
+import { asMap, failMessage, intOf, isOk, mapsOf, numOf, refusalOf, replyData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
@@ -65,8 +65,12 @@ export class CompRankingListPageState extends StateBase<CompRankingListPageProps
         LoadingOverlay.dismiss();
         if (!this.mounted) return;
         if (!isOk(reply)) {
+          // The toast and, before any ranking, the failure view say the server's word.
           void Toast.toast(this.context, failMessage(reply));
-          this.setState(() => (this.isLoading = false));
+          this.setState(() => {
+            this.isLoading = false;
+            if (!this.isHasData) this.loadFailure = refusalOf(reply);
+          });
           return;
         }
         const data = replyData(reply);
@@ -75,6 +79,7 @@ export class CompRankingListPageState extends StateBase<CompRankingListPageProps
           this.isLoading = false;
           this.isNetWork = true;
           this.isHasData = true;
+          this.loadFailure = null;
           this.rankList = mapsOf(data.list);
           this.myUid = intOf(mine.uid) ?? -1;
           this.myRanking = intOf(mine.ranking) ?? 1;
@@ -170,6 +175,7 @@ export class CompRankingListPageState extends StateBase<CompRankingListPageProps
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
           isHasData={this.isHasData}
+          failure={this.loadFailure}
           warnTxt="没有更多数据"
           onTap={() => this._getTrainRankingList()}
           child={

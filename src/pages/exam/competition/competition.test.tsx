@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { Preferences } from '../../../platform/preferences';
 import { MyData } from '../../../constant/data';
@@ -364,12 +364,12 @@ describe('contest ranking', () => {
     });
   });
 
-  it('ranking: a refusal toasts its message over the empty view; after a transport error it keeps the no-network view', async () => {
+  it('ranking: a refusal toasts its message and shows it in the failure view; after a transport error it keeps the no-network view', async () => {
     const toasts = collectToasts();
     answerGet('v1/training/simlations/rank', { code: 500, message: '排行榜未公布', data: null });
     const first = mountOverOpener(<CompRankingListPage simulationId="602" />);
-    expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('排行榜未公布'));
+    expect(screen.queryByText('没有更多数据')).toBeNull();
     expect(toasts).toEqual(['排行榜未公布']);
     first.unmount();
     breakGet('v1/training/simlations/rank');
@@ -425,6 +425,17 @@ describe('contest reward page', () => {
     expect(page).toHaveTextContent('微信联系客服领取：zhuchan_kefu01');
     fireEvent.click(within(page).getByRole('button', { name: '联系客服领取' }));
     expect(await screen.findByTestId('service-sheet')).toHaveTextContent('保存微信二维码到手机');
+  });
+
+  it('keeps the back arrow below the host\'s status bar, inside the safe area', async () => {
+    const before = SizeFit.statusHeight;
+    SizeFit.statusHeight = 44;
+    onTestFinished(() => void (SizeFit.statusHeight = before));
+    answerRewards(1);
+    mountOverOpener(<CompetitionRewardPage simulationId="601" />);
+    await screen.findByText('第1名');
+    const back = screen.getAllByRole('button', { name: '返回' }).find((b) => b.closest('[data-page="CompetitionRewardPage"]'));
+    expect(back?.style.top).toBe(`${rpx(60) + 44}px`);
   });
 
   it('shows each group under its heading, 45 units apart, and a group without items by its heading alone', async () => {
@@ -515,7 +526,7 @@ describe('contest report page', () => {
     const toasts = collectToasts();
     answerReport(null, 500, '报告生成中');
     const first = mountOverOpener(<CompetitionReportPage />);
-    expect(await screen.findByText('获取内容失败，服务器瓦特了？')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('报告生成中'));
     expect(toasts).toEqual(['报告生成中']);
     first.unmount();
     breakGet('v1/training/simulation/my_report');

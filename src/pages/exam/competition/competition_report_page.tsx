@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { trainingSimulationReport } from '../../../http/competition_action';
 import { useWidgetState } from '../../../platform/framework';
-import { failMessage, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { failMessage, isOk, mapsOf, refusalOf, replyData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
@@ -34,9 +34,11 @@ export class CompetitionReportPageState extends StateBase {
       (reply) => {
         if (!this.mounted) return;
         if (!isOk(reply)) {
+          // The failure view and the toast say the server's word.
           this.setState(() => {
             this.isLoading = false;
             this.isStateSuccess = false;
+            this.loadFailure = refusalOf(reply);
           });
           void Toast.toast(this.context, failMessage(reply));
           return;
@@ -50,6 +52,7 @@ export class CompetitionReportPageState extends StateBase {
           this.isLoading = false;
           this.isStateSuccess = true;
           this.isNetWork = true;
+          this.loadFailure = null;
         });
       },
       () => {
@@ -73,6 +76,7 @@ export class CompetitionReportPageState extends StateBase {
             isNetWork={this.isNetWork}
             isHasData={this.isHasData}
             isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
             noNetTxt="内容整理中敬请期待"
             warnTxt="暂无模考记录"
             imgName="report_no_data.png"

@@ -209,6 +209,7 @@ export class CompetitionRewardPageState extends StateBase<CompetitionRewardPageP
         <button
           type="button"
           className={styles.back}
+          style={{ top: rpx(60) + SizeFit.statusHeight }}
           aria-label="返回"
           onClick={() => closeOwnRoute(this.context)}
         >
