@@ -57,6 +57,8 @@ test('a member sets the exam date on the wheel, logs out and lands on the guest 
 
   await settings.getByTestId('setting-bottom-bar').click();
   const sheet = page.getByTestId('quit-login-sheet');
+  // The sheet's title in the regular weight.
+  await expect(sheet.getByRole('heading', { name: '退出登录' })).toHaveCSS('font-weight', '400');
   await attach(page, testInfo, 'logout-sheet');
   await sheet.getByRole('button', { name: '取消' }).click();
   await expect(sheet).toHaveCount(0);
@@ -83,6 +85,7 @@ test('a member deletes the account with the demo code and continues as a new gue
 
   const first = page.getByTestId('delete-first-sheet');
   await expect(first).toContainText('账号注销后现有全部用户数据将清空');
+  await expect(first.getByRole('heading', { name: '注销账号' })).toHaveCSS('font-weight', '400');
   await attach(page, testInfo, 'delete-first');
   await first.getByRole('button', { name: '确认注销' }).click();
 

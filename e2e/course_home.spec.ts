@@ -188,3 +188,17 @@ test("a member's bought courses, each with its validity", async ({ page }, testI
   ).toEqual([12, 20]);
   await shot(page, testInfo, 'bought-courses');
 });
+
+test('a recommended course card writes its name in bold and its price in the regular weight', async ({ page }, testInfo) => {
+  await startWithDemoExam(page);
+  const recommended = page.locator('[data-page="HomePage"]').getByRole('region', { name: '推荐课程' });
+  await recommended.scrollIntoViewIfNeeded();
+  const card = recommended.getByTestId('course-card').first();
+  await expect(card).toBeVisible();
+  await attach(page, testInfo, 'home-recommended-courses');
+  const weights = await card.evaluate((el) => {
+    const [name, bottom] = [...el.querySelectorAll('p')];
+    return [getComputedStyle(name!).fontWeight, getComputedStyle(bottom!.firstElementChild!).fontWeight];
+  });
+  expect(weights).toEqual(['700', '400']);
+});

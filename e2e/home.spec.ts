@@ -269,3 +269,17 @@ test('style 2: once a lesson is studied the course row reads "已学", two blank
   await attach(page, testInfo, 'home-blue-studied-course');
   expect(await courseRow.evaluate((el) => (el as HTMLElement).innerText.split('\n'))).toContain('已学  1/4 课时');
 });
+
+test('style 2: the blue progress block writes its subject name and its done counts in the regular weight', async ({ page }, testInfo) => {
+  await page.goto('./?appStyle=2');
+  const home = page.locator('[data-page="TqTabbarPage"] [data-look="HomeBluePage"]');
+  const block = home.getByTestId('preparation-block').first();
+  await expect(block).toBeVisible({ timeout: 20_000 });
+  await attach(page, testInfo, 'home-blue-progress');
+  const header = block.getByRole('button').first();
+  const name = (await header.getAttribute('aria-label')) ?? '';
+  await expect(header.getByText(name, { exact: true })).toHaveCSS('font-weight', '400');
+  const counts = await block.locator('button span span').evaluateAll((els) => els.map((el) => getComputedStyle(el).fontWeight));
+  expect(counts.length).toBeGreaterThan(0);
+  expect(counts.every((weight) => weight === '400')).toBe(true);
+});

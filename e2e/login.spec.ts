@@ -34,6 +34,9 @@ test('a guest logs in by SMS code from the Mine tab and comes back as a member',
   const phonePage = page.locator('[data-page="LoginPhonePage"]');
   await expect(phonePage).toBeVisible();
   await expect(phonePage.getByRole('heading', { name: '手机验证登录' })).toBeVisible();
+  // The title and the "+86" prefix in the regular weight.
+  await expect(phonePage.getByRole('heading', { name: '手机验证登录' })).toHaveCSS('font-weight', '400');
+  await expect(phonePage.getByText('+86', { exact: true })).toHaveCSS('font-weight', '400');
   await phonePage.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText('手机号码不能为空')).toBeVisible();
   await phonePage.getByLabel('手机号').fill('13812345678');

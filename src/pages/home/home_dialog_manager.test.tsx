@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoPopups } from '../../../mock/handlers/home';
+import { simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
 import { Config, SpConfig, TemplateType, UIStyle } from '../../constant/config';
 import { MyData } from '../../constant/data';
@@ -19,6 +20,7 @@ import {
   resetHomeDialogOpeners,
   setHomeDialogOpeners,
 } from './home_dialog_manager';
+import { runHomeDialogQueue } from './home_tab_common';
 
 let context: BuildContext;
 
@@ -265,6 +267,36 @@ describe('a pass after a failure', () => {
     }
     await vi.waitFor(() => expect(started.at(-1)).toBe(T.UserVipTimeOver));
     expect(started).toEqual(buildHomeDialogQueue(TemplateType.template_agent, UIStyle.style_blue));
+  });
+});
+
+describe('the reports of the queue', () => {
+  const reminder = { title: '报名提醒', content: '报名开始了', jump_url: '' };
+
+  it.each<[string, { widgetTypeName: string } | null, string]>([
+    ['the home tab that ran it', { widgetTypeName: 'HomePage' }, 'HomePage'],
+    ['the page of its context without a tab', null, 'PageUnderTest'],
+  ])('name %s', async (_label, reporter, source) => {
+    server.use(http.get(qbUrl('v1.0.4/package-popup'), () => ok({ data: [reminder] })));
+    setHomeDialogOpeners({ dynamicTips: () => true });
+    const manager = HomeDialogManager.getInstance;
+    manager.funcIndex = manager.funcList.indexOf(HomeDialogType.DynamicPop);
+    manager.showDialog({ context, reporter });
+    const shown = () =>
+      simulatedHost
+        .callsTo('umengStatistics')
+        .map((c) => c.args as { eventId: string; source: string })
+        .find((c) => c.eventId === 'homePage_show_reminderPop');
+    await vi.waitFor(() => expect(shown()).toBeDefined());
+    expect(shown()?.source).toBe(source);
+  });
+
+  it('a home tab hands itself to the queue as the owner of its reports', async () => {
+    const calls: unknown[] = [];
+    vi.spyOn(HomeDialogManager.prototype, 'showDialog').mockImplementation((values) => void calls.push(values?.reporter));
+    const host = { context, mounted: true, setState: () => undefined };
+    runHomeDialogQueue(host);
+    await vi.waitFor(() => expect(calls).toEqual([host]));
   });
 });
 

@@ -42,6 +42,7 @@ import type { Reply } from '../../utils/reply';
 import { getStorage, setStorage } from '../../utils/shared_storage';
 import { TimeUtils } from '../../utils/time_utils';
 import { uss } from '../../utils/umengStatistics';
+import type { StatsContext } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { jumpToWechatMiniApp } from '../../dialog/mini_app_jump';
 
@@ -261,6 +262,8 @@ export class HomeDialogManager {
   static advAlterIndex = 0;
 
   context: BuildContext | null = null;
+  /** The home tab that last passed one: the queue's reports name it. */
+  reporter: StatsContext | null = null;
   refreshAction: (() => void) | null = null;
   readonly funcList: HomeDialogType[] = [];
   funcIndex = 0;
@@ -293,7 +296,12 @@ export class HomeDialogManager {
   showDialog({
     context,
     refreshAction,
-  }: { context?: BuildContext | null; refreshAction?: (() => void) | null } = {}): void {
+    reporter,
+  }: {
+    context?: BuildContext | null;
+    refreshAction?: (() => void) | null;
+    reporter?: StatsContext | null;
+  } = {}): void {
     if (UserCacheManager.getIOSCheck()) return;
     if (this.interruptDialog) {
       this.interruptDialog = false;
@@ -301,6 +309,7 @@ export class HomeDialogManager {
     }
     if (refreshAction) this.refreshAction = refreshAction;
     if (context) this.context = context;
+    if (reporter) this.reporter = reporter;
     if (MyData.isRunAroundFlag) return;
     const type = this.funcList[this.funcIndex];
     if (type !== undefined) this.callMethod(type);
@@ -345,7 +354,7 @@ export class HomeDialogManager {
   }
 
   private uss(id: string, lable = ''): void {
-    uss(id, this.context, { lable });
+    uss(id, this.reporter ?? this.context, { lable });
   }
 
   /**

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
 import { Config, PushConfig, SpConfig, UIStyle } from '../../constant/config';
 import { MyData } from '../../constant/data';
@@ -385,6 +386,17 @@ describe('recommended courses', () => {
     fireEvent.click(screen.getAllByTestId('course-card')[1] as HTMLElement);
     expect(pushedPages[0]?.props).toEqual({ title: '精讲班', courseId: '1', planDayId: '', selectTab: 1 });
     expect(reportedEvents()).toEqual(['exercisePage_click_class_list_area']);
+  });
+
+  it.each([
+    [0, 'homePage_click_class_list_area'],
+    [1, 'exercisePage_click_class_list_area'],
+  ])('a row card on a tab of source %i reports %s from the block, without a label', (sourcePage, eventId) => {
+    vi.spyOn(JumpPage, 'pushPage').mockImplementation(() => undefined);
+    mountOverOpener(<HomeRecommendedCoursesWidget sourcePage={sourcePage} courseList={[course('5'), course('6')]} title="推荐课程" />);
+    fireEvent.click(screen.getAllByTestId('course-card')[0] as HTMLElement);
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; source: string; parameter: string });
+    expect(reports).toEqual([{ eventId, source: 'HomeRecommendedCoursesWidget', parameter: '' }]);
   });
 
   it.each(['0.00', '', 'null', 'abc', '-1'])('shows a price of "%s" as 免费', (price) => {

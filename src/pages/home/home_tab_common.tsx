@@ -28,6 +28,7 @@ export function runHomeDialogQueue(host: QueueHost): void {
   const run = ({ HomeDialogManager }: DialogQueue) =>
     HomeDialogManager.getInstance.showDialog({
       context: host.context,
+      reporter: host,
       refreshAction: () => {
         if (host.mounted) host.setState();
       },

@@ -28,6 +28,7 @@ import { confirmLogout } from './account_exit';
 import { settingRow } from './setting_row';
 import styles from './account_pages.module.css';
 import { pushRoute } from '../../routes/routes';
+import { rpx, SizeFit } from '../../utils/size_fit';
 
 const LATEST = '目前是最新版本:';
 
@@ -252,7 +253,13 @@ export class CardSettingBodyState extends State<object> {
           )}
           {(!this.isIos || !guest) && this.buildSetBtn('更多设置', () => pushRoute(this.context, pages.MyMoreSetting.routerName))}
         </div>
-        <button type="button" className={styles.bottomBar} onClick={() => this.tapBottomBar()} data-testid="setting-bottom-bar">
+        <button
+          type="button"
+          className={styles.bottomBar}
+          style={{ height: rpx(120) + SizeFit.bottomHeight, paddingBottom: SizeFit.bottomHeight }}
+          onClick={() => this.tapBottomBar()}
+          data-testid="setting-bottom-bar"
+        >
           <img className={styles.bottomIcon} src={assetUrl('assets/images/m_icon_login.png')} alt="" />
           {guest ? '去登录' : '退出登录'}
         </button>

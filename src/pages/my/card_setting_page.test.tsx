@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
 import { Config, TemplateType } from '../../constant/config';
@@ -11,6 +11,7 @@ import { startDemoSession } from '../../test/demo_session';
 import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
 import { server } from '../../test/msw';
 import { ComUtils } from '../../utils/com_utils';
+import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { compareVersions, dayText } from './card_setting_body';
 import { CardSettingPage } from './card_setting_page';
@@ -135,6 +136,18 @@ describe('rows by user and flavour', () => {
       'setPage_click_logoff_btn',
       'open_onekeylogin_page',
     ]);
+  });
+
+  it('the bottom bar is 120 units high over the host\'s bottom inset, which it keeps clear', async () => {
+    await session('phone');
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    mount();
+    const bar = screen.getByTestId('setting-bottom-bar');
+    expect(bar).toHaveTextContent('退出登录');
+    expect(bar.style.height).toBe(`${120 * SizeFit.rpx + 34}px`);
+    expect(bar.style.paddingBottom).toBe('34px');
   });
 });
 

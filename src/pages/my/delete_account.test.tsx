@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { readBody } from '../../../mock/server/routes';
 import { accountUrl, qbUrl } from '../../../mock/server/urls';
 import { Config } from '../../constant/config';
@@ -8,6 +8,7 @@ import { Preferences } from '../../platform/preferences';
 import { startDemoSession } from '../../test/demo_session';
 import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
 import { server } from '../../test/msw';
+import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { MyMoreSetting } from './my_more_setting';
 
@@ -66,6 +67,19 @@ describe('the first sheet', () => {
     const { sheet } = await openSecondSheet();
     expect(seen.filter((r) => r.path === 'v1/sms/send')).toEqual([]);
     expect(within(sheet).getByTestId('resend')).toHaveTextContent('59秒重新获取');
+  });
+});
+
+describe('both sheets', () => {
+  it('keep the host\'s bottom inset clear under their buttons', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    const { sheet: first } = await openFirstSheet();
+    expect(first.style.paddingBottom).toBe('calc(40 * var(--rpx) + 34px)');
+    fireEvent.click(within(first).getByRole('button', { name: '确认注销' }));
+    const second = await screen.findByTestId('delete-second-sheet');
+    expect(second.style.paddingBottom).toBe('calc(40 * var(--rpx) + 34px)');
   });
 });
 

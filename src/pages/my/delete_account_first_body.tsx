@@ -10,6 +10,7 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
 import { assetUrl } from '../../res/app_pictures';
 import { accountErrorMsg, accountStatus } from '../../widgets/login/login_values';
+import { sheetPadding } from './dialog_quit_login';
 import styles from './account_pages.module.css';
 
 export const DELETE_INTRO = '为保证账号数据安全，防止误操作，请认真阅读以下内容后，确认是否注销账号？';
@@ -65,7 +66,7 @@ export function DeleteAccountFirstBody({ context, callback }: { context: BuildCo
     sendDeletionSms(next);
   };
   return (
-    <div className={styles.sheet} data-testid="delete-first-sheet">
+    <div className={styles.sheet} style={sheetPadding()} data-testid="delete-first-sheet">
       <DeleteSheetHead onClose={close} />
       <p className={styles.notice}>{NOTICE}</p>
       <div className={styles.buttons}>

@@ -18,6 +18,7 @@ import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidget
 import { LoginPage } from '../login/loginPage';
 import { removeAccountKeys, restartAsGuest, restartAtTabbar } from './account_exit';
 import { DeleteSheetHead, sendDeletionSms } from './delete_account_first_body';
+import { sheetPadding } from './dialog_quit_login';
 import styles from './account_pages.module.css';
 
 export class DeleteAccountSecondBodyState extends State<object> {
@@ -142,7 +143,7 @@ export class DeleteAccountSecondBodyState extends State<object> {
 
   build(): ReactNode {
     return (
-      <div className={styles.sheet} data-testid="delete-second-sheet">
+      <div className={styles.sheet} style={sheetPadding()} data-testid="delete-second-sheet">
         <DeleteSheetHead onClose={() => this.context.navigator.pop()} />
         <p className={styles.sheetText}>
           我们已发送验证码到你的手机：{Utils.mobileEncryption(this.mobile)}

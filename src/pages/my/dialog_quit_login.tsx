@@ -6,10 +6,15 @@ import { SizeFit } from '../../utils/size_fit';
 import { assetUrl } from '../../res/app_pictures';
 import styles from './account_pages.module.css';
 
+/** The bottom padding of the account sheets, above the host's bottom inset. */
+export function sheetPadding(): { paddingBottom: string } {
+  return { paddingBottom: `calc(40 * var(--rpx) + ${SizeFit.bottomHeight}px)` };
+}
+
 export function DialogQuitLogin({ context }: { context: BuildContext }) {
   const close = (result?: number): void => context.navigator.pop(result);
   return (
-    <div className={styles.sheet} style={{ paddingBottom: `calc(40 * var(--rpx) + ${SizeFit.bottomHeight}px)` }} data-testid="quit-login-sheet">
+    <div className={styles.sheet} style={sheetPadding()} data-testid="quit-login-sheet">
       <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={() => close()}>
         <img src={assetUrl('assets/images/close_gray2.png')} alt="" />
       </button>

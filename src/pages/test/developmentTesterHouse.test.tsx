@@ -66,7 +66,7 @@ describe('the settings rows', () => {
   });
 
   it.each([
-    ['an untouched field clears the stored look', null, null, '风格参数清除成功'],
+    ['an untouched field stores the text "null"', null, 'null', '保存风格成功'],
     ['an emptied field clears it', '', null, '风格参数清除成功'],
     ['a code is stored', '3', '3', '保存风格成功'],
   ])('the look: %s', async (_label, text, stored, toast) => {

@@ -160,13 +160,15 @@ export class RkbBodyState extends StateBase<object> {
     this.inputs.proxy?.blur();
   }
 
+  /** A look never loaded nor typed is stored as the text "null", which selects the default look. */
   saveStyle(): void {
-    if (this.text('style') === '') {
+    const style = textForm(this.fields.style);
+    if (style === '') {
       void removeStorage('appTestStyle');
       this.toast('风格参数清除成功');
       return;
     }
-    void setStorage('appTestStyle', this.text('style'));
+    void setStorage('appTestStyle', style);
     this.toast('保存风格成功');
     this.inputs.style?.blur();
   }

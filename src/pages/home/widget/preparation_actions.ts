@@ -61,6 +61,9 @@ export function ratioOf(entry: JsonMap | undefined): number {
   return Math.min(1, Math.max(0, finish / total));
 }
 
+/** The block as the owner of its reports: they name the block's class. */
+const reporter = (block: PreparationBlock) => ({ widgetTypeName: block.className });
+
 const inReview = () => UserCacheManager.getIOSCheck();
 const isGuest = () => UserCacheManager._isGuestLogin;
 
@@ -115,13 +118,13 @@ export function goExamDetail(block: PreparationBlock, index: number): void {
     case '快速练习': {
       const m = intOf(entry?.max_number) ?? 0;
       const hasMore = m + 1 < (intOf(entry?.total) ?? 0);
-      uss(QUICK, context, label);
+      uss(QUICK, reporter(block), label);
       if (inReview()) return fastPractice(context);
       if (!isGuest()) return goQuickPractice(context, hasMore, m + 1);
       return remind(block, () => goQuickPractice(context, hasMore, m + 1), reason(QUICK));
     }
     case '知识点练习': {
-      uss(KNOW, context, label);
+      uss(KNOW, reporter(block), label);
       const open = () => {
         void Application.jumpRoute(context, '/ExamPractice');
       };
@@ -129,12 +132,12 @@ export function goExamDetail(block: PreparationBlock, index: number): void {
       return remind(block, open, reason(KNOW));
     }
     case '模拟考试':
-      uss(MOCK, context, label);
+      uss(MOCK, reporter(block), label);
       if (isGuest() && !inReview()) return loginGate(block, MOCK);
       void Application.jumpRoute(context, '/PracticeTestPage');
       return;
     case '高频错题':
-      uss(HIGH, context, label);
+      uss(HIGH, reporter(block), label);
       if (isGuest() && !inReview()) return loginGate(block, HIGH);
       void Application.jumpRoute(context, '/HighErrorPage');
       return;
@@ -147,13 +150,13 @@ export function goExerciseTab(block: PreparationBlock): void {
   makeCurrent(block.subject);
   eventBus.fire(new RefreshAccountSwitchingPageEvent(true));
   eventBus.fire(new TabbarSetSelecedPage(PushConfig.home_exam));
-  uss('homePage_subject_click_toExercise_btn', block.context, { lable: textOf(block.subject.name) });
+  uss('homePage_subject_click_toExercise_btn', reporter(block), { lable: textOf(block.subject.name) });
 }
 
 export function toggleExpand(block: PreparationBlock): void {
   uss(
     block.isExpanded ? 'homePage_subject_click_stow_icon' : 'homePage_subject_click_unfold_icon',
-    block.context,
+    reporter(block),
     {
       lable: textOf(block.subject.name),
     },
@@ -170,7 +173,7 @@ export function lastCourseQuery(course: JsonMap): { title: string; sid: string; 
 export function openLastCourse(block: PreparationBlock): void {
   const course = lastCourseOf(block.subject);
   if (!course) return;
-  uss('homePage_click_subjectVideoCourse_area', block.context);
+  uss('homePage_click_subjectVideoCourse_area', reporter(block));
   void Application.jumpRoute(block.context, '/CurriculumContext', lastCourseQuery(course));
 }
 

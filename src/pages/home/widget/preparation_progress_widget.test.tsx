@@ -42,6 +42,9 @@ const LOOKS: Record<string, Build> = {
   ),
 };
 
+const reports = () =>
+  simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; source: string; parameter: string });
+
 describe('the preparation-progress block', () => {
   it.each<[string, boolean, boolean, number]>([
     ['default', false, false, 160],
@@ -64,6 +67,42 @@ describe('the preparation-progress block', () => {
     mountPage(() => LOOKS[look]!(false, true));
     const track = (await screen.findByTestId('preparation-block')).querySelector<HTMLElement>(`[style*="width: ${rpx(width)}px"]`);
     expect(track?.style.borderRadius).toBe(`${rpx(radius)}px`);
+  });
+
+  it.each<[string, string]>([
+    ['default', '快速练习'],
+    ['blue', '快速练习'],
+  ])('%s look: the done count of %s is in the regular weight', async (look, name) => {
+    mountPage(() => LOOKS[look]!(false, true));
+    const entry = await screen.findByRole('button', { name });
+    const done = [...entry.querySelectorAll('*')].find((el) => el.textContent === '2' && el.children.length === 0);
+    expect(done?.tagName).toBeDefined();
+    expect(getComputedStyle(done!).fontWeight).not.toMatch(/bold|[6-9]00/);
+  });
+
+  it.each<[string, string, string, string]>([
+    ['default', '知识点练习', 'homePage_subject_click_knowledgePoints_area', 'PreparationProgressWidget'],
+    ['default', '专业实务', 'homePage_subject_click_stow_icon', 'PreparationProgressWidget'],
+    ['blue', '模拟考试', 'homePage_subject_click_mockExam_area', 'PreparationProgressUI2Widget'],
+    ['blue', '专业实务', 'homePage_subject_click_toExercise_btn', 'PreparationProgressUI2Widget'],
+    ['green', '知识点练习', 'homePage_subject_click_knowledgePoints_area', 'PreparationProgressUI3Widget'],
+    ['green', '收起', 'homePage_subject_click_stow_icon', 'PreparationProgressUI3Widget'],
+  ])('%s look: a tap on %s reports %s from %s, labelled with the subject', async (look, control, eventId, source) => {
+    mountOverOpener(LOOKS[look]!(true, true));
+    fireEvent.click(await screen.findByRole('button', { name: control }));
+    await waitFor(() => expect(reports().map((c) => c.eventId)).toContain(eventId));
+    expect(reports().find((c) => c.eventId === eventId)).toMatchObject({ source, parameter: '专业实务' });
+  });
+
+  it.each<[string, string]>([
+    ['default', 'PreparationProgressWidget'],
+    ['green', 'PreparationProgressUI3Widget'],
+  ])('%s look: the course row reports its tap from %s, without a label', async (look, source) => {
+    mountOverOpener(LOOKS[look]!(true, true));
+    fireEvent.click(await screen.findByRole('button', { name: '课程：精讲班' }));
+    const eventId = 'homePage_click_subjectVideoCourse_area';
+    await waitFor(() => expect(reports().map((c) => c.eventId)).toContain(eventId));
+    expect(reports().find((c) => c.eventId === eventId)).toMatchObject({ source, parameter: '' });
   });
 
   it('green pies: 1 of 4 done is a share of 25 and a rest of 75; a missing total counts as 1', () => {

@@ -222,7 +222,7 @@ export function PreparationProgressWidget(props: PreparationProgressWidgetProps)
                   strokeCapRound
                 />
                 <span className={styles.ringText}>
-                  <b>{textOf(first?.finish)}</b>/{textOf(first?.total)}
+                  <span className={styles.done}>{textOf(first?.finish)}</span>/{textOf(first?.total)}
                 </span>
               </span>
               <span className={styles.ringName}>{textOf(first?.name)}</span>
@@ -296,7 +296,7 @@ export function PreparationProgressUI2Widget(props: PreparationProgressUI2Widget
         onClick={Utils.clickNoDouble(() => goExerciseTab(block))}
       >
         <span className={styles.headTexts}>
-          <span className={styles.subjectName}>{textOf(props.subject.name)}</span>
+          <span className={`${styles.subjectName} ${styles.regular}`}>{textOf(props.subject.name)}</span>
           <span className={styles.percentRow}>
             <span
               className={styles.track}
@@ -331,7 +331,7 @@ export function PreparationProgressUI2Widget(props: PreparationProgressUI2Widget
                   onClick={() => goExamDetail(block, i)}
                 >
                   <span className={styles.columnCount}>
-                    <b>{textOf(entry.finish)}</b>/{textOf(entry.total)}
+                    <span className={styles.done}>{textOf(entry.finish)}</span>/{textOf(entry.total)}
                   </span>
                   <span className={styles.columnName}>{textOf(entry.name)}</span>
                 </button>
