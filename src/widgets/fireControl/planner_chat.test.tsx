@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { SpConfig, TemplateType, Config } from '../../constant/config';
 import { CarbonCustomerServicePage } from '../../pages/carbon/carbonHome/carbon_customer_service_page';
@@ -7,7 +7,7 @@ import { FireCustomerServiceQueryPage } from '../../pages/fireControl/fireLearn/
 import { answerGet, breakGet, collectToasts, mountPage, reportedEvents } from '../../test/page_kit';
 import { ok, recordsTestSession, refused } from '../../test/records_harness';
 import { ComUtils } from '../../utils/com_utils';
-import { rpx } from '../../utils/size_fit';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { FAILURE_TEXT, NO_NET_TEXT } from '../publicWidgets/loading_container';
 import { PLANNER_SKINS } from '../../pages/fireControl/fireLearn/fire_customer_service_query_page';
@@ -187,6 +187,16 @@ describe('the planner chat', () => {
       expect(screen.queryByTestId('service-sheet')).toBeNull();
     }
     expect(SpConfig.fireMiniAppleId).toBe(id);
+  });
+
+  it('keeps the host\'s bottom inset clear', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    answerGet('v1/fireman/main-planner-msg', script([q(0)]));
+    mountPage(() => <FireCustomerServiceQueryPage type={1} />);
+    await screen.findByTestId('chat-questions');
+    expect((document.querySelector('[data-page="FireCustomerServiceQueryPage"]') as HTMLElement).style.paddingBottom).toBe('34px');
   });
 
   it('a news title opens its article, except in store review', async () => {
