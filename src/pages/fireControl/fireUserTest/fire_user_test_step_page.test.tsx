@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { qbUrl } from '../../../../mock/server/urls';
-import { SpConfig } from '../../../constant/config';
+import { Config, SpConfig } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
 import { server } from '../../../test/msw';
 import { answerGet, collectToasts, mountOverOpener, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
@@ -88,6 +88,14 @@ describe('the onboarding questionnaire', () => {
     await waitFor(() => expect(toasts).toEqual(['请求失败!']));
     expect(sent(seen)).toEqual([{ is_jump: '1' }]);
     expect(topPage()).toBe('FireUserTestStepPage');
+  });
+
+  it('the choice card takes the pop-up corner radius', async () => {
+    const before = Config.mainPopUpBorderRadius;
+    Config.mainPopUpBorderRadius = 17;
+    onTestFinished(() => void (Config.mainPopUpBorderRadius = before));
+    mount();
+    expect(await step(1)).toHaveStyle({ borderRadius: '17px' });
   });
 
   it('without preparation times "跳过" still shows and leads on', async () => {

@@ -5,7 +5,7 @@
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { requestFiremanIndexGuide, requestFiremanIndexGuideSubmit } from '../../../actions/fireman';
-import { SpConfig } from '../../../constant/config';
+import { Config, SpConfig } from '../../../constant/config';
 import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
 import { JumpPage } from '../../../utils/jump_router';
@@ -314,7 +314,7 @@ export class FireUserTestStepPageState extends StateBase<FireUserTestStepPagePro
           <p className={styles.subtitle}>规划师将为您量身定制课程，只需3步</p>
           {!(step === 2 && this.widget.isUnKnow) && this._getCustomizedUserWidget()}
           {answerable && (
-            <div className={styles.card} data-testid={`step-${step}`}>
+            <div className={styles.card} style={{ borderRadius: Config.mainPopUpBorderRadius }} data-testid={`step-${step}`}>
               <img className={styles.badge} src={image(BADGES[step - 1] ?? BADGES[2])} alt={`第${step}步`} />
               {this._getChoiceSetpWidget()}
             </div>
