@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { answerGet, breakGet, collectToasts, mountPage, watchRequests } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
 import { ComUtils } from '../../../utils/com_utils';
+import { SizeFit } from '../../../utils/size_fit';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { answer, breakRequest, ok, recordsTestSession, refused, stubbedProps } from '../../../test/records_harness';
@@ -115,6 +116,15 @@ describe('my collections', () => {
     await confirmDelete('题目收藏');
     expect(requests.find((r) => r.method === 'DELETE')?.params.collet_ids).toBe('7');
     expect(screen.getByRole('button', { name: '完成' })).toBeInTheDocument();
+  });
+
+  it('keeps the host\'s bottom inset clear below the bottom bar', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    collections();
+    await openManaged();
+    expect(document.querySelector('[data-page="FireMyCollectionListPage"]')).toHaveStyle({ paddingBottom: '34px' });
   });
 
   it('"删除" with nothing chosen asks to choose and opens no dialog', async () => {

@@ -12,7 +12,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { type JsonMap, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
-import { rpx } from '../../../utils/size_fit';
+import { SizeFit, rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
@@ -333,7 +333,7 @@ export class FireMyCollectionListState extends StateBase<object> {
 
   build(): ReactNode {
     return (
-      <div className={styles.page} data-page="FireMyCollectionListPage">
+      <div className={styles.page} style={{ paddingBottom: SizeFit.bottomHeight }} data-page="FireMyCollectionListPage">
         {this.appBar()}
         <div className={styles.body}>
           <LoadingContainer
