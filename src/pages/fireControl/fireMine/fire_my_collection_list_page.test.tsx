@@ -106,15 +106,18 @@ describe('my collections', () => {
     await screen.findByRole('button', { name: '管理' });
   });
 
-  it('one one-digit id is sent without its comma; deleting some keeps manage mode', async () => {
+  it.each([
+    ['one one-digit id keeps its comma', 0, '7,'],
+    ['one two-digit id loses its comma', 1, '15'],
+  ])('%s; deleting some keeps manage mode', async (_case, row, sent) => {
     collections();
     const { requests } = await openManaged();
-    fireEvent.click(within(rows()[0] as HTMLElement).getByRole('button', { name: '未选中' }));
+    fireEvent.click(within(rows()[row] as HTMLElement).getByRole('button', { name: '未选中' }));
     await screen.findByRole('button', { name: '删除(1)' });
     answer('delete', 'v1.0.4/del_my_collect', ok(null));
     fireEvent.click(screen.getByRole('button', { name: '删除(1)' }));
     await confirmDelete('题目收藏');
-    expect(requests.find((r) => r.method === 'DELETE')?.params.collet_ids).toBe('7');
+    expect(requests.find((r) => r.method === 'DELETE')?.params.collet_ids).toBe(sent);
     expect(screen.getByRole('button', { name: '完成' })).toBeInTheDocument();
   });
 

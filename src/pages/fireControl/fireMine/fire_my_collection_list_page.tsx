@@ -23,7 +23,7 @@ import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
 import { MyQuestionListInheritedWidget, type QuestionListRequest } from '../../exam/my_question_list_inherited_widget';
 import { recordServices } from '../../my/record_services';
-import { afterSelectionReport, runDeletion, sentIds } from '../../my/record_selection';
+import { afterSelectionReport, runDeletion } from '../../my/record_selection';
 import { ItemFireMyCollectionView } from './item_fire_my_collection_view';
 import styles from './fire_mine.module.css';
 
@@ -40,6 +40,11 @@ export const COLLECTION_KINDS: Readonly<Record<1 | 3, KindTexts>> = {
   1: { param: 'collet_ids', dialogTitle: '删除题目收藏', itemName: '题目收藏' },
   3: { param: 'ids', dialogTitle: '删除知识点收藏', itemName: '知识点收藏' },
 };
+
+/** A reported id text ("7,15,") as deleted: its last comma cut, except from a text of one or two characters. */
+export function collectionIds(ids: string): string {
+  return ids.length > 2 ? ids.slice(0, -1) : ids;
+}
 
 /**
  * The knowledge points of `ids` ("12&1,13&2") as the server takes them: [{"id":12 , "type":1},...].
@@ -165,7 +170,7 @@ export class FireMyCollectionListState extends StateBase<object> {
     afterSelectionReport(this.reportTimers, () => this.mounted, () => {
       this.setState(() => {
         this.checkedNum = count;
-        this.deleteIds = sentIds(ids);
+        this.deleteIds = collectionIds(ids);
         this.allChecked = allSelected;
       });
       if (deleteNow) this.deleteScore(this.deleteIds);
