@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { SpConfig, TemplateType, Config } from '../../constant/config';
 import { CarbonCustomerServicePage } from '../../pages/carbon/carbonHome/carbon_customer_service_page';
@@ -7,7 +7,7 @@ import { FireCustomerServiceQueryPage } from '../../pages/fireControl/fireLearn/
 import { answerGet, breakGet, collectToasts, mountPage, reportedEvents } from '../../test/page_kit';
 import { ok, recordsTestSession, refused } from '../../test/records_harness';
 import { ComUtils } from '../../utils/com_utils';
-import { rpx } from '../../utils/size_fit';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { FAILURE_TEXT, NO_NET_TEXT } from '../publicWidgets/loading_container';
 import { PLANNER_SKINS } from '../../pages/fireControl/fireLearn/fire_customer_service_query_page';
@@ -210,6 +210,16 @@ describe('the carbon FAQ chat', () => {
     expect(await screen.findByRole('button', { name: /转在线老师/ })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '客服' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '换一换' })).toBeInTheDocument();
+  });
+
+  it('keeps the host\'s bottom inset clear below the chat', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    answerGet('v1/fireman/main-planner-msg', script([q(0)]));
+    mountPage(() => <CarbonCustomerServicePage />);
+    await screen.findByRole('button', { name: /转在线老师/ });
+    expect((document.querySelector('[data-page="CarbonCustomerServicePage"]') as HTMLElement).style.paddingBottom).toBe('34px');
   });
 
   it('takes a script without its mini-program record as a failure, and "重新加载" loads the chat', async () => {

@@ -20,7 +20,7 @@ import { Application } from '../../routes_config/application';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { parseHtmlString as htmlText, htmlImgParse } from '../../utils/html_utils';
 import { BROKEN_ANSWER, NO_ANSWER, type JsonMap, type LoadFailure, asMap, failMessage, isOk, mapsOf, refusalOf, textOf } from '../../utils/reply';
-import { rpx } from '../../utils/size_fit';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -364,7 +364,11 @@ export abstract class PlannerChatState<W extends object> extends StateBase<W> {
 
   build(): ReactNode {
     return (
-      <div className={styles.page} data-page={(this.constructor as typeof PlannerChatState).widgetName}>
+      <div
+        className={styles.page}
+        data-page={(this.constructor as typeof PlannerChatState).widgetName}
+        style={{ paddingBottom: SizeFit.bottomHeight }}
+      >
         {fAppBar(this.context, {
           title: this.skin.title,
           titleColor: 0xff333333,
