@@ -99,6 +99,9 @@ describe('home data', () => {
     mountPage(homeTab);
     expect(await screen.findByText('北京')).toBeInTheDocument();
     expect(screen.getByTestId('exam-countdown')).toHaveTextContent('距离考试30天');
+    // The day count stands out by its colour, in the chip's own weight.
+    const days = within(screen.getByTestId('exam-countdown')).getByText('30');
+    expect(getComputedStyle(days).fontWeight).not.toMatch(/bold|[6-9]00/);
     expect(HomeDialogManager.getInstance.showDialog).toHaveBeenCalledTimes(1);
     await requestsSettled();
     act(() => eventBus.fire(new RefreshProviceEvent()));
