@@ -208,7 +208,8 @@ describe('the carbon FAQ chat', () => {
     answerGet('v1/fireman/main-planner-msg', (query) => (query.get('type') === '2' ? script(Array.from({ length: 7 }, (_, i) => q(i))) : refused('type')));
     mountPage(() => <CarbonCustomerServicePage />);
     expect(await screen.findByRole('button', { name: /转在线老师/ })).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: '客服' })).toBeInTheDocument();
+    const title = screen.getByRole('heading', { name: '客服' }).querySelector('span') as HTMLElement;
+    expect([title.style.fontSize, title.style.fontWeight, title.style.color]).toEqual([`${rpx(36)}px`, '400', 'rgb(51, 51, 51)']);
     expect(screen.getByRole('button', { name: '换一换' })).toBeInTheDocument();
   });
 

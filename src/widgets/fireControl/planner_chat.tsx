@@ -370,8 +370,7 @@ export abstract class PlannerChatState<W extends object> extends StateBase<W> {
         style={{ paddingBottom: SizeFit.bottomHeight }}
       >
         {fAppBar(this.context, {
-          title: this.skin.title,
-          titleColor: 0xff333333,
+          titleWidget: <span style={{ fontSize: rpx(36), fontWeight: 400, color: cssColor(0xff333333) }}>{this.skin.title}</span>,
           backIcon: { color: 0xff333333, size: 36 },
           centerTitle: true,
           elevation: false,
