@@ -218,8 +218,19 @@ describe('the carbon FAQ chat', () => {
     answerGet('v1/fireman/main-planner-msg', (query) => (query.get('type') === '2' ? script(Array.from({ length: 7 }, (_, i) => q(i))) : refused('type')));
     mountPage(() => <CarbonCustomerServicePage />);
     expect(await screen.findByRole('button', { name: /转在线老师/ })).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: '客服' })).toBeInTheDocument();
+    const title = screen.getByRole('heading', { name: '客服' }).querySelector('span') as HTMLElement;
+    expect([title.style.fontSize, title.style.fontWeight, title.style.color]).toEqual([`${rpx(36)}px`, '400', 'rgb(51, 51, 51)']);
     expect(screen.getByRole('button', { name: '换一换' })).toBeInTheDocument();
+  });
+
+  it('keeps the host\'s bottom inset clear below the chat', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    answerGet('v1/fireman/main-planner-msg', script([q(0)]));
+    mountPage(() => <CarbonCustomerServicePage />);
+    await screen.findByRole('button', { name: /转在线老师/ });
+    expect((document.querySelector('[data-page="CarbonCustomerServicePage"]') as HTMLElement).style.paddingBottom).toBe('34px');
   });
 
   it('takes a script without its mini-program record as a failure, and "重新加载" loads the chat', async () => {

@@ -366,8 +366,7 @@ export abstract class PlannerChatState<W extends object> extends StateBase<W> {
     return (
       <div className={styles.page} style={{ paddingBottom: SizeFit.bottomHeight }} data-page={(this.constructor as typeof PlannerChatState).widgetName}>
         {fAppBar(this.context, {
-          title: this.skin.title,
-          titleColor: 0xff333333,
+          titleWidget: <span style={{ fontSize: rpx(36), fontWeight: 400, color: cssColor(0xff333333) }}>{this.skin.title}</span>,
           backIcon: { color: 0xff333333, size: 36 },
           centerTitle: true,
           elevation: false,

@@ -15,6 +15,7 @@ import { Application } from '../../../routes_config/application';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { SizeFit } from '../../../utils/size_fit';
+import { sheetSetsBold } from '../../../test/sheet_rules';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { MyCupertinoPicker } from '../../../widgets/publicWidgets/cupertinoPicker';
 import { AdultHomeGuideWidget, examTabDate, initialSelection } from './adult_home_guide_widget';
@@ -99,6 +100,9 @@ describe('home data', () => {
     mountPage(homeTab);
     expect(await screen.findByText('北京')).toBeInTheDocument();
     expect(screen.getByTestId('exam-countdown')).toHaveTextContent('距离考试30天');
+    // The day count stands out by its colour, in the chip's own weight.
+    const days = within(screen.getByTestId('exam-countdown')).getByText('30');
+    expect(getComputedStyle(days).fontWeight).not.toMatch(/bold|[6-9]00/);
     expect(HomeDialogManager.getInstance.showDialog).toHaveBeenCalledTimes(1);
     await requestsSettled();
     act(() => eventBus.fire(new RefreshProviceEvent()));
@@ -240,6 +244,9 @@ describe('exam-process guide', () => {
     expect(within(tab('考试')).getByTestId('phase-next')).toBeInTheDocument();
     expect(within(tab('成绩查询')).queryByTestId('phase-next')).toBeNull();
     expect(tab('考试')).toHaveTextContent('2024-10-19~10-20');
+    // The titles differ only by colour, selected or not.
+    const sheet = `${import.meta.dirname}/adult_home.module.css`;
+    expect(['报名', '打印准考证', '考试', '成绩查询'].filter((title) => sheetSetsBold(sheet, within(tab(title)).getByText(title)))).toEqual([]);
     fireEvent.click(tab('成绩查询'));
     expect(tab('成绩查询')).toHaveAttribute('aria-selected', 'true');
   });

@@ -350,7 +350,7 @@ export class AdultTabHomePageState extends StateBase {
         <button type="button" className={styles.countdown} onClick={() => this.tapCountdown()} data-testid="exam-countdown">
           {this.examDays > 0 ? (
             <>
-              距离考试<b>{this.examDays}</b>天
+              距离考试<span className={styles.days}>{this.examDays}</span>天
             </>
           ) : (
             '请设置考试时间'

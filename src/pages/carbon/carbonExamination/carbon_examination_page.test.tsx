@@ -210,6 +210,35 @@ describe('the form page', () => {
     expect(cardHeight(/报考信息提交后将不可修改/)).toBe('190px');
   });
 
+  it('draws the empty slots at their sizes, the back of the card further down', async () => {
+    usePhoneUnits();
+    mountForm();
+    await screen.findByRole('heading', { name: '上传证件照' });
+    const placeholder = (type: number) => within(screen.getByTestId(`photo-slot-${type}`)).getByTestId('photo-placeholder').style;
+    const u = (n: number) => `${n * 0.5}px`;
+    const sizes = [1, 2, 3, 4].map((type) => [placeholder(type).width, placeholder(type).height, placeholder(type).marginTop]);
+    expect(sizes).toEqual([
+      [u(476), u(286), u(0)],
+      [u(476), u(286), u(42)],
+      [u(476), u(287), u(0)],
+      [u(476), u(287), u(0)],
+    ]);
+  });
+
+  it('sizes an uploaded two-inch photo from its pixels, and its large view twice as wide', async () => {
+    usePhoneUnits();
+    const form = captureForm();
+    mountForm();
+    await screen.findByRole('heading', { name: '上传证件照' });
+    act(() => form().setState(() => form().applyUpload(3, { source_url: 'e.png', img_width: 600, img_height: 800 })));
+    const slot = within(screen.getByTestId('photo-slot-3'));
+    const photo = slot.getByRole('button', { name: '查看照片' }).querySelector('img') as HTMLImageElement;
+    expect([photo.style.width, photo.style.height]).toEqual([`${204 * 0.5}px`, `${272 * 0.5}px`]);
+    fireEvent.click(slot.getByRole('button', { name: '查看照片' }));
+    const large = await screen.findByTestId('carbon-image');
+    expect([large.style.width, large.style.height]).toEqual([`${408 * 0.5}px`, `${544 * 0.5}px`]);
+  });
+
   it('shows "重新加载" when the stored application cannot be read, and the form after it', async () => {
     server.use(http.get(qbUrl('v1/carbon/apply-info'), () => HttpResponse.error(), { once: true }));
     mountForm();

@@ -23,16 +23,18 @@ const img = (name: string) => assetUrl(`assets/images/carbon/${name}`);
 interface SlotLook {
   placeholder: string;
   placeholderHeight: number;
+  /** Room above the placeholder, on top of the gap before the slot. */
+  placeholderTop: number;
   camera: boolean;
   thumbWidth: number;
   previewWidth: number;
 }
 
 const SLOT_LOOKS: Record<SlotType, SlotLook> = {
-  1: { placeholder: 'carbon_bg_id_card_example_face.png', placeholderHeight: 286, camera: true, thumbWidth: 476, previewWidth: 684 },
-  2: { placeholder: 'carbon_bg_id_card_example_back.png', placeholderHeight: 286, camera: true, thumbWidth: 476, previewWidth: 684 },
-  3: { placeholder: 'carbon_camera_add_bg.png', placeholderHeight: 287, camera: false, thumbWidth: 204, previewWidth: 408 },
-  4: { placeholder: 'carbon_camera_add_bg.png', placeholderHeight: 287, camera: false, thumbWidth: 455, previewWidth: 684 },
+  1: { placeholder: 'carbon_bg_id_card_example_face.png', placeholderHeight: 286, placeholderTop: 0, camera: true, thumbWidth: 476, previewWidth: 684 },
+  2: { placeholder: 'carbon_bg_id_card_example_back.png', placeholderHeight: 286, placeholderTop: 42, camera: true, thumbWidth: 476, previewWidth: 684 },
+  3: { placeholder: 'carbon_camera_add_bg.png', placeholderHeight: 287, placeholderTop: 0, camera: false, thumbWidth: 204, previewWidth: 408 },
+  4: { placeholder: 'carbon_camera_add_bg.png', placeholderHeight: 287, placeholderTop: 0, camera: false, thumbWidth: 455, previewWidth: 684 },
 };
 
 /** What the two modes show. */
@@ -132,7 +134,13 @@ export class CarbonExaminationPageUi extends CarbonExaminationPageState {
           >
             <span
               className={styles.placeholder}
-              style={{ width: rpx(476), height: rpx(look.placeholderHeight), backgroundImage: `url(${img(look.placeholder)})` }}
+              data-testid="photo-placeholder"
+              style={{
+                width: rpx(476),
+                height: rpx(look.placeholderHeight),
+                marginTop: rpx(look.placeholderTop),
+                backgroundImage: `url(${img(look.placeholder)})`,
+              }}
             >
               {look.camera ? <img className={styles.camera} src={img('carbon_camera.png')} alt="" /> : null}
             </span>
