@@ -186,13 +186,14 @@ test('follow a school → "我的关注" → 管理 → two unfollowed', async (
   await attach(page, testInfo, 'my-follow-after');
 });
 
-test('"我的关注": bold major names, regular school names and square logos, a regular dialog title; the major page\'s headings regular', async ({ page }) => {
+test('"我的关注": a regular title, bold major names, regular school names and square logos, a regular dialog title; the major page\'s headings regular', async ({ page }) => {
   const tab = await startSignedIn(page);
   await tab.getByRole('button', { name: '我的关注' }).click();
   const follows = page.locator('[data-page="AdultMyFollowPage"]');
   const rows = follows.locator('[role="tabpanel"]:not([hidden]) [data-testid="follow-row"]');
   await expect(rows).toHaveCount(20);
   const weightOf = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).fontWeight);
+  expect(await weightOf(follows.getByRole('heading', { name: '我的关注' }))).toBe('400');
   expect(await weightOf(rows.first().getByText('护理学', { exact: true }))).toBe('700');
 
   await follows.getByRole('tab', { name: '院校' }).click();
