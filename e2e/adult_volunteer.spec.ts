@@ -124,6 +124,8 @@ test('"查院校" with two school levels → a school → "展开" → a major',
   const school = page.locator('[data-page="AdultSchoolDetailPage"]');
   const majors = school.getByTestId('school-majors');
   await expect(majors).toBeVisible();
+  // The header picture is fitted to the width.
+  expect(await school.locator('[class*="_header_"]').evaluate((el) => getComputedStyle(el).backgroundSize)).toBe('100% auto');
   await school.getByRole('button', { name: '高起专(13)' }).click();
   await expect(majors.getByRole('button')).toHaveCount(12);
   await school.getByRole('button', { name: /展开/ }).click();
