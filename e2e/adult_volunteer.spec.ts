@@ -124,6 +124,8 @@ test('"查院校" with two school levels → a school → "展开" → a major',
   const school = page.locator('[data-page="AdultSchoolDetailPage"]');
   const majors = school.getByTestId('school-majors');
   await expect(majors).toBeVisible();
+  // The header picture is fitted to the width.
+  expect(await school.locator('[class*="_header_"]').evaluate((el) => getComputedStyle(el).backgroundSize)).toBe('100% auto');
   await school.getByRole('button', { name: '高起专(13)' }).click();
   await expect(majors.getByRole('button')).toHaveCount(12);
   await school.getByRole('button', { name: /展开/ }).click();
@@ -184,4 +186,33 @@ test('follow a school → "我的关注" → 管理 → two unfollowed', async (
   await expect(rows.first()).not.toContainText('北京中医药大学');
   await tapUntilShown(follows.getByRole('button', { name: '完成' }), follows.getByRole('tab', { name: '院校' }));
   await attach(page, testInfo, 'my-follow-after');
+});
+
+test('"我的关注": a regular title, bold major names, regular school names and square logos, a regular dialog title; the major page\'s headings regular', async ({ page }) => {
+  const tab = await startSignedIn(page);
+  await tab.getByRole('button', { name: '我的关注' }).click();
+  const follows = page.locator('[data-page="AdultMyFollowPage"]');
+  const rows = follows.locator('[role="tabpanel"]:not([hidden]) [data-testid="follow-row"]');
+  await expect(rows).toHaveCount(20);
+  const weightOf = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).fontWeight);
+  expect(await weightOf(follows.getByRole('heading', { name: '我的关注' }))).toBe('400');
+  expect(await weightOf(rows.first().getByText('护理学', { exact: true }))).toBe('700');
+
+  await follows.getByRole('tab', { name: '院校' }).click();
+  await expect(rows.first()).toBeVisible();
+  const school = rows.first().locator('img').last();
+  expect(await weightOf(rows.first().locator('[class*="_name_"]'))).toBe('400');
+  expect(await school.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('0px');
+  await tapUntilShown(follows.getByRole('button', { name: '管理', exact: true }), follows.getByTestId('follow-manage-bar'));
+  await follows.getByRole('button', { name: /清空/ }).click();
+  const dialog = page.getByTestId('follow-close-dialog');
+  expect(await weightOf(dialog.getByText('提示', { exact: true }))).toBe('400');
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await tapUntilShown(follows.getByRole('button', { name: '完成' }), follows.getByRole('tab', { name: '专业' }));
+
+  await follows.getByRole('tab', { name: '专业' }).click();
+  await rows.first().getByRole('button').last().click();
+  const detail = page.locator('[data-page="AdultProfessionDetailPage"]');
+  await expect(detail.getByText('培训目标')).toBeVisible();
+  for (const heading of ['培训目标', '就业方向', '开设专业的其它院校']) expect(await weightOf(detail.getByText(heading, { exact: true }))).toBe('400');
 });

@@ -128,11 +128,11 @@ export interface AdultSchoolCardProps extends TapOptions {
 }
 
 /** A school's round logo, or the default picture when it has none. */
-export function SchoolLogo({ image, size }: { image: unknown; size: number }) {
+export function SchoolLogo({ image, size, round = true }: { image: unknown; size: number; round?: boolean }) {
   const address = image === undefined || image === null ? '' : textOf(image);
   if (address === '' || address === 'null')
     return <img className={styles.logoImage} src={adultImage('adult_school_default_logo.png')} alt="" style={{ width: rpx(size), height: rpx(size) }} />;
-  return <img className={`${styles.logoImage} ${styles.round}`} src={address} alt="" style={{ width: rpx(size), height: rpx(size) }} />;
+  return <img className={round ? `${styles.logoImage} ${styles.round}` : styles.logoImage} src={address} alt="" style={{ width: rpx(size), height: rpx(size) }} />;
 }
 
 /** A school of a list: logo, name, chips and the enrolment counts. */

@@ -118,6 +118,20 @@ describe('major detail page', () => {
     expect(state().hasMore).toBe(false);
   });
 
+  it('draws the section and school headings in the regular weight and keeps the bottom inset clear', async () => {
+    const saved = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    try {
+      mountDetail('503');
+      expect(await screen.findByText('开设专业的其它院校')).toBeInTheDocument();
+      for (const title of ['培训目标', '就业方向', '开设专业的其它院校']) expect(getComputedStyle(screen.getByText(title)).fontWeight).not.toMatch(/bold|[6-9]00/);
+      expect(screen.getByTestId('major-bottom-bar').style.paddingBottom).toBe(`${16 * SizeFit.rpx + 34}px`);
+      expect(screen.getByTestId('bar-clearance').style.height).toBe(`${150 * SizeFit.rpx + 34}px`);
+    } finally {
+      SizeFit.bottomHeight = saved;
+    }
+  });
+
   it('leaves out empty sections, the school heading without schools, and the intro when "null"', async () => {
     answerGet('v1.3.0/adult/majors/9', { code: 200, data: { id: 9, title: '测试', exam_subject: null, content_intro: 'null', content_ask: 'null', content_job: '<p>就业</p>' } });
     answerGet('v1.3.0/adult/majors/colleges', { code: 200, data: { data: [], next_page_url: '' } });

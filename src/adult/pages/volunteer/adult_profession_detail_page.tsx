@@ -17,7 +17,7 @@ import { RefreshTargetVolunteerEvent, eventBus } from '../../../utils/event_bus_
 import { JumpPage } from '../../../utils/jump_router';
 import type { JsonMap } from '../../../utils/json_map';
 import { asMap, failMessage, isOk, listOf, replyData, textOf, replyList } from '../../../utils/reply';
-import { rpx } from '../../../utils/size_fit';
+import { SizeFit, rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -305,7 +305,7 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
     if (!isSet(text)) return null;
     return (
       <section key={title} className={styles.section}>
-        <h2 className={styles.sectionTitle}>{title}</h2>
+        <p className={styles.sectionTitle}>{title}</p>
         <SafeHtml className={styles.sectionBody} html={Utils.htmlImgParse(text)} />
       </section>
     );
@@ -317,7 +317,7 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
         <p className={styles.notice}>声明：本专业信息仅供参考，具体信息请以考试院或学院公布的最新公告为准</p>
         {this.data.length > 0 && (
           <div className={styles.schools}>
-            <h2 className={styles.sectionTitle}>开设专业的其它院校</h2>
+            <p className={styles.sectionTitle}>开设专业的其它院校</p>
             {this.data.map((school, i) => (
               <div key={`${textOf(school.id)}-${i}`} className={styles.schoolRow}>
                 <AdultSchoolCardWidget
@@ -334,7 +334,7 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
             ))}
           </div>
         )}
-        <div style={{ height: rpx(150) }} />
+        <div style={{ height: rpx(150) + SizeFit.bottomHeight }} data-testid="bar-clearance" />
       </div>
     );
   }
@@ -430,7 +430,7 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
             <img src={adultImage('adult_title_share.png')} alt="" />
           </button>
         </div>
-        <div className={styles.bottom}>
+        <div className={styles.bottom} style={{ paddingBottom: rpx(16) + SizeFit.bottomHeight }} data-testid="major-bottom-bar">
           <button type="button" className={styles.setTarget} onClick={() => this.tapSetTarget()}>
             <img src={assetUrl(`assets/images/adult/${this.isTarget ? 'adult_detail_point2.png' : 'adult_detail_point.png'}`)} alt="" />
             <span style={{ color: cssColor(this.isTarget ? 0xffbec2d1 : 0xff191b27) }}>{this.isTarget ? '已设为目标志愿' : '设为目标志愿'}</span>

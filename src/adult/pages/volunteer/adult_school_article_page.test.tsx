@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import type { JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestsSettled } from '../../../test/msw';
 import { startDemoSession } from '../../../test/demo_session';
 import { SizeFit } from '../../../utils/size_fit';
 import { answerGet, breakGet, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
@@ -67,7 +69,7 @@ describe('school article page', () => {
     ['a refusal without a message', () => answerGet(CMS, { code: 500 }), 'failure', '请求失败', ['请求失败']],
     ['a broken answer', () => answerGet(CMS, { code: 200, data: '正文' }), 'failure', FAILURE_TEXT, ['请求失败']],
     ['a transport failure', () => breakGet(CMS), 'no-network', '网络故障', []],
-  ])('%s names its cause in its view and toasts; "重新加载" shows the article', async (_name, fail, view, text, toasted) => {
+  ])('%s names its cause in its view and toasts; "重新加载" keeps that view until it shows the article', async (_name, fail, view, text, toasted) => {
     const toasts = collectToasts();
     fail();
     article({ collegeId: '701', type: '1', cmsId: '1' });
@@ -75,8 +77,14 @@ describe('school article page', () => {
     expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text);
     expect(screen.queryByText('暂无相关内容')).toBeNull();
     expect(toasts).toEqual(toasted);
-    answerGet(CMS, { code: 200, data: { title: '学校简介', content: '<p>简介正文</p>', updated_at: '' } });
+    const held: ((body: JsonBodyType) => void)[] = [];
+    answerGet(CMS, () => new Promise<JsonBodyType>((resolve) => held.push(resolve)));
     fireEvent.click(retry);
+    await waitFor(() => expect(held).toHaveLength(1));
+    await requestsSettled({ held: 1 });
+    expect(document.querySelector('[data-view="loading"]')).toBeNull();
+    expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull();
+    held[0]!({ code: 200, data: { title: '学校简介', content: '<p>简介正文</p>', updated_at: '' } });
     await waitFor(() => expect(screen.getByText('简介正文')).toBeInTheDocument());
   });
 });

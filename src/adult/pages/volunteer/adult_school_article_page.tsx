@@ -85,7 +85,8 @@ export class AdultSchoolArticlePageState extends StateBase<AdultSchoolArticlePag
           isHasData={this.isHasData}
           warnTxt="暂无相关内容"
           failure={this.loadFailure}
-          onTap={() => this.reloadFromStart(() => this._getInstitutionArticleData())}
+          // The view in place stays until the answer comes.
+          onTap={() => void this._getInstitutionArticleData()}
           child={
             <div className={styles.scroll} onScroll={this.onScroll}>
               <h1 className={styles.title}>{this.title}</h1>

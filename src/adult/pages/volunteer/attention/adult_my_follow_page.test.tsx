@@ -256,6 +256,24 @@ describe('list loads that go wrong', () => {
   });
 });
 
+describe('bottom inset', () => {
+  it.each([
+    ['majors', undefined],
+    ['schools', '1'],
+  ])('the %s list keeps the bottom inset clear', async (_name, pageIndex) => {
+    const saved = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    try {
+      mount(pageIndex);
+      await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+      const shown = page().querySelector<HTMLElement>('[role="tabpanel"]:not([hidden]) [data-testid="follow-list-page"]');
+      expect(shown?.style.paddingBottom).toBe('34px');
+    } finally {
+      SizeFit.bottomHeight = saved;
+    }
+  });
+});
+
 describe('followed schools', () => {
   it('opens on the schools tab with "1"; its events, dialog default and toast are its own', async () => {
     const seen = watchRequests();

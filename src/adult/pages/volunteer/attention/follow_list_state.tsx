@@ -14,7 +14,7 @@ import { Toast } from '../../../../utils/toast';
 import { uss } from '../../../../utils/umengStatistics';
 import { LoadingContainer } from '../../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../../res/app_pictures';
-import { rpx } from '../../../../utils/size_fit';
+import { SizeFit, rpx } from '../../../../utils/size_fit';
 import { MymajorFollow, majorFollowDel } from '../../../actions/adult_volunteer_action';
 import { FollowCloseDialog } from './follow_close_dialog';
 import styles from './adult_follow.module.css';
@@ -245,7 +245,7 @@ export abstract class FollowListState extends ListStateBase<FollowItemProps, Jso
 
   build(): ReactNode {
     return (
-      <div className={styles.listPage}>
+      <div className={styles.listPage} style={{ paddingBottom: SizeFit.bottomHeight }} data-testid="follow-list-page">
         <LoadingContainer
           isLoading={this.isLoading}
           failure={this.loadFailure}

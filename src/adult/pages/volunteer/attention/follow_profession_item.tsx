@@ -44,7 +44,7 @@ export class FollowProfessionItemState extends FollowListState {
       <>
         <MajorsNameLogo name={title} id={item.major_id} size={90} />
         <span className={styles.body}>
-          <span className={styles.name}>{title}</span>
+          <b className={styles.name}>{title}</b>
           <span className={styles.collegeTag} style={{ width: `calc(${collegeTagWidth(college)} * var(--rpx))` }}>
             {college}
           </span>

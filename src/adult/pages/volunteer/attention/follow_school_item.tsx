@@ -33,7 +33,7 @@ export class FollowSchoolItemState extends FollowListState {
   override rowContent(item: JsonMap): ReactNode {
     return (
       <>
-        <SchoolLogo image={item.college_image} size={90} />
+        <SchoolLogo image={item.college_image} size={90} round={false} />
         <span className={styles.body}>
           <span className={styles.name}>{textOf(item.college_title)}</span>
           <FollowChips tags={item.tags} allMain />
