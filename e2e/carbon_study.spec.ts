@@ -86,13 +86,14 @@ test('学习: quick practice and back, 切换 and back, the unfinished paper con
   const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
   const [barBox, goBox] = await Promise.all([bar.boundingBox(), bar.getByRole('button', { name: '继续考试' }).boundingBox()]);
   expect([barBox!.height, goBox!.width, goBox!.height].map((px) => Math.round(px / unit))).toEqual([96, 140, 52]);
-  // Its tint: the carbon colour at 0x1F under a layer of it at 0.15.
+  // Its tint: the carbon colour at 0x1F under a layer of it at 0.15, no shadow; "继续考试" in regular weight.
   const tint = await bar.evaluate((el) => {
     const style = getComputedStyle(el);
-    return [style.backgroundColor, style.backgroundImage];
+    return [style.backgroundColor, style.backgroundImage, style.boxShadow, getComputedStyle(el.lastElementChild as Element).fontWeight];
   });
   expect(tint[0]).toBe('rgba(0, 200, 183, 0.12)');
   expect(tint[1]).toMatch(/^linear-gradient\(rgba\(0, 200, 183, 0\.15\), rgba\(0, 200, 183, 0\.15\)\)/);
+  expect(tint.slice(2)).toEqual(['none', '400']);
   const detail = page.locator('[data-page="ExaminationPaperDetail"]');
   await tapUntilShown(bar.getByRole('button', { name: '继续考试' }), detail);
   await expect(detail.getByRole('heading', { name: PAPER })).toBeVisible();
