@@ -151,6 +151,9 @@ test('课程: the third project bought by WeChat, "开始学习", and the ask-te
   // Bought: the study row has the tags 16 below it; the service entry has no tag.
   expect(await courseLook(course)).toMatchObject({ tagsGap: 16, priceBoxGaps: [48, 48] });
   await expect(course.getByText('领讲义')).toHaveCount(0);
+  // The end date on the right keeps to two lines.
+  const endDate = course.getByTestId('course-info').getByText(/到期$/);
+  expect(await endDate.evaluate((el) => getComputedStyle(el).webkitLineClamp)).toBe('2');
   await tapUntilShown(course.getByRole('tab', { name: '介绍' }), course.getByTestId('course-teacher'));
   // The teacher card: 16 below it, then 32 before the description.
   const teacherGap = await course.getByTestId('course-teacher').evaluate((card) => {
