@@ -121,6 +121,8 @@ test('课程: the third project bought by WeChat, "开始学习", and the ask-te
   const projects = course.getByRole('radiogroup', { name: '选择' }).getByRole('radio');
   await expect(projects).toHaveCount(3);
   await shot(page, testInfo, 'carbon-course');
+  // The activity banner is stretched over its box.
+  expect(await course.getByTestId('activity-box').evaluate((el) => getComputedStyle(el).backgroundSize)).toBe('100% 100%');
   // Pills of 126 with the trial badge 235 in, the open chapter's name bold with no line under it, the tags 16 below.
   expect(await courseLook(course)).toEqual({ tabWidth: 126, badgeLeft: 235, sectionWeight: '700', openSectionLine: '0px', tagsGap: 16, priceBoxGaps: [48, 48, 48] });
   // A discount longer than its line stays on one line, cut with an ellipsis inside the screen.
