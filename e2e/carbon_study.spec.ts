@@ -86,13 +86,14 @@ test('学习: quick practice and back, 切换 and back, the unfinished paper con
   const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
   const [barBox, goBox] = await Promise.all([bar.boundingBox(), bar.getByRole('button', { name: '继续考试' }).boundingBox()]);
   expect([barBox!.height, goBox!.width, goBox!.height].map((px) => Math.round(px / unit))).toEqual([96, 140, 52]);
-  // Its tint: the carbon colour at 0x1F under a layer of it at 0.15.
+  // Its tint: the carbon colour at 0x1F under a layer of it at 0.15, no shadow; "继续考试" in regular weight.
   const tint = await bar.evaluate((el) => {
     const style = getComputedStyle(el);
-    return [style.backgroundColor, style.backgroundImage];
+    return [style.backgroundColor, style.backgroundImage, style.boxShadow, getComputedStyle(el.lastElementChild as Element).fontWeight];
   });
   expect(tint[0]).toBe('rgba(0, 200, 183, 0.12)');
   expect(tint[1]).toMatch(/^linear-gradient\(rgba\(0, 200, 183, 0\.15\), rgba\(0, 200, 183, 0\.15\)\)/);
+  expect(tint.slice(2)).toEqual(['none', '400']);
   const detail = page.locator('[data-page="ExaminationPaperDetail"]');
   await tapUntilShown(bar.getByRole('button', { name: '继续考试' }), detail);
   await expect(detail.getByRole('heading', { name: PAPER })).toBeVisible();
@@ -120,6 +121,8 @@ test('课程: the third project bought by WeChat, "开始学习", and the ask-te
   const projects = course.getByRole('radiogroup', { name: '选择' }).getByRole('radio');
   await expect(projects).toHaveCount(3);
   await shot(page, testInfo, 'carbon-course');
+  // The activity banner is stretched over its box.
+  expect(await course.getByTestId('activity-box').evaluate((el) => getComputedStyle(el).backgroundSize)).toBe('100% 100%');
   // Pills of 126 with the trial badge 235 in, the open chapter's name bold with no line under it, the tags 16 below.
   expect(await courseLook(course)).toEqual({ tabWidth: 126, badgeLeft: 235, sectionWeight: '700', openSectionLine: '0px', tagsGap: 16, priceBoxGaps: [48, 48, 48] });
   // A discount longer than its line stays on one line, cut with an ellipsis inside the screen.
@@ -150,6 +153,9 @@ test('课程: the third project bought by WeChat, "开始学习", and the ask-te
   // Bought: the study row has the tags 16 below it; the service entry has no tag.
   expect(await courseLook(course)).toMatchObject({ tagsGap: 16, priceBoxGaps: [48, 48] });
   await expect(course.getByText('领讲义')).toHaveCount(0);
+  // The end date on the right keeps to two lines.
+  const endDate = course.getByTestId('course-info').getByText(/到期$/);
+  expect(await endDate.evaluate((el) => getComputedStyle(el).webkitLineClamp)).toBe('2');
   await tapUntilShown(course.getByRole('tab', { name: '介绍' }), course.getByTestId('course-teacher'));
   // The teacher card: 16 below it, then 32 before the description.
   const teacherGap = await course.getByTestId('course-teacher').evaluate((card) => {

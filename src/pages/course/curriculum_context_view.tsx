@@ -212,7 +212,9 @@ function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNo
           <span className={styles.aux}>
             已学<span style={{ color: cssColor(MColors.mainColor) }}>{intOf(record.end_chapter_num) ?? 0}</span>/{intOf(record.chapter_num) ?? 0}课时
           </span>
-          <span style={{ color: cssColor(MColors.mainColor) }}>{shown(record.buy_valid_end_date)}</span>
+          <span data-valid-end="" style={{ color: cssColor(MColors.mainColor) }}>
+            {shown(record.buy_valid_end_date)}
+          </span>
         </div>
       ) : (
         <>
