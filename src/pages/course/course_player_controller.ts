@@ -64,8 +64,7 @@ export class CoursePlayerController {
           chapter.play = 0;
           const id = textOf(chapter.chapter_id);
           const isStart = !emptyId(this.startChapterId) && id === this.startChapterId;
-          // The lesson studied last is compared as the server sent both ids: a number never matches a text.
-          const isLast = record.last_chapter_id !== undefined && record.last_chapter_id !== null && record.last_chapter_id === chapter.chapter_id;
+          const isLast = textOf(record.last_chapter_id) === id && record.last_chapter_id !== undefined && record.last_chapter_id !== null;
           if (started || (!isStart && !isLast)) continue;
           if (!bought && intOf(chapter.sell_price_type) !== 0) {
             section.exp = 1;

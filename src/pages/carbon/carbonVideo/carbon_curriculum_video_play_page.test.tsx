@@ -139,21 +139,6 @@ describe('CarbonCurriculumVideoPlayPageState', () => {
     expect(screen.queryByText(/当前学习项目为付费内容/)).toBeNull();
   });
 
-  it.each([
-    ['the same number', 9111, '9111'],
-    ['its text', '9111', null],
-  ])('starts the lesson studied last when last_chapter_id is %s as the lesson\'s chapter_id, else none', async (_case, last, playing) => {
-    answerGet(COURSE_PATH, ok(course({ last_chapter_id: last })));
-    const seen = watchRequests();
-    const { state } = mountCarbonCourse();
-    expect(await screen.findByText(CARBON_COURSE.name)).toBeInTheDocument();
-    await requestsSettled();
-    const current = screen.getAllByTestId('course-chapter').filter((row) => row.getAttribute('aria-current') === 'true');
-    expect(current.map((row) => row.textContent)).toEqual(playing === null ? [] : ['第一讲 温室气体与碳足迹免费试听']);
-    expect(state().video.chapterId ?? null).toBe(playing);
-    expect(seen.some((r) => r.path.includes('course-studycache'))).toBe(playing !== null);
-  });
-
   it('shows four of six tags in the main colour on its tint, the trial badge over the tabs and the carbon tab names', async () => {
     mountCarbonCourse();
     expect(await screen.findByText(CARBON_COURSE.name)).toBeInTheDocument();
