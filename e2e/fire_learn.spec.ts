@@ -210,5 +210,13 @@ test('a course card ends a long name with an ellipsis; its badge explains the pl
     'linear-gradient(rgba(255, 255, 255, 0.15), rgba(255, 255, 255, 0.15))',
     'blur(5px)',
   ]);
+  // The title stands right under the close icon.
+  const [titleTop, iconBottom] = await card.evaluate((node) => {
+    const top = node.getBoundingClientRect().top;
+    const title = node.querySelector('p')?.getBoundingClientRect().top ?? NaN;
+    const icon = node.querySelector('button img')?.getBoundingClientRect().bottom ?? NaN;
+    return [title - top, icon - top];
+  });
+  expect(titleTop).toBeCloseTo(iconBottom, 0);
   await attach(page, testInfo, 'recommend-dialog');
 });
