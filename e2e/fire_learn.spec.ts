@@ -121,6 +121,8 @@ test('a first fire-control start: guide, three answers, exam choice, the study t
   const back = await box(rank.getByRole('button', { name: '返回' }).locator('img'));
   const statusBottom = (await box(rank.getByText('排行榜', { exact: true }))).y;
   expect([back.x + back.width / 2, back.y + back.height / 2 - statusBottom].map(Math.round)).toEqual([28, 28]);
+  // The header's picture fills it.
+  expect(await rank.getByTestId('rank-header').evaluate((node) => getComputedStyle(node).backgroundSize)).toBe('100% 100%');
   await attach(page, testInfo, 'rank-week');
   await rank.getByRole('tab', { name: '学习总榜' }).click();
   await expect(rank.getByTestId('own-rank')).toHaveAttribute('data-place', 'unranked');
@@ -210,5 +212,13 @@ test('a course card ends a long name with an ellipsis; its badge explains the pl
     'linear-gradient(rgba(255, 255, 255, 0.15), rgba(255, 255, 255, 0.15))',
     'blur(5px)',
   ]);
+  // The title stands right under the close icon.
+  const [titleTop, iconBottom] = await card.evaluate((node) => {
+    const top = node.getBoundingClientRect().top;
+    const title = node.querySelector('p')?.getBoundingClientRect().top ?? NaN;
+    const icon = node.querySelector('button img')?.getBoundingClientRect().bottom ?? NaN;
+    return [title - top, icon - top];
+  });
+  expect(titleTop).toBeCloseTo(iconBottom, 0);
   await attach(page, testInfo, 'recommend-dialog');
 });

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mountOverOpener, resetAppState } from '../../test/page_kit';
+import { sheetRule } from '../../test/sheet_rules';
 import { FireCourseRecommendDialog } from './fire_course_recommend_dialog';
 
 beforeEach(resetAppState);
@@ -16,5 +17,13 @@ describe('FireCourseRecommendDialog', () => {
     expect(card).toHaveTextContent('本课程学习周期：30天，2027-01-01至2027-01-30 期间学完系统推荐的课程');
     expect(card.querySelectorAll('p')).toHaveLength(third === null ? 2 : 3);
     if (third !== null) expect(card).toHaveTextContent(third);
+  });
+
+  it('stands the title right under the close icon, which sits 16 units from the top', () => {
+    const sheet = `${import.meta.dirname}/fire_course_recommend_dialog.module.css`;
+    const units = (rule: string, property: string) =>
+      Number(new RegExp(`${property}: calc\\((\\d+) \\* var\\(--rpx\\)\\)`).exec(sheetRule(sheet, rule))?.[1]);
+    expect(units('close', 'top')).toBe(16);
+    expect(units('card', 'padding')).toBe(16 + units('close img', 'height'));
   });
 });

@@ -19,6 +19,7 @@ import {
   watchRequests,
 } from '../../../test/page_kit';
 import { loggedTexts } from '../../../test/log';
+import { sheetSetsBold } from '../../../test/sheet_rules';
 import { ComUtils } from '../../../utils/com_utils';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
 import { TimeUtils } from '../../../utils/time_utils';
@@ -98,6 +99,15 @@ describe('the study tab', () => {
     await mount();
     await waitFor(() => expect(screen.getByTestId('exam-countdown')).toHaveTextContent(text));
     if (days === 12) expect(screen.getByTestId('exam-countdown').querySelector('b')?.textContent).toBe(' 12 ');
+  });
+
+  it('draws the study-time figures in regular weight; the exam count is bold', async () => {
+    answerIndex({ diff_exam_day: 12, plan_over_time: '15', week_time_hour: '3', week_time_miniute: '20' });
+    await mount();
+    const sheet = `${import.meta.dirname}/fire_learn_page.module.css`;
+    const drawnBold = (el: HTMLElement) => el.tagName === 'B' || el.tagName === 'STRONG' || sheetSetsBold(sheet, el);
+    for (const figure of ['15', '3', '20']) expect(drawnBold(screen.getByText(figure))).toBe(false);
+    expect(drawnBold(screen.getByText('12'))).toBe(true);
   });
 
   it('the picker starts tomorrow without a date; confirming sends the day and shows the new count', async () => {

@@ -543,7 +543,7 @@ function FireLearnBody({ state, data }: { state: FireLearnPageState; data: JsonM
         <div className={styles.figures}>
           <button type="button" className={styles.figure} data-testid="today-plan" onClick={Utils.clickNoDouble(() => state.openGoalPage())}>
             <span>
-              <b>{textOf(data.plan_over_time)}</b>
+              <span className={styles.figureValue}>{textOf(data.plan_over_time)}</span>
               <small>{`/${textOf(data.plan_study_time)}`}</small>
             </span>
             <span className={styles.figureLabel}>
@@ -553,9 +553,9 @@ function FireLearnBody({ state, data }: { state: FireLearnPageState; data: JsonM
           </button>
           <div className={styles.figure}>
             <span>
-              <b>{`${textOf(data.week_time_hour)} `}</b>
+              <span className={styles.figureValue}>{`${textOf(data.week_time_hour)} `}</span>
               <small>时</small>
-              <b>{` ${textOf(data.week_time_miniute)} `}</b>
+              <span className={styles.figureValue}>{` ${textOf(data.week_time_miniute)} `}</span>
               <small>分钟</small>
             </span>
             <span className={styles.figureLabel}>本周已学</span>

@@ -5,6 +5,7 @@ import { qbUrl } from '../../../../mock/server/urls';
 import { startDemoSession } from '../../../test/demo_session';
 import { server } from '../../../test/msw';
 import { collectToasts, mountOverOpener, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { sheetRule } from '../../../test/sheet_rules';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { FireLearnRankLisPage, ownPlace } from './fire_learn_rank_lis_page';
@@ -60,6 +61,16 @@ describe('the study-time rank list', () => {
     expect(own().querySelector('img[alt="未上榜"]')?.getAttribute('src')).toContain('fire_un_in_rank.png');
     expect(screen.getAllByAltText('我')).toHaveLength(1);
     expect(asked(seen)).toEqual(['1', '2']);
+  });
+
+  it('draws the tab titles in regular weight, the selected one too', async () => {
+    mount();
+    const week = await screen.findByRole('tab', { name: '本周学习榜' });
+    expect(week).toHaveAttribute('aria-selected', 'true');
+    const sheet = `${import.meta.dirname}/fire_learn_rank_lis_page.module.css`;
+    const selected = sheetRule(sheet, "tab\\[aria-selected='true'\\]");
+    expect(selected).toContain('color: #ffffff');
+    for (const rule of [sheetRule(sheet, 'tab'), selected]) expect(rule).not.toMatch(/font-weight: (bold|[6-9]00)/);
   });
 
   it('fades the title in over the first 80 pixels scrolled, and out again at the top', async () => {

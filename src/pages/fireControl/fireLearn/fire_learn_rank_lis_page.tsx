@@ -175,14 +175,19 @@ export class FireLearnRankLisPageState extends StateBase<object> {
     );
   }
 
-  /** The collapsing header: 454 units high, pinned once it has collapsed to 286. */
+  /**
+   * The collapsing header: 454 units high, pinned once it has collapsed to 286. Its picture fills
+   * it; a pull down zooms the picture with the header's height.
+   */
   private header(): ReactNode {
+    const zoom = (rpx(454) + this.stretch) / rpx(454);
     return (
       <div
         className={`${styles.header} ${this.pullFrom === null ? '' : styles.pulled}`}
         data-testid="rank-header"
         style={{
           backgroundImage: `url(${image('fireimages/learn_time_rank_top_bg.png')})`,
+          backgroundSize: `${zoom * 100}% 100%`,
           height: `calc(454 * var(--rpx) + ${this.stretch}px)`,
         }}
       >

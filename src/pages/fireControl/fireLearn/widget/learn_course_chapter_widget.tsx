@@ -38,7 +38,7 @@ export interface LearnCourseChapterWidgetProps {
 }
 
 /** The statistics source of the card's taps. */
-const STATS = { widgetName: 'LearnCourseChapterWidget' };
+const STATS: { readonly widgetTypeName: string } = { widgetTypeName: 'LearnCourseChapterWidget' };
 
 /** The purchase prompt of a paid chapter; its button opens the course purchase. */
 export function showPayContentNeedBuyDialog(context: BuildContext, courseId: string): void {
@@ -53,12 +53,12 @@ export function showPayContentNeedBuyDialog(context: BuildContext, courseId: str
  * Picks the practice page of a knowledge point: resume prompt, practice, launcher or login. The
  * practice code is loaded on the first tap.
  */
-export function goPractice(context: BuildContext, map: JsonMap, chapterId: string, source = STATS.widgetName): void {
+export function goPractice(context: BuildContext, map: JsonMap, chapterId: string, source = STATS.widgetTypeName): void {
   import('../../../course/course_practice_launch').then(
     ({ launchKnowledgePractice }) =>
       launchKnowledgePractice(map, {
         context,
-        stats: { widgetName: source },
+        stats: { widgetTypeName: source },
         onReturn: () => undefined,
         fireChapterId: intOf(chapterId) ?? 0,
         login: { pageName: source, eventName: 'knowledgePointsPage_show_lastRecordPop' },
@@ -68,7 +68,7 @@ export function goPractice(context: BuildContext, map: JsonMap, chapterId: strin
 }
 
 /** Practice on one knowledge point, asking the server for its state when the record lacks it. */
-export function knowledgeAndPractice(context: BuildContext, knowledge: JsonMap, chapterId: string, source = STATS.widgetName): void {
+export function knowledgeAndPractice(context: BuildContext, knowledge: JsonMap, chapterId: string, source = STATS.widgetTypeName): void {
   const has = (key: string) => knowledge[key] !== undefined && knowledge[key] !== null;
   if (has('number') && has('questions_count') && has('parent_know_id')) {
     const { number, questions_count, know_id, parent_know_id } = knowledge;
@@ -108,25 +108,25 @@ export function tapChapterOption(context: BuildContext, props: LearnCourseChapte
   const knowledge = mapsOf(chapterMap.knowledge_ids);
   if (type === 1) {
     logger.debug(`******--->>>>> courseId= ${courseId}, chapter = ${chapterId}`);
-    uss('Click_the_recommended_course_watch_video_icon', context);
+    uss('Click_the_recommended_course_watch_video_icon', STATS);
     JumpPage.pushPage(context, createElement(pages.FireCourseItemContextPage, { courseId, chapterId, number: 1 }));
     return;
   }
   if (textOf(chapterMap.is_free) === '1') {
-    uss('Click_to_pay_prompt_pop-up', context);
+    uss('Click_to_pay_prompt_pop-up', STATS);
     showPayContentNeedBuyDialog(context, courseId);
     return;
   }
   if (type === 2) {
-    uss('Click_the_recommended_course_to_see_the_handout_icon', context);
+    uss('Click_the_recommended_course_to_see_the_handout_icon', STATS);
     JumpPage.pushPage(context, createElement(pages.FireHandoutsDetails, { chapterId }));
   } else if (type === 3) {
-    uss('Click_the_recommended_course_to_brush_questions_icon', context);
+    uss('Click_the_recommended_course_to_brush_questions_icon', STATS);
     const [only] = knowledge;
     if (knowledge.length === 1 && only) knowledgeAndPractice(context, only, chapterId);
     else JumpPage.pushPage(context, createElement(pages.FireCoursePractice, { chapterId, title: textOf(chapterMap.name) }));
   } else if (type === 4) {
-    uss('Click_the_recommended_course_to_view_the_knowledge_points_icon', context);
+    uss('Click_the_recommended_course_to_view_the_knowledge_points_icon', STATS);
     const first = knowledge[0];
     if (!first) return;
     if (knowledge.length === 1) {

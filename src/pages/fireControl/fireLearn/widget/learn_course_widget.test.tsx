@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../../../../mock/host';
 import type { JsonMap } from '../../../../utils/json_map';
 import { startDemoSession } from '../../../../test/demo_session';
 import { pages } from '../../../../routes/pages';
 import { builtPage, logRequests, mountOverOpener, resetAppState, resetPageTestState } from '../../../../test/page_kit';
 import { ComUtils } from '../../../../utils/com_utils';
+import { JumpPage } from '../../../../utils/jump_router';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { PAID_CONTENT_TEXT } from './learn_course_chapter_widget';
 import { LearnCourseWidget, planRatio } from './learn_course_widget';
@@ -95,6 +97,34 @@ describe('the course card', () => {
     await waitFor(() => expect(navigator().routes).toHaveLength(3));
     expect(builtPage(navigator().routes.at(-1)).props).toMatchObject({ courseId: '81', number: 1 });
     expect(onAdjustPlan).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the header', 'Click_the_recommended_course_card', 'LearnCourseWidget', () => fireEvent.click(screen.getByTestId('course-header'))],
+    ['"查看全部"', 'Click_recommended_courses_to_view_all', 'LearnCourseWidget', () => fireEvent.click(screen.getByRole('button', { name: '查看全部' }))],
+    ['the recommendation tag', 'Click_the_recommended_course_description_pop-up_window', 'LearnCourseWidget', () => fireEvent.click(screen.getByRole('button', { name: '推荐说明' }))],
+    ['"调整"', 'Click_recommended_course_adjustment_plan', 'LearnCourseWidget', () => fireEvent.click(screen.getByRole('button', { name: /调整/ }))],
+    ['"看视频"', 'Click_the_recommended_course_watch_video_icon', 'LearnCourseChapterWidget', () => tapOption('看视频')],
+    ['"看讲义"', 'Click_the_recommended_course_to_see_the_handout_icon', 'LearnCourseChapterWidget', () => tapOption('看讲义')],
+    ['"记知识点"', 'Click_the_recommended_course_to_view_the_knowledge_points_icon', 'LearnCourseChapterWidget', () => tapOption('记知识点')],
+  ])('%s reports %s from %s', (_, eventId, source, tap) => {
+    vi.spyOn(JumpPage, 'pushPage').mockImplementation(() => undefined);
+    mount(course([chapter({})]), { onAdjustPlan: vi.fn(), onRecommendInfo: vi.fn() });
+    tap();
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; source: string });
+    expect(reports.map((r) => [r.eventId, r.source])).toEqual([[eventId, source]]);
+  });
+
+  it('the resume prompt of a practice reports from the chapter block', async () => {
+    const knowledge = { know_id: '31112', know_name: '防火分区', number: 4, questions_count: 10, parent_know_id: 3111 };
+    mount(course([chapter({ knowledge_ids: [knowledge] })]));
+    tapOption('去刷题');
+    await screen.findByRole('dialog');
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; source: string });
+    expect(reports.map((r) => [r.eventId, r.source])).toEqual([
+      ['Click_the_recommended_course_to_brush_questions_icon', 'LearnCourseChapterWidget'],
+      ['knowledgePointsPage_show_lastRecordPop', 'LearnCourseChapterWidget'],
+    ]);
   });
 
   it('marks a chapter learnt over last studied, and the free tag; spreads four options', () => {

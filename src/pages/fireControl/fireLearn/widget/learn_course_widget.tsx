@@ -31,6 +31,9 @@ export interface LearnCourseWidgetProps {
   isOnlyCourse: boolean;
 }
 
+/** The statistics source of the card's taps. */
+const STATS = { widgetTypeName: 'LearnCourseWidget' } as const;
+
 /** Share of today's planned lectures studied, capped at 1. */
 export function planRatio(studied: unknown, planned: unknown): number {
   const done = intOf(textOf(studied)) ?? 0;
@@ -54,7 +57,7 @@ export function LearnCourseWidget(props: LearnCourseWidgetProps) {
     JumpPage.pushPage(context, createElement(pages.FireCourseItemContextPage, { courseId, number: 1 }));
   const adjustPlan = Utils.clickNoDouble(() => {
     if (!onAdjustPlan) return;
-    uss('Click_recommended_course_adjustment_plan', context);
+    uss('Click_recommended_course_adjustment_plan', STATS);
     onAdjustPlan(courseMap);
   });
   // The plan controls sit inside the header, whose own tap opens the course.
@@ -102,7 +105,7 @@ export function LearnCourseWidget(props: LearnCourseWidgetProps) {
           aria-label={textOf(courseMap.name)}
           data-testid="course-header"
           onClick={Utils.clickNoDouble(() => {
-            uss('Click_the_recommended_course_card', context);
+            uss('Click_the_recommended_course_card', STATS);
             openCourse();
           })}
         >
@@ -117,7 +120,7 @@ export function LearnCourseWidget(props: LearnCourseWidgetProps) {
                     event.stopPropagation();
                     Utils.clickNoDouble(() => {
                       if (!onRecommendInfo) return;
-                      uss('Click_the_recommended_course_description_pop-up_window', context);
+                      uss('Click_the_recommended_course_description_pop-up_window', STATS);
                       onRecommendInfo(courseMap, props.nowStage);
                     })();
                   }}
@@ -164,7 +167,7 @@ export function LearnCourseWidget(props: LearnCourseWidgetProps) {
         className={styles.more}
         aria-label="查看全部"
         onClick={Utils.clickNoDouble(() => {
-          uss('Click_recommended_courses_to_view_all', context);
+          uss('Click_recommended_courses_to_view_all', STATS);
           openCourse();
         })}
       >
