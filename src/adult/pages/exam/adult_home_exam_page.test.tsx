@@ -13,6 +13,7 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { subjectAreaHeight } from './adult_dialog_exam_switch_widget';
 import { AdultHomeExamPage, AdultHomeExamPageModularThreeState, processLabel } from './adult_home_exam_page';
 import { useWidgetState } from '../../../platform/framework';
+import { sheetSetsBold } from '../../../test/sheet_rules';
 
 type Json = Record<string, unknown>;
 const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
@@ -194,6 +195,27 @@ describe('entrances by title', () => {
     state().adultVip.freeNumber = 3;
     act(() => state().examPageJump('知识点练习'));
     expect(remind).toHaveBeenCalledWith(expect.anything(), expect.any(Function), 'exercisePage_click_knowledgePoints_icon,open_onekeylogin_page', '/AdultHomeExamPage');
+  });
+});
+
+describe('continue-paper bar', () => {
+  const hot = ok({ data: { type: 1, papers: [], last_paper: { paper_id: 55, paper_name: '2024年护理模考' } } });
+
+  it.each([['2024年护理模考'], ['继续考试']])('a tap on %s opens the paper introduction by its route', async (label) => {
+    answerGet('v1/index_hot', hot);
+    const { pushes } = mountPage(bankTab);
+    const bar = await screen.findByTestId('continue-exam-bar');
+    await requestsSettled();
+    fireEvent.click(within(bar).getByRole('button', { name: label }));
+    expect(pushes.last()?.settings.name).toBe('/ExaminationPaperDetail?paper_id=55');
+  });
+
+  it("draws the button's label in the regular weight", async () => {
+    answerGet('v1/index_hot', hot);
+    mountPage(bankTab);
+    const button = within(await screen.findByTestId('continue-exam-bar')).getByRole('button', { name: '继续考试' });
+    expect(sheetSetsBold(`${import.meta.dirname}/../../../pages/exam/home_exam_continue_bar.module.css`, button)).toBe(false);
+    await requestsSettled();
   });
 });
 
