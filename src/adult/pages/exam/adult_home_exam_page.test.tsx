@@ -198,6 +198,37 @@ describe('entrances by title', () => {
   });
 });
 
+describe('section looks', () => {
+  const drawnBold = (shown: HTMLElement) =>
+    /^(B|STRONG|H[1-6])$/.test(shown.tagName) || sheetSetsBold(`${import.meta.dirname}/adult_home_exam.module.css`, shown);
+
+  it.each([
+    ['the entry name', '知识点练习', true],
+    ['the knowledge header', '知识点练习', false],
+    ['the hot-paper header', '热门考试', false],
+    ['the exam-point header', '考点速记', false],
+    ['a paper title', '【真题】护理综合', false],
+  ])('draws %s bold: %s', async (name, text, bold) => {
+    answerGet('v1.3.0/adult/index', index({ exam_points: { data: [{ id: 901, name: '产力' }], process: 25 } }));
+    answerGet('v1.0.4/test-centre', ok({ data: [{ id: 7, name: '产力', questions_count: 20, my_log_count: 0 }] }));
+    answerGet('v1/index_hot', ok({ data: { type: 1, papers: [{ id: 3, name: '护理综合', type: 2, people: 8 }] } }));
+    mountPage(bankTab);
+    await screen.findByText('【真题】护理综合');
+    await requestsSettled();
+    // The entry strip and the knowledge section share a title: tell them apart by where they sit.
+    const shown = screen.getAllByText(text).find((e) => (e.closest('[data-tile]') !== null) === (name === 'the entry name'));
+    expect(shown && drawnBold(shown)).toBe(bold);
+  });
+
+  it('the VIP strip names the expiry date the membership notifier holds', async () => {
+    const { state } = mountBankState();
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    await requestsSettled();
+    act(() => state().adultVip.updateUserVip('2027-06-30', true, 0, false, null));
+    expect(await screen.findByText('2027-06-30到期')).toBeInTheDocument();
+  });
+});
+
 describe('continue-paper bar', () => {
   const hot = ok({ data: { type: 1, papers: [], last_paper: { paper_id: 55, paper_name: '2024年护理模考' } } });
 
