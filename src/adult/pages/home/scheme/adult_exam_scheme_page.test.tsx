@@ -14,6 +14,7 @@ import { FAILURE_TEXT } from '../../../../widgets/publicWidgets/loading_containe
 import { AdultExamSchemePage } from './adult_exam_scheme_page';
 import { AdultSchemeCoursePage } from './adult_scheme_course_page';
 import { SizeFit } from '../../../../utils/size_fit';
+import { MColors } from '../../../../res/m_colors';
 import { sheetSetsBold } from '../../../../test/sheet_rules';
 
 type Json = Record<string, unknown>;
@@ -208,6 +209,14 @@ describe('subject tab', () => {
     const hot = (name: string) => (screen.getByText(name).closest('button') as HTMLElement).querySelector('img');
     expect(hot('tile1')).not.toBeNull();
     expect(hot('tile2')).toBeNull();
+  });
+
+  it('draws a tile in the main colour at 6 % opacity', () => {
+    mountPage(() => <AdultSchemeCoursePage subject={{ menu: [tile(2)] }} packageInfo={{}} />);
+    const main = MColors.mainColor;
+    const rgb = [(main >>> 16) & 0xff, (main >>> 8) & 0xff, main & 0xff].join(', ');
+    const shade = (screen.getByText('tile2').closest('button') as HTMLElement).style.background;
+    expect(shade).toMatch(new RegExp(`^rgba\\(${rgb}, 0\\.0[56]\\d*\\)$`));
   });
 
   it('opens a package course with its name and id encoded into the query', async () => {
