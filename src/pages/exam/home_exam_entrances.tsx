@@ -90,7 +90,8 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
     );
   }
 
-  private openLastPaper(paperId: string): void {
+  /** The paper name's tap: the paper introduction by its route. */
+  protected openLastPaper(paperId: string): void {
     uss('The_test_paper_continued', this);
     uss('exercisePage_click_lastExamRecord_area', this);
     void Application.jumpRoute(this.context, '/ExaminationPaperDetail', { paper_id: paperId });

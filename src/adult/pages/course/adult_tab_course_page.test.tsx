@@ -9,6 +9,7 @@ import { ok, recordsTestSession } from '../../../test/records_harness';
 import { ComUtils } from '../../../utils/com_utils';
 import { RefreshAdultCourseEvent, TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
+import { sheetSetsBold } from '../../../test/sheet_rules';
 import { AdultTabCoursePage, fitTabIndex, isStudyTabName } from './adult_tab_course_page';
 
 recordsTestSession();
@@ -177,6 +178,18 @@ describe('the adult course tab', () => {
     expect(switched).toHaveBeenCalledTimes(switches);
     if (switches > 0) expect(switched).toHaveBeenCalledWith(PushConfig.int_mine);
     sub.cancel();
+  });
+
+  it.each([
+    ['the page title', () => screen.getByText('课程')],
+    ['the name of a course in study', () => screen.getByText('课程7')],
+  ])('draws %s in the regular weight', async (_name, find) => {
+    serve(bought([studying, other]));
+    mountTab();
+    await screen.findByTestId('studying-card');
+    const shown = find();
+    const drawnBold = /^(B|STRONG|H[1-6])$/.test(shown.tagName) || sheetSetsBold(`${import.meta.dirname}/adult_tab_course_page.module.css`, shown);
+    expect(drawnBold).toBe(false);
   });
 
   it('the last shortcut opens the study progress list', async () => {

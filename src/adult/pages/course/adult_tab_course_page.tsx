@@ -286,7 +286,7 @@ export class AdultTabCoursePageState extends StateBase {
     const level = this.examination.levelAndCategoryName;
     return (
       <div className={styles.topBar} style={{ paddingTop: SizeFit.statusHeight, height: SizeFit.statusHeight + 56 }}>
-        <b className={styles.title}>课程</b>
+        <span className={styles.title}>课程</span>
         <button type="button" className={styles.levelChip} data-testid="level-chip" onClick={this.openLevelDialog}>
           {level}
         </button>

@@ -9,6 +9,7 @@ import { answerGet, builtPage, logRequests, mountOverOpener, reportedEvents, res
 import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { sheetSetsBold } from '../../../test/sheet_rules';
 import { AdultDialogExamSwitchWidget } from './adult_dialog_exam_switch_widget';
 
 // The pages the sheet opens are stand-ins: their own code is not this test's.
@@ -121,6 +122,16 @@ describe('adult subject sheet', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: /考试科目根据报考层次及专业方向为您匹配/ }));
     await waitFor(() => expect(closed).toEqual({ result: undefined, done: true }));
     await waitFor(() => expect(jump).toHaveBeenCalledWith(expect.anything(), '/AdultPerfectInfoMainPage', { jumpType: '1' }));
+  });
+
+  it.each([
+    ['the current subject', true, (sheet: HTMLElement) => within(sheet).getAllByText('政治')[0] as HTMLElement],
+    ['the level and direction', false, (sheet: HTMLElement) => within(sheet).getByText(/•/)],
+  ])('draws %s bold: %s', (_label, bold, find) => {
+    const { sheet } = openSheet([subject(11, '政治'), subject(12, '英语')]);
+    const shown = find(sheet);
+    const drawnBold = /^(B|STRONG|H[1-6])$/.test(shown.tagName) || sheetSetsBold(`${import.meta.dirname}/adult_home_exam.module.css`, shown);
+    expect(drawnBold).toBe(bold);
   });
 
   it('prints the laid-out height of each name it measures', () => {

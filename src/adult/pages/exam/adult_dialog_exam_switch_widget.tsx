@@ -164,7 +164,7 @@ class AdultDialogExamSwitchWidgetState extends State<AdultDialogExamSwitchWidget
           >
             <span className={styles.levelTexts}>
               <span>考试科目根据报考层次及专业方向为您匹配</span>
-              <b>{`${examination.levelName}•${examination.categoryName}`}</b>
+              <span className={styles.levelName}>{`${examination.levelName}•${examination.categoryName}`}</span>
             </span>
             <img src={assetUrl('assets/images/adult/adult_volunteer_refresh_info.png')} alt="" />
           </button>

@@ -13,6 +13,7 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { subjectAreaHeight } from './adult_dialog_exam_switch_widget';
 import { AdultHomeExamPage, AdultHomeExamPageModularThreeState, processLabel } from './adult_home_exam_page';
 import { useWidgetState } from '../../../platform/framework';
+import { sheetSetsBold } from '../../../test/sheet_rules';
 
 type Json = Record<string, unknown>;
 const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
@@ -194,6 +195,58 @@ describe('entrances by title', () => {
     state().adultVip.freeNumber = 3;
     act(() => state().examPageJump('知识点练习'));
     expect(remind).toHaveBeenCalledWith(expect.anything(), expect.any(Function), 'exercisePage_click_knowledgePoints_icon,open_onekeylogin_page', '/AdultHomeExamPage');
+  });
+});
+
+describe('section looks', () => {
+  const drawnBold = (shown: HTMLElement) =>
+    /^(B|STRONG|H[1-6])$/.test(shown.tagName) || sheetSetsBold(`${import.meta.dirname}/adult_home_exam.module.css`, shown);
+
+  it.each([
+    ['the entry name', '知识点练习', true],
+    ['the knowledge header', '知识点练习', false],
+    ['the hot-paper header', '热门考试', false],
+    ['the exam-point header', '考点速记', false],
+    ['a paper title', '【真题】护理综合', false],
+  ])('draws %s bold: %s', async (name, text, bold) => {
+    answerGet('v1.3.0/adult/index', index({ exam_points: { data: [{ id: 901, name: '产力' }], process: 25 } }));
+    answerGet('v1.0.4/test-centre', ok({ data: [{ id: 7, name: '产力', questions_count: 20, my_log_count: 0 }] }));
+    answerGet('v1/index_hot', ok({ data: { type: 1, papers: [{ id: 3, name: '护理综合', type: 2, people: 8 }] } }));
+    mountPage(bankTab);
+    await screen.findByText('【真题】护理综合');
+    await requestsSettled();
+    // The entry strip and the knowledge section share a title: tell them apart by where they sit.
+    const shown = screen.getAllByText(text).find((e) => (e.closest('[data-tile]') !== null) === (name === 'the entry name'));
+    expect(shown && drawnBold(shown)).toBe(bold);
+  });
+
+  it('the VIP strip names the expiry date the membership notifier holds', async () => {
+    const { state } = mountBankState();
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    await requestsSettled();
+    act(() => state().adultVip.updateUserVip('2027-06-30', true, 0, false, null));
+    expect(await screen.findByText('2027-06-30到期')).toBeInTheDocument();
+  });
+});
+
+describe('continue-paper bar', () => {
+  const hot = ok({ data: { type: 1, papers: [], last_paper: { paper_id: 55, paper_name: '2024年护理模考' } } });
+
+  it.each([['2024年护理模考'], ['继续考试']])('a tap on %s opens the paper introduction by its route', async (label) => {
+    answerGet('v1/index_hot', hot);
+    const { pushes } = mountPage(bankTab);
+    const bar = await screen.findByTestId('continue-exam-bar');
+    await requestsSettled();
+    fireEvent.click(within(bar).getByRole('button', { name: label }));
+    expect(pushes.last()?.settings.name).toBe('/ExaminationPaperDetail?paper_id=55');
+  });
+
+  it("draws the button's label in the regular weight", async () => {
+    answerGet('v1/index_hot', hot);
+    mountPage(bankTab);
+    const button = within(await screen.findByTestId('continue-exam-bar')).getByRole('button', { name: '继续考试' });
+    expect(sheetSetsBold(`${import.meta.dirname}/../../../pages/exam/home_exam_continue_bar.module.css`, button)).toBe(false);
+    await requestsSettled();
   });
 });
 

@@ -7,7 +7,6 @@ import type { ReactNode } from 'react';
 import { getBannerList } from '../../../actions/questionData';
 import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
 import { Config } from '../../../constant/config';
-import { UserVipManager } from '../../../modules/user_vip_manager';
 import { useWidgetState } from '../../../platform/framework';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
@@ -135,7 +134,7 @@ export class AdultHomeExamPageModularThreeState extends AdultHomeExamPageState {
           )
         }
       >
-        <span>{`${UserVipManager.getInstance.zt_effective_at ?? ''}到期`}</span>
+        <span>{`${this.adultVip.ztEffectiveDate}到期`}</span>
         <img src={image('adult/adult_exam_old_vip_arrow.png')} alt="" />
       </button>
     );
@@ -176,7 +175,7 @@ export class AdultHomeExamPageModularThreeState extends AdultHomeExamPageState {
     return (
       <section className={styles.examPoint} data-testid="exam-point-card">
         <div className={styles.examPointHead} style={{ backgroundImage: `url(${image('adult/adult_exam_bg.png')})` }}>
-          <b>考点速记</b>
+          <span>考点速记</span>
           <span className={styles.ring}>
             <CirclePercentProgress
               value={value}
@@ -234,7 +233,7 @@ export class AdultHomeExamPageModularThreeState extends AdultHomeExamPageState {
     const rows = this.knowList.slice(0, 3);
     return (
       <section className={base.block} aria-label="知识点练习">
-        {this.knowList.length > 0 && <h2 className={base.blockTitle}>知识点练习</h2>}
+        {this.knowList.length > 0 && <div className={styles.blockTitle}>知识点练习</div>}
         <div key={this.knowListKey} className={base.knowList}>
           {rows.map((node, i) => (
             <div key={`${textOf(node.id)}-${i}`}>
@@ -252,7 +251,7 @@ export class AdultHomeExamPageModularThreeState extends AdultHomeExamPageState {
     if (this.papers.length === 0) return null;
     return (
       <section className={base.block} aria-label="热门考试">
-        <h2 className={base.blockTitle}>热门考试</h2>
+        <div className={styles.blockTitle}>热门考试</div>
         <div className={styles.hotGrid} data-testid="hot-grid">
           {this.papers.map((_, i) => this.hotListItem(i))}
         </div>

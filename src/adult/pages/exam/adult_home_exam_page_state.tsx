@@ -106,6 +106,11 @@ export abstract class AdultHomeExamPageState extends HomeExamLayoutState {
     }
   }
 
+  /** "继续考试" opens the paper introduction by its route, as the paper name does. */
+  override chickContinueExam(paperId: string): void {
+    this.openLastPaper(paperId);
+  }
+
   protected override openSubjectSwitch(): void {
     const route = new DialogRoute<string>({
       builder: () => <AdultDialogExamSwitchWidget subjectList={this.subjectList} />,

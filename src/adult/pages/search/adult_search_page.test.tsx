@@ -5,6 +5,7 @@ import { ComUtils } from '../../../utils/com_utils';
 import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled } from '../../../test/msw';
 import { answerGet, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { sheetSetsBold } from '../../../test/sheet_rules';
 import { AdultSearchPage, fitHistory } from './adult_search_page';
 
 const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
@@ -119,5 +120,14 @@ describe('history', () => {
     await act(async () => fireEvent.click(within(dialog).getByText('确认')));
     await waitFor(() => expect(screen.queryByText('最近搜索')).toBeNull());
     expect(toasts).toContain('已成功清空搜索记录');
+  });
+
+  it('draws the heading and the dialog title in the regular weight', async () => {
+    mountPage(() => <AdultSearchPage />);
+    const heading = await screen.findByText('最近搜索');
+    expect(sheetSetsBold(`${import.meta.dirname}/adult_search.module.css`, heading)).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: '清除最近搜索' }));
+    const title = within(await screen.findByTestId('adult-search-close-dialog')).getByText('提示');
+    expect(sheetSetsBold(`${import.meta.dirname}/../../widgets/adult_confirm_dialog.module.css`, title)).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ProviceExamination } from '../../../../change_notifies/provice_examination';
 import { Config } from '../../../../constant/config';
 import { PathRouter } from '../../../../platform/path_router';
@@ -13,6 +13,9 @@ import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { FAILURE_TEXT } from '../../../../widgets/publicWidgets/loading_container';
 import { AdultExamSchemePage } from './adult_exam_scheme_page';
 import { AdultSchemeCoursePage } from './adult_scheme_course_page';
+import { SizeFit } from '../../../../utils/size_fit';
+import { MColors } from '../../../../res/m_colors';
+import { sheetSetsBold } from '../../../../test/sheet_rules';
 
 type Json = Record<string, unknown>;
 const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
@@ -88,6 +91,33 @@ describe('with a level', () => {
       return header.style.background;
     };
     expect([background(100), background(650), background(100)]).toEqual(['rgb(247, 248, 251)', 'rgb(255, 255, 255)', 'rgb(247, 248, 251)']);
+  });
+
+  it.each([
+    ['the target heading', '目标志愿', true],
+    ['the page title', '专属备考方案', false],
+    ['the key-dates heading', '关键时间点', false],
+    ['the subjects heading', '考试科目', false],
+    ['the day count', '30', false],
+  ])('draws %s bold: %s', async (_name, text, bold) => {
+    levelSet(true);
+    UserCacheManager._subjectId = 21;
+    answerGet(SCHEME, plan());
+    mountOverOpener(<AdultExamSchemePage />);
+    const shown = await screen.findByText(text, { selector: 'b, em, span, div, h3, button' });
+    const drawnBold = /^(B|STRONG|H[1-6])$/.test(shown.tagName) || sheetSetsBold(`${import.meta.dirname}/adult_scheme.module.css`, shown);
+    expect(drawnBold).toBe(bold);
+  });
+
+  it('keeps the bottom inset clear', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    levelSet(true);
+    answerGet(SCHEME, plan());
+    mountOverOpener(<AdultExamSchemePage />);
+    await screen.findAllByRole('tab');
+    expect((document.querySelector('[data-page="AdultExamSchemePage"]') as HTMLElement).style.paddingBottom).toBe('34px');
   });
 
   it('shows the completion card without package subjects, with the dates of the plan', async () => {
@@ -179,6 +209,14 @@ describe('subject tab', () => {
     const hot = (name: string) => (screen.getByText(name).closest('button') as HTMLElement).querySelector('img');
     expect(hot('tile1')).not.toBeNull();
     expect(hot('tile2')).toBeNull();
+  });
+
+  it('draws a tile in the main colour at 6 % opacity', () => {
+    mountPage(() => <AdultSchemeCoursePage subject={{ menu: [tile(2)] }} packageInfo={{}} />);
+    const main = MColors.mainColor;
+    const rgb = [(main >>> 16) & 0xff, (main >>> 8) & 0xff, main & 0xff].join(', ');
+    const shade = (screen.getByText('tile2').closest('button') as HTMLElement).style.background;
+    expect(shade).toMatch(new RegExp(`^rgba\\(${rgb}, 0\\.0[56]\\d*\\)$`));
   });
 
   it('opens a package course with its name and id encoded into the query', async () => {

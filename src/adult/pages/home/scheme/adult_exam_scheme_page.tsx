@@ -352,7 +352,7 @@ export class AdultExamSchemePageState extends StateBase {
     return (
       <div className={styles.dates}>
         <div className={styles.datesHead}>
-          <b>关键时间点</b>
+          <span>关键时间点</span>
           <button
             type="button"
             className={styles.plain}
@@ -380,7 +380,7 @@ export class AdultExamSchemePageState extends StateBase {
                 {shown(value)}
                 {i === 2 && this.diffExamDay !== -1 && (
                   <span className={styles.countdown}>
-                    距离考试<em style={{ color: cssColor(MColors.mainColor) }}>{this.diffExamDay}</em>天
+                    距离考试<em className={styles.days} style={{ color: cssColor(MColors.mainColor) }}>{this.diffExamDay}</em>天
                   </span>
                 )}
               </span>
@@ -401,7 +401,7 @@ export class AdultExamSchemePageState extends StateBase {
             </button>
           </div>
         </div>
-        <h3 className={styles.subjectsHead}>考试科目</h3>
+        <div className={styles.subjectsHead}>考试科目</div>
       </div>
     );
   }
@@ -486,7 +486,7 @@ export class AdultExamSchemePageState extends StateBase {
   build(): ReactNode {
     const withSubjects = this.subjectList.length > 0;
     return annotatedRegion(
-      <div className={styles.page} data-page="AdultExamSchemePage">
+      <div className={styles.page} style={{ paddingBottom: SizeFit.bottomHeight }} data-page="AdultExamSchemePage">
         <LoadingContainer
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}

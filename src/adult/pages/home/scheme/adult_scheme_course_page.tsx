@@ -9,6 +9,7 @@ import { CustomIcons, Icon } from '../../../../utils/customIcons';
 import type { JsonMap } from '../../../../utils/json_map';
 import { asMap, intOf, mapsOf, textOf } from '../../../../utils/reply';
 import { rpx } from '../../../../utils/size_fit';
+import { MColors, cssColor } from '../../../../res/m_colors';
 import { assetUrl } from '../../../../res/app_pictures';
 import { CourseHomeListItem } from '../../../../pages/course/widget/courseHomeListItem';
 import { AdultUMPoint } from '../../../utils/adult_um_point';
@@ -32,6 +33,11 @@ const PLAN_EVENTS: ExamEntryEvents = {
   memory: AdultUMPoint.learningPlanPage_click_memory_btn,
 };
 
+/** The main colour at 6 % opacity. */
+function tileColor(): string {
+  return cssColor(((MColors.mainColor & 0xffffff) | (Math.round(0.06 * 255) << 24)) >>> 0);
+}
+
 function Tiles({ tiles }: { tiles: JsonMap[] }) {
   const context = useBuildContext();
   return (
@@ -43,6 +49,7 @@ function Tiles({ tiles }: { tiles: JsonMap[] }) {
             key={`${shown(tile.name)}-${i}`}
             type="button"
             className={styles.tile}
+            style={{ background: tileColor() }}
             data-tile-type={type}
             onClick={() => gotoExam(context, PLAN_EVENTS, type, shown(tile.model), shown(tile.number))}
           >
