@@ -19,11 +19,9 @@ export interface AdultConfirmDialogProps {
   minHeight?: number;
   button: { width: number; height: number };
   testId?: string;
-  /** The title in the regular weight instead of bold. */
-  plainTitle?: boolean;
 }
 
-export function AdultConfirmDialog({ title, content, onConfirm, width, minHeight, button, testId, plainTitle = false }: AdultConfirmDialogProps) {
+export function AdultConfirmDialog({ title, content, onConfirm, width, minHeight, button, testId }: AdultConfirmDialogProps) {
   const context = useBuildContext();
   const close = () => closeOwnRoute(context);
   const action = (label: string, colors: readonly number[], className: string | undefined, onTap: () => void) => (
@@ -43,7 +41,7 @@ export function AdultConfirmDialog({ title, content, onConfirm, width, minHeight
       <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
         <img src={assetUrl('assets/images/close_gray2.png')} alt="" />
       </button>
-      <p className={plainTitle ? `${styles.title} ${styles.plainTitle}` : styles.title}>{title}</p>
+      <p className={styles.title}>{title}</p>
       <p className={styles.content}>{`${content} `}</p>
       <div className={styles.buttons}>
         {action('取消', [0xfff2f3f7, 0xfff2f3f7], styles.cancelText, close)}

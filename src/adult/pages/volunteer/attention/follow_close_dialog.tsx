@@ -20,7 +20,6 @@ export function FollowCloseDialog({ onConfirm, content }: FollowCloseDialogProps
       minHeight={435}
       button={{ width: 287, height: 88 }}
       testId="follow-close-dialog"
-      plainTitle
     />
   );
 }
