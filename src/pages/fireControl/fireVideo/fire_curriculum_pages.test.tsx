@@ -4,6 +4,7 @@ import { Config, UIStyle } from '../../../constant/config';
 import { pages } from '../../../routes/pages';
 import { answerGet, builtPage, collectToasts, mountOverOpener, watchRequests } from '../../../test/page_kit';
 import { server } from '../../../test/msw';
+import { simulatedHost } from '../../../../mock/host';
 import { ok, recordsTestSession, refused } from '../../../test/records_harness';
 import { eventBus, RefreshUserCardEvent } from '../../../utils/event_bus_manager';
 import { routeObserver } from '../../../utils/norvik_lifecycle_state';
@@ -20,6 +21,14 @@ recordsTestSession();
 const fireList = (path: string, list: readonly unknown[]) =>
   answerGet(path, (q) => ok({ total: list.length, data: list.slice((Number(q.get('page')) - 1) * 10, Number(q.get('page')) * 10) }));
 const pagePushes = (navigator: () => { routes: readonly { kind: string }[] }) => navigator().routes.filter((r) => r.kind === 'page');
+const CARD_EVENTS = ['memory_content_correlation_class_area', 'class_click_hot_class_area', 'list_choose_class_area'];
+/** The card-tap reports, as "event:label@source". */
+const cardReports = () =>
+  simulatedHost
+    .callsTo('umengStatistics')
+    .map((c) => c.args as { eventId: string; parameter: string; source: string })
+    .filter((r) => CARD_EVENTS.includes(r.eventId))
+    .map((r) => `${r.eventId}${r.parameter ? `:${r.parameter}` : ''}@${r.source}`);
 
 describe('FireCurriculumPage', () => {
   it.each([
@@ -76,6 +85,7 @@ describe('FireCurriculumPage', () => {
     expect(loads()).toBe(1);
     fireEvent.click(cards[0] as HTMLElement);
     await waitFor(() => expect(builtPage(pagePushes(navigator).at(-1) as never)).toMatchObject({ type: pages.FireCourseItemContextPage, props: { courseId: '901', title: '消防设施操作员（初级）精讲班' } }));
+    expect(cardReports()).toEqual(['memory_content_correlation_class_area@FireCourseItem', 'class_click_hot_class_area@FireCourseItem']);
     act(() => navigator().pop());
     await waitFor(() => expect(loads()).toBe(2));
   });
@@ -95,6 +105,7 @@ describe('FireCurriculumListPage', () => {
     expect(screen.getAllByTestId('course-item')).toHaveLength(17);
     fireEvent.click(screen.getAllByTestId('course-item')[16] as HTMLElement);
     await waitFor(() => expect(builtPage(pagePushes(navigator).at(-1) as never)).toMatchObject({ type: pages.FireCourseItemContextPage, props: { title: '消防专题课 第15期' } }));
+    expect(cardReports()).toEqual(['memory_content_correlation_class_area@FireCourseItem', 'list_choose_class_area:消防专题课 第15期@FireCourseItem']);
   });
 });
 
