@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Config, UIStyle } from '../../../constant/config';
 import { pages } from '../../../routes/pages';
@@ -12,7 +13,7 @@ import { RETRY_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { FIRE_OWNED_COURSES, FIRE_TEACHER_COURSES } from '../../../../mock/fixtures/fire_courses';
 import { fireMineValidity } from '../fireWidgets/fire_course_item';
 import { useWidgetState } from '../../../platform/framework';
-import { FireCurriculumListPageState } from './fire_curriculum_list_page';
+import { FireCurriculumListPage, FireCurriculumListPageState } from './fire_curriculum_list_page';
 import { FireCurriculumMinePage } from './fire_curriculum_mine_page';
 import { ENTRY_IMAGE_SKINS, FireCurriculumPage } from './fire_curriculum_page';
 
@@ -29,6 +30,19 @@ const cardReports = () =>
     .map((c) => c.args as { eventId: string; parameter: string; source: string })
     .filter((r) => CARD_EVENTS.includes(r.eventId))
     .map((r) => `${r.eventId}${r.parameter ? `:${r.parameter}` : ''}@${r.source}`);
+
+describe('the title bars of the course pages', () => {
+  it.each<[string, string, string, boolean, () => ReactNode]>([
+    ['the course home', '课程', '700', false, () => <FireCurriculumPage />],
+    ['the teacher list', '名师课程', '', true, () => <FireCurriculumListPage />],
+    ['my courses', '我的课程', '', true, () => <FireCurriculumMinePage />],
+  ])('%s reads %s in #333333 (weight %j), with a back arrow: %s', async (_case, title, weight, back, page) => {
+    mountOverOpener(page());
+    const text = await screen.findByText(title, { selector: 'span' });
+    expect([text.style.color, text.style.fontWeight]).toEqual(['rgb(51, 51, 51)', weight]);
+    expect(screen.queryByTestId('app-bar-back') !== null).toBe(back);
+  });
+});
 
 describe('FireCurriculumPage', () => {
   it.each([
