@@ -1,6 +1,7 @@
 // The course cell of the teacher course list: cover with title and prices, tag chips and the
 // teacher row, ordered by the colour skin.
 
+import type { CSSProperties } from 'react';
 import { UIStyle } from '../../../constant/config';
 import { forLook } from '../../../constant/look_tables';
 import { lookRules } from '../../../constant/flavour_rules';
@@ -62,9 +63,11 @@ export interface CourseItemProps {
   face?: string;
   /** The cell the tap reports name; a flavour's cell names itself. */
   stats?: StatsContext;
+  /** Colour and weight of the price and of "免费", where a flavour draws them its own way. */
+  priceLook?: CSSProperties;
 }
 
-export function CourseItem({ course, style = null, onOpen = openCourse, face, stats = STATS }: CourseItemProps) {
+export function CourseItem({ course, style = null, onOpen = openCourse, face, stats = STATS, priceLook }: CourseItemProps) {
   const context = useBuildContext();
   const skin = forLook(COURSE_ITEM_SKINS);
   const radius = skin.radius;
@@ -89,7 +92,7 @@ export function CourseItem({ course, style = null, onOpen = openCourse, face, st
           <span className={styles.vip}>VIP免费</span>
         ) : (
           <span className={styles.prices}>
-            <span className={price === '0' ? styles.free : styles.price} style={{ fontFamily: face }}>
+            <span className={price === '0' ? styles.free : styles.price} style={{ ...priceLook, fontFamily: face }}>
               {price === '0' ? '免费' : `¥${price}`}
             </span>
             {line !== '0' && <s className={styles.line}>¥{textOf(course.line_price)}</s>}

@@ -82,6 +82,9 @@ describe('FireCurriculumPage', () => {
       expect.stringContaining('akrobat-semi_bold'),
       expect.stringContaining('akrobat-semi_bold'),
     ]);
+    // The fire price, like "免费", is bold in the price colour.
+    const prices = (await screen.findAllByTestId('course-item')).map((c) => c.querySelector('b + span > span') as HTMLElement);
+    expect(new Set(prices.map((p) => `${p.style.fontWeight} ${p.style.color}`))).toEqual(new Set(['bold rgb(249, 73, 7)']));
   });
 
   it('shows a hot list sent as a text as the failure view, not as an empty list', async () => {
