@@ -51,6 +51,9 @@ test('a course resumes the last lesson, ends, and "下一讲" opens the next cha
   await expect(playing(course)).toContainText('第二讲 火灾的分类');
   await expect(course.getByRole('tab', { selected: true })).toHaveText('目录');
   await expect(course.getByTestId('buy-bar')).toContainText('立即抢购');
+  // The header's price and "立即抢购" are drawn in the regular weight.
+  const weights = await Promise.all([course.getByTestId('course-price'), course.getByRole('button', { name: '立即抢购' })].map((e) => e.evaluate((n) => getComputedStyle(n).fontWeight)));
+  expect(weights).toEqual(['400', '400']);
   await ensurePlaying(page);
   await attach(page, testInfo, 'fire-course-playing');
   const overlay = course.getByTestId('video-end');

@@ -200,7 +200,7 @@ const AGENT_COURSE_SLOTS: FireCourseSlots = {
   exercisePicture: 'agent/agent_curriculum_video_brush_question.png',
   offLineLayout: true,
   emptyTagRow: true,
-  freePriceWeight: 'normal',
+  priceWeight: { free: 'normal', price: 'bold' },
   look: {
     '--course-tab-on': 'var(--m-shallow-main-color)',
     '--course-teacher-radius': `${Config.mainSmallAreaBorderRadius}px`,

@@ -1,6 +1,7 @@
 // The course cell of the teacher course list: cover with title and prices, tag chips and the
 // teacher row, ordered by the colour skin.
 
+import type { CSSProperties } from 'react';
 import { UIStyle } from '../../../constant/config';
 import { forLook } from '../../../constant/look_tables';
 import { lookRules } from '../../../constant/flavour_rules';
@@ -9,7 +10,7 @@ import { useBuildContext } from '../../../platform/framework';
 import { Application } from '../../../routes_config/application';
 import { type JsonMap, intOf, listOf, textOf } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
-import { uss } from '../../../utils/umengStatistics';
+import { type StatsContext, uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
 import { assetUrl } from '../../../res/app_pictures';
 import { coursePriceText } from './courseHomeListItem';
@@ -60,9 +61,13 @@ export interface CourseItemProps {
   onOpen?: (context: BuildContext, course: JsonMap) => void;
   /** Font family of the name and the price, where a page set has its own face. */
   face?: string;
+  /** The cell the tap reports name; a flavour's cell names itself. */
+  stats?: StatsContext;
+  /** Colour and weight of the price and of "免费", where a flavour draws them its own way. */
+  priceLook?: CSSProperties;
 }
 
-export function CourseItem({ course, style = null, onOpen = openCourse, face }: CourseItemProps) {
+export function CourseItem({ course, style = null, onOpen = openCourse, face, stats = STATS, priceLook }: CourseItemProps) {
   const context = useBuildContext();
   const skin = forLook(COURSE_ITEM_SKINS);
   const radius = skin.radius;
@@ -71,10 +76,10 @@ export function CourseItem({ course, style = null, onOpen = openCourse, face }: 
   const photo = textOf(course.teacher_photo);
   const cover = textOf(course.cover_small);
   const tap = () => {
-    uss('memory_content_correlation_class_area', STATS);
+    uss('memory_content_correlation_class_area', stats);
     onOpen(context, course);
-    if (style === 1) uss('class_click_hot_class_area', STATS);
-    else uss('list_choose_class_area', STATS, { lable: textOf(course.name) });
+    if (style === 1) uss('class_click_hot_class_area', stats);
+    else uss('list_choose_class_area', stats, { lable: textOf(course.name) });
   };
   const coverRow = (
     <div className={styles.coverRow} style={skin.coverRight ? { flexDirection: 'row-reverse' } : undefined}>
@@ -87,7 +92,7 @@ export function CourseItem({ course, style = null, onOpen = openCourse, face }: 
           <span className={styles.vip}>VIP免费</span>
         ) : (
           <span className={styles.prices}>
-            <span className={price === '0' ? styles.free : styles.price} style={{ fontFamily: face }}>
+            <span className={price === '0' ? styles.free : styles.price} style={{ ...priceLook, fontFamily: face }}>
               {price === '0' ? '免费' : `¥${price}`}
             </span>
             {line !== '0' && <s className={styles.line}>¥{textOf(course.line_price)}</s>}

@@ -152,6 +152,8 @@ describe('FireCourseItemContextPage tabs and price', () => {
     const bar = await screen.findByTestId('buy-bar');
     expect(screen.getByTestId('course-price')).toHaveTextContent('¥299¥599');
     expect(bar).toHaveTextContent('1268购买5评价客服立即抢购');
+    // The price is drawn in the regular weight.
+    expect(getComputedStyle(screen.getByTestId('course-price')).fontWeight).not.toMatch(/bold|[6-9]00/);
   });
 });
 

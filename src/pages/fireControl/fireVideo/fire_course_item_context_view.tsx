@@ -69,8 +69,8 @@ export interface FireCourseSlots {
   offLineLayout: boolean;
   /** The header keeps its tag row, empty, for a course without tags. */
   emptyTagRow: boolean;
-  /** Weight of the header's "免费"; a price is always bold. */
-  freePriceWeight: 'bold' | 'normal';
+  /** Weights of the header's "免费" and of a price. */
+  priceWeight: { free: 'bold' | 'normal'; price: 'bold' | 'normal' };
   /**
    * Custom properties of the page's look (`--course-tab-on`, `--course-teacher-radius`, `--course-bar-height`,
    * `--course-chapter-flow`: a chapter's progress beside its name or under it, `--course-progress-track`,
@@ -246,7 +246,7 @@ function courseInfo(state: FireCourseItemContextPageState, record: JsonMap, slot
     <div className={styles.info} data-testid="course-info">
       <h1 className={styles.name}>{textOf(record.name)}</h1>
       <div className={styles.halves}>
-        <span className={styles.price} style={{ fontWeight: price === '0' ? slots.freePriceWeight : 'bold' }} data-testid="course-price">
+        <span className={styles.price} style={{ fontWeight: price === '0' ? slots.priceWeight.free : slots.priceWeight.price }} data-testid="course-price">
           {priceLabel(price)}
           {line !== '0' && <s className={styles.line}>¥{textOf(record.line_price)}</s>}
         </span>
@@ -471,6 +471,6 @@ export const FIRE_COURSE_SLOTS: FireCourseSlots = {
   exercisePicture: `fireimages/${StyleData.exercise}`,
   offLineLayout: false,
   emptyTagRow: false,
-  freePriceWeight: 'bold',
+  priceWeight: { free: 'normal', price: 'normal' },
   look: {},
 };

@@ -8,7 +8,6 @@
 import type { ReactNode } from 'react';
 import { useWidgetState } from '../../../platform/framework';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { CurriculumMinePageState } from '../../course/curriculum_mine_page';
 import { FireCourseMine } from '../fireWidgets/fire_course_item';
 import styles from '../../course/widget/course_practice_list.module.css';
@@ -19,7 +18,7 @@ export class FireCurriculumMinePageState extends CurriculumMinePageState {
   override build(): ReactNode {
     return (
       <div className={styles.page} data-page="FireCurriculumMinePage" style={{ background: '#f7f8fb' }}>
-        {fAppBar(this.context, { title: '我的课程', centerTitle: true, elevation: false })}
+        {this.listAppBar('我的课程')}
         <div className={styles.body} style={{ overflowY: 'auto' }}>
           <LoadingContainer
             isLoading={this.isLoading}

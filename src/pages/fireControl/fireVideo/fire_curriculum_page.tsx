@@ -110,7 +110,7 @@ export class FireCurriculumPageState extends StateBase {
   build(): ReactNode {
     return (
       <div className={styles.page} data-page="FireCurriculumPage">
-        {fAppBar(this.context, { title: '课程', autoBackHide: true, elevation: false, backgroundColor: 0x00000000 })}
+        {fAppBar(this.context, { title: '课程', titleColor: 0xff333333, autoBackHide: true, elevation: false, backgroundColor: 0x00000000 })}
         <div className={styles.body}>
           <LoadingContainer
             isLoading={this.isLoading}

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Config, UIStyle } from '../../../constant/config';
 import { pages } from '../../../routes/pages';
 import { answerGet, builtPage, collectToasts, mountOverOpener, watchRequests } from '../../../test/page_kit';
 import { server } from '../../../test/msw';
+import { simulatedHost } from '../../../../mock/host';
 import { ok, recordsTestSession, refused } from '../../../test/records_harness';
 import { eventBus, RefreshUserCardEvent } from '../../../utils/event_bus_manager';
 import { routeObserver } from '../../../utils/norvik_lifecycle_state';
@@ -11,7 +13,7 @@ import { RETRY_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { FIRE_OWNED_COURSES, FIRE_TEACHER_COURSES } from '../../../../mock/fixtures/fire_courses';
 import { fireMineValidity } from '../fireWidgets/fire_course_item';
 import { useWidgetState } from '../../../platform/framework';
-import { FireCurriculumListPageState } from './fire_curriculum_list_page';
+import { FireCurriculumListPage, FireCurriculumListPageState } from './fire_curriculum_list_page';
 import { FireCurriculumMinePage } from './fire_curriculum_mine_page';
 import { ENTRY_IMAGE_SKINS, FireCurriculumPage } from './fire_curriculum_page';
 
@@ -20,6 +22,27 @@ recordsTestSession();
 const fireList = (path: string, list: readonly unknown[]) =>
   answerGet(path, (q) => ok({ total: list.length, data: list.slice((Number(q.get('page')) - 1) * 10, Number(q.get('page')) * 10) }));
 const pagePushes = (navigator: () => { routes: readonly { kind: string }[] }) => navigator().routes.filter((r) => r.kind === 'page');
+const CARD_EVENTS = ['memory_content_correlation_class_area', 'class_click_hot_class_area', 'list_choose_class_area'];
+/** The card-tap reports, as "event:label@source". */
+const cardReports = () =>
+  simulatedHost
+    .callsTo('umengStatistics')
+    .map((c) => c.args as { eventId: string; parameter: string; source: string })
+    .filter((r) => CARD_EVENTS.includes(r.eventId))
+    .map((r) => `${r.eventId}${r.parameter ? `:${r.parameter}` : ''}@${r.source}`);
+
+describe('the title bars of the course pages', () => {
+  it.each<[string, string, string, boolean, () => ReactNode]>([
+    ['the course home', '课程', '700', false, () => <FireCurriculumPage />],
+    ['the teacher list', '名师课程', '', true, () => <FireCurriculumListPage />],
+    ['my courses', '我的课程', '', true, () => <FireCurriculumMinePage />],
+  ])('%s reads %s in #333333 (weight %j), with a back arrow: %s', async (_case, title, weight, back, page) => {
+    mountOverOpener(page());
+    const text = await screen.findByText(title, { selector: 'span' });
+    expect([text.style.color, text.style.fontWeight]).toEqual(['rgb(51, 51, 51)', weight]);
+    expect(screen.queryByTestId('app-bar-back') !== null).toBe(back);
+  });
+});
 
 describe('FireCurriculumPage', () => {
   it.each([
@@ -59,6 +82,9 @@ describe('FireCurriculumPage', () => {
       expect.stringContaining('akrobat-semi_bold'),
       expect.stringContaining('akrobat-semi_bold'),
     ]);
+    // The fire price, like "免费", is bold in the price colour.
+    const prices = (await screen.findAllByTestId('course-item')).map((c) => c.querySelector('b + span > span') as HTMLElement);
+    expect(new Set(prices.map((p) => `${p.style.fontWeight} ${p.style.color}`))).toEqual(new Set(['bold rgb(249, 73, 7)']));
   });
 
   it('shows a hot list sent as a text as the failure view, not as an empty list', async () => {
@@ -76,6 +102,7 @@ describe('FireCurriculumPage', () => {
     expect(loads()).toBe(1);
     fireEvent.click(cards[0] as HTMLElement);
     await waitFor(() => expect(builtPage(pagePushes(navigator).at(-1) as never)).toMatchObject({ type: pages.FireCourseItemContextPage, props: { courseId: '901', title: '消防设施操作员（初级）精讲班' } }));
+    expect(cardReports()).toEqual(['memory_content_correlation_class_area@FireCourseItem', 'class_click_hot_class_area@FireCourseItem']);
     act(() => navigator().pop());
     await waitFor(() => expect(loads()).toBe(2));
   });
@@ -95,6 +122,7 @@ describe('FireCurriculumListPage', () => {
     expect(screen.getAllByTestId('course-item')).toHaveLength(17);
     fireEvent.click(screen.getAllByTestId('course-item')[16] as HTMLElement);
     await waitFor(() => expect(builtPage(pagePushes(navigator).at(-1) as never)).toMatchObject({ type: pages.FireCourseItemContextPage, props: { title: '消防专题课 第15期' } }));
+    expect(cardReports()).toEqual(['memory_content_correlation_class_area@FireCourseItem', 'list_choose_class_area:消防专题课 第15期@FireCourseItem']);
   });
 });
 

@@ -8,7 +8,7 @@
 import type { ReactNode } from 'react';
 import { courseHandout } from '../../../actions/questionData';
 import { useWidgetState } from '../../../platform/framework';
-import { type JsonMap, intOf, isOk, mapsOf, replyData } from '../../../utils/reply';
+import { type JsonMap, intOf, isOk, mapsOf, soundData } from '../../../utils/reply';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
@@ -56,11 +56,12 @@ export class FireHandoutsListPageState extends StateBase<FireHandoutsListPagePro
     courseHandout({ course_id: this.widget.courseId }).then(
       (reply) => {
         if (!this.mounted || seq !== this.seq) return;
+        this.setState(() => (this.isNetWork = true));
+        if (!isOk(reply)) return this.failRefused(reply);
+        const data = soundData(reply, ['data']);
+        if (!data) return this.failBroken();
         this.setState(() => {
-          this.isNetWork = true;
-          this.isLoading = false;
-          if (!isOk(reply)) return;
-          const data = replyData(reply);
+          this.markLoaded();
           this.handoutChapters = mapsOf(data.data);
           this.isBuy = intOf(data.is_buy) === 1;
           this.isHasData = this.handoutChapters.length > 0;
@@ -84,6 +85,8 @@ export class FireHandoutsListPageState extends StateBase<FireHandoutsListPagePro
           <LoadingContainer
             isLoading={this.isLoading}
             isNetWork={this.isNetWork}
+            isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
             isHasData={this.isHasData}
             warnTxt="暂无数据"
             // The no-network view stays until the reply is in.

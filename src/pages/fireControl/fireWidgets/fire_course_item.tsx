@@ -18,9 +18,15 @@ export function openFireCourse(context: BuildContext, course: JsonMap): void {
 /** The fire pages' face of course titles and prices. */
 const FIRE_FACE = "'akrobat-semi_bold', sans-serif";
 
+/** The fire price and "免费": bold, in the fire price colour. */
+const FIRE_PRICE = { color: '#f94907', fontWeight: 'bold' } as const;
+
+/** The fire card's taps report under its own name. */
+const FIRE_STATS = { widgetTypeName: 'FireCourseItem' } as const;
+
 /** `listKind` 1: the card stands in the hot list. */
 export function FireCourseItem({ data, listKind = null }: { data: JsonMap; listKind?: number | null }) {
-  return <CourseItem course={data} style={listKind} onOpen={openFireCourse} face={FIRE_FACE} />;
+  return <CourseItem course={data} style={listKind} onOpen={openFireCourse} face={FIRE_FACE} stats={FIRE_STATS} priceLook={FIRE_PRICE} />;
 }
 
 /** "到期日：" with "永久有效" for a course without an end, else its end date. */

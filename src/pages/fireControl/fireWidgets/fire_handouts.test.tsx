@@ -7,7 +7,7 @@ import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
 import { answerGet, breakGet, builtPage, mountPage, mountOverOpener, watchRequests } from '../../../test/page_kit';
 import { server } from '../../../test/msw';
-import { ok, recordsTestSession } from '../../../test/records_harness';
+import { ok, recordsTestSession, refused } from '../../../test/records_harness';
 import { routeObserver } from '../../../utils/norvik_lifecycle_state';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { RETRY_TEXT } from '../../../widgets/publicWidgets/loading_container';
@@ -96,6 +96,17 @@ describe('FireHandoutsListPage', () => {
     await waitFor(() => expect(navigator().routes.map((r) => r.kind)).toEqual(['page', 'page', 'page']));
     act(() => navigator().pop());
     await waitFor(() => expect(loads()).toBe(before + 1));
+  });
+
+  it.each<[string, () => void, string | null]>([
+    ['a refusal', () => answerGet('v1.0.5/broker/course-handout/901', refused('课程不存在', 500)), '课程不存在'],
+    ['chapters sent as a text', () => answerGet('v1.0.5/broker/course-handout/901', ok({ data: '[]' })), null],
+  ])('shows %s as the failure view, not as an empty list', async (_case, answer, text) => {
+    answer();
+    mountOverOpener(<FireHandoutsListPage courseId="901" expandedIndex={0} subjectId={4101} />);
+    expect(await screen.findByRole('button', { name: RETRY_TEXT })).toBeInTheDocument();
+    if (text !== null) expect(screen.getByText(text, { selector: 'p' })).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
   it('for a bought course drops the "免费" tags and opens a paid lesson\'s handout; a chapter\'s points open the knowledge list', async () => {
