@@ -148,12 +148,12 @@ describe('the discover tab', () => {
     expect(screen.getAllByTestId('free-trial')).toHaveLength(3);
   });
 
-  it('rounds the free-trial cards by the card radius start-up set, already in pixels', async () => {
+  it.each(['free-trial', 'type-section', 'type-course'])('rounds every %s by the card radius start-up set, already in pixels', async (testId) => {
     const before = Config.mainBorderRadius;
     Config.mainBorderRadius = 13;
     try {
       await mountFind();
-      for (const card of screen.getAllByTestId('free-trial')) expect(card.style.borderRadius).toBe('13px');
+      for (const card of screen.getAllByTestId(testId)) expect(card.style.borderRadius).toBe('13px');
     } finally {
       Config.mainBorderRadius = before;
     }
