@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireMemoryBlocks } from '../../../../mock/fixtures/fire_discover';
+import type { ReactNode } from 'react';
+import { Config } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, breakGet, builtPage, holdTapClock, logRequests, mountPage, reportedEvents, resetAppState, resetPageTestState } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
@@ -179,6 +181,24 @@ describe('the block article list', () => {
     fireEvent.click(row);
     expect(pushes.routes).toHaveLength(1);
     expect(builtPage(pushes.last()).props).toMatchObject({ content: '' });
+  });
+});
+
+describe('article cards', () => {
+  it.each<[string, () => ReactNode, string, string]>([
+    ['a subject view squares the top right corner', () => <FireDiscoverTabView subjectId="11" />, 'memory-articles', '0px'],
+    ['a block list rounds every corner', () => <WindowContentListPage blockId={String(fireMemoryBlocks[0]!.id)} subjectId="11" title="t" />, 'block-articles', ''],
+  ])('%s by the inner radius start-up set, already in pixels', async (_name, page, testId, topRight) => {
+    const before = Config.innerBorderRaidus;
+    Config.innerBorderRaidus = 11;
+    try {
+      mountPage(page);
+      const card = await screen.findByTestId(testId);
+      expect(card.style.borderRadius).toBe('11px');
+      expect(card.style.borderTopRightRadius.replace(/^0$/, '0px')).toBe(topRight);
+    } finally {
+      Config.innerBorderRaidus = before;
+    }
   });
 });
 
