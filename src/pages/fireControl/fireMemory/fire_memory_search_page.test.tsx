@@ -8,6 +8,7 @@ import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, collectToasts, mountPage, reportedEvents, resetAppState, resetPageTestState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { requestsSettled, server } from '../../../test/msw';
 import { ComUtils } from '../../../utils/com_utils';
+import { rpx, SizeFit } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { FireMemorySearchPage } from './fire_memory_search_page';
 
@@ -35,6 +36,18 @@ function openSearch() {
 const input = () => screen.getByRole('textbox', { name: '搜索记忆点' });
 const chips = (testId: string) => within(screen.getByTestId(testId)).getAllByRole('button').filter((b) => b.getAttribute('aria-label') !== '清除历史');
 const searches = (seen: { path: string; params: Record<string, string> }[]) => seen.filter((r) => r.path === 'v1/fireman/main-memory-search');
+
+describe('the memory search bar', () => {
+  it('stands 34 units below the status bar, 100 units high', async () => {
+    const before = SizeFit.statusHeight;
+    SizeFit.statusHeight = 20;
+    onTestFinished(() => void (SizeFit.statusHeight = before));
+    openSearch();
+    const bar = (await screen.findByRole('button', { name: '返回' })).parentElement!;
+    expect(bar.style.marginTop).toBe(`${20 + rpx(34)}px`);
+    expect(bar.style.height).toBe(`${rpx(100)}px`);
+  });
+});
 
 describe('the memory search history', () => {
   it('folds a long history to two estimated lines with a toggle, and shows every hot word', async () => {
