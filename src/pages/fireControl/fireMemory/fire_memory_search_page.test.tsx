@@ -59,6 +59,7 @@ describe('the memory search history', () => {
     fireEvent.click(folded.at(-1)!);
     expect(chips('search-history')).toHaveLength(fireStartHistory.length + 1);
     expect(chips('search-hot').map((c) => c.textContent)).toEqual(fireHotWords);
+    for (const heading of ['历史搜索', '热门搜索']) expect(screen.getByText(heading)).toHaveStyle({ fontWeight: '400' });
   });
 
   it('clearing the history asks nothing, resets the fold and keeps the hot words', async () => {

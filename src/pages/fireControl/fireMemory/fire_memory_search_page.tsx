@@ -207,6 +207,7 @@ function HistoryBody({ state }: { state: FireMemorySearchPageState }) {
                 onToggle={() => state.toggleHistory()}
                 onClear={() => state.onClearHistoryTap()}
                 testId="search-history"
+                regularTitle
               />
             )}
             {state.hotWords.length > 0 && (
@@ -218,6 +219,7 @@ function HistoryBody({ state }: { state: FireMemorySearchPageState }) {
                 onWord={(word) => state.onHotWord(word)}
                 onToggle={() => state.toggleHot()}
                 testId="search-hot"
+                regularTitle
               />
             )}
           </div>
