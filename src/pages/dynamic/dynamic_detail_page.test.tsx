@@ -160,6 +160,18 @@ describe('article bottom bars', () => {
     }
   });
 
+  it.each([UIStyle.style_default, UIStyle.style_adult])('%s keeps the host\'s bottom inset clear under the scroll view', async (style) => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    try {
+      await openArticle(style);
+      await screen.findByTestId('article-content');
+      expect(screen.getByTestId('detail-bottom-inset').style.height).toBe('34px');
+    } finally {
+      SizeFit.bottomHeight = before;
+    }
+  });
+
   it('blue sets the publisher\'s name in the regular weight', async () => {
     await openArticle(UIStyle.style_blue);
     expect(await screen.findByText('教研组')).toHaveStyle({ fontWeight: '400' });
