@@ -1,7 +1,7 @@
 // The fire pages' reading of a load: any reply ends the loading view; a refusal shows the
 // failure view and a transport failure the no-network view, both with their retry.
 
-import { isOk, soundData } from '../../utils/reply';
+import { isOk, refusalOf, soundData } from '../../utils/reply';
 import type { JsonMap, Reply } from '../../utils/reply';
 import type { StateBase } from './state_base';
 
@@ -23,6 +23,8 @@ export async function fireReply<W, T>(state: StateBase<W, T>, request: () => Pro
     state.isLoading = false;
     state.isNetWork = true;
     state.isStateSuccess = ok;
+    // A refusal's failure view says the server's message.
+    state.loadFailure = ok ? null : refusalOf(reply);
   });
   if (!ok) return null;
   const data = soundData(reply, lists);

@@ -9,6 +9,7 @@ import type { DynamicDetailBluePage } from './dynamic_detail_page';
 import {
   articleContent,
   articleText,
+  bottomBarFrame,
   Avatar,
   collectIcon,
   detailAppBar,
@@ -48,7 +49,9 @@ function publisherLine(state: DynamicDetailBluePage): ReactNode {
     <div className={blue.publisher}>
       <Avatar state={state} size={64} />
       <span className={blue.who}>
-        <span className={blue.name}>{articleText(state, 'publisher_name')}</span>
+        <span className={blue.name} style={{ fontWeight: 400 }}>
+          {articleText(state, 'publisher_name')}
+        </span>
         <span className={styles.time}>{articleText(state, 'created_at')}</span>
       </span>
       <span className={blue.category}>{articleText(state, 'information_name')}</span>
@@ -58,7 +61,7 @@ function publisherLine(state: DynamicDetailBluePage): ReactNode {
 
 function bottomBar(state: DynamicDetailBluePage): ReactNode {
   return (
-    <div className={`${styles.bottomBar} ${blue.bar}`}>
+    <div className={`${styles.bottomBar} ${blue.bar}`} style={bottomBarFrame()} data-testid="detail-bottom-bar">
       <span className={blue.group}>
         <img src={image('dy_blue_scan.png')} alt="" style={{ width: rpx(40), height: rpx(40) }} />
         <span data-testid="browse-count">{state.browseCount}</span>

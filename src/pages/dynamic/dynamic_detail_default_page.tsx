@@ -3,7 +3,7 @@
 // recommendation cards.
 
 import type { ReactNode } from 'react';
-import { rpx } from '../../utils/size_fit';
+import { rpx, SizeFit } from '../../utils/size_fit';
 import type { DynamicDetailParentState } from './dynamic_detail_page';
 import {
   articleContent,
@@ -64,6 +64,7 @@ export function defaultDetailView(state: DynamicDetailParentState): ReactNode {
           </div>,
         )}
       </div>
+      <div style={{ flex: 'none', height: SizeFit.bottomHeight }} data-testid="detail-bottom-inset" />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import {
   articleContent,
   articleHead,
   articleText,
+  bottomBarFrame,
   Avatar,
   collectIcon,
   detailBody,
@@ -80,7 +81,7 @@ function parentItem(state: DynamicDetailGreenPage, index: number): ReactNode {
 
 function bottomBar(state: DynamicDetailGreenPage): ReactNode {
   return (
-    <div className={`${styles.bottomBar} ${green.bar}`}>
+    <div className={`${styles.bottomBar} ${green.bar}`} style={bottomBarFrame()} data-testid="detail-bottom-bar">
       {collectIcon(state, 48, ['dy_detail_collected.png', 'dy_detail_collect.png'])}
       {state.showShare && shareIcon(state, 'dy_detail_share.png', 48)}
     </div>

@@ -9,6 +9,7 @@ import { Application } from '../../routes_config/application';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
 import { collectToasts, mountOverOpener, mountStatePage, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
+import { rpx, SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { sortList, viewerImages } from './dynamic_detail_blue_page';
 import { createDetailState, DynamicDetailGreenPage, DynamicDetailPage } from './dynamic_detail_page';
@@ -142,6 +143,38 @@ describe('article looks', () => {
     await screen.findByTestId('article-content');
     expect(screen.queryByText('相关推荐') !== null).toBe(header);
     expect(screen.queryByTestId('recommend-spacer') !== null).toBe(spacer);
+  });
+});
+
+describe('article bottom bars', () => {
+  it.each([UIStyle.style_blue, UIStyle.style_green])('%s: the 120-unit bar keeps the host\'s bottom inset clear below it', async (style) => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    try {
+      await openArticle(style);
+      const bar = await screen.findByTestId('detail-bottom-bar');
+      expect(bar.style.height).toBe(`${rpx(120) + 34}px`);
+      expect(bar.style.paddingBottom).toBe('34px');
+    } finally {
+      SizeFit.bottomHeight = before;
+    }
+  });
+
+  it.each([UIStyle.style_default, UIStyle.style_adult])('%s keeps the host\'s bottom inset clear under the scroll view', async (style) => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    try {
+      await openArticle(style);
+      await screen.findByTestId('article-content');
+      expect(screen.getByTestId('detail-bottom-inset').style.height).toBe('34px');
+    } finally {
+      SizeFit.bottomHeight = before;
+    }
+  });
+
+  it('blue sets the publisher\'s name in the regular weight', async () => {
+    await openArticle(UIStyle.style_blue);
+    expect(await screen.findByText('教研组')).toHaveStyle({ fontWeight: '400' });
   });
 });
 

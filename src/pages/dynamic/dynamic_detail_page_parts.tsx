@@ -2,12 +2,12 @@
 // line, the sanitised content, the collect and report controls, the recommendations and the
 // loading frame of the body.
 
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Config } from '../../constant/config';
 import { cssColor, MColors } from '../../res/m_colors';
 import type { JsonMap } from '../../utils/json_map';
 import { intOf, textOf } from '../../utils/reply';
-import { rpx } from '../../utils/size_fit';
+import { rpx, SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { Utils } from '../../utils/utils';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
@@ -128,6 +128,11 @@ export function detailBody(state: DynamicDetailParentState, child: ReactNode): R
       child={child}
     />
   );
+}
+
+/** The 120-unit bottom bar of the blue and green looks, with the host's bottom inset kept clear below it. */
+export function bottomBarFrame(): CSSProperties {
+  return { height: rpx(120) + SizeFit.bottomHeight, paddingBottom: SizeFit.bottomHeight };
 }
 
 export function grey(height: number): ReactNode {

@@ -60,13 +60,13 @@ export class MyReportBluePage extends MyReportSkinState {
   }
 
   /** Two pills and the rank circle over their right end. */
-  private pills(small: [ReactNode, string], wide: [ReactNode, string], circle: string, rank: unknown): ReactNode {
+  private pills(small: [ReactNode, string], wide: [ReactNode, string], circle: string, rank: unknown, regular = false): ReactNode {
     return (
       <div className={styles.band}>
-        <Figure className={styles.smallPill} value={small[0]} label={small[1]} />
-        <Figure className={styles.widePill} value={wide[0]} label={wide[1]} />
+        <Figure className={styles.smallPill} value={small[0]} label={small[1]} regular={regular} />
+        <Figure className={styles.widePill} value={wide[0]} label={wide[1]} regular={regular} />
         <div className={styles.circle} style={{ backgroundImage: `url(${image(circle)})` }}>
-          <Figure value={this.rankFigure(rank)} label="排名" />
+          <Figure value={this.rankFigure(rank)} label="排名" regular={regular} />
         </div>
       </div>
     );
@@ -91,6 +91,7 @@ export class MyReportBluePage extends MyReportSkinState {
         [figureText(data.paper_avarage_score), '考试平均分'],
         'my_report_blue_circle_2.png',
         data.avarage_score_rank,
+        true,
       ),
     );
   }

@@ -76,9 +76,9 @@ export class MyReportDefaultPage extends MyReportSkinState {
       'exam-statistics',
       this.examTitleRow(),
       <div className={`${base.columns} ${styles.strip}`} style={{ backgroundImage: `url(${image('report_exam_statistics_bg.png')})` }}>
-        <Figure value={figureText(data.paper_avarage_score)} label="考试平均分" />
-        <Figure value={textOf(data.all_avarage_score)} label="全站平均分" />
-        <Figure value={this.rankFigure(data.avarage_score_rank)} label="平均分排名" />
+        <Figure value={figureText(data.paper_avarage_score)} label="考试平均分" regular />
+        <Figure value={textOf(data.all_avarage_score)} label="全站平均分" regular />
+        <Figure value={this.rankFigure(data.avarage_score_rank)} label="平均分排名" regular />
       </div>,
     );
   }

@@ -86,9 +86,9 @@ export class MyReportGreenPage extends MyReportSkinState {
       <>
         {this.examTitleRow()}
         <div className={base.columns}>
-          <Figure value={figureText(data.paper_avarage_score)} label="考试平均分" />
-          <Figure value={textOf(data.all_avarage_score)} label="全站平均分" />
-          <Figure value={this.rankFigure(data.avarage_score_rank)} label="平均分排名" />
+          <Figure value={figureText(data.paper_avarage_score)} label="考试平均分" regular />
+          <Figure value={textOf(data.all_avarage_score)} label="全站平均分" regular />
+          <Figure value={this.rankFigure(data.avarage_score_rank)} label="平均分排名" regular />
         </div>
         <p className={styles.note}>*数据统计中平均分按百分制计算</p>
       </>,

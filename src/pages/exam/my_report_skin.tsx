@@ -65,10 +65,13 @@ export function rankParts(state: MyReportPageParentState, value: unknown): { bef
   return { before: '前', text: `${state.decimalData(n)}%` };
 }
 
-export function Figure({ value, label, className }: { value: ReactNode; label: string; className?: string }) {
+/** A figure over its label; the exam figures are set in the regular weight, the others bold. */
+export function Figure({ value, label, className, regular = false }: { value: ReactNode; label: string; className?: string; regular?: boolean }) {
   return (
     <div className={`${styles.figure} ${className ?? ''}`}>
-      <span className={styles.figureValue}>{value}</span>
+      <span className={styles.figureValue} style={{ fontWeight: regular ? 400 : 700 }}>
+        {value}
+      </span>
       <span className={styles.figureLabel}>{label}</span>
     </div>
   );
@@ -153,10 +156,12 @@ export abstract class MyReportSkinState extends MyReportPageParentState {
   }
 
   /** A section's title row with its link at the right; the whole right part takes the tap. */
-  titleRow(title: string, link: string, onTap: () => void, className?: string): ReactNode {
+  titleRow(title: string, link: string, onTap: () => void, className?: string, bold = true): ReactNode {
     return (
       <div className={`${styles.titleRow} ${className ?? ''}`}>
-        <h2 className={styles.sectionTitle}>{title}</h2>
+        <h2 className={styles.sectionTitle} style={{ fontWeight: bold ? 700 : 400 }}>
+          {title}
+        </h2>
         <button type="button" className={styles.link} onClick={onTap}>
           {link}
           <img src={image('arrow_right_01.png')} alt="" className={styles.linkArrow} />
@@ -288,7 +293,7 @@ export abstract class MyReportSkinState extends MyReportPageParentState {
   }
 
   examTitleRow(className?: string): ReactNode {
-    return this.titleRow(this.skin.examTitle, '考试记录', () => this.goExamRecord(), className);
+    return this.titleRow(this.skin.examTitle, '考试记录', () => this.goExamRecord(), className, false);
   }
 
   answerTitleRow(className?: string): ReactNode {

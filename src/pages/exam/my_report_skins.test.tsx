@@ -137,6 +137,19 @@ describe('report looks', () => {
     expect(rows.map((r) => r.getAttribute('data-last'))).toEqual(['false', 'false', 'true']);
   });
 
+  it.each([UIStyle.style_blue, UIStyle.style_green, UIStyle.style_default])(
+    '%s sets the exam title and figures regular, the other titles and figures bold',
+    async (style) => {
+      await openReport(style);
+      const exam = screen.getByTestId('exam-statistics');
+      expect(within(exam).getByRole('heading', { level: 2 })).toHaveStyle({ fontWeight: '400' });
+      expect(within(exam).getByText('80')).toHaveStyle({ fontWeight: '400' });
+      expect(within(exam).getByText('12.5%').parentElement).toHaveStyle({ fontWeight: '400' });
+      for (const title of ['答题数据', '高频错题']) expect(screen.getByRole('heading', { name: title })).toHaveStyle({ fontWeight: '700' });
+      expect(within(screen.getByTestId('study-statistics')).getByText('40')).toHaveStyle({ fontWeight: '700' });
+    },
+  );
+
   it.each([
     [79, 'false'],
     [80, 'true'],

@@ -2,6 +2,7 @@
 // the top background picture and the card of numbered article rows.
 
 import type { CSSProperties } from 'react';
+import { Config } from '../../constant/config';
 import { fireCoursePrice } from '../../utils/fire_discover_utils';
 import type { JsonMap } from '../../utils/reply';
 import { printedText } from '../../utils/value_text';
@@ -57,7 +58,7 @@ export interface ArticleRowsProps {
 /** A white card of article rows "n、title", numbered from 1, with an arrow and dividers. */
 export function FireArticleRows({ items, onTap, className, style, testId, regular = false }: ArticleRowsProps) {
   return (
-    <div className={`${styles.card} ${className ?? ''}`} style={style} data-testid={testId}>
+    <div className={`${styles.card} ${className ?? ''}`} style={{ borderRadius: Config.innerBorderRaidus, ...style }} data-testid={testId}>
       {items.map((item, index) => (
         <button key={`${printedText(item['id'])}-${index}`} type="button" className={styles.row} onClick={() => onTap(item)}>
           <span className={regular ? `${styles.rowText} ${styles.regular}` : styles.rowText}>{`${index + 1}、${printedText(item['title'])}`}</span>

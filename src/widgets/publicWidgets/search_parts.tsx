@@ -75,15 +75,17 @@ export interface ChipBlockProps {
   /** The clear icon at the heading's end; none without it. */
   onClear?: () => void;
   testId?: string;
+  /** The heading in the regular weight instead of bold. */
+  regularTitle?: boolean;
 }
 
-export function ChipBlock({ title, words, folded, state, onWord, onToggle, onClear, testId }: ChipBlockProps) {
+export function ChipBlock({ title, words, folded, state, onWord, onToggle, onClear, testId, regularTitle = false }: ChipBlockProps) {
   const retracted = state === SearchHistoryType.SearchHistoryType_Retract;
   const chips = retracted ? folded : words;
   return (
     <div className={styles.history} data-testid={testId}>
       <div className={styles.historyHead}>
-        <span>{title}</span>
+        <span style={regularTitle ? { fontWeight: 400 } : undefined}>{title}</span>
         {onClear && (
           <button type="button" className={styles.iconButton} aria-label="清除历史" onClick={onClear}>
             <img src={assetUrl('assets/images/history_clear.png')} alt="" />

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireDiscoverState } from '../../../../mock/handlers/fire_discover';
 import { fireCourseTypes } from '../../../../mock/fixtures/fire_discover';
+import { Config } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, builtPage, mountPage, reportedEvents, resetAppState, resetPageTestState } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
@@ -147,6 +148,17 @@ describe('the discover tab', () => {
     expect(screen.getAllByTestId('free-trial')).toHaveLength(3);
   });
 
+  it.each(['free-trial', 'type-section', 'type-course'])('rounds every %s by the card radius start-up set, already in pixels', async (testId) => {
+    const before = Config.mainBorderRadius;
+    Config.mainBorderRadius = 13;
+    try {
+      await mountFind();
+      for (const card of screen.getAllByTestId(testId)) expect(card.style.borderRadius).toBe('13px');
+    } finally {
+      Config.mainBorderRadius = before;
+    }
+  });
+
   it('a course row opens the course without a chapter and reports nothing; a trial opens its chapter', async () => {
     const { pushes } = await mountFind();
     const before = reportedEvents().length;
@@ -205,10 +217,10 @@ describe('the discover tab', () => {
     expect(events.slice(first, first + 2)).toEqual(['Click_on_the_training_camp_entrance', 'Click_the_home_camp_entrance_icon']);
   });
 
-  it('a refusal shows the failure view, whose retry loads the tab again', async () => {
+  it('a refusal shows the failure view with the server\'s message, whose retry loads the tab again', async () => {
     answerGet('v1.0.5/broker/course-discover', { code: 500, message: '忙', data: null });
     mountPage(() => <FireFindPage />);
-    await waitFor(() => expect(screen.getByText('获取内容失败，服务器瓦特了？')).toBeInTheDocument());
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('忙'));
     answerGet('v1.0.5/broker/course-discover', { code: 200, message: '', data: { tags: [{ tag_name: '唯一', course_list: null }] } });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
     await waitFor(() => expect(screen.getAllByTestId('type-section')).toHaveLength(1));

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { discoveryHomePage } from '../../../actions/fireman';
 import { AdUtils, AdvType } from '../../../ad/ad_utils';
 import { AdvTagList } from '../../../ad/ad_slots';
+import { Config } from '../../../constant/config';
 import { trainingEntranceHome } from '../../../http/train_action';
 import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
@@ -243,6 +244,7 @@ export class FireFindPageState extends StateBase {
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
           isStateSuccess={this.isStateSuccess}
+          failure={this.loadFailure}
           onTap={() => this.retry()}
           child={<FireFindBody state={this} />}
         />
@@ -311,7 +313,13 @@ function EntryCard({ image, title, subtitle, titleColor, onTap }: { image: strin
 function TrialCard({ state, trial }: { state: FireFindPageState; trial: JsonMap }) {
   const photo = printedText(trial['teacher_photo']);
   return (
-    <button type="button" className={styles.trial} onClick={() => state.openTrial(trial)} data-testid="free-trial">
+    <button
+      type="button"
+      className={styles.trial}
+      style={{ borderRadius: Config.mainBorderRadius }}
+      onClick={() => state.openTrial(trial)}
+      data-testid="free-trial"
+    >
       <span className={styles.trialCover}>
         <NetImage className={styles.trialCoverImage} src={printedText(trial['cover'])} alt="" />
         <img className={styles.trialPlay} src={assetUrl('assets/images/fireimages/icon_fire_memory_play.png')} alt="" />

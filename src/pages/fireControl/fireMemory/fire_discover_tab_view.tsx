@@ -147,7 +147,7 @@ function Articles({ state }: { state: FireDiscoverTabViewState }) {
     <section className={styles.articles} style={{ marginBottom: allLoaded ? 'calc(80 * var(--rpx))' : 0 }}>
       <img className={styles.label} src={assetUrl('assets/images/fireimages/icon_test_site_data.png')} alt="考点资料" />
       <img className={styles.banner} src={assetUrl('assets/images/fireimages/icon_test_site_data_bg.png')} alt="" />
-      <FireArticleRows className={styles.articleCard} items={state.data} onTap={(item) => state.openArticle(item)} testId="memory-articles" regular />
+      <FireArticleRows className={styles.articleCard} style={{ borderTopRightRadius: 0 }} items={state.data} onTap={(item) => state.openArticle(item)} testId="memory-articles" regular />
     </section>
   );
 }

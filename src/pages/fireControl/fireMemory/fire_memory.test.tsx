@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireMemoryBlocks } from '../../../../mock/fixtures/fire_discover';
+import type { ReactNode } from 'react';
+import { Config } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, breakGet, builtPage, holdTapClock, logRequests, mountPage, reportedEvents, resetAppState, resetPageTestState } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
@@ -100,10 +102,11 @@ describe('the memory tab', () => {
     expect(pushes.last()?.settings.name).toBe('/FireMemorySearchPage');
   });
 
-  it('a refusal shows the failure view, whose retry loads the subjects', async () => {
-    answerGet('v1/subjects', { code: 500, message: '', data: null });
+  it('a refusal shows the failure view with the server\'s message, whose retry loads the subjects', async () => {
+    answerGet('v1/subjects', { code: 500, message: '科目维护中', data: null });
     mountPage(() => <FireMemoryPage />);
     const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('科目维护中');
     answerGet('v1/subjects', ok({ data: [{ id: 11, name: '一' }, { id: 12, name: '二' }] }));
     fireEvent.click(retry);
     await waitFor(() => expect(screen.getByTestId('subject-tabs')).toBeInTheDocument());
@@ -181,6 +184,24 @@ describe('the block article list', () => {
   });
 });
 
+describe('article cards', () => {
+  it.each<[string, () => ReactNode, string, string]>([
+    ['a subject view squares the top right corner', () => <FireDiscoverTabView subjectId="11" />, 'memory-articles', '0px'],
+    ['a block list rounds every corner', () => <WindowContentListPage blockId={String(fireMemoryBlocks[0]!.id)} subjectId="11" title="t" />, 'block-articles', ''],
+  ])('%s by the inner radius start-up set, already in pixels', async (_name, page, testId, topRight) => {
+    const before = Config.innerBorderRaidus;
+    Config.innerBorderRaidus = 11;
+    try {
+      mountPage(page);
+      const card = await screen.findByTestId(testId);
+      expect(card.style.borderRadius).toBe('11px');
+      expect(card.style.borderTopRightRadius.replace(/^0$/, '0px')).toBe(topRight);
+    } finally {
+      Config.innerBorderRaidus = before;
+    }
+  });
+});
+
 describe('the article page', () => {
   it('shows the caller’s HTML without a request, under the caller’s title', async () => {
     const sent = logRequests();
@@ -203,7 +224,9 @@ describe('the article page', () => {
 
   it.each<[string, unknown, string]>([
     ['an absent title keeps the caller’s and empty content shows "数据未配置"', ok({ content: '' }), '数据未配置'],
-    ['a refusal shows the failure view', { code: 500, message: '', data: null }, '获取内容失败，服务器瓦特了？'],
+    ['a refusal shows the failure view with the server\'s message', { code: 500, message: '条文维护中', data: null }, '条文维护中'],
+    ['a refusal without a message says "请求失败"', { code: 500, message: '', data: null }, '请求失败'],
+    ['a broken answer shows the failure view', ok([]), '获取内容失败，服务器瓦特了？'],
   ])('%s', async (_name, reply, text) => {
     answerGet('v1/fireman/main-memory-detail', reply as never);
     mountPage(() => <FireRichTextPage aid="7" title="调用方" content="" />);

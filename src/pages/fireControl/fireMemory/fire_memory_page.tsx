@@ -104,6 +104,7 @@ export class FireMemoryPageState extends StateBase {
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
           isStateSuccess={this.isStateSuccess}
+          failure={this.loadFailure}
           onTap={() => this.retry()}
           child={<MemoryBody state={this} />}
         />

@@ -8,6 +8,7 @@ import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, collectToasts, mountPage, reportedEvents, resetAppState, resetPageTestState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { requestsSettled, server } from '../../../test/msw';
 import { ComUtils } from '../../../utils/com_utils';
+import { rpx, SizeFit } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { FireMemorySearchPage } from './fire_memory_search_page';
 
@@ -36,6 +37,18 @@ const input = () => screen.getByRole('textbox', { name: '搜索记忆点' });
 const chips = (testId: string) => within(screen.getByTestId(testId)).getAllByRole('button').filter((b) => b.getAttribute('aria-label') !== '清除历史');
 const searches = (seen: { path: string; params: Record<string, string> }[]) => seen.filter((r) => r.path === 'v1/fireman/main-memory-search');
 
+describe('the memory search bar', () => {
+  it('stands 34 units below the status bar, 100 units high', async () => {
+    const before = SizeFit.statusHeight;
+    SizeFit.statusHeight = 20;
+    onTestFinished(() => void (SizeFit.statusHeight = before));
+    openSearch();
+    const bar = (await screen.findByRole('button', { name: '返回' })).parentElement!;
+    expect(bar.style.marginTop).toBe(`${20 + rpx(34)}px`);
+    expect(bar.style.height).toBe(`${rpx(100)}px`);
+  });
+});
+
 describe('the memory search history', () => {
   it('folds a long history to two estimated lines with a toggle, and shows every hot word', async () => {
     openSearch();
@@ -46,6 +59,7 @@ describe('the memory search history', () => {
     fireEvent.click(folded.at(-1)!);
     expect(chips('search-history')).toHaveLength(fireStartHistory.length + 1);
     expect(chips('search-hot').map((c) => c.textContent)).toEqual(fireHotWords);
+    for (const heading of ['历史搜索', '热门搜索']) expect(screen.getByText(heading)).toHaveStyle({ fontWeight: '400' });
   });
 
   it('clearing the history asks nothing, resets the fold and keeps the hot words', async () => {

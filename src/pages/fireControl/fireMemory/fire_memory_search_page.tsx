@@ -12,7 +12,7 @@ import { JumpPage } from '../../../utils/jump_router';
 import { intOf, listOf, mapsOf, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { MAX_KEYWORD_LENGTH, SearchHistoryType, foldHistory } from '../../../utils/search_history_fold';
-import { rpx } from '../../../utils/size_fit';
+import { rpx, SizeFit } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
 import { printedText } from '../../../utils/value_text';
@@ -207,6 +207,7 @@ function HistoryBody({ state }: { state: FireMemorySearchPageState }) {
                 onToggle={() => state.toggleHistory()}
                 onClear={() => state.onClearHistoryTap()}
                 testId="search-history"
+                regularTitle
               />
             )}
             {state.hotWords.length > 0 && (
@@ -218,6 +219,7 @@ function HistoryBody({ state }: { state: FireMemorySearchPageState }) {
                 onWord={(word) => state.onHotWord(word)}
                 onToggle={() => state.toggleHot()}
                 testId="search-hot"
+                regularTitle
               />
             )}
           </div>
@@ -240,7 +242,7 @@ function FireMemorySearchView({ state }: { state: FireMemorySearchPageState }) {
         onSubmit={() => state.onSubmit()}
         onClear={() => state.onClearText()}
         onSearch={() => state.onSearchTap()}
-        style={{ marginTop: rpx(34), height: rpx(100) }}
+        style={{ marginTop: SizeFit.statusHeight + rpx(34), height: rpx(100) }}
       />
       {state.isHistory ? (
         <HistoryBody state={state} />

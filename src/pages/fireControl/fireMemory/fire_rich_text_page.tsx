@@ -67,6 +67,7 @@ export class FireRichTextPageState extends StateBase<FireRichTextPageProps> {
           isStateSuccess={this.isStateSuccess}
           isNetWork={this.isNetWork}
           isHasData={this.isHasData}
+          failure={this.loadFailure}
           warnTxt={NOT_CONFIGURED_TEXT}
           onTap={() => this.retry()}
           child={

@@ -1,6 +1,7 @@
 // The course types of the fire discover tab: the type bar (in the list and pinned) and one
 // coloured section per type with its first three courses and an expand toggle.
 
+import { Config } from '../../../../constant/config';
 import { Fragment } from 'react';
 import type { JsonMap } from '../../../../utils/reply';
 import { mapsOf, listOf } from '../../../../utils/reply';
@@ -34,7 +35,12 @@ export function CourseTypeBar({ state, pinned }: { state: FireFindPageState; pin
       labels={state.courseTypeList.map((type) => printedText(type['tag_name']))}
       selected={state.tabController.index}
       onSelect={(t) => state.onTypeTap(t, pinned)}
-      selectedStyle={{ fontWeight: 700, fontSize: rpx(30), color: cssColor(MColors.blodTextColor), fontFamily: 'akrobat-semi_bold' }}
+      selectedStyle={{
+        fontWeight: 700,
+        fontSize: rpx(30),
+        color: cssColor(MColors.blodTextColor),
+        fontFamily: 'akrobat-semi_bold',
+      }}
       normalStyle={{ fontWeight: 400, fontSize: rpx(29), color: cssColor(MColors.subTextColor) }}
       indicatorColor={MColors.blodTextColor}
       style={{ background: pinned ? '#fff' : cssColor(MColors.mainBgColor) }}
@@ -49,14 +55,27 @@ function CourseRow({ course, p }: { course: JsonMap; p: number }) {
   const count = course['buy_user_count'];
   const linePrice = course['line_price'];
   return (
-    <button type="button" className={styles.course} onClick={() => openFireCourse(context, course)} data-testid="type-course">
+    <button
+      type="button"
+      className={styles.course}
+      style={{ borderRadius: Config.mainBorderRadius }}
+      onClick={() => openFireCourse(context, course)}
+      data-testid="type-course"
+    >
       <span className={styles.name}>{printedText(course['name'])}</span>
       <span className={styles.line2}>
         <span className={styles.chips}>
           {listOf(course['tag_list'])
             .slice(0, 3)
             .map((tag, i) => (
-              <span key={i} className={styles.chip} style={{ color: cssColor(TAG_TEXT_COLORS[p] ?? 0), background: cssColor(TAG_BACKGROUND_COLORS[p] ?? 0) }}>
+              <span
+                key={i}
+                className={styles.chip}
+                style={{
+                  color: cssColor(TAG_TEXT_COLORS[p] ?? 0),
+                  background: cssColor(TAG_BACKGROUND_COLORS[p] ?? 0),
+                }}
+              >
                 {printedText(tag)}
               </span>
             ))}
@@ -64,8 +83,14 @@ function CourseRow({ course, p }: { course: JsonMap; p: number }) {
         <FirePrice course={course} />
       </span>
       <span className={styles.line3}>
-        <img className={styles.avatar} src={photo === '' || photo === 'null' ? assetUrl('assets/images/avatar_tourist.png') : photo} alt="" />
-        <span className={styles.teacher}>{course['teacher_name'] == null ? '' : printedText(course['teacher_name'])}</span>
+        <img
+          className={styles.avatar}
+          src={photo === '' || photo === 'null' ? assetUrl('assets/images/avatar_tourist.png') : photo}
+          alt=""
+        />
+        <span className={styles.teacher}>
+          {course['teacher_name'] == null ? '' : printedText(course['teacher_name'])}
+        </span>
         <span className={styles.learned}>{count == null ? '' : `${printedText(count)}人已学`}</span>
         <s className={styles.linePrice}>{linePrice == null ? '' : `¥${printedText(linePrice)}`}</s>
       </span>
@@ -74,14 +99,27 @@ function CourseRow({ course, p }: { course: JsonMap; p: number }) {
   );
 }
 
-export function CourseTypeSection({ state, type, t }: { state: FireFindPageState; type: JsonMap; t: number }) {
+export function CourseTypeSection({
+  state,
+  type,
+  t,
+}: {
+  state: FireFindPageState;
+  type: JsonMap;
+  t: number;
+}) {
   const p = paletteOf(t);
   const courses = mapsOf(type['course_list']);
   const open = type['seeMore'] === true;
   const toggles = courses.length > COLLAPSED_COURSES;
   const shown = !toggles || open ? courses : courses.slice(0, COLLAPSED_COURSES);
   return (
-    <section className={styles.section} style={{ background: cssColor(SECTION_COLORS[p] ?? 0) }} data-testid="type-section" data-palette={p}>
+    <section
+      className={styles.section}
+      style={{ background: cssColor(SECTION_COLORS[p] ?? 0), borderRadius: Config.mainBorderRadius }}
+      data-testid="type-section"
+      data-palette={p}
+    >
       <h3 className={styles.title}>{printedText(type['tag_name'])}</h3>
       <div className={styles.courses}>
         {shown.map((course, i) => (
@@ -92,8 +130,18 @@ export function CourseTypeSection({ state, type, t }: { state: FireFindPageState
         ))}
       </div>
       {toggles ? (
-        <button type="button" className={styles.toggle} onClick={() => state.toggleSeeMore(type)} aria-label={open ? '收起' : '展开'}>
-          <img src={assetUrl(`assets/images/fireimages/${open ? 'icon_fire_memory_away' : 'icon_fire_memory_open'}.png`)} alt="" />
+        <button
+          type="button"
+          className={styles.toggle}
+          onClick={() => state.toggleSeeMore(type)}
+          aria-label={open ? '收起' : '展开'}
+        >
+          <img
+            src={assetUrl(
+              `assets/images/fireimages/${open ? 'icon_fire_memory_away' : 'icon_fire_memory_open'}.png`,
+            )}
+            alt=""
+          />
         </button>
       ) : (
         <div style={{ height: rpx(32) }} />
