@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { answerGet, mountPage, collectToasts, watchRequests } from '../../test/page_kit';
 import { requestsSettled } from '../../test/msw';
 import { answer, breakRequest, ok, refused, recordsTestSession, stubbedProps } from '../../test/records_harness';
 import { ComUtils } from '../../utils/com_utils';
+import { SizeFit } from '../../utils/size_fit';
 import { RefreshDeleteMyErrorEvent, eventBus } from '../../utils/event_bus_manager';
 import { MyQuestionList, nextTabIndex, tabLabel } from './my_question_list';
 
@@ -263,3 +264,14 @@ describe('records hub deletion', () => {
     expect(screen.queryAllByRole('button', { name: '已选中' })).toHaveLength(0);
   });
 });
+
+describe('the manage bar', () => {
+  it('keeps the host\'s bottom inset clear on the grey page that runs to the screen\'s edge', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    await openManaged();
+    expect(await screen.findByTestId('manage-bar')).toHaveStyle({ paddingBottom: '34px' });
+  });
+});
+

@@ -567,8 +567,10 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     if (this.isNormalMode || this.curTabNum < 1) return null;
     const skin = this.hubSkin;
     const idle = this.checkedNum < 1 && skin.idleDeleteFill !== null ? { background: cssColor(skin.idleDeleteFill) } : undefined;
+    // A page inside the safe area has left the bottom inset out already; else the bar keeps it clear.
+    const inset = skin.safeWhitePage === true ? 0 : SizeFit.bottomHeight;
     return (
-      <div className={styles.bottomBar}>
+      <div className={styles.bottomBar} style={{ paddingBottom: inset }} data-testid="manage-bar">
         <button type="button" className={styles.selectAll} onClick={() => this.onSelectAll()}>
           {this.allChecked ? (
             skin.checkedIconPath !== null ? (

@@ -347,6 +347,9 @@ describe('agent exam records frame', () => {
     expect(page).toHaveClass(frame.white as string);
     expect(page).toHaveStyle({ paddingBottom: '34px' });
     expect(within(screen.getByTestId('app-bar')).getByTestId('app-bar-line')).toBeInTheDocument();
+    // The page has left the inset out: its manage bar does not add it again.
+    fireEvent.click(screen.getByRole('button', { name: '管理' }));
+    expect(await screen.findByTestId('manage-bar')).toHaveStyle({ paddingBottom: '0px' });
   });
 
   it('fills the chosen segment of the title dark and only outlines the other', async () => {
