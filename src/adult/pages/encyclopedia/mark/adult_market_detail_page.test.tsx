@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { newsArticles } from '../../../../../mock/fixtures/news';
 import { Application } from '../../../../routes_config/application';
 import { startDemoSession } from '../../../../test/demo_session';
 import { answerGet, breakGet, collectToasts, mountPage, resetPageTestState } from '../../../../test/page_kit';
+import { SizeFit } from '../../../../utils/size_fit';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { AdultMarketDetailPage } from './adult_market_detail_page';
 
@@ -68,6 +69,31 @@ describe('adult article detail', () => {
     expect(document.querySelector('script')).toBeNull();
     expect(screen.queryByRole('button', { name: /标签/ })).toBeNull();
     expect(document.querySelector('[class*="avatar"] img')).toBeNull();
+  });
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    [2, false],
+    [undefined, false],
+    ['1x', false],
+    ['是', false],
+  ])('has_collect %s shows the collected picture: %s', async (hasCollect, collected) => {
+    answerGet('v1.3.0/adult/article/7', ok({ title: 'T', has_collect: hasCollect }));
+    mountPage(() => <AdultMarketDetailPage articlesId="7" />);
+    expect(await screen.findByText('T')).toBeInTheDocument();
+    expect(collectIcon()).toHaveAttribute('data-collected', String(collected));
+  });
+
+  it('keeps the host bottom inset clear', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    answerGet('v1.3.0/adult/article/7', ok({ title: 'T' }));
+    mountPage(() => <AdultMarketDetailPage articlesId="7" />);
+    expect(await screen.findByText('T')).toBeInTheDocument();
+    expect(document.querySelector('[data-page="AdultMarketDetailPage"]')).toHaveStyle({ paddingBottom: '34px' });
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { Application } from '../../../../routes_config/application';
 import { asMap, intOf, isOk, mapsOf, soundData, textOf, type JsonMap } from '../../../../utils/reply';
 import { Toast } from '../../../../utils/toast';
 import { uss } from '../../../../utils/umengStatistics';
+import { SizeFit } from '../../../../utils/size_fit';
 import { Utils } from '../../../../utils/utils';
 import { LoadingContainer } from '../../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../../res/app_pictures';
@@ -29,8 +30,8 @@ const AVATARS: Readonly<Record<number, string>> = {
 
 /** A text read as an integer; absent or not a number gives 0. */
 function intText(value: unknown): number {
-  const parsed = Number.parseInt(textOf(value), 10);
-  return Number.isNaN(parsed) ? 0 : parsed;
+  const text = textOf(value).trim();
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
 export interface AdultMarketDetailPageProps {
@@ -127,7 +128,7 @@ export class AdultMarketDetailState extends StateBase<AdultMarketDetailPageProps
     const info = this.info ?? {};
     const avatar = AVATARS[this.info === null ? 1 : (intOf(info['publisher_icon']) ?? -1)];
     return (
-      <div className={styles.detailPage} data-page="AdultMarketDetailPage">
+      <div className={styles.detailPage} style={{ paddingBottom: SizeFit.bottomHeight }} data-page="AdultMarketDetailPage">
         {fAppBar(this.context, {
           title: '',
           elevation: false,
