@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ProviceExamination } from '../../../../change_notifies/provice_examination';
 import { ProviceNotifier } from '../../../../change_notifies/provice_notifier';
 import { Config, UIStyle } from '../../../../constant/config';
@@ -8,6 +8,7 @@ import { ProviderScope } from '../../../../platform/provider';
 import { startDemoSession } from '../../../../test/demo_session';
 import { requestsSettled } from '../../../../test/msw';
 import { breakGet, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../../test/page_kit';
+import { SizeFit } from '../../../../utils/size_fit';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { AdultBuyOrderPage, NO_SVIP_HERE } from './adult_buy_order_page';
 
@@ -46,6 +47,15 @@ const orderPage = (initialIndexTab: number, mapData: unknown[]) => () => (
 );
 
 describe('adult order confirmation', () => {
+  it('keeps the host bottom inset clear under the pay bar', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    mountPage(orderPage(10, [goods(1001, '198', true)]));
+    expect(await screen.findByTestId('pay-bar')).toBeInTheDocument();
+    expect(document.querySelector('[data-page="AdultBuyOrderPage"]')).toHaveStyle({ paddingBottom: '34px' });
+  });
+
   it('shows the recommended item it charges, on the card and in the pay bar, with the VIP note', async () => {
     const seen = watchRequests();
     mountPage(orderPage(10, [goods(1001, '198'), goods(1002, '298', true)]));

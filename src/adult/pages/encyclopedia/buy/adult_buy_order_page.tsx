@@ -15,7 +15,7 @@ import { pages } from '../../../../routes/pages';
 import { Application } from '../../../../routes_config/application';
 import { CardRechargePageViewState, type CardRechargePageViewProps } from '../../../../pages/my/card_recharge_page_view_state';
 import { asMap, intOr, isMap, isOk, textOf, type JsonMap } from '../../../../utils/reply';
-import { rpx } from '../../../../utils/size_fit';
+import { SizeFit, rpx } from '../../../../utils/size_fit';
 import { Toast } from '../../../../utils/toast';
 import { Utils } from '../../../../utils/utils';
 import { LoadingContainer } from '../../../../widgets/publicWidgets/loading_container';
@@ -84,7 +84,7 @@ function AdultBuyOrderView({ state }: { state: AdultBuyOrderPageState }) {
     ? 'VIP学员关联考试科目题库及课程，仅在当前层次及专业类别有效，请确认信息'
     : `SVIP学员目前仅支持部分省份（${province.svipProvinceNames}），关联考试科目题库及课程，仅在当前层次及专业类别有效，请确认信息`;
   return (
-    <div className={styles.page} data-page="AdultBuyOrderPage">
+    <div className={styles.page} style={{ paddingBottom: SizeFit.bottomHeight }} data-page="AdultBuyOrderPage">
       {fAppBar(state.context, {
         title: '确认订单',
         centerTitle: true,
