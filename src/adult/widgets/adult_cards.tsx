@@ -351,7 +351,7 @@ export function AdultMarketItemWidget({ data, radius, bottomMargin }: { data: Js
     <button
       type="button"
       className={styles.article}
-      style={{ borderRadius: radius, marginBottom: bottomMargin }}
+      style={{ borderRadius: radius, marginBottom: bottomMargin, padding: `${rpx(15)}px 0 0` }}
       data-testid="adult-article"
       onClick={() => {
         uss(AdultUMPoint.newhandListPage_click_list_area, context);
@@ -369,7 +369,10 @@ export function AdultMarketItemWidget({ data, radius, bottomMargin }: { data: Js
         {category === '' ? (
           <span />
         ) : (
-          <span className={`${styles.chipMain} ${styles.articleChip}`} style={{ borderRadius: Config.mainTextTagBorderRadius }}>
+          <span
+            className={`${styles.chipMain} ${styles.articleChip}`}
+            style={{ height: rpx(36), padding: 0, borderRadius: Config.mainTextTagBorderRadius }}
+          >
             {category}
           </span>
         )}

@@ -226,6 +226,15 @@ describe('cards', () => {
     expect(row.querySelector('[class*="chipMain"]') !== null).toBe(chip !== null);
   });
 
+  it('an article row is inset only by the 15-unit gap at its top, its category chip 36 high without padding', () => {
+    mountPage(() => <AdultMarketItemWidget data={{ id: 9, title: '报名须知', information_name: '报考指南' }} radius={16} bottomMargin={16} />);
+    const row = screen.getByTestId('adult-article');
+    expect(row.style.padding).toBe(`${rpx(15)}px 0px 0px`);
+    const chip = screen.getByText('报考指南');
+    expect(chip.style.height).toBe(`${rpx(36)}px`);
+    expect(chip.style.padding).toBe('0px');
+  });
+
   const volunteerCard = (volunteer: Record<string, unknown>, isSchemePage: boolean) =>
     render(
       <ProviderScope providers={appProviders.providerList}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ProviceExamination } from '../../../change_notifies/provice_examination';
 import { ProviceNotifier } from '../../../change_notifies/provice_notifier';
 import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
@@ -14,6 +14,7 @@ import { answerGet, breakGet, collectToasts, mountPage, resetAppState, resetPage
 import { recordJumps } from '../../../test/jumps';
 import { RefreshProviceEvent, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
+import { SizeFit } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Curves } from '../../../widgets/publicWidgets/listen_page_view';
 import { ScrollController } from '../../../widgets/publicWidgets/scroll_controller';
@@ -195,6 +196,16 @@ describe('bottom bar', () => {
     const jumps = recordJumps();
     fireEvent.click(screen.getByRole('button', { name: text }));
     expect(jumps).toEqual([route]);
+  });
+
+  it('the page keeps the host\'s bottom inset clear under the bar', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    answer({ flow: [], my_target_volunteer: LEVEL });
+    const { container } = mount();
+    await screen.findByTestId('info-bar');
+    expect((container.querySelector('[data-page="AdultEncyclopediaPage"]') as HTMLElement).style.paddingBottom).toBe('34px');
   });
 
   it('a level without category: the info bar, but "题库练习" raises the profile prompt', async () => {

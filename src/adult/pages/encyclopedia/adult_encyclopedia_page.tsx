@@ -360,7 +360,7 @@ export class AdultEncyclopediaPageState extends StateBase<AdultEncyclopediaPageP
 
   build(): ReactNode {
     return (
-      <div className={styles.page} data-page="AdultEncyclopediaPage">
+      <div className={styles.page} style={{ paddingBottom: SizeFit.bottomHeight }} data-page="AdultEncyclopediaPage">
         {fAppBar(this.context, {
           title: '成考百科',
           centerTitle: true,

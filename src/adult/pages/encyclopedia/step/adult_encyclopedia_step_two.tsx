@@ -46,7 +46,7 @@ export class AdultEncyclopediaStepTwo extends AdultStepBase {
             '未设置考试时间'
           ) : (
             <>
-              距离考试<b>{days}</b>天
+              距离考试<span className={styles.days}>{days}</span>天
             </>
           )}
         </span>

@@ -238,6 +238,13 @@ describe('step two', () => {
   ];
   const combo = { id: 31, name: '全科通关班', price: '1280', line_price: '0', course_count: 3, chapter_count: 9, goods_img_main: ['https://img.example/c.png'] };
 
+  it('the day count stands in the countdown at the text\'s own weight', () => {
+    target({});
+    show(new AdultEncyclopediaStepTwo({ diff_exam_day: 30 }));
+    const count = within(screen.getByTestId('exam-countdown')).getByText('30');
+    expect(count.closest('b, strong')).toBeNull();
+  });
+
   it.each([
     [-1, '未设置考试时间'],
     [undefined, '未设置考试时间'],
