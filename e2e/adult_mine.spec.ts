@@ -104,6 +104,9 @@ test('"我的" → card → "立即开通" → "确认支付" → WeChat → "�
   expect(await order.getByTestId('app-bar').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(247, 248, 251)');
   const minHeight = await order.locator('[class*="_confirmBox_"]').evaluate((el) => parseFloat(getComputedStyle(el).minHeight) || 0);
   expect(Math.round(minHeight / unit)).toBe(518);
+  // The pay bar lies over the bottom of the scrolling column.
+  const [scrollBox, barBox] = await Promise.all([order.locator('[class*="_scroll_"]').boundingBox(), order.getByTestId('pay-bar').boundingBox()]);
+  expect(Math.round(scrollBox!.y + scrollBox!.height)).toBe(Math.round(barBox!.y + barBox!.height));
   await attach(page, testInfo, 'adult-order');
   await order.getByRole('button', { name: '确认支付' }).click();
   const result = page.locator('[data-page="AdultPaymentSuccessfulPage"]');

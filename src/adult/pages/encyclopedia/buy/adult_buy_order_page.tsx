@@ -137,11 +137,13 @@ function AdultBuyOrderView({ state }: { state: AdultBuyOrderPageState }) {
               {isSetText(rules) && <SafeHtml className={styles.rules} html={Utils.htmlImgParse(rules)} />}
               <div style={{ height: rpx(130) }} />
             </div>
-            {state.getBottomWidget({
-              btnTxt: '确认支付',
-              isCanBuy: canBuy,
-              notCanBuyFunc: () => void Toast.toast(state.context, NO_SVIP_HERE),
-            })}
+            <div className={styles.bar}>
+              {state.getBottomWidget({
+                btnTxt: '确认支付',
+                isCanBuy: canBuy,
+                notCanBuyFunc: () => void Toast.toast(state.context, NO_SVIP_HERE),
+              })}
+            </div>
           </div>
         }
       />
