@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { ensurePlaying, openDemoCourse, videoTime } from './support/course_page';
+import { ensurePlaying, expectBarAtBodyFoot, openDemoCourse, videoTime } from './support/course_page';
 import { attach, chooseDemoExam, startWithDemoExam } from './support/demo_exam';
 
 // The course detail page on the demo backend, opened by its route from the demo build's course
@@ -21,6 +21,7 @@ test('a free chapter plays, seeks, and resumes where it was left; a paid chapter
   // Nothing studied yet: the first chapter waits behind the cover's play button.
   await expect(detail.getByTestId('activity-box')).toContainText('距活动结束');
   await expect(detail.getByTestId('price-box')).toContainText('免费试听');
+  await expectBarAtBodyFoot(page, detail, detail.getByTestId('price-box'));
   await attach(page, testInfo, 'course-cover');
   await detail.getByTestId('video-cover').getByRole('button', { name: '播放' }).click();
   const playing = detail.locator('[data-testid="course-chapter"][aria-current="true"]');

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { attach, chooseDemoExam, seedStore, startWithDemoExam } from './support/demo_exam';
 import { signIn } from './support/shop';
+import { expectBarAtBodyFoot } from './support/course_page';
 
 // The fire flavour's courses on the demo backend (?appStyle=4). The journeys start on the
 // course home, opened by its route from the demo build's course launcher: a course resumes where it was left, ends, and goes on with "下一讲"; a
@@ -51,6 +52,7 @@ test('a course resumes the last lesson, ends, and "下一讲" opens the next cha
   await expect(playing(course)).toContainText('第二讲 火灾的分类');
   await expect(course.getByRole('tab', { selected: true })).toHaveText('目录');
   await expect(course.getByTestId('buy-bar')).toContainText('立即抢购');
+  await expectBarAtBodyFoot(page, course, course.getByTestId('buy-bar'));
   // The header's price and "立即抢购" are drawn in the regular weight.
   const weights = await Promise.all([course.getByTestId('course-price'), course.getByRole('button', { name: '立即抢购' })].map((e) => e.evaluate((n) => getComputedStyle(n).fontWeight)));
   expect(weights).toEqual(['400', '400']);

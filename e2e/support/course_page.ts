@@ -23,3 +23,27 @@ export async function ensurePlaying(page: Page): Promise<void> {
   await expect(video).toHaveJSProperty('readyState', 4);
   if (await video.evaluate((v: HTMLVideoElement) => v.paused)) await page.getByRole('button', { name: '播放' }).first().click();
 }
+
+/**
+ * The course body is a view high and closes with `bar`: the bar starts below the view's foot
+ * by the header's height, and a wheel over the body scrolls the header away first, which
+ * brings the bar to the foot.
+ */
+export async function expectBarAtBodyFoot(page: Page, course: Locator, bar: Locator): Promise<void> {
+  const view = course.getByTestId('header-body-scroll');
+  await view.evaluate((el) => el.scrollTo(0, 0));
+  const header = await view.evaluate((el) => (el.firstElementChild as HTMLElement).offsetHeight);
+  expect(header).toBeGreaterThan(0);
+  const foot = async () => {
+    const [v, b] = await Promise.all([view.boundingBox(), bar.boundingBox()]);
+    return b!.y + b!.height - (v!.y + v!.height);
+  };
+  // Within a pixel: the view scrolls by whole pixels.
+  expect(Math.abs((await foot()) - header)).toBeLessThanOrEqual(1);
+  const box = (await view.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 200);
+  await page.mouse.wheel(0, header + 400);
+  await expect.poll(async () => Math.abs(await foot())).toBeLessThanOrEqual(1);
+  await expect(view.locator('[data-inner]')).toHaveAttribute('data-inner', 'true');
+  await view.evaluate((el) => el.scrollTo(0, 0));
+}

@@ -24,6 +24,7 @@ import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { Utils } from '../../utils/utils';
 import { BarMusicLoading } from '../../widgets/fireWidgets/bar_music_loading';
+import { HeaderBodyScroll, bodyPageClass, bodyPagesClass } from '../../widgets/publicWidgets/header_body_scroll';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { annotatedRegion } from '../../widgets/publicWidgets/top_app_bar';
 import { assetUrl } from '../../res/app_pictures';
@@ -108,21 +109,32 @@ function column(state: CourseItemContextPageState, record: JsonMap): ReactNode {
     <div className={styles.column}>
       {state.noChapters ? <div className={styles.noChapterBar}>{appBarRow(state, state.pageTitle, true)}</div> : videoArea(state)}
       {!state.isBuy && !full && state.activityRunning && activityInfo(state)}
-      <div className={styles.scroll}>
-        {!full && courseInfo(state, record)}
-        {!state.isBuy && !full && state.selectProject()}
-        {!membersCourse && !state.isBuy && !full && discountsInfo(state)}
-        {!full && <div className={styles.gap} />}
-        {state.studentCardBanners(record)}
-        {!full && state.headerCard()}
-        {!full && (
+      <HeaderBodyScroll
+        className={styles.scroll}
+        header={
           <>
-            {componentTabCard(state)}
-            {componentTabDetails(state, record)}
+            {!full && courseInfo(state, record)}
+            {!state.isBuy && !full && state.selectProject()}
+            {!membersCourse && !state.isBuy && !full && discountsInfo(state)}
+            {!full && <div className={styles.gap} />}
+            {state.studentCardBanners(record)}
+            {!full && state.headerCard()}
           </>
-        )}
-      </div>
-      {!full && state.bottomBar(record)}
+        }
+        body={
+          full ? null : (
+            <>
+              {componentTabCard(state)}
+              <div className={bodyPagesClass}>
+                <div className={bodyPageClass} role="tabpanel">
+                  {componentTabDetails(state, record)}
+                </div>
+              </div>
+              {state.bottomBar(record)}
+            </>
+          )
+        }
+      />
     </div>
   );
 }

@@ -14,6 +14,7 @@ import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
 import { LoopPlaybackWidget } from '../../../widgets/fireWidgets/loop_playback_widget';
+import { HeaderBodyScroll, bodyPageClass, bodyPagesClass } from '../../../widgets/publicWidgets/header_body_scroll';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { LottieView } from '../../../widgets/publicWidgets/lottie_view';
 import { assetUrl } from '../../../res/app_pictures';
@@ -130,14 +131,35 @@ function column(state: FireCourseItemContextPageState, record: JsonMap, slots: F
   return (
     <div className={styles.column}>
       {offLine ? videoOffLineArea(state, record) : videoArea(state, record)}
-      <div className={styles.scroll}>
-        {!full && courseInfo(state, record, slots)}
-        {!full && <div className={styles.gap} />}
-        {!full && slots.banner(state)}
-        {!full && !offLine && componentTabCard(state)}
-        {!full && (offLine ? <div className={styles.offLine} data-testid="off-line-intro">{courseIntroduction(record)}</div> : componentTabDetails(state, record, slots))}
-      </div>
-      {!full && slots.buyBar(state, record)}
+      <HeaderBodyScroll
+        className={styles.scroll}
+        header={
+          !full && (
+            <>
+              {courseInfo(state, record, slots)}
+              <div className={styles.gap} />
+              {slots.banner(state)}
+            </>
+          )
+        }
+        body={
+          full ? null : (
+            <>
+              {!offLine && componentTabCard(state)}
+              {offLine ? (
+                <div className={bodyPagesClass}>
+                  <div className={`${styles.offLine} ${bodyPageClass}`} data-testid="off-line-intro">
+                    {courseIntroduction(record)}
+                  </div>
+                </div>
+              ) : (
+                componentTabDetails(state, record, slots)
+              )}
+              {slots.buyBar(state, record)}
+            </>
+          )
+        }
+      />
     </div>
   );
 }
@@ -307,10 +329,10 @@ function componentTabDetails(state: FireCourseItemContextPageState, record: Json
   if (state.isComment) views.push(<EvaluateWidget courseId={state.sid} isShowWrite={state.isShowWriteComment} pageContext={state.context} />);
   state.visitedTabs.add(index);
   return (
-    <div className={styles.tabViews}>
+    <div className={`${styles.tabViews} ${bodyPagesClass}`}>
       {views.map((view, i) =>
         state.visitedTabs.has(i) ? (
-          <div key={i} className={styles.tabView} hidden={i !== index} role="tabpanel">
+          <div key={i} className={`${styles.tabView} ${bodyPageClass}`} hidden={i !== index} role="tabpanel">
             {view}
           </div>
         ) : null,

@@ -10,7 +10,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
 import { JumpPage } from '../../../utils/jump_router';
 import { type JsonMap, failMessage, intOf, isOk, textOf } from '../../../utils/reply';
-import { SizeFit, rpx } from '../../../utils/size_fit';
+import { SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
@@ -88,9 +88,9 @@ export class EvaluateWidgetState extends CourseListState<EvaluateWidgetProps> {
   }
 
   build(): ReactNode {
-    const height = Math.max(SizeFit.screenHeight - SizeFit.statusHeight - rpx(484 + 88), rpx(600));
+    // The tab fills its page of the course body.
     return (
-      <div className={styles.tab} style={{ height }} data-testid="evaluate-widget">
+      <div className={styles.tab} data-testid="evaluate-widget">
         <div className={styles.list}>
           <LoadingContainer
             isLoading={this.isLoading}
