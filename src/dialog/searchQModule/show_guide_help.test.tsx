@@ -9,6 +9,7 @@ import { requestsSettled, server } from '../../test/msw';
 import { mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
 import { rpx } from '../../utils/size_fit';
 import { cssColor, MColors } from '../../res/m_colors';
+import { sheetRule } from '../../test/sheet_rules';
 import { guideStatusHeight, showGuideOne, showKnowledgeContext } from './show_guide_help';
 
 const GUIDE = [{ value: 'https://img.example/one.png' }, { value: 'https://img.example/two.png' }, { value: 'https://img.example/three.png' }];
@@ -121,5 +122,16 @@ describe('the knowledge-content guide', () => {
     expect(current()).toBe(1);
     fireEvent.click(screen.getByRole('button', { name: '知道了' }));
     await waitFor(() => expect(Preferences.get('show_knowledgecontext_guide')).toBe('1'));
+  });
+
+  it('keeps 16 units of the card above its pages, inside its 764, and draws the skip button in one grey', () => {
+    const sheet = `${import.meta.dirname}/search_dialogs.module.css`;
+    const card = sheetRule(sheet, 'klcCard');
+    expect(card).toContain('padding-top: calc(16 * var(--rpx))');
+    expect(card).toContain('box-sizing: border-box');
+    expect(card).not.toContain('margin-top');
+    const skip = sheetRule(sheet, 'klcSkip');
+    expect(skip).toContain('border: 2px solid #9e9e9e');
+    expect(skip).toContain('color: #9e9e9e');
   });
 });
