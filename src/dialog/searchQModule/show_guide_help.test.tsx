@@ -9,7 +9,8 @@ import { requestsSettled, server } from '../../test/msw';
 import { mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
 import { rpx } from '../../utils/size_fit';
 import { cssColor, MColors } from '../../res/m_colors';
-import { guideStatusHeight, showGuideOne, showKnowledgeContext } from './show_guide_help';
+import { sheetRule } from '../../test/sheet_rules';
+import { guideStatusHeight, guideTop, showGuideExamHome, showGuideExamHomeThree, showGuideExamHomeTwo, showGuideOne, showKnowledgeContext } from './show_guide_help';
 
 const GUIDE = [{ value: 'https://img.example/one.png' }, { value: 'https://img.example/two.png' }, { value: 'https://img.example/three.png' }];
 
@@ -96,6 +97,40 @@ describe('the search guide', () => {
   });
 });
 
+describe('the exam-home guide', () => {
+  const LOOKS = [
+    ['default', showGuideExamHome, [92, 46, 30, '600'], [96, 40], '切换', [['exam_guide_four_top', 554, 350, 20, 202]]],
+    ['two', showGuideExamHomeTwo, [100, 50, 32, '700'], [116, 42], '切换科目', [['exam_guide_four_top_two', 554, 208, 26, 202], ['exam_guide_four_button_two', 208, 240, null, 428]]],
+    ['three', showGuideExamHomeThree, [88, 46, 30, '600'], [116, 40], '切换科目', [['exam_guide_four_top_three', 594, 148, 32, 252]]],
+  ] as const;
+
+  it.each(LOOKS)('%s: the subject pill, its chip and its pictures, then onFinished once closed', async (_look, show, pill, chip, chipText, shots) => {
+    const onFinished = vi.fn();
+    function Opener() {
+      const context = useBuildContext();
+      return (
+        <button type="button" onClick={() => void show(context, onFinished, '妇产科护理')}>
+          开始
+        </button>
+      );
+    }
+    mountOverOpener(<Opener />);
+    fireEvent.click(screen.getByRole('button', { name: '开始' }));
+    const name = await screen.findByText('妇产科护理');
+    const [height, radius, size, weight] = pill;
+    expect(name.parentElement).toHaveStyle({ left: `${rpx(10)}px`, top: `${guideTop(88)}px`, height: `${rpx(height)}px`, borderRadius: `${rpx(radius)}px`, fontSize: `${rpx(size)}px`, fontWeight: weight, padding: `0px ${rpx(38)}px` });
+    const chipBox = screen.getByText(chipText, { exact: true });
+    expect(chipBox).toHaveStyle({ width: `${rpx(chip[0])}px`, height: `${rpx(chip[1])}px` });
+    const images = [...screen.getByTestId('guide-layer').querySelectorAll('img')];
+    expect(images.map((img) => [img.getAttribute('src')?.match(/([\w_]+)\.png$/)?.[1], img.style.width, img.style.height, img.style.left, img.style.top])).toEqual(
+      shots.map(([src, w, h, left, top]) => [src, `${rpx(w)}px`, `${rpx(h)}px`, left === null ? '50%' : `${rpx(left)}px`, `${guideTop(top)}px`]),
+    );
+    expect(onFinished).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('guide-layer'));
+    await waitFor(() => expect(onFinished).toHaveBeenCalledTimes(1));
+  });
+});
+
 describe('the knowledge-content guide', () => {
   function Opener() {
     const context = useBuildContext();
@@ -121,5 +156,16 @@ describe('the knowledge-content guide', () => {
     expect(current()).toBe(1);
     fireEvent.click(screen.getByRole('button', { name: '知道了' }));
     await waitFor(() => expect(Preferences.get('show_knowledgecontext_guide')).toBe('1'));
+  });
+
+  it('keeps 16 units of the card above its pages, inside its 764, and draws the skip button in one grey', () => {
+    const sheet = `${import.meta.dirname}/search_dialogs.module.css`;
+    const card = sheetRule(sheet, 'klcCard');
+    expect(card).toContain('padding-top: calc(16 * var(--rpx))');
+    expect(card).toContain('box-sizing: border-box');
+    expect(card).not.toContain('margin-top');
+    const skip = sheetRule(sheet, 'klcSkip');
+    expect(skip).toContain('border: 2px solid #9e9e9e');
+    expect(skip).toContain('color: #9e9e9e');
   });
 });

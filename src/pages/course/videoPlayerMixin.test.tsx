@@ -128,6 +128,25 @@ describe('VideoPlayerMixin', () => {
     sub.cancel();
   });
 
+  it('turns a web course a quarter on its full-screen request and back on the back press, the ended video left as it is', () => {
+    const { video } = mixin();
+    video.courseType = 1;
+    video.videoUrl = 'https://provider.example/course/1';
+    video.videoOver = 1;
+    render(<>{video.playerWrap('', null, '第一讲')}</>);
+    const frame = screen.getByTestId('web-course');
+    Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => frame });
+    Object.defineProperty(document, 'exitFullscreen', { configurable: true, value: () => Promise.resolve() });
+    fireEvent(document, new Event('fullscreenchange'));
+    Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => null });
+    expect(loggedTexts('debug')).toContain('进入全屏------------->false');
+    expect([video.quarterTurns, video.isFullScreen, video.webKey]).toEqual([1, true, 1]);
+    video.onBack();
+    expect([video.quarterTurns, video.isFullScreen, video.webKey]).toEqual([0, false, 2]);
+    vi.advanceTimersByTime(1000);
+    expect(video.webPaused).toBe(false);
+  });
+
   it('plays a new native video: reset, then its source with the speed back to normal', async () => {
     const { video, player } = mixin();
     player.setSpeed(2);

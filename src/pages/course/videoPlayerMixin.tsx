@@ -51,9 +51,6 @@ export function secondsOfTime(text: string): number | null {
   return h * 3600 + m * 60 + s;
 }
 
-/** After the web full screen is left, an ended video is paused this much later. */
-const WEB_PAUSE_AFTER_TURN_MS = 500;
-
 const shown = (text: string | null | undefined): text is string => text !== undefined && text !== null && text !== '' && text !== 'null';
 
 export class VideoPlayerMixin {
@@ -251,8 +248,7 @@ export class VideoPlayerMixin {
 
   /**
    * The web player's full screen: the page turns a quarter (a web view cannot turn the device),
-   * and back. Each toggle makes a new player; one that had ended is paused 500 ms after the way
-   * back, so that the reloaded page does not play again.
+   * and back. Each toggle makes a new player, which starts afresh from its address.
    */
   thirdPartyRotatingScreen(): void {
     const full = !this.isFullScreen;
@@ -262,11 +258,11 @@ export class VideoPlayerMixin {
       this.webPaused = false;
       this.webKey += 1;
     });
-    if (!full) this.later(WEB_PAUSE_AFTER_TURN_MS, () => this.videoOver === 1 && this.rebuild(() => (this.webPaused = true)));
   }
 
   /** The provider page asked for full screen: the page turns instead. */
   protected onWebFullScreen(): void {
+    logger.debug(`进入全屏------------->${this.isFullScreen}`);
     this.thirdPartyRotatingScreen();
   }
 

@@ -20,6 +20,7 @@ import { ProH5Page, fitImages } from './pro_h5_page';
 import { RefreshAdultCourseEvent, TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
 import { PaymentSuccessfulCurriculumPage } from './payment_successful_curriculum_page';
 import { initStyleMainColor } from '../splash_flavour';
+import { sheetRule } from '../../test/sheet_rules';
 
 let toasts: string[];
 
@@ -315,6 +316,21 @@ describe('the course result page', () => {
     if (opened === 0) await waitFor(() => expect(toasts).toContain(QR_CODE_SAVED_TEXT));
     expect(simulatedHost.callsTo('saveImageToGallery')).toHaveLength(1 - opened);
     if (opened === 1) expect(JSON.stringify(simulatedHost.callsTo('launchMiniProgram')[0]?.args).includes('addState=7')).toBe(withAddState);
+  });
+
+  it('auxiliary-police look: the centred panel and "添加老师" in place of the QR code and "去学习", reporting in order', async () => {
+    Config.uiStyle = UIStyle.style_exam_aux_police;
+    simulatedHost.script('saveImageToGallery', { answer: true });
+    mountCourse({ tab: 6 });
+    const text = await screen.findByText('添加老师微信，可免费享学习指导规划哦~');
+    const sheet = `${import.meta.dirname}/payment_successful_curriculum_page.module.css`;
+    const centred = [...(text.parentElement?.classList ?? [])].some((hashed) => sheetRule(sheet, /^_(\w+?)_[0-9a-f]+$/.exec(hashed)?.[1] ?? hashed).includes('text-align: center'));
+    expect(centred).toBe(true);
+    expect(screen.queryByRole('button', { name: '去学习' })).toBeNull();
+    expect(screen.queryByAltText('客服微信二维码')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '添加老师' }));
+    await waitFor(() => expect(toasts).toContain(QR_CODE_SAVED_TEXT));
+    expect(reportedEvents().slice(-3)).toEqual(['vip_pay_success_click_adviser', 'bugExamVipPage_show_repeatPurchasePop', 'vip_pay_success_click_adviser']);
   });
 
   it.each(['关闭', '去学习'])('adult look: leaving by "%s" fires the course reload first', async (button) => {

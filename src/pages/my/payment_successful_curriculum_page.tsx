@@ -137,7 +137,7 @@ export class PaymentSuccessfulCurriculumPageState extends PayResultState<Payment
       return (
         <>
           <SuccessHeader goodsName={goodsName} />
-          <PoliceAdviserPanel className={styles.policeCard} buttonClassName={styles.policeButton} onAdd={() => this.adviser(true)} />
+          <PoliceAdviserPanel className={`${styles.policeCard} ${own.policePanel}`} buttonClassName={styles.policeButton} onAdd={() => this.adviser(true)} />
           {this.couponCard()}
         </>
       );

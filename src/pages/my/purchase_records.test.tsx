@@ -8,7 +8,8 @@ import { simulatedHost } from '../../../mock/host';
 import { getProtocolUrlConfig } from '../splash_setup_steps';
 import { qbUrl } from '../../../mock/server/urls';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { SizeFit } from '../../utils/size_fit';
+import { SizeFit, rpx } from '../../utils/size_fit';
+import { sheetRule } from '../../test/sheet_rules';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
 import { breakAnswer } from '../../test/broken_answers';
@@ -93,6 +94,33 @@ describe('order cards', () => {
     expect(within(course).getByTestId('order-more')).toHaveTextContent('等3个商品');
     fireEvent.click(within(course).getByTestId('order-more'));
     expect(within(course).getAllByTestId('order-add-on')).toHaveLength(2);
+  });
+
+  it('sizes the cards by their payable state and unfolded add-ons; an add-on row sits under a 1-unit line', async () => {
+    const base = { order_no_show: 'N', good_real_price: '1.00', good_original_price: '2.00', pay_time: 300, created_at: '2024-05-01 10:00:00' };
+    const addOns = [{ name: '加购一', price: '1', line_price: '2' }, { name: '加购二', price: '1', line_price: '2' }];
+    answer('v1/questions/pay-order-list', {
+      code: 200,
+      message: 'success',
+      data: {
+        list: {
+          total: 4,
+          data: [
+            { ...base, order_no: 'A', good_name: '题库VIP', good_type: 2, pay_status: 0, is_can_pay: 0 },
+            { ...base, order_no: 'B', good_name: '搜题卡', good_type: 1, pay_status: 0, is_can_pay: 1 },
+            { ...base, order_no: 'C', good_name: '已付课程', good_type: 4, pay_status: 2, is_can_pay: 0, course_list: addOns },
+            { ...base, order_no: 'D', good_name: '待付课程', good_type: 4, pay_status: 0, is_can_pay: 1 },
+          ],
+        },
+      },
+    });
+    mountOverOpener(<MyBusinessOrderPagingPage payFilter={0} />);
+    await waitFor(() => expect(screen.getAllByTestId('order-card')).toHaveLength(4));
+    const heights = () => screen.getAllByTestId('order-card').map((card) => card.style.minHeight);
+    expect(heights()).toEqual([278, 358, 278, 362].map((h) => `${rpx(h)}px`));
+    fireEvent.click(screen.getByTestId('order-more'));
+    expect(heights()[2]).toBe(`${rpx(278 + 2 * 154)}px`);
+    expect(sheetRule(`${import.meta.dirname}/my_business_order.module.css`, 'addOn')).toContain('border-top: calc(1 * var(--rpx)) solid #e7eaf0');
   });
 
   it('sends no is_pay from the route-built tab and shows the server message on refusal', async () => {

@@ -46,6 +46,16 @@ describe('CoursePractice', () => {
     const { navigator } = mountPage(() => <CoursePractice chapterId="7100" chapterName="第一章 正常分娩" />);
     fireEvent.click(await screen.findByRole('button', { name: /产程分期/ }));
     await waitFor(() => expect(builtPage(navigator.routes.at(-1)).type).toBe(pages.LoginPage));
+    expect(builtPage(navigator.routes.at(-1)).props).toMatchObject({ isBack: true, tabIndex: 0, url: '', pageName: '', eventName: '' });
+  });
+
+  it('closes the resume question by its close icon, reporting it and opening nothing', async () => {
+    const { navigator } = mountPoints();
+    fireEvent.click(await screen.findByRole('button', { name: '差一题' }));
+    fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByText('上次做到第3题，是否继续练习？')).toBeNull());
+    expect(reportedEvents()).toEqual(['knowledgePointsPage_show_lastRecordPop', 'lastRecordPop_click_close_icon']);
+    expect(navigator.routes).toHaveLength(1);
   });
 
   it('says "暂无数据" for a chapter without points, under a flat title bar', async () => {

@@ -103,6 +103,13 @@ export class FireVideoPlayerMixin extends VideoPlayerMixin {
     });
   }
 
+  /** After the web full screen is left, an ended video is held paused 500 ms later, so that the reloaded page does not play again. */
+  override thirdPartyRotatingScreen(): void {
+    const leaving = this.isFullScreen;
+    super.thirdPartyRotatingScreen();
+    if (leaving) this.later(500, () => this.videoOver === 1 && this.rebuild(() => (this.webPaused = true)));
+  }
+
   protected override onWebFullScreen(): void {
     logger.debug(`进入全屏------------->${this.isFullScreen}`);
     logger.debug(`进入全屏-------------videoOver>${this.videoOver}`);
