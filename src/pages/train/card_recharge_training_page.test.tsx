@@ -9,6 +9,7 @@ import { requestsSettled, server } from '../../test/msw';
 import { collectToasts, holdTapClock, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
 import { RefreshUserCardEvent, eventBus } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
+import { sheetRule } from '../../test/sheet_rules';
 import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { CardRechargeTrainingPage } from './card_recharge_training_page';
@@ -101,6 +102,24 @@ describe('the camp purchase page', () => {
     await waitFor(() => expect(amount()).toBe('89.00'));
     const page = document.querySelector('[data-page="CardRechargeTrainingPage"]') as HTMLElement;
     expect([page.style.paddingTop, page.style.paddingBottom]).toEqual(['44px', '34px']);
+  });
+
+  it('keeps the white gap of 32 under the goods when Apple takes every payment and the coupon row is hidden', async () => {
+    playDevicePlatform('ios');
+    const allApple = UserCacheManager._iosAllPayType;
+    UserCacheManager._iosAllPayType = '1';
+    onTestFinished(() => void (UserCacheManager._iosAllPayType = allApple));
+    answerGoods([goods()]);
+    mount();
+    await waitFor(() => expect(amount()).toBe('199'));
+    expect(screen.queryByTestId('coupon-row')).toBeNull();
+    expect(screen.queryByText('支付方式')).toBeNull();
+    // The gap belongs to the goods block; the coupon row, when shown, lies 16 further down.
+    const sheet = `${import.meta.dirname}/card_recharge_training_page.module.css`;
+    const margins = (rule: string) =>
+      [...(/margin(?:-top)?: ([^;]*);/.exec(sheetRule(sheet, rule))?.[1] ?? '').matchAll(/calc\((\d+) \* var\(--rpx\)\)|\b0\b/g)].map((m) => Number(m[1] ?? 0));
+    expect(margins('goodsBlock')).toEqual([18, 0, 32]);
+    expect(margins('couponRow')).toEqual([16]);
   });
 
   it('an empty goods list shows the empty view and asks for no coupon', async () => {

@@ -1,12 +1,19 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, UIStyle } from '../../constant/config';
-import { usePhoneUnits } from '../../test/page_kit';
+import { useBuildContext } from '../../platform/framework';
+import { mountOverOpener, resetAppState, stubbedProps, usePhoneUnits } from '../../test/page_kit';
+import { sheetRule } from '../../test/sheet_rules';
 import { rpx } from '../../utils/size_fit';
 import { GlobelWidget } from './globel_widget';
 
 const POP_UP_RADIUS = Config.mainPopUpBorderRadius;
+
+// The coupons page the gift block opens is a stand-in: its own code is not this test's.
+vi.mock('../../pages/my/my_coupon_page', async () => ({
+  MyCouponPage: (await import('../../test/page_kit')).stubPage('MyCouponPage'),
+}));
 
 beforeEach(() => usePhoneUnits());
 
@@ -97,5 +104,41 @@ describe('skin buttons', () => {
     fireEvent(ink, new Event('webkitAnimationEnd', { bubbles: true }));
     expect(screen.queryByTestId('ink')).toBeNull();
     afterThis.splice(0).forEach((unmount) => unmount());
+  });
+});
+
+describe('the gift block', () => {
+  function GiftPage({ wrapperTap }: { wrapperTap: () => void }) {
+    const context = useBuildContext();
+    return (
+      <div data-page="ResultPage" onClick={wrapperTap}>
+        {GlobelWidget.getActivityPaySuccessWidget(context, '恭喜获赠月卡', [0.9, 1.1])}
+      </div>
+    );
+  }
+
+  it('its line replaces the page with the gift-card tab of the coupons, without reaching the wrapper', async () => {
+    await resetAppState();
+    const wrapperTap = vi.fn();
+    const view = mountOverOpener(<GiftPage wrapperTap={wrapperTap} />);
+    fireEvent.click(screen.getByText('已存放在【个人中心-礼券】'));
+    expect(view.routeNames()).toEqual(['/', '(page)']);
+    await waitFor(() => expect(view.topPage()).toBe('MyCouponPage'));
+    expect(stubbedProps.get('MyCouponPage')).toEqual({ initialTab: 1 });
+    // Replaced: back leads under the result page.
+    expect(view.navigator().routes).toHaveLength(2);
+    expect(wrapperTap).not.toHaveBeenCalled();
+  });
+
+  it('the name and the button picture take no tap of their own; the scale follows the pulse at a steady rate', async () => {
+    await resetAppState();
+    const wrapperTap = vi.fn();
+    const view = mountOverOpener(<GiftPage wrapperTap={wrapperTap} />);
+    const block = screen.getByTestId('gift-block');
+    fireEvent.click(screen.getByText('恭喜获赠月卡'));
+    fireEvent.click(block.querySelector('img') as HTMLImageElement);
+    expect(wrapperTap).toHaveBeenCalledTimes(2);
+    expect(view.routeNames()).toEqual(['/', '/PageUnderTest']);
+    expect(sheetRule(`${import.meta.dirname}/globel_widget.module.css`, 'giftButton')).toMatch(/animation: pulse 2s linear infinite alternate;/);
   });
 });
