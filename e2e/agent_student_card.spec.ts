@@ -67,6 +67,11 @@ test('a member buys the guaranteed card, then applies for the extension', async 
   await page.locator('[data-page="AgentStudentCardPage"]').getByText('申请权益').click();
   const rights = page.locator('[data-page="AgentStudentCardRightsPage"]');
   await expect(rights).toBeVisible({ timeout: 20_000 });
+  // The rights' titles in the regular weight.
+  await expect(rights.getByText('学籍卡有效期延期', { exact: true })).toHaveCSS('font-weight', '400');
+  // Once the page has slid in, both "申请" buttons stand whole on the screen.
+  for (const apply of await rights.getByRole('button', { name: '申请' }).all()) await expect(apply).toBeInViewport({ ratio: 1 });
+  await attach(page, testInfo, 'rights-page');
   await rights.getByRole('button', { name: '申请' }).first().click();
   const form = page.locator('[data-page="AgentStudentCardDelayPage"]');
   await expect(form).toBeVisible({ timeout: 15_000 });

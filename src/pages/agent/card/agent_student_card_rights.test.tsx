@@ -8,6 +8,7 @@ import * as update from '../../../http/update';
 import { useBuildContext } from '../../../platform/framework';
 import { HostCatalogue } from '../../../utils/method_channel';
 import { server } from '../../../test/msw';
+import { sheetSetsBold } from '../../../test/sheet_rules';
 import { answerGet, breakGet, logRequests, mountOverOpener, reportedEvents, signedInAgent } from '../../../test/page_kit';
 import { AgentStudentCardDelayPage, DELAY_DEFAULT_DESC } from './agent_student_card_delay_page';
 import { AgentStudentCardExchangePage } from './agent_student_card_exchange_page';
@@ -36,6 +37,15 @@ describe('the rights page', () => {
     fireEvent.click(screen.getAllByText('申请')[type - 1] as HTMLElement);
     expect((await screen.findByTestId('common-alert-dialog')).textContent).toContain(message);
     expect(reportedEvents()).toContain('LegalRightPage_click_apply_btn');
+  });
+
+  it('draws each right as its picture, a regular-weight title and "申请"', () => {
+    mountOverOpener(<AgentStudentCardRightsPage />);
+    for (const title of ['学籍卡有效期延期', '考试成绩兑换VIP/学籍卡']) {
+      const shown = screen.getByText(title);
+      expect(/^(B|STRONG|H[1-6])$/.test(shown.tagName) || sheetSetsBold(`${import.meta.dirname}/student_card_apply.module.css`, shown)).toBe(false);
+    }
+    expect(screen.getAllByText('申请')).toHaveLength(2);
   });
 
   it('an allowed check opens the form with the examples; missing values travel as "null"', async () => {

@@ -76,7 +76,7 @@ export class AgentStudentCardRightsPageState extends StateBase {
     return (
       <div className={styles.right} data-testid={`right-${type}`}>
         {images(right.picture, { width: 80, height: 80 })}
-        <b>{right.title}</b>
+        <span className={styles.rightTitle}>{right.title}</span>
         <button type="button" className={styles.apply} onClick={() => void this.checkStudentCardStatus(type)}>
           申请
         </button>

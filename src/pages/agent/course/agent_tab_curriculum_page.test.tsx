@@ -2,11 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AGENT_COURSE_INDEX } from '../../../../mock/fixtures/agent_courses';
 import { pages } from '../../../routes/pages';
-import { answerGet, builtPage, collectToasts, FixedVipNotifier, mountPage, reportedEvents, routeNames, usePhoneUnits, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, FixedVipNotifier, mountPage, reportedEvents, routeNames, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { ComUtils } from '../../../utils/com_utils';
 import { ok, recordsTestSession } from '../../../test/records_harness';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { rpx } from '../../../utils/size_fit';
+import { asMap, textOf } from '../../../utils/reply';
+import { sheetSetsBold } from '../../../test/sheet_rules';
 import { CustomIcons } from '../../../utils/customIcons';
 import { currentStatusBarStyle } from '../../../widgets/publicWidgets/top_app_bar';
 import { AgentTabCurriculumPage } from './agent_tab_curriculum_page';
@@ -73,6 +75,32 @@ describe('the agent course tab', () => {
     act(() => view.navigator.pop());
     await waitFor(() => expect(toasts).toEqual(['服务繁忙']));
     expect(screen.getByTestId('curriculum-content')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a refusal', () => answerGet('v1.1.1/broker/course-index', { code: 500, message: '服务繁忙' }), 'failure', '服务繁忙', ['服务繁忙']],
+    ['a broken answer', () => answerGet('v1.1.1/broker/course-index', { code: 200, message: 'ok', data: { course_list: 'x' } }), 'failure', '', ['请求失败']],
+    ['no answer', () => breakGet('v1.1.1/broker/course-index'), 'no-network', '', []],
+  ])('a first load that gets %s shows its view, whose "重新加载" asks again', async (_name, answer, shown, message, said) => {
+    const toasts = collectToasts();
+    answer();
+    const seen = watchRequests();
+    mountTab();
+    await waitFor(() => expect(document.querySelector(`[data-view="${shown}"]`)).not.toBeNull());
+    if (message !== '') expect(document.querySelector('[data-view="failure"]')).toHaveTextContent(message);
+    expect(toasts).toEqual(said);
+    serve();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await screen.findByTestId('curriculum-content');
+    expect(seen.filter((r) => r.path === 'v1.1.1/broker/course-index')).toHaveLength(2);
+  });
+
+  it('draws the trial chapter name at the text weight', async () => {
+    serve();
+    mountTab();
+    const name = textOf(asMap(asMap(AGENT_COURSE_INDEX.try_course_info)?.chapter)?.name);
+    const shown = within(await screen.findByTestId('trial-bar')).getByText(name);
+    expect(/^(B|STRONG|H[1-6])$/.test(shown.tagName) || sheetSetsBold(`${import.meta.dirname}/agent_tab_curriculum_page.module.css`, shown)).toBe(false);
   });
 
   it.each([

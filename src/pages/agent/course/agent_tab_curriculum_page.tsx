@@ -19,7 +19,7 @@ import { Application } from '../../../routes_config/application';
 import type { EventSubscription } from '../../../utils/event_bus_manager';
 import { eventBus, TabPageGetVipInfo } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
-import { type JsonMap, asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { BROKEN_ANSWER, FAIL_TEXT, NO_ANSWER, type JsonMap, type LoadFailure, asMap, failMessage, intOf, isOk, mapsOf, refusalOf, soundData, textOf } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
@@ -93,29 +93,43 @@ export class AgentTabCurriculumPageState extends StateBase {
       (reply) => {
         if (!this.mounted) return;
         if (!isOk(reply)) {
-          this.onFailed();
+          this.onFailed(refusalOf(reply));
           void Toast.toast(this.context, failMessage(reply));
           return;
         }
-        const data = replyData(reply);
+        const data = soundData(reply, ['course_list'], ['my_student_status_card', 'try_course_info']);
+        if (data === null) {
+          this.onFailed(BROKEN_ANSWER);
+          void Toast.toast(this.context, FAIL_TEXT);
+          return;
+        }
         this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = true;
+          this.markLoaded();
           this.courseData = data;
           this.studentCardState = asMap(data.my_student_status_card);
           this.courseItems = mapsOf(data.course_list);
           this.trialCourse = asMap(data.try_course_info) ?? {};
         });
       },
-      () => this.mounted && this.onFailed(),
+      () => this.mounted && this.onFailed(NO_ANSWER),
     );
   }
 
-  /** A failure keeps content already shown. */
-  private onFailed(): void {
+  /**
+   * A failure keeps content already shown. Without content, no answer shows the no-network
+   * view, a refusal or a broken answer the failure view that names it.
+   */
+  private onFailed(failure: LoadFailure): void {
     this.setState(() => {
       this.isLoading = false;
-      if (this.courseData === null) this.isNetWork = false;
+      if (this.courseData !== null) return;
+      if (failure.cause === 'network') {
+        this.isNetWork = false;
+        return;
+      }
+      this.isNetWork = true;
+      this.isStateSuccess = false;
+      this.loadFailure = failure;
     });
   }
 
@@ -188,7 +202,7 @@ export class AgentTabCurriculumPageState extends StateBase {
         </button>
         <img className={styles.trialCover} src={cover === '' ? assetUrl('assets/images/bg_report_study_stage_one.png') : cover} alt="" />
         <span className={styles.trialText}>
-          <b>{textOf(chapter.name)}</b>
+          <span className={styles.trialName}>{textOf(chapter.name)}</span>
           <span>{`讲师：${textOf(this.trialCourse.teacher_name)}`}</span>
         </span>
         <img className={styles.trialPlay} src={assetUrl('assets/images/icon_course_home_item_play.png')} alt="" />
@@ -240,7 +254,14 @@ export class AgentTabCurriculumPageState extends StateBase {
             this.onScrollPhase(event);
           }}
         >
-          <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} onTap={() => this.initData()} child={this.content()} />
+          <LoadingContainer
+            isLoading={this.isLoading}
+            isNetWork={this.isNetWork}
+            isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
+            onTap={() => this.initData()}
+            child={this.content()}
+          />
         </div>
         <div className={styles.titleBar} style={{ backgroundColor: `rgba(255, 255, 255, ${Math.trunc(this.titleOpacity * 255) / 255})` }} data-testid="curriculum-title">
           <b>名师课程</b>

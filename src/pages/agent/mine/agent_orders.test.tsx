@@ -133,6 +133,24 @@ describe('agent orders', () => {
   const ONE_YUAN = order('G5', { good_type: 5, pay_status: 0, is_can_pay: 1, pay_type: '1', pay_time: 300 });
   const OTHER = order('G2', { good_type: 2, pay_status: 0, is_can_pay: 1, pay_type: '9', pay_time: 300 });
 
+  it("pays a goods order after a course order without that course's add-ons", async () => {
+    orders([{ ...COURSE, attribute: '88', attribute_info: '12,15' }, OTHER]);
+    const seen = watchRequests();
+    const view = mountOverOpener(<MyBusinessOrderPagingPage payFilter={1} />);
+    const card = async (no: string) =>
+      (await screen.findAllByTestId('order-card')).find((c) => c.textContent?.includes(no)) as HTMLElement;
+    fireEvent.click(within(await card('C1')).getByRole('button', { name: '去支付' }));
+    await screen.findByTestId('pay-dialog');
+    act(() => view.navigator().pop());
+    ComUtils.reset();
+    fireEvent.click(within(await card('G2')).getByRole('button', { name: '去支付' }));
+    const sheet = await screen.findByTestId('pay-dialog');
+    fireEvent.click(within(sheet).getByRole('button', { name: /继续支付/ }));
+    await waitFor(() =>
+      expect(seen.find((r) => r.params['order_no'] === 'G2' && 'more_attribute' in r.params)?.params).toMatchObject({ good_app_type: '', more_attribute: '' }),
+    );
+  });
+
   it.each([
     ['a course order', 2, false, '支付宝', ['C1']],
     ['a course order after a one-yuan order', 2, false, '支付宝', ['G5', 'C1']],

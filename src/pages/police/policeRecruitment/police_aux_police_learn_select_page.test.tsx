@@ -6,6 +6,7 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled, server } from '../../../test/msw';
 import { answerGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
+import { sheetSetsBold } from '../../../test/sheet_rules';
 import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { PoliceAuxPoliceLearnSelectPage } from './police_aux_police_learn_select_page';
 
@@ -41,6 +42,17 @@ describe('the plan choice', () => {
     const saves = seen.filter((r) => r.path === 'v1/auxpolice/update_plan');
     expect(saves).toHaveLength(1);
     expect(saves[0]?.params).toMatchObject({ id: '501', article_id: '2001', study_type: '2' });
+  });
+
+  it('draws the headings, the post title and the plan names at the text weight', async () => {
+    mountOverOpener(<PoliceAuxPoliceLearnSelectPage />, { name: '/PoliceAuxPoliceLearnSelectPage' });
+    await screen.findByText('意向岗位');
+    const sheets = [`${import.meta.dirname}/police_recruitment_details.module.css`, `${import.meta.dirname}/../../../widgets/police/police_plan_cards.module.css`];
+    const bold = (shown: HTMLElement) => /^(B|STRONG|H[1-6])$/.test(shown.tagName) || sheets.some((sheet) => sheetSetsBold(sheet, shown));
+    const texts = ['意向岗位', '广州辅警', '选择计划', '临考计划', '萌新计划'];
+    // The app bar's title reads "选择计划" too: the plan block's heading is the last.
+    const shown = texts.map((text) => screen.getAllByText(text).at(-1) as HTMLElement);
+    expect(shown.map(bold)).toEqual(texts.map(() => false));
   });
 
   it('a refused save toasts and stays; "确定" may be tapped again', async () => {

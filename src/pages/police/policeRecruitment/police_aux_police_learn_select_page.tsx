@@ -88,7 +88,7 @@ export class PoliceAuxPoliceLearnSelectPageState extends StateBase {
           </div>
         )}
         <section className={styles.postCard} style={{ backgroundImage: `url(${assetUrl('assets/images/auxpolice/aupolice_learn_play_bg.png')})` }}>
-          <h2>意向岗位</h2>
+          <div className={styles.postHeading}>意向岗位</div>
           <p className={styles.postTitle}>{textOf(article['title'])}</p>
           <p>{'主考科目：' + this.subjectNames}</p>
         </section>

@@ -10,6 +10,7 @@ import { requestsSettled, server } from '../../../test/msw';
 import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, resetAppState, settle, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { rpx, SizeFit } from '../../../utils/size_fit';
+import { sheetSetsBold } from '../../../test/sheet_rules';
 import { PoliceRecruitmentPage } from './police_recruitment_page';
 
 let toasts: string[];
@@ -115,6 +116,21 @@ describe('the 招考 tab header', () => {
     await waitFor(() => expect(band()).toBe('rgb(255, 255, 255)'));
     fireEvent.scroll(el, { target: { scrollTop: rpx(200) } });
     await waitFor(() => expect(band()).toBe('transparent'));
+  });
+
+  it('draws only the chosen list tab bold: the area, the fit-me count, the tiles and the resume share the text weight', async () => {
+    answerGet('v1/auxpolice/employ-index', {
+      code: 200,
+      message: 'ok',
+      data: { data: { fit_me: { total: 2, list: [] }, chance_count: 1, national_count: 2, focus_count: 3, resume_per: 40 } },
+    });
+    mountPage(() => <PoliceRecruitmentPage />);
+    const header = await screen.findByTestId('fit-me-header');
+    const bold = (shown: HTMLElement) =>
+      /^(B|STRONG|H[1-6])$/.test(shown.tagName) || sheetSetsBold(`${import.meta.dirname}/police_recruitment.module.css`, shown) || /bold|[6-9]00/.test(shown.style.fontWeight);
+    const shown = [screen.getByText('广州').closest('button'), header, screen.getByText('机会多'), screen.getByText('40%')] as HTMLElement[];
+    expect(shown.map(bold)).toEqual([false, false, false, false]);
+    expect(screen.getAllByRole('tab').map(bold)).toEqual([true, false]);
   });
 
   it.each([
