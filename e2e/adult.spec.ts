@@ -18,6 +18,12 @@ test('home → wizard → home, then the exam date is set from the countdown chi
   const home = await backHome(page);
   await attach(page, testInfo, 'home');
   await expect(home.getByTestId('adult-home-guide').getByRole('tab', { selected: true })).toContainText('打印准考证');
+  // The printing method's first line stands level with its label.
+  const method = home.getByTestId('phase-details-1').getByText('打印方式', { exact: true });
+  const firstLine = method.locator('xpath=following-sibling::div[1]/*[1]/*[1]');
+  await expect(firstLine).toContainText('身份证');
+  const [labelBox, lineBox] = [await method.boundingBox(), await firstLine.boundingBox()];
+  expect(Math.abs(lineBox!.y - labelBox!.y)).toBeLessThan(3);
 
   await home.getByTestId('exam-countdown').click();
   await expect(page.getByText('请选择考试时间')).toBeVisible();

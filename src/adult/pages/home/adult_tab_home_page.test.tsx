@@ -345,9 +345,11 @@ describe('phase details', () => {
     expect(top('考试日程')).toBeGreaterThan(top('考试时间'));
   });
 
-  it('draws separators under the score rows but the last piece and the third row', () => {
-    renderPanel(3, { grade_flag: 1, title: '分数线', content: 'a%%1@@@b%%2@@@c%%3@@@d%%4' });
+  it('draws separators under the score rows but the last piece and the third row, under a regular heading', () => {
+    renderPanel(3, { grade_flag: 1, title: '2026年录取分数线', content: 'a%%1@@@b%%2@@@c%%3@@@d%%4' });
     const borders = screen.getAllByTestId('score-row').map((row) => row.dataset.separated === 'true');
     expect(borders).toEqual([true, true, false]);
+    // The table's heading is drawn at the text's own weight.
+    expect(sheetSetsBold(`${import.meta.dirname}/adult_home.module.css`, screen.getByText('2026年录取分数线'))).toBe(false);
   });
 });
