@@ -10,7 +10,7 @@ import { requestsSettled, server } from '../../../test/msw';
 import { RefreshProviceEvent, TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
 import { HomeDialogManager } from '../../../pages/home/home_dialog_manager';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, expectAskedAfterPaint, firstTabStart, mountPage, reportedEvents, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { answerGet, collectToasts, expectAskedAfterPaint, firstTabStart, mountPage, reportedEvents, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { Application } from '../../../routes_config/application';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { MColors, cssColor } from '../../../res/m_colors';
@@ -141,6 +141,46 @@ describe('home data', () => {
     const post = seen.find((r) => r.path === 'v1.0.4/user/exam');
     await waitFor(() => expect(post?.params.exam_at).toBe(`${tomorrow.getFullYear() + 1}-03-05`));
     await waitFor(() => expect(screen.getByTestId('exam-countdown')).toHaveTextContent(/距离考试\d+天/));
+  });
+});
+
+describe('exam countdown', () => {
+  it.each<[string, number | undefined, string, boolean]>([
+    ['without an exam date', undefined, '请设置考试时间', true],
+    ['on the exam day', 0, '请设置考试时间', true],
+    ['with days left', 30, '距离考试30天', false],
+  ])('%s the chip reads its text and opens the picker (%s) or else the encyclopedia', async (_name, days, text, picker) => {
+    answerGet('v1.3.0/adult/home', ok({ province: { id: 11, name: '北京' }, diff_exam_day: days, flow: [] }));
+    const { pushes } = mountPage(homeTab);
+    await waitFor(() => expect(screen.getByTestId('exam-countdown')).toHaveTextContent(text));
+    const before = pushes.routes.length;
+    fireEvent.click(screen.getByTestId('exam-countdown'));
+    if (picker) {
+      await waitFor(() => expect(MyCupertinoPicker).toHaveBeenCalledTimes(1));
+      expect(reportedEvents()).toContain('homePage_click_setTime_text');
+      expect(pushes.routes.slice(before).map((r) => r.settings.name)).not.toContain('/AdultEncyclopediaPage');
+    } else {
+      await waitFor(() => expect(pushes.last()?.settings.name).toBe('/AdultEncyclopediaPage'));
+      expect(MyCupertinoPicker).not.toHaveBeenCalled();
+    }
+  });
+
+  it.each<[string, () => Response | Promise<Response>, string]>([
+    ['a refusal shows its message', () => HttpResponse.json({ code: 400, message: '考试时间无效' }), '考试时间无效'],
+    ['a refusal without a message says the request failed', () => HttpResponse.json({ code: 400 }), '请求失败'],
+  ])('%s, closes the overlay and keeps the chip', async (_name, answer, toast) => {
+    const toasts = collectToasts();
+    answerGet('v1.3.0/adult/home', ok({ province: { id: 11, name: '北京' }, flow: [] }));
+    server.use(http.post(qbUrl('v1.0.4/user/exam'), answer));
+    mountPage(homeTab);
+    fireEvent.click(await screen.findByText('请设置考试时间'));
+    await waitFor(() => expect(MyCupertinoPicker).toHaveBeenCalledTimes(1));
+    const [, confirm] = vi.mocked(MyCupertinoPicker).mock.calls[0] ?? [];
+    const dismiss = vi.spyOn(LoadingOverlay, 'dismiss');
+    act(() => confirm?.({} as never, [0, 5, 9]));
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    expect(dismiss).toHaveBeenCalled();
+    expect(screen.getByTestId('exam-countdown')).toHaveTextContent('请设置考试时间');
   });
 });
 
