@@ -111,10 +111,18 @@ describe('home data', () => {
     expect(HomeDialogManager.getInstance.showDialog).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the failure view with "重新加载" when the first load is refused, and loads again from it', async () => {
-    answerGet('v1.3.0/adult/home', { code: 500, message: '服务繁忙' });
+  it.each<[string, string, string, () => Response, string[]]>([
+    ['refused', 'failure', '服务繁忙', () => HttpResponse.json({ code: 500, message: '服务繁忙' }), ['服务繁忙']],
+    ['broken', 'failure', '获取内容失败，服务器瓦特了？', () => HttpResponse.json({ code: 200, message: 'ok', data: { flow: '[]' } }), ['请求失败']],
+    ['lost', 'no-network', '呃？网络故障啦，快检查一下吧', () => HttpResponse.error(), []],
+  ])('a first load %s shows the %s view reading "%s", and "重新加载" loads again', async (_name, view, text, answer, toasts) => {
+    const shown = collectToasts();
+    server.use(http.get(qbUrl('v1.3.0/adult/home'), answer, { once: true }));
     mountPage(homeTab);
     const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(document.querySelector('[data-page="AdultTabHomePage"] [data-view]')?.getAttribute('data-view')).toBe(view);
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(shown).toEqual(toasts);
     expect(document.body.textContent).not.toContain('null');
     answerGet('v1.3.0/adult/home', ok({ province: { id: 11, name: '北京' }, flow: [] }));
     fireEvent.click(retry);
