@@ -18,6 +18,19 @@ test('home → wizard → home, then the exam date is set from the countdown chi
   const home = await backHome(page);
   await attach(page, testInfo, 'home');
   await expect(home.getByTestId('adult-home-guide').getByRole('tab', { selected: true })).toContainText('打印准考证');
+  // The printing method's first line stands level with its label.
+  const method = home.getByTestId('phase-details-1').getByText('打印方式', { exact: true });
+  const firstLine = method.locator('xpath=following-sibling::div[1]/*[1]/*[1]');
+  await expect(firstLine).toContainText('身份证');
+  const [labelBox, lineBox] = [await method.boundingBox(), await firstLine.boundingBox()];
+  expect(Math.abs(lineBox!.y - labelBox!.y)).toBeLessThan(3);
+  // The guide's picture stands over a white band; the phase strip lies over the lower part of both.
+  const guide = home.getByTestId('adult-home-guide');
+  const header = guide.getByTestId('guide-header');
+  const [headerBox, pictureBox, stripBox] = [await header.boundingBox(), await header.locator('img').boundingBox(), await guide.getByRole('tablist').boundingBox()];
+  expect(await header.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+  expect(headerBox!.y + headerBox!.height - (pictureBox!.y + pictureBox!.height)).toBeGreaterThan(0);
+  expect(Math.abs(stripBox!.y + stripBox!.height - (headerBox!.y + headerBox!.height))).toBeLessThan(1);
 
   await home.getByTestId('exam-countdown').click();
   await expect(page.getByText('请选择考试时间')).toBeVisible();

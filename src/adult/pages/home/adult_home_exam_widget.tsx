@@ -90,6 +90,7 @@ export function AdultHomeExamWidget({ flowIndex, flowItem }: { flowIndex: number
           <Row label="打印方式" top>
             <DeferredSafeHtml
               html={text('content')}
+              className={styles.htmlValue}
               style={{ color: cssColor(MColors.subTextColor), fontSize: rpx(26) }}
             />
           </Row>

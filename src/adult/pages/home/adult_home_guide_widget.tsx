@@ -103,7 +103,7 @@ export function AdultHomeGuideWidget({ flow }: { flow: readonly JsonMap[] }) {
   const selected = flow[selectIndex] ?? {};
   return (
     <section className={styles.guide} data-testid="adult-home-guide">
-      <div className={styles.guideHeader}>
+      <div className={styles.guideHeader} data-testid="guide-header">
         <img src={assetUrl('assets/images/adult/adult_home_exam_bg.png')} alt="" />
         <button
           type="button"

@@ -10,7 +10,7 @@ import { requestsSettled, server } from '../../../test/msw';
 import { RefreshProviceEvent, TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
 import { HomeDialogManager } from '../../../pages/home/home_dialog_manager';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, expectAskedAfterPaint, firstTabStart, mountPage, reportedEvents, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { answerGet, collectToasts, expectAskedAfterPaint, firstTabStart, mountPage, reportedEvents, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { Application } from '../../../routes_config/application';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { MColors, cssColor } from '../../../res/m_colors';
@@ -111,10 +111,18 @@ describe('home data', () => {
     expect(HomeDialogManager.getInstance.showDialog).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the failure view with "重新加载" when the first load is refused, and loads again from it', async () => {
-    answerGet('v1.3.0/adult/home', { code: 500, message: '服务繁忙' });
+  it.each<[string, string, string, () => Response, string[]]>([
+    ['refused', 'failure', '服务繁忙', () => HttpResponse.json({ code: 500, message: '服务繁忙' }), ['服务繁忙']],
+    ['broken', 'failure', '获取内容失败，服务器瓦特了？', () => HttpResponse.json({ code: 200, message: 'ok', data: { flow: '[]' } }), ['请求失败']],
+    ['lost', 'no-network', '呃？网络故障啦，快检查一下吧', () => HttpResponse.error(), []],
+  ])('a first load %s shows the %s view reading "%s", and "重新加载" loads again', async (_name, view, text, answer, toasts) => {
+    const shown = collectToasts();
+    server.use(http.get(qbUrl('v1.3.0/adult/home'), answer, { once: true }));
     mountPage(homeTab);
     const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(document.querySelector('[data-page="AdultTabHomePage"] [data-view]')?.getAttribute('data-view')).toBe(view);
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(shown).toEqual(toasts);
     expect(document.body.textContent).not.toContain('null');
     answerGet('v1.3.0/adult/home', ok({ province: { id: 11, name: '北京' }, flow: [] }));
     fireEvent.click(retry);
@@ -141,6 +149,46 @@ describe('home data', () => {
     const post = seen.find((r) => r.path === 'v1.0.4/user/exam');
     await waitFor(() => expect(post?.params.exam_at).toBe(`${tomorrow.getFullYear() + 1}-03-05`));
     await waitFor(() => expect(screen.getByTestId('exam-countdown')).toHaveTextContent(/距离考试\d+天/));
+  });
+});
+
+describe('exam countdown', () => {
+  it.each<[string, number | undefined, string, boolean]>([
+    ['without an exam date', undefined, '请设置考试时间', true],
+    ['on the exam day', 0, '请设置考试时间', true],
+    ['with days left', 30, '距离考试30天', false],
+  ])('%s the chip reads its text and opens the picker (%s) or else the encyclopedia', async (_name, days, text, picker) => {
+    answerGet('v1.3.0/adult/home', ok({ province: { id: 11, name: '北京' }, diff_exam_day: days, flow: [] }));
+    const { pushes } = mountPage(homeTab);
+    await waitFor(() => expect(screen.getByTestId('exam-countdown')).toHaveTextContent(text));
+    const before = pushes.routes.length;
+    fireEvent.click(screen.getByTestId('exam-countdown'));
+    if (picker) {
+      await waitFor(() => expect(MyCupertinoPicker).toHaveBeenCalledTimes(1));
+      expect(reportedEvents()).toContain('homePage_click_setTime_text');
+      expect(pushes.routes.slice(before).map((r) => r.settings.name)).not.toContain('/AdultEncyclopediaPage');
+    } else {
+      await waitFor(() => expect(pushes.last()?.settings.name).toBe('/AdultEncyclopediaPage'));
+      expect(MyCupertinoPicker).not.toHaveBeenCalled();
+    }
+  });
+
+  it.each<[string, () => Response | Promise<Response>, string]>([
+    ['a refusal shows its message', () => HttpResponse.json({ code: 400, message: '考试时间无效' }), '考试时间无效'],
+    ['a refusal without a message says the request failed', () => HttpResponse.json({ code: 400 }), '请求失败'],
+  ])('%s, closes the overlay and keeps the chip', async (_name, answer, toast) => {
+    const toasts = collectToasts();
+    answerGet('v1.3.0/adult/home', ok({ province: { id: 11, name: '北京' }, flow: [] }));
+    server.use(http.post(qbUrl('v1.0.4/user/exam'), answer));
+    mountPage(homeTab);
+    fireEvent.click(await screen.findByText('请设置考试时间'));
+    await waitFor(() => expect(MyCupertinoPicker).toHaveBeenCalledTimes(1));
+    const [, confirm] = vi.mocked(MyCupertinoPicker).mock.calls[0] ?? [];
+    const dismiss = vi.spyOn(LoadingOverlay, 'dismiss');
+    act(() => confirm?.({} as never, [0, 5, 9]));
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    expect(dismiss).toHaveBeenCalled();
+    expect(screen.getByTestId('exam-countdown')).toHaveTextContent('请设置考试时间');
   });
 });
 
@@ -345,9 +393,11 @@ describe('phase details', () => {
     expect(top('考试日程')).toBeGreaterThan(top('考试时间'));
   });
 
-  it('draws separators under the score rows but the last piece and the third row', () => {
-    renderPanel(3, { grade_flag: 1, title: '分数线', content: 'a%%1@@@b%%2@@@c%%3@@@d%%4' });
+  it('draws separators under the score rows but the last piece and the third row, under a regular heading', () => {
+    renderPanel(3, { grade_flag: 1, title: '2026年录取分数线', content: 'a%%1@@@b%%2@@@c%%3@@@d%%4' });
     const borders = screen.getAllByTestId('score-row').map((row) => row.dataset.separated === 'true');
     expect(borders).toEqual([true, true, false]);
+    // The table's heading is drawn at the text's own weight.
+    expect(sheetSetsBold(`${import.meta.dirname}/adult_home.module.css`, screen.getByText('2026年录取分数线'))).toBe(false);
   });
 });

@@ -29,7 +29,8 @@ import {
   eventBus,
 } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
-import { asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { BROKEN_ANSWER, FAIL_TEXT, asMap, failMessage, intOf, isOk, mapsOf, refusalOf, replyData, soundData, textOf } from '../../../utils/reply';
+import type { QbEnvelope } from '../../../http/action_types';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
@@ -193,11 +194,16 @@ export class AdultTabHomePageState extends StateBase {
       builtAtOnce((reply) => {
         if (!this.mounted || seq !== this.homeSeq) return;
         if (!isOk(reply)) {
-          this.failHome();
+          this.failHome(reply);
           void Toast.toast(this.context, failMessage(reply));
           return;
         }
-        const data = replyData(reply);
+        const data = soundData(reply, ['flow', 'hot_tags', 'recommand'], ['province', 'last_study_course']);
+        if (data === null) {
+          this.failHome(reply);
+          void Toast.toast(this.context, FAIL_TEXT);
+          return;
+        }
         this.homeData = data;
         this.provinceInfo = asMap(data.province);
         if (hasNoProvince(this.provinceInfo)) {
@@ -218,25 +224,31 @@ export class AdultTabHomePageState extends StateBase {
           this.recentCourse = asMap(data.last_study_course) ?? {};
           this.lastStudy.updateCourseLastStudyData(this.recentCourse);
           this.hotMajorTags = mapsOf(data.hot_tags);
-          this.isLoading = false;
-          this.isNetWork = true;
+          this.markLoaded();
         });
         // The schools stand below the hot majors, under the first screen.
         this.setStateBelowFold(() => (this.schoolList = mapsOf(data.recommand)));
       }),
       (error: unknown) => {
         logger.warn('adult home', error);
-        if (this.mounted && seq === this.homeSeq) this.failHome();
+        if (this.mounted && seq === this.homeSeq) this.failHome(null);
       },
     );
   }
 
-  /** The first failure shows the error view; a later one keeps what is shown. */
-  private failHome(): void {
+  /**
+   * The first failure shows the no-network view, or for an answer that came (`reply`) the failure
+   * view with the server's message; a later one keeps what is shown.
+   */
+  private failHome(reply: QbEnvelope | null): void {
     this.setState(() => {
       this.isLoading = false;
-      if (this.homeData === null) this.isNetWork = false;
-      else this.isHasData = true;
+      if (this.homeData !== null) this.isHasData = true;
+      else if (reply === null) this.isNetWork = false;
+      else {
+        this.isStateSuccess = false;
+        this.loadFailure = isOk(reply) ? BROKEN_ANSWER : refusalOf(reply);
+      }
     });
   }
 
@@ -566,6 +578,8 @@ export class AdultTabHomePageState extends StateBase {
           marksFirstContent
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
+          isStateSuccess={this.isStateSuccess}
+          failure={this.loadFailure}
           onTap={() => this.initData()}
           child={
             <div className={styles.stack}>
