@@ -400,6 +400,7 @@ export class ItemFireMyCollectionViewState extends CheckedRecordListState<ItemFi
             isLoading={this.isLoading}
             isNetWork={this.isNetWork || !failed}
             isStateSuccess={this.isStateSuccess || !failed}
+            failure={failed ? this.loadFailure : null}
             isHasData={this.isHasData}
             warnTxt={EMPTY_COLLECTION}
             onTap={() => this.retry()}
