@@ -111,5 +111,15 @@ test('a post\'s 岗位匹配度: the figures, a drawn line under every requireme
     { png: shot, ys: edges },
   );
   expect(darkest.every((low) => low < 248)).toBe(true);
+  // The grey shows between cells only: the header meets the first row, later rows keep a line, and no frame runs round the table.
+  const layout = await table.evaluate((grid) => {
+    const box = grid.getBoundingClientRect();
+    const rows = [...grid.querySelectorAll('[role="row"]')].map((r) => r.getBoundingClientRect());
+    const first = grid.querySelector('[role="columnheader"]')!.getBoundingClientRect();
+    return { gaps: rows.slice(1).map((r, i) => r.top - rows[i]!.bottom), frame: [first.left - box.left, first.top - box.top] };
+  });
+  expect(layout.gaps[0]).toBe(0);
+  expect(layout.gaps.slice(1).every((gap) => gap >= 1)).toBe(true);
+  expect(layout.frame).toEqual([0, 0]);
   await attach(page, testInfo, 'matching-degree');
 });
