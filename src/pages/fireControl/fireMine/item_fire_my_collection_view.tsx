@@ -326,7 +326,7 @@ export class ItemFireMyCollectionViewState extends CheckedRecordListState<ItemFi
         id={index}
         controller={this.slidableController}
         enabled={this.widget.isNormalMode}
-        action={{ text: '删除', width: rpx(140), fontSize: rpx(28) }}
+        action={{ text: '删除', width: rpx(140), height: rpx(158), fontSize: rpx(28) }}
         onAction={() => this.deleteOne(record)}
         onOpen={() => (this.openCellIndex = index)}
         onClose={() => (this.openCellIndex = -1)}
