@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { attach, logInByCode } from './support/demo_exam';
 import { passGuide, startInGuangzhou } from './support/police_start';
 import { confirmThroughDialog, tapUntilGone, tapUntilShown } from './support/taps';
@@ -122,4 +123,30 @@ test('a post\'s 岗位匹配度: the figures, a drawn line under every requireme
   expect(layout.gaps.slice(1).every((gap) => gap >= 1)).toBe(true);
   expect(layout.frame).toEqual([0, 0]);
   await attach(page, testInfo, 'matching-degree');
+});
+
+test('a locked 岗位匹配度 offers "去推荐" and the activity page, their texts at the regular weight and the link not underlined', async ({ page }, testInfo) => {
+  await startInGuangzhou(page, testInfo);
+  await passGuide(page, testInfo);
+  await tapUntilShown(page.locator('[data-page="PoliceHomePage"]').getByRole('button', { name: '学习记录' }), page.locator('[data-page="LoginPhonePage"]'));
+  await logInByCode(page, '13912345679');
+  // A post whose matching the demo server keeps locked.
+  const detail = page.locator('[data-page="PoliceRecruitmentDetailsPage"]');
+  await tapUntilShown(page.locator('[data-page="PoliceHomePage"]').getByText('广州市公安局招聘辅警120名').first(), detail);
+  const matching = page.locator('[data-page="PoliceJobMatchingDegreePage"]');
+  await tapUntilShown(detail.getByText('岗位匹配度'), matching);
+  const lock = matching.getByTestId('matching-lock');
+  await expect(lock).toBeVisible({ timeout: 15_000 });
+  const weight = (target: Locator) => target.evaluate((n) => getComputedStyle(n).fontWeight);
+  expect(await weight(lock.getByRole('button', { name: '去推荐' }))).toBe('400');
+  await attach(page, testInfo, 'matching-locked');
+  await lock.getByRole('button', { name: '查看活动详情 >' }).click();
+  const activity = page.locator('[data-page="PoliceJobMatchingDegreeActivityPage"]');
+  const share = activity.getByRole('button', { name: '立即推荐' });
+  await share.scrollIntoViewIfNeeded();
+  await expect(share).toBeVisible();
+  expect(await weight(share)).toBe('400');
+  const link = activity.getByRole('button', { name: '或开通VIP解锁该功能' });
+  expect(await link.evaluate((n) => getComputedStyle(n).textDecorationLine)).toBe('none');
+  await attach(page, testInfo, 'matching-activity');
 });
