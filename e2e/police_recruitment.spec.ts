@@ -83,6 +83,10 @@ test('a post\'s 岗位匹配度: the figures, a drawn line under every requireme
   await tapUntilShown(detail.getByText('岗位匹配度'), matching);
   await expect(matching.getByText('我的匹配度')).toBeVisible({ timeout: 15_000 });
   await expect(matching.getByTestId('pie-chart').first()).toBeVisible();
+  // The post's title: 36 design units.
+  const unit = (await matching.evaluate((m) => m.getBoundingClientRect().width)) / 750;
+  const titleSize = await matching.locator('h1').evaluate((h) => parseFloat(getComputedStyle(h).fontSize));
+  expect(titleSize).toBeCloseTo(36 * unit, 1);
   // The grid as painted: between two rows, some pixel of the line is darker than the white cells.
   const table = matching.getByRole('table');
   const shot = (await table.screenshot({ scale: 'device' })).toString('base64');
@@ -138,7 +142,9 @@ test('a locked 岗位匹配度 offers "去推荐" and the activity page, their t
   const lock = matching.getByTestId('matching-lock');
   await expect(lock).toBeVisible({ timeout: 15_000 });
   const weight = (target: Locator) => target.evaluate((n) => getComputedStyle(n).fontWeight);
-  expect(await weight(lock.getByRole('button', { name: '去推荐' }))).toBe('400');
+  const unlock = lock.getByRole('button', { name: '去推荐' });
+  expect(await weight(unlock)).toBe('400');
+  expect(await unlock.evaluate((n) => getComputedStyle(n).backgroundImage)).toBe('linear-gradient(rgb(254, 56, 74), rgb(255, 97, 107))');
   await attach(page, testInfo, 'matching-locked');
   await lock.getByRole('button', { name: '查看活动详情 >' }).click();
   const activity = page.locator('[data-page="PoliceJobMatchingDegreeActivityPage"]');
