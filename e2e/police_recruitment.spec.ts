@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { attach, logInByCode } from './support/demo_exam';
 import { passGuide, startInGuangzhou } from './support/police_start';
 import { confirmThroughDialog, tapUntilGone, tapUntilShown } from './support/taps';
@@ -82,6 +83,10 @@ test('a post\'s 岗位匹配度: the figures, a drawn line under every requireme
   await tapUntilShown(detail.getByText('岗位匹配度'), matching);
   await expect(matching.getByText('我的匹配度')).toBeVisible({ timeout: 15_000 });
   await expect(matching.getByTestId('pie-chart').first()).toBeVisible();
+  // The post's title: 36 design units.
+  const unit = (await matching.evaluate((m) => m.getBoundingClientRect().width)) / 750;
+  const titleSize = await matching.locator('h1').evaluate((h) => parseFloat(getComputedStyle(h).fontSize));
+  expect(titleSize).toBeCloseTo(36 * unit, 1);
   // The grid as painted: between two rows, some pixel of the line is darker than the white cells.
   const table = matching.getByRole('table');
   const shot = (await table.screenshot({ scale: 'device' })).toString('base64');
@@ -111,5 +116,43 @@ test('a post\'s 岗位匹配度: the figures, a drawn line under every requireme
     { png: shot, ys: edges },
   );
   expect(darkest.every((low) => low < 248)).toBe(true);
+  // The grey shows between cells only: the header meets the first row, later rows keep a line, and no frame runs round the table.
+  const layout = await table.evaluate((grid) => {
+    const box = grid.getBoundingClientRect();
+    const rows = [...grid.querySelectorAll('[role="row"]')].map((r) => r.getBoundingClientRect());
+    const first = grid.querySelector('[role="columnheader"]')!.getBoundingClientRect();
+    return { gaps: rows.slice(1).map((r, i) => r.top - rows[i]!.bottom), frame: [first.left - box.left, first.top - box.top] };
+  });
+  expect(layout.gaps[0]).toBe(0);
+  expect(layout.gaps.slice(1).every((gap) => gap >= 1)).toBe(true);
+  expect(layout.frame).toEqual([0, 0]);
   await attach(page, testInfo, 'matching-degree');
+});
+
+test('a locked 岗位匹配度 offers "去推荐" and the activity page, their texts at the regular weight and the link not underlined', async ({ page }, testInfo) => {
+  await startInGuangzhou(page, testInfo);
+  await passGuide(page, testInfo);
+  await tapUntilShown(page.locator('[data-page="PoliceHomePage"]').getByRole('button', { name: '学习记录' }), page.locator('[data-page="LoginPhonePage"]'));
+  await logInByCode(page, '13912345679');
+  // A post whose matching the demo server keeps locked.
+  const detail = page.locator('[data-page="PoliceRecruitmentDetailsPage"]');
+  await tapUntilShown(page.locator('[data-page="PoliceHomePage"]').getByText('广州市公安局招聘辅警120名').first(), detail);
+  const matching = page.locator('[data-page="PoliceJobMatchingDegreePage"]');
+  await tapUntilShown(detail.getByText('岗位匹配度'), matching);
+  const lock = matching.getByTestId('matching-lock');
+  await expect(lock).toBeVisible({ timeout: 15_000 });
+  const weight = (target: Locator) => target.evaluate((n) => getComputedStyle(n).fontWeight);
+  const unlock = lock.getByRole('button', { name: '去推荐' });
+  expect(await weight(unlock)).toBe('400');
+  expect(await unlock.evaluate((n) => getComputedStyle(n).backgroundImage)).toBe('linear-gradient(rgb(254, 56, 74), rgb(255, 97, 107))');
+  await attach(page, testInfo, 'matching-locked');
+  await lock.getByRole('button', { name: '查看活动详情 >' }).click();
+  const activity = page.locator('[data-page="PoliceJobMatchingDegreeActivityPage"]');
+  const share = activity.getByRole('button', { name: '立即推荐' });
+  await share.scrollIntoViewIfNeeded();
+  await expect(share).toBeVisible();
+  expect(await weight(share)).toBe('400');
+  const link = activity.getByRole('button', { name: '或开通VIP解锁该功能' });
+  expect(await link.evaluate((n) => getComputedStyle(n).textDecorationLine)).toBe('none');
+  await attach(page, testInfo, 'matching-activity');
 });

@@ -4,6 +4,7 @@ import { answerGet, breakGet, collectToasts, mountPage, watchRequests } from '..
 import { requestsSettled } from '../../../test/msw';
 import { ComUtils } from '../../../utils/com_utils';
 import { SizeFit } from '../../../utils/size_fit';
+import { NO_NET_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { answer, breakRequest, ok, recordsTestSession, refused, stubbedProps } from '../../../test/records_harness';
@@ -210,14 +211,15 @@ describe('my collections', () => {
   });
 
   it.each([
-    ['a refused list', () => answerGet('v1/collect_question_list', refused('服务繁忙'))],
-    ['a broken list', () => breakGet('v1/collect_question_list')],
-  ])('%s shows the failure with a working retry, not "暂无收藏"', async (_case, fail) => {
+    ['a refused list', () => answerGet('v1/collect_question_list', refused('服务繁忙')), 'failure', '服务繁忙'],
+    ['a list without an answer', () => breakGet('v1/collect_question_list'), 'no-network', NO_NET_TEXT],
+  ])('%s shows the failure with a working retry, not "暂无收藏"', async (_case, fail, view, why) => {
     collections();
     fail();
-    mountPage(() => <FireMyCollectionListPage />);
+    const { container } = mountPage(() => <FireMyCollectionListPage />);
     const retry = await screen.findByRole('button', { name: '重新加载' });
     expect(screen.queryByText('暂无收藏')).toBeNull();
+    expect(container.querySelector(`[data-view="${view}"]`)).toHaveTextContent(why);
     answerGet('v1/collect_question_list', ok({ total: 1, data: [question(7)] }));
     fireEvent.click(retry);
     await waitFor(() => expect(rows()).toHaveLength(1));

@@ -7,6 +7,7 @@ import { openStatePage } from '../../../test/state_page_harness';
 import { PageRoute } from '../../../platform/navigator';
 import { routeObserver } from '../../../utils/norvik_lifecycle_state';
 import { MyQuestionListInheritedWidget, type QuestionListRequest } from '../../exam/my_question_list_inherited_widget';
+import { rpx } from '../../../utils/size_fit';
 import { ItemFireMyCollectionView, ItemFireMyCollectionViewState } from './item_fire_my_collection_view';
 
 recordsTestSession();
@@ -86,6 +87,7 @@ describe('the collection list view', () => {
     answerGet('v1.0.4/my_paper_score', ok({ total: 1, data: [{ id: 9, paper_id: 3, paper: { name: '模拟卷' }, score: 80, status: 2 }] }));
     const { state, reports } = openView(2, { isNormalMode: true });
     await screen.findByText('模拟卷');
+    expect(screen.getByText('删除')).toHaveStyle({ width: `${rpx(140)}px`, height: `${rpx(158)}px`, background: 'rgb(255, 12, 0)' });
     act(() => state.deleteOne(state.data[0] as Record<string, unknown>));
     expect(reports.at(-1)).toEqual(['9,', 1, true, true]);
   });

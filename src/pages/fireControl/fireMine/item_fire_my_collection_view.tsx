@@ -326,7 +326,7 @@ export class ItemFireMyCollectionViewState extends CheckedRecordListState<ItemFi
         id={index}
         controller={this.slidableController}
         enabled={this.widget.isNormalMode}
-        action={{ text: '删除', width: rpx(140), fontSize: rpx(28) }}
+        action={{ text: '删除', width: rpx(140), height: rpx(158), fontSize: rpx(28) }}
         onAction={() => this.deleteOne(record)}
         onOpen={() => (this.openCellIndex = index)}
         onClose={() => (this.openCellIndex = -1)}
@@ -400,6 +400,7 @@ export class ItemFireMyCollectionViewState extends CheckedRecordListState<ItemFi
             isLoading={this.isLoading}
             isNetWork={this.isNetWork || !failed}
             isStateSuccess={this.isStateSuccess || !failed}
+            failure={failed ? this.loadFailure : null}
             isHasData={this.isHasData}
             warnTxt={EMPTY_COLLECTION}
             onTap={() => this.retry()}
