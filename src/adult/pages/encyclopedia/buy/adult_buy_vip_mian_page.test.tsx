@@ -113,22 +113,42 @@ describe('membership purchase', () => {
     }
   });
 
-  it('a body keeps its content when the other membership fails, and retries only its own list', async () => {
+  it.each([
+    ['before', 'the VIP list'],
+    ['after', 'the VIP list'],
+  ])('a failed SVIP request %s %s puts both bodies on the no-network view; each retries only its own list', async (when) => {
     await session('phone');
     rights({ offer: true });
-    server.use(http.get(qbUrl('v1/questions/goods-list'), ({ request }) => (new URL(request.url).searchParams.get('type') === '11' ? HttpResponse.error() : undefined)));
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(qbUrl('v1/questions/goods-list'), async ({ request }) => {
+        const type = new URL(request.url).searchParams.get('type');
+        if (type === '11') {
+          if (when === 'after') await held;
+          return HttpResponse.error();
+        }
+        if (when === 'before') await held;
+        return undefined;
+      }),
+    );
     const seen = watchRequests();
     mountPage(buyPage({ buyType: '1' }));
-    expect(await screen.findByTestId('AdultBuyVipPage')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('tab', { name: 'SVIP学员' }));
-    const retry = await screen.findByRole('button', { name: '重新加载' });
+    const page = (index: number) => document.querySelector(`[data-page-index="${index}"]`) as HTMLElement;
+    if (when === 'after') expect(await screen.findByTestId('AdultBuyVipPage')).toBeInTheDocument();
+    release();
+    await requestsSettled();
+    // The VIP body shows the no-network view, also with its list in hand.
+    await waitFor(() => expect(within(page(1)).getByRole('button', { name: '重新加载' })).toBeInTheDocument());
+    expect(screen.queryByTestId('AdultBuyVipPage')).toBeNull();
     server.resetHandlers();
-    fireEvent.click(retry);
-    expect(await screen.findByTestId('AdultBuySvipPage', {})).toBeInTheDocument();
-    // The pager lets go of the page it left; back on it, the VIP body shows its list without asking again.
-    fireEvent.click(screen.getByRole('tab', { name: 'VIP学员' }));
+    fireEvent.click(within(page(1)).getByRole('button', { name: '重新加载' }));
     expect(await screen.findByTestId('AdultBuyVipPage')).toBeInTheDocument();
-    expect(goodsTypes(seen).sort()).toEqual(['10', '11', '11']);
+    await requestsSettled();
+    expect(goodsTypes(seen).sort()).toEqual(['10', '10', '11']);
+    fireEvent.click(screen.getByRole('tab', { name: 'SVIP学员' }));
+    await waitFor(() => expect(within(page(0)).getByRole('button', { name: '重新加载' })).toBeInTheDocument());
+    expect(screen.queryByTestId('AdultBuySvipPage')).toBeNull();
   });
 
   it('a refused SVIP list ends the VIP body\'s loading view too; the VIP answer fills it later', async () => {

@@ -86,8 +86,8 @@ export class AdultBuyVipMianPageState extends StateBase<AdultBuyVipMianPageProps
 
   /**
    * Loads one membership's goods. A refusal ends both bodies' loading views (the other's answer
-   * fills its body when it comes); a failed request shows the no-network view of its own body
-   * only, so a body whose list arrived keeps it.
+   * fills its body when it comes); a failed request puts both bodies on the no-network view, and
+   * each leaves it only by its own retry.
    */
   async _getGoodList(type: Kind): Promise<void> {
     const body = this.goods[type];
@@ -112,10 +112,12 @@ export class AdultBuyVipMianPageState extends StateBase<AdultBuyVipMianPageProps
           body.months = Math.trunc(intOr(first['day'], 0) / 30);
         }
         body.loading = false;
-        body.netWork = true;
       });
     } catch {
-      if (this.mounted) this.setState(() => Object.assign(body, { loading: false, netWork: false }));
+      if (!this.mounted) return;
+      this.setState(() => {
+        for (const goods of Object.values(this.goods)) Object.assign(goods, { loading: false, netWork: false });
+      });
     }
   }
 
