@@ -67,6 +67,26 @@ describe('the rights of a body', () => {
   });
 });
 
+describe('title bar', () => {
+  it('its white turns opaque over 176 units of scroll, in whole steps of 1/255', async () => {
+    await session('phone');
+    rights();
+    mountPage(buyPage());
+    await screen.findByTestId('AdultBuyVipPage');
+    const bar = screen.getByRole('button', { name: '返回' }).parentElement as HTMLElement;
+    const scroll = screen.getByTestId('AdultBuyVipPage').closest('[class*="scroll"]:not([class*="bodyScroll"])') as HTMLElement;
+    const alphaAt = (pixels: number): number => {
+      Object.defineProperty(scroll, 'scrollTop', { configurable: true, value: pixels });
+      fireEvent.scroll(scroll);
+      const [, alpha = '1'] = /rgba?\(255, 255, 255(?:, ([\d.]+))?\)/.exec(bar.style.background) ?? [];
+      return Number(alpha);
+    };
+    // 0.7 of the way: 178.5 of 255, truncated to 178.
+    expect(alphaAt(rpx(176) * 0.7)).toBeCloseTo(178 / 255, 3);
+    expect(alphaAt(rpx(176) * 3)).toBe(1);
+  });
+});
+
 describe('membership purchase', () => {
   it('without an SVIP offer: one VIP card, no tabs, only type 10; a VIP member renews', async () => {
     await session('phone');
