@@ -104,6 +104,9 @@ test('"我的" → card → "立即开通" → "确认支付" → WeChat → "�
   await expect(buy.getByTestId('AdultBuyVipPage')).toBeInViewport();
   await expect.poll(() => scaleOf('vip-card')).toBe(1);
   await expect.poll(() => scaleOf('svip-card')).toBeCloseTo(0.9, 3);
+  // The card shown is 88 % of the width, in the middle.
+  const shown = (await buy.getByTestId('vip-card').boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+  expect([Math.round(shown.width / unit), Math.round((shown.x + shown.width / 2) / unit)]).toEqual([660, 375]);
   await dragByTouch(page, { x: 60, y: cardsY }, { x: 300, y: cardsY });
   await expect(buy.getByRole('tab', { name: 'SVIP学员' })).toHaveAttribute('aria-selected', 'true');
   await buy.getByTestId('AdultBuySvipPage').getByRole('button', { name: /立即开通/ }).click();
