@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { qbUrl } from '../../../../../mock/server/urls';
 import { ProviceExamination } from '../../../../change_notifies/provice_examination';
 import { ProviceNotifier } from '../../../../change_notifies/provice_notifier';
@@ -13,7 +13,7 @@ import { Application } from '../../../../routes_config/application';
 import { startDemoSession } from '../../../../test/demo_session';
 import { requestsSettled, server } from '../../../../test/msw';
 import { mountPage, resetPageTestState, watchRequests } from '../../../../test/page_kit';
-import { rpx } from '../../../../utils/size_fit';
+import { rpx, SizeFit } from '../../../../utils/size_fit';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { AdultBuyVipMianPage } from './adult_buy_vip_mian_page';
 
@@ -67,7 +67,21 @@ describe('the rights of a body', () => {
   });
 });
 
+describe('insets', () => {
+  it('the page keeps the host\'s bottom inset clear under the buy bar', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    await session('phone');
+    rights();
+    mountPage(buyPage());
+    await screen.findByTestId('AdultBuyVipPage');
+    expect(document.querySelector('[data-page="AdultBuyVipMianPage"]')).toHaveStyle({ paddingBottom: '34px' });
+  });
+});
+
 describe('title bar', () => {
+
   it('its white turns opaque over 176 units of scroll, in whole steps of 1/255', async () => {
     await session('phone');
     rights();

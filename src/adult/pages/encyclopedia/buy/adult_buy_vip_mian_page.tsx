@@ -302,7 +302,7 @@ function AdultBuyVipMianView({ state }: { state: AdultBuyVipMianPageState }) {
   const guest = UserCacheManager._isGuestLogin;
   const name = guest ? '游客登录' : textOf(UserCacheManager.getLoginUser()['realname']);
   return (
-    <div className={styles.page} data-page="AdultBuyVipMianPage">
+    <div className={styles.page} style={{ paddingBottom: SizeFit.bottomHeight }} data-page="AdultBuyVipMianPage">
       <div
         className={styles.titleBar}
         style={{ paddingTop: SizeFit.statusHeight, background: `rgba(255,255,255,${Math.trunc(state.titleOpacity * 255) / 255})` }}
