@@ -78,6 +78,9 @@ test('"我的" → card → "立即开通" → "确认支付" → WeChat → "�
   await expect.poll(() => scaleOf('vip-card')).toBeCloseTo(0.9, 3);
   const rim = await buy.getByTestId('level-pill').evaluate((el) => parseFloat(getComputedStyle(el).paddingTop));
   expect(Math.round(rim / unitNow)).toBe(2);
+  // The buy bar's text at the regular weight.
+  const barWeight = await buy.getByTestId('AdultBuySvipPage').getByRole('button', { name: /立即开通/ }).evaluate((el) => getComputedStyle(el).fontWeight);
+  expect(barWeight).toBe('400');
   // The bodies swipe: to VIP and back, the tab following.
   const rightsOf = async (testId: string) => {
     // Once the page has slid in.
