@@ -71,6 +71,16 @@ test('"我的" → card → "立即开通" → "确认支付" → WeChat → "�
   await expect(buy).toBeVisible();
   await expect(buy.getByRole('tab', { name: 'SVIP学员' })).toHaveAttribute('aria-selected', 'true');
   await attach(page, testInfo, 'adult-buy');
+  // The card shown is drawn at full size, the one beside it at 0.9; the level pill's rim is 2 units.
+  const unitNow = await page.evaluate(() => window.innerWidth / 750);
+  const scaleOf = (testId: string) => buy.getByTestId(testId).evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+  await expect.poll(() => scaleOf('svip-card')).toBe(1);
+  await expect.poll(() => scaleOf('vip-card')).toBeCloseTo(0.9, 3);
+  const rim = await buy.getByTestId('level-pill').evaluate((el) => parseFloat(getComputedStyle(el).paddingTop));
+  expect(Math.round(rim / unitNow)).toBe(2);
+  // The buy bar's text at the regular weight.
+  const barWeight = await buy.getByTestId('AdultBuySvipPage').getByRole('button', { name: /立即开通/ }).evaluate((el) => getComputedStyle(el).fontWeight);
+  expect(barWeight).toBe('400');
   // The bodies swipe: to VIP and back, the tab following.
   const rightsOf = async (testId: string) => {
     // Once the page has slid in.
@@ -95,6 +105,11 @@ test('"我的" → card → "立即开通" → "确认支付" → WeChat → "�
   await dragByTouch(page, { x: 300, y: cardsY }, { x: 60, y: cardsY });
   await expect(buy.getByRole('tab', { name: 'VIP学员', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(buy.getByTestId('AdultBuyVipPage')).toBeInViewport();
+  await expect.poll(() => scaleOf('vip-card')).toBe(1);
+  await expect.poll(() => scaleOf('svip-card')).toBeCloseTo(0.9, 3);
+  // The card shown is 88 % of the width, in the middle.
+  const shown = (await buy.getByTestId('vip-card').boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+  expect([Math.round(shown.width / unit), Math.round((shown.x + shown.width / 2) / unit)]).toEqual([660, 375]);
   await dragByTouch(page, { x: 60, y: cardsY }, { x: 300, y: cardsY });
   await expect(buy.getByRole('tab', { name: 'SVIP学员' })).toHaveAttribute('aria-selected', 'true');
   await buy.getByTestId('AdultBuySvipPage').getByRole('button', { name: /立即开通/ }).click();
@@ -123,6 +138,12 @@ test('"我的" → card → "立即开通" → "确认支付" → WeChat → "�
   expect(
     [qr!.width, study!.width, study!.height, study!.x, unit * 750 - adviser!.x - adviser!.width, lineSize, contact!.height].map((v) => Math.round(v / unit)),
   ).toEqual([210, 274, 88, 80, 80, 30, 80]);
+  // The rules under the white block: 40 units from the left, 50 from the right, no space above.
+  const rules = await result.locator('[class*="_rules_"]').evaluate((el) => {
+    const style = getComputedStyle(el);
+    return [style.marginTop, style.marginLeft, style.marginRight].map((v) => parseFloat(v));
+  });
+  expect(rules.map((v) => Math.round(v / unit))).toEqual([0, 40, 50]);
   await result.getByRole('button', { name: '关闭' }).click();
   await expect(buy.getByTestId('level-pill')).toHaveAttribute('data-level', 'svip');
   // The member's card: its date row 50 units below the card's top, 54 from its left.

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { qbUrl } from '../../../../../mock/server/urls';
 import { ProviceExamination } from '../../../../change_notifies/provice_examination';
 import { ProviceNotifier } from '../../../../change_notifies/provice_notifier';
@@ -13,7 +13,7 @@ import { Application } from '../../../../routes_config/application';
 import { startDemoSession } from '../../../../test/demo_session';
 import { requestsSettled, server } from '../../../../test/msw';
 import { mountPage, resetPageTestState, watchRequests } from '../../../../test/page_kit';
-import { rpx } from '../../../../utils/size_fit';
+import { rpx, SizeFit } from '../../../../utils/size_fit';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { AdultBuyVipMianPage } from './adult_buy_vip_mian_page';
 
@@ -67,6 +67,40 @@ describe('the rights of a body', () => {
   });
 });
 
+describe('insets', () => {
+  it('the page keeps the host\'s bottom inset clear under the buy bar', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    await session('phone');
+    rights();
+    mountPage(buyPage());
+    await screen.findByTestId('AdultBuyVipPage');
+    expect(document.querySelector('[data-page="AdultBuyVipMianPage"]')).toHaveStyle({ paddingBottom: '34px' });
+  });
+});
+
+describe('title bar', () => {
+
+  it('its white turns opaque over 176 units of scroll, in whole steps of 1/255', async () => {
+    await session('phone');
+    rights();
+    mountPage(buyPage());
+    await screen.findByTestId('AdultBuyVipPage');
+    const bar = screen.getByRole('button', { name: '返回' }).parentElement as HTMLElement;
+    const scroll = screen.getByTestId('AdultBuyVipPage').closest('[class*="scroll"]:not([class*="bodyScroll"])') as HTMLElement;
+    const alphaAt = (pixels: number): number => {
+      Object.defineProperty(scroll, 'scrollTop', { configurable: true, value: pixels });
+      fireEvent.scroll(scroll);
+      const [, alpha = '1'] = /rgba?\(255, 255, 255(?:, ([\d.]+))?\)/.exec(bar.style.background) ?? [];
+      return Number(alpha);
+    };
+    // 0.7 of the way: 178.5 of 255, truncated to 178.
+    expect(alphaAt(rpx(176) * 0.7)).toBeCloseTo(178 / 255, 3);
+    expect(alphaAt(rpx(176) * 3)).toBe(1);
+  });
+});
+
 describe('membership purchase', () => {
   it('without an SVIP offer: one VIP card, no tabs, only type 10; a VIP member renews', async () => {
     await session('phone');
@@ -113,22 +147,42 @@ describe('membership purchase', () => {
     }
   });
 
-  it('a body keeps its content when the other membership fails, and retries only its own list', async () => {
+  it.each([
+    ['before', 'the VIP list'],
+    ['after', 'the VIP list'],
+  ])('a failed SVIP request %s %s puts both bodies on the no-network view; each retries only its own list', async (when) => {
     await session('phone');
     rights({ offer: true });
-    server.use(http.get(qbUrl('v1/questions/goods-list'), ({ request }) => (new URL(request.url).searchParams.get('type') === '11' ? HttpResponse.error() : undefined)));
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(qbUrl('v1/questions/goods-list'), async ({ request }) => {
+        const type = new URL(request.url).searchParams.get('type');
+        if (type === '11') {
+          if (when === 'after') await held;
+          return HttpResponse.error();
+        }
+        if (when === 'before') await held;
+        return undefined;
+      }),
+    );
     const seen = watchRequests();
     mountPage(buyPage({ buyType: '1' }));
-    expect(await screen.findByTestId('AdultBuyVipPage')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('tab', { name: 'SVIP学员' }));
-    const retry = await screen.findByRole('button', { name: '重新加载' });
+    const page = (index: number) => document.querySelector(`[data-page-index="${index}"]`) as HTMLElement;
+    if (when === 'after') expect(await screen.findByTestId('AdultBuyVipPage')).toBeInTheDocument();
+    release();
+    await requestsSettled();
+    // The VIP body shows the no-network view, also with its list in hand.
+    await waitFor(() => expect(within(page(1)).getByRole('button', { name: '重新加载' })).toBeInTheDocument());
+    expect(screen.queryByTestId('AdultBuyVipPage')).toBeNull();
     server.resetHandlers();
-    fireEvent.click(retry);
-    expect(await screen.findByTestId('AdultBuySvipPage', {})).toBeInTheDocument();
-    // The pager lets go of the page it left; back on it, the VIP body shows its list without asking again.
-    fireEvent.click(screen.getByRole('tab', { name: 'VIP学员' }));
+    fireEvent.click(within(page(1)).getByRole('button', { name: '重新加载' }));
     expect(await screen.findByTestId('AdultBuyVipPage')).toBeInTheDocument();
-    expect(goodsTypes(seen).sort()).toEqual(['10', '11', '11']);
+    await requestsSettled();
+    expect(goodsTypes(seen).sort()).toEqual(['10', '10', '11']);
+    fireEvent.click(screen.getByRole('tab', { name: 'SVIP学员' }));
+    await waitFor(() => expect(within(page(0)).getByRole('button', { name: '重新加载' })).toBeInTheDocument());
+    expect(screen.queryByTestId('AdultBuySvipPage')).toBeNull();
   });
 
   it('a refused SVIP list ends the VIP body\'s loading view too; the VIP answer fills it later', async () => {

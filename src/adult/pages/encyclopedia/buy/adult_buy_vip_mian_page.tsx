@@ -86,8 +86,8 @@ export class AdultBuyVipMianPageState extends StateBase<AdultBuyVipMianPageProps
 
   /**
    * Loads one membership's goods. A refusal ends both bodies' loading views (the other's answer
-   * fills its body when it comes); a failed request shows the no-network view of its own body
-   * only, so a body whose list arrived keeps it.
+   * fills its body when it comes); a failed request puts both bodies on the no-network view, and
+   * each leaves it only by its own retry.
    */
   async _getGoodList(type: Kind): Promise<void> {
     const body = this.goods[type];
@@ -112,10 +112,12 @@ export class AdultBuyVipMianPageState extends StateBase<AdultBuyVipMianPageProps
           body.months = Math.trunc(intOr(first['day'], 0) / 30);
         }
         body.loading = false;
-        body.netWork = true;
       });
     } catch {
-      if (this.mounted) this.setState(() => Object.assign(body, { loading: false, netWork: false }));
+      if (!this.mounted) return;
+      this.setState(() => {
+        for (const goods of Object.values(this.goods)) Object.assign(goods, { loading: false, netWork: false });
+      });
     }
   }
 
@@ -190,11 +192,11 @@ export function validityText(kind: Kind, vip: UserVipNotifier, months: number): 
   return `有效期${months}个月`;
 }
 
-function MembershipCard({ kind, goods }: { kind: Kind; goods: MembershipGoods }) {
+function MembershipCard({ kind, goods, active }: { kind: Kind; goods: MembershipGoods; active: boolean }) {
   const vip = useProvider(UserVipNotifier);
   const svip = kind === BUY_SVIP;
   return (
-    <div className={styles.card} data-testid={svip ? 'svip-card' : 'vip-card'} data-svip={svip}>
+    <div className={styles.card} data-testid={svip ? 'svip-card' : 'vip-card'} data-svip={svip} data-active={active}>
       <img className={styles.cardImage} src={adultImage(svip ? 'buy_banner_svip.png' : 'buy_banner_vip.png')} alt="" />
       <span className={styles.validity}>{validityText(kind, vip, goods.months)}</span>
       <span className={styles.prices}>
@@ -300,10 +302,10 @@ function AdultBuyVipMianView({ state }: { state: AdultBuyVipMianPageState }) {
   const guest = UserCacheManager._isGuestLogin;
   const name = guest ? '游客登录' : textOf(UserCacheManager.getLoginUser()['realname']);
   return (
-    <div className={styles.page} data-page="AdultBuyVipMianPage">
+    <div className={styles.page} style={{ paddingBottom: SizeFit.bottomHeight }} data-page="AdultBuyVipMianPage">
       <div
         className={styles.titleBar}
-        style={{ paddingTop: SizeFit.statusHeight, background: `rgba(255,255,255,${state.titleOpacity})` }}
+        style={{ paddingTop: SizeFit.statusHeight, background: `rgba(255,255,255,${Math.trunc(state.titleOpacity * 255) / 255})` }}
       >
         <button type="button" className={styles.back} aria-label="返回" onClick={() => state.context.navigator.pop()}>
           <Icon icon={CustomIcons.ico_arrow_back} size={rpx(48)} color="#191b27" />
@@ -334,8 +336,8 @@ function AdultBuyVipMianView({ state }: { state: AdultBuyVipMianPageState }) {
               onPointerUp={(event) => state.cardDragEnd(event.clientX)}
               onPointerCancel={() => state.cardDragStart(null)}
             >
-              {state.kinds.map((kind) => (
-                <MembershipCard key={kind} kind={kind} goods={state.goods[kind]} />
+              {state.kinds.map((kind, index) => (
+                <MembershipCard key={kind} kind={kind} goods={state.goods[kind]} active={index === (state.showSvip ? state.carouselIndex : 0)} />
               ))}
             </div>
             {state.showSvip ? (
