@@ -19,6 +19,9 @@ export function policeMineSkin(): MineSkin {
     ...blueSkin(),
     className: 'PoliceHomeMyDefaultPage',
     vipCardWidth: 690,
+    // The avatar and the top picture as they are: no ring, no fade.
+    bareAvatar: true,
+    plainTopImage: true,
     layout: {
       headerTop: 120,
       headerLeft: 44,
