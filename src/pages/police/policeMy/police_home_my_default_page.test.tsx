@@ -165,9 +165,10 @@ describe('the police Mine tab', () => {
     expect(await screen.findByTestId('activity-badge')).toHaveStyle({ left: '276px', top: '-8px', width: '63px', height: '23px' });
   });
 
-  it('draws the avatar without a ring and the top picture without a fade', async () => {
+  it('draws the avatar without a ring, the top picture without a fade and the exam chip at the text\'s own weight', async () => {
     await session('phone');
     mount();
+    expect(await screen.findByTestId('exam-capsule')).toHaveStyle({ fontWeight: '400' });
     const avatar = (await screen.findByTestId('mine-header')).firstElementChild as HTMLElement;
     expect(avatar.style.boxShadow).toBe('none');
     expect(avatar.style.border).toMatch(/^0(px)?$/);
