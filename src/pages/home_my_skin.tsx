@@ -117,8 +117,8 @@ export interface MineLayout {
   cardShadow?: { offset: number; blur: number; developerBlur: number };
   bottom: number;
   row: MineRow;
-  /** The exam chip: its height, its text and the widest its name may be. */
-  chip: { height: number; fontSize: number; nameWidth: number };
+  /** The exam chip: its height, its text (and its weight; absent: the stylesheet's) and the widest its name may be. */
+  chip: { height: number; fontSize: number; nameWidth: number; fontWeight?: number };
   /** The top picture's height; absent: the stylesheet's. */
   topImageHeight?: number;
   /** The activity picture over the VIP block: its size, its left and how far it stands above the block. */
@@ -356,7 +356,13 @@ export abstract class HomeMySkinState extends HomeMyPageState {
     const canChange = UserCacheManager._canChangeExam;
     const chip = this.skin.layout?.chip;
     const measures: CSSProperties = chip
-      ? { height: rpx(chip.height), borderRadius: `${rpx(chip.height / 2)}px 0 0 ${rpx(chip.height / 2)}px`, fontSize: rpx(chip.fontSize), maxWidth: 'none' }
+      ? {
+          height: rpx(chip.height),
+          borderRadius: `${rpx(chip.height / 2)}px 0 0 ${rpx(chip.height / 2)}px`,
+          fontSize: rpx(chip.fontSize),
+          ...(chip.fontWeight === undefined ? {} : { fontWeight: chip.fontWeight }),
+          maxWidth: 'none',
+        }
       : {};
     return (
       <button

@@ -98,6 +98,46 @@ describe('a later choice', () => {
   });
 });
 
+describe('the area list', () => {
+  it('highlights the cell whose name is the chosen city\'s', async () => {
+    const provinces = [
+      { province_id: 1, name: '吉林', citys: [{ city_id: 11, name: '吉林', province_id: 1 }, { city_id: 12, name: '长春', province_id: 1 }] },
+      { province_id: 2, name: '江苏', citys: [{ city_id: 21, name: '南京', province_id: 2 }] },
+    ];
+    server.use(
+      http.get(qbUrl('v1/auxpolice/exam-area'), () =>
+        HttpResponse.json({ code: 200, message: 'ok', data: { data: { now_area: { province_id: 1, city_id: 99, city: '长春' }, provinces } } }),
+      ),
+    );
+    mount({ isFirstEntry: false, isSaveArea: true });
+    expect(await screen.findByRole('button', { name: '长春' })).toHaveAttribute('data-selected', 'true');
+    expect(screen.getAllByRole('button', { name: '吉林' }).map((b) => b.dataset.selected)).toEqual(['true', 'false']);
+  });
+
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null }), '[data-view="failure"]', ['服务繁忙']],
+    ['unreachable', () => HttpResponse.error(), '[data-view="no-network"]', []],
+  ])('%s, with toasts %j after it, its "重新加载" keeps the view until the answer arrives', async (_kind, fail, view, said) => {
+    server.use(http.get(qbUrl('v1/auxpolice/exam-area'), fail, { once: true }));
+    mount({ isFirstEntry: false, isSaveArea: true });
+    await waitFor(() => expect(document.querySelector(view)).not.toBeNull());
+    expect(toasts).toEqual(said);
+    let answer = () => undefined as void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get(qbUrl('v1/auxpolice/exam-area'), async () => {
+        await answered;
+        return undefined;
+      }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(document.querySelector('[data-view="loading"]')).toBeNull();
+    expect(document.querySelector(view)).not.toBeNull();
+    answer();
+    expect(await screen.findByRole('button', { name: '广东' })).toBeInTheDocument();
+  });
+});
+
 describe('the search', () => {
   const provinces = [
     { province_id: 1, name: '广东', citys: [{ city_id: 11, name: '广州', province_id: 1 }, { city_id: 12, name: '深圳', province_id: 1 }] },

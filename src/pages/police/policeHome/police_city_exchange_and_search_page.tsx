@@ -58,7 +58,7 @@ export class PoliceCityExchangeAndSearchPageState extends StateBase<PoliceCityEx
   provinceList: JsonMap[] = [];
   selectedProvinceIndex = 0;
   chosenCityName = '';
-  /** Id of the chosen city, as text: the highlighted cell. */
+  /** Id of the chosen city, as text: a tap on it again leaves unsaved (a namesake elsewhere is saved). */
   chosenCityId = '';
   nowArea: JsonMap = {};
   isShowCityList = true;
@@ -344,7 +344,7 @@ function CityList({ state }: { state: PoliceCityExchangeAndSearchPageState }) {
               key={textOf(city['city_id']) + index}
               className={styles.city}
               style={{ borderRadius: Config.mainCoverImageBorderRadius }}
-              data-selected={textOf(city['city_id']) === state.chosenCityId}
+              data-selected={textOf(city['name']) === state.chosenCityName}
               onClick={() => state.tapCity(city)}
             >
               <span className={styles.cityName}>{textOf(city['name'])}</span>
@@ -389,7 +389,8 @@ function CityChooserView({ state }: { state: PoliceCityExchangeAndSearchPageStat
       isNetWork={state.isNetWork}
       isStateSuccess={state.isStateSuccess}
       failure={state.loadFailure}
-      onTap={() => state.reloadFromStart(() => state._getCityData())}
+      // The failure view stays while the reload runs.
+      onTap={() => void state._getCityData()}
       child={<CityList state={state} />}
     />
   ) : (

@@ -12,7 +12,9 @@ import { answerGet, collectToasts, mountOverOpener, resetAppState } from '../../
 import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { requestsSettled, server } from '../../../test/msw';
 import { Application } from '../../../routes_config/application';
+import { RoutesUtils } from '../../../utils/routes_utils';
 import { loggedLines } from '../../../test/log';
+import { sheetSetsBold } from '../../../test/sheet_rules';
 import { PoliceAuxPoliceLearnSetPage, remindTimeOf, remindTimeRows } from './police_learn_set_page';
 
 let saved: Record<string, string>[];
@@ -108,17 +110,44 @@ describe('a saved plan', () => {
   });
 
   it.each([
-    ['a plan that cannot be read', { code: 200, message: 'ok', data: { ...plan, study_type: 'x' } }, FAILURE_TEXT, '请求失败'],
-    ['a plan sent as a text', { code: 200, message: 'ok', data: '{"id":77}' }, FAILURE_TEXT, '请求失败'],
-    ['a refused plan', { code: 500, message: '服务繁忙', data: null }, '服务繁忙', null],
-  ])('%s shows the failure view, whose "重新加载" asks again', async (_kind, reply, text, toast) => {
+    ['a plan that cannot be read', { code: 200, message: 'ok', data: { ...plan, study_type: 'x' } }, FAILURE_TEXT],
+    ['a plan sent as a text', { code: 200, message: 'ok', data: '{"id":77}' }, FAILURE_TEXT],
+    ['a refused plan', { code: 500, message: '服务繁忙', data: null }, '服务繁忙'],
+  ])('%s shows the failure view without a toast; its "重新加载" asks again under that view', async (_kind, reply, text) => {
     answerGet('v1/auxpolice/my_plan', reply);
     mount();
     await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent(text));
-    expect(toasts).toEqual(toast === null ? [] : [toast]);
-    planAnswer(plan);
+    expect(toasts).toEqual([]);
+    let answer = () => undefined as void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get(qbUrl('v1/auxpolice/my_plan'), async () => {
+        await answered;
+        return HttpResponse.json({ code: 200, message: 'ok', data: plan });
+      }),
+    );
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(document.querySelector('[data-view="loading"]')).toBeNull();
+    expect(document.querySelector('[data-view="failure"]')).not.toBeNull();
+    answer();
     expect(await screen.findByTestId('plan-2')).toHaveAttribute('data-selected', 'true');
+    expect(toasts).toEqual([]);
+  });
+
+  it('draws its headings, the post title and the rows at the text\'s own weight, "保存" bold', async () => {
+    planAnswer(plan);
+    mount();
+    await screen.findByTestId('plan-2');
+    const sheets = [
+      `${import.meta.dirname}/police_learn_set.module.css`,
+      `${import.meta.dirname}/../../../widgets/police/police_plan_cards.module.css`,
+    ];
+    for (const text of ['意向岗位', '天河区公安分局招聘辅警40名', '选择计划', '临考计划', '萌新计划', '学习提醒', '提醒时间']) {
+      const element = screen.getByText(text);
+      expect(sheets.some((sheet) => sheetSetsBold(sheet, element)), text).toBe(false);
+      expect(element.style.fontWeight, text).toBe('');
+    }
+    expect(screen.getByText('保存')).toHaveStyle({ fontWeight: '700' });
   });
 });
 
@@ -134,6 +163,35 @@ describe('the reminder time', () => {
 
   it('rows 9 and 45 give 09:45', () => {
     expect(remindTimeOf([9, 45])).toBe('09:45');
+  });
+});
+
+describe('the intended post and the plan cards', () => {
+  it('"添加" and "更换" report themselves and open the intention page with the post\'s id; the cards report the plan chosen before the tap', async () => {
+    planAnswer(null);
+    const chosen = { article_id: 903, title: '越秀区交警大队招聘辅警25名', subjects: [{ name: '公安基础知识' }, { name: '申论' }] };
+    const opened: string[] = [];
+    vi.spyOn(Application, 'jumpRoute').mockImplementation((_c, route, query) => {
+      opened.push(route + RoutesUtils.getQueryString(query as Record<string, string>));
+      return Promise.resolve(chosen) as never;
+    });
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: '添加' }));
+    expect(await screen.findByText('主考科目：公安基础知识/申论')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '更换' }));
+    await waitFor(() => expect(opened).toEqual(['/PoliceChangeIntention?preIntentionWorkId=', '/PoliceChangeIntention?preIntentionWorkId=903']));
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(screen.getByTestId('plan-2'));
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(screen.getByTestId('plan-1'));
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; source: string; parameter?: unknown });
+    expect(reports.map((r) => [r.eventId, r.parameter])).toEqual([
+      ['plan_install_click_add_btn', ''],
+      ['plan_install_click_replace_btn', ''],
+      ['plan_install_click_choose_area', '临考计划'],
+      ['plan_install_click_choose_area', '萌新计划'],
+    ]);
+    expect(new Set(reports.map((r) => r.source))).toEqual(new Set(['PoliceAuxPoliceLearnSetPage']));
   });
 });
 

@@ -82,7 +82,7 @@ export class PoliceAuxPoliceLearnSetPageState extends StateBase {
 
   async initData(): Promise<void> {
     const reply = await this.loadReply(() => requestAuxpoliceLearnMyPlan({ data: {} }));
-    if (reply !== null && !this.applyPlan(reply)) this.failBroken();
+    if (reply !== null && !this.applyPlan(reply)) this.failBroken({ toast: false });
   }
 
   /** Takes the saved plan over; false when it cannot be read. */
@@ -277,7 +277,8 @@ export class PoliceAuxPoliceLearnSetPageState extends StateBase {
             isNetWork={this.isNetWork}
             isStateSuccess={this.isStateSuccess}
             failure={this.loadFailure}
-            onTap={() => this.reloadFromStart(() => this.initData())}
+            // The failure view stays while the retry runs.
+            onTap={() => void this.initData()}
             child={<LearnSetBody state={this} />}
           />
         </div>

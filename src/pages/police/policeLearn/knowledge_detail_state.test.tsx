@@ -265,6 +265,22 @@ describe('police knowledge point: bottom bar', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
+  it.each([
+    ['beside 本节练习', 10],
+    ['alone', 0],
+  ])('from a plan day, "更多知识点" %s replaces the page by the knowledge list, unreported', async (_form, questions) => {
+    answerContent({ ...CONTENT, next_know_id: 0, questions_count: questions });
+    // The list's first-use guide has been seen.
+    Preferences.set('show_knowledge_guide', '1');
+    const navigator = openPoint({ isToday: true });
+    fireEvent.click(await screen.findByRole('button', { name: '更多知识点' }));
+    await waitFor(() =>
+      expect(top(navigator)).toMatchObject({ type: pages.KnowledgeListPage, props: { defaultPage: 0, subjectId: 0 } }),
+    );
+    expect(navigator.routes).toHaveLength(2);
+    expect(reportedEvents()).not.toContain('knowledge_content_next_btn');
+  });
+
   it('stopped at 4 of 10: the resume prompt; "继续练习" starts at "5"', async () => {
     answerContent({ ...CONTENT, number: 4 });
     const navigator = openPoint();

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { Config, TemplateType, UIStyle } from '../../../constant/config';
@@ -5,6 +6,7 @@ import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, breakGet, builtPage, mountPage, resetPageTestState } from '../../../test/page_kit';
 import { SizeFit } from '../../../utils/size_fit';
+import { sheetRule } from '../../../test/sheet_rules';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { AgentKnowledgeListPageState } from '../../agent/home/knowledge/agent_knowledge_list';
 import { KnowledgeListPageState, createKnowledgeListState } from '../../exam/knowledge/knowledge_list';
@@ -84,6 +86,29 @@ describe('police knowledge list', () => {
     };
     expect(padded(band)).toEqual([]);
     expect(padded(title)).toEqual(['44px']);
+  });
+
+  it('draws the title and the subject labels at the text\'s own weight, the title right after the arrow', async () => {
+    subjects([
+      { id: 11, name: '专业实务' },
+      { id: 12, name: '实践能力' },
+    ]);
+    openByRoute('/KnowledgeListPage');
+    const title = await screen.findByRole('heading', { name: '知识点' });
+    const police = `${import.meta.dirname}/knowledge_list.module.css`;
+    const general = `${import.meta.dirname}/../../exam/knowledge/knowledge_list.module.css`;
+    const declared = (rule: string, key: string) => new RegExp(`${key}: ([^;]+);`).exec(rule)?.[1];
+    // A custom property of the look's module wins over the general sheet's fallback.
+    const resolved = (value: string | undefined) => {
+      const custom = /^var\((--[\w-]+), (.+)\)$/.exec(value ?? '');
+      return custom ? (declared(sheetRule(police, 'police'), custom[1] ?? '') ?? custom[2]) : value;
+    };
+    expect(title.className).toContain('title');
+    expect(declared(sheetRule(police, 'title'), 'font-weight')).toBe('400');
+    expect(declared(sheetRule(police, 'title'), 'margin')).toBe('0');
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    const tabRule = /\n\.tab \{([^}]*)\}/.exec(readFileSync(general, 'utf8'))?.[1] ?? '';
+    expect(resolved(declared(tabRule, 'font-weight'))).toBe('400');
   });
 
   it('an empty subject list shows the band alone', async () => {

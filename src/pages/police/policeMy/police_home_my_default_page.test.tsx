@@ -54,6 +54,23 @@ describe('the police Mine tab', () => {
     expect(statistics('open_onekeylogin_page')).toHaveLength(1);
   });
 
+  it.each([
+    ['a guest on the header', 'guest', false, () => screen.findByTestId('mine-header'), 'LoginPhonePage', []],
+    ['a member on the header', 'phone', false, () => screen.findByTestId('mine-header'), '/MyInfoPage', ['minePage_click_personalInfo_area']],
+    ['a guest in store review on "我的订单"', 'guest', true, () => screen.findByRole('button', { name: /我的订单/ }), 'MyBusinessOrder', ['My_order']],
+  ] as const)('%s opens its page with its reports', async (_case, kind, review, target, page, reported) => {
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(review);
+    await session(kind);
+    const view = mount();
+    await requestsSettled();
+    fireEvent.click(await target());
+    await waitFor(() => expect(view.topPage()).toBe(page));
+    const events = ['minePage_click_personalInfo_area', 'My_order'].filter((id) => statistics(id).length > 0);
+    expect(events).toEqual(reported);
+    if (page === 'LoginPhonePage')
+      expect(statistics('trigger_login').at(-1)).toMatchObject({ parameter: 'minePage_click_personalInfo_area', source: 'PoliceMyPage' });
+  });
+
   it('a guest tapping the resume row is asked to log in by the tab, not the row', async () => {
     await session('guest');
     const view = mount();
@@ -146,6 +163,16 @@ describe('the police Mine tab', () => {
     expect([cardOf(/我的订单/), cardOf(/设置/), cardOf(/推荐给好友/)].map((card) => card.style.boxShadow)).toEqual(['none', 'none', '']);
     act(() => readProvider(ActivityNotifier).updateActivity({ id: 5, hyrk_img: 'https://img.demo.test/entry.png' }));
     expect(await screen.findByTestId('activity-badge')).toHaveStyle({ left: '276px', top: '-8px', width: '63px', height: '23px' });
+  });
+
+  it('draws the avatar without a ring, the top picture without a fade and the exam chip at the text\'s own weight', async () => {
+    await session('phone');
+    mount();
+    expect(await screen.findByTestId('exam-capsule')).toHaveStyle({ fontWeight: '400' });
+    const avatar = (await screen.findByTestId('mine-header')).firstElementChild as HTMLElement;
+    expect(avatar.style.boxShadow).toBe('none');
+    expect(avatar.style.border).toMatch(/^0(px)?$/);
+    expect(screen.getByTestId('mine-top-image').style.maskImage).toBe('none');
   });
 
   it('the developer card stands 20 units below the third card and above the bottom', async () => {

@@ -19,6 +19,9 @@ export function policeMineSkin(): MineSkin {
     ...blueSkin(),
     className: 'PoliceHomeMyDefaultPage',
     vipCardWidth: 690,
+    // The avatar and the top picture as they are: no ring, no fade.
+    bareAvatar: true,
+    plainTopImage: true,
     layout: {
       headerTop: 120,
       headerLeft: 44,
@@ -33,7 +36,7 @@ export function policeMineSkin(): MineSkin {
       cardGaps: [24, 20],
       bottom: 42,
       row: { height: 120, left: 44, right: 32, icon: 48, line: { height: 2, color: 0xfff7f8fb }, dot: { size: 12, color: 0xfff1493a }, arrow: 40 },
-      chip: { height: 60, fontSize: 26, nameWidth: 185 },
+      chip: { height: 60, fontSize: 26, nameWidth: 185, fontWeight: 400 },
       topImageHeight: 400,
       activityBadge: { width: 126, height: 46, left: 552, above: 16 },
       developerMargin: 20,
