@@ -79,6 +79,15 @@ describe('who is signed in', () => {
     expect(statistics('minePage_click_personalInfo_area')).toEqual([]);
   });
 
+  it('a "v1/me" answer without data stores an empty user and shows no name', async () => {
+    await session('phone');
+    server.use(http.get(qbUrl('v1/me'), () => HttpResponse.json({ code: 200, message: 'ok' })));
+    mount();
+    await waitFor(() => expect(UserCacheManager.getLoginUser()).toEqual({}));
+    await requestsSettled();
+    expect(screen.queryByText('考生5678')).toBeNull();
+  });
+
   it.each(SKINS)('%s rounds its cards by the card radius start-up set, already in pixels', async (_name, style) => {
     Config.uiStyle = style;
     const units = SizeFit.rpx;
@@ -192,6 +201,28 @@ describe('entries', () => {
     const sheet = await screen.findByTestId('service-sheet');
     expect(within(sheet).getByRole('heading', { name: '联系客服' })).toBeInTheDocument();
     await waitFor(() => expect(within(sheet).getByText('客服微信号：zhuchan_kefu01')).toBeInTheDocument());
+  });
+
+  it('of two customer-service labels for the app type the later one is shown', async () => {
+    server.use(
+      http.get(qbUrl('v1/dictionary'), ({ request }) =>
+        new URL(request.url).searchParams.get('name') === 'userCenterKefuConfig'
+          ? HttpResponse.json({
+              code: 200,
+              message: 'ok',
+              data: [
+                { key: Config.appType, value: '在线客服' },
+                { key: 'otherapp', value: '其他' },
+                { key: Config.appType, value: '专属客服' },
+              ],
+            })
+          : undefined,
+      ),
+    );
+    await session('guest');
+    mount();
+    expect(await screen.findByRole('button', { name: /专属客服/ })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /在线客服/ })).toBeNull();
   });
 
   it('with the exam fixed the capsule has no switch icon and a tap does nothing', async () => {
@@ -321,6 +352,62 @@ describe('sharing the app', () => {
     await waitFor(() => expect(seen.some((r) => r.path === path)).toBe(true));
     await requestsSettled();
     expect(toasts).toEqual([]);
+    expect(screen.queryByTestId('share-sheet')).toBeNull();
+  });
+
+  /** The share record names no link, so the invitation is built from the dictionary. */
+  const noLink = () => answerGet('v1/common/wechat', { code: 200, message: 'ok', data: { info: { name: 'x' } } });
+  const inviteDictionary = (reply: () => Response) =>
+    server.use(
+      http.get(qbUrl('v1/dictionary'), ({ request }) =>
+        new URL(request.url).searchParams.get('name') === 'defaultInviteFriend' ? reply() : undefined,
+      ),
+    );
+
+  it('every "{Appname}" of the invitation texts reads the app name; a text without it is kept', async () => {
+    noLink();
+    inviteDictionary(() =>
+      HttpResponse.json({
+        code: 200,
+        message: 'ok',
+        data: [
+          { key: 'title', value: '旧标题' },
+          { key: 'title', value: '{Appname}好，{Appname}快' },
+          { key: 'desc', value: '备考好帮手' },
+          { key: 'other', value: '{Appname}' },
+        ],
+      }),
+    );
+    await session('guest');
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: /推荐给好友/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /微信好友/ }));
+    await waitFor(() => expect(sharedCard()).toBeDefined());
+    expect(sharedCard()).toMatchObject({ title: `${Config.appName}好，${Config.appName}快`, description: '备考好帮手', webPage: DEMO_DOWNLOAD_URL });
+  });
+
+  it.each([
+    ['the invitation texts are refused', () => inviteDictionary(() => HttpResponse.json({ code: 500, message: '字典不可用' })), ['字典不可用']],
+    ['the invitation texts are refused without a message', () => inviteDictionary(() => HttpResponse.json({ code: 500, message: '' })), ['分享内容获取失败']],
+    ['the download address is refused', () => answerGet('v1/app-downinfo', { code: 404, message: '应用不存在' }), ['应用不存在']],
+  ])('when %s the toast says so and no sheet opens', async (_label, refuse, said) => {
+    noLink();
+    refuse();
+    await session('phone');
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: /推荐给好友/ }));
+    await waitFor(() => expect(toasts).toEqual(said));
+    expect(screen.queryByTestId('share-sheet')).toBeNull();
+  });
+
+  it('invitation texts lost in transport say the error\'s text', async () => {
+    noLink();
+    inviteDictionary(() => HttpResponse.error());
+    await session('phone');
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: /推荐给好友/ }));
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0]).not.toBe('');
     expect(screen.queryByTestId('share-sheet')).toBeNull();
   });
 

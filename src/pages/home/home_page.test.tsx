@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement, ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
 import { Config, PushConfig, SpConfig, UIStyle } from '../../constant/config';
 import { MyData } from '../../constant/data';
+import { playDevicePlatform } from '../../platform/device_platform';
 import { PageRoute } from '../../platform/navigator';
+import { pages } from '../../routes/pages';
 import { RefreshAccountSwitchingPageEvent, RefreshToLoginEvent, TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/json_map';
 import { JumpPage } from '../../utils/jump_router';
@@ -397,6 +399,65 @@ describe('recommended courses', () => {
     fireEvent.click(screen.getAllByTestId('course-card')[0] as HTMLElement);
     const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; source: string; parameter: string });
     expect(reports).toEqual([{ eventId, source: 'HomeRecommendedCoursesWidget', parameter: '' }]);
+  });
+
+  it.each<[string, UIStyle, 'wide' | 'row' | 'free', 'CourseItemContextPage' | 'FireCourseItemContextPage', JsonMap]>([
+    ['the wide card', UIStyle.style_default, 'wide', 'CourseItemContextPage', { courseId: '1', planDayId: '', selectTab: 1 }],
+    ['the wide card in the fire look', UIStyle.style_fire, 'wide', 'CourseItemContextPage', { courseId: '1', planDayId: '', selectTab: 1 }],
+    ['a row card in the fire look', UIStyle.style_fire, 'row', 'FireCourseItemContextPage', { title: '精讲班', courseId: '1', number: 1 }],
+    [
+      'the free-trial strip in the fire look',
+      UIStyle.style_fire,
+      'free',
+      'CourseItemContextPage',
+      { title: '第一讲', courseId: '8', chapterId: '81', planDayId: '', selectTab: 1 },
+    ],
+  ])('%s opens %s', (_label, style, target, page, values) => {
+    Config.uiStyle = style;
+    const pushedPages: ReactElement[] = [];
+    vi.spyOn(JumpPage, 'pushPage').mockImplementation((_c, element: ReactNode) => void pushedPages.push(element as ReactElement));
+    const tapped = vi.fn();
+    const list = target === 'wide' ? [course('5')] : [course('5'), course('6')];
+    mountOverOpener(
+      <HomeRecommendedCoursesWidget
+        sourcePage={0}
+        courseList={list}
+        onCourseTap={tapped}
+        freeCourse={{ chapter_name: '第一讲', course_id: 8, chapter_id: 81 }}
+        title="推荐课程"
+      />,
+    );
+    if (target === 'wide') fireEvent.click(screen.getByTestId('course-wide'));
+    else if (target === 'row') fireEvent.click(screen.getAllByTestId('course-card')[0] as HTMLElement);
+    else fireEvent.click(screen.getByRole('link', { name: /第一讲/ }));
+    expect(pushedPages).toHaveLength(1);
+    expect(pushedPages[0]?.type).toBe(pages[page]);
+    expect(pushedPages[0]?.props).toEqual(values);
+    expect(tapped).toHaveBeenCalledTimes(target === 'row' ? 1 : 0);
+    expect(reportedEvents()).toEqual(target === 'row' ? ['homePage_click_class_list_area'] : []);
+  });
+
+  it.each<[string, JsonMap, boolean]>([
+    ['a paid course with "0" free chapters', { free_chapter_num: '0' }, true],
+    ['a free course with free chapters', { price: '0', free_chapter_num: 2 }, true],
+    ['a course with 0 free chapters', { free_chapter_num: 0 }, false],
+    ['a course that names no free chapters', {}, false],
+  ])('the wide card of %s: a free-listening badge %s', (_label, extra, badge) => {
+    mountOverOpener(<HomeRecommendedCoursesWidget sourcePage={0} courseList={[course('5', extra)]} title="推荐课程" />);
+    expect(within(screen.getByTestId('course-wide')).queryByAltText('可试听') !== null).toBe(badge);
+  });
+
+  it('on iOS with every payment through the store the card shows the store price, and no activity tag after the prices', () => {
+    playDevicePlatform('ios');
+    UserCacheManager._iosAllPayType = '1';
+    onTestFinished(() => playDevicePlatform(null));
+    const activity = { type: 1, kclb_img: 'https://img.example/t.png' };
+    mountOverOpener(
+      <HomeRecommendedCoursesWidget sourcePage={0} courseList={[course('19.9', { ios_price: '25', activity })]} title="推荐课程" />,
+    );
+    const priceLine = screen.getByTestId('course-wide').querySelectorAll('p')[1];
+    expect(priceLine?.textContent).toBe('¥25');
+    expect(priceLine?.querySelector('img')).toBeNull();
   });
 
   it.each(['0.00', '', 'null', 'abc', '-1'])('shows a price of "%s" as 免费', (price) => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
 import { ActivityNotifier } from '../../change_notifies/activity_notifier';
 import { rootProviders } from '../../platform/provider';
 import { http, HttpResponse } from 'msw';
@@ -10,6 +11,7 @@ import { playDevicePlatform } from '../../platform/device_platform';
 import { demoUid, startDemoSession } from '../../test/demo_session';
 import { collectToasts, mountOverOpener, resetAppState, usePhoneUnits, watchRequests } from '../../test/page_kit';
 import { server } from '../../test/msw';
+import { JumpPage } from '../../utils/jump_router';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { PluginChannels } from '../../utils/sdk_plugins';
 import { CardRechargePageView } from './card_recharge_page_view';
@@ -330,6 +332,18 @@ describe('app payment', () => {
     expect(toasts).not.toContain('支付成功');
     fireEvent.click(within(question).getByRole('button', { name: '重新查询' }));
     await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulPage'));
+  });
+
+  it.each([
+    ['its name', MONTH, '题库VIP月卡'],
+    ['no name', goods(102, '68', { name: null }), ''],
+  ])('the result page names the tapped goods: goods with %s', async (_label, item, shown) => {
+    const replaced: ReactElement[] = [];
+    vi.spyOn(JumpPage, 'pushReplacePage').mockImplementation((_c, page: ReactNode) => void replaced.push(page as ReactElement));
+    await payReady([item]);
+    fireEvent.click(payButton());
+    await waitFor(() => expect(replaced).toHaveLength(1));
+    expect(replaced[0]?.props).toMatchObject({ goodsName: shown, initialIndexTab: 1 });
   });
 
   it('a second tap while the payment runs starts nothing', async () => {

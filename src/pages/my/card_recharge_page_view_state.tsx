@@ -97,7 +97,7 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
         report: (id) => uss(id, this),
         onOrderNo: (orderNo) => this.widget.clickOrder?.(orderNo),
         beforeConfirm: () => this.beforeConfirm(),
-        onConfirmed: (goodName) => this.onConfirmed(goodName),
+        onConfirmed: () => this.onConfirmed(),
         onPaidResult: () => eventBus.fire(new RefreshUserCardEvent()),
         changed: () => this.mounted && this.setState(),
       },
@@ -610,9 +610,10 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
     }
   }
 
-  private onConfirmed(goodName: string): void {
+  private onConfirmed(): void {
     void this.context.read(UserVipNotifier).requestUserVipData();
-    const name = this.goodsName !== '' ? this.goodsName : goodName;
+    // The result pages name the goods the candidate tapped.
+    const name = this.goodsName;
     if (flavourRules().sellsStudentCard) {
       JumpPage.pushReplacePage(
         this.context,

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Config, UIStyle } from '../../constant/config';
-import { answerGet, mountPage } from '../../test/page_kit';
+import { answerGet, collectToasts, mountPage } from '../../test/page_kit';
 import { ok, recordsTestSession } from '../../test/records_harness';
 import { createExamPracticeState, ExamPractice } from './exam_practice';
 
@@ -27,6 +27,19 @@ describe('knowledge-point practice list', () => {
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('continue-practice')).toBeNull());
     expect(screen.getByTestId('practice-band')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['its message', '请先选择考试', '请先选择考试'],
+    ['no message', '', '请求失败！'],
+  ])('a refused first page with %s: the toast and the failure view with the server\'s message, not the empty one', async (_label, message, toast) => {
+    const toasts = collectToasts();
+    answerGet('v1.0.4/test-centre', { code: 403, message, data: null });
+    mountPage(() => <ExamPractice />);
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).not.toBeNull());
+    expect(document.querySelector('[data-view="failure"]')).toHaveTextContent(message === '' ? '请求失败' : message);
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
   it('keeps the resume strip under the rows', async () => {

@@ -5,7 +5,8 @@ import { Config, UIStyle } from '../../constant/config';
 import { ComUtils } from '../../utils/com_utils';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { startDemoSession } from '../../test/demo_session';
-import { answerGet, mountPage, resetPageTestState, collectToasts, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, mountPage, resetPageTestState, collectToasts, watchRequests } from '../../test/page_kit';
+import { simulatedHost } from '../../../mock/host';
 import { requestsSettled } from '../../test/msw';
 import { ok, refused, resetRecordsTestState, stubbedProps } from '../../test/records_harness';
 import { CardCollectionPage, FastPracticePageChild, MyMistakesQuestion, categoryIcon } from './category_chooser';
@@ -309,6 +310,41 @@ describe('test-centre practice list', () => {
     const dividers = await screen.findAllByTestId('practice-divider');
     expect(dividers).toHaveLength(1);
     expect(dividers[0]).toHaveStyle({ background: colour });
+  });
+
+  it('reports the bar and the prompt from the page, each tap by its own event', async () => {
+    answerGet('v1.0.4/test-centre', list({ last_number: 5, questions_count: 12 }));
+    answerGet('v1.0.4/test-centre-close', ok(null));
+    mountPage(() => <ExamPractice />);
+    const bar = await screen.findByTestId('continue-practice');
+    await waitFor(() => expect(bar).toBeVisible());
+    fireEvent.click(within(bar).getByRole('button', { name: '产力' }));
+    fireEvent.click(within(await screen.findByTestId('h5-pay-dialog')).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('h5-pay-dialog')).toBeNull());
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(within(bar).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(bar).not.toBeVisible());
+    expect(stubbedProps.get('QuickTestMainPage')).toBeUndefined();
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; source: string });
+    expect(reports.filter((r) => r.eventId.includes('astRecord'))).toEqual([
+      { eventId: 'knowledgePointsPage_click_lastRecord_area', parameter: '', source: 'ExamPractice' },
+      { eventId: 'knowledgePointsPage_show_lastRecordPop', parameter: '', source: 'ExamPractice' },
+      { eventId: 'lastRecordPop_click_close_icon', parameter: '', source: 'ExamPractice' },
+      { eventId: 'knowledgePointsPage_click_lastRecord_close', parameter: '', source: 'ExamPractice' },
+    ]);
+  });
+
+  it('a close lost in transport keeps the bar and says "请求失败:" with the error', async () => {
+    answerGet('v1.0.4/test-centre', list({ last_number: 5, questions_count: 12 }));
+    breakGet('v1.0.4/test-centre-close');
+    const toasts = collectToasts();
+    mountPage(() => <ExamPractice />);
+    const bar = await screen.findByTestId('continue-practice');
+    await waitFor(() => expect(bar).toBeVisible());
+    fireEvent.click(within(bar).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0]).toMatch(/^请求失败:.+/);
+    expect(bar).toBeVisible();
   });
 
   it('hides the bar without a record and keeps it when the server refuses to close it', async () => {

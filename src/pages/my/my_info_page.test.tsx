@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DEMO_WECHAT_CODE, simulatedHost } from '../../../mock/host';
 import { accountUrl, qbUrl } from '../../../mock/server/urls';
 import { startDemoSession } from '../../test/demo_session';
@@ -10,6 +10,7 @@ import { requestsSettled, server } from '../../test/msw';
 import { MePageRefreshEvent, eventBus } from '../../utils/event_bus_manager';
 import { HostCatalogue } from '../../utils/method_channel';
 import { PluginChannels } from '../../utils/sdk_plugins';
+import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { MyInfoPage } from './my_info_page';
 
@@ -218,5 +219,15 @@ describe('the bottom bar', () => {
     await waitFor(() => expect(view.routeNames()).toEqual(['/tabbarController']));
     await waitFor(() => expect(refreshed).toHaveBeenCalledTimes(1));
     subscription.cancel();
+  });
+
+  it('is 120 units high over the host\'s bottom inset, which it keeps clear', () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    render();
+    const bar = screen.getByTestId('info-bottom-bar');
+    expect(bar.style.height).toBe(`${120 * SizeFit.rpx + 34}px`);
+    expect(bar.style.paddingBottom).toBe('34px');
   });
 });

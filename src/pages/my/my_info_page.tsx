@@ -19,7 +19,7 @@ import { ChannelMethod, ChannelNames } from '../../utils/method_channel';
 import { asMap, isOk, replyData, textOf } from '../../utils/reply';
 import { WeChatSdk } from '../../utils/sdk_plugins';
 import type { WeChatResponse } from '../../utils/sdk_plugins';
-import { rpx } from '../../utils/size_fit';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -242,7 +242,13 @@ export class MyInfoPageState extends StateBase<object> {
           {this.rowButton('绑定手机号', null, false, { text: Utils.mobileEncryption(textOf(user['mobile'])) })}
           {this.rowButton('绑定微信', bound ? null : () => this.weChatView(), !bound, { text: bound ? textOf(user['nickname']) : '未绑定' })}
         </div>
-        <button type="button" className={styles.bottomBar} onClick={() => this.tapBottomBar()} data-testid="info-bottom-bar">
+        <button
+          type="button"
+          className={styles.bottomBar}
+          style={{ height: rpx(120) + SizeFit.bottomHeight, paddingBottom: SizeFit.bottomHeight }}
+          onClick={() => this.tapBottomBar()}
+          data-testid="info-bottom-bar"
+        >
           <img className={styles.bottomIcon} src={assetUrl('assets/images/m_icon_login.png')} alt="" />
           {this.isGuest ? '去登录' : '退出登录'}
         </button>

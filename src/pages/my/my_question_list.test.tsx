@@ -266,12 +266,14 @@ describe('records hub deletion', () => {
 });
 
 describe('the manage bar', () => {
-  it('keeps the host\'s bottom inset clear on the grey page that runs to the screen\'s edge', async () => {
+  it('the grey page keeps the host\'s bottom inset clear, in either mode, and the bar adds none', async () => {
     const before = SizeFit.bottomHeight;
     SizeFit.bottomHeight = 34;
     onTestFinished(() => void (SizeFit.bottomHeight = before));
     await openManaged();
-    expect(await screen.findByTestId('manage-bar')).toHaveStyle({ paddingBottom: '34px' });
+    const page = document.querySelector('[data-page="MyQuestionList"]') as HTMLElement;
+    expect(page).toHaveStyle({ paddingBottom: '34px' });
+    expect(await screen.findByTestId('manage-bar')).toHaveStyle({ paddingBottom: '0px' });
   });
 });
 

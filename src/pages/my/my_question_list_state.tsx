@@ -72,7 +72,7 @@ export interface RecordHubSkin {
   selectedTabSize?: number;
   /** The tabs scroll, packed from the left, however few they are; else only from four tabs. */
   scrollingTabs?: boolean;
-  /** A white page inside the safe area, a thin line under its app bar; else the light grey page to the screen's edge. */
+  /** A white page with a thin line under its app bar; else the light grey page. */
   safeWhitePage?: boolean;
   /** The app-bar action's gap to the right edge, design units; absent: 32. */
   actionInset?: number;
@@ -567,10 +567,9 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     if (this.isNormalMode || this.curTabNum < 1) return null;
     const skin = this.hubSkin;
     const idle = this.checkedNum < 1 && skin.idleDeleteFill !== null ? { background: cssColor(skin.idleDeleteFill) } : undefined;
-    // A page inside the safe area has left the bottom inset out already; else the bar keeps it clear.
-    const inset = skin.safeWhitePage === true ? 0 : SizeFit.bottomHeight;
+    // The page has left the bottom inset out already.
     return (
-      <div className={styles.bottomBar} style={{ paddingBottom: inset }} data-testid="manage-bar">
+      <div className={styles.bottomBar} style={{ paddingBottom: 0 }} data-testid="manage-bar">
         <button type="button" className={styles.selectAll} onClick={() => this.onSelectAll()}>
           {this.allChecked ? (
             skin.checkedIconPath !== null ? (
@@ -649,7 +648,7 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     return (
       <div
         className={safe ? `${frame.page} ${frame.white}` : frame.page}
-        style={safe ? { boxSizing: 'border-box', paddingBottom: SizeFit.bottomHeight } : undefined}
+        style={{ boxSizing: 'border-box', paddingBottom: SizeFit.bottomHeight }}
         data-page="MyQuestionList"
       >
         {this.appBar()}
