@@ -8,7 +8,7 @@ import { rpx } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { startDemoSession } from '../../test/demo_session';
 import { loggedLines, recordLogs } from '../../test/log';
-import { answerGet, collectToasts, mountPage, reportedEvents, reportedSources, resetPageTestState, stubPage, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, reportedSources, resetPageTestState, stubPage, watchRequests } from '../../test/page_kit';
 import { DynamicListPageState } from './dynamic_list_page';
 import type { DynamicListPageProps } from './dynamic_list_page';
 
@@ -98,13 +98,16 @@ describe('a news category list', () => {
     expect(spacers()).toHaveLength(spacerCount);
   });
 
-  it('a refusal toasts the message and shows the failure view, whose retry loads page 1 again', async () => {
+  it.each([
+    ['a refusal', '服务繁忙', 'failure', () => answerGet('v1/articles-list', { code: 500, message: '服务繁忙', data: null }), '服务繁忙'],
+    ['no answer', 'Network Error', 'no-network', () => breakGet('v1/articles-list'), '呃？网络故障啦，快检查一下吧'],
+  ])('%s toasts %s and shows the %s view, whose retry loads page 1 again', async (_label, toast, view, script, text) => {
     const toasts = collectToasts();
-    answerGet('v1/articles-list', { code: 500, message: '服务繁忙', data: null });
+    script();
     mountList({ informationId: '4' });
-    await waitFor(() => expect(toasts).toEqual(['服务繁忙']));
-    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
-    expect(document.querySelector('[data-view="failure"]')).not.toBeNull();
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull();
     const seen = watchRequests();
     answerGet('v1/articles-list', page(articles(1, 3), 3));
     fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
