@@ -8,9 +8,11 @@ import { rpx } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { startDemoSession } from '../../test/demo_session';
 import { loggedLines, recordLogs } from '../../test/log';
-import { answerGet, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, reportedSources, resetPageTestState, stubPage, watchRequests } from '../../test/page_kit';
 import { DynamicListPageState } from './dynamic_list_page';
 import type { DynamicListPageProps } from './dynamic_list_page';
+
+vi.mock('./dynamic_detail_page', () => ({ DynamicDetailPage: stubPage('DynamicDetailPage') }));
 
 const article = (id: number): JsonMap => ({ id, title: `文章${id}`, img_url: '', created_at: '2026-12-01', browse_num: 3 });
 const articles = (from: number, count: number) => Array.from({ length: count }, (_, i) => article(from + i));
@@ -29,17 +31,20 @@ afterEach(() => {
 });
 
 /** Mounts one category's list and hands back its state. */
-function mountList(props: DynamicListPageProps): () => DynamicListPageState {
+function mountList(props: DynamicListPageProps) {
   let state: DynamicListPageState | null = null;
   const create = () => (state = new DynamicListPageState());
   function Page() {
     return useWidgetState(create, props).build();
   }
-  mountPage(() => <Page />);
-  return () => {
-    if (state === null) throw new Error('not built');
-    return state;
-  };
+  const mounted = mountPage(() => <Page />);
+  return Object.assign(
+    (): DynamicListPageState => {
+      if (state === null) throw new Error('not built');
+      return state;
+    },
+    { pushes: mounted.pushes },
+  );
 }
 
 const cards = () => screen.queryAllByTestId('article-card');
@@ -93,18 +98,30 @@ describe('a news category list', () => {
     expect(spacers()).toHaveLength(spacerCount);
   });
 
-  it('a refusal toasts the message and shows the failure view, whose retry loads page 1 again', async () => {
+  it.each([
+    ['a refusal', '服务繁忙', 'failure', () => answerGet('v1/articles-list', { code: 500, message: '服务繁忙', data: null }), '服务繁忙'],
+    ['no answer', 'Network Error', 'no-network', () => breakGet('v1/articles-list'), '呃？网络故障啦，快检查一下吧'],
+  ])('%s toasts %s and shows the %s view, whose retry loads page 1 again', async (_label, toast, view, script, text) => {
     const toasts = collectToasts();
-    answerGet('v1/articles-list', { code: 500, message: '服务繁忙', data: null });
+    script();
     mountList({ informationId: '4' });
-    await waitFor(() => expect(toasts).toEqual(['服务繁忙']));
-    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
-    expect(document.querySelector('[data-view="failure"]')).not.toBeNull();
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull();
     const seen = watchRequests();
     answerGet('v1/articles-list', page(articles(1, 3), 3));
     fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(lists(seen)).toEqual([expect.objectContaining({ page: '1', limit: '10' })]);
+  });
+
+  it('a tap on a card is reported as this page\'s and opens the article', async () => {
+    const list = mountList({ informationId: '3', firstPage: articles(7, 2), firstTotal: 2 });
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    fireEvent.click(cards()[1] as HTMLElement);
+    await waitFor(() => expect(list.pushes.last()?.settings.name).toBe('/DynamicDetailPage?articlesId=8'));
+    const at = reportedEvents().indexOf('newsPage_click_newsList_area');
+    expect(reportedSources()[at]).toBe('DynamicListPage');
   });
 
   it.each([

@@ -116,8 +116,9 @@ export class DynamicListPageState extends ListStateBase<DynamicListPageProps, Js
 
   getDynamicListItem(index: number): ReactNode {
     const article = this.data[index];
+    // The card's tap is reported as this page's.
     return article
-      ? getDynamicItem(article, this.context, DynamicItemFromPage.dynamicItemFromPage_dynamicList)
+      ? getDynamicItem(article, this, DynamicItemFromPage.dynamicItemFromPage_dynamicList)
       : null;
   }
 

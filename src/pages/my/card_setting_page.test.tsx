@@ -125,16 +125,35 @@ describe('rows by user and flavour', () => {
     expect(seen.filter((r) => r.path === 'v1/fireman/main-set-study-plan').map((r) => r.params['is_push'])).toEqual(['1', '2']);
   });
 
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 500, message: '设置失败', data: null }), '设置失败'],
+    ['refused without a message', () => HttpResponse.json({ code: 500, data: null }), '请求失败'],
+    ['not answered', () => HttpResponse.error(), 'Network Error'],
+  ])('a reminder save %s toasts %s and the switch keeps its new position', async (_label, answer, text) => {
+    Config.templateType = TemplateType.template_fire;
+    server.use(http.post(qbUrl('v1/fireman/main-set-study-plan'), answer));
+    await session('phone');
+    mount();
+    const toggle = screen.getByRole('switch', { name: '学习提醒' });
+    fireEvent.click(toggle);
+    await waitFor(() => expect(toasts).toEqual([text]));
+    expect(toggle).toBeChecked();
+    expect(document.querySelector('[data-loading-overlay]')).toBeNull();
+  });
+
   it('a guest taps "去登录" and gets the login gate', async () => {
     await session('guest');
     const view = mount();
     expect(rowTitles()).not.toContain('个人信息');
     fireEvent.click(screen.getByTestId('setting-bottom-bar'));
     await waitFor(() => expect(view.topPage()).toBe('LoginPhonePage'));
-    const ids = simulatedHost.callsTo('umengStatistics').map((c) => (c.args as { eventId: string }).eventId);
-    expect(ids.filter((id) => id === 'setPage_click_logoff_btn' || id === 'open_onekeylogin_page')).toEqual([
-      'setPage_click_logoff_btn',
-      'open_onekeylogin_page',
+    const reports = simulatedHost
+      .callsTo('umengStatistics')
+      .map((c) => c.args as { eventId: string; parameter: string; source: string })
+      .filter((r) => r.eventId === 'setPage_click_logoff_btn' || r.eventId === 'open_onekeylogin_page');
+    expect(reports).toEqual([
+      { eventId: 'setPage_click_logoff_btn', parameter: '', source: 'CardSettingBody' },
+      { eventId: 'open_onekeylogin_page', parameter: '2', source: 'CardSettingBody' },
     ]);
   });
 

@@ -11,7 +11,7 @@ import { Application } from '../../../routes_config/application';
 import type { JsonMap } from '../../../utils/json_map';
 import { asMap, intOf, textOf } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
-import { uss } from '../../../utils/umengStatistics';
+import { type StatsContext, uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
 import { assetUrl } from '../../../res/app_pictures';
 import styles from './dynamic_list_widget.module.css';
@@ -358,7 +358,7 @@ export enum DynamicItemFromPage {
 /** The card of the running look, as the news lists and the detail's recommendations show it. */
 export function getDynamicItem(
   article: JsonMap,
-  context: BuildContext | null,
+  context: StatsContext,
   from: DynamicItemFromPage,
 ): ReactNode {
   const onTap = () => uss('newsPage_click_newsList_area', context);
