@@ -210,10 +210,27 @@ describe('the camp level map', () => {
   it('a first load that fails in transport shows the no-network view; its button "点击刷新" reloads', async () => {
     breakGet(CUSTOMS);
     mount();
+    // The title and bottom bars belong to the map: the loading and no-network views stand alone.
+    const bars = () => ['train-title-bar', 'train-bottom-bar'].map((id) => screen.queryByTestId(id) !== null);
+    expect(document.querySelector('[data-view="loading"]')).not.toBeNull();
+    expect(bars()).toEqual([false, false]);
     expect(await screen.findByText('网络异常,请稍后重试～')).toBeTruthy();
+    expect(bars()).toEqual([false, false]);
     server.resetHandlers();
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
     await waitFor(() => expect(screen.getAllByTestId('level-card')).toHaveLength(10));
+    expect(bars()).toEqual([true, true]);
+  });
+
+  it.each([
+    ['above the bottom row shows', 7, true],
+    ['in the bottom row leaves out', 2, false],
+  ])('a map opening with today %s the today bar, before any scroll', async (_case, today, shown) => {
+    customs({ name: '营', time: 3600, data: Array.from({ length: 12 }, (_, i) => level(i, i < today ? 1 : 0, { is_today_mission: i === today })) });
+    mount();
+    await waitFor(() => expect(screen.getAllByTestId('level-card')).toHaveLength(12));
+    if (shown) expect(await screen.findByTestId('today-bar')).toHaveTextContent(`关卡${today + 1}`);
+    else expect(screen.queryByTestId('today-bar')).toBeNull();
   });
 
   it('a refused first load toasts and closes the page', async () => {
