@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { Preferences } from '../../platform/preferences';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
-import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
+import { Application } from '../../routes_config/application';
 import { sheetRule } from '../../test/sheet_rules';
 import type { JsonMap } from '../../utils/reply';
 import { TimeUtils } from '../../utils/time_utils';
@@ -253,5 +254,44 @@ describe('the camp level map', () => {
     await waitFor(() => expect(sent.filter((r) => r.path === 'v1/training/log_online_time')).toHaveLength(1));
     await requestsSettled();
     expect(sent.find((r) => r.path === 'v1/training/log_online_time')?.params).toMatchObject({ camp_user_id: '7502', seconds: '65' });
+  });
+});
+
+describe('the controls of the map', () => {
+  beforeEach(() => {
+    Preferences.set(SP_TRAIN_GUIDE_SHOW, '1');
+    Preferences.set(SP_TRAIN_TODAY_SHOW + '7502', TimeUtils.getNowTime());
+  });
+
+  it.each<[string, string, number, { route: string; query: unknown } | null]>([
+    ['任务', 'Click_to_view_the_task', 2, null],
+    ['排行榜', 'Click_to_view_the_leaderboard', 2, { route: '/TrainRankingListPage', query: { campUserId: '7502', campId: '502' } }],
+    ['每日打卡', 'Click_clock_in_every_day', 2, { route: '/TrainClockInPage', query: { trainingId: '502' } }],
+    ['常见问题', 'Click_on_the_question_list', 1, { route: '/CommonProblemPage', query: { training_id: '502' } }],
+  ])('%s reports %s from the page (%i times) and opens its page', async (label, event, times, opened) => {
+    const jumps: { route: string; query: unknown }[] = [];
+    vi.spyOn(Application, 'jumpRoute').mockImplementation((_context, route, ...[query]) => {
+      jumps.push({ route, query });
+      return Promise.resolve(undefined);
+    });
+    mount();
+    await waitFor(() => expect(screen.getAllByTestId('level-card')).toHaveLength(10));
+    await requestsSettled();
+    const before = reportedEvents().length;
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(label) }));
+    const reported = reportedEvents()
+      .map((e, i) => [e, reportedSources()[i]])
+      .slice(before)
+      .filter(([e]) => e === event);
+    expect(reported).toEqual(Array.from({ length: times }, () => [event, 'TrainMainPage']));
+    if (opened) expect(jumps).toEqual([opened]);
+    else await waitFor(() => expect(dialogTestIds()).toEqual(['train-task-dialog']));
+  });
+
+  it('offers the daily check-in only while the camp has it', async () => {
+    customs({ name: '营', time: 3600, is_sign: 0, data: [level(0, 0, { is_today_mission: true })] });
+    mount();
+    const bar = await screen.findByTestId('train-bottom-bar');
+    expect(within(bar).getAllByRole('button').map((b) => b.textContent)).toEqual(['任务', '排行榜']);
   });
 });
