@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { COURSES } from '../../../mock/fixtures/courses';
 import { useWidgetState } from '../../platform/framework';
 import { eventBus, RefreshCourseVideoEvent } from '../../utils/event_bus_manager';
-import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener, mountPage, reportedEvents, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener, mountPage, reportedEvents, reportedSources, watchRequests } from '../../test/page_kit';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { Config, UIStyle } from '../../constant/config';
 import { pages } from '../../routes/pages';
@@ -311,7 +311,11 @@ describe('the tabs of the course page', () => {
     for (const [tab, events] of taps) {
       const before = reportedEvents().length;
       fireEvent.click(screen.getByRole('tab', { name: tab }));
-      expect(reportedEvents().slice(before).filter((e) => e.includes('switchTab'))).toEqual(events.map((e) => `courseDetailsPage_click_switchTab_${e}`));
+      const reported = reportedEvents()
+        .map((e, i) => [e, reportedSources()[i]])
+        .slice(before)
+        .filter(([e]) => e?.includes('switchTab'));
+      expect(reported).toEqual(events.map((e) => [`courseDetailsPage_click_switchTab_${e}`, 'CourseItemContextPage']));
     }
   });
 });
