@@ -234,6 +234,19 @@ describe('the camp level map', () => {
     else expect(screen.queryByTestId('today-bar')).toBeNull();
   });
 
+  it.each([
+    ['without its data', null],
+    ['with levels that are no list', { name: '营', data: '7001,7002' }],
+    ['with an unreadable today flag', { name: '营', data: [level(0, 0, { is_today_mission: 'yes' })] }],
+  ])('a first answer %s reads as a failed request: "请求失败" and the no-network view', async (_case, data) => {
+    answerGet(CUSTOMS, { code: 200, message: '', data });
+    const toasts = collectToasts();
+    mount();
+    expect(await screen.findByText('网络异常,请稍后重试～')).toBeTruthy();
+    expect(toasts).toEqual(['请求失败']);
+    expect(screen.queryByTestId('level-map')).toBeNull();
+  });
+
   it('a refused first load toasts and closes the page', async () => {
     answerGet(CUSTOMS, { code: 403, message: '未加入该训练营' });
     const toasts = collectToasts();

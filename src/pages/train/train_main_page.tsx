@@ -13,7 +13,7 @@ import { logger } from '../../platform/logger';
 import { WillPopScope } from '../../platform/navigator';
 import { readProvider, useProvider } from '../../platform/provider';
 import { Application } from '../../routes_config/application';
-import { type JsonMap, asMap, failMessage, intOr, isMap, isOk, numOf, replyData, textOf } from '../../utils/reply';
+import { type JsonMap, asMap, failMessage, intOr, isMap, isOk, numOf, soundData, textOf } from '../../utils/reply';
 import { getStorage, setStorage } from '../../utils/shared_storage';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { TimeUtils } from '../../utils/time_utils';
@@ -175,12 +175,15 @@ export class TrainMainPageState extends StateBase<TrainMainPageProps> {
         if (this.isFirstLoad) this.context.navigator.pop();
         return;
       }
-      const data = replyData(reply);
-      let layout: LevelLayout;
+      // An answer without its map, or with levels that are no list, reads like a failed request.
+      const data = soundData(reply, ['data']);
+      let layout: LevelLayout | null = null;
       try {
-        layout = layoutLevels(Array.isArray(data.data) ? data.data : []);
+        if (data !== null) layout = layoutLevels(Array.isArray(data.data) ? data.data : []);
       } catch (error) {
         logger.warn('关卡列表不可读', error);
+      }
+      if (data === null || layout === null) {
         failed();
         return;
       }
