@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { COURSES } from '../../../mock/fixtures/courses';
 import { useWidgetState } from '../../platform/framework';
 import { eventBus, RefreshCourseVideoEvent } from '../../utils/event_bus_manager';
-import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener, mountPage, reportedEvents, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener, mountPage, reportedEvents, reportedSources, watchRequests } from '../../test/page_kit';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { Config, UIStyle } from '../../constant/config';
 import { pages } from '../../routes/pages';
@@ -15,6 +15,7 @@ import { PageRoute } from '../../platform/navigator';
 import { RETRY_TEXT } from '../../widgets/publicWidgets/loading_container';
 import { currentStatusBarStyle } from '../../widgets/publicWidgets/top_app_bar';
 import { ok, recordsTestSession } from '../../test/records_harness';
+import { sheetRule } from '../../test/sheet_rules';
 import type { CourseItemContextPageProps } from './curriculum_context_page';
 import { CourseItemContextPage } from './course_item_context_page';
 import { CourseItemContextPageState, colorOf, priceLabel, validityOf } from './curriculum_context_page';
@@ -55,6 +56,10 @@ function mountCourse(props: CourseItemContextPageProps) {
   const mounted = mountPage(() => <Probe />);
   return { ...mounted, state: () => state as unknown as CourseItemContextPageState };
 }
+
+/** The rules of the course page's sheet for an element's first module class ("_name_hash" in tests). */
+const rule = (name: string) => sheetRule(`${import.meta.dirname}/curriculum_context_page.module.css`, name);
+const moduleClass = (element: Element) => /^_(\w+?)_[0-9a-f]+$/.exec(element.classList[0] ?? '')?.[1] ?? '';
 
 const course73 = () => structuredClone(COURSES.find((c) => c.course_id === 73)) as unknown as Record<string, unknown>;
 const reports = (seen: ReturnType<typeof watchRequests>) => seen.filter((r) => r.path.startsWith('v1/broker/course-studycache/')).map((r) => `${r.path} ${r.params.play_end_time ?? ''}`.trim());
@@ -191,9 +196,20 @@ describe('CourseItemContextPage', () => {
   ])('with %s shows the bar "课程内容" and says the catalogue holds no video', async (_case, chapterList) => {
     answerGet('v1/broker/course-info/73', ok({ course_info: { ...course73(), chapter_list: chapterList } }));
     const { container } = mountCourse({ courseId: '73' });
-    expect(await screen.findByText('暂时没有视频课程')).toBeInTheDocument();
+    const empty = await screen.findByText('暂时没有视频课程');
     expect(screen.getByText('课程内容')).toBeInTheDocument();
     expect(container.querySelector('img[src$="ic_mistake_question_empty.png"]')).not.toBeNull();
+    // The empty view lies on the catalogue page's grey, which fills the page.
+    const page = empty.closest('[data-testid="course-catalogue"]');
+    expect(page).not.toBeNull();
+    expect(rule(moduleClass(page as Element))).toMatch(/min-height: 100%;[^]*background: #f7f8fb/);
+  });
+
+  it("keeps a bought course's end date to one line in the right half", async () => {
+    answerGet('v1/broker/course-info/73', ok({ course_info: { ...course73(), is_buy: 1, buy_valid_end_date: '有效期至2028年12月31日24时（逾期不再开放）' } }));
+    mountCourse({ courseId: '73' });
+    const end = await screen.findByText('有效期至2028年12月31日24时（逾期不再开放）');
+    expect(rule(moduleClass(end))).toMatch(/flex: 0 1 50%;[^]*white-space: nowrap;[^]*text-overflow: ellipsis/);
   });
 
   it.each([
@@ -295,7 +311,11 @@ describe('the tabs of the course page', () => {
     for (const [tab, events] of taps) {
       const before = reportedEvents().length;
       fireEvent.click(screen.getByRole('tab', { name: tab }));
-      expect(reportedEvents().slice(before).filter((e) => e.includes('switchTab'))).toEqual(events.map((e) => `courseDetailsPage_click_switchTab_${e}`));
+      const reported = reportedEvents()
+        .map((e, i) => [e, reportedSources()[i]])
+        .slice(before)
+        .filter(([e]) => e?.includes('switchTab'));
+      expect(reported).toEqual(events.map((e) => [`courseDetailsPage_click_switchTab_${e}`, 'CourseItemContextPage']));
     }
   });
 });

@@ -224,7 +224,7 @@ function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNo
           <span className={styles.aux}>
             已学<span style={{ color: cssColor(MColors.mainColor) }}>{intOf(record.end_chapter_num) ?? 0}</span>/{intOf(record.chapter_num) ?? 0}课时
           </span>
-          <span data-valid-end="" style={{ color: cssColor(MColors.mainColor) }}>
+          <span className={styles.validEnd} data-valid-end="" style={{ color: cssColor(MColors.mainColor) }}>
             {shown(record.buy_valid_end_date)}
           </span>
         </div>
@@ -402,8 +402,13 @@ function componentTabCard(state: CourseItemContextPageState): ReactNode {
 function componentTabDetails(state: CourseItemContextPageState, record: JsonMap): ReactNode {
   if (state.tabBarController.index === 1) return courseIntroduction(state, record);
   const sections = mapsOf(record.chapter_list);
-  if (sections.length === 0) return noListData(state.skin.emptyCatalogueText, state.skin.emptyCataloguePicture);
-  return <div className={styles.catalogue}>{sections.map((s, i) => videoListItem(state, s, i))}</div>;
+  return (
+    <div className={styles.catalogue} data-testid="course-catalogue">
+      {sections.length === 0
+        ? noListData(state.skin.emptyCatalogueText, state.skin.emptyCataloguePicture)
+        : sections.map((s, i) => videoListItem(state, s, i))}
+    </div>
+  );
 }
 
 function noListData(text: string, picture: string): ReactNode {

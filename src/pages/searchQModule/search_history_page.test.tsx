@@ -6,7 +6,7 @@ import { setLineCounter } from '../../utils/text_layout';
 import { formatYmdPadded } from '../../utils/time_utils';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
-import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
 import { SearchHistoryPage, dayLabel, groupByDay } from './search_history_page';
 
 // Pages load their code on first use; a busy machine may take a while.
@@ -149,5 +149,44 @@ describe('empty and failed loads', () => {
     mount();
     expect(await screen.findByText('获取内容失败，服务器瓦特了？')).toBeInTheDocument();
     expect(toasts).toEqual(['服务繁忙']);
+  });
+});
+
+describe('the reports of the page', () => {
+  const MANAGE = 'searchHistoryPage_click_manage_btn';
+  it.each<[string, unknown[], () => void, string[]]>([
+    ['管理', entries, () => fireEvent.click(screen.getByRole('button', { name: '管理' })), [MANAGE]],
+    ['再搜一次', entries, () => fireEvent.click(screen.getAllByRole('button', { name: '再搜一次' })[0]!), ['searchHistoryPage_click_searchAgain_btn']],
+    [
+      '全选',
+      entries,
+      () => {
+        fireEvent.click(screen.getByRole('button', { name: '管理' }));
+        fireEvent.click(screen.getByRole('button', { name: '全选' }));
+      },
+      [MANAGE, 'searchHistoryPage_click_checkAll_btn'],
+    ],
+    [
+      '删除',
+      entries,
+      () => {
+        fireEvent.click(screen.getByRole('button', { name: '管理' }));
+        fireEvent.click(screen.getByRole('button', { name: '选择第1条' }));
+        fireEvent.click(screen.getByRole('button', { name: '删除(1)' }));
+      },
+      [MANAGE, 'searchHistoryPage_click_delete_btn'],
+    ],
+    ['去搜题', [], () => fireEvent.click(screen.getByRole('button', { name: '去搜题' })), ['searchHistoryPage_defaultStatus_click_searchQuestion_btn']],
+  ])('%s reports its events from the page', async (_control, list, tap, events) => {
+    answerHistory(list);
+    mount();
+    await waitFor(() => expect(screen.queryByRole('button', { name: list.length > 0 ? '管理' : '去搜题' })).not.toBeNull());
+    const before = reportedEvents().length;
+    tap();
+    const reported = reportedEvents()
+      .map((e, i) => [e, reportedSources()[i]])
+      .slice(before)
+      .filter(([e]) => e?.startsWith('searchHistoryPage_'));
+    expect(reported).toEqual(events.map((e) => [e, 'SearchHistoryPage']));
   });
 });

@@ -1,12 +1,13 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
 import { startDemoSession } from '../../test/demo_session';
-import { server } from '../../test/msw';
-import { collectToasts, mountOverOpener, resetAppState } from '../../test/page_kit';
+import { requestsSettled, server } from '../../test/msw';
+import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { openStatePage } from '../../test/state_page_harness';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { CommonProblemPage } from './common_problem_page';
+import { CommonProblemPage, CommonProblemState } from './common_problem_page';
 
 let toasts: string[];
 
@@ -61,5 +62,32 @@ describe('the camp FAQ page', () => {
     await waitFor(() => expect(document.querySelector('[data-view="empty"]')).not.toBeNull());
     expect(document.querySelector('[data-view="empty"]')).toHaveTextContent('暂无数据');
     expect(rows()).toHaveLength(0);
+  });
+});
+
+describe('reloading the FAQ', () => {
+  const faq = (count: number) => ({ code: 200, message: '', data: { data: Array.from({ length: count }, (_, i) => ({ title: `问题${i + 1}`, answer: `<p>回答${i + 1}</p>` })) } });
+
+  it.each([
+    ['as many rows keeps the open row open', 5, [4]],
+    ['fewer rows leaves none open', 3, []],
+  ])('a refresh to %s', async (_case, count, open) => {
+    server.use(http.get(qbUrl('v1/training/training-faq'), () => HttpResponse.json(faq(5)), { once: true }));
+    const { state } = openStatePage<CommonProblemState>({ stateClass: CommonProblemState, name: '/CommonProblemPage', build: () => <CommonProblemPage trainingId="501" /> });
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    fireEvent.click(within(rows()[4]!).getAllByRole('button')[0]!);
+    server.use(http.get(qbUrl('v1/training/training-faq'), () => HttpResponse.json(faq(count))));
+    await act(() => state.onRefresh());
+    await waitFor(() => expect(rows()).toHaveLength(count));
+    expect(openRows()).toEqual(open);
+  });
+
+  it('a pull at the foot of the list asks for nothing more', async () => {
+    const requests = watchRequests();
+    const { state } = openStatePage<CommonProblemState>({ stateClass: CommonProblemState, name: '/CommonProblemPage', build: () => <CommonProblemPage trainingId="501" /> });
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    await act(() => state.refreshController.callLoad());
+    await requestsSettled();
+    expect(requests.filter((r) => r.path === 'v1/training/training-faq').map((r) => r.params.training_id)).toEqual(['501']);
   });
 });

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { Preferences } from '../../platform/preferences';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
-import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
+import { Application } from '../../routes_config/application';
 import { sheetRule } from '../../test/sheet_rules';
 import type { JsonMap } from '../../utils/reply';
 import { TimeUtils } from '../../utils/time_utils';
@@ -210,10 +211,40 @@ describe('the camp level map', () => {
   it('a first load that fails in transport shows the no-network view; its button "点击刷新" reloads', async () => {
     breakGet(CUSTOMS);
     mount();
+    // The title and bottom bars belong to the map: the loading and no-network views stand alone.
+    const bars = () => ['train-title-bar', 'train-bottom-bar'].map((id) => screen.queryByTestId(id) !== null);
+    expect(document.querySelector('[data-view="loading"]')).not.toBeNull();
+    expect(bars()).toEqual([false, false]);
     expect(await screen.findByText('网络异常,请稍后重试～')).toBeTruthy();
+    expect(bars()).toEqual([false, false]);
     server.resetHandlers();
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
     await waitFor(() => expect(screen.getAllByTestId('level-card')).toHaveLength(10));
+    expect(bars()).toEqual([true, true]);
+  });
+
+  it.each([
+    ['above the bottom row shows', 7, true],
+    ['in the bottom row leaves out', 2, false],
+  ])('a map opening with today %s the today bar, before any scroll', async (_case, today, shown) => {
+    customs({ name: '营', time: 3600, data: Array.from({ length: 12 }, (_, i) => level(i, i < today ? 1 : 0, { is_today_mission: i === today })) });
+    mount();
+    await waitFor(() => expect(screen.getAllByTestId('level-card')).toHaveLength(12));
+    if (shown) expect(await screen.findByTestId('today-bar')).toHaveTextContent(`关卡${today + 1}`);
+    else expect(screen.queryByTestId('today-bar')).toBeNull();
+  });
+
+  it.each([
+    ['without its data', null],
+    ['with levels that are no list', { name: '营', data: '7001,7002' }],
+    ['with an unreadable today flag', { name: '营', data: [level(0, 0, { is_today_mission: 'yes' })] }],
+  ])('a first answer %s reads as a failed request: "请求失败" and the no-network view', async (_case, data) => {
+    answerGet(CUSTOMS, { code: 200, message: '', data });
+    const toasts = collectToasts();
+    mount();
+    expect(await screen.findByText('网络异常,请稍后重试～')).toBeTruthy();
+    expect(toasts).toEqual(['请求失败']);
+    expect(screen.queryByTestId('level-map')).toBeNull();
   });
 
   it('a refused first load toasts and closes the page', async () => {
@@ -236,5 +267,44 @@ describe('the camp level map', () => {
     await waitFor(() => expect(sent.filter((r) => r.path === 'v1/training/log_online_time')).toHaveLength(1));
     await requestsSettled();
     expect(sent.find((r) => r.path === 'v1/training/log_online_time')?.params).toMatchObject({ camp_user_id: '7502', seconds: '65' });
+  });
+});
+
+describe('the controls of the map', () => {
+  beforeEach(() => {
+    Preferences.set(SP_TRAIN_GUIDE_SHOW, '1');
+    Preferences.set(SP_TRAIN_TODAY_SHOW + '7502', TimeUtils.getNowTime());
+  });
+
+  it.each<[string, string, number, { route: string; query: unknown } | null]>([
+    ['任务', 'Click_to_view_the_task', 2, null],
+    ['排行榜', 'Click_to_view_the_leaderboard', 2, { route: '/TrainRankingListPage', query: { campUserId: '7502', campId: '502' } }],
+    ['每日打卡', 'Click_clock_in_every_day', 2, { route: '/TrainClockInPage', query: { trainingId: '502' } }],
+    ['常见问题', 'Click_on_the_question_list', 1, { route: '/CommonProblemPage', query: { training_id: '502' } }],
+  ])('%s reports %s from the page (%i times) and opens its page', async (label, event, times, opened) => {
+    const jumps: { route: string; query: unknown }[] = [];
+    vi.spyOn(Application, 'jumpRoute').mockImplementation((_context, route, ...[query]) => {
+      jumps.push({ route, query });
+      return Promise.resolve(undefined);
+    });
+    mount();
+    await waitFor(() => expect(screen.getAllByTestId('level-card')).toHaveLength(10));
+    await requestsSettled();
+    const before = reportedEvents().length;
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(label) }));
+    const reported = reportedEvents()
+      .map((e, i) => [e, reportedSources()[i]])
+      .slice(before)
+      .filter(([e]) => e === event);
+    expect(reported).toEqual(Array.from({ length: times }, () => [event, 'TrainMainPage']));
+    if (opened) expect(jumps).toEqual([opened]);
+    else await waitFor(() => expect(dialogTestIds()).toEqual(['train-task-dialog']));
+  });
+
+  it('offers the daily check-in only while the camp has it', async () => {
+    customs({ name: '营', time: 3600, is_sign: 0, data: [level(0, 0, { is_today_mission: true })] });
+    mount();
+    const bar = await screen.findByTestId('train-bottom-bar');
+    expect(within(bar).getAllByRole('button').map((b) => b.textContent)).toEqual(['任务', '排行榜']);
   });
 });

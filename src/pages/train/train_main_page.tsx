@@ -13,7 +13,7 @@ import { logger } from '../../platform/logger';
 import { WillPopScope } from '../../platform/navigator';
 import { readProvider, useProvider } from '../../platform/provider';
 import { Application } from '../../routes_config/application';
-import { type JsonMap, asMap, failMessage, intOr, isMap, isOk, numOf, replyData, textOf } from '../../utils/reply';
+import { type JsonMap, asMap, failMessage, intOr, isMap, isOk, numOf, soundData, textOf } from '../../utils/reply';
 import { getStorage, setStorage } from '../../utils/shared_storage';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { TimeUtils } from '../../utils/time_utils';
@@ -175,12 +175,15 @@ export class TrainMainPageState extends StateBase<TrainMainPageProps> {
         if (this.isFirstLoad) this.context.navigator.pop();
         return;
       }
-      const data = replyData(reply);
-      let layout: LevelLayout;
+      // An answer without its map, or with levels that are no list, reads like a failed request.
+      const data = soundData(reply, ['data']);
+      let layout: LevelLayout | null = null;
       try {
-        layout = layoutLevels(Array.isArray(data.data) ? data.data : []);
+        if (data !== null) layout = layoutLevels(Array.isArray(data.data) ? data.data : []);
       } catch (error) {
         logger.warn('关卡列表不可读', error);
+      }
+      if (data === null || layout === null) {
         failed();
         return;
       }
@@ -424,6 +427,34 @@ export class TrainMainPageState extends StateBase<TrainMainPageProps> {
     );
   }
 
+  private titleBar(): ReactNode {
+    return (
+      <div className={styles.titleBar} style={{ top: SizeFit.statusHeight }} data-testid="train-title-bar">
+        <button type="button" className={styles.iconButton} aria-label="返回" onClick={() => this._exit()}>
+          <img src={image('train_back.png')} alt="" />
+        </button>
+        <div className={styles.titlePlate} style={{ backgroundImage: `url(${image('train_title_bg.png')})` }}>
+          <MyMqrqueeText
+            text={this.campName}
+            width={rpx(400)}
+            style={{ fontSize: rpx(32), color: '#ffffff', fontFamily: "'Yousebiaohei', sans-serif" }}
+          />
+        </div>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="常见问题"
+          onClick={() => {
+            uss('Click_on_the_question_list', this);
+            void Application.jumpRoute(this.context, '/CommonProblemPage', { training_id: this.trainingId });
+          }}
+        >
+          <img src={image('train_question.png')} alt="" />
+        </button>
+      </div>
+    );
+  }
+
   build(): ReactNode {
     return (
       <WillPopScope
@@ -444,42 +475,22 @@ export class TrainMainPageState extends StateBase<TrainMainPageProps> {
               if (!this.isNetWork) this._getTrainSteps();
             }}
             child={
-              <LevelMap
-                rows={this.dataList.map((_, n) => this.rowMap(n))}
-                todayRowIndex={this.todayRowIndex}
-                scrollToTodayCount={this.scrollToTodayCount}
-                onFingerTap={this.onFingerTap}
-                onVisibleRow={(row) => this.onVisibleRow(row)}
-              />
+              <>
+                <LevelMap
+                  rows={this.dataList.map((_, n) => this.rowMap(n))}
+                  todayRowIndex={this.todayRowIndex}
+                  scrollToTodayCount={this.scrollToTodayCount}
+                  onFingerTap={this.onFingerTap}
+                  onVisibleRow={(row) => this.onVisibleRow(row)}
+                />
+                {this.titleBar()}
+                <div className={styles.bottom}>
+                  <TodayBarSlot state={this} />
+                  {this.bottomBar()}
+                </div>
+              </>
             }
           />
-          <div className={styles.titleBar} style={{ top: SizeFit.statusHeight }} data-testid="train-title-bar">
-            <button type="button" className={styles.iconButton} aria-label="返回" onClick={() => this._exit()}>
-              <img src={image('train_back.png')} alt="" />
-            </button>
-            <div className={styles.titlePlate} style={{ backgroundImage: `url(${image('train_title_bg.png')})` }}>
-              <MyMqrqueeText
-                text={this.campName}
-                width={rpx(400)}
-                style={{ fontSize: rpx(32), color: '#ffffff', fontFamily: "'Yousebiaohei', sans-serif" }}
-              />
-            </div>
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label="常见问题"
-              onClick={() => {
-                uss('Click_on_the_question_list', this);
-                void Application.jumpRoute(this.context, '/CommonProblemPage', { training_id: this.trainingId });
-              }}
-            >
-              <img src={image('train_question.png')} alt="" />
-            </button>
-          </div>
-          <div className={styles.bottom}>
-            <TodayBarSlot state={this} />
-            {this.bottomBar()}
-          </div>
         </div>
       </WillPopScope>
     );
@@ -507,12 +518,22 @@ function LevelMap({ rows, todayRowIndex, scrollToTodayCount, onFingerTap, onVisi
   const opened = useRef(false);
   const count = rows.length;
 
-  // Opens at row 0, the bottom of the path.
+  const report = () => {
+    const el = box.current;
+    if (!el || count === 0) return;
+    const fromBottom = el.scrollHeight - el.scrollTop - el.clientHeight;
+    onVisibleRow(Math.max(0, Math.min(count - 1, Math.floor(fromBottom / rpx(ROW_HEIGHT)))));
+  };
+
+  // Opens at row 0, the bottom of the path; the rows on screen are told once laid out, as on
+  // every scroll.
   useLayoutEffect(() => {
     const el = box.current;
-    if (!el || count === 0 || opened.current) return;
+    if (!el || count === 0) return;
+    if (!opened.current) el.scrollTop = el.scrollHeight;
     opened.current = true;
-    el.scrollTop = el.scrollHeight;
+    report();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per number of rows
   }, [count]);
 
   useEffect(() => {
@@ -523,13 +544,6 @@ function LevelMap({ rows, todayRowIndex, scrollToTodayCount, onFingerTap, onVisi
     const top = el.scrollHeight - (todayRowIndex + 1) * rowPx - Math.max(0, el.clientHeight - rowPx);
     scroller.current?.animateTo(Math.max(0, top), { duration: 300, curve: Curves.ease });
   }, [scrollToTodayCount, todayRowIndex]);
-
-  const report = () => {
-    const el = box.current;
-    if (!el || count === 0) return;
-    const fromBottom = el.scrollHeight - el.scrollTop - el.clientHeight;
-    onVisibleRow(Math.max(0, Math.min(count - 1, Math.floor(fromBottom / rpx(ROW_HEIGHT)))));
-  };
 
   return (
     <div
