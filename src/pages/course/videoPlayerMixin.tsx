@@ -251,8 +251,8 @@ export class VideoPlayerMixin {
 
   /**
    * The web player's full screen: the page turns a quarter (a web view cannot turn the device),
-   * and back. Each toggle makes a new player; one that had ended is paused 500 ms after the way
-   * back, so that the reloaded page does not play again.
+   * and back. Each toggle makes a new player; one that had ended is held paused (where it can be) 500 ms
+   * after the way back, so that the reloaded page does not play again.
    */
   thirdPartyRotatingScreen(): void {
     const full = !this.isFullScreen;
@@ -262,7 +262,7 @@ export class VideoPlayerMixin {
       this.webPaused = false;
       this.webKey += 1;
     });
-    if (!full) this.later(WEB_PAUSE_AFTER_TURN_MS, () => this.videoOver === 1 && this.rebuild(() => (this.webPaused = true)));
+    if (!full) this.later(WEB_PAUSE_AFTER_TURN_MS, () => this.videoOver === 1 && this.rebuild(() => this.holdWebPlayer(true)));
   }
 
   /** The provider page asked for full screen: the page turns instead. */

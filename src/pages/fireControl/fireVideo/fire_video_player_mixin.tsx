@@ -3,7 +3,6 @@
 // put up by its cover, and the provider page's link requests.
 
 import { showToastDialog } from '../../../dialog/dialog_utils';
-import type { AppLifecycleState } from '../../../platform/app_lifecycle';
 import { logger } from '../../../platform/logger';
 import { eventBus, RefreshFireVideoEvent } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/reply';
@@ -52,43 +51,6 @@ export class FireVideoPlayerMixin extends VideoPlayerMixin {
 
   set videoChapterId(id: string | null) {
     this.chapterId = id;
-  }
-
-  /** A web lesson is held paused while the page is covered. */
-  override videoPause(): void {
-    if (this.courseType !== 1) {
-      super.videoPause();
-      return;
-    }
-    requestAnimationFrame(() => {
-      if (!this.host.mounted) return;
-      this.rebuild(() => {
-        this.isPageShow = false;
-        this.webPaused = true;
-      });
-    });
-  }
-
-  override videoResume(): void {
-    if (this.courseType !== 1) {
-      super.videoResume();
-      return;
-    }
-    if (!this.host.mounted) return;
-    this.rebuild(() => {
-      this.isPageShow = true;
-      this.webPaused = false;
-    });
-  }
-
-  /** A web lesson is held paused while the app is in the background. */
-  override videoDidChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (this.courseType !== 1) {
-      super.videoDidChangeAppLifecycleState(state);
-      return;
-    }
-    if (state === 'paused') this.rebuild(() => (this.webPaused = true));
-    else if (state === 'resumed') this.rebuild(() => (this.webPaused = false));
   }
 
   protected override announceEnd(): void {
