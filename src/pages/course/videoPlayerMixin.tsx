@@ -200,6 +200,11 @@ export class VideoPlayerMixin {
     return devicePlatform() === 'android';
   }
 
+  /** The web player may start its media without a tap. */
+  protected get webAutoplay(): boolean {
+    return true;
+  }
+
   /** Holds the web player paused, or lets it go on, where it can be controlled. */
   private holdWebPlayer(paused: boolean): void {
     if (this.webPlayerControllable) this.webPaused = paused;
@@ -300,7 +305,7 @@ export class VideoPlayerMixin {
   }
 
   playerWrap(cover: string, onTap: (() => void) | null, title: string): ReactNode {
-    if (this.courseType === 1) return shown(this.videoUrl) ? <WebVideoPlayer key={this.webKey} url={this.videoUrl} paused={this.webPaused} onEnd={() => this.webPlayEnd()} onLink={(link) => this.onWebLink(link)} onFullScreen={() => this.onWebFullScreen()} /> : this.articleFirst(cover, onTap);
+    if (this.courseType === 1) return shown(this.videoUrl) ? <WebVideoPlayer key={this.webKey} url={this.videoUrl} paused={this.webPaused} autoplay={this.webAutoplay} onEnd={() => this.webPlayEnd()} onLink={(link) => this.onWebLink(link)} onFullScreen={() => this.onWebFullScreen()} /> : this.articleFirst(cover, onTap);
     if (this.courseType !== 0) return null;
     if (shown(this.videoUrl) && this.videoSourceFormat) {
       const poster = shown(this.cover) ? this.cover : shown(cover) ? cover : '';
@@ -407,6 +412,7 @@ export function WebVideoPlayer({
   onLink,
   onFullScreen,
   paused = false,
+  autoplay = true,
 }: {
   url: string;
   onEnd: () => void;
@@ -415,6 +421,8 @@ export function WebVideoPlayer({
   onFullScreen?: () => void;
   /** Holds the video paused: the app's own file directly, a provider page by a "pause" message. */
   paused?: boolean;
+  /** Media may start without a tap. */
+  autoplay?: boolean;
 }) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const media = useRef<HTMLVideoElement | null>(null);
@@ -467,7 +475,7 @@ export function WebVideoPlayer({
         src={url}
         title="课程视频"
         controls
-        autoPlay={!paused}
+        autoPlay={autoplay && !paused}
         playsInline
         onEnded={() => latest.current.onEnd()}
         data-testid="web-course"
@@ -481,7 +489,7 @@ export function WebVideoPlayer({
       src={url}
       title="课程视频"
       sandbox={own ? 'allow-scripts allow-presentation' : 'allow-scripts allow-same-origin allow-presentation'}
-      allow="autoplay; fullscreen"
+      allow={autoplay ? 'autoplay; fullscreen' : 'fullscreen'}
       referrerPolicy="no-referrer"
       data-testid="web-course"
     />

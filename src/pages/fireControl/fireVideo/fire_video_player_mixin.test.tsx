@@ -46,13 +46,24 @@ describe('FireVideoPlayerMixin', () => {
     ['tel:10086', 'confirm'],
   ])('a provider link %s is %s', (link, decision) => expect(webLinkDecision(link)).toBe(decision));
 
+  it.each([
+    ['android', 'autoplay; fullscreen'],
+    ['ios', 'fullscreen'],
+  ])('on %s the web player lets its media start without a tap only on Android', (platform, allow) => {
+    playDevicePlatform(platform);
+    onTestFinished(() => playDevicePlatform(null));
+    const { video } = mixin(1);
+    video.videoUrl = 'https://video.example.org/lesson/1';
+    render(<>{video.playerWrap('', null, '第一讲')}</>);
+    expect(screen.getByTestId('web-course')).toHaveAttribute('allow', allow);
+  });
+
   it('the web player takes the end only from its own frame', () => {
     const { video } = mixin(1);
     video.videoUrl = 'https://video.example.org/lesson/1';
     render(<>{video.playerWrap('', null, '第一讲')}</>);
     const frame = screen.getByTestId('web-course') as HTMLIFrameElement;
     expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
-    expect(frame.getAttribute('allow')).toBe('autoplay; fullscreen');
     const send = (origin: string, source: MessageEventSource | null) => fireEvent(window, new MessageEvent('message', { data: 'playEnd', origin, source }));
     act(() => send('https://video.example.org', window));
     act(() => send('https://evil.example.org', frame.contentWindow));
@@ -184,7 +195,7 @@ describe('the web player turned for its full screen', () => {
       expect(video.webPaused).toBe(paused);
       render(<>{video.playerWrap('', null, '第一讲')}</>);
       const player = screen.getByTestId('web-course') as HTMLVideoElement;
-      expect(player.autoplay).toBe(!paused);
+      expect(player.autoplay).toBe(!paused && platform === 'android');
       expect(pause).toHaveBeenCalledTimes(paused ? 1 : 0);
     } finally {
       pause.mockRestore();
