@@ -138,6 +138,10 @@ test('课程: the third project bought by WeChat, "开始学习", and the ask-te
     await expect(projects.nth(2)).toHaveAttribute('aria-checked', 'true', { timeout: 3000 });
   }).toPass({ timeout: 30_000 });
   await shot(page, testInfo, 'carbon-course-third-project');
+  // The VIP-project badge of the third project leaves the learners count inside the screen.
+  await expect(course.getByAltText('VIP项目')).toBeVisible();
+  const learners = await course.getByTestId('course-info').getByText(/人已学$/).evaluate((el) => el.getBoundingClientRect().right <= document.documentElement.clientWidth);
+  expect(learners).toBe(true);
 
   // The running buy-one-get-one activity takes the purchase: a second course from the list, then WeChat pay.
   const checkout = page.locator('[data-page="PurchaseGivingActivitiesPage"]');

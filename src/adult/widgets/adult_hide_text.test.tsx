@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SizeFit } from '../../utils/size_fit';
 import { AdultHideText, keptCount, linesOf } from './adult_hide_text';
 
@@ -40,5 +40,34 @@ describe('hide-text count', () => {
     const { rerender } = render(<AdultHideText {...props} maxLines={3} />);
     rerender(<AdultHideText {...props} maxLines={2} />);
     expect(screen.getByTestId('adult-hide-text')).toHaveTextContent(`${cjk(50)} 查看全部 >`);
+  });
+});
+
+describe('hide-text preview', () => {
+  const base = { text: cjk(20), endTxt: '详情 >', endTxtStyle: {}, maxLines: 2, onEndTxtTap: null, showEllipsis: true };
+
+  it.each([
+    ['no start label', '', false],
+    ['a start label "null"', 'null', false],
+    ['a start label', '重要公告:', true],
+  ])('with %s: the announcement icon and the label only for a real label, "..." even for a whole text', (_case, startTxt, labelled) => {
+    SizeFit.screenWidth = 375;
+    SizeFit.rpx = 0.5;
+    render(<AdultHideText {...base} startTxt={startTxt} />);
+    const preview = screen.getByTestId('adult-hide-text');
+    expect(preview).toHaveTextContent(`${labelled ? startTxt : ''}${cjk(20)}... 详情 >`, { normalizeWhitespace: false });
+    const icon = preview.querySelector('img');
+    if (!labelled) expect(icon).toBeNull();
+    else expect([icon?.getAttribute('src')?.endsWith('/adult_school_detail_gonggao.png'), icon?.style.width, icon?.style.height]).toEqual([true, `${38 * SizeFit.rpx}px`, `${28 * SizeFit.rpx}px`]);
+  });
+
+  it('runs the callback on a tap of the end label, and does nothing without one', () => {
+    const tap = vi.fn();
+    const { rerender } = render(<AdultHideText {...base} startTxt="" onEndTxtTap={tap} />);
+    fireEvent.click(screen.getByRole('link'));
+    expect(tap).toHaveBeenCalledTimes(1);
+    rerender(<AdultHideText {...base} startTxt="" onEndTxtTap={null} />);
+    fireEvent.click(screen.getByRole('link'));
+    expect(tap).toHaveBeenCalledTimes(1);
   });
 });

@@ -156,8 +156,8 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
     return new VideoPlayerMixin(this);
   }
 
-  /** The price and the struck price of the header card. */
-  priceTexts(): { price: unknown; line: unknown } {
+  /** The price and the struck price of the header card; `asSent` shows them as the server wrote them, not normalised. */
+  priceTexts(): { price: unknown; line: unknown; asSent?: boolean } {
     const record = this.courseRecord ?? {};
     return { price: UserCacheManager.isIosAllPayApplePay() ? record.ios_price : record.price, line: record.line_price };
   }

@@ -209,13 +209,15 @@ function serverText(state: CourseItemContextPageState): (value: unknown, fallbac
 }
 
 function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNode {
-  const { price: priceText, line: linePrice } = state.priceTexts();
+  const { price: priceText, line: linePrice, asSent = false } = state.priceTexts();
+  const normalised = (value: unknown) => (asSent ? printedText(value) : Utils.checkPriceValue(value === undefined || value === null ? null : textOf(value)));
+  const price = normalised(priceText);
   const free = intOf(record.free_chapter_num) ?? 0;
   const tags = listOf(record.tag_list).slice(0, 4);
   const tagColours = state.skin.mainColourTags ? { background: cssColor(MColors.shallowMainColor), color: cssColor(MColors.mainColor) } : {};
   const shown = serverText(state);
   const learners = `${shown(record.buy_user_count, '0')}人已学`;
-  const line = Utils.checkPriceValue(linePrice === undefined || linePrice === null ? null : textOf(linePrice));
+  const line = normalised(linePrice);
   return (
     <div className={styles.info} data-testid="course-info">
       <h1 className={styles.name}>{shown(record.name)}</h1>
@@ -236,8 +238,8 @@ function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNo
                 <span className={styles.vipFree}>VIP免费</span>
               ) : (
                 <span className={styles.price} data-testid="course-price">
-                  {priceLabel(priceText) === '免费' ? <span className={styles.freePrice}>免费</span> : priceLabel(priceText, state.skin.priceSign)}
-                  {line !== '0' && (priceLabel(priceText) !== '免费' || state.skin.freeLinePrice) && <s className={styles.line}>¥{line}</s>}
+                  {price === '0' ? <span className={styles.freePrice}>免费</span> : state.skin.priceSign + price}
+                  {line !== '0' && (price !== '0' || state.skin.freeLinePrice) && <s className={styles.line}>¥{line}</s>}
                 </span>
               )}
               {state.priceBadge()}

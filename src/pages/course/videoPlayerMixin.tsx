@@ -197,8 +197,13 @@ export class VideoPlayerMixin {
     return devicePlatform() === 'android';
   }
 
+  /** The web player may start its media without a tap. */
+  protected get webAutoplay(): boolean {
+    return true;
+  }
+
   /** Holds the web player paused, or lets it go on, where it can be controlled. */
-  private holdWebPlayer(paused: boolean): void {
+  protected holdWebPlayer(paused: boolean): void {
     if (this.webPlayerControllable) this.webPaused = paused;
   }
 
@@ -296,7 +301,7 @@ export class VideoPlayerMixin {
   }
 
   playerWrap(cover: string, onTap: (() => void) | null, title: string): ReactNode {
-    if (this.courseType === 1) return shown(this.videoUrl) ? <WebVideoPlayer key={this.webKey} url={this.videoUrl} paused={this.webPaused} onEnd={() => this.webPlayEnd()} onLink={(link) => this.onWebLink(link)} onFullScreen={() => this.onWebFullScreen()} /> : this.articleFirst(cover, onTap);
+    if (this.courseType === 1) return shown(this.videoUrl) ? <WebVideoPlayer key={this.webKey} url={this.videoUrl} paused={this.webPaused} autoplay={this.webAutoplay} onEnd={() => this.webPlayEnd()} onLink={(link) => this.onWebLink(link)} onFullScreen={() => this.onWebFullScreen()} /> : this.articleFirst(cover, onTap);
     if (this.courseType !== 0) return null;
     if (shown(this.videoUrl) && this.videoSourceFormat) {
       const poster = shown(this.cover) ? this.cover : shown(cover) ? cover : '';
@@ -403,6 +408,7 @@ export function WebVideoPlayer({
   onLink,
   onFullScreen,
   paused = false,
+  autoplay = true,
 }: {
   url: string;
   onEnd: () => void;
@@ -411,6 +417,8 @@ export function WebVideoPlayer({
   onFullScreen?: () => void;
   /** Holds the video paused: the app's own file directly, a provider page by a "pause" message. */
   paused?: boolean;
+  /** Media may start without a tap. */
+  autoplay?: boolean;
 }) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const media = useRef<HTMLVideoElement | null>(null);
@@ -463,7 +471,7 @@ export function WebVideoPlayer({
         src={url}
         title="课程视频"
         controls
-        autoPlay={!paused}
+        autoPlay={autoplay && !paused}
         playsInline
         onEnded={() => latest.current.onEnd()}
         data-testid="web-course"
@@ -477,7 +485,7 @@ export function WebVideoPlayer({
       src={url}
       title="课程视频"
       sandbox={own ? 'allow-scripts allow-presentation' : 'allow-scripts allow-same-origin allow-presentation'}
-      allow="autoplay; fullscreen"
+      allow={autoplay ? 'autoplay; fullscreen' : 'fullscreen'}
       referrerPolicy="no-referrer"
       data-testid="web-course"
     />

@@ -99,7 +99,9 @@ describe('CarbonCurriculumVideoPlayPageState', () => {
   it.each([
     ['a free project', { real_price: '0', original_price: '1980.00' }, '免费¥1980.00'],
     ['a free project without a list price', { real_price: '0', original_price: '0' }, '免费'],
-  ])('%s reads "免费" followed by its struck list price when it has one', async (_case, prices, shown) => {
+    ['a project priced "0.00"', { real_price: '0.00', original_price: '1980.00' }, '¥0.00¥1980.00'],
+    ['a project with a list price of "0.00"', { real_price: '99.00', original_price: '0.00' }, '¥99.00¥0.00'],
+  ])('%s shows its prices as the project writes them, "0" as "免费"', async (_case, prices, shown) => {
     answerGet('v1/activity-situation-course', ok({}));
     answerGet(COURSE_PATH, ok(course({ carbon_goods: [{ ...CARBON_COURSE.carbon_goods[0], ...prices }] })));
     mountCarbonCourse();

@@ -72,9 +72,10 @@ export class CarbonCurriculumVideoPlayPageState extends CourseItemContextPageSta
     }
   }
 
-  override priceTexts(): { price: unknown; line: unknown } {
+  /** A chosen project's prices are shown as it gives them; the course's own are normalised. */
+  override priceTexts(): { price: unknown; line: unknown; asSent?: boolean } {
     const project = this.chosenProject;
-    return project ? { price: project.real_price, line: project.original_price } : super.priceTexts();
+    return project ? { price: project.real_price, line: project.original_price, asSent: true } : super.priceTexts();
   }
 
   readonly pickProject = Utils.clickNoDouble((index: number) => {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { fireFreeVideoUrl } from '../../../../mock/fixtures/fire_discover';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, mountOverOpener, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { answerGet, collectToasts, mountOverOpener, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
 import { ConnectivityChannel } from '../../../utils/connectivity';
 import { SizeFit } from '../../../utils/size_fit';
@@ -51,7 +51,18 @@ describe('the introduction video dialog', () => {
     expect(screen.getByTestId('intro-panel')).toBeInTheDocument();
   });
 
-  it('a source "1" video never loads the dialog player; its web video is fetched and played', async () => {
+  it.each<[string, string | undefined, string]>([
+    ['a cover-only video', 'null', 'v.webm'],
+    ['the dialog built by its route', undefined, ''],
+  ])('%s still loads its address into the hidden player', async (_name, sourceType, url) => {
+    network('mobile');
+    mountOverOpener(<IntroduceVideoPayDialog videoUrl={url || undefined} sourceType={sourceType} />);
+    await waitFor(() => expect(player.calls).toEqual(['reset', `source ${url} wait`]));
+    expect(screen.getByTestId('video-cover')).toBeInTheDocument();
+    expect(screen.queryByTestId('intro-video-element')).toBeNull();
+  });
+
+  it('a source "1" video is fetched and played in the web player', async () => {
     const seen = watchRequests();
     mountOverOpener(<IntroduceVideoPayDialog videoUrl="" coverUrl="c.png" sourceType="1" chapterId="9601" />);
     expect(await screen.findByTestId('video-cover')).toBeInTheDocument();
@@ -60,7 +71,7 @@ describe('the introduction video dialog', () => {
       path: 'v1.0.5/broker/free-video-url/9601',
       params: expect.objectContaining({ chapter_id: '9601' }) as unknown,
     });
-    expect(player.calls.filter((c) => c.startsWith('source'))).toEqual([]);
+    expect(screen.queryByTestId('intro-video-element')).toBeNull();
   });
 
   it("the web player's full screen fills the screen; a back key turns it back, a second one closes the dialog", async () => {
@@ -93,11 +104,24 @@ describe('the introduction video dialog', () => {
     expect(screen.queryByTestId('web-course')).toBeNull();
   });
 
+  it.each<[string, unknown, string[]]>([
+    ['without an address names the fault', undefined, ['视频地址错误']],
+    ['with an empty address says nothing', '', []],
+  ])('a fetched reply %s and keeps the cover', async (_name, address, toasts) => {
+    const shown = collectToasts();
+    answerGet('v1.0.5/broker/free-video-url/9601', { code: 200, message: '', data: address === undefined ? {} : { video_url: address } });
+    mountOverOpener(<IntroduceVideoPayDialog coverUrl="c.png" sourceType="1" chapterId="9601" />);
+    await requestsSettled();
+    await waitFor(() => expect(shown).toEqual(toasts));
+    await act(async () => undefined);
+    expect(screen.getByTestId('video-cover')).toBeInTheDocument();
+    expect(screen.queryByTestId('web-course')).toBeNull();
+  });
+
   it('opened by its route without values shows an empty dark box', async () => {
     mountOverOpener(<IntroduceVideoPayDialog />);
     await requestsSettled();
     expect(screen.getByTestId('video-cover')).not.toHaveAttribute('style');
-    expect(player.calls).toEqual([]);
   });
 });
 

@@ -61,15 +61,14 @@ export class IntroduceVideoPayDialogState extends StateBase<IntroduceVideoPayDia
     super.dispose();
   }
 
-  /** Asks once for the network; only the direct video loads into the dialog's player. */
+  /** Asks once for the network and loads the current address; only source "2" shows this player. */
   async initConnectivity(): Promise<void> {
     try {
       this.network = await checkConnectivity();
     } catch (error) {
       logger.warn('connectivity', error);
     }
-    if (!this.mounted || this.sourceType !== '2') return;
-    if (this.network === 'none') return;
+    if (!this.mounted || this.network === 'none') return;
     await this.player.reset();
     if (this.mounted) this.player.setDataSource(this.videoUrl, this.network === 'wifi');
   }
@@ -83,11 +82,13 @@ export class IntroduceVideoPayDialogState extends StateBase<IntroduceVideoPayDia
       return;
     }
     if (!this.mounted || !isOk(reply)) return;
-    const url = textOf(replyData(reply)['video_url']);
-    this.videoUrl = url;
+    const raw = replyData(reply)['video_url'];
+    const url = raw === undefined || raw === null ? null : textOf(raw);
+    this.videoUrl = url ?? '';
     this.setState(() => (this.video.courseType = 1));
-    if (url === '') this.video.setStatePlaySrc({ src: null });
-    else this.video.playVideo('', url);
+    // An absent address is reported by the web player; an empty one just keeps the cover.
+    if (url === null) this.video.setStatePlaySrc({ src: null });
+    else void this.video.playVideo('', url);
   }
 
   /** The back key un-turns the web player's full screen first. */

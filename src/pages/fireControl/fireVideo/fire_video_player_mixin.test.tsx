@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { playDevicePlatform } from '../../../platform/device_platform';
 import type { BuildContext } from '../../../platform/framework';
 import { eventBus, RefreshCourseVideoEvent, RefreshFireVideoEvent } from '../../../utils/event_bus_manager';
 import { loggedTexts } from '../../../test/log';
@@ -45,13 +46,24 @@ describe('FireVideoPlayerMixin', () => {
     ['tel:10086', 'confirm'],
   ])('a provider link %s is %s', (link, decision) => expect(webLinkDecision(link)).toBe(decision));
 
+  it.each([
+    ['android', 'autoplay; fullscreen'],
+    ['ios', 'fullscreen'],
+  ])('on %s the web player lets its media start without a tap only on Android', (platform, allow) => {
+    playDevicePlatform(platform);
+    onTestFinished(() => playDevicePlatform(null));
+    const { video } = mixin(1);
+    video.videoUrl = 'https://video.example.org/lesson/1';
+    render(<>{video.playerWrap('', null, '第一讲')}</>);
+    expect(screen.getByTestId('web-course')).toHaveAttribute('allow', allow);
+  });
+
   it('the web player takes the end only from its own frame', () => {
     const { video } = mixin(1);
     video.videoUrl = 'https://video.example.org/lesson/1';
     render(<>{video.playerWrap('', null, '第一讲')}</>);
     const frame = screen.getByTestId('web-course') as HTMLIFrameElement;
     expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
-    expect(frame.getAttribute('allow')).toBe('autoplay; fullscreen');
     const send = (origin: string, source: MessageEventSource | null) => fireEvent(window, new MessageEvent('message', { data: 'playEnd', origin, source }));
     act(() => send('https://video.example.org', window));
     act(() => send('https://evil.example.org', frame.contentWindow));
@@ -114,13 +126,25 @@ describe('a web lesson held paused', () => {
   it.each([
     ['while the page is covered', (v: FireVideoPlayerMixin) => v.videoPause(), (v: FireVideoPlayerMixin) => v.videoResume()],
     ['while the app is in the background', (v: FireVideoPlayerMixin) => v.videoDidChangeAppLifecycleState('paused'), (v: FireVideoPlayerMixin) => v.videoDidChangeAppLifecycleState('resumed')],
-  ])('%s', async (_case, hide, show) => {
-    const { video } = mixin(1);
-    video.videoUrl = 'https://video.example.org/lesson/1';
-    hide(video);
-    await waitFor(() => expect(video.webPaused).toBe(true));
-    show(video);
-    expect(video.webPaused).toBe(false);
+  ])('%s on Android only', async (_case, hide, show) => {
+    onTestFinished(() => {
+      playDevicePlatform(null);
+      vi.restoreAllMocks();
+    });
+    for (const [platform, held] of [['android', true], ['ios', false]] as const) {
+      playDevicePlatform(platform);
+      const { video } = mixin(1);
+      video.videoUrl = 'https://video.example.org/lesson/1';
+      // The page-hidden step waits for the next frame; run it at once.
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementationOnce((fn) => {
+        fn(0);
+        return 0;
+      });
+      hide(video);
+      expect(video.webPaused).toBe(held);
+      show(video);
+      expect(video.webPaused).toBe(false);
+    }
   });
 });
 
@@ -150,9 +174,12 @@ describe('the web player turned for its full screen', () => {
   });
 
   it.each([
-    ['an ended video is held paused 500 ms after the way back', 1, true],
-    ['a video still playing is not', 0, false],
-  ])('%s', (_case, over, paused) => {
+    ['an ended video is held paused 500 ms after the way back on Android', 1, 'android', true],
+    ['elsewhere it is not', 1, 'ios', false],
+    ['a video still playing is not', 0, 'android', false],
+  ])('%s', (_case, over, platform, paused) => {
+    playDevicePlatform(platform);
+    onTestFinished(() => playDevicePlatform(null));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
     try {
@@ -168,7 +195,7 @@ describe('the web player turned for its full screen', () => {
       expect(video.webPaused).toBe(paused);
       render(<>{video.playerWrap('', null, '第一讲')}</>);
       const player = screen.getByTestId('web-course') as HTMLVideoElement;
-      expect(player.autoplay).toBe(!paused);
+      expect(player.autoplay).toBe(!paused && platform === 'android');
       expect(pause).toHaveBeenCalledTimes(paused ? 1 : 0);
     } finally {
       pause.mockRestore();

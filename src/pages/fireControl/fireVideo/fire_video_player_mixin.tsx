@@ -3,7 +3,7 @@
 // put up by its cover, and the provider page's link requests.
 
 import { showToastDialog } from '../../../dialog/dialog_utils';
-import type { AppLifecycleState } from '../../../platform/app_lifecycle';
+import { devicePlatform } from '../../../platform/device_platform';
 import { logger } from '../../../platform/logger';
 import { eventBus, RefreshFireVideoEvent } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/reply';
@@ -54,41 +54,9 @@ export class FireVideoPlayerMixin extends VideoPlayerMixin {
     this.chapterId = id;
   }
 
-  /** A web lesson is held paused while the page is covered. */
-  override videoPause(): void {
-    if (this.courseType !== 1) {
-      super.videoPause();
-      return;
-    }
-    requestAnimationFrame(() => {
-      if (!this.host.mounted) return;
-      this.rebuild(() => {
-        this.isPageShow = false;
-        this.webPaused = true;
-      });
-    });
-  }
-
-  override videoResume(): void {
-    if (this.courseType !== 1) {
-      super.videoResume();
-      return;
-    }
-    if (!this.host.mounted) return;
-    this.rebuild(() => {
-      this.isPageShow = true;
-      this.webPaused = false;
-    });
-  }
-
-  /** A web lesson is held paused while the app is in the background. */
-  override videoDidChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (this.courseType !== 1) {
-      super.videoDidChangeAppLifecycleState(state);
-      return;
-    }
-    if (state === 'paused') this.rebuild(() => (this.webPaused = true));
-    else if (state === 'resumed') this.rebuild(() => (this.webPaused = false));
+  /** Only Android's in-app web player starts its media without a tap. */
+  protected override get webAutoplay(): boolean {
+    return devicePlatform() === 'android';
   }
 
   protected override announceEnd(): void {
@@ -103,11 +71,11 @@ export class FireVideoPlayerMixin extends VideoPlayerMixin {
     });
   }
 
-  /** After the web full screen is left, an ended video is held paused 500 ms later, so that the reloaded page does not play again. */
+  /** After the web full screen is left, an ended video is held paused (where it can be) 500 ms later, so that the reloaded page does not play again. */
   override thirdPartyRotatingScreen(): void {
     const leaving = this.isFullScreen;
     super.thirdPartyRotatingScreen();
-    if (leaving) this.later(500, () => this.videoOver === 1 && this.rebuild(() => (this.webPaused = true)));
+    if (leaving) this.later(500, () => this.videoOver === 1 && this.rebuild(() => this.holdWebPlayer(true)));
   }
 
   protected override onWebFullScreen(): void {
