@@ -44,6 +44,7 @@ describe('the camp coupons dialog', () => {
     ['a discount', 1, '20折'],
     ['a free order', 3, '免单'],
     ['an unknown kind', 4, ''],
+    ['a coupon without a kind', undefined, ''],
   ])('%s shows its badge', (_name, type, badge) => {
     open([coupon(type)]);
     const card = screen.getByTestId('camp-coupon');
@@ -53,6 +54,7 @@ describe('the camp coupons dialog', () => {
   it('a single coupon follows its own link', async () => {
     const view = open([coupon(2, { jump_url: '/MyCouponPage' })]);
     expect(screen.getByTestId('camp-coupons').getAttribute('data-short')).toBe('true');
+    expect(reports()).toContainEqual({ eventId: 'searchQuestionPage_show_getCouponsPop', parameter: '', source: 'NewPeopleGetDialog' });
     fireEvent.click(use());
     await waitFor(() => expect(view.navigator.routes.map((r) => r.settings.name)).toEqual(['/', '/MyCouponPage']));
   });

@@ -319,7 +319,7 @@ export abstract class MyReportSkinState extends MyReportPageParentState {
   errorCount(entry: Record<string, unknown>): ReactNode {
     return (
       <span className={styles.errorCount}>
-        做错<b style={{ color: cssColor(this.skin.errorCountColor) }}>{textOf(entry.error_num)}</b>次
+        做错<span className={styles.errorNum} style={{ color: cssColor(this.skin.errorCountColor) }} data-testid="error-num">{textOf(entry.error_num)}</span>次
       </span>
     );
   }

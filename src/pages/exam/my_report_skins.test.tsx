@@ -8,6 +8,8 @@ import { FixedVipNotifier, answerGet, breakGet, builtPage, mountOverOpener, moun
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { MyReportPage } from './my_report_page';
+import { sheetSetsBold } from '../../test/sheet_rules';
+import { simulatedHost } from '../../../mock/host';
 
 const week = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `第${i + 1}周`, percent: 0.5 }));
 const row = (n: number) => ({ question: { name: `题干${n}`, type_desc: '单选题' }, error_num: 2, answer_num: 5, number: n });
@@ -160,6 +162,29 @@ describe('report looks', () => {
     scroll.scrollTop = offset;
     fireEvent.scroll(scroll);
     await waitFor(() => expect(screen.getByTestId('report-top-bar')).toHaveAttribute('data-white', white));
+  });
+});
+
+describe('report error rows', () => {
+  const sheet = `${import.meta.dirname}/my_report_page.module.css`;
+  it.each([
+    [UIStyle.style_blue, 'rgb(255, 63, 53)'],
+    [UIStyle.style_green, 'rgb(0, 128, 255)'],
+    [UIStyle.style_default, 'rgb(0, 128, 255)'],
+  ])('%s writes the wrong count in %s at the regular weight', async (style, colour) => {
+    await openReport(style);
+    const row = screen.getAllByTestId('high-error')[0]!;
+    expect(row).toHaveTextContent('做错2次');
+    const count = within(row).getByTestId('error-num');
+    expect(count).toHaveStyle({ color: colour });
+    expect(count.tagName).not.toMatch(/^(B|STRONG|H[1-6])$/);
+    expect(sheetSetsBold(sheet, count)).toBe(false);
+  });
+
+  it('reports "我的错题" under the page\'s own name', async () => {
+    await openReport(UIStyle.style_default);
+    fireEvent.click(screen.getByRole('button', { name: '我的错题' }));
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toContainEqual({ eventId: 'dataReportPage_click_myMistakes_btn', parameter: '', source: 'MyReportPage' });
   });
 });
 

@@ -733,6 +733,32 @@ describe('contest entry and detail pages by the server moment', () => {
     expect(seen.find((r) => r.path === 'v1/training/simulation_detail')?.params.simulation_id).toBe(sent);
   });
 
+  it.each(pagesUnderTest)('%s: a refusal shows its message in the failure view and a toast; a retry that succeeds shows the card', async (_name, page) => {
+    const toasts = collectToasts();
+    answerGet('v1/training/simulation_detail', { code: 500, message: '模考未开放', data: null });
+    mountOverOpener(page());
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('模考未开放'));
+    expect(toasts).toEqual(['模考未开放']);
+    answerContest({ now_time: E }, 0);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByTestId('contest-card')).toBeInTheDocument();
+    expect(document.querySelector('[data-view="failure"]')).toBeNull();
+  });
+
+  it('detail: the name in the regular weight; "奖励说明" opens the reward page of the contest and reports nothing', async () => {
+    answerContest({ now_time: E, name: '第12期模考' }, 0);
+    const jumps = recordJumps();
+    mountOverOpener(<CompetitionDetailPage />);
+    const name = await screen.findByTestId('contest-name');
+    expect(name).toHaveTextContent('第12期模考');
+    expect(name).toHaveStyle({ fontWeight: '400' });
+    expect(within(name).getByText('第12期模考')).toHaveStyle({ fontWeight: '400' });
+    const before = reportedEvents().length;
+    fireEvent.click(screen.getByRole('button', { name: '奖励说明' }));
+    expect(jumps).toEqual(['/CompetitionRewardPage?simulationId=601']);
+    expect(reportedEvents()).toHaveLength(before);
+  });
+
   it('offers a contest reward once per contest and user across both pages', async () => {
     answerContest({ now_time: E + 1000, reward: '会员7天' }, 1);
     const key = `comp_reward_601_${String(UserCacheManager.getLoginUserUid())}`;

@@ -8,7 +8,7 @@ import { LoadingContainer } from '../../../widgets/publicWidgets/loading_contain
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { RankingPreview } from './ranking_preview';
 import styles from './contest_pages.module.css';
-import { asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { asMap, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
 import { TimeUtils } from '../../../utils/time_utils';
@@ -70,11 +70,8 @@ export abstract class ContestPageState<W = object> extends StateBase<W> {
       (reply) => {
         if (!this.mounted || seq !== this.loadSeq) return;
         if (!isOk(reply)) {
-          this.setState(() => {
-            this.isLoading = false;
-            this.isStateSuccess = false;
-          });
-          void Toast.toast(this.context, failMessage(reply));
+          // The failure view and the toast say the server's word.
+          this.failRefused(reply, { toast: true });
           return;
         }
         try {
@@ -113,11 +110,7 @@ export abstract class ContestPageState<W = object> extends StateBase<W> {
     void getStorage(alarmKey(printedText(record.q_simulation_member_id))).then((stored) => {
       if (!this.mounted || seq !== this.loadSeq) return;
       record.setting_alarm = stored === null ? '1' : '0';
-      this.setState(() => {
-        this.isLoading = false;
-        this.isNetWork = true;
-        this.isStateSuccess = true;
-      });
+      this.setState(() => this.markLoaded());
     });
   }
 
@@ -131,6 +124,7 @@ export abstract class ContestPageState<W = object> extends StateBase<W> {
             isLoading={this.isLoading}
             isNetWork={this.isNetWork}
             isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
             noNetTxt="内容整理中敬请期待"
             onTap={() => this._getCompDetail()}
             child={<div className={styles.scroll}>{body}</div>}

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageRoute } from '../../../platform/navigator';
 import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, builtPage, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { answerGet, builtPage, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { PoliceKnowledgeSearchPage } from './knowledge_search_page';
 
 beforeEach(async () => {
@@ -62,6 +62,22 @@ describe('police knowledge search', () => {
     fireEvent.change(field, { target: { value: '  ' } });
     expect(await screen.findByTestId('search-history')).toHaveTextContent('产程');
     expect(screen.queryByTestId('search-result')).toBeNull();
+  });
+
+  it('a refused search shows the server\'s message in a toast and in the failure view, whose retry asks for page 1 again', async () => {
+    const toasts = collectToasts();
+    answerGet('v1/broker/know-search', (q) =>
+      q.get('keyword') === null ? { code: 200, message: 'ok', data: { data: [] } } : { code: 500, message: '搜索服务维护中', data: null },
+    );
+    openSearch();
+    const field = await screen.findByLabelText('搜索知识点');
+    const seen = watchRequests();
+    fireEvent.change(field, { target: { value: '治安' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('搜索服务维护中'));
+    expect(toasts).toEqual(['搜索服务维护中']);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(keywords(seen)).toEqual([['治安', '1'], ['治安', '1']]));
   });
 
   it('shows server HTML as text, marks the hit and opens the police point without the marks', async () => {

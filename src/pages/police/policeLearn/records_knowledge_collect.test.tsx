@@ -15,6 +15,7 @@ import { PoliceMyQuestionListOldState } from './records_knowledge_collect';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import tabBar from '../../../widgets/publicWidgets/round_tab_bar.module.css';
 import frame from '../../my/record_page.module.css';
+import { sheetRule } from '../../../test/sheet_rules';
 
 const saved = { template: Config.templateType, style: Config.uiStyle };
 beforeEach(() => {
@@ -79,6 +80,22 @@ describe('police knowledge collections', () => {
     expect(requests.find((r) => r.method === 'DELETE')?.params.ids).toBe('[{"id":12 , "type":0},{"id":15 , "type":1}]');
     // The whole tab went: manage mode ends.
     await waitFor(() => expect(screen.queryByRole('button', { name: '完成' })).toBeNull());
+  });
+
+  it('the manage bar: "全选" and a grey "删除" until a point is ticked, then "删除(1)" in red; "全选" ticks both and reads "取消全选"', async () => {
+    collections();
+    mountPage(() => <MyQuestionList type={1} isReal="0" titleWidgetBool={false} isKnowledgeCollect />);
+    fireEvent.click(await screen.findByRole('button', { name: '管理' }));
+    const bar = screen.getByTestId('manage-bar');
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(within(bar).getByRole('button', { name: /^删除$/ })).toHaveStyle({ background: 'rgb(214, 214, 214)' });
+    tick(0);
+    const one = await within(bar).findByRole('button', { name: '删除(1)' });
+    expect(one.style.background).toBe('');
+    expect(sheetRule(`${import.meta.dirname}/../../my/my_question_list.module.css`, 'deleteButton')).toContain('background: #ff0c00');
+    fireEvent.click(within(bar).getByRole('button', { name: '全选' }));
+    expect(await within(bar).findByRole('button', { name: '删除(2)' })).toBeInTheDocument();
+    expect(within(bar).getByRole('button', { name: '取消全选' })).toBeInTheDocument();
   });
 
   it('a subject without collected points shows neither "管理" nor the bottom bar', async () => {
