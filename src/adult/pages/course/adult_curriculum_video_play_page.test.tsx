@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { WidgetsBinding } from '../../../platform/app_lifecycle';
+import { simulatedHost } from '../../../../mock/host';
 import { ADULT_COMBO, ADULT_COURSE_ACTIVITY, ADULT_MATH_DISCOUNTS, ADULT_VIDEO_COURSES } from '../../../../mock/fixtures/adult_course_video';
 import { Config, TemplateType, UIStyle } from '../../../constant/config';
 import { playDevicePlatform } from '../../../platform/device_platform';
@@ -84,6 +85,18 @@ describe('AdultCurriculumVideoPlayPageState: the lesson that starts', () => {
     await waitFor(() => expect(state().video.firstVideo).toMatchObject({ name: '第一讲 函数的概念', lock: false }));
     expect(state().video.chapterId).toBeNull();
     expect(state().video.startSeconds).toBe(0);
+  });
+
+  it('reports the start and the tabs under the course page\'s name', async () => {
+    const { state } = mountAdultCourse({ courseId: '2901' });
+    await waitFor(() => expect(state().video.chapterId).toBe('29012'));
+    fireEvent.click(screen.getByRole('tab', { name: '课程介绍' }));
+    const reports = simulatedHost
+      .callsTo('umengStatistics')
+      .map((c) => c.args as { eventId: string; source: string })
+      .filter((r) => /lessonList_play|switchTab/.test(r.eventId));
+    expect(new Set(reports.map((r) => r.eventId))).toEqual(new Set(['courseDetailsPage_click_lessonList_play', 'courseDetailsPage_click_switchTab_introduce']));
+    expect(new Set(reports.map((r) => r.source))).toEqual(new Set(['CourseItemContextPage']));
   });
 
   it('a named free lesson starts from its beginning instead of the lesson studied last', async () => {

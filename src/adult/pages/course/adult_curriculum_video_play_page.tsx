@@ -75,7 +75,7 @@ class AdultVideoPlayerMixin extends VideoPlayerMixin {
 }
 
 export class AdultCurriculumVideoPlayPageState extends CourseItemContextPageState {
-  static override widgetName = 'AdultCurriculumVideoPlayPageState';
+  static override widgetName = 'CourseItemContextPage';
 
   /** The combo that contains the course. */
   coursePackageInfo: JsonMap = {};
