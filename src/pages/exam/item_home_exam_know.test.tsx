@@ -6,7 +6,8 @@ import { builtPage, mountPage, reportedEvents, reportedSources, resetPageTestSta
 import { AdultItemHomeExamKnow } from '../../adult/pages/exam/adult_item_home_exam_know';
 import { ItemHomeExamKnow } from './item_home_exam_know';
 import { Config, UIStyle } from '../../constant/config';
-import { cssColor } from '../../res/m_colors';
+import { MColors, cssColor } from '../../res/m_colors';
+import { rpx } from '../../utils/size_fit';
 import { ComUtils } from '../../utils/com_utils';
 
 // The practice and the record page load their own data; here only the row is under test.
@@ -211,6 +212,27 @@ describe('adult rows', () => {
     const card = (id: number) => mounted.container.querySelector(`[data-know-id="${id}"]`) as HTMLElement;
     return { ...mounted, onRefresh, card };
   }
+
+  it.each([
+    ['a branch with a free child', node({ id: 1, children: [node({ id: 2, children: [node({ id: 3, is_charge: 0 })] })] })],
+    ['a leaf', node({ id: 1 })],
+  ])('draws %s in the adult tints and measures', (_name, tree) => {
+    const { card } = mountAdult(tree);
+    const paint = (value: number) => {
+      const probe = document.createElement('span');
+      probe.style.color = cssColor(value);
+      probe.style.background = cssColor(value);
+      return { color: probe.style.color, background: probe.style.background };
+    };
+    const own = (row: HTMLElement, selector: string) =>
+      [...row.querySelectorAll<HTMLElement>(selector)].find((el) => el.closest('[data-know-id]') === row);
+    const leaf = !Array.isArray(tree.children);
+    expect(own(card(1), '[data-icon-box]')?.style.background).toBe(paint(leaf ? 0x66e7eaf0 : MColors.shallowMainColor).background);
+    expect(own(card(1), '[data-part="icon-box"]')?.style.marginLeft).toBe(`${rpx(36)}px`);
+    if (leaf) return;
+    expect((own(card(2), 'svg') as unknown as SVGElement).style.color).toBe(paint(MColors.shallowMainColor).color);
+    expect(own(card(3), '[data-icon-ring]')).toBeDefined();
+  });
 
   it('reports its taps as the adult row', async () => {
     const tree = node({ id: 1, children: [node({ id: 2, children: [node({ id: 3 })] })] });
