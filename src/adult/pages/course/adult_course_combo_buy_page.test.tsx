@@ -197,6 +197,17 @@ describe('the package checkout', () => {
     expect(screen.queryByTestId('pay-saved')?.textContent ?? null).toBe(saving);
   });
 
+  it('with Apple taking every payment: no coupon or pay-way row, the goods\' real price to pay', async () => {
+    vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(true);
+    const seen = watchRequests();
+    mount();
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/questions/default-coupon')).toBe(true));
+    await requestsSettled();
+    expect(amount()).toHaveTextContent(/^199\.00$/);
+    expect(screen.queryByTestId('coupon-row')).toBeNull();
+    expect(screen.queryByTestId('pay-method-row')).toBeNull();
+  });
+
   it('a chosen coupon worth the whole price leaves "0" to pay', async () => {
     mount();
     await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
