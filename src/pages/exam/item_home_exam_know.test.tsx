@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { pages } from '../../routes/pages';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { builtPage, mountPage, resetPageTestState } from '../../test/page_kit';
+import { builtPage, mountPage, reportedEvents, reportedSources, resetPageTestState } from '../../test/page_kit';
+import { AdultItemHomeExamKnow } from '../../adult/pages/exam/adult_item_home_exam_know';
 import { ItemHomeExamKnow } from './item_home_exam_know';
 import { Config, UIStyle } from '../../constant/config';
-import { cssColor } from '../../res/m_colors';
+import { MColors, cssColor } from '../../res/m_colors';
+import { rpx } from '../../utils/size_fit';
 import { ComUtils } from '../../utils/com_utils';
 
 // The practice and the record page load their own data; here only the row is under test.
@@ -200,5 +202,50 @@ describe('practice action', () => {
     fireEvent.click(screen.getAllByRole('button', { name: /胎心监护/ })[0] as HTMLElement);
     expect((builtPage(navigator.currentRoute).props.itemMap as Json).number).toBe('3');
     expect(card(7).dataset.expanded).toBe('false');
+  });
+});
+
+describe('adult rows', () => {
+  function mountAdult(data: Json) {
+    const onRefresh = vi.fn();
+    const mounted = mountPage(() => <AdultItemHomeExamKnow data={data} onRefresh={onRefresh} isLast={false} />);
+    const card = (id: number) => mounted.container.querySelector(`[data-know-id="${id}"]`) as HTMLElement;
+    return { ...mounted, onRefresh, card };
+  }
+
+  it.each([
+    ['a branch with a free child', node({ id: 1, children: [node({ id: 2, children: [node({ id: 3, is_charge: 0 })] })] })],
+    ['a leaf', node({ id: 1 })],
+  ])('draws %s in the adult tints and measures', (_name, tree) => {
+    const { card } = mountAdult(tree);
+    const paint = (value: number) => {
+      const probe = document.createElement('span');
+      probe.style.color = cssColor(value);
+      probe.style.background = cssColor(value);
+      return { color: probe.style.color, background: probe.style.background };
+    };
+    const own = (row: HTMLElement, selector: string) =>
+      [...row.querySelectorAll<HTMLElement>(selector)].find((el) => el.closest('[data-know-id]') === row);
+    const leaf = !Array.isArray(tree.children);
+    expect(own(card(1), '[data-icon-box]')?.style.background).toBe(paint(leaf ? 0x66e7eaf0 : MColors.shallowMainColor).background);
+    expect(own(card(1), '[data-part="icon-box"]')?.style.marginLeft).toBe(`${rpx(36)}px`);
+    if (leaf) return;
+    expect((own(card(2), 'svg') as unknown as SVGElement).style.color).toBe(paint(MColors.shallowMainColor).color);
+    expect(own(card(3), '[data-icon-ring]')).toBeDefined();
+  });
+
+  it('reports its taps as the adult row', async () => {
+    const tree = node({ id: 1, children: [node({ id: 2, children: [node({ id: 3 })] })] });
+    const { card } = mountAdult(tree);
+    fireEvent.click(screen.getAllByRole('button', { name: /胎心监护/ })[0] as HTMLElement);
+    await waitFor(() => expect(card(1).dataset.expanded).toBe('true'));
+    tapArrow(card(2));
+    expect(reportedEvents()).toEqual([
+      'knowledgePointsPage_click_unfold_icon',
+      'exercisePage_knowledgePoints_click_stow_icon',
+      'exercisePage_knowledgePoints_click_toExercise_btn',
+      'Test_site_exercise_list',
+    ]);
+    expect(new Set(reportedSources())).toEqual(new Set(['AdultItemHomeExamKnow']));
   });
 });

@@ -20,9 +20,12 @@ export function knowCounts(node: JsonMap): { done: number; total: number } {
   return { done: countOf(node.my_log_count), total: countOf(node.questions_count) };
 }
 
-/** Share of the bar: done ÷ total to two decimals, capped at 1; no questions give 0 unless some were answered. */
+/**
+ * Share of the bar: done ÷ total written with two decimals and read back (57 ÷ 200 → "0.28"),
+ * capped at 1; no questions give 0 unless some were answered.
+ */
 export function knowBarFraction(done: number, total: number): number {
-  const ratio = round2(done / total);
+  const ratio = Number((done / total).toFixed(2));
   if (ratio > 1) return 1;
   if (total === 0) return 0;
   return Number.isNaN(ratio) ? 0 : ratio;

@@ -6,17 +6,21 @@ import { playDevicePlatform } from '../../../platform/device_platform';
 import { ADULT_COMBO_ID } from '../../../../mock/handlers/adult_courses';
 import { setDemoPayOutcome, simulatedHost } from '../../../../mock/host';
 import { qbUrl } from '../../../../mock/server/urls';
-import { useWidgetState } from '../../../platform/framework';
+import { useBuildContext, useWidgetState } from '../../../platform/framework';
+import { MColors, cssColor } from '../../../res/m_colors';
+import { showAdultCourseComboBuyPage } from '../../widgets/course/combo_buy_open';
 import { PathRouter } from '../../../platform/path_router';
 import { Application } from '../../../routes_config/application';
 import { RoutesConfig } from '../../../routes_config/routes_config';
+import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled, server } from '../../../test/msw';
-import { answerGet, builtPage, collectToasts, holdTapClock, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, holdTapClock, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
 import { ComUtils } from '../../../utils/com_utils';
 import { RefreshUserCardEvent, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { sheetSetsBold } from '../../../test/sheet_rules';
 import { AdultCourseComboBuyPageState, comboCourseNames, type AdultCourseComboBuyPageProps } from './adult_course_combo_buy_page';
 
 const combo: JsonMap = {
@@ -35,6 +39,15 @@ const props: AdultCourseComboBuyPageProps = { goodAppType: String(ADULT_COMBO_ID
 
 /** What the mounted page is given; a test may hand it another package. */
 let given = props;
+
+function Opener() {
+  const context = useBuildContext();
+  return (
+    <button type="button" onClick={() => showAdultCourseComboBuyPage(context, String(ADULT_COMBO_ID), combo)}>
+      buy
+    </button>
+  );
+}
 
 function Probe() {
   return useWidgetState(() => (state = new AdultCourseComboBuyPageState()), given).build();
@@ -108,6 +121,15 @@ describe('the package checkout', () => {
     expect(card.querySelector('s')?.textContent ?? null).toBe(shown);
   });
 
+  it('draws only the price in bold on the package card', async () => {
+    const sheet = `${import.meta.dirname}/adult_course_combo_buy_page.module.css`;
+    mount();
+    const card = await screen.findByTestId('combo-buy-card');
+    const texts = [screen.getByText(combo.name as string), screen.getByText('包含课程（3）'), screen.getByText('英语')];
+    expect(texts.map((el) => sheetSetsBold(sheet, el))).toEqual([false, false, false]);
+    expect(card.querySelector('b')).toHaveTextContent('￥');
+  });
+
   it('asks at once whether the purchase help pops up over the page', () => {
     const offer = vi.spyOn(DialogUtil, 'showPopService').mockImplementation(() => undefined);
     mount();
@@ -146,6 +168,70 @@ describe('the package checkout', () => {
     expect(screen.getByTestId('pay-bar')).toHaveTextContent(/^￥99/);
     expect(screen.queryByTestId('coupon-row')).toBeNull();
     expect(seen.some((r) => r.path === 'v1/questions/default-coupon')).toBe(false);
+  });
+
+  const goods = (extra: JsonMap = {}) => ({
+    code: 200,
+    message: 'ok',
+    data: { list: [{ id: 1201, real_price: '199.00', coupon_type: '1', is_activity: '0', activity_price: '', activity_reduction_price: '', apple_id: 'a', ...extra }] },
+  });
+  const coupon = (extra: JsonMap) => ({ code: 200, message: 'ok', data: { original_price: 19900, good_price: 14900, can_use_count: 2, ...extra } });
+
+  it.each([
+    ['no usable coupon', {}, { coupon_id: '', coupon_reduction_price: '' }, '暂无可用', 'grey', null],
+    ['a coupon without a reduction', {}, { coupon_id: 703, coupon_reduction_price: '' }, '￥0', 'red', '已优惠￥0'],
+    ['a coupon of 50', {}, { coupon_id: 701, coupon_reduction_price: 50 }, '-￥50', 'red', '已优惠￥50'],
+    ['goods that take no coupon', { coupon_type: '0' }, { coupon_id: 701, coupon_reduction_price: 50 }, null, null, '已优惠￥50'],
+  ])('%s: coupon row %j', async (_name, goodsExtra, couponExtra, text, colour, saving) => {
+    answerGet('v1/questions/goods-list', goods(goodsExtra));
+    answerGet('v1/questions/default-coupon', coupon(couponExtra));
+    mount();
+    await waitFor(() => expect(amount()).toHaveTextContent(/^149\.00$/));
+    if (text === null) expect(screen.queryByTestId('coupon-row')).toBeNull();
+    else expect(couponValue()).toHaveTextContent(new RegExp(`^${text.replace(/[-$]/g, '\\$&')}$`));
+    if (colour !== null) {
+      const expected = document.createElement('span');
+      expected.style.color = colour === 'red' ? '#ff0c00' : cssColor(MColors.auxiliaryTextColor);
+      expect(couponValue().style.color).toBe(expected.style.color);
+    }
+    expect(screen.queryByTestId('pay-saved')?.textContent ?? null).toBe(saving);
+  });
+
+  it('with Apple taking every payment: no coupon or pay-way row, the goods\' real price to pay', async () => {
+    vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(true);
+    const seen = watchRequests();
+    mount();
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/questions/default-coupon')).toBe(true));
+    await requestsSettled();
+    expect(amount()).toHaveTextContent(/^199\.00$/);
+    expect(screen.queryByTestId('coupon-row')).toBeNull();
+    expect(screen.queryByTestId('pay-method-row')).toBeNull();
+  });
+
+  it('a chosen coupon worth the whole price leaves "0" to pay', async () => {
+    mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+    act(() => state?.takeCoupon({ id: '705', reduction_price: '199' }));
+    expect(amount()).toHaveTextContent(/^0$/);
+    expect(couponValue()).toHaveTextContent('-￥199');
+  });
+
+  it.each([
+    ['refused', () => answerGet('v1/questions/goods-list', { code: 500, message: '商品已下架', data: null }), ['商品已下架']],
+    ['lost in transport', () => breakGet('v1/questions/goods-list'), []],
+  ])('a goods list %s shows the failure view with its retry; toasts %j', async (_name, script, said) => {
+    script();
+    mount();
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(toasts).toEqual(said);
+  });
+
+  it('sends a guest outside the store review to the login page instead', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const view = mountOverOpener(<Opener />);
+    fireEvent.click(screen.getByRole('button', { name: 'buy' }));
+    await waitFor(() => expect(builtPage(view.navigator().currentRoute).type).toBe(pages.LoginPage));
+    expect(builtPage(view.navigator().currentRoute).props).toMatchObject({ isBack: true });
   });
 
   it('an empty goods list says there is nothing to buy', async () => {

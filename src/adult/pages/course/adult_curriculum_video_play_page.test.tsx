@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { WidgetsBinding } from '../../../platform/app_lifecycle';
+import { simulatedHost } from '../../../../mock/host';
 import { ADULT_COMBO, ADULT_COURSE_ACTIVITY, ADULT_MATH_DISCOUNTS, ADULT_VIDEO_COURSES } from '../../../../mock/fixtures/adult_course_video';
 import { Config, TemplateType, UIStyle } from '../../../constant/config';
 import { playDevicePlatform } from '../../../platform/device_platform';
@@ -75,6 +77,26 @@ describe('AdultCurriculumVideoPlayPageState: the lesson that starts', () => {
     expect(playing()).toContain('第二讲 极限的运算');
     expect(state().video.firstVideo).toBeNull();
     await waitFor(() => expect(studyReports(seen)).toEqual(['v1/broker/course-studycache/2901/29012']));
+  });
+
+  it('the lesson studied last is only found when the server sends its id in the lesson\'s own type', async () => {
+    answerCourse(2901, { last_chapter_id: '29012', play_end_time: '0:05:23' });
+    const { state } = mountAdultCourse({ courseId: '2901' });
+    await waitFor(() => expect(state().video.firstVideo).toMatchObject({ name: '第一讲 函数的概念', lock: false }));
+    expect(state().video.chapterId).toBeNull();
+    expect(state().video.startSeconds).toBe(0);
+  });
+
+  it('reports the start and the tabs under the course page\'s name', async () => {
+    const { state } = mountAdultCourse({ courseId: '2901' });
+    await waitFor(() => expect(state().video.chapterId).toBe('29012'));
+    fireEvent.click(screen.getByRole('tab', { name: '课程介绍' }));
+    const reports = simulatedHost
+      .callsTo('umengStatistics')
+      .map((c) => c.args as { eventId: string; source: string })
+      .filter((r) => /lessonList_play|switchTab/.test(r.eventId));
+    expect(new Set(reports.map((r) => r.eventId))).toEqual(new Set(['courseDetailsPage_click_lessonList_play', 'courseDetailsPage_click_switchTab_introduce']));
+    expect(new Set(reports.map((r) => r.source))).toEqual(new Set(['CourseItemContextPage']));
   });
 
   it('a named free lesson starts from its beginning instead of the lesson studied last', async () => {
@@ -424,5 +446,21 @@ describe('AdultCurriculumVideoPlayPageState: leaving', () => {
     act(() => navigator().pop());
     back();
     await waitFor(() => expect(routeNames()).toEqual(['/']));
+  });
+});
+
+describe('AdultCurriculumVideoPlayPageState: the app in the background', () => {
+  it('only the player follows the app: the page stays shown, with its light status bar', async () => {
+    const { state } = mountAdultCourse({ courseId: '2901' });
+    await waitFor(() => expect(state().video.chapterId).toBe('29012'));
+    const player = vi.spyOn(state().video, 'videoDidChangeAppLifecycleState');
+    const pause = vi.spyOn(state(), 'onPause');
+    const resume = vi.spyOn(state(), 'onResume');
+    onTestFinished(() => WidgetsBinding.instance.handleAppLifecycleStateChanged('resumed'));
+    act(() => WidgetsBinding.instance.handleAppLifecycleStateChanged('paused'));
+    expect(state().statusBarStyle).toBe('light');
+    act(() => WidgetsBinding.instance.handleAppLifecycleStateChanged('resumed'));
+    expect(player.mock.calls.map(([s]) => s)).toEqual(['paused', 'resumed']);
+    expect([pause.mock.calls.length, resume.mock.calls.length]).toEqual([0, 0]);
   });
 });

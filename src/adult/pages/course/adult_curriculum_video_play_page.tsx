@@ -12,6 +12,7 @@ import type { ReactNode } from 'react';
 import { chapterStudyEnd } from '../../../actions/questionData';
 import { DialogUtil } from '../../../dialog/dialog_util';
 import { showCommonAlertDalog } from '../../../dialog/dialog_utils';
+import type { AppLifecycleState } from '../../../platform/app_lifecycle';
 import { devicePlatform } from '../../../platform/device_platform';
 import { useBuildContext } from '../../../platform/framework';
 import type { EventSubscription } from '../../../utils/event_bus_manager';
@@ -74,7 +75,7 @@ class AdultVideoPlayerMixin extends VideoPlayerMixin {
 }
 
 export class AdultCurriculumVideoPlayPageState extends CourseItemContextPageState {
-  static override widgetName = 'AdultCurriculumVideoPlayPageState';
+  static override widgetName = 'CourseItemContextPage';
 
   /** The combo that contains the course. */
   coursePackageInfo: JsonMap = {};
@@ -99,6 +100,11 @@ export class AdultCurriculumVideoPlayPageState extends CourseItemContextPageStat
   protected override releaseCourse(): void {
     super.releaseCourse();
     this.purchaseSubscription?.cancel();
+  }
+
+  /** The app going to the background or back moves only the player; the page stays shown. */
+  override didChangeAppLifecycleState(state: AppLifecycleState): void {
+    this.video.videoDidChangeAppLifecycleState(state);
   }
 
   /** Only this page's player reports the end of a chapter. */

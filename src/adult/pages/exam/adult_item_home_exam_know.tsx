@@ -11,6 +11,8 @@ import { ItemHomeExamKnowGreenPage } from '../../../pages/exam/item_home_exam_kn
 import type { ItemHomeExamKnowProps } from '../../../pages/exam/item_home_exam_know_state';
 
 export class AdultItemHomeExamKnowGreenPage extends ItemHomeExamKnowGreenPage {
+  static override widgetName = 'AdultItemHomeExamKnow';
+
   override get skin(): KnowRowSkin {
     return {
       ...DEFAULT_KNOW_SKIN,
