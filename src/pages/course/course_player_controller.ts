@@ -64,8 +64,8 @@ export class CoursePlayerController {
           chapter.play = 0;
           const id = textOf(chapter.chapter_id);
           const isStart = !emptyId(this.startChapterId) && id === this.startChapterId;
-          // Compared as sent: the server gives both ids in one type.
-          const isLast = record.last_chapter_id === chapter.chapter_id && record.last_chapter_id !== undefined && record.last_chapter_id !== null;
+          // By their text: one reply may send an id as a number and the other as text.
+          const isLast = textOf(record.last_chapter_id) === id && record.last_chapter_id !== undefined && record.last_chapter_id !== null;
           if (started || (!isStart && !isLast)) continue;
           if (!bought && intOf(chapter.sell_price_type) !== 0) {
             section.exp = 1;

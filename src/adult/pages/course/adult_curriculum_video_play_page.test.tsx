@@ -79,12 +79,11 @@ describe('AdultCurriculumVideoPlayPageState: the lesson that starts', () => {
     await waitFor(() => expect(studyReports(seen)).toEqual(['v1/broker/course-studycache/2901/29012']));
   });
 
-  it('the lesson studied last is only found when the server sends its id in the lesson\'s own type', async () => {
+  it('the lesson studied last is found when the server sends its id as text', async () => {
     answerCourse(2901, { last_chapter_id: '29012', play_end_time: '0:05:23' });
     const { state } = mountAdultCourse({ courseId: '2901' });
-    await waitFor(() => expect(state().video.firstVideo).toMatchObject({ name: '第一讲 函数的概念', lock: false }));
-    expect(state().video.chapterId).toBeNull();
-    expect(state().video.startSeconds).toBe(0);
+    await waitFor(() => expect(state().video.chapterId).toBe('29012'));
+    expect(state().video.startSeconds).toBe(323);
   });
 
   it('reports the start and the tabs under the course page\'s name', async () => {
