@@ -110,6 +110,12 @@ test('a member deletes the account with the demo code and continues as a new gue
 
 test('a member binds WeChat on the profile page and opens the related exams', async ({ page }, testInfo) => {
   await member(page, '13712345678');
+  // The header's name bold; the exam chip in the text's own weight.
+  const weights = [
+    [mine(page).getByText('考生5678', { exact: true }), '700'],
+    [mine(page).getByTestId('exam-capsule'), '400'],
+  ] as const;
+  for (const [element, weight] of weights) await expect(element).toHaveCSS('font-weight', weight);
   await mine(page).getByTestId('mine-header').click();
   const info = page.locator('[data-page="MyInfoPage"]');
   await expect(info.locator('[data-row="绑定手机号"]')).toContainText('137****5678');

@@ -48,6 +48,10 @@ test('a guest logs in by SMS code from the Mine tab and comes back as a member',
   await expect(codePage.getByText('138****5678')).toBeVisible();
   await expect(codePage.getByTestId('resend')).toHaveText(/^\d+秒重新获取$/);
   await expect(codePage.getByLabel('验证码第1位')).toBeFocused();
+  // The title and the code boxes in the regular weight.
+  for (const element of [codePage.getByRole('heading', { name: '输入短信验证码' }), codePage.getByLabel('验证码第1位')]) {
+    await expect(element).toHaveCSS('font-weight', '400');
+  }
   // The demo phone shows the code it received.
   await expect(page.getByTestId('device-message')).toContainText(`【验证码】${DEMO_CODE}`);
   await attach(page, testInfo, 'code-page');

@@ -46,5 +46,12 @@ test('a member buys the one-yuan trial and invites friends with the share card',
   const title = activity.getByTestId('one-yuan-top-bar').getByText('1元VIP 冲刺新考年');
   await expect(title).toHaveCSS('font-weight', '400');
   await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
+  // The pay bar: the price bold, "确认支付" in the regular weight.
+  const pay = activity.getByRole('button', { name: '确认支付' });
+  const weights = [
+    [pay.locator('xpath=preceding-sibling::span'), '700'],
+    [pay, '400'],
+  ] as const;
+  for (const [element, weight] of weights) await expect(element).toHaveCSS('font-weight', weight);
   expect(errors).toEqual([]);
 });

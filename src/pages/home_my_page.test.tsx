@@ -17,6 +17,7 @@ import { UserCacheManager } from '../utils/user_cache_manager';
 import { startDemoSession } from '../test/demo_session';
 import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../test/page_kit';
 import { requestsSettled, server } from '../test/msw';
+import { sheetSetsBold } from '../test/sheet_rules';
 import { currentStatusBarStyle } from '../widgets/publicWidgets/top_app_bar';
 import { HomeMyPage } from './home_my_page';
 
@@ -267,6 +268,16 @@ describe('the VIP card', () => {
     const card = await screen.findByTestId('vip-card');
     await waitFor(() => expect(card).toHaveAttribute('data-background', background));
     expect(card.textContent).toBe(text);
+  });
+
+  it('draws the name bold, the exam chip and the offer text at the text\'s own weight', async () => {
+    await session('phone');
+    mount();
+    act(() => offerOnly());
+    const offer = await within(await screen.findByTestId('vip-card')).findByText('1元体验3天');
+    const name = await screen.findByText('考生5678');
+    const sheet = `${import.meta.dirname}/home_my_page.module.css`;
+    expect([name, screen.getByTestId('exam-capsule'), offer].map((el) => sheetSetsBold(sheet, el))).toEqual([true, false, false]);
   });
 
   it.each([
