@@ -166,7 +166,17 @@ describe('the course card', () => {
     tapOption('看讲义');
     ComUtils.methodTimeMap.clear();
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
-    await waitFor(() => expect(builtPage(navigator().routes.at(-1)).props).toMatchObject({ curriculumGoodId: '81' }));
+    await waitFor(() => expect(builtPage(navigator().routes.at(-1)).props).toMatchObject({ goodAppType: '81', curriculumGoodId: '0' }));
+  });
+
+  it('the purchase prompt sends a guest to the login page instead of the checkout', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const { navigator } = mount(course([chapter({ is_free: '1' })]));
+    tapOption('看讲义');
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(builtPage(navigator().routes.at(-1)).type).toBe(pages.LoginPage));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('"看讲义" of a free chapter asks for its handout and shows it', async () => {
