@@ -157,6 +157,36 @@ describe('the study tab', () => {
     expect(await getStorage('learnTime')).toBe('0');
   });
 
+  it('a home reply that arrives after the reply of a newer request is dropped', async () => {
+    vi.spyOn(TimeUtils, 'getNowTimeMills').mockReturnValue(NOW);
+    answerIndex({});
+    const { navigator } = await mount();
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const index = (days: number) => ({ code: 200, message: '', data: { diff_exam_day: days, rec_course_list: FIRE_REC_COURSES } });
+    let asked = 0;
+    server.use(
+      http.get(qbUrl(INDEX), async () => {
+        asked += 1;
+        if (asked === 1) {
+          await held;
+          return HttpResponse.json(index(5));
+        }
+        return HttpResponse.json(index(12));
+      }),
+    );
+    UserCacheManager._learnTime = '0';
+    UserCacheManager._learnNowTime = String(NOW);
+    showAgain(navigator);
+    await waitFor(() => expect(asked).toBe(1));
+    ComUtils.methodTimeMap.clear();
+    showAgain(navigator);
+    await waitFor(() => expect(screen.getByTestId('exam-countdown')).toHaveTextContent('距离考试仅剩 12 天'));
+    release();
+    await requestsSettled();
+    expect(screen.getByTestId('exam-countdown')).toHaveTextContent('距离考试仅剩 12 天');
+  });
+
   it('a period stored as "0" starts now, so only the gathered time is sent', async () => {
     vi.spyOn(TimeUtils, 'getNowTimeMills').mockReturnValue(NOW);
     answerIndex({});
