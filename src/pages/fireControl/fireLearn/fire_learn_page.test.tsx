@@ -14,13 +14,18 @@ import {
   expectAskedAfterPaint,
   firstTabStart,
   mountOverOpener,
+  reportedEvents,
+  reportedSources,
   resetAppState,
   resetPageTestState,
   watchRequests,
 } from '../../../test/page_kit';
 import { loggedTexts } from '../../../test/log';
 import { sheetSetsBold } from '../../../test/sheet_rules';
+import { Config } from '../../../constant/config';
 import { ComUtils } from '../../../utils/com_utils';
+import { TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
+import { JumpPage } from '../../../utils/jump_router';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
 import { TimeUtils } from '../../../utils/time_utils';
 import { routeObserver } from '../../../utils/norvik_lifecycle_state';
@@ -315,6 +320,41 @@ describe('the study tab', () => {
     fireEvent.click(screen.getByRole('button', { name }));
     await waitFor(() => expect(navigator().routes).toHaveLength(3));
     expect(builtPage(navigator().routes.at(-1)).props).toMatchObject({ pageName: '/FireLearnPage', eventName, isBack: false });
+  });
+});
+
+describe('shortcuts and the top bar', () => {
+  beforeEach(laterStart);
+  afterEach(() => void (Config.isFireManMemoryData = false));
+
+  it.each([
+    [false, [], ['敬请期待，即将开放']],
+    [true, [[1, {}]], []],
+  ])('the memory tile with the memory tab %s fires %j and toasts %j', async (memory, fired, toasted) => {
+    Config.isFireManMemoryData = memory;
+    const pages: [number, unknown][] = [];
+    const subscription = eventBus.on(TabbarSetSelecedPage).listen((e) => pages.push([e.currentIndex, e.params]));
+    answerIndex({});
+    await mount();
+    fireEvent.click(screen.getByRole('button', { name: '记忆点学习' }));
+    await waitFor(() => expect(reportedEvents()).toContain('Click_memory_point_to_learn'));
+    subscription.cancel();
+    expect([pages, toasts]).toEqual([fired, toasted]);
+  });
+
+  it.each([
+    ['我的课程', 'Click_my_course', []],
+    ['我的收藏', 'Click_my_collection', ['Click_my_collection']],
+  ])('%s reports %s from the tab, %j before its page opens', async (name, eventId, before) => {
+    UserCacheManager._isGuestLogin = true;
+    answerIndex({});
+    await mount();
+    const atPush: string[][] = [];
+    vi.spyOn(JumpPage, 'pushPage').mockImplementation(() => void atPush.push(reportedEvents().filter((e) => e.startsWith('Click_my'))));
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(atPush).toEqual([before]);
+    expect(reportedEvents().filter((e) => e.startsWith('Click_my'))).toEqual([eventId]);
+    expect(reportedSources().at(-1)).toBe('FireLearnPage');
   });
 });
 
