@@ -223,9 +223,11 @@ test('a course card ends a long name with an ellipsis; its badge explains the pl
   await attach(page, testInfo, 'recommend-dialog');
 });
 
-test('a lesson whose video was played carries the done mark in the top-right corner of its icon', async ({ page }, testInfo) => {
+test('a chapter name takes 570 units; a lesson whose video was played carries the done mark in the top-right corner of its icon', async ({ page }, testInfo) => {
   await firstRunToStudyTab(page, testInfo);
   const learn = page.locator('[data-page="FireLearnPage"]');
+  const name = learn.getByTestId('chapter').first().getByRole('button').locator('span').first();
+  expect(units((await box(name)).width)).toBe(570);
   const options = learn.getByTestId('chapter-options').first();
   const course = page.locator('[data-page="FireCourseItemContextPage"]');
   await tapUntilShown(options.getByRole('button', { name: '看视频' }), course);
