@@ -323,6 +323,31 @@ describe('the study tab', () => {
   });
 });
 
+describe('a closed tab', () => {
+  beforeEach(laterStart);
+
+  it('asks for no card expiry when its 1.5 s come after it was closed', async () => {
+    const delayed: (() => void)[] = [];
+    const realSetTimeout = globalThis.setTimeout;
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void, ms?: number) => {
+      if (ms !== 1500) return realSetTimeout(run, ms);
+      delayed.push(run);
+      return 0;
+    }) as typeof setTimeout);
+    answerIndex({});
+    const seen = watchRequests();
+    const { unmount } = await mount();
+    // The expiry check and the new-user check both wait 1.5 s.
+    await waitFor(() => expect(delayed).toHaveLength(2));
+    unmount();
+    // The page is disposed in the microtask after its unmount.
+    await act(async () => undefined);
+    for (const run of delayed) run();
+    await requestsSettled();
+    expect(paths(seen, 'v1/questions/expire-member')).toHaveLength(0);
+  });
+});
+
 describe('shortcuts and the top bar', () => {
   beforeEach(laterStart);
   afterEach(() => void (Config.isFireManMemoryData = false));
