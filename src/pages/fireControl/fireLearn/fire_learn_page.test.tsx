@@ -22,7 +22,7 @@ import {
 } from '../../../test/page_kit';
 import { loggedTexts } from '../../../test/log';
 import { sheetSetsBold } from '../../../test/sheet_rules';
-import { Config } from '../../../constant/config';
+import { Config, SpConfig } from '../../../constant/config';
 import { ComUtils } from '../../../utils/com_utils';
 import { TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
@@ -104,6 +104,18 @@ describe('the study tab', () => {
     await mount();
     await waitFor(() => expect(screen.getByTestId('exam-countdown')).toHaveTextContent(text));
     if (days === 12) expect(screen.getByTestId('exam-countdown').querySelector('b')?.textContent).toBe(' 12 ');
+  });
+
+  it.each([
+    [1, true],
+    ['1', true],
+    ['2', false],
+    [undefined, false],
+  ])('is_push_open %j turns the reminder the goal page starts from %s', async (push, on) => {
+    SpConfig.fireIsPushOpen = !on;
+    answerIndex({ is_push_open: push });
+    await mount();
+    await waitFor(() => expect(SpConfig.fireIsPushOpen).toBe(on));
   });
 
   it('draws the study-time figures in regular weight; the exam count is bold', async () => {
