@@ -222,3 +222,25 @@ test('a course card ends a long name with an ellipsis; its badge explains the pl
   expect(titleTop).toBeCloseTo(iconBottom, 0);
   await attach(page, testInfo, 'recommend-dialog');
 });
+
+test('a chapter name takes 570 units; a lesson whose video was played carries the done mark in the top-right corner of its icon', async ({ page }, testInfo) => {
+  await firstRunToStudyTab(page, testInfo);
+  const learn = page.locator('[data-page="FireLearnPage"]');
+  const name = learn.getByTestId('chapter').first().getByRole('button').locator('span').first();
+  expect(units((await box(name)).width)).toBe(570);
+  const options = learn.getByTestId('chapter-options').first();
+  const course = page.locator('[data-page="FireCourseItemContextPage"]');
+  await tapUntilShown(options.getByRole('button', { name: '看视频' }), course);
+  await expect.poll(() => course.locator('video').first().evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.2);
+  await expect(async () => {
+    if (await course.isVisible()) await course.getByRole('button', { name: '返回' }).first().click({ timeout: 2_000 });
+    await expect(course).toHaveCount(0, { timeout: 2_000 });
+  }).toPass();
+  const done = options.getByRole('button', { name: '已完成 看视频' });
+  await expect(done).toBeVisible();
+  await atRest(page);
+  const icon = await box(done);
+  const mark = await box(done.locator('img').nth(1));
+  expect([units(mark.width), units(mark.y - icon.y), units(icon.x + icon.width - (mark.x + mark.width))]).toEqual([36, 0, 0]);
+  await attach(page, testInfo, 'done-mark');
+});

@@ -14,13 +14,18 @@ import {
   expectAskedAfterPaint,
   firstTabStart,
   mountOverOpener,
+  reportedEvents,
+  reportedSources,
   resetAppState,
   resetPageTestState,
   watchRequests,
 } from '../../../test/page_kit';
 import { loggedTexts } from '../../../test/log';
 import { sheetSetsBold } from '../../../test/sheet_rules';
+import { Config, SpConfig } from '../../../constant/config';
 import { ComUtils } from '../../../utils/com_utils';
+import { TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
+import { JumpPage } from '../../../utils/jump_router';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
 import { TimeUtils } from '../../../utils/time_utils';
 import { routeObserver } from '../../../utils/norvik_lifecycle_state';
@@ -101,6 +106,18 @@ describe('the study tab', () => {
     if (days === 12) expect(screen.getByTestId('exam-countdown').querySelector('b')?.textContent).toBe(' 12 ');
   });
 
+  it.each([
+    [1, true],
+    ['1', true],
+    ['2', false],
+    [undefined, false],
+  ])('is_push_open %j turns the reminder the goal page starts from %s', async (push, on) => {
+    SpConfig.fireIsPushOpen = !on;
+    answerIndex({ is_push_open: push });
+    await mount();
+    await waitFor(() => expect(SpConfig.fireIsPushOpen).toBe(on));
+  });
+
   it('draws the study-time figures in regular weight; the exam count is bold', async () => {
     answerIndex({ diff_exam_day: 12, plan_over_time: '15', week_time_hour: '3', week_time_miniute: '20' });
     await mount();
@@ -155,6 +172,36 @@ describe('the study tab', () => {
     expect(paths(seen, REPORT).map((r) => r.params.study_second)).toEqual(['5', '6']);
     expect([UserCacheManager._learnTime, UserCacheManager._learnNowTime]).toEqual(['0', String(NOW + 1)]);
     expect(await getStorage('learnTime')).toBe('0');
+  });
+
+  it('a home reply that arrives after the reply of a newer request is dropped', async () => {
+    vi.spyOn(TimeUtils, 'getNowTimeMills').mockReturnValue(NOW);
+    answerIndex({});
+    const { navigator } = await mount();
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const index = (days: number) => ({ code: 200, message: '', data: { diff_exam_day: days, rec_course_list: FIRE_REC_COURSES } });
+    let asked = 0;
+    server.use(
+      http.get(qbUrl(INDEX), async () => {
+        asked += 1;
+        if (asked === 1) {
+          await held;
+          return HttpResponse.json(index(5));
+        }
+        return HttpResponse.json(index(12));
+      }),
+    );
+    UserCacheManager._learnTime = '0';
+    UserCacheManager._learnNowTime = String(NOW);
+    showAgain(navigator);
+    await waitFor(() => expect(asked).toBe(1));
+    ComUtils.methodTimeMap.clear();
+    showAgain(navigator);
+    await waitFor(() => expect(screen.getByTestId('exam-countdown')).toHaveTextContent('距离考试仅剩 12 天'));
+    release();
+    await requestsSettled();
+    expect(screen.getByTestId('exam-countdown')).toHaveTextContent('距离考试仅剩 12 天');
   });
 
   it('a period stored as "0" starts now, so only the gathered time is sent', async () => {
@@ -285,6 +332,66 @@ describe('the study tab', () => {
     fireEvent.click(screen.getByRole('button', { name }));
     await waitFor(() => expect(navigator().routes).toHaveLength(3));
     expect(builtPage(navigator().routes.at(-1)).props).toMatchObject({ pageName: '/FireLearnPage', eventName, isBack: false });
+  });
+});
+
+describe('a closed tab', () => {
+  beforeEach(laterStart);
+
+  it('asks for no card expiry when its 1.5 s come after it was closed', async () => {
+    const delayed: (() => void)[] = [];
+    const realSetTimeout = globalThis.setTimeout;
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void, ms?: number) => {
+      if (ms !== 1500) return realSetTimeout(run, ms);
+      delayed.push(run);
+      return 0;
+    }) as typeof setTimeout);
+    answerIndex({});
+    const seen = watchRequests();
+    const { unmount } = await mount();
+    // The expiry check and the new-user check both wait 1.5 s.
+    await waitFor(() => expect(delayed).toHaveLength(2));
+    unmount();
+    // The page is disposed in the microtask after its unmount.
+    await act(async () => undefined);
+    for (const run of delayed) run();
+    await requestsSettled();
+    expect(paths(seen, 'v1/questions/expire-member')).toHaveLength(0);
+  });
+});
+
+describe('shortcuts and the top bar', () => {
+  beforeEach(laterStart);
+  afterEach(() => void (Config.isFireManMemoryData = false));
+
+  it.each([
+    [false, [], ['敬请期待，即将开放']],
+    [true, [[1, {}]], []],
+  ])('the memory tile with the memory tab %s fires %j and toasts %j', async (memory, fired, toasted) => {
+    Config.isFireManMemoryData = memory;
+    const pages: [number, unknown][] = [];
+    const subscription = eventBus.on(TabbarSetSelecedPage).listen((e) => pages.push([e.currentIndex, e.params]));
+    answerIndex({});
+    await mount();
+    fireEvent.click(screen.getByRole('button', { name: '记忆点学习' }));
+    await waitFor(() => expect(reportedEvents()).toContain('Click_memory_point_to_learn'));
+    subscription.cancel();
+    expect([pages, toasts]).toEqual([fired, toasted]);
+  });
+
+  it.each([
+    ['我的课程', 'Click_my_course', []],
+    ['我的收藏', 'Click_my_collection', ['Click_my_collection']],
+  ])('%s reports %s from the tab, %j before its page opens', async (name, eventId, before) => {
+    UserCacheManager._isGuestLogin = true;
+    answerIndex({});
+    await mount();
+    const atPush: string[][] = [];
+    vi.spyOn(JumpPage, 'pushPage').mockImplementation(() => void atPush.push(reportedEvents().filter((e) => e.startsWith('Click_my'))));
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(atPush).toEqual([before]);
+    expect(reportedEvents().filter((e) => e.startsWith('Click_my'))).toEqual([eventId]);
+    expect(reportedSources().at(-1)).toBe('FireLearnPage');
   });
 });
 

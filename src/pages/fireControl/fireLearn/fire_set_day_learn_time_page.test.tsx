@@ -92,6 +92,23 @@ describe('the daily goal page', () => {
     expect(await leave(seen)).toEqual({ minute: '150', is_push: '2', push_time: '' });
   });
 
+  it('a preset chosen after a custom goal starts the custom picker at its first goal again', async () => {
+    answerPlan('120分');
+    const seen = watchRequests();
+    await mount();
+    await waitFor(() => expect(selectedCell()).toEqual(['自定义']));
+    tapGuardOff();
+    fireEvent.click(cell('40分'));
+    await waitFor(() => expect(selectedCell()).toEqual(['40分']));
+    tapGuardOff();
+    fireEvent.click(cell('自定义'));
+    const column = await screen.findByRole('listbox');
+    expect(within(column).getByRole('option', { selected: true })).toHaveTextContent('50分');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(selectedCell()).toEqual(['自定义']));
+    expect(await leave(seen)).toMatchObject({ minute: '50' });
+  });
+
   it('a reminder switched on at 07:30 sends "1" and 07:30; switched off "2" and no time', async () => {
     answerPlan('30分');
     simulatedHost.script('getNotificationSwitch', { answer: true });

@@ -6,6 +6,7 @@ import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { courseKnowsDetails } from '../../../../actions/questionData';
 import { type BuildContext, useBuildContext } from '../../../../platform/framework';
+import { openCoursePurchase } from '../../../../modules/payment/checkout_open';
 import { logger } from '../../../../platform/logger';
 import { pages } from '../../../../routes/pages';
 import { Application } from '../../../../routes_config/application';
@@ -40,9 +41,9 @@ export interface LearnCourseChapterWidgetProps {
 /** The statistics source of the card's taps. */
 const STATS: { readonly widgetTypeName: string } = { widgetTypeName: 'LearnCourseChapterWidget' };
 
-/** The purchase prompt of a paid chapter; its button opens the course purchase. */
+/** The purchase prompt of a paid chapter; its button opens the course's checkout (a guest logs in first). */
 export function showPayContentNeedBuyDialog(context: BuildContext, courseId: string): void {
-  const buy = () => JumpPage.pushPage(context, createElement(pages.CardRechargeCurriculumPage, { curriculumGoodId: courseId }));
+  const buy = () => openCoursePurchase(context, courseId);
   import('../../../../dialog/dialog_utils').then(
     ({ showCommonAlertDalog }) => showCommonAlertDalog(context, buy, 432, PAID_CONTENT_TEXT, { sureBtnTitle: '确定 ' }),
     (error: unknown) => logger.warn('purchase prompt', error),

@@ -4,7 +4,8 @@ import { simulatedHost } from '../../../../../mock/host';
 import type { JsonMap } from '../../../../utils/json_map';
 import { startDemoSession } from '../../../../test/demo_session';
 import { pages } from '../../../../routes/pages';
-import { builtPage, logRequests, mountOverOpener, resetAppState, resetPageTestState } from '../../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, logRequests, mountOverOpener, reportedEvents, resetAppState, resetPageTestState } from '../../../../test/page_kit';
+import { Application } from '../../../../routes_config/application';
 import { ComUtils } from '../../../../utils/com_utils';
 import { JumpPage } from '../../../../utils/jump_router';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
@@ -166,7 +167,19 @@ describe('the course card', () => {
     tapOption('看讲义');
     ComUtils.methodTimeMap.clear();
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
-    await waitFor(() => expect(builtPage(navigator().routes.at(-1)).props).toMatchObject({ curriculumGoodId: '81' }));
+    await waitFor(() => expect(builtPage(navigator().routes.at(-1)).props).toMatchObject({ goodAppType: '81', curriculumGoodId: '0' }));
+  });
+
+  it('the purchase prompt sends a guest to the login page instead of the checkout', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const open = vi.spyOn(JumpPage, 'refreshPage').mockImplementation(() => undefined);
+    mount(course([chapter({ is_free: '1' })]));
+    tapOption('看讲义');
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect((open.mock.calls[0]?.[1] as { type: unknown }).type).toBe(pages.LoginPage);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it('"看讲义" of a free chapter asks for its handout and shows it', async () => {
@@ -197,6 +210,72 @@ describe('the course card', () => {
     });
   });
 
+  it.each([
+    ['重新开始', 'lastRecordPop_click_restart_btn', { is_cover: '1' }],
+    ['关闭', 'lastRecordPop_click_close_icon', null],
+  ])('"%s" of the resume prompt reports %s and opens %o', async (button, eventId, added) => {
+    const open = vi.spyOn(JumpPage, 'refreshPage').mockImplementation(() => undefined);
+    const knowledge = { know_id: '31112', know_name: '防火分区', number: 4, questions_count: 10, parent_know_id: 3111 };
+    mount(course([chapter({ knowledge_ids: [knowledge] })]));
+    tapOption('去刷题');
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.click(within(dialog).getByRole('button', { name: button }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(reportedEvents().at(-1)).toBe(eventId);
+    if (added === null) {
+      expect(open).not.toHaveBeenCalled();
+      return;
+    }
+    expect(open).toHaveBeenCalledTimes(1);
+    expect((open.mock.calls[0]?.[1] as { props: Record<string, unknown> }).props.itemMap).toEqual({
+      req_type: 1,
+      title: '防火分区',
+      status_key: 'total',
+      knowledge_id: '31112',
+      fireChapter_id: 9001,
+      ...added,
+    });
+  });
+
+  it('a guest on "去刷题" with one knowledge point reaches the login gate named after the chapter block', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const push = vi.spyOn(JumpPage, 'pushPage').mockImplementation(() => undefined);
+    const knowledge = { know_id: '31112', know_name: '防火分区', number: 0, questions_count: 10, parent_know_id: 3111 };
+    mount(course([chapter({ knowledge_ids: [knowledge] })]));
+    tapOption('去刷题');
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    const login = push.mock.calls[0]?.[1] as { type: unknown; props: Record<string, unknown> };
+    expect(login.type).toBe(pages.LoginPage);
+    expect(login.props).toMatchObject({ isBack: true, tabIndex: 0, url: '', pageName: 'LearnCourseChapterWidget', eventName: 'knowledgePointsPage_show_lastRecordPop' });
+  });
+
+  it.each([
+    ['a refusal', () => answerGet('v1/broker/know-info/5101', { code: 500, message: '知识点不存在', data: null }), '知识点不存在'],
+    ['a success without data', () => answerGet('v1/broker/know-info/5101', { code: 200, message: '', data: null }), '请求失败'],
+    ['a broken connection', () => breakGet('v1/broker/know-info/5101'), 'Network Error'],
+  ])('the practice state answered by %s toasts %s and opens nothing', async (_, answer, toast) => {
+    answer();
+    const toasts = collectToasts();
+    const { navigator } = mount(course([chapter({ knowledge_ids: [{ know_id: '5101', know_name: '考点精讲' }] })]));
+    tapOption('去刷题');
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    expect(navigator().routes).toHaveLength(2);
+  });
+
+  it('"记知识点" with one point opens it; with several it opens the chapter\'s point list at the first', async () => {
+    const { navigator, unmount } = mount(course([chapter({ knowledge_ids: [{ know_id: '31112' }] })]));
+    tapOption('记知识点');
+    await waitFor(() => expect(navigator().routes).toHaveLength(3));
+    const detail = builtPage(navigator().routes.at(-1));
+    expect(detail.type).toBe(pages.KnowledgeDetailPage);
+    expect(detail.props).toMatchObject({ knowId: 31112, knowName: '', chapterId: 9001 });
+    unmount();
+    const jump = vi.spyOn(Application, 'jumpRoute').mockResolvedValue(undefined);
+    mount(course([chapter({ knowledge_ids: [{ know_id: '31112' }, { know_id: '31111' }] })]));
+    tapOption('记知识点');
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/KnowledgeListPage', { subjectId: '31', selectKnowId: '31112', isNeedTab: '1', chapterId: '9001' });
+  });
+
   it('with every question done it opens the practice launcher; without a practice state it asks the server', async () => {
     const done = { know_id: '31112', know_name: '防火分区', number: 10, questions_count: 10, parent_know_id: 3111 };
     const { navigator, unmount } = mount(course([chapter({ knowledge_ids: [done] })]));
@@ -204,10 +283,12 @@ describe('the course card', () => {
     await waitFor(() => expect(navigator().routes).toHaveLength(3));
     expect(builtPage(navigator().routes.at(-1)).props).toEqual({ knowledgeId: '31112', fireChapterId: 9001 });
     unmount();
-    const fresh = mount(course([chapter({ knowledge_ids: [{ know_id: '5101', know_name: '考点精讲' }] })]));
+    // The practice itself is not mounted: only what it is opened with counts here.
+    const open = vi.spyOn(JumpPage, 'refreshPage').mockImplementation(() => undefined);
+    mount(course([chapter({ knowledge_ids: [{ know_id: '5101', know_name: '考点精讲' }] })]));
     tapOption('去刷题');
-    await waitFor(() => expect(fresh.navigator().routes).toHaveLength(3));
-    expect(builtPage(fresh.navigator().routes.at(-1)).props.itemMap).toMatchObject({ knowledge_id: '5101', title: '考点精讲' });
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect((open.mock.calls[0]?.[1] as { props: Record<string, unknown> }).props.itemMap).toMatchObject({ knowledge_id: '5101', title: '考点精讲' });
   });
 
   it('"去刷题" with two knowledge points opens the chapter practice list; "记知识点" without points does nothing', async () => {
