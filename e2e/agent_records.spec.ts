@@ -57,6 +57,13 @@ test('"我的错题" → "知识点": a node\'s wrong questions, "消灭错题" 
   const tile = await openStudy(page);
   const book = page.locator('[data-page="MyErrQuestionList"]');
   await tapUntilShown(tile('我的错题'), book);
+  // All types: each row's type badge, its picture fitted to the badge's width.
+  const detail = page.locator('[data-page="MyErrQuestionDetail"]');
+  await tapUntilShown(book.getByTestId('err-type-row').first(), detail);
+  const badge = detail.getByTestId('err-row').first().locator('span > span > span').first();
+  await expect(badge).toHaveCSS('background-size', '100% auto');
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
   await book.getByRole('tab', { name: '知识点' }).click();
   const node = book.getByTestId('know-node-1').first();
   await expect(node).toBeVisible({ timeout: 15_000 });
@@ -74,9 +81,10 @@ test('"我的错题" → "知识点": a node\'s wrong questions, "消灭错题" 
   expect(offsets.right).toBeCloseTo(18 * unit, 0);
   expect(offsets.down).toBeCloseTo(2 * unit, 0);
   await attach(page, testInfo, 'wrong-book-knowledge');
-  const detail = page.locator('[data-page="MyErrQuestionDetail"]');
   await tapUntilShown(node.getByRole('button', { name: '产前检查与孕期保健错题', exact: true }), detail);
   await expect(detail.getByTestId('err-row').first()).toBeVisible({ timeout: 15_000 });
+  // The bottom bar has no fill of its own: the page's grey runs under the buttons.
+  await expect(detail.getByRole('button', { name: '知识点练习' }).locator('..')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   await attach(page, testInfo, 'wrong-detail');
   const practice = page.locator('[data-page="QuickTestMainPage"]');
   await tapUntilShown(detail.getByRole('button', { name: '消灭错题' }).first(), practice);
@@ -129,6 +137,9 @@ test('"专项训练": a finished block goes on at its last question with "继续
   const special = page.locator('[data-page="SpecialTrainPage"]');
   await tapUntilShown(tile('专项训练'), special);
   await expect(special.getByText('8人正在答题，大家都在努力学习呢！')).toBeVisible({ timeout: 15_000 });
+  // The block titles and the number answering are regular text.
+  await expect(special.getByText('基础题', { exact: true })).toHaveCSS('font-weight', '400');
+  await expect(special.getByText('8', { exact: true })).toHaveCSS('font-weight', '400');
   await attach(page, testInfo, 'special-training');
   const ask = page.getByText('上次做到第30题，是否重新练习？');
   await tapUntilShown(special.getByTestId('special-block-0'), ask);

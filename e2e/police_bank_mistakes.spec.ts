@@ -47,6 +47,9 @@ test('我的错题 → 题型 → 消灭错题 practises the wrong questions of 
   const list = page.locator('[data-page="PoliceMyErrQuestionDetail"]');
   await tapUntilShown(all, list);
   await expect(list.getByTestId('police-err-card').first()).toBeVisible();
+  // A white bottom bar; each card's type tag stretched over its picture.
+  await expect(list.getByRole('button', { name: '消灭错题' }).locator('..')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(list.getByTestId('police-err-card').first().locator('span > span > span').first()).toHaveCSS('background-size', '100% 100%');
   await attach(page, testInfo, 'wrong-list');
   const practice = page.locator('[data-page="QuickTestMainPage"]');
   await tapUntilShown(list.getByRole('button', { name: '消灭错题' }), practice);

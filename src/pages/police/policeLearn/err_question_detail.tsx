@@ -121,7 +121,7 @@ export class PoliceMyErrQuestionDetailState extends RecordListState<PoliceMyErrQ
         <span className={base.errText}>
           <span className={base.errFirst}>
             {this.widget.questionType === '0' && (
-              <span className={base.typeBadge} style={{ backgroundImage: `url(${assetUrl('assets/images/exam_type_bg.png')})` }}>
+              <span className={`${base.typeBadge} ${base.stretched}`} style={{ backgroundImage: `url(${assetUrl('assets/images/exam_type_bg.png')})` }}>
                 <i className={base.typeDot} />
                 {textOf(row.type_desc)}
               </span>
@@ -145,9 +145,9 @@ export class PoliceMyErrQuestionDetailState extends RecordListState<PoliceMyErrQ
         {text}
       </button>
     );
-    if (this.byType) return <div className={base.bottomBar}>{button('消灭错题', base.wideButton, WIPE_OUT_BY_TYPE, () => this.onWipeOut())}</div>;
+    if (this.byType) return <div className={`${base.bottomBar} ${base.white}`}>{button('消灭错题', base.wideButton, WIPE_OUT_BY_TYPE, () => this.onWipeOut())}</div>;
     return (
-      <div className={base.bottomBar}>
+      <div className={`${base.bottomBar} ${base.white}`}>
         {button('查看知识点', base.halfButton, 'linear-gradient(90deg, #191b27, #4d5c70)', () => this.openKnowledgeList())}
         {button('消灭错题', base.halfButton, `linear-gradient(90deg, ${cssColor(MColors.mainColor)}, ${cssColor(MColors.mainGradieColor)})`, () => this.onWipeOut())}
       </div>

@@ -12,14 +12,17 @@ import {
   collectToasts,
   mountPage,
   reportedEvents,
+  reportedSources,
   resetAppState,
   resetPageTestState,
 } from '../../../test/page_kit';
 import { rpx } from '../../../utils/size_fit';
-import { getStorage } from '../../../utils/shared_storage';
+import { getStorage, setStorage } from '../../../utils/shared_storage';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { eventBus, RefreshAccountSwitchingPageEvent } from '../../../utils/event_bus_manager';
 import { policeBankMenu } from '../../exam/home_exam_rules';
+import { PageRoute } from '../../../platform/navigator';
+import { SearchHistoryPageType } from '../../exam/knowledge/knowledge_search_page';
 import { LEARN_GUIDE_KEY, PoliceLearnPage } from './police_learn_page';
 import { PoliceLearnItemPageState } from './police_learn_item_page';
 import { coursePriceText } from './police_learn_item_view';
@@ -252,6 +255,50 @@ describe('the question-bank tab', () => {
     fireEvent.click(tab);
     expect(UserCacheManager.getSubjectId()).toBe(11);
     expect(UserCacheManager._subjectName).toBe('公安基础知识');
+  });
+
+  it.each([
+    ['a refusal', { code: 500, message: '坏了', data: null }, '坏了'],
+    ['a broken answer', { code: 200, message: 'ok', data: { data: '[]' } }, '获取内容失败，服务器瓦特了？'],
+  ])('shows the failure view for %s without a toast, and its retry asks again', async (_name, answer, text) => {
+    const toasts = collectToasts();
+    answerGet('v1/subjects', answer);
+    mountPage(() => <PoliceLearnPage />);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(document.querySelector('[data-view="failure"]')).not.toBeNull();
+    await requestsSettled();
+    expect(toasts).toEqual([]);
+    answerGet('v1/subjects', subjects([{ id: 11, name: '公安基础知识' }]));
+    fireEvent.click(screen.getByText('重新加载'));
+    await screen.findByRole('tab', { name: '公安基础知识' });
+  });
+
+  it.each([
+    ['搜索知识点', 'exercisePage_click_search_icon', () => pages.KnowledgeSearchPage, { type: SearchHistoryPageType.SearchHistoryPageType_KnowLedge }],
+    ['学习报告', 'exercisePage_click_dataReport_img', () => pages.MyReportPage, {}],
+  ])('"%s" reports %s in the tab\'s name and opens its page', async (label, eventId, page, props) => {
+    answerGet('v1/subjects', subjects([{ id: 11, name: '公安基础知识' }]));
+    const { pushes } = mountPage(() => <PoliceLearnPage />);
+    await screen.findByRole('tab', { name: '公安基础知识' });
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    await waitFor(() => expect(builtPage(pushes.last()).type).toBe(page()));
+    expect(builtPage(pushes.last()).props).toEqual(props);
+    const at = reportedEvents().indexOf(eventId);
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(reportedSources()[at]).toBe('PoliceLearnPage');
+  });
+
+  it('follows a subject chosen elsewhere when it shows again', async () => {
+    await setStorage(LEARN_GUIDE_KEY, '1');
+    answerGet('v1/subjects', subjects([{ id: 11, name: '公安基础知识' }, { id: 12, name: '综合素质' }]));
+    const { navigator } = mountPage(() => <PoliceLearnPage />);
+    await screen.findByRole('tab', { name: '公安基础知识' });
+    await requestsSettled();
+    act(() => void navigator.push(new PageRoute({ builder: () => 'elsewhere', settings: { name: '/Elsewhere' } })));
+    UserCacheManager.setSubjectName('综合素质');
+    UserCacheManager.setSubjectId(12);
+    act(() => navigator.pop());
+    await waitFor(() => expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('综合素质'));
   });
 
   it.each([

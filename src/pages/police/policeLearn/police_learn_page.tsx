@@ -45,6 +45,11 @@ export class PoliceLearnPageState extends HomeAgentBlueExamPageState {
     return !stored || intOf(first?.id) !== null;
   }
 
+  /** A broken subject answer shows the failure view alone, without a toast, as a refusal does. */
+  override failBroken(): void {
+    super.failBroken({ toast: false });
+  }
+
   protected override onSubjectsAccepted(): void {
     void this._showLearnGuidDialog();
   }

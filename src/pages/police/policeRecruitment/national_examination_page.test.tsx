@@ -99,6 +99,16 @@ describe('the province list', () => {
     await waitFor(() => expect(loggedLines('info').map((line) => line.args[0])).toContain(printed));
   });
 
+  it('a list that does not arrive says why and shows the empty list, no failure view', async () => {
+    const toasts = collectToasts();
+    breakGet('v1/auxpolice/province-employ');
+    mount();
+    expect(await screen.findByText('暂无适合你的考试哦～')).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0]).not.toBe('');
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+
   it('hides the region banner 3 s after the first of two answers', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {

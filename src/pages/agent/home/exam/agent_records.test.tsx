@@ -270,6 +270,17 @@ describe('agent exam records', () => {
     expect((push.mock.lastCall?.[1] as { props: unknown } | undefined)?.props).toEqual({ userPaperId, paperId: `9${userPaperId.padStart(2, '0')}`, testType: '1' });
   });
 
+  it.each([
+    ['an empty list', { data: [] }],
+    ['no list', {}],
+    ['a null list', { data: null }],
+  ])('a tab reply with %s shows the empty view with "去考试"', async (_name, data) => {
+    answerGet('v1.0.4/my_paper_score_map', ok(data));
+    mountPage(() => <MyQuestionList type={2} />);
+    expect(await screen.findByText('暂无考试记录，快去练习吧！')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '去考试' })).toBeInTheDocument();
+  });
+
   it('an empty tab list after a reload keeps the count, so "管理" stays over the empty view', async () => {
     examRecords();
     mountPage(() => <MyQuestionList type={2} />);

@@ -5,7 +5,7 @@ import { SizeFit, rpx } from '../../../../utils/size_fit';
 import { simulatedHost } from '../../../../../mock/host';
 import { FAILURE_TEXT } from '../../../../widgets/publicWidgets/loading_container';
 import { requestsSettled } from '../../../../test/msw';
-import { answerGet, breakGet, mountPage, watchRequests } from '../../../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountPage, watchRequests } from '../../../../test/page_kit';
 import { ok, recordsTestSession } from '../../../../test/records_harness';
 import { TabbarSetSelecedPage, eventBus } from '../../../../utils/event_bus_manager';
 import { JumpPage } from '../../../../utils/jump_router';
@@ -287,6 +287,17 @@ describe('wrong-question detail list', () => {
     const view = mountPage(() => <MyErrQuestionDetail errType="0" type="1" />);
     await screen.findByText('暂无数据，快去练习吧！');
     expect(view.container.querySelector('[data-page="MyErrQuestionDetail"]')).toHaveStyle({ paddingBottom: '34px' });
+  });
+
+  it('a refused load shows the failure view and toasts the server\'s message once', async () => {
+    const toasts = collectToasts();
+    answerGet('v1/err_question_list', { code: 500, message: '错题维护中' });
+    mountPage(() => <MyErrQuestionDetail errType="0" type="2" />);
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(document.querySelector('[data-view="failure"]')).not.toBeNull();
+    await requestsSettled();
+    expect(toasts).toEqual(['错题维护中']);
+    expect(screen.getByRole('button', { name: '消灭错题' })).toBeInTheDocument();
   });
 
   it('a failed load offers "重新加载", which reloads in place', async () => {

@@ -59,7 +59,9 @@ describe('special training', () => {
     const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
     mountPage(() => <SpecialTrainPage />);
     expect(await screen.findByText('人正在答题，大家都在努力学习呢！', { exact: false })).toHaveTextContent('8人正在答题，大家都在努力学习呢！');
+    // Coloured, not bold.
     expect(screen.getByText('8')).toHaveStyle({ color: cssColor(0xff515bff) });
+    expect(screen.getByText('8').closest('b, strong')).toBeNull();
     fireEvent.click(screen.getByTestId('special-block-0'));
     const dialog = await screen.findByText('上次做到第30题，是否重新练习？');
     fireEvent.click(within(dialog.closest('[role="dialog"]') ?? document.body).getByRole('button', { name: '继续练习' }));
