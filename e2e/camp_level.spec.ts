@@ -53,6 +53,14 @@ test('a camp level: its video watched to the end unlocks the warm-up, which is h
   // Back on the level: the warm-up shows its result and the next step is open.
   await expect(steps.nth(1)).toHaveAttribute('data-look', 'warm-up-result');
   await expect(steps.nth(1)).toContainText('正确率');
+  // The step name bold, the figures of the result card in the regular weight.
+  const resultWeights = await steps.nth(1).evaluate((card) => {
+    const weight = (selector: string) => [...card.querySelectorAll(selector)].map((el) => getComputedStyle(el).fontWeight);
+    return { name: weight('b'), figures: weight('[class*="value"]') };
+  });
+  expect(resultWeights.name).toEqual(['700']);
+  expect(resultWeights.figures.length).toBeGreaterThan(0);
+  expect(resultWeights.figures.filter((w) => w !== '400')).toEqual([]);
   await expect(steps.nth(2)).toHaveAttribute('data-look', 'video');
   // The card's player fills its 603 x 339 frame, its control bar inside it.
   const frame = await steps.nth(2).getByTestId('train-video').evaluate((el) => {
@@ -74,6 +82,8 @@ test('the level test dialog: a white card of 630 x 786 under its banner', async 
   const dialog = page.getByTestId('train-test-dialog');
   await expect(dialog).toContainText('20单选题');
   await expect(dialog.getByRole('button', { name: '开始测试' })).toBeVisible();
+  // The banner number and the total in the regular weight.
+  for (const text of ['1', '20']) await expect(dialog.getByText(text, { exact: true })).toHaveCSS('font-weight', '400');
   const box = await dialog.evaluate((el) => {
     const card = el.getBoundingClientRect();
     const panel = el.lastElementChild!.getBoundingClientRect();

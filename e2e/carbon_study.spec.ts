@@ -147,6 +147,16 @@ test('课程: the third project bought by WeChat, "开始学习", and the ask-te
   const checkout = page.locator('[data-page="PurchaseGivingActivitiesPage"]');
   await tapUntilShown(course.getByRole('button', { name: '立即抢购' }), checkout);
   await tapUntilShown(checkout.getByTestId('like-row').first(), checkout.getByRole('button', { name: '确认支付' }));
+  // The title bold; the course names and the pay button in the regular weight.
+  const weights = await checkout.evaluate((root) => {
+    const weight = (selector: string) => [...root.querySelectorAll(selector)].map((el) => getComputedStyle(el).fontWeight);
+    return {
+      title: weight('h1'),
+      names: weight('[data-testid="selected-course"] > div > span:first-child'),
+      pay: [...root.querySelectorAll('[data-testid="pay-bar"] button')].filter((el) => el.textContent === '确认支付').map((el) => getComputedStyle(el).fontWeight),
+    };
+  });
+  expect(weights).toEqual({ title: ['700'], names: ['400', '400'], pay: ['400'] });
   await shot(page, testInfo, 'carbon-course-checkout');
   await tapUntilGone(checkout.getByRole('button', { name: '确认支付' }), checkout);
   const learn = page.getByRole('button', { name: '去学习' });

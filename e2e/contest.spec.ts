@@ -33,7 +33,7 @@ test('sign up, wait for the start, sit the contest paper, hand in and read a ran
   await tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '学习' }).click();
   const entry = page.locator('[data-page="CompetitionEnteredPage"]');
   await tapPastNotices(page, page.locator('[data-page="HomeExamPage"]:visible [data-camp="contest"]'), entry);
-  await expect(entry.getByRole('heading', { name: '助产士全国模考大赛（第12期）' })).toBeVisible();
+  await expect(entry.getByTestId('contest-name')).toHaveText('助产士全国模考大赛（第12期）');
   const button = entry.getByTestId('comp-timer-btn').getByRole('button').first();
   await expect(button).toHaveText(/距离开考 00:\d\d|开始考试/);
   await attach(page, testInfo, 'contest-countdown');
@@ -63,6 +63,20 @@ test('sign up, wait for the start, sit the contest paper, hand in and read a ran
   await expect(reward).toBeVisible();
   await attach(page, testInfo, 'contest-reward');
   await reward.getByRole('button', { name: '关闭' }).click();
+  // The card's name, the preview's scores and the tab labels in the regular weight.
+  await expect(past.getByTestId('ranking-preview')).toBeVisible();
+  const weights = await past.evaluate((root) => {
+    const weight = (selector: string) => [...root.querySelectorAll(selector)].map((el) => getComputedStyle(el).fontWeight);
+    return {
+      name: weight('[data-testid="contest-name"] *'),
+      scores: weight('[data-rank-row] > span:nth-of-type(3)'),
+      tabs: weight('[role="tab"]'),
+    };
+  });
+  for (const [text, found] of Object.entries(weights)) {
+    expect(found.length, text).toBeGreaterThan(0);
+    expect(found.filter((w) => w !== '400'), text).toEqual([]);
+  }
   await past.getByRole('button', { name: /查看更多/ }).click();
   const ranking = page.locator('[data-page="CompRankingListPage"]');
   await expect(ranking.getByTestId('own-rank')).toBeVisible();

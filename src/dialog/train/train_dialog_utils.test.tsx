@@ -214,6 +214,7 @@ describe('the quit and level rules dialogs', () => {
     ['我知道了 of the level rules', false, (c: BuildContext) => TrainDialogUtils.showLevelDescDialog(c, '12'), '我知道了'],
     ['the score help title', true, (c: BuildContext) => TrainDialogUtils.showScoreExpDialog(c, '说明'), '预测分说明'],
     ['the check-in rules title', true, (c: BuildContext) => TrainDialogUtils.showClockExpDialog(c, '说明'), '每日打卡说明'],
+    ['the training days of the sign-up dialog', false, (c: BuildContext) => TrainDialogUtils.showTrainJoinDialog(c, '502', '7502', '助产士训练营', null), '21'],
   ])('%s is bold: %s', async (_name, bold, open, text) => {
     const { context } = mountOpener();
     act(() => void open(context));

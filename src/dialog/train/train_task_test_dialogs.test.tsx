@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { startDemoSession } from '../../test/demo_session';
 import { answerGet, collectToasts, reportedEvents, resetAppState, watchRequests, mountOpener } from '../../test/page_kit';
+import { sheetSetsBold } from '../../test/sheet_rules';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { TrainDialogUtils } from './train_dialog_utils';
 
@@ -12,6 +13,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => vi.restoreAllMocks());
+
+const SHEET = `${import.meta.dirname}/train_dialogs.module.css`;
 
 
 const dialogs = () => document.querySelectorAll('[role="dialog"]').length;
@@ -102,6 +105,17 @@ describe('the level test dialog', () => {
     expect(screen.queryByTestId('test-cells')?.children.length ?? 0).toBe(cells);
     expect(dialog).toHaveTextContent('快来检测一下学习情况吧~');
     expect(screen.getByRole('button', { name: '开始测试' })).toBeTruthy();
+  });
+
+  it('draws its figures in the regular weight: the banner number, the total, the group counts and the last position', async () => {
+    info({ last_number: 12, info: [{ name: '单选题', num: 20 }, { name: '多选题', num: 5 }] });
+    const { context } = mountOpener();
+    act(() => void TrainDialogUtils.showTrainTestDialog(context, '7013', '97113', '7113', '750203', 0));
+    const dialog = await screen.findByTestId('train-test-dialog');
+    await waitFor(() => expect(dialog).toHaveTextContent('上次已做到12题'));
+    const figures = ['1', '25', '20', '5', '12'].map((text) => within(dialog).getByText(text, { exact: true }));
+    const bold = figures.filter((el) => /bold|[6-9]00/.test(getComputedStyle(el).fontWeight) || sheetSetsBold(SHEET, el));
+    expect(bold.map((el) => el.textContent)).toEqual([]);
   });
 
   it.each([

@@ -91,7 +91,7 @@ export function TrainTestDialog({ customsId, stepId, userStepId, userCustomsId, 
                   {data.info.flatMap((g, i) => [
                     ...(i > 0 ? [<i key={`d${i}`} className={styles.divider} />] : []),
                     <div key={`c${i}`} className={styles.cell}>
-                      <b>{g.num}</b>
+                      <span className={styles.cellNum}>{g.num}</span>
                       <span>{g.name}</span>
                     </div>,
                   ])}
@@ -103,7 +103,7 @@ export function TrainTestDialog({ customsId, stepId, userStepId, userCustomsId, 
                 closing ? '快来检测下整个训练营学习情况吧~' : '快来检测一下学习情况吧~'
               ) : (
                 <>
-                  上次已做到<b>{data.lastNumber}</b>题
+                  上次已做到<span className={styles.hintNum}>{data.lastNumber}</span>题
                 </>
               )}
             </p>

@@ -221,6 +221,7 @@ export class PurchaseGivingActivitiesPageState extends CheckoutState<PurchaseGiv
         price={bogoPrice(course)}
         cover={textOf(course.cover_big) || textOf(course.cover_small)}
         testId="selected-course"
+        nameBold={false}
         onTap={() => this.removeCourse(course)}
         trailing={<img className={styles.mark} src={assetUrl('assets/images/icon_giving_activities_delete.png')} alt="删除" />}
       />
@@ -248,6 +249,7 @@ export class PurchaseGivingActivitiesPageState extends CheckoutState<PurchaseGiv
               price={bogoPrice(course)}
               cover={textOf(course.cover_small)}
               testId="like-row"
+              nameBold={false}
               onTap={() => this.addSuggestion(course)}
               trailing={<img className={styles.mark} src={assetUrl('assets/images/icon_giving_activities_item_add.png')} alt="加入" />}
             />
@@ -274,6 +276,7 @@ export class PurchaseGivingActivitiesPageState extends CheckoutState<PurchaseGiv
         onDetails={() => this._showDiscountDetailsDialogPage()}
         buttonText="确认支付"
         onPay={() => this._clickPay()}
+        payBold={false}
       />
     );
   }

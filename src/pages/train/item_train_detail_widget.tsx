@@ -208,7 +208,7 @@ class StepItem {
     const figure = (caption: ReactNode, value: string) => (
       <span className={styles.figure}>
         <span className={styles.caption}>{caption}</span>
-        <b className={styles.value}>{value}</b>
+        <span className={styles.value}>{value}</span>
       </span>
     );
     return this.block(

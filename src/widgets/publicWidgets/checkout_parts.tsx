@@ -103,9 +103,11 @@ export interface CheckoutBarProps {
   yuan?: string;
   /** The sign and the amount in bold (else the regular weight). */
   amountBold?: boolean;
+  /** The pay button's text in bold (else the regular weight). */
+  payBold?: boolean;
 }
 
-export function CheckoutBar({ amount, saving, onDetails, buttonText, onPay, yuan = '¥', amountBold = true }: CheckoutBarProps) {
+export function CheckoutBar({ amount, saving, onDetails, buttonText, onPay, yuan = '¥', amountBold = true, payBold = true }: CheckoutBarProps) {
   return (
     <div className={styles.bar} data-testid="pay-bar">
       <div className={styles.barHalf}>
@@ -128,7 +130,7 @@ export function CheckoutBar({ amount, saving, onDetails, buttonText, onPay, yuan
         )}
       </div>
       <div className={styles.barHalf}>
-        <button type="button" className={styles.payButton} onClick={onPay}>
+        <button type="button" className={`${styles.payButton} ${payBold ? styles.payBold : ''}`} onClick={onPay}>
           {buttonText}
         </button>
       </div>
@@ -163,15 +165,17 @@ export interface CourseRowProps {
   trailing?: ReactNode;
   onTap?: () => void;
   testId?: string;
+  /** The name in bold (else the regular weight). */
+  nameBold?: boolean;
 }
 
-export function CourseRow({ course, price, cover, leading, trailing, onTap, testId = 'course-row' }: CourseRowProps) {
+export function CourseRow({ course, price, cover, leading, trailing, onTap, testId = 'course-row', nameBold = true }: CourseRowProps) {
   return (
     <div className={styles.course} data-testid={testId} onClick={onTap} role={onTap ? 'button' : undefined}>
       {leading}
       {cover !== '' && <img className={styles.cover} src={cover} alt="" />}
       <div className={styles.courseText}>
-        <span className={styles.courseName}>{textOf(course.name, 'null')}</span>
+        <span className={`${styles.courseName} ${nameBold ? styles.courseBold : ''}`}>{textOf(course.name, 'null')}</span>
         <PriceLine price={price} linePrice={textOf(course.line_price, 'null')} />
         <ValidityLine text={validityText(course.indate)} />
       </div>

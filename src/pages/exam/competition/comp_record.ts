@@ -8,7 +8,7 @@ import type { JsonMap } from '../../../utils/reply';
 import { doubleToText } from '../../../utils/value_text';
 
 /** The contest name's one-line style on the contest cards. */
-export const NAME_STYLE = () => ({ fontSize: rpx(36), fontWeight: 700 as const, color: '#191b27' });
+export const NAME_STYLE = () => ({ fontSize: rpx(36), color: '#191b27' });
 
 /** The name shown where a contest has none. */
 export const CONTEST_NAME = '模考大赛';

@@ -751,8 +751,9 @@ describe('contest entry and detail pages by the server moment', () => {
     mountOverOpener(<CompetitionDetailPage />);
     const name = await screen.findByTestId('contest-name');
     expect(name).toHaveTextContent('第12期模考');
-    expect(name).toHaveStyle({ fontWeight: '400' });
-    expect(within(name).getByText('第12期模考')).toHaveStyle({ fontWeight: '400' });
+    // No heading or bold element and no weight of its own: the text's regular weight.
+    expect(name.closest('h1, h2, h3, b, strong')).toBeNull();
+    expect(within(name).getByText('第12期模考').style.fontWeight).toBe('');
     const before = reportedEvents().length;
     fireEvent.click(screen.getByRole('button', { name: '奖励说明' }));
     expect(jumps).toEqual(['/CompetitionRewardPage?simulationId=601']);

@@ -48,11 +48,10 @@ export class CompetitionDetailPageState extends ContestPageState {
         <section className={styles.card} data-testid="contest-card">
           {this.isCompEnd && <img className={styles.stamp} src={image('comp_end.png')} alt="已结束" />}
           <div className={styles.cardBody}>
-            {/* The name here is set in the regular weight. */}
-            <div className={styles.name} style={{ fontWeight: 400 }} data-testid="contest-name">
+            <div className={styles.name} data-testid="contest-name">
               <MyMqrqueeText
                 text={contestName(this.compData)}
-                style={{ ...NAME_STYLE(), fontWeight: 400, fontFamily: "'AvenirNext', sans-serif" }}
+                style={{ ...NAME_STYLE(), fontFamily: "'AvenirNext', sans-serif" }}
                 width={rpx(622)}
               />
             </div>

@@ -132,9 +132,9 @@ export class CompetitionEnteredPageState extends ContestPageState<CompetitionEnt
         {this.bannerUrl !== '' && <img className={styles.banner} src={this.bannerUrl} alt="" />}
         {this.isCompEnd && <img className={styles.stamp} src={image('comp_end.png')} alt="已结束" />}
         <div className={styles.cardBody}>
-          <h2 className={styles.name}>
+          <div className={styles.name} data-testid="contest-name">
             <MyMqrqueeText text={contestName(this.compData)} style={NAME_STYLE()} width={rpx(622)} />
-          </h2>
+          </div>
           <p className={styles.time}>{'考试时间：' + this.examTimeText}</p>
           <CompTimerBtn compData={this.compData} />
         </div>
