@@ -8,6 +8,7 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
 import { collectToasts, logRequests, mountOverOpener, resetAppState } from '../../../test/page_kit';
 import { requestsSettled, server } from '../../../test/msw';
+import { sheetSetsBold } from '../../../test/sheet_rules';
 import { PoliceInputWidget, heightText } from '../policeWidget/police_input_widget';
 import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { PoliceMyResumePage, PoliceMyResumePageState, chosenMajor, dateOfRows, majorTreeOf, plainDate } from './police_my_resume';
@@ -67,6 +68,14 @@ describe('the resume form', () => {
     await requestsSettled();
     expect(toasts).toEqual(['请选择报考地区']);
     expect(sent.filter((r) => r.startsWith('POST'))).toEqual([]);
+  });
+
+  it('draws the form rows\' labels bold, the headings and the choice labels at the normal weight', async () => {
+    resumeAnswer({});
+    mountOverOpener(<PoliceMyResumePage />);
+    await screen.findByRole('button', { name: '报考地区' });
+    const bold = (text: string) => sheetSetsBold(`${import.meta.dirname}/police_resume.module.css`, screen.getByText(text));
+    expect(['基本信息', '教育背景', '其它', '性别', '是否为退伍/退役军人', '出生年月'].map(bold)).toEqual([false, false, false, false, false, true]);
   });
 
   it.each([
