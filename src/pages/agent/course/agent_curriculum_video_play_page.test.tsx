@@ -224,6 +224,22 @@ describe('the agent course share', () => {
     await waitFor(() => expect(toasts).toEqual(shown));
     expect(screen.queryByText('微信朋友圈')).toBeNull();
   });
+  it('two taps within 300 ms ask once, with the app\'s share key, and the answer opens the sheet', async () => {
+    const seen = watchRequests();
+    serve();
+    mountCourse({ courseId: '7801' });
+    await screen.findByTestId('course-info');
+    answerGet('v1/common/wechat', ok({ info: { title: '课程', url: 'https://share.example.test/c' } }));
+    const share = await screen.findByRole('button', { name: '分享' });
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(share);
+    fireEvent.click(share);
+    expect(await screen.findByText('微信朋友圈')).toBeInTheDocument();
+    expect(screen.getByText('取消')).toBeInTheDocument();
+    const asked = seen.filter((r) => r.path === 'v1/common/wechat');
+    expect(asked.map((r) => r.params)).toEqual([expect.objectContaining({ wechat_key: `${Config.appType}CourseShare` })]);
+    expect(reportedEvents().filter((e) => e === 'Click_course_sharing')).toHaveLength(1);
+  });
 });
 
 describe('the agent course catalogue rows', () => {
