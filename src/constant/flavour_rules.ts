@@ -101,6 +101,8 @@ export interface LookRules {
   rechargeBackground: number;
   /** Scroll distance over which the home top bar turns opaque. */
   homeTopBarScroll: number;
+  /** Scroll distance past which the police home top bar turns white. */
+  policeHomeTopBarScroll: number;
   /** Columns of the drop-down menu grid; null: one per item. */
   menuColumns: number | null;
   /** Guest avatar of the general page sets. */
@@ -145,6 +147,7 @@ const BASE_LOOK: LookRules = {
   vipName: '题库VIP',
   rechargeBackground: 0xfff7f8fb,
   homeTopBarScroll: 30,
+  policeHomeTopBarScroll: 8,
   menuColumns: null,
   guestAvatar: 'avatar_01.png',
   newsPage: 'tab',
@@ -173,7 +176,7 @@ const POLICE: Partial<LookRules> = {
 
 const LOOKS: Record<UIStyle, LookRules> = {
   [UIStyle.style_default]: BASE_LOOK,
-  [UIStyle.style_blue]: { ...BASE_LOOK, rechargeBackground: 0xfff6f9ff, homeTopBarScroll: 5 },
+  [UIStyle.style_blue]: { ...BASE_LOOK, rechargeBackground: 0xfff6f9ff, homeTopBarScroll: 5, policeHomeTopBarScroll: 5 },
   [UIStyle.style_green]: {
     ...BASE_LOOK,
     rechargeBackground: 0xfff7f7f7,

@@ -93,6 +93,39 @@ describe('the agent course page', () => {
     expect(posts(seen, 'v1.0.5/broker/handout-info/').length > 0).toBe(loads);
   });
 
+  it('reports the entry, then each tab tap twice (the tap and the switch), the handouts tab once, all from the course page', async () => {
+    serve({ is_handout: 1 });
+    mountCourse({ courseId: '7801' });
+    await screen.findByRole('tab', { name: '讲义' });
+    const reports = () =>
+      simulatedHost
+        .callsTo('umengStatistics')
+        .map((c) => c.args as Record<string, unknown>)
+        .map((a) => [a.eventId, a.parameter, a.source]);
+    expect(reports()).toEqual([['Number_of_times_to_enter_the_details_page', '', 'CourseItemContextPage']]);
+    for (const name of ['介绍', '目录', '讲义']) fireEvent.click(screen.getByRole('tab', { name }));
+    const page = 'CourseItemContextPage';
+    expect(reports().slice(1)).toEqual([
+      ['class_details_click_introduce_txt', '', page],
+      ['class_details_click_introduce_txt', '', page],
+      ['class_details_click_list_txt', '课程目录', page],
+      ['class_details_click_list_txt', '课程目录', page],
+      ['class_details_click_handout', '', page],
+    ]);
+  });
+
+  it.each([
+    ['a course not bought with no lesson started', { last_chapter_id: 0 }, false, true],
+    ['a bought course', { last_chapter_id: 0, is_buy: 1 }, false, false],
+    ['a course whose last lesson started', {}, true, false],
+  ])('the buyers\' ticker over the video, for %s', async (_case, change, started, shown) => {
+    serve(change);
+    const { state } = mountCourse({ courseId: '7801' });
+    await screen.findByTestId('course-info');
+    await waitFor(() => expect(state().isLessonStarted).toBe(started));
+    expect(screen.queryByTestId('loop-playback') !== null).toBe(shown);
+  });
+
   it('a failed load toasts the error\'s own text', async () => {
     const toasts = collectToasts();
     breakGet('v1.0.5/broker/course-info/7801');
@@ -190,6 +223,22 @@ describe('the agent course share', () => {
     await requestsSettled();
     await waitFor(() => expect(toasts).toEqual(shown));
     expect(screen.queryByText('微信朋友圈')).toBeNull();
+  });
+  it('two taps within 300 ms ask once, with the app\'s share key, and the answer opens the sheet', async () => {
+    const seen = watchRequests();
+    serve();
+    mountCourse({ courseId: '7801' });
+    await screen.findByTestId('course-info');
+    answerGet('v1/common/wechat', ok({ info: { title: '课程', url: 'https://share.example.test/c' } }));
+    const share = await screen.findByRole('button', { name: '分享' });
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(share);
+    fireEvent.click(share);
+    expect(await screen.findByText('微信朋友圈')).toBeInTheDocument();
+    expect(screen.getByText('取消')).toBeInTheDocument();
+    const asked = seen.filter((r) => r.path === 'v1/common/wechat');
+    expect(asked.map((r) => r.params)).toEqual([expect.objectContaining({ wechat_key: `${Config.appType}CourseShare` })]);
+    expect(reportedEvents().filter((e) => e === 'Click_course_sharing')).toHaveLength(1);
   });
 });
 

@@ -9,6 +9,7 @@ import { builtAtOnce } from '../../../platform/framework';
 import { afterFirstContent } from '../../../platform/first_content';
 import { requestAuxpoliceMyKnowInvite } from '../../../actions/policeData';
 import { Config } from '../../../constant/config';
+import { lookRules } from '../../../constant/flavour_rules';
 import { logger } from '../../../platform/logger';
 import { ComUtils } from '../../../utils/com_utils';
 import { BROKEN_ANSWER, FAIL_TEXT, asMap, failMessage, intOf, isOk, mapsOf, refusalOf, replyData, soundData, textOf } from '../../../utils/reply';
@@ -45,7 +46,7 @@ export abstract class PoliceHomePageState extends HomePageState {
 
   override initState(): void {
     super.initState();
-    this.scrollThreshold = 8;
+    this.scrollThreshold = lookRules().policeHomeTopBarScroll;
   }
 
   /** The news comes under the recruitment picks, below the first screen. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { qbUrl } from '../../../../mock/server/urls';
@@ -6,8 +6,10 @@ import { Config } from '../../../constant/config';
 import { SizeFit } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
-import { collectToasts, logRequests, mountOverOpener, resetAppState } from '../../../test/page_kit';
+import { collectToasts, logRequests, mountOverOpener, resetAppState, usePhoneUnits } from '../../../test/page_kit';
+import { MColors, cssColor } from '../../../res/m_colors';
 import { requestsSettled, server } from '../../../test/msw';
+import { sheetSetsBold } from '../../../test/sheet_rules';
 import { PoliceInputWidget, heightText } from '../policeWidget/police_input_widget';
 import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { PoliceMyResumePage, PoliceMyResumePageState, chosenMajor, dateOfRows, majorTreeOf, plainDate } from './police_my_resume';
@@ -69,6 +71,14 @@ describe('the resume form', () => {
     expect(sent.filter((r) => r.startsWith('POST'))).toEqual([]);
   });
 
+  it('draws the form rows\' labels bold, the headings and the choice labels at the normal weight', async () => {
+    resumeAnswer({});
+    mountOverOpener(<PoliceMyResumePage />);
+    await screen.findByRole('button', { name: '报考地区' });
+    const bold = (text: string) => sheetSetsBold(`${import.meta.dirname}/police_resume.module.css`, screen.getByText(text));
+    expect(['基本信息', '教育背景', '其它', '性别', '是否为退伍/退役军人', '出生年月'].map(bold)).toEqual([false, false, false, false, false, true]);
+  });
+
   it.each([
     ['a transport failure', () => HttpResponse.error(), 'no-network', '网络故障'],
     ['a refusal', () => HttpResponse.json({ code: 403, message: '请先完善资料', data: null }), 'failure', '请先完善资料'],
@@ -82,6 +92,21 @@ describe('the resume form', () => {
     fireEvent.click(screen.getByText('重新加载'));
     expect(await screen.findByRole('button', { name: '报考地区' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '保存' })).toBeInTheDocument();
+  });
+
+  it('sizes the completeness bar by the rate and the save bar by the host\'s bottom inset; an empty row shows its placeholder grey', async () => {
+    usePhoneUnits();
+    const inset = SizeFit.bottomHeight;
+    onTestFinished(() => void (SizeFit.bottomHeight = inset));
+    SizeFit.bottomHeight = 34;
+    resumeAnswer({ city: '广州', city_id: 11801, finish_percent: 40 });
+    mountOverOpener(<PoliceMyResumePage />);
+    const rate = await screen.findByTestId('complete-rate');
+    expect((rate.nextElementSibling as HTMLElement).style.width).toBe(`${(686 * 40 * SizeFit.rpx) / 100}px`);
+    expect(screen.getByText('保存').closest('[style*="height"]')?.parentElement?.style.height).toBe(`${120 * SizeFit.rpx + 34}px`);
+    expect(within(row('报考地区')).getByText('广州')).toHaveStyle({ color: cssColor(MColors.blodTextColor) });
+    expect(within(row('出生年月')).getByText('请选择')).toHaveStyle({ color: cssColor(MColors.toBeActivatedTextColor) });
+    expect(within(row('报考地区')).getByText('*')).toHaveStyle({ color: cssColor(0xffff0c00) });
   });
 
   it('saves what is set and leaves out what is not', async () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { qbUrl } from '../../../../../mock/server/urls';
-import { Config, PushConfig } from '../../../../constant/config';
+import { Config, PushConfig, UIStyle } from '../../../../constant/config';
 import { PageRoute } from '../../../../platform/navigator';
 import { ComUtils } from '../../../../utils/com_utils';
 import { TabbarSetSelecedPage, eventBus } from '../../../../utils/event_bus_manager';
@@ -94,6 +94,30 @@ describe('the start-up pop-ups', () => {
     }
     await requestsSettled();
     expect(sent.filter((r) => r === 'GET v1/auxpolice/index')).toEqual(['GET v1/auxpolice/index']);
+  });
+});
+
+describe('the top bar', () => {
+  it.each([
+    [UIStyle.style_exam_aux_police, false],
+    [UIStyle.style_blue, true],
+  ])('in the %s look turns white past 6 pixels: %s, and past 9 always', async (look, at6) => {
+    const style = Config.uiStyle;
+    onTestFinished(() => void (Config.uiStyle = style));
+    Config.uiStyle = look;
+    const states: PoliceHomePageUIState[] = [];
+    const initState = PoliceHomePageUIState.prototype.initState;
+    vi.spyOn(PoliceHomePageUIState.prototype, 'initState').mockImplementation(function (this: PoliceHomePageUIState) {
+      states.push(this);
+      initState.call(this);
+    });
+    mount();
+    await screen.findByTestId('police-top-menu');
+    const page = states[0] as PoliceHomePageUIState;
+    act(() => page.onScroll(6));
+    expect(page.isScrolled).toBe(at6);
+    act(() => page.onScroll(9));
+    expect(page.isScrolled).toBe(true);
   });
 });
 
