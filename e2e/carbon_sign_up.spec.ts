@@ -36,6 +36,13 @@ test('buy the through class, file the application with four photos, then see it 
   const signUp = page.locator('[data-page="CarbonExamSignUpPage"]');
   const bar = signUp.getByTestId('sign-up-bar');
   await expect(bar.getByTestId('buy-price')).toHaveText('¥1980.00¥2980.00');
+  // The consultant's text regular, the buy button's two lines semi-bold, the struck price regular.
+  const weights = await Promise.all(
+    [bar.getByText('备考顾问', { exact: true }), bar.getByText('报名直通班', { exact: true }), bar.getByTestId('buy-price'), bar.locator('s')].map((e) =>
+      e.evaluate((n) => getComputedStyle(n).fontWeight),
+    ),
+  );
+  expect(weights).toEqual(['400', '600', '600', '400']);
   await shot(page, testInfo, 'carbon-sign-up');
   await signUp.getByRole('tab', { name: '常见问题' }).click();
   await expect(signUp.getByTestId('question-item')).toHaveCount(12);

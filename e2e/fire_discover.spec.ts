@@ -69,6 +69,18 @@ test('考试介绍: a video plays in its dialog, the inquiry ends on a result', 
   const intro = page.locator('[data-page="ExaminationIntroductionPage"]');
   await expect(intro.getByTestId('intro-video').first()).toBeVisible();
   await expect(intro.getByTestId('intro-questions').getByRole('button').first()).toHaveText(/^1、/);
+  // The title, the headings, the video names, the entries and the planner's text bold; the article rows regular.
+  const introWeights = await Promise.all(
+    [
+      intro.getByRole('heading', { name: '考试介绍' }),
+      intro.getByRole('heading', { name: '新人必看' }),
+      intro.getByTestId('intro-video').first().locator('span').last(),
+      intro.getByRole('button', { name: '考试资格查询' }),
+      intro.getByText('联系学习规划师', { exact: true }),
+      intro.getByTestId('intro-questions').getByRole('button').first().locator('span'),
+    ].map((e) => e.evaluate((n) => getComputedStyle(n).fontWeight)),
+  );
+  expect(introWeights).toEqual(['700', '700', '700', '700', '700', '400']);
   await attach(page, testInfo, 'intro');
   await intro.getByTestId('intro-video').first().click();
   const dialog = page.locator('[data-page="IntroduceVideoPayDialog"]');

@@ -70,9 +70,9 @@ export class MyReportGreenPage extends MyReportSkinState {
           <div className={styles.gap}>{this.accuracyRank()}</div>
         </div>
         <div className={base.columns} data-testid="study-statistics">
-          <Figure value={textOf(data.answer_num)} label="答题数" />
-          <Figure value={figureText(data.right_num)} label="正确数" />
-          <Figure value={this.rankFigure(data.answernum_rank)} label="答题数排名" />
+          <Figure value={textOf(data.answer_num)} label="答题数" regular />
+          <Figure value={figureText(data.right_num)} label="正确数" regular />
+          <Figure value={this.rankFigure(data.answernum_rank)} label="答题数排名" regular />
         </div>
       </>,
       'report-top-weight',

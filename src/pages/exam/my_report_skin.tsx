@@ -65,7 +65,7 @@ export function rankParts(state: MyReportPageParentState, value: unknown): { bef
   return { before: '前', text: `${state.decimalData(n)}%` };
 }
 
-/** A figure over its label; the exam figures are set in the regular weight, the others bold. */
+/** A figure over its label; the exam figures and the green header's are set in the regular weight, the others bold. */
 export function Figure({ value, label, className, regular = false }: { value: ReactNode; label: string; className?: string; regular?: boolean }) {
   return (
     <div className={`${styles.figure} ${className ?? ''}`}>

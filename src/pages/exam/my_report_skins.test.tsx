@@ -139,18 +139,22 @@ describe('report looks', () => {
     expect(rows.map((r) => r.getAttribute('data-last'))).toEqual(['false', 'false', 'true']);
   });
 
-  it.each([UIStyle.style_blue, UIStyle.style_green, UIStyle.style_default])(
-    '%s sets the exam title and figures regular, the other titles and figures bold',
-    async (style) => {
-      await openReport(style);
-      const exam = screen.getByTestId('exam-statistics');
-      expect(within(exam).getByRole('heading', { level: 2 })).toHaveStyle({ fontWeight: '400' });
-      expect(within(exam).getByText('80')).toHaveStyle({ fontWeight: '400' });
-      expect(within(exam).getByText('12.5%').parentElement).toHaveStyle({ fontWeight: '400' });
-      for (const title of ['答题数据', '高频错题']) expect(screen.getByRole('heading', { name: title })).toHaveStyle({ fontWeight: '700' });
-      expect(within(screen.getByTestId('study-statistics')).getByText('40')).toHaveStyle({ fontWeight: '700' });
-    },
-  );
+  it.each([
+    [UIStyle.style_blue, '700'],
+    [UIStyle.style_green, '400'],
+    [UIStyle.style_default, '700'],
+  ])('%s sets the exam title and figures regular, the answer figures at %s, the other titles bold', async (style, answerFigures) => {
+    await openReport(style);
+    const exam = screen.getByTestId('exam-statistics');
+    expect(within(exam).getByRole('heading', { level: 2 })).toHaveStyle({ fontWeight: '400' });
+    expect(within(exam).getByText('80')).toHaveStyle({ fontWeight: '400' });
+    expect(within(exam).getByText('12.5%').parentElement).toHaveStyle({ fontWeight: '400' });
+    for (const title of ['答题数据', '高频错题']) expect(screen.getByRole('heading', { name: title })).toHaveStyle({ fontWeight: '700' });
+    // Green's figures sit in its accuracy card; blue's and default's in their own bold block.
+    expect(within(screen.getByTestId('study-statistics')).getByText('40')).toHaveStyle({ fontWeight: answerFigures });
+    // The accuracy figure is regular; only the "—" of a missing one is bold.
+    expect(sheetSetsBold(`${import.meta.dirname}/my_report_page.module.css`, screen.getByTestId('right-percent'))).toBe(false);
+  });
 
   it.each([
     [79, 'false'],

@@ -9,6 +9,7 @@ import { ComUtils } from '../../../utils/com_utils';
 import { eventBus, RefreshCourseVideoEvent } from '../../../utils/event_bus_manager';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { answerGet, builtPage, mountPage, reportedEvents, watchRequests } from '../../../test/page_kit';
+import { sheetRule } from '../../../test/sheet_rules';
 import { requestsSettled } from '../../../test/msw';
 import { playDevicePlatform } from '../../../platform/device_platform';
 import { ok, recordsTestSession } from '../../../test/records_harness';
@@ -32,6 +33,18 @@ function mountCarbonCourse() {
   }
   const mounted = mountPage(() => <Probe />);
   return { ...mounted, state: () => state as unknown as CarbonCurriculumVideoPlayPageState };
+}
+
+const COURSE_SHEET = `${import.meta.dirname}/../../course/curriculum_context_page.module.css`;
+const CARBON_SHEET = `${import.meta.dirname}/carbon_curriculum_video_play_page.module.css`;
+
+/** The weight the course page's rule for the element's class sets, a variable read from the carbon look. */
+function carbonWeight(element: Element): string {
+  const rule = [...element.classList].map((hashed) => sheetRule(COURSE_SHEET, /^_(\w+?)_[0-9a-f]+$/.exec(hashed)?.[1] ?? hashed)).find((r) => r !== '') ?? '';
+  const declared = /font-weight: ([^;]+);/.exec(rule)?.[1] ?? 'normal';
+  const variable = /^var\((--[\w-]+), ([^)]+)\)$/.exec(declared);
+  if (variable === null) return declared;
+  return new RegExp(`${variable[1]}: ([^;]+);`).exec(sheetRule(CARBON_SHEET, 'look'))?.[1] ?? (variable[2] as string);
 }
 
 const chips = () => within(screen.getByRole('radiogroup', { name: '选择' })).getAllByRole('radio');
@@ -82,6 +95,18 @@ describe('CarbonCurriculumVideoPlayPageState', () => {
       type: pages.CardRechargeCurriculumPage,
       props: { goodAppType: '91', curriculumGoodId: '9103' },
     });
+  });
+
+  it('sets the name and the buy text bold and the price regular', async () => {
+    answerGet('v1/activity-situation-course', ok({}));
+    mountCarbonCourse();
+    const name = await screen.findByText(CARBON_COURSE.name);
+    const rows: [string, Element, string][] = [
+      ['name', name, 'bold'],
+      ['price', screen.getByTestId('course-price'), 'normal'],
+      ['buy', screen.getByRole('button', { name: '立即抢购' }), 'bold'],
+    ];
+    expect(rows.map(([label, element]) => [label, carbonWeight(element)])).toEqual(rows.map(([label, , weight]) => [label, weight]));
   });
 
   it('with a live buy-one-get-one activity shows its box and buys through its page', async () => {

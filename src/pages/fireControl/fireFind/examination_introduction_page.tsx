@@ -263,7 +263,7 @@ function IntroductionBody({ state }: { state: ExaminationIntroductionPageState }
             </div>
             <section className={styles.questions}>
               {state.data.length > 0 && <img className={styles.questionsHeading} src={assetUrl('assets/images/fireimages/icon_examination_introduction.png')} alt="常见问题" />}
-              <FireArticleRows items={state.data} onTap={(item) => state.openArticle(item)} style={{ marginBottom: allLoaded ? rpx(80) : 0 }} testId="intro-questions" />
+              <FireArticleRows items={state.data} onTap={(item) => state.openArticle(item)} style={{ marginBottom: allLoaded ? rpx(80) : 0 }} testId="intro-questions" regular />
             </section>
           </div>,
           { isOpenRefresh: false, isShowNoData: false },

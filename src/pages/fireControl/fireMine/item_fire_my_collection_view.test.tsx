@@ -83,6 +83,17 @@ describe('the collection list view', () => {
     }
   });
 
+  it.each([
+    // A wrong question's count is only coloured; a knowledge point's name is bold.
+    ['the wrong-question count', 0, () => answerGet('v1/err_question_list', ok({ total: 1, data: [{ id: 7, name: '题干', type: 0, error_num: 4, answer_num: 9 }] })), '4', false],
+    ['the knowledge-point name', 3, () => answerGet('v1/broker/know-collect', ok({ total: 1, data: [point(12, 1)] })), '点12', true],
+  ])('%s (kind %i) has its own weight', async (_, kind, answer, text, bold) => {
+    answer();
+    openView(kind, { isNormalMode: true });
+    const element = await screen.findByText(text);
+    expect(['B', 'STRONG'].includes(element.tagName)).toBe(bold);
+  });
+
   it('the swipe "删除" of an exam record asks the page to delete it at once', async () => {
     answerGet('v1.0.4/my_paper_score', ok({ total: 1, data: [{ id: 9, paper_id: 3, paper: { name: '模拟卷' }, score: 80, status: 2 }] }));
     const { state, reports } = openView(2, { isNormalMode: true });

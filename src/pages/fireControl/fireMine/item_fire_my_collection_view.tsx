@@ -260,7 +260,7 @@ export class ItemFireMyCollectionViewState extends CheckedRecordListState<ItemFi
           </div>
           {wrong && (
             <div className={rows.subLine} style={{ color: cssColor(MColors.auxiliaryTextColor) }}>
-              做错<b style={{ color: cssColor(0xff0080ff) }}>{textOf(record.error_num)}</b>次|累计作答{textOf(record.answer_num)}次
+              做错<span style={{ color: cssColor(0xff0080ff) }}>{textOf(record.error_num)}</span>次|累计作答{textOf(record.answer_num)}次
             </div>
           )}
         </div>

@@ -16,6 +16,9 @@ import { useWidgetState } from '../../../platform/framework';
 import { FireCurriculumListPage, FireCurriculumListPageState } from './fire_curriculum_list_page';
 import { FireCurriculumMinePage } from './fire_curriculum_mine_page';
 import { ENTRY_IMAGE_SKINS, FireCurriculumPage } from './fire_curriculum_page';
+import { sheetSetsBold } from '../../../test/sheet_rules';
+
+const COURSE_ITEM_SHEET = `${import.meta.dirname}/../../course/widget/courseItem.module.css`;
 
 recordsTestSession();
 
@@ -82,9 +85,11 @@ describe('FireCurriculumPage', () => {
       expect.stringContaining('akrobat-semi_bold'),
       expect.stringContaining('akrobat-semi_bold'),
     ]);
-    // The fire price, like "免费", is bold in the price colour.
+    // The fire price, like "免费", is in the price colour and the regular weight.
     const prices = (await screen.findAllByTestId('course-item')).map((c) => c.querySelector('b + span > span') as HTMLElement);
-    expect(new Set(prices.map((p) => `${p.style.fontWeight} ${p.style.color}`))).toEqual(new Set(['bold rgb(249, 73, 7)']));
+    expect(new Set(prices.map((p) => `${p.style.color} ${p.style.fontWeight || 'normal'} ${sheetSetsBold(COURSE_ITEM_SHEET, p) ? 'bold' : 'regular'} rule`))).toEqual(
+      new Set(['rgb(249, 73, 7) normal regular rule']),
+    );
   });
 
   it('shows a hot list sent as a text as the failure view, not as an empty list', async () => {
