@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { pages } from '../../../routes/pages';
 import { answer, breakRequest, recordsTestSession } from '../../../test/records_harness';
 import { builtPage, collectToasts, mountOverOpener, watchRequests } from '../../../test/page_kit';
 import { server } from '../../../test/msw';
+import { SizeFit } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { useBuildContext, useWidgetState } from '../../../platform/framework';
 import { EvaluateWidget, EvaluateWidgetState, GradeStars } from './fire_evaluate_widget';
@@ -70,6 +71,17 @@ describe('EvaluateWidget', () => {
     mountOverOpener(<Tab write={false} />);
     if (data.length === 0) expect(await screen.findByText(shown)).toBeInTheDocument();
     else expect((await screen.findByTestId('comment-row')).querySelector('img')?.getAttribute('src')).toContain(shown);
+  });
+
+  it('adds no bottom inset under its list or its write bar: the course page around it keeps it clear', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    mountOverOpener(<Tab />);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    const bar = screen.getByRole('button', { name: '写评论' }).parentElement as HTMLElement;
+    const list = rows()[0]!.parentElement as HTMLElement;
+    expect([bar.style.paddingBottom, list.style.paddingBottom]).toEqual(['', '']);
   });
 
   it('sends a guest to login instead of the comment sheet', async () => {

@@ -10,7 +10,6 @@ import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
 import { JumpPage } from '../../../utils/jump_router';
 import { type JsonMap, failMessage, intOf, isOk, textOf } from '../../../utils/reply';
-import { SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
@@ -102,11 +101,12 @@ export class EvaluateWidgetState extends CourseListState<EvaluateWidgetProps> {
               this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
               void this.onRefresh();
             }}
-            child={this.ListContainer(<div style={{ paddingBottom: SizeFit.bottomHeight }}>{this.data.map((item, i) => this.evaluateItem(item, i))}</div>)}
+            // The course page keeps the bottom inset clear; the tab sees none left.
+            child={this.ListContainer(<div>{this.data.map((item, i) => this.evaluateItem(item, i))}</div>)}
           />
         </div>
         {this.widget.isShowWrite && (
-          <div className={styles.writeBar} style={{ paddingBottom: SizeFit.bottomHeight }}>
+          <div className={styles.writeBar}>
             <button type="button" className={styles.write} onClick={() => this.writeComment()}>
               <img src={assetUrl('assets/images/fireimages/icon_fire_discuss.png')} alt="" />
               写评论
