@@ -36,6 +36,10 @@ test('"课程" → package → "立即购买" → coupon → WeChat → result �
   await expect(tab.getByTestId('course-shortcuts').getByRole('button')).toHaveCount(4);
   await expect(tab.getByRole('button', { name: '查看更多' })).toBeVisible();
   await attach(page, testInfo, 'course-tab');
+  const weightOf = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).fontWeight);
+  // The package card's name is in the regular weight, its price semi-bold.
+  const card = tab.getByTestId('adult-combo-card');
+  expect([await weightOf(card.locator('[class*="_name_"]')), await weightOf(card.locator('[class*="_price_"]').first())]).toEqual(['400', '600']);
 
   const detail = page.locator('[data-page="AdultCourseComboDetailPage"]');
   await tapUntilShown(tab.getByTestId('adult-combo-card'), detail);
@@ -59,6 +63,9 @@ test('"课程" → package → "立即购买" → coupon → WeChat → result �
   // Scrolled to its end, even a short schedule takes the pictures away: the app bar shows the name.
   await detail.getByTestId('combo-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
   await expect(detail.getByTestId('combo-app-bar')).toContainText('成考医学类全程套餐');
+  // The app bar's title in the regular weight, the package name in the header semi-bold.
+  const barTitle = detail.getByTestId('combo-app-bar').getByText('成考医学类全程套餐');
+  expect([await weightOf(barTitle), await weightOf(detail.getByRole('heading', { name: '成考医学类全程套餐' }))]).toEqual(['400', '600']);
   await detail.getByTestId('combo-scroll').evaluate((e) => e.scrollTo(0, 0));
   await expect(detail.getByTestId('combo-app-bar')).not.toContainText('成考医学类全程套餐');
 

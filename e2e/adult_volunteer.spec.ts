@@ -188,7 +188,7 @@ test('follow a school → "我的关注" → 管理 → two unfollowed', async (
   await attach(page, testInfo, 'my-follow-after');
 });
 
-test('"我的关注": a regular title, bold major names, regular school names and square logos, a regular dialog title; the major page\'s headings regular', async ({ page }) => {
+test('"我的关注": a regular title, bold major names, regular badge letters, regular school names and square logos, a regular dialog title; the major page\'s headings regular', async ({ page }) => {
   const tab = await startSignedIn(page);
   await tab.getByRole('button', { name: '我的关注' }).click();
   const follows = page.locator('[data-page="AdultMyFollowPage"]');
@@ -197,6 +197,8 @@ test('"我的关注": a regular title, bold major names, regular school names an
   const weightOf = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).fontWeight);
   expect(await weightOf(follows.getByRole('heading', { name: '我的关注' }))).toBe('400');
   expect(await weightOf(rows.first().getByText('护理学', { exact: true }))).toBe('700');
+  // The major's badge letter in the regular weight.
+  expect(await weightOf(rows.first().getByText('护', { exact: true }))).toBe('400');
 
   await follows.getByRole('tab', { name: '院校' }).click();
   await expect(rows.first()).toBeVisible();
