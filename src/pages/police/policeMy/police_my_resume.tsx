@@ -298,7 +298,7 @@ export class PoliceMyResumePageState extends StateBase {
   choiceRow(label: string, field: 'sexValue' | 'veteranValue', options: [string, string]): ReactNode {
     return (
       <div className={styles.row} data-line={false}>
-        <span className={styles.label}>{label}</span>
+        <span className={styles.choiceLabel}>{label}</span>
         <span className={styles.options}>
           {options.map((text, index) => {
             const value = (index + 1) as 1 | 2;

@@ -192,7 +192,7 @@ export class PoliceJobMatchingDegreePageState extends StateBase<PoliceJobMatchin
     ];
     return (
       <div className={styles.scroll}>
-        <p className={styles.title}>{textOf(m['title'])}</p>
+        <p className={styles.title} data-testid="matching-title">{textOf(m['title'])}</p>
         <div className={styles.figures} style={{ backgroundImage: `url(${image('police_job_matching_top_bg')})` }}>
           {figures.map(([value, caption]) => (
             <div key={caption} className={styles.figure}>
