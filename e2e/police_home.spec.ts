@@ -1,8 +1,14 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { attach, logInByCode } from './support/demo_exam';
 import { passGuide, startInGuangzhou } from './support/police_start';
 import { tapUntilGone, tapUntilShown } from './support/taps';
+
+/** The computed weight of each text, by its name. */
+async function weightsOf(texts: Record<string, Locator>): Promise<Record<string, string>> {
+  const entries = await Promise.all(Object.entries(texts).map(async ([name, text]) => [name, await text.evaluate((e) => getComputedStyle(e).fontWeight)]));
+  return Object.fromEntries(entries);
+}
 
 test('a fresh start picks the area, shows the guide and reaches 首页', async ({ page }, testInfo) => {
   const errors: string[] = [];
@@ -17,6 +23,19 @@ test('a fresh start picks the area, shows the guide and reaches 首页', async (
   const home = page.locator('[data-page="PoliceHomePage"]');
   await expect(home.getByTestId('police-top-menu')).toContainText('广州');
   await expect(home.getByTestId('employ-bar')).toContainText('你离开的这段时间，广州更新了3场招考哦！');
+  // Only the exam name and the plan's status link are bold.
+  const plan = home.getByTestId('today-plan');
+  expect(
+    await weightsOf({
+      exam: home.getByTestId('police-top-menu').getByText('辅警招聘考试'),
+      status: plan.getByRole('button', { name: '设置计划，每天进步一点' }),
+      planTitle: plan.getByText('今日计划'),
+      noPlan: plan.getByText('暂无计划'),
+      emptyTitle: plan.getByText('我们将根据您的报考意向定制学习计划'),
+      recommendTitle: home.getByText('招考推荐', { exact: true }),
+      goLook: home.getByTestId('employ-bar').getByText('去看看'),
+    }),
+  ).toEqual({ exam: '700', status: '700', planTitle: '400', noPlan: '400', emptyTitle: '400', recommendTitle: '400', goLook: '400' });
   await attach(page, testInfo, 'police-home');
   expect(errors).toEqual([]);
 });
@@ -52,6 +71,11 @@ test('the plan settings save a beginner plan for a followed post', async ({ page
   await settings.getByRole('button', { name: '保存' }).click();
   expect((await saved).postData()).toMatch(/name="study_type"\r\n\r\n2/);
   await expect(page.getByTestId('set-plan-finish')).toContainText('计划设置成功！');
+  // A bold headline over a regular line and a regular caption.
+  const finish = page.getByTestId('set-plan-finish');
+  expect(
+    await weightsOf({ headline: finish.getByText('计划设置成功！'), line: finish.getByText(/想要高效备考/), button: finish.getByText('添加老师', { exact: true }) }),
+  ).toEqual({ headline: '700', line: '400', button: '400' });
   await attach(page, testInfo, 'plan-saved');
 });
 
@@ -66,6 +90,14 @@ test('the study record opens a day and its share card saves to the album', async
   await expect(finished).toBeVisible();
   await finished.click();
   await expect(record.getByTestId('day-badge')).toHaveText('完成');
+  // The title block and the reward title are bold, the day's task titles are not.
+  expect(
+    await weightsOf({
+      title: record.getByText(/^学习记录·/),
+      task: record.getByTestId('plan-task').first().locator('[class*="_title"]').first(),
+      reward: record.getByText('坚持学习领VIP'),
+    }),
+  ).toEqual({ title: '700', task: '400', reward: '700' });
   await attach(page, testInfo, 'study-record');
   const share = page.locator('[data-page="PoliceLearnRecordSharePage"]');
   await tapUntilShown(record.getByRole('button', { name: '分享' }), share);
@@ -83,6 +115,15 @@ test('the resume keeps the area, the education and the major', async ({ page }, 
   const resume = page.locator('[data-page="PoliceMyResumePage"]');
   await tapUntilShown(page.getByRole('button', { name: /我的简历/ }), resume);
   await attach(page, testInfo, 'resume');
+  // A form row's label and "保存" are bold; the headings and a choice row's label are not.
+  expect(
+    await weightsOf({
+      heading: resume.getByText('基本信息'),
+      formLabel: resume.getByRole('button', { name: '学历' }).getByText('学历'),
+      choiceLabel: resume.getByText('性别'),
+      save: resume.getByRole('button', { name: '保存' }).getByText('保存'),
+    }),
+  ).toEqual({ heading: '400', formLabel: '700', choiceLabel: '400', save: '700' });
   // The save bar stands at the foot of the screen, under the form.
   const save = await resume.getByRole('button', { name: '保存' }).boundingBox();
   expect((save?.y ?? 0) + (save?.height ?? 0)).toBeGreaterThan((page.viewportSize()?.height ?? 844) - 60);

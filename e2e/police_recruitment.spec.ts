@@ -4,6 +4,12 @@ import { attach, logInByCode } from './support/demo_exam';
 import { passGuide, startInGuangzhou } from './support/police_start';
 import { confirmThroughDialog, tapUntilGone, tapUntilShown } from './support/taps';
 
+/** The computed weight of each text, by its name. */
+async function weightsOf(texts: Record<string, Locator>): Promise<Record<string, string>> {
+  const entries = await Promise.all(Object.entries(texts).map(async ([name, text]) => [name, await text.evaluate((e) => getComputedStyle(e).fontWeight)]));
+  return Object.fromEntries(entries);
+}
+
 test('a 推荐 post is followed and set as the intention post with the beginner plan', async ({ page }, testInfo) => {
   await startInGuangzhou(page, testInfo);
   await passGuide(page, testInfo);
@@ -21,9 +27,19 @@ test('a 推荐 post is followed and set as the intention post with the beginner 
   const detail = page.locator('[data-page="PoliceRecruitmentDetailsPage"]');
   await expect(detail.getByText('笔试、体能测评、面试')).toBeVisible({ timeout: 15_000 });
   await attach(page, testInfo, 'post-detail');
+  // The post's title, the summary's tag and labels at the regular weight.
+  expect(
+    await weightsOf({ title: detail.getByTestId('detail-title'), tag: detail.getByText('摘要', { exact: true }), label: detail.getByText('报名时间', { exact: true }) }),
+  ).toEqual({ title: '400', tag: '400', label: '400' });
   // Each tap below may meet the app-wide 300 ms guard of the tap before it.
   await tapUntilShown(detail.getByRole('button', { name: '关注' }), detail.getByRole('button', { name: '取消关注' }));
   const plan = page.locator('[data-page="PoliceAuxPoliceLearnSelectPage"]');
+  const intention = page.getByTestId('police-intention');
+  await tapUntilShown(detail.getByRole('button', { name: '设为意向岗位' }), intention);
+  expect(await weightsOf({ question: intention.getByText('是否将该岗位设为意向岗位？'), hint: intention.getByText('我们将根据主考科目为您推荐备考计划') })).toEqual({
+    question: '400',
+    hint: '400',
+  });
   await confirmThroughDialog(detail.getByRole('button', { name: '设为意向岗位' }), page.getByTestId('police-intention'), '确定', (timeout) =>
     expect(plan.getByText('意向岗位', { exact: true })).toBeVisible({ timeout }),
   );
@@ -85,8 +101,18 @@ test('a post\'s 岗位匹配度: the figures, a drawn line under every requireme
   await expect(matching.getByTestId('pie-chart').first()).toBeVisible();
   // The post's title: 36 design units.
   const unit = (await matching.evaluate((m) => m.getBoundingClientRect().width)) / 750;
-  const titleSize = await matching.locator('h1').evaluate((h) => parseFloat(getComputedStyle(h).fontSize));
+  const titleSize = await matching.getByTestId('matching-title').evaluate((h) => parseFloat(getComputedStyle(h).fontSize));
   expect(titleSize).toBeCloseTo(36 * unit, 1);
+  // Bold only in the table's header; the followers' attributes at medium weight.
+  expect(
+    await weightsOf({
+      title: matching.getByTestId('matching-title'),
+      figure: matching.getByText('我的匹配度').locator('xpath=preceding-sibling::*[1]'),
+      heading: matching.getByText('关注该岗位用户画像'),
+      header: matching.getByRole('columnheader', { name: '招考要求' }),
+      attribute: matching.locator('section h3').first(),
+    }),
+  ).toEqual({ title: '400', figure: '400', heading: '400', header: '700', attribute: '500' });
   // The grid as painted: between two rows, some pixel of the line is darker than the white cells.
   const table = matching.getByRole('table');
   const shot = (await table.screenshot({ scale: 'device' })).toString('base64');

@@ -27,6 +27,11 @@ test('the fit-me list sorts by match, then the filter sheet keeps the posts open
   await tapUntilShown(fitMe.getByRole('button', { name: /筛选/ }), sheet);
   await sheet.getByRole('button', { name: '正在报名' }).click();
   await attach(page, testInfo, 'filter-sheet');
+  // The sheet's heading and its group titles at the regular weight.
+  const weights = await Promise.all(
+    [sheet.getByText('全部筛选', { exact: true }), ...(await sheet.locator('section > p').all())].map((text) => text.evaluate((e) => getComputedStyle(e).fontWeight)),
+  );
+  expect(weights).toEqual(['400', '400', '400', '400']);
   const filtered = page.waitForRequest((r) => r.url().includes('employ-fit-me') && r.url().includes('search_ids=12%2C20%2C40'));
   await tapUntilGone(sheet.getByRole('button', { name: '查看' }), sheet);
   expect((await filtered).url()).toContain('sorted_code=fit_desc');

@@ -1,7 +1,14 @@
 import { expect, test } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { attach, logInByCode } from './support/demo_exam';
 import { passGuide, startInGuangzhou } from './support/police_start';
 import { tapUntilShown } from './support/taps';
+
+/** The computed weight of each text, by its name. */
+async function weightsOf(texts: Record<string, Locator>): Promise<Record<string, string>> {
+  const entries = await Promise.all(Object.entries(texts).map(async ([name, text]) => [name, await text.evaluate((e) => getComputedStyle(e).fontWeight)]));
+  return Object.fromEntries(entries);
+}
 
 test('a search for 北京 opens a post, its locked matching degree and the recommendation', async ({ page }, testInfo) => {
   await startInGuangzhou(page, testInfo);
@@ -20,6 +27,9 @@ test('a search for 北京 opens a post, its locked matching degree and the recom
   await tapUntilShown(search.getByRole('button', { name: '搜索' }), search.getByTestId('recruitment-search-item').first());
   await expect(search.getByTestId('search-count')).toContainText('条招考信息');
   await expect(search.getByTestId('recruitment-search-item').first().locator('mark')).toHaveText('北京');
+  // A result's title, matches included, at the regular weight.
+  const hit = search.getByTestId('recruitment-search-item').first().locator('mark');
+  expect(await weightsOf({ title: hit.locator('xpath=..'), match: hit })).toEqual({ title: '400', match: '400' });
   await attach(page, testInfo, 'search-results');
 
   const detail = page.locator('[data-page="PoliceRecruitmentDetailsPage"]');
@@ -41,5 +51,6 @@ test('a search for 北京 opens a post, its locked matching degree and the recom
   await tapUntilShown(matching.getByRole('button', { name: '查看活动详情 >' }), activity.getByRole('button', { name: '立即推荐' }));
   await attach(page, testInfo, 'matching-activity');
   await tapUntilShown(activity.getByRole('button', { name: '立即推荐' }), page.getByTestId('police-share'));
+  expect(await weightsOf({ title: page.getByTestId('police-share').getByText('分享至') })).toEqual({ title: '400' });
   await attach(page, testInfo, 'matching-share-sheet');
 });

@@ -131,7 +131,7 @@ export class PoliceMyErrQuestionDetailState extends RecordListState<PoliceMyErrQ
             </span>
           </span>
           <span className={base.errCounts} style={{ color: cssColor(MColors.auxiliaryTextColor) }}>
-            做错<b className={base.errNum}>{textOf(row.error_num)}</b>次|累计作答{textOf(row.answer_num)}次
+            做错<span className={base.errNum}>{textOf(row.error_num)}</span>次|累计作答{textOf(row.answer_num)}次
           </span>
         </span>
         <img className={base.arrow} src={assetUrl('assets/images/m_icon_arrow_right.png')} alt="" />

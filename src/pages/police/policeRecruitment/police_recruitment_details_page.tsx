@@ -288,7 +288,7 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
     const status = applyStatus(this.status);
     return (
       <div className={styles.scroll} onScroll={this.handleScroll}>
-        <h1 className={styles.title}>{textOf(r['title'])}</h1>
+        <p className={styles.title} data-testid="detail-title">{textOf(r['title'])}</p>
         <div className={styles.line}>
           <span data-testid="detail-status" style={{ color: status ? cssColor(status.color) : 'transparent' }}>
             {status?.label ?? ''}
@@ -301,15 +301,15 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
             摘要
           </span>
           <p>
-            <b>报名时间</b>
+            <span className={styles.label}>报名时间</span>
             {textOf(r['apply_start_time']) + '-' + textOf(r['apply_end_time'])}
           </p>
           <p>
-            <b>考试项目</b>
+            <span className={styles.label}>考试项目</span>
             {this.projectText}
           </p>
           <div className={styles.subjects}>
-            <b>笔试科目</b>
+            <span className={styles.label}>笔试科目</span>
             {this.subjects.map((s, i) => (
               <button
                 type="button"
@@ -330,7 +330,7 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
         />
         {this.attachments.length > 0 && (
           <section className={styles.card}>
-            <h2 className={styles.heading}>相关附件</h2>
+            <div className={styles.heading}>相关附件</div>
             {this.attachments.map((a, i) => (
               <button type="button" key={i} className={styles.link} style={{ color: cssColor(MColors.mainColor) }} onClick={() => this.openAttachment(a)}>
                 {textOf(a['name'])}
@@ -340,7 +340,7 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
         )}
         {this.sourceUrl !== '' && (
           <section className={styles.card}>
-            <h2 className={styles.heading}>文章来源</h2>
+            <div className={styles.heading}>文章来源</div>
             <button type="button" className={styles.link} style={{ color: cssColor(MColors.mainColor) }} onClick={() => this.openSource()}>
               {this.sourceUrl}
             </button>
