@@ -20,6 +20,14 @@ test('a 推荐 post is followed and set as the intention post with the beginner 
   await tab.getByTestId('recruitment-item').nth(1).click();
   const detail = page.locator('[data-page="PoliceRecruitmentDetailsPage"]');
   await expect(detail.getByText('笔试、体能测评、面试')).toBeVisible({ timeout: 15_000 });
+  // Weights of the detail: the post's title is bold, the labels and headings are regular.
+  const detailWeights: [Locator, string][] = [
+    [detail.locator('h1'), '700'],
+    [detail.getByText('报名时间', { exact: true }), '400'],
+    [detail.getByText('相关附件', { exact: true }), '400'],
+    [detail.getByText('文章来源', { exact: true }), '400'],
+  ];
+  for (const [target, weight] of detailWeights) expect(await target.evaluate((n) => getComputedStyle(n).fontWeight)).toBe(weight);
   await attach(page, testInfo, 'post-detail');
   // Each tap below may meet the app-wide 300 ms guard of the tap before it.
   await tapUntilShown(detail.getByRole('button', { name: '关注' }), detail.getByRole('button', { name: '取消关注' }));
@@ -85,8 +93,18 @@ test('a post\'s 岗位匹配度: the figures, a drawn line under every requireme
   await expect(matching.getByTestId('pie-chart').first()).toBeVisible();
   // The post's title: 36 design units.
   const unit = (await matching.evaluate((m) => m.getBoundingClientRect().width)) / 750;
-  const titleSize = await matching.locator('h1').evaluate((h) => parseFloat(getComputedStyle(h).fontSize));
+  const titleSize = await matching.getByTestId('matching-title').evaluate((h) => parseFloat(getComputedStyle(h).fontSize));
   expect(titleSize).toBeCloseTo(36 * unit, 1);
+  // Weights: only the table's header row is bold.
+  const weightOf = (target: Locator) => target.evaluate((n) => getComputedStyle(n).fontWeight);
+  const weights: [Locator, string][] = [
+    [matching.getByTestId('matching-title'), '400'],
+    [matching.getByText('我的匹配度').locator('xpath=preceding-sibling::span'), '400'],
+    [matching.getByText('关注该岗位用户画像'), '400'],
+    [matching.getByTestId('portrait-name').first(), '400'],
+    [matching.getByRole('columnheader', { name: '招考要求' }), '700'],
+  ];
+  for (const [target, weight] of weights) expect(await weightOf(target)).toBe(weight);
   // The grid as painted: between two rows, some pixel of the line is darker than the white cells.
   const table = matching.getByRole('table');
   const shot = (await table.screenshot({ scale: 'device' })).toString('base64');

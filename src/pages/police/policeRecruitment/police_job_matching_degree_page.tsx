@@ -175,7 +175,7 @@ export class PoliceJobMatchingDegreePageState extends StateBase<PoliceJobMatchin
   _charView(): ReactNode {
     return this.portraits.map((portrait, i) => (
       <section key={i} className={styles.portrait}>
-        <h3>{textOf(portrait['name'])}</h3>
+        <p className={styles.portraitName} data-testid="portrait-name">{textOf(portrait['name'])}</p>
         <div className={styles.chart}>
           <PieChatWidget slices={this.slicesOf(i, portrait)} highlight={HIGHLIGHT_AT_POINT} />
         </div>
@@ -192,20 +192,20 @@ export class PoliceJobMatchingDegreePageState extends StateBase<PoliceJobMatchin
     ];
     return (
       <div className={styles.scroll}>
-        <h1 className={styles.title}>{textOf(m['title'])}</h1>
+        <p className={styles.title} data-testid="matching-title">{textOf(m['title'])}</p>
         <div className={styles.figures} style={{ backgroundImage: `url(${image('police_job_matching_top_bg')})` }}>
           {figures.map(([value, caption]) => (
             <div key={caption} className={styles.figure}>
-              <b>{value}</b>
+              <span className={styles.figureValue}>{value}</span>
               <span>{caption}</span>
             </div>
           ))}
         </div>
         {this._cardViewBox()}
-        <h2 className={styles.heading}>
+        <div className={styles.heading}>
           <i style={{ background: cssColor(MColors.mainColor) }} />
           关注该岗位用户画像
-        </h2>
+        </div>
         {this._charView()}
       </div>
     );

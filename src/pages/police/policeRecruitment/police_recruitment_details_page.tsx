@@ -330,7 +330,7 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
         />
         {this.attachments.length > 0 && (
           <section className={styles.card}>
-            <h2 className={styles.heading}>相关附件</h2>
+            <div className={styles.heading}>相关附件</div>
             {this.attachments.map((a, i) => (
               <button type="button" key={i} className={styles.link} style={{ color: cssColor(MColors.mainColor) }} onClick={() => this.openAttachment(a)}>
                 {textOf(a['name'])}
@@ -340,7 +340,7 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
         )}
         {this.sourceUrl !== '' && (
           <section className={styles.card}>
-            <h2 className={styles.heading}>文章来源</h2>
+            <div className={styles.heading}>文章来源</div>
             <button type="button" className={styles.link} style={{ color: cssColor(MColors.mainColor) }} onClick={() => this.openSource()}>
               {this.sourceUrl}
             </button>
