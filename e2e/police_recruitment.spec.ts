@@ -32,6 +32,9 @@ test('a 推荐 post is followed and set as the intention post with the beginner 
   // Each tap below may meet the app-wide 300 ms guard of the tap before it.
   await tapUntilShown(detail.getByRole('button', { name: '关注' }), detail.getByRole('button', { name: '取消关注' }));
   const plan = page.locator('[data-page="PoliceAuxPoliceLearnSelectPage"]');
+  await tapUntilShown(detail.getByRole('button', { name: '设为意向岗位' }), page.getByTestId('police-intention'));
+  const question = page.getByTestId('police-intention').getByText('是否将该岗位设为意向岗位？');
+  expect(await question.evaluate((n) => getComputedStyle(n).fontWeight)).toBe('400');
   await confirmThroughDialog(detail.getByRole('button', { name: '设为意向岗位' }), page.getByTestId('police-intention'), '确定', (timeout) =>
     expect(plan.getByText('意向岗位', { exact: true })).toBeVisible({ timeout }),
   );

@@ -129,7 +129,7 @@ export function PoliceMenuWidget({ closing, onSelected, groups, titles }: Police
         <div className={styles.menuBody}>
           {groups.slice(0, 3).map((group, g) => (
             <section key={g}>
-              <h3 className={styles.menuTitle}>{titles[g] ?? ''}</h3>
+              <p className={styles.menuTitle}>{titles[g] ?? ''}</p>
               <div className={g === 0 ? styles.menuWrap : styles.menuGrid}>
                 {group.map((v, i) => chip(group, v, i, g === 0 ? [i === 1 ? 240 : 120, 84] : [158, 44]))}
               </div>
