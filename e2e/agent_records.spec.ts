@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { attach, boxesInOneFrame, chooseDemoExam, closeStartNotices, logInByCode, tapTab } from './support/demo_exam';
 import { confirmThroughDialog, tapUntilGone, tapUntilShown } from './support/taps';
 
@@ -95,6 +95,12 @@ test('"知识点": filter, a point, collect, back and "不再提醒"', async ({ 
   await attach(page, testInfo, 'knowledge-list');
   const sheet = page.getByTestId('know-select-dialog');
   await tapUntilShown(list.getByTestId('know-filter'), sheet);
+  // The page's title is regular, the sheet's title bold.
+  const weights: [Locator, string][] = [
+    [list.getByText('知识点', { exact: true }).first(), '400'],
+    [sheet.getByText('全部筛选', { exact: true }), '700'],
+  ];
+  for (const [target, weight] of weights) expect(await target.evaluate((n) => getComputedStyle(n).fontWeight)).toBe(weight);
   await sheet.getByRole('button', { name: '3星' }).click();
   await sheet.getByRole('button', { name: '必考考点' }).click();
   await attach(page, testInfo, 'knowledge-filter');
@@ -129,6 +135,9 @@ test('"专项训练": a finished block goes on at its last question with "继续
   const special = page.locator('[data-page="SpecialTrainPage"]');
   await tapUntilShown(tile('专项训练'), special);
   await expect(special.getByText('8人正在答题，大家都在努力学习呢！')).toBeVisible({ timeout: 15_000 });
+  // The count of people and the block titles are regular.
+  const parts = [special.getByText('8', { exact: true }), special.getByTestId('special-block-0').locator('span').first()];
+  for (const part of parts) expect(await part.evaluate((n) => getComputedStyle(n).fontWeight)).toBe('400');
   await attach(page, testInfo, 'special-training');
   const ask = page.getByText('上次做到第30题，是否重新练习？');
   await tapUntilShown(special.getByTestId('special-block-0'), ask);

@@ -104,7 +104,7 @@ function AgentTitleBar({ state }: { state: AgentKnowledgeListPageState }) {
       <button type="button" className={styles.back} aria-label="返回" onClick={() => void state.context.navigator.maybePop()}>
         <img src={assetUrl('assets/images/arrow_left_back_white.png')} alt="" />
       </button>
-      <h1 className={styles.title}>知识点</h1>
+      <span className={styles.title}>知识点</span>
       <button type="button" className={styles.headerIcon} aria-label="搜索" onClick={() => state.openSearch()}>
         <Icon icon={CustomIcons.ico_search} size={rpx(40)} color="#ffffff" />
       </button>

@@ -220,7 +220,7 @@ export class SpecialTrainPageState extends StateBase<object> {
   protected peopleLine(): ReactNode {
     return (
       <div className={styles.header} style={{ backgroundImage: `url(${assetUrl('assets/images/agent/special_train_header.png')})` }}>
-        <b style={{ color: cssColor(PEOPLE_COLOR) }}>{this.people}</b>人正在答题，大家都在努力学习呢！
+        <span style={{ color: cssColor(PEOPLE_COLOR) }}>{this.people}</span>人正在答题，大家都在努力学习呢！
       </div>
     );
   }
