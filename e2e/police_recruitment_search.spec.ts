@@ -20,6 +20,9 @@ test('a search for 北京 opens a post, its locked matching degree and the recom
   await tapUntilShown(search.getByRole('button', { name: '搜索' }), search.getByTestId('recruitment-search-item').first());
   await expect(search.getByTestId('search-count')).toContainText('条招考信息');
   await expect(search.getByTestId('recruitment-search-item').first().locator('mark')).toHaveText('北京');
+  // The title, its matched words included, is regular.
+  const mark = search.getByTestId('recruitment-search-item').first().locator('mark');
+  for (const part of [mark, mark.locator('..')]) await expect(part).toHaveCSS('font-weight', '400');
   await attach(page, testInfo, 'search-results');
 
   const detail = page.locator('[data-page="PoliceRecruitmentDetailsPage"]');

@@ -29,7 +29,7 @@ export function PoliceRecruitmentSearchItem({ context, data }: PoliceRecruitment
     <button type="button" className={styles.item} data-testid="recruitment-search-item" onClick={open}>
       <TextStxHighlight
         content={title === '' ? '' : hitText(title)}
-        normalStyle={{ color: cssColor(MColors.blodTextColor), fontSize: rpx(30), fontWeight: 700, lineHeight: 1.5 }}
+        normalStyle={{ color: cssColor(MColors.blodTextColor), fontSize: rpx(30), lineHeight: 1.5 }}
         highlightStyle={{ color: cssColor(MColors.mainColor) }}
         maxLine={2}
       />
