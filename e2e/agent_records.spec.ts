@@ -95,9 +95,12 @@ test('"知识点": filter, a point, collect, back and "不再提醒"', async ({ 
   await attach(page, testInfo, 'knowledge-list');
   const sheet = page.getByTestId('know-select-dialog');
   await tapUntilShown(list.getByTestId('know-filter'), sheet);
-  // The page's title is regular, the sheet's title bold.
+  // The page's title and subject tabs are regular, the chosen point and the sheet's title bold.
   const weights: [Locator, string][] = [
     [list.getByText('知识点', { exact: true }).first(), '400'],
+    [list.getByRole('tab', { name: '专业实务' }), '400'],
+    [list.getByRole('tab', { name: '实践能力' }), '400'],
+    [list.getByText('正常分娩', { exact: true }), '700'],
     [sheet.getByText('全部筛选', { exact: true }), '700'],
   ];
   for (const [target, weight] of weights) expect(await target.evaluate((n) => getComputedStyle(n).fontWeight)).toBe(weight);

@@ -50,6 +50,7 @@ export class AgentKnowledgeListPageState extends KnowledgeListPageState {
     super.initState();
     this.headerColors = [MColors.mainColor, MColors.mainGradieColor];
     this.headerHeight = 330;
+    this.lookClass = styles.agentLook ?? '';
   }
 
   /** Opening never changes the session's subject; 0 opens `defaultPage`. */
