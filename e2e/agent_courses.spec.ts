@@ -25,6 +25,10 @@ test('the course page resumes the last lesson and guards the others', async ({ p
   expect(new Set(weights).size).toBe(1);
   await expect(course.locator('[data-testid="agent-lesson"][aria-current="true"]')).toContainText('保险合同');
   await expect(course.getByTestId('buy-bar')).toContainText('购买学籍卡');
+  // The buy bar's buttons are regular.
+  for (const name of ['购买学籍卡', '购买课程']) {
+    expect(await course.getByTestId('buy-bar').getByRole('button', { name }).evaluate((b) => getComputedStyle(b).fontWeight)).toBe('400');
+  }
   await attach(page, testInfo, 'agent-course-page');
   // Scrolled down, the header goes and the tab bar stays on top of the catalogue (on a short
   // screen, so that the catalogue is longer than its view).

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { attach, chooseDemoExam, closeStartNotices, logInByCode } from './support/demo_exam';
 
 // The agent flavour (?appStyle=5): its home tab, the self-test, the secret papers bought by the
@@ -104,6 +104,13 @@ test('a signed-in candidate buys two secret papers by WeChat and finds them unde
   for (const [i, [left]] of cells.entries()) if (i > 0) expect(Math.abs(left - cells[i - 1]![1])).toBeLessThan(0.5);
   await papers.nth(3).click();
   await expect(secret.getByTestId('secret-pay-bar')).toContainText('共2套');
+  // Weights: the pay button is bold, the card's title and the total regular.
+  const weights: [Locator, string][] = [
+    [secret.getByText('本期考前密卷', { exact: true }), '400'],
+    [secret.getByTestId('secret-total'), '400'],
+    [secret.getByRole('button', { name: '确认支付' }), '700'],
+  ];
+  for (const [target, weight] of weights) expect(await target.evaluate((n) => getComputedStyle(n).fontWeight)).toBe(weight);
   await attach(page, testInfo, 'secret-papers');
   await secret.getByRole('button', { name: '确认支付' }).click();
   await page.getByTestId('pay-choice').getByRole('button', { name: '微信支付' }).click();

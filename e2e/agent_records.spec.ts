@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { attach, boxesInOneFrame, chooseDemoExam, closeStartNotices, logInByCode, tapTab } from './support/demo_exam';
 import { confirmThroughDialog, tapUntilGone, tapUntilShown } from './support/taps';
 
@@ -103,6 +103,15 @@ test('"知识点": filter, a point, collect, back and "不再提醒"', async ({ 
   await attach(page, testInfo, 'knowledge-list');
   const sheet = page.getByTestId('know-select-dialog');
   await tapUntilShown(list.getByTestId('know-filter'), sheet);
+  // The page's title and subject tabs are regular, the chosen point and the sheet's title bold.
+  const weights: [Locator, string][] = [
+    [list.getByText('知识点', { exact: true }).first(), '400'],
+    [list.getByRole('tab', { name: '专业实务' }), '400'],
+    [list.getByRole('tab', { name: '实践能力' }), '400'],
+    [list.getByText('正常分娩', { exact: true }), '700'],
+    [sheet.getByText('全部筛选', { exact: true }), '700'],
+  ];
+  for (const [target, weight] of weights) expect(await target.evaluate((n) => getComputedStyle(n).fontWeight)).toBe(weight);
   await sheet.getByRole('button', { name: '3星' }).click();
   await sheet.getByRole('button', { name: '必考考点' }).click();
   await attach(page, testInfo, 'knowledge-filter');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { attach, chooseDemoExam, closeHomeActivity, logInByCode } from './support/demo_exam';
 
 // The agent flavour's student card: a member buys the guaranteed card by the simulated WeChat,
@@ -33,6 +33,13 @@ test('a member buys the guaranteed card, then applies for the extension', async 
   const cardTab = buy.locator('[data-page="AgentBuyStudentCardPage"]');
   await expect(cardTab.getByTestId('goods-tile').nth(1)).toHaveAttribute('aria-pressed', 'true', { timeout: 15_000 });
   await attach(page, testInfo, 'buy-card-tab');
+  // Weights of the header and the card tab: the chosen tab is bold, the name and the heading regular.
+  const weights: [Locator, string][] = [
+    [buy.getByTestId('buy-user-name'), '400'],
+    [buy.getByRole('tab', { name: '学籍卡' }), '700'],
+    [cardTab.getByText('学籍卡专享特权', { exact: true }), '400'],
+  ];
+  for (const [target, weight] of weights) await expect(target).toHaveCSS('font-weight', weight);
   // The card's privileges: the page title in the regular weight, the cards under it.
   await cardTab.getByRole('button', { name: '特权详情' }).click();
   const privileges = page.locator('[data-page="AgentBuyPrivilegeDetailsPage"]');
@@ -91,6 +98,7 @@ test('a member buys the guaranteed card, then applies for the extension', async 
   // The row's label is regular, the photo block's heading bold.
   await expect(form.getByText('报考地区', { exact: true })).toHaveCSS('font-weight', '400');
   await expect(form.getByText('上传准考证', { exact: true })).toHaveCSS('font-weight', '700');
+  await expect(form.getByText('权益说明：', { exact: true })).toHaveCSS('font-weight', '400');
   await form.getByRole('button', { name: '上传准考证' }).click();
   await page.getByRole('button', { name: '拍照上传' }).click();
   await expect(form.getByTestId('submit-bar')).toHaveAttribute('data-ready', 'true', { timeout: 15_000 });
@@ -108,6 +116,7 @@ test('a new user meets the discount dialog, and the first back is held once', as
   await page.locator('[data-page="AgentStudentCardPage"]').getByText(/开通学籍卡$/).first().click();
   await expect(page.getByTestId('discount-minutes')).toBeVisible({ timeout: 20_000 });
   await attach(page, testInfo, 'discount-dialog');
+  await expect(page.getByTestId('dialog-artwork').getByText('题库VIP折扣券', { exact: true })).toHaveCSS('font-weight', '700');
   // "折" sits beside the discount figure, centred on it a few units lower (measured once the
   // dialog has come to rest).
   const tenth = page.getByTestId('dialog-artwork').locator('small', { hasText: /^折$/ });
@@ -120,6 +129,8 @@ test('a new user meets the discount dialog, and the first back is held once', as
   const buy = page.locator('[data-page="AgentBuyCardVipPage"]');
   await expect(buy.getByRole('tab', { name: '题库VIP' })).toHaveAttribute('aria-selected', 'true');
   await attach(page, testInfo, 'buy-vip-tab');
+  // The VIP tab's tagline and heading are regular.
+  for (const text of ['开通题库VIP享：海量题库练习+知识点学习', 'VIP专享特权']) await expect(buy.getByText(text, { exact: true })).toHaveCSS('font-weight', '400');
   await buy.getByTestId('buy-top-menu').getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('dialog-artwork')).toBeVisible();
   await attach(page, testInfo, 'first-back-dialog');

@@ -111,6 +111,7 @@ test('a covered point unlocks by inviting friends: the invitation page and its s
   const sheet = page.getByTestId('police-share');
   await tapUntilShown(invitation.getByRole('button', { name: '立即邀请' }), sheet);
   await expect(sheet.getByText('分享至')).toBeVisible();
+  expect(await sheet.getByText('分享至').evaluate((n) => getComputedStyle(n).fontWeight)).toBe('400');
   const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
   // Once it has slid up, it stands on the bottom edge.
   await expect.poll(async () => Math.round((await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height)).toBe(844);

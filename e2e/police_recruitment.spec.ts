@@ -27,10 +27,16 @@ test('a 推荐 post is followed and set as the intention post with the beginner 
   const detail = page.locator('[data-page="PoliceRecruitmentDetailsPage"]');
   await expect(detail.getByText('笔试、体能测评、面试')).toBeVisible({ timeout: 15_000 });
   await attach(page, testInfo, 'post-detail');
-  // The post's title, the summary's tag and labels at the regular weight.
+  // The post's title bold; the summary's tag, its labels and the headings at the regular weight.
   expect(
-    await weightsOf({ title: detail.getByTestId('detail-title'), tag: detail.getByText('摘要', { exact: true }), label: detail.getByText('报名时间', { exact: true }) }),
-  ).toEqual({ title: '400', tag: '400', label: '400' });
+    await weightsOf({
+      title: detail.getByTestId('detail-title'),
+      tag: detail.getByText('摘要', { exact: true }),
+      label: detail.getByText('报名时间', { exact: true }),
+      attachments: detail.getByText('相关附件', { exact: true }),
+      source: detail.getByText('文章来源', { exact: true }),
+    }),
+  ).toEqual({ title: '700', tag: '400', label: '400', attachments: '400', source: '400' });
   // Each tap below may meet the app-wide 300 ms guard of the tap before it.
   await tapUntilShown(detail.getByRole('button', { name: '关注' }), detail.getByRole('button', { name: '取消关注' }));
   const plan = page.locator('[data-page="PoliceAuxPoliceLearnSelectPage"]');
@@ -103,16 +109,16 @@ test('a post\'s 岗位匹配度: the figures, a drawn line under every requireme
   const unit = (await matching.evaluate((m) => m.getBoundingClientRect().width)) / 750;
   const titleSize = await matching.getByTestId('matching-title').evaluate((h) => parseFloat(getComputedStyle(h).fontSize));
   expect(titleSize).toBeCloseTo(36 * unit, 1);
-  // Bold only in the table's header; the followers' attributes at medium weight.
-  expect(
-    await weightsOf({
-      title: matching.getByTestId('matching-title'),
-      figure: matching.getByText('我的匹配度').locator('xpath=preceding-sibling::*[1]'),
-      heading: matching.getByText('关注该岗位用户画像'),
-      header: matching.getByRole('columnheader', { name: '招考要求' }),
-      attribute: matching.locator('section h3').first(),
-    }),
-  ).toEqual({ title: '400', figure: '400', heading: '400', header: '700', attribute: '500' });
+  // Weights: only the table's header row is bold; a portrait's name at medium weight.
+  const weightOf = (target: Locator) => target.evaluate((n) => getComputedStyle(n).fontWeight);
+  const weights: [Locator, string][] = [
+    [matching.getByTestId('matching-title'), '400'],
+    [matching.getByText('我的匹配度').locator('xpath=preceding-sibling::span'), '400'],
+    [matching.getByText('关注该岗位用户画像'), '400'],
+    [matching.getByTestId('portrait-name').first(), '500'],
+    [matching.getByRole('columnheader', { name: '招考要求' }), '700'],
+  ];
+  for (const [target, weight] of weights) expect(await weightOf(target)).toBe(weight);
   // The grid as painted: between two rows, some pixel of the line is darker than the white cells.
   const table = matching.getByRole('table');
   const shot = (await table.screenshot({ scale: 'device' })).toString('base64');

@@ -25,6 +25,10 @@ test('the fit-me list sorts by match, then the filter sheet keeps the posts open
 
   const sheet = page.getByRole('dialog', { name: '全部筛选' });
   await tapUntilShown(fitMe.getByRole('button', { name: /筛选/ }), sheet);
+  // The sheet's heading and its group titles are regular.
+  const titles = [sheet.getByText('全部筛选', { exact: true }), ...(await sheet.locator('section > p').all())];
+  expect(titles.length).toBe(4);
+  for (const title of titles) expect(await title.evaluate((n) => getComputedStyle(n).fontWeight)).toBe('400');
   await sheet.getByRole('button', { name: '正在报名' }).click();
   await attach(page, testInfo, 'filter-sheet');
   // The sheet's heading and its group titles at the regular weight.

@@ -349,7 +349,7 @@ function BuyHeader({ state }: { state: AgentBuyCardVipPageState }) {
           {badge && <img className={styles.avatarBadge} src={assetUrl(badge)} alt="" />}
         </span>
         <span className={styles.userText}>
-          <b>{guest ? '游客登录' : textOf(UserCacheManager.getLoginUser().realname)}</b>
+          <span data-testid="buy-user-name">{guest ? '游客登录' : textOf(UserCacheManager.getLoginUser().realname)}</span>
           <small data-testid="buy-status">{status}</small>
         </span>
       </div>

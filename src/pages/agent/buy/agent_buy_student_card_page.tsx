@@ -108,7 +108,7 @@ export class AgentBuyStudentCardPageState extends CardRechargePageViewState {
     return (
       <div className={styles.singleCard} data-testid="single-card">
         <div>
-          <b>{textOf(item.name)}</b>
+          <span>{textOf(item.name)}</span>
           {slogan !== '' && <span className={styles.chip}>{slogan}</span>}
           <p>有效期：自购买起12个月</p>
         </div>
@@ -165,7 +165,7 @@ export class AgentBuyStudentCardPageState extends CardRechargePageViewState {
         <div className={styles.tabScroll}>
           {holder ? this.holderCard() : this.offer()}
           <div className={styles.heading}>
-            <b>学籍卡专享特权</b>
+            <span>学籍卡专享特权</span>
             <button
               type="button"
               aria-label="特权详情"

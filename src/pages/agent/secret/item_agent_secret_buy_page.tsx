@@ -401,7 +401,7 @@ export class ItemAgentSecretBuyPageState extends StateBase<ItemAgentSecretBuyPag
   _bodyWidget(): ReactNode {
     return (
       <section className={styles.paperCard} aria-label="本期考前密卷">
-        <h2 className={styles.paperTitle}>本期考前密卷</h2>
+        <p className={styles.paperTitle}>本期考前密卷</p>
         {this.paperList.map((paper, i) => this.paperRow(paper, i))}
       </section>
     );
@@ -429,7 +429,7 @@ export class ItemAgentSecretBuyPageState extends StateBase<ItemAgentSecretBuyPag
       <div className={styles.payBar} data-testid="secret-pay-bar">
         <div className={styles.totals}>
           <span className={styles.total}>
-            ¥<b>{doubleToText(this.totalPrice)}</b>
+            ¥<span className={styles.totalFigure} data-testid="secret-total">{doubleToText(this.totalPrice)}</span>
           </span>
           <span className={styles.lineTotal}>
             <s>¥{doubleToText(this.totalLinePrice)}</s>

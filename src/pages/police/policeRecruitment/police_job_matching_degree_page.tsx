@@ -175,7 +175,7 @@ export class PoliceJobMatchingDegreePageState extends StateBase<PoliceJobMatchin
   _charView(): ReactNode {
     return this.portraits.map((portrait, i) => (
       <section key={i} className={styles.portrait}>
-        <h3>{textOf(portrait['name'])}</h3>
+        <p className={styles.portraitName} data-testid="portrait-name">{textOf(portrait['name'])}</p>
         <div className={styles.chart}>
           <PieChatWidget slices={this.slicesOf(i, portrait)} highlight={HIGHLIGHT_AT_POINT} />
         </div>

@@ -50,6 +50,7 @@ export class AgentKnowledgeListPageState extends KnowledgeListPageState {
     super.initState();
     this.headerColors = [MColors.mainColor, MColors.mainGradieColor];
     this.headerHeight = 330;
+    this.lookClass = styles.agentLook ?? '';
   }
 
   /** Opening never changes the session's subject; 0 opens `defaultPage`. */
@@ -104,7 +105,7 @@ function AgentTitleBar({ state }: { state: AgentKnowledgeListPageState }) {
       <button type="button" className={styles.back} aria-label="返回" onClick={() => void state.context.navigator.maybePop()}>
         <img src={assetUrl('assets/images/arrow_left_back_white.png')} alt="" />
       </button>
-      <h1 className={styles.title}>知识点</h1>
+      <span className={styles.title}>知识点</span>
       <button type="button" className={styles.headerIcon} aria-label="搜索" onClick={() => state.openSearch()}>
         <Icon icon={CustomIcons.ico_search} size={rpx(40)} color="#ffffff" />
       </button>
