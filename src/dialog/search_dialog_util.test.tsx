@@ -4,8 +4,9 @@ import { Preferences } from '../platform/preferences';
 import { useBuildContext } from '../platform/framework';
 import { simulatedHost } from '../../mock/host';
 import { builtPage, mountOverOpener, PushLog, reportedEvents, resetAppState } from '../test/page_kit';
-import { Config } from '../constant/config';
+import { Config, PushConfig } from '../constant/config';
 import { pages } from '../routes/pages';
+import { TabbarSetSelecedPage, eventBus } from '../utils/event_bus_manager';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { LOGIN_REMIND_TIME_KEY } from './searchQModule/dialog_login_remind';
 import { newPeopleGetLayout } from './searchQModule/dialog_new_people_get';
@@ -191,6 +192,40 @@ describe('the new-user sheets', () => {
     expect(screen.getAllByTestId('receive-gift')).toHaveLength(1);
     expect(screen.getAllByTestId('empty-gift-row')).toHaveLength(1);
     expect(screen.getAllByTestId('receive-coupon')).toHaveLength(3);
+  });
+});
+
+describe("a newcomer coupon card's link", () => {
+  it('to the main tab page: the stack gives way to it, and its tab is chosen 600 ms later', async () => {
+    UserCacheManager._isGuestLogin = false;
+    const fired: unknown[] = [];
+    const subscription = eventBus.on(TabbarSetSelecedPage).listen((e) => fired.push([e.currentIndex, e.params]));
+    const { routeNames: names } = openWith((c) => void DialogUtil.showNewPeopleGetDialog(c, [{ ...coupon(1), jump_url: '/tabbarController?page=3' }]));
+    const card = await screen.findByTestId('coupon-card');
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(card);
+      await vi.advanceTimersByTimeAsync(599);
+      expect(names()).toEqual(['/tabbarController']);
+      expect(fired).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fired).toEqual([[PushConfig.bannerJump, { page: 3 }]]);
+    } finally {
+      vi.useRealTimers();
+      subscription.cancel();
+    }
+  });
+
+  it("for a guest: the login page, not the coupon's link", async () => {
+    UserCacheManager._isGuestLogin = true;
+    const { navigator } = openWith((c) => void DialogUtil.showNewPeopleGetDialog(c, [{ ...coupon(1), jump_url: '/tabbarController?page=3' }]));
+    fireEvent.click(await screen.findByTestId('coupon-card'));
+    await waitFor(() => expect(navigator().routes.map((r) => r.kind)).toEqual(['page', 'page', 'page']));
+    expect(builtPage(navigator().routes.at(-1)!)).toMatchObject({
+      type: pages.LoginPage,
+      props: { isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: 'NewPeopleGetDialog', eventName: 'getCouponsPop_click_toUse_btn' },
+    });
+    expect(reportedEvents()).toEqual(['searchQuestionPage_show_getCouponsPop', 'getCouponsPop_click_toUse_btn', 'open_onekeylogin_page']);
   });
 });
 
