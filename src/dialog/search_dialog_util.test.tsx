@@ -271,6 +271,16 @@ describe('the value line of a coupon, by sheet', () => {
     expect(screen.getByText('券' + type).style.fontWeight).toBe('400');
   });
 
+  it('the course coupon sheet keeps its 640 px panel on the screen, the expiry line 20 under the name', async () => {
+    openWith((c) => void DialogUtil.showCourseDialog(c, { ...coupon(1), expire_at: '2026-12-31' }, () => undefined));
+    const name = await screen.findByText('券1');
+    const panel = screen.getByTestId('course-coupon-value').parentElement!.parentElement!;
+    expect(panel.style).toMatchObject({ width: '640px', maxWidth: 'calc(100% - calc(110 * var(--rpx)))' });
+    expect(name.parentElement!.style).toMatchObject({ left: 'calc(32 * var(--rpx))', top: 'calc(32 * var(--rpx))', width: 'calc(340 * var(--rpx))', flexDirection: 'column' });
+    expect(name.nextElementSibling).toHaveTextContent('有效期至2026-12-31');
+    expect((name.nextElementSibling as HTMLElement).style.marginTop).toBe('calc(20 * var(--rpx))');
+  });
+
   it('the newcomer coupon card sets its condition line directly under the value, the button 12 under that', async () => {
     openWith((c) => void DialogUtil.showNewPeopleGetDialog(c, [coupon(2)]));
     const condition = await screen.findByText('无门槛');
