@@ -233,5 +233,8 @@ test('a text-answer item: its stem 30 units under the type header, the answer in
     els.map((el) => ({ bottom: el.getBoundingClientRect().bottom, top: el.getBoundingClientRect().top, padding: parseFloat(getComputedStyle(el).paddingTop) })),
   );
   expect(Math.abs(stem!.top + stem!.padding - header!.bottom - 30 * design)).toBeLessThan(0.5);
+  // The type label stands on its picture alone, corners included.
+  const tag = block.getByText('主观题');
+  expect(await tag.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).borderRadius, getComputedStyle(el).backgroundImage.includes('exam_type_bg')])).toEqual(['rgba(0, 0, 0, 0)', '0px', true]);
   await attach(page, testInfo, 'text-answer-detail');
 });
