@@ -195,6 +195,39 @@ describe('the new-user sheets', () => {
   });
 });
 
+describe('the newcomer gift sheet', () => {
+  const gift = { name: '新人搜题卡', remarks: '注册即送', count: 5 };
+  it.each<[string, number | null, boolean]>([
+    ['never reminded', null, true],
+    ['reminded an hour ago', 3_600_000, false],
+  ])('its receive button, %s: closes, shows the login reminder %s, never runs the callback', async (_name, ago, reminded) => {
+    if (ago !== null) Preferences.set(LOGIN_REMIND_TIME_KEY, String(Date.now() - ago));
+    const callback = vi.fn();
+    const { navigator } = openWith((c) => void DialogUtil.showNewPeopleReceiveDialog(c, [gift], [coupon(1)], callback));
+    fireEvent.click(await screen.findByRole('button', { name: '立即领取' }));
+    await waitFor(() => expect(screen.queryByTestId('new-people-receive')).toBeNull());
+    await waitFor(() => expect(navigator().routes).toHaveLength(reminded ? 3 : 2));
+    expect(reportedEvents().includes('show_loginRemindPop')).toBe(reminded);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('its close icon closes, then runs the callback', async () => {
+    const callback = vi.fn();
+    const { navigator } = openWith((c) => void DialogUtil.showNewPeopleReceiveDialog(c, [gift], [coupon(1)], callback));
+    fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
+    expect(callback).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(navigator().routes).toHaveLength(2));
+  });
+
+  it('offers no coupon rows where every payment goes through Apple, and is as short as without coupons', async () => {
+    vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(true);
+    openWith((c) => void DialogUtil.showNewPeopleReceiveDialog(c, [gift], [coupon(1), coupon(2), coupon(3)]));
+    const sheet = await screen.findByTestId('new-people-receive');
+    expect(screen.queryAllByTestId('receive-coupon')).toHaveLength(0);
+    expect((sheet.firstElementChild as HTMLElement).style.height).toBe('calc(758 * var(--rpx))');
+  });
+});
+
 describe("a newcomer coupon card's link", () => {
   it('to the main tab page: the stack gives way to it, and its tab is chosen 600 ms later', async () => {
     UserCacheManager._isGuestLogin = false;
