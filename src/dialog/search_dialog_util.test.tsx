@@ -302,6 +302,8 @@ describe('the value line of a coupon, by sheet', () => {
     const value = await screen.findByTestId('course-coupon-value');
     expect(value.style).toMatchObject({ left: `calc(${left} * var(--rpx))`, justifyContent: justify });
     expect(screen.getByText('券' + type).style.fontWeight).toBe('400');
+    // The condition line is part of the bold value.
+    if (type !== 3) expect(screen.getByText(type === 1 ? '无门槛' : '满购买会员卡时可用可用').style.fontWeight).toBe('700');
   });
 
   it('the course coupon sheet keeps its 640 px panel on the screen, the expiry line 20 under the name', async () => {

@@ -62,7 +62,11 @@ export function CourseGetDialog({ courseCoupon, callback }: { courseCoupon: Json
             data-testid="course-coupon-value"
           >
             <CouponValue coupon={courseCoupon} rateUnit=" 折" otherAsAmount sizes={COURSE_SIZES} />
-            {type !== 3 && <span className={styles.sill}>{condition}</span>}
+            {type !== 3 && (
+              <span className={styles.sill} style={{ fontWeight: 700 }}>
+                {condition}
+              </span>
+            )}
           </span>
         </div>
         <button
