@@ -7,6 +7,7 @@ import { builtPage, mountOverOpener, PushLog, reportedEvents, resetAppState } fr
 import { Config, PushConfig } from '../constant/config';
 import { pages } from '../routes/pages';
 import { TabbarSetSelecedPage, eventBus } from '../utils/event_bus_manager';
+import { JumpPage } from '../utils/jump_router';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { LOGIN_REMIND_TIME_KEY } from './searchQModule/dialog_login_remind';
 import { newPeopleGetLayout } from './searchQModule/dialog_new_people_get';
@@ -249,16 +250,36 @@ describe("a newcomer coupon card's link", () => {
     }
   });
 
+  it('"查看的我优惠券>" closes the sheet, then opens the coupon page on its coupon tab', async () => {
+    const push = vi.spyOn(JumpPage, 'pushPage');
+    const { routeNames } = openWith((c) => void DialogUtil.showNewPeopleGetDialog(c, [coupon(1)]));
+    fireEvent.click(await screen.findByRole('button', { name: '查看的我优惠券>' }));
+    await waitFor(() => expect(routeNames()).toHaveLength(3));
+    expect(screen.queryByTestId('new-people-get')).toBeNull();
+    expect(push.mock.calls.map(([, page]) => page)).toEqual([expect.objectContaining({ type: pages.MyCouponPage, props: {} })]);
+  });
+
+  it('the course coupon button closes the sheet, then starts the purchase', async () => {
+    const kinds: string[] = [];
+    const { navigator } = openWith((c) => void DialogUtil.showCourseDialog(c, coupon(1), () => kinds.push(navigator().routes.map((r) => r.kind).join())));
+    fireEvent.click(await screen.findByRole('button', { name: '立即使用' }));
+    await waitFor(() => expect(kinds).toEqual(['page,page']));
+  });
+
   it("for a guest: the login page, not the coupon's link", async () => {
     UserCacheManager._isGuestLogin = true;
-    const { navigator } = openWith((c) => void DialogUtil.showNewPeopleGetDialog(c, [{ ...coupon(1), jump_url: '/tabbarController?page=3' }]));
+    const push = vi.spyOn(JumpPage, 'pushPage');
+    const { topPage } = openWith((c) => void DialogUtil.showNewPeopleGetDialog(c, [{ ...coupon(1), jump_url: '/tabbarController?page=3' }]));
     fireEvent.click(await screen.findByTestId('coupon-card'));
-    await waitFor(() => expect(navigator().routes.map((r) => r.kind)).toEqual(['page', 'page', 'page']));
-    expect(builtPage(navigator().routes.at(-1)!)).toMatchObject({
-      type: pages.LoginPage,
-      props: { isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: 'NewPeopleGetDialog', eventName: 'getCouponsPop_click_toUse_btn' },
-    });
-    expect(reportedEvents()).toEqual(['searchQuestionPage_show_getCouponsPop', 'getCouponsPop_click_toUse_btn', 'open_onekeylogin_page']);
+    await waitFor(() => expect(topPage()).toBe('LoginPage'));
+    expect(push.mock.calls.map(([, page]) => page)).toEqual([
+      expect.objectContaining({
+        type: pages.LoginPage,
+        props: { isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: 'NewPeopleGetDialog', eventName: 'getCouponsPop_click_toUse_btn' },
+      }),
+    ]);
+    // The login page then reports its own.
+    expect(reportedEvents().slice(0, 3)).toEqual(['searchQuestionPage_show_getCouponsPop', 'getCouponsPop_click_toUse_btn', 'open_onekeylogin_page']);
   });
 });
 
