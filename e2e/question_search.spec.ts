@@ -221,3 +221,20 @@ test('the category tree is a white page over a pale blue list', async ({ page },
   expect(await tree.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
   await attach(page, testInfo, 'category-tree');
 });
+
+test('a text-answer item: its stem 30 units under the type header, the answer in a paragraph of its own', async ({ page }, testInfo) => {
+  await startWithDemoExam(page);
+  await openLauncher(page);
+  await page.locator('[data-page="DemoSearchPage"]').getByRole('button', { name: '文字答案题详情' }).click();
+  const block = page.locator('[data-page="SearchDetailPage"]').getByTestId('text-answer-block');
+  await expect(block).toContainText('答案：提示胎盘功能不良');
+  const design = page.viewportSize()!.width / 750;
+  const [header, stem] = await block.locator(':scope > *').evaluateAll((els) =>
+    els.map((el) => ({ bottom: el.getBoundingClientRect().bottom, top: el.getBoundingClientRect().top, padding: parseFloat(getComputedStyle(el).paddingTop) })),
+  );
+  expect(Math.abs(stem!.top + stem!.padding - header!.bottom - 30 * design)).toBeLessThan(0.5);
+  // The type label stands on its picture alone, corners included.
+  const tag = block.getByText('主观题');
+  expect(await tag.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).borderRadius, getComputedStyle(el).backgroundImage.includes('exam_type_bg')])).toEqual(['rgba(0, 0, 0, 0)', '0px', true]);
+  await attach(page, testInfo, 'text-answer-detail');
+});

@@ -4,8 +4,10 @@ import { Preferences } from '../platform/preferences';
 import { useBuildContext } from '../platform/framework';
 import { simulatedHost } from '../../mock/host';
 import { builtPage, mountOverOpener, PushLog, reportedEvents, resetAppState } from '../test/page_kit';
-import { Config } from '../constant/config';
+import { Config, PushConfig } from '../constant/config';
 import { pages } from '../routes/pages';
+import { TabbarSetSelecedPage, eventBus } from '../utils/event_bus_manager';
+import { JumpPage } from '../utils/jump_router';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { LOGIN_REMIND_TIME_KEY } from './searchQModule/dialog_login_remind';
 import { newPeopleGetLayout } from './searchQModule/dialog_new_people_get';
@@ -194,6 +196,93 @@ describe('the new-user sheets', () => {
   });
 });
 
+describe('the newcomer gift sheet', () => {
+  const gift = { name: '新人搜题卡', remarks: '注册即送', count: 5 };
+  it.each<[string, number | null, boolean]>([
+    ['never reminded', null, true],
+    ['reminded an hour ago', 3_600_000, false],
+  ])('its receive button, %s: closes, shows the login reminder %s, never runs the callback', async (_name, ago, reminded) => {
+    if (ago !== null) Preferences.set(LOGIN_REMIND_TIME_KEY, String(Date.now() - ago));
+    const callback = vi.fn();
+    const { navigator } = openWith((c) => void DialogUtil.showNewPeopleReceiveDialog(c, [gift], [coupon(1)], callback));
+    fireEvent.click(await screen.findByRole('button', { name: '立即领取' }));
+    await waitFor(() => expect(screen.queryByTestId('new-people-receive')).toBeNull());
+    await waitFor(() => expect(navigator().routes).toHaveLength(reminded ? 3 : 2));
+    expect(reportedEvents().includes('show_loginRemindPop')).toBe(reminded);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('its close icon closes, then runs the callback', async () => {
+    const callback = vi.fn();
+    const { navigator } = openWith((c) => void DialogUtil.showNewPeopleReceiveDialog(c, [gift], [coupon(1)], callback));
+    fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
+    expect(callback).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(navigator().routes).toHaveLength(2));
+  });
+
+  it('offers no coupon rows where every payment goes through Apple, and is as short as without coupons', async () => {
+    vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(true);
+    openWith((c) => void DialogUtil.showNewPeopleReceiveDialog(c, [gift], [coupon(1), coupon(2), coupon(3)]));
+    const sheet = await screen.findByTestId('new-people-receive');
+    expect(screen.queryAllByTestId('receive-coupon')).toHaveLength(0);
+    expect((sheet.firstElementChild as HTMLElement).style.height).toBe('calc(758 * var(--rpx))');
+  });
+});
+
+describe("a newcomer coupon card's link", () => {
+  it('to the main tab page: the stack gives way to it, and its tab is chosen 600 ms later', async () => {
+    UserCacheManager._isGuestLogin = false;
+    const fired: unknown[] = [];
+    const subscription = eventBus.on(TabbarSetSelecedPage).listen((e) => fired.push([e.currentIndex, e.params]));
+    const { routeNames: names } = openWith((c) => void DialogUtil.showNewPeopleGetDialog(c, [{ ...coupon(1), jump_url: '/tabbarController?page=3' }]));
+    const card = await screen.findByTestId('coupon-card');
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(card);
+      await vi.advanceTimersByTimeAsync(599);
+      expect(names()).toEqual(['/tabbarController']);
+      expect(fired).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fired).toEqual([[PushConfig.bannerJump, { page: 3 }]]);
+    } finally {
+      vi.useRealTimers();
+      subscription.cancel();
+    }
+  });
+
+  it('"查看的我优惠券>" closes the sheet, then opens the coupon page on its coupon tab', async () => {
+    const push = vi.spyOn(JumpPage, 'pushPage');
+    const { routeNames } = openWith((c) => void DialogUtil.showNewPeopleGetDialog(c, [coupon(1)]));
+    fireEvent.click(await screen.findByRole('button', { name: '查看的我优惠券>' }));
+    await waitFor(() => expect(routeNames()).toHaveLength(3));
+    expect(screen.queryByTestId('new-people-get')).toBeNull();
+    expect(push.mock.calls.map(([, page]) => page)).toEqual([expect.objectContaining({ type: pages.MyCouponPage, props: {} })]);
+  });
+
+  it('the course coupon button closes the sheet, then starts the purchase', async () => {
+    const kinds: string[] = [];
+    const { navigator } = openWith((c) => void DialogUtil.showCourseDialog(c, coupon(1), () => kinds.push(navigator().routes.map((r) => r.kind).join())));
+    fireEvent.click(await screen.findByRole('button', { name: '立即使用' }));
+    await waitFor(() => expect(kinds).toEqual(['page,page']));
+  });
+
+  it("for a guest: the login page, not the coupon's link", async () => {
+    UserCacheManager._isGuestLogin = true;
+    const push = vi.spyOn(JumpPage, 'pushPage');
+    const { topPage } = openWith((c) => void DialogUtil.showNewPeopleGetDialog(c, [{ ...coupon(1), jump_url: '/tabbarController?page=3' }]));
+    fireEvent.click(await screen.findByTestId('coupon-card'));
+    await waitFor(() => expect(topPage()).toBe('LoginPage'));
+    expect(push.mock.calls.map(([, page]) => page)).toEqual([
+      expect.objectContaining({
+        type: pages.LoginPage,
+        props: { isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: 'NewPeopleGetDialog', eventName: 'getCouponsPop_click_toUse_btn' },
+      }),
+    ]);
+    // The login page then reports its own.
+    expect(reportedEvents().slice(0, 3)).toEqual(['searchQuestionPage_show_getCouponsPop', 'getCouponsPop_click_toUse_btn', 'open_onekeylogin_page']);
+  });
+});
+
 describe('the value line of a coupon, by sheet', () => {
   const sized = (text: string) => (screen.getByText(text) as HTMLElement).style.fontSize;
   it.each<[string, (c: ReturnType<typeof useBuildContext>, type: number) => void, string, [string, string, string]]>([
@@ -234,6 +323,18 @@ describe('the value line of a coupon, by sheet', () => {
     const value = await screen.findByTestId('course-coupon-value');
     expect(value.style).toMatchObject({ left: `calc(${left} * var(--rpx))`, justifyContent: justify });
     expect(screen.getByText('券' + type).style.fontWeight).toBe('400');
+    // The condition line is part of the bold value.
+    if (type !== 3) expect(screen.getByText(type === 1 ? '无门槛' : '满购买会员卡时可用可用').style.fontWeight).toBe('700');
+  });
+
+  it('the course coupon sheet keeps its 640 px panel on the screen, the expiry line 20 under the name', async () => {
+    openWith((c) => void DialogUtil.showCourseDialog(c, { ...coupon(1), expire_at: '2026-12-31' }, () => undefined));
+    const name = await screen.findByText('券1');
+    const panel = screen.getByTestId('course-coupon-value').parentElement!.parentElement!;
+    expect(panel.style).toMatchObject({ width: '640px', maxWidth: 'calc(100% - calc(110 * var(--rpx)))' });
+    expect(name.parentElement!.style).toMatchObject({ left: 'calc(32 * var(--rpx))', top: 'calc(32 * var(--rpx))', width: 'calc(340 * var(--rpx))', flexDirection: 'column' });
+    expect(name.nextElementSibling).toHaveTextContent('有效期至2026-12-31');
+    expect((name.nextElementSibling as HTMLElement).style.marginTop).toBe('calc(20 * var(--rpx))');
   });
 
   it('the newcomer coupon card sets its condition line directly under the value, the button 12 under that', async () => {

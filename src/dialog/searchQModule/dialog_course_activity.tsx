@@ -23,6 +23,9 @@ const COURSE_SIZES: CouponSizes = { rate: 48, unit: 32, unitGap: 0, free: 48, ab
 /** Left edge of the value: after the 32 + 340 of the name column, 70 for a rate, 56 for the others. */
 const courseValueLeft = (type: number | null) => 32 + 340 + (type === 1 ? 70 : 56);
 
+/** The panel is 640 px wide, but no wider than the screen less its two 55-unit margins. */
+const PANEL_ROOM = `calc(100% - ${u(110)})`;
+
 export function CourseGetDialog({ courseCoupon, callback }: { courseCoupon: JsonMap; callback: () => void }) {
   const context = useBuildContext();
   const type = intOf(courseCoupon.coupon_type);
@@ -43,21 +46,27 @@ export function CourseGetDialog({ courseCoupon, callback }: { courseCoupon: Json
           <Icon icon={CustomIcons.ico_close} size={rpx(36)} color="#fff" />
         </button>
       </div>
-      <div className={styles.block} style={{ width: 640, height: u(624), margin: `${u(40)} ${u(55)} 0`, backgroundImage: `url(${img('bg_course_activity_dialog')})`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div className={styles.block} style={{ width: 640, maxWidth: PANEL_ROOM, height: u(624), margin: `${u(40)} ${u(55)} 0`, backgroundImage: `url(${img('bg_course_activity_dialog')})`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div className={styles.block} style={{ width: u(560), height: u(146), marginTop: u(302), backgroundImage: `url(${img('bg_course_activity_dialog_item')})` }}>
-          <span className={styles.cardName} style={{ left: u(32), top: u(32), width: u(340), fontWeight: 400, color: cssColor(MColors.blodTextColor) }}>
-            {textOf(courseCoupon.name)}
-          </span>
-          <span className={styles.cardLine} style={{ left: u(32), top: u(96), color: cssColor(MColors.auxiliaryTextColor) }}>
-            有效期至{textOf(courseCoupon.expire_at)}
-          </span>
+          <div style={{ position: 'absolute', left: u(32), top: u(32), width: u(340), display: 'flex', flexDirection: 'column' }} data-testid="course-coupon-name">
+            <span className={styles.cardName} style={{ position: 'static', fontWeight: 400, color: cssColor(MColors.blodTextColor) }}>
+              {textOf(courseCoupon.name)}
+            </span>
+            <span className={styles.cardLine} style={{ position: 'static', marginTop: u(20), color: cssColor(MColors.auxiliaryTextColor) }}>
+              有效期至{textOf(courseCoupon.expire_at)}
+            </span>
+          </div>
           <span
             className={styles.cardValue}
             style={{ height: '100%', left: u(courseValueLeft(type)), justifyContent: type === 3 ? 'center' : 'flex-start', color: '#215fff' }}
             data-testid="course-coupon-value"
           >
             <CouponValue coupon={courseCoupon} rateUnit=" 折" otherAsAmount sizes={COURSE_SIZES} />
-            {type !== 3 && <span className={styles.sill}>{condition}</span>}
+            {type !== 3 && (
+              <span className={styles.sill} style={{ fontWeight: 700 }}>
+                {condition}
+              </span>
+            )}
           </span>
         </div>
         <button

@@ -1,10 +1,9 @@
 // The coupons an account has just been given, each with a use button.
 
 import { createElement } from 'react';
-import type { BuildContext } from '../../platform/framework';
 import { useBuildContext } from '../../platform/framework';
+import { couponJump } from '../../ad/url_page_jump';
 import { pages } from '../../routes/pages';
-import { pushLinkRoute } from '../../routes/routes';
 import { JumpPage } from '../../utils/jump_router';
 import { textOf } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
@@ -22,14 +21,6 @@ const u = (n: number) => `calc(${n} * var(--rpx))`;
 
 /** The card's value line: the expiry panels' sizes, 20 from the top of its block ("免单" 15). */
 const GET_SIZES: CouponSizes = { ...COUPON_SIZES, above: { rate: 20, amount: 20, free: 15 } };
-
-/** Opens a coupon's link: a route with an optional `index` from its query. */
-export function couponJump(context: BuildContext, url: string): void {
-  if (url === '') return;
-  const [path = '', query = ''] = url.split('?');
-  const index = new URLSearchParams(query).values().next().value;
-  pushLinkRoute(context, path, index === undefined ? undefined : { index });
-}
 
 /** The sheet's measures: short (fewer than two coupons) or tall. */
 export function newPeopleGetLayout(count: number) {

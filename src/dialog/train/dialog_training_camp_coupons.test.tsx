@@ -52,11 +52,14 @@ describe('the camp coupons dialog', () => {
   });
 
   it('a single coupon follows its own link', async () => {
-    const view = open([coupon(2, { jump_url: '/MyCouponPage' })]);
+    // The test navigator names no routes, so the link goes through the path route table.
+    const jump = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    const view = open([coupon(2, { jump_url: '/SignTrainingCampListPage?id=5' })]);
     expect(screen.getByTestId('camp-coupons').getAttribute('data-short')).toBe('true');
     expect(reports()).toContainEqual({ eventId: 'searchQuestionPage_show_getCouponsPop', parameter: '', source: 'NewPeopleGetDialog' });
     fireEvent.click(use());
-    await waitFor(() => expect(view.navigator.routes.map((r) => r.settings.name)).toEqual(['/', '/MyCouponPage']));
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/SignTrainingCampListPage?id=5');
+    await waitFor(() => expect(view.navigator.routes).toHaveLength(1));
   });
 
   it('several coupons open the camp list, the close icon only closes', async () => {

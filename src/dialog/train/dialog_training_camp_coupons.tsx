@@ -13,7 +13,7 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import { assetUrl } from '../../res/app_pictures';
 import { openSheet, SHEET_SHADE } from '../search_dialog_util';
 import { CouponValue } from '../searchQModule/coupon_value';
-import { couponJump } from '../searchQModule/dialog_new_people_get';
+import { couponJump } from '../../ad/url_page_jump';
 import styles from '../searchQModule/search_dialogs.module.css';
 
 /** The dialog names itself as the source of its reports. */

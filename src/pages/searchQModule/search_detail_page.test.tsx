@@ -106,6 +106,18 @@ describe('the first load', () => {
     await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text));
   });
 
+  it.each<[string, Partial<SearchDetailPageProps>, string, Record<string, string>]>([
+    ['the bare route', { questionType: undefined, uniKey: undefined, materialId: undefined }, 'v1/questions/get', { uni_key: 'null', search_id: '', source_type: '1' }],
+    ['a material without its id', { questionType: 99, uniKey: 'm1', materialId: undefined }, 'v1/questions/material', { material_id: 'null', search_id: '' }],
+  ])('%s asks with the absent values written "null"', async (_name, props, path, params) => {
+    const seen = watchRequests();
+    mount(props);
+    await waitFor(() => expect(seen.some((r) => r.path.startsWith('v1/questions/'))).toBe(true));
+    const asked = seen.filter((r) => r.path.startsWith('v1/questions/'));
+    expect(asked.map((r) => r.path)).toEqual([path]);
+    expect(asked[0]!.params).toMatchObject(params);
+  });
+
   it('a material whose id is 0 loads like a single question', async () => {
     const seen = watchRequests();
     mount({ questionType: 99, uniKey: 'q11021', materialId: 0 });

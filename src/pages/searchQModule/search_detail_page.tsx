@@ -26,6 +26,7 @@ import { questionTypeTag } from '../../utils/text_highlight';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager, isIos } from '../../utils/user_cache_manager';
+import { printedText } from '../../utils/value_text';
 import type { JsonMap } from '../../utils/json_map';
 import { MaterialBean } from '../../widgets/home/MaterialBean';
 import { QuestionADPage } from '../../widgets/home/question_aidian_page';
@@ -101,6 +102,11 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
   private loginSubscription: EventSubscription | null = null;
   private startTimer: ReturnType<typeof setTimeout> | null = null;
 
+  /** The question's key as text: "null" when the page was opened without one. */
+  private get keyText(): string {
+    return printedText(this.widget.uniKey);
+  }
+
   override get isHasData(): boolean {
     return this.hasData;
   }
@@ -114,7 +120,7 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
     this.getFeedbackData();
     this.loginSubscription = eventBus.on(RefreshToLoginEvent).listen(() => {
       if (!this.mounted) return;
-      if (this.loginAction === 1) this.lookAnswer(textOf(this.widget.uniKey));
+      if (this.loginAction === 1) this.lookAnswer(this.keyText);
       else if (this.loginAction === 2) this.collectionQuestion();
     });
     this.startTimer = setTimeout(() => {
@@ -144,12 +150,12 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
       this.firstLoaded();
       return;
     }
-    if (questionType === 99 && (materialId ?? 0) !== 0) void this.getMaterialData(String(materialId));
+    if (questionType === 99 && materialId !== 0) void this.getMaterialData(printedText(materialId));
     else this.getQuestionDetailData();
   }
 
   getQuestionDetailData(): void {
-    requestQuestionDetail({ uni_key: textOf(this.widget.uniKey), search_id: this.widget.searchId, source_type: this.widget.sourceType }).then(
+    requestQuestionDetail({ uni_key: this.widget.uniKey ?? null, search_id: this.widget.searchId, source_type: this.widget.sourceType }).then(
       (answer) => {
         if (!this.mounted) return;
         if (!isOk(answer)) return this.failRefused(answer);
@@ -162,7 +168,7 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
           this.options = textOf(q.options);
           this.isHasData = true;
         });
-        if (this.isBuy === 1) this.lookAnswer(textOf(this.widget.uniKey));
+        if (this.isBuy === 1) this.lookAnswer(this.keyText);
       },
       (error: unknown) => {
         logger.warn('onError=', error instanceof Error ? error.message : String(error));
@@ -300,7 +306,7 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
   collectionQuestion2(): void {
     const context = this.context;
     this.isCollectChanged = true;
-    const key = this.widget.questionType === 99 ? textOf(this.widget.materialId) : textOf(this.widget.uniKey);
+    const key = printedText(this.widget.questionType === 99 ? this.widget.materialId : this.widget.uniKey);
     const collected = this.star !== 0;
     uss(collected ? 'questionDetailPage_click_cancelcollect_icon' : 'questionDetailPage_click_collect_icon', this);
     showLoadingPopBox(context);
@@ -410,7 +416,7 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
       options: this.options,
       questionType,
       questionTypeView: this._questionTypeView,
-      uniKey: textOf(this.widget.uniKey),
+      uniKey: this.keyText,
     };
     switch (kind) {
       case 2:

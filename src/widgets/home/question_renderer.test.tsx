@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBuildContext } from '../../platform/framework';
-import { collectToasts, mountOverOpener, reportedEvents, resetAppState } from '../../test/page_kit';
+import { builtPage, collectToasts, mountOverOpener, reportedEvents, resetAppState } from '../../test/page_kit';
+import { pages } from '../../routes/pages';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { QuestionJudgePage } from './question_judge_page';
 import type { QuestionRendererArgs } from './question_renderer';
@@ -11,15 +12,15 @@ import { QuestionSubjectivelPage } from './question_subjectivel_page';
 
 type Draw = (args: QuestionRendererArgs) => ReactNode;
 
-const RENDERERS: Array<[string, Draw, { title: number; gap: number; reports: boolean }]> = [
-  ['true/false', (a) => new QuestionJudgePage().questionJudgePage(a), { title: 80, gap: 18, reports: true }],
-  ['choice', (a) => new QuestionSelectPage().questionSelectPage(a), { title: 80, gap: 12, reports: false }],
-  ['subjective', (a) => new QuestionSubjectivelPage().questionSubjectivelPage(a), { title: 50, gap: 16, reports: true }],
+const RENDERERS: Array<[string, Draw, { title: number; gap: number; reports: boolean; materialGap: number; materialLine: boolean }]> = [
+  ['true/false', (a) => new QuestionJudgePage().questionJudgePage(a), { title: 80, gap: 18, reports: true, materialGap: 24, materialLine: false }],
+  ['choice', (a) => new QuestionSelectPage().questionSelectPage(a), { title: 80, gap: 12, reports: false, materialGap: 0, materialLine: true }],
+  ['subjective', (a) => new QuestionSubjectivelPage().questionSubjectivelPage(a), { title: 50, gap: 16, reports: true, materialGap: 24, materialLine: false }],
 ];
 
 const lookAnswer = vi.fn();
 
-function Question({ draw, isBuy, isMaterial = false }: { draw: Draw; isBuy: number; isMaterial?: boolean }) {
+function Question({ draw, isBuy, isMaterial = false, ...given }: { draw: Draw; isBuy: number; isMaterial?: boolean } & Partial<QuestionRendererArgs>) {
   const context = useBuildContext();
   return (
     <div data-page="Question">
@@ -37,16 +38,22 @@ function Question({ draw, isBuy, isMaterial = false }: { draw: Draw; isBuy: numb
         questionType: 2,
         questionTypeView: () => <span>题目</span>,
         uniKey: 'q1',
+        ...given,
       })}
     </div>
   );
 }
 
+let toasts: string[];
+const writeText = vi.fn<(text: string) => Promise<void>>();
+
 beforeEach(async () => {
   await resetAppState();
   UserCacheManager._isGuestLogin = false;
   lookAnswer.mockReset();
-  collectToasts();
+  toasts = collectToasts();
+  writeText.mockReset().mockResolvedValue(undefined);
+  Object.defineProperty(window.navigator, 'clipboard', { configurable: true, value: { writeText, readText: () => Promise.resolve('') } });
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -66,9 +73,58 @@ describe.each(RENDERERS)('the %s renderer', (_kind, draw, layout) => {
     expect(reportedEvents().includes('questionDetailPage_click_feedback_btn')).toBe(layout.reports);
   });
 
+  it(`as a material sub-question: ${layout.materialGap} units above the answer area, a line over it: ${layout.materialLine}`, () => {
+    mountOverOpener(<Question draw={draw} isBuy={1} isMaterial />);
+    const area = screen.getByTestId('answer-area');
+    expect(area.style.marginTop).toBe(`calc(${layout.materialGap} * var(--rpx))`);
+    expect(area.firstElementChild?.getAttribute('data-testid') === 'thin-line').toBe(layout.materialLine);
+    expect(screen.getByTestId(/^renderer-/).style.marginTop).toBe('calc(24 * var(--rpx))');
+  });
+
   it('hands the material flag on from its unlock button', () => {
     mountOverOpener(<Question draw={draw} isBuy={0} isMaterial />);
     fireEvent.click(within(screen.getByTestId(/^renderer-/)).getByRole('button', { name: '查看答案' }));
     expect(lookAnswer).toHaveBeenCalledWith('q1', { isGetMaterial: true });
+  });
+});
+
+describe('the answer area of a renderer', () => {
+  const draw = RENDERERS[0]![1];
+  it.each([
+    ['<p>B</p>', ['答案复制成功！'], ['B']],
+    ['', [], []],
+  ])('copying the answer %j: toasts %j, the clipboard takes %j, the tap is reported', async (answerValue, shown, copied) => {
+    mountOverOpener(<Question draw={draw} isBuy={1} answerValue={answerValue} />);
+    fireEvent.click(screen.getByRole('button', { name: '复制答案' }));
+    await waitFor(() => expect(reportedEvents()).toEqual(['questionDetailPage_click_copyAnswer_icon']));
+    expect(toasts).toEqual(shown);
+    expect(writeText.mock.calls.map(([text]) => text)).toEqual(copied);
+  });
+
+  it.each([
+    ['', false],
+    [' ', true],
+  ])('an analysis %j shows its section: %s', (analysisValue, shown) => {
+    mountOverOpener(<Question draw={draw} isBuy={1} analysisValue={analysisValue} />);
+    expect(screen.queryByText('解析') !== null).toBe(shown);
+    expect(screen.queryByTestId('analysis') !== null).toBe(shown);
+  });
+
+  it('opens the image viewer on a tapped picture of the stem, not on one of the answer', async () => {
+    const { navigator } = mountOverOpener(
+      <Question draw={draw} isBuy={1} name={'<p>看图<img src="https://img.example/s.png"></p>'} answerValue={'<img src="https://img.example/a.png">'} />,
+    );
+    fireEvent.click(screen.getByTestId('answer').querySelector('img')!);
+    expect(navigator().routes).toHaveLength(2);
+    fireEvent.click(screen.getByTestId('stem').querySelector('img')!);
+    await waitFor(() => expect(navigator().routes).toHaveLength(3));
+    expect(builtPage(navigator().routes.at(-1)!)).toMatchObject({ type: pages.ShowImgPage, props: { imageList: ['https://img.example/s.png'], index: 0 } });
+  });
+
+  it('a locked question shows the mask whatever its answer holds, read for a guest at build time', () => {
+    UserCacheManager._isGuestLogin = true;
+    mountOverOpener(<Question draw={draw} isBuy={2} analysisValue="解析" />);
+    expect(screen.getByRole('button', { name: '登录后查看答案' })).toBeInTheDocument();
+    expect(screen.queryByTestId('answer-area')).toBeNull();
   });
 });
