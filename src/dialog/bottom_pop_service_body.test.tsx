@@ -127,5 +127,12 @@ describe('the customer-service sheet', () => {
     open();
     await waitFor(() => expect(toasts).toEqual(['字典不可用']));
     expect(screen.getByText('客服微信号：')).toBeInTheDocument();
+    // "复制" with no id still says its text.
+    const writes = vi.fn(() => Promise.resolve());
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText: writes }, configurable: true });
+    onTestFinished(() => void Reflect.deleteProperty(navigator, 'clipboard'));
+    fireEvent.click(screen.getByRole('button', { name: '复制' }));
+    expect(toasts).toEqual(['字典不可用', '复制成功！请到微信中进行搜索添加']);
+    expect(writes).not.toHaveBeenCalled();
   });
 });
