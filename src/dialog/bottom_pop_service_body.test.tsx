@@ -7,6 +7,8 @@ import { Config, TemplateType } from '../constant/config';
 import { BottomSheetRoute } from '../platform/navigator';
 import { collectToasts, mountOverOpener, resetAppState } from '../test/page_kit';
 import { server } from '../test/msw';
+import { loggedTexts } from '../test/log';
+import { GALLERY_REFUSED_TEXT, QR_CODE_SAVED_TEXT, SAVE_TO_GALLERY_METHOD } from '../utils/picture_utils';
 import { SizeFit } from '../utils/size_fit';
 import { BottomPopServiceBody, readServerWechat } from './bottom_pop_service_body';
 import type { BottomPopServiceBodyProps } from './bottom_pop_service_body';
@@ -90,6 +92,30 @@ describe('the customer-service sheet', () => {
     expect(screen.getByRole('button', { name: '保存微信二维码到手机' })).toBeInTheDocument();
   });
 
+  it.each<[string, string, boolean, string[]]>([
+    ['saves the code and says so', 'code.png', true, [QR_CODE_SAVED_TEXT]],
+    ['says when the gallery refuses', 'code.png', false, [GALLERY_REFUSED_TEXT]],
+    ['says nothing when the download fails', 'gone.png', true, []],
+  ])('the save button %s', async (_what, picture, galleryTakes, said) => {
+    const cdn = 'https://cdn.example.test';
+    server.use(
+      http.get(qbUrl('v1/dictionary'), () =>
+        HttpResponse.json({ code: 200, data: [{ key: 'server_code', value: `${cdn}/${picture}` }, { key: 'server_number', value: 'kefu' }] }),
+      ),
+      http.get(`${cdn}/code.png`, () => new HttpResponse(new Uint8Array([0x89, 0x50, 0x4e, 0x47]), { headers: { 'content-type': 'image/png' } })),
+      http.get(`${cdn}/gone.png`, () => HttpResponse.error()),
+    );
+    simulatedHost.script(SAVE_TO_GALLERY_METHOD, galleryTakes ? { answer: true } : { error: { code: 'denied' } });
+    open();
+    await screen.findByText('客服微信号：kefu');
+    fireEvent.click(screen.getByRole('button', { name: '保存微信二维码到手机' }));
+    // The save has ended once it is logged, saved or not.
+    await waitFor(() => expect(loggedTexts('info').concat(loggedTexts('warn')).some((t) => t.startsWith('picture'))).toBe(true));
+    await act(async () => {});
+    expect(toasts).toEqual(said);
+    expect(screen.getByTestId('service-sheet')).toBeInTheDocument();
+  });
+
   it('the carbon template always uses its own gradient', () => {
     Config.templateType = TemplateType.template_carbon;
     open({ startColor: 0xffff421d, endColor: 0xffffa76d });
@@ -101,5 +127,12 @@ describe('the customer-service sheet', () => {
     open();
     await waitFor(() => expect(toasts).toEqual(['字典不可用']));
     expect(screen.getByText('客服微信号：')).toBeInTheDocument();
+    // "复制" with no id still says its text.
+    const writes = vi.fn(() => Promise.resolve());
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText: writes }, configurable: true });
+    onTestFinished(() => void Reflect.deleteProperty(navigator, 'clipboard'));
+    fireEvent.click(screen.getByRole('button', { name: '复制' }));
+    expect(toasts).toEqual(['字典不可用', '复制成功！请到微信中进行搜索添加']);
+    expect(writes).not.toHaveBeenCalled();
   });
 });

@@ -126,7 +126,8 @@ export function BottomPopServiceBody(props: BottomPopServiceBodyProps) {
         style={{ background }}
         onClick={() => {
           if (!onButtonTap) {
-            void savePicture(context, { kind: 'url', value: server.serverCode }, { savedText: QR_CODE_SAVED_TEXT });
+            // A failed download says nothing; the sheet stays as it is.
+            void savePicture(context, { kind: 'url', value: server.serverCode }, { savedText: QR_CODE_SAVED_TEXT, unavailableText: null });
             return;
           }
           if (purchaseHelp) uss('purchaseQuestionsPop_click_addWechat_btn', STATS);

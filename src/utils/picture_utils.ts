@@ -127,23 +127,27 @@ export async function pictureBytes(source: PictureSource): Promise<Uint8Array> {
 
 /**
  * Saves a picture to the photo gallery and says how it went: `savedText` once the gallery has
- * it, else why not. Resolves with the picture's bytes once saved, null when it was not.
+ * it, else why not (`unavailableText` when the picture could not be had; null says nothing).
+ * Resolves with the picture's bytes once saved, null when it was not.
  */
 export async function savePicture(
   context: BuildContext | null,
   source: PictureSource,
-  { savedText = PICTURE_SAVED_TEXT }: { savedText?: string | null } = {},
+  {
+    savedText = PICTURE_SAVED_TEXT,
+    unavailableText = PICTURE_UNAVAILABLE_TEXT,
+  }: { savedText?: string | null; unavailableText?: string | null } = {},
 ): Promise<Uint8Array | null> {
   let bytes: Uint8Array;
-  let failText = GALLERY_REFUSED_TEXT;
+  let failText: string | null = GALLERY_REFUSED_TEXT;
   try {
     bytes = await pictureBytes(source);
     const saved = await saveToGallery(bytes);
     if (saved === null || saved === undefined || saved === false) throw new Error('not saved');
   } catch (error) {
-    if (error instanceof PictureUnavailableError) failText = PICTURE_UNAVAILABLE_TEXT;
+    if (error instanceof PictureUnavailableError) failText = unavailableText;
     logger.warn('picture not saved', error instanceof Error ? error.message : error);
-    void Toast.toast(context, failText);
+    if (failText !== null) void Toast.toast(context, failText);
     return null;
   }
   logger.info(`picture saved, ${bytes.length} bytes`);

@@ -252,6 +252,13 @@ export const isIos = isIosPlatform;
  * tap anywhere in the app are refused; with `iosRearm`, on iOS a disarmed button re-arms on a
  * tap that the second throttle lets through (the host may never answer an in-app purchase).
  */
+/** The pay taps' shared throttle: false for a tap 800 ms or less after the last accepted one. */
+export function payTapAllowed(): boolean {
+  if (ComUtils.getMethodReqBool({ curTimes: PAY_TAP_MS, tag: PAY_TAP_TAG })) return true;
+  logger.debug('多次点击');
+  return false;
+}
+
 export class PayGuard {
   armed = true;
 
@@ -263,10 +270,7 @@ export class PayGuard {
       if (this.iosRearm && isIos() && ComUtils.getMethodReqBool({ curTimes: PAY_TAP_MS, tag: IOS_REARM_TAG })) this.armed = true;
       return false;
     }
-    if (!ComUtils.getMethodReqBool({ curTimes: PAY_TAP_MS, tag: PAY_TAP_TAG })) {
-      logger.debug('多次点击');
-      return false;
-    }
+    if (!payTapAllowed()) return false;
     this.armed = false;
     return true;
   }

@@ -1,12 +1,20 @@
-import { act, getDefaultNormalizer, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { answerGet, watchRequests } from '../../test/page_kit';
-import { breakRequest, ok, recordsTestSession } from '../../test/records_harness';
+import { breakRequest, ok, recordsTestSession, stubbedProps } from '../../test/records_harness';
 import { openStatePage } from '../../test/state_page_harness';
 import { ItemMyQuestionView, ItemMyQuestionViewState, kindParams, recordId } from './item_my_question_view';
 import { courseStudy, examAction } from './item_my_question_rows';
 import { CloseOpenedCellEvent, eventBus } from '../../utils/event_bus_manager';
+import type * as TabbarModule from '../tq_tabbar_page';
 import { MColors, cssColor } from '../../res/m_colors';
+
+vi.mock('./practice_test_page', async () => ({ PracticeTestPage: (await import('../../test/records_harness')).stubPage('PracticeTestPage') }));
+vi.mock('../tq_tabbar_page', async (original) => {
+  const actual = await original<typeof TabbarModule>();
+  const TqTabbarPage = Object.assign((await import('../../test/records_harness')).stubPage('TqTabbarPage'), { routerName: '/tabbarController' });
+  return { ...actual, TqTabbarPage };
+});
 
 const wrong = (id: number) => ({ id, name: `错题${id}`, type_desc: '单选题', error_num: 1, answer_num: 2 });
 
@@ -69,6 +77,29 @@ describe('record list requests', () => {
   it('reports the total of a course tab to the hub', async () => {
     const { totals } = openList(3, { tabKey: 1 });
     await waitFor(() => expect(totals).toEqual([[1, 2]]));
+  });
+});
+
+describe('record list empty views', () => {
+  it.each<[number, string, string, string | null, string | null, Record<string, unknown> | null, number]>([
+    [0, 'v1/err_question_list', '暂无数据！', null, null, null, 2],
+    [1, 'v1/collect_question_list', '暂无数据！', null, null, null, 2],
+    // The mock-paper list takes the hub's place; the course way out starts the tab page afresh.
+    [2, 'v1.0.4/my_paper_score', '暂无考试记录，快去练习吧！', '去考试', 'PracticeTestPage', { title: '模拟试卷', type: 1 }, 2],
+    [3, 'v1.2.0/progress-list', '暂无课程学习记录', '去学习', 'TqTabbarPage', { pageNum: 2, toLogin: false }, 1],
+  ])('kind %i: its text, and its button leads on', async (kind, path, text, button, page, props, routes) => {
+    answerGet(path, ok({ total: 0, data: [] }));
+    const { names } = openList(kind);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    if (button === null || page === null) {
+      expect(screen.queryByRole('button', { name: /去/ })).toBeNull();
+      expect(names()).toHaveLength(routes);
+      return;
+    }
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(await screen.findByText(page)).toBeInTheDocument();
+    expect(stubbedProps.get(page)).toEqual(props);
+    expect(names()).toHaveLength(routes);
   });
 });
 

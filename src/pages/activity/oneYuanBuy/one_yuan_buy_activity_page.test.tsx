@@ -180,6 +180,57 @@ describe('paying', () => {
     expect(view.topPage()).toBe('OneYuanBuyActivityPage');
   });
 
+  it('"确认支付" is held back only by the 800 ms throttle: a payment still open does not block it', async () => {
+    answerStatus(1);
+    // The payment app never answers (the candidate came back without paying).
+    simulatedHost.script('payWithWeChat', { answer: true });
+    const seen = watchRequests();
+    mountOverOpener(<OneYuanBuyActivityPage />);
+    const pay = await screen.findByRole('button', { name: '确认支付' });
+    const start = Date.now();
+    const at = (ms: number) => vi.spyOn(Date, 'now').mockReturnValue(start + ms);
+    const count = (path: string) => seen.filter((r) => r.path === path).length;
+    at(0);
+    fireEvent.click(pay);
+    await waitFor(() => expect(simulatedHost.callsTo('payWithWeChat')).toHaveLength(1));
+    at(500);
+    fireEvent.click(pay);
+    await waitFor(() => expect(count('v1/activity/base-log-add')).toBe(2));
+    expect(count('v1/questions/weixin-pay')).toBe(1);
+    at(1400);
+    fireEvent.click(pay);
+    await waitFor(() => expect(simulatedHost.callsTo('payWithWeChat')).toHaveLength(2));
+    expect(count('v1/activity/base-log-add')).toBe(3);
+    expect(count('v1/questions/weixin-pay')).toBe(2);
+  });
+
+  it('each pay tap allows one continue-payment sheet again', async () => {
+    answerStatus(1);
+    setDemoPayOutcome('cancel');
+    const seen = watchRequests();
+    const view = mountOverOpener(<OneYuanBuyActivityPage />);
+    const pay = await screen.findByRole('button', { name: '确认支付' });
+    const start = Date.now();
+    for (const ms of [0, 1000]) {
+      vi.spyOn(Date, 'now').mockReturnValue(start + ms);
+      fireEvent.click(pay);
+      await screen.findByTestId('pay-dialog');
+      act(() => view.navigator().pop());
+      await waitFor(() => expect(screen.queryByTestId('pay-dialog')).toBeNull());
+    }
+    expect(seen.filter((r) => r.path === 'v1/questions/order-status')).toHaveLength(2);
+  });
+
+  it('"确认支付" without one-yuan goods logs the start and pays nothing', async () => {
+    answerStatus(1, { one_rmb_good_list: [] });
+    const seen = watchRequests();
+    mountOverOpener(<OneYuanBuyActivityPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '确认支付' }));
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/activity/base-log-add')).toBe(true));
+    await requestsSettled();
+    expect(seen.some((r) => r.path === 'v1/questions/weixin-pay')).toBe(false);
+  });
+
   it('a guest gets the login page and pays nothing', async () => {
     UserCacheManager._isGuestLogin = true;
     const seen = watchRequests();

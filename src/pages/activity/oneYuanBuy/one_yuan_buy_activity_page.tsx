@@ -10,7 +10,7 @@ import { showPaymentChoice } from '../../../dialog/bottom_pop_payment_choice';
 import { DialogUtil } from '../../../dialog/dialog_util';
 import { purchasePayUi } from '../../../dialog/payment_ui';
 import { activityBaseLogAdd, activityOneRmbInfo } from '../../../http/activity_action';
-import { WECHAT, type PayChannel } from '../../../modules/payment/pay_flow';
+import { WECHAT, payTapAllowed, type PayChannel } from '../../../modules/payment/pay_flow';
 import { PurchaseFlow } from '../../../modules/payment/purchase_flow';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
@@ -241,6 +241,7 @@ export class OneYuanBuyActivityPageState extends StateBase<object> {
     }
     const goods = this.oneRmbGoodList[0];
     if (!goods) return;
+    this.flow.canShowContinuePay = true;
     this.goodId = textOf(goods['id']);
     this.goodsName = textOf(goods['name']);
     this.logStart();
@@ -255,6 +256,7 @@ export class OneYuanBuyActivityPageState extends StateBase<object> {
       this.login('点击：一元购-确认支付');
       return;
     }
+    this.flow.canShowContinuePay = true;
     const card = this.ztGoodList[this.isMonthChosen ? this.monthNo : this.threeMonthNo] ?? {};
     this.goodId = textOf(card['id']);
     this.goodsName = textOf(card['name']);
@@ -263,12 +265,10 @@ export class OneYuanBuyActivityPageState extends StateBase<object> {
     this._clickPay();
   }
 
+  /** Only the shared throttle holds a pay tap back; a payment still open does not. */
   _clickPay(): void {
-    if (!this.flow.tap()) return;
-    if (this.oneRmbGoodList.length === 0) {
-      this.flow.cancelTap();
-      return;
-    }
+    if (!payTapAllowed()) return;
+    if (this.oneRmbGoodList.length === 0) return;
     void this.flow.payByApp(this.goodId, { activity_id: this.activityId });
   }
 
