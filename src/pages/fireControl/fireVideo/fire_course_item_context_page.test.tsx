@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FIRE_COURSES } from '../../../../mock/fixtures/fire_courses';
 import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
-import { answerGet, builtPage, collectToasts, mountPage, watchRequests } from '../../../test/page_kit';
+import { answerGet, builtPage, collectToasts, mountPage, reportedEvents, watchRequests } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
 import { ok, recordsTestSession } from '../../../test/records_harness';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -243,6 +243,44 @@ describe('FireCourseItemContextPage practice', () => {
       expect(builtPage(view.pushes.last())).toMatchObject({ type: pages.LoginPage, props: { isBack: true, pageName: 'FireCourseItemContextPage', eventName: 'knowledgePointsPage_show_lastRecordPop' } }),
     );
     UserCacheManager._isGuestLogin = false;
+  });
+});
+
+describe('FireCourseItemContextPage practice of one knowledge point', () => {
+  const practiseChapter = async (number: number) => {
+    UserCacheManager._isGuestLogin = false;
+    const course = native({ is_buy: 1 });
+    const chapter = (course.chapter_list as Record<string, unknown>[])[0]!;
+    chapter.knowledge_ids = [{ know_id: 5, know_name: '燃烧三要素', number, questions_count: 10, parent_know_id: 1 }];
+    answerGet('v1.0.5/broker/course-info/901', ok({ data: course }));
+    const view = mountCourse({ courseId: '901' });
+    const row = (await screen.findAllByTestId('fire-chapter'))[0]!;
+    fireEvent.click(within(row).getByRole('button', { name: '练习' }));
+    return view;
+  };
+  const practice = { req_type: 1, title: '燃烧三要素', status_key: 'total', knowledge_id: '5' };
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['重新开始', 'lastRecordPop_click_restart_btn', { ...practice, is_cover: '1' }],
+    ['继续练习', 'lastRecordPop_click_continue_btn', { ...practice, number: '4' }],
+  ])('three of ten done asks where to go on; "%s" reports %s and opens the practice', async (button, event, itemMap) => {
+    const { pushes, state } = await practiseChapter(3);
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(builtPage(pushes.last())).toMatchObject({ type: pages.QuickTestMainPage, props: { itemMap } }));
+    // The practice runs in the chapter of the lesson on the page.
+    expect(state().parentChapterId).not.toBeNull();
+    expect(builtPage(pushes.last()).props.itemMap).toMatchObject({ fireChapter_id: state().parentChapterId });
+    expect(screen.queryByText('上次做到第3题，是否继续练习？')).toBeNull();
+    expect(reportedEvents().filter((e) => e.includes('lastRecordPop'))).toEqual(['knowledgePointsPage_show_lastRecordPop', event]);
+  });
+
+  it.each<[number, unknown, Record<string, unknown>]>([
+    [0, pages.QuickTestMainPage, { itemMap: practice }],
+    [10, pages.ExamPracticeDetail, { knowledgeId: '5' }],
+  ])('%i of ten done opens %s without asking', async (number, type, props) => {
+    const { pushes } = await practiseChapter(number);
+    await waitFor(() => expect(builtPage(pushes.last())).toMatchObject({ type, props }));
+    expect(screen.queryByText(/上次做到第/)).toBeNull();
   });
 });
 
