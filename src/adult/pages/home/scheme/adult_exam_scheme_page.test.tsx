@@ -234,6 +234,17 @@ describe('subject tab', () => {
     );
   });
 
+  it.each([
+    ['更多', '/tabbarController?pageNum=2'],
+    ['练习', '/tabbarController?pageNum=1'],
+  ])('"%s" returns to the tabs alone at %s', async (link, route) => {
+    Config.isCourseData = true;
+    const { pushes, navigator } = mountPage(() => <AdultSchemeCoursePage subject={{}} packageInfo={{}} />);
+    fireEvent.click(screen.getByRole('button', { name: link }));
+    await waitFor(() => expect(pushes.last()?.settings.name).toBe(route));
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual([route]);
+  });
+
   it('"更多" without course data does nothing', () => {
     Config.isCourseData = false;
     const { pushes } = mountPage(() => <AdultSchemeCoursePage subject={{}} packageInfo={{}} />);
