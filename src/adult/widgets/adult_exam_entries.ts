@@ -8,18 +8,23 @@ import { Application } from '../../routes_config/application';
 import { JumpPage } from '../../utils/jump_router';
 import { uss } from '../../utils/umengStatistics';
 
-/** Statistics of a desk: the practice entries' id and the label of its mock papers; the memorising entry's id. */
+/**
+ * Statistics of a desk: the practice entries' id and the label of its mock papers; the memorising
+ * entry's id; the source they name, when it is not the page of `context`.
+ */
 export interface ExamEntryEvents {
   exercise: string;
   mockLabel: string;
   memory: string;
+  source?: string;
 }
 
 /** Runs the action of an entry of `type` 1 to 7; any other type does nothing. */
 export function gotoExam(context: BuildContext, events: ExamEntryEvents, type: number, model: string, number: string): void {
   const labels: Readonly<Record<number, string>> = { 1: '历年真题', 2: events.mockLabel, 3: '知识点练习', 4: '快速练习', 5: '高频错题' };
   const label = labels[type];
-  if (label !== undefined) uss(events.exercise, context, { lable: label });
+  const source = events.source ?? '';
+  if (label !== undefined) uss(events.exercise, context, { lable: label, source });
   switch (type) {
     case 1:
       void Application.jumpRoute(context, '/PracticeTestPage', { title: '历年真题', type: '2' });
@@ -40,7 +45,7 @@ export function gotoExam(context: BuildContext, events: ExamEntryEvents, type: n
       void Application.jumpRoute(context, '/HighErrorPage');
       return;
     case 6:
-      uss(events.memory, context);
+      uss(events.memory, context, { source });
       void Application.jumpRoute(context, pages.AdultRememberHomePage.routerName);
       return;
     case 7:

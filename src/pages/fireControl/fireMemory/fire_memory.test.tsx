@@ -4,11 +4,12 @@ import { fireMemoryBlocks } from '../../../../mock/fixtures/fire_discover';
 import type { ReactNode } from 'react';
 import { Config } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, breakGet, builtPage, holdTapClock, logRequests, mountPage, reportedEvents, resetAppState, resetPageTestState } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, holdTapClock, logRequests, mountPage, reportedEvents, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
 import { ComUtils } from '../../../utils/com_utils';
 import { headerAlpha } from '../../../utils/fire_discover_utils';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { rpx } from '../../../utils/size_fit';
 import { FireDiscoverTabView, FireDiscoverTabViewState, blockLayout } from './fire_discover_tab_view';
 import { FireMemoryPage } from './fire_memory_page';
 import { FireRichTextPage } from './fire_rich_text_page';
@@ -163,6 +164,51 @@ describe('the block article list', () => {
     expect(state().hasMore).toBe(false);
     expect(sent.filter((r) => r.includes('main-memory-list'))).toHaveLength(2);
     expect(screen.getByRole('heading', { name: '高频考点' })).toBeInTheDocument();
+  });
+
+  it('asks for 15 articles of its block and subject', async () => {
+    const seen = watchRequests();
+    mountPage(() => <WindowContentListPage blockId="4" subjectId="-1" title="t" />);
+    await waitFor(() => expect(seen.find((r) => r.path === 'v1/fireman/main-memory-list')?.params).toMatchObject({ page: '1', limit: '15', block_id: '4', subject_id: '-1' }));
+  });
+
+  it.each([
+    ['a refusal', () => answerGet('v1/fireman/main-memory-list', { code: 500, message: '考点维护中', data: null }), 'failure', '考点维护中'],
+    ['a lost answer', () => breakGet('v1/fireman/main-memory-list'), 'no-network', '网络故障'],
+  ])('%s shows its view 300 units down, whose retry loads the list', async (_case, fail, view, text) => {
+    fail();
+    mountPage(() => <WindowContentListPage blockId={String(fireMemoryBlocks[0]!.id)} subjectId="11" title="t" />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    const shown = document.querySelector(`[data-view="${view}"]`) as HTMLElement;
+    expect(shown).toHaveTextContent(text);
+    expect((shown.closest('[data-page="WindowContentListPage"] > div') as HTMLElement).style.top).toBe(`${rpx(300)}px`);
+    answerGet('v1/fireman/main-memory-list', ok({ data: { total: 1, data: [{ id: 1, title: '防火门' }] } }));
+    fireEvent.click(retry);
+    await waitFor(() => expect(rowTexts('block-articles')).toEqual(['1、防火门']));
+  });
+
+  it('turns its title bar white as the list scrolls, and shows the top picture only at rest', async () => {
+    mountPage(() => <WindowContentListPage blockId={String(fireMemoryBlocks[0]!.id)} subjectId="11" title="t" />);
+    await waitFor(() => expect(rowTexts('block-articles')).toHaveLength(15));
+    const scroller = screen.getByTestId('block-articles').parentElement as HTMLElement;
+    const scrollTo = (offset: number) => {
+      Object.defineProperty(scroller, 'scrollTop', { value: offset, configurable: true });
+      fireEvent.scroll(scroller);
+    };
+    const bar = () => getComputedStyle(screen.getByTestId('block-title-bar')).backgroundColor;
+    const white = (alpha: number) => {
+      const probe = document.createElement('i');
+      probe.style.backgroundColor = `rgba(255, 255, 255, ${Math.trunc(alpha * 255) / 255})`;
+      return probe.style.backgroundColor;
+    };
+    scrollTo(25);
+    expect(bar()).toBe(white(0.5));
+    expect(screen.queryByTestId('fire-top-bg')).toBeNull();
+    scrollTo(80);
+    expect(bar()).toBe(white(1));
+    scrollTo(0);
+    expect(bar()).toBe(white(0));
+    expect(screen.getByTestId('fire-top-bg')).toBeInTheDocument();
   });
 
   it('a block without articles shows "数据未配置"', async () => {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Config, PushConfig, TemplateType } from '../../../constant/config';
 import { playDevicePlatform } from '../../../platform/device_platform';
-import { answerGet, breakGet, collectToasts, mountOverOpener } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener } from '../../../test/page_kit';
 import { ok, recordsTestSession, refused } from '../../../test/records_harness';
 import { Application } from '../../../routes_config/application';
 import { ComUtils } from '../../../utils/com_utils';
@@ -74,6 +74,7 @@ describe('my courses', () => {
     const view = mount();
     fireEvent.click(await screen.findByTestId('my-course'));
     await waitFor(() => expect(view.topPage()).toBe('FireCourseItemContextPage'));
+    expect(builtPage(view.navigator().routes.at(-1)).props).toEqual({ courseId: '1', number: 1 });
   });
 
   it('in the agent flavour a course opens the general course page by its address', async () => {

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FIRE_COURSES } from '../../../../mock/fixtures/fire_courses';
 import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
-import { answerGet, builtPage, collectToasts, mountPage, watchRequests } from '../../../test/page_kit';
+import { answerGet, builtPage, collectToasts, mountPage, reportedEvents, watchRequests } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
 import { ok, recordsTestSession } from '../../../test/records_harness';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { simulatedHost } from '../../../../mock/host';
 import { FakePlayer } from '../../course/vexoPlayerSkin/fake_player';
 import type { FireCourseItemContextPageProps } from './fire_course_item_context_page';
 import { FireCourseItemContextPageState } from './fire_course_item_context_page';
@@ -139,7 +140,7 @@ describe('FireCourseItemContextPage tabs and price', () => {
     expect(screen.queryByRole('button', { name: '写评论' }) !== null).toBe(offered);
   });
 
-  it.each(['0', 'null', 'abc', '-5'])('price %j reads "免费" without a buy bar', async (price) => {
+  it.each(['0', '', 'null', 'abc', '-5'])('price %j reads "免费" without a buy bar', async (price) => {
     serve({ price });
     mountCourse({ courseId: '901' });
     await waitFor(() => expect(screen.getByTestId('course-price')).toHaveTextContent('免费'));
@@ -154,6 +155,41 @@ describe('FireCourseItemContextPage tabs and price', () => {
     expect(bar).toHaveTextContent('1268购买5评价客服立即抢购');
     // The price is drawn in the regular weight.
     expect(getComputedStyle(screen.getByTestId('course-price')).fontWeight).not.toMatch(/bold|[6-9]00/);
+  });
+});
+
+describe('FireCourseItemContextPage header and buy bar', () => {
+  it.each([
+    ['no line price', undefined],
+    ['a line price of 0', 0],
+  ])('with %s draws no struck price, and five chips of six tags', async (_case, linePrice) => {
+    serve({ line_price: linePrice });
+    mountCourse({ courseId: '901' });
+    expect((await screen.findByTestId('course-tags')).children).toHaveLength(5);
+    expect(screen.getByTestId('course-price').querySelector('s')).toBeNull();
+    expect(screen.getByTestId('course-price')).toHaveTextContent(/^¥299$/);
+  });
+
+  it.each<[string, string | null, string]>([
+    ['购买', 'CardRechargeCurriculumPage', 'Click_the_purchase_icon_at_the_bottom'],
+    ['立即抢购', 'CardRechargeCurriculumPage', 'Click_the_snap_up_now_button_at_the_bottom'],
+    ['客服', 'FireCustomerServiceQueryPage', 'Click_the_customer_service_button_at_the_bottom'],
+    ['评价', null, 'Click_the_Comment_button_at_the_bottom'],
+  ])('"%s" of the buy bar opens %s and reports %s as the page', async (label, opened, event) => {
+    UserCacheManager._isGuestLogin = false;
+    serve({ comment_count: 5 });
+    const view = mountCourse({ courseId: '901' });
+    const bar = await screen.findByTestId('buy-bar');
+    const before = view.pushes.routes.length;
+    fireEvent.click(within(bar).getByText(label).closest('button') as HTMLElement);
+    const reports = () => simulatedHost.callsTo('umengStatistics').map((c) => c.args as Record<string, unknown>);
+    await waitFor(() => expect(reports().filter((r) => r.eventId === event)).toEqual([expect.objectContaining({ source: 'FireCourseItemContextPage' })]));
+    if (opened === null) {
+      expect(view.pushes.routes).toHaveLength(before);
+      expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('评价');
+    } else {
+      expect(builtPage(view.pushes.last()).type).toBe(pages[opened as 'CardRechargeCurriculumPage']);
+    }
   });
 });
 
@@ -207,6 +243,44 @@ describe('FireCourseItemContextPage practice', () => {
       expect(builtPage(view.pushes.last())).toMatchObject({ type: pages.LoginPage, props: { isBack: true, pageName: 'FireCourseItemContextPage', eventName: 'knowledgePointsPage_show_lastRecordPop' } }),
     );
     UserCacheManager._isGuestLogin = false;
+  });
+});
+
+describe('FireCourseItemContextPage practice of one knowledge point', () => {
+  const practiseChapter = async (number: number) => {
+    UserCacheManager._isGuestLogin = false;
+    const course = native({ is_buy: 1 });
+    const chapter = (course.chapter_list as Record<string, unknown>[])[0]!;
+    chapter.knowledge_ids = [{ know_id: 5, know_name: '燃烧三要素', number, questions_count: 10, parent_know_id: 1 }];
+    answerGet('v1.0.5/broker/course-info/901', ok({ data: course }));
+    const view = mountCourse({ courseId: '901' });
+    const row = (await screen.findAllByTestId('fire-chapter'))[0]!;
+    fireEvent.click(within(row).getByRole('button', { name: '练习' }));
+    return view;
+  };
+  const practice = { req_type: 1, title: '燃烧三要素', status_key: 'total', knowledge_id: '5' };
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['重新开始', 'lastRecordPop_click_restart_btn', { ...practice, is_cover: '1' }],
+    ['继续练习', 'lastRecordPop_click_continue_btn', { ...practice, number: '4' }],
+  ])('three of ten done asks where to go on; "%s" reports %s and opens the practice', async (button, event, itemMap) => {
+    const { pushes, state } = await practiseChapter(3);
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(builtPage(pushes.last())).toMatchObject({ type: pages.QuickTestMainPage, props: { itemMap } }));
+    // The practice runs in the chapter of the lesson on the page.
+    expect(state().parentChapterId).not.toBeNull();
+    expect(builtPage(pushes.last()).props.itemMap).toMatchObject({ fireChapter_id: state().parentChapterId });
+    expect(screen.queryByText('上次做到第3题，是否继续练习？')).toBeNull();
+    expect(reportedEvents().filter((e) => e.includes('lastRecordPop'))).toEqual(['knowledgePointsPage_show_lastRecordPop', event]);
+  });
+
+  it.each<[number, unknown, Record<string, unknown>]>([
+    [0, pages.QuickTestMainPage, { itemMap: practice }],
+    [10, pages.ExamPracticeDetail, { knowledgeId: '5' }],
+  ])('%i of ten done opens %s without asking', async (number, type, props) => {
+    const { pushes } = await practiseChapter(number);
+    await waitFor(() => expect(builtPage(pushes.last())).toMatchObject({ type, props }));
+    expect(screen.queryByText(/上次做到第/)).toBeNull();
   });
 });
 
@@ -311,3 +385,7 @@ describe('FireCourseItemContextPage share and web lessons', () => {
     expect(seen.map((r) => r.path)).toEqual(expect.arrayContaining(['v1/broker/third_video_url/902/92101', 'v1/broker/course-studycache/902/92101']));
   });
 });
+
+vi.mock('../fireLearn/fire_customer_service_query_page', async () => ({
+  FireCustomerServiceQueryPage: (await import('../../../test/records_harness')).stubPage('FireCustomerServiceQueryPage'),
+}));

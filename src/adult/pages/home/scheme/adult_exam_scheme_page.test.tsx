@@ -14,6 +14,7 @@ import { FAILURE_TEXT } from '../../../../widgets/publicWidgets/loading_containe
 import { AdultExamSchemePage } from './adult_exam_scheme_page';
 import { AdultSchemeCoursePage } from './adult_scheme_course_page';
 import { SizeFit } from '../../../../utils/size_fit';
+import { simulatedHost } from '../../../../../mock/host';
 import { MColors } from '../../../../res/m_colors';
 import { sheetSetsBold } from '../../../../test/sheet_rules';
 
@@ -183,18 +184,21 @@ describe('with a level', () => {
 describe('subject tab', () => {
   const tile = (type: unknown, extra: Json = {}) => ({ name: `tile${String(type)}`, type, ...extra });
 
-  it.each([
-    [1, {}, '/PracticeTestPage?title=历年真题&type=2'],
-    [2, {}, '/PracticeTestPage?title=模拟考试&type=1'],
-    [3, { model: '0' }, '/ExamPractice'],
-    [3, {}, '/KnowledgeListPage'],
-    [5, {}, '/HighErrorPage'],
-    [6, {}, '/AdultRememberHomePage'],
-    [7, {}, '/AdultRememberHomePage'],
-  ])('a tile of type %i %j opens %s', async (type, extra, route) => {
+  const EXERCISE = 'learningPlanPage_click_exercise_area';
+  it.each<[number, Json, string, [string, string] | null]>([
+    [1, {}, '/PracticeTestPage?title=历年真题&type=2', [EXERCISE, '历年真题']],
+    [2, {}, '/PracticeTestPage?title=模拟考试&type=1', [EXERCISE, '模拟考试']],
+    [3, { model: '0' }, '/ExamPractice', [EXERCISE, '知识点练习']],
+    [3, {}, '/KnowledgeListPage', [EXERCISE, '知识点练习']],
+    [5, {}, '/HighErrorPage', [EXERCISE, '高频错题']],
+    [6, {}, '/AdultRememberHomePage', ['learningPlanPage_click_memory_btn', '']],
+    [7, {}, '/AdultRememberHomePage', null],
+  ])('a tile of type %i %j opens %s and reports %j as the tab', async (type, extra, route, report) => {
     const { pushes } = mountPage(() => <AdultSchemeCoursePage subject={{ menu: [tile(type, extra)] }} packageInfo={{}} />);
     fireEvent.click(screen.getByText(`tile${type}`));
     await waitFor(() => expect(decodeURIComponent(pushes.last()?.settings.name ?? '')).toBe(route));
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as Json);
+    expect(reports).toEqual(report === null ? [] : [{ eventId: report[0], parameter: report[1], source: 'AdultSchemeCoursePage' }]);
   });
 
   it.each([[8], [undefined]])('a tile of type %s does nothing', (type) => {
@@ -228,6 +232,17 @@ describe('subject tab', () => {
         '/CurriculumContext?title=%E6%8A%A4%E7%90%86%26%E6%80%A5%E6%95%91%20100%25&sid=7%231&hasCourseCombo=true',
       ),
     );
+  });
+
+  it.each([
+    ['更多', '/tabbarController?pageNum=2'],
+    ['练习', '/tabbarController?pageNum=1'],
+  ])('"%s" returns to the tabs alone at %s', async (link, route) => {
+    Config.isCourseData = true;
+    const { pushes, navigator } = mountPage(() => <AdultSchemeCoursePage subject={{}} packageInfo={{}} />);
+    fireEvent.click(screen.getByRole('button', { name: link }));
+    await waitFor(() => expect(pushes.last()?.settings.name).toBe(route));
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual([route]);
   });
 
   it('"更多" without course data does nothing', () => {

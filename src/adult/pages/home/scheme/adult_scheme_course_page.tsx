@@ -31,6 +31,8 @@ const PLAN_EVENTS: ExamEntryEvents = {
   exercise: AdultUMPoint.learningPlanPage_click_exercise_area,
   mockLabel: '模拟考试',
   memory: AdultUMPoint.learningPlanPage_click_memory_btn,
+  // The tab reports as itself, not as the plan page around it.
+  source: 'AdultSchemeCoursePage',
 };
 
 /** The main colour at 6 % opacity. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBuildContext } from '../../../../platform/framework';
 import type { BuildContext } from '../../../../platform/framework';
 import { ComUtils } from '../../../../utils/com_utils';
-import { mountOverOpener, resetAppState } from '../../../../test/page_kit';
+import { holdTapClock, mountOverOpener, resetAppState } from '../../../../test/page_kit';
 import { scaledHeight } from '../../carbonUtils/carbon_widgets';
 import { showCarbonImageDialog } from './carbon_examination_image_dialog';
 
@@ -37,6 +37,19 @@ describe('the carbon image dialog', () => {
     open(true);
     expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
     fireEvent.click(screen.getByTestId('carbon-image'));
+    await waitFor(() => expect(dialog()).toBeNull());
+  });
+
+  it('over its dark barrier ignores a tap within 300 ms of another guarded one', async () => {
+    open(true);
+    expect(document.querySelector<HTMLElement>('.nav-barrier')?.style.background).toBe('rgba(0, 0, 0, 0.6)');
+    holdTapClock();
+    ComUtils.methodTimeMap.clear();
+    expect(ComUtils.getMethodReqBool({})).toBe(true);
+    fireEvent.click(dialog() as Element);
+    expect(dialog()).not.toBeNull();
+    vi.setSystemTime(Date.now() + 301);
+    fireEvent.click(dialog() as Element);
     await waitFor(() => expect(dialog()).toBeNull());
   });
 
