@@ -16,7 +16,7 @@ import { AdultSchemeCoursePage } from './adult_scheme_course_page';
 import { SizeFit } from '../../../../utils/size_fit';
 import { simulatedHost } from '../../../../../mock/host';
 import { MColors } from '../../../../res/m_colors';
-import { sheetSetsBold } from '../../../../test/sheet_rules';
+import { sheetRule, sheetSetsBold } from '../../../../test/sheet_rules';
 
 type Json = Record<string, unknown>;
 const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
@@ -213,6 +213,13 @@ describe('subject tab', () => {
     const hot = (name: string) => (screen.getByText(name).closest('button') as HTMLElement).querySelector('img');
     expect(hot('tile1')).not.toBeNull();
     expect(hot('tile2')).toBeNull();
+  });
+
+  it('lays its two sections out with no inset of their own', () => {
+    mountPage(() => <AdultSchemeCoursePage subject={{ menu: [tile(2)] }} packageInfo={{}} />);
+    const tab = screen.getByTestId('scheme-subject-tab');
+    expect(tab.style.padding).toBe('');
+    expect(sheetRule(`${import.meta.dirname}/adult_scheme.module.css`, 'subjectTab')).not.toMatch(/padding/);
   });
 
   it('draws a tile in the main colour at 6 % opacity', () => {
