@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { isIosPlatform } from '../../../platform/device_platform';
 import { logger } from '../../../platform/logger';
+import { WillPopScope } from '../../../platform/navigator';
 import { ChannelMethod, ChannelNames } from '../../../utils/method_channel';
 import { SizeFit } from '../../../utils/size_fit';
 import { NewVexoSlider } from './slider';
@@ -198,38 +199,47 @@ export function CustomVexoPanel(props: CustomVexoPanelProps) {
     if (isNeedSeekTo && onNeedSeekToCall) onNeedSeekToCall();
   };
 
-  if (hasSources && value.state === 'error') {
-    return (
-      <div className={styles.error} data-testid="player-error">
-        <div style={{ height: value.fullScreen ? 0 : panelValues.barGap }} />
-        <Glyph name="error" size={50} />
-        <p className={styles.errorText}>{ERROR_TEXT}</p>
-        <button type="button" className={styles.retry} onClick={() => void changeCurPlayVideo(0, 0, true)}>
-          点击重试
-        </button>
-      </div>
-    );
-  }
-  if (locked && showConfig.lockBtn && value.fullScreen) {
-    return (
-      <div className={styles.layer} onClick={cancelAndRestartLockTimer} data-testid="player-locked">
-        <button
-          type="button"
-          className={styles.lockBtn}
-          aria-label="解锁"
-          style={{ opacity: lockIconHidden ? 0 : 0.7 }}
-          onClick={(e) => {
-            e.stopPropagation();
-            setLocked(false);
-            setLockIconHidden(true);
-          }}
-        >
-          <Glyph name="lock" size={30} />
-        </button>
-      </div>
-    );
-  }
-  return <ControlLayer {...props} changeLockState={changeLockState} />;
+  /** One layer at a time: the error view, the full-screen lock, or the controls. */
+  const layerOf = (): ReactNode => {
+    if (hasSources && value.state === 'error') {
+      return (
+        <div className={styles.error} data-testid="player-error">
+          <div style={{ height: value.fullScreen ? 0 : panelValues.barGap }} />
+          <Glyph name="error" size={50} />
+          <p className={styles.errorText}>{ERROR_TEXT}</p>
+          <button type="button" className={styles.retry} onClick={() => void changeCurPlayVideo(0, 0, true)}>
+            点击重试
+          </button>
+        </div>
+      );
+    }
+    if (locked && showConfig.lockBtn && value.fullScreen) {
+      return (
+        <div className={styles.layer} onClick={cancelAndRestartLockTimer} data-testid="player-locked">
+          <button
+            type="button"
+            className={styles.lockBtn}
+            aria-label="解锁"
+            style={{ opacity: lockIconHidden ? 0 : 0.7 }}
+            onClick={(e) => {
+              e.stopPropagation();
+              setLocked(false);
+              setLockIconHidden(true);
+            }}
+          >
+            <Glyph name="lock" size={30} />
+          </button>
+        </div>
+      );
+    }
+    return <ControlLayer {...props} changeLockState={changeLockState} />;
+  };
+  // The back key outside full screen stops the video before the page closes; it never vetoes.
+  const onWillPop = () => {
+    if (!player.value.fullScreen) void player.stop();
+    return true;
+  };
+  return <WillPopScope onWillPop={onWillPop}>{layerOf()}</WillPopScope>;
 }
 
 interface ControlLayerProps extends CustomVexoPanelProps {
