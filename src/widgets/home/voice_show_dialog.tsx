@@ -198,7 +198,7 @@ export class VoiceShowDialogState extends State<object> {
     return (
       <div className={styles.voiceSheet} data-testid="voice-sheet">
         <div className={styles.voiceTop} onClick={() => this.cancel()} />
-        <div className={styles.voicePanel}>
+        <div className={styles.voicePanel} data-testid="voice-panel">
           <div className={styles.voiceCancelRow}>
             <button type="button" className={styles.voiceCancel} onClick={() => this.cancel()}>
               取消
