@@ -238,3 +238,25 @@ test('a text-answer item: its stem 30 units under the type header, the answer in
   expect(await tag.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).borderRadius, getComputedStyle(el).backgroundImage.includes('exam_type_bg')])).toEqual(['rgba(0, 0, 0, 0)', '0px', true]);
   await attach(page, testInfo, 'text-answer-detail');
 });
+
+test('the voice sheet: a square white panel 750 units high under its tip, closed with the words heard', async ({ page }, testInfo) => {
+  await startWithDemoExam(page);
+  await page.clock.install();
+  await openLauncher(page);
+  // The demo microphone speaks on the page's clock: it moves only when the test moves it.
+  await page.clock.pauseAt(Date.now() + 5000);
+  await page.getByRole('button', { name: '语音搜题面板' }).click();
+  await page.clock.runFor(100);
+  const panel = page.getByTestId('voice-panel');
+  await expect(panel).toBeVisible();
+  await page.clock.runFor(450);
+  await expect(panel).toContainText('胎心监护出现早期减速的原因');
+  await attach(page, testInfo, 'voice-sheet');
+  const rpx = 390 / 750;
+  const box = await panel.boundingBox();
+  expect(Math.abs((box?.height ?? 0) - 750 * rpx)).toBeLessThan(1);
+  expect(Math.abs((box?.y ?? 0) + (box?.height ?? 0) - 844)).toBeLessThan(1);
+  expect(await panel.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('0px');
+  await page.clock.runFor(300);
+  await expect(page.getByTestId('voice-sheet')).toHaveCount(0);
+});

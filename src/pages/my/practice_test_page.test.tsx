@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Config } from '../../constant/config';
 import { MColors, cssColor } from '../../res/m_colors';
 import { ComUtils } from '../../utils/com_utils';
-import { answerGet, mountPage, collectToasts, watchRequests } from '../../test/page_kit';
+import { answerGet, mountPage, collectToasts, reportedEvents, reportedSources, watchRequests } from '../../test/page_kit';
 import { requestsSettled } from '../../test/msw';
 import { BROKEN_KINDS, TRANSPORT_KINDS, breakAnswer } from '../../test/broken_answers';
 import { ok, recordsTestSession, refused, stubbedProps } from '../../test/records_harness';
@@ -127,6 +127,34 @@ describe('mock-paper list', () => {
     await screen.findByText('已考');
     await requestsSettled();
     expect(listRequests(requests).map((r) => r.page)).toEqual(['1', '1']);
+  });
+
+  it.each([
+    [1, 'testListPage', 'The_mock_exam_continued'],
+    [2, 'oldExamsPage', 'realTest_click_start_btn'],
+  ])('on a list of type %i reports the %s filter ids and the row and bar taps, from the page', async (type, prefix, rowEvent) => {
+    papers([paper(301, { type, user_paper: { status: 1 } })], { paper_id: 301, name: '未完成试卷' });
+    const { navigator } = mountPage(() => <PracticeTestPage title="试卷" type={type} />);
+    await screen.findByText('试卷301');
+    choose(0, '已考');
+    choose(1, '免费');
+    choose(2, '最新');
+    await requestsSettled();
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(screen.getByTestId('paper-row'));
+    await waitFor(() => expect(stubbedProps.has('ExaminationPaperDetail')).toBe(true));
+    act(() => navigator.pop());
+    fireEvent.click(await screen.findByTestId('unfinished-paper'));
+    const events = reportedEvents();
+    expect(events).toEqual([
+      `${prefix}_click_screen_whetherTested_btn`,
+      `${prefix}_click_screen_whetherPay_btn`,
+      `${prefix}_click_screen_sort_btn`,
+      'testListPage_click_list_area',
+      rowEvent,
+      'testListPage_click_lastExamRecord_area',
+    ]);
+    expect(new Set(reportedSources())).toEqual(new Set(['PracticeTestPage']));
   });
 
   it('hides the bar when the unfinished paper has no name', async () => {

@@ -4,7 +4,7 @@ import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
 import { answerGet, breakGet, builtPage, collectToasts, mountPage, resetAppState, watchRequests } from '../../test/page_kit';
 import type { JsonMap } from '../../utils/reply';
-import { SizeFit } from '../../utils/size_fit';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { TrainReportPage, cellFontSize, mainButtonLabel, percentText } from './train_report_page';
 
@@ -111,6 +111,35 @@ describe('the camp report page', () => {
       { req_type: 9, user_step_id: '91', type: '0', number: '2' },
       { req_type: 9, user_step_id: '91', type: '1' },
     ]);
+  });
+
+  it('a step report: its figures, "全部解析" of every question, "下一个Step" once finished, and the bar turning white from 80 px', async () => {
+    report({
+      right_rate: 0.5,
+      right_num: 1,
+      all_num: 2,
+      is_finish: 1,
+      commit_at: '2027-01-01 20:41',
+      list: questions(2),
+      detail: [{ know_name: '产程观察', right_rate: 0.57, right_num: 4, all_num: 7, time: 96 }],
+    });
+    const { pushes } = mount({ step_id: '1', user_step_id: '91' });
+    await waitFor(() => expect(cells()).toHaveLength(2));
+    expect(screen.getByText('2027-01-01 20:41')).toBeTruthy();
+    expect(screen.getByTestId('report-header').getAttribute('src')).toMatch(/train_report_top_bg\.png$/);
+    expect(screen.getByTestId('know-card')).toHaveTextContent('产程观察57.0%正确率4/7答对题数96s用时(秒)');
+    expect(cells()[0]).toHaveStyle({ fontSize: `${rpx(32)}px` });
+    expect(screen.getByRole('button', { name: '下一个Step' })).toBeTruthy();
+    const bar = screen.getByTestId('report-top-bar');
+    const scroll = screen.getByTestId('report-scroll');
+    for (const [top, background] of [[79, 'transparent'], [80, 'rgb(255, 255, 255)'], [0, 'transparent']] as const) {
+      scroll.scrollTop = top;
+      fireEvent.scroll(scroll);
+      expect(bar.style.background).toBe(background);
+    }
+    fireEvent.click(screen.getByRole('button', { name: '全部解析' }));
+    await waitFor(() => expect(pushes.routes).toHaveLength(1));
+    expect(builtPage(pushes.routes[0]!).props.itemMap).toEqual({ req_type: 9, user_step_id: '91', type: '0' });
   });
 
   it.each([

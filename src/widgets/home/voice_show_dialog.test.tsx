@@ -8,10 +8,20 @@ import { ChannelNames } from '../../utils/method_channel';
 import { getStorage } from '../../utils/shared_storage';
 import { rpx } from '../../utils/size_fit';
 import { setLineCounter } from '../../utils/text_layout';
+import { loggedLines } from '../../test/log';
+import type { LottieViewProps } from '../publicWidgets/lottie_view';
 import { mountOverOpener, reportedEvents, reportedSources, resetAppState } from '../../test/page_kit';
 import { LISTENING_TEXT, NOT_HEARD_TEXT, showPerVoiceDialog, volumeDuration } from './voice_show_dialog';
 
 // Pages load their code on first use; a busy machine may take a while.
+
+const lotties: LottieViewProps[] = [];
+vi.mock('../publicWidgets/lottie_view', () => ({
+  LottieView: (props: LottieViewProps) => {
+    lotties.push(props);
+    return <div data-testid="lottie" />;
+  },
+}));
 
 const voice = ChannelNames.voice;
 const state = (code: number, message = '', volume = 0) => JSON.stringify({ code, message, volume, outFile: '/data/rec/1.pcm' });
@@ -150,6 +160,22 @@ describe('the voice sheet', () => {
     } finally {
       setLineCounter(null);
     }
+  });
+
+  it('plays the robot forwards and backwards in its 287 × 206 box', async () => {
+    lotties.length = 0;
+    await openSheet();
+    expect(lotties.at(-1)).toMatchObject({ asset: 'assets/lottie/robot.json', width: rpx(287), height: rpx(206), pingPong: true });
+  });
+
+  it('prints each voice state and its four values', async () => {
+    await openSheet();
+    await say(7, '胎心', 4);
+    const printed = loggedLines('debug').map((line) => line.args.map(String).join(' '));
+    const at = printed.lastIndexOf(`voiceState ->:  ${state(7, '胎心', 4)}`);
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(printed.slice(at + 1, at + 5)).toEqual(['code---> 7', 'message---> 胎心', 'volume---> 4', 'outFile---> /data/rec/1.pcm']);
+    expect(printed).toContain('delVol ----------> 18400');
   });
 
   it.each([

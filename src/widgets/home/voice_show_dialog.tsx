@@ -45,6 +45,7 @@ export function showPerVoiceDialog(context: BuildContext, onResult: (result: unk
 /** A wave layer's period for the volume: `base` less 200 ms per unit, 2000 when that is 100 or less. */
 export function volumeDuration(base: number, volume: number): number {
   const d = base - volume * 200;
+  logger.debug('delVol ---------->', d);
   return d <= 100 ? 2000 : d;
 }
 
@@ -92,10 +93,16 @@ export class VoiceShowDialogState extends State<object> {
       state = null;
     }
     if (!state) return;
+    // The state's kind (its `code`): a status, not a secret.
+    const kind = intOf(state.code);
+    logger.debug('code--->', kind);
+    logger.debug('message--->', state.message);
+    logger.debug('volume--->', state.volume);
+    logger.debug('outFile--->', state.outFile);
     if (!isIos()) this.recordPath = textOf(state.outFile);
     const vol = intOf(state.volume) ?? 0;
     const text = textOf(state.message);
-    switch (intOf(state.code)) {
+    switch (kind) {
       case 3:
         this.silenceStart = 0;
         this.setState(() => (this.message = LISTENING_TEXT));
@@ -191,13 +198,13 @@ export class VoiceShowDialogState extends State<object> {
     return (
       <div className={styles.voiceSheet} data-testid="voice-sheet">
         <div className={styles.voiceTop} onClick={() => this.cancel()} />
-        <div className={styles.voicePanel}>
+        <div className={styles.voicePanel} data-testid="voice-panel">
           <div className={styles.voiceCancelRow}>
             <button type="button" className={styles.voiceCancel} onClick={() => this.cancel()}>
               取消
             </button>
           </div>
-          <LottieView asset="assets/lottie/robot.json" width={rpx(287)} height={rpx(206)} />
+          <LottieView asset="assets/lottie/robot.json" width={rpx(287)} height={rpx(206)} pingPong />
           <div className={styles.voiceMessage}>
             <TextExpandReserver
               text={this.message}

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { playDevicePlatform } from '../../../platform/device_platform';
+import { PageRoute } from '../../../platform/navigator';
 import { loggedTexts } from '../../../test/log';
+import { mountPage } from '../../../test/page_kit';
 import { FakePlayer } from './fake_player';
 import { VideoSourceFormat } from './schema';
 import { CustomVexoPanel, ERROR_TEXT, PlayerShowConfig, duration2String, panelValues, speedLabel } from './vexoplayer_skin';
@@ -149,6 +151,75 @@ describe('CustomVexoPanel', () => {
     expect(screen.getByTestId('player-controls')).toBeInTheDocument();
   });
 
+  it('fades the lock icon 5 s after locking, shows it again for 5 s on a tap, and a faded icon still unlocks', () => {
+    vi.useFakeTimers();
+    const player = new FakePlayer();
+    mountPanel(player);
+    act(() => player.emit({ state: 'started', prepared: true, duration: 6000, fullScreen: true }));
+    fireEvent.click(screen.getByRole('button', { name: '锁定' }));
+    const icon = () => screen.getByRole('button', { name: '解锁' });
+    expect(icon()).toHaveStyle({ opacity: '0.7' });
+    act(() => void vi.advanceTimersByTime(5000));
+    expect(icon()).toHaveStyle({ opacity: '0' });
+    fireEvent.click(screen.getByTestId('player-locked'));
+    expect(icon()).toHaveStyle({ opacity: '0.7' });
+    act(() => void vi.advanceTimersByTime(4999));
+    expect(icon()).toHaveStyle({ opacity: '0.7' });
+    fireEvent.click(screen.getByTestId('player-locked'));
+    expect(icon()).toHaveStyle({ opacity: '0' });
+    act(() => player.emit({ fullScreen: false }));
+    expect(screen.getByTestId('player-controls')).toBeInTheDocument();
+    act(() => player.emit({ fullScreen: true }));
+    fireEvent.click(icon());
+    expect(screen.getByTestId('player-controls')).toBeInTheDocument();
+  });
+
+  it('opens the source drawer in full screen where the drawer button is on: the first source red, a press loads another, a tap beside it slides it out', async () => {
+    vi.useFakeTimers();
+    const player = new FakePlayer();
+    const config = new PlayerShowConfig();
+    config.drawerBtn = true;
+    const onChangeVideo = vi.fn();
+    const onNeedSeekToCall = vi.fn();
+    const videoFormat = VideoSourceFormat.fromJson({
+      video: [
+        { name: '高清', list: [{ name: '第一讲', url: 'a.webm' }, { name: '第二讲', url: 'b.webm' }] },
+        { name: '标清', list: [{ name: '第一讲', url: 'c.webm' }] },
+      ],
+    });
+    render(<CustomVexoPanel player={player} playerTitle="" showConfig={config} videoFormat={videoFormat} onChangeVideo={onChangeVideo} onNeedSeekToCall={onNeedSeekToCall} />);
+    act(() => player.emit({ state: 'started', prepared: true, duration: 6000, fullScreen: true }));
+    fireEvent.click(screen.getByRole('button', { name: '选集' }));
+    const drawer = screen.getByTestId('player-drawer');
+    const panel = drawer.lastElementChild as HTMLElement;
+    expect(panel.style.transform).toBe('translateX(100%)');
+    act(() => void vi.advanceTimersByTime(100));
+    expect(panel.style.transform).toBe('none');
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['高清', '标清']);
+    const sources = () => [...drawer.querySelectorAll('[role="tablist"] ~ div button')] as HTMLElement[];
+    expect(sources().map((b) => [b.textContent, b.style.background])).toEqual([
+      ['第一讲', 'rgb(244, 67, 54)'],
+      ['第二讲', 'rgb(33, 150, 243)'],
+    ]);
+    fireEvent.click(sources()[1]!);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(player.calls.slice(-3)).toEqual(['stop', 'reset', 'source b.webm']);
+    expect(onChangeVideo).toHaveBeenCalledWith(0, 1);
+    expect(onNeedSeekToCall).not.toHaveBeenCalled();
+    fireEvent.click(screen.getAllByRole('tab')[1]!);
+    expect(sources().map((b) => b.style.background)).toEqual(['rgb(33, 150, 243)']);
+    fireEvent.click(drawer.firstElementChild as HTMLElement);
+    act(() => void vi.advanceTimersByTime(0));
+    expect(panel.style.transform).toBe('translateX(100%)');
+    act(() => void vi.advanceTimersByTime(279));
+    expect(screen.getByTestId('player-drawer')).toBeInTheDocument();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId('player-drawer')).toBeNull();
+    expect(screen.getByTestId('player-controls')).toBeInTheDocument();
+  });
+
   it.each([
     ['seeks while seeking is allowed', false, ['seek 6000']],
     ['does not seek once the page forbids it after mounting', true, []],
@@ -163,6 +234,23 @@ describe('CustomVexoPanel', () => {
     fireEvent.pointerDown(slider, { pointerId: 1, clientX: 204 });
     fireEvent.pointerUp(slider, { pointerId: 1, clientX: 204 });
     expect(player.calls.filter((c) => c.startsWith('seek'))).toEqual(seeks);
+  });
+
+  it.each([
+    ['outside full screen stops the player', false, ['stop']],
+    ['in full screen leaves the player alone', true, []],
+  ])('the back key %s and closes the page', async (_case, fullScreen, stops) => {
+    const player = new FakePlayer();
+    const { navigator } = mountPage(() => <p>opener</p>);
+    const panel = (
+      <CustomVexoPanel player={player} playerTitle="" showConfig={new PlayerShowConfig()} videoFormat={VideoSourceFormat.single('a.webm', '第一讲')} onChangeVideo={vi.fn()} />
+    );
+    act(() => void navigator.push(new PageRoute({ builder: () => panel })));
+    await screen.findByTestId('player-controls');
+    act(() => player.emit({ state: 'started', prepared: true, duration: 6000, fullScreen }));
+    await act(() => navigator.maybePop());
+    expect(navigator.routes).toHaveLength(1);
+    expect(player.calls.filter((c) => c === 'stop')).toEqual(stops);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { isIosPlatform } from '../../../platform/device_platform';
 import { logger } from '../../../platform/logger';
+import { WillPopScope } from '../../../platform/navigator';
 import { ChannelMethod, ChannelNames } from '../../../utils/method_channel';
 import { SizeFit } from '../../../utils/size_fit';
 import { NewVexoSlider } from './slider';
@@ -87,7 +88,12 @@ export function speedLabel(speed: number): string {
 
 export const ERROR_TEXT = '播放失败，您可以点击重试！';
 const HIDE_AFTER_MS = 5000;
+const DRAWER_SLIDE_MS = 280;
 const BLUE = '#2196f3';
+/** The source the drawer marks as playing: always the first of the first group. */
+const PLAYING_TAB = 0;
+const PLAYING_ACTIVE = 0;
+const textOfName = (name: string | null): string => name ?? 'null';
 
 function Glyph({ name, size }: { name: 'play' | 'pause' | 'full' | 'exitFull' | 'lock' | 'unlock' | 'error'; size: number }) {
   const paths: Record<typeof name, ReactNode> = {
@@ -164,14 +170,34 @@ export function CustomVexoPanel(props: CustomVexoPanelProps) {
   const [locked, setLocked] = useState(panelValues.lockStuff);
   const [lockIconHidden, setLockIconHidden] = useState(panelValues.hideLockStuff);
   const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerTab, setDrawerTab] = useState(0);
+  /** The drawer stands in place (else one drawer width to the right, out of sight). */
+  const [drawerIn, setDrawerIn] = useState(false);
+  const drawerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const hasSources = (videoFormat.video?.length ?? 0) > 0;
   useWakeLock(hasSources);
   useEffect(
     () => () => {
       if (lockTimer.current) clearTimeout(lockTimer.current);
+      if (drawerTimer.current) clearTimeout(drawerTimer.current);
     },
     [],
   );
+
+  const slideDrawer = (into: boolean, ms: number, then?: () => void) => {
+    if (drawerTimer.current) clearTimeout(drawerTimer.current);
+    drawerTimer.current = setTimeout(() => {
+      setDrawerIn(into);
+      if (then) drawerTimer.current = setTimeout(then, DRAWER_SLIDE_MS);
+    }, ms);
+  };
+  /** True opens the drawer; either way its slide runs forwards 100 ms later. */
+  const changeDrawerState = (open: boolean) => {
+    if (open) setDrawerOpen(true);
+    slideDrawer(true, 100);
+  };
+  const closeDrawer = () => slideDrawer(false, 0, () => setDrawerOpen(false));
 
   const startHideLockTimer = () => {
     if (lockTimer.current) clearTimeout(lockTimer.current);
@@ -198,42 +224,84 @@ export function CustomVexoPanel(props: CustomVexoPanelProps) {
     if (isNeedSeekTo && onNeedSeekToCall) onNeedSeekToCall();
   };
 
-  if (hasSources && value.state === 'error') {
+  /** One layer at a time: the error view, the full-screen lock, or the controls. */
+  const layerOf = (): ReactNode => {
+    if (hasSources && value.state === 'error') {
+      return (
+        <div className={styles.error} data-testid="player-error">
+          <div style={{ height: value.fullScreen ? 0 : panelValues.barGap }} />
+          <Glyph name="error" size={50} />
+          <p className={styles.errorText}>{ERROR_TEXT}</p>
+          <button type="button" className={styles.retry} onClick={() => void changeCurPlayVideo(0, 0, true)}>
+            点击重试
+          </button>
+        </div>
+      );
+    }
+    if (locked && showConfig.lockBtn && value.fullScreen) {
+      return (
+        <div className={styles.layer} onClick={cancelAndRestartLockTimer} data-testid="player-locked">
+          <button
+            type="button"
+            className={styles.lockBtn}
+            aria-label="解锁"
+            style={{ opacity: lockIconHidden ? 0 : 0.7 }}
+            onClick={(e) => {
+              e.stopPropagation();
+              setLocked(false);
+              setLockIconHidden(true);
+            }}
+          >
+            <Glyph name="lock" size={30} />
+          </button>
+        </div>
+      );
+    }
+    if (drawerOpen && value.fullScreen) return sourceDrawer();
+    return <ControlLayer {...props} changeLockState={changeLockState} changeDrawerState={changeDrawerState} />;
+  };
+  /** The source drawer at the right, one tab per group; a tap left of it slides it out. */
+  const sourceDrawer = (): ReactNode => {
+    const groups = videoFormat.video ?? [];
+    const group = groups[drawerTab];
     return (
-      <div className={styles.error} data-testid="player-error">
-        <div style={{ height: value.fullScreen ? 0 : panelValues.barGap }} />
-        <Glyph name="error" size={50} />
-        <p className={styles.errorText}>{ERROR_TEXT}</p>
-        <button type="button" className={styles.retry} onClick={() => void changeCurPlayVideo(0, 0, true)}>
-          点击重试
-        </button>
+      <div className={styles.drawerRow} data-testid="player-drawer">
+        <div className={styles.drawerGap} onClick={closeDrawer} />
+        <div className={styles.drawer} style={{ transform: drawerIn ? 'none' : 'translateX(100%)' }}>
+          <div className={styles.drawerTabs} role="tablist">
+            {groups.map((g, i) => (
+              <button key={i} type="button" role="tab" aria-selected={i === drawerTab} onClick={() => setDrawerTab(i)}>
+                {textOfName(g.name)}
+              </button>
+            ))}
+          </div>
+          <div className={styles.drawerPage}>
+            {(group?.list ?? []).map((entry, j) => (
+              <button
+                key={j}
+                type="button"
+                style={{ background: drawerTab === PLAYING_TAB && j === PLAYING_ACTIVE ? '#f44336' : BLUE }}
+                onClick={() => void changeCurPlayVideo(drawerTab, j)}
+              >
+                {textOfName(entry.name)}
+              </button>
+            ))}
+          </div>
+        </div>
       </div>
     );
-  }
-  if (locked && showConfig.lockBtn && value.fullScreen) {
-    return (
-      <div className={styles.layer} onClick={cancelAndRestartLockTimer} data-testid="player-locked">
-        <button
-          type="button"
-          className={styles.lockBtn}
-          aria-label="解锁"
-          style={{ opacity: lockIconHidden ? 0 : 0.7 }}
-          onClick={(e) => {
-            e.stopPropagation();
-            setLocked(false);
-            setLockIconHidden(true);
-          }}
-        >
-          <Glyph name="lock" size={30} />
-        </button>
-      </div>
-    );
-  }
-  return <ControlLayer {...props} changeLockState={changeLockState} />;
+  };
+  // The back key outside full screen stops the video before the page closes; it never vetoes.
+  const onWillPop = () => {
+    if (!player.value.fullScreen) void player.stop();
+    return true;
+  };
+  return <WillPopScope onWillPop={onWillPop}>{layerOf()}</WillPopScope>;
 }
 
 interface ControlLayerProps extends CustomVexoPanelProps {
   changeLockState: (lock: boolean) => void;
+  changeDrawerState: (open: boolean) => void;
 }
 
 const generalChannel = new ChannelMethod(ChannelNames.general);
@@ -270,7 +338,7 @@ function levelOf(player: VexoPlayer, brightness: boolean): number {
 }
 
 function ControlLayer(props: ControlLayerProps) {
-  const { player, showConfig, videoFormat, changeLockState } = props;
+  const { player, showConfig, videoFormat, changeLockState, changeDrawerState } = props;
   const value = usePlayerValue(player, true);
   const [position, setPosition] = useState(player.currentPosition);
   const [buffered, setBuffered] = useState(player.bufferedPosition);
@@ -391,6 +459,7 @@ function ControlLayer(props: ControlLayerProps) {
       player.exitFullScreen();
     } else {
       if (ios) generalChannel.call('isSupportAllScreen', { isSupportAllScreen: '1' });
+      changeDrawerState(false);
       player.enterFullScreen();
     }
   };
@@ -483,6 +552,11 @@ function ControlLayer(props: ControlLayerProps) {
         {full && showConfig.speedBtn && (
           <button type="button" className={styles.speedBtn} onClick={() => setSpeedListHidden(!speedListHidden)}>
             {speedLabel(currentSpeed)}
+          </button>
+        )}
+        {full && showConfig.drawerBtn && (
+          <button type="button" className={styles.speedBtn} onClick={() => changeDrawerState(true)}>
+            选集
           </button>
         )}
         <button type="button" className={styles.barBtn} aria-label={full ? '退出全屏' : '全屏'} onClick={fullScreen}>
