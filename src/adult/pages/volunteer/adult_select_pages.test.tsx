@@ -266,6 +266,22 @@ describe('both lists', () => {
     SizeFit.bottomHeight = phone.bottomHeight;
   });
 
+  it.each<[string, () => AdultSelectProfessionPageState | AdultSelectSchoolPageState]>([
+    ['majors', () => new AdultSelectProfessionPageState()],
+    ['schools', () => new AdultSelectSchoolPageState()],
+  ])('%s: each panel is 100 units high per option, its white block at the top', async (_name, create) => {
+    const { state } = mountState(create);
+    await waitFor(() => expect(state().lists.allHeaderMenuList.length).toBeGreaterThan(1));
+    await requestsSettled();
+    for (const at of [0, state().lists.allHeaderMenuList.length - 1]) {
+      act(() => state().dropdownMenuController.show(at));
+      const box = within(screen.getByTestId('drop-down-panel')).getByTestId('filter-panel-box');
+      expect(box.style.height).toBe(`${rpx(100 * (state().lists.allHeaderMenuList[at]?.length ?? 0))}px`);
+      expect(box.firstElementChild?.className).toMatch(/_panel_/);
+      act(() => state().dropdownMenuController.hide());
+    }
+  });
+
   it.each<[string, () => { build(): ReactNode }]>([
     ['majors', () => new AdultSelectProfessionPageState()],
     ['schools', () => new AdultSelectSchoolPageState()],
