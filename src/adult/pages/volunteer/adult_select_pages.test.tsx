@@ -125,6 +125,47 @@ describe('major list', () => {
     expect(pop).toHaveBeenCalledWith();
   });
 
+  it.each(['1', '3'])('in pick mode "%s" a row closes the page with the whole major and sends nothing', async (pageType) => {
+    const seen = watchRequests();
+    const { state } = majors({ pageType });
+    const pop = vi.spyOn(state().context.navigator, 'pop').mockImplementation(() => undefined);
+    fireEvent.click((await screen.findAllByTestId('adult-major-card'))[0]!);
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(state().data[0]));
+    expect(seen.some((r) => r.path === 'v1.3.0/adult/user-volunteer-update-target')).toBe(false);
+  });
+
+  it('header taps report by position, the sixth nothing; a row opens the major\'s detail page and reports the tap', async () => {
+    const { state, navigator } = majors();
+    await waitFor(() => expect(state().lists.allHeaderMenuList).toHaveLength(6));
+    await requestsSettled();
+    for (const i of [0, 1, 2, 3, 4, 5]) {
+      ComUtils.reset();
+      fireEvent.click(screen.getByTestId(`drop-down-title-${i}`));
+    }
+    act(() => state().dropdownMenuController.hide());
+    expect(reportedEvents().filter((e) => e.startsWith('majorListPage_'))).toEqual([
+      'majorListPage_click_selectProvince_area',
+      'majorListPage_click_selectLevel_area',
+      'majorListPage_click_selectTags_area',
+      'majorListPage_click_selectCollege_area',
+      'majorListPage_click_selectDirection_area',
+    ]);
+    const row = state().data[0]!;
+    fireEvent.click(screen.getAllByTestId('adult-major-card')[0]!);
+    await waitFor(() => expect(routeNames(navigator).at(-1)).toBe(`/MajorDetailsPage?title=${encodeURIComponent(String(row.title))}&professionId=${String(row.id)}`));
+    expect(reportedEvents().at(-1)).toBe('majorListPage_click_list');
+  });
+
+  it('an empty first page shows "没有更多数据" without a button under a usable header', async () => {
+    answerGet('v1.3.0/adult/majors', ok({ data: [], next_page_url: null }));
+    const { state } = majors();
+    const list = screen.getByTestId('adult-filter-list');
+    expect(await within(list).findByText('没有更多数据')).toBeInTheDocument();
+    expect(within(list).queryByRole('button')).toBeNull();
+    await waitFor(() => expect(state().lists.allHeaderMenuList.length).toBeGreaterThan(0));
+    expect(screen.getByTestId('drop-down-title-0')).toBeInTheDocument();
+  });
+
   it('in target mode a failed request shows nothing and keeps the page open', async () => {
     const toasts = collectToasts();
     server.use(http.post(`${QB_API_BASE}v1.3.0/adult/user-volunteer-update-target`, () => HttpResponse.error(), { once: true }));
