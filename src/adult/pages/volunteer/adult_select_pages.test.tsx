@@ -43,6 +43,16 @@ function choose(state: { dropdownMenuController: { show(i: number): void } }, in
   fireEvent.click(within(screen.getByTestId('drop-down-panel')).getByRole('button', { name }));
 }
 
+/** Taps each of the first `count` header titles, closes the menu and gives the reports that start with `prefix`. */
+function headerReports(state: { dropdownMenuController: { hide(): void } }, count: number, prefix: string): string[] {
+  for (let i = 0; i < count; i += 1) {
+    ComUtils.reset(); // the header's own guard against a quick second tap
+    fireEvent.click(screen.getByTestId(`drop-down-title-${i}`));
+  }
+  act(() => state.dropdownMenuController.hide());
+  return reportedEvents().filter((e) => e.startsWith(prefix));
+}
+
 const headerTitles = (state: { lists: { dropDownHeaderItemStrings: string[] } }) => [...state.lists.dropDownHeaderItemStrings];
 const lastList = (seen: ReturnType<typeof watchRequests>, path: string) => seen.filter((r) => r.path === path).at(-1)?.params;
 
@@ -138,12 +148,7 @@ describe('major list', () => {
     const { state, navigator } = majors();
     await waitFor(() => expect(state().lists.allHeaderMenuList).toHaveLength(6));
     await requestsSettled();
-    for (const i of [0, 1, 2, 3, 4, 5]) {
-      ComUtils.reset();
-      fireEvent.click(screen.getByTestId(`drop-down-title-${i}`));
-    }
-    act(() => state().dropdownMenuController.hide());
-    expect(reportedEvents().filter((e) => e.startsWith('majorListPage_'))).toEqual([
+    expect(headerReports(state(), 6, 'majorListPage_')).toEqual([
       'majorListPage_click_selectProvince_area',
       'majorListPage_click_selectLevel_area',
       'majorListPage_click_selectTags_area',
@@ -252,12 +257,7 @@ describe('school list', () => {
     const { state, navigator } = mountState(() => new AdultSelectSchoolPageState());
     await waitFor(() => expect(state().lists.allHeaderMenuList).toHaveLength(4));
     await requestsSettled();
-    for (const i of [0, 1, 2, 3]) {
-      ComUtils.reset(); // the header's own guard against a quick second tap
-      fireEvent.click(screen.getByTestId(`drop-down-title-${i}`));
-    }
-    act(() => state().dropdownMenuController.hide());
-    expect(reportedEvents().filter((e) => e.startsWith('collegeListPage_'))).toEqual([
+    expect(headerReports(state(), 4, 'collegeListPage_')).toEqual([
       'collegeListPage_click_selectProvince_area',
       'collegeListPage_click_selectLevel_area',
       'collegeListPage_click_selectRank_area',
