@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CARBON_COURSE, CARBON_COURSE_ACTIVITY } from '../../../../mock/fixtures/carbon_course';
+import { simulatedHost } from '../../../../mock/host';
 import { Config, TemplateType } from '../../../constant/config';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { useWidgetState } from '../../../platform/framework';
@@ -229,6 +230,18 @@ describe('CarbonCurriculumVideoPlayPageState', () => {
       type: pages.LoginPage,
       props: { pageName: 'CarbonCurriculumVideoPlayPageState', eventName: 'knowledgePointsPage_show_lastRecordPop' },
     });
+  });
+
+  it('reports the start, the tabs and the practice under the course page\'s name', async () => {
+    answerGet(COURSE_PATH, ok(course({ is_buy: 1 })));
+    const { state } = mountCarbonCourse({ courseId: '91', chapterId: '9111' });
+    await waitFor(() => expect(state().video.chapterId).toBe('9111'));
+    fireEvent.click(screen.getByRole('tab', { name: '介绍' }));
+    ComUtils.methodTimeMap.clear();
+    act(() => state().sectionPractice(CARBON_COURSE.chapter_list[0] as never));
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; source: string });
+    expect(reports.map((r) => r.eventId)).toEqual(expect.arrayContaining(['courseDetailsPage_click_lessonList_play', 'courseDetailsPage_click_switchTab_introduce', 'class_details_click_practice_txt']));
+    expect(new Set(reports.map((r) => r.source))).toEqual(new Set(['CourseItemContextPage']));
   });
 
   it('reports a finished video even right after a guarded tap elsewhere', async () => {
