@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../../../mock/host';
 import { QB_API_BASE } from '../../../../mock/server/urls';
 import { Config, UIStyle } from '../../../constant/config';
 import { appProviders } from '../../../modules/appProviders';
@@ -144,7 +145,7 @@ describe('major list', () => {
     expect(seen.some((r) => r.path === 'v1.3.0/adult/user-volunteer-update-target')).toBe(false);
   });
 
-  it('header taps report by position, the sixth nothing; a row opens the major\'s detail page and reports the tap', async () => {
+  it('header taps report by position, the sixth nothing; a row opens the major\'s detail page and reports the tap under the card\'s name', async () => {
     const { state, navigator } = majors();
     await waitFor(() => expect(state().lists.allHeaderMenuList).toHaveLength(6));
     await requestsSettled();
@@ -158,7 +159,8 @@ describe('major list', () => {
     const row = state().data[0]!;
     fireEvent.click(screen.getAllByTestId('adult-major-card')[0]!);
     await waitFor(() => expect(routeNames(navigator).at(-1)).toBe(`/MajorDetailsPage?title=${encodeURIComponent(String(row.title))}&professionId=${String(row.id)}`));
-    expect(reportedEvents().at(-1)).toBe('majorListPage_click_list');
+    // Reported with the card's context: the card names the source.
+    expect(simulatedHost.callsTo('umengStatistics').at(-1)?.args).toMatchObject({ eventId: 'majorListPage_click_list', source: 'AdultProfessionCardWidget' });
   });
 
   it('an empty first page shows "没有更多数据" without a button under a usable header', async () => {
