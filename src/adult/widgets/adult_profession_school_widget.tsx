@@ -296,9 +296,12 @@ export abstract class AdultFilterListState<W = object> extends ListStateBase<W, 
       const onTap = (c: SortCondition) => this.itemOnTap(index, c);
       return {
         dropDownHeight: rpx(100 * conditions.length),
+        // The panel box keeps the menu's height, its white block at the top; a taller block scrolls in it.
         dropDownWidget: (
-          <div className={styles.panel}>
-            {index === 0 ? this.menuItemProvinceWidget(conditions, onTap) : this.menuItemCommonWidget(conditions, onTap)}
+          <div className={styles.panelBox} style={{ height: rpx(100 * conditions.length) }} data-testid="filter-panel-box">
+            <div className={styles.panel}>
+              {index === 0 ? this.menuItemProvinceWidget(conditions, onTap) : this.menuItemCommonWidget(conditions, onTap)}
+            </div>
           </div>
         ),
       };

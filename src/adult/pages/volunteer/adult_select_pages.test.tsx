@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../../../mock/host';
 import { QB_API_BASE } from '../../../../mock/server/urls';
 import { Config, UIStyle } from '../../../constant/config';
 import { appProviders } from '../../../modules/appProviders';
@@ -41,6 +42,16 @@ function majors(props: AdultSelectProfessionPageProps = {}) {
 function choose(state: { dropdownMenuController: { show(i: number): void } }, index: number, name: string) {
   act(() => state.dropdownMenuController.show(index));
   fireEvent.click(within(screen.getByTestId('drop-down-panel')).getByRole('button', { name }));
+}
+
+/** Taps each of the first `count` header titles, closes the menu and gives the reports that start with `prefix`. */
+function headerReports(state: { dropdownMenuController: { hide(): void } }, count: number, prefix: string): string[] {
+  for (let i = 0; i < count; i += 1) {
+    ComUtils.reset(); // the header's own guard against a quick second tap
+    fireEvent.click(screen.getByTestId(`drop-down-title-${i}`));
+  }
+  act(() => state.dropdownMenuController.hide());
+  return reportedEvents().filter((e) => e.startsWith(prefix));
 }
 
 const headerTitles = (state: { lists: { dropDownHeaderItemStrings: string[] } }) => [...state.lists.dropDownHeaderItemStrings];
@@ -123,6 +134,43 @@ describe('major list', () => {
     fireEvent.click(card);
     await waitFor(() => expect(closed()).toBe(true));
     expect(pop).toHaveBeenCalledWith();
+  });
+
+  it.each(['1', '3'])('in pick mode "%s" a row closes the page with the whole major and sends nothing', async (pageType) => {
+    const seen = watchRequests();
+    const { state } = majors({ pageType });
+    const pop = vi.spyOn(state().context.navigator, 'pop').mockImplementation(() => undefined);
+    fireEvent.click((await screen.findAllByTestId('adult-major-card'))[0]!);
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(state().data[0]));
+    expect(seen.some((r) => r.path === 'v1.3.0/adult/user-volunteer-update-target')).toBe(false);
+  });
+
+  it('header taps report by position, the sixth nothing; a row opens the major\'s detail page and reports the tap under the card\'s name', async () => {
+    const { state, navigator } = majors();
+    await waitFor(() => expect(state().lists.allHeaderMenuList).toHaveLength(6));
+    await requestsSettled();
+    expect(headerReports(state(), 6, 'majorListPage_')).toEqual([
+      'majorListPage_click_selectProvince_area',
+      'majorListPage_click_selectLevel_area',
+      'majorListPage_click_selectTags_area',
+      'majorListPage_click_selectCollege_area',
+      'majorListPage_click_selectDirection_area',
+    ]);
+    const row = state().data[0]!;
+    fireEvent.click(screen.getAllByTestId('adult-major-card')[0]!);
+    await waitFor(() => expect(routeNames(navigator).at(-1)).toBe(`/MajorDetailsPage?title=${encodeURIComponent(String(row.title))}&professionId=${String(row.id)}`));
+    // Reported with the card's context: the card names the source.
+    expect(simulatedHost.callsTo('umengStatistics').at(-1)?.args).toMatchObject({ eventId: 'majorListPage_click_list', source: 'AdultProfessionCardWidget' });
+  });
+
+  it('an empty first page shows "没有更多数据" without a button under a usable header', async () => {
+    answerGet('v1.3.0/adult/majors', ok({ data: [], next_page_url: null }));
+    const { state } = majors();
+    const list = screen.getByTestId('adult-filter-list');
+    expect(await within(list).findByText('没有更多数据')).toBeInTheDocument();
+    expect(within(list).queryByRole('button')).toBeNull();
+    await waitFor(() => expect(state().lists.allHeaderMenuList.length).toBeGreaterThan(0));
+    expect(screen.getByTestId('drop-down-title-0')).toBeInTheDocument();
   });
 
   it('in target mode a failed request shows nothing and keeps the page open', async () => {
@@ -211,12 +259,7 @@ describe('school list', () => {
     const { state, navigator } = mountState(() => new AdultSelectSchoolPageState());
     await waitFor(() => expect(state().lists.allHeaderMenuList).toHaveLength(4));
     await requestsSettled();
-    for (const i of [0, 1, 2, 3]) {
-      ComUtils.reset(); // the header's own guard against a quick second tap
-      fireEvent.click(screen.getByTestId(`drop-down-title-${i}`));
-    }
-    act(() => state().dropdownMenuController.hide());
-    expect(reportedEvents().filter((e) => e.startsWith('collegeListPage_'))).toEqual([
+    expect(headerReports(state(), 4, 'collegeListPage_')).toEqual([
       'collegeListPage_click_selectProvince_area',
       'collegeListPage_click_selectLevel_area',
       'collegeListPage_click_selectRank_area',
@@ -264,6 +307,22 @@ describe('both lists', () => {
   afterEach(() => {
     SizeFit.rpx = phone.rpx;
     SizeFit.bottomHeight = phone.bottomHeight;
+  });
+
+  it.each<[string, () => AdultSelectProfessionPageState | AdultSelectSchoolPageState]>([
+    ['majors', () => new AdultSelectProfessionPageState()],
+    ['schools', () => new AdultSelectSchoolPageState()],
+  ])('%s: each panel is 100 units high per option, its white block at the top', async (_name, create) => {
+    const { state } = mountState(create);
+    await waitFor(() => expect(state().lists.allHeaderMenuList.length).toBeGreaterThan(1));
+    await requestsSettled();
+    for (const at of [0, state().lists.allHeaderMenuList.length - 1]) {
+      act(() => state().dropdownMenuController.show(at));
+      const box = within(screen.getByTestId('drop-down-panel')).getByTestId('filter-panel-box');
+      expect(box.style.height).toBe(`${rpx(100 * (state().lists.allHeaderMenuList[at]?.length ?? 0))}px`);
+      expect(box.firstElementChild?.className).toMatch(/_panel_/);
+      act(() => state().dropdownMenuController.hide());
+    }
   });
 
   it.each<[string, () => { build(): ReactNode }]>([

@@ -188,7 +188,7 @@ export class AdultSelectProfessionPageState extends AdultFilterListState<AdultSe
           key={`${textOf(row.id)}-${i}`}
           infoData={row}
           clickFunc={() => this.onRow(row)}
-          clickUMFunc={() => uss('majorListPage_click_list', this)}
+          clickUMFunc={() => uss('majorListPage_click_list', this, { source: 'AdultProfessionCardWidget' })}
         />
       )),
     );

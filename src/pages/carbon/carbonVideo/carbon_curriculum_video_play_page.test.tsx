@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { CARBON_COURSE } from '../../../../mock/fixtures/carbon_course';
+import { CARBON_COURSE, CARBON_COURSE_ACTIVITY } from '../../../../mock/fixtures/carbon_course';
+import { simulatedHost } from '../../../../mock/host';
 import { Config, TemplateType } from '../../../constant/config';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { useWidgetState } from '../../../platform/framework';
@@ -25,11 +26,11 @@ const COURSE_PATH = 'v1/broker/course-info/91';
 const PROPS: CourseItemContextPageProps = { courseId: '91' };
 const course = (extra: Record<string, unknown> = {}) => ({ course_info: { ...structuredClone(CARBON_COURSE), ...extra } });
 
-function mountCarbonCourse() {
+function mountCarbonCourse(props: CourseItemContextPageProps = PROPS) {
   Config.templateType = TemplateType.template_carbon;
   let state: ReturnType<typeof createCourseItemContextState> | null = null;
   function Probe() {
-    return useWidgetState(() => (state = createCourseItemContextState()), PROPS).build();
+    return useWidgetState(() => (state = createCourseItemContextState()), props).build();
   }
   const mounted = mountPage(() => <Probe />);
   return { ...mounted, state: () => state as unknown as CarbonCurriculumVideoPlayPageState };
@@ -186,6 +187,22 @@ describe('CarbonCurriculumVideoPlayPageState', () => {
     expect(within(info).getByTestId('course-tags')).toBeEmptyDOMElement();
   });
 
+  it.each<[string, string, Record<string, unknown>, string | null, number]>([
+    ['the route\'s lesson plays from its start, not the one studied last', '9111', { is_buy: 1 }, '9111', 0],
+    ['without a route lesson the one studied last resumes at play_end_time', '', { is_buy: 1 }, '9112', 323],
+    ['a paid lesson studied last in a course not bought plays nothing', '', {}, null, 0],
+  ])('%s', async (_case, chapterId, extra, playing, seconds) => {
+    answerGet(COURSE_PATH, ok(course({ last_chapter_id: 9112, play_end_time: '0:05:23', ...extra })));
+    const { state } = mountCarbonCourse({ courseId: '91', chapterId });
+    expect(await screen.findByText(CARBON_COURSE.name)).toBeInTheDocument();
+    await requestsSettled();
+    expect(state().video.chapterId).toBe(playing);
+    expect(state().video.startSeconds).toBe(seconds);
+    expect(screen.getAllByTestId('course-section').map((s) => s.firstElementChild?.getAttribute('aria-expanded'))).toEqual(['true', 'true']);
+    // Nothing started: the first lesson waits behind the cover.
+    expect(state().video.firstVideo !== null).toBe(playing === null);
+  });
+
   it('with no chapter holding lessons shows the bar "课程内容" and the empty catalogue on the empty-question picture', async () => {
     answerGet(COURSE_PATH, ok(course({ chapter_list: [{ chapter_id: 9110, name: '第一章', son_chapter_list: [] }] })));
     const { container } = mountCarbonCourse();
@@ -213,6 +230,18 @@ describe('CarbonCurriculumVideoPlayPageState', () => {
       type: pages.LoginPage,
       props: { pageName: 'CarbonCurriculumVideoPlayPageState', eventName: 'knowledgePointsPage_show_lastRecordPop' },
     });
+  });
+
+  it('reports the start, the tabs and the practice under the course page\'s name', async () => {
+    answerGet(COURSE_PATH, ok(course({ is_buy: 1 })));
+    const { state } = mountCarbonCourse({ courseId: '91', chapterId: '9111' });
+    await waitFor(() => expect(state().video.chapterId).toBe('9111'));
+    fireEvent.click(screen.getByRole('tab', { name: '介绍' }));
+    ComUtils.methodTimeMap.clear();
+    act(() => state().sectionPractice(CARBON_COURSE.chapter_list[0] as never));
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; source: string });
+    expect(reports.map((r) => r.eventId)).toEqual(expect.arrayContaining(['courseDetailsPage_click_lessonList_play', 'courseDetailsPage_click_switchTab_introduce', 'class_details_click_practice_txt']));
+    expect(new Set(reports.map((r) => r.source))).toEqual(new Set(['CourseItemContextPage']));
   });
 
   it('reports a finished video even right after a guarded tap elsewhere', async () => {
@@ -278,6 +307,23 @@ describe('the activity of the general and the carbon course page', () => {
     } finally {
       playDevicePlatform(null);
     }
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['type 2 with its countdown', {}, true],
+    ['type 1 with its countdown', { type: 1 }, true],
+    ['type 2 with an empty countdown', { countdown: '' }, false],
+    ['type 2 with a countdown of 0', { countdown: 0 }, false],
+    ['type 3', { type: 3 }, false],
+  ])('carbon: an activity of %s shows its box: %s; without one the page reports show_generalBuyCoursePage', async (_case, info, shown) => {
+    answerGet('v1/activity-situation-course', ok({ ...CARBON_COURSE_ACTIVITY, info: { ...CARBON_COURSE_ACTIVITY.info, ...info } }));
+    const seen = watchRequests();
+    mountCarbonCourse();
+    expect(await screen.findByText(CARBON_COURSE.name)).toBeInTheDocument();
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/activity-situation-course')).toBe(true));
+    await requestsSettled();
+    expect(screen.queryByTestId('activity-box') !== null).toBe(shown);
+    expect(reportedEvents().includes('show_generalBuyCoursePage')).toBe(!shown);
   });
 
   it.each(PAGES)('%s: no coupon pop-up off Android', async (_page, mount) => {

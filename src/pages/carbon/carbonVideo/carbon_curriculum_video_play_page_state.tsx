@@ -36,7 +36,8 @@ const BADGE_ON_PICK = 8;
 const priceText = (value: unknown): string => Utils.checkPriceValue(value === undefined || value === null ? null : textOf(value));
 
 export class CarbonCurriculumVideoPlayPageState extends CourseItemContextPageState {
-  static override widgetName = 'CarbonCurriculumVideoPlayPageState';
+  // Reports name the course page this state belongs to.
+  static override widgetName = 'CourseItemContextPage';
 
   carbonGoods: JsonMap[] = [];
   selectedProjectIndex = 0;
@@ -53,7 +54,7 @@ export class CarbonCurriculumVideoPlayPageState extends CourseItemContextPageSta
   }
 
   protected override get practiceGatePage(): string {
-    return CarbonCurriculumVideoPlayPageState.widgetName;
+    return 'CarbonCurriculumVideoPlayPageState';
   }
 
   private get chosenProject(): JsonMap | null {
