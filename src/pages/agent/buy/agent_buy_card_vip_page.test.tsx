@@ -9,6 +9,7 @@ import { answerGet, logRequests, mountOverOpener, reportedEvents, signedInAgent 
 import { AgentBuyCardVipPage, AgentBuyCardVipPageState } from './agent_buy_card_vip_page';
 import { askedCardIndex } from './agent_buy_student_card_page';
 import { rpx } from '../../../utils/size_fit';
+import { sheetSetsBold } from '../../../test/sheet_rules';
 
 let token: string;
 let toasts: string[];
@@ -222,6 +223,17 @@ describe('the VIP tab', () => {
     await waitFor(() => expect(tab.getByTestId('pay-bar')).toHaveTextContent(button));
     expect(tab.queryByText('开通题库VIP享：海量题库练习+知识点学习') === null).toBe(member);
     expect(tab.queryByText(`有效期：${until.slice(0, 10)}`) !== null).toBe(member);
+  });
+
+  it('draws the tagline and the privileges heading in the regular weight', async () => {
+    notMember();
+    open('1');
+    const sheet = `${import.meta.dirname}/agent_buy.module.css`;
+    for (const text of ['开通题库VIP享：海量题库练习+知识点学习', 'VIP专享特权']) {
+      const shown = await waitFor(() => within(vipTab()).getByText(text));
+      expect(shown.closest('b, strong, h1, h2, h3, h4, h5, h6'), text).toBeNull();
+      expect(sheetSetsBold(sheet, shown) || sheetSetsBold(sheet, shown.parentElement as HTMLElement), text).toBe(false);
+    }
   });
 
   it('an unselected goods is chosen and the row moves to it from 200 ms on, over a second; the chosen one again does nothing', async () => {

@@ -66,7 +66,7 @@ export class AgentBuyQuestionVIPPageState extends CardRechargePageViewState {
           </div>
           {this.recommend !== '' && <SafeHtml className={styles.recommend} html={this.recommend} />}
           <div className={styles.heading}>
-            <b>VIP专享特权</b>
+            <span>VIP专享特权</span>
             <button
               type="button"
               aria-label="特权详情"
