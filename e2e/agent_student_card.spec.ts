@@ -128,6 +128,10 @@ test('a new user meets the discount dialog, and the first back is held once', as
   await page.getByRole('button', { name: '关闭' }).click();
   const buy = page.locator('[data-page="AgentBuyCardVipPage"]');
   await expect(buy.getByRole('tab', { name: '题库VIP' })).toHaveAttribute('aria-selected', 'true');
+  // The chosen goods' privileges picture stands under the heading, across the tab.
+  const intro = buy.locator('[data-page="AgentBuyQuestionVIPPage"] img[src*="agent_buy_vip_intro"]');
+  await expect(intro).toHaveJSProperty('complete', true);
+  expect(await intro.evaluate((img: HTMLImageElement) => img.naturalWidth > 0 && img.getBoundingClientRect().width === img.closest('[data-page]')!.getBoundingClientRect().width)).toBe(true);
   await attach(page, testInfo, 'buy-vip-tab');
   // The VIP tab's tagline and heading are regular.
   for (const text of ['开通题库VIP享：海量题库练习+知识点学习', 'VIP专享特权']) await expect(buy.getByText(text, { exact: true })).toHaveCSS('font-weight', '400');

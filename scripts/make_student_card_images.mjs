@@ -48,6 +48,7 @@ const images = [
   ['agent_student_card_des_icon.png', panel(60, 20, '#eceeff', '#dfe2ff', 10, text(30, 14, 11, '#515bff', '特权详情 ›'))],
   ['agent_vip_card_des_icon.png', panel(60, 20, '#fff3e6', '#ffe2c2', 10, text(30, 14, 11, '#dd9551', '特权详情 ›'))],
   ['agent_buy_card_intro.png', panel(375, 260, '#f0f1ff', '#ffffff', 0, `${text(187, 70, 20, '#191b27', '学籍卡专享特权')}${text(187, 110, 13, '#465069', '题库VIP · 全套视频课程 · 考前密卷 · 专属顾问')}`)],
+  ['agent_buy_vip_intro.png', panel(375, 260, '#fff6ec', '#ffffff', 0, `${text(187, 70, 20, '#191b27', '题库VIP专享特权')}${text(187, 110, 13, '#465069', '海量题库练习 · 知识点学习 · 历年真题解析 · 搜题卡')}`)],
   ['agent_buy_card_label.png', panel(30, 18, '#ff5a36', '#ff2a6a', 9, text(15, 13, 10, '#ffffff', '热卖'))],
   ['agent_first_buy_welfare.png', panel(375, 375, '#ff6a3d', '#ff2a6a', 28, `${text(187, 80, 30, '#ffe8b8', '新人首充福利')}${text(187, 300, 18, '#ffffff', '点击领取 ›')}`)],
   ['agent_new_user_gift.png', panel(375, 375, '#ff6a3d', '#d61f4f', 28, `<rect x="60" y="190" width="255" height="90" rx="12" fill="#fff6ea"/>${text(187, 345, 15, '#ffffff', '立即使用 ›')}<rect x="185" y="266" width="20" height="22" rx="4" fill="#a3152f"/><rect x="235" y="266" width="20" height="22" rx="4" fill="#a3152f"/>`)],

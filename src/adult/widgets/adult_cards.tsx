@@ -84,7 +84,7 @@ export function AdultProfessionCardWidget({ infoData, clickFunc, clickUMFunc }: 
   return (
     <button type="button" className={`${styles.card} ${styles.majorCard}`} onClick={tap} data-testid="adult-major-card">
       <MajorsNameLogo name={textOf(infoData.title)} id={infoData.id} />
-      <span className={styles.cardBody}>
+      <span className={`${styles.cardBody} ${styles.majorBody}`}>
         <span className={styles.titleRow}>
           <span className={styles.title}>{textOf(infoData.title)}</span>
           {infoData.college_title !== undefined && <span className={styles.college}>{textOf(infoData.college_title)}</span>}

@@ -12,6 +12,7 @@ import { Application } from '../../routes_config/application';
 import { RoutesConfig } from '../../routes_config/routes_config';
 import { builtPage, holdTapClock, mountOverOpener, mountPage, reportedEvents, resetPageTestState, usePhoneUnits } from '../../test/page_kit';
 import { RefreshTargetVolunteerEvent, eventBus } from '../../utils/event_bus_manager';
+import { sheetRule, sheetSetsBold } from '../../test/sheet_rules';
 import { rpx } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
@@ -198,6 +199,38 @@ describe('cards', () => {
     fireEvent.click(screen.getByTestId('adult-major-card'));
     expect(pushes.routes).toHaveLength(1);
     expect(pushes.last()?.settings.name).toBe('/MajorDetailsPage?title=%E6%8A%A4%E7%90%86%26%E5%8A%A9%E4%BA%A7&professionId=5');
+  });
+
+  it('a major card: a regular badge letter, a bold name, its texts at least 162 units high', () => {
+    const sheet = `${import.meta.dirname}/adult_cards.module.css`;
+    mountPage(() => <AdultProfessionCardWidget infoData={{ id: 5, title: '护理学', college_title: '甲校', tags: ['一'] }} />);
+    const card = screen.getByTestId('adult-major-card');
+    expect(sheetSetsBold(sheet, within(card).getByText('护')), 'badge').toBe(false);
+    expect(sheetSetsBold(sheet, within(card).getByText('护理学')), 'name').toBe(true);
+    const body = within(card).getByText('护理学').parentElement?.parentElement as HTMLElement;
+    const rules = [...body.classList].map((c) => sheetRule(sheet, /^_(\w+?)_[0-9a-f]+$/.exec(c)?.[1] ?? c)).join(';');
+    expect(rules).toContain('min-height: calc(162 * var(--rpx))');
+  });
+
+  it('a major card shows four of six tags, the first on the main colour; two quick taps report once', () => {
+    const report = vi.fn();
+    mountPage(() => <AdultProfessionCardWidget infoData={{ id: 5, title: '护理学', tags: ['一', '二', '三', '四', '五', '六'] }} clickUMFunc={report} />);
+    const chips = ['一', '二', '三', '四'].map((t) => screen.getByText(t));
+    expect(screen.queryByText('五')).toBeNull();
+    expect(chips.map((c) => /chipMain/.test(c.className))).toEqual([true, false, false, false]);
+    holdTapClock();
+    fireEvent.click(screen.getByTestId('adult-major-card'));
+    fireEvent.click(screen.getByTestId('adult-major-card'));
+    expect(report).toHaveBeenCalledTimes(1);
+  });
+
+  it('a school card without educations shows its tags; an empty picture address is the default logo, not clipped', () => {
+    mountPage(() => <AdultSchoolCardWidget infoData={{ id: 1, title: '甲校', image: '', educations: [], tags: ['公办'], senior_count: 0 }} />);
+    const card = screen.getByTestId('adult-school-card');
+    expect(within(card).getByText('公办')).toBeInTheDocument();
+    const logo = card.querySelector('img') as HTMLImageElement;
+    expect(logo.src).toContain('adult_school_default_logo.png');
+    expect(logo.className).not.toMatch(/round/);
   });
 
   it('an article row shows the summary as plain text, no cover without an address, and opens the article', () => {

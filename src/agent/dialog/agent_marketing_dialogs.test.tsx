@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { VipDiscountTimeNotifier } from '../../change_notifies/vip_discount_time_notifier';
 import { useBuildContext } from '../../platform/framework';
-import { mountOverOpener, resetAppState } from '../../test/page_kit';
+import { holdTapClock, mountOverOpener, resetAppState } from '../../test/page_kit';
+import { sheetRule } from '../../test/sheet_rules';
 import { AgentMarketingDialogs, _getTimeStr } from './agent_marketing_dialogs';
 
 beforeEach(async () => {
@@ -29,22 +30,64 @@ function Opener({ open }: { open: (context: ReturnType<typeof useBuildContext>) 
   );
 }
 
+/** The discount dialog with `countdown` seconds left. */
+function openDiscount(countdown: string, end: () => void) {
+  mountOverOpener(
+    <Opener
+      open={(c) => {
+        c.read(VipDiscountTimeNotifier).updateRemainingDate({ countdown, discount: '6' });
+        AgentMarketingDialogs.showAgentNewVipDiscountDialog(c, null, null, end);
+      }}
+    />,
+  );
+  fireEvent.click(screen.getByText('open'));
+}
+
 describe('the dialogs', () => {
   it('the discount dialog at 0 seconds shows 00:00 and reports the end, and stays open', async () => {
     const end = vi.fn();
-    mountOverOpener(
-      <Opener
-        open={(c) => {
-          c.read(VipDiscountTimeNotifier).updateRemainingDate({ countdown: '0', discount: '6' });
-          AgentMarketingDialogs.showAgentNewVipDiscountDialog(c, null, null, end);
-        }}
-      />,
-    );
-    fireEvent.click(screen.getByText('open'));
+    openDiscount('0', end);
     expect(await screen.findByTestId('discount-minutes')).toHaveTextContent('00');
     expect(screen.getByText('送你一张专享6折券')).toBeInTheDocument();
     await waitFor(() => expect(end).toHaveBeenCalled());
     expect(screen.getByTestId('discount-seconds')).toBeInTheDocument();
+  });
+
+  it('the discount dialog at 61 seconds reads 01:01 and reports the end once the count reaches 0', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const end = vi.fn();
+    openDiscount('61', end);
+    expect(await screen.findByTestId('discount-minutes')).toHaveTextContent('01');
+    expect(screen.getByTestId('discount-seconds')).toHaveTextContent('01');
+    act(() => void vi.advanceTimersByTime(60_000));
+    expect(screen.getByTestId('discount-seconds')).toHaveTextContent('01');
+    await act(async () => void (await Promise.resolve()));
+    expect(end).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(1000));
+    await waitFor(() => expect(end).toHaveBeenCalled());
+    expect(screen.getByTestId('discount-minutes')).toHaveTextContent('00');
+  });
+
+  it('two quick taps on an artwork run its callback once', async () => {
+    const sure = vi.fn();
+    mountOverOpener(<Opener open={(c) => AgentMarketingDialogs.showAgentQuarterCardWelfareDialog(c, sure)} />);
+    fireEvent.click(screen.getByText('open'));
+    const artwork = await screen.findByTestId('dialog-artwork');
+    holdTapClock();
+    fireEvent.click(artwork);
+    fireEvent.click(artwork);
+    await waitFor(() => expect(sure).toHaveBeenCalledTimes(1));
+  });
+
+  it('the give-up confirmation is its picture alone: no fill or corners of its own', async () => {
+    mountOverOpener(<Opener open={(c) => AgentMarketingDialogs.showAgentQuarterCardWelfareConfirmDialog(c, null, null, null)} />);
+    fireEvent.click(screen.getByText('open'));
+    const panel = (await screen.findByText('确定要放弃超值季卡福利吗？')).parentElement as HTMLElement;
+    expect(panel.style.backgroundImage).toContain('agent_ios_buy_gif_confirm.png');
+    const rule = sheetRule(`${import.meta.dirname}/agent_marketing_dialogs.module.css`, 'confirm');
+    expect(rule).toContain('width: calc(660 * var(--rpx))');
+    expect(rule).not.toMatch(/background-color|border-radius/);
   });
 
   it('the confirmation runs each button once after closing; the gift draws its price text', async () => {

@@ -5,10 +5,13 @@ import { userByToken } from '../../../../mock/handlers/account';
 import { demoDateTime, setDemoRights } from '../../../../mock/handlers/rights';
 import { QB_API_BASE } from '../../../../mock/server/urls';
 import { server } from '../../../test/msw';
-import { answerGet, logRequests, mountOverOpener, reportedEvents, signedInAgent } from '../../../test/page_kit';
+import { answerGet, logRequests, mountOverOpener, reportedEvents, reportedSources, signedInAgent } from '../../../test/page_kit';
+import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
+import { AgentBuyQuestionVIPPage, type AgentBuyQuestionVIPPageProps } from './agent_buy_question_vip_page';
 import { AgentBuyCardVipPage, AgentBuyCardVipPageState } from './agent_buy_card_vip_page';
 import { askedCardIndex } from './agent_buy_student_card_page';
 import { rpx } from '../../../utils/size_fit';
+import { sheetSetsBold } from '../../../test/sheet_rules';
 
 let token: string;
 let toasts: string[];
@@ -222,6 +225,52 @@ describe('the VIP tab', () => {
     await waitFor(() => expect(tab.getByTestId('pay-bar')).toHaveTextContent(button));
     expect(tab.queryByText('开通题库VIP享：海量题库练习+知识点学习') === null).toBe(member);
     expect(tab.queryByText(`有效期：${until.slice(0, 10)}`) !== null).toBe(member);
+  });
+
+  const goods = [
+    { id: 102, name: '题库VIP季卡', real_price: '98', coupon_type: '1', recommend: '<p>含<b>全部</b>题库</p>', intro_img: '/assets/images/agent/agent_privilege_intro.png' },
+    { id: 104, name: '题库VIP年卡', real_price: '268', coupon_type: '1', recommend: '', intro_img: '' },
+  ];
+  const tabAlone = (extra: Partial<AgentBuyQuestionVIPPageProps> = {}) =>
+    mountOverOpener(<AgentBuyQuestionVIPPage mapData={goods} logUserGoodCountInfo={{ is_new_user: 'true', img: '' }} {...extra} />, { name: '/AgentBuyCardVipPage' });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('a new user who is a member (%s) sees the send-VIP badge on the pay bar: %s', async (member, badge) => {
+    vi.spyOn(UserVipNotifier.prototype, 'isVipFlag', 'get').mockReturnValue(member);
+    tabAlone();
+    const bar = await waitFor(() => within(vipTab()).getByTestId('pay-bar'));
+    expect(bar.querySelector('img[src*="agent_vip_send_vip"]') !== null).toBe(badge);
+  });
+
+  it('the selected goods\' recommendation shows as sanitised HTML, none for a goods without one; only the first welfare goods is marked', async () => {
+    tabAlone({ isIosWelfareGoods: true });
+    const tab = within(await waitFor(() => vipTab()));
+    const tiles = tab.getAllByTestId('goods-tile');
+    expect(tiles.map((t) => t.textContent?.includes('福利价'))).toEqual([true, false]);
+    expect(tab.getByText('全部').tagName).toBe('B');
+    fireEvent.click(tiles[1] as HTMLElement);
+    await waitFor(() => expect(tab.queryByText('全部')).toBeNull());
+  });
+
+  it('the privileges icon reports from the tab and opens the VIP privileges', async () => {
+    const view = tabAlone();
+    fireEvent.click(await waitFor(() => within(vipTab()).getByRole('button', { name: '特权详情' })));
+    expect(reportedEvents().at(-1)).toBe('privilegeCenter_click_details_txt');
+    expect(reportedSources().at(-1)).toBe('AgentBuyQuestionVIPPage');
+    await waitFor(() => expect(view.routeNames().at(-1)).toBe('/AgentBuyPrivilegeDetailsPage?vipType=2'));
+  });
+
+  it('draws the tagline and the privileges heading in the regular weight', async () => {
+    notMember();
+    open('1');
+    const sheet = `${import.meta.dirname}/agent_buy.module.css`;
+    for (const text of ['开通题库VIP享：海量题库练习+知识点学习', 'VIP专享特权']) {
+      const shown = await waitFor(() => within(vipTab()).getByText(text));
+      expect(shown.closest('b, strong, h1, h2, h3, h4, h5, h6'), text).toBeNull();
+      expect(sheetSetsBold(sheet, shown) || sheetSetsBold(sheet, shown.parentElement as HTMLElement), text).toBe(false);
+    }
   });
 
   it('an unselected goods is chosen and the row moves to it from 200 ms on, over a second; the chosen one again does nothing', async () => {

@@ -171,6 +171,7 @@ export class AdultEncyclopediaStepTwoContentState extends State<AdultEncyclopedi
             {this.entries(menuMore, styles.entriesMore)}
           </>
         )}
+        <div style={{ height: rpx(16) }} />
         {this._getAdultHomeVip()}
         <div style={{ height: rpx(30) }} />
       </div>

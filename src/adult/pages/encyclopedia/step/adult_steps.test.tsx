@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ProviceExamination } from '../../../../change_notifies/provice_examination';
 import { ProviceNotifier } from '../../../../change_notifies/provice_notifier';
 import { UserVipNotifier } from '../../../../change_notifies/user_vip_notifier';
@@ -10,6 +10,10 @@ import { ProviderScope, changeNotifierProvider } from '../../../../platform/prov
 import { appProviders } from '../../../../modules/appProviders';
 import { collectToasts, logRequests, mountPage, reportedEvents, resetAppState, resetPageTestState } from '../../../../test/page_kit';
 import { recordJumps } from '../../../../test/jumps';
+import { simulatedHost } from '../../../../../mock/host';
+import { playDevicePlatform } from '../../../../platform/device_platform';
+import { sheetRule } from '../../../../test/sheet_rules';
+import { rpx } from '../../../../utils/size_fit';
 import type { JsonMap } from '../../../../utils/json_map';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { AdultStepView, type AdultStepBase } from './adult_step_base';
@@ -299,6 +303,61 @@ describe('step two', () => {
     show(new AdultEncyclopediaStepTwo({ subject_list: subjects, package_info: {} }));
     expect(screen.queryByText('名师课程')).toBeNull();
     expect(screen.getByText('精选题库')).toBeInTheDocument();
+    expect(screen.queryByTestId('step-vip_banner')).toBeNull();
+  });
+
+  it('the banner stands 16 + 25 units below the entries; the combo\'s name and prices lie 278 and 326 units from its top', () => {
+    target(LEVEL);
+    const sheet = `${import.meta.dirname}/adult_step.module.css`;
+    show(new AdultEncyclopediaStepTwo({ subject_list: subjects, package_info: combo, vip_banner: 'https://img.example/v.png' }));
+    const banner = screen.getByTestId('step-vip_banner');
+    expect((banner.previousElementSibling as HTMLElement).style.height).toBe(`${rpx(16)}px`);
+    expect(sheetRule(sheet, 'vipBanner,\\n\\.twoBanner')).toContain('margin-top: calc(25 * var(--rpx))');
+    const card = screen.getByTestId('step-combo');
+    const top = (text: string) => sheetRule(sheet, /^_(\w+?)_[0-9a-f]+$/.exec(within(card).getByText(text).className)?.[1] ?? '');
+    expect(top('全科通关班')).toMatch(/position: absolute;\s+top: calc\(278 \* var\(--rpx\)\)/);
+    expect(sheetRule(sheet, 'comboPrices')).toMatch(/position: absolute;\s+top: calc\(326 \* var\(--rpx\)\)/);
+    expect(sheetRule(sheet, 'comboCover')).toMatch(/height: calc\(254 \* var\(--rpx\)\);\s+margin-bottom: calc\(124 \* var\(--rpx\)\)/);
+  });
+
+  const reports = () =>
+    simulatedHost.callsTo('umengStatistics').map((c) => {
+      const { eventId, parameter } = c.args as { eventId: string; parameter: string };
+      return parameter === '' ? eventId : `${eventId}(${parameter})`;
+    });
+
+  it.each<[number, JsonMap, string | null, string | null, boolean]>([
+    [1, {}, 'baikePage_click_step2_exercise_area(历年真题)', '/PracticeTestPage?title=历年真题&type=2', true],
+    [2, {}, 'baikePage_click_step2_exercise_area(模拟试卷)', '/PracticeTestPage?title=模拟考试&type=1', false],
+    [3, { model: '0' }, 'baikePage_click_step2_exercise_area(知识点练习)', '/ExamPractice', false],
+    [3, { model: '2' }, 'baikePage_click_step2_exercise_area(知识点练习)', '/KnowledgeListPage', false],
+    [5, {}, 'baikePage_click_step2_exercise_area(高频错题)', '/HighErrorPage', false],
+    [6, {}, 'baikePage_click_step2_memory_btn', '/AdultRememberHomePage', true],
+    [7, {}, null, '/AdultRememberHomePage', false],
+    [9, {}, null, null, false],
+  ])('an entry of type %i %j reports %s and opens %s (hot badge %s)', (type, extra, report, route, hot) => {
+    target(LEVEL);
+    const jumps = recordJumps();
+    show(new AdultEncyclopediaStepTwo({ subject_list: [{ subject_id: 11, subject_name: '政治', menu: [{ name: '入口', type, ...extra }] }] }));
+    const chip = screen.getByRole('button', { name: '入口' });
+    expect(chip.querySelector('img') !== null).toBe(hot);
+    const before = reports().length;
+    fireEvent.click(chip);
+    expect(reports().slice(before)).toEqual(report === null ? [] : [report]);
+    expect(jumps.map((j) => decodeURIComponent(j))).toEqual(route === null ? [] : [route]);
+  });
+
+  it.each([
+    ['android', '￥1280'],
+    ['ios', '￥1298'],
+  ])('on %s the combo shows %s; a banner address "0" shows no banner', (platform, price) => {
+    playDevicePlatform(platform);
+    onTestFinished(() => playDevicePlatform(null));
+    target(LEVEL);
+    show(new AdultEncyclopediaStepTwo({ subject_list: subjects, package_info: { ...combo, ios_price: '1298', line_price: '1980' }, vip_banner: '0' }));
+    const prices = within(screen.getByTestId('step-combo'));
+    expect(prices.getByText(price)).toBeInTheDocument();
+    expect(prices.getByText('￥1980').tagName).toBe('S');
     expect(screen.queryByTestId('step-vip_banner')).toBeNull();
   });
 
