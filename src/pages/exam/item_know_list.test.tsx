@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { litStars, tagLook } from '../../agent/widgets/know_marks';
 import { mountPage, resetPageTestState } from '../../test/page_kit';
 import { JumpPage } from '../../utils/jump_router';
+import { simulatedHost } from '../../../mock/host';
 import { ItemKnowList } from './item_know_list';
 
 afterEach(() => resetPageTestState());
@@ -37,6 +38,7 @@ describe('ItemKnowList', () => {
     expect(screen.getByLabelText('考试权重3星')).toBeInTheDocument();
     expect(screen.getAllByTestId('know-tag').map((c) => c.textContent)).toEqual(['必考考点', '真题考点']);
     fireEvent.click(screen.getByText('胎心监护'));
+    expect(simulatedHost.callsTo('umengStatistics').at(-1)?.args).toMatchObject({ eventId: 'exercisePage_click_wrong_knowledge_area', parameter: '', source: 'ItemKnowList' });
     expect((push.mock.lastCall?.[1] as { props: unknown }).props).toEqual({ knowId: 12, knowName: '胎心监护', chapterId: null, planDayId: '' });
   });
 

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { QB_API_BASE } from '../../../../mock/server/urls';
 import { useWidgetState } from '../../../platform/framework';
 import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled, server } from '../../../test/msw';
-import { answerGet, collectToasts, mountPage, resetAppState, watchRequests } from '../../../test/page_kit';
+import { answerGet, collectToasts, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
+import { JumpPage } from '../../../utils/jump_router';
+import { pages } from '../../../routes/pages';
 import type { JsonMap } from '../../../utils/reply';
 import { ComUtils } from '../../../utils/com_utils';
 import { EMPTY_TEXT } from '../../../widgets/publicWidgets/loading_container';
@@ -129,6 +131,54 @@ describe('the fit-me list', () => {
     release();
     await requestsSettled();
     expect(rowTitles()).toEqual(['岗位7']);
+  });
+
+  it.each([
+    ['a guest', true, { page: 'LoginPage', props: { isBack: false, tabIndex: 0, url: '', pageName: '', eventName: '' } }],
+    ['a signed-in candidate', false, { route: '/PoliceMyResumePage' }],
+  ])('"立即完善" of %s opens its page; the close icon hides the prompt', async (_who, guest, opens) => {
+    const wasGuest = UserCacheManager._isGuestLogin;
+    UserCacheManager._isGuestLogin = guest;
+    onTestFinished(() => void (UserCacheManager._isGuestLogin = wasGuest));
+    answerGet('v1/auxpolice/employ-fit-me', answer([1], [], 1, 0));
+    const view = mount();
+    const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    const named = vi.spyOn(view.navigator, 'pushNamed').mockResolvedValue(undefined);
+    const prompt = await screen.findByTestId('resume-prompt');
+    fireEvent.click(within(prompt).getByText('立即完善'));
+    if ('route' in opens) {
+      expect(named).toHaveBeenCalledWith(opens.route, expect.anything());
+      expect(push).not.toHaveBeenCalled();
+    } else {
+      expect(push.mock.lastCall?.[1]).toMatchObject({ type: pages.LoginPage, props: expect.objectContaining(opens.props) });
+      expect(named).not.toHaveBeenCalled();
+    }
+    fireEvent.click(within(prompt).getByRole('button', { name: '关闭' }));
+    expect(screen.queryByTestId('resume-prompt')).toBeNull();
+  });
+
+  it('the search icon, the area name and a row report and open their pages; a new area reloads the list', async () => {
+    const cityName = UserCacheManager._currentChoiceCityName;
+    UserCacheManager._currentChoiceCityName = '深圳市';
+    onTestFinished(() => void (UserCacheManager._currentChoiceCityName = cityName));
+    answerGet('v1/auxpolice/employ-fit-me', answer([1], [], 1, 0));
+    const seen = watchRequests();
+    const view = mount();
+    const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    const named = vi.spyOn(view.navigator, 'pushNamed').mockResolvedValue(undefined);
+    await screen.findAllByTestId('recruitment-item');
+    await requestsSettled();
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(named).toHaveBeenCalledWith('/PoliceRecruitmentSearch', expect.anything());
+    fireEvent.click(screen.getByTestId('recruitment-item'));
+    expect(push.mock.lastCall?.[1]).toMatchObject({ type: pages.PoliceRecruitmentDetailsPage, props: { articleId: '1' } });
+    fireEvent.click(await screen.findByRole('button', { name: '深圳市' }));
+    const area = push.mock.lastCall?.[1] as { type: unknown; props: { isFirstEntry: boolean; isSaveArea: boolean; cityCallBack: (p: string, c: string, n: string) => void } };
+    expect(area).toMatchObject({ type: pages.PoliceCityExchangeAndSearchPage, props: { isFirstEntry: false, isSaveArea: true } });
+    act(() => area.props.cityCallBack('44', '4401', '广州市'));
+    expect(await screen.findByRole('button', { name: '广州市' })).toBeInTheDocument();
+    await waitFor(() => expect(fitMeParams(seen)).toHaveLength(2));
+    expect(reportedEvents().filter((e) => e.startsWith('fitMe_'))).toEqual(['fitMe_click_search_icon', 'fitMe_click_change_area_txt']);
   });
 
   it.each([

@@ -5,7 +5,9 @@ import { SizeFit, rpx } from '../../../../utils/size_fit';
 import { simulatedHost } from '../../../../../mock/host';
 import { FAILURE_TEXT } from '../../../../widgets/publicWidgets/loading_container';
 import { requestsSettled } from '../../../../test/msw';
-import { answerGet, breakGet, collectToasts, mountPage, watchRequests } from '../../../../test/page_kit';
+import { answerGet, breakGet, collectToasts, holdTapClock, mountPage, watchRequests } from '../../../../test/page_kit';
+import { PageRoute } from '../../../../platform/navigator';
+import { ComUtils } from '../../../../utils/com_utils';
 import { ok, recordsTestSession } from '../../../../test/records_harness';
 import { TabbarSetSelecedPage, eventBus } from '../../../../utils/event_bus_manager';
 import { JumpPage } from '../../../../utils/jump_router';
@@ -164,6 +166,52 @@ describe('wrong-question book', () => {
       ['myMistakesPage_click_classify_txt', '知识点'],
     ]);
     expect(pushedProps(push)).toMatchObject({ errType: '1', knowId: '2' });
+  });
+
+  it('a type row opens its type, "全部错题" the whole subject; a tree without its total counts 0', async () => {
+    answerGet('v1/error_type_list', ok([{ type: 0, name: '全部题型', num: 9 }, { type: 2, name: '单选题', num: 4 }]));
+    answerGet('v1.1.1/broker/know-mistake', ok({ data: TREE.data }));
+    const subjectName = UserCacheManager._subjectName;
+    UserCacheManager._subjectName = '专业实务';
+    onTestFinished(() => void (UserCacheManager._subjectName = subjectName));
+    const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    mountPage(() => <MyErrQuestionList />);
+    fireEvent.click(await screen.findByText('单选题'));
+    expect(pushedProps(push)).toEqual({ type: '2', errType: '0' });
+    fireEvent.click(screen.getByRole('tab', { name: '知识点' }));
+    const all = (await screen.findByText('全部错题')).closest('[data-testid="err-type-row"]') as HTMLElement;
+    expect(all).toHaveTextContent('全部错题0');
+    fireEvent.click(all);
+    expect(pushedProps(push)).toEqual({ errType: '1', knowId: '0', knowName: '专业实务', subjectId: String(UserCacheManager.getSubjectId()) });
+  });
+
+  it('asks again on a return that the 300 ms throttle lets through; a refused reload keeps the rows and toasts', async () => {
+    holdTapClock();
+    answerGet('v1/error_type_list', ok([{ type: 1, name: '判断题', num: 4 }]));
+    const seen = watchRequests();
+    const asked = () => seen.filter((r) => r.path === 'v1/error_type_list').length;
+    const toasts = collectToasts();
+    const view = mountPage(() => <MyErrQuestionList />);
+    await screen.findByText('判断题');
+    const comeBack = () => {
+      act(() => void view.navigator.push(new PageRoute({ builder: () => null, settings: { name: '/Detail' } })));
+      act(() => view.navigator.pop());
+    };
+    ComUtils.reset();
+    answerGet('v1/error_type_list', { code: 500, message: '服务繁忙' });
+    comeBack();
+    await waitFor(() => expect(toasts).toEqual(['服务繁忙']));
+    expect(asked()).toBe(2);
+    expect(screen.getByText('判断题')).toBeInTheDocument();
+    // Within 300 ms of the last reload: no request.
+    comeBack();
+    await requestsSettled();
+    expect(asked()).toBe(2);
+    vi.setSystemTime(Date.now() + 301);
+    answerGet('v1/error_type_list', ok([{ type: 3, name: '多选题', num: 2 }]));
+    comeBack();
+    expect(await screen.findByText('多选题')).toBeInTheDocument();
+    expect(asked()).toBe(3);
   });
 
   it('a node without a count reads 0', async () => {

@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Config, TemplateType } from '../../../../constant/config';
-import { answerGet, breakGet, collectToasts, mountPage, FixedVipNotifier } from '../../../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountPage, FixedVipNotifier, watchRequests } from '../../../../test/page_kit';
+import { PageRoute } from '../../../../platform/navigator';
+import { requestsSettled } from '../../../../test/msw';
 import { ok, recordsTestSession } from '../../../../test/records_harness';
 import { JumpPage } from '../../../../utils/jump_router';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
@@ -12,6 +14,7 @@ import { FAILURE_TEXT } from '../../../../widgets/publicWidgets/loading_containe
 import { simulatedHost } from '../../../../../mock/host';
 import { AgentDialogUtils } from '../../../../agent/widgets/agent_dialog_utils';
 import { SpecialTrainPage, blockProgress, specialPracticeMap } from './special_train_page';
+import styles from './special_train_page.module.css';
 
 const saved = Config.templateType;
 beforeEach(() => (Config.templateType = TemplateType.template_agent));
@@ -52,6 +55,30 @@ describe('special training', () => {
 
   it('a block without its id hands the text "null" on', () => {
     expect(specialPracticeMap(1, {}, '1', false, false).tag_id).toBe('null');
+  });
+
+  it('a block without its tag shows the cell\'s chip; a tag of its own, an empty one too, stands instead', async () => {
+    const { tag: _none, ...untagged } = block();
+    answerGet('v1.1.1/broker/special', ok({ ...SPECIAL, basic: untagged, handpick: block({ tag: '限时' }), realpick: block({ tag: '' }) }));
+    mountPage(() => <SpecialTrainPage />);
+    const chip = async (index: number) => (await screen.findByTestId(`special-block-${index}`)).querySelector(`.${styles.badge}`)?.textContent;
+    expect([await chip(0), await chip(1), await chip(2)]).toEqual(['免费', '限时', '']);
+  });
+
+  it('asks again on every return after the first showing, keeping the blocks on screen until the reply', async () => {
+    answerGet('v1.1.1/broker/special', ok(SPECIAL));
+    const seen = watchRequests();
+    const asked = () => seen.filter((r) => r.path === 'v1.1.1/broker/special').length;
+    const view = mountPage(() => <SpecialTrainPage />);
+    await screen.findByTestId('special-block-1');
+    await requestsSettled();
+    expect(asked()).toBe(1);
+    answerGet('v1.1.1/broker/special', ok({ ...SPECIAL, handpick: block({ make_log_count: 12, number: 12 }) }));
+    act(() => void view.navigator.push(new PageRoute({ builder: () => null, settings: { name: '/Practice' } })));
+    act(() => view.navigator.pop());
+    expect(document.querySelector('[data-view="loading"]')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('special-block-1')).toHaveTextContent('12/30'));
+    expect(asked()).toBe(2);
   });
 
   it('shows who is answering; a finished block asks, and "继续练习" keeps the position', async () => {

@@ -244,7 +244,7 @@ export class SpecialTrainPageState extends StateBase<object> {
             {look.title}
           </span>
           <span className={styles.badge} style={{ background: `linear-gradient(90deg, ${cssColor(look.gradient[0])}, ${cssColor(look.gradient[1])})` }}>
-            {textOf(block.tag) || look.tag}
+            {textOf(block.tag, look.tag)}
           </span>
         </div>
         {look.caption === undefined ? (
