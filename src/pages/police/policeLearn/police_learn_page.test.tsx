@@ -205,11 +205,17 @@ describe('the subject page blocks', () => {
     expect(state().scrolled).toBe(false);
   });
 
-  it('toasts a refused subject index', async () => {
+  it.each([
+    ['v1/subject_index', { code: 500, message: '科目不存在' }, '科目不存在'],
+    ['v1.0.4/test-centre', { code: 500, message: '考点维护中' }, '考点维护中'],
+    ['v1/index_hot', { code: 500 }, '请求失败'],
+  ])('toasts a refused %s with its message, or "请求失败" without one', async (path, reply, text) => {
     const toasts = collectToasts();
-    answerGet('v1/subject_index', { code: 500, message: '科目不存在' });
+    answerGet(path, reply);
     mountItem();
-    await waitFor(() => expect(toasts).toContain('科目不存在'));
+    await waitFor(() => expect(toasts).toContain(text));
+    await requestsSettled();
+    expect(toasts).toEqual([text]);
   });
 });
 
