@@ -63,6 +63,8 @@ describe('the intention page', () => {
     const view = mount('');
     await screen.findAllByTestId('recruitment-item');
     done();
+    // A second tap within the guard's 300 ms does nothing.
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
     expect(toasts).toEqual(['请选择您的意向岗位']);
     fireEvent.click(screen.getByText('二'));
     done();

@@ -205,6 +205,19 @@ describe('the subject page blocks', () => {
     expect(state().scrolled).toBe(false);
   });
 
+  it('a subject index without its record clears the knowledge rows and keeps the counters and the menu', async () => {
+    answerGet('v1/subject_index', index({ know_points: [1, 2].map(point) }));
+    const { state } = mountItem();
+    const rows = await screen.findByTestId('police-know-rows');
+    await waitFor(() => expect(rows.querySelectorAll('[data-know-id]')).toHaveLength(2));
+    const menu = state().menuList;
+    answerGet('v1/subject_index', ok({}));
+    act(() => state().getExamFasToSubjectHtml());
+    await waitFor(() => expect(state().subjectIndex).toBeNull());
+    expect(document.querySelectorAll('[data-know-id]')).toHaveLength(0);
+    expect([state().quickExercise, state().hightError, state().menuList]).toEqual(['3/20', '1/12', menu]);
+  });
+
   it.each([
     ['v1/subject_index', { code: 500, message: '科目不存在' }, '科目不存在'],
     ['v1.0.4/test-centre', { code: 500, message: '考点维护中' }, '考点维护中'],
