@@ -1,13 +1,19 @@
 import { expect, test } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import { attach, logInByCode } from './support/demo_exam';
 import { passGuide, startInGuangzhou } from './support/police_start';
 import { tapUntilGone, tapUntilShown } from './support/taps';
 
-test('the fit-me list sorts by match, then the filter sheet keeps the posts open for sign-up', async ({ page }, testInfo) => {
+/** A fresh device in 广州 on the 招考 tab. */
+async function recruitmentTab(page: Page, testInfo: TestInfo): Promise<Locator> {
   await startInGuangzhou(page, testInfo);
   await passGuide(page, testInfo);
   await page.locator('[data-page="TqTabbarPage"]').getByRole('tab', { name: '招考' }).click();
-  const tab = page.locator('[data-page="PoliceRecruitmentPage"]');
+  return page.locator('[data-page="PoliceRecruitmentPage"]');
+}
+
+test('the fit-me list sorts by match, then the filter sheet keeps the posts open for sign-up', async ({ page }, testInfo) => {
+  const tab = await recruitmentTab(page, testInfo);
   const fitMe = page.locator('[data-page="PoliceFitMePage"]');
   await tapUntilShown(tab.getByTestId('fit-me-header'), fitMe);
   await expect(fitMe.getByTestId('recruitment-item')).toHaveCount(10, { timeout: 15_000 });
@@ -138,4 +144,26 @@ test('a province list of 10 posts shows 10 cards, 4 of the last 7 days and 6 old
   expect(blanks.leading).toBe('   ');
   expect(blanks.three / blanks.one).toBeCloseTo(3, 1);
   await attach(page, testInfo, 'province-list');
+});
+
+test('the opportunity list of 广州 ends with its last card, with or without 适合我', async ({ page }, testInfo) => {
+  const tab = await recruitmentTab(page, testInfo);
+  const chances = page.locator('[data-page="OpportunityPage"]');
+  await tapUntilShown(tab.getByRole('button', { name: /机会多/ }), chances);
+  await expect(chances.getByTestId('recruitment-item').first()).toBeVisible({ timeout: 15_000 });
+  await expect(chances.getByRole('button', { name: '广州', exact: true })).toBeVisible();
+  await attach(page, testInfo, 'opportunity');
+  const fitOnly = page.waitForRequest((r) => r.url().includes('employ-chance') && r.url().includes('is_show_fit_me=1'));
+  await chances.getByRole('button', { name: /适合我/ }).click();
+  await fitOnly;
+  await expect(chances.getByRole('button', { name: /适合我/ })).toHaveAttribute('aria-pressed', 'true');
+  const last = chances.getByTestId('recruitment-item').last();
+  await last.scrollIntoViewIfNeeded();
+  await attach(page, testInfo, 'opportunity-fit-me');
+  // No room follows the last card inside the list of rows.
+  const gap = await last.evaluate((card) => {
+    const rows = card.parentElement?.parentElement as HTMLElement;
+    return rows.getBoundingClientRect().bottom - card.getBoundingClientRect().bottom;
+  });
+  expect(gap).toBeCloseTo(0, 0);
 });

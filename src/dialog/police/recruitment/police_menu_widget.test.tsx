@@ -6,7 +6,7 @@ import { DialogRoute } from '../../../platform/navigator';
 import { loggedTexts } from '../../../test/log';
 import { cssColor, MColors } from '../../../res/m_colors';
 import { SizeFit, rpx } from '../../../utils/size_fit';
-import { showPoliceMenu } from './police_menu_widget';
+import { resetIds, showPoliceMenu, viewIds } from './police_menu_widget';
 
 const groups = (): JsonMap[][] => [
   [{ search_id: 1, menu_name: '最新' }, { search_id: 3, menu_name: '匹配度' }],
@@ -41,6 +41,13 @@ function open(lists: JsonMap[][]) {
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 
 describe('the filter sheet', () => {
+  it.each([
+    ['"查看" without a choice in group 3', viewIds, [[{ search_id: 3, isSel: 1 }], [{ search_id: 12, isSel: 1 }], [{ search_id: 40, isSel: 0 }]], '3,12,'],
+    ['"重置" with an empty group', resetIds, [[{ search_id: 3 }], [], [{ search_id: 40 }]], '3,40,'],
+  ])('%s', (_name, ids, lists, text) => {
+    expect(ids(lists)).toBe(text);
+  });
+
   it.each([
     ['查看', '3,12,40'],
     ['重置', '1,10,40,'],

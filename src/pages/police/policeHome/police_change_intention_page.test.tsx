@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../../../mock/host';
 import { qbUrl } from '../../../../mock/server/urls';
 import { PushConfig } from '../../../constant/config';
 import { ComUtils } from '../../../utils/com_utils';
@@ -33,6 +34,8 @@ function mount(pre: string) {
   return { ...view, result: () => result };
 }
 
+const reports = () => simulatedHost.callsTo('umengStatistics').map((c) => c.args);
+
 const done = () => {
   ComUtils.methodTimeMap.clear();
   fireEvent.click(screen.getByRole('button', { name: '完成' }));
@@ -48,8 +51,11 @@ describe('the intention page', () => {
     // The light grey area holds the whole pull-to-refresh list, its footer included.
     const area = screen.getByTestId('refresh-container').parentElement as HTMLElement;
     expect(area).toHaveStyle({ background: '#f7f8fb', height: '100%' });
+    // The list ends with its last row.
+    expect(screen.getAllByTestId('recruitment-item').at(-1)?.parentElement?.getAttribute('style') ?? '').not.toMatch(/padding|margin/);
     done();
     await waitFor(() => expect(view.result()).toEqual(posts[0]));
+    expect(reports()).toContainEqual({ eventId: 'plan_install_replace_click_finish_btn', parameter: '', source: 'PoliceChangeIntention' });
   });
 
   it('without a choice "完成" asks for one; a tapped row is the result', async () => {
@@ -57,6 +63,8 @@ describe('the intention page', () => {
     const view = mount('');
     await screen.findAllByTestId('recruitment-item');
     done();
+    // A second tap within the guard's 300 ms does nothing.
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
     expect(toasts).toEqual(['请选择您的意向岗位']);
     fireEvent.click(screen.getByText('二'));
     done();
@@ -72,6 +80,7 @@ describe('the intention page', () => {
     await waitFor(() => expect(fired).toHaveLength(1));
     sub.cancel();
     expect(fired[0]?.currentIndex).toBe(PushConfig.police_recruitment);
+    expect(reports()).toContainEqual({ eventId: 'plan_install_replace_click_recruitment_btn', parameter: '', source: 'PoliceChangeIntention' });
     expect(screen.queryByRole('button', { name: '完成' })).toBeNull();
     expect(view.routeNames()).not.toContain('/PoliceChangeIntention');
   });

@@ -87,7 +87,7 @@ export class PoliceChangeIntentionState extends ListStateBase<PoliceChangeIntent
 
   _getBody(): ReactNode {
     const list = (
-      <div style={{ paddingBottom: rpx(32) }}>
+      <div>
         {this.data.map((post, index) => (
           <PoliceRecruitmentItem
             key={textOf(post['article_id']) + index}

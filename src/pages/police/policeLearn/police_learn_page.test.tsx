@@ -205,11 +205,30 @@ describe('the subject page blocks', () => {
     expect(state().scrolled).toBe(false);
   });
 
-  it('toasts a refused subject index', async () => {
+  it('a subject index without its record clears the knowledge rows and keeps the counters and the menu', async () => {
+    answerGet('v1/subject_index', index({ know_points: [1, 2].map(point) }));
+    const { state } = mountItem();
+    const rows = await screen.findByTestId('police-know-rows');
+    await waitFor(() => expect(rows.querySelectorAll('[data-know-id]')).toHaveLength(2));
+    const menu = state().menuList;
+    answerGet('v1/subject_index', ok({}));
+    act(() => state().getExamFasToSubjectHtml());
+    await waitFor(() => expect(state().subjectIndex).toBeNull());
+    expect(document.querySelectorAll('[data-know-id]')).toHaveLength(0);
+    expect([state().quickExercise, state().hightError, state().menuList]).toEqual(['3/20', '1/12', menu]);
+  });
+
+  it.each([
+    ['v1/subject_index', { code: 500, message: '科目不存在' }, '科目不存在'],
+    ['v1.0.4/test-centre', { code: 500, message: '考点维护中' }, '考点维护中'],
+    ['v1/index_hot', { code: 500 }, '请求失败'],
+  ])('toasts a refused %s with its message, or "请求失败" without one', async (path, reply, text) => {
     const toasts = collectToasts();
-    answerGet('v1/subject_index', { code: 500, message: '科目不存在' });
+    answerGet(path, reply);
     mountItem();
-    await waitFor(() => expect(toasts).toContain('科目不存在'));
+    await waitFor(() => expect(toasts).toContain(text));
+    await requestsSettled();
+    expect(toasts).toEqual([text]);
   });
 });
 

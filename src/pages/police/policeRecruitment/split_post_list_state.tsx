@@ -284,7 +284,7 @@ export abstract class SplitPostListState<W> extends ListStateBase<W, JsonMap> {
 
   /** The rows in the pull-to-refresh list; without rows the loading container shows its empty view instead. */
   postList(): ReactNode {
-    return this.ListContainer(<div className={styles.rows}>{this.data.map((p, i) => this._getItemView(p, i))}</div>, { des: NO_FIT_POSTS });
+    return this.ListContainer(<div>{this.data.map((p, i) => this._getItemView(p, i))}</div>, { des: NO_FIT_POSTS });
   }
 
   topRow(): ReactNode {
