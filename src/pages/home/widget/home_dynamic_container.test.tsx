@@ -5,7 +5,7 @@ import { Config, PushConfig, TemplateType, UIStyle } from '../../../constant/con
 import { resetStaticFields } from '../../../constant/static_fields';
 import { pages } from '../../../routes/pages';
 import { requestsSettled } from '../../../test/msw';
-import { builtPage, mountPage, reportedEvents, resetAppState } from '../../../test/page_kit';
+import { builtPage, mountPage, reportedEvents, reportedSources, resetAppState } from '../../../test/page_kit';
 import { ComUtils } from '../../../utils/com_utils';
 import { TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
@@ -27,6 +27,13 @@ const BLOCKS = {
   ui1: HomeDynamicContainerUI1Widget,
   ui2: HomeDynamicContainerUI2Widget,
   ui3: HomeDynamicContainerUI3Widget,
+};
+
+/** The class name each block's reports carry as their source. */
+const BLOCK_NAMES: Record<keyof typeof BLOCKS, string> = {
+  ui1: 'HomeDynamicContainerUI1Widget',
+  ui2: 'HomeDynamicContainerUI2Widget',
+  ui3: 'HomeDynamicContainerUI3Widget',
 };
 
 type Lead = 'news page' | 'news tab' | null;
@@ -90,6 +97,7 @@ describe('the home news blocks', () => {
       fireEvent.click(more);
       expect(await ledTo(view, 0)).toBe(link);
       expect(reportedEvents()).toEqual(linkReports);
+      expect(reportedSources()).toEqual(linkReports.map(() => BLOCK_NAMES[block]));
       view.unmount();
       return;
     }
@@ -97,6 +105,7 @@ describe('the home news blocks', () => {
     // The cell reports first, then opens the article.
     fireEvent.click(within(section).getAllByTestId('article-card')[1]!);
     expect(reportedEvents()).toEqual(cellReports);
+    expect(reportedSources()).toEqual(cellReports.map(() => BLOCK_NAMES[block]));
     expect(view.pushes.last()?.settings.name).toBe('/DynamicDetailPage?articlesId=2');
     await requestsSettled();
   });
@@ -125,5 +134,6 @@ describe('the home news blocks', () => {
     fireEvent.click(screen.getByRole('button', { name: '更多动态' }));
     expect(await ledTo(view, 0)).toBe(lead);
     expect(reportedEvents()).toEqual(reports);
+    expect(reportedSources()).toEqual(reports.map(() => 'HomeLookMoreDynamicWidget'));
   });
 });

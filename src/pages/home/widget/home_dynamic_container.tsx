@@ -18,6 +18,9 @@ import styles from './home_dynamic_container.module.css';
 
 const pushesNewsPage = () => lookRules().newsPage === 'pushed';
 
+/** Each block reports with its own context: the report names the block. */
+const block = (widgetTypeName: string) => ({ widgetTypeName });
+
 function pushNews(context: BuildContext): void {
   JumpPage.pushPage(context, createElement(pages.DynamicPage, { needShowBackIcon: true }));
 }
@@ -38,7 +41,6 @@ function Title({ title, more, top }: { title: string; more?: (() => void) | null
 
 /** The default block: one white card holding every article, hair lines between them. */
 export function HomeDynamicContainerUI1Widget({ homeList }: { homeList: readonly JsonMap[] }) {
-  const context = useBuildContext();
   if (homeList.length === 0) return null;
   return (
     <section aria-label="最新动态" data-testid="home-news">
@@ -52,7 +54,7 @@ export function HomeDynamicContainerUI1Widget({ homeList }: { homeList: readonly
               borderRadius={Config.mainBorderRadius}
               bottomMargin={0}
               showShadow={false}
-              onTap={() => uss('homePage_click_news_list', context)}
+              onTap={() => uss('homePage_click_news_list', block('HomeDynamicContainerUI1Widget'))}
             />
           </div>
         ))}
@@ -65,13 +67,14 @@ export function HomeDynamicContainerUI1Widget({ homeList }: { homeList: readonly
 export function HomeDynamicContainerUI2Widget({ homeList }: { homeList: readonly JsonMap[] }) {
   const context = useBuildContext();
   if (homeList.length === 0) return null;
+  const self = block('HomeDynamicContainerUI2Widget');
   const onTap = () => {
-    uss('homePage_click_news_list', context);
-    if (pushesNewsPage()) uss('homePage_click_news_area', context);
+    uss('homePage_click_news_list', self);
+    if (pushesNewsPage()) uss('homePage_click_news_area', self);
   };
   const more = pushesNewsPage()
     ? () => {
-        uss('homePage_click_news_more_txt', context);
+        uss('homePage_click_news_more_txt', self);
         pushNews(context);
       }
     : null;
@@ -95,7 +98,6 @@ export function HomeDynamicContainerUI2Widget({ homeList }: { homeList: readonly
 
 /** The green block: one card per article with gaps; in the carbon template titled "动态精选". */
 export function HomeDynamicContainerUI3Widget({ homeList }: { homeList: readonly JsonMap[] }) {
-  const context = useBuildContext();
   if (homeList.length === 0) return null;
   const carbon = flavourRules().newsDigest;
   const more = carbon ? () => eventBus.fire(new TabbarSetSelecedPage(PushConfig.home_dynamic)) : null;
@@ -110,7 +112,7 @@ export function HomeDynamicContainerUI3Widget({ homeList }: { homeList: readonly
             borderRadius={Config.mainBorderRadius}
             showTopTag={false}
             bottomMargin={0}
-            onTap={() => uss('homePage_click_news_list', context)}
+            onTap={() => uss('homePage_click_news_list', block('HomeDynamicContainerUI3Widget'))}
           />
         </div>
       ))}
@@ -127,7 +129,7 @@ export function HomeLookMoreDynamicWidget() {
       className={styles.lookMore}
       onClick={() => {
         if (pushesNewsPage()) return pushNews(context);
-        uss('homePage_click_news_more', context);
+        uss('homePage_click_news_more', block('HomeLookMoreDynamicWidget'));
         eventBus.fire(new TabbarSetSelecedPage(PushConfig.home_dynamic));
       }}
     >

@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../../constant/config';
 import * as routes from '../../../routes/routes';
-import { holdTapClock, mountOverOpener, reportedEvents, resetAppState } from '../../../test/page_kit';
+import { holdTapClock, mountOverOpener, reportedEvents, reportedSources, resetAppState } from '../../../test/page_kit';
 import { JumpPage } from '../../../utils/jump_router';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { ChoiceExamAndSearchUi2Widget, ChoiceExamAndSearchUi3Widget, HomeUserInfoAndChangeExamUI1Widget } from './home_top_menus';
@@ -27,6 +27,13 @@ const BARS: Record<string, () => ReactNode> = {
   default: () => <HomeUserInfoAndChangeExamUI1Widget diffExamDay={12} showSearch onExamTimeTap={() => opened.push('date')} />,
 };
 
+/** Each bar reports with its own context: the source is the bar's class. */
+const BAR_NAMES: Record<string, string> = {
+  blue: 'ChoiceExamAndSearchUi2Widget',
+  green: 'ChoiceExamAndSearchUi3Widget',
+  default: 'HomeUserInfoAndChangeExamUI1Widget',
+};
+
 describe('the home top menus', () => {
   it.each<[string, string, boolean]>([
     ['blue', '助产士考试', false],
@@ -41,6 +48,7 @@ describe('the home top menus', () => {
     fireEvent.click(target);
     expect(opened).toEqual(guarded ? ['/ExamSwitchPage'] : ['/ExamSwitchPage', '/ExamSwitchPage']);
     expect(reportedEvents()[0]).toBe('homePage_click_chooseExam_btn');
+    expect(reportedSources()[0]).toBe(BAR_NAMES[bar]);
   });
 
   it.each(Object.keys(BARS))('%s bar: an exam that cannot change has no switch mark, and its taps do nothing', (bar) => {
@@ -60,6 +68,7 @@ describe('the home top menus', () => {
     fireEvent.click(search);
     expect(opened).toEqual(['HomeSearchPage']);
     expect(reportedEvents()).toEqual(['homePage_click_searchQuestion_area']);
+    expect(reportedSources()).toEqual([BAR_NAMES[bar]]);
   });
 
   it.each(['blue', 'green'])('%s bar: a channel without search shows no pill', (bar) => {
