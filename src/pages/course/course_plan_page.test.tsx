@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, usePhoneUnits } from '../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, reportedSources, usePhoneUnits } from '../../test/page_kit';
 import { ok, recordsTestSession, refused, stubPage } from '../../test/records_harness';
 import { rpx } from '../../utils/size_fit';
 import { FAILURE_TEXT } from '../../widgets/publicWidgets/loading_container';
@@ -123,6 +123,21 @@ describe('study plan sections', () => {
     act(() => vi.advanceTimersByTime(MEASURE_DELAY_MS));
     expect(screen.queryByTestId('plan-measuring')).toBeNull();
     expect(state.sectionOffsets).toHaveLength(4);
+  });
+});
+
+describe('study plan reports', () => {
+  it.each([
+    ['a course card', 'planCoursePage_click_course_list', 'CoursePlanPage', () => fireEvent.click(screen.getAllByTestId('course-card')[0] as HTMLElement)],
+    ['a stage image', 'planCoursePage_click_stageAllCourse_img', 'CoursePlanPageWidget', () => openStageCourses(0)],
+  ])('%s reports %s from %s', async (_tap, event, source, tap) => {
+    await openPlan();
+    await screen.findAllByTestId('course-card');
+    const before = reportedEvents().length;
+    tap();
+    await waitFor(() => expect(reportedEvents().slice(before)).toContain(event));
+    const at = before + reportedEvents().slice(before).indexOf(event);
+    expect(reportedSources()[at]).toBe(source);
   });
 });
 

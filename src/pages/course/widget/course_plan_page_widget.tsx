@@ -19,6 +19,9 @@ import { assetUrl } from '../../../res/app_pictures';
 import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
 import styles from './course_plan_page_widget.module.css';
 
+/** The header's reports name the header, which the carousel's cards belong to. */
+const STATS = { widgetTypeName: 'CoursePlanPageWidget' } as const;
+
 const STAGE_LABELS = ['阶段一', '阶段二', '阶段三'] as const;
 /** Left edges of the current and of the other markers, design units. */
 const MARKER_LEFT = [
@@ -73,7 +76,7 @@ export function CoursePlanPageWidget({ stage, stageList, evaluationTime, onStage
       return;
     }
     void Application.jumpRoute(context, '/StageCoursePage', stageCoursesQuery(stage));
-    uss('planCoursePage_click_stageAllCourse_img', context);
+    uss('planCoursePage_click_stageAllCourse_img', STATS);
   };
 
   const onPointerDown = (event: PointerEvent): void => {
