@@ -6,6 +6,7 @@ import { Config } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, builtPage, mountPage, reportedEvents, resetAppState, resetPageTestState } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
+import { simulatedHost } from '../../../../mock/host';
 import { ComUtils } from '../../../utils/com_utils';
 import { fireCoursePrice } from '../../../utils/fire_discover_utils';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -169,6 +170,15 @@ describe('the discover tab', () => {
     fireEvent.click(screen.getAllByTestId('free-trial')[0]!);
     expect(builtPage(pushes.last()).props).toMatchObject({ courseId: '9001', chapterId: '9501', number: 1 });
     expect(reportedEvents().at(-1)).toBe('Click_recommended_audition');
+  });
+
+  it('a recommended card opens its course, then reports the click as its block', async () => {
+    const { pushes } = await mountFind();
+    const cards = within(screen.getByTestId('recommended-courses')).getAllByRole('button');
+    fireEvent.click(cards[0]!);
+    expect(builtPage(pushes.last()).props).toMatchObject({ number: 1 });
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args);
+    expect(reports.at(-1)).toEqual({ eventId: 'Click_recommended_courses', parameter: '', source: 'FireMemoryRecommendedCoursesWidget' });
   });
 
   it('an in-list type tab animates to its section for 1 s, a pinned one jumps; both report the switch', async () => {

@@ -13,6 +13,8 @@ import { FirePrice, HotBadge } from '../../../../widgets/fire/fire_widgets';
 import styles from './fire_memory_recommended_courses_widget.module.css';
 import { NetImage } from '../../../../platform/net_image';
 
+const STATS = { widgetTypeName: 'FireMemoryRecommendedCoursesWidget' } as const;
+
 export interface FireMemoryRecommendedCoursesWidgetProps {
   courseList: readonly JsonMap[];
   onItemTap?: () => void;
@@ -47,7 +49,7 @@ export function FireMemoryRecommendedCoursesWidget({ courseList, onItemTap }: Fi
               onClick={() => {
                 onItemTap?.();
                 openFireCourse(context, course);
-                uss('Click_recommended_courses', context);
+                uss('Click_recommended_courses', STATS);
               }}
             >
               <NetImage className={styles.cover} src={printedText(course['cover_small'])} alt="" />
