@@ -74,7 +74,8 @@ describe('profile prompt', () => {
     const onClose = vi.fn();
     act(() => void showAdultPerfectDialog(context(), onClose, 'adult_perfect_comp.png', vi.fn()));
     fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
-    expect(reportedEvents()).toContain('fileGiftPop_click_close_icon');
+    expect(reportedEvents()).toEqual(['fileGiftPop_click_close_icon']);
+    expect(reportedSources()).toEqual(['AdultPerfectDialog']);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
