@@ -357,7 +357,7 @@ export function AdultMarketItemWidget({ data, radius, bottomMargin }: { data: Js
       style={{ borderRadius: radius, marginBottom: bottomMargin, padding: `${rpx(15)}px 0 0` }}
       data-testid="adult-article"
       onClick={() => {
-        uss(AdultUMPoint.newhandListPage_click_list_area, context);
+        uss(AdultUMPoint.newhandListPage_click_list_area, context, { source: 'AdultMarketItemWidget' });
         void Application.jumpRoute(context, pages.AdultMarketDetailPage.routerName, { articlesId: textOf(data.id) });
       }}
     >

@@ -243,7 +243,8 @@ describe('cards', () => {
     expect(row.querySelector('b')).toBeNull();
     expect(row.querySelectorAll('img')).toHaveLength(2);
     fireEvent.click(row);
-    expect(reportedEvents()).toContain('newhandListPage_click_list_area');
+    expect(reportedEvents()).toEqual(['newhandListPage_click_list_area']);
+    expect(reportedSources()).toEqual(['AdultMarketItemWidget']);
     expect(pushes.last()?.settings.name).toBe('/AdultMarketDetailPage?articlesId=9');
     expect(builtPage(pushes.last()).type).toBe(pages.AdultMarketDetailPage);
   });
