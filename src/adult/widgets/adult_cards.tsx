@@ -186,6 +186,9 @@ function openWizard(context: BuildContext, jumpType: string): Promise<unknown> |
   return Application.jumpRoute(context, pages.AdultPerfectInfoMainPage.routerName, { jumpType });
 }
 
+/** The target card reports as itself. */
+const VOLUNTEER_STATS = { source: 'AdultTargetVolunteerWidget' } as const;
+
 /** The learner's target: school (or category), major and the province, education and level. */
 export function AdultTargetVolunteerWidget({
   volunteer,
@@ -215,7 +218,7 @@ export function AdultTargetVolunteerWidget({
           className={styles.wishGuide}
           aria-label="去选志愿"
           onClick={() => {
-            uss('learningPlanPage_click_guide_btn', context);
+            uss('learningPlanPage_click_guide_btn', context, VOLUNTEER_STATS);
             void Application.jumpRoute(context, '/tabbarController', { pageNum: Config.isCourseData === true ? 3 : 2 }, { clearStack: true });
           }}
         >
@@ -266,7 +269,7 @@ export function AdultTargetVolunteerWidget({
         title: textOf(major?.title),
         professionId: textOf(major?.id),
       });
-      uss('aspirationPage_click_target_area', context);
+      uss('aspirationPage_click_target_area', context, VOLUNTEER_STATS);
     }
   };
   return frame(
@@ -280,7 +283,7 @@ export function AdultTargetVolunteerWidget({
           type="button"
           className={styles.schoolRow}
           onClick={() => {
-            uss('learningPlanPage_click_course_area', context);
+            uss('learningPlanPage_click_course_area', context, VOLUNTEER_STATS);
             void Application.jumpRoute(context, pages.AdultSchoolDetailPage.routerName, { institutionId: textOf(college?.id) });
           }}
         >
@@ -326,7 +329,7 @@ export function AdultTargetVolunteerWidget({
               className={styles.alterText}
               onClick={() => {
                 void openWizard(context, '3');
-                uss('aspirationPage_click_alter_text', context);
+                uss('aspirationPage_click_alter_text', context, VOLUNTEER_STATS);
               }}
             >
               修改
@@ -354,7 +357,7 @@ export function AdultMarketItemWidget({ data, radius, bottomMargin }: { data: Js
       style={{ borderRadius: radius, marginBottom: bottomMargin, padding: `${rpx(15)}px 0 0` }}
       data-testid="adult-article"
       onClick={() => {
-        uss(AdultUMPoint.newhandListPage_click_list_area, context);
+        uss(AdultUMPoint.newhandListPage_click_list_area, context, { source: 'AdultMarketItemWidget' });
         void Application.jumpRoute(context, pages.AdultMarketDetailPage.routerName, { articlesId: textOf(data.id) });
       }}
     >

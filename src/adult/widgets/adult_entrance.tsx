@@ -20,8 +20,11 @@ import { Utils } from '../../utils/utils';
 import { AdultUtils } from './adult_utils';
 import styles from './adult_entrance.module.css';
 
+/** Names the block a report comes from, when it is not the page. */
+type Source = { source?: string };
+
 /** The address as plain text, or (with `flag` not 0) in a pill with a copy button; `eventId` is reported on copy. */
-export function LinkRow({ link, flag, eventId }: { link: string; flag: number; eventId?: string }) {
+export function LinkRow({ link, flag, eventId, source }: { link: string; flag: number; eventId?: string } & Source) {
   const context = useBuildContext();
   if (flag === 0) return <span className={styles.plainLink}>{link}</span>;
   return (
@@ -31,7 +34,7 @@ export function LinkRow({ link, flag, eventId }: { link: string; flag: number; e
         type="button"
         className={styles.copy}
         onClick={() => {
-          if (eventId !== undefined) uss(eventId, context);
+          if (eventId !== undefined) uss(eventId, context, { source });
           Utils.setData(link);
           void Toast.toast(context, '复制成功！');
         }}
@@ -55,7 +58,7 @@ export function PillButton({ text, onTap }: { text: string; onTap: () => void })
 }
 
 /** The sign-up entrance: the exclusive service for SVIP, the address, or the SVIP offer. */
-export function SignUpEntrance({ link, flag, copyEventId }: { link: string; flag: number; copyEventId?: string }) {
+export function SignUpEntrance({ link, flag, copyEventId, source }: { link: string; flag: number; copyEventId?: string } & Source) {
   const context = useBuildContext();
   const vip = context.read(UserVipNotifier);
   const provinces = context.read(ProviceNotifier);
@@ -64,19 +67,19 @@ export function SignUpEntrance({ link, flag, copyEventId }: { link: string; flag
   if (!UserCacheManager._isGuestLogin && vip.isAdultSVipFlag)
     return <PillButton text="联系专属客服" onTap={() => jumpToWechatMiniApp(0, { addState: 10 })} />;
   if (!provinces.isShowSVIP || vip.isAdultVipFlag)
-    return <LinkRow link={link} flag={flag} eventId={copyEventId} />;
+    return <LinkRow link={link} flag={flag} eventId={copyEventId} source={source} />;
   return <PillButton text="成为SVIP学员，尊享全流程服务" onTap={() => AdultUtils.gotoVipCharge(context, '0')} />;
 }
 
 /** One related article: a tap opens it; `eventId` is reported first. */
-export function ArticleChip({ tag, eventId, className }: { tag: JsonMap; eventId?: string; className?: string }) {
+export function ArticleChip({ tag, eventId, className, source }: { tag: JsonMap; eventId?: string; className?: string } & Source) {
   const context = useBuildContext();
   return (
     <button
       type="button"
       className={className ?? styles.articleChip}
       onClick={() => {
-        if (eventId !== undefined) uss(eventId, context);
+        if (eventId !== undefined) uss(eventId, context, { source });
         void Application.jumpRoute(context, pages.AdultMarketDetailPage.routerName, { articlesId: textOf(tag.id) });
       }}
     >
@@ -86,11 +89,11 @@ export function ArticleChip({ tag, eventId, className }: { tag: JsonMap; eventId
 }
 
 /** The chips of `tags` in order, wrapped. */
-export function ArticleChips({ tags, eventId, className, chipClassName }: { tags: JsonMap[]; eventId?: string; className?: string; chipClassName?: string }) {
+export function ArticleChips({ tags, eventId, className, chipClassName, source }: { tags: JsonMap[]; eventId?: string; className?: string; chipClassName?: string } & Source) {
   return (
     <div className={className ?? styles.articleChips}>
       {tags.map((tag, i) => (
-        <ArticleChip key={`${textOf(tag.id)}-${i}`} tag={tag} eventId={eventId} className={chipClassName} />
+        <ArticleChip key={`${textOf(tag.id)}-${i}`} tag={tag} eventId={eventId} className={chipClassName} source={source} />
       ))}
     </div>
   );

@@ -18,6 +18,9 @@ export interface AdultPerfectDialogProps {
   onClose: () => void;
 }
 
+/** The dialog reports as itself. */
+const STATS = { widgetTypeName: 'AdultPerfectDialog' } as const;
+
 /** The prompt: a tap on the picture confirms, the icon closes; each closes the dialog first. */
 export function AdultPerfectDialog({ imageName, onConfirm, onClose }: AdultPerfectDialogProps) {
   const context = useBuildContext();
@@ -40,7 +43,7 @@ export function AdultPerfectDialog({ imageName, onConfirm, onClose }: AdultPerfe
         style={{ width: rpx(44), height: rpx(44) }}
         aria-label="关闭"
         onClick={Utils.clickNoDouble(() => {
-          uss(AdultUMPoint.fileGiftPop_click_close_icon, context);
+          uss(AdultUMPoint.fileGiftPop_click_close_icon, STATS);
           closeOwnRoute(context);
           onClose();
         })}

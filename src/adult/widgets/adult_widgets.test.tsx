@@ -10,7 +10,7 @@ import { PathRouter } from '../../platform/path_router';
 import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
 import { RoutesConfig } from '../../routes_config/routes_config';
-import { builtPage, holdTapClock, mountOverOpener, mountPage, reportedEvents, resetPageTestState, usePhoneUnits } from '../../test/page_kit';
+import { builtPage, holdTapClock, mountOverOpener, mountPage, reportedEvents, reportedSources, resetPageTestState, usePhoneUnits } from '../../test/page_kit';
 import { RefreshTargetVolunteerEvent, eventBus } from '../../utils/event_bus_manager';
 import { sheetRule, sheetSetsBold } from '../../test/sheet_rules';
 import { rpx } from '../../utils/size_fit';
@@ -74,7 +74,8 @@ describe('profile prompt', () => {
     const onClose = vi.fn();
     act(() => void showAdultPerfectDialog(context(), onClose, 'adult_perfect_comp.png', vi.fn()));
     fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
-    expect(reportedEvents()).toContain('fileGiftPop_click_close_icon');
+    expect(reportedEvents()).toEqual(['fileGiftPop_click_close_icon']);
+    expect(reportedSources()).toEqual(['AdultPerfectDialog']);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -242,7 +243,8 @@ describe('cards', () => {
     expect(row.querySelector('b')).toBeNull();
     expect(row.querySelectorAll('img')).toHaveLength(2);
     fireEvent.click(row);
-    expect(reportedEvents()).toContain('newhandListPage_click_list_area');
+    expect(reportedEvents()).toEqual(['newhandListPage_click_list_area']);
+    expect(reportedSources()).toEqual(['AdultMarketItemWidget']);
     expect(pushes.last()?.settings.name).toBe('/AdultMarketDetailPage?articlesId=9');
     expect(builtPage(pushes.last()).type).toBe(pages.AdultMarketDetailPage);
   });
@@ -369,6 +371,23 @@ describe('cards', () => {
     Config.isCourseData = saved;
     expect(reportedEvents()).toContain('learningPlanPage_click_guide_btn');
     expect(pushes.last()?.settings.name).toBe(`/tabbarController?pageNum=${pageNum}`);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean, RegExp, string]>([
+    ['the plan page\'s guide', { category_name: '医学类' }, true, /去选志愿/, 'learningPlanPage_click_guide_btn'],
+    ['the school row', { category_name: '医学类', college: school }, false, /甲校/, 'learningPlanPage_click_course_area'],
+    ['the target major', { category_name: '医学类', major: { id: 7, title: '护理学' } }, false, /护理学/, 'aspirationPage_click_target_area'],
+    ['"修改"', { category_name: '医学类' }, false, /^修改$/, 'aspirationPage_click_alter_text'],
+  ])('%s reports once, as the card', (_name, volunteer, isSchemePage, control, event) => {
+    mountPage(() => (
+      <ProviderScope providers={appProviders.providerList}>
+        <AdultTargetVolunteerWidget volunteer={volunteer} isSchemePage={isSchemePage} />
+      </ProviderScope>
+    ));
+    const before = reportedEvents().length;
+    fireEvent.click(within(screen.getByTestId('adult-target-volunteer')).getByRole('button', { name: control }));
+    expect(reportedEvents().slice(before)).toEqual([event]);
+    expect(reportedSources().slice(before)).toEqual(['AdultTargetVolunteerWidget']);
   });
 
   it.each([

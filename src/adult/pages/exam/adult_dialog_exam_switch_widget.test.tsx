@@ -5,7 +5,7 @@ import { DialogRoute } from '../../../platform/navigator';
 import { startDemoSession } from '../../../test/demo_session';
 import { loggedLines } from '../../../test/log';
 import { requestsSettled } from '../../../test/msw';
-import { answerGet, builtPage, logRequests, mountOverOpener, reportedEvents, resetPageTestState } from '../../../test/page_kit';
+import { answerGet, builtPage, logRequests, mountOverOpener, reportedEvents, reportedSources, resetPageTestState } from '../../../test/page_kit';
 import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -99,7 +99,8 @@ describe('adult subject sheet', () => {
     const { sheet, closed, navigator } = openSheet([subject(11, '政治'), subject(12, '英语')]);
     fireEvent.click(within(sheet).getByRole('button', { name: label }));
     await waitFor(() => expect(closed).toEqual({ result: undefined, done: true }));
-    expect(reportedEvents()).toContain(event);
+    expect(reportedEvents()).toEqual([event]);
+    expect(reportedSources()).toEqual(['AdultDialogExamSwitchWidget']);
     // The sheet's route leaves the stack once its closing has run.
     await waitFor(() => expect(navigator().routes.some((r) => r instanceof DialogRoute)).toBe(false));
     const routes = navigator().routes;

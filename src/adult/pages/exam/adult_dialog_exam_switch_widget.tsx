@@ -133,11 +133,11 @@ class AdultDialogExamSwitchWidgetState extends State<AdultDialogExamSwitchWidget
           {this.examSubjects.length >= 2 && <span className={styles.switchChip}>切换科目</span>}
           <span className={styles.shortcuts}>
             {this.shortcut('数据报告', 'adult/adult_report.png', () => {
-              uss('exercisePage_click_dataReport_img', context);
+              uss('exercisePage_click_dataReport_img', this);
               JumpPage.pushPage(context, createElement(pages.MyReportPage));
             })}
             {this.shortcut('智能搜题', 'home_serch_qes.png', () => {
-              uss('homePage_click_searchQuestion_area', context);
+              uss('homePage_click_searchQuestion_area', this);
               JumpPage.pushPage(context, createElement(pages.HomeSearchPage, {}));
             })}
           </span>

@@ -40,6 +40,8 @@ export function scoreRows(content: string): ([string, string] | null)[] {
 
 const COPY_EVENT = AdultUMPoint.allProcedure_click_copyUrl_btn;
 const CHIP_EVENT = AdultUMPoint.allProcedure_click_articleTags_btn;
+/** The panel reports as itself. */
+const SOURCE = 'AdultHomeExamWidget';
 
 function Row({
   label,
@@ -95,9 +97,9 @@ export function AdultHomeExamWidget({ flowIndex, flowItem }: { flowIndex: number
             />
           </Row>
           <Row label="打印入口">
-            <LinkRow link={text('link')} flag={flag('link_flag')} eventId={COPY_EVENT} />
+            <LinkRow link={text('link')} flag={flag('link_flag')} eventId={COPY_EVENT} source={SOURCE} />
           </Row>
-          {tags.length > 0 && <ArticleChips tags={tags} eventId={CHIP_EVENT} />}
+          {tags.length > 0 && <ArticleChips tags={tags} eventId={CHIP_EVENT} source={SOURCE} />}
         </>
       );
       break;
@@ -130,7 +132,7 @@ export function AdultHomeExamWidget({ flowIndex, flowItem }: { flowIndex: number
           {first && (
             <Row label="考试形式">
               <span className={`${styles.examDate} ${styles.examForm}`}>{text('link')}</span>
-              <ArticleChip tag={first} eventId={CHIP_EVENT} />
+              <ArticleChip tag={first} eventId={CHIP_EVENT} source={SOURCE} />
             </Row>
           )}
         </>
@@ -194,9 +196,9 @@ export function AdultHomeExamWidget({ flowIndex, flowItem }: { flowIndex: number
             )}
           </Row>
           <Row label="查询入口">
-            <LinkRow link={text('link')} flag={flag('link_flag')} eventId={COPY_EVENT} />
+            <LinkRow link={text('link')} flag={flag('link_flag')} eventId={COPY_EVENT} source={SOURCE} />
           </Row>
-          {tags.length > 0 && <ArticleChips tags={tags} eventId={CHIP_EVENT} />}
+          {tags.length > 0 && <ArticleChips tags={tags} eventId={CHIP_EVENT} source={SOURCE} />}
         </>
       );
       break;
@@ -227,9 +229,9 @@ export function AdultHomeExamWidget({ flowIndex, flowItem }: { flowIndex: number
             <span className={styles.examDate}>{text('cost')}</span>
           </Row>
           <Row label="报名入口">
-            <SignUpEntrance link={text('link')} flag={flag('link_flag')} copyEventId={COPY_EVENT} />
+            <SignUpEntrance link={text('link')} flag={flag('link_flag')} copyEventId={COPY_EVENT} source={SOURCE} />
           </Row>
-          <ArticleChips tags={tags} eventId={CHIP_EVENT} />
+          <ArticleChips tags={tags} eventId={CHIP_EVENT} source={SOURCE} />
         </>
       );
   }

@@ -109,7 +109,7 @@ export function AdultHomeGuideWidget({ flow }: { flow: readonly JsonMap[] }) {
           type="button"
           className={styles.more}
           onClick={() => {
-            uss(AdultUMPoint.homePage_click_bkGuide_more, context);
+            uss(AdultUMPoint.homePage_click_bkGuide_more, context, { source: 'AdultHomeGuideWidget' });
             void Application.jumpRoute(context, pages.AdultEncyclopediaPage.routerName);
           }}
         >

@@ -10,7 +10,7 @@ import { requestsSettled, server } from '../../../test/msw';
 import { RefreshProviceEvent, TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
 import { HomeDialogManager } from '../../../pages/home/home_dialog_manager';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, collectToasts, expectAskedAfterPaint, firstTabStart, mountPage, reportedEvents, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { answerGet, collectToasts, expectAskedAfterPaint, firstTabStart, mountPage, reportedEvents, reportedSources, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { Application } from '../../../routes_config/application';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { MColors, cssColor } from '../../../res/m_colors';
@@ -331,7 +331,8 @@ describe('exam-process guide', () => {
     const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined as never);
     mountPage(() => <AdultHomeGuideWidget flow={[phase(1), phase(0), phase(0), phase(0)]} />);
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
-    expect(reportedEvents()).toContain('homePage_click_bkGuide_more');
+    expect(reportedEvents()).toEqual(['homePage_click_bkGuide_more']);
+    expect(reportedSources()).toEqual(['AdultHomeGuideWidget']);
     expect(jump).toHaveBeenCalledWith(expect.anything(), '/AdultEncyclopediaPage');
   });
 
@@ -370,6 +371,19 @@ describe('phase details', () => {
     const shown = screen.getByTestId('expandable-text').firstElementChild;
     expect(shown).toHaveTextContent('全日制 专科', { normalizeWhitespace: true });
     expect(shown).toHaveStyle({ fontSize: '12px', color: cssColor(MColors.subTextColor), WebkitLineClamp: '3' });
+  });
+
+  it.each([
+    ['the copy button', '复制', 'allProcedure_click_copyUrl_btn'],
+    ['an article chip', '报名须知', 'allProcedure_click_articleTags_btn'],
+  ])('%s reports once, as the panel', (_, button, event) => {
+    vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined as never);
+    mountPage(() => (
+      <AdultHomeExamWidget flowIndex={1} flowItem={{ active: 1, data: { date: '10-10', link: 'https://print.example.cn', link_flag: 1 }, tags: [{ id: 7, name: '报名须知' }] }} />
+    ));
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(reportedEvents()).toEqual([event]);
+    expect(reportedSources()).toEqual(['AdultHomeExamWidget']);
   });
 
   it('shows the state chip only with date_flag 1', () => {

@@ -23,6 +23,9 @@ import styles from './adult_step.module.css';
 
 const adultImage = (file: string): string => assetUrl(`assets/images/adult/${file}`);
 
+/** The step reports as itself. */
+const STATS = { source: 'AdultEncyclopediaStepOne' } as const;
+
 export class AdultEncyclopediaStepOne extends AdultStepBase {
   get examination(): ProviceExamination {
     return this.context.read(ProviceExamination);
@@ -40,7 +43,7 @@ export class AdultEncyclopediaStepOne extends AdultStepBase {
 
   private openVolunteerTab(event: MouseEvent): void {
     event.stopPropagation();
-    uss(AdultUMPoint.baikePage_click_step1_guide_btn, this.context);
+    uss(AdultUMPoint.baikePage_click_step1_guide_btn, this.context, STATS);
     const pageNum = Config.isCourseData ? '3' : '2';
     void Application.jumpRoute(this.context, pages.TqTabbarPage.routerName, { pageNum }, { clearStack: true });
   }
@@ -82,7 +85,7 @@ export class AdultEncyclopediaStepOne extends AdultStepBase {
         type="button"
         className={styles.oneNoLevel}
         onClick={() => {
-          uss(AdultUMPoint.baikePage_click_step1_target_area, this.context);
+          uss(AdultUMPoint.baikePage_click_step1_target_area, this.context, STATS);
           this.openWizard('3');
         }}
       >
@@ -144,7 +147,7 @@ export class AdultEncyclopediaStepOne extends AdultStepBase {
             type="button"
             className={styles.oneAlter}
             onClick={() => {
-              uss(AdultUMPoint.baikePage_click_step1_alter_text, this.context);
+              uss(AdultUMPoint.baikePage_click_step1_alter_text, this.context, STATS);
               this.openWizard('3');
             }}
           >
@@ -158,13 +161,13 @@ export class AdultEncyclopediaStepOne extends AdultStepBase {
   }
 
   private openMajor(majorName: string): void {
-    uss(AdultUMPoint.baikePage_click_step1_target_area, this.context);
+    uss(AdultUMPoint.baikePage_click_step1_target_area, this.context, STATS);
     void Application.jumpRoute(this.context, pages.AdultProfessionDetailPage.routerName, { title: majorName, professionId: this.examination.major_id });
   }
 
   private tapNoMajor(noCategory: boolean): void {
     const context: BuildContext = this.context;
-    uss(AdultUMPoint.baikePage_click_step1_target_area, context);
+    uss(AdultUMPoint.baikePage_click_step1_target_area, context, STATS);
     if (noCategory) {
       void Application.jumpRoute(context, pages.AdultPerfectInfoMainPage.routerName, { jumpType: '2' });
       return;

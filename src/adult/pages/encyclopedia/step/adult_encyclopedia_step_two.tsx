@@ -26,6 +26,7 @@ const STEP_TWO_EVENTS: ExamEntryEvents = {
   exercise: AdultUMPoint.baikePage_click_step2_exercise_area,
   mockLabel: '模拟试卷',
   memory: AdultUMPoint.baikePage_click_step2_memory_btn,
+  source: 'AdultEncyclopediaStepTwoContent',
 };
 
 const hasKeys = (map: JsonMap | null): map is JsonMap => map !== null && Object.keys(map).length > 0;
@@ -199,7 +200,7 @@ export function AdultStepTwoComboWidget({ packageInfo }: { packageInfo: JsonMap 
       style={{ borderRadius: Config.mainBorderRadius }}
       data-testid="step-combo"
       onClick={() => {
-        uss(AdultUMPoint.baikePage_click_step2_course_area, context);
+        uss(AdultUMPoint.baikePage_click_step2_course_area, context, { source: 'AdultStepTwoComboWidget' });
         void Application.jumpRoute(context, pages.AdultCourseComboDetailPage.routerName, { comboId: textOf(packageInfo.id) });
       }}
     >

@@ -8,7 +8,7 @@ import type { BuildContext } from '../../../../platform/framework';
 import { useBuildContext } from '../../../../platform/framework';
 import { ProviderScope, changeNotifierProvider } from '../../../../platform/provider';
 import { appProviders } from '../../../../modules/appProviders';
-import { collectToasts, logRequests, mountPage, reportedEvents, resetAppState, resetPageTestState } from '../../../../test/page_kit';
+import { collectToasts, logRequests, mountPage, reportedEvents, reportedSources, resetAppState, resetPageTestState } from '../../../../test/page_kit';
 import { recordJumps } from '../../../../test/jumps';
 import { simulatedHost } from '../../../../../mock/host';
 import { playDevicePlatform } from '../../../../platform/device_platform';
@@ -295,6 +295,19 @@ describe('step two', () => {
     expect(reportedEvents()).toContain('baikePage_click_step2_course_area');
   });
 
+  it.each<[string, () => HTMLElement, string, string]>([
+    ['an entry', () => screen.getByRole('button', { name: '入口' }), 'baikePage_click_step2_exercise_area', 'AdultEncyclopediaStepTwoContent'],
+    ['the combo', () => screen.getByTestId('step-combo'), 'baikePage_click_step2_course_area', 'AdultStepTwoComboWidget'],
+  ])('%s reports once, as its own block', (_label, control, event, source) => {
+    target(LEVEL);
+    recordJumps();
+    show(new AdultEncyclopediaStepTwo({ subject_list: [{ subject_id: 11, subject_name: '政治', menu: [{ name: '入口', type: 1 }] }], package_info: combo }));
+    const before = reportedEvents().length;
+    fireEvent.click(control());
+    expect(reportedEvents().slice(before)).toEqual([event]);
+    expect(reportedSources().slice(before)).toEqual([source]);
+  });
+
   it('an empty subject list hides the body; no combo keys hide "名师课程"', () => {
     target(LEVEL);
     const { unmount } = show(new AdultEncyclopediaStepTwo({ subject_list: [], package_info: combo }));
@@ -409,6 +422,21 @@ describe('step one', () => {
     expect(screen.getByText('公办')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /护理学/ }));
     expect(jumps.at(-1)).toBe('/MajorDetailsPage?title=%E6%8A%A4%E7%90%86%E5%AD%A6&professionId=x');
+  });
+
+  it.each<[string, JsonMap, RegExp, string]>([
+    ['the guide image', LEVEL, /志愿填报/, 'baikePage_click_step1_guide_btn'],
+    ['the target without a major', LEVEL, /请完善报考院校专业/, 'baikePage_click_step1_target_area'],
+    ['the target major', { ...LEVEL, major_id: 'x', major: { title: '护理学' }, college: { title: '首都医科大学' } }, /护理学/, 'baikePage_click_step1_target_area'],
+    ['"修改"', LEVEL, /^修改$/, 'baikePage_click_step1_alter_text'],
+  ])('%s reports once, as the step', (_label, volunteer, control, event) => {
+    target(volunteer);
+    recordJumps();
+    show(new AdultEncyclopediaStepOne({}));
+    const before = reportedEvents().length;
+    fireEvent.click(screen.getByRole('button', { name: control }));
+    expect(reportedEvents().slice(before)).toEqual([event]);
+    expect(reportedSources().slice(before)).toEqual(['AdultEncyclopediaStepOne']);
   });
 
   it.each([
