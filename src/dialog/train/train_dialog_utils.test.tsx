@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../../mock/host';
 import type { BuildContext } from '../../platform/framework';
 import { Preferences } from '../../platform/preferences';
 import { startDemoSession } from '../../test/demo_session';
@@ -87,6 +88,9 @@ describe('the sign-up dialog and its pledge', () => {
     fireEvent.click(screen.getByRole('button', { name: '立即入营' }));
     const finger = await screen.findByTestId('pledge-finger');
     expect(sent.find((r) => r.path === 'v1/training/finger')?.params.camp_user_id).toBe('7502');
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toEqual([
+      { eventId: 'Click_to_enter_the_camp_now', parameter: '', source: 'TrainJoinDialog' },
+    ]);
     expect(screen.getAllByText(/^完成全部关卡$|^每日打卡$|^考前冲刺$/)).toHaveLength(3);
     await act(() => navigator.maybePop());
     expect(screen.getByTestId('train-join-commit-dialog')).toBeTruthy();

@@ -31,6 +31,9 @@ interface PledgeData {
 
 const NO_PLEDGE: PledgeData = { days: '0', target: [], text: '' };
 
+/** The dialog reports as itself. */
+const STATS = { widgetTypeName: 'TrainJoinDialog' } as const;
+
 export function TrainJoinDialog({ trainingId, campName, traingingCampUserId }: TrainJoinDialogProps) {
   const context = useBuildContext();
   const loaded = useDialogData(
@@ -48,7 +51,7 @@ export function TrainJoinDialog({ trainingId, campName, traingingCampUserId }: T
   const join = () => {
     if (joining.current) return;
     joining.current = true;
-    uss('Click_to_enter_the_camp_now', context);
+    uss('Click_to_enter_the_camp_now', STATS);
     trainingFinger({ camp_user_id: traingingCampUserId })
       .then(
         (reply) => {

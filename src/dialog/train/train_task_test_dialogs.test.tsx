@@ -139,7 +139,7 @@ describe('the level test dialog', () => {
       title,
       pre_type: preType,
     });
-    expect(reportedEvents()).toContain(event);
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toContainEqual({ eventId: event, parameter: '', source: 'TrainTestDialog' });
     expect(screen.queryByTestId('train-test-dialog')).toBeNull();
   });
 
@@ -167,6 +167,7 @@ describe('the first-visit guide', () => {
     }
     fireEvent.click(guide);
     await waitFor(() => expect(dialogs()).toBe(0));
-    expect(reportedEvents().filter((e) => e === 'Click_the_boot_copy_mask')).toHaveLength(3);
+    const taps = simulatedHost.callsTo('umengStatistics').filter((c) => (c.args as { eventId: string }).eventId === 'Click_the_boot_copy_mask');
+    expect(taps.map((c) => c.args)).toEqual(Array(3).fill({ eventId: 'Click_the_boot_copy_mask', parameter: '', source: 'TrainStepOneDialog' }));
   });
 });

@@ -45,6 +45,10 @@ const START_EVENTS = {
   test: ['Click_the_test_level_to_continue_the_test_button', 'Click_the_test_level_start_test_button'],
 } as const;
 
+/** Each dialog reports as itself. */
+const TEST_STATS = { widgetTypeName: 'TrainTestDialog' } as const;
+const GUIDE_STATS = { widgetTypeName: 'TrainStepOneDialog' } as const;
+
 export function TrainTestDialog({ customsId, stepId, userStepId, userCustomsId, levelKind }: TrainTestDialogProps) {
   const context = useBuildContext();
   const data = useDialogData(
@@ -55,7 +59,7 @@ export function TrainTestDialog({ customsId, stepId, userStepId, userCustomsId, 
 
   const start = (lastNumber: number) => {
     const events = closing ? START_EVENTS.closing : START_EVENTS.test;
-    uss(lastNumber !== 0 ? events[0] : events[1], context);
+    uss(lastNumber !== 0 ? events[0] : events[1], TEST_STATS);
     closeOwnRoute(context);
     const itemMap = {
       step_id: stepId,
@@ -129,7 +133,7 @@ export function TrainStepOneDialog() {
       data-testid="train-step-one-dialog"
       data-page={guideIndex}
       onClick={() => {
-        uss('Click_the_boot_copy_mask', context);
+        uss('Click_the_boot_copy_mask', GUIDE_STATS);
         if (guideIndex >= GUIDE_PAGES.length - 1) closeOwnRoute(context);
         else setGuideIndex(guideIndex + 1);
       }}

@@ -171,6 +171,32 @@ describe('taps on exercise steps', () => {
     expect(jumps.opened[1]?.route).toBe('/TrainReportPage');
     expect(itemMapOf(jumps.opened[1])).toMatchObject({ title: '热身报告', number: '' });
   });
+
+  it.each<[string, Step[], { button: string } | 'result', string]>([
+    ['continuing a warm-up', [step(4, 0, { last_number: 3 }, 1)], { button: '继续练习' }, 'Click_the_warm-up_exercise_continue_to_practice_button'],
+    ['starting a special training', [step(5, 0, {}, 1)], { button: '开始练习' }, 'Click_the_special_training_practice_start_button'],
+    ['the result of a special training', [step(5, 1, {}, 1), step(4, 0, {}, 2)], 'result', 'Click_to_view_the_special_training_practice_report'],
+  ])('%s is reported by the step item after it opens', async (_name, steps, target, event) => {
+    answerSteps(steps);
+    const jumps = stubJumps();
+    mount();
+    await waitFor(() => expect(cards()).toHaveLength(steps.length));
+    const reports = () =>
+      simulatedHost
+        .callsTo('umengStatistics')
+        .map((c) => c.args as { eventId: string })
+        .filter((e) => e.eventId.startsWith('Click_'));
+    const openedFirst: unknown[] = [];
+    vi.mocked(Application.jumpRoute).mockImplementationOnce(() => {
+      openedFirst.push(...reports());
+      return new Promise(() => undefined);
+    });
+    fireEvent.click(target === 'result' ? screen.getByTestId('step-result') : within(cards()[0]!).getByRole('button', { name: target.button }));
+    expect(Application.jumpRoute).toHaveBeenCalledTimes(1);
+    expect(jumps.opened).toHaveLength(0);
+    expect(openedFirst).toEqual([]);
+    expect(reports()).toEqual([{ eventId: event, parameter: '', source: 'ItemTrainDetialWidget' }]);
+  });
 });
 
 describe('video steps', () => {

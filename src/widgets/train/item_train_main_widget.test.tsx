@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoSession } from '../../test/demo_session';
-import { mountPage, reportedEvents, resetAppState } from '../../test/page_kit';
+import { simulatedHost } from '../../../mock/host';
+import { mountPage, resetAppState } from '../../test/page_kit';
 import type { JsonMap } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -21,6 +22,13 @@ beforeEach(async () => {
 });
 
 afterEach(() => vi.restoreAllMocks());
+
+/** The level taps reported to the host, with their label and source. */
+const levelReports = () =>
+  simulatedHost
+    .callsTo('umengStatistics')
+    .map((c) => c.args as { eventId: string })
+    .filter((e) => e.eventId === 'Click_the_main_level' || e.eventId === 'Click_test_level');
 
 const level = (todayIndex: number, type: number, isFinish: unknown, extra: JsonMap = {}): JsonMap => ({
   id: 7000 + todayIndex,
@@ -176,7 +184,7 @@ describe('a row of the level map', () => {
     const { pushes } = mountRow(levels, { curTodayIndex: 1, curContinueIndex: 1 });
     fireEvent.click(card(tapped));
     await waitFor(() => expect(decodeURIComponent(pushes.last()?.settings.name ?? '')).toBe(route));
-    expect(reportedEvents().includes('Click_the_main_level')).toBe(event !== null);
+    expect(levelReports()).toEqual(event === null ? [] : [{ eventId: event, parameter: '', source: 'ItemTrainMainWidget' }]);
   });
 
   it('the test level to continue opens its test dialog', async () => {
@@ -184,7 +192,7 @@ describe('a row of the level map', () => {
     fireEvent.click(card(1));
     expect(await screen.findByTestId('train-test-dialog')).toBeTruthy();
     expect(pushes.kinds).toEqual(['dialog']);
-    expect(reportedEvents()).toContain('Click_test_level');
+    expect(levelReports()).toEqual([{ eventId: 'Click_test_level', parameter: '', source: 'ItemTrainMainWidget' }]);
   });
 
   it('a level of an unknown kind opens nothing, even as the level to continue', async () => {

@@ -607,7 +607,11 @@ describe('contest score chart', () => {
       testType: '1',
       simulationMemberId: '75',
     });
-    expect(reportedEvents()).toContain('Click_the_view_score_report_button');
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toContainEqual({
+      eventId: 'Click_the_view_score_report_button',
+      parameter: '',
+      source: 'LineChatCompetition',
+    });
   });
 });
 
