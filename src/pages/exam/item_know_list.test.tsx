@@ -1,5 +1,6 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../../mock/host';
 import { litStars, tagLook } from '../../agent/widgets/know_marks';
 import { mountPage, resetPageTestState } from '../../test/page_kit';
 import { JumpPage } from '../../utils/jump_router';
@@ -37,6 +38,11 @@ describe('ItemKnowList', () => {
     expect(screen.getByLabelText('考试权重3星')).toBeInTheDocument();
     expect(screen.getAllByTestId('know-tag').map((c) => c.textContent)).toEqual(['必考考点', '真题考点']);
     fireEvent.click(screen.getByText('胎心监护'));
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toContainEqual({
+      eventId: 'exercisePage_click_wrong_knowledge_area',
+      parameter: '',
+      source: 'ItemKnowList',
+    });
     expect((push.mock.lastCall?.[1] as { props: unknown }).props).toEqual({ knowId: 12, knowName: '胎心监护', chapterId: null, planDayId: '' });
   });
 

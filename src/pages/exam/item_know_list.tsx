@@ -11,6 +11,8 @@ import type { JsonMap } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
 import styles from './item_know_list.module.css';
 
+const STATS = { widgetTypeName: 'ItemKnowList' } as const;
+
 export function ItemKnowList({ item }: { item: JsonMap }) {
   const context = useBuildContext();
   const name = textOf(item.name);
@@ -19,7 +21,7 @@ export function ItemKnowList({ item }: { item: JsonMap }) {
       type="button"
       className={styles.row}
       onClick={() => {
-        uss('exercisePage_click_wrong_knowledge_area', context);
+        uss('exercisePage_click_wrong_knowledge_area', STATS);
         JumpPage.pushPage(context, createElement(pages.KnowledgeDetailPage, { knowId: intOr(item.id, 0), knowName: name, chapterId: null, planDayId: '' }));
       }}
       data-know-id={textOf(item.id)}
