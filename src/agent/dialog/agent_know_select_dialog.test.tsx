@@ -51,6 +51,18 @@ describe('knowledge filter', () => {
     await waitFor(() => expect(screen.queryByTestId('know-select-dialog')).toBeNull());
   });
 
+  it('every report of the sheet names the sheet', async () => {
+    open(-1, -1);
+    const before = simulatedHost.callsTo('umengStatistics').length;
+    for (const name of ['1星', '真题考点', '重置', '查看']) fireEvent.click(await screen.findByRole('button', { name }));
+    expect(simulatedHost.callsTo('umengStatistics').slice(before).map((c) => c.args)).toEqual([
+      { eventId: 'ScreenPop_click_weight_txt', parameter: '2星', source: 'AgentKnowSelectDialog' },
+      { eventId: 'ScreenPop_click_label_txt', parameter: '真题考点', source: 'AgentKnowSelectDialog' },
+      { eventId: 'ScreenPop_click_reset_btn', parameter: '', source: 'AgentKnowSelectDialog' },
+      { eventId: 'ScreenPop_click_check_btn', parameter: '', source: 'AgentKnowSelectDialog' },
+    ]);
+  });
+
   it('"重置" clears both and keeps the sheet; the close mark hands back nothing', async () => {
     const chosen = open(0, 2);
     fireEvent.click(await screen.findByRole('button', { name: '重置' }));

@@ -11,6 +11,9 @@ import { rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import styles from './agent_know_select_dialog.module.css';
 
+// The sheet has a state of its own: its reports name it.
+const STATS = { widgetTypeName: 'AgentKnowSelectDialog' } as const;
+
 export const KNOW_TAG_TEXTS = ['必考考点', '考纲新增', '真题考点'];
 
 /** The filter's request parameters: weight index 0, 1, 2 → 3, 2, 1; tag index → 1, 2, 3; -1 none. */
@@ -69,7 +72,7 @@ export function AgentKnowSelectDialog({ context, onSelect, weight: startWeight, 
               </span>
             )),
             () => {
-              uss('ScreenPop_click_weight_txt', context, { lable: `${i}星` });
+              uss('ScreenPop_click_weight_txt', STATS, { lable: `${i}星` });
               setWeight((w) => toggledIndex(w, i));
             },
           ),
@@ -79,7 +82,7 @@ export function AgentKnowSelectDialog({ context, onSelect, weight: startWeight, 
       <div className={styles.rowEvenly}>
         {KNOW_TAG_TEXTS.map((text, i) =>
           chip(tagIndex === i, text, text, () => {
-            uss('ScreenPop_click_label_txt', context, { lable: text });
+            uss('ScreenPop_click_label_txt', STATS, { lable: text });
             setTagIndex((t) => toggledIndex(t, i));
           }),
         )}
@@ -90,7 +93,7 @@ export function AgentKnowSelectDialog({ context, onSelect, weight: startWeight, 
           className={styles.reset}
           style={{ color: cssColor(MColors.subTextColor) }}
           onClick={() => {
-            uss('ScreenPop_click_reset_btn', context);
+            uss('ScreenPop_click_reset_btn', STATS);
             setWeight(-1);
             setTagIndex(-1);
           }}
@@ -102,7 +105,7 @@ export function AgentKnowSelectDialog({ context, onSelect, weight: startWeight, 
           className={styles.check}
           style={{ background: `linear-gradient(90deg, ${cssColor(MColors.blodTextColor)}, ${cssColor(0xff4d5c70)})` }}
           onClick={() => {
-            uss('ScreenPop_click_check_btn', context);
+            uss('ScreenPop_click_check_btn', STATS);
             context.navigator.pop();
             onSelect?.(weight, tagIndex);
           }}

@@ -1,9 +1,9 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../../mock/host';
 import { litStars, tagLook } from '../../agent/widgets/know_marks';
 import { mountPage, resetPageTestState } from '../../test/page_kit';
 import { JumpPage } from '../../utils/jump_router';
-import { simulatedHost } from '../../../mock/host';
 import { ItemKnowList } from './item_know_list';
 
 afterEach(() => resetPageTestState());

@@ -55,6 +55,9 @@ function mark(childType: number, hasChildren: boolean, open: boolean): ReactNode
   return <img src={assetUrl('assets/images/home_know_up_no_data.png')} alt="" width={rpx(32)} height={rpx(32)} />;
 }
 
+// A node has a state of its own: its reports name it.
+const STATS = { widgetTypeName: 'ItemKnowErrList' } as const;
+
 export function ItemKnowErrList({ context, knowItem, childType, isFlag }: ItemKnowErrListProps) {
   const [open, setOpen] = useState(false);
   const children = mapsOf(knowItem.sub);
@@ -71,14 +74,14 @@ export function ItemKnowErrList({ context, knowItem, childType, isFlag }: ItemKn
       }),
     );
   const arrowTap = Utils.clickNoDouble(() => {
-    uss('exercisePage_knowledgePoints_click_toExercise_btn', context);
+    uss('exercisePage_knowledgePoints_click_toExercise_btn', STATS);
     goErrList();
   });
   const onOpenChanged = (next: boolean) => {
     if (!hasChildren) return goErrList();
     setOpen(next);
     if (childType === 1 || childType === 2) {
-      uss(next ? 'exercisePage_knowledgePoints_click_stow_icon' : 'exercisePage_knowledgePoints_click_unfold_icon', context);
+      uss(next ? 'exercisePage_knowledgePoints_click_stow_icon' : 'exercisePage_knowledgePoints_click_unfold_icon', STATS);
     }
   };
   const deep = childType !== 1;

@@ -166,6 +166,15 @@ describe('wrong-question book', () => {
       ['myMistakesPage_click_classify_txt', '知识点'],
     ]);
     expect(pushedProps(push)).toMatchObject({ errType: '1', knowId: '2' });
+    // The tab switch names the page, a node names itself.
+    expect(
+      simulatedHost
+        .callsTo('umengStatistics')
+        .slice(before)
+        .map((c) => c.args as { eventId: string; source: string })
+        .filter((a) => /classify|knowledgePoints/.test(a.eventId))
+        .map((a) => a.source),
+    ).toEqual(['MyErrQuestionList', 'ItemKnowErrList', 'ItemKnowErrList', 'MyErrQuestionList']);
   });
 
   it('a type row opens its type, "全部错题" the whole subject; a tree without its total counts 0', async () => {
