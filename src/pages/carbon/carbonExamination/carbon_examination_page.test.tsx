@@ -8,7 +8,7 @@ import { RoutesConfig } from '../../../routes_config/routes_config';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
 import { server } from '../../../test/msw';
-import { answerGet, collectToasts, mountOverOpener, resetAppState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
+import { answerGet, collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { CarbonExaminationPageState, bornDateParamOf, resultMap, sizeOfText } from './carbon_examination_page';
 import { CarbonExaminationPage, CarbonExaminationPageUi } from './widgets/carbon_examination_page_ui';
 import { filterInput } from './widgets/carbon_input_widget';
@@ -277,6 +277,9 @@ describe('the form page', () => {
     await waitFor(() => expect(view.routeNames()).toEqual(['/', '/CarbonExaminationSuccessPage']));
     expect(seen.filter((r) => r.path === 'v1/carbon/apply')).toHaveLength(1);
     expect(seen.find((r) => r.path === 'v1/carbon/apply')?.params).toMatchObject({ born_date: '1990-5-3', card_front_wh: '600,378' });
+    // The accepted submission is reported once, named after the form.
+    const submitted = reportedEvents().flatMap((id, i) => (id === 'writeInformation_click_submit_btn' ? [reportedSources()[i]] : []));
+    expect(submitted).toEqual(['CarbonExaminationPage']);
   });
 
   it.each([
@@ -293,6 +296,7 @@ describe('the form page', () => {
     await waitFor(() => expect(toasts).toEqual(['请求失败']));
     expect(view.topPage()).toBe('CarbonExaminationPage');
     expect(screen.getByRole('button', { name: '姓名' })).toHaveTextContent('林晓雨');
+    expect(reportedEvents()).not.toContain('writeInformation_click_submit_btn');
   });
 
   it('takes the name and the number from their sheets; "取消" changes nothing', async () => {
