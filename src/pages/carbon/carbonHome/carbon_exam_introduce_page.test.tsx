@@ -5,7 +5,9 @@ import { PageRoute } from '../../../platform/navigator';
 import { TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, mountOverOpener, resetAppState } from '../../../test/page_kit';
+import { DialogUtil } from '../../../dialog/dialog_util';
+import { Application } from '../../../routes_config/application';
+import { answerGet, mountOverOpener, reportedEvents, reportedSources, resetAppState } from '../../../test/page_kit';
 import { CarbonExamIntroducePage } from './carbon_exam_introduce_page';
 import { CarbonPayMealSuccessPage } from './carbon_pay_meal_success_page';
 
@@ -75,6 +77,21 @@ describe('the carbon purchase result', () => {
   it('crops the application card\'s picture to cover it about its centre', () => {
     mountOverOpener(<CarbonPayMealSuccessPage mealName="直通班" />);
     expect(screen.getByTestId('apply-card')).toHaveStyle({ backgroundSize: 'cover', backgroundPosition: 'center' });
+  });
+
+  it.each([
+    ['备考顾问', 'throughClass_pay_click_customerService_btn', () => vi.spyOn(DialogUtil, 'showPopCustomerService').mockImplementation(() => undefined)],
+    ['填写报考信息', 'throughClass_pay_click_writeInformation_btn', () => vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined as never)],
+  ])('"%s" reports %s once, before it leaves', (label, event, stub) => {
+    const seenAtAction: string[][] = [];
+    stub().mockImplementation((() => void seenAtAction.push(reportedEvents())) as never);
+    mountOverOpener(<CarbonPayMealSuccessPage mealName="直通班" />);
+    const before = reportedEvents().length;
+    fireEvent.click(screen.getByText(label));
+    expect(reportedEvents().slice(before)).toEqual([event]);
+    expect(reportedSources().slice(before)).toEqual(['CarbonPayMealSuccessPage']);
+    expect(seenAtAction).toHaveLength(1);
+    expect(seenAtAction[0]).toContain(event);
   });
 
   it.each([
