@@ -18,6 +18,7 @@ import {
   firstTabStart,
   mountOverOpener,
   reportedEvents,
+  reportedSources,
   resetAppState,
   usePhoneUnits,
   watchRequests,
@@ -212,6 +213,8 @@ describe('the carbon home tab', () => {
     await body();
     fireEvent.click(screen.getByTestId('exam-count-down'));
     const picker = await screen.findByRole('dialog', { name: '请选择考试时间' });
+    const setTime = () => reportedEvents().flatMap((id, i) => (id === 'homePage_click_setTime_text' ? [reportedSources()[i]] : []));
+    expect(setTime()).toEqual(['CarbonHomePage']);
     // The year wheel starts at tomorrow's year.
     expect(picker.textContent).toMatch(/确定2027/);
     expect(picker).not.toHaveTextContent('2026');
@@ -222,6 +225,7 @@ describe('the carbon home tab', () => {
     await waitFor(() => expect(screen.getByTestId('exam-count-down')).toHaveTextContent('考试倒计时 1 天'));
     expect(Config.userExamTime).toBe('2027-01-01');
     expect(screen.queryByText('正在设置时间...')).toBeNull();
+    expect(setTime()).toHaveLength(1);
   });
   it('says a date that did not reach the server by the failure\'s own text and keeps the old date', async () => {
     indexReply({ diff_exam_day: 0 });
