@@ -5,7 +5,7 @@ import { useWidgetState } from '../../../platform/framework';
 import type { Route } from '../../../platform/navigator';
 import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
-import { answerGet, breakGet, builtPage, mountPage, mountOverOpener, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, mountPage, mountOverOpener, reportedEvents, reportedSources, watchRequests } from '../../../test/page_kit';
 import { server } from '../../../test/msw';
 import { ok, recordsTestSession, refused } from '../../../test/records_harness';
 import { routeObserver } from '../../../utils/norvik_lifecycle_state';
@@ -73,10 +73,14 @@ describe('the handouts tab of the fire course page', () => {
     const handout = await screen.findByTestId('lesson-handout');
     await waitFor(() => expect(handout).toHaveTextContent('第一讲 燃烧的本质本讲要点'));
     expect(handout.querySelector('script')).toBeNull();
+    const before = reportedEvents().length;
     fireEvent.click(within(handout).getByRole('button', { name: /全部\s*讲义/ }));
     await waitFor(() =>
       expect(builtPage(pagesPushed(pushes).at(-1))).toMatchObject({ type: pages.FireHandoutsListPage, props: { courseId: '901', expandedIndex: 0, subjectId: 4101 } }),
     );
+    // The tap is reported once, named after the tab.
+    const tapped = reportedEvents().slice(before).flatMap((id, i) => (id === 'Click_the_view_all_handouts_icon' ? [reportedSources()[before + i]] : []));
+    expect(tapped).toEqual(['HandoutsWidget']);
   });
 });
 
