@@ -4,7 +4,7 @@ import { simulatedHost } from '../../../mock/host';
 import { SpConfig, TemplateType, Config } from '../../constant/config';
 import { CarbonCustomerServicePage } from '../../pages/carbon/carbonHome/carbon_customer_service_page';
 import { FireCustomerServiceQueryPage } from '../../pages/fireControl/fireLearn/fire_customer_service_query_page';
-import { answerGet, breakGet, collectToasts, mountPage, reportedEvents } from '../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, reportedSources } from '../../test/page_kit';
 import { ok, recordsTestSession, refused } from '../../test/records_harness';
 import { ComUtils } from '../../utils/com_utils';
 import { SizeFit, rpx } from '../../utils/size_fit';
@@ -249,7 +249,11 @@ describe('the carbon FAQ chat', () => {
     Object.defineProperty(navigator, 'clipboard', { value: { writeText: copied }, configurable: true });
     answerGet('v1/fireman/main-planner-msg', script([q(0, { answer: '微信号 ###fire_2026%%% 备注', answer_is_img: '1' })]));
     mountPage(() => <CarbonCustomerServicePage />);
+    const before = reportedEvents().length;
     fireEvent.click(await screen.findByRole('button', { name: '问题0' }));
+    // The question tap is reported once, named after the carbon page.
+    const asked = reportedEvents().slice(before).flatMap((id, i) => (id === QUESTION_TAP_EVENT ? [reportedSources()[before + i]] : []));
+    expect(asked).toEqual(['CarbonCustomerServicePage']);
     const answer = screen.getAllByTestId('chat-answer').at(-1) as HTMLElement;
     const mark = answer.querySelector('[data-marked="true"]') as HTMLElement;
     expect(mark).toHaveTextContent('fire_2026');
