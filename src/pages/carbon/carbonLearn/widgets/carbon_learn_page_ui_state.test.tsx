@@ -5,7 +5,7 @@ import { pages } from '../../../../routes/pages';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../../test/demo_session';
 import { requestsSettled } from '../../../../test/msw';
-import { answerGet, breakGet, builtPage, logRequests, mountStatePage, resetPageTestState, usePhoneUnits } from '../../../../test/page_kit';
+import { answerGet, breakGet, builtPage, logRequests, mountStatePage, reportedEvents, reportedSources, resetPageTestState, usePhoneUnits } from '../../../../test/page_kit';
 import { resetHomeExamServices, setHomeExamServices } from '../../../exam/home_exam_services';
 import { LoadingOverlay } from '../../../../widgets/publicWidgets/loading_overlay';
 import { RefreshAccountSwitchingPageEvent, eventBus } from '../../../../utils/event_bus_manager';
@@ -182,6 +182,17 @@ describe('CarbonLearnPage report card', () => {
     expect(figure('答题数')).toBe(answers);
     expect(figure('平均分')).toBe(average);
     expect(screen.getByText('继续加油')).toBeInTheDocument();
+  });
+
+  it('a tap on the card is reported once, named after the tab, and opens the study report', async () => {
+    answerGet('v1/subject_index', index({ words: '继续加油', answer_total: 3 }));
+    const { navigator } = mount();
+    await waitFor(() => expect(figure('答题数')).toBe('3'));
+    const before = reportedEvents().length;
+    fireEvent.click(screen.getByText('继续加油'));
+    await waitFor(() => expect(builtPage(navigator.currentRoute)?.type).toBe(pages.MyReportPage));
+    const tapped = reportedEvents().slice(before).flatMap((id, i) => (id === 'exercisePage_click_dataReport_img' ? [reportedSources()[before + i]] : []));
+    expect(tapped).toEqual(['CarbonLearnPage']);
   });
 
   it('without a record shows 0, 0% and —', async () => {
