@@ -223,10 +223,13 @@ describe('the block article list', () => {
     ComUtils.methodTimeMap.clear();
     holdTapClock();
     const row = within(screen.getByTestId('block-articles')).getAllByRole('button')[0]!;
+    const reported = reportedEvents().length;
     fireEvent.click(row);
     fireEvent.click(row);
     expect(pushes.routes).toHaveLength(1);
     expect(builtPage(pushes.last()).props).toMatchObject({ content: '' });
+    // A row tap is not reported.
+    expect(reportedEvents()).toHaveLength(reported);
   });
 });
 
