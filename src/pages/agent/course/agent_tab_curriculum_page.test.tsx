@@ -11,6 +11,7 @@ import { asMap, textOf } from '../../../utils/reply';
 import { sheetSetsBold } from '../../../test/sheet_rules';
 import { CustomIcons } from '../../../utils/customIcons';
 import { currentStatusBarStyle } from '../../../widgets/publicWidgets/top_app_bar';
+import { simulatedHost } from '../../../../mock/host';
 import { AgentTabCurriculumPage } from './agent_tab_curriculum_page';
 import { NEED_CARD_TEXT, PAID_HANDOUT_TEXT } from './curriculum_item_widget';
 
@@ -236,6 +237,21 @@ describe('the agent course card', () => {
     } else {
       expect(view.pushes.last()).toBeUndefined();
     }
+  });
+
+  it.each([
+    ['看视频', 'class_click_video_icon'],
+    ['去刷题', 'class_click_exercise_icon'],
+    ['记知识点', 'class_click_knowledge_icon'],
+  ])('"%s" reports %s in the name of the chapter row', async (label, eventId) => {
+    UserCacheManager._isGuestLogin = false;
+    const course = { ...AGENT_COURSE_INDEX.course_list[1], chapter_list: [{ ...AGENT_COURSE_INDEX.course_list[1]?.chapter_list[0], knowledge_ids: [] }] };
+    serve({ course_list: [course] });
+    mountTab();
+    await screen.findByTestId('curriculum-content');
+    laterTap(within(cards()[0] as HTMLElement).getByRole('button', { name: new RegExp(label) }));
+    await waitFor(() => expect(reportedEvents()).toContain(eventId));
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toEqual([{ eventId, parameter: '', source: 'CurriculumItemChapterWidget' }]);
   });
 
   it('paid "去刷题" passes for a VIP and offers to continue after question 1 of 2', async () => {
