@@ -64,6 +64,19 @@ describe('the agent course tab', () => {
     await waitFor(() => expect(seen.some((r) => r.path === 'v1.2.0/hide-last-study' && r.method === 'POST')).toBe(true));
   });
 
+  it.each([
+    ['the student-card entry', () => screen.getByTestId('card-entry'), 'class_click_StudentCard_area'],
+    ['the trial bar', () => screen.getByTestId('trial-bar'), 'class_click_BottomTip_audition_btn'],
+    ['the trial bar\'s close icon', () => within(screen.getByTestId('trial-bar')).getByRole('button', { name: '关闭' }), 'class_click_BottomTip_close_icon'],
+  ])('a tap on %s reports once in the name of the tab', async (_case, target, eventId) => {
+    serve();
+    mountTab();
+    await screen.findByTestId('curriculum-content');
+    laterTap(target());
+    await waitFor(() => expect(reportedEvents()).toContain(eventId));
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toEqual([{ eventId, parameter: '', source: 'AgentTabCurriculumPage' }]);
+  });
+
   it('a failed reload keeps the content and says why', async () => {
     const toasts = collectToasts();
     serve();
