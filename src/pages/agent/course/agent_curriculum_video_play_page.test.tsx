@@ -126,6 +126,20 @@ describe('the agent course page', () => {
     expect(screen.queryByTestId('loop-playback') !== null).toBe(shown);
   });
 
+  it.each([
+    ['the share icon', () => screen.getByRole('button', { name: '分享' }), 'Click_course_sharing'],
+    ['the student-card banner', () => screen.getByTestId('card-banner'), 'class_details_click_tips_BuyCard'],
+  ])('a tap on %s reports %s once, from the course page', async (_case, target, eventId) => {
+    serve();
+    mountCourse({ courseId: '7801' });
+    await screen.findByTestId('card-banner');
+    const before = simulatedHost.callsTo('umengStatistics').length;
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(target());
+    await waitFor(() => expect(reportedEvents()).toContain(eventId));
+    expect(simulatedHost.callsTo('umengStatistics').slice(before).map((c) => c.args)).toEqual([{ eventId, parameter: '', source: 'CourseItemContextPage' }]);
+  });
+
   it('a failed load toasts the error\'s own text', async () => {
     const toasts = collectToasts();
     breakGet('v1.0.5/broker/course-info/7801');

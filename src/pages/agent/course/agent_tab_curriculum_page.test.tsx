@@ -11,6 +11,7 @@ import { asMap, textOf } from '../../../utils/reply';
 import { sheetSetsBold } from '../../../test/sheet_rules';
 import { CustomIcons } from '../../../utils/customIcons';
 import { currentStatusBarStyle } from '../../../widgets/publicWidgets/top_app_bar';
+import { simulatedHost } from '../../../../mock/host';
 import { AgentTabCurriculumPage } from './agent_tab_curriculum_page';
 import { NEED_CARD_TEXT, PAID_HANDOUT_TEXT } from './curriculum_item_widget';
 
@@ -61,6 +62,19 @@ describe('the agent course tab', () => {
     expect(screen.queryByTestId('trial-bar')).toBeNull();
     expect(content.style.paddingBottom).toBe(`${rpx(32)}px`);
     await waitFor(() => expect(seen.some((r) => r.path === 'v1.2.0/hide-last-study' && r.method === 'POST')).toBe(true));
+  });
+
+  it.each([
+    ['the student-card entry', () => screen.getByTestId('card-entry'), 'class_click_StudentCard_area'],
+    ['the trial bar', () => screen.getByTestId('trial-bar'), 'class_click_BottomTip_audition_btn'],
+    ['the trial bar\'s close icon', () => within(screen.getByTestId('trial-bar')).getByRole('button', { name: '关闭' }), 'class_click_BottomTip_close_icon'],
+  ])('a tap on %s reports once in the name of the tab', async (_case, target, eventId) => {
+    serve();
+    mountTab();
+    await screen.findByTestId('curriculum-content');
+    laterTap(target());
+    await waitFor(() => expect(reportedEvents()).toContain(eventId));
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toEqual([{ eventId, parameter: '', source: 'AgentTabCurriculumPage' }]);
   });
 
   it('a failed reload keeps the content and says why', async () => {
@@ -236,6 +250,21 @@ describe('the agent course card', () => {
     } else {
       expect(view.pushes.last()).toBeUndefined();
     }
+  });
+
+  it.each([
+    ['看视频', 'class_click_video_icon'],
+    ['去刷题', 'class_click_exercise_icon'],
+    ['记知识点', 'class_click_knowledge_icon'],
+  ])('"%s" reports %s in the name of the chapter row', async (label, eventId) => {
+    UserCacheManager._isGuestLogin = false;
+    const course = { ...AGENT_COURSE_INDEX.course_list[1], chapter_list: [{ ...AGENT_COURSE_INDEX.course_list[1]?.chapter_list[0], knowledge_ids: [] }] };
+    serve({ course_list: [course] });
+    mountTab();
+    await screen.findByTestId('curriculum-content');
+    laterTap(within(cards()[0] as HTMLElement).getByRole('button', { name: new RegExp(label) }));
+    await waitFor(() => expect(reportedEvents()).toContain(eventId));
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toEqual([{ eventId, parameter: '', source: 'CurriculumItemChapterWidget' }]);
   });
 
   it('paid "去刷题" passes for a VIP and offers to continue after question 1 of 2', async () => {

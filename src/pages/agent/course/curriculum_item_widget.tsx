@@ -30,6 +30,8 @@ import styles from './agent_tab_curriculum_page.module.css';
 export const NEED_CARD_TEXT = '当前内容为付费项目,\n购买VIP或学籍卡可解锁哦~';
 export const PAID_HANDOUT_TEXT = '当前学习项目为付费内容,请购买后查看';
 const SOURCE = 'CurriculumItemChapterWidget';
+// The row's reports name the row, not the tab.
+const STATS = { widgetTypeName: SOURCE } as const;
 const agentImg = (name: string) => assetUrl(`assets/images/agent/${name}`);
 
 const OPTIONS: Record<number, { icon: string; label: string }> = {
@@ -63,7 +65,7 @@ export function tapAgentChapterOption(context: BuildContext, chapter: JsonMap, c
   const knowledge = mapsOf(chapter.knowledge_ids);
   if (type === 1) {
     openCourse(context, { sid: courseId, chapter: chapterId });
-    uss('class_click_video_icon', context);
+    uss('class_click_video_icon', STATS);
   } else if (type === 2) {
     if (paid && !rights.isStudentCard) showPayContentNeedBuyDialog(context, courseId, { content: PAID_HANDOUT_TEXT });
     else JumpPage.pushPage(context, createElement(pages.FireHandoutsDetails, { chapterId }));
@@ -76,7 +78,7 @@ export function tapAgentChapterOption(context: BuildContext, chapter: JsonMap, c
       return;
     } else if (knowledge.length === 1) knowledgeAndPractice(context, knowledge[0] as JsonMap, chapterId, SOURCE);
     else JumpPage.pushPage(context, createElement(pages.FireCoursePractice, { chapterId, title: textOf(chapter.name) }));
-    uss('class_click_exercise_icon', context);
+    uss('class_click_exercise_icon', STATS);
   } else if (type === 4) {
     // No list: nothing at all; an empty list opens nothing but is reported.
     if (!Array.isArray(chapter.knowledge_ids)) return;
@@ -86,7 +88,7 @@ export function tapAgentChapterOption(context: BuildContext, chapter: JsonMap, c
     } else if (first) {
       void Application.jumpRoute(context, pages.KnowledgeListPage.routerName, { subjectId, selectKnowId: textOf(first.know_id), isNeedTab: '1', chapterId });
     }
-    uss('class_click_knowledge_icon', context);
+    uss('class_click_knowledge_icon', STATS);
   }
 }
 

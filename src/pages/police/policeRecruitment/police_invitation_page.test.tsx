@@ -115,6 +115,16 @@ describe('the invitation page', () => {
     expect(screen.queryByTestId('police-share')).toBeNull();
   });
 
+  it.each([
+    ['立即邀请', 'knowledge_friendsHelp_click_invite_btn'],
+    ['开通会员', 'knowledge_friendsHelp_click_vip_btn'],
+  ])('"%s" reports %s once, in the name of the page', async (name, eventId) => {
+    mount();
+    fireEvent.click(screen.getByRole('button', { name }));
+    await waitFor(() => expect(reportedEvents()).toContain(eventId));
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toEqual([{ eventId, parameter: '', source: 'PoliceInvitationPage' }]);
+  });
+
   it('the membership zone opens the purchase on its first tab', async () => {
     const view = mount();
     fireEvent.click(screen.getByRole('button', { name: '开通会员' }));

@@ -148,6 +148,21 @@ describe('the matching degree', () => {
   });
 });
 
+describe('the matching reports', () => {
+  it.each([
+    ['去推荐', () => <PoliceJobMatchingDegreePage articleId="2002" />, 'matchingPage_click_share_btn', 'PoliceJobMatchingDegreePage'],
+    ['查看活动详情 >', () => <PoliceJobMatchingDegreePage articleId="2002" />, 'matchingPage_click_details_txt', 'PoliceJobMatchingDegreePage'],
+    ['立即推荐', () => <PoliceJobMatchingDegreeActivityPage />, 'matchingPage_details_click_share_btn', 'PoliceJobMatchingDegreeActivityPage'],
+    ['或开通VIP解锁该功能', () => <PoliceJobMatchingDegreeActivityPage />, 'matchingPage_click_vip_txt', 'PoliceJobMatchingDegreeActivityPage'],
+  ])('"%s" reports %s once, in the name of its page', async (name, page, eventId, source) => {
+    answerGet('v1/auxpolice/matched-info', matching({ is_can_see: 0 }));
+    mountPage(page);
+    fireEvent.click(await screen.findByRole('button', { name }));
+    await waitFor(() => expect(reportedEvents()).toContain(eventId));
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toEqual([{ eventId, parameter: '', source }]);
+  });
+});
+
 describe('portrait slices', () => {
   const portrait = (...percents: number[]) => ({ name: 'p', list: percents.map((p, i) => ({ name: String.fromCharCode(97 + i), focus_percent: p })) });
   const drawn = (...percents: number[]) => _setPieCharData(portrait(...percents)).map((s) => `${s.title}${s.number}`);

@@ -11,6 +11,7 @@ import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, resetAppState, settle, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { sheetSetsBold } from '../../../test/sheet_rules';
+import { simulatedHost } from '../../../../mock/host';
 import { PoliceRecruitmentPage } from './police_recruitment_page';
 
 let toasts: string[];
@@ -52,6 +53,16 @@ describe('the 招考 tab lists', () => {
     }
     expect(listPages(seen, '1')).toEqual(['1', '2', '3']);
     expect(seen.find((r) => r.path === 'v1/auxpolice/employ-index-recom')?.params).toMatchObject({ page: '1', data_type: '1', limit: '10' });
+  });
+
+  it('a post row opens its detail and reports the tap once, in the name of the row', async () => {
+    const view = mountPage(() => <PoliceRecruitmentPage />);
+    fireEvent.click((await screen.findAllByTestId('recruitment-item'))[0]!);
+    await waitFor(() => expect(view.pushes.last()?.settings.name).toMatch(/^\/PoliceRecruitmentDetailsPage\?articleId=/));
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as Record<string, unknown>);
+    expect(reports.filter((a) => a.eventId === 'recruitment_click_information_area')).toEqual([
+      { eventId: 'recruitment_click_information_area', parameter: '', source: 'PoliceRecruitmentItem' },
+    ]);
   });
 
   it('asks 最新 only 200 ms after 推荐', async () => {

@@ -36,6 +36,9 @@ import { SelCityPage } from './sel_city_page';
 import styles from './police_recruitment.module.css';
 import { pushRoute } from '../../../routes/routes';
 
+// A post row's tap is reported in the row's name.
+const POST_ROW = { widgetTypeName: 'PoliceRecruitmentItem' } as const;
+
 /** One of the two post lists. */
 export interface PostList {
   label: string;
@@ -323,7 +326,7 @@ export class PoliceRecruitmentPageState extends StateBase {
         itemData={post}
         isSelected={false}
         openDetail
-        onItemTap={() => uss('recruitment_click_information_area', this)}
+        onItemTap={() => uss('recruitment_click_information_area', POST_ROW)}
       />
     ));
   }

@@ -211,7 +211,7 @@ describe('searching', () => {
     expect(reportedEvents()).toContain('Search_information_click_result_area');
   });
 
-  it('names the search page as the source of its reports: the done key, a history tag and a result', async () => {
+  it('names the search page as the source of its reports, and a result row names itself', async () => {
     openSearch();
     await waitFor(() => expect(screen.getByTestId('search-history')).toBeInTheDocument());
     fireEvent.click(chips()[0]!);
@@ -223,7 +223,7 @@ describe('searching', () => {
     expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toEqual([
       { eventId: 'Search_information_click_history_txt', parameter: '', source: 'PoliceRecruitmentSearch' },
       { eventId: 'search_knowledge_click_result_area', parameter: '', source: 'PoliceRecruitmentSearch' },
-      { eventId: 'Search_information_click_result_area', parameter: '', source: 'PoliceRecruitmentSearch' },
+      { eventId: 'Search_information_click_result_area', parameter: '', source: 'PoliceRecruitmentSearchItem' },
     ]);
   });
 
