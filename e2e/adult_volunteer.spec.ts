@@ -19,9 +19,11 @@ async function startSignedIn(page: Page): Promise<Locator> {
   const plan = page.locator('[data-page="AdultExamSchemePage"]');
   await expect(plan).toBeVisible({ timeout: 15_000 });
   // The plan's target card: 686 units wide, 32 from either side of the screen.
-  const card = await plan.getByTestId('adult-target-volunteer').boundingBox();
+  // Measured once the page has slid in.
   const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
-  expect([Math.round(card!.x / unit), Math.round(card!.width / unit)]).toEqual([32, 686]);
+  const card = plan.getByTestId('adult-target-volunteer');
+  await expect.poll(async () => Math.round(((await card.boundingBox())?.x ?? 0) / unit)).toBe(32);
+  expect(Math.round((await card.boundingBox())!.width / unit)).toBe(686);
   await plan.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('[data-page="AdultTabHomePage"]')).toBeVisible();
   await openVolunteerTab(page);
