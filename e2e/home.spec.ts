@@ -230,6 +230,32 @@ for (const layout of HOME_LAYOUTS) {
   });
 }
 
+// Each look's top bar fills the top menu's 100 units: the default bar's row of 110 is squeezed
+// to them (its items centred), the blue and green exam area and search pill end 24 units above
+// the menu's foot.
+for (const [appStyle, look, belowItems] of [
+  ['1', 'HomeDefaultPage', null],
+  ['2', 'HomeBluePage', 24],
+  ['3', 'HomeGreenPage', 24],
+] as const) {
+  test(`style ${appStyle}: the top bar fits the menu and keeps its room below`, async ({ page }, testInfo) => {
+    await page.goto(`./?appStyle=${appStyle}`);
+    const home = page.locator(`[data-page="TqTabbarPage"] [data-look="${look}"]`);
+    const bar = home.getByTestId('home-top-menu');
+    await expect(bar).toContainText('助产士考试', { timeout: 20_000 });
+    await attach(page, testInfo, `top-bar-${look}`);
+    const units = await home.evaluate((root) => 750 / root.getBoundingClientRect().width);
+    const measured = await bar.evaluate((row) => {
+      const menu = row.parentElement!.getBoundingClientRect();
+      const box = row.getBoundingClientRect();
+      const itemsFoot = Math.max(...[...row.children].map((item) => item.getBoundingClientRect().bottom));
+      return { row: box.height, rowFoot: menu.bottom - box.bottom, belowItems: menu.bottom - itemsFoot };
+    });
+    expect([Math.round(measured.row * units), Math.round(measured.rowFoot * units)]).toEqual([100, 0]);
+    if (belowItems !== null) expect(Math.round(measured.belowItems * units)).toBe(belowItems);
+  });
+}
+
 test('style 3: the green progress block puts its count 32 units after the bar and spreads pies of 20 px radius to 24 units from its sides', async ({ page }, testInfo) => {
   await page.goto('./?appStyle=3');
   const home = page.locator('[data-page="TqTabbarPage"] [data-look="HomeGreenPage"]');
