@@ -104,3 +104,20 @@ test('the search-card tab buys with Alipay and sends its platform value', async 
   // Multipart form: the value is " ali", with its leading blank.
   expect(prepay.join('')).toMatch(/name="pay_type_platform"\r\n\r\n ali\r\n/);
 });
+
+test('the goods cards stand centred in their row of 288 units, and the panel ends with the rules\' margin of 40', async ({ page }, testInfo) => {
+  await signIn(page, '?payResult=success');
+  const purchase = await openPurchase(page);
+  await expect(purchase.getByText('会员购买须知')).toBeVisible();
+  await attach(page, testInfo, 'purchase-cards');
+  const unit = (page.viewportSize()?.width ?? 390) / 750;
+  const measured = await purchase.getByTestId('goods-card').first().evaluate((cell) => {
+    const row = cell.parentElement!;
+    const panel = row.parentElement!;
+    const card = cell.firstElementChild!.getBoundingClientRect();
+    const rules = panel.lastElementChild!.getBoundingClientRect();
+    return [card.top - row.getBoundingClientRect().top, panel.getBoundingClientRect().bottom - rules.bottom];
+  });
+  // 288 less the card's 254 and its margins of 14 and 10, shared above and below: 5 + 14.
+  expect(measured.map((px) => Math.round(px / unit))).toEqual([19, 40]);
+});

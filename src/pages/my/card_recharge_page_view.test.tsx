@@ -10,7 +10,7 @@ import { Config, UIStyle } from '../../constant/config';
 import { playDevicePlatform } from '../../platform/device_platform';
 import { demoUid, startDemoSession } from '../../test/demo_session';
 import { collectToasts, mountOverOpener, resetAppState, usePhoneUnits, watchRequests } from '../../test/page_kit';
-import { server } from '../../test/msw';
+import { requestsSettled, server } from '../../test/msw';
 import { JumpPage } from '../../utils/jump_router';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { PluginChannels } from '../../utils/sdk_plugins';
@@ -204,6 +204,78 @@ describe('the card row', () => {
       seen.push(left === 0 ? 'start' : Math.abs(left - end) < 0.5 ? 'end' : left > 0 && left < end ? 'moving' : `off at ${left}`);
     }
     expect(seen).toEqual(places);
+  });
+});
+
+describe('the goods cards by skin', () => {
+  const PILLS = [goods(1, '10', { slogan: '新人首选', label: 'https://img.example/hot.png' }), goods(2, '20', { slogan: '超值' })];
+
+  // Pill colours (selected, other), pill radius, the border of a card not selected, clipped overlays.
+  it.each<[string, UIStyle, [string, string], number, string, string]>([
+    ['default', UIStyle.style_default, ['rgba(255, 91, 99, 0.53)', 'rgba(139, 186, 255, 0.67)'], 19, '', ''],
+    ['blue', UIStyle.style_blue, ['rgb(255, 116, 123)', 'rgba(139, 186, 255, 0.67)'], 19, '', 'hidden'],
+    ['green', UIStyle.style_green, ['rgb(255, 116, 123)', 'rgba(238, 183, 85, 0.7)'], 20, 'rgba(78, 137, 255, 0.2)', 'hidden'],
+  ])('%s skin', async (_name, style, pills, radius, otherBorder, clip) => {
+    usePhoneUnits();
+    Config.uiStyle = style;
+    mount(PILLS);
+    const cards = await screen.findAllByTestId('goods-card');
+    const pill = (i: number) => within(cards[i] as HTMLElement).getByText(i === 0 ? '新人首选' : '超值');
+    expect([pill(0).style.backgroundColor, pill(1).style.backgroundColor]).toEqual(pills);
+    expect(pill(0).style.borderRadius).toBe(`${rpx(radius)}px`);
+    const other = within(cards[1] as HTMLElement).getByRole('button');
+    expect(other.style.border).toBe(otherBorder === '' ? '' : `${rpx(2)}px solid ${otherBorder}`);
+    expect([cards[0]?.style.overflow, cards[1]?.style.overflow]).toEqual([clip, clip]);
+  });
+
+  it('a card without slogan, badge or name shows no pill, no badge and an empty title', async () => {
+    mount([{ id: 7, real_price: '30', original_price: '40' }]);
+    const [card] = await screen.findAllByTestId('goods-card');
+    expect(card?.querySelectorAll('img')).toHaveLength(0);
+    expect(within(card as HTMLElement).getByRole('button').textContent).toBe('¥30¥40');
+  });
+
+  it('tapping the selected card reports it and changes nothing; another card is selected and loads its coupon', async () => {
+    mount(PILLS);
+    const cards = await screen.findAllByTestId('goods-card');
+    await requestsSettled();
+    const seen = watchRequests();
+    const reports = () => simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; parameter: string; source: string });
+    fireEvent.click(within(cards[0] as HTMLElement).getByRole('button'));
+    expect(reports().at(-1)).toEqual({ eventId: 'bugCardPage_click_selectGoods_area', parameter: '1', source: 'CardRechargePageView' });
+    await act(async () => {});
+    expect(seen.filter((r) => r.path === 'v1/questions/default-coupon')).toEqual([]);
+    fireEvent.click(within(cards[1] as HTMLElement).getByRole('button'));
+    expect(reports().at(-1)?.parameter).toBe('2');
+    await waitFor(() => expect(within(cards[1] as HTMLElement).getByRole('button')).toHaveAttribute('aria-pressed', 'true'));
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/questions/default-coupon').map((r) => r.params['good_id'])).toEqual(['2']));
+  });
+
+  it.each<[string, number, boolean]>([
+    ['VIP tab', 0, true],
+    ['search-card tab', 1, false],
+  ])('a running activity on the %s: ribbon and the wide right margin on the selected card only', async (_name, tab, drawn) => {
+    usePhoneUnits();
+    mount(PILLS, { initialIndexTab: tab });
+    act(() => rootProviders.read(ActivityNotifier).updateActivity({ id: 5 }));
+    const cards = await screen.findAllByTestId('goods-card');
+    const ribbons = () => cards.map((card) => card.querySelector('img[src*="item_activity_icon"]') !== null);
+    const margins = () => cards.map((card) => within(card).getByRole('button').style.marginRight);
+    await waitFor(() => expect(ribbons()).toEqual([drawn, false]));
+    expect(margins()).toEqual([`${rpx(drawn ? 60 : 12)}px`, `${rpx(12)}px`]);
+    fireEvent.click(within(cards[1] as HTMLElement).getByRole('button'));
+    await waitFor(() => expect(ribbons()).toEqual([false, drawn]));
+    expect(margins()).toEqual([`${rpx(12)}px`, `${rpx(drawn ? 60 : 12)}px`]);
+  });
+
+  it.each([['null'], ['']])('purchase rules of %j draw no rules block', async (content) => {
+    let asked = false;
+    server.use(http.get(qbUrl('v1/protocol'), () => ((asked = true), HttpResponse.json({ code: 200, msg: 'ok', data: { content } }))));
+    mount([MONTH]);
+    await waitFor(() => expect(asked).toBe(true));
+    await act(async () => {});
+    // The pay-method row ends the panel.
+    expect(screen.getByTestId('pay-method-row').nextElementSibling).toBeNull();
   });
 });
 
