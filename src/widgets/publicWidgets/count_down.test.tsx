@@ -43,6 +43,25 @@ describe('the activity count-down', () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
+  it('from 0: shows 00:00:00 and runs its end action a second later', () => {
+    const onFinish = vi.fn();
+    render(<OneBuyActivityTimeWidget countdown={0} onFinish={onFinish} />);
+    expect(screen.getByRole('timer')).toHaveAccessibleName('00:00:00');
+    tick(0.9);
+    expect(onFinish).not.toHaveBeenCalled();
+    tick(0.1);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('rebuilt with another count-down, it goes on from its own', () => {
+    const onFinish = vi.fn();
+    const view = render(<OneBuyActivityTimeWidget countdown={30} onFinish={onFinish} />);
+    tick(1);
+    view.rerender(<OneBuyActivityTimeWidget countdown={500} onFinish={onFinish} />);
+    tick(1);
+    expect(screen.getByRole('timer')).toHaveAccessibleName('00:00:28');
+  });
+
   it('setEndTime restarts from the new value with one step a second, also after the end', () => {
     const key = new GlobalKey<OneBuyActivityTimeWidgetState>();
     const onFinish = vi.fn();
