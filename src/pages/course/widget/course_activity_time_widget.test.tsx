@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { playDevicePlatform } from '../../../platform/device_platform';
 import { SizeFit } from '../../../utils/size_fit';
+import { loggedTexts } from '../../../test/log';
 import { CourseActivityTimeWidget, remainTimeString } from './course_activity_time_widget';
 
 describe('remainTimeString', () => {
@@ -30,6 +31,15 @@ describe('CourseActivityTimeWidget', () => {
     expect(end).toHaveBeenCalledTimes(1);
     act(() => void vi.advanceTimersByTime(3000));
     expect(end).toHaveBeenCalledTimes(1);
+  });
+
+  it('prints its start value, and a line each time its timer is stopped: at the end and when removed', () => {
+    const view = render(<CourseActivityTimeWidget childHeight={20} endFunction={() => undefined} endTimer={1} timeTextColor={0xffffffff} />);
+    expect(loggedTexts()).toEqual(['--------time- _endTimer = 1']);
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(loggedTexts()).toEqual(['--------time- _endTimer = 1', '-----------_stopKeepTimer----------']);
+    view.unmount();
+    expect(loggedTexts().slice(1)).toEqual(['-----------_stopKeepTimer----------', '-----------_stopKeepTimer----------']);
   });
 
   it('shows the day count from one day', () => {
