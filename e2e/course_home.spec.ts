@@ -130,6 +130,8 @@ test('the study plan: the stage cards lie on their pictures', async ({ page }, t
     const style = getComputedStyle(box);
     return [style.borderTopLeftRadius, style.backgroundColor, getComputedStyle(condition).marginRight];
   })).toEqual(['0px', 'rgba(0, 0, 0, 0)', '0px']);
+  // The subject's card, too, is its picture alone, without a fill behind it.
+  expect(await plan.getByTestId('course-stage').first().evaluate((box) => getComputedStyle(box).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
   // A long subject name wraps in the free width beside the badge instead of being cut.
   const subject = plan.getByTestId('course-stage').first().locator('span').first();
   await subject.evaluate((line) => (line.textContent = '科目：' + '专业实务'.repeat(8)));
