@@ -132,13 +132,30 @@ describe('CourseItemContextPage', () => {
     expect(state()).toEqual([['false', 0], ['true', 2]]);
   });
 
+  it.each([
+    ['section', '0.5'],
+    ['chapter', '1'],
+  ])('a %s row is followed by its separator of %s units, 100 units in, below the row and not over it', async (name, width) => {
+    await asNewLearner();
+    mountCourse({ courseId: '73' });
+    const row = name === 'section' ? (await screen.findAllByTestId('course-section'))[0]?.firstElementChild : (await screen.findAllByTestId('course-chapter'))[0];
+    expect(moduleClass(row as Element)).toBe(name);
+    const own = rule(name);
+    expect(own).toContain(`--course-line: ${name === 'section' ? 'var(--course-section-line, ' : ''}calc(${width} * var(--rpx))`);
+    expect(own).toContain('margin-bottom: var(--course-line);');
+    // The separator rule that both rows share.
+    expect(rule('chapter::after')).toMatch(/left: calc\(100 \* var\(--rpx\)\);[^]*bottom: calc\(-1 \* var\(--course-line\)\);[^]*border-bottom: var\(--course-line\) solid #0000000f;/);
+  });
+
   // A web course's chapter without an address of its own asks the server for one.
-  it.each<[string, Record<string, unknown>, string | null]>([
+  it.each<[string, Record<string, unknown> | string, string | null]>([
     ['an address plays it', { code: 200, message: 'ok', data: { video_url: 'https://v.demo.test/7301.m3u8' } }, null],
     ['no address in the answer', { code: 200, message: 'ok', data: { video_url: 'null' } }, '此课程视频暂未配置'],
     ['a refusal with its message', { code: 400, message: '视频已下架' }, '视频已下架'],
     ['a refusal without a message', { code: 400, message: '' }, '视频地址错误'],
     ['an answer without its data', { code: 200, message: '视频转码中', data: null }, '视频转码中'],
+    ['an answer that is no envelope', '视频地址', '此课程视频暂未配置'],
+    ['an answer whose data is no map', { code: 200, message: '视频转码中', data: ['https://v.demo.test/7301.m3u8'] }, '此课程视频暂未配置'],
   ])('%s', async (_label, answer, toast) => {
     const toasts = collectToasts();
     const record = course73();
