@@ -9,7 +9,7 @@ import { server } from '../../test/msw';
 import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
 import { RefreshUploadQuestionEvent, eventBus } from '../../utils/event_bus_manager';
 import { startDemoSession } from '../../test/demo_session';
-import { builtPage, collectToasts, mountOverOpener, PushLog, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
+import { builtPage, collectToasts, mountOverOpener, PushLog, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
 import { FeedBackPage, imgUrlField } from './feed_back_page';
 
 // Pages load their code on first use; a busy machine may take a while.
@@ -155,6 +155,22 @@ describe('a failed photo upload', () => {
     expect(screen.getByTestId('image-count')).toHaveTextContent('0/3');
     fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
     expect(screen.getByRole('button', { name: '拍照' })).toBeInTheDocument();
+  });
+});
+
+describe('the statistics of the controls', () => {
+  it.each<[string, string, () => void]>([
+    ['the close icon', 'submitQuestionPage_click_close', () => fireEvent.click(screen.getByRole('button', { name: '关闭' }))],
+    ['the service link', 'submitQuestionPage_click_contact_btn', () => fireEvent.click(screen.getByText('添加客服微信'))],
+    ['the add tile', 'submitQuestionPage_click_addImg_btn', () => fireEvent.click(screen.getByRole('button', { name: '添加图片' }))],
+    ['the content box', 'submitQuestionPage_click_content_input', () => fireEvent.change(screen.getByRole('textbox', { name: '文字内容' }), { target: { value: '胎' } })],
+    ['the category box', 'submitQuestionPage_click_category_input', () => fireEvent.click(screen.getByText('请输入所属分类'))],
+  ])('%s reports %s under the page\'s name', (_control, id, tap) => {
+    mount();
+    tap();
+    const events = reportedEvents();
+    const sources = reportedSources();
+    expect(events.map((e, i) => [e, sources[i]]).filter(([e]) => e?.startsWith('submitQuestionPage_'))).toEqual([[id, 'FeedBackPage']]);
   });
 });
 
