@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '../platform/preferences';
 import { useBuildContext } from '../platform/framework';
 import { simulatedHost } from '../../mock/host';
-import { builtPage, mountOverOpener, PushLog, reportedEvents, resetAppState } from '../test/page_kit';
+import { builtPage, mountOverOpener, PushLog, reportedEvents, reportedSources, resetAppState } from '../test/page_kit';
 import { Config, PushConfig } from '../constant/config';
 import { pages } from '../routes/pages';
 import { TabbarSetSelecedPage, eventBus } from '../utils/event_bus_manager';
@@ -14,6 +14,8 @@ import { newPeopleGetLayout } from './searchQModule/dialog_new_people_get';
 import { cutRemarks, receiveLayout } from './searchQModule/dialog_new_people_receive';
 import { DialogUtil } from './search_dialog_util';
 import { showTrainingCampCouponsDialog } from './train/dialog_training_camp_coupons';
+import { sheetRule, sheetSetsBold } from '../test/sheet_rules';
+import { rpx } from '../utils/size_fit';
 
 
 type Open = (context: ReturnType<typeof useBuildContext>) => void;
@@ -93,6 +95,8 @@ describe('the controls of the card-limit and login-reminder sheets', () => {
     expect(sheetKind).toBeGreaterThanOrEqual(0);
     await waitFor(() => expect(document.querySelector('.nav-popup--bottom')).toBeNull());
     expect(reportedEvents()).toEqual(events);
+    // Each sheet reports under its own name; the reminder's showing under its opener's page.
+    expect(reportedSources()).toEqual(sheet === 'limit' ? ['CardLimitDialog', 'CardLimitDialog'] : ['P', 'LoginRemindDialog']);
     expect(callback).toHaveBeenCalledTimes(calls);
     expect(routesAtCallback).toEqual(calls === 0 ? [] : [2]);
     const after = pushes.routes.slice(sheetKind + 1);
@@ -102,6 +106,46 @@ describe('the controls of the card-limit and login-reminder sheets', () => {
       const built = builtPage(after[0]);
       expect([built.type, built.props]).toEqual([opened[0], expect.objectContaining(opened[1])]);
     }
+  });
+});
+
+describe('the card-limit and login-reminder sheets closed by the barrier', () => {
+  it.each<[string, (callback: () => void) => Open, string]>([
+    ['card-limit', () => (c) => void DialogUtil.showCardLimitDialog(c), 'searchQuestion_show_reachToplimitPop'],
+    ['login-reminder', (callback) => (c) => DialogUtil.showLoginRemindDialog2(c, callback, 'r', 'P'), 'show_loginRemindPop'],
+  ])('the %s sheet reports nothing more and runs no callback', async (_name, open, shown) => {
+    const callback = vi.fn();
+    openWith(open(callback));
+    await screen.findByRole('button', { name: '关闭' });
+    fireEvent.click(document.querySelector('.nav-barrier') as HTMLElement);
+    await waitFor(() => expect(document.querySelector('.nav-popup--bottom')).toBeNull());
+    expect(reportedEvents()).toEqual([shown]);
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('the looks of the card-limit and login-reminder sheets', () => {
+  const sheets = `${import.meta.dirname}/searchQModule/search_dialogs.module.css`;
+  /** The line height that the last of the element's module classes to set one gives it. */
+  const lineHeight = (element: Element) =>
+    [...element.classList]
+      .map((hashed) => /line-height: ([^;]+);/.exec(sheetRule(sheets, /^_(\w+?)_[0-9a-f]+$/.exec(hashed)?.[1] ?? hashed))?.[1])
+      .filter((value) => value !== undefined)
+      .at(-1);
+
+  it.each<[string, string, Open, RegExp]>([
+    ['card-limit', 'normal', (c) => void DialogUtil.showCardLimitDialog(c), /^会员搜题次数已达到今日上限/],
+    ['login-reminder', '1.4', (c) => DialogUtil.showLoginRemindDialog2(c, () => undefined, 'r', 'P'), /^您当前正在使用游客账号/],
+  ])('sets the %s body in line height %s', async (_name, height, open, body) => {
+    openWith(open);
+    expect(lineHeight(await screen.findByText(body))).toBe(height);
+  });
+
+  it('draws "立即登录" as the main button: 670 by 88, a pill in the dark gradient, its label bold', async () => {
+    openWith((c) => DialogUtil.showLoginRemindDialog2(c, () => undefined, 'r', 'P'));
+    const button = await screen.findByRole('button', { name: '立即登录' });
+    expect(button).toHaveStyle({ width: `${rpx(670)}px`, height: `${rpx(88)}px`, borderRadius: `${rpx(44)}px`, background: 'linear-gradient(to right, #191b27, #4d5c70)' });
+    expect(sheetSetsBold(sheets, screen.getByText('立即登录'))).toBe(true);
   });
 });
 

@@ -9,6 +9,7 @@ import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
 import { uss } from '../../utils/umengStatistics';
 import { assetUrl } from '../../res/app_pictures';
+import { GlobelWidget } from '../../widgets/publicWidgets/globel_widget';
 import styles from './search_dialogs.module.css';
 
 export function LoginRemindDialog({ callback }: { callback: () => void }) {
@@ -32,27 +33,27 @@ export function LoginRemindDialog({ callback }: { callback: () => void }) {
       <p className={styles.body} style={{ marginTop: 'calc(66 * var(--rpx))' }}>
         {'您当前正在使用游客账号使用App，更换手机或清除缓存等操作后可能导致数据丢失，无法恢复。由于未登录造成的损失由用户自行承担，请知悉~\n登录可保证数据完整性安全性，并且可体验更多功能。建议您登录后继续使用~'}
       </p>
-      <button
-        type="button"
-        className={styles.gradient}
-        onClick={() => {
-          report('normalLoginRemindPop_click_login_btn');
-          context.navigator.pop();
-          JumpPage.pushPage(
-            context,
-            createElement(pages.LoginPage, {
-              isBack: true,
-              tabIndex: 0,
-              isActivity: false,
-              url: '',
-              pageName: 'LoginRemindDialog',
-              eventName: 'normalLoginRemindPop_click_login_btn',
-            }),
-          );
-        }}
-      >
-        立即登录
-      </button>
+      <div className={styles.remindButton}>
+        {GlobelWidget.getMainColorBtn(<span className={styles.remindLabel}>立即登录</span>, {
+          width: 670,
+          height: 88,
+          onTap: () => {
+            report('normalLoginRemindPop_click_login_btn');
+            context.navigator.pop();
+            JumpPage.pushPage(
+              context,
+              createElement(pages.LoginPage, {
+                isBack: true,
+                tabIndex: 0,
+                isActivity: false,
+                url: '',
+                pageName: 'LoginRemindDialog',
+                eventName: 'normalLoginRemindPop_click_login_btn',
+              }),
+            );
+          },
+        })}
+      </div>
     </div>
   );
 }

@@ -49,7 +49,7 @@ export class CoursePlayerController {
   constructor(private readonly host: CoursePlayerHost) {}
 
   /** Cleans the catalogue and starts the chosen chapter, or prepares the first one. */
-  catalogueStep(record: JsonMap, reload = false): void {
+  catalogueStep(record: JsonMap): void {
     const sections = mapsOf(record.chapter_list);
     const kept: JsonMap[] = [];
     const bought = intOf(record.is_buy) === 1;
@@ -83,10 +83,8 @@ export class CoursePlayerController {
           section.exp = 1;
           chapter.play = 1;
           started = true;
-          // A reload keeps the video that plays; only a paused or ended one plays on.
-          const url = textOf(videoInfo(chapter).video_url);
-          if (!reload || url !== this.host.video.videoUrl) this.videoPlayStart(url, listOf(chapter.knowledge_ids), textOf(chapter.name), { course_id: this.host.courseId, chapter_id: chapter.chapter_id }, textOf(videoInfo(chapter).cover));
-          else this.videoPlayStart(url, listOf(chapter.knowledge_ids), textOf(chapter.name), { course_id: this.host.courseId, chapter_id: chapter.chapter_id }, textOf(videoInfo(chapter).cover));
+          // On a reload the video that plays goes on; only a paused or ended one starts again.
+          this.videoPlayStart(textOf(videoInfo(chapter).video_url), listOf(chapter.knowledge_ids), textOf(chapter.name), { course_id: this.host.courseId, chapter_id: chapter.chapter_id }, textOf(videoInfo(chapter).cover));
         }
         kept.push(section);
       }
@@ -135,10 +133,17 @@ export class CoursePlayerController {
         thirdProvided({ course_id: textOf(params.course_id), chapter_id: chapterId }).then(
           (reply) => {
             if (!this.host.mounted || video.chapterId !== chapterId) return;
+            const answer = asMap(reply);
+            const raw = answer?.data;
+            // An answer that cannot be read names no address.
+            if (answer === null || (isOk(answer) && raw !== undefined && raw !== null && !isMap(raw))) {
+              video.setStatePlaySrc({ msg: NO_VIDEO_TEXT });
+              return;
+            }
             // Only an answer with its data names an address; any other says why in its message.
-            const data = isOk(reply) ? asMap(asMap(reply)?.data) : null;
+            const data = isOk(answer) ? asMap(raw) : null;
             if (data === null) {
-              video.setStatePlaySrc({ msg: failMessage(reply, '视频地址错误') });
+              video.setStatePlaySrc({ msg: failMessage(answer, '视频地址错误') });
               return;
             }
             const url = textOf(data.video_url);

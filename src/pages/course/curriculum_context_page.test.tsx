@@ -1,6 +1,6 @@
 import { NEW_USER_MOBILE, startDemoSession } from '../../test/demo_session';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { COURSES } from '../../../mock/fixtures/courses';
 import { useWidgetState } from '../../platform/framework';
 import { eventBus, RefreshCourseVideoEvent } from '../../utils/event_bus_manager';
@@ -132,13 +132,30 @@ describe('CourseItemContextPage', () => {
     expect(state()).toEqual([['false', 0], ['true', 2]]);
   });
 
+  it.each([
+    ['section', '0.5'],
+    ['chapter', '1'],
+  ])('a %s row is followed by its separator of %s units, 100 units in, below the row and not over it', async (name, width) => {
+    await asNewLearner();
+    mountCourse({ courseId: '73' });
+    const row = name === 'section' ? (await screen.findAllByTestId('course-section'))[0]?.firstElementChild : (await screen.findAllByTestId('course-chapter'))[0];
+    expect(moduleClass(row as Element)).toBe(name);
+    const own = rule(name);
+    expect(own).toContain(`--course-line: ${name === 'section' ? 'var(--course-section-line, ' : ''}calc(${width} * var(--rpx))`);
+    expect(own).toContain('margin-bottom: var(--course-line);');
+    // The separator rule that both rows share.
+    expect(rule('chapter::after')).toMatch(/left: calc\(100 \* var\(--rpx\)\);[^]*bottom: calc\(-1 \* var\(--course-line\)\);[^]*border-bottom: var\(--course-line\) solid #0000000f;/);
+  });
+
   // A web course's chapter without an address of its own asks the server for one.
-  it.each<[string, Record<string, unknown>, string | null]>([
+  it.each<[string, Record<string, unknown> | string, string | null]>([
     ['an address plays it', { code: 200, message: 'ok', data: { video_url: 'https://v.demo.test/7301.m3u8' } }, null],
     ['no address in the answer', { code: 200, message: 'ok', data: { video_url: 'null' } }, '此课程视频暂未配置'],
     ['a refusal with its message', { code: 400, message: '视频已下架' }, '视频已下架'],
     ['a refusal without a message', { code: 400, message: '' }, '视频地址错误'],
     ['an answer without its data', { code: 200, message: '视频转码中', data: null }, '视频转码中'],
+    ['an answer that is no envelope', '视频地址', '此课程视频暂未配置'],
+    ['an answer whose data is no map', { code: 200, message: '视频转码中', data: ['https://v.demo.test/7301.m3u8'] }, '此课程视频暂未配置'],
   ])('%s', async (_label, answer, toast) => {
     const toasts = collectToasts();
     const record = course73();
@@ -264,6 +281,55 @@ describe('CourseItemContextPage', () => {
     answerGet('v1/broker/course-info/73', ok({ course_info: course73() }));
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByText('母婴护理公开课（试听）')).toBeInTheDocument();
+  });
+});
+
+describe('the practice of a section with one knowledge point', () => {
+  const PRACTICE_EVENTS = /^(knowledgePointsPage_|lastRecordPop_|class_details_click_practice_txt)/;
+  const SHOWN = 'knowledgePointsPage_show_lastRecordPop';
+  beforeEach(() => void (UserCacheManager._isGuestLogin = false));
+
+  /** The course page whose first section holds one point reached at question 5 of 20, its practice button tapped. */
+  async function tapPractice() {
+    const course = course73();
+    (course.chapter_list as Record<string, unknown>[])[0]!.knowledge_ids = [{ know_id: 5101, know_name: '分娩机制', number: 5, questions_count: 20, parent_know_id: 51 }];
+    answerGet('v1/broker/course-info/73', ok({ course_info: course }));
+    const mounted = mountCourse({ courseId: '73' });
+    expect(await screen.findByText('母婴护理公开课（试听）')).toBeInTheDocument();
+    fireEvent.click(within(screen.getAllByTestId('course-section')[0] as HTMLElement).getByRole('button', { name: '练习' }));
+    return mounted;
+  }
+  const lastPage = (pushes: ReturnType<typeof mountCourse>['pushes']) => builtPage(pushes.routes.filter((r) => r.kind === 'page').at(-1));
+
+  it.each<[string, string | null, unknown, Record<string, unknown>, string[]]>([
+    ['"继续练习" goes on at question 6', '继续练习', pages.QuickTestMainPage, { itemMap: { req_type: 1, title: '分娩机制', status_key: 'total', knowledge_id: '5101', number: '6' } }, [SHOWN, 'class_details_click_practice_txt', 'lastRecordPop_click_continue_btn']],
+    ['"重新开始" starts it over', '重新开始', pages.QuickTestMainPage, { itemMap: { req_type: 1, title: '分娩机制', status_key: 'total', knowledge_id: '5101', is_cover: '1' } }, [SHOWN, 'class_details_click_practice_txt', 'lastRecordPop_click_restart_btn']],
+    ['the close icon only reports', '关闭', null, {}, [SHOWN, 'class_details_click_practice_txt', 'lastRecordPop_click_close_icon']],
+  ])('the resume prompt: %s', async (_case, button, opened, props, events) => {
+    const { pushes } = await tapPractice();
+    expect(await screen.findByText('上次做到第5题，是否继续练习？')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: button as string }));
+    if (opened === null) await waitFor(() => expect(screen.queryByText(/上次做到第/)).toBeNull());
+    else await waitFor(() => expect(lastPage(pushes)).toMatchObject({ type: opened, props }));
+    expect(reportedEvents().filter((e) => PRACTICE_EVENTS.test(e))).toEqual(events);
+    if (opened === null) expect(pushes.routes.filter((r) => r.kind === 'page')).toHaveLength(0);
+  });
+
+  it.each<[string, () => void, unknown, Record<string, unknown>]>([
+    [
+      'a guest gets the login page, which returns to the course',
+      () => {
+        UserCacheManager._isGuestLogin = true;
+      },
+      pages.LoginPage,
+      { isBack: true, tabIndex: 0, isActivity: false, url: '', pageName: '/CurriculumContext', eventName: SHOWN },
+    ],
+    ['store review opens the point\'s overview', () => vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(true), pages.ExamPracticeDetail, { knowledgeId: '5101' }],
+  ])('%s, without the prompt', async (_case, arrange, opened, props) => {
+    arrange();
+    const { pushes } = await tapPractice();
+    await waitFor(() => expect(lastPage(pushes)).toMatchObject({ type: opened, props }));
+    expect(screen.queryByText(/上次做到第/)).toBeNull();
   });
 });
 

@@ -368,13 +368,12 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
   private onCourse(data: JsonMap): void {
     if (!isMap(data.course_info)) throw new Error(FAIL_TEXT);
     const record: JsonMap = { ...data.course_info, course_id: this.courseId };
-    const playing = this.courseRecord !== null;
     this.courseRecord = record;
     this.video.courseType = intOf(record.type) ?? 0;
     const stage = intOf(record.stage);
     this.showStage = stage === 1 || stage === 2 || stage === 3;
     if (this.showStage) this.stageImage = ['course_home_text_jc', 'course_home_text_qh', 'course_home_text_cc'][(stage ?? 1) - 1] ?? this.stageImage;
-    this.player.catalogueStep(record, playing);
+    this.player.catalogueStep(record);
     this.setState(() => {
       this.reloadOnResume = false;
       this.markLoaded();

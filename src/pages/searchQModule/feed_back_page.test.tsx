@@ -1,9 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { qbUrl } from '../../../mock/server/urls';
+import { SpConfig } from '../../constant/config';
+import { pages } from '../../routes/pages';
 import { BasicRequest } from '../../http/http_request';
+import { server } from '../../test/msw';
+import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
 import { RefreshUploadQuestionEvent, eventBus } from '../../utils/event_bus_manager';
 import { startDemoSession } from '../../test/demo_session';
-import { collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
+import { builtPage, collectToasts, mountOverOpener, PushLog, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
 import { FeedBackPage, imgUrlField } from './feed_back_page';
 
 // Pages load their code on first use; a busy machine may take a while.
@@ -58,6 +64,48 @@ describe('submitting', () => {
     await waitFor(() => expect(topPage()).toBe('OpenerPage'));
   });
 
+  it.each<[string, () => Response]>([
+    ['a refusal', () => HttpResponse.json({ code: 500, message: '上传失败了', data: null })],
+    ['a failed transport', () => HttpResponse.error()],
+  ])('after %s only the loading box closes: no message, the page and its text stay', async (_case, reply) => {
+    server.use(http.post(qbUrl('v1/upload_question'), reply));
+    const { topPage } = mount('胎心减速的类型');
+    submit();
+    expect(LoadingOverlay.isShowing).toBe(true);
+    await waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
+    expect(toasts).toEqual([]);
+    expect(topPage()).toBe('FeedBackPage');
+    expect(screen.getByRole('textbox', { name: '文字内容' })).toHaveValue('胎心减速的类型');
+  });
+
+  it('sends one upload for two taps within a second', async () => {
+    const seen = watchRequests();
+    mount('胎心减速的类型');
+    submit();
+    submit();
+    await waitFor(() => expect(toasts).toContain('上传成功！'));
+    expect(seen.filter((r) => r.path === 'v1/upload_question')).toHaveLength(1);
+  });
+
+  it.each<[string, boolean, string, (() => void) | null, string]>([
+    ['the searched text', true, '胎心减速', null, 'btn_blue_icon'],
+    ['only spaces', true, '   ', null, 'btn_blue_icon'],
+    ['the searched text cleared by its icon', false, '胎心减速', () => fireEvent.click(screen.getByRole('button', { name: '清空内容' })), 'btn_gray_icon'],
+  ])('with %s the submit button is active: %s', (_case, active, text, act, picture) => {
+    mount(text);
+    act?.();
+    const button = screen.getByRole('button', { name: '提交' });
+    expect(button.getAttribute('data-enabled')).toBe(String(active));
+    expect(button.querySelector('img')?.getAttribute('src')).toContain(picture);
+  });
+
+  it('sends only spaces as an empty content', async () => {
+    const seen = watchRequests();
+    mount('   ');
+    submit();
+    await waitFor(() => expect(seen.find((r) => r.path === 'v1/upload_question')?.params).toMatchObject({ content: '', img_url: '' }));
+  });
+
   it.each([
     [['init'], ''],
     [['a.png', 'init'], 'a.png,'],
@@ -82,6 +130,21 @@ describe('photos', () => {
   });
 });
 
+describe('the photo of the last photo search', () => {
+  it('is attached first when the page opens for a photo search, and a tap on it shows it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    SpConfig.img_path = '/storage/DCIM/search.png';
+    onTestFinished(() => void (SpConfig.img_path = ''));
+    const pushes = new PushLog();
+    mountOverOpener(<FeedBackPage searchText="" isImg={true} />, { name: '/FeedBackPage', observers: [pushes] });
+    await waitFor(() => expect(screen.getByTestId('image-count')).toHaveTextContent('1/3'));
+    expect(screen.getByRole('button', { name: '提交' }).getAttribute('data-enabled')).toBe('true');
+    fireEvent.click(screen.getByRole('img', { name: '图片1' }));
+    await waitFor(() => expect(builtPage(pushes.routes.at(-1))).toMatchObject({ type: pages.ShowImgPage, props: { imageList: ['https://img.demo.test/1.png'], index: 0 } }));
+  });
+});
+
 describe('a failed photo upload', () => {
   it('says so and lets the add tile open the sheet again at once', async () => {
     vi.mocked(BasicRequest.request).mockResolvedValue({ code: 500, message: '存储失败', data: null });
@@ -92,6 +155,33 @@ describe('a failed photo upload', () => {
     expect(screen.getByTestId('image-count')).toHaveTextContent('0/3');
     fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
     expect(screen.getByRole('button', { name: '拍照' })).toBeInTheDocument();
+  });
+});
+
+describe('the statistics of the controls', () => {
+  it.each<[string, string, () => void]>([
+    ['the close icon', 'submitQuestionPage_click_close', () => fireEvent.click(screen.getByRole('button', { name: '关闭' }))],
+    ['the service link', 'submitQuestionPage_click_contact_btn', () => fireEvent.click(screen.getByText('添加客服微信'))],
+    ['the add tile', 'submitQuestionPage_click_addImg_btn', () => fireEvent.click(screen.getByRole('button', { name: '添加图片' }))],
+    ['the content box', 'submitQuestionPage_click_content_input', () => fireEvent.change(screen.getByRole('textbox', { name: '文字内容' }), { target: { value: '胎' } })],
+    ['the category box', 'submitQuestionPage_click_category_input', () => fireEvent.click(screen.getByText('请输入所属分类'))],
+  ])('%s reports %s under the page\'s name', (_control, id, tap) => {
+    mount();
+    tap();
+    const events = reportedEvents();
+    const sources = reportedSources();
+    expect(events.map((e, i) => [e, sources[i]]).filter(([e]) => e?.startsWith('submitQuestionPage_'))).toEqual([[id, 'FeedBackPage']]);
+  });
+});
+
+describe('the category', () => {
+  it('shows the last chosen name, and the placeholder again for an empty one', async () => {
+    mount();
+    eventBus.fire(new RefreshUploadQuestionEvent('5', '护理'));
+    eventBus.fire(new RefreshUploadQuestionEvent('7', '助产'));
+    expect(await screen.findByText('助产')).toBeInTheDocument();
+    eventBus.fire(new RefreshUploadQuestionEvent('', ''));
+    expect(await screen.findByText('请输入所属分类')).toBeInTheDocument();
   });
 });
 
