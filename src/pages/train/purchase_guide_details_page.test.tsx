@@ -90,11 +90,22 @@ describe('the camp purchase guide', () => {
     await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
   });
 
+  it('a camp without its values prints them as "null"', async () => {
+    answerGuide(guide({ camp_status: '2', camp_info: { id: 9 } }));
+    mount();
+    await waitFor(() => expect(screen.getByText('null人已购买')).toBeTruthy());
+    expect(screen.getByTestId('guide-price')).toHaveTextContent(/^null$/);
+    expect(screen.getByText('¥ null')).toBeTruthy();
+    expect(document.querySelector('[data-testid="guide-scroll"] span')).toHaveTextContent(/^null$/);
+  });
+
   it('a failed code keeps the frame with its defaults, without a toast', async () => {
     answerGuide({ code: 500, message: '错误', data: null });
     mount();
     await waitFor(() => expect(screen.getByText('0人已购买')).toBeTruthy());
     expect(action()).toHaveTextContent('进入练习');
+    expect(screen.getByTestId('guide-price')).toHaveTextContent(/^$/);
+    expect(screen.getByText('¥', { exact: true, selector: 's' })).toBeTruthy();
   });
 
   it('an empty training id sends nothing and keeps loading', async () => {
