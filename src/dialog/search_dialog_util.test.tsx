@@ -409,6 +409,8 @@ describe('the source of a dialog control report', () => {
     ['course coupon close', (c) => void DialogUtil.showCourseDialog(c, coupon(1), () => undefined), '关闭', 'getCouponsPop_click_close_icon@CourseGetDialog'],
     ['search membership close', (c) => void DialogUtil.showMemberCardExpiredDialog(c, 'x', []), '关闭', 'vipExpirePop_coupon_click_close_icon@MemberCardExpiredDialog'],
     ['practice membership buy', (c) => void DialogUtil.showMemberCardExpiredZtDialog(c, 'x', []), '续费会员', 'examVipExpirePop_noCoupon_click_toBuy_btn@MemberCardExpiredZtDialog'],
+    ['search membership shown', (c) => void DialogUtil.showMemberCardExpiredDialog(c, 'x', []), '关闭', 'searchQuestionPage_show_vipExpirePop@MemberCardExpiredDialog'],
+    ['practice membership shown', (c) => void DialogUtil.showMemberCardExpiredZtDialog(c, 'x', []), '关闭', 'homePage_show_examVipExpirePop@MemberCardExpiredZtDialog'],
   ])('%s names the dialog', async (_name, open, button, report) => {
     openWith(open);
     fireEvent.click(await screen.findByRole('button', { name: button }));

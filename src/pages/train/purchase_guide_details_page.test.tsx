@@ -146,6 +146,17 @@ describe('the camp purchase guide', () => {
     await waitFor(() => expect(action()).toHaveTextContent('进入练习'));
   });
 
+  it('the FAQ side button opens the camp\'s FAQ; the service one the sheet that saves the QR code', async () => {
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
+    mount();
+    await waitFor(() => expect(action()).toHaveTextContent('立即购买'));
+    fireEvent.click(screen.getByRole('button', { name: '常见问题' }));
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/CommonProblemPage', { training_id: '501' });
+    fireEvent.click(screen.getByRole('button', { name: '联系客服' }));
+    expect(await screen.findByRole('button', { name: '保存微信二维码到手机' })).toBeTruthy();
+    expect(screen.getByText('客服微信号：', { exact: false })).toBeTruthy();
+  });
+
   it('a drag hides the side buttons until the finger lifts', async () => {
     mount();
     await waitFor(() => expect(action()).toHaveTextContent('立即购买'));
