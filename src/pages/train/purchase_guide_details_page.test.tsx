@@ -90,13 +90,13 @@ describe('the camp purchase guide', () => {
     await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
   });
 
-  it('a camp without its values prints them as "null"', async () => {
+  it('a camp without its numbers prints them as "null", an absent name as nothing', async () => {
     answerGuide(guide({ camp_status: '2', camp_info: { id: 9 } }));
     mount();
     await waitFor(() => expect(screen.getByText('null人已购买')).toBeTruthy());
     expect(screen.getByTestId('guide-price')).toHaveTextContent(/^null$/);
     expect(screen.getByText('¥ null')).toBeTruthy();
-    expect(document.querySelector('[data-testid="guide-scroll"] span')).toHaveTextContent(/^null$/);
+    expect(document.querySelector('[data-testid="guide-scroll"] span')).toHaveTextContent(/^$/);
   });
 
   it('a failed code keeps the frame with its defaults, without a toast', async () => {
