@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setDemoPayOutcome } from '../../../mock/host';
 import { PathRouter } from '../../platform/path_router';
 import { Application } from '../../routes_config/application';
 import { RoutesConfig } from '../../routes_config/routes_config';
 import { startDemoSession } from '../../test/demo_session';
-import { answerGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { answerGet, collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
+import { Config } from '../../constant/config';
 import { CourseSelectionEvent, eventBus } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/reply';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -118,5 +119,25 @@ describe('paying for the pair', () => {
     await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulCurriculumPage'));
     expect(asks(seen, 'v1/questions/weixin-pay')[0]?.params).toMatchObject({ good_id: '403', coupon_id: '0', more_attribute: '81,73', good_app_type: '81' });
     expect(toasts).toContain('支付成功');
+    // The pay tap reports its own id only, not the course package's confirm id.
+    expect(reportedEvents().filter((id) => id.includes('click_confirm_btn') || id === 'buyClass_click_pay_icon')).toEqual(['buyClass_click_pay_icon']);
+  });
+
+  it.each([
+    [true, '支付宝支付'],
+    [false, '微信支付'],
+  ])('with Alipay offered: %s, a tap on the pay way reports nothing and leaves %s', async (aliPay, shown) => {
+    const before = Config.isHasAliPay;
+    onTestFinished(() => void (Config.isHasAliPay = before));
+    Config.isHasAliPay = aliPay;
+    mount();
+    act(() => eventBus.fire(new CourseSelectionEvent(course(9, '99'), 1)));
+    const row = await screen.findByTestId('pay-method-row');
+    const reported = reportedEvents().length;
+    fireEvent.click(row);
+    if (aliPay) fireEvent.click(await screen.findByRole('button', { name: '支付宝' }));
+    else expect(screen.queryByTestId('pay-choice')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('pay-method-row')).toHaveTextContent(shown));
+    expect(reportedEvents().slice(reported)).toEqual([]);
   });
 });
