@@ -6,7 +6,7 @@ import { Application } from '../../routes_config/application';
 import { RoutesConfig } from '../../routes_config/routes_config';
 import { startDemoSession } from '../../test/demo_session';
 import { answerGet, collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
-import { Config } from '../../constant/config';
+import { Config, SpConfig } from '../../constant/config';
 import { CourseSelectionEvent, eventBus } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/reply';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -121,6 +121,27 @@ describe('paying for the pair', () => {
     expect(toasts).toContain('支付成功');
     // The pay tap reports its own id only, not the course package's confirm id.
     expect(reportedEvents().filter((id) => id.includes('click_confirm_btn') || id === 'buyClass_click_pay_icon')).toEqual(['buyClass_click_pay_icon']);
+  });
+
+  it('after a cancelled payment the first back offers the service sheet with its own "联系客服" and stays; the second leaves', async () => {
+    setDemoPayOutcome('cancel');
+    // With a mini program set up the sheet's button carries its name.
+    const miniApp = SpConfig.miniAppleId;
+    onTestFinished(() => void (SpConfig.miniAppleId = miniApp));
+    SpConfig.miniAppleId = 'gh_demo_service';
+    const view = mount();
+    fireEvent.click((await screen.findAllByTestId('like-row'))[0]!);
+    await waitFor(() => expect(screen.getByTestId('pay-amount')).toHaveTextContent('49.00'));
+    fireEvent.click(within(screen.getByTestId('pay-bar')).getByRole('button', { name: '确认支付' }));
+    await screen.findByTestId('pay-dialog');
+    act(() => view.navigator().pop());
+    await act(async () => void (await view.navigator().maybePop()));
+    const sheet = await screen.findByTestId('service-sheet');
+    expect(within(sheet).getByRole('button', { name: '联系客服' })).toBeInTheDocument();
+    expect(view.topPage()).toBe('PurchaseGivingActivitiesPage');
+    act(() => view.navigator().pop());
+    await act(async () => void (await view.navigator().maybePop()));
+    await waitFor(() => expect(view.routeNames()).toEqual(['/']));
   });
 
   it.each([
