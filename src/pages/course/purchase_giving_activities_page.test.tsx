@@ -5,7 +5,9 @@ import { PathRouter } from '../../platform/path_router';
 import { Application } from '../../routes_config/application';
 import { RoutesConfig } from '../../routes_config/routes_config';
 import { startDemoSession } from '../../test/demo_session';
-import { answerGet, collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
+import { answerGet, builtPage, collectToasts, mountOpener, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
+import { openBuyOneGetOne } from '../../modules/payment/checkout_open';
+import { pages } from '../../routes/pages';
 import { Config, SpConfig } from '../../constant/config';
 import { CourseSelectionEvent, eventBus } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/reply';
@@ -106,6 +108,25 @@ describe('the pair', () => {
     expect(await screen.findAllByTestId('empty-slot')).toHaveLength(2);
     fireEvent.click(screen.getAllByTestId('empty-slot')[0]!);
     await waitFor(() => expect(view.routeNames().at(-1)).toBe('/StageCoursePage?is_recom_buy=1&already_course_ids='));
+  });
+});
+
+describe('opening the checkout', () => {
+  it.each([
+    ['a guest outside the store review logs in first', true, false, 'LoginPage'],
+    ['a guest in the store review gets the page', true, true, 'PurchaseGivingActivitiesPage'],
+    ['a member gets the page', false, false, 'PurchaseGivingActivitiesPage'],
+  ])('%s', (_name, guest, review, opened) => {
+    UserCacheManager._isGuestLogin = guest;
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(review);
+    const { context, pushes } = mountOpener();
+    act(() => openBuyOneGetOne(context, OWN, 0xffff0853));
+    const built = builtPage(pushes.last());
+    if (opened === 'LoginPage') {
+      expect(built).toMatchObject({ type: pages.LoginPage, props: { isBack: true, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' } });
+    } else {
+      expect(built).toMatchObject({ type: pages.PurchaseGivingActivitiesPage, props: { courseRecord: OWN, buyColor: 0xffff0853 } });
+    }
   });
 });
 
