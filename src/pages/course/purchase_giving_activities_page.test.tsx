@@ -57,7 +57,13 @@ describe('the pair', () => {
     expect(screen.queryByTestId('pay-bar')).toBeNull();
     expect(asks(seen, 'v1.2.0/course-like')[0]?.params['already_course_id']).toBe('73');
     expect(asks(seen, 'v1/activity-buy-get-one')).toHaveLength(0);
-    expect(screen.getByRole('button', { name: '换一批' })).toBeInTheDocument();
+    // "换一批" asks again for the same course, with no page number.
+    fireEvent.click(screen.getByRole('button', { name: '换一批' }));
+    await waitFor(() => expect(asks(seen, 'v1.2.0/course-like')).toHaveLength(2));
+    const again = asks(seen, 'v1.2.0/course-like')[1]?.params;
+    expect(again).toMatchObject({ already_course_id: '73' });
+    expect(again).not.toHaveProperty('page');
+    expect(reportedEvents()).toContain('BOGOFBuyCoursePage_click_refresh_btn');
   });
 
   it('a dearer suggestion goes first: the pair is priced, the suggestions give way to the pay way and the price bar', async () => {
