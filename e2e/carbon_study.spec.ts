@@ -146,6 +146,13 @@ test('课程: the third project bought by WeChat, "开始学习", and the ask-te
   // The running buy-one-get-one activity takes the purchase: a second course from the list, then WeChat pay.
   const checkout = page.locator('[data-page="PurchaseGivingActivitiesPage"]');
   await tapUntilShown(course.getByRole('button', { name: '立即抢购' }), checkout);
+  // "猜你喜欢" in the font of the page title.
+  const font = (el: Element) => {
+    const style = getComputedStyle(el);
+    return [style.fontFamily, style.fontSize, style.fontWeight];
+  };
+  const titleFont = await checkout.getByText('买一送一购课单').evaluate(font);
+  expect(await checkout.getByText('猜你喜欢').evaluate(font)).toEqual(titleFont);
   await tapUntilShown(checkout.getByTestId('like-row').first(), checkout.getByRole('button', { name: '确认支付' }));
   // The title bold; the course names and the pay button in the regular weight.
   const weights = await checkout.evaluate((root) => {

@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '../platform/preferences';
+import type { Route } from '../platform/navigator';
+import { NavigatorObserver } from '../platform/route_observer';
 import { useBuildContext } from '../platform/framework';
 import { simulatedHost } from '../../mock/host';
 import { builtPage, mountOverOpener, PushLog, reportedEvents, reportedSources, resetAppState } from '../test/page_kit';
@@ -151,11 +153,12 @@ describe('the looks of the card-limit and login-reminder sheets', () => {
 
 describe('the membership-expiry sheet', () => {
   it.each([
-    [[], '续费会员', false],
-    [[coupon(1), coupon(3)], '领券购买', true],
-  ])('with %j coupons offers %s', async (list, button, red) => {
+    [[], '续费会员', false, 564],
+    [[coupon(1), coupon(3)], '领券购买', true, 764],
+  ])('with %j coupons offers %s', async (list, button, red, height) => {
     openWith((c) => void DialogUtil.showMemberCardExpiredDialog(c, '2026-01-02 03:04:05', list));
     expect(await screen.findByText('您的搜题会员卡将于2026-01-02 03:04:05 到期')).toBeInTheDocument();
+    expect(screen.getByTestId('member-expired')).toHaveStyle({ height: `calc(${height} * var(--rpx))` });
     expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
     expect(screen.queryByText('限时活动续费享优惠哦~') !== null).toBe(red);
   });
@@ -167,9 +170,9 @@ describe('the membership-expiry sheet', () => {
       (c) => void DialogUtil.showMemberCardExpiredZtDialog(c, 'x', [coupon(2)]),
       { marginTop: 'calc(32 * var(--rpx))', marginLeft: 'calc(56 * var(--rpx))', marginRight: 'calc(46 * var(--rpx))', color: 'rgb(70, 80, 105)' },
     ],
-  ])('sets the %s sentence in its own margins and draws the value in red', async (_name, open, sentence) => {
+  ])('sets the %s sentence across the width in its own margins and draws the value in red', async (_name, open, sentence) => {
     openWith(open);
-    expect(await screen.findByTestId('expiry-sentence')).toHaveStyle(sentence);
+    expect(await screen.findByTestId('expiry-sentence')).toHaveStyle({ ...sentence, alignSelf: 'stretch' });
     expect(screen.getByText('¥').closest('div')).toHaveStyle({ color: 'rgb(255, 12, 0)' });
   });
 
@@ -181,6 +184,29 @@ describe('the membership-expiry sheet', () => {
     expect(await screen.findByTestId('expiry-title')).toHaveStyle({ marginTop: `calc(${top} * var(--rpx))` });
     expect(screen.queryByTestId('expiry-gap') !== null).toBe(gap);
     expect(screen.getByRole('button', { name: '续费会员' })).toHaveStyle({ alignSelf: 'flex-start', marginLeft: 'calc(20 * var(--rpx))' });
+  });
+
+  it.each<[string, Open, string, string]>([
+    ['search, no coupons', (c) => void DialogUtil.showMemberCardExpiredDialog(c, 'x', []), '续费会员', 'vipExpirePop_noCoupon_click_toBuy_btn'],
+    ['search, coupons', (c) => void DialogUtil.showMemberCardExpiredDialog(c, 'x', [coupon(1)]), '领券购买', 'vipExpirePop_coupon_click_toBuy_btn'],
+    ['question-practice, no coupons', (c) => void DialogUtil.showMemberCardExpiredZtDialog(c, 'x', []), '续费会员', 'examVipExpirePop_noCoupon_click_toBuy_btn'],
+    ['question-practice, coupons', (c) => void DialogUtil.showMemberCardExpiredZtDialog(c, 'x', [coupon(1)]), '领券购买', 'examVipExpirePop_coupon_click_toBuy_btn'],
+  ])('%s: the buy button reports, closes the sheet, then opens the purchase page on its first tab', async (_name, open, button, report) => {
+    /** Each pushed page with the kinds of the routes under it at that moment. */
+    const pushed: { name: string | undefined; args: unknown; below: string[] }[] = [];
+    const observer = new (class extends NavigatorObserver {
+      override didPush(route: Route<unknown>): void {
+        if (route.kind !== 'page') return;
+        pushed.push({ name: route.settings.name, args: route.settings.arguments, below: (route.navigator?.routes ?? []).filter((r) => r !== route).map((r) => r.kind) });
+      }
+    })();
+    mountOverOpener(<Opener open={open} />, { observers: [observer] });
+    fireEvent.click(screen.getByRole('button', { name: '打开' }));
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(pushed.at(-1)?.name).toBe('/CardRechargePage'));
+    expect(reportedEvents().at(-1)).toBe(report);
+    // The sheet is gone before the page comes; no arguments: the route's first tab.
+    expect(pushed.at(-1)).toEqual({ name: '/CardRechargePage', args: undefined, below: ['page', 'page'] });
   });
 
   it('offers no coupons where every payment goes through Apple', async () => {
@@ -427,6 +453,8 @@ describe('the source of a dialog control report', () => {
     ['course coupon close', (c) => void DialogUtil.showCourseDialog(c, coupon(1), () => undefined), '关闭', 'getCouponsPop_click_close_icon@CourseGetDialog'],
     ['search membership close', (c) => void DialogUtil.showMemberCardExpiredDialog(c, 'x', []), '关闭', 'vipExpirePop_coupon_click_close_icon@MemberCardExpiredDialog'],
     ['practice membership buy', (c) => void DialogUtil.showMemberCardExpiredZtDialog(c, 'x', []), '续费会员', 'examVipExpirePop_noCoupon_click_toBuy_btn@MemberCardExpiredZtDialog'],
+    ['search membership shown', (c) => void DialogUtil.showMemberCardExpiredDialog(c, 'x', []), '关闭', 'searchQuestionPage_show_vipExpirePop@MemberCardExpiredDialog'],
+    ['practice membership shown', (c) => void DialogUtil.showMemberCardExpiredZtDialog(c, 'x', []), '关闭', 'homePage_show_examVipExpirePop@MemberCardExpiredZtDialog'],
   ])('%s names the dialog', async (_name, open, button, report) => {
     openWith(open);
     fireEvent.click(await screen.findByRole('button', { name: button }));

@@ -31,7 +31,7 @@ const CLOSE_ROW = 16 + 44 + 16;
 /** The value line and condition of a coupon row. */
 const VALUE_RED = '#ff0c00';
 
-/** The question-practice sentence: 56 units in from the left, 46 from the right, 32 under the hint. */
+/** The question-practice sentence: 56 units in from the left, 46 from the right, 32 under the hint (both sentences span the width). */
 const ZT_SENTENCE = {
   marginTop: 'calc(32 * var(--rpx))',
   marginLeft: 'calc(56 * var(--rpx))',
@@ -85,7 +85,11 @@ function ExpiredPanel({ couponList, look }: Pick<MemberCardExpiredProps, 'coupon
         会员卡即将到期
       </p>
       {look.zt && <img src={assetUrl('assets/images/member_hint_icon.png')} alt="" style={{ width: u(292), height: u(30), marginTop: u(32) }} />}
-      <p className={styles.body} style={look.zt ? ZT_SENTENCE : { marginTop: 'calc(62 * var(--rpx))' }} data-testid="expiry-sentence">
+      <p
+        className={styles.body}
+        style={{ alignSelf: 'stretch', ...(look.zt ? ZT_SENTENCE : { marginTop: 'calc(62 * var(--rpx))' }) }}
+        data-testid="expiry-sentence"
+      >
         {look.sentence}
       </p>
       {!look.zt && (has ? <p className={styles.red}>限时活动续费享优惠哦~</p> : <div style={{ height: u(70) }} data-testid="expiry-gap" />)}

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setDemoPayOutcome } from '../../../mock/host';
 import { PathRouter } from '../../platform/path_router';
 import { Application } from '../../routes_config/application';
 import { RoutesConfig } from '../../routes_config/routes_config';
 import { startDemoSession } from '../../test/demo_session';
-import { answerGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { answerGet, builtPage, collectToasts, mountOpener, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
+import { openBuyOneGetOne } from '../../modules/payment/checkout_open';
+import { pages } from '../../routes/pages';
+import { Config, SpConfig } from '../../constant/config';
 import { CourseSelectionEvent, eventBus } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/reply';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -54,7 +57,13 @@ describe('the pair', () => {
     expect(screen.queryByTestId('pay-bar')).toBeNull();
     expect(asks(seen, 'v1.2.0/course-like')[0]?.params['already_course_id']).toBe('73');
     expect(asks(seen, 'v1/activity-buy-get-one')).toHaveLength(0);
-    expect(screen.getByRole('button', { name: '换一批' })).toBeInTheDocument();
+    // "换一批" asks again for the same course, with no page number.
+    fireEvent.click(screen.getByRole('button', { name: '换一批' }));
+    await waitFor(() => expect(asks(seen, 'v1.2.0/course-like')).toHaveLength(2));
+    const again = asks(seen, 'v1.2.0/course-like')[1]?.params;
+    expect(again).toMatchObject({ already_course_id: '73' });
+    expect(again).not.toHaveProperty('page');
+    expect(reportedEvents()).toContain('BOGOFBuyCoursePage_click_refresh_btn');
   });
 
   it('a dearer suggestion goes first: the pair is priced, the suggestions give way to the pay way and the price bar', async () => {
@@ -108,6 +117,25 @@ describe('the pair', () => {
   });
 });
 
+describe('opening the checkout', () => {
+  it.each([
+    ['a guest outside the store review logs in first', true, false, 'LoginPage'],
+    ['a guest in the store review gets the page', true, true, 'PurchaseGivingActivitiesPage'],
+    ['a member gets the page', false, false, 'PurchaseGivingActivitiesPage'],
+  ])('%s', (_name, guest, review, opened) => {
+    UserCacheManager._isGuestLogin = guest;
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(review);
+    const { context, pushes } = mountOpener();
+    act(() => openBuyOneGetOne(context, OWN, 0xffff0853));
+    const built = builtPage(pushes.last());
+    if (opened === 'LoginPage') {
+      expect(built).toMatchObject({ type: pages.LoginPage, props: { isBack: true, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' } });
+    } else {
+      expect(built).toMatchObject({ type: pages.PurchaseGivingActivitiesPage, props: { courseRecord: OWN, buyColor: 0xffff0853 } });
+    }
+  });
+});
+
 describe('paying for the pair', () => {
   it('pays the activity goods with no coupon and the pair ids, then the course result page', async () => {
     const seen = watchRequests();
@@ -118,5 +146,46 @@ describe('paying for the pair', () => {
     await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulCurriculumPage'));
     expect(asks(seen, 'v1/questions/weixin-pay')[0]?.params).toMatchObject({ good_id: '403', coupon_id: '0', more_attribute: '81,73', good_app_type: '81' });
     expect(toasts).toContain('支付成功');
+    // The pay tap reports its own id only, not the course package's confirm id.
+    expect(reportedEvents().filter((id) => id.includes('click_confirm_btn') || id === 'buyClass_click_pay_icon')).toEqual(['buyClass_click_pay_icon']);
+  });
+
+  it('after a cancelled payment the first back offers the service sheet with its own "联系客服" and stays; the second leaves', async () => {
+    setDemoPayOutcome('cancel');
+    // With a mini program set up the sheet's button carries its name.
+    const miniApp = SpConfig.miniAppleId;
+    onTestFinished(() => void (SpConfig.miniAppleId = miniApp));
+    SpConfig.miniAppleId = 'gh_demo_service';
+    const view = mount();
+    fireEvent.click((await screen.findAllByTestId('like-row'))[0]!);
+    await waitFor(() => expect(screen.getByTestId('pay-amount')).toHaveTextContent('49.00'));
+    fireEvent.click(within(screen.getByTestId('pay-bar')).getByRole('button', { name: '确认支付' }));
+    await screen.findByTestId('pay-dialog');
+    act(() => view.navigator().pop());
+    await act(async () => void (await view.navigator().maybePop()));
+    const sheet = await screen.findByTestId('service-sheet');
+    expect(within(sheet).getByRole('button', { name: '联系客服' })).toBeInTheDocument();
+    expect(view.topPage()).toBe('PurchaseGivingActivitiesPage');
+    act(() => view.navigator().pop());
+    await act(async () => void (await view.navigator().maybePop()));
+    await waitFor(() => expect(view.routeNames()).toEqual(['/']));
+  });
+
+  it.each([
+    [true, '支付宝支付'],
+    [false, '微信支付'],
+  ])('with Alipay offered: %s, a tap on the pay way reports nothing and leaves %s', async (aliPay, shown) => {
+    const before = Config.isHasAliPay;
+    onTestFinished(() => void (Config.isHasAliPay = before));
+    Config.isHasAliPay = aliPay;
+    mount();
+    act(() => eventBus.fire(new CourseSelectionEvent(course(9, '99'), 1)));
+    const row = await screen.findByTestId('pay-method-row');
+    const reported = reportedEvents().length;
+    fireEvent.click(row);
+    if (aliPay) fireEvent.click(await screen.findByRole('button', { name: '支付宝' }));
+    else expect(screen.queryByTestId('pay-choice')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('pay-method-row')).toHaveTextContent(shown));
+    expect(reportedEvents().slice(reported)).toEqual([]);
   });
 });

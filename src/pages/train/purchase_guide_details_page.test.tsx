@@ -90,11 +90,22 @@ describe('the camp purchase guide', () => {
     await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
   });
 
+  it('a camp without its numbers prints them as "null", an absent name as nothing', async () => {
+    answerGuide(guide({ camp_status: '2', camp_info: { id: 9 } }));
+    mount();
+    await waitFor(() => expect(screen.getByText('null人已购买')).toBeTruthy());
+    expect(screen.getByTestId('guide-price')).toHaveTextContent(/^null$/);
+    expect(screen.getByText('¥ null')).toBeTruthy();
+    expect(document.querySelector('[data-testid="guide-scroll"] span')).toHaveTextContent(/^$/);
+  });
+
   it('a failed code keeps the frame with its defaults, without a toast', async () => {
     answerGuide({ code: 500, message: '错误', data: null });
     mount();
     await waitFor(() => expect(screen.getByText('0人已购买')).toBeTruthy());
     expect(action()).toHaveTextContent('进入练习');
+    expect(screen.getByTestId('guide-price')).toHaveTextContent(/^$/);
+    expect(screen.getByText('¥', { exact: true, selector: 's' })).toBeTruthy();
   });
 
   it('an empty training id sends nothing and keeps loading', async () => {
@@ -133,6 +144,17 @@ describe('the camp purchase guide', () => {
       WidgetsBinding.instance.handleAppLifecycleStateChanged('resumed');
     });
     await waitFor(() => expect(action()).toHaveTextContent('进入练习'));
+  });
+
+  it('the FAQ side button opens the camp\'s FAQ; the service one the sheet that saves the QR code', async () => {
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
+    mount();
+    await waitFor(() => expect(action()).toHaveTextContent('立即购买'));
+    fireEvent.click(screen.getByRole('button', { name: '常见问题' }));
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/CommonProblemPage', { training_id: '501' });
+    fireEvent.click(screen.getByRole('button', { name: '联系客服' }));
+    expect(await screen.findByRole('button', { name: '保存微信二维码到手机' })).toBeTruthy();
+    expect(screen.getByText('客服微信号：', { exact: false })).toBeTruthy();
   });
 
   it('a drag hides the side buttons until the finger lifts', async () => {

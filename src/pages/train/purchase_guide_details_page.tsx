@@ -132,6 +132,11 @@ export class PurchaseGuideDetailsPageState extends StateBase<PurchaseGuideDetail
     this.setState(() => (this.isShowFloatButtons = shown));
   }
 
+  /** A number of the camp as shown: printed ("null" when absent) once a camp has come, else `before`. */
+  private shown(key: string, before = ''): string {
+    return this.campInfo ? printedText(this.campInfo[key]) : before;
+  }
+
   private content(): ReactNode {
     const info = this.campInfo ?? {};
     return (
@@ -168,7 +173,6 @@ export class PurchaseGuideDetailsPageState extends StateBase<PurchaseGuideDetail
   }
 
   build(): ReactNode {
-    const info = this.campInfo ?? {};
     const action = guideAction(this.campStatus);
     return (
       <div className={styles.page} data-page="PurchaseGuideDetailsPage">
@@ -190,10 +194,10 @@ export class PurchaseGuideDetailsPageState extends StateBase<PurchaseGuideDetail
         </div>
         <div className={styles.bar}>
           <span className={styles.price}>
-            ¥<span className={styles.priceNum} data-testid="guide-price">{textOf(info.price)}</span>
+            ¥<span className={styles.priceNum} data-testid="guide-price">{this.shown('price')}</span>
           </span>
-          <s className={styles.linePrice}>{'¥ ' + textOf(info.line_price)}</s>
-          <span className={styles.people}>{textOf(info.all_people, '0') + '人已购买'}</span>
+          <s className={styles.linePrice}>{'¥ ' + this.shown('line_price')}</s>
+          <span className={styles.people}>{this.shown('all_people', '0') + '人已购买'}</span>
           <button type="button" className={`${styles.action} ${styles[action.look]}`} onClick={this.actionTap}>
             {action.text}
           </button>

@@ -95,6 +95,19 @@ describe('the camp list page', () => {
     await waitFor(() => expect(calls).toBe(2));
   });
 
+  it.each([
+    ['on sale', { is_selling: '1' }, ['¥ null', '¥null', 'null人已购买']],
+    ['stopped', { is_selling: '0' }, ['¥ null', 'null人已购买', 'null人已获得退费奖励']],
+  ])('a camp %s without its numbers prints them as "null", an absent name as nothing', async (_name, over, texts) => {
+    const bare = { ...camp(over), name: undefined, price: undefined, line_price: undefined, total_people: undefined, all_return_people: undefined };
+    answerList({ code: 200, message: '', data: { data: [bare] } });
+    mount();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    const card = cards()[0]!;
+    for (const text of texts) expect(card).toHaveTextContent(text);
+    expect(card.querySelector('span span')?.textContent).toBe('');
+  });
+
   it("keeps the list clear of the host's home indicator", async () => {
     const before = SizeFit.bottomHeight;
     SizeFit.bottomHeight = 34;

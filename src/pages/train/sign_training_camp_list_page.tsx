@@ -1,5 +1,6 @@
 // The camp list: every camp as a card (bought, on sale or stopped); "我的" narrows it to the
-// bought camps. A bought camp opens its level map, a camp on sale its purchase guide.
+// bought camps. A bought camp opens its level map, a camp on sale its purchase guide. Values
+// show in their printed form (an absent one as "null"), the name as "" when absent.
 
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../platform/framework';
@@ -8,6 +9,7 @@ import { logger } from '../../platform/logger';
 import { trainingCampList } from '../../http/train_action';
 import { BROKEN_ANSWER, type JsonMap, type LoadFailure, isOk, listOf, refusalOf, textOf, replyList } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
+import { printedText } from '../../utils/value_text';
 import { uss } from '../../utils/umengStatistics';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../res/app_pictures';
@@ -118,7 +120,7 @@ export class SignTrainingCampListPageState extends ListStateBase<object, JsonMap
   buildItem(camp: JsonMap): ReactNode {
     const state = campStateOf(camp);
     const stopped = state === 'stopped';
-    const points = listOf(camp.selling_point).slice(0, 3).map((p) => textOf(p));
+    const points = listOf(camp.selling_point).slice(0, 3).map((p) => printedText(p));
     return (
       <button
         type="button"
@@ -138,17 +140,17 @@ export class SignTrainingCampListPageState extends ListStateBase<object, JsonMap
               </span>
             ))}
           </span>
-          <span className={styles.people}>{textOf(camp.total_people) + '人已购买'}</span>
+          <span className={styles.people}>{printedText(camp.total_people) + '人已购买'}</span>
         </span>
         <span className={styles.right}>
           <span className={styles.price}>
             {'¥ '}
-            <b>{textOf(camp.price)}</b>
+            <b>{printedText(camp.price)}</b>
           </span>
-          {state === 'selling' && <s className={styles.linePrice}>{'¥' + textOf(camp.line_price)}</s>}
+          {state === 'selling' && <s className={styles.linePrice}>{'¥' + printedText(camp.line_price)}</s>}
           {stopped ? (
             <span className={styles.returned} style={{ backgroundImage: `url(${image('item_training_camp_list_number.png')})` }}>
-              {textOf(camp.all_return_people) + '人已获得退费奖励'}
+              {printedText(camp.all_return_people) + '人已获得退费奖励'}
             </span>
           ) : (
             <img
