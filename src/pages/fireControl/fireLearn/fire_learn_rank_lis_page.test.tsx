@@ -155,11 +155,13 @@ describe('the study-time rank list', () => {
   });
 
   const refusal = () => HttpResponse.json({ code: 500, message: '排行榜维护中', data: null });
+  const silent = () => HttpResponse.json({ code: 500, data: null });
   const broken = () => HttpResponse.json({ code: 200, message: '', data: { rank_list: '[]', self_info: null } });
   it.each([
     ['a refused week list', { '1': refusal, '2': list(null) }, '排行榜维护中', '排行榜维护中', ['1']],
     ['a broken week list', { '1': broken, '2': list(null) }, '获取内容失败，服务器瓦特了？', '请求失败', ['1']],
     ['a refused all-time list', { '1': list(null), '2': refusal }, '排行榜维护中', '排行榜维护中', ['1', '2']],
+    ['an all-time list refused without a message', { '1': list(null), '2': silent }, '请求失败', '请求失败', ['1', '2']],
   ])('%s shows the failure view and asks no further; "重新加载" asks for both', async (_name, replies, text, toast, first) => {
     answerRanks(replies);
     const seen = watchRequests();
