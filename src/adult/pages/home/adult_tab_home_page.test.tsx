@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Config, PushConfig, UIStyle } from '../../../constant/config';
@@ -15,7 +16,7 @@ import { Application } from '../../../routes_config/application';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { SizeFit } from '../../../utils/size_fit';
-import { sheetSetsBold } from '../../../test/sheet_rules';
+import { sheetRule, sheetSetsBold } from '../../../test/sheet_rules';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { MyCupertinoPicker } from '../../../widgets/publicWidgets/cupertinoPicker';
 import { AdultHomeGuideWidget, examTabDate, initialSelection } from './adult_home_guide_widget';
@@ -319,6 +320,28 @@ describe('exam-process guide', () => {
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('成绩查询');
     expect(within(tab('考试')).getByTestId('phase-next')).toBeInTheDocument();
     expect(within(tab('报名')).getByTestId('phase-pulse')).toBeInTheDocument();
+  });
+
+  it('the pulse greys as it fades: each channel eases from opaque orange to clear grey in a second, there and back', () => {
+    const sheet = readFileSync(`${import.meta.dirname}/adult_home.module.css`, 'utf8');
+    expect(sheetRule(`${import.meta.dirname}/adult_home.module.css`, 'pulse')).toMatch(/animation: pulse 1s linear infinite alternate;/);
+    const body = /@keyframes pulse \{([\s\S]*?)\n\}/.exec(sheet)?.[1] ?? '';
+    const frames = [...body.matchAll(/(\d+)% \{\s*background: #([0-9a-f]{8});/g)].map(([, at, hex]) => ({
+      at: Number(at) / 100,
+      rgba: [0, 2, 4, 6].map((i) => parseInt((hex as string).slice(i, i + 2), 16)) as [number, number, number, number],
+    }));
+    expect(frames.at(0)).toEqual({ at: 0, rgba: [0xff, 0x7c, 0x13, 0xff] });
+    expect(frames.at(-1)).toEqual({ at: 1, rgba: [0xbe, 0xc2, 0xd1, 0] });
+    for (const { rgba: [r, g, b, a] } of frames) {
+      const faded = 1 - a / 255;
+      expect(Math.abs(r - (0xff + (0xbe - 0xff) * faded))).toBeLessThan(1.5);
+      expect(Math.abs(g - (0x7c + (0xc2 - 0x7c) * faded))).toBeLessThan(1.5);
+      expect(Math.abs(b - (0x13 + (0xd1 - 0x13) * faded))).toBeLessThan(1.5);
+    }
+    // Eased in: half way through the second the dot has lost more than a tenth and less than a fifth of its colour.
+    const half = 1 - (frames.find((f) => f.at === 0.5)?.rgba[3] ?? 255) / 255;
+    expect(half).toBeGreaterThan(0.1);
+    expect(half).toBeLessThan(0.2);
   });
 
   it('draws tabs for the first four phases only; a fifth in progress is selected with no tab highlighted', () => {

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -131,5 +132,10 @@ describe('both pages', () => {
     mountOverOpener(page());
     await requestsSettled();
     expect(document.querySelector<HTMLElement>(`[data-page="${name}"]`)?.style.paddingBottom).toBe('34px');
+  });
+
+  it('take no inset from the browser, only the host\'s', () => {
+    const sheet = readFileSync(`${import.meta.dirname}/qualification_inquiry_page.module.css`, 'utf8');
+    expect(sheet).not.toMatch(/env\(/);
   });
 });

@@ -135,12 +135,33 @@ describe('the study-time rank list', () => {
     expect(own()).toHaveAttribute('data-place', 'unranked');
   });
 
+  it('marks the own row in both tabs by the all-time uid; an empty avatar shows the default head picture', async () => {
+    const entries = [
+      { uid: 7, user_info: { avatar: '', mobile: '甲' }, study_second: '2小时' },
+      { uid: 8, user_info: { avatar: 'https://img.example/b.png', mobile: '乙' }, study_second: '1小时' },
+    ];
+    const reply = (selfUid: number) => () =>
+      HttpResponse.json({ code: 200, message: '', data: { rank_list: entries, self_info: { uid: selfUid, rank: 2, mobile: '乙', study_second: '1小时' } } });
+    answerRanks({ '1': reply(7), '2': reply(8) });
+    mount();
+    for (const tab of ['本周学习榜', '学习总榜']) {
+      fireEvent.click(await screen.findByRole('tab', { name: tab }));
+      await waitFor(() => expect(rows()).toHaveLength(2));
+      expect(rows().map((r) => r.querySelector('img[alt="我"]') !== null)).toEqual([false, true]);
+      const avatars = rows().map((r) => r.querySelector('img[alt=""]')?.getAttribute('src'));
+      expect(avatars[0]).toMatch(/^assets\/images\/.+/);
+      expect(avatars[1]).toBe('https://img.example/b.png');
+    }
+  });
+
   const refusal = () => HttpResponse.json({ code: 500, message: '排行榜维护中', data: null });
+  const silent = () => HttpResponse.json({ code: 500, data: null });
   const broken = () => HttpResponse.json({ code: 200, message: '', data: { rank_list: '[]', self_info: null } });
   it.each([
     ['a refused week list', { '1': refusal, '2': list(null) }, '排行榜维护中', '排行榜维护中', ['1']],
     ['a broken week list', { '1': broken, '2': list(null) }, '获取内容失败，服务器瓦特了？', '请求失败', ['1']],
     ['a refused all-time list', { '1': list(null), '2': refusal }, '排行榜维护中', '排行榜维护中', ['1', '2']],
+    ['an all-time list refused without a message', { '1': list(null), '2': silent }, '请求失败', '请求失败', ['1', '2']],
   ])('%s shows the failure view and asks no further; "重新加载" asks for both', async (_name, replies, text, toast, first) => {
     answerRanks(replies);
     const seen = watchRequests();

@@ -8,6 +8,7 @@ import { server } from '../../../test/msw';
 import { answerGet, collectToasts, mountOverOpener, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { ComUtils } from '../../../utils/com_utils';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { FireUserTestStepPage } from './fire_user_test_step_page';
 
 const SUBMIT = 'v1/fireman/index-guide-submit';
@@ -88,6 +89,21 @@ describe('the onboarding questionnaire', () => {
     await waitFor(() => expect(toasts).toEqual(['请求失败!']));
     expect(sent(seen)).toEqual([{ is_jump: '1' }]);
     expect(topPage()).toBe('FireUserTestStepPage');
+  });
+
+  it.each([
+    ['its message', { code: 500, message: '提交过于频繁', data: null }, '提交过于频繁'],
+    ['"请求失败" without one', { code: 500, data: null }, '请求失败'],
+  ])('a refused submit says %s and keeps the step, whose options answer again', async (_name, answer, toast) => {
+    server.use(http.post(qbUrl(SUBMIT), () => HttpResponse.json(answer)));
+    const seen = watchRequests();
+    const { topPage } = mount();
+    await tap('跳过');
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    expect(topPage()).toBe('FireUserTestStepPage');
+    expect(LoadingOverlay.isShowing).toBe(false);
+    await tap('跳过');
+    await waitFor(() => expect(sent(seen)).toHaveLength(2));
   });
 
   it('the choice card takes the pop-up corner radius', async () => {
