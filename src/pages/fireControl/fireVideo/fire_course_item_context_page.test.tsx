@@ -79,6 +79,17 @@ describe('FireCourseItemContextPage picks the lesson to show', () => {
     await waitFor(() => expect(posts(seen, 'v1.0.5/broker/handout-info/')).toHaveLength(1));
   });
 
+  it.each([
+    ['a native course', 0, true],
+    ['a course without a type', undefined, false],
+  ])('%s (type %s) puts its first lesson up by the cover only with a player', async (_case, type, player) => {
+    serve({ last_chapter_id: 0, type });
+    mountCourse({ courseId: '901' });
+    expect(await screen.findByTestId('course-info')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '播放' }) !== null).toBe(player);
+    expect(screen.queryByTestId('video-cover') !== null).toBe(player);
+  });
+
   it('opens the lesson it is given and leaves the last one alone', async () => {
     serve({ last_chapter_id: 90102, play_end_time: '0:12:30' });
     const { state } = mountCourse({ courseId: '901', chapterId: '90201' });
