@@ -203,6 +203,17 @@ describe('CarbonCurriculumVideoPlayPageState', () => {
     expect(state().video.firstVideo !== null).toBe(playing === null);
   });
 
+  it.each([
+    ['a native course', 0, true],
+    ['a course without a type', undefined, false],
+  ])('%s (type %s) puts its first lesson up by the cover only with a player', async (_case, type, player) => {
+    answerGet(COURSE_PATH, ok(course({ type })));
+    mountCarbonCourse();
+    expect(await screen.findByText(CARBON_COURSE.name)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '播放' }) !== null).toBe(player);
+    expect(screen.queryByTestId('video-cover') !== null).toBe(player);
+  });
+
   it('with no chapter holding lessons shows the bar "课程内容" and the empty catalogue on the empty-question picture', async () => {
     answerGet(COURSE_PATH, ok(course({ chapter_list: [{ chapter_id: 9110, name: '第一章', son_chapter_list: [] }] })));
     const { container } = mountCarbonCourse();
