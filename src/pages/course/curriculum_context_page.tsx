@@ -369,7 +369,8 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
     if (!isMap(data.course_info)) throw new Error(FAIL_TEXT);
     const record: JsonMap = { ...data.course_info, course_id: this.courseId };
     this.courseRecord = record;
-    this.video.courseType = intOf(record.type) ?? 0;
+    // A course without a type of its own has no player: only 0 and 1 name one.
+    this.video.courseType = intOf(record.type) ?? -1;
     const stage = intOf(record.stage);
     this.showStage = stage === 1 || stage === 2 || stage === 3;
     if (this.showStage) this.stageImage = ['course_home_text_jc', 'course_home_text_qh', 'course_home_text_cc'][(stage ?? 1) - 1] ?? this.stageImage;

@@ -203,6 +203,38 @@ describe('CarbonCurriculumVideoPlayPageState', () => {
     expect(state().video.firstVideo !== null).toBe(playing === null);
   });
 
+  it.each([
+    ['a native course', 0, true],
+    ['a course without a type', undefined, false],
+  ])('%s (type %s) puts its first lesson up by the cover only with a player', async (_case, type, player) => {
+    answerGet(COURSE_PATH, ok(course({ type })));
+    mountCarbonCourse();
+    expect(await screen.findByText(CARBON_COURSE.name)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '播放' }) !== null).toBe(player);
+    expect(screen.queryByTestId('video-cover') !== null).toBe(player);
+  });
+
+  it.each<[string, Record<string, unknown>[], string[], unknown]>([
+    ['no knowledge point offers replay alone', [], ['重新播放'], null],
+    ['two points open the chapter practice list', [{ know_id: 61111 }, { know_id: 61112 }], ['重新播放', '课后练习'], { type: pages.CoursePractice, props: { chapterId: '9111', chapterName: '第一讲 温室气体与碳足迹' } }],
+    ['one point starts its practice', [{ know_id: 61111, know_name: '温室气体种类', number: 0, questions_count: 5, parent_know_id: 611 }], ['重新播放', '课后练习'], { type: pages.QuickTestMainPage, props: { itemMap: { knowledge_id: '61111', title: '温室气体种类' } } }],
+  ])('at the end of a lesson whose %s', async (_case, knowledge, buttons, opened) => {
+    UserCacheManager._isGuestLogin = false;
+    const record = course({ is_buy: 1 });
+    const lesson = record.course_info.chapter_list[0]?.son_chapter_list[0] as unknown as Record<string, unknown>;
+    lesson.knowledge_ids = knowledge;
+    answerGet(COURSE_PATH, ok(record));
+    const { state, pushes } = mountCarbonCourse({ courseId: '91', chapterId: '9111' });
+    await waitFor(() => expect(state().video.chapterId).toBe('9111'));
+    act(() => state().setState(() => (state().video.videoOver = 1)));
+    const overlay = await screen.findByTestId('video-end');
+    expect(within(overlay).getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
+    if (opened === null) return;
+    fireEvent.click(within(overlay).getByText('课后练习'));
+    await waitFor(() => expect(builtPage(pushes.last())).toMatchObject(opened as object));
+    expect(reportedEvents()).toContain('class_details_click_practice_icon');
+  });
+
   it('with no chapter holding lessons shows the bar "课程内容" and the empty catalogue on the empty-question picture', async () => {
     answerGet(COURSE_PATH, ok(course({ chapter_list: [{ chapter_id: 9110, name: '第一章', son_chapter_list: [] }] })));
     const { container } = mountCarbonCourse();

@@ -79,6 +79,35 @@ describe('FireCourseItemContextPage picks the lesson to show', () => {
     await waitFor(() => expect(posts(seen, 'v1.0.5/broker/handout-info/')).toHaveLength(1));
   });
 
+  it.each([
+    ['a native course', 0, true],
+    ['a course without a type', undefined, false],
+  ])('%s (type %s) puts its first lesson up by the cover only with a player', async (_case, type, player) => {
+    serve({ last_chapter_id: 0, type });
+    mountCourse({ courseId: '901' });
+    expect(await screen.findByTestId('course-info')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '播放' }) !== null).toBe(player);
+    expect(screen.queryByTestId('video-cover') !== null).toBe(player);
+  });
+
+  it.each([
+    ['a course not bought shows the report ticker', 0, true],
+    ['a bought course shows the bar alone', 1, false],
+  ])('given a chapter no lesson has, selects nothing: %s', async (_case, isBuy, ticker) => {
+    const seen = watchRequests();
+    serve({ is_buy: isBuy, last_chapter_id: 90102 });
+    const { state } = mountCourse({ courseId: '901', chapterId: '99999' });
+    expect(await screen.findByTestId('course-info')).toBeInTheDocument();
+    expect(screen.queryByTestId('video-cover')).toBeNull();
+    expect(screen.getByRole('button', { name: '分享' })).toBeInTheDocument();
+    expect(screen.queryByTestId('loop-playback') !== null).toBe(ticker);
+    // No chapter opens and no lesson is marked.
+    expect(state().chapters.map((c) => [c.exp, (c.son_chapter_list as { play: unknown }[]).some((l) => l.play === 1)])).toEqual(state().chapters.map(() => [0, false]));
+    expect([state().chapterIndex, state().lessonIndex, state().video.playInfo]).toEqual([-1, -1, null]);
+    await requestsSettled();
+    expect(posts(seen, 'v1/broker/course-studycache/')).toEqual([]);
+  });
+
   it('opens the lesson it is given and leaves the last one alone', async () => {
     serve({ last_chapter_id: 90102, play_end_time: '0:12:30' });
     const { state } = mountCourse({ courseId: '901', chapterId: '90201' });

@@ -221,7 +221,8 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
     const comments = record.comment_count;
     this.setState(() => {
       this.courseData = record;
-      video.courseType = intOf(record.type) ?? 0;
+      // A course without a type of its own has no player: only 0 and 1 name one.
+      video.courseType = intOf(record.type) ?? -1;
       this.onlineState = intOf(record.online_status) ?? 3;
       this.isHandout = intOf(record.is_handout) === 1;
       this.isComment = comments !== undefined && comments !== null && intOf(comments) !== 0;
