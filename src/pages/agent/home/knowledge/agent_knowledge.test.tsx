@@ -188,6 +188,14 @@ describe('agent knowledge tree', () => {
     expect(within(marks[0] as HTMLElement).getAllByTestId('know-tag').map((c) => c.textContent)).toEqual(['必考考点', '']);
   });
 
+  it('draws the selected name blue and the others grey, all at the regular weight', async () => {
+    answerGet('v1.1.1/broker/know-nav', { code: 200, message: 'ok', data: [chapter(), chapter({ id: 2, name: '第2章' })] });
+    push(() => <AgentKnowledgeMarketPage subjectId={11} selectKnowId={0} weightIndex={-1} tagIndex={-1} chapterId={0} />);
+    const rows = await screen.findAllByTestId('first-level-row');
+    expect(within(rows[0] as HTMLElement).getByText('第1章').parentElement).toHaveStyle({ color: 'rgb(65, 104, 225)', fontWeight: '400' });
+    expect(within(rows[1] as HTMLElement).getByText('第2章').parentElement).toHaveStyle({ color: 'rgb(102, 102, 102)', fontWeight: '400' });
+  });
+
   it.each([
     ['an eight-character name, measured at normal weight, is not a marquee', { name: '产前检查与胎心监' }, false, false],
     ['a nine-character name is a marquee', { name: '产前检查与胎心监测' }, true, false],
