@@ -50,6 +50,8 @@ describe('the image page', () => {
   it.each([
     ['a saver result', 200, { answer: true }, ['已成功保存至相册']],
     ['a saver without result', 200, { answer: null }, ['保存失败:请检查文件权限是否开启']],
+    // A saver that answers false has not saved: never told as saved.
+    ['a saver answering false', 200, { answer: false }, ['保存失败:请检查文件权限是否开启']],
     ['a saver error', 200, { error: { code: 'denied' } }, ['保存失败:请检查文件权限是否开启']],
     // A download that fails ends the save without a word.
     ['a download answered 404', 404, { answer: true }, []],

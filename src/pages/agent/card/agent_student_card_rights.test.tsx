@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { QB_API_BASE } from '../../../../mock/server/urls';
 import * as photo from '../../../agent/widgets/agent_take_photo';
@@ -9,7 +9,9 @@ import { useBuildContext } from '../../../platform/framework';
 import { HostCatalogue } from '../../../utils/method_channel';
 import { server } from '../../../test/msw';
 import { sheetSetsBold } from '../../../test/sheet_rules';
-import { answerGet, breakGet, logRequests, mountOverOpener, reportedEvents, signedInAgent } from '../../../test/page_kit';
+import { answerGet, breakGet, logRequests, mountOverOpener, reportedEvents, reportedSources, signedInAgent, watchRequests } from '../../../test/page_kit';
+import { SizeFit, rpx } from '../../../utils/size_fit';
+import { PROVINCES } from '../../../../mock/fixtures/agent_card';
 import { AgentStudentCardDelayPage, DELAY_DEFAULT_DESC } from './agent_student_card_delay_page';
 import { AgentStudentCardExchangePage } from './agent_student_card_exchange_page';
 import { AgentStudentCardRightsPage } from './agent_student_card_rights_page';
@@ -190,6 +192,60 @@ describe('the score exchange form', () => {
     const upload = vi.spyOn(update, 'updateFile');
     await act(async () => void (await simulatedHost.callApp(HostCatalogue.general.name, HostCatalogue.general.toApp.pathImage, 'assets/images/a.png')));
     expect(upload).not.toHaveBeenCalled();
+  });
+});
+
+describe('both forms submit', () => {
+  /** Fills a form in: its choice and every photo. */
+  async function fillDelay() {
+    fireEvent.click(screen.getByText('去选择'));
+    fireEvent.click(await screen.findByText('北京'));
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(screen.getByTestId('region-value')).toHaveTextContent('北京'));
+    fireEvent.click(screen.getByRole('button', { name: '上传准考证' }));
+  }
+  async function fillExchange() {
+    fireEvent.click(screen.getByText('去选择'));
+    fireEvent.click(await screen.findByText('(兑换一年VIP)'));
+    fireEvent.click(screen.getByRole('button', { name: '上传准考证' }));
+    fireEvent.click(screen.getByRole('button', { name: '上传考试成绩' }));
+  }
+
+  it.each([
+    [
+      'AgentStudentCardDelayPage',
+      () => <AgentStudentCardDelayPage rightsDesc="" />,
+      fillDelay,
+      'DelayPage_click_present_btn',
+      { apply_type_id: '1', province_id: String(PROVINCES.find((p) => p.name === '北京')?.id), admission_ticket_img: 'https://img.demo.test/1.png' },
+    ],
+    [
+      'AgentStudentCardExchangePage',
+      () => <AgentStudentCardExchangePage rightsDesc="" />,
+      fillExchange,
+      'ResultExchange_click_present_btn',
+      { apply_type_id: '2', apply_project_id: '1', admission_ticket_img: 'https://img.demo.test/1.png', score_img: 'https://img.demo.test/2.png' },
+    ],
+  ])('%s: the fields, the report under the page name, the bar above the bottom inset', async (page, form, fill, event, fields) => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    let n = 0;
+    vi.spyOn(photo, 'globalUploadImageSheet').mockImplementation((_c, onUploaded) => onUploaded(`https://img.demo.test/${++n}.png`));
+    mountOverOpener(form());
+    expect(screen.getByTestId('submit-bar')).toHaveStyle({ paddingBottom: `${rpx(32) + 34}px` });
+    await fill();
+    await waitFor(() => expect(ready()).toBe('true'));
+    const seen = watchRequests();
+    fireEvent.click(screen.getByText('提交申请'));
+    await screen.findByTestId('common-alert-dialog');
+    const sent = seen.find((r) => r.path === 'v1.1.1/broker/studentstatuscard/equity-apply-add');
+    expect(sent?.method).toBe('POST');
+    expect(sent?.params).toMatchObject(fields);
+    expect(Object.keys(sent?.params ?? {})).not.toContain(page === 'AgentStudentCardDelayPage' ? 'score_img' : 'province_id');
+    const at = reportedEvents().lastIndexOf(event);
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(reportedSources()[at]).toBe(page);
   });
 });
 

@@ -10,6 +10,7 @@ import type { Params } from '../../../http/action_types';
 import { Application } from '../../../routes_config/application';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { FAIL_TEXT, failMessage, isOk } from '../../../utils/reply';
+import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
@@ -122,7 +123,7 @@ export abstract class StudentCardApplyFormState<W> extends StateBase<W> {
             {rightsText(this.desc, this.defaultDesc)}
           </p>
         </div>
-        <div className={styles.bar} data-testid="submit-bar" data-ready={ready}>
+        <div className={styles.bar} style={{ paddingBottom: rpx(32) + SizeFit.bottomHeight }} data-testid="submit-bar" data-ready={ready}>
           {ready
             ? GlobelWidget.commonSureBtn(label, { width: 686, height: 88, onTap: () => void this.submit() })
             : GlobelWidget.commonCanelBtn(label, { width: 686, height: 88, color: 0xffe4e6ec, onTap: () => undefined })}

@@ -7,6 +7,7 @@ import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled } from '../../../test/msw';
 import { answerGet, collectToasts, mountPage, reportedEvents, resetAppState, resetPageTestState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import type { SeenRequest } from '../../../test/page_kit';
+import { sheetSetsBold } from '../../../test/sheet_rules';
 import { ComUtils } from '../../../utils/com_utils';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { COUNT_BANNER_MS, PoliceRecruitmentSearch } from './police_recruitment_search';
@@ -33,6 +34,8 @@ function openSearch() {
 const input = () => screen.getByRole('textbox', { name: '搜索招考信息' });
 const searches = (seen: SeenRequest[]) => seen.filter((r) => r.path === 'v1/auxpolice/employ-search');
 const rows = () => screen.queryAllByTestId('recruitment-search-item');
+/** The shared sheet of the search parts, whose heading rule sets the weight. */
+const SEARCH_SHEET = `${import.meta.dirname}/../../../widgets/publicWidgets/search_parts.module.css`;
 const chips = () => within(screen.getByTestId('search-history')).getAllByRole('button');
 
 /** Holds the count banner's timers instead of running them. */
@@ -71,10 +74,13 @@ describe('the search history', () => {
     expect(chips().at(-1)).toHaveAccessibleName('收起');
   });
 
-  it('a short history shows every tag and no arrow', async () => {
+  it('a short history shows every tag and no arrow, under "历史搜索" at the regular weight', async () => {
     answerGet('v1/auxpolice/employ-search-log', { code: 200, message: 'ok', data: { data: { logs: ['北京', '2026年'] } } });
     openSearch();
     await waitFor(() => expect(chips().map((c) => c.textContent)).toEqual(['北京', '2026年']));
+    const heading = screen.getByText('历史搜索');
+    const bold = heading.style.fontWeight === '' ? sheetSetsBold(SEARCH_SHEET, heading.parentElement as Element) : Number(heading.style.fontWeight) >= 600;
+    expect(bold).toBe(false);
   });
 
   it('a refused history toasts its message and offers "重新加载"', async () => {

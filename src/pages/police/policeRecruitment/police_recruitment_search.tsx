@@ -198,6 +198,7 @@ export class PoliceRecruitmentSearchState extends ListStateBase<object, JsonMap>
                   onWord={(word) => this.onHistoryWord(word)}
                   onToggle={() => this.toggleHistory()}
                   testId="search-history"
+                  regularTitle
                 />
               )}
             </div>

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Config, TemplateType, UIStyle } from '../../../../constant/config';
 import { PageRoute } from '../../../../platform/navigator';
 import type { NavigatorState } from '../../../../platform/navigator';
@@ -19,6 +19,7 @@ import { resetExamServices, setExamServices } from '../../../exam/exam_services'
 import { KnowledgeDetailPage, KnowledgeDetailPageState, createKnowledgeDetailState } from '../../../exam/knowledge/knowledge_detail';
 import { KnowledgeListPageState, createKnowledgeListState } from '../../../exam/knowledge/knowledge_list';
 import { SearchHistoryPageType } from '../../../exam/knowledge/knowledge_search_page';
+import { resetKnowledgeServices, setKnowledgeServices } from '../../../exam/knowledge/knowledge_services';
 import { AgentKnowledgeDetailPageState } from './agent_knowledge_detail_state';
 import { AgentKnowledgeListPage, AgentKnowledgeListPageState } from './agent_knowledge_list';
 import { openStatePage } from '../../../../test/state_page_harness';
@@ -186,6 +187,28 @@ describe('agent knowledge tree', () => {
     expect(marks.map((m) => m?.textContent ?? null)).toEqual(['考试权重 ★★★必考考点', '考试权重 真题考点', null, '考试权重 ★★★']);
     expect(marks[0]?.querySelectorAll('[data-lit="true"]')).toHaveLength(1);
     expect(within(marks[0] as HTMLElement).getAllByTestId('know-tag').map((c) => c.textContent)).toEqual(['必考考点', '']);
+  });
+
+  it('points the first-use guide at the first point marked 1, not at one marked 2', async () => {
+    const guide = vi.fn();
+    setKnowledgeServices({ showKnowledgeOne: guide });
+    onTestFinished(resetKnowledgeServices);
+    answerGet('v1.1.1/broker/know-nav', {
+      code: 200,
+      message: 'ok',
+      data: [chapter({ is_rec: 2 }), chapter({ id: 2, name: '第2章', is_rec: 1 }), chapter({ id: 3, name: '第3章', is_rec: 1 })],
+    });
+    push(() => <AgentKnowledgeMarketPage subjectId={11} selectKnowId={0} weightIndex={-1} tagIndex={-1} chapterId={0} />);
+    await waitFor(() => expect(guide).toHaveBeenCalledTimes(1));
+    expect(guide.mock.calls[0]?.slice(1, 3)).toEqual(['第2章', 1]);
+  });
+
+  it('draws the selected name blue and the others grey, all at the regular weight', async () => {
+    answerGet('v1.1.1/broker/know-nav', { code: 200, message: 'ok', data: [chapter(), chapter({ id: 2, name: '第2章' })] });
+    push(() => <AgentKnowledgeMarketPage subjectId={11} selectKnowId={0} weightIndex={-1} tagIndex={-1} chapterId={0} />);
+    const rows = await screen.findAllByTestId('first-level-row');
+    expect(within(rows[0] as HTMLElement).getByText('第1章').parentElement).toHaveStyle({ color: 'rgb(65, 104, 225)', fontWeight: '400' });
+    expect(within(rows[1] as HTMLElement).getByText('第2章').parentElement).toHaveStyle({ color: 'rgb(102, 102, 102)', fontWeight: '400' });
   });
 
   it.each([
