@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loggedTexts } from '../../test/log';
 import { SecretTopTime, secondsBetween } from './secret_top_time';
 
 beforeEach(() => vi.useFakeTimers());
@@ -39,6 +40,17 @@ describe('date-to-date countdown', () => {
     view.rerender(<SecretTopTime nowDate="2026-01-01" endDate="2026-01-02" type="0" />);
     tick();
     expect(parts()[1]).toBe('122');
+  });
+
+  it('writes a line each time its timer stops: on the tick after the end, and when removed', () => {
+    const STOP = '-----------_stopKeepTimer----------';
+    const view = render(<SecretTopTime nowDate="2026-12-01 10:00:00" endDate="2026-12-01 10:00:01" type="1" />);
+    tick();
+    expect(loggedTexts()).toEqual([]);
+    tick();
+    expect(loggedTexts()).toEqual([STOP]);
+    view.unmount();
+    expect(loggedTexts()).toEqual([STOP, STOP]);
   });
 
   it('reads an unreadable date as no time left', () => {

@@ -36,16 +36,21 @@ export function SecretTopTime({ endDate, nowDate, type }: SecretTopTimeProps) {
   const [left, setLeft] = useState<number | null>(null);
   useEffect(() => {
     let remaining = start;
-    const timer = setInterval(() => {
+    let timer: ReturnType<typeof setInterval> | null = null;
+    const stopKeepTimer = () => {
+      logger.info('-----------_stopKeepTimer----------');
+      if (timer !== null) clearInterval(timer);
+      timer = null;
+    };
+    timer = setInterval(() => {
       if (remaining <= 0) {
-        logger.debug('-----------_stopKeepTimer----------');
-        clearInterval(timer);
+        stopKeepTimer();
         return;
       }
       remaining -= 1;
       setLeft(remaining);
     }, 1000);
-    return () => clearInterval(timer);
+    return stopKeepTimer;
   }, [start]);
   if (left === null) return null;
   const [days, hours, minutes, seconds] = TimeUtils.constructTime(left);
