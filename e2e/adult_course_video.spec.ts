@@ -119,6 +119,7 @@ test('the adult course information: its sizes and gaps; the activity tap area ta
   ];
   for (const [name, target, key, expected] of rows) expect(round(await style(target, key)), name).toBe(expected);
   expect(await style(price, 'font-weight')).toBe('600');
+  expect(await style(info.getByText(/课时 \| 有效期:/), 'text-overflow')).toBe('ellipsis');
   await attach(page, testInfo, 'course-info');
   await detail.getByRole('tab', { name: '课程介绍' }).click();
   const teacher = detail.getByTestId('course-teacher');

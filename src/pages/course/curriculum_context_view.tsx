@@ -253,7 +253,7 @@ function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNo
                 试听{free}课时
               </span>
             )}
-            <span className={styles.aux}>{`${intOf(record.chapter_num) ?? 0}课时 | 有效期:${state.validityText}`}</span>
+            <span className={`${styles.aux} ${styles.lessonCount}`}>{`${intOf(record.chapter_num) ?? 0}课时 | 有效期:${state.validityText}`}</span>
             {state.lessonBadge()}
             {state.activityRunning && <span className={`${styles.aux} ${styles.right}`}>{learners}</span>}
           </div>
