@@ -364,6 +364,21 @@ describe('AdultCurriculumVideoPlayPageState: prices and bars', () => {
     expect(card.querySelector('s')).toHaveTextContent('￥null');
   });
 
+  it.each<[string, boolean, string, string, string]>([
+    ['through Apple', true, '198.00', '148.00', ADULT_COMBO.ios_price],
+    ['not all through Apple', false, '199.00', '99.00', ADULT_COMBO.price],
+  ])('with payments %s: the course, activity and combo prices', async (_case, apple, course, activity, combo) => {
+    vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(apple);
+    mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    expect(await screen.findByTestId('course-price')).toHaveTextContent(`￥${course}¥399.00`);
+    const bar = screen.getByTestId('adult-buy-bar');
+    expect(within(bar).getByRole('button', { name: /立即购买/ })).toHaveTextContent(`￥${course}立即购买`);
+    expect(within(bar).getByRole('button', { name: /全科套餐/ })).toHaveTextContent(`￥${combo}全科套餐`);
+    mountAdultCourse({ courseId: '2902' });
+    const box = await screen.findByTestId('activity-box');
+    expect(box).toHaveTextContent(`￥${activity}`);
+  });
+
   it('a course the server marks as a members\' course is sold like any other', async () => {
     answerCourse(2901, { pay_type: 2 });
     mountAdultCourse({ courseId: '2901', chapterId: '29011' });
