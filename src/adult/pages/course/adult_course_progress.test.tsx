@@ -115,6 +115,20 @@ describe('the record page of course progress (adult)', () => {
     await waitFor(() => expect(title()).toHaveStyle({ marginRight: `${rpx(30)}px` }));
   });
 
+  it('"删除记录" of a row swiped open closes the row and asks to delete that course', async () => {
+    serve([row(12), row(15)]);
+    mountPage(() => <MyQuestionList type={3} />);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    const content = (rows()[1] as HTMLElement).querySelector('[data-slide-row] > :last-child') as HTMLElement;
+    fireEvent.pointerDown(content, { pointerId: 1, clientX: 300, clientY: 10 });
+    for (const x of [250, 150, 50]) fireEvent.pointerMove(content, { pointerId: 1, clientX: x, clientY: 10 });
+    fireEvent.pointerUp(content, { pointerId: 1, clientX: 50, clientY: 10 });
+    await waitFor(() => expect(content.style.transform).not.toBe('translateX(0px)'));
+    fireEvent.click(within(rows()[1] as HTMLElement).getByRole('button', { name: '删除记录' }));
+    await waitFor(() => expect(content.style.transform).toBe('translateX(0px)'));
+    expect(await screen.findByTestId('delete-score-hint-dialog')).toBeInTheDocument();
+  });
+
   it('showing the page again keeps the list as it is, without asking the server again', async () => {
     const seen = watchRequests();
     serve([row(12)]);

@@ -105,7 +105,10 @@ export class AdultCourseStudyProgressState extends ItemMyQuestionViewState {
         type="button"
         className={styles.deleteAction}
         style={{ width, borderTopRightRadius: Config.mainBorderRadius, borderBottomRightRadius: Config.mainBorderRadius }}
-        onClick={() => this.deleteOne(record)}
+        onClick={() => {
+          this.slidableController.closeAll();
+          this.deleteOne(record);
+        }}
       >
         <img src={assetUrl('assets/images/adult/common_delete_icon.png')} alt="" />
         删除记录
