@@ -119,10 +119,13 @@ test('the adult course information: its sizes and gaps; the activity tap area ta
   ];
   for (const [name, target, key, expected] of rows) expect(round(await style(target, key)), name).toBe(expected);
   expect(await style(price, 'font-weight')).toBe('600');
+  expect(await style(info.getByText(/课时 \| 有效期:/), 'text-overflow')).toBe('ellipsis');
   await attach(page, testInfo, 'course-info');
   await detail.getByRole('tab', { name: '课程介绍' }).click();
   const teacher = detail.getByTestId('course-teacher');
   expect(round(await style(teacher, 'column-gap'))).toBe(px(12));
+  // 16 under the card and 32 more before the introduction.
+  expect(round(await style(teacher, 'margin-bottom'))).toBe(px(48));
 
   const english = await openDemoCourse(page, '大学英语词汇语法班');
   const rules = english.getByTestId('activity-box').getByRole('button', { name: /详情>/ });

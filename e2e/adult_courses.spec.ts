@@ -132,6 +132,11 @@ test('"学习进度" → 管理 → 全选 → 删除', async ({ page }, testInf
   await tapUntilShown(records.getByRole('button', { name: '全选', exact: true }), ticked);
   await expect(records.getByRole('button', { name: '取消全选' })).toBeVisible();
   await attach(page, testInfo, 'progress-selected');
+  // The tick stands 36 units in from the card's edge.
+  const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
+  const mark = rows.first().getByRole('button', { name: '已选中' }).locator(':scope > *');
+  const [card, tick] = [await rows.first().boundingBox(), await mark.boundingBox()];
+  expect(Math.round((tick!.x - card!.x) / unit)).toBe(36);
   const deleted = Number(/\d+/.exec((await ticked.textContent()) ?? '')?.[0]);
   const dialog = page.getByTestId('delete-score-hint-dialog');
   await confirmThroughDialog(ticked, dialog, '确定删除', async (timeout) => {

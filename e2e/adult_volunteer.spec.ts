@@ -78,6 +78,8 @@ test('"选专业" → level filter → a major → "设为目标志愿" → conf
   const detail = page.locator('[data-page="AdultProfessionDetailPage"]');
   await expect(detail.getByRole('button', { name: '设为目标志愿' })).toBeVisible();
   await attach(page, testInfo, 'major-detail');
+  // The list ends on a white foot under the bottom bar.
+  expect(await detail.getByTestId('bar-clearance').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
   // On a screen too short for the sheet it keeps its heading in view and scrolls to its buttons.
   await page.setViewportSize({ width: 390, height: 400 });
   await detail.getByRole('button', { name: '设为目标志愿' }).click();

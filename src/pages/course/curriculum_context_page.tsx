@@ -513,9 +513,13 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
     }
   }, 300, 'default_tag');
 
+  /** No lesson studied last (`last_chapter_id` 0 or empty): "开始学习" starts the first lesson. */
+  notStarted(last: unknown): boolean {
+    return intOf(last) === 0 || textOf(last) === '';
+  }
+
   readonly startStudyTap = Utils.clickNoDouble(() => {
-    const last = this.courseRecord?.last_chapter_id;
-    if (intOf(last) === 0 || textOf(last) === '') {
+    if (this.notStarted(this.courseRecord?.last_chapter_id)) {
       const first = this.video.firstVideo;
       if (!first) return;
       const chapter = chaptersOf(mapsOf(this.courseRecord?.chapter_list)[0] ?? {})[0];

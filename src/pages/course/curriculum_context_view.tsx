@@ -253,7 +253,7 @@ function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNo
                 试听{free}课时
               </span>
             )}
-            <span className={styles.aux}>{`${intOf(record.chapter_num) ?? 0}课时 | 有效期:${state.validityText}`}</span>
+            <span className={`${styles.aux} ${styles.lessonCount}`}>{`${intOf(record.chapter_num) ?? 0}课时 | 有效期:${state.validityText}`}</span>
             {state.lessonBadge()}
             {state.activityRunning && <span className={`${styles.aux} ${styles.right}`}>{learners}</span>}
           </div>
@@ -508,8 +508,7 @@ function chapterRow(state: CourseItemContextPageState, chapter: JsonMap, key: nu
 export function priceBox(state: CourseItemContextPageState, record: JsonMap): ReactNode {
   const free = intOf(record.free_chapter_num) ?? 0;
   const vipFree = state.isMembersCourse(record) && !state.isBuy;
-  const last = record.last_chapter_id;
-  const notStarted = intOf(last) === 0 || textOf(last) === '';
+  const notStarted = state.notStarted(record.last_chapter_id);
   return (
     <div className={styles.priceBox} style={{ minHeight: rpx(120) + SizeFit.bottomHeight, paddingBottom: SizeFit.bottomHeight }} data-testid="price-box">
       {free !== 0 && !state.isBuy && (

@@ -4,7 +4,9 @@ import { Config, UIStyle } from '../../../constant/config';
 import { requestsSettled } from '../../../test/msw';
 import { answerGet, breakGet, collectToasts, mountOverOpener, mountPage, reportedEvents, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { answer, breakRequest, ok, recordsTestSession } from '../../../test/records_harness';
+import { PageRoute } from '../../../platform/navigator';
 import { ComUtils } from '../../../utils/com_utils';
+import { rpx } from '../../../utils/size_fit';
 import { RefreshAdultCourseEvent, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
 import { MyQuestionList } from '../../../pages/my/my_question_list';
@@ -100,6 +102,45 @@ describe('the record page of course progress (adult)', () => {
     expect(seen.find((r) => r.path === 'v1.2.0/progress-batch-del')?.params).toMatchObject({ course_ids: '12,15' });
     expect(reloads).toHaveBeenCalledTimes(1);
     sub.cancel();
+  });
+
+  it('the title alone keeps clear of the "继续学习" mark, by 30 units in manage mode', async () => {
+    serve([row(12, { name: '很长的课程名称'.repeat(8) })]);
+    mountPage(() => <MyQuestionList type={3} />);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    const title = () => within(rows()[0] as HTMLElement).getByText(/^很长的课程名称/);
+    expect(title()).toHaveStyle({ marginRight: `${rpx(148)}px` });
+    expect((title().parentElement as HTMLElement).style.paddingRight).toBe('');
+    tap(await screen.findByRole('button', { name: '管理' }));
+    await waitFor(() => expect(title()).toHaveStyle({ marginRight: `${rpx(30)}px` }));
+  });
+
+  it('"删除记录" of a row swiped open closes the row and asks to delete that course', async () => {
+    serve([row(12), row(15)]);
+    mountPage(() => <MyQuestionList type={3} />);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    const content = (rows()[1] as HTMLElement).querySelector('[data-slide-row] > :last-child') as HTMLElement;
+    fireEvent.pointerDown(content, { pointerId: 1, clientX: 300, clientY: 10 });
+    for (const x of [250, 150, 50]) fireEvent.pointerMove(content, { pointerId: 1, clientX: x, clientY: 10 });
+    fireEvent.pointerUp(content, { pointerId: 1, clientX: 50, clientY: 10 });
+    await waitFor(() => expect(content.style.transform).not.toBe('translateX(0px)'));
+    fireEvent.click(within(rows()[1] as HTMLElement).getByRole('button', { name: '删除记录' }));
+    await waitFor(() => expect(content.style.transform).toBe('translateX(0px)'));
+    expect(await screen.findByTestId('delete-score-hint-dialog')).toBeInTheDocument();
+  });
+
+  it('showing the page again keeps the list as it is, without asking the server again', async () => {
+    const seen = watchRequests();
+    serve([row(12)]);
+    const { navigator } = mountPage(() => <MyQuestionList type={3} />);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    await requestsSettled();
+    const asked = () => seen.filter((r) => r.path === 'v1.3.0/adult/progress-list' && r.params['tab_key'] === 'all').length;
+    const before = asked();
+    act(() => void navigator.push(new PageRoute({ builder: () => 'over', settings: { name: '/Over' } })));
+    act(() => navigator.pop());
+    await requestsSettled();
+    expect(asked()).toBe(before);
   });
 
   it('"重新加载" after a failure reloads the list', async () => {

@@ -364,6 +364,21 @@ describe('AdultCurriculumVideoPlayPageState: prices and bars', () => {
     expect(card.querySelector('s')).toHaveTextContent('￥null');
   });
 
+  it.each<[string, boolean, string, string, string]>([
+    ['through Apple', true, '198.00', '148.00', ADULT_COMBO.ios_price],
+    ['not all through Apple', false, '199.00', '99.00', ADULT_COMBO.price],
+  ])('with payments %s: the course, activity and combo prices', async (_case, apple, course, activity, combo) => {
+    vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(apple);
+    mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    expect(await screen.findByTestId('course-price')).toHaveTextContent(`￥${course}¥399.00`);
+    const bar = screen.getByTestId('adult-buy-bar');
+    expect(within(bar).getByRole('button', { name: /立即购买/ })).toHaveTextContent(`￥${course}立即购买`);
+    expect(within(bar).getByRole('button', { name: /全科套餐/ })).toHaveTextContent(`￥${combo}全科套餐`);
+    mountAdultCourse({ courseId: '2902' });
+    const box = await screen.findByTestId('activity-box');
+    expect(box).toHaveTextContent(`￥${activity}`);
+  });
+
   it('a course the server marks as a members\' course is sold like any other', async () => {
     answerCourse(2901, { pay_type: 2 });
     mountAdultCourse({ courseId: '2901', chapterId: '29011' });
@@ -386,6 +401,7 @@ describe('AdultCurriculumVideoPlayPageState: prices and bars', () => {
     ['bought, never started', { is_buy: 1, last_chapter_id: 0 }, '开始学习'],
     ['bought, started', { is_buy: 1, last_chapter_id: 29011 }, '继续学习'],
     ['priced "0"', { price: '0', ios_price: '0', last_chapter_id: '' }, '开始学习'],
+    ['bought, no lesson studied last sent', { is_buy: 1, last_chapter_id: undefined }, '继续学习'],
   ])('an owned course (%s): the price bar says %s, with no combo card or combo bar', async (_case, extra, label) => {
     answerCourse(2901, extra);
     mountAdultCourse({ courseId: '2901' });
@@ -418,6 +434,22 @@ describe('AdultCurriculumVideoPlayPageState: prices and bars', () => {
     fireEvent.click(await screen.findByRole('button', { name: '继续学习' }));
     expect(toasts).toEqual(['视频正在播放中，请稍后']);
     expect(state().video.chapterId).toBe('29011');
+  });
+
+  it('an owned course without a lesson studied last: "继续学习" only says it plays and starts nothing', async () => {
+    answerCourse(2901, { is_buy: 1, last_chapter_id: undefined });
+    const toasts = collectToasts();
+    const { state } = mountAdultCourse({ courseId: '2901' });
+    fireEvent.click(await screen.findByRole('button', { name: '继续学习' }));
+    expect(toasts).toEqual(['视频正在播放中，请稍后']);
+    expect(state().video.chapterId ?? '').toBe('');
+  });
+
+  it('the row of the stage and the tags keeps its place without either', async () => {
+    answerCourse(2901, { tag_list: [], stage: 0 });
+    mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    const info = await screen.findByTestId('course-info');
+    expect(await within(info).findByTestId('course-tags')).toBeEmptyDOMElement();
   });
 
   it.each<[number, string]>([

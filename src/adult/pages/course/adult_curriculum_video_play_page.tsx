@@ -47,6 +47,7 @@ export const ADULT_COURSE_SKIN: CourseSkin = {
   spreadTabs: true,
   lookClass: styles.look ?? null,
   missingReadsNull: true,
+  keepsTagRow: true,
 };
 
 /** The chapter-end report's own guard: a tap elsewhere must not swallow it. */
@@ -174,6 +175,11 @@ export class AdultCurriculumVideoPlayPageState extends CourseItemContextPageStat
   }, 300, 'default_tag');
 
   readonly courseBuyTap = Utils.clickNoDouble(() => this.purchaseChoice(), 300, 'default_tag');
+
+  /** Only a sent 0 or empty text is "not started"; a missing lesson studied last reads "继续学习". */
+  override notStarted(last: unknown): boolean {
+    return last !== undefined && last !== null && super.notStarted(last);
+  }
 
   protected override continueStudy(): void {
     void Toast.toast(this.context, '视频正在播放中，请稍后');

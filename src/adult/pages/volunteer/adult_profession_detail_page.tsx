@@ -334,7 +334,7 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
             ))}
           </div>
         )}
-        <div style={{ height: rpx(150) + SizeFit.bottomHeight }} data-testid="bar-clearance" />
+        <div className={styles.clearance} style={{ height: rpx(150) + SizeFit.bottomHeight }} data-testid="bar-clearance" />
       </div>
     );
   }

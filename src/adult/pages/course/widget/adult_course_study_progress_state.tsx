@@ -64,10 +64,13 @@ export class AdultCourseStudyProgressState extends ItemMyQuestionViewState {
           className={styles.body}
           role="button"
           tabIndex={0}
-          style={{ paddingLeft: rpx(browsing ? 32 : 130), paddingRight: rpx(browsing ? 148 : 30) }}
+          style={{ paddingLeft: rpx(browsing ? 32 : 130) }}
           onClick={() => (browsing ? this.openCourse(record) : this.choice(record))}
         >
-          <span className={styles.name}>{textOf(record.name, 'null')}</span>
+          {/* Only the title keeps clear of the mark. */}
+          <span className={styles.name} style={{ marginRight: rpx(browsing ? 148 : 30) }}>
+            {textOf(record.name, 'null')}
+          </span>
           <span className={styles.lessons} data-testid="progress-lessons">
             {badge !== null && <img src={assetUrl(badge)} alt={badge.includes('free') ? '免费' : '已购'} />}
             {lessons.studied !== null && (
@@ -102,7 +105,10 @@ export class AdultCourseStudyProgressState extends ItemMyQuestionViewState {
         type="button"
         className={styles.deleteAction}
         style={{ width, borderTopRightRadius: Config.mainBorderRadius, borderBottomRightRadius: Config.mainBorderRadius }}
-        onClick={() => this.deleteOne(record)}
+        onClick={() => {
+          this.slidableController.closeAll();
+          this.deleteOne(record);
+        }}
       >
         <img src={assetUrl('assets/images/adult/common_delete_icon.png')} alt="" />
         删除记录
@@ -117,5 +123,10 @@ export class AdultCourseStudyProgressState extends ItemMyQuestionViewState {
 
   protected override get listOptions(): { des: string; isOpenRefresh?: boolean } {
     return { des: '暂无课程学习记录' };
+  }
+
+  /** The list loads when it is made and when pulled or told to; showing the page again keeps it. */
+  protected override get reloadsOnResume(): boolean {
+    return false;
   }
 }
