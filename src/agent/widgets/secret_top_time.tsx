@@ -4,6 +4,7 @@
 
 import { useEffect, useState } from 'react';
 import { logger } from '../../platform/logger';
+import { startKeepTimer } from '../../utils/keep_timer';
 import { TimeUtils } from '../../utils/time_utils';
 import { assetUrl } from '../../res/app_pictures';
 import styles from './secret_top_time.module.css';
@@ -36,21 +37,14 @@ export function SecretTopTime({ endDate, nowDate, type }: SecretTopTimeProps) {
   const [left, setLeft] = useState<number | null>(null);
   useEffect(() => {
     let remaining = start;
-    let timer: ReturnType<typeof setInterval> | null = null;
-    const stopKeepTimer = () => {
-      logger.info('-----------_stopKeepTimer----------');
-      if (timer !== null) clearInterval(timer);
-      timer = null;
-    };
-    timer = setInterval(() => {
+    return startKeepTimer((stop) => {
       if (remaining <= 0) {
-        stopKeepTimer();
+        stop();
         return;
       }
       remaining -= 1;
       setLeft(remaining);
-    }, 1000);
-    return stopKeepTimer;
+    });
   }, [start]);
   if (left === null) return null;
   const [days, hours, minutes, seconds] = TimeUtils.constructTime(left);

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { devicePlatform } from '../../../platform/device_platform';
 import { logger } from '../../../platform/logger';
 import { cssColor } from '../../../res/m_colors';
+import { startKeepTimer } from '../../../utils/keep_timer';
 import { rpx } from '../../../utils/size_fit';
 import styles from './course_activity_time_widget.module.css';
 
@@ -39,22 +40,15 @@ export function CourseActivityTimeWidget(props: CourseActivityTimeWidgetProps) {
   useEffect(() => {
     let remaining = endTimer;
     logger.info('--------time- _endTimer = ' + String(endTimer));
-    let timer: ReturnType<typeof setInterval> | null = null;
-    const stopKeepTimer = () => {
-      logger.info('-----------_stopKeepTimer----------');
-      if (timer !== null) clearInterval(timer);
-      timer = null;
-    };
-    timer = setInterval(() => {
+    return startKeepTimer((stop) => {
       if (remaining > 0) {
         remaining -= 1;
         setLeft(remaining);
       } else {
-        stopKeepTimer();
+        stop();
         end.current();
       }
-    }, 1000);
-    return stopKeepTimer;
+    });
     // The count starts from the first value; later changes are not read.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
