@@ -219,8 +219,10 @@ describe("today's plan", () => {
     const track = document.querySelector('[data-part="track"]');
     const box = track?.closest('svg')?.parentElement;
     expect(box).toHaveStyle({ width: `${rpx(30)}px`, height: `${rpx(30)}px` });
-    expect(track).toHaveAttribute('stroke-width', String(rpx(32)));
-    expect(document.querySelector('[data-part="value"]')).toHaveAttribute('stroke', cssColor(0xb20080ff));
+    // The 32-unit stroke round a one-unit circle paints a solid disc: white, and the slice still to do over it.
+    expect(track).toHaveAttribute('fill', '#ffffff');
+    expect(track?.getAttribute('d')).toContain(`A ${rpx(1) / 2 + rpx(32) / 2} `);
+    expect(document.querySelector('[data-part="value"]')).toHaveAttribute('fill', cssColor(0xb20080ff));
   });
 
   it('three tasks: the tall card, a finished task and a waiting memorising task do nothing, the others open their page', async () => {
