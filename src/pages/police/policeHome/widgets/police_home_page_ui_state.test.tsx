@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { qbUrl } from '../../../../../mock/server/urls';
+import { simulatedHost } from '../../../../../mock/host';
+import { Application } from '../../../../routes_config/application';
 import { Config, PushConfig, UIStyle } from '../../../../constant/config';
 import { PageRoute } from '../../../../platform/navigator';
 import { ComUtils } from '../../../../utils/com_utils';
@@ -255,6 +257,45 @@ describe("today's plan", () => {
     expect((await screen.findByTestId('plan-card')).getAttribute('data-height')).toBe('458');
     tap(rows[1] as HTMLElement);
     expect(builtPage(view.navigator().routes.at(-1)).props).toMatchObject(props);
+  });
+
+  const planWithout = (plan: Record<string, unknown>) =>
+    server.use(http.get(qbUrl('v1/auxpolice/index'), () => HttpResponse.json(index({ today_plan: { data: [], desc: '设置计划', ...plan } }))));
+  const reported = () => simulatedHost.callsTo('umengStatistics').map((c) => (c.args as { eventId: string }).eventId);
+
+  it.each([
+    ['no plan yet, a post followed', { status: 1, has_focus: true }, '添加意向', 'homePage_click_plan_add_btn', '/FollowPostPage'],
+    ['no plan yet, nothing followed', { status: 1, has_focus: false }, '添加意向', 'homePage_click_plan_add_btn', null],
+    ['a finished plan', { status: 2 }, '前往招考', 'homePage_click_plan_recruitment_btn', null],
+  ])('the card without tasks, %s: its button reports and opens the followed posts or the 招考 tab', async (_case, plan, label, eventId, route) => {
+    planWithout(plan);
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined as never);
+    const fired: TabbarSetSelecedPage[] = [];
+    const sub = eventBus.on(TabbarSetSelecedPage).listen((e) => fired.push(e));
+    onTestFinished(() => sub.cancel());
+    mount();
+    const card = await screen.findByTestId('plan-card-empty');
+    expect(card).toHaveTextContent('暂无计划');
+    fireEvent.click(within(card).getByText(label));
+    expect(reported()).toContain(eventId);
+    expect(jump.mock.calls.map((c) => c[1])).toEqual(route === null ? [] : [route]);
+    await waitFor(() => expect(fired).toHaveLength(route === null ? 1 : 0));
+    if (route === null) expect(fired[0]).toMatchObject({ currentIndex: PushConfig.police_recruitment, params: undefined });
+  });
+
+  it.each([
+    ['the record icon', { name: '学习记录' }, 'homePage_click_plan_record_icon'],
+    ['the settings icon', { name: '计划设置' }, 'homePage_click_plan_install_icon'],
+    ['the status link', { name: '设置计划' }, 'homePage_click_plan_tips_txt'],
+  ])('a guest tapping %s gets the login page and no other page', async (_case, button, eventId) => {
+    UserCacheManager._isGuestLogin = true;
+    planWithout({ status: 1 });
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined as never);
+    const view = mount();
+    tap(await screen.findByRole('button', button));
+    expect(reported()).toContain(eventId);
+    expect(jump).not.toHaveBeenCalled();
+    expect(builtPage(view.navigator().routes.at(-1)).props).toEqual({ isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: 'PoliceHomePageUIState', eventName: eventId });
   });
 
   it("type 1 opens the plan's questions from the one after the last done", async () => {
