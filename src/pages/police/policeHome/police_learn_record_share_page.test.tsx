@@ -1,9 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { PluginChannels } from '../../../utils/sdk_plugins';
 import { collectToasts, mountOverOpener, resetAppState } from '../../../test/page_kit';
 import { SizeFit } from '../../../utils/size_fit';
+import { ComUtils } from '../../../utils/com_utils';
+import { Utils } from '../../../utils/utils';
 import { PoliceLearnRecordSharePage, QR_MARGIN, _getEnglishMonth } from './police_learn_record_share_page';
 
 let toasts: string[];
@@ -53,6 +55,29 @@ describe('the share card', () => {
     expect(toasts).toEqual([]);
     await act(async () => void (await simulatedHost.callApp(PluginChannels.wechat, 'onResponse', { type: 'share', errCode: 0 })));
     await waitFor(() => expect(toasts).toEqual(['分享完成']));
+  });
+
+  it.each([
+    ['保存到相册', null],
+    ['朋友圈', 'timeline'],
+    ['微信', 'session'],
+  ])('"%s" reports its label and acts on the square-cornered copy of the card', async (label, shareType) => {
+    const bytes = new Uint8Array([1, 2, 3]);
+    const captured: unknown[] = [];
+    vi.spyOn(Utils.prototype, 'getScreenshotData').mockImplementation(async (target) => (captured.push(target), bytes));
+    const save = vi.spyOn(Utils.prototype, 'saveScreenshotToLocal').mockImplementation(async (target) => void captured.push(target));
+    mount('');
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args);
+    expect(reports).toEqual([{ eventId: 'record_click_study_btn', parameter: label, source: 'PoliceLearnRecordSharePage' }]);
+    await waitFor(() => expect(captured).toHaveLength(1));
+    const target = captured[0] as { current: HTMLElement | null };
+    expect(target.current?.firstElementChild).toBe(screen.getByTestId('share-capture'));
+    expect(save).toHaveBeenCalledTimes(shareType === null ? 1 : 0);
+    if (shareType !== null) {
+      await waitFor(() => expect(simulatedHost.callsTo('shareImage').map((c) => (c.args as { scene: string }).scene)).toEqual([shareType]));
+    }
   });
 
   it.each([
