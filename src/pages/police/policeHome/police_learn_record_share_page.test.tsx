@@ -65,7 +65,7 @@ describe('the share card', () => {
     const bytes = new Uint8Array([1, 2, 3]);
     const captured: unknown[] = [];
     vi.spyOn(Utils.prototype, 'getScreenshotData').mockImplementation(async (target) => (captured.push(target), bytes));
-    const save = vi.spyOn(Utils.prototype, 'saveScreenshotToLocal').mockImplementation(async (target) => void captured.push(target));
+    const save = vi.spyOn(Utils.prototype, 'saveScreenshotToLocal').mockImplementation(async (target) => (captured.push(target), null));
     mount('');
     ComUtils.methodTimeMap.clear();
     fireEvent.click(screen.getByRole('button', { name: label }));
