@@ -63,6 +63,8 @@ describe('the study record', () => {
     fireEvent.click(cell('2026-4-20'));
     expect(screen.getByTestId('empty-day')).toHaveTextContent('坚持学习！我在未来的 这天等你哟!');
     fireEvent.click(cell('2026-4-12'));
+    // A past day is fetched with the loading animation in the empty card.
+    expect(screen.getByTestId('empty-day').querySelector('[data-loading-box="center"]')).not.toBeNull();
     fireEvent.click(cell('2026-4-11'));
     await waitFor(() => expect(screen.getByTestId('empty-day')).toHaveTextContent('这一天 暂无学习记录哦~'));
     release();
