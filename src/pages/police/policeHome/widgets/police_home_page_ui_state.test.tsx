@@ -311,6 +311,54 @@ describe("today's plan", () => {
   });
 });
 
+describe('the small parts of the body', () => {
+  beforeEach(async () => {
+    await installMemoryPreferences({ [HOME_GUIDE_KEY]: '1', _token: UserCacheManager._token });
+  });
+
+  it.each([
+    ['stage 2, no picks, two new posts', { stage: 2, picks: [], newCount: '2', noSearch: false }],
+    ['stage 4, a pick, no new post, no search channel', { stage: 4, picks: [{ article_id: 1, title: '岗位' }], newCount: '0', noSearch: true }],
+  ])('%s', async (_case, { stage, picks, newCount, noSearch }) => {
+    usePhoneUnits();
+    const saved = Config.isNoSearchChannel;
+    onTestFinished(() => void (Config.isNoSearchChannel = saved));
+    Config.isNoSearchChannel = noSearch;
+    server.use(
+      http.get(qbUrl('v1/auxpolice/index'), () =>
+        HttpResponse.json(
+          index({
+            today_plan: { data: [task({ stage })], total: 1, done_count: 0, desc: '加油', status: 2 },
+            index_map: [{ name: '专项训练', img_url: '', url: '', flag: 1 }, { name: '每日一练', img_url: '', url: '', flag: '0' }],
+            employ_recom: { recom_list: picks, new_employ_count: newCount },
+          }),
+        ),
+      ),
+    );
+    mount();
+    const entries = await screen.findByTestId('quick-entries');
+    // Only an entry flagged "1" carries the corner tag.
+    expect([...entries.children].map((e) => e.querySelector('[data-testid="entry-tag"]') !== null)).toEqual([true, false]);
+    expect(screen.queryByTestId('stage-badge')?.getAttribute('src')?.split('/').at(-1) ?? null).toBe(stage === 2 ? 'play_gg.png' : null);
+    expect(screen.queryByText('招考推荐') !== null).toBe(picks.length > 0);
+    expect(screen.queryByText('智能搜题') !== null).toBe(!noSearch);
+    const spacer = () => screen.getByTestId('bottom-spacer').style.height;
+    if (newCount === '0') {
+      expect(screen.queryByTestId('employ-bar')).toBeNull();
+      expect(spacer()).toBe(`calc(${rpx(30)}px + var(--tab-bar-overhang, 0px))`);
+      return;
+    }
+    expect(spacer()).toBe(`calc(${rpx(118)}px + var(--tab-bar-overhang, 0px))`);
+    const sent = logRequests();
+    tap(within(screen.getByTestId('employ-bar')).getByRole('button', { name: '关闭' }));
+    expect(screen.queryByTestId('employ-bar')).toBeNull();
+    expect(spacer()).toBe(`calc(${rpx(30)}px + var(--tab-bar-overhang, 0px))`);
+    await requestsSettled();
+    expect(sent).toContain('POST v1/auxpolice/del-employ-popup');
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => (c.args as { eventId: string }).eventId)).toContain('homePage_click_recruitment_tips_txt');
+  });
+});
+
 describe('the new-recruitments bar', () => {
   it('names the city and the count; "去看看" tells the server, hides the bar and opens the latest posts', async () => {
     await installMemoryPreferences({ [HOME_GUIDE_KEY]: '1', _token: UserCacheManager._token });
