@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { PluginChannels } from '../../../utils/sdk_plugins';
 import { collectToasts, mountOverOpener, resetAppState } from '../../../test/page_kit';
 import { SizeFit } from '../../../utils/size_fit';
 import { ComUtils } from '../../../utils/com_utils';
 import { Utils } from '../../../utils/utils';
-import { PoliceLearnRecordSharePage, QR_MARGIN, _getEnglishMonth } from './police_learn_record_share_page';
+import { PoliceLearnRecordSharePage, QR_MARGIN, _getEnglishMonth, cardSize } from './police_learn_record_share_page';
 
 let toasts: string[];
 
@@ -78,6 +78,22 @@ describe('the share card', () => {
     if (shareType !== null) {
       await waitFor(() => expect(simulatedHost.callsTo('shareImage').map((c) => (c.args as { scene: string }).scene)).toEqual([shareType]));
     }
+  });
+
+  it.each([
+    ['a tall screen', 900, 34],
+    ['a short screen', 600, 0],
+  ])('on %s the card is 1128 units high at most and keeps its 628 : 1128 shape', (_case, screenHeight, bottom) => {
+    const saved = [SizeFit.screenHeight, SizeFit.statusHeight, SizeFit.bottomHeight];
+    onTestFinished(() => void ([SizeFit.screenHeight, SizeFit.statusHeight, SizeFit.bottomHeight] = saved as [number, number, number]));
+    SizeFit.rpx = 0.5;
+    SizeFit.screenHeight = screenHeight;
+    SizeFit.statusHeight = 20;
+    SizeFit.bottomHeight = bottom;
+    const height = Math.min(1128 * 0.5, screenHeight - 20 - (80 + 198 + 30) * 0.5 - bottom);
+    expect(cardSize()).toEqual({ width: (628 * height) / 1128, height });
+    mount('');
+    expect(screen.getByTestId('share-card')).toHaveStyle({ width: `${(628 * height) / 1128}px`, height: `${height}px` });
   });
 
   it.each([
