@@ -14,7 +14,7 @@ import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { installMemoryPreferences } from '../../../../test/memory_preferences';
 import { startDemoSession } from '../../../../test/demo_session';
 import { builtPage, collectToasts, expectAskedAfterPaint, firstTabStart, logRequests, mountOverOpener, resetAppState, usePhoneUnits, watchRequests } from '../../../../test/page_kit';
-import { cssColor } from '../../../../res/m_colors';
+import { cssColor, MColors } from '../../../../res/m_colors';
 import { rpx } from '../../../../utils/size_fit';
 import { requestsSettled, server } from '../../../../test/msw';
 import { FAILURE_TEXT } from '../../../../widgets/publicWidgets/loading_container';
@@ -233,11 +233,23 @@ describe("today's plan", () => {
       task({ id: 32, type: 4, is_finish: 0 }),
       task({ id: 33, type: 2, is_finish: 0 }),
     ]);
+    usePhoneUnits();
     const view = mount();
     const card = await screen.findByTestId('plan-card');
     expect(card).toHaveAttribute('data-height', '618');
     const rows = within(card).getAllByTestId('plan-task');
+    expect(rows.map((r) => r.style.height)).toEqual(Array(3).fill(`${rpx(158)}px`));
     expect(rows.map((r) => within(r).getByRole('button').textContent)).toEqual(['已完成', '刷题', '速记']);
+    // Grey for the finished task and the memorising task that waits; the active gradient otherwise. The dot pales once done.
+    const styled = (css: string) => {
+      const probe = document.createElement('i');
+      probe.style.background = css;
+      return probe.style.background;
+    };
+    const grey = styled(`linear-gradient(to bottom right, ${cssColor(0xffd8dbe5)}, ${cssColor(0xffd8dbe5)})`);
+    expect(rows.map((r) => [...r.querySelectorAll<HTMLElement>('*')].some((e) => e.style.background === grey))).toEqual([true, false, true]);
+    const dots = rows.map((r) => [...r.querySelectorAll<HTMLElement>('span')].find((e) => e.className.includes('dot'))?.style.background);
+    expect(dots).toEqual([styled(cssColor(0x33846ffd)), styled(cssColor(MColors.mainColor)), styled(cssColor(MColors.mainColor))]);
     const before = view.navigator().routes.length;
     tap(rows[0] as HTMLElement);
     tap(rows[2] as HTMLElement);
@@ -251,9 +263,12 @@ describe("today's plan", () => {
     ['5 after an unfinished task opens the knowledge point', task({ id: 51, type: 5, third_id: '7' }), { knowId: 7, planDayId: '51' }],
     ['6 opens the course at its chapter on the second tab', task({ id: 61, type: 6, third_id: 9, last_number: 4 }), { courseId: '9', chapterId: '4', planDayId: '61', selectTab: 1 }],
   ])('type %s', async (_name, second, props) => {
+    usePhoneUnits();
     planOf([task({ id: 50, is_finish: 0 }), second]);
     const view = mount();
     const rows = await screen.findAllByTestId('plan-task');
+    // Only a plan of exactly two tasks has the lower rows.
+    expect(rows.map((r) => r.style.height)).toEqual([`${rpx(148)}px`, `${rpx(148)}px`]);
     expect((await screen.findByTestId('plan-card')).getAttribute('data-height')).toBe('458');
     tap(rows[1] as HTMLElement);
     expect(builtPage(view.navigator().routes.at(-1)).props).toMatchObject(props);
