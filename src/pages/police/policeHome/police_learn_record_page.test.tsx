@@ -90,6 +90,24 @@ describe('the study record', () => {
   });
 });
 
+describe("today's tasks", () => {
+  it('today listed as finished: no buttons, the "完成" badge, and the rows still open their task', async () => {
+    server.use(
+      http.get(qbUrl('v1/auxpolice/learn_record'), () =>
+        HttpResponse.json({ code: 200, message: 'ok', data: { total: 1, records: [{ period: '2026-04-15' }], title: '', desc: '' } }),
+      ),
+    );
+    plans({ '2026-04-15': [task(1, 1), task(2, 0)] });
+    const view = mountOverOpener(<PoliceLearnRecordPage />);
+    const card = await screen.findByTestId('day-tasks');
+    expect(screen.getByTestId('day-badge')).toHaveTextContent(/^完成$/);
+    expect(card.querySelectorAll('button')).toHaveLength(0);
+    const before = view.navigator().routes.length;
+    fireEvent.click(screen.getAllByTestId('plan-task')[1] as HTMLElement);
+    await waitFor(() => expect(view.navigator().routes.length).toBe(before + 1));
+  });
+});
+
 describe('a future day', () => {
   it.each([
     ['today, early in the morning', new Date(2026, 3, 15, 0, 30), false],
