@@ -99,6 +99,24 @@ test('the study record opens a day and its share card saves to the album', async
     }),
   ).toEqual({ title: '700', task: '400', reward: '700' });
   await attach(page, testInfo, 'study-record');
+  // A past day without a record: the text keeps its line break and the space that opens its second line.
+  const pastDay = await record.locator('[data-finished="false"]').evaluateAll((cells) => {
+    const today = new Date();
+    const past = cells
+      .map((c) => c.getAttribute('data-key')?.replace('CellContent-', '') ?? '')
+      .filter((key) => {
+        const [y, m, d] = key.split('-').map(Number);
+        return new Date(y ?? 0, (m ?? 1) - 1, d ?? 0) < new Date(today.getFullYear(), today.getMonth(), today.getDate());
+      });
+    return past.at(-1) ?? null;
+  });
+  if (pastDay !== null) {
+    await record.locator(`[data-key="CellContent-${pastDay}"]`).click();
+    const empty = record.getByTestId('empty-day').locator('p');
+    await expect(empty).toBeVisible();
+    expect(await empty.evaluate((e) => (e as HTMLElement).innerText)).toBe('这一天\n 暂无学习记录哦~');
+    await attach(page, testInfo, 'study-record-empty-day');
+  }
   const share = page.locator('[data-page="PoliceLearnRecordSharePage"]');
   await tapUntilShown(record.getByRole('button', { name: '分享' }), share);
   await expect(share.getByTestId('share-card')).toContainText('累计学习 12 天');

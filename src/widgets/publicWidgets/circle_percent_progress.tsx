@@ -1,5 +1,6 @@
 // A white full ring and, over it, a coloured arc of `value` from a start angle. The ring is
-// drawn around the centre of `size` in the area the parent gives.
+// drawn around the centre of `size` in the area the parent gives. A stroke wider than the
+// circle covers its centre: the ring is then a solid disc and the arc a pie slice.
 
 import { useLayoutEffect, useRef, useState } from 'react';
 import { cssColor } from '../../res/m_colors';
@@ -27,16 +28,31 @@ function arc(cx: number, cy: number, r: number, from: number, sweep: number): st
   return `M ${at(from)} A ${r} ${r} 0 ${sweep > Math.PI ? 1 : 0} 1 ${at(from + sweep)}`;
 }
 
-/** The two paths of the ring for a canvas `canvasHeight` high. */
+/** The slice of a disc from `from` over `sweep`; the whole disc for a full turn. */
+function slice(cx: number, cy: number, r: number, from: number, sweep: number): string {
+  if (sweep >= TAU - 1e-9) return arc(cx, cy, r, from, TAU) + ' Z';
+  const at = (a: number) => `${cx + r * Math.cos(a)} ${cy + r * Math.sin(a)}`;
+  return `M ${cx} ${cy} L ${at(from)} A ${r} ${r} 0 ${sweep > Math.PI ? 1 : 0} 1 ${at(from + sweep)} Z`;
+}
+
+/**
+ * The two paths of the ring for a canvas `canvasHeight` high; `filled` when the stroke covers
+ * the centre, and the paths are then the disc and the slice to fill.
+ */
 export function circlePercentPaths(
   props: CirclePercentProgressProps,
   canvasHeight: number,
-): { track: string; value: string | null } {
+): { track: string; value: string | null; filled: boolean } {
   const v = Math.min(Math.max(props.value, 0), 1);
   const cx = props.size.width / 2;
   const cy = props.size.height / 2;
   const r = Math.min(props.size.width, canvasHeight) / 2;
-  return { track: arc(cx, cy, r, 0, TAU), value: v > 0 ? arc(cx, cy, r, props.startAngle, TAU * v) : null };
+  const half = props.strokeWidth / 2;
+  if (half >= r) {
+    const outer = r + half;
+    return { track: slice(cx, cy, outer, 0, TAU), value: v > 0 ? slice(cx, cy, outer, props.startAngle, TAU * v) : null, filled: true };
+  }
+  return { track: arc(cx, cy, r, 0, TAU), value: v > 0 ? arc(cx, cy, r, props.startAngle, TAU * v) : null, filled: false };
 }
 
 export function CirclePercentProgress(props: CirclePercentProgressProps) {
@@ -64,16 +80,17 @@ export function CirclePercentProgress(props: CirclePercentProgressProps) {
       style={{ display: 'block', overflow: 'visible' }}
       aria-hidden="true"
     >
-      <path d={paths.track} fill="none" stroke="#ffffff" strokeWidth={props.strokeWidth} data-part="track" />
-      {paths.value && (
-        <path
-          d={paths.value}
-          fill="none"
-          stroke={cssColor(props.color)}
-          strokeWidth={props.strokeWidth}
-          data-part="value"
-        />
+      {paths.filled ? (
+        <path d={paths.track} fill="#ffffff" data-part="track" />
+      ) : (
+        <path d={paths.track} fill="none" stroke="#ffffff" strokeWidth={props.strokeWidth} data-part="track" />
       )}
+      {paths.value &&
+        (paths.filled ? (
+          <path d={paths.value} fill={cssColor(props.color)} data-part="value" />
+        ) : (
+          <path d={paths.value} fill="none" stroke={cssColor(props.color)} strokeWidth={props.strokeWidth} data-part="value" />
+        ))}
     </svg>
   );
 }

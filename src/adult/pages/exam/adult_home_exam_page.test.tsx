@@ -92,11 +92,13 @@ describe('loads', () => {
     const card = await screen.findByTestId('exam-point-card');
     const track = card.querySelector('[data-part="track"]');
     const arc = card.querySelector('[data-part="value"]');
-    expect(track).toHaveAttribute('stroke-width', String(rpx(36)));
-    expect(track?.getAttribute('d')).toContain(`A ${rpx(1) / 2} ${rpx(1) / 2}`);
-    // A quarter from twelve o'clock: from straight above the centre to its right.
-    const [x0, y0, , , , , , x1, y1] = (arc?.getAttribute('d') ?? '').replace(/[MA]/g, '').trim().split(/\s+/).map(Number);
-    expect([x0, y0, x1, y1].map((n) => Number(n?.toFixed(3)))).toEqual([0.25, 0, 0.5, 0.25]);
+    // The stroke covers the centre: a disc of the circle's radius plus half the stroke.
+    const outer = rpx(1) / 2 + rpx(36) / 2;
+    expect(track).toHaveAttribute('fill', '#ffffff');
+    expect(track?.getAttribute('d')).toContain(`A ${outer} ${outer}`);
+    // A quarter slice from twelve o'clock: from the centre, straight up, round to its right.
+    const [cx, cy, x0, y0, , , , , , x1, y1] = (arc?.getAttribute('d') ?? '').replace(/[MLAZ]/g, '').trim().split(/\s+/).map(Number);
+    expect([cx, cy, x0, y0, x1, y1].map((n) => Number(n?.toFixed(3)))).toEqual([0.25, 0.25, 0.25, 0.25 - outer, 0.25 + outer, 0.25]);
     await requestsSettled();
   });
 

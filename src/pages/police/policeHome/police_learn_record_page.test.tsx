@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../../mock/server/urls';
@@ -7,7 +7,11 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
 import { collectToasts, logRequests, mountOverOpener, resetAppState } from '../../../test/page_kit';
 import { requestsSettled, server } from '../../../test/msw';
+import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
+import { MyCupertinoPicker } from '../../../widgets/publicWidgets/cupertinoPicker';
 import { PoliceLearnRecordPage, isFutureDay } from './police_learn_record_page';
+
+vi.mock('../../../widgets/publicWidgets/cupertinoPicker', () => ({ MyCupertinoPicker: vi.fn(() => Promise.resolve()) }));
 
 const task = (id: number, finished: number) => ({ id, type: 1, is_finish: finished, title: `任务${id}`, tag: '', color: '0080FF', desc: '', third_id: 1, last_number: 0 });
 
@@ -63,6 +67,8 @@ describe('the study record', () => {
     fireEvent.click(cell('2026-4-20'));
     expect(screen.getByTestId('empty-day')).toHaveTextContent('坚持学习！我在未来的 这天等你哟!');
     fireEvent.click(cell('2026-4-12'));
+    // A past day is fetched with the loading animation in the empty card.
+    expect(screen.getByTestId('empty-day').querySelector('[data-loading-box="center"]')).not.toBeNull();
     fireEvent.click(cell('2026-4-11'));
     await waitFor(() => expect(screen.getByTestId('empty-day')).toHaveTextContent('这一天 暂无学习记录哦~'));
     release();
@@ -81,6 +87,24 @@ describe('the study record', () => {
     fireEvent.click(cell('2026-4-10'));
     expect(await screen.findByTestId('day-badge')).toHaveTextContent('完成');
     expect(screen.queryByRole('button', { name: '已完成' })).toBeNull();
+  });
+});
+
+describe("today's tasks", () => {
+  it('today listed as finished: no buttons, the "完成" badge, and the rows still open their task', async () => {
+    server.use(
+      http.get(qbUrl('v1/auxpolice/learn_record'), () =>
+        HttpResponse.json({ code: 200, message: 'ok', data: { total: 1, records: [{ period: '2026-04-15' }], title: '', desc: '' } }),
+      ),
+    );
+    plans({ '2026-04-15': [task(1, 1), task(2, 0)] });
+    const view = mountOverOpener(<PoliceLearnRecordPage />);
+    const card = await screen.findByTestId('day-tasks');
+    expect(screen.getByTestId('day-badge')).toHaveTextContent(/^完成$/);
+    expect(card.querySelectorAll('button')).toHaveLength(0);
+    const before = view.navigator().routes.length;
+    fireEvent.click(screen.getAllByTestId('plan-task')[1] as HTMLElement);
+    await waitFor(() => expect(view.navigator().routes.length).toBe(before + 1));
   });
 });
 
@@ -109,5 +133,50 @@ describe('sharing the record', () => {
     mountOverOpener(<PoliceLearnRecordPage />);
     fireEvent.click(await screen.findByRole('button', { name: '分享' }));
     await waitFor(() => expect(jump).toHaveBeenCalledWith(expect.anything(), '/PoliceLearnRecordSharePage', query));
+  });
+});
+
+describe('the title and the reward block', () => {
+  it('the month picker moves the title and the calendar to another month and keeps the chosen day', async () => {
+    plans({ '2026-04-15': [task(1, 0)] });
+    mountOverOpener(<PoliceLearnRecordPage />);
+    await screen.findByTestId('day-tasks');
+    const header = () => document.querySelector('[data-page="PoliceLearnRecordPage"] header');
+    fireEvent.click(screen.getByText(/^学习记录·/));
+    const [, confirm, title, options] = vi.mocked(MyCupertinoPicker).mock.lastCall ?? [];
+    expect([title, options]).toMatchObject(['请选择记录日期', { type: 'date-y-m', suffixList: ['年', '月'] }]);
+    // Rows count from the year ten years back: row 10 is this year.
+    const sent = logRequests({ query: true });
+    act(() => confirm?.(null as never, [10, 3]));
+    expect(header()).toHaveTextContent('学习记录·4月');
+    act(() => confirm?.(null as never, [10, 6]));
+    expect(header()).toHaveTextContent('学习记录·7月');
+    expect(cell('2026-7-20')).not.toBeNull();
+    expect(screen.getByTestId('day-tasks')).toHaveTextContent('任务1');
+    await requestsSettled();
+    expect(sent).toEqual([]);
+  });
+
+  it('a tap on the reward block opens the reward note', async () => {
+    plans({});
+    mountOverOpener(<PoliceLearnRecordPage />);
+    fireEvent.click(await screen.findByText('奖励'));
+    expect(await screen.findByRole('dialog', { name: '奖励说明' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 500, message: '分享维护中', data: null }), '分享维护中'],
+    // The error's own text; "请求失败" only for an error without one.
+    ['no answer', () => HttpResponse.error(), 'Network Error'],
+  ])('sharing after %s says why, closes the loading box and stays', async (_case, answer, said) => {
+    plans({});
+    server.use(http.get(qbUrl('v1/auxpolice/share_config'), answer));
+    const toasts = collectToasts();
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
+    mountOverOpener(<PoliceLearnRecordPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '分享' }));
+    await waitFor(() => expect(toasts).toEqual([said]));
+    expect(LoadingOverlay.isShowing).toBe(false);
+    expect(jump).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,12 @@
-import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { PluginChannels } from '../../../utils/sdk_plugins';
 import { collectToasts, mountOverOpener, resetAppState } from '../../../test/page_kit';
 import { SizeFit } from '../../../utils/size_fit';
-import { PoliceLearnRecordSharePage, QR_MARGIN, _getEnglishMonth } from './police_learn_record_share_page';
+import { ComUtils } from '../../../utils/com_utils';
+import { Utils } from '../../../utils/utils';
+import { PoliceLearnRecordSharePage, QR_MARGIN, _getEnglishMonth, cardSize } from './police_learn_record_share_page';
 
 let toasts: string[];
 
@@ -53,6 +55,45 @@ describe('the share card', () => {
     expect(toasts).toEqual([]);
     await act(async () => void (await simulatedHost.callApp(PluginChannels.wechat, 'onResponse', { type: 'share', errCode: 0 })));
     await waitFor(() => expect(toasts).toEqual(['分享完成']));
+  });
+
+  it.each([
+    ['保存到相册', null],
+    ['朋友圈', 'timeline'],
+    ['微信', 'session'],
+  ])('"%s" reports its label and acts on the square-cornered copy of the card', async (label, shareType) => {
+    const bytes = new Uint8Array([1, 2, 3]);
+    const captured: unknown[] = [];
+    vi.spyOn(Utils.prototype, 'getScreenshotData').mockImplementation(async (target) => (captured.push(target), bytes));
+    const save = vi.spyOn(Utils.prototype, 'saveScreenshotToLocal').mockImplementation(async (target) => (captured.push(target), null));
+    mount('');
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args);
+    expect(reports).toEqual([{ eventId: 'record_click_study_btn', parameter: label, source: 'PoliceLearnRecordSharePage' }]);
+    await waitFor(() => expect(captured).toHaveLength(1));
+    const target = captured[0] as { current: HTMLElement | null };
+    expect(target.current?.firstElementChild).toBe(screen.getByTestId('share-capture'));
+    expect(save).toHaveBeenCalledTimes(shareType === null ? 1 : 0);
+    if (shareType !== null) {
+      await waitFor(() => expect(simulatedHost.callsTo('shareImage').map((c) => (c.args as { scene: string }).scene)).toEqual([shareType]));
+    }
+  });
+
+  it.each([
+    ['a tall screen', 900, 34],
+    ['a short screen', 600, 0],
+  ])('on %s the card is 1128 units high at most and keeps its 628 : 1128 shape', (_case, screenHeight, bottom) => {
+    const saved = [SizeFit.screenHeight, SizeFit.statusHeight, SizeFit.bottomHeight];
+    onTestFinished(() => void ([SizeFit.screenHeight, SizeFit.statusHeight, SizeFit.bottomHeight] = saved as [number, number, number]));
+    SizeFit.rpx = 0.5;
+    SizeFit.screenHeight = screenHeight;
+    SizeFit.statusHeight = 20;
+    SizeFit.bottomHeight = bottom;
+    const height = Math.min(1128 * 0.5, screenHeight - 20 - (80 + 198 + 30) * 0.5 - bottom);
+    expect(cardSize()).toEqual({ width: (628 * height) / 1128, height });
+    mount('');
+    expect(screen.getByTestId('share-card')).toHaveStyle({ width: `${(628 * height) / 1128}px`, height: `${height}px` });
   });
 
   it.each([

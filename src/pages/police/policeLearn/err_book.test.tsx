@@ -196,6 +196,27 @@ describe('police wrong-question list', () => {
     expect(requests.filter((r) => r.path === 'v1/err_question_list')).toEqual([]);
   });
 
+  const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `题目${i}`, type_desc: '多选题', error_num: 1, answer_num: 2 }));
+  it.each([
+    ['an empty first page', { total: 0, data: [] }, 0, false],
+    ['questions without a total', { data: rowsOf(3) }, 3, false],
+    ['a page of a longer list', { total: 12, data: rowsOf(10) }, 10, true],
+  ])('%s of a type: cards, more pages, and the empty view without a button', async (_case, data, cards, more) => {
+    const requests = watchRequests();
+    answerGet('v1/err_question_list', ok(data));
+    const state = mountDetail({ kind: '0', questionType: '3' });
+    await requestsSettled();
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    expect(screen.queryAllByTestId('police-err-card')).toHaveLength(cards);
+    expect(state().hasMore).toBe(more);
+    // Only a list of all types tags its cards with their type.
+    expect(screen.queryAllByTestId('police-err-card').filter((card) => card.textContent?.includes('多选题'))).toEqual([]);
+    expect(requests.filter((r) => r.path === 'v1/err_question_list').map((r) => [r.params.type, r.params.limit])).toEqual([['3', '10']]);
+    expect(screen.queryByText('暂无数据，快去练习吧！') !== null).toBe(cards === 0);
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(screen.getByRole('button', { name: '消灭错题' })).toBeInTheDocument();
+  });
+
   it('keeps its bottom bar clear of the bottom system area', async () => {
     const bottom = SizeFit.bottomHeight;
     SizeFit.bottomHeight = 34;

@@ -14,7 +14,9 @@ import {
   mountPage,
   resetPageTestState,
   routeNames,
+  watchRequests,
 } from '../../../test/page_kit';
+import { requestsSettled } from '../../../test/msw';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { resetExamServices, setExamServices } from '../../exam/exam_services';
 import { PoliceKnowledgeMarketPage, POLICE_PAID_POINT_TITLE } from './knowledge_market_page';
@@ -66,13 +68,14 @@ function showTree(
   data: unknown,
   vip: UserVipNotifier = new FixedVipNotifier(false),
   code = 200,
+  selectKnowId = 0,
 ): NavigatorState {
   answerGet('v1.1.1/broker/know-nav', { code, message: code === 200 ? 'ok' : '服务繁忙', data });
   const { navigator } = mountPage(() => <p>home</p>, { vip });
   void navigator.push(
     new PageRoute({
       settings: { name: '/KnowledgeListPage' },
-      builder: () => <PoliceKnowledgeMarketPage subjectId={21} selectKnowId={0} chapterId={3} />,
+      builder: () => <PoliceKnowledgeMarketPage subjectId={21} selectKnowId={selectKnowId} chapterId={3} />,
     }),
   );
   return navigator;
@@ -171,6 +174,24 @@ describe('police knowledge tree', () => {
         'lastRecordPop_click_close_icon',
       ].map((id) => [id, 'PoliceKnowledgeMarketPage']),
     );
+  });
+
+  it.each([
+    ['another point', 1, 1],
+    ['the first point', 0, 3],
+  ])('preselects the given point; after the user picks %s a reload selects row %s', async (_case, picked, after) => {
+    const tree = [1, 2, 3, 4].map((n) => point({ id: n, name: `第${n}章`, children: [{ id: n * 10, name: `第${n}章第1节` }] }));
+    const navigator = showTree(tree, undefined, 200, 4);
+    const rows = await screen.findAllByTestId('first-level-row');
+    expect(rows.map((r) => r.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'false', 'true']);
+    fireEvent.click(rows[picked] as HTMLElement);
+    fireEvent.click(screen.getByTestId('second-level-row'));
+    await waitFor(() => expect(top(navigator).type).toBe(pages.KnowledgeDetailPage));
+    const asked = watchRequests();
+    navigator.pop();
+    await requestsSettled();
+    expect(asked.filter((r) => r.path === 'v1.1.1/broker/know-nav')).toHaveLength(1);
+    await waitFor(() => expect(screen.getAllByTestId('first-level-row')[after]).toHaveAttribute('aria-pressed', 'true'));
   });
 
   it.each([

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { qbUrl } from '../../../../../mock/server/urls';
+import { simulatedHost } from '../../../../../mock/host';
+import { Application } from '../../../../routes_config/application';
 import { Config, PushConfig, UIStyle } from '../../../../constant/config';
 import { PageRoute } from '../../../../platform/navigator';
 import { ComUtils } from '../../../../utils/com_utils';
@@ -12,7 +14,7 @@ import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { installMemoryPreferences } from '../../../../test/memory_preferences';
 import { startDemoSession } from '../../../../test/demo_session';
 import { builtPage, collectToasts, expectAskedAfterPaint, firstTabStart, logRequests, mountOverOpener, resetAppState, usePhoneUnits, watchRequests } from '../../../../test/page_kit';
-import { cssColor } from '../../../../res/m_colors';
+import { cssColor, MColors } from '../../../../res/m_colors';
 import { rpx } from '../../../../utils/size_fit';
 import { requestsSettled, server } from '../../../../test/msw';
 import { FAILURE_TEXT } from '../../../../widgets/publicWidgets/loading_container';
@@ -219,8 +221,10 @@ describe("today's plan", () => {
     const track = document.querySelector('[data-part="track"]');
     const box = track?.closest('svg')?.parentElement;
     expect(box).toHaveStyle({ width: `${rpx(30)}px`, height: `${rpx(30)}px` });
-    expect(track).toHaveAttribute('stroke-width', String(rpx(32)));
-    expect(document.querySelector('[data-part="value"]')).toHaveAttribute('stroke', cssColor(0xb20080ff));
+    // The 32-unit stroke round a one-unit circle paints a solid disc: white, and the slice still to do over it.
+    expect(track).toHaveAttribute('fill', '#ffffff');
+    expect(track?.getAttribute('d')).toContain(`A ${rpx(1) / 2 + rpx(32) / 2} `);
+    expect(document.querySelector('[data-part="value"]')).toHaveAttribute('fill', cssColor(0xb20080ff));
   });
 
   it('three tasks: the tall card, a finished task and a waiting memorising task do nothing, the others open their page', async () => {
@@ -229,11 +233,23 @@ describe("today's plan", () => {
       task({ id: 32, type: 4, is_finish: 0 }),
       task({ id: 33, type: 2, is_finish: 0 }),
     ]);
+    usePhoneUnits();
     const view = mount();
     const card = await screen.findByTestId('plan-card');
     expect(card).toHaveAttribute('data-height', '618');
     const rows = within(card).getAllByTestId('plan-task');
+    expect(rows.map((r) => r.style.height)).toEqual(Array(3).fill(`${rpx(158)}px`));
     expect(rows.map((r) => within(r).getByRole('button').textContent)).toEqual(['已完成', '刷题', '速记']);
+    // Grey for the finished task and the memorising task that waits; the active gradient otherwise. The dot pales once done.
+    const styled = (css: string) => {
+      const probe = document.createElement('i');
+      probe.style.background = css;
+      return probe.style.background;
+    };
+    const grey = styled(`linear-gradient(to bottom right, ${cssColor(0xffd8dbe5)}, ${cssColor(0xffd8dbe5)})`);
+    expect(rows.map((r) => [...r.querySelectorAll<HTMLElement>('*')].some((e) => e.style.background === grey))).toEqual([true, false, true]);
+    const dots = rows.map((r) => [...r.querySelectorAll<HTMLElement>('span')].find((e) => e.className.includes('dot'))?.style.background);
+    expect(dots).toEqual([styled(cssColor(0x33846ffd)), styled(cssColor(MColors.mainColor)), styled(cssColor(MColors.mainColor))]);
     const before = view.navigator().routes.length;
     tap(rows[0] as HTMLElement);
     tap(rows[2] as HTMLElement);
@@ -247,12 +263,54 @@ describe("today's plan", () => {
     ['5 after an unfinished task opens the knowledge point', task({ id: 51, type: 5, third_id: '7' }), { knowId: 7, planDayId: '51' }],
     ['6 opens the course at its chapter on the second tab', task({ id: 61, type: 6, third_id: 9, last_number: 4 }), { courseId: '9', chapterId: '4', planDayId: '61', selectTab: 1 }],
   ])('type %s', async (_name, second, props) => {
+    usePhoneUnits();
     planOf([task({ id: 50, is_finish: 0 }), second]);
     const view = mount();
     const rows = await screen.findAllByTestId('plan-task');
+    // Only a plan of exactly two tasks has the lower rows.
+    expect(rows.map((r) => r.style.height)).toEqual([`${rpx(148)}px`, `${rpx(148)}px`]);
     expect((await screen.findByTestId('plan-card')).getAttribute('data-height')).toBe('458');
     tap(rows[1] as HTMLElement);
     expect(builtPage(view.navigator().routes.at(-1)).props).toMatchObject(props);
+  });
+
+  const planWithout = (plan: Record<string, unknown>) =>
+    server.use(http.get(qbUrl('v1/auxpolice/index'), () => HttpResponse.json(index({ today_plan: { data: [], desc: '设置计划', ...plan } }))));
+  const reported = () => simulatedHost.callsTo('umengStatistics').map((c) => (c.args as { eventId: string }).eventId);
+
+  it.each([
+    ['no plan yet, a post followed', { status: 1, has_focus: true }, '添加意向', 'homePage_click_plan_add_btn', '/FollowPostPage'],
+    ['no plan yet, nothing followed', { status: 1, has_focus: false }, '添加意向', 'homePage_click_plan_add_btn', null],
+    ['a finished plan', { status: 2 }, '前往招考', 'homePage_click_plan_recruitment_btn', null],
+  ])('the card without tasks, %s: its button reports and opens the followed posts or the 招考 tab', async (_case, plan, label, eventId, route) => {
+    planWithout(plan);
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined as never);
+    const fired: TabbarSetSelecedPage[] = [];
+    const sub = eventBus.on(TabbarSetSelecedPage).listen((e) => fired.push(e));
+    onTestFinished(() => sub.cancel());
+    mount();
+    const card = await screen.findByTestId('plan-card-empty');
+    expect(card).toHaveTextContent('暂无计划');
+    fireEvent.click(within(card).getByText(label));
+    expect(reported()).toContain(eventId);
+    expect(jump.mock.calls.map((c) => c[1])).toEqual(route === null ? [] : [route]);
+    await waitFor(() => expect(fired).toHaveLength(route === null ? 1 : 0));
+    if (route === null) expect(fired[0]).toMatchObject({ currentIndex: PushConfig.police_recruitment, params: undefined });
+  });
+
+  it.each([
+    ['the record icon', { name: '学习记录' }, 'homePage_click_plan_record_icon'],
+    ['the settings icon', { name: '计划设置' }, 'homePage_click_plan_install_icon'],
+    ['the status link', { name: '设置计划' }, 'homePage_click_plan_tips_txt'],
+  ])('a guest tapping %s gets the login page and no other page', async (_case, button, eventId) => {
+    UserCacheManager._isGuestLogin = true;
+    planWithout({ status: 1 });
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined as never);
+    const view = mount();
+    tap(await screen.findByRole('button', button));
+    expect(reported()).toContain(eventId);
+    expect(jump).not.toHaveBeenCalled();
+    expect(builtPage(view.navigator().routes.at(-1)).props).toEqual({ isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: 'PoliceHomePageUIState', eventName: eventId });
   });
 
   it("type 1 opens the plan's questions from the one after the last done", async () => {
@@ -265,6 +323,54 @@ describe("today's plan", () => {
         itemMap: { title: '计划题目列表', req_type: 14, number: '4', plan_day_id: '71' },
       }),
     );
+  });
+});
+
+describe('the small parts of the body', () => {
+  beforeEach(async () => {
+    await installMemoryPreferences({ [HOME_GUIDE_KEY]: '1', _token: UserCacheManager._token });
+  });
+
+  it.each([
+    ['stage 2, no picks, two new posts', { stage: 2, picks: [], newCount: '2', noSearch: false }],
+    ['stage 4, a pick, no new post, no search channel', { stage: 4, picks: [{ article_id: 1, title: '岗位' }], newCount: '0', noSearch: true }],
+  ])('%s', async (_case, { stage, picks, newCount, noSearch }) => {
+    usePhoneUnits();
+    const saved = Config.isNoSearchChannel;
+    onTestFinished(() => void (Config.isNoSearchChannel = saved));
+    Config.isNoSearchChannel = noSearch;
+    server.use(
+      http.get(qbUrl('v1/auxpolice/index'), () =>
+        HttpResponse.json(
+          index({
+            today_plan: { data: [task({ stage })], total: 1, done_count: 0, desc: '加油', status: 2 },
+            index_map: [{ name: '专项训练', img_url: '', url: '', flag: 1 }, { name: '每日一练', img_url: '', url: '', flag: '0' }],
+            employ_recom: { recom_list: picks, new_employ_count: newCount },
+          }),
+        ),
+      ),
+    );
+    mount();
+    const entries = await screen.findByTestId('quick-entries');
+    // Only an entry flagged "1" carries the corner tag.
+    expect([...entries.children].map((e) => e.querySelector('[data-testid="entry-tag"]') !== null)).toEqual([true, false]);
+    expect(screen.queryByTestId('stage-badge')?.getAttribute('src')?.split('/').at(-1) ?? null).toBe(stage === 2 ? 'play_gg.png' : null);
+    expect(screen.queryByText('招考推荐') !== null).toBe(picks.length > 0);
+    expect(screen.queryByText('智能搜题') !== null).toBe(!noSearch);
+    const spacer = () => screen.getByTestId('bottom-spacer').style.height;
+    if (newCount === '0') {
+      expect(screen.queryByTestId('employ-bar')).toBeNull();
+      expect(spacer()).toBe(`calc(${rpx(30)}px + var(--tab-bar-overhang, 0px))`);
+      return;
+    }
+    expect(spacer()).toBe(`calc(${rpx(118)}px + var(--tab-bar-overhang, 0px))`);
+    const sent = logRequests();
+    tap(within(screen.getByTestId('employ-bar')).getByRole('button', { name: '关闭' }));
+    expect(screen.queryByTestId('employ-bar')).toBeNull();
+    expect(spacer()).toBe(`calc(${rpx(30)}px + var(--tab-bar-overhang, 0px))`);
+    await requestsSettled();
+    expect(sent).toContain('POST v1/auxpolice/del-employ-popup');
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => (c.args as { eventId: string }).eventId)).toContain('homePage_click_recruitment_tips_txt');
   });
 });
 
