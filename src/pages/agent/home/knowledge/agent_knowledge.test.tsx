@@ -203,11 +203,11 @@ describe('agent knowledge tree', () => {
     expect(guide.mock.calls[0]?.slice(1, 3)).toEqual(['第2章', 1]);
   });
 
-  it('draws the selected name blue and the others grey, all at the regular weight', async () => {
+  it('draws the selected name bold and blue, the others grey at the regular weight', async () => {
     answerGet('v1.1.1/broker/know-nav', { code: 200, message: 'ok', data: [chapter(), chapter({ id: 2, name: '第2章' })] });
     push(() => <AgentKnowledgeMarketPage subjectId={11} selectKnowId={0} weightIndex={-1} tagIndex={-1} chapterId={0} />);
     const rows = await screen.findAllByTestId('first-level-row');
-    expect(within(rows[0] as HTMLElement).getByText('第1章').parentElement).toHaveStyle({ color: 'rgb(65, 104, 225)', fontWeight: '400' });
+    expect(within(rows[0] as HTMLElement).getByText('第1章').parentElement).toHaveStyle({ color: 'rgb(65, 104, 225)', fontWeight: '700' });
     expect(within(rows[1] as HTMLElement).getByText('第2章').parentElement).toHaveStyle({ color: 'rgb(102, 102, 102)', fontWeight: '400' });
   });
 

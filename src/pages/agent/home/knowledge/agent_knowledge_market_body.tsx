@@ -6,7 +6,7 @@
  *   <AgentKnowledgeMarketPage subjectId={11} selectKnowId={0} weightIndex={-1} tagIndex={1} chapterId={0} />
  */
 
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { knowFilterParams } from '../../../../agent/dialog/agent_know_select_dialog';
 import { KnowStars, KnowTags } from '../../../../agent/widgets/know_marks';
 import { AgentDialogUtils } from '../../../../agent/widgets/agent_dialog_utils';
@@ -14,7 +14,6 @@ import { showActivityDialog } from '../../../../ad/url_page_jump';
 import { SpConfig } from '../../../../constant/config';
 import { useWidgetState } from '../../../../platform/framework';
 import { logger } from '../../../../platform/logger';
-import { cssColor } from '../../../../res/m_colors';
 import { Application } from '../../../../routes_config/application';
 import { KnowNavRefreshEvent, eventBus } from '../../../../utils/event_bus_manager';
 import type { EventSubscription } from '../../../../utils/event_bus_manager';
@@ -59,11 +58,6 @@ export class AgentKnowledgeMarketPageState extends KnowledgeMarketPageState<Agen
     this.refreshSubscription?.cancel();
     this.refreshSubscription = null;
     super.dispose();
-  }
-
-  /** Names keep the regular weight, selected or not. */
-  override rowNameStyle(on: boolean): CSSProperties {
-    return { color: on ? cssColor(this.mainColor) : '#666666', fontWeight: 400 };
   }
 
   /** Every point but one marked 0 carries the dot, also one without the mark. */
