@@ -23,6 +23,7 @@ import { setQuestionServices } from '../exam/widget/question_services';
 import { CustomSubjectPage } from './custom_subject_page';
 import { HomeDialogManager } from './home_dialog_manager';
 import { HomePage } from './home_page';
+import { currentStatusBarStyle } from '../../widgets/publicWidgets/top_app_bar';
 import { HomeRecommendedCoursesWidget } from './widget/home_recommended_courses_widget';
 import { goExamDetail, goExerciseTab, openLastCourse } from './widget/preparation_actions';
 import type { PreparationBlock } from './widget/preparation_actions';
@@ -228,6 +229,17 @@ describe('what each look shows of the index', () => {
     expect(screen.queryByTestId('subject-header') !== null).toBe(header);
     expect(screen.queryByTestId('exam-count-down')?.textContent ?? null).toBe(countDown);
     expect(screen.queryAllByTestId('subject-separator')).toHaveLength(0);
+  });
+
+  it.each([
+    [UIStyle.style_default, 'dark'],
+    [UIStyle.style_green, 'dark'],
+    [UIStyle.style_blue, 'light'],
+  ])('%s asks for the %s status-bar icons', async (style, icons) => {
+    Config.uiStyle = style;
+    mountOverOpener(<HomePage />, { name: '/HomePage' });
+    await screen.findByTestId('home-scroll');
+    expect(currentStatusBarStyle()).toBe(icons);
   });
 
   it('the blue top menu turns solid from 4 pixels of scrolling and clear again above them', async () => {
