@@ -193,17 +193,26 @@ interface HomeLayout {
   gaps: [string, string, number][];
   /** The separator's indent from the card's left and right edges; null: no separators. */
   indents: [number, number] | null;
+  /** Blocks drawn on their picture alone, without a fill of their own, and their corner radius in units. */
+  onPicture: [string, number][];
 }
 
 const HOME_LAYOUTS: HomeLayout[] = [
-  { appStyle: '1', look: 'HomeDefaultPage', gaps: [['ad-banner', 'faq-teaser', 0]], indents: [34, 34] },
+  { appStyle: '1', look: 'HomeDefaultPage', gaps: [['ad-banner', 'faq-teaser', 0]], indents: [34, 34], onPicture: [['faq-teaser', 16]] },
   {
     appStyle: '3',
     look: 'HomeGreenPage',
     gaps: [['ad-banner', 'exam-date-card', 32], ['exam-date-card', 'subject-header', 0]],
     indents: [92, 40],
+    onPicture: [['exam-date-card', 0]],
   },
-  { appStyle: '2', look: 'HomeBluePage', gaps: [['ad-banner', 'faq-teaser', 24], ['faq-teaser', 'subject-area', 0]], indents: null },
+  {
+    appStyle: '2',
+    look: 'HomeBluePage',
+    gaps: [['ad-banner', 'faq-teaser', 24], ['faq-teaser', 'subject-area', 0]],
+    indents: null,
+    onPicture: [['faq-teaser', 0]],
+  },
 ];
 
 for (const layout of HOME_LAYOUTS) {
@@ -220,6 +229,13 @@ for (const layout of HOME_LAYOUTS) {
     for (const [upper, lower, gap] of layout.gaps) {
       const [a, b] = await boxes(upper, lower);
       expect(Math.round((b.y - (a.y + a.height)) * units), `${upper} → ${lower}`).toBe(gap);
+    }
+    for (const [id, radius] of layout.onPicture) {
+      const drawn = await home.getByTestId(id).first().evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.backgroundColor, parseFloat(style.borderTopLeftRadius)];
+      });
+      expect([drawn[0], Math.round(Number(drawn[1]) * units)], id).toEqual(['rgba(0, 0, 0, 0)', radius]);
     }
     if (layout.indents === null) {
       await expect(home.getByTestId('subject-separator')).toHaveCount(0);

@@ -250,6 +250,52 @@ describe('entries', () => {
   });
 });
 
+describe('what the rows show and what a guest may open', () => {
+  const row = (label: RegExp) => screen.getByRole('button', { name: label });
+
+  it.each([
+    ['the rights\' counts, a new coupon dotted', false, { count: 3, is_has_new_coupon: 1 }, 2, '剩余3张', '2张', true],
+    ['every payment through Apple: the participants', true, { count: 0 }, 2, '剩余0张', '4张', false],
+    ['no gifts counted: no coupon text', false, {}, 0, '剩余0张', '', false],
+  ] as const)('%s', async (_label, apple, rights, allCount, cards, coupons, dot) => {
+    vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(apple);
+    await session('phone');
+    mount();
+    await screen.findByRole('button', { name: /我的礼券/ });
+    await requestsSettled();
+    const activity = readProvider(ActivityNotifier);
+    act(() => {
+      activity.giftCounts = { participant: 4, all_count: allCount };
+      UserVipManager.saveUserVip(rights);
+    });
+    await waitFor(() => expect(row(/我的搜题卡/).querySelectorAll('span')[1]).toHaveTextContent(cards));
+    expect([...row(/我的礼券/).querySelectorAll('span')].map((span) => span.textContent)).toEqual(['我的礼券', ...(coupons === '' ? [] : [coupons]), ...(dot ? [''] : [])]);
+    expect(within(row(/我的礼券/)).queryByTestId('red-dot') !== null).toBe(dot);
+  });
+
+  it.each([
+    ['设置', (view: ReturnType<typeof mount>) => expect(view.topPage()).toBe('/CardSettingPage')],
+    ['帮助与反馈', () => expect(statistics('Help_and_feedback')).toHaveLength(1)],
+    ['联系客服', () => expect(screen.getByTestId('service-sheet')).toBeInTheDocument()],
+    ['推荐给好友', () => expect(screen.getByTestId('share-sheet')).toBeInTheDocument()],
+  ])('a guest tapping "%s" runs it without the gate', async (label, ran) => {
+    await session('guest');
+    const view = mount();
+    fireEvent.click(await screen.findByRole('button', { name: new RegExp(label) }));
+    await waitFor(() => ran(view));
+    expect(statistics('trigger_login')).toEqual([]);
+  });
+
+  it('"相关考试推荐" reports its tap and opens the recommendations', async () => {
+    Config.isExamRecommendData = true;
+    await session('guest');
+    const view = mount();
+    fireEvent.click(await screen.findByRole('button', { name: /相关考试推荐/ }));
+    await waitFor(() => expect(view.topPage()).toBe('/RelevantExamRecommend'));
+    expect(statistics('minePage_click_recommend_btn')).toHaveLength(1);
+  });
+});
+
 describe('the VIP card', () => {
   const member = () => UserVipManager.saveUserVip({ zt_effective_at: '2031-05-06 10:00:00', count: 3 });
   const offerOnly = () => UserVipManager.saveUserVip({ onermb_info: '1元体验3天' });
@@ -290,6 +336,39 @@ describe('the VIP card', () => {
     act(() => offerOnly());
     fireEvent.click(await screen.findByTestId('vip-card'));
     await waitFor(() => expect(view.topPage()).toBe(page));
+  });
+
+  const cardReports = () =>
+    simulatedHost
+      .callsTo('umengStatistics')
+      .map((c) => (c.args as { eventId: string }).eventId)
+      .filter((id) => ['minePage_click_recharge_area', 'SecretPaper_click_my_btn', 'Open_membership', 'open_onekeylogin_page'].includes(id));
+
+  it.each([
+    ['HomeMyDefaultPage', UIStyle.style_default, ['Open_membership', 'open_onekeylogin_page'], 'Open_membership'],
+    ['HomeMyBluePage', UIStyle.style_blue, ['SecretPaper_click_my_btn', 'Open_membership', 'open_onekeylogin_page'], 'SecretPaper_click_my_btn'],
+    ['HomeMyGreenPage', UIStyle.style_green, ['Open_membership', 'open_onekeylogin_page'], 'Open_membership'],
+  ] as const)('%s: a guest tapping the card gets the gate after the card\'s reports', async (name, style, reports, event) => {
+    Config.uiStyle = style;
+    await session('guest');
+    const view = mount();
+    act(() => offerOnly());
+    fireEvent.click(await screen.findByTestId('vip-card'));
+    await waitFor(() => expect(view.topPage()).toBe('LoginPhonePage'));
+    expect(statistics('trigger_login').at(-1)).toMatchObject({ parameter: event, source: name });
+    expect(cardReports()).toEqual(reports);
+  });
+
+  it.each(SKINS)('%s: in store review a guest with an offer goes straight to the purchase', async (name, style) => {
+    Config.uiStyle = style;
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(true);
+    await session('guest');
+    const view = mount();
+    act(() => offerOnly());
+    fireEvent.click(await screen.findByTestId('vip-card'));
+    await waitFor(() => expect(view.topPage()).toBe('CardRechargePage'));
+    // The purchase page asks a guest to log in itself.
+    expect(statistics('trigger_login').filter((call) => call.source === name)).toEqual([]);
   });
 
   it.each(SKINS)('%s shows no VIP card in a free app', async (_name, style) => {
@@ -448,6 +527,24 @@ describe('the agent flavour of the blue look', () => {
     expect(screen.queryByTestId('exam-capsule')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '消息' }));
     await waitFor(() => expect(screen.queryByTestId('unread-badge')).toBeNull());
+  });
+
+  it('a guest tapping the message icon gets the gate without the one-tap report', async () => {
+    await session('guest');
+    const view = mount();
+    fireEvent.click(await screen.findByRole('button', { name: '消息' }));
+    await waitFor(() => expect(view.topPage()).toBe('LoginPhonePage'));
+    expect(statistics('minePage_click_news')).toHaveLength(1);
+    expect(statistics('trigger_login').at(-1)).toMatchObject({ parameter: 'minePage_click_news', source: 'HomeMyBluePage' });
+    expect(statistics('open_onekeylogin_page')).toEqual([]);
+  });
+
+  it('"推荐给好友" reports the share before opening it', async () => {
+    await session('phone');
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: /推荐给好友/ }));
+    expect(await screen.findByTestId('share-sheet')).toBeInTheDocument();
+    expect(statistics('minePage_click_share')).toHaveLength(1);
   });
 
   it('reports one scroll start and one scroll end for a drag', async () => {

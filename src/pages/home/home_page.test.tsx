@@ -23,6 +23,7 @@ import { setQuestionServices } from '../exam/widget/question_services';
 import { CustomSubjectPage } from './custom_subject_page';
 import { HomeDialogManager } from './home_dialog_manager';
 import { HomePage } from './home_page';
+import { currentStatusBarStyle } from '../../widgets/publicWidgets/top_app_bar';
 import { HomeRecommendedCoursesWidget } from './widget/home_recommended_courses_widget';
 import { goExamDetail, goExerciseTab, openLastCourse } from './widget/preparation_actions';
 import type { PreparationBlock } from './widget/preparation_actions';
@@ -180,6 +181,89 @@ describe('the home tab', () => {
     );
     await waitFor(() => expect(Config.userExamTime).toBe(expected));
     await waitFor(() => expect(screen.getByTestId('exam-count-down')).toHaveTextContent('考试倒计时 1 天'));
+  });
+});
+
+describe('what each look shows of the index', () => {
+  const FAQ = [{ name: '报名条件是什么？' }, { name: '考几个科目？' }];
+  const SUBJECT = { id: 11, name: '专业实务', data: [{ name: '快速练习', finish: 1, total: 3, max_number: 0 }] };
+
+  function answerIndex(faqs: number, subjects: number, days: number): void {
+    server.use(
+      http.get(qbUrl('v1.2.0/index'), () =>
+        HttpResponse.json({
+          code: 200,
+          message: 'ok',
+          data: {
+            exam_prepare: FAQ.slice(0, faqs),
+            recom_course_list: [],
+            subjects: [SUBJECT].slice(0, subjects),
+            diff_exam_day: days,
+            exam_at: '2030-01-01',
+          },
+        }),
+      ),
+    );
+  }
+
+  it.each<[string, UIStyle, number, number, number, string[] | null, string | null, boolean, string | null]>([
+    ['green without FAQ: the count-down moves into the header', UIStyle.style_green, 0, 1, 12, null, null, true, '考试倒计时 12 天'],
+    ['green with one FAQ: one line, the date card asks to set the date, no count-down', UIStyle.style_green, 1, 1, 0, ['报名条件是什么？'], '设置', true, null],
+    ['green with days left: the date card counts them', UIStyle.style_green, 2, 1, 9, ['报名条件是什么？', '考几个科目？'], '9天', true, null],
+    ['green without subjects: no header', UIStyle.style_green, 0, 0, 12, null, null, false, null],
+    ['default with one FAQ and no subjects: one line, no header', UIStyle.style_default, 1, 0, 12, ['报名条件是什么？'], null, false, null],
+    ['default with two FAQs: two lines; its header never counts down', UIStyle.style_default, 2, 1, 12, ['报名条件是什么？', '考几个科目？'], null, true, null],
+    ['blue with two FAQs and no subjects: the first only; the header asks for the date', UIStyle.style_blue, 2, 0, 0, ['报名条件是什么？'], null, true, '请设置考试时间'],
+  ])('%s', async (_label, style, faqs, subjects, days, lines, dateCard, header, countDown) => {
+    Config.uiStyle = style;
+    answerIndex(faqs, subjects, days);
+    mountOverOpener(<HomePage />, { name: '/HomePage' });
+    // The blue look lays its rows out without a card.
+    const content = style === UIStyle.style_blue ? 'subject-area' : 'subject-card';
+    await waitFor(() => expect(screen.getByTestId(content)).toBeInTheDocument());
+    await requestsSettled();
+    const teaser = screen.queryByTestId('faq-teaser');
+    const lineTexts = teaser === null ? null : style === UIStyle.style_blue ? [teaser.textContent] : [...teaser.querySelectorAll('span > span')].map((line) => line.textContent);
+    expect(lineTexts).toEqual(lines);
+    expect(screen.queryByTestId('exam-date-card')?.textContent ?? null).toBe(dateCard);
+    expect(screen.queryByTestId('subject-header') !== null).toBe(header);
+    expect(screen.queryByTestId('exam-count-down')?.textContent ?? null).toBe(countDown);
+    expect(screen.queryAllByTestId('subject-separator')).toHaveLength(0);
+  });
+
+  it.each([
+    [UIStyle.style_default, 'dark'],
+    [UIStyle.style_green, 'dark'],
+    [UIStyle.style_blue, 'light'],
+  ])('%s asks for the %s status-bar icons', async (style, icons) => {
+    Config.uiStyle = style;
+    mountOverOpener(<HomePage />, { name: '/HomePage' });
+    await screen.findByTestId('home-scroll');
+    expect(currentStatusBarStyle()).toBe(icons);
+  });
+
+  it('the blue top menu turns solid from 4 pixels of scrolling and clear again above them', async () => {
+    Config.uiStyle = UIStyle.style_blue;
+    mountOverOpener(<HomePage />, { name: '/HomePage' });
+    const scroll = await screen.findByTestId('home-scroll');
+    const bar = (await screen.findByTestId('home-top-menu')).parentElement as HTMLElement;
+    const colourAt = (top: number) => {
+      scroll.scrollTop = top;
+      fireEvent.scroll(scroll);
+      return bar.style.background;
+    };
+    expect([3, 4, 40, 2].map(colourAt)).toEqual(['rgba(226, 238, 252, 0)', 'rgb(94, 137, 240)', 'rgb(94, 137, 240)', 'rgba(226, 238, 252, 0)']);
+  });
+
+  it.each([
+    ['the FAQ teaser', () => screen.getByTestId('faq-teaser'), 'homePage_click_faq_area', '/PrepareForExamAnsQuestion'],
+    ['the subject header', () => screen.getByRole('button', { name: '备考进度' }), 'homePage_click_customizeSubject_icon', '/CustomSubjectPage'],
+  ])('%s reports its tap and opens its page', async (_label, target, event, route) => {
+    const view = mountOverOpener(<HomePage />, { name: '/HomePage' });
+    await waitFor(() => expect(screen.getAllByTestId('preparation-block')).toHaveLength(2));
+    fireEvent.click(target());
+    await waitFor(() => expect(view.routeNames().at(-1)).toBe(route));
+    expect(reportedEvents()).toContain(event);
   });
 });
 

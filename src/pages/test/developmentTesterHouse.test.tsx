@@ -55,11 +55,14 @@ describe('the settings rows', () => {
   it.each([
     ['a one-character proxy removes the stored one', 'x', null, '代理清除成功'],
     ['a proxy address is stored', '10.0.0.2:8888', '10.0.0.2:8888', '新的代理配制成功'],
+    ['an untouched field counts as the text "null" and stores it', null, 'null', '新的代理配制成功'],
   ])('%s', async (_label, text, stored, toast) => {
-    Preferences.set('_poxy', '1.1.1.1:80');
+    if (text !== null) Preferences.set('_poxy', '1.1.1.1:80');
     mount();
-    await waitFor(() => expect(field('配制代理：')).toHaveValue('1.1.1.1:80'));
-    type('配制代理：', text);
+    if (text !== null) {
+      await waitFor(() => expect(field('配制代理：')).toHaveValue('1.1.1.1:80'));
+      type('配制代理：', text);
+    }
     press('保存配置');
     await waitFor(() => expect(Preferences.get('_poxy')).toBe(stored));
     expect(toasts).toEqual([toast]);
@@ -128,6 +131,15 @@ describe('the settings rows', () => {
 });
 
 describe('the redeem code', () => {
+  it('an untouched field counts as the text "null": the code is sent and the answer toasted', async () => {
+    const seen = watchRequests();
+    server.use(http.get(qbUrl('v1/apply-redeem'), () => HttpResponse.json({ code: 400, message: '兑换码不存在', data: null }), { once: true }));
+    mount();
+    press('激活');
+    await waitFor(() => expect(toasts).toEqual(['兑换码不存在']));
+    expect(seen.filter((r) => r.path === 'v1/apply-redeem').map((r) => r.params['redeem_code'])).toEqual(['null']);
+  });
+
   it('one character sends nothing; a refusal without a message says "无效激活码"; a valid code refreshes the rights', async () => {
     const seen = watchRequests();
     mount();

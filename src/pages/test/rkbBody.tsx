@@ -149,9 +149,11 @@ export class RkbBodyState extends StateBase<object> {
       );
   }
 
+  /** Lengths are those of the text form: an untouched field counts as "null". */
   saveProxy(): void {
-    if (this.text('proxy').length >= 2) {
-      void setStorage('_poxy', this.text('proxy'));
+    const proxy = textForm(this.fields.proxy);
+    if (proxy.length >= 2) {
+      void setStorage('_poxy', proxy);
       this.toast('新的代理配制成功');
     } else {
       void removeStorage('_poxy');
@@ -189,6 +191,7 @@ export class RkbBodyState extends StateBase<object> {
       this.context,
       (_picker, selecteds) => {
         const picked = ENVIRONMENTS[selecteds[0] ?? 0] ?? null;
+        logger.debug('选择地址：', picked);
         this.setState(() => {
           this.pickedEnvironment = picked;
           this.environmentLabel = `${textForm(picked)}(未保存)`;
@@ -221,8 +224,8 @@ export class RkbBodyState extends StateBase<object> {
 
   redeem(): void {
     this.inputs.redeem?.blur();
-    const code = this.text('redeem');
-    if (code.length < 2) {
+    const code = this.fields.redeem;
+    if (textForm(code).length < 2) {
       this.toast('激活码不能为空');
       return;
     }

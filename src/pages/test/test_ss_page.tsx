@@ -56,8 +56,8 @@ export class TestSsPageState extends State<object> {
   }
 
   dragStart(axis: Axis): void {
-    if (axis === 'x' ? this.isVerticalDrag : this.isHorizontalDrag) return;
     if (axis === 'y') logger.debug('onVerticalDragStart');
+    if (axis === 'x' ? this.isVerticalDrag : this.isHorizontalDrag) return;
     this.stopAnimations();
     this.isHorizontalDrag = axis === 'x';
     this.isVerticalDrag = axis === 'y';
