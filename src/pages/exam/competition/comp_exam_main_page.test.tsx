@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { QB_API_BASE } from '../../../../mock/server/urls';
 import { getReStartExam } from '../../../http/my_action';
+import { keptExamProgress } from '../exam_progress';
 import { AnswerToNextEvent, eventBus } from '../../../utils/event_bus_manager';
 import { TimeUtils } from '../../../utils/time_utils';
 import { startDemoSession } from '../../../test/demo_session';
@@ -55,6 +56,17 @@ describe('contest exam page', () => {
     expect(handIn?.params).toMatchObject({ paper_id: PAPER, q_simulation_id: '601' });
     expect(view.routeNames()).not.toContain('/PageUnderTest');
     await waitFor(() => expect(seen.map((r) => r.path)).toContain('v1/training/simulation/log_exit_time'));
+  });
+
+  it('keeps no progress of the contest paper on the device as the candidate answers', async () => {
+    const contest = await args();
+    mountOverOpener(<CompExamMainPage arguments={contest} />);
+    await loaded();
+    act(() => eventBus.fire(new AnswerToNextEvent(0, 0)));
+    act(() => void window.dispatchEvent(new Event('pagehide')));
+    // Let a write to the device storage, if any, land.
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(await keptExamProgress(contest.user_paper_id)).toBeNull();
   });
 
   it('collects a contest question with an empty subject id', async () => {
