@@ -38,6 +38,9 @@ test('the camp entrance: the list, the guide of a camp on sale, its FAQ, and bac
   await rows.nth(2).getByRole('button').click();
   await expect(rows.nth(2)).toHaveAttribute('data-open', 'true');
   await expect(rows.nth(2)).toContainText('每日打卡不少于 20 天');
+  // The number badge is its picture alone, without a fill or corners of its own.
+  const badge = rows.nth(2).getByText('3', { exact: true });
+  expect(await badge.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).borderRadius])).toEqual(['rgba(0, 0, 0, 0)', '0px']);
   await attach(page, testInfo, 'camp-faq');
   await faq.getByTestId('app-bar-back').click();
   await expect(faq).toHaveCount(0);

@@ -91,6 +91,13 @@ test('a typed search opens a hit whose answer a search card unlocks, and the que
     return [parseFloat(getComputedStyle(el).getPropertyValue('--rpx')), (title?.getBoundingClientRect().top ?? 0) - el.getBoundingClientRect().top];
   });
   expect(Math.abs(gap - 76 * unit)).toBeLessThan(1);
+  // The reasons' list is 500 units high, its 10 units of end space inside, and the sheet ends with it; rows are square boxes.
+  const [listHeight, below, radius] = await sheet.evaluate((el) => {
+    const list = el.querySelector('[data-testid="feedback-list"]')!;
+    const row = list.querySelector('button')!;
+    return [list.getBoundingClientRect().height, el.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom, getComputedStyle(row).borderRadius];
+  });
+  expect([Math.abs(listHeight - 500 * unit) < 1, Math.abs(below) < 1, radius]).toEqual([true, true, '0px']);
   await attach(page, testInfo, 'error-report-sheet');
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);
@@ -259,4 +266,24 @@ test('the voice sheet: a square white panel 750 units high under its tip, closed
   expect(await panel.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('0px');
   await page.clock.runFor(300);
   await expect(page.getByTestId('voice-sheet')).toHaveCount(0);
+});
+
+test('the image viewer opens on the picture asked for, and a swipe back shows the one before', async ({ page }, testInfo) => {
+  await startWithDemoExam(page);
+  await openLauncher(page);
+  await page.locator('[data-page="DemoSearchPage"]').getByRole('button', { name: '看图', exact: true }).click();
+  const viewer = page.locator('[data-page="ShowImgPage"]');
+  const width = page.viewportSize()!.width;
+  const inView = async (alt: string) => {
+    const box = (await viewer.getByAltText(alt).boundingBox())!;
+    return box.x >= 0 && box.x + box.width <= width;
+  };
+  await expect.poll(() => inView('图片3')).toBe(true);
+  // The black bar's back arrow is white.
+  await expect(viewer.getByTestId('app-bar').getByRole('button', { name: '返回' })).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await attach(page, testInfo, 'image-viewer');
+  await viewer.getByAltText('图片3').evaluate((img) => img.parentElement!.parentElement!.scrollBy({ left: -img.parentElement!.clientWidth }));
+  await expect.poll(() => inView('图片2')).toBe(true);
+  await viewer.getByAltText('图片2').click();
+  await expect(viewer).toHaveCount(0);
 });

@@ -31,7 +31,7 @@ export function FeedbackDialog({ feedbackList, context, questionUniKey }: Feedba
     );
   };
   return (
-    <div className={styles.sheet} style={{ maxHeight: 'calc(800 * var(--rpx))' }} data-testid="feedback-dialog">
+    <div className={`${styles.sheet} ${styles.feedbackSheet}`} style={{ maxHeight: 'calc(800 * var(--rpx))' }} data-testid="feedback-dialog">
       {/* The close icon has its own row at the top right; the title starts under it. */}
       <div className={styles.feedbackTop}>
         <button type="button" className={styles.feedbackClose} aria-label="关闭" onClick={() => context.navigator.pop()}>
@@ -41,7 +41,7 @@ export function FeedbackDialog({ feedbackList, context, questionUniKey }: Feedba
       <p className={styles.title} style={{ fontSize: 'calc(34 * var(--rpx))', marginTop: 0 }} data-testid="feedback-title">
         问题反馈
       </p>
-      <div style={{ height: 'calc(500 * var(--rpx))', overflowY: 'auto', marginTop: 'calc(52 * var(--rpx))', width: '100%', paddingBottom: 'calc(10 * var(--rpx))' }}>
+      <div className={styles.feedbackList} data-testid="feedback-list">
         {feedbackList.map((reason, i) => (
           <button
             key={i}

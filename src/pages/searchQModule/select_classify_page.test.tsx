@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassifyDialog } from '../../dialog/searchQModule/classify_dialog';
 import { RefreshUploadQuestionEvent, eventBus } from '../../utils/event_bus_manager';
@@ -35,6 +35,17 @@ describe('the category tree', () => {
     expect(chosen[0]).toMatchObject({ id: '5,9,12', name: '医学类>护理>助产士' });
     await waitFor(() => expect(topPage()).toBe('OpenerPage'));
     expect(document.querySelectorAll('[data-page="SelectClassifyPage"]')).toHaveLength(0);
+  });
+
+  it('keeps the last tapped row checked, half-transparent over the list, when its level shows again', async () => {
+    const { topPage } = mountOverOpener(<SelectClassifyPage namePath="" pid="" idPath="" />, { name: '/SelectClassifyPage' });
+    fireEvent.click(await screen.findByRole('button', { name: '医学类' }));
+    await screen.findByRole('button', { name: '护理' });
+    act(() => void document.querySelector<HTMLButtonElement>('[data-page="SelectClassifyPage"]:not([hidden]) button[aria-label="返回"]')?.click());
+    await waitFor(() => expect(document.querySelectorAll('[data-page="SelectClassifyPage"]')).toHaveLength(1));
+    expect(topPage()).toBe('SelectClassifyPage');
+    expect(screen.getByRole('button', { name: '医学类' })).toHaveStyle({ background: 'rgba(255, 255, 255, 0.565)' });
+    expect(screen.getByRole('button', { name: '其他' })).toHaveStyle({ background: 'rgb(255, 255, 255)' });
   });
 
   it('chooses a root category without children by its own id and name', async () => {
@@ -79,5 +90,45 @@ describe('the category sheet', () => {
     expect(chosen[0]).toMatchObject({ id: '9', name: '护理' });
     const report = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId?: unknown; source?: unknown });
     expect(report).toEqual([{ eventId: 'submitQuestionPage_click_categoryRelatedRecommend_text', parameter: '', source: 'ClassifyDialog' }]);
+  });
+
+  it.each([
+    ['closes when no suggestion is listed', '', false],
+    ['stays open while suggestions are listed', '护理', true],
+  ])('at the keyboard hiding, the sheet %s', async (_name, typed, staysOpen) => {
+    const view = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    Object.defineProperty(window, 'visualViewport', { value: view, configurable: true });
+    try {
+      mountOverOpener(<ClassifyDialog />);
+      const open = () => screen.queryByTestId('classify-dialog') !== null;
+      if (typed !== '') {
+        fireEvent.change(screen.getByLabelText('所属分类'), { target: { value: typed } });
+        await screen.findByRole('button', { name: typed });
+      }
+      const keyboard = (height: number) => {
+        view.height = window.innerHeight - height;
+        act(() => void view.dispatchEvent(new Event('resize')));
+      };
+      const frame = () => act(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+      keyboard(300);
+      await frame();
+      keyboard(0);
+      if (staysOpen) {
+        await frame();
+        expect(open()).toBe(true);
+      } else {
+        await waitFor(() => expect(open()).toBe(false));
+      }
+      expect(chosen).toEqual([]);
+    } finally {
+      Reflect.deleteProperty(window, 'visualViewport');
+    }
+  });
+
+  it('confirms an empty input as an empty id and an empty name', async () => {
+    mountOverOpener(<ClassifyDialog />);
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(chosen).toHaveLength(1));
+    expect(chosen[0]).toMatchObject({ id: '', name: '' });
   });
 });

@@ -27,4 +27,14 @@ describe('the image viewer', () => {
     fireEvent.click(target());
     await waitFor(() => expect(topPage()).toBe('OpenerPage'));
   });
+
+  it('leaves the page of a picture that does not load empty, and the back arrow still closes', async () => {
+    const { topPage } = mountOverOpener(<ShowImgPage imageList={PICTURES} index={0} />, { name: '/ShowImgPage' });
+    const broken = await screen.findByAltText('图片1');
+    fireEvent.error(broken);
+    expect(broken).not.toBeVisible();
+    expect(screen.getByAltText('图片2')).toBeVisible();
+    fireEvent.click(within(screen.getByTestId('app-bar')).getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(topPage()).toBe('OpenerPage'));
+  });
 });

@@ -18,7 +18,13 @@ export class ShowImgPageState extends StateBase<ShowImgPageProps> {
     const src = textOf(this.widget.imageList[i], String(this.widget.imageList[i]));
     return (
       <div key={i} className={styles.imagePage}>
-        <img src={src} alt={`图片${i + 1}`} onClick={() => this.context.navigator.pop()} />
+        <img
+          src={src}
+          alt={`图片${i + 1}`}
+          onClick={() => this.context.navigator.pop()}
+          // A picture that does not load leaves its page empty: no broken-image mark, no alt text.
+          onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+        />
       </div>
     );
   }

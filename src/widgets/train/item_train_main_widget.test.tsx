@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoSession } from '../../test/demo_session';
 import { simulatedHost } from '../../../mock/host';
 import { mountPage, resetAppState } from '../../test/page_kit';
-import type { JsonMap } from '../../utils/reply';
+import { intOf, type JsonMap } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { rpx } from '../../utils/size_fit';
 import {
   ItemTrainMainWidget,
   LOCKED_TOAST,
@@ -138,6 +139,27 @@ describe('a row of the level map', () => {
     mountRow([level(0, 1, 1), level(1, 1, 1), record], { curContinueIndex: 3 });
     const shown = within(screen.getByTestId('level-bubble')).getByText(mark);
     expect(getComputedStyle(shown).fontWeight).not.toMatch(/bold|[6-9]00/);
+  });
+
+  it.each([
+    ['blue on a finished level', level(0, 1, 1), 'rgba(0, 95, 255, 0.302)'],
+    ['red on the level to continue', level(1, 1, 0), 'rgba(215, 11, 11, 0.302)'],
+    ['violet on a locked level', level(2, 1, 0), 'rgba(83, 91, 185, 0.302)'],
+  ])('the level number glows %s, in the alpha 0x4D', (_name, record, colour) => {
+    mountRow([record], { curContinueIndex: 1, curTodayIndex: -1 });
+    const number = within(card(intOf(record.todayIndex) ?? -1)).getByText(String(record.number));
+    const shown = number.style.textShadow.replace(/#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})/, (_m, r: string, g: string, b: string, a: string) =>
+      `rgba(${parseInt(r, 16)}, ${parseInt(g, 16)}, ${parseInt(b, 16)}, ${(parseInt(a, 16) / 255).toFixed(3)})`,
+    );
+    expect(shown).toContain(colour);
+  });
+
+  it('places cards at their centres; today\'s card on a right row grows to the left for its bubble', () => {
+    mountRow([level(0, 1, 1), level(1, 1, 0), level(2, 1, 0)], { isLeft: false, curTodayIndex: 1, curContinueIndex: 2 });
+    const slot = (i: number) => card(i).parentElement!;
+    // Card 1: finished, 96 × 112 around (228, 1255); card 2: today's locked face, 116 × 120 around (327, 1023).
+    expect(slot(0)).toHaveStyle({ left: `${rpx(228 - 48)}px`, top: `${rpx(1255 - 56)}px`, width: `${rpx(96)}px` });
+    expect(slot(1)).toHaveStyle({ left: `${rpx(327 - 58 - 340)}px`, top: `${rpx(1023 - 60)}px`, width: `${rpx(116 + 340)}px` });
   });
 
   it('a locked level toasts for 1000 ms and opens nothing, even when it is today\'s', async () => {

@@ -13,6 +13,7 @@ import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { LottieView } from '../publicWidgets/lottie_view';
 import { assetUrl } from '../../res/app_pictures';
+import { cssColor } from '../../res/m_colors';
 import { TrainProgressWidget } from './train_progress_widget';
 import styles from './item_train_main_widget.module.css';
 
@@ -59,10 +60,10 @@ export interface TrainRowMap {
 
 type Glow = 'red' | 'blue' | 'violet';
 
-const GLOWS: Record<Glow, string> = {
-  red: 'rgba(215, 11, 11, 0.3)',
-  blue: 'rgba(0, 95, 255, 0.3)',
-  violet: 'rgba(83, 91, 185, 0.3)',
+export const GLOWS: Record<Glow, number> = {
+  red: 0x4dd70b0b,
+  blue: 0x4d005fff,
+  violet: 0x4d535bb9,
 };
 
 export interface CardFace {
@@ -275,7 +276,7 @@ function Card({ record, row, slot, onFingerTap }: { record: JsonMap; row: TrainR
       >
         {faceView}
         {face.numberSize > 0 && (
-          <span className={styles.number} style={{ fontSize: rpx(face.numberSize), textShadow: `0 0 ${rpx(12)}px ${GLOWS[face.glow]}` }}>
+          <span className={styles.number} style={{ fontSize: rpx(face.numberSize), textShadow: `0 0 ${rpx(12)}px ${cssColor(GLOWS[face.glow])}` }}>
             {textOf(record.number)}
           </span>
         )}

@@ -3,15 +3,29 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { QB_API_BASE } from '../../../../mock/server/urls';
 import { getReStartExam } from '../../../http/my_action';
+import { keptExamProgress } from '../exam_progress';
 import { AnswerToNextEvent, eventBus } from '../../../utils/event_bus_manager';
 import { TimeUtils } from '../../../utils/time_utils';
 import { startDemoSession } from '../../../test/demo_session';
 import { server } from '../../../test/msw';
+import { simulatedHost } from '../../../../mock/host';
 import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
 import { CompExamMainPage } from './comp_exam_main_page';
 import type { CompExamArgs } from './comp_exam_main_page';
 
 const PAPER = '301';
+
+/** The statistics the contest page reports itself. */
+const PAGE_EVENTS = [
+  'questionDetailPage_click_set_icon',
+  'questionDetailPage_click_answerSheet_icon',
+  'Mock_exam_answer_sheet',
+  'testAnswerPage_click_hand_btn',
+  'Simulation_test_mark',
+  'testAnswerPage_click_mark_cancel',
+  'testAnswerPage_click_collect_icon',
+  'testAnswerPage_click_collect_cancel',
+];
 
 async function args(extra: Partial<CompExamArgs> = {}): Promise<CompExamArgs> {
   const card = await getReStartExam({ paper_id: PAPER, simulation_member_id: '0' });
@@ -57,6 +71,17 @@ describe('contest exam page', () => {
     await waitFor(() => expect(seen.map((r) => r.path)).toContain('v1/training/simulation/log_exit_time'));
   });
 
+  it('keeps no progress of the contest paper on the device as the candidate answers', async () => {
+    const contest = await args();
+    mountOverOpener(<CompExamMainPage arguments={contest} />);
+    await loaded();
+    act(() => eventBus.fire(new AnswerToNextEvent(0, 0)));
+    act(() => void window.dispatchEvent(new Event('pagehide')));
+    // Let a write to the device storage, if any, land.
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(await keptExamProgress(contest.user_paper_id)).toBeNull();
+  });
+
   it('collects a contest question with an empty subject id', async () => {
     const toasts = collectToasts();
     const seen = watchRequests();
@@ -71,7 +96,27 @@ describe('contest exam page', () => {
 
   it('shows the remaining-time banner on a resumed paper', async () => {
     mountOverOpener(<CompExamMainPage arguments={await args({ showDelay: 1, all_time: 30, last_time: 12 })} />);
-    expect(screen.getByTestId('comp-time-tip')).toHaveTextContent('本次考试时间共30分钟，当前剩余12分钟');
+    expect(screen.getByTestId('comp-time-tip')).toHaveTextContent('本次考试时间共30分钟，当前剩余12分钟，请合理安排答题时间');
+    await loaded();
+    // Still there once the questions have come; gone 3 s later.
+    expect(screen.getByTestId('comp-time-tip')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('comp-time-tip')).toBeNull());
+  });
+
+  it('shows no banner on a paper that is not resumed', async () => {
+    mountOverOpener(<CompExamMainPage arguments={await args({ showDelay: 0 })} />);
+    await loaded();
+    expect(screen.queryByTestId('comp-time-tip')).toBeNull();
+  });
+
+  it.each([
+    ['6 opens the sixth question', 6, 6],
+    ['a number beyond the paper opens the first', 99, 1],
+    ['no number opens the first', null, 1],
+  ])('%s', async (_name, number, shown) => {
+    mountOverOpener(<CompExamMainPage arguments={await args({ number })} />);
+    await loaded();
+    await waitFor(() => expect(screen.getByTestId('answer-counter')).toHaveTextContent(new RegExp(`^${shown}\\D`)));
   });
 
   it('hands in by itself when the end has passed; a refusal says so, stays, and 交卷 hands in again', async () => {
@@ -101,5 +146,27 @@ describe('contest exam page', () => {
     act(() => screen.getByRole('button', { name: '确认' }).click());
     await waitFor(() => expect(view.topPage()).toBe('CompExamCommitSuccessPage'));
     expect(handIns()).toHaveLength(2);
+  });
+
+  it.each([
+    ['the settings dots', 'exam-settings', ['questionDetailPage_click_set_icon']],
+    ['交卷', 'bar-hand-in', ['testAnswerPage_click_hand_btn']],
+    ['the answer sheet', 'answer-counter', ['questionDetailPage_click_answerSheet_icon', 'Mock_exam_answer_sheet']],
+    ['marking', 'bar-mark', ['Simulation_test_mark', 'Simulation_test_mark']],
+    ['collecting', 'bar-collect', ['testAnswerPage_click_collect_cancel']],
+  ])('%s reports in the name of the contest page', async (_name, control, events) => {
+    mountOverOpener(<CompExamMainPage arguments={await args()} />);
+    await loaded();
+    const before = simulatedHost.callsTo('umengStatistics').length;
+    // The sheets that open report their own showing; the page's reports are these.
+    const reports = () =>
+      simulatedHost
+        .callsTo('umengStatistics')
+        .slice(before)
+        .map((c) => c.args as { eventId: string; source: string })
+        .filter((r) => PAGE_EVENTS.includes(r.eventId))
+        .map((r) => [r.eventId, r.source]);
+    fireEvent.click(screen.getByTestId(control));
+    await waitFor(() => expect(reports()).toEqual(events.map((e) => [e, 'CompExamMainPage'])));
   });
 });

@@ -105,6 +105,9 @@ export class CompExamMainPageState extends ExamMainPageState {
     logExitTime({ q_simulation_member_id: this.args.q_simulation_member_id }).catch(() => undefined);
   }
 
+  /** A contest paper keeps no progress on the device: its clock is the server's, and no later paper may send its save. */
+  override keepProgress(): void {}
+
   /** The contest clock does not stop when the app goes to the background. */
   override onAnswerToNext(event: AnswerToNextEvent): void {
     if (event.type === 2) return;
