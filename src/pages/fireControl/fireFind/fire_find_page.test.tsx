@@ -6,6 +6,7 @@ import { Config } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, builtPage, mountPage, reportedEvents, resetAppState, resetPageTestState } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
+import { sheetRule } from '../../../test/sheet_rules';
 import { simulatedHost } from '../../../../mock/host';
 import { ComUtils } from '../../../utils/com_utils';
 import { fireCoursePrice } from '../../../utils/fire_discover_utils';
@@ -198,6 +199,15 @@ describe('the discover tab', () => {
     expect(screen.queryByTestId('fire-top-bg')).toBeNull();
     act(() => state().onItemPositions([at(0, -0.01, 0.2), at(1, 0.2, 0.25)]));
     expect(screen.getByTestId('fire-top-bg')).toBeInTheDocument();
+  });
+
+  it('an entry card is its picture alone: no fill or rounding of its own', async () => {
+    await mountFind();
+    const card = screen.getByText('考试题库').parentElement!;
+    expect(card.style.backgroundImage).toContain('icon_fire_memory_question.png');
+    const rule = sheetRule(`${import.meta.dirname}/fire_find_page.module.css`, 'entry');
+    expect(rule).toMatch(/background-color: transparent;/);
+    expect(rule).not.toMatch(/border-radius/);
   });
 
   it('camp type "0" shows only the question-bank card', async () => {
