@@ -319,6 +319,29 @@ describe('the form page', () => {
     expect(screen.getByRole('button', { name: '身份证号' })).toHaveTextContent('输入身份证号');
   });
 
+  it('a sheet opened with text stays grey until the first change; "确定" on an emptied field clears the name', async () => {
+    const form = captureForm();
+    mountForm();
+    await screen.findByRole('heading', { name: '上传证件照' });
+    act(() => form().setState(() => (form().candidateName = '林晓雨')));
+    fireEvent.click(screen.getByRole('button', { name: '姓名' }));
+    const sheet = await screen.findByTestId('carbon-input-sheet');
+    const confirm = within(sheet).getByRole('button', { name: '确定' });
+    const field = within(sheet).getByRole('textbox', { name: '姓名' });
+    const grey = 'rgb(217, 217, 217)';
+    expect(field).toHaveValue('林晓雨');
+    expect(field).toHaveFocus();
+    expect(confirm.style.background).toBe(grey);
+    fireEvent.change(field, { target: { value: '林晓' } });
+    expect(confirm.style.background).not.toBe(grey);
+    fireEvent.change(field, { target: { value: '' } });
+    expect(confirm.style.background).toBe(grey);
+    fireEvent.click(confirm);
+    await waitFor(() => expect(screen.queryByTestId('carbon-input-sheet')).toBeNull());
+    expect(form().candidateName).toBe('');
+    expect(screen.getByRole('button', { name: '姓名' })).toHaveTextContent('输入姓名');
+  });
+
   it('stops at the first failed check with its toast and sends nothing', async () => {
     const seen = watchRequests();
     mountForm();
