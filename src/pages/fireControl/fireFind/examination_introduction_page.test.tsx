@@ -98,6 +98,17 @@ describe('the exam introduction from the discover tab', () => {
     await waitFor(() => expect(rows()).toHaveLength(1));
   });
 
+  it('the top bar belongs to the content: the loading and failure views stand in for it', async () => {
+    answerGet('v1/fireman/main-exam-intro-index', { code: 500, message: '忙', data: null });
+    mountOverOpener(<ExaminationIntroductionPage fromType={1} />, { name: '/ExaminationIntroductionPage' });
+    expect(document.querySelector('[data-view="loading"]')).not.toBeNull();
+    expect(screen.queryByRole('heading', { name: '考试介绍' })).toBeNull();
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('忙'));
+    expect(screen.queryByRole('heading', { name: '考试介绍' })).toBeNull();
+    // The failure view's own way back.
+    expect(screen.getByTestId('fallback-back')).toBeVisible();
+  });
+
   it('a refused later page keeps the questions shown, with no message', async () => {
     const toasts = collectToasts();
     const { state } = openStatePage({

@@ -184,7 +184,6 @@ export class ExaminationIntroductionPageState extends ListStateBase<ExaminationI
             onTap={() => this.retry()}
             child={<IntroductionBody state={this} />}
           />
-          <TopBar state={this} />
         </div>
       </WillPopScope>,
       { brightness: 'dark' },
@@ -284,6 +283,7 @@ function IntroductionBody({ state }: { state: ExaminationIntroductionPageState }
           { isOpenRefresh: false, isShowNoData: false },
         )}
       </div>
+      <TopBar state={state} />
       {!state.fromOnboarding && (
         <div className={styles.plannerBar}>
           {GlobelWidget.commonSureBtn(<span className={styles.plannerText}>联系学习规划师</span>, { width: 572, height: 88, circular: 67, onTap: () => state.openPlanner() })}
