@@ -199,7 +199,8 @@ describe('the discover tab', () => {
     expect(state().syncedTabIndex).toBe(0);
     expect(screen.queryByTestId('fire-top-bg')).toBeNull();
     act(() => state().onItemPositions([at(0, -0.01, 0.2), at(1, 0.2, 0.25)]));
-    expect(screen.getByTestId('fire-top-bg')).toBeInTheDocument();
+    // Scaled to fill its 750 x 366 box, not cropped.
+    expect(screen.getByTestId('fire-top-bg')).toHaveStyle({ objectFit: 'fill' });
   });
 
   it('an entry card is its picture alone: no fill or rounding of its own', async () => {
