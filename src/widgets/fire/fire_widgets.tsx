@@ -34,10 +34,10 @@ export function HotBadge({ course, right = 0 }: { course: JsonMap; right?: numbe
   return <img className={styles.hot} style={{ right: rpx(right) }} src={assetUrl(HOT_BADGE)} alt="热门" data-testid="hot-badge" />;
 }
 
-/** The page's top background picture, shown only while its header is fully transparent. */
-export function FireTopBg({ alpha }: { alpha: number }) {
+/** The page's top background picture, shown only while its header is fully transparent; cropped to cover unless `fit` says otherwise. */
+export function FireTopBg({ alpha, fit = 'cover' }: { alpha: number; fit?: 'cover' | 'fill' }) {
   if (alpha !== 0) return null;
-  return <img className={styles.topBg} src={assetUrl(FIRE_TOP_BG)} alt="" data-testid="fire-top-bg" />;
+  return <img className={styles.topBg} style={{ objectFit: fit }} src={assetUrl(FIRE_TOP_BG)} alt="" data-testid="fire-top-bg" />;
 }
 
 /** The white of a fading header: the alpha byte is `alpha` × 255, cut to a whole number. */

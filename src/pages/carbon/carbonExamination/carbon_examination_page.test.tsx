@@ -7,7 +7,7 @@ import { Application } from '../../../routes_config/application';
 import { RoutesConfig } from '../../../routes_config/routes_config';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
-import { server } from '../../../test/msw';
+import { requestsSettled, server } from '../../../test/msw';
 import { answerGet, collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { CarbonExaminationPageState, bornDateParamOf, resultMap, sizeOfText } from './carbon_examination_page';
 import { CarbonExaminationPage, CarbonExaminationPageUi } from './widgets/carbon_examination_page_ui';
@@ -118,6 +118,7 @@ describe('the form data', () => {
     [2, '11010119900503002X', '11010119900503002X'],
     [2, '1,2x;3', '1,2x3'],
     [2, '1101011990050300251', '110101199005030025'],
+    [1, `${'a'.repeat(150)}林晓雨`, '林晓雨'],
   ])('the input sheet of type %s keeps "%s" as "%s"', (type, typed, kept) => {
     expect(filterInput(type, typed)).toBe(kept);
   });
@@ -282,18 +283,21 @@ describe('the form page', () => {
     expect(submitted).toEqual(['CarbonExaminationPage']);
   });
 
-  it.each([
-    ['a refusal without message', () => HttpResponse.json({ code: 500, data: null })],
-    ['a transport failure', () => HttpResponse.error()],
-  ])('%s says "请求失败" and keeps the form', async (_name, reply) => {
+  it.each<[string, () => Response, string[]]>([
+    ['a refusal without message says "请求失败"', () => HttpResponse.json({ code: 500, data: null }), ['请求失败']],
+    ['a transport failure says nothing', () => HttpResponse.error(), []],
+  ])('%s and keeps the form', async (_name, reply, said) => {
     const form = captureForm();
     server.use(http.post(qbUrl('v1/carbon/apply'), reply));
+    const seen = watchRequests();
     const view = mountForm();
     await screen.findByRole('heading', { name: '上传证件照' });
     act(() => form().setState(() => filled(form())));
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(toasts).toEqual(['请求失败']));
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/carbon/apply')).toHaveLength(1));
+    await requestsSettled();
+    expect(toasts).toEqual(said);
     expect(view.topPage()).toBe('CarbonExaminationPage');
     expect(screen.getByRole('button', { name: '姓名' })).toHaveTextContent('林晓雨');
     expect(reportedEvents()).not.toContain('writeInformation_click_submit_btn');
@@ -313,6 +317,29 @@ describe('the form page', () => {
     fireEvent.click(within(numberSheet).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByTestId('carbon-input-sheet')).toBeNull());
     expect(screen.getByRole('button', { name: '身份证号' })).toHaveTextContent('输入身份证号');
+  });
+
+  it('a sheet opened with text stays grey until the first change; "确定" on an emptied field clears the name', async () => {
+    const form = captureForm();
+    mountForm();
+    await screen.findByRole('heading', { name: '上传证件照' });
+    act(() => form().setState(() => (form().candidateName = '林晓雨')));
+    fireEvent.click(screen.getByRole('button', { name: '姓名' }));
+    const sheet = await screen.findByTestId('carbon-input-sheet');
+    const confirm = within(sheet).getByRole('button', { name: '确定' });
+    const field = within(sheet).getByRole('textbox', { name: '姓名' });
+    const grey = 'rgb(217, 217, 217)';
+    expect(field).toHaveValue('林晓雨');
+    expect(field).toHaveFocus();
+    expect(confirm.style.background).toBe(grey);
+    fireEvent.change(field, { target: { value: '林晓' } });
+    expect(confirm.style.background).not.toBe(grey);
+    fireEvent.change(field, { target: { value: '' } });
+    expect(confirm.style.background).toBe(grey);
+    fireEvent.click(confirm);
+    await waitFor(() => expect(screen.queryByTestId('carbon-input-sheet')).toBeNull());
+    expect(form().candidateName).toBe('');
+    expect(screen.getByRole('button', { name: '姓名' })).toHaveTextContent('输入姓名');
   });
 
   it('stops at the first failed check with its toast and sends nothing', async () => {

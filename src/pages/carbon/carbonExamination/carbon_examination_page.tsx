@@ -282,9 +282,9 @@ export abstract class CarbonExaminationPageState extends StateBase<object> {
         void Application.jumpRoute(context, '/CarbonExaminationSuccessPage', {}, { replace: true });
       },
       (error: unknown) => {
+        // No answer: the form keeps its data for another try, and says nothing.
         this.submitting = false;
         logger.warn('carbon apply', error instanceof Error ? error.message : String(error));
-        if (this.mounted) void Toast.toast(context, failMessage(null));
       },
     );
   }

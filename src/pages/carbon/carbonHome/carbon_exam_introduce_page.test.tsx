@@ -7,7 +7,7 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
 import { DialogUtil } from '../../../dialog/dialog_util';
 import { Application } from '../../../routes_config/application';
-import { answerGet, mountOverOpener, reportedEvents, reportedSources, resetAppState } from '../../../test/page_kit';
+import { answerGet, installPathRoutes, mountOverOpener, reportedEvents, reportedSources, resetAppState } from '../../../test/page_kit';
 import { CarbonExamIntroducePage } from './carbon_exam_introduce_page';
 import { CarbonPayMealSuccessPage } from './carbon_pay_meal_success_page';
 
@@ -72,6 +72,17 @@ describe('the carbon purchase result', () => {
     view.unmount();
     mountOverOpener(<CarbonPayMealSuccessPage mealName="" />);
     expect(screen.getByText('【】')).toBeInTheDocument();
+  });
+
+  it.each<[string, (view: ReturnType<typeof mountOverOpener>) => Promise<void>, string[]]>([
+    ['the close icon leaves', async () => void fireEvent.click(screen.getByRole('button', { name: '关闭' })), ['/']],
+    ['the back key leaves', async (view) => void (await view.navigator().maybePop()), ['/']],
+    ['"填写报考信息" puts the form in its place', async () => void fireEvent.click(screen.getByText('填写报考信息')), ['/', '/CarbonExaminationPage']],
+  ])('%s', async (_name, leave, routes) => {
+    installPathRoutes();
+    const view = mountOverOpener(<CarbonPayMealSuccessPage mealName="直通班" />, { name: '/CarbonPayMealSuccessPage' });
+    await act(async () => leave(view));
+    await waitFor(() => expect(view.routeNames()).toEqual(routes));
   });
 
   it('crops the application card\'s picture to cover it about its centre', () => {

@@ -13,6 +13,9 @@ import { requestsSettled } from '../../../test/msw';
 import { ComUtils } from '../../../utils/com_utils';
 import { SizeFit } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { Config } from '../../../constant/config';
+import { pages } from '../../../routes/pages';
+import { FireRichTextPage } from '../fireMemory/fire_rich_text_page';
 import { ExaminationIntroductionPage, ExaminationIntroductionPageState } from './examination_introduction_page';
 
 beforeEach(async () => {
@@ -83,7 +86,7 @@ describe('the exam introduction from the discover tab', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['a refusal shows the failure view', () => answerGet('v1/fireman/main-exam-intro-index', { code: 500, message: '忙', data: null }), '获取内容失败，服务器瓦特了？'],
+    ["a refusal shows the failure view with the server's message", () => answerGet('v1/fireman/main-exam-intro-index', { code: 500, message: '忙', data: null }), '忙'],
     ['a transport failure shows the no-network view', () => breakGet('v1/fireman/main-exam-intro-index'), '呃？网络故障啦，快检查一下吧'],
     ['a reply without news_list is a broken answer', () => answerGet('v1/fireman/main-exam-intro-index', { code: 200, message: '', data: {} }), '获取内容失败，服务器瓦特了？'],
   ])('%s, whose retry loads again', async (_name, script, text) => {
@@ -93,6 +96,17 @@ describe('the exam introduction from the discover tab', () => {
     answerGet('v1/fireman/main-exam-intro-index', { code: 200, message: '', data: { video_list: [], news_list: { total: 1, data: [{ id: 1, title: 'q' }] } } });
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(rows()).toHaveLength(1));
+  });
+
+  it('the top bar belongs to the content: the loading and failure views stand in for it', async () => {
+    answerGet('v1/fireman/main-exam-intro-index', { code: 500, message: '忙', data: null });
+    mountOverOpener(<ExaminationIntroductionPage fromType={1} />, { name: '/ExaminationIntroductionPage' });
+    expect(document.querySelector('[data-view="loading"]')).not.toBeNull();
+    expect(screen.queryByRole('heading', { name: '考试介绍' })).toBeNull();
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('忙'));
+    expect(screen.queryByRole('heading', { name: '考试介绍' })).toBeNull();
+    // The failure view's own way back.
+    expect(screen.getByTestId('fallback-back')).toBeVisible();
   });
 
   it('a refused later page keeps the questions shown, with no message', async () => {
@@ -108,6 +122,39 @@ describe('the exam introduction from the discover tab', () => {
     expect(rows()).toHaveLength(15);
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
     expect(toasts).toEqual([]);
+  });
+
+  it('only an article row waits out the double-tap guard: the inquiry and the planner open right after it', async () => {
+    const { pushes } = mountPage(() => <ExaminationIntroductionPage fromType={1} />);
+    await waitFor(() => expect(rows()).toHaveLength(15));
+    fireEvent.click(rows()[0]!);
+    fireEvent.click(screen.getByText('考试资格查询'));
+    fireEvent.click(screen.getByText('联系学习规划师'));
+    expect(pushes.routes.filter((r) => r.kind === 'page').map((r) => builtPage(r).type)).toEqual([FireRichTextPage, pages.QualificationInquiryPage, pages.FireCustomerServiceQueryPage]);
+    expect(builtPage(pushes.last()).props).toEqual({ type: 1 });
+  });
+
+  it.each(['intro-video', 'remind-card', 'inquiry-card'])('rounds the %s by the inner radius start-up set, already in pixels', async (testId) => {
+    const before = Config.innerBorderRaidus;
+    Config.innerBorderRaidus = 13;
+    try {
+      mountPage(() => <ExaminationIntroductionPage fromType={1} />);
+      await waitFor(() => expect(rows()).toHaveLength(15));
+      for (const card of screen.getAllByTestId(testId)) expect(card.style.borderRadius).toBe('13px');
+    } finally {
+      Config.innerBorderRaidus = before;
+    }
+  });
+
+  it("keeps the page, the planner bar with it, above the host's bottom inset", async () => {
+    SizeFit.bottomHeight = 34;
+    try {
+      mountPage(() => <ExaminationIntroductionPage fromType={1} />);
+      await waitFor(() => expect(rows()).toHaveLength(15));
+      expect(document.querySelector<HTMLElement>('[data-page="ExaminationIntroductionPage"]')!.style.paddingBottom).toBe('34px');
+    } finally {
+      SizeFit.bottomHeight = 0;
+    }
   });
 
   it('an article row opens the article with its own HTML', async () => {

@@ -8,12 +8,13 @@ import { examinationIntroductionIndex } from '../../../actions/fireman';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { DialogRoute, WillPopScope } from '../../../platform/navigator';
+import { Config } from '../../../constant/config';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { headerAlpha, listScrollTop } from '../../../utils/fire_discover_utils';
 import { JumpPage } from '../../../utils/jump_router';
 import { ChannelMethod, ChannelNames } from '../../../utils/method_channel';
-import { asMap, intOf, isOk, mapsOf, soundData } from '../../../utils/reply';
+import { asMap, intOf, isOk, mapsOf, refusalOf, soundData } from '../../../utils/reply';
 import type { JsonMap, Reply } from '../../../utils/reply';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -77,7 +78,10 @@ export class ExaminationIntroductionPageState extends ListStateBase<ExaminationI
       this.setState(() => {
         this.isLoading = false;
         this.isNetWork = true;
-        if (firstPage) this.isStateSuccess = false;
+        if (firstPage) {
+          this.isStateSuccess = false;
+          this.loadFailure = refusalOf(reply);
+        }
       });
       return [];
     }
@@ -92,6 +96,7 @@ export class ExaminationIntroductionPageState extends ListStateBase<ExaminationI
       this.isLoading = false;
       this.isNetWork = true;
       this.isStateSuccess = true;
+      this.loadFailure = null;
       this.videoList = mapsOf(data['video_list']);
       this.total = intOf(news['total']) ?? 0;
     });
@@ -152,9 +157,9 @@ export class ExaminationIntroductionPageState extends ListStateBase<ExaminationI
     void this.context.navigator.push(new DialogRoute({ builder: () => dialog, barrierColor: 'rgba(0, 0, 0, 0.75)', label: '视频' }));
   }
 
-  readonly openInquiry = Utils.clickNoDouble(() => {
+  openInquiry(): void {
     JumpPage.pushPage(this.context, createElement(pages.QualificationInquiryPage));
-  });
+  }
 
   readonly openArticle = Utils.clickNoDouble((item: JsonMap) => {
     JumpPage.pushPage(
@@ -163,14 +168,14 @@ export class ExaminationIntroductionPageState extends ListStateBase<ExaminationI
     );
   });
 
-  readonly openPlanner = Utils.clickNoDouble(() => {
+  openPlanner(): void {
     JumpPage.pushPage(this.context, createElement(pages.FireCustomerServiceQueryPage, { type: 1 }));
-  });
+  }
 
   build(): ReactNode {
     return annotatedRegion(
       <WillPopScope onWillPop={() => (this.fromOnboarding ? (this.leave(), false) : true)}>
-        <div className={styles.page} data-page="ExaminationIntroductionPage">
+        <div className={styles.page} style={{ paddingBottom: SizeFit.bottomHeight }} data-page="ExaminationIntroductionPage">
           <LoadingContainer
             isLoading={this.isLoading}
             failure={this.loadFailure}
@@ -179,7 +184,6 @@ export class ExaminationIntroductionPageState extends ListStateBase<ExaminationI
             onTap={() => this.retry()}
             child={<IntroductionBody state={this} />}
           />
-          <TopBar state={this} />
         </div>
       </WillPopScope>,
       { brightness: 'dark' },
@@ -209,7 +213,7 @@ function Videos({ state }: { state: ExaminationIntroductionPageState }) {
             key={index}
             type="button"
             className={styles.videoCard}
-            style={{ backgroundImage: `url("${encodeURI(printedText(item['cover_url']))}")` }}
+            style={{ backgroundImage: `url("${encodeURI(printedText(item['cover_url']))}")`, borderRadius: Config.innerBorderRaidus }}
             onClick={() => state.openVideo(item)}
             data-testid="intro-video"
           >
@@ -226,14 +230,24 @@ function EntryWindow({ state }: { state: ExaminationIntroductionPageState }) {
   const active = state.remindText === REMIND_OFF_TEXT;
   return (
     <div className={styles.entries}>
-      <button type="button" className={styles.entry} style={{ background: '#ffece3' }} onClick={() => state.openInquiry()}>
+      <button
+        type="button"
+        className={styles.entry}
+        style={{ background: '#ffece3', borderRadius: Config.innerBorderRaidus }}
+        onClick={() => state.openInquiry()}
+        data-testid="inquiry-card"
+      >
         <img src={assetUrl('assets/images/fireimages/icon_examination_inquiry.png')} alt="" />
         <span>考试资格查询</span>
       </button>
       <button
         type="button"
         className={styles.entry}
-        style={{ background: active ? '#e3f7ff' : cssColor(MColors.mainBgColor), color: cssColor(active ? MColors.blodTextColor : MColors.toBeActivatedTextColor) }}
+        style={{
+          background: active ? '#e3f7ff' : cssColor(MColors.mainBgColor),
+          color: cssColor(active ? MColors.blodTextColor : MColors.toBeActivatedTextColor),
+          borderRadius: Config.innerBorderRaidus,
+        }}
         onClick={() => state.onRemindTap()}
         data-testid="remind-card"
       >
@@ -269,6 +283,7 @@ function IntroductionBody({ state }: { state: ExaminationIntroductionPageState }
           { isOpenRefresh: false, isShowNoData: false },
         )}
       </div>
+      <TopBar state={state} />
       {!state.fromOnboarding && (
         <div className={styles.plannerBar}>
           {GlobelWidget.commonSureBtn(<span className={styles.plannerText}>联系学习规划师</span>, { width: 572, height: 88, circular: 67, onTap: () => state.openPlanner() })}

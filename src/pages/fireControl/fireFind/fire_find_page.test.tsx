@@ -4,8 +4,10 @@ import { fireDiscoverState } from '../../../../mock/handlers/fire_discover';
 import { fireCourseTypes } from '../../../../mock/fixtures/fire_discover';
 import { Config } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, builtPage, mountPage, reportedEvents, resetAppState, resetPageTestState } from '../../../test/page_kit';
+import { answerGet, builtPage, mountPage, reportedEvents, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { RefreshAccountSwitchingPageEvent, eventBus } from '../../../utils/event_bus_manager';
 import { requestsSettled } from '../../../test/msw';
+import { sheetRule } from '../../../test/sheet_rules';
 import { simulatedHost } from '../../../../mock/host';
 import { ComUtils } from '../../../utils/com_utils';
 import { fireCoursePrice } from '../../../utils/fire_discover_utils';
@@ -197,7 +199,51 @@ describe('the discover tab', () => {
     expect(state().syncedTabIndex).toBe(0);
     expect(screen.queryByTestId('fire-top-bg')).toBeNull();
     act(() => state().onItemPositions([at(0, -0.01, 0.2), at(1, 0.2, 0.25)]));
-    expect(screen.getByTestId('fire-top-bg')).toBeInTheDocument();
+    // Scaled to fill its 750 x 366 box, not cropped.
+    expect(screen.getByTestId('fire-top-bg')).toHaveStyle({ objectFit: 'fill' });
+  });
+
+  it('an entry card is its picture alone: no fill or rounding of its own', async () => {
+    await mountFind();
+    const card = screen.getByText('考试题库').parentElement!;
+    expect(card.style.backgroundImage).toContain('icon_fire_memory_question.png');
+    const rule = sheetRule(`${import.meta.dirname}/fire_find_page.module.css`, 'entry');
+    expect(rule).toMatch(/background-color: transparent;/);
+    expect(rule).not.toMatch(/border-radius/);
+  });
+
+  it('an account switch asks only the camp entrance again: the camp card goes, the course lists stay', async () => {
+    const seen = watchRequests();
+    await mountFind();
+    await requestsSettled();
+    expect(screen.getByText('新手特训营')).toBeInTheDocument();
+    fireDiscoverState().campType = '0';
+    await act(async () => eventBus.fire(new RefreshAccountSwitchingPageEvent(true)));
+    await waitFor(() => expect(screen.queryByText('新手特训营')).toBeNull());
+    expect(seen.filter((r) => r.path === 'v1/training/entrance')).toHaveLength(2);
+    expect(seen.filter((r) => r.path === 'v1.0.5/broker/course-discover')).toHaveLength(1);
+    expect(screen.getAllByTestId('type-section')).toHaveLength(fireCourseTypes.length);
+  });
+
+  it.each<[string, boolean, string[], string[]]>([
+    ['in store review do nothing', true, [], []],
+    [
+      'otherwise report and open the news',
+      false,
+      ['Click_to_scroll_through_the_text', 'Click_View_information_portal'],
+      ['/DynamicDetailPage', '/DynamicPage'],
+    ],
+  ])('the ticker item and "更多资讯" %s', async (_name, review, events, routes) => {
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(review);
+    const { pushes } = await mountFind();
+    const ticker = screen.getByTestId('news-ticker');
+    const [item, more] = [within(ticker).getAllByRole('button')[0]!, within(ticker).getByRole('button', { name: '更多资讯' })];
+    const before = [reportedEvents().length, pushes.routes.length];
+    fireEvent.click(item);
+    nextTap();
+    fireEvent.click(more);
+    expect(reportedEvents().slice(before[0])).toEqual(events);
+    expect(pushes.routes.slice(before[1]).map((r) => r.settings.name?.split('?')[0])).toEqual(routes);
   });
 
   it('camp type "0" shows only the question-bank card', async () => {

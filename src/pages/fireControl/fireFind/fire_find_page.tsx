@@ -398,7 +398,7 @@ function FireFindBody({ state }: { state: FireFindPageState }) {
   };
   return (
     <div className={styles.body}>
-      <FireTopBg alpha={state.topBarOpacity} />
+      <FireTopBg alpha={state.topBarOpacity} fit="fill" />
       <div className={styles.column}>
         <TopBar state={state} />
         {state.isTabBarPinned && <CourseTypeBar state={state} pinned />}

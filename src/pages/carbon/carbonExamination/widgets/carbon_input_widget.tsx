@@ -12,13 +12,13 @@ import styles from './carbon_input_widget.module.css';
 
 const NAME_CHAR = /[\u4e00-\u9fa5·]/u;
 const ID_CHAR = /[0-9xX,]/;
-/** The field's hard limit, before the kind's own. */
+/** The field's hard limit, after the kind's own. */
 const HARD_LIMIT = 150;
 
 /** `text` as the field keeps it: the kind's characters only, cut to its length. */
 export function filterInput(inputType: number, text: string): string {
   const [allowed, max] = inputType === 1 ? [NAME_CHAR, 8] : [ID_CHAR, 18];
-  return [...text.slice(0, HARD_LIMIT)].filter((c) => allowed.test(c)).slice(0, max).join('');
+  return [...text].filter((c) => allowed.test(c)).slice(0, max).join('').slice(0, HARD_LIMIT);
 }
 
 export interface CarbonInputWidgetProps {
