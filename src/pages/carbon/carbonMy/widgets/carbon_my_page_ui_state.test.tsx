@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -16,6 +17,7 @@ import { startDemoSession } from '../../../../test/demo_session';
 import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState } from '../../../../test/page_kit';
 import { rpx } from '../../../../utils/size_fit';
 import { server } from '../../../../test/msw';
+import { sheetSetsBold } from '../../../../test/sheet_rules';
 import { CarbonMyPage } from './carbon_my_page_ui_state';
 import { HomeMyPage } from '../../../home_my_page';
 
@@ -168,6 +170,21 @@ describe('CarbonMyPage', () => {
     fireEvent.error(badge);
     await waitFor(() => expect(screen.getByTestId('activity-badge')).toHaveAttribute('src', expect.stringContaining('activity/activity_home_icon.png')));
     expect(screen.getByTestId('activity-badge')).toHaveStyle(placed);
+  });
+
+  it('draws the name in the regular weight, the VIP card with square corners and each divider below its 120-unit row', async () => {
+    await session('phone');
+    mount();
+    const row = await screen.findByRole('button', { name: /我的订单/ });
+    const sheet = `${import.meta.dirname}/../../../home_my_page.module.css`;
+    const name = screen.getByTestId('mine-header').querySelector('span') as HTMLElement;
+    const drawnBold = name.style.fontWeight === '' ? sheetSetsBold(sheet, name) : Number(name.style.fontWeight) >= 600;
+    expect(drawnBold).toBe(false);
+    expect(screen.getByTestId('vip-card').style.borderRadius).toBe('0px');
+    // The row keeps its height; its divider takes the 2 units under it.
+    expect(row).toHaveStyle({ height: `${rpx(120)}px` });
+    expect(row.style.getPropertyValue('--row-line-below')).toBe(`${rpx(2)}px`);
+    expect(readFileSync(sheet, 'utf8')).toMatch(/\.row\[data-line='true'\] \{\s*margin-bottom: var\(--row-line-below, 0px\);/);
   });
 
   it('another look keeps its own measures', async () => {

@@ -23,7 +23,7 @@ const CARBON_ICONS: Record<EntryKey, string> = {
   recommend: 'icon_my_re_green.png',
 };
 
-/** The carbon rows: 120 units high, a 48-unit icon, a 12-unit dot in red, a 32-unit arrow, nothing between the content, dot and arrow but the dot's own margins. */
+/** The carbon rows: 120 units high with the divider below, a 48-unit icon, a 12-unit dot in red, a 32-unit arrow, nothing between the content, dot and arrow but the dot's own margins. */
 export const CARBON_ROW: MineRow = {
   height: 120,
   left: 44,
@@ -37,6 +37,7 @@ export const CARBON_ROW: MineRow = {
   arrow: 32,
   contentLead: 0,
   arrowGap: 0,
+  lineBelow: true,
 };
 
 const image = (file: string): string => assetUrl(`assets/images/${file}`);
@@ -60,10 +61,11 @@ export class CarbonMyPageUIState extends CarbonMyPageState {
       bareAvatar: true,
       shadowOnThirdCardOnly: true,
       activityBadge: { width: 126, height: 46, left: 552, above: 16 },
+      plainName: true,
     };
   }
 
-  /** The carbon VIP card: 686 x 140 units, 34 below the header; the slogan while there is neither VIP nor offer. */
+  /** The carbon VIP card: 686 x 140 units with square corners, 34 below the header; the slogan while there is neither VIP nor offer. */
   override _getVipWidget(): ReactNode {
     const expiry = this.isVipMember ? this.vip.zt_effective_at : '';
     const offer = this.vip.onermb_info;
@@ -75,6 +77,7 @@ export class CarbonMyPageUIState extends CarbonMyPageState {
         width={686}
         frame={{ height: 140, margins: [34, 24] }}
         cover
+        square
         onTap={this.clickNoDouble(() => this.tapVipCard())}
         left={idle ? <span className={styles.slogan}>优先享特权  快速通关考试</span> : undefined}
       >
