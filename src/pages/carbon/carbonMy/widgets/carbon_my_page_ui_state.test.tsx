@@ -62,7 +62,7 @@ describe('CarbonMyPage', () => {
     fireEvent.click(screen.getByRole('button', { name: /我的礼券/ }));
     await waitFor(() => expect(view.topPage()).toBe('LoginPhonePage'));
     expect(statistics('trigger_login').at(-1)).toMatchObject({ parameter: '点击：我的礼券', source: 'CarbonMyPageUIState' });
-    expect(statistics('open_onekeylogin_page')).toHaveLength(1);
+    expect(statistics('open_onekeylogin_page')).toEqual([{ eventId: 'open_onekeylogin_page', parameter: '2', source: 'CarbonMyPage' }]);
     act(() => view.navigator().pop());
 
     ComUtils.methodTimeMap.clear();
@@ -113,6 +113,24 @@ describe('CarbonMyPage', () => {
     const card = await screen.findByTestId('vip-card');
     await waitFor(() => expect(card).toHaveAttribute('data-background', background));
     expect(card.textContent).toBe(text);
+  });
+
+  it.each([
+    ['a guest', 'guest', false, false, 'LoginPhonePage'],
+    ['a guest in store review', 'guest', true, false, 'CardRechargePage'],
+    ['a member with an offer', 'phone', false, true, 'OneYuanBuyActivityPage'],
+    ['a member without one', 'phone', false, false, 'CardRechargePage'],
+  ] as const)('a tap on the VIP card of %s opens %s', async (_label, kind, review, offer, page) => {
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(review);
+    await session(kind);
+    const view = mount();
+    if (offer) act(() => UserVipManager.saveUserVip({ onermb_info: '1元体验3天' }));
+    fireEvent.click(await screen.findByTestId('vip-card'));
+    await waitFor(() => expect(view.topPage()).toBe(page));
+    expect(statistics('Open_membership')).toHaveLength(1);
+    if (page === 'LoginPhonePage') {
+      expect(statistics('trigger_login').at(-1)).toMatchObject({ parameter: 'Open_membership', source: 'CarbonMyPageUIState' });
+    }
   });
 
   it.each([
