@@ -14,6 +14,7 @@ import { subjectAreaHeight } from './adult_dialog_exam_switch_widget';
 import { AdultHomeExamPage, AdultHomeExamPageModularThreeState, processLabel } from './adult_home_exam_page';
 import { useWidgetState } from '../../../platform/framework';
 import { sheetSetsBold } from '../../../test/sheet_rules';
+import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 
 type Json = Record<string, unknown>;
 const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
@@ -249,6 +250,29 @@ describe('continue-paper bar', () => {
     const button = within(await screen.findByTestId('continue-exam-bar')).getByRole('button', { name: '继续考试' });
     expect(sheetSetsBold(`${import.meta.dirname}/../../../pages/exam/home_exam_continue_bar.module.css`, button)).toBe(false);
     await requestsSettled();
+  });
+});
+
+describe('training-camp tile', () => {
+  it.each([
+    ['"1" without a camp opens the camp list', ok({ camp_type: 1 }), '/SignTrainingCampListPage'],
+    ['"2" opens the level map with both ids as text', ok({ camp_type: '2', training_info: { id: 5, trainging_camp_user_id: 8 } }), '/TrainMainPage?traingingCampUserId=8&trainingId=5'],
+    ['"3" opens the shopping guide of the camp', ok({ camp_type: '3', training_info: { id: 5 } }), '/PurchaseGuideDetailsPage?training_id=5'],
+    ['a refusal opens nothing', { code: 500, message: '忙', data: null }, null],
+    ['no answer opens nothing', null, null],
+  ])('%s, and the loading box closes', async (_label, reply, route) => {
+    const { pushes, state } = mountBankState();
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    await requestsSettled();
+    if (reply === null) breakGet('v1/training/entrance');
+    else answerGet('v1/training/entrance', reply);
+    const before = pushes.routes.length;
+    act(() => state().chickTrainingCamp());
+    expect(LoadingOverlay.isShowing).toBe(true);
+    await waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
+    await requestsSettled();
+    const opened = pushes.routes.slice(before).filter((r) => r.kind === 'page');
+    expect(opened.map((r) => r.settings.name ?? null)).toEqual(route === null ? [] : [route]);
   });
 });
 
