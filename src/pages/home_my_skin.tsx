@@ -439,10 +439,8 @@ export function VipCard(props: {
   frame?: VipFrame;
   /** The background picture covers the card keeping its proportions; absent: stretched to it. */
   cover?: boolean;
-  /** Square corners; absent: the stylesheet's rounded ones. */
-  square?: boolean;
 }) {
-  const { state, background, width, onTap, left, children, testId = 'vip-card', cover = false, square = false } = props;
+  const { state, background, width, onTap, left, children, testId = 'vip-card', cover = false } = props;
   const layout = state instanceof HomeMySkinState ? state.skin.layout : undefined;
   const frame = props.frame ?? (layout ? { height: layout.vipHeight, margins: layout.vipMargins } : undefined);
   const style: CSSProperties = {
@@ -450,7 +448,6 @@ export function VipCard(props: {
     backgroundImage: `url(${image(background)})`,
     ...(frame ? { height: rpx(frame.height) } : {}),
     ...(cover ? { backgroundSize: 'cover' } : {}),
-    ...(square ? { borderRadius: 0 } : {}),
   };
   const margins: CSSProperties = frame ? { margin: `${rpx(frame.margins[0])}px auto ${rpx(frame.margins[1])}px` } : {};
   return (

@@ -190,7 +190,7 @@ describe('CarbonMyPage', () => {
     expect(screen.getByTestId('activity-badge')).toHaveStyle(placed);
   });
 
-  it('draws the name in the regular weight, the VIP card with square corners and each divider below its 120-unit row', async () => {
+  it('draws the name in the regular weight and each divider below its 120-unit row', async () => {
     await session('phone');
     mount();
     const row = await screen.findByRole('button', { name: /我的订单/ });
@@ -198,7 +198,6 @@ describe('CarbonMyPage', () => {
     const name = screen.getByTestId('mine-header').querySelector('span') as HTMLElement;
     const drawnBold = name.style.fontWeight === '' ? sheetSetsBold(sheet, name) : Number(name.style.fontWeight) >= 600;
     expect(drawnBold).toBe(false);
-    expect(screen.getByTestId('vip-card').style.borderRadius).toBe('0px');
     // The row keeps its height; its divider takes the 2 units under it.
     expect(row).toHaveStyle({ height: `${rpx(120)}px` });
     expect(row.style.getPropertyValue('--row-line-below')).toBe(`${rpx(2)}px`);

@@ -65,7 +65,7 @@ export class CarbonMyPageUIState extends CarbonMyPageState {
     };
   }
 
-  /** The carbon VIP card: 686 x 140 units with square corners, 34 below the header; the slogan while there is neither VIP nor offer. */
+  /** The carbon VIP card: 686 x 140 units, 34 below the header; the slogan while there is neither VIP nor offer. */
   override _getVipWidget(): ReactNode {
     const expiry = this.isVipMember ? this.vip.zt_effective_at : '';
     const offer = this.vip.onermb_info;
@@ -77,7 +77,6 @@ export class CarbonMyPageUIState extends CarbonMyPageState {
         width={686}
         frame={{ height: 140, margins: [34, 24] }}
         cover
-        square
         onTap={this.clickNoDouble(() => this.tapVipCard())}
         left={idle ? <span className={styles.slogan}>优先享特权  快速通关考试</span> : undefined}
       >
