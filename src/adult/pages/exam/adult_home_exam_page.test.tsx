@@ -253,7 +253,7 @@ describe('continue-paper bar', () => {
   });
 });
 
-describe('paper and membership entrances of a member', () => {
+describe('entrances and returns of a member', () => {
   type Tab = AdultHomeExamPageModularThreeState;
   type Opened = { name: string | null; type?: unknown; props?: Record<string, unknown> };
   it.each<[string, (s: Tab) => void, string[], Opened, boolean | null]>([
@@ -299,6 +299,16 @@ describe('paper and membership entrances of a member', () => {
     if (opened.name === null) expect(builtPage(route)).toMatchObject({ type: opened.type, props: opened.props });
     else expect(decodeURIComponent(route?.settings.name ?? '')).toBe(opened.name);
     expect(state().skipNextResume).toBe(skip ?? true);
+  });
+
+  it('a knowledge item that returns reloads the knowledge points, the hot papers and the index, in that order', async () => {
+    const { state } = mountBankState();
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    await requestsSettled();
+    const sent = logRequests();
+    act(() => state().chickPointExerciseItem());
+    await requestsSettled();
+    expect(sent).toEqual(['GET v1.0.4/test-centre', 'GET v1/index_hot', 'GET v1.3.0/adult/index']);
   });
 });
 
