@@ -208,6 +208,14 @@ test('我的: a guest logs in, opens "备考服务" and its website', async ({ p
   await expect(mine.getByText('游客登录', { exact: true })).toBeVisible();
   await expect(mine.getByText(/^游客登录ID：/)).toBeVisible();
   await expect(mine.getByRole('button', { name: /备考服务/ })).toHaveCount(0);
+  // Rows of 120 units, each divider the 2 units under its row; the name in the regular weight.
+  const rows = await mine.evaluate((el) => {
+    const unit = parseFloat(document.documentElement.style.getPropertyValue('--rpx'));
+    const [first, second] = [...el.querySelectorAll('button[data-line="true"]')].map((row) => row.getBoundingClientRect());
+    return { height: Math.round(first!.height / unit), step: Math.round((second!.top - first!.top) / unit) };
+  });
+  expect(rows).toEqual({ height: 120, step: 122 });
+  expect(await mine.getByText('游客登录', { exact: true }).evaluate((el) => getComputedStyle(el).fontWeight)).toBe('400');
   await shot(page, testInfo, 'carbon-mine-guest');
 
   await tapUntilShown(mine.getByTestId('mine-header'), page.locator('[data-page="LoginPhonePage"]'));

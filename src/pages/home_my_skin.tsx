@@ -69,6 +69,8 @@ export interface MineSkin {
   plainTopImage?: boolean;
   /** The activity picture's place in a look without a layout of its own; absent: the stylesheet's. */
   activityBadge?: MineLayout['activityBadge'];
+  /** The user's name in the regular weight. */
+  plainName?: boolean;
 }
 
 /** An entry row: its height, the space at its left and right, its icon, its divider across the row. */
@@ -90,6 +92,8 @@ export interface MineRow {
   /** After the content text, and before the arrow; absent: the stylesheet's. */
   contentGap?: number;
   arrowGap?: number;
+  /** The divider lies below the row's height instead of across its lower edge. */
+  lineBelow?: boolean;
 }
 
 /** Measures of a look's Mine screen, in units. */
@@ -183,6 +187,7 @@ export abstract class HomeMySkinState extends HomeMyPageState {
       '--row-content-lead': px(row.contentLead),
       '--row-content-gap': px(row.contentGap),
       '--row-arrow-gap': px(row.arrowGap),
+      '--row-line-below': row.lineBelow === true ? px(row.line.height) : undefined,
     };
     const line = Object.fromEntries(Object.entries(vars).filter(([, value]) => value !== undefined));
     return { height: rpx(row.height), padding: `0 ${rpx(row.right)}px 0 ${rpx(row.left)}px`, ...line } as CSSProperties;
@@ -518,7 +523,10 @@ function Header({ state }: { state: HomeMySkinState }) {
         {showBadge && <img className={styles.avatarBadge} style={badge} src={image(state.avatarBadge())} alt="VIP" />}
       </div>
       <div className={styles.who} style={layout?.avatarGap === undefined ? undefined : { marginLeft: rpx(layout.avatarGap) }}>
-        <span className={styles.name} style={layout ? { fontSize: rpx(layout.nameSize) } : undefined}>
+        <span
+          className={styles.name}
+          style={{ ...(layout ? { fontSize: rpx(layout.nameSize) } : {}), ...(state.skin.plainName === true ? { fontWeight: 400 } : {}) }}
+        >
           {name}
         </span>
         <span className={styles.idLine} style={{ color: cssColor(state.skin.idLineColor), ...(layout ? { fontSize: rpx(layout.idSize) } : {}) }}>

@@ -394,12 +394,16 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
         hideLoadingPopBox(this.context);
         if (!this.mounted || replyCode(reply) !== 200) return;
         const data = replyData(reply);
+        const campType = printedText(data.camp_type);
+        // The camp list needs no camp; the level map and the shopping guide need the user's.
+        if (campType === '1') {
+          this.showSignTrainingCampList();
+          return;
+        }
         const info = asMap(data.training_info);
         if (!info) return;
-        const campType = printedText(data.camp_type);
         const campId = printedText(info.id);
-        if (campType === '1') this.showSignTrainingCampList();
-        else if (campType === '2') {
+        if (campType === '2') {
           void Application.jumpRoute(this.context, '/TrainMainPage', {
             traingingCampUserId: printedText(info.trainging_camp_user_id),
             trainingId: campId,

@@ -223,6 +223,22 @@ describe('the carbon FAQ chat', () => {
     expect(screen.getByRole('button', { name: '换一换' })).toBeInTheDocument();
   });
 
+  it('a second tap within 300 ms, on a question or on "换一换", is dropped', async () => {
+    answerGet('v1/fireman/main-planner-msg', script(Array.from({ length: 7 }, (_, i) => q(i))));
+    mountPage(() => <CarbonCustomerServicePage />);
+    await screen.findByTestId('chat-questions');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    openGuard();
+    fireEvent.click(screen.getByRole('button', { name: '问题0' }));
+    fireEvent.click(screen.getByRole('button', { name: '换一换' }));
+    fireEvent.click(screen.getByRole('button', { name: '问题1' }));
+    expect(screen.getAllByTestId('chat-user').map((b) => b.textContent)).toEqual(['问题0我']);
+    expect(shownQuestions()).toEqual(['问题0', '问题1', '问题2', '问题3', '问题4']);
+    vi.advanceTimersByTime(301);
+    fireEvent.click(screen.getByRole('button', { name: '换一换' }));
+    expect(shownQuestions()).toEqual(['问题5', '问题6', '问题0', '问题1', '问题2']);
+  });
+
   it('keeps the host\'s bottom inset clear below the chat', async () => {
     const before = SizeFit.bottomHeight;
     SizeFit.bottomHeight = 34;

@@ -7,13 +7,14 @@ import { pages } from '../../../routes/pages';
 import { setHomeExamServices } from '../../../pages/exam/home_exam_services';
 import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled, server } from '../../../test/msw';
-import { answerGet, breakGet, builtPage, logRequests, mountOverOpener, mountPage, resetPageTestState, usePhoneUnits } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, logRequests, mountOverOpener, mountPage, reportedEvents, reportedSources, resetPageTestState, usePhoneUnits } from '../../../test/page_kit';
 import { rpx } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { subjectAreaHeight } from './adult_dialog_exam_switch_widget';
 import { AdultHomeExamPage, AdultHomeExamPageModularThreeState, processLabel } from './adult_home_exam_page';
 import { useWidgetState } from '../../../platform/framework';
 import { sheetSetsBold } from '../../../test/sheet_rules';
+import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 
 type Json = Record<string, unknown>;
 const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
@@ -249,6 +250,90 @@ describe('continue-paper bar', () => {
     const button = within(await screen.findByTestId('continue-exam-bar')).getByRole('button', { name: '继续考试' });
     expect(sheetSetsBold(`${import.meta.dirname}/../../../pages/exam/home_exam_continue_bar.module.css`, button)).toBe(false);
     await requestsSettled();
+  });
+});
+
+describe('entrances and returns of a member', () => {
+  type Tab = AdultHomeExamPageModularThreeState;
+  type Opened = { name: string | null; type?: unknown; props?: Record<string, unknown> };
+  it.each<[string, (s: Tab) => void, string[], Opened, boolean | null]>([
+    [
+      'more papers of kind 0',
+      (s) => ((s.hotType = 0), s.chickHotExerciseMore()),
+      ['Home_page_simulation_test', 'exercisePage_mockExam_click_more_btn'],
+      { name: null, type: pages.PracticeTestPage, props: { title: '全部试卷', type: 0 } },
+      null,
+    ],
+    [
+      'more papers of kind 2',
+      (s) => ((s.hotType = 2), s.chickHotExerciseMore()),
+      ['Home_page_simulation_test', 'exercisePage_mockExam_click_more_btn'],
+      { name: null, type: pages.PracticeTestPage, props: { title: '历年真题', type: 2 } },
+      null,
+    ],
+    [
+      'a hot paper',
+      (s) => s.chickHotExerciseItem('31'),
+      ['Home_page_hot_recommendation', 'exercisePage_mockExam_click_testList_area'],
+      { name: '/ExaminationPaperDetail?paper_id=31' },
+      false,
+    ],
+    ['the contest tile', (s) => s.chickCompetition(), ['Click_the_icon_entry_of_the_model_test_competition'], { name: '/CompetitionEnteredPage' }, null],
+    ['the mock exams', (s) => s.examPageJump('模拟考试'), ['exercisePage_click_mockExam_icon'], { name: '/PracticeTestPage?title=模拟试卷' }, true],
+    [
+      'the membership',
+      (s) => s.examPageJump('VIP会员'),
+      ['exercisePage_click_bugExamVip_icon', 'minePage_click_bugCard_img'],
+      { name: null, type: pages.CardRechargePage, props: { initialIndexTab: 0, isJumpExam: true, isH5Activity: false } },
+      null,
+    ],
+  ])('%s reports its events in order and opens its page', async (_label, run, events, opened, skip) => {
+    const { pushes, state } = mountBankState();
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    await requestsSettled();
+    state().skipNextResume = true;
+    const before = reportedEvents().length;
+    act(() => run(state()));
+    expect(reportedEvents().slice(before)).toEqual(events);
+    const route = pushes.last();
+    if (opened.name === null) expect(builtPage(route)).toMatchObject({ type: opened.type, props: opened.props });
+    else expect(decodeURIComponent(route?.settings.name ?? '')).toBe(opened.name);
+    expect(state().skipNextResume).toBe(skip ?? true);
+  });
+
+  it('a knowledge item that returns reloads the knowledge points, the hot papers and the index, in that order', async () => {
+    const { state } = mountBankState();
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    await requestsSettled();
+    const sent = logRequests();
+    act(() => state().chickPointExerciseItem());
+    await requestsSettled();
+    expect(sent).toEqual(['GET v1.0.4/test-centre', 'GET v1/index_hot', 'GET v1.3.0/adult/index']);
+  });
+});
+
+describe('training-camp tile', () => {
+  it.each([
+    ['"1" without a camp opens the camp list', ok({ camp_type: 1 }), '/SignTrainingCampListPage'],
+    ['"2" opens the level map with both ids as text', ok({ camp_type: '2', training_info: { id: 5, trainging_camp_user_id: 8 } }), '/TrainMainPage?traingingCampUserId=8&trainingId=5'],
+    ['"3" opens the shopping guide of the camp', ok({ camp_type: '3', training_info: { id: 5 } }), '/PurchaseGuideDetailsPage?training_id=5'],
+    ['a refusal opens nothing', { code: 500, message: '忙', data: null }, null],
+    ['no answer opens nothing', null, null],
+  ])('%s, and the loading box closes', async (_label, reply, route) => {
+    const { pushes, state } = mountBankState();
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    await requestsSettled();
+    if (reply === null) breakGet('v1/training/entrance');
+    else answerGet('v1/training/entrance', reply);
+    const before = pushes.routes.length;
+    act(() => state().chickTrainingCamp());
+    expect(LoadingOverlay.isShowing).toBe(true);
+    await waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
+    await requestsSettled();
+    const sources = reportedSources();
+    expect(reportedEvents().flatMap((id, i) => (id === 'Click_the_home_camp_entrance_icon' ? [sources[i]] : []))).toEqual(['AdultHomeExamPage']);
+    const opened = pushes.routes.slice(before).filter((r) => r.kind === 'page');
+    expect(opened.map((r) => r.settings.name ?? null)).toEqual(route === null ? [] : [route]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -16,6 +17,7 @@ import { startDemoSession } from '../../../../test/demo_session';
 import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState } from '../../../../test/page_kit';
 import { rpx } from '../../../../utils/size_fit';
 import { server } from '../../../../test/msw';
+import { sheetSetsBold } from '../../../../test/sheet_rules';
 import { CarbonMyPage } from './carbon_my_page_ui_state';
 import { HomeMyPage } from '../../../home_my_page';
 
@@ -60,7 +62,7 @@ describe('CarbonMyPage', () => {
     fireEvent.click(screen.getByRole('button', { name: /我的礼券/ }));
     await waitFor(() => expect(view.topPage()).toBe('LoginPhonePage'));
     expect(statistics('trigger_login').at(-1)).toMatchObject({ parameter: '点击：我的礼券', source: 'CarbonMyPageUIState' });
-    expect(statistics('open_onekeylogin_page')).toHaveLength(1);
+    expect(statistics('open_onekeylogin_page')).toEqual([{ eventId: 'open_onekeylogin_page', parameter: '2', source: 'CarbonMyPage' }]);
     act(() => view.navigator().pop());
 
     ComUtils.methodTimeMap.clear();
@@ -111,6 +113,24 @@ describe('CarbonMyPage', () => {
     const card = await screen.findByTestId('vip-card');
     await waitFor(() => expect(card).toHaveAttribute('data-background', background));
     expect(card.textContent).toBe(text);
+  });
+
+  it.each([
+    ['a guest', 'guest', false, false, 'LoginPhonePage'],
+    ['a guest in store review', 'guest', true, false, 'CardRechargePage'],
+    ['a member with an offer', 'phone', false, true, 'OneYuanBuyActivityPage'],
+    ['a member without one', 'phone', false, false, 'CardRechargePage'],
+  ] as const)('a tap on the VIP card of %s opens %s', async (_label, kind, review, offer, page) => {
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(review);
+    await session(kind);
+    const view = mount();
+    if (offer) act(() => UserVipManager.saveUserVip({ onermb_info: '1元体验3天' }));
+    fireEvent.click(await screen.findByTestId('vip-card'));
+    await waitFor(() => expect(view.topPage()).toBe(page));
+    expect(statistics('Open_membership')).toHaveLength(1);
+    if (page === 'LoginPhonePage') {
+      expect(statistics('trigger_login').at(-1)).toMatchObject({ parameter: 'Open_membership', source: 'CarbonMyPageUIState' });
+    }
   });
 
   it.each([
@@ -168,6 +188,20 @@ describe('CarbonMyPage', () => {
     fireEvent.error(badge);
     await waitFor(() => expect(screen.getByTestId('activity-badge')).toHaveAttribute('src', expect.stringContaining('activity/activity_home_icon.png')));
     expect(screen.getByTestId('activity-badge')).toHaveStyle(placed);
+  });
+
+  it('draws the name in the regular weight and each divider below its 120-unit row', async () => {
+    await session('phone');
+    mount();
+    const row = await screen.findByRole('button', { name: /我的订单/ });
+    const sheet = `${import.meta.dirname}/../../../home_my_page.module.css`;
+    const name = screen.getByTestId('mine-header').querySelector('span') as HTMLElement;
+    const drawnBold = name.style.fontWeight === '' ? sheetSetsBold(sheet, name) : Number(name.style.fontWeight) >= 600;
+    expect(drawnBold).toBe(false);
+    // The row keeps its height; its divider takes the 2 units under it.
+    expect(row).toHaveStyle({ height: `${rpx(120)}px` });
+    expect(row.style.getPropertyValue('--row-line-below')).toBe(`${rpx(2)}px`);
+    expect(readFileSync(sheet, 'utf8')).toMatch(/\.row\[data-line='true'\] \{\s*margin-bottom: var\(--row-line-below, 0px\);/);
   });
 
   it('another look keeps its own measures', async () => {

@@ -23,7 +23,7 @@ const CARBON_ICONS: Record<EntryKey, string> = {
   recommend: 'icon_my_re_green.png',
 };
 
-/** The carbon rows: 120 units high, a 48-unit icon, a 12-unit dot in red, a 32-unit arrow, nothing between the content, dot and arrow but the dot's own margins. */
+/** The carbon rows: 120 units high with the divider below, a 48-unit icon, a 12-unit dot in red, a 32-unit arrow, nothing between the content, dot and arrow but the dot's own margins. */
 export const CARBON_ROW: MineRow = {
   height: 120,
   left: 44,
@@ -37,6 +37,7 @@ export const CARBON_ROW: MineRow = {
   arrow: 32,
   contentLead: 0,
   arrowGap: 0,
+  lineBelow: true,
 };
 
 const image = (file: string): string => assetUrl(`assets/images/${file}`);
@@ -60,6 +61,7 @@ export class CarbonMyPageUIState extends CarbonMyPageState {
       bareAvatar: true,
       shadowOnThirdCardOnly: true,
       activityBadge: { width: 126, height: 46, left: 552, above: 16 },
+      plainName: true,
     };
   }
 
