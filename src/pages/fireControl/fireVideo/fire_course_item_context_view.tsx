@@ -348,7 +348,7 @@ function courseIntroduction(record: JsonMap): ReactNode {
       <div className={styles.teacher}>
         <img src={shown(photo) ? photo : img('avatar_tourist.png')} alt="" />
         <div>
-          <b>{textOf(record.teacher_name)}</b>
+          <span className={styles.teacherName}>{textOf(record.teacher_name)}</span>
           <p>{textOf(record.teacher_intro)}</p>
         </div>
       </div>
