@@ -244,6 +244,26 @@ describe('wrong-question book', () => {
     expect(asked()).toBe(3);
   });
 
+  it('a return asks both tabs again, each under its own throttle tag', async () => {
+    holdTapClock();
+    answerGet('v1/error_type_list', ok([{ type: 1, name: '判断题', num: 4 }]));
+    answerGet('v1.1.1/broker/know-mistake', ok(TREE));
+    const seen = watchRequests();
+    const asked = (path: string) => seen.filter((r) => r.path === path).length;
+    const view = mountPage(() => <MyErrQuestionList />);
+    await screen.findByText('判断题');
+    fireEvent.click(screen.getByRole('tab', { name: '知识点' }));
+    await screen.findByText('全部错题');
+    ComUtils.reset();
+    // The type tab's tag was let through elsewhere just now: only the tree asks.
+    expect(ComUtils.getMethodReqBool({ tag: 'default_tag' })).toBe(true);
+    act(() => void view.navigator.push(new PageRoute({ builder: () => null, settings: { name: '/Detail' } })));
+    act(() => view.navigator.pop());
+    await waitFor(() => expect(asked('v1.1.1/broker/know-mistake')).toBe(2));
+    await requestsSettled();
+    expect(asked('v1/error_type_list')).toBe(1);
+  });
+
   it('a node without a count reads 0', async () => {
     mountPage(() => <ItemKnowErrList context={null as never} knowItem={{ id: 5, name: '产后' }} childType={1} isFlag={false} />);
     expect(await screen.findByText('0')).toBeInTheDocument();
