@@ -6,12 +6,13 @@ import { updateFile } from '../../http/update';
 import type { BuildContext } from '../../platform/framework';
 import { useBuildContext } from '../../platform/framework';
 import { logger } from '../../platform/logger';
-import { BottomSheetRoute } from '../../platform/navigator';
+import { BottomSheetRoute, PageRoute } from '../../platform/navigator';
 import { ChannelMethod, ChannelNames, HostCatalogue } from '../../utils/method_channel';
 import { asMap, isOk, replyData, textOf } from '../../utils/reply';
 import { isIos } from '../../utils/user_cache_manager';
-import { uploadImgFn } from '../../widgets/publicWidgets/uploadPic';
+import { CropImageRoute, pickImage, uploadImgFn } from '../../widgets/publicWidgets/uploadPic';
 import styles from '../../widgets/publicWidgets/uploadPic.module.css';
+import own from './agent_take_photo.module.css';
 
 const general = HostCatalogue.general;
 let pickerChannel: ChannelMethod | null = null;
@@ -29,9 +30,23 @@ export async function uploadImagePath(path: string, callback: (url: string | nul
   }
 }
 
-/** The in-app road: picker, upload page; `callback` gets the address, or null for an empty one. */
-export function uploadImageFunc(context: BuildContext, callback: (url: string | null) => void, source: number): Promise<void> {
-  return uploadImgFn(context, callback, source);
+/**
+ * The in-app road: picker, upload page; `callback` gets the address, or null for an empty one.
+ * A cancelled or failed pick, or the upload page left without a value, calls nothing.
+ */
+export async function uploadImageFunc(context: BuildContext, callback: (url: string | null) => void, source: number): Promise<void> {
+  let file: File | null;
+  try {
+    file = await pickImage(source);
+  } catch (error) {
+    logger.warn('photo pick', error);
+    return;
+  }
+  if (!file) return;
+  const image = URL.createObjectURL(file);
+  const result = await context.navigator.push(new PageRoute<string>({ builder: () => <CropImageRoute image={image} mode={0} /> }));
+  if (typeof result !== 'string') return;
+  callback(result === '' ? null : result);
 }
 
 /**
@@ -50,19 +65,14 @@ function awaitHostPhoto(onUploaded: (url: string) => void): void {
 
 function AgentPhotoSheet({ onUploaded }: { onUploaded: (url: string) => void }) {
   const context = useBuildContext();
-  const inApp = (source: number) =>
-    void uploadImageFunc(
-      context,
-      (url) => {
-        if (url === null) return;
-        onUploaded(url);
-        context.navigator.pop();
-      },
-      source,
-    );
+  const whenUploaded = (url: string | null) => {
+    if (url === null) return;
+    onUploaded(url);
+    context.navigator.pop();
+  };
   const choose = (source: number, hostMethod: string) => {
     if (isIos()) {
-      inApp(source);
+      void uploadImageFunc(context, whenUploaded, source);
       return;
     }
     mcImagePicker()
@@ -74,12 +84,12 @@ function AgentPhotoSheet({ onUploaded }: { onUploaded: (url: string) => void }) 
         },
         (error: unknown) => {
           logger.warn('host photo', error);
-          inApp(source);
+          void uploadImgFn(context, whenUploaded, source);
         },
       );
   };
   return (
-    <div className={styles.sheet} data-testid="agent-photo-sheet">
+    <div className={`${styles.sheet} ${own.panel}`} data-testid="agent-photo-sheet">
       <button type="button" className={`${styles.option} ${styles.first}`} onClick={() => choose(1, general.toHost.toLocPicture)}>
         拍照上传
       </button>

@@ -3,29 +3,23 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
-import { BasicRequest } from '../../http/http_request';
 import type { BuildContext } from '../../platform/framework';
 import { useBuildContext } from '../../platform/framework';
 import { HostCatalogue } from '../../utils/method_channel';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { Utils } from '../../utils/utils';
 import { startDemoSession } from '../../test/demo_session';
 import { loggedTexts } from '../../test/log';
 import { server } from '../../test/msw';
+import { pictureFile, stubPhotoPicker, type PhotoPicker } from '../../test/photo_picker';
 import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
 import { globalUploadImgFn, uploadImgFn } from './uploadPic';
 
 const general = HostCatalogue.general;
-const PHOTO = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-const createObjectURL = URL.createObjectURL;
 
 let context: BuildContext;
 let view: ReturnType<typeof mountOverOpener>;
 let toasts: string[];
-/** What the picker was opened with: the capture attribute of each pick. */
-let picks: (string | null)[];
-/** The file the picker hands back next; null is a cancelled pick. */
-let picked: File | null;
+let picker: PhotoPicker;
 
 function Opener() {
   context = useBuildContext();
@@ -36,26 +30,13 @@ beforeEach(async () => {
   await resetAppState();
   UserCacheManager._token = await startDemoSession('phone');
   toasts = collectToasts();
-  picks = [];
-  picked = null;
-  URL.createObjectURL = () => PHOTO;
-  vi.spyOn(BasicRequest, 'readFile').mockResolvedValue(new Blob([new Uint8Array([0x89, 0x50])], { type: 'image/png' }));
-  vi.spyOn(Utils, 'compressFile').mockImplementation(async (blob) => new File([blob], 'small.png', { type: 'image/png' }));
-  vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
-    picks.push(this.getAttribute('capture'));
-    if (picked === null) {
-      this.dispatchEvent(new Event('cancel'));
-      return;
-    }
-    Object.defineProperty(this, 'files', { value: [picked] });
-    this.dispatchEvent(new Event('change'));
-  });
+  picker = stubPhotoPicker();
   server.use(http.post(qbUrl('v1/common/upload'), () => HttpResponse.json({ code: 200, message: '', data: { data: { imgurl: 'u.png' } } })));
   view = mountOverOpener(<Opener />);
 });
 
 afterEach(() => {
-  URL.createObjectURL = createObjectURL;
+  picker.restore();
   vi.restoreAllMocks();
 });
 
@@ -100,7 +81,7 @@ describe('the photo sheet', () => {
     expect(got.started).toBe(1);
     expect(uploads(seen).map((r) => r.path)).toEqual(['v1/common/upload']);
     expect(view.routeNames()).toEqual(['/', '/PageUnderTest']);
-    expect(picks).toEqual([]);
+    expect(picker.picks).toEqual([]);
   });
 
   it.each([
@@ -134,7 +115,7 @@ describe('the photo sheet', () => {
     simulatedHost.script(method, { notImplemented: true });
     const got = openSheet();
     fireEvent.click(screen.getByRole('button', { name: button }));
-    await waitFor(() => expect(picks).toEqual([capture]));
+    await waitFor(() => expect(picker.picks).toEqual([capture]));
     expect(got.started).toBe(1);
     expect(loggedTexts().includes('错误，没有安卓原生进入拍照事件')).toBe(logged);
     await act(async () => undefined);
@@ -144,7 +125,7 @@ describe('the photo sheet', () => {
 
   it('a photo picked in the app goes through the upload page; its address closes the sheet', async () => {
     simulatedHost.script(general.toHost.openLocPhotos, { notImplemented: true });
-    picked = new File([new Uint8Array([1])], 'a.png', { type: 'image/png' });
+    picker.picked = pictureFile();
     const got = openSheet();
     fireEvent.click(screen.getByRole('button', { name: '从相册选择' }));
     await waitFor(() => expect(got.uploaded).toEqual(['u.png']));
@@ -156,7 +137,7 @@ describe('the photo sheet', () => {
 
 describe('uploadImgFn and its upload page', () => {
   beforeEach(() => {
-    picked = new File([new Uint8Array([1])], 'a.png', { type: 'image/png' });
+    picker.picked = pictureFile();
   });
 
   /** Picks from `source` and uploads as `imageType`; the values handed back. */
@@ -172,7 +153,7 @@ describe('uploadImgFn and its upload page', () => {
     [0, null],
   ])('source %i opens the picker with capture %j', async (source, capture) => {
     pickAndUpload(source);
-    await waitFor(() => expect(picks).toEqual([capture]));
+    await waitFor(() => expect(picker.picks).toEqual([capture]));
   });
 
   it.each([
@@ -207,9 +188,9 @@ describe('uploadImgFn and its upload page', () => {
   });
 
   it('a cancelled pick opens no page and calls nothing', async () => {
-    picked = null;
+    picker.picked = null;
     const values = pickAndUpload(1);
-    await waitFor(() => expect(picks).toHaveLength(1));
+    await waitFor(() => expect(picker.picks).toHaveLength(1));
     await act(async () => undefined);
     expect(values).toEqual([]);
     expect(view.topPage()).toBe('OpenerPage');

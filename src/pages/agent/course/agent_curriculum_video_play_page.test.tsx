@@ -12,6 +12,8 @@ import { requestsSettled, server } from '../../../test/msw';
 import { RETRY_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { ComUtils } from '../../../utils/com_utils';
 import { SizeFit } from '../../../utils/size_fit';
+import { sheetRule } from '../../../test/sheet_rules';
+import fireStyles from '../../fireControl/fireVideo/fire_course_item_context_page.module.css';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { FakePlayer } from '../../course/vexoPlayerSkin/fake_player';
 import { CourseItemContextPage } from '../../course/course_item_context_page';
@@ -387,15 +389,25 @@ describe('the agent course buy bar', () => {
     expect(page.style.getPropertyValue('--course-bar-height')).toBe('calc((484 - 310) * var(--rpx))');
   });
 
-  it('shows five of seven tags, tinted by the palette, the teacher\'s introduction in the auxiliary colour and the catalogue on the page grey', async () => {
+  it('shows five of seven tags, tinted by the palette, the teacher\'s name in the regular weight and introduction in the auxiliary colour and the whole catalogue page on the page grey', async () => {
     serve();
     const { container } = mountCourse({ courseId: '7801' });
     const info = await screen.findByTestId('course-info');
     expect(info).toHaveTextContent('名师精讲配套讲义课后练习考点串讲真题解析');
     expect(info).not.toHaveTextContent('冲刺押题');
     const page = container.querySelector('[data-page="FireCourseItemContextPage"]') as HTMLElement;
-    const looks = ['--course-tag-bg', '--course-teacher-intro-color', '--course-catalogue-bg'].map((p) => page.style.getPropertyValue(p));
-    expect(looks).toEqual(['var(--m-shallow-main-color)', 'var(--m-auxiliary-text-color)', 'var(--m-page-bg-color)']);
+    const looks = ['--course-tag-bg', '--course-teacher-intro-color', '--course-catalogue-bg', '--course-teacher-name-weight'].map((p) => page.style.getPropertyValue(p));
+    expect(looks).toEqual(['var(--m-shallow-main-color)', 'var(--m-auxiliary-text-color)', 'var(--m-page-bg-color)', 'normal']);
+    // The page grey fills the whole catalogue page, below its last chapter too.
+    const sheet = `${import.meta.dirname}/../../fireControl/fireVideo/fire_course_item_context_page.module.css`;
+    const panel = (await screen.findAllByTestId('fire-chapter'))[0]?.closest('[role="tabpanel"]');
+    expect(panel).toHaveClass(fireStyles.catalogueView as string);
+    expect(sheetRule(sheet, 'catalogueView')).toMatch(/min-height: 100%;\s*background: var\(--course-catalogue-bg/);
+    // The teacher's name takes its weight from the look, not from a bold element.
+    fireEvent.click(screen.getByRole('tab', { name: '介绍' }));
+    const name = (await screen.findAllByText(String(AGENT_COURSES[0]?.teacher_name)))[0] as HTMLElement;
+    expect(name.closest('b, strong, h1, h2, h3, h4, h5, h6')).toBeNull();
+    expect(sheetRule(sheet, 'teacherName')).toContain('font-weight: var(--course-teacher-name-weight, bold)');
   });
 });
 

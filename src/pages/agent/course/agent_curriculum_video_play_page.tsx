@@ -213,5 +213,6 @@ const AGENT_COURSE_SLOTS: FireCourseSlots = {
     '--course-tag-bg': 'var(--m-shallow-main-color)',
     '--course-catalogue-bg': 'var(--m-page-bg-color)',
     '--course-teacher-intro-color': 'var(--m-auxiliary-text-color)',
+    '--course-teacher-name-weight': 'normal',
   } as CSSProperties,
 };

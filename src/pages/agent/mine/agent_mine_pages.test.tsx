@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { qbUrl } from '../../../../mock/server/urls';
 import { simulatedHost } from '../../../../mock/host';
 import { demoDay } from '../../../../mock/fixtures/demo_dates';
@@ -8,7 +8,8 @@ import * as ads from '../../../ad/url_page_jump';
 import * as agentUtil from '../../../agent/widgets/agent_util';
 import { Config, TemplateType } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState } from '../../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
+import { playDevicePlatform } from '../../../platform/device_platform';
 import { server } from '../../../test/msw';
 import { PathRouter } from '../../../platform/path_router';
 import { Application } from '../../../routes_config/application';
@@ -128,6 +129,55 @@ describe('VIP exchange', () => {
     await waitFor(() => expect(toasts).toEqual([toast]));
     expect(LoadingOverlay.isShowing).toBe(false);
     expect(nurse).toHaveTextContent('兑换');
+  });
+
+  it.each([
+    ['ios', 'https://www.demo.test/ios'],
+    ['android', 'https://www.demo.test/android'],
+  ])('on %s exchanges with the app\'s type and name under "正在加载...", then "下载" opens %s', async (platform, url) => {
+    playDevicePlatform(platform);
+    onTestFinished(() => playDevicePlatform(null));
+    answerGet('v1.1.1/broker/studentstatuscard/vip-change-list', {
+      code: 200,
+      message: 'ok',
+      data: { list: [{ app_type: 31, app_name: '药师考试', logo_url: 'https://www.demo.test/logo.png', is_vip_change: 0, ios_d_url: 'https://www.demo.test/ios', android_d_url: 'https://www.demo.test/android' }] },
+    });
+    server.use(http.post(qbUrl('v1.1.1/broker/studentstatuscard/vip-change-add'), () => HttpResponse.json({ code: 200, message: 'ok' })));
+    const shown = vi.spyOn(LoadingOverlay, 'show');
+    const seen = watchRequests();
+    const view = mountOverOpener(<AgentMineExchangeVipPage />);
+    const app = await screen.findByRole('button', { name: /药师考试/ });
+    fireEvent.click(app);
+    await waitFor(() => expect(app).toHaveTextContent('下载'));
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(['正在加载...']);
+    expect(seen.filter((r) => r.path === 'v1.1.1/broker/studentstatuscard/vip-change-add').map((r) => r.params)).toEqual([
+      expect.objectContaining({ change_app_type: '31', change_app_title: '药师考试' }),
+    ]);
+    fireEvent.click(app);
+    await waitFor(() => expect(view.routeNames().at(-1)).toBe('/h5'));
+    expect(view.navigator().routes.at(-1)?.settings.arguments).toEqual({ title: '下载', url, bg: 'white' });
+    // Exchanged in place: the list was not asked again.
+    expect(seen.filter((r) => r.path === 'v1.1.1/broker/studentstatuscard/vip-change-list')).toHaveLength(1);
+  });
+
+  it.each([
+    ['loading', () => new Promise<never>(() => undefined)],
+    ['failed', () => HttpResponse.error()],
+  ])('the title bar\'s service icon opens the service entry while the list is %s', async (state, reply) => {
+    server.use(http.get(qbUrl('v1.1.1/broker/studentstatuscard/vip-change-list'), reply));
+    const service = vi.spyOn(agentUtil, 'showPopServiceCommon').mockImplementation(() => undefined);
+    mountOverOpener(<AgentMineExchangeVipPage />);
+    expect(screen.getByText('VIP兑换')).toBeInTheDocument();
+    if (state === 'failed') await screen.findByText('呃？网络故障啦，快检查一下吧');
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    expect(service).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused list toasts the server\'s message', async () => {
+    answerGet('v1.1.1/broker/studentstatuscard/vip-change-list', { code: 500, message: '兑换暂未开放' });
+    mountOverOpener(<AgentMineExchangeVipPage />);
+    await waitFor(() => expect(toasts).toEqual(['兑换暂未开放']));
+    expect(screen.queryByRole('button', { name: /兑换$/ })).toBeNull();
   });
 
   it('an app without an exchange flag offers "下载"', async () => {

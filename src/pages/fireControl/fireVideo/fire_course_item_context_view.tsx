@@ -47,6 +47,9 @@ export function fireCourseTabs(hasHandouts: boolean, hasComments: boolean): stri
   return ['介绍', '目录', ...(hasHandouts ? ['讲义'] : []), ...(hasComments ? ['评价'] : [])];
 }
 
+/** The catalogue's place among the tab views. */
+const CATALOGUE_VIEW = 1;
+
 /** Side margins of the five tag chips of the header. */
 const TAG_MARGINS = [0, 16, 0, 16, 0];
 
@@ -332,7 +335,7 @@ function componentTabDetails(state: FireCourseItemContextPageState, record: Json
     <div className={`${styles.tabViews} ${bodyPagesClass}`}>
       {views.map((view, i) =>
         state.visitedTabs.has(i) ? (
-          <div key={i} className={`${styles.tabView} ${bodyPageClass}`} hidden={i !== index} role="tabpanel">
+          <div key={i} className={`${styles.tabView} ${i === CATALOGUE_VIEW ? styles.catalogueView : ''} ${bodyPageClass}`} hidden={i !== index} role="tabpanel">
             {view}
           </div>
         ) : null,
@@ -348,7 +351,7 @@ function courseIntroduction(record: JsonMap): ReactNode {
       <div className={styles.teacher}>
         <img src={shown(photo) ? photo : img('avatar_tourist.png')} alt="" />
         <div>
-          <b>{textOf(record.teacher_name)}</b>
+          <span className={styles.teacherName}>{textOf(record.teacher_name)}</span>
           <p>{textOf(record.teacher_intro)}</p>
         </div>
       </div>

@@ -45,6 +45,27 @@ describe('wrong-question book', () => {
     expect(errTypeRows([{ type: 0, name: '全部' }, { type: 5, name: '其它' }, { type: '1', name: '判断题' }, { type: 2, name: '单选题' }]).map((r) => r.name)).toEqual(['全部', '单选题']);
   });
 
+  it.each([
+    ['an all-types row first', [0, 1, 2, 3], ['top bottom space', 'top line', 'line', 'bottom']],
+    ['no all-types row', [2, 3], ['top bottom', 'top bottom']],
+    ['an all-types row later', [1, 0, 2], ['top bottom', 'top', 'bottom']],
+  ])('with %s the rows form two cards, a hairline under the middle rows', async (_label, types, looks) => {
+    answerGet('v1/error_type_list', ok(types.map((type) => ({ type, name: `题型${type}`, num: 1 }))));
+    mountPage(() => <MyErrQuestionList />);
+    await screen.findByText(`题型${types[0]}`);
+    const look = (row: Element) =>
+      [
+        ['top', styles.cardTop],
+        ['bottom', styles.cardBottom],
+        ['space', styles.allSpace],
+        ['line', styles.separated],
+      ]
+        .filter(([, name]) => row.classList.contains(name as string))
+        .map(([word]) => word)
+        .join(' ');
+    expect(screen.getAllByTestId('err-type-row').map(look)).toEqual(looks);
+  });
+
   it('"?tabIndex=1" opens the knowledge tree; a node opens its children and its count its list', async () => {
     answerGet('v1.1.1/broker/know-mistake', ok(TREE));
     const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
@@ -221,6 +242,26 @@ describe('wrong-question book', () => {
     comeBack();
     expect(await screen.findByText('多选题')).toBeInTheDocument();
     expect(asked()).toBe(3);
+  });
+
+  it('a return asks both tabs again, each under its own throttle tag', async () => {
+    holdTapClock();
+    answerGet('v1/error_type_list', ok([{ type: 1, name: '判断题', num: 4 }]));
+    answerGet('v1.1.1/broker/know-mistake', ok(TREE));
+    const seen = watchRequests();
+    const asked = (path: string) => seen.filter((r) => r.path === path).length;
+    const view = mountPage(() => <MyErrQuestionList />);
+    await screen.findByText('判断题');
+    fireEvent.click(screen.getByRole('tab', { name: '知识点' }));
+    await screen.findByText('全部错题');
+    ComUtils.reset();
+    // The type tab's tag was let through elsewhere just now: only the tree asks.
+    expect(ComUtils.getMethodReqBool({ tag: 'default_tag' })).toBe(true);
+    act(() => void view.navigator.push(new PageRoute({ builder: () => null, settings: { name: '/Detail' } })));
+    act(() => view.navigator.pop());
+    await waitFor(() => expect(asked('v1.1.1/broker/know-mistake')).toBe(2));
+    await requestsSettled();
+    expect(asked('v1/error_type_list')).toBe(1);
   });
 
   it('a node without a count reads 0', async () => {
