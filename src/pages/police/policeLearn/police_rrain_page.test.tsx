@@ -51,6 +51,7 @@ describe('police special training', () => {
       '题型集训全面解析自定义刷题，弱项快速拔高',
     ]);
     expect(screen.getByText('人正在答题，大家都在努力学习呢！', { exact: false })).toHaveTextContent('8人正在答题');
+    expect(screen.getByTestId('special-block-0').parentElement?.style.marginTop).toBe('');
     // The number is in the main colour at the line's own weight.
     const people = screen.getByText('8');
     expect(people).toHaveStyle({ color: cssColor(MColors.mainColor) });
@@ -167,6 +168,8 @@ describe('police special training', () => {
       '题型集训全面解析自定义刷题，弱项快速拔高',
     ]);
     expect(screen.queryByText(/人正在答题/)).toBeNull();
+    // Without the people line the grid starts at the top.
+    expect(screen.getByTestId('special-block-0').parentElement?.style.marginTop).toBe('0px');
     expect(toasts).toEqual([]);
   });
 

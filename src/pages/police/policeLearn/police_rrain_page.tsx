@@ -119,6 +119,11 @@ export class PoliceRrainPageState extends SpecialTrainPageState {
     return 0xffffffff;
   }
 
+  /** Without the people line the grid starts at the top. */
+  protected override gridStyle(): CSSProperties | undefined {
+    return this.people === 0 ? { marginTop: 0 } : undefined;
+  }
+
   protected override peopleLine(): ReactNode {
     return (
       <div className={styles.peopleLine}>
