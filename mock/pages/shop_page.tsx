@@ -1,6 +1,7 @@
 // Demo build only: the entries of the shop that the demo's own pages do not lead to yet
-// (search cards, the one-yuan activity, the plain result page, the course activity goods and
-// the buy-one-get-one checkout), as their openers push them.
+// (search cards, the purchase panel that links open by its name, the one-yuan activity, the
+// plain result page, the course activity goods and the buy-one-get-one checkout), as their
+// openers push them.
 
 import { createElement } from 'react';
 import { LauncherPage, type Launcher } from './launcher_page';
@@ -16,6 +17,7 @@ export function DemoShopPage() {
   const entries: readonly Launcher[] = [
     ['题库会员', () => createElement(CardRechargePage, { initialIndexTab: 0, isJumpExam: true, isH5Activity: false })],
     ['购买搜题卡', () => createElement(CardRechargePage, { initialIndexTab: 1, isJumpExam: true, isH5Activity: false })],
+    ['购买面板', () => createElement(pages.CardRechargePageView, {})],
     ['一元体验活动', () => createElement(OneYuanBuyActivityPage)],
     ['支付成功页', () => createElement(PaySuccessPage, { goodsName: '题库VIP月卡' })],
     ['课程活动价购买', () => createElement(pages.CardRechargeCurriculumPage, { goodAppType: '71' })],

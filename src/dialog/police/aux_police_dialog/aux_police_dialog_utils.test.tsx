@@ -1,16 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Config } from '../../../constant/config';
-import { SizeFit } from '../../../utils/size_fit';
+import { SizeFit, rpx } from '../../../utils/size_fit';
 import { ComUtils } from '../../../utils/com_utils';
 import { mountOverOpener, resetAppState } from '../../../test/page_kit';
-import type {
-  showSetPlanFinishDialog} from './aux_police_dialog_utils';
 import {
   showAuxPoliceLearnPlanDialog,
   showAuxPoliceLongTimeNoPlayDialog,
   showPoliceHomeGuidDialog,
-  showPoliceVipRewardDialog
+  showPoliceVipRewardDialog,
+  showSetPlanFinishDialog,
 } from './aux_police_dialog_utils';
 
 beforeEach(async () => {
@@ -46,15 +45,41 @@ describe('the police pop-ups', () => {
   });
 
   it.each([
-    [true, '临考计划', ['巩固阶段', '冲刺阶段']],
-    [false, '萌新计划', ['基础阶段', '巩固阶段', '冲刺阶段']],
-  ])('the plan sheet for %s describes %s in its stages', (near, name, stages) => {
+    [true, '临考计划', ['巩固阶段', '冲刺阶段'], 750],
+    [false, '萌新计划', ['基础阶段', '巩固阶段', '冲刺阶段'], 906],
+  ])('the plan sheet for %s describes %s in its stages, its panel standing over the bottom inset', (near, name, stages, height) => {
+    const inset = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = inset));
     open((context) => showAuxPoliceLearnPlanDialog(context, near));
     const sheet = screen.getByTestId('learn-plan-sheet');
+    expect(screen.getAllByTestId('plan-stage')[0]?.parentElement).toHaveStyle({ height: `${rpx(height) + 34}px` });
     expect(sheet).toHaveTextContent(`【${name}】分为以下${stages.length}个阶段`);
     expect(screen.getAllByTestId('plan-stage').map((row) => row.textContent?.slice(0, 4))).toEqual(stages);
     const numbers = screen.getAllByTestId('stage-number').map((img) => img.getAttribute('src') ?? '');
     expect(numbers[0]).toContain('aupolice_learn_plan_one.png');
+  });
+
+  it.each([
+    ['a stage row', () => screen.getAllByTestId('plan-stage')[1]!],
+    ['the space above the panel', () => screen.getByTestId('learn-plan-sheet')],
+  ])('a tap on %s closes the plan sheet', (_name, target) => {
+    open((context) => showAuxPoliceLearnPlanDialog(context, false));
+    fireEvent.click(target());
+    expect(screen.queryByTestId('learn-plan-sheet')).toBeNull();
+  });
+
+  it('the plan-finish card closes by neither its layer nor the barrier; its close icon closes it without the callback', async () => {
+    const onAddTeacher = vi.fn();
+    open((context) => showSetPlanFinishDialog(context, onAddTeacher, '计划设置成功！'));
+    fireEvent.click(screen.getByTestId('set-plan-finish'));
+    fireEvent.click([...document.querySelectorAll('.nav-barrier')].at(-1)!);
+    // A pop would have settled by now.
+    await act(async () => undefined);
+    expect(screen.getByTestId('set-plan-finish')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(screen.queryByTestId('set-plan-finish')).toBeNull();
+    expect(onAddTeacher).not.toHaveBeenCalled();
   });
 
   it('the plan sheet rounds its top and its stage rows by the radii start-up set, already in pixels', () => {

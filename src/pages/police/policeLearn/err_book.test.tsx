@@ -1,5 +1,7 @@
 import { Config } from '../../../constant/config';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { CustomIcons } from '../../../utils/customIcons';
+import { MColors, cssColor } from '../../../res/m_colors';
 import { describe, expect, it, vi } from 'vitest';
 import { useWidgetState } from '../../../platform/framework';
 import { requestsSettled } from '../../../test/msw';
@@ -61,6 +63,49 @@ describe('police wrong-question book', () => {
     fireEvent.click(arrow);
     expect(push).toHaveBeenCalledTimes(1);
     expect(screen.getByText('0')).toBeInTheDocument();
+  });
+
+  describe('the leading mark of a tree row', () => {
+    const SUB = [{ id: 51, name: '子点', subject_id: 21, mistake_num: 1 }];
+    // The mark of the row's own header: its icon and colour, or its picture.
+    const mark = (level: number) => {
+      const box = screen.getAllByTestId(`police-know-node-${level}`)[0]!.querySelector('[class*="nodeMark"]')!;
+      const icon = box.querySelector('svg');
+      if (!icon) return box.querySelector('img')?.getAttribute('src') ?? '';
+      return `${icon.getAttribute('data-icon')} ${icon.style.color}`;
+    };
+    const icon = (data: { codePoint: number }, color: number) => {
+      const probe = document.createElement('i');
+      probe.style.color = cssColor(color);
+      return `${data.codePoint.toString(16)} ${probe.style.color}`;
+    };
+
+    it.each([
+      ['level 1 without sub-points', 1, undefined, () => [icon(CustomIcons.ico_arrow_down, 0x66485edf)]],
+      ['level 1 with sub-points', 1, SUB, () => [icon(CustomIcons.ico_arrow_down, MColors.mainColor), icon(CustomIcons.ico_arrow_up, MColors.mainColor), icon(CustomIcons.ico_arrow_down, MColors.mainColor)]],
+      ['level 2 without sub-points', 2, [], () => [icon(CustomIcons.ico_listarrow_down, 0x4d4168e1)]],
+      ['level 2 with sub-points', 2, SUB, () => [icon(CustomIcons.ico_listarrow_up, 0xff4168e1), icon(CustomIcons.ico_listarrow_up, 0xff4168e1), icon(CustomIcons.ico_listarrow_up, 0xff4168e1)]],
+    ])('%s: closed, opened, closed again', (_name, level, sub, expected) => {
+      vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+      mountPage(() => <ItemPoliceKnowErrList node={{ id: 5, name: '产后', subject_id: 21, mistake_num: 2, sub }} level={level} isFlag={false} />);
+      const seen = [mark(level)];
+      if (sub?.length) {
+        for (const _tap of [1, 2]) {
+          fireEvent.click(screen.getByText('产后'));
+          seen.push(mark(level));
+        }
+      }
+      expect(seen).toEqual(expected());
+    });
+
+    it('a level-3 row shows the picture, and a fourth level under it takes the first-level look without "需巩固"', async () => {
+      mountPage(() => <ItemPoliceKnowErrList node={{ id: 5, name: '产后', subject_id: 21, sub: [{ id: 6, name: '恶露', subject_id: 21, is_flag: 1 }] }} level={3} isFlag />);
+      expect(mark(3)).toContain('home_know_up_no_data.png');
+      fireEvent.click(screen.getByText('产后'));
+      expect(await screen.findByText('恶露')).toBeInTheDocument();
+      expect(mark(1)).toBe(icon(CustomIcons.ico_arrow_down, 0x66485edf));
+      expect(screen.queryByText('需巩固')).toBeNull();
+    });
   });
 
   it('a refused tree load offers "重新加载", which loads the tree again', async () => {

@@ -5,6 +5,8 @@ import { pages } from '../../../routes/pages';
 import { answerGet, breakGet, collectToasts, FixedVipNotifier, holdTapClock, mountPage, reportedEvents, watchRequests } from '../../../test/page_kit';
 import { ok, recordsTestSession } from '../../../test/records_harness';
 import { JumpPage } from '../../../utils/jump_router';
+import { simulatedHost } from '../../../../mock/host';
+import { requestsSettled } from '../../../test/msw';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { rpx } from '../../../utils/size_fit';
 import { MColors, cssColor } from '../../../res/m_colors';
@@ -49,6 +51,7 @@ describe('police special training', () => {
       '题型集训全面解析自定义刷题，弱项快速拔高',
     ]);
     expect(screen.getByText('人正在答题，大家都在努力学习呢！', { exact: false })).toHaveTextContent('8人正在答题');
+    expect(screen.getByTestId('special-block-0').parentElement?.style.marginTop).toBe('');
     // The number is in the main colour at the line's own weight.
     const people = screen.getByText('8');
     expect(people).toHaveStyle({ color: cssColor(MColors.mainColor) });
@@ -62,10 +65,13 @@ describe('police special training', () => {
   });
 
   it.each([
-    [0, '7'],
-    [1, '42'],
-  ])('tile %i at 5 of 20 practises tag %s from question 6', async (index, tagId) => {
-    const { push } = await mounted();
+    [0, '7', {}],
+    [1, '42', {}],
+    // A tag the reply does not name is sent in its printed form.
+    [0, 'null', { exam_basic: {} }],
+    [1, 'null', { handpick: block({ tag_id: undefined }) }],
+  ])('tile %i at 5 of 20 practises tag %s from question 6', async (index, tagId, over) => {
+    const { push } = await mounted(ok(special(over)));
     fireEvent.click(screen.getByTestId(`special-block-${index}`));
     expect(pushedWith(push).props.itemMap).toEqual({
       title: '专项训练',
@@ -78,6 +84,23 @@ describe('police special training', () => {
       is_cover: '0',
     });
     expect(reportedEvents()).toContain(' train_click_modular_area');
+  });
+
+  it.each([
+    [0, 0, '基础题'],
+    [0, 1, '精选题'],
+    [1, 0, '基础题'],
+    [1, 1, '精选题'],
+    [2, 1, '高频错题'],
+    [3, 0, '题型集训'],
+  ])('tile %i with pay status %i reports " train_click_modular_area" labelled %s from this page', async (index, pay, label) => {
+    const key = ['basic', 'handpick', 'mistake', 'examination'][index]!;
+    answerGet('v1/auxpolice/type-training-info', ok({ status: 0 }));
+    await mounted(ok(special({ [key]: block({ pay_status: pay }) })));
+    fireEvent.click(screen.getByTestId(`special-block-${index}`));
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args);
+    expect(reports).toContainEqual({ eventId: ' train_click_modular_area', parameter: label, source: 'PoliceRrainPage' });
+    await requestsSettled();
   });
 
   it('a finished block asks; "重新开始" starts over at 1 covering, "继续练习" goes on at the last question', async () => {
@@ -145,6 +168,8 @@ describe('police special training', () => {
       '题型集训全面解析自定义刷题，弱项快速拔高',
     ]);
     expect(screen.queryByText(/人正在答题/)).toBeNull();
+    // Without the people line the grid starts at the top.
+    expect(screen.getByTestId('special-block-0').parentElement?.style.marginTop).toBe('0px');
     expect(toasts).toEqual([]);
   });
 

@@ -12,7 +12,8 @@ import { MColors, cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { errorTextOf } from '../../../utils/error_text';
 import { JumpPage } from '../../../utils/jump_router';
-import { type JsonMap, intOf, intOr, isMap, isOk, textOf } from '../../../utils/reply';
+import { type JsonMap, intOf, intOr, isMap, isOk } from '../../../utils/reply';
+import { printedText } from '../../../utils/value_text';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { assetUrl } from '../../../res/app_pictures';
@@ -57,10 +58,10 @@ export class PoliceRrainPageState extends SpecialTrainPageState {
     return raw === undefined || raw === null ? {} : super.specialData(raw);
   }
 
-  /** The question tag of tile 0 or 1 (the basic tile takes it from `exam_basic`). */
+  /** The question tag of tile 0 or 1 in its printed form (the basic tile takes it from `exam_basic`); a missing one is "null". */
   tagIdOf(index: number): string {
-    if (index === 0) return textOf(isMap(this.reply.exam_basic) ? this.reply.exam_basic.tag_id : undefined);
-    return textOf(this.blocks.handpick.tag_id);
+    if (index === 0) return printedText(isMap(this.reply.exam_basic) ? this.reply.exam_basic.tag_id : undefined);
+    return printedText(this.blocks.handpick.tag_id);
   }
 
   override onBlockTap(index: number): void {
@@ -116,6 +117,11 @@ export class PoliceRrainPageState extends SpecialTrainPageState {
 
   protected override trackColor(): number {
     return 0xffffffff;
+  }
+
+  /** Without the people line the grid starts at the top. */
+  protected override gridStyle(): CSSProperties | undefined {
+    return this.people === 0 ? { marginTop: 0 } : undefined;
   }
 
   protected override peopleLine(): ReactNode {

@@ -68,6 +68,31 @@ describe('the followed posts', () => {
     await requestsSettled();
   });
 
+  it('a reload answered after a later one does not bring back the rows the later one dropped', async () => {
+    await setStorage(FOLLOW_GUIDE_KEY, '1');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    onTestFinished(() => release());
+    const answers = [[row(1, 0), row(2, 0), row(3, 0)], [row(2, 0), row(3, 0)], [row(3, 0)]];
+    let asked = 0;
+    answerGet('v1/auxpolice/my-focus', async () => {
+      const at = asked++;
+      if (at === 1) await held;
+      return focusAnswer(answers[Math.min(at, 2)]!);
+    });
+    server.use(http.post(`${QB_API_BASE}v1/auxpolice/do-focus`, () => HttpResponse.json({ code: 200, message: 'ok', data: {} })));
+    mount();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    fireEvent.click(swipeAction(0, '删除'));
+    await waitFor(() => expect(asked).toBe(2));
+    fireEvent.click(swipeAction(1, '删除'));
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    release();
+    await requestsSettled();
+    expect(rows()).toHaveLength(1);
+    expect(rows()[0]).toHaveTextContent('岗位3');
+  });
+
   it('"全选" ticks every row, again unticks them; ticking all one by one ticks it too', async () => {
     mount();
     await screen.findAllByTestId('follow-row');

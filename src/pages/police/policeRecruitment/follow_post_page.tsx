@@ -60,6 +60,8 @@ export class FollowPostPageState extends ListStateBase<object, JsonMap> {
   // The whole list comes in one answer: no further pages.
   override hasMore = false;
   readonly slides = new SlideController();
+  /** Loads of the list begun so far (a reload in manage mode begins none). */
+  private loads = 0;
 
   override initState(): void {
     super.initState();
@@ -86,9 +88,11 @@ export class FollowPostPageState extends ListStateBase<object, JsonMap> {
   }
 
   override async getData(): Promise<JsonMap[]> {
+    // An answer to a load that a later one superseded changes nothing.
+    const mark = this.loads;
     try {
       const reply = await requestAuxpoliceLearnMyFocus({});
-      if (!this.mounted) return [];
+      if (this.stale(mark)) return [];
       this.isLoading = false;
       this.isNetWork = true;
       // A refusal: the failure view with the server's message, told once the load ends.
@@ -104,15 +108,22 @@ export class FollowPostPageState extends ListStateBase<object, JsonMap> {
       }
       return rows;
     } catch (error) {
-      return this.failed(errorText(error));
+      return this.stale(mark) ? [] : this.failed(errorText(error));
     }
+  }
+
+  private stale(mark: number): boolean {
+    return !this.mounted || mark !== this.loads;
   }
 
   protected override async loadFirstPage(): Promise<void> {
     if (this.isManage) return;
     this.setState(() => (this.page = 1));
+    const mark = ++this.loads;
     const rows = await this.getData();
-    if (!this.mounted || this.tookFailedAnswer(true)) return;
+    // A load begun meanwhile owns the list.
+    if (this.stale(mark)) return;
+    if (this.tookFailedAnswer(true)) return;
     this.setState(() => {
       this.data = rows;
       this.isManage = false;

@@ -216,6 +216,11 @@ export class SpecialTrainPageState extends StateBase<object> {
     return null;
   }
 
+  /** The grid's top margin where it differs from the stylesheet's. */
+  protected gridStyle(): CSSProperties | undefined {
+    return undefined;
+  }
+
   /** The line above the grid while people are answering. */
   protected peopleLine(): ReactNode {
     return (
@@ -290,7 +295,9 @@ export class SpecialTrainPageState extends StateBase<object> {
             child={
               <div className={styles.scroll}>
                 {this.people !== 0 && this.peopleLine()}
-                <div className={styles.grid}>{this.tiles.map((look, i) => this.block(look, i))}</div>
+                <div className={styles.grid} style={this.gridStyle()}>
+                  {this.tiles.map((look, i) => this.block(look, i))}
+                </div>
               </div>
             }
           />
