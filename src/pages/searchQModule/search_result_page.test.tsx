@@ -9,7 +9,11 @@ import { mountOverOpener, reportedEvents, reportedSources, resetAppState, usePho
 import { UploadOss } from '../../http/upload_oss';
 import { RefreshToLoginEvent, eventBus } from '../../utils/event_bus_manager';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { currentStatusBarStyle } from '../../widgets/publicWidgets/top_app_bar';
+import homeStyles from '../../widgets/home/home_widgets.module.css';
 import { SearchResultPage } from './search_result_page';
+
+const dividerClass = () => homeStyles.divider!;
 
 // Pages load their code on first use; a busy machine may take a while.
 
@@ -75,13 +79,38 @@ describe('the search request and its hits', () => {
 
   it.each([
     ['a total of 0, hits or not', ok({ total: 0, search_id: 's', data: [{ uni_key: 'q', type: 1, name: 'x', options: '' }] }), '没搜到！这可真是难倒我了'],
-    ['a refused search', { code: 500, message: 'boom', data: null }, '获取内容失败，服务器瓦特了？'],
-    ['an unreadable answer', ok({ total: 3, search_id: 9, data: [] }), '呃？网络故障啦，快检查一下吧'],
+    ['a refused search', { code: 500, message: '搜索服务繁忙', data: null }, '搜索服务繁忙'],
+    ['a refused search without a message', { code: 500, message: '', data: null }, '请求失败'],
+    ['an unreadable search id', ok({ total: 3, search_id: 9, data: [] }), '获取内容失败，服务器瓦特了？'],
+    ['an unreadable hit list', ok({ total: 3, search_id: 's', data: {} }), '获取内容失败，服务器瓦特了？'],
   ])('%s shows its view', async (_case, body, text) => {
     answerSearch(body);
     mount();
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryAllByTestId('hit')).toHaveLength(0);
+  });
+
+  it('shows the no-network view when no answer comes', async () => {
+    server.use(http.get(qbUrl('v2/questions/search'), () => HttpResponse.error()));
+    mount();
+    expect(await screen.findByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+  });
+
+  it('ends the list on its feedback row, with no load footer under it', async () => {
+    answerSearch(ok({ total: 2, search_id: 's', data: [{ uni_key: 'q1', type: 1, name: '甲', options: '' }, { uni_key: 'q2', type: 1, name: '乙', options: '' }] }));
+    mount();
+    const hits = await screen.findAllByTestId('hit');
+    expect(hits[0]!.querySelector(`.${dividerClass()}`)).not.toBeNull();
+    expect(hits[1]!.querySelector(`.${dividerClass()}`)).toBeNull();
+    const list = screen.getByTestId('refresh-container');
+    expect(list).toHaveTextContent(/没搜到想找的题？去反馈$/);
+    expect(screen.queryByText('没有更多数据')).toBeNull();
+  });
+
+  it('asks for light status-bar icons over its bar', async () => {
+    mount();
+    await screen.findAllByTestId('hit');
+    expect(currentStatusBarStyle()).toBe('light');
   });
 
   it('retries a failed search with the loading view first', async () => {
