@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { qbUrl } from '../../../mock/server/urls';
+import { server } from '../../test/msw';
+import { RefreshSearchHistoryEvent, eventBus } from '../../utils/event_bus_manager';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoSession } from '../../test/demo_session';
-import { collectToasts, mountOverOpener, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
+import { collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
 import { CustomIcons } from '../../utils/customIcons';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { SearchQuestionPage } from './search_question_page';
@@ -141,5 +145,142 @@ describe('the input panel', () => {
     } finally {
       Reflect.deleteProperty(window, 'visualViewport');
     }
+  });
+});
+
+/** A system clipboard holding `text`; its writes are kept. */
+function useClipboard(text: string) {
+  const board = { text, writes: [] as string[] };
+  Object.defineProperty(navigator, 'clipboard', {
+    configurable: true,
+    value: {
+      readText: () => Promise.resolve(board.text),
+      writeText: (next: string) => {
+        board.writes.push(next);
+        board.text = next;
+        return Promise.resolve();
+      },
+    },
+  });
+  return board;
+}
+
+describe('the clipboard prompt', () => {
+  afterEach(() => Reflect.deleteProperty(navigator, 'clipboard'));
+  const long = '胎'.repeat(200);
+
+  it('pastes the first 150 characters, empties the clipboard and hides itself, without a list request', async () => {
+    const board = useClipboard(long);
+    const seen = watchRequests();
+    mount();
+    const paste = await screen.findByRole('button', { name: '粘贴' });
+    await waitFor(() => expect(histories(seen)).toHaveLength(1));
+    fireEvent.click(paste);
+    expect(input().value).toBe('胎'.repeat(150));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '粘贴' })).toBeNull());
+    expect(board.writes).toEqual(['']);
+    expect(reportedEvents()).toEqual(['textSearchPage_click_paste_btn']);
+    expect(histories(seen)).toHaveLength(1);
+  });
+
+  it('searches the whole clipboard text from the prompt row, without the minimum', async () => {
+    useClipboard(long);
+    const seen = watchRequests();
+    const { topPage } = mount();
+    fireEvent.click(await screen.findByRole('button', { name: long }));
+    await waitFor(() => expect(topPage()).toBe('SearchResultPage'));
+    await waitFor(() => expect(seen.find((r) => r.path === 'v2/questions/search')?.params.search).toBe(long));
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['still holds the offered text', null, ['']],
+    ['holds a text copied meanwhile', '另一段文字', []],
+  ])('on closing, a clipboard that %s is emptied only then', async (_case, copied, writes) => {
+    const board = useClipboard('胎心减速的类型');
+    mount();
+    const close = await screen.findByRole('button', { name: '关闭' });
+    await screen.findByRole('button', { name: '粘贴' });
+    if (copied !== null) board.text = copied;
+    fireEvent.click(close);
+    await waitFor(() => expect(screen.queryByRole('button', { name: '关闭' })).toBeNull());
+    await act(async () => undefined);
+    expect(board.writes).toEqual(writes);
+  });
+});
+
+describe('the suggestion list', () => {
+  const rows = (n: number, prefix: string) => Array.from({ length: n }, (_v, i) => ({ _id: `${prefix}${i}`, name: `${prefix}第${i}行` }));
+
+  it('shows the first ten rows of a longer answer', async () => {
+    server.use(http.get(qbUrl('v1/search/searchhis'), () => HttpResponse.json({ code: 200, message: 'ok', data: { data: rows(25, '记录') } })));
+    mount();
+    await screen.findByRole('button', { name: '记录第0行' });
+    expect(screen.getAllByRole('button', { name: '填入' })).toHaveLength(10);
+    expect(screen.queryByRole('button', { name: '记录第10行' })).toBeNull();
+  });
+
+  it('reloads with the current text when history is deleted elsewhere', async () => {
+    const seen = watchRequests();
+    mount();
+    await waitFor(() => expect(histories(seen)).toHaveLength(1));
+    type('胎心');
+    await waitFor(() => expect(histories(seen)).toHaveLength(2));
+    act(() => eventBus.fire(new RefreshSearchHistoryEvent()));
+    await waitFor(() => expect(histories(seen)).toHaveLength(3));
+    expect(histories(seen)[2]?.params.keyword).toBe('胎心');
+  });
+
+  it.each([
+    ['history rows', '', ['textSearchPage_noInputStatus_click_searchHistory_input', 'textSearchPage_noInputStatus_click_searchHistory_text']],
+    ['related suggestions', '胎心', ['textSearchPage_click_relatedRecommend_input', 'textSearchPage_click_relatedRecommend_text']],
+  ])('report the fill arrow and the row of %s by their own ids', async (_case, typed, ids) => {
+    server.use(http.get(qbUrl('v1/search/searchhis'), () => HttpResponse.json({ code: 200, message: 'ok', data: { data: rows(1, '行') } })));
+    const { topPage } = mount();
+    if (typed !== '') type(typed);
+    const fill = await screen.findByRole('button', { name: '填入' });
+    fireEvent.click(fill);
+    expect(input().value).toBe('行第0行');
+    fireEvent.click(screen.getByRole('button', { name: '行第0行' }));
+    await waitFor(() => expect(topPage()).toBe('SearchResultPage'));
+    expect(reportedEvents()).toEqual(ids);
+  });
+});
+
+describe('the input', () => {
+  it('keeps the minimum of 3 when opened with a text, asking the server for none', async () => {
+    const seen = watchRequests();
+    const { topPage } = mount({ word: '胎心率' });
+    await waitFor(() => expect(histories(seen)).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(topPage()).toBe('SearchResultPage'));
+    expect(seen.some((r) => r.path === 'v1/dictionary')).toBe(false);
+    expect(toasts).toEqual([]);
+  });
+
+  it('holds the trimmed search after the result page and opens the keyboard again', async () => {
+    const { topPage, navigator } = mount();
+    type('  胎心减速 ');
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(topPage()).toBe('SearchResultPage'));
+    act(() => navigator().pop());
+    await waitFor(() => expect(topPage()).toBe('SearchQuestionPage'));
+    expect(input().value).toBe('胎心减速');
+    await waitFor(() => expect(document.activeElement).toBe(input()));
+  });
+
+  it('clears by its cross, listing the history again, and closes 100 ms after 取消', async () => {
+    const seen = watchRequests();
+    const { topPage } = mount();
+    type('胎心');
+    await waitFor(() => expect(histories(seen)).toHaveLength(2));
+    fireEvent.click(screen.getByRole('button', { name: '清空' }));
+    expect(input().value).toBe('');
+    await waitFor(() => expect(histories(seen)).toHaveLength(3));
+    expect(histories(seen)[2]?.params.keyword ?? '').toBe('');
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(topPage()).toBe('SearchQuestionPage');
+    await waitFor(() => expect(topPage()).not.toBe('SearchQuestionPage'));
+    expect(reportedEvents()).toEqual(['textSearchPage_click_empty_btn', 'textSearchPage_click_cancel_btn']);
   });
 });
