@@ -235,6 +235,30 @@ test('the text search input grows from one line to six, and the result list ends
   await input.getByRole('button', { name: '搜索', exact: true }).click();
   const result = page.locator('[data-page="SearchResultPage"]');
   await expect(result.getByTestId('hit').first()).toBeVisible();
+  // Every divider on screen is painted, whatever fraction of a pixel its row ends at.
+  const bar = (await result.getByRole('button', { name: '继续拍照' }).boundingBox())!;
+  const lines = (await result.getByTestId('hit').evaluateAll((rows) =>
+    rows.slice(0, -1).map((row) => row.lastElementChild!.getBoundingClientRect().toJSON() as Box),
+  )).filter((line) => line.y > 0 && line.y + line.height < bar.y);
+  expect(lines.length).toBeGreaterThan(2);
+  const unpainted: number[] = [];
+  for (const line of lines) {
+    const shot = await page.screenshot({ clip: { x: line.x + line.width / 2, y: line.y - 1, width: 1, height: line.height + 2 } });
+    const darkest = await page.evaluate(async (png) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${png}`;
+      await img.decode();
+      const canvas = new OffscreenCanvas(img.width, img.height);
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const px = g.getImageData(0, 0, img.width, img.height).data;
+      let min = 255;
+      for (let k = 0; k < px.length; k += 4) min = Math.min(min, px[k]!, px[k + 1]!, px[k + 2]!);
+      return min;
+    }, shot.toString('base64'));
+    if (darkest === 255) unpainted.push(Math.round(line.y));
+  }
+  expect(unpainted).toEqual([]);
   await result.getByTestId('refresh-container').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(result.getByText('没搜到想找的题？')).toBeVisible();
   await expect(result.getByText('没有更多数据')).toHaveCount(0);
