@@ -5,13 +5,31 @@ import { qbUrl } from '../../../mock/server/urls';
 import { Config, SpConfig } from '../../constant/config';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
-import { mountOverOpener, reportedEvents, reportedSources, resetAppState, usePhoneUnits, watchRequests } from '../../test/page_kit';
+import { mountOverOpener, reportedEvents, reportedSources, resetAppState, stubbedProps, usePhoneUnits, watchRequests } from '../../test/page_kit';
 import { UploadOss } from '../../http/upload_oss';
 import { RefreshToLoginEvent, eventBus } from '../../utils/event_bus_manager';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { currentStatusBarStyle } from '../../widgets/publicWidgets/top_app_bar';
 import homeStyles from '../../widgets/home/home_widgets.module.css';
+import { SearchImageUpload, SearchVideoUpload } from '../../widgets/home/search_entries';
+import { SearchQResultBodyState } from '../../widgets/home/searchResultBody';
+import { showPerVoiceDialog } from '../../widgets/home/voice_show_dialog';
 import { SearchResultPage } from './search_result_page';
+
+vi.mock('./home_search_page', async () => ({ HomeSearchPage: (await import('../../test/page_kit')).stubPage('HomeSearchPage') }));
+vi.mock('./search_question_page', async () => ({ SearchQuestionPage: (await import('../../test/page_kit')).stubPage('SearchQuestionPage') }));
+vi.mock('../../widgets/home/voice_show_dialog', () => ({ showPerVoiceDialog: vi.fn() }));
+
+/** The body of the result page mounted last. */
+function watchBody(): () => SearchQResultBodyState {
+  const bodies: SearchQResultBodyState[] = [];
+  const initState = SearchQResultBodyState.prototype.initState;
+  vi.spyOn(SearchQResultBodyState.prototype, 'initState').mockImplementation(function (this: SearchQResultBodyState) {
+    bodies.push(this);
+    initState.call(this);
+  });
+  return () => bodies[bodies.length - 1]!;
+}
 
 const dividerClass = () => homeStyles.divider!;
 
@@ -191,5 +209,78 @@ describe('the reports', () => {
     await waitFor(() => expect(reportedEvents()).toContain('resultListPage_click_textSearch_input'));
     expect(reportedEvents()).toEqual(expect.arrayContaining(['resultListPage_show_defaultStatus', 'resultListPage_click_tips_close']));
     expect(new Set(reportedSources())).toEqual(new Set(['SearchResultPage']));
+  });
+});
+
+describe('binding the file of a photo or voice search', () => {
+  afterEach(() => {
+    SpConfig.img_path = '';
+    SpConfig.video_oss_path = '';
+  });
+
+  it.each([
+    [2, 'img_path', 'png'],
+    [3, 'video_oss_path', 'pcm'],
+  ] as const)('type %i uploads its %s once a path is there, and once only', async (searchType, key, extension) => {
+    const upload = vi.spyOn(UploadOss, 'upload').mockResolvedValue('https://oss.demo.test/question/file');
+    const body = watchBody();
+    const seen = watchRequests();
+    const searches = () => seen.filter((r) => r.path === 'v2/questions/search').length;
+    mount('胎心减速在宫缩高峰后开始', searchType);
+    await screen.findAllByTestId('hit');
+    expect(upload).not.toHaveBeenCalled();
+    SpConfig[key] = 'https://files.demo.test/last-search-file';
+    await act(() => body().refreshController.callRefresh());
+    await waitFor(() => expect(upload).toHaveBeenCalledWith('https://files.demo.test/last-search-file', extension));
+    await act(() => body().refreshController.callRefresh());
+    await waitFor(() => expect(searches()).toBe(3));
+    await act(async () => undefined);
+    expect(upload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a new search from the bottom bar', () => {
+  it.each([
+    ['继续拍照', 'resultListPage_click_takePhotos_btn', '胎心减速', { search: '胎心减速', search_type: '2' }],
+    ['继续拍照', 'resultListPage_click_takePhotos_btn', '', null],
+    ['再说一次', 'resultListPage_click_speech_btn', ' 胎心减速 ', { search: ' 胎心减速 ', search_type: '3' }],
+    ['再说一次', 'resultListPage_click_speech_btn', '', null],
+  ])('%s (%s) with %j replaces the result page by its search, or does nothing', async (button, id, words, sent) => {
+    vi.spyOn(SearchImageUpload, 'imageUpload').mockImplementation((_context, listener) => listener.onStatusComplete(words));
+    vi.spyOn(SearchVideoUpload, 'videoUpload').mockImplementation((_context, listener) => listener.onStatusVideoComplete());
+    vi.mocked(showPerVoiceDialog).mockImplementation((_context, onResult) => onResult(words));
+    const seen = watchRequests();
+    const searches = () => seen.filter((r) => r.path === 'v2/questions/search');
+    const { navigator } = mount('胎心监护');
+    await screen.findAllByTestId('hit');
+    const depth = navigator().routes.length;
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(reportedEvents()).toEqual([id]);
+    if (sent === null) {
+      await act(async () => undefined);
+      expect(searches()).toHaveLength(1);
+      return;
+    }
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    expect(searches()[1]?.params).toMatchObject({ ...sent, history_id: '' });
+    expect(navigator().routes.length).toBe(depth);
+  });
+});
+
+describe('the search box and the home icon', () => {
+  it.each([
+    ['修改搜索内容', 'resultListPage_click_textSearch_input', 'SearchQuestionPage', { word: '胎心监护', isVoice: false, isPhoto: false }],
+    ['清空', 'resultListPage_click_empty_btn', 'SearchQuestionPage', { word: '', isVoice: false, isPhoto: false }],
+    ['取消', 'resultListPage_click_cancel_btn', 'HomeSearchPage', {}],
+    ['搜题首页', 'resultListPage_click_home_btn', 'HomeSearchPage', {}],
+  ])('%s reports %s and opens %s', async (control, id, target, props) => {
+    const { topPage, navigator } = mount('胎心监护');
+    await screen.findAllByTestId('hit');
+    fireEvent.click(screen.getByRole('button', { name: control }));
+    await waitFor(() => expect(topPage()).toBe(target));
+    expect(reportedEvents()).toEqual([id]);
+    expect(stubbedProps.get(target)).toEqual(props);
+    // The search home starts again on its own; the text input opens above the results.
+    expect(navigator().routes.length).toBe(target === 'HomeSearchPage' ? 1 : 3);
   });
 });
