@@ -8,6 +8,7 @@ import { server } from '../../test/msw';
 import { mountOverOpener, reportedEvents, reportedSources, resetAppState, stubbedProps, usePhoneUnits, watchRequests } from '../../test/page_kit';
 import { UploadOss } from '../../http/upload_oss';
 import { RefreshToLoginEvent, eventBus } from '../../utils/event_bus_manager';
+import { getStorage } from '../../utils/shared_storage';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { currentStatusBarStyle } from '../../widgets/publicWidgets/top_app_bar';
 import homeStyles from '../../widgets/home/home_widgets.module.css';
@@ -18,6 +19,8 @@ import { SearchResultPage } from './search_result_page';
 
 vi.mock('./home_search_page', async () => ({ HomeSearchPage: (await import('../../test/page_kit')).stubPage('HomeSearchPage') }));
 vi.mock('./search_question_page', async () => ({ SearchQuestionPage: (await import('../../test/page_kit')).stubPage('SearchQuestionPage') }));
+vi.mock('../my/pro_h5_page', async () => ({ ProH5Page: (await import('../../test/page_kit')).stubPage('ProH5Page') }));
+vi.mock('./search_detail_page', async () => ({ SearchDetailPage: (await import('../../test/page_kit')).stubPage('SearchDetailPage') }));
 vi.mock('../../widgets/home/voice_show_dialog', () => ({ showPerVoiceDialog: vi.fn() }));
 
 /** The body of the result page mounted last. */
@@ -140,11 +143,33 @@ describe('the search request and its hits', () => {
   });
 
   it('opens the detail page of a tapped hit with the search id', async () => {
-    answerSearch(ok({ total: 1, search_id: 's42', data: [{ uni_key: 'q11021', type: 2, name: '<p>原因</p>', options: 'A@@B', material_id: 0 }] }));
-    const { navigator } = mount();
+    answerSearch(ok({ total: 1, search_id: 's42', data: [{ uni_key: 11021, type: 99, name: '<p>原因</p>', options: 'A@@B', material_id: 7 }] }));
+    const { navigator, topPage } = mount();
     fireEvent.click((await screen.findAllByTestId('hit'))[0]!);
-    await waitFor(() => expect(document.querySelector('[data-page="SearchDetailPage"]')).not.toBeNull());
-    expect(navigator().routes.length).toBeGreaterThan(2);
+    await waitFor(() => expect(topPage()).toBe('SearchDetailPage'));
+    expect(navigator().routes.length).toBe(3);
+    expect(stubbedProps.get('SearchDetailPage')).toEqual({ uniKey: '11021', questionType: 99, name: '原因', materialId: 7, searchId: 's42', sourceType: 1 });
+    expect(reportedEvents()).toEqual(['resultListPage_click_question_text']);
+  });
+
+  it.each([
+    ['without a total', { search_id: 's', data: [{ uni_key: 'q', type: 1, name: '甲', options: '' }] }, 1],
+    ['with a total but no hits', { total: 4, search_id: 's', data: [] }, 0],
+  ])('an answer %s shows the list, ending on its feedback row', async (_case, data, rows) => {
+    answerSearch(ok(data));
+    mount();
+    expect(await screen.findByText('没搜到想找的题？')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('hit')).toHaveLength(rows);
+    expect(screen.queryByTestId('no-result')).toBeNull();
+  });
+
+  it('draws a hit without stem and options as an empty row without a type label, which still opens', async () => {
+    answerSearch(ok({ total: 1, search_id: 's', data: [{ uni_key: 'q0', type: 2, name: '', options: null }] }));
+    const { topPage } = mount();
+    const [hit] = await screen.findAllByTestId('hit');
+    expect(hit).toHaveTextContent(/^$/);
+    fireEvent.click(hit!);
+    await waitFor(() => expect(topPage()).toBe('SearchDetailPage'));
   });
 });
 
@@ -180,9 +205,23 @@ describe('binding the picture of a photo search', () => {
 
 describe('the tips bar', () => {
   it('stores its closing so that later result pages start without it', async () => {
-    mount();
+    const first = mount();
     fireEvent.click(await screen.findByRole('button', { name: '关闭提示' }));
     expect(screen.queryByTestId('tips-bar')).toBeNull();
+    expect(reportedEvents()).toEqual(['resultListPage_click_tips_close']);
+    await waitFor(async () => expect(await getStorage(SpConfig.search_hint)).toBe('1'));
+    first.unmount();
+    mount();
+    await screen.findAllByTestId('hit');
+    expect(screen.queryByTestId('tips-bar')).toBeNull();
+  });
+
+  it('opens the search tips by 更多', async () => {
+    const { topPage } = mount();
+    fireEvent.click(await screen.findByRole('button', { name: '更多' }));
+    await waitFor(() => expect(topPage()).toBe('ProH5Page'));
+    expect(stubbedProps.get('ProH5Page')).toEqual({ title: '搜题小技巧', tag: Config.SearchRule });
+    expect(reportedEvents()).toEqual(['resultListPage_click_tips_more']);
   });
 });
 
