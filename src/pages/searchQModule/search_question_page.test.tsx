@@ -5,7 +5,12 @@ import { server } from '../../test/msw';
 import { RefreshSearchHistoryEvent, eventBus } from '../../utils/event_bus_manager';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoSession } from '../../test/demo_session';
-import { collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
+import { collectToasts, holdTapClock, mountOverOpener, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
+import { playDevicePlatform } from '../../platform/device_platform';
+import { SearchImageUpload } from '../../widgets/home/search_entries';
+import { recogniseAs } from '../../test/search_recognition';
+
+vi.mock('../../widgets/home/voice_show_dialog', () => ({ showPerVoiceDialog: vi.fn() }));
 import { CustomIcons } from '../../utils/customIcons';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { SearchQuestionPage } from './search_question_page';
@@ -282,5 +287,53 @@ describe('the input', () => {
     expect(topPage()).toBe('SearchQuestionPage');
     await waitFor(() => expect(topPage()).not.toBe('SearchQuestionPage'));
     expect(reportedEvents()).toEqual(['textSearchPage_click_empty_btn', 'textSearchPage_click_cancel_btn']);
+  });
+});
+
+describe('photo and voice search', () => {
+  it.each([
+    ['拍照搜题', 'Photo_search', ' 胎心减速 ', { search: ' 胎心减速 ', search_type: '2' }],
+    ['拍照搜题', 'Photo_search', '', null],
+    ['语音搜题', 'Voice_search', ' 胎心减速 ', { search: '胎心减速', search_type: '3' }],
+    ['语音搜题', 'Voice_search', '', null],
+  ])('%s (%s) with %j opens the result page above this one, or nothing', async (button, id, words, sent) => {
+    recogniseAs(words);
+    const seen = watchRequests();
+    const { topPage } = mount();
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(reportedEvents()).toEqual([id]);
+    if (sent === null) {
+      await act(async () => undefined);
+      expect(topPage()).toBe('SearchQuestionPage');
+      return;
+    }
+    await waitFor(() => expect(seen.find((r) => r.path === 'v2/questions/search')?.params).toMatchObject(sent));
+    expect(topPage()).toBe('SearchResultPage');
+    expect(input().value).toBe(sent.search);
+  });
+
+  it('reports every photo tap but starts one photo search a second; on iOS the input gives up the keyboard first', async () => {
+    holdTapClock();
+    playDevicePlatform('ios');
+    try {
+      const photo = vi.spyOn(SearchImageUpload, 'imageUpload').mockImplementation(() => undefined);
+      mount();
+      fireEvent.click(screen.getByRole('button', { name: '拍照搜题' }));
+      // The second tap is refused by the guard, yet still takes the keyboard down.
+      input().focus();
+      fireEvent.click(screen.getByRole('button', { name: '拍照搜题' }));
+      expect(document.activeElement).not.toBe(input());
+      expect(photo).toHaveBeenCalledTimes(1);
+      expect(reportedEvents()).toEqual(['Photo_search', 'Photo_search']);
+    } finally {
+      playDevicePlatform(null);
+    }
+  });
+
+  it('searches a photo text it was opened with as type 2', async () => {
+    const seen = watchRequests();
+    const { topPage } = mount({ word: '胎心减速的类型', isPhoto: true });
+    await waitFor(() => expect(topPage()).toBe('SearchResultPage'));
+    await waitFor(() => expect(seen.find((r) => r.path === 'v2/questions/search')?.params).toMatchObject({ search: '胎心减速的类型', search_type: '2' }));
   });
 });

@@ -12,9 +12,8 @@ import { getStorage } from '../../utils/shared_storage';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { currentStatusBarStyle } from '../../widgets/publicWidgets/top_app_bar';
 import homeStyles from '../../widgets/home/home_widgets.module.css';
-import { SearchImageUpload, SearchVideoUpload } from '../../widgets/home/search_entries';
 import { SearchQResultBodyState } from '../../widgets/home/searchResultBody';
-import { showPerVoiceDialog } from '../../widgets/home/voice_show_dialog';
+import { recogniseAs } from '../../test/search_recognition';
 import { SearchResultPage } from './search_result_page';
 
 vi.mock('./home_search_page', async () => ({ HomeSearchPage: (await import('../../test/page_kit')).stubPage('HomeSearchPage') }));
@@ -280,28 +279,24 @@ describe('binding the file of a photo or voice search', () => {
 
 describe('a new search from the bottom bar', () => {
   it.each([
-    ['继续拍照', 'resultListPage_click_takePhotos_btn', '胎心减速', { search: '胎心减速', search_type: '2' }],
-    ['继续拍照', 'resultListPage_click_takePhotos_btn', '', null],
-    ['再说一次', 'resultListPage_click_speech_btn', ' 胎心减速 ', { search: ' 胎心减速 ', search_type: '3' }],
-    ['再说一次', 'resultListPage_click_speech_btn', '', null],
-  ])('%s (%s) with %j replaces the result page by its search, or does nothing', async (button, id, words, sent) => {
-    vi.spyOn(SearchImageUpload, 'imageUpload').mockImplementation((_context, listener) => listener.onStatusComplete(words));
-    vi.spyOn(SearchVideoUpload, 'videoUpload').mockImplementation((_context, listener) => listener.onStatusVideoComplete());
-    vi.mocked(showPerVoiceDialog).mockImplementation((_context, onResult) => onResult(words));
+    ['继续拍照', 'resultListPage_click_takePhotos_btn', '胎心减速', '2'],
+    ['再说一次', 'resultListPage_click_speech_btn', ' 胎心减速 ', '3'],
+  ])('%s (%s): nothing for an empty result, else %j replaces the result page as type %s', async (button, id, words, type) => {
     const seen = watchRequests();
     const searches = () => seen.filter((r) => r.path === 'v2/questions/search');
     const { navigator } = mount('胎心监护');
     await screen.findAllByTestId('hit');
     const depth = navigator().routes.length;
+    recogniseAs('');
     fireEvent.click(screen.getByRole('button', { name: button }));
-    expect(reportedEvents()).toEqual([id]);
-    if (sent === null) {
-      await act(async () => undefined);
-      expect(searches()).toHaveLength(1);
-      return;
-    }
+    await act(async () => undefined);
+    expect(searches()).toHaveLength(1);
+    recogniseAs(words);
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(reportedEvents()).toEqual([id, id]);
     await waitFor(() => expect(searches()).toHaveLength(2));
-    expect(searches()[1]?.params).toMatchObject({ ...sent, history_id: '' });
+    // A voice result keeps its blanks.
+    expect(searches()[1]?.params).toMatchObject({ search: words, search_type: type, history_id: '' });
     expect(navigator().routes.length).toBe(depth);
   });
 });
