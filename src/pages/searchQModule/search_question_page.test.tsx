@@ -119,6 +119,13 @@ describe('the app bar', () => {
     expect(reportedSources()).toEqual(['SearchQuestionPage']);
   });
 
+  it('opens the history page by its route name from the history icon', async () => {
+    const { routeNames } = mount();
+    fireEvent.click(await screen.findByRole('button', { name: '搜索记录' }));
+    await waitFor(() => expect(routeNames().at(-1)).toBe('/SearchHistoryPage'));
+    expect(reportedEvents()).toEqual(['textSearchPage_click_searchHistory_icon']);
+  });
+
   it('sits under the status bar, flat, with the history icon at its right', async () => {
     SizeFit.statusHeight = 24;
     try {
