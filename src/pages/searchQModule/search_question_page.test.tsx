@@ -5,7 +5,7 @@ import { server } from '../../test/msw';
 import { RefreshSearchHistoryEvent, eventBus } from '../../utils/event_bus_manager';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoSession } from '../../test/demo_session';
-import { collectToasts, holdTapClock, mountOverOpener, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
+import { collectToasts, holdTapClock, mountOverOpener, reportedEvents, reportedSources, resetAppState, settle, watchRequests } from '../../test/page_kit';
 import { playDevicePlatform } from '../../platform/device_platform';
 import { SearchImageUpload } from '../../widgets/home/search_entries';
 import { recogniseAs } from '../../test/search_recognition';
@@ -223,6 +223,36 @@ describe('the clipboard prompt', () => {
 
 describe('the suggestion list', () => {
   const rows = (n: number, prefix: string) => Array.from({ length: n }, (_v, i) => ({ _id: `${prefix}${i}`, name: `${prefix}第${i}行` }));
+
+  it('shows the answer to the latest keyword when an older answer comes last', async () => {
+    let releaseOld = () => undefined as void;
+    const oldHeld = new Promise<void>((resolve) => (releaseOld = resolve));
+    server.use(
+      http.get(qbUrl('v1/search/searchhis'), async ({ request }) => {
+        const keyword = new URL(request.url).searchParams.get('keyword') ?? '';
+        if (keyword === 'a') await oldHeld;
+        return HttpResponse.json({ code: 200, message: 'ok', data: { data: rows(1, `${keyword}-`) } });
+      }),
+    );
+    const oldAnswered = new Promise<void>((resolve) => {
+      const listener = ({ request }: { request: Request }) => {
+        if (new URL(request.url).searchParams.get('keyword') !== 'a') return;
+        server.events.removeListener('response:mocked', listener);
+        resolve();
+      };
+      server.events.on('response:mocked', listener);
+    });
+    mount();
+    type('a');
+    type('ab');
+    await screen.findByRole('button', { name: 'ab-第0行' });
+    releaseOld();
+    await oldAnswered;
+    await settle();
+    await settle();
+    expect(screen.queryByRole('button', { name: 'a-第0行' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'ab-第0行' })).toBeInTheDocument();
+  });
 
   it('shows the first ten rows of a longer answer', async () => {
     server.use(http.get(qbUrl('v1/search/searchhis'), () => HttpResponse.json({ code: 200, message: 'ok', data: { data: rows(25, '记录') } })));
