@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { attach, boxesInOneFrame, chooseDemoExam, logInByCode, startWithDemoExam, type Box } from './support/demo_exam';
 
 // Question search on the demo backend: a typed search whose hit is unlocked with a search card
@@ -39,6 +39,20 @@ async function openSearchHome(page: Page): Promise<void> {
     await page.getByTestId('guide-layer').click();
   }
   await expect(page.getByTestId('guide-layer')).toHaveCount(0);
+}
+
+/** Signs a member in and opens the text search page from the search home. */
+async function openTextSearch(page: Page, phone: string) {
+  await startWithDemoExam(page);
+  await logIn(page, phone);
+  await openSearchHome(page);
+  await page.locator('[data-page="HomeSearchPage"]').getByRole('button', { name: '输入题目内容搜索答案' }).click();
+  return page.locator('[data-page="SearchQuestionPage"]');
+}
+
+/** How many lines of its text a text box shows. */
+async function shownLines(box: Locator): Promise<number> {
+  return box.evaluate((el) => Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight)));
 }
 
 test('a typed search opens a hit whose answer a search card unlocks, and the question is collected', async ({ page }, testInfo) => {
@@ -182,11 +196,7 @@ test("two of a member's history entries are ticked and deleted", async ({ page }
 });
 
 test('the upload page of a search without the wanted hit: its text box grows from one line to eight', async ({ page }, testInfo) => {
-  await startWithDemoExam(page);
-  await logIn(page, '13812340003');
-  await openSearchHome(page);
-  await page.locator('[data-page="HomeSearchPage"]').getByRole('button', { name: '输入题目内容搜索答案' }).click();
-  const input = page.locator('[data-page="SearchQuestionPage"]');
+  const input = await openTextSearch(page, '13812340003');
   await input.getByLabel('题目内容').fill('胎心监护出现早期减速');
   await input.getByRole('button', { name: '搜索', exact: true }).click();
   const result = page.locator('[data-page="SearchResultPage"]');
@@ -195,9 +205,7 @@ test('the upload page of a search without the wanted hit: its text box grows fro
   const upload = page.locator('[data-page="FeedBackPage"]');
   const box = upload.getByRole('textbox', { name: '文字内容' });
   await expect(box).toHaveValue('胎心监护出现早期减速');
-  const lineHeight = await box.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
-  const lines = async () => Math.round((await box.evaluate((el) => el.clientHeight)) / lineHeight);
-  expect(await lines()).toBe(1);
+  expect(await shownLines(box)).toBe(1);
   // The three headings in the regular weight.
   for (const heading of ['图片上传', '文字内容', '题目所属分类']) {
     const weight = await upload.getByText(heading, { exact: true }).evaluate((el) => getComputedStyle(el).fontWeight);
@@ -205,7 +213,7 @@ test('the upload page of a search without the wanted hit: its text box grows fro
   }
   await attach(page, testInfo, 'upload-page');
   await box.fill('胎心监护\n'.repeat(12));
-  expect(await lines()).toBe(8);
+  expect(await shownLines(box)).toBe(8);
   await attach(page, testInfo, 'upload-page-long-text');
 
   // The category sheet lists its suggestions bottom up, with a divider between two rows only.
@@ -217,6 +225,51 @@ test('the upload page of a search without the wanted hit: its text box grows fro
   const dividers = await rows.evaluateAll((els) => els.map((el) => getComputedStyle(el).borderBottomWidth));
   expect(dividers).toEqual(dividers.map((_w, i) => (i === 0 ? '0px' : '1px')));
   await attach(page, testInfo, 'category-sheet');
+});
+
+test('the text search input grows from one line to six, and the result list ends on its feedback row', async ({ page }, testInfo) => {
+  const input = await openTextSearch(page, '13812340003');
+  const box = input.getByLabel('题目内容');
+  expect(await shownLines(box)).toBe(1);
+  await box.fill('胎心监护\n'.repeat(10));
+  expect(await shownLines(box)).toBe(6);
+  await box.fill('胎心监护出现早期减速');
+  const rows = input.getByTestId('suggestions').locator(':scope > div');
+  await expect(rows.first()).toBeVisible();
+  // The suggestion rows stand without dividers.
+  expect(await rows.evaluateAll((els) => els.map((el) => getComputedStyle(el).borderTopWidth))).toEqual(await rows.evaluateAll((els) => els.map(() => '0px')));
+  await attach(page, testInfo, 'text-search-typed');
+  await input.getByRole('button', { name: '搜索', exact: true }).click();
+  const result = page.locator('[data-page="SearchResultPage"]');
+  await expect(result.getByTestId('hit').first()).toBeVisible();
+  // Every divider on screen is painted, whatever fraction of a pixel its row ends at.
+  const bar = (await result.getByRole('button', { name: '继续拍照' }).boundingBox())!;
+  const lines = (await result.getByTestId('hit').evaluateAll((rows) =>
+    rows.slice(0, -1).map((row) => row.lastElementChild!.getBoundingClientRect().toJSON() as Box),
+  )).filter((line) => line.y > 0 && line.y + line.height < bar.y);
+  expect(lines.length).toBeGreaterThan(2);
+  const unpainted: number[] = [];
+  for (const line of lines) {
+    const shot = await page.screenshot({ clip: { x: line.x + line.width / 2, y: line.y - 1, width: 1, height: line.height + 2 } });
+    const darkest = await page.evaluate(async (png) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${png}`;
+      await img.decode();
+      const canvas = new OffscreenCanvas(img.width, img.height);
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const px = g.getImageData(0, 0, img.width, img.height).data;
+      let min = 255;
+      for (let k = 0; k < px.length; k += 4) min = Math.min(min, px[k]!, px[k + 1]!, px[k + 2]!);
+      return min;
+    }, shot.toString('base64'));
+    if (darkest === 255) unpainted.push(Math.round(line.y));
+  }
+  expect(unpainted).toEqual([]);
+  await result.getByTestId('refresh-container').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(result.getByText('没搜到想找的题？')).toBeVisible();
+  await expect(result.getByText('没有更多数据')).toHaveCount(0);
+  await attach(page, testInfo, 'result-list-end');
 });
 
 test('the category tree is a white page over a pale blue list', async ({ page }, testInfo) => {

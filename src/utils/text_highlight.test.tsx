@@ -27,8 +27,12 @@ describe('marker parsing', () => {
     expect(parseStxMarkers(content)).toEqual(parts);
   });
 
-  it('reads the server hit markers', () => {
-    expect(serverHitsToStx('<p>求###速度%%%的公式@@</p>')).toBe('<p>求<stx>速度</stx>的公式</p>');
+  it.each([
+    ['<p>求###速度%%%的公式@@</p>', '<p>求<stx>速度</stx>的公式</p>'],
+    // The option separator goes before the markers are read, so markers it splits still count.
+    ['求#@@##速度%%@@%', '求<stx>速度</stx>'],
+  ])('reads the server hit markers of %j', (text, stx) => {
+    expect(serverHitsToStx(text)).toBe(stx);
   });
 });
 

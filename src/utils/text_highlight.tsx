@@ -34,9 +34,9 @@ export function parseStxMarkers(content: string): MarkedPart[] {
   return parts;
 }
 
-/** The server's hit markers as the highlighters read them: "###" opens, "%%%" closes, "@@" goes. */
+/** The server's hit markers as the highlighters read them: "@@" goes first, then "###" opens and "%%%" closes. */
 export function serverHitsToStx(text: string): string {
-  return text.replaceAll('###', OPEN).replaceAll('%%%', CLOSE).replaceAll('@@', '');
+  return text.replaceAll('@@', '').replaceAll('###', OPEN).replaceAll('%%%', CLOSE);
 }
 
 /** Style for a text cut at `maxLines` with an ellipsis (0 or less: no limit). */

@@ -57,6 +57,7 @@ export class SearchQuestionPageState
   private historySubscription: EventSubscription | null = null;
   private offKeyboard: (() => void) | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private listRequest = 0;
 
   get hasText(): boolean {
     return this.text.length > 0;
@@ -147,9 +148,11 @@ export class SearchQuestionPageState
 
   getData(keyword: string): void {
     this.listType = keyword === '' ? 1 : 2;
+    // Only the answer to the latest request fills the list: a slower, older one is dropped.
+    const request = ++this.listRequest;
     requestSearchListHistory({ limit: 10, keyword }).then(
       (answer) => {
-        if (!isOk(answer) || !this.mounted) return;
+        if (!isOk(answer) || !this.mounted || request !== this.listRequest) return;
         this.setState(() => (this.listData = replyList(answer) ?? []));
       },
       () => undefined,

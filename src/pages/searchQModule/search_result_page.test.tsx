@@ -5,11 +5,35 @@ import { qbUrl } from '../../../mock/server/urls';
 import { Config, SpConfig } from '../../constant/config';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
-import { mountOverOpener, reportedEvents, reportedSources, resetAppState, usePhoneUnits, watchRequests } from '../../test/page_kit';
+import { mountOverOpener, reportedEvents, reportedSources, resetAppState, stubbedProps, usePhoneUnits, watchRequests } from '../../test/page_kit';
 import { UploadOss } from '../../http/upload_oss';
 import { RefreshToLoginEvent, eventBus } from '../../utils/event_bus_manager';
+import { getStorage } from '../../utils/shared_storage';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { currentStatusBarStyle } from '../../widgets/publicWidgets/top_app_bar';
+import homeStyles from '../../widgets/home/home_widgets.module.css';
+import { SearchQResultBodyState } from '../../widgets/home/searchResultBody';
+import { recogniseAs } from '../../test/search_recognition';
 import { SearchResultPage } from './search_result_page';
+
+vi.mock('./home_search_page', async () => ({ HomeSearchPage: (await import('../../test/page_kit')).stubPage('HomeSearchPage') }));
+vi.mock('./search_question_page', async () => ({ SearchQuestionPage: (await import('../../test/page_kit')).stubPage('SearchQuestionPage') }));
+vi.mock('../my/pro_h5_page', async () => ({ ProH5Page: (await import('../../test/page_kit')).stubPage('ProH5Page') }));
+vi.mock('./search_detail_page', async () => ({ SearchDetailPage: (await import('../../test/page_kit')).stubPage('SearchDetailPage') }));
+vi.mock('../../widgets/home/voice_show_dialog', () => ({ showPerVoiceDialog: vi.fn() }));
+
+/** The body of the result page mounted last. */
+function watchBody(): () => SearchQResultBodyState {
+  const bodies: SearchQResultBodyState[] = [];
+  const initState = SearchQResultBodyState.prototype.initState;
+  vi.spyOn(SearchQResultBodyState.prototype, 'initState').mockImplementation(function (this: SearchQResultBodyState) {
+    bodies.push(this);
+    initState.call(this);
+  });
+  return () => bodies[bodies.length - 1]!;
+}
+
+const dividerClass = () => homeStyles.divider!;
 
 // Pages load their code on first use; a busy machine may take a while.
 
@@ -75,13 +99,38 @@ describe('the search request and its hits', () => {
 
   it.each([
     ['a total of 0, hits or not', ok({ total: 0, search_id: 's', data: [{ uni_key: 'q', type: 1, name: 'x', options: '' }] }), '没搜到！这可真是难倒我了'],
-    ['a refused search', { code: 500, message: 'boom', data: null }, '获取内容失败，服务器瓦特了？'],
-    ['an unreadable answer', ok({ total: 3, search_id: 9, data: [] }), '呃？网络故障啦，快检查一下吧'],
+    ['a refused search', { code: 500, message: '搜索服务繁忙', data: null }, '搜索服务繁忙'],
+    ['a refused search without a message', { code: 500, message: '', data: null }, '请求失败'],
+    ['an unreadable search id', ok({ total: 3, search_id: 9, data: [] }), '获取内容失败，服务器瓦特了？'],
+    ['an unreadable hit list', ok({ total: 3, search_id: 's', data: {} }), '获取内容失败，服务器瓦特了？'],
   ])('%s shows its view', async (_case, body, text) => {
     answerSearch(body);
     mount();
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryAllByTestId('hit')).toHaveLength(0);
+  });
+
+  it('shows the no-network view when no answer comes', async () => {
+    server.use(http.get(qbUrl('v2/questions/search'), () => HttpResponse.error()));
+    mount();
+    expect(await screen.findByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+  });
+
+  it('ends the list on its feedback row, with no load footer under it', async () => {
+    answerSearch(ok({ total: 2, search_id: 's', data: [{ uni_key: 'q1', type: 1, name: '甲', options: '' }, { uni_key: 'q2', type: 1, name: '乙', options: '' }] }));
+    mount();
+    const hits = await screen.findAllByTestId('hit');
+    expect(hits[0]!.querySelector(`.${dividerClass()}`)).not.toBeNull();
+    expect(hits[1]!.querySelector(`.${dividerClass()}`)).toBeNull();
+    const list = screen.getByTestId('refresh-container');
+    expect(list).toHaveTextContent(/没搜到想找的题？去反馈$/);
+    expect(screen.queryByText('没有更多数据')).toBeNull();
+  });
+
+  it('asks for light status-bar icons over its bar', async () => {
+    mount();
+    await screen.findAllByTestId('hit');
+    expect(currentStatusBarStyle()).toBe('light');
   });
 
   it('retries a failed search with the loading view first', async () => {
@@ -93,11 +142,33 @@ describe('the search request and its hits', () => {
   });
 
   it('opens the detail page of a tapped hit with the search id', async () => {
-    answerSearch(ok({ total: 1, search_id: 's42', data: [{ uni_key: 'q11021', type: 2, name: '<p>原因</p>', options: 'A@@B', material_id: 0 }] }));
-    const { navigator } = mount();
+    answerSearch(ok({ total: 1, search_id: 's42', data: [{ uni_key: 11021, type: 99, name: '<p>原因</p>', options: 'A@@B', material_id: 7 }] }));
+    const { navigator, topPage } = mount();
     fireEvent.click((await screen.findAllByTestId('hit'))[0]!);
-    await waitFor(() => expect(document.querySelector('[data-page="SearchDetailPage"]')).not.toBeNull());
-    expect(navigator().routes.length).toBeGreaterThan(2);
+    await waitFor(() => expect(topPage()).toBe('SearchDetailPage'));
+    expect(navigator().routes.length).toBe(3);
+    expect(stubbedProps.get('SearchDetailPage')).toEqual({ uniKey: '11021', questionType: 99, name: '原因', materialId: 7, searchId: 's42', sourceType: 1 });
+    expect(reportedEvents()).toEqual(['resultListPage_click_question_text']);
+  });
+
+  it.each([
+    ['without a total', { search_id: 's', data: [{ uni_key: 'q', type: 1, name: '甲', options: '' }] }, 1],
+    ['with a total but no hits', { total: 4, search_id: 's', data: [] }, 0],
+  ])('an answer %s shows the list, ending on its feedback row', async (_case, data, rows) => {
+    answerSearch(ok(data));
+    mount();
+    expect(await screen.findByText('没搜到想找的题？')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('hit')).toHaveLength(rows);
+    expect(screen.queryByTestId('no-result')).toBeNull();
+  });
+
+  it('draws a hit without stem and options as an empty row without a type label, which still opens', async () => {
+    answerSearch(ok({ total: 1, search_id: 's', data: [{ uni_key: 'q0', type: 2, name: '', options: null }] }));
+    const { topPage } = mount();
+    const [hit] = await screen.findAllByTestId('hit');
+    expect(hit).toHaveTextContent(/^$/);
+    fireEvent.click(hit!);
+    await waitFor(() => expect(topPage()).toBe('SearchDetailPage'));
   });
 });
 
@@ -133,9 +204,23 @@ describe('binding the picture of a photo search', () => {
 
 describe('the tips bar', () => {
   it('stores its closing so that later result pages start without it', async () => {
-    mount();
+    const first = mount();
     fireEvent.click(await screen.findByRole('button', { name: '关闭提示' }));
     expect(screen.queryByTestId('tips-bar')).toBeNull();
+    expect(reportedEvents()).toEqual(['resultListPage_click_tips_close']);
+    await waitFor(async () => expect(await getStorage(SpConfig.search_hint)).toBe('1'));
+    first.unmount();
+    mount();
+    await screen.findAllByTestId('hit');
+    expect(screen.queryByTestId('tips-bar')).toBeNull();
+  });
+
+  it('opens the search tips by 更多', async () => {
+    const { topPage } = mount();
+    fireEvent.click(await screen.findByRole('button', { name: '更多' }));
+    await waitFor(() => expect(topPage()).toBe('ProH5Page'));
+    expect(stubbedProps.get('ProH5Page')).toEqual({ title: '搜题小技巧', tag: Config.SearchRule });
+    expect(reportedEvents()).toEqual(['resultListPage_click_tips_more']);
   });
 });
 
@@ -162,5 +247,74 @@ describe('the reports', () => {
     await waitFor(() => expect(reportedEvents()).toContain('resultListPage_click_textSearch_input'));
     expect(reportedEvents()).toEqual(expect.arrayContaining(['resultListPage_show_defaultStatus', 'resultListPage_click_tips_close']));
     expect(new Set(reportedSources())).toEqual(new Set(['SearchResultPage']));
+  });
+});
+
+describe('binding the file of a photo or voice search', () => {
+  afterEach(() => {
+    SpConfig.img_path = '';
+    SpConfig.video_oss_path = '';
+  });
+
+  it.each([
+    [2, 'img_path', 'png'],
+    [3, 'video_oss_path', 'pcm'],
+  ] as const)('type %i uploads its %s once a path is there, and once only', async (searchType, key, extension) => {
+    const upload = vi.spyOn(UploadOss, 'upload').mockResolvedValue('https://oss.demo.test/question/file');
+    const body = watchBody();
+    const seen = watchRequests();
+    const searches = () => seen.filter((r) => r.path === 'v2/questions/search').length;
+    mount('胎心减速在宫缩高峰后开始', searchType);
+    await screen.findAllByTestId('hit');
+    expect(upload).not.toHaveBeenCalled();
+    SpConfig[key] = 'https://files.demo.test/last-search-file';
+    await act(() => body().refreshController.callRefresh());
+    await waitFor(() => expect(upload).toHaveBeenCalledWith('https://files.demo.test/last-search-file', extension));
+    await act(() => body().refreshController.callRefresh());
+    await waitFor(() => expect(searches()).toBe(3));
+    await act(async () => undefined);
+    expect(upload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a new search from the bottom bar', () => {
+  it.each([
+    ['继续拍照', 'resultListPage_click_takePhotos_btn', '胎心减速', '2'],
+    ['再说一次', 'resultListPage_click_speech_btn', ' 胎心减速 ', '3'],
+  ])('%s (%s): nothing for an empty result, else %j replaces the result page as type %s', async (button, id, words, type) => {
+    const seen = watchRequests();
+    const searches = () => seen.filter((r) => r.path === 'v2/questions/search');
+    const { navigator } = mount('胎心监护');
+    await screen.findAllByTestId('hit');
+    const depth = navigator().routes.length;
+    recogniseAs('');
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await act(async () => undefined);
+    expect(searches()).toHaveLength(1);
+    recogniseAs(words);
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(reportedEvents()).toEqual([id, id]);
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    // A voice result keeps its blanks.
+    expect(searches()[1]?.params).toMatchObject({ search: words, search_type: type, history_id: '' });
+    expect(navigator().routes.length).toBe(depth);
+  });
+});
+
+describe('the search box and the home icon', () => {
+  it.each([
+    ['修改搜索内容', 'resultListPage_click_textSearch_input', 'SearchQuestionPage', { word: '胎心监护', isVoice: false, isPhoto: false }],
+    ['清空', 'resultListPage_click_empty_btn', 'SearchQuestionPage', { word: '', isVoice: false, isPhoto: false }],
+    ['取消', 'resultListPage_click_cancel_btn', 'HomeSearchPage', {}],
+    ['搜题首页', 'resultListPage_click_home_btn', 'HomeSearchPage', {}],
+  ])('%s reports %s and opens %s', async (control, id, target, props) => {
+    const { topPage, navigator } = mount('胎心监护');
+    await screen.findAllByTestId('hit');
+    fireEvent.click(screen.getByRole('button', { name: control }));
+    await waitFor(() => expect(topPage()).toBe(target));
+    expect(reportedEvents()).toEqual([id]);
+    expect(stubbedProps.get(target)).toEqual(props);
+    // The search home starts again on its own; the text input opens above the results.
+    expect(navigator().routes.length).toBe(target === 'HomeSearchPage' ? 1 : 3);
   });
 });

@@ -5,6 +5,7 @@ import { SearchResultAppBar } from '../../widgets/home/searchResultAppBar';
 import { SearchQResultBody } from '../../widgets/home/searchResultBody';
 import type { SearchQResultBodyProps } from '../../widgets/home/searchResultBody';
 import { SizeFit } from '../../utils/size_fit';
+import { annotatedRegion } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
 import styles from './search_pages.module.css';
 
@@ -17,13 +18,16 @@ export class SearchResultPageState extends StateBase<SearchResultPageProps> {
     const { words, isImg, searchType, historyId } = this.widget;
     return (
       <div className={styles.resultPage} data-page="SearchResultPage">
-        <div
-          className={styles.resultBar}
-          data-testid="result-bar"
-          style={{ paddingTop: SizeFit.statusHeight, height: `calc(144 * var(--rpx) + ${SizeFit.statusHeight}px)` }}
-        >
-          <SearchResultAppBar words={words} />
-        </div>
+        {annotatedRegion(
+          <div
+            className={styles.resultBar}
+            data-testid="result-bar"
+            style={{ paddingTop: SizeFit.statusHeight, height: `calc(144 * var(--rpx) + ${SizeFit.statusHeight}px)` }}
+          >
+            <SearchResultAppBar words={words} />
+          </div>,
+          { brightness: 'light' },
+        )}
         <SearchQResultBody words={words} isImg={isImg} searchType={searchType} historyId={historyId} />
       </div>
     );

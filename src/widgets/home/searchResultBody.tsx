@@ -14,13 +14,12 @@ import { pages } from '../../routes/pages';
 import { RefreshToLoginEvent, eventBus, type EventSubscription } from '../../utils/event_bus_manager';
 import { parseHtmlString } from '../../utils/html_utils';
 import { JumpPage } from '../../utils/jump_router';
-import { intOr, isMap, isOk, replyCode, textOf } from '../../utils/reply';
+import { BROKEN_ANSWER, type LoadFailure, intOr, isMap, isOk, refusalOf, replyCode, textOf } from '../../utils/reply';
 import { getStorage, setStorage } from '../../utils/shared_storage';
 import { TextStxHighlight, serverHitsToStx } from '../../utils/text_highlight';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import type { JsonMap } from '../../utils/json_map';
-import { CustomRefreshFooter } from '../publicWidgets/custom_refresh_footer';
 import { LoadingContainer } from '../publicWidgets/loading_container';
 import { assetUrl } from '../../res/app_pictures';
 import { RefreshContainer, RefreshController } from '../publicWidgets/refresh_container';
@@ -51,8 +50,6 @@ export function plainHit(hit: JsonMap): JsonMap {
   return { ...hit, name: plain(hit.name), options: plain(hit.options) };
 }
 
-class UnreadableAnswer extends Error {}
-
 export class SearchQResultBodyState extends State<SearchQResultBodyProps> implements OnStatusChangeListener, OnStatusVideoListener {
   /** Reports and login gates name the page the body belongs to. */
   static widgetName = 'SearchResultPage';
@@ -70,6 +67,8 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
   searchType = 1;
   isBindSearchId = false;
   searchHint: string | null = null;
+  /** Why the last search shows no list: the server's refusal or a broken answer. */
+  loadFailure: LoadFailure | null = null;
   readonly refreshController = new RefreshController();
   private loginSubscription: EventSubscription | null = null;
 
@@ -96,7 +95,6 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
     this.setState(() => {
       this.dataList = list ?? [];
     });
-    this.refreshController.finishLoad({ success: true, noMore: true });
   }
 
   async _getDataList(): Promise<JsonMap[] | null> {
@@ -115,11 +113,20 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
         this.setState(() => {
           this.isLoading = false;
           this.isStateSuccess = false;
+          this.loadFailure = refusalOf(answer);
         });
         return null;
       }
       const data = answer.data;
-      if (!isMap(data) || typeof data.search_id !== 'string' || !Array.isArray(data.data)) throw new UnreadableAnswer('unreadable search answer');
+      if (!isMap(data) || typeof data.search_id !== 'string' || !Array.isArray(data.data)) {
+        logger.warn('onError=', 'unreadable search answer');
+        this.setState(() => {
+          this.isLoading = false;
+          this.isStateSuccess = false;
+          this.loadFailure = BROKEN_ANSWER;
+        });
+        return null;
+      }
       if (this.isFirstLoading) {
         this.setState(() => {
           this.isFirstLoading = false;
@@ -150,6 +157,7 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
       this.isFirstLoading = true;
       this.isNetWork = true;
       this.isStateSuccess = true;
+      this.loadFailure = null;
     });
     void this._onRefresh();
   }
@@ -270,7 +278,7 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
       <div className={styles.hitPane}>
         <div className={styles.hitStrip} data-testid="hit-strip" />
         <div className={styles.hitScroll}>
-          <RefreshContainer controller={this.refreshController} footer={new CustomRefreshFooter(0xff999999, 12)} onRefresh={() => this._onRefresh()}>
+          <RefreshContainer controller={this.refreshController} footer={null} onRefresh={() => this._onRefresh()}>
             <div className={styles.hitList}>
               <WindowedRows items={this.dataList} row={(hit, i) => this.hitRow(hit, i)} />
               <div className={styles.footRow}>
@@ -319,6 +327,7 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
             isLoading={this.isLoading}
             isNetWork={this.isNetWork}
             isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
             onTap={() => this.retry()}
             child={this.isHasData ? this.list() : noDataSearch({ stats: this, onTap: () => this.askUpload('resultListPage_defaultStatus_click_submitQuestion_text') })}
           />
