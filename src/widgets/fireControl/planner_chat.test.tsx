@@ -73,11 +73,15 @@ describe('question batches', () => {
   });
 
   it.each([
-    [1, 3],
-    ['1', undefined],
-    [0, undefined],
-  ])('answer_is_img %j gives an entry of type %j', (flag, type) => {
-    expect(answerEntry({ answer: 'x', answer_is_img: flag }).type).toBe(type);
+    [1, false, 3],
+    ['1', false, undefined],
+    [0, false, undefined],
+    [1, true, 3],
+    ['1', true, 3],
+    ['0', true, undefined],
+    [null, true, undefined],
+  ])('answer_is_img %j (read as text: %j) gives an entry of type %j', (flag, asText, type) => {
+    expect(answerEntry({ answer: 'x', answer_is_img: flag }, asText).type).toBe(type);
   });
 });
 
@@ -133,6 +137,13 @@ describe('the planner chat', () => {
     openGuard();
     fireEvent.click(screen.getByRole('button', { name: '问题1' }));
     expect(screen.getAllByTestId('chat-user')).toHaveLength(2);
+  });
+
+  it('an answer flagged "1" as a text shows as HTML with its pictures', async () => {
+    answerGet('v1/fireman/main-planner-msg', script([q(0, { answer: '<p>图文<img src="x.png"></p>', answer_is_img: '1' })]));
+    mountPage(() => <FireCustomerServiceQueryPage type={1} />);
+    fireEvent.click(await screen.findByRole('button', { name: '问题0' }));
+    expect(screen.getByTestId('chat-answer-html').querySelector('img')).not.toBeNull();
   });
 
   it('"换一换" shows from six questions and moves to the next five in place', async () => {
