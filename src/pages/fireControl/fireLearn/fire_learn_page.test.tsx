@@ -488,6 +488,79 @@ describe('the pop-up chain from the coupons on', () => {
     expect(paths(seen, 'v1/questions/new-user-coupon')).toHaveLength(0);
   });
 
+  it('the one-yuan activity logs its showing; its picture sets "apppup", logs the click and opens the activity page; the run asks no more', async () => {
+    answerIndex({});
+    answerGet('v1/questions/sign-user-coupon', { code: 200, message: '', data: { coupon_list: [] } });
+    answerGet('v1/activity/one-rmb-info', { code: 200, message: '', data: { status: 2, activity: { id: 7, tc_img: 'https://img.test/one.png' } } });
+    answerGet('v1/activity/base-log-add', { code: 200, message: '', data: {} });
+    const seen = watchRequests();
+    const view = await mount();
+    const dialog = await screen.findByTestId('one-rmb-dialog');
+    const logs = () => paths(seen, 'v1/activity/base-log-add').map((r) => [r.params.entrance, r.params.aid, r.params.type]);
+    await waitFor(() => expect(logs()).toEqual([['apppup', '7', 'show']]));
+    fireEvent.click(within(dialog).getByRole('button', { name: '查看活动' }));
+    await waitFor(() => expect(view.topPage()).toBe('OneYuanBuyActivityPage'));
+    expect(Config.activityOneYuanEntrance).toBe('apppup');
+    expect(reportedEvents()).toContain('popup_click_enter_btn');
+    await waitFor(() => expect(logs()).toEqual([['apppup', '7', 'show'], ['apppup', '7', 'click']]));
+    // The chain ends on the activity page: no reminders.
+    await requestsSettled();
+    expect(paths(seen, 'v1.0.4/package-popup')).toHaveLength(0);
+    expect(Config.isShowOneRmbActivity).toBe(true);
+  });
+
+  it.each([
+    ['closing the one-yuan dialog', { status: 1 }, true],
+    ['an activity of status 0', { status: 0 }, false],
+  ])('%s goes on with the reminders', async (_case, activity, dialog) => {
+    answerIndex({});
+    answerGet('v1/questions/sign-user-coupon', { code: 200, message: '', data: { coupon_list: [] } });
+    answerGet('v1/activity/one-rmb-info', { code: 200, message: '', data: { ...activity, activity: { id: 7, tc_img: '' } } });
+    answerGet('v1.0.4/package-popup', { code: 200, message: '', data: { data: null } });
+    const seen = watchRequests();
+    await mount();
+    if (dialog) {
+      fireEvent.click(within(await screen.findByTestId('one-rmb-dialog')).getByRole('button', { name: '关闭' }));
+      expect(reportedEvents()).toContain('popup_click_close_icon');
+    }
+    await waitFor(() => expect(paths(seen, 'v1.0.4/package-popup')).toHaveLength(1));
+    // A reminders reply without its list goes straight to the camp coupons.
+    await waitFor(() => expect(paths(seen, 'v1/questions/training-member')).toHaveLength(1));
+  });
+
+  it('"查看详情" on the first of two reminders leaves the second for the next showing', async () => {
+    answerIndex({});
+    answerGet('v1/questions/sign-user-coupon', { code: 200, message: '', data: { coupon_list: [] } });
+    answerGet('v1/activity/one-rmb-info', { code: 200, message: '', data: { status: 4 } });
+    const tip = (name: string) => ({ name, content: `<p>${name}</p>`, banner: '', jump_type: '9', jump_url: 'somewhere' });
+    answerGet('v1.0.4/package-popup', { code: 200, message: '', data: { data: [tip('报名提醒'), tip('缴费提醒')] } });
+    const seen = watchRequests();
+    const view = await mount();
+    expect(await screen.findByText('报名提醒')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '查看详情' }));
+    await waitFor(() => expect(screen.queryByText('报名提醒')).toBeNull());
+    expect(reportedEvents()).toContain('reminderPop_click_toCheck_btn');
+    await requestsSettled();
+    expect(screen.queryByText('缴费提醒')).toBeNull();
+    expect(paths(seen, 'v1/questions/training-member')).toHaveLength(0);
+    showAgain(view.navigator);
+    expect(await screen.findByText('缴费提醒')).toBeInTheDocument();
+  });
+
+  it('with every payment through Apple no coupon sheet opens and the chain goes on', async () => {
+    vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(true);
+    answerIndex({});
+    answerGet('v1/questions/sign-user-coupon', { code: 200, message: '', data: { coupon_list: [{ name: '新人券', money: '10' }] } });
+    answerGet('v1/activity/one-rmb-info', { code: 200, message: '', data: { status: 4 } });
+    answerGet('v1.0.4/package-popup', { code: 200, message: '', data: { data: [] } });
+    answerGet('v1/questions/training-member', { code: 200, message: '', data: { coupon_list: [{ name: '营券', money: '5' }], training_id: [1] } });
+    const seen = watchRequests();
+    await mount();
+    await waitFor(() => expect(paths(seen, 'v1/questions/training-member')).toHaveLength(1));
+    await requestsSettled();
+    expect(screen.queryAllByRole('dialog')).toHaveLength(0);
+  });
+
   it.each([
     ['an expiry', () => String(Math.floor(Date.now() / 1000) - 60), 'true', 1],
     ['no expiry', () => '', 'false', 0],
@@ -500,3 +573,7 @@ describe('the pop-up chain from the coupons on', () => {
     expect(screen.queryAllByRole('dialog', { name: '会员卡即将到期' })).toHaveLength(sheets);
   });
 });
+
+vi.mock('../../activity/oneYuanBuy/one_yuan_buy_activity_page', async () => ({
+  OneYuanBuyActivityPage: (await import('../../../test/records_harness')).stubPage('OneYuanBuyActivityPage'),
+}));
