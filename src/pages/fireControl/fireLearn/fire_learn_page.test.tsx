@@ -22,7 +22,7 @@ import {
 } from '../../../test/page_kit';
 import { loggedTexts } from '../../../test/log';
 import { sheetSetsBold } from '../../../test/sheet_rules';
-import { Config, SpConfig } from '../../../constant/config';
+import { Config, PushConfig, SpConfig } from '../../../constant/config';
 import { ComUtils } from '../../../utils/com_utils';
 import { TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
@@ -67,6 +67,15 @@ async function mount() {
   const view = mountOverOpener(<FireLearnPage />, { name: '/FireLearnPage', observers: [routeObserver] });
   await screen.findByTestId('exam-countdown');
   return view;
+}
+
+/** Opens the learnt-course dialog named `name` from the first card's badge and confirms it. */
+async function confirmLearntCourse(name: string | RegExp) {
+  await mount();
+  fireEvent.click(await screen.findByRole('button', { name: '推荐说明' }));
+  const dialog = await screen.findByRole('dialog', { name });
+  ComUtils.methodTimeMap.clear();
+  fireEvent.click(within(dialog).getByRole('button', { name: /确定/ }));
 }
 
 /** Covers the tab with a page and comes back: a later showing. */
@@ -298,16 +307,38 @@ describe('the study tab', () => {
   it('the learnt course dialog with a next course sets it up, says so and reloads', async () => {
     answerIndex({ rec_course_list: [{ ...FIRE_REC_COURSES[0], rec_course_status: '1' }], is_have_next: '1' });
     const seen = watchRequests();
-    await mount();
-    fireEvent.click(await screen.findByRole('button', { name: '推荐说明' }));
-    const dialog = await screen.findByRole('dialog', { name: '恭喜，当前定制课程已学完\n是否开始学习下一个定制课程' });
-    ComUtils.methodTimeMap.clear();
-    fireEvent.click(within(dialog).getByRole('button', { name: /确定/ }));
+    await confirmLearntCourse('恭喜，当前定制课程已学完\n是否开始学习下一个定制课程');
     await waitFor(() => expect(toasts).toContain('新的学习计划已开启，记得每天完成任务哦'));
     expect(paths(seen, 'v1/fireman/main-rec-next')).toHaveLength(1);
     await waitFor(() => expect(paths(seen, INDEX)).toHaveLength(2));
     const logged = loggedTexts().filter((t) => t.startsWith('********定制下一个课程'));
     expect(logged).toEqual(['********定制下一个课程true', '********定制下一个课程']);
+  });
+
+  it.each([
+    ['a refusal toasts its message', () => HttpResponse.json({ code: 500, message: '计划已满', data: null }), '计划已满'],
+    ['a refusal without a message toasts 请求失败', () => HttpResponse.json({ code: 500, data: null }), '请求失败'],
+    ["a failed request toasts the error's text", () => HttpResponse.error(), 'Network Error'],
+  ])('setting up the next course: %s, the overlay closes and the tab is not reloaded', async (_case, reply, message) => {
+    server.use(http.post(qbUrl('v1/fireman/main-rec-next'), reply));
+    answerIndex({ rec_course_list: [{ ...FIRE_REC_COURSES[0], rec_course_status: '1' }], is_have_next: '1' });
+    const seen = watchRequests();
+    await confirmLearntCourse(/恭喜/);
+    await waitFor(() => expect(toasts).toEqual([message]));
+    expect(screen.queryByText('正在定制下一个课程...')).toBeNull();
+    await requestsSettled();
+    expect(paths(seen, INDEX)).toHaveLength(1);
+  });
+
+  it('without a next course "确定" leaves for the main tab page and asks for the discover tab', async () => {
+    const fired: number[] = [];
+    const subscription = eventBus.on(TabbarSetSelecedPage).listen((e) => fired.push(e.currentIndex));
+    answerIndex({ rec_course_list: [{ ...FIRE_REC_COURSES[0], rec_course_status: '1' }] });
+    const seen = watchRequests();
+    await confirmLearntCourse('恭喜，当前定制课程已学完\n你可选择学习其它课程');
+    await waitFor(() => expect(fired).toEqual([PushConfig.home_fire_find]));
+    expect(paths(seen, 'v1/fireman/main-rec-next')).toHaveLength(0);
+    subscription.cancel();
   });
 
   it.each([
