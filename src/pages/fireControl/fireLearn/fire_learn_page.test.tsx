@@ -486,6 +486,23 @@ describe('the first start', () => {
     }
   });
 
+  it.each([
+    ['neither list', {}, false],
+    ['only coupons while every payment goes through Apple', { coupon_list: [{ name: '新人券', money: '10' }] }, true],
+  ])('a new-user gift of %s opens nothing and ends the chain; the check is not run again', async (_case, data, allApple) => {
+    vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(allApple);
+    await setStorage('isShowFireWelcome', '1');
+    answerIndex({});
+    answerGet('v1/questions/new-user-coupon', { code: 200, message: '', data });
+    const seen = watchRequests();
+    await mount();
+    await waitFor(() => expect(paths(seen, 'v1/questions/new-user-coupon')).toHaveLength(1));
+    await requestsSettled();
+    expect(screen.queryByRole('dialog', { name: '新人礼包' })).toBeNull();
+    expect(await getStorage('isZtHomeFirstLoad')).toBe('false');
+    expect(paths(seen, 'v1.0.4/package-wechat-applet')).toHaveLength(0);
+  });
+
   it('a later start shows no welcome and begins at the coupons', async () => {
     await laterStart();
     answerIndex({});
