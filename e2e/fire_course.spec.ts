@@ -101,6 +101,15 @@ test('a paid lesson is bought, then plays; the bought course takes a 4-star comm
   await sheet.getByRole('button', { name: '4星' }).click();
   await sheet.getByRole('textbox').fill('讲得清楚，讲义实用');
   await expect(sheet).toContainText('已写9/100');
+  // The grey box is 686 × 222 units; a long text shows three lines of it and scrolls.
+  const input = sheet.getByRole('textbox');
+  const grey = await input.locator('..').boundingBox();
+  if (grey === null) throw new Error('no box');
+  expect([grey.width, grey.height].map((px) => Math.round((px * 750) / 390))).toEqual([686, 222]);
+  await input.fill('讲'.repeat(100));
+  const shown = await input.evaluate((box) => [Math.round(box.clientHeight / parseFloat(getComputedStyle(box).lineHeight)), box.scrollHeight > box.clientHeight]);
+  expect(shown).toEqual([3, true]);
+  await input.fill('讲得清楚，讲义实用');
   await attach(page, testInfo, 'fire-comment-sheet');
   await sheet.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('提交成功！')).toBeVisible();

@@ -118,6 +118,13 @@ test('my courses: an expired course says so; the planner answers a question', as
     rows.slice(1).map((row) => Math.round((parseFloat(getComputedStyle(row).paddingBottom) * 750) / 390)),
   );
   expect(below).toEqual(Array(below.length).fill(28));
+  // The hand-over button is centred in its 100-unit band, which keeps 20 units free below it.
+  const band = await chat.getByRole('button', { name: /转人工客服/ }).evaluate((button) => {
+    const outer = button.parentElement as HTMLElement;
+    const [inner, box] = [button.getBoundingClientRect(), outer.getBoundingClientRect()];
+    return [box.height, box.bottom - inner.bottom, parseFloat(getComputedStyle(outer).marginBottom)].map((px) => Math.round((px * 750) / 390));
+  });
+  expect(band).toEqual([100, 10, 20]);
   await chat.getByRole('button', { name: '考试一共考几科？' }).click();
   await expect(chat.getByTestId('chat-user')).toContainText('考试一共考几科？');
   await expect(chat.getByTestId('chat-answer').last()).toContainText('两科均需60分以上');

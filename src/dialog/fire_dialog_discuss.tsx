@@ -87,16 +87,18 @@ export class FireDiscussDialog extends FireDialogDiscussParentState {
             </button>
           ))}
         </div>
-        <textarea
-          className={styles.input}
-          placeholder="感觉怎么样？跟大家分享一下吧！"
-          maxLength={COMMENT_LIMIT}
-          rows={3}
-          enterKeyHint="search"
-          autoFocus
-          value={this.textController}
-          onChange={(e) => this.changeText(e.target.value)}
-        />
+        <div className={styles.inputBox}>
+          <textarea
+            className={styles.input}
+            placeholder="感觉怎么样？跟大家分享一下吧！"
+            maxLength={COMMENT_LIMIT}
+            rows={3}
+            enterKeyHint="search"
+            autoFocus
+            value={this.textController}
+            onChange={(e) => this.changeText(e.target.value)}
+          />
+        </div>
         <p className={styles.counter}>
           已写<b>{this.inputText.length}</b>/{COMMENT_LIMIT}
         </p>

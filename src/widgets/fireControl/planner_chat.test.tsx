@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { SpConfig, TemplateType, Config } from '../../constant/config';
@@ -12,6 +12,7 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import { FAILURE_TEXT, NO_NET_TEXT } from '../publicWidgets/loading_container';
 import { PLANNER_SKINS } from '../../pages/fireControl/fireLearn/fire_customer_service_query_page';
 import { QUESTION_TAP_EVENT, answerEntry, charsWidth, chatPlainText, nextQuestionBatch } from './planner_chat';
+import { NewsTicker, TICKER_DELAY_MS, TICKER_SLIDE_MS } from './news_ticker';
 
 recordsTestSession();
 afterEach(() => {
@@ -73,11 +74,15 @@ describe('question batches', () => {
   });
 
   it.each([
-    [1, 3],
-    ['1', undefined],
-    [0, undefined],
-  ])('answer_is_img %j gives an entry of type %j', (flag, type) => {
-    expect(answerEntry({ answer: 'x', answer_is_img: flag }).type).toBe(type);
+    [1, false, 3],
+    ['1', false, undefined],
+    [0, false, undefined],
+    [1, true, 3],
+    ['1', true, 3],
+    ['0', true, undefined],
+    [null, true, undefined],
+  ])('answer_is_img %j (read as text: %j) gives an entry of type %j', (flag, asText, type) => {
+    expect(answerEntry({ answer: 'x', answer_is_img: flag }, asText).type).toBe(type);
   });
 });
 
@@ -133,6 +138,13 @@ describe('the planner chat', () => {
     openGuard();
     fireEvent.click(screen.getByRole('button', { name: '问题1' }));
     expect(screen.getAllByTestId('chat-user')).toHaveLength(2);
+  });
+
+  it('an answer flagged "1" as a text shows as HTML with its pictures', async () => {
+    answerGet('v1/fireman/main-planner-msg', script([q(0, { answer: '<p>图文<img src="x.png"></p>', answer_is_img: '1' })]));
+    mountPage(() => <FireCustomerServiceQueryPage type={1} />);
+    fireEvent.click(await screen.findByRole('button', { name: '问题0' }));
+    expect(screen.getByTestId('chat-answer-html').querySelector('img')).not.toBeNull();
   });
 
   it('"换一换" shows from six questions and moves to the next five in place', async () => {
@@ -210,6 +222,29 @@ describe('the planner chat', () => {
     vi.mocked(UserCacheManager.getIOSCheck).mockReturnValue(false);
     fireEvent.click(news);
     await waitFor(() => expect(pushes.last()?.settings.name).toBe('/DynamicDetailPage?articlesId=100'));
+  });
+});
+
+describe('the news strip', () => {
+  it('goes on from the last title to the first as to any other, then stands on the first again', () => {
+    vi.useFakeTimers();
+    const tapped: number[] = [];
+    render(<NewsTicker titles={['新闻一', '新闻二']} onTap={(i) => tapped.push(i)} />);
+    const track = screen.getByTestId('news-ticker-track');
+    const step = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+    const shown = () => [track.style.transform, track.style.transition, screen.getByRole('button').textContent];
+    expect(shown()).toEqual(['translateY(0%)', '', '新闻一']);
+    step(TICKER_DELAY_MS);
+    expect(shown()).toEqual(['translateY(-100%)', '', '新闻二']);
+    // The first title slides in below the last one, not back over it.
+    step(TICKER_DELAY_MS);
+    expect(shown()).toEqual(['translateY(-200%)', '', '新闻一']);
+    fireEvent.click(screen.getByRole('button'));
+    step(TICKER_SLIDE_MS);
+    expect(shown()).toEqual(['translateY(0%)', 'none', '新闻一']);
+    step(TICKER_DELAY_MS - TICKER_SLIDE_MS);
+    expect(shown()).toEqual(['translateY(-100%)', '', '新闻二']);
+    expect(tapped).toEqual([0]);
   });
 });
 

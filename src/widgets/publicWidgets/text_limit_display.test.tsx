@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ComUtils } from '../../utils/com_utils';
 import { setLineCounter } from '../../utils/text_layout';
 import { TextExpandAdultEncycopedia, TextExpandReserver, TextLimitDisplay, overflowedHead, shrinkText } from './text_limit_display';
@@ -117,6 +117,33 @@ describe('knowledge and memory text', () => {
     fireEvent.click(await screen.findByTestId('fold-button'));
     expect(screen.getByTestId('fold-gap')).toBeInTheDocument();
     expect(screen.getByTestId('fold-button')).toHaveTextContent('收起');
+  });
+
+  it.each([
+    [1, 'false'],
+    [8, 'true'],
+  ])('a text of %i lines on a page still hidden is measured once it is laid out: overflow %s', async (lines, overflow) => {
+    let width = 0;
+    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockImplementation(() => ({ width, height: 20 }) as DOMRect);
+    let resized: (() => void) | null = null;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    onTestFinished(() => void vi.unstubAllGlobals());
+    render(<TextLimitKnowledgeDisplay text={text(lines)} displayType={3} />);
+    await waitFor(() => expect(resized).not.toBeNull());
+    expect(screen.queryByTestId('more-row')).toBeNull();
+    width = 100;
+    act(() => resized?.());
+    await waitFor(() => expect(screen.getByTestId('knowledge-text')).toHaveAttribute('data-overflow', overflow));
+    expect(screen.queryByTestId('more-row') !== null).toBe(overflow === 'true');
   });
 
   it('type 3 unfolds from "查看更多" for good', async () => {

@@ -105,15 +105,28 @@ export function useFold(
   }
   useEffect(() => {
     let live = true;
+    let observer: ResizeObserver | null = null;
     const timer = setTimeout(() => {
       if (!live) return;
       const element = ref.current;
       const width = element ? element.getBoundingClientRect().width : 0;
+      if (element && width === 0 && typeof ResizeObserver === 'function') {
+        // Not laid out yet (on a page that is still hidden): measure once it has a width.
+        observer = new ResizeObserver(() => {
+          const laidOut = element.getBoundingClientRect().width;
+          if (!live || laidOut === 0) return;
+          observer?.disconnect();
+          setOutcome(measureRef.current(laidOut));
+        });
+        observer.observe(element);
+        return;
+      }
       setOutcome(measureRef.current(width > 0 ? width : null));
     }, 0);
     return () => {
       live = false;
       clearTimeout(timer);
+      observer?.disconnect();
     };
   }, [text]);
   return { ref, expanded, toggle: () => setExpanded((e) => !e), outcome };

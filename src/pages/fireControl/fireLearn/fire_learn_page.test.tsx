@@ -22,7 +22,7 @@ import {
 } from '../../../test/page_kit';
 import { loggedTexts } from '../../../test/log';
 import { sheetSetsBold } from '../../../test/sheet_rules';
-import { Config, SpConfig } from '../../../constant/config';
+import { Config, PushConfig, SpConfig } from '../../../constant/config';
 import { ComUtils } from '../../../utils/com_utils';
 import { TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
@@ -67,6 +67,15 @@ async function mount() {
   const view = mountOverOpener(<FireLearnPage />, { name: '/FireLearnPage', observers: [routeObserver] });
   await screen.findByTestId('exam-countdown');
   return view;
+}
+
+/** Opens the learnt-course dialog named `name` from the first card's badge and confirms it. */
+async function confirmLearntCourse(name: string | RegExp) {
+  await mount();
+  fireEvent.click(await screen.findByRole('button', { name: '推荐说明' }));
+  const dialog = await screen.findByRole('dialog', { name });
+  ComUtils.methodTimeMap.clear();
+  fireEvent.click(within(dialog).getByRole('button', { name: /确定/ }));
 }
 
 /** Covers the tab with a page and comes back: a later showing. */
@@ -298,16 +307,38 @@ describe('the study tab', () => {
   it('the learnt course dialog with a next course sets it up, says so and reloads', async () => {
     answerIndex({ rec_course_list: [{ ...FIRE_REC_COURSES[0], rec_course_status: '1' }], is_have_next: '1' });
     const seen = watchRequests();
-    await mount();
-    fireEvent.click(await screen.findByRole('button', { name: '推荐说明' }));
-    const dialog = await screen.findByRole('dialog', { name: '恭喜，当前定制课程已学完\n是否开始学习下一个定制课程' });
-    ComUtils.methodTimeMap.clear();
-    fireEvent.click(within(dialog).getByRole('button', { name: /确定/ }));
+    await confirmLearntCourse('恭喜，当前定制课程已学完\n是否开始学习下一个定制课程');
     await waitFor(() => expect(toasts).toContain('新的学习计划已开启，记得每天完成任务哦'));
     expect(paths(seen, 'v1/fireman/main-rec-next')).toHaveLength(1);
     await waitFor(() => expect(paths(seen, INDEX)).toHaveLength(2));
     const logged = loggedTexts().filter((t) => t.startsWith('********定制下一个课程'));
     expect(logged).toEqual(['********定制下一个课程true', '********定制下一个课程']);
+  });
+
+  it.each([
+    ['a refusal toasts its message', () => HttpResponse.json({ code: 500, message: '计划已满', data: null }), '计划已满'],
+    ['a refusal without a message toasts 请求失败', () => HttpResponse.json({ code: 500, data: null }), '请求失败'],
+    ["a failed request toasts the error's text", () => HttpResponse.error(), 'Network Error'],
+  ])('setting up the next course: %s, the overlay closes and the tab is not reloaded', async (_case, reply, message) => {
+    server.use(http.post(qbUrl('v1/fireman/main-rec-next'), reply));
+    answerIndex({ rec_course_list: [{ ...FIRE_REC_COURSES[0], rec_course_status: '1' }], is_have_next: '1' });
+    const seen = watchRequests();
+    await confirmLearntCourse(/恭喜/);
+    await waitFor(() => expect(toasts).toEqual([message]));
+    expect(screen.queryByText('正在定制下一个课程...')).toBeNull();
+    await requestsSettled();
+    expect(paths(seen, INDEX)).toHaveLength(1);
+  });
+
+  it('without a next course "确定" leaves for the main tab page and asks for the discover tab', async () => {
+    const fired: number[] = [];
+    const subscription = eventBus.on(TabbarSetSelecedPage).listen((e) => fired.push(e.currentIndex));
+    answerIndex({ rec_course_list: [{ ...FIRE_REC_COURSES[0], rec_course_status: '1' }] });
+    const seen = watchRequests();
+    await confirmLearntCourse('恭喜，当前定制课程已学完\n你可选择学习其它课程');
+    await waitFor(() => expect(fired).toEqual([PushConfig.home_fire_find]));
+    expect(paths(seen, 'v1/fireman/main-rec-next')).toHaveLength(0);
+    subscription.cancel();
   });
 
   it.each([
@@ -455,6 +486,23 @@ describe('the first start', () => {
     }
   });
 
+  it.each([
+    ['neither list', {}, false],
+    ['only coupons while every payment goes through Apple', { coupon_list: [{ name: '新人券', money: '10' }] }, true],
+  ])('a new-user gift of %s opens nothing and ends the chain; the check is not run again', async (_case, data, allApple) => {
+    vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(allApple);
+    await setStorage('isShowFireWelcome', '1');
+    answerIndex({});
+    answerGet('v1/questions/new-user-coupon', { code: 200, message: '', data });
+    const seen = watchRequests();
+    await mount();
+    await waitFor(() => expect(paths(seen, 'v1/questions/new-user-coupon')).toHaveLength(1));
+    await requestsSettled();
+    expect(screen.queryByRole('dialog', { name: '新人礼包' })).toBeNull();
+    expect(await getStorage('isZtHomeFirstLoad')).toBe('false');
+    expect(paths(seen, 'v1.0.4/package-wechat-applet')).toHaveLength(0);
+  });
+
   it('a later start shows no welcome and begins at the coupons', async () => {
     await laterStart();
     answerIndex({});
@@ -488,6 +536,79 @@ describe('the pop-up chain from the coupons on', () => {
     expect(paths(seen, 'v1/questions/new-user-coupon')).toHaveLength(0);
   });
 
+  it('the one-yuan activity logs its showing; its picture sets "apppup", logs the click and opens the activity page; the run asks no more', async () => {
+    answerIndex({});
+    answerGet('v1/questions/sign-user-coupon', { code: 200, message: '', data: { coupon_list: [] } });
+    answerGet('v1/activity/one-rmb-info', { code: 200, message: '', data: { status: 2, activity: { id: 7, tc_img: 'https://img.test/one.png' } } });
+    answerGet('v1/activity/base-log-add', { code: 200, message: '', data: {} });
+    const seen = watchRequests();
+    const view = await mount();
+    const dialog = await screen.findByTestId('one-rmb-dialog');
+    const logs = () => paths(seen, 'v1/activity/base-log-add').map((r) => [r.params.entrance, r.params.aid, r.params.type]);
+    await waitFor(() => expect(logs()).toEqual([['apppup', '7', 'show']]));
+    fireEvent.click(within(dialog).getByRole('button', { name: '查看活动' }));
+    await waitFor(() => expect(view.topPage()).toBe('OneYuanBuyActivityPage'));
+    expect(Config.activityOneYuanEntrance).toBe('apppup');
+    expect(reportedEvents()).toContain('popup_click_enter_btn');
+    await waitFor(() => expect(logs()).toEqual([['apppup', '7', 'show'], ['apppup', '7', 'click']]));
+    // The chain ends on the activity page: no reminders.
+    await requestsSettled();
+    expect(paths(seen, 'v1.0.4/package-popup')).toHaveLength(0);
+    expect(Config.isShowOneRmbActivity).toBe(true);
+  });
+
+  it.each([
+    ['closing the one-yuan dialog', { status: 1 }, true],
+    ['an activity of status 0', { status: 0 }, false],
+  ])('%s goes on with the reminders', async (_case, activity, dialog) => {
+    answerIndex({});
+    answerGet('v1/questions/sign-user-coupon', { code: 200, message: '', data: { coupon_list: [] } });
+    answerGet('v1/activity/one-rmb-info', { code: 200, message: '', data: { ...activity, activity: { id: 7, tc_img: '' } } });
+    answerGet('v1.0.4/package-popup', { code: 200, message: '', data: { data: null } });
+    const seen = watchRequests();
+    await mount();
+    if (dialog) {
+      fireEvent.click(within(await screen.findByTestId('one-rmb-dialog')).getByRole('button', { name: '关闭' }));
+      expect(reportedEvents()).toContain('popup_click_close_icon');
+    }
+    await waitFor(() => expect(paths(seen, 'v1.0.4/package-popup')).toHaveLength(1));
+    // A reminders reply without its list goes straight to the camp coupons.
+    await waitFor(() => expect(paths(seen, 'v1/questions/training-member')).toHaveLength(1));
+  });
+
+  it('"查看详情" on the first of two reminders leaves the second for the next showing', async () => {
+    answerIndex({});
+    answerGet('v1/questions/sign-user-coupon', { code: 200, message: '', data: { coupon_list: [] } });
+    answerGet('v1/activity/one-rmb-info', { code: 200, message: '', data: { status: 4 } });
+    const tip = (name: string) => ({ name, content: `<p>${name}</p>`, banner: '', jump_type: '9', jump_url: 'somewhere' });
+    answerGet('v1.0.4/package-popup', { code: 200, message: '', data: { data: [tip('报名提醒'), tip('缴费提醒')] } });
+    const seen = watchRequests();
+    const view = await mount();
+    expect(await screen.findByText('报名提醒')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '查看详情' }));
+    await waitFor(() => expect(screen.queryByText('报名提醒')).toBeNull());
+    expect(reportedEvents()).toContain('reminderPop_click_toCheck_btn');
+    await requestsSettled();
+    expect(screen.queryByText('缴费提醒')).toBeNull();
+    expect(paths(seen, 'v1/questions/training-member')).toHaveLength(0);
+    showAgain(view.navigator);
+    expect(await screen.findByText('缴费提醒')).toBeInTheDocument();
+  });
+
+  it('with every payment through Apple no coupon sheet opens and the chain goes on', async () => {
+    vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(true);
+    answerIndex({});
+    answerGet('v1/questions/sign-user-coupon', { code: 200, message: '', data: { coupon_list: [{ name: '新人券', money: '10' }] } });
+    answerGet('v1/activity/one-rmb-info', { code: 200, message: '', data: { status: 4 } });
+    answerGet('v1.0.4/package-popup', { code: 200, message: '', data: { data: [] } });
+    answerGet('v1/questions/training-member', { code: 200, message: '', data: { coupon_list: [{ name: '营券', money: '5' }], training_id: [1] } });
+    const seen = watchRequests();
+    await mount();
+    await waitFor(() => expect(paths(seen, 'v1/questions/training-member')).toHaveLength(1));
+    await requestsSettled();
+    expect(screen.queryAllByRole('dialog')).toHaveLength(0);
+  });
+
   it.each([
     ['an expiry', () => String(Math.floor(Date.now() / 1000) - 60), 'true', 1],
     ['no expiry', () => '', 'false', 0],
@@ -500,3 +621,7 @@ describe('the pop-up chain from the coupons on', () => {
     expect(screen.queryAllByRole('dialog', { name: '会员卡即将到期' })).toHaveLength(sheets);
   });
 });
+
+vi.mock('../../activity/oneYuanBuy/one_yuan_buy_activity_page', async () => ({
+  OneYuanBuyActivityPage: (await import('../../../test/records_harness')).stubPage('OneYuanBuyActivityPage'),
+}));

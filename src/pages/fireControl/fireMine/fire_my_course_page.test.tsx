@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Config, PushConfig, TemplateType } from '../../../constant/config';
 import { playDevicePlatform } from '../../../platform/device_platform';
 import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener } from '../../../test/page_kit';
@@ -7,6 +7,7 @@ import { ok, recordsTestSession, refused } from '../../../test/records_harness';
 import { Application } from '../../../routes_config/application';
 import { ComUtils } from '../../../utils/com_utils';
 import { TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
+import { SizeFit } from '../../../utils/size_fit';
 import { FireMyCoursePage, MY_COURSE_FLAVOURS } from './fire_my_course_page';
 
 recordsTestSession();
@@ -127,6 +128,16 @@ describe('my courses', () => {
     answerGet('v1.0.5/broker/course-mycourse', ok({ data: [course(1)], recom_course: [] }));
     fireEvent.click(retry);
     expect(await screen.findByTestId('my-course')).toBeInTheDocument();
+  });
+
+  it("keeps the host's bottom inset clear below the last card", async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    answerGet('v1.0.5/broker/course-mycourse', ok({ data: [course(1)], recom_course: [] }));
+    mount();
+    await screen.findByTestId('my-course');
+    expect((document.querySelector('[data-page="FireMyCoursePage"]') as HTMLElement).style.paddingBottom).toBe('34px');
   });
 
   it('the consult picture opens the course-consulting chat', async () => {

@@ -18,7 +18,7 @@ import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
 import { type JsonMap, isOk, mapsOf, soundData, textOf } from '../../../utils/reply';
-import { rpx } from '../../../utils/size_fit';
+import { SizeFit, rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { Utils } from '../../../utils/utils';
 import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
@@ -213,7 +213,7 @@ export class FireMyCoursePageState extends StateBase<object> {
       </button>
     );
     return (
-      <div className={styles.page} data-page="FireMyCoursePage">
+      <div className={styles.page} style={{ paddingBottom: SizeFit.bottomHeight }} data-page="FireMyCoursePage">
         {fAppBar(this.context, { title: '我的课程', centerTitle: true, elevation: false, actions: consult })}
         <div className={styles.body}>
           <LoadingContainer
