@@ -127,10 +127,10 @@ describe('the search request and its hits', () => {
     expect(screen.queryByText('没有更多数据')).toBeNull();
   });
 
-  it('asks for light status-bar icons over its bar', async () => {
+  it('asks for dark status-bar icons over its white bar', async () => {
     mount();
     await screen.findAllByTestId('hit');
-    expect(currentStatusBarStyle()).toBe('light');
+    expect(currentStatusBarStyle()).toBe('dark');
   });
 
   it('retries a failed search with the loading view first', async () => {

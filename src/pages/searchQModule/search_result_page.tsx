@@ -26,7 +26,7 @@ export class SearchResultPageState extends StateBase<SearchResultPageProps> {
           >
             <SearchResultAppBar words={words} />
           </div>,
-          { brightness: 'light' },
+          { brightness: 'dark' },
         )}
         <SearchQResultBody words={words} isImg={isImg} searchType={searchType} historyId={historyId} />
       </div>
