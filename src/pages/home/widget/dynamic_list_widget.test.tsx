@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Config, UIStyle } from '../../../constant/config';
 import { resetStaticFields } from '../../../constant/static_fields';
 import { mountPage, usePhoneUnits } from '../../../test/page_kit';
+import { sheetRule } from '../../../test/sheet_rules';
 import { rpx } from '../../../utils/size_fit';
 import { initStyleMainColor } from '../../splash_flavour';
 import { DynamicItemFromPage, DynamicListUI2Widget, DynamicListUI3Widget, DynamicListWidget, getDynamicItem } from './dynamic_list_widget';
@@ -140,5 +141,15 @@ describe('what the article card shows of its record', () => {
     expect(screen.queryByTestId('article-cover')).toBeNull();
     expect(screen.getByTestId('article-avatar').className).not.toMatch(/avatar[0-9B]/);
     expect(within(card).getByText('澜学苑')).toBeInTheDocument();
+  });
+});
+
+describe('the publisher avatar', () => {
+  it('is a plain white circle of 44 units with no ring of its own', () => {
+    const rule = sheetRule(`${import.meta.dirname}/dynamic_list_widget.module.css`, 'avatar');
+    expect(rule).toMatch(/width: calc\(44 \* var\(--rpx\)\)/);
+    expect(rule).toMatch(/border-radius: 50%/);
+    expect(rule).toMatch(/background: #fff /);
+    expect(rule).not.toMatch(/border:/);
   });
 });
