@@ -9,6 +9,9 @@ import { answer, breakRequest, ok, refused, recordsTestSession } from '../../tes
 import { ArticleItem, MyCollectArticle, MyCollectArticleState, chipColor } from './my_collect_article';
 import { EMPTY_SCORE_TEXT, GradeBean, MyGradeState, MyScore, dateText } from './my_score';
 import { openStatePage } from '../../test/state_page_harness';
+import { pages } from '../../routes/pages';
+import { Application } from '../../routes_config/application';
+import { JumpPage } from '../../utils/jump_router';
 
 const grade = (id: number, name = `模拟卷${id}`) => ({
   id,
@@ -251,15 +254,30 @@ describe('collected articles', () => {
     await waitFor(() => expect(routeNames(navigator).at(-1)).toMatch(/^\/DynamicDetailPage/));
   });
 
-  it('returns to the news tab from the empty view', async () => {
-    Config.uiStyle = UIStyle.style_default;
+  it.each<[UIStyle, string]>([
+    [UIStyle.style_default, 'the news tab'],
+    [UIStyle.style_exam_aux_police, 'the pushed news page'],
+    [UIStyle.style_adult, '/AdultDynamicPage'],
+  ])('in the %s look "去看看" of the empty view opens %s', async (look, target) => {
+    Config.uiStyle = look;
     answerGet('v1/user-collect-list', ok({ list: { total: 0, data: [] } }));
     const fired: number[] = [];
     const subscription = eventBus.on(TabbarSetSelecedPage).listen((event) => fired.push(event.currentIndex));
+    const pushed = vi.spyOn(JumpPage, 'pushPage').mockResolvedValue(undefined);
+    const jumped = vi.spyOn(Application, 'jumpRoute').mockResolvedValue(undefined);
     mountPage(() => <MyCollectArticle />);
     expect(await screen.findByText('暂无收藏，快去看看资讯吧～')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '去看看' }));
-    await waitFor(() => expect(fired).toEqual([999]));
+    if (target === 'the news tab') {
+      await waitFor(() => expect(fired).toEqual([999]));
+    } else if (target === 'the pushed news page') {
+      await waitFor(() => expect(pushed).toHaveBeenCalledTimes(1));
+      const page = pushed.mock.calls[0]?.[1] as { type: unknown; props: { needShowBackIcon?: boolean } };
+      expect([page.type, page.props.needShowBackIcon]).toEqual([pages.DynamicPage, true]);
+    } else {
+      await waitFor(() => expect(jumped.mock.calls.map((call) => call[1])).toEqual([target]));
+    }
+    if (target !== 'the news tab') expect(fired).toEqual([]);
     subscription.cancel();
   });
 });
