@@ -254,6 +254,17 @@ describe('collected articles', () => {
     await waitFor(() => expect(routeNames(navigator).at(-1)).toMatch(/^\/DynamicDetailPage/));
   });
 
+  it('lists again when the article detail closes, without an article cancelled there', async () => {
+    answerGet('v1/user-collect-list', ok({ list: { total: 2, data: [article(501), article(502)] } }));
+    const { navigator } = mountPage(() => <MyCollectArticle />);
+    fireEvent.click(within((await screen.findAllByTestId('article-row'))[0] as HTMLElement).getByRole('button', { name: /文章501/ }));
+    await waitFor(() => expect(routeNames(navigator).at(-1)).toMatch(/^\/DynamicDetailPage/));
+    answerGet('v1/user-collect-list', ok({ list: { total: 1, data: [article(502)] } }));
+    act(() => navigator.pop());
+    await waitFor(() => expect(screen.queryByText('文章501')).toBeNull());
+    expect(screen.getByText('文章502')).toBeInTheDocument();
+  });
+
   it.each<[UIStyle, string]>([
     [UIStyle.style_default, 'the news tab'],
     [UIStyle.style_exam_aux_police, 'the pushed news page'],
