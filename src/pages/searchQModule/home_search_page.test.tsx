@@ -6,7 +6,10 @@ import { Preferences } from '../../platform/preferences';
 import { klcTick } from '../../dialog/searchQModule/show_guide_help';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
-import { builtPage, mountOverOpener, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
+import { builtPage, mountOverOpener, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
+import { Config } from '../../constant/config';
+import { pages } from '../../routes/pages';
+import { JumpPage } from '../../utils/jump_router';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { HomeSearchPage } from './home_search_page';
 
@@ -105,6 +108,56 @@ describe('later visits', () => {
     mount();
     await waitFor(() => expect(Preferences.get('vipEndTimeDialog')).toBe('false'));
     expect(screen.queryByRole('button', { name: '会员卡即将到期' })).toBeNull();
+  });
+
+  it.each<[string, { guest: boolean; couponType: number; tap: () => HTMLElement }, string, unknown, Record<string, unknown>]>([
+    [
+      'the badge of a member',
+      { guest: false, couponType: 1, tap: () => screen.getByRole('button', { name: '搜题卡' }) },
+      'searchQuestionPage_click_card_area',
+      pages.CardRechargePage,
+      { initialIndexTab: 1, isJumpExam: true, isH5Activity: false },
+    ],
+    [
+      'the card text of a guest',
+      { guest: true, couponType: 1, tap: () => screen.getByTestId('card-text') },
+      'searchQuestionPage_click_card_area',
+      pages.LoginPage,
+      { isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: '/HomeSearchPage', eventName: 'searchQuestionPage_click_card_area' },
+    ],
+    [
+      'the rule icon in the badge place',
+      { guest: false, couponType: 0, tap: () => screen.getAllByRole('button', { name: '搜题卡规则' })[0] as HTMLElement },
+      'searchQuestionPage_click_help_icon',
+      pages.ProH5Page,
+      { title: '搜题卡规则说明', tag: Config.SearchHelp },
+    ],
+    [
+      'the search box',
+      { guest: false, couponType: 1, tap: () => screen.getByRole('button', { name: '输入题目内容搜索答案' }) },
+      'searchQuestionPage_click_textSearch_input',
+      pages.SearchQuestionPage,
+      { word: '', isVoice: false, isPhoto: false },
+    ],
+    [
+      'the tips link',
+      { guest: false, couponType: 1, tap: () => screen.getByRole('button', { name: /搜题小技巧/ }) },
+      'searchQuestionPage_click_searchSkill_btn',
+      pages.ProH5Page,
+      { title: '搜题小技巧', tag: Config.SearchRule },
+    ],
+  ])('%s reports its event and opens its page', async (_label, { guest, couponType, tap }, event, page, props) => {
+    UserCacheManager._isGuestLogin = guest;
+    cards(2, couponType);
+    const pushed = vi.spyOn(JumpPage, 'pushPage').mockResolvedValue(undefined);
+    mount();
+    await waitFor(() => expect(screen.getByTestId('card-text')).toHaveTextContent('搜题卡x2'));
+    fireEvent.click(tap());
+    await waitFor(() => expect(pushed).toHaveBeenCalledTimes(1));
+    const built = pushed.mock.calls[0]?.[1] as { type: unknown; props: Record<string, unknown> };
+    expect(built.type).toBe(page);
+    expect(built.props).toMatchObject(props);
+    expect(reportedEvents()).toContain(event);
   });
 
   it('centres the search tips label on one line of a forced 1.1 strut', async () => {
