@@ -11,7 +11,7 @@ import { Config } from '../../constant/config';
 import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { HomeSearchPage } from './home_search_page';
+import { HomeSearchPage, HomeSearchPageState } from './home_search_page';
 
 // Pages load their code on first use; a busy machine may take a while.
 
@@ -158,6 +158,25 @@ describe('later visits', () => {
     expect(built.type).toBe(page);
     expect(built.props).toMatchObject(props);
     expect(reportedEvents()).toContain(event);
+  });
+
+  it.each([
+    ['', null],
+    [' 胎心 监护 ', ' 胎心 监护 '],
+  ])('a photo result of "%s" opens the result page with %s', async (words, opened) => {
+    const states: HomeSearchPageState[] = [];
+    const init = HomeSearchPageState.prototype.initState;
+    vi.spyOn(HomeSearchPageState.prototype, 'initState').mockImplementation(function (this: HomeSearchPageState) {
+      states.push(this);
+      init.call(this);
+    });
+    const pushed = vi.spyOn(JumpPage, 'pushPage').mockResolvedValue(undefined);
+    mount();
+    await screen.findByRole('button', { name: '拍照搜题' });
+    states[0]?.onStatusComplete(words);
+    const built = pushed.mock.calls.map((call) => call[1] as { type: unknown; props: Record<string, unknown> });
+    if (opened === null) expect(built).toEqual([]);
+    else expect(built.map((b) => [b.type, b.props])).toEqual([[pages.SearchResultPage, { words: opened, isImg: true, searchType: 2, historyId: '' }]]);
   });
 
   it('centres the search tips label on one line of a forced 1.1 strut', async () => {
