@@ -58,11 +58,17 @@ describe('RelevantExamRecommend', () => {
     expect(screen.queryAllByTestId('relation-app')).toHaveLength(count);
   });
 
-  it('a failed answer shows the no-network view; the retry lists the apps without the loading view', async () => {
-    server.use(http.get(qbUrl('v1.2.0/app-relation'), () => HttpResponse.json({ code: 500, message: '忙', data: null }), { once: true }));
+  it.each([
+    ['a refusal shows the failure view with the server\'s message', () => HttpResponse.json({ code: 500, message: '忙', data: null }), 'failure', '忙'],
+    ['no answer shows the no-network view', () => HttpResponse.error(), 'no-network', null],
+  ] as const)('%s; the retry lists the apps without the loading view', async (_name, answer, view, message) => {
+    server.use(http.get(qbUrl('v1.2.0/app-relation'), answer, { once: true }));
     mountOverOpener(<RelevantExamRecommend />, { name: '/RelevantExamRecommend' });
-    const retry = await screen.findByRole('button', { name: '重新加载' });
-    fireEvent.click(retry);
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+    const shown = document.querySelector(`[data-view="${view}"]`) as HTMLElement;
+    if (message !== null) expect(shown).toHaveTextContent(message);
+    const [retry] = within(shown).getAllByRole('button');
+    fireEvent.click(retry as HTMLElement);
     expect(document.querySelector('[data-view="loading"]')).toBeNull();
     expect(await screen.findAllByTestId('relation-app')).toHaveLength(3);
   });

@@ -6,7 +6,7 @@ import { appRelation } from '../../actions/questionData';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { MColors, cssColor } from '../../res/m_colors';
-import { asMap, isOk, mapsOf, replyData, textOf, type JsonMap } from '../../utils/reply';
+import { asMap, mapsOf, replyData, textOf, type JsonMap } from '../../utils/reply';
 import { canLaunchUrl, launchUrl } from '../../utils/url_launcher';
 import { Utils } from '../../utils/utils';
 import { rpx } from '../../utils/size_fit';
@@ -29,28 +29,16 @@ export class RelevantExamRecommendState extends StateBase<object, JsonMap> {
 
   _initData(): void {
     const mine = ++this.request;
-    appRelation({}).then(
-      (answer) => {
-        if (!this.mounted || mine !== this.request) return;
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = isOk(answer);
-          if (!isOk(answer)) return;
-          const data = asMap(replyData(answer)['data']) ?? {};
-          this.isHasData = true;
-          this.topApp = asMap(data['top_app_info']) ?? {};
-          this.data = mapsOf(data['relation_app']);
-        });
-      },
-      (error: unknown) => {
-        logger.warn('related apps', error);
-        if (!this.mounted || mine !== this.request) return;
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = false;
-        });
-      },
-    );
+    void this.loadReply(() => appRelation({})).then((answer) => {
+      if (answer === null || !this.mounted || mine !== this.request) return;
+      this.setState(() => {
+        this.markLoaded();
+        const data = asMap(replyData(answer)['data']) ?? {};
+        this.isHasData = true;
+        this.topApp = asMap(data['top_app_info']) ?? {};
+        this.data = mapsOf(data['relation_app']);
+      });
+    });
   }
 
   _launchURL(address: string): void {
@@ -98,6 +86,8 @@ export class RelevantExamRecommendState extends StateBase<object, JsonMap> {
         isLoading={this.isLoading}
         isHasData={this.isHasData}
         isNetWork={this.isNetWork}
+        isStateSuccess={this.isStateSuccess}
+        failure={this.loadFailure}
         defaultViewColor={MColors.mainBgColor}
         onTap={() => this._initData()}
         child={
