@@ -213,11 +213,11 @@ describe('collected articles', () => {
     expect(requests.find((r) => r.path === 'v1/articles-collect')?.params).toMatchObject({ status: '0', articles_id: '501,502' });
   });
 
-  it('shows the no-network view after a failed first load, and "重新加载" fills the list', async () => {
+  it('shows the failure view with the server\'s message after a refused first load, and "重新加载" fills the list', async () => {
     answerGet('v1/user-collect-list', refused('服务繁忙'));
     const toasts = collectToasts();
     mountPage(() => <MyCollectArticle />);
-    expect(await screen.findByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('服务繁忙'));
     expect(toasts).toEqual(['服务繁忙']);
     answerGet('v1/user-collect-list', ok({ list: { total: 1, data: [article(503)] } }));
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
