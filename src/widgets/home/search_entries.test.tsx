@@ -124,6 +124,21 @@ describe('the photo', () => {
     expect(bar?.style.boxShadow).toBe('0 0.5px 1px rgba(0, 0, 0, 0.18)');
   });
 
+  it('grows the help view to its page height plus 1000 units once the page has loaded', async () => {
+    simulatedHost.script('toPicture', {
+      answer: null,
+      after: (host) => host.later(10, () => void host.callApp(ChannelNames.general, 'updateImage', { words: '', imgPath: '/dcim/2.png' })),
+    });
+    start('photo');
+    const frame = (await screen.findByTitle('拍照帮助')) as HTMLIFrameElement;
+    expect(frame.style.height).toBe('calc(1000 * var(--rpx))');
+    // The browser lets the page read the help page only while the frame keeps its own origin.
+    expect(frame.getAttribute('sandbox')?.split(' ')).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']));
+    Object.defineProperty(frame, 'contentDocument', { configurable: true, value: { body: { scrollHeight: 184 } } });
+    fireEvent.load(frame);
+    await waitFor(() => expect(frame.style.height).toBe('calc(1184 * var(--rpx))'));
+  });
+
   it('names the no-text page in the report of its "再拍一次"', async () => {
     simulatedHost.script('toPicture', {
       answer: null,
