@@ -8,6 +8,7 @@ import { logger } from '../../platform/logger';
 import { uss } from '../../utils/umengStatistics';
 import { showLoadingBox } from '../../widgets/publicWidgets/loading';
 import { AppBar } from '../../widgets/publicWidgets/top_app_bar';
+import { WEB_VIEW_SANDBOX } from '../../widgets/publicWidgets/web_view';
 import { rpx } from '../../utils/size_fit';
 import { StateBase } from '../base/state_base';
 import styles from './search_pages.module.css';
@@ -35,7 +36,7 @@ export class PhotoNoDataPageState extends StateBase {
     }, 600);
     let height: number | null = null;
     try {
-      // Only readable when the help page shares our origin.
+      // Only readable when the help page shares our origin (the frame keeps its own origin).
       height = frame.contentDocument?.body?.scrollHeight ?? null;
     } catch {
       height = null;
@@ -70,7 +71,8 @@ export class PhotoNoDataPageState extends StateBase {
             <iframe
               title="拍照帮助"
               src={photoHelpUrl()}
-              sandbox="allow-scripts"
+              sandbox={WEB_VIEW_SANDBOX}
+              referrerPolicy="no-referrer"
               className={styles.helpFrame}
               style={{ height: `calc(${this.webHeight === 0 ? 1000 : this.webHeight} * var(--rpx))` }}
               onLoad={(e) => this.onPageFinished(e.currentTarget)}

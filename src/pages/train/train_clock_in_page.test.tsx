@@ -22,8 +22,12 @@ describe('the check-in texts', () => {
   it.each([
     [-1, '待解锁'],
     [0, '未打卡'],
+    ['-1', '待解锁'],
+    ['0', '未打卡'],
     [1, '已打卡'],
     [2, '已打卡'],
+    [undefined, '已打卡'],
+    [null, '已打卡'],
   ])('is_punch %s shows "%s"', (isPunch, status) => {
     expect(dayLook(isPunch).status).toBe(status);
   });
@@ -95,5 +99,16 @@ describe('the check-in page', () => {
     onTestFinished(() => void (SizeFit.statusHeight = before));
     mount();
     expect((await screen.findByTestId('clock-top-bar')).style.paddingTop).toBe('44px');
+  });
+
+  it("keeps the host's bottom inset clear under the day card and the closing banner", async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    punch({ list: days(1, 1), continue_sign_days: 2, total_play_days: 2, day: 2, punch_flag: 0, is_finish: 1 });
+    mount();
+    const banner = await screen.findByTestId('clock-banner');
+    expect(document.querySelector<HTMLElement>('[data-page="TrainClockInPage"]')?.style.paddingBottom).toBe('34px');
+    expect(banner.style.bottom).toBe('calc(60 * var(--rpx) + 34px)');
   });
 });

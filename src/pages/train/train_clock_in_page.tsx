@@ -34,9 +34,11 @@ interface DayLook {
   icon: string;
 }
 
-export function dayLook(isPunch: number): DayLook {
-  if (isPunch === -1) return { fill: '#e7f0f8', title: '#b5bcd1', status: '待解锁', statusColor: '#afc1d2', icon: 'train_clockin_lock.png' };
-  if (isPunch === 0) return { fill: '#faf6f5', title: '#333333', status: '未打卡', statusColor: '#79838c', icon: 'train_clockin_fail.png' };
+/** The look of a day by its `is_punch`; only -1 and 0 are told apart, any other value (or none) is checked in. */
+export function dayLook(isPunch: unknown): DayLook {
+  const text = textOf(isPunch);
+  if (text === '-1') return { fill: '#e7f0f8', title: '#b5bcd1', status: '待解锁', statusColor: '#afc1d2', icon: 'train_clockin_lock.png' };
+  if (text === '0') return { fill: '#faf6f5', title: '#333333', status: '未打卡', statusColor: '#79838c', icon: 'train_clockin_fail.png' };
   return { fill: '#e9f4ff', title: '#333333', status: '已打卡', statusColor: '#79838c', icon: 'train_clockin_success.png' };
 }
 
@@ -143,7 +145,7 @@ export class TrainClockInPageState extends StateBase<TrainClockInPageProps> {
 
   build(): ReactNode {
     return (
-      <div className={styles.page} data-page="TrainClockInPage">
+      <div className={styles.page} style={{ paddingBottom: SizeFit.bottomHeight }} data-page="TrainClockInPage">
         <img className={styles.bg} src={image('train_clock_in_bg.png')} alt="" />
         <div className={styles.topBar} style={{ paddingTop: SizeFit.statusHeight }} data-testid="clock-top-bar">
           <button type="button" className={styles.back} aria-label="返回" onClick={() => this.context.navigator.pop()}>
@@ -176,7 +178,7 @@ export class TrainClockInPageState extends StateBase<TrainClockInPageProps> {
             child={
               <div className={styles.grid} data-testid="clock-grid">
                 {this.dayList.map((day, i) => {
-                  const look = dayLook(intOr(day.is_punch, 0));
+                  const look = dayLook(day.is_punch);
                   return (
                     <div key={i} className={styles.tile} style={{ background: look.fill }} data-testid="clock-day">
                       <b style={{ color: look.title }}>{textOf(day.title)}</b>
@@ -192,7 +194,10 @@ export class TrainClockInPageState extends StateBase<TrainClockInPageProps> {
         {this.isFinish !== 0 && (
           <div
             className={styles.banner}
-            style={{ background: this.allDaysClocked === 1 ? 'rgba(136, 170, 226, 0.8)' : 'rgba(182, 187, 206, 0.8)' }}
+            style={{
+              background: this.allDaysClocked === 1 ? 'rgba(136, 170, 226, 0.8)' : 'rgba(182, 187, 206, 0.8)',
+              bottom: `calc(60 * var(--rpx) + ${SizeFit.bottomHeight}px)`,
+            }}
             data-testid="clock-banner"
           >
             {this.allDaysClocked === 1 ? '已结营 顺利完成每日连续打卡任务' : '已结营 未完成每日连续打卡任务'}

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
 import { SpConfig } from '../../constant/config';
@@ -11,8 +11,9 @@ import { ChannelNames } from '../../utils/method_channel';
 import { JumpPage } from '../../utils/jump_router';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { startDemoSession } from '../../test/demo_session';
-import { server } from '../../test/msw';
+import { requestsSettled, server } from '../../test/msw';
 import { collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, usePhoneUnits } from '../../test/page_kit';
+import { LoadingOverlay } from '../publicWidgets/loading_overlay';
 import { SearchImageUpload, SearchVideoUpload } from './search_entries';
 
 // Pages load their code on first use; a busy machine may take a while.
@@ -86,6 +87,22 @@ describe('the quota check', () => {
     sub.cancel();
   });
 
+  it.each([
+    ['a refusal', () => server.use(http.get(qbUrl('v1/questions/is-can-card'), () => HttpResponse.json({ code: 500, message: '维护中', data: null })))],
+    ['a transport failure', () => server.use(http.get(qbUrl('v1/questions/is-can-card'), () => HttpResponse.error()))],
+  ])('ends the search on %s without a word, the loading box closed', async (_name, script) => {
+    script();
+    const shown = vi.spyOn(LoadingOverlay, 'show');
+    const closed = vi.spyOn(LoadingOverlay, 'dismiss');
+    start('photo');
+    await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+    await requestsSettled();
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([]);
+    expect(simulatedHost.callsTo('toPicture')).toHaveLength(0);
+    expect(screen.queryByText('会员搜题次数今日已达上限')).toBeNull();
+  });
+
   it('sends a guest to the login gate without a quota request', async () => {
     UserCacheManager._isGuestLogin = true;
     const { topPage } = start('photo');
@@ -122,6 +139,40 @@ describe('the photo', () => {
     expect(bar?.style.background).toBe('rgb(255, 255, 255)');
     expect(bar?.style.paddingTop).toBe('20px');
     expect(bar?.style.boxShadow).toBe('0 0.5px 1px rgba(0, 0, 0, 0.18)');
+  });
+
+  it('grows the help view to its page height plus 1000 units once the page has loaded', async () => {
+    simulatedHost.script('toPicture', {
+      answer: null,
+      after: (host) => host.later(10, () => void host.callApp(ChannelNames.general, 'updateImage', { words: '', imgPath: '/dcim/2.png' })),
+    });
+    start('photo');
+    const frame = (await screen.findByTitle('拍照帮助')) as HTMLIFrameElement;
+    expect(frame.style.height).toBe('calc(1000 * var(--rpx))');
+    // The browser lets the page read the help page only while the frame keeps its own origin.
+    expect(frame.getAttribute('sandbox')?.split(' ')).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']));
+    Object.defineProperty(frame, 'contentDocument', { configurable: true, value: { body: { scrollHeight: 184 } } });
+    fireEvent.load(frame);
+    await waitFor(() => expect(frame.style.height).toBe('calc(1184 * var(--rpx))'));
+  });
+
+  it('runs the whole road again from "再拍一次", and the close icon starts nothing', async () => {
+    simulatedHost.script('toPicture', {
+      answer: null,
+      after: (host) => host.later(10, () => void host.callApp(ChannelNames.general, 'updateImage', { words: '', imgPath: '/dcim/2.png' })),
+    });
+    const reloads = vi.fn();
+    const sub = eventBus.on(RefreshUserCardEvent).listen(reloads);
+    onTestFinished(() => sub.cancel());
+    start('photo');
+    fireEvent.click(await screen.findByRole('button', { name: '再拍一次' }));
+    await waitFor(() => expect(simulatedHost.callsTo('toPicture')).toHaveLength(2));
+    expect(reloads).toHaveBeenCalledTimes(2);
+    fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(document.querySelector('[data-page="PhotoNoDataPage"]')).toBeNull());
+    await requestsSettled();
+    expect(simulatedHost.callsTo('toPicture')).toHaveLength(2);
+    expect(reloads).toHaveBeenCalledTimes(2);
   });
 
   it('names the no-text page in the report of its "再拍一次"', async () => {

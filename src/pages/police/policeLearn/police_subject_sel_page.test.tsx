@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Config } from '../../../constant/config';
 import { pages } from '../../../routes/pages';
 import { answerGet, collectToasts, mountPage, watchRequests } from '../../../test/page_kit';
 import { answer, ok, recordsTestSession } from '../../../test/records_harness';
 import { ComUtils } from '../../../utils/com_utils';
 import { JumpPage } from '../../../utils/jump_router';
+import { SizeFit } from '../../../utils/size_fit';
 import { PoliceSubjectSelPage, chosenValue, sliderStops } from './police_subject_sel_page';
 import type { PoliceSubjectSelPageProps } from './police_subject_sel_page';
 
@@ -145,5 +146,14 @@ describe('PoliceSubjectSelPage', () => {
     expect(replace).toHaveBeenCalledTimes(1);
     expect((replace.mock.lastCall?.[1] as { props: unknown }).props).toEqual({ itemMap, isCountUp: true });
     expect(seen.some((r) => r.path === 'v1/auxpolice/restart-type-training')).toBe(false);
+  });
+
+  it("keeps the host's home indicator clear of the start button", async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    mount({ itemMap: {} });
+    await screen.findByText('开始挑战');
+    expect(document.querySelector<HTMLElement>('[data-page="PoliceSubjectSelPage"]')?.style.paddingBottom).toBe('34px');
   });
 });

@@ -20,6 +20,7 @@ import { MColors, cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { JumpPage } from '../../../utils/jump_router';
 import { type JsonMap, intOf, intOr, isMap, isOk, mapsOf, numOf } from '../../../utils/reply';
+import { SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { doubleToText } from '../../../utils/value_text';
@@ -253,7 +254,7 @@ function TrainingSlider({ state }: { state: PoliceSubjectSelPageState }) {
 
 function SubjectSelView({ state }: { state: PoliceSubjectSelPageState }) {
   return (
-    <div className={styles.page} data-page="PoliceSubjectSelPage">
+    <div className={styles.page} style={{ paddingBottom: SizeFit.bottomHeight }} data-page="PoliceSubjectSelPage">
       {fAppBar(state.context, { title: '题型集训', centerTitle: true, elevation: false })}
       <LoadingContainer
         isLoading={state.isLoading}
