@@ -861,4 +861,26 @@ describe('contest entry and detail pages by the server moment', () => {
     await waitFor(() => expect(preview.children).toHaveLength(3));
     expect([...preview.children].map((row) => row.textContent)).toEqual(['a85.0', 'b92.5', 'c0.0']);
   });
+
+  it.each([
+    ['考试说明', '考试说明', '考试时长90分钟'],
+    ['联系客服', '联系客服', '保存微信二维码到手机'],
+  ])('entry: %s opens the sheet %s', async (control, sheetName, text) => {
+    answerContest({ now_time: E, desc: '<p>考试时长90分钟</p>' }, 0);
+    answerGet('v1/protocol', { code: 200, message: 'ok', data: { content: '<p>规则</p>' } });
+    mountOverOpener(<CompetitionEnteredPage />);
+    await screen.findByTestId('contest-card');
+    fireEvent.click(await screen.findByRole('button', { name: control }));
+    const sheet = (await screen.findAllByRole('dialog', { name: sheetName })).at(-1)!;
+    expect(sheet).toHaveTextContent(text);
+  });
+
+  it('entry: holds back the home notices while it is open', async () => {
+    answerContest({ now_time: E }, 0);
+    const view = mountOverOpener(<CompetitionEnteredPage />);
+    await screen.findByTestId('contest-card');
+    await waitFor(() => expect(MyData.isJoinCompetition).toBe(true));
+    act(() => view.navigator().pop());
+    await waitFor(() => expect(MyData.isJoinCompetition).toBe(false));
+  });
 });
