@@ -144,6 +144,21 @@ describe('article looks', () => {
     expect(screen.queryByText('相关推荐') !== null).toBe(header);
     expect(screen.queryByTestId('recommend-spacer') !== null).toBe(spacer);
   });
+  it.each([
+    [UIStyle.style_default, []],
+    [UIStyle.style_adult, []],
+    [UIStyle.style_blue, ['newsPage_click_newsList_area']],
+    [UIStyle.style_green, ['newsPage_click_newsList_area']],
+  ])('%s: a tap on a recommendation reports %j from the page and opens that article', async (style, events) => {
+    const jump = vi.spyOn(Application, 'jumpPageForMap').mockReturnValue(undefined);
+    await openArticle(style, { ...ARTICLE, tj_list: [{ id: 205, title: '准考证打印', publisher_icon: 1 }] });
+    fireEvent.click(await screen.findByRole('link', { name: '准考证打印' }));
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/DynamicDetailPage', { articlesId: '205' });
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; source: string });
+    const taps = reports.filter((r) => r.eventId.startsWith('newsPage_'));
+    expect(taps.map((r) => r.eventId)).toEqual(events);
+    expect(taps.every((r) => r.source === 'DynamicDetailPage')).toBe(true);
+  });
 });
 
 describe('article bottom bars', () => {
