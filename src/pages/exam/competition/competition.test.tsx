@@ -836,15 +836,17 @@ describe('contest entry and detail pages by the server moment', () => {
   });
 
   it.each([
-    ['without content', { code: 200, message: 'ok', data: {} }, '每次模考每人只能参与一次', []],
-    ['refused', { code: 500, message: '规则未配置', data: null }, '暂未配置模考规则', ['规则未配置']],
-  ])('entry: a rules reply %s shows %s', async (_name, reply, text, toasts) => {
+    ['rules', 'v1/protocol', 'without content', { code: 200, message: 'ok', data: {} }, '每次模考每人只能参与一次', []],
+    ['rules', 'v1/protocol', 'refused', { code: 500, message: '规则未配置', data: null }, '暂未配置模考规则', ['规则未配置']],
+    ['past contests', 'v1/training/old_simlations', 'refused', { code: 500, message: '', data: null }, '暂无模考', ['请求失败']],
+  ])('entry: a %s reply (%s) %s shows %s', async (_tab, path, _name, reply, text, toasts) => {
     const shown = collectToasts();
     answerContest({ now_time: E }, 0);
-    answerGet('v1/protocol', reply);
+    answerGet(path, reply);
     mountOverOpener(<CompetitionEnteredPage />);
     await screen.findByTestId('contest-card');
     await requestsSettled();
+    if (path !== 'v1/protocol') fireEvent.click(screen.getByRole('tab', { name: '往期模考' }));
     expect(await screen.findByText(new RegExp(text))).toBeInTheDocument();
     expect(shown).toEqual(toasts);
   });
