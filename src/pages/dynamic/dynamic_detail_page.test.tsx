@@ -88,12 +88,19 @@ describe('article looks', () => {
     else expect(src).toContain(file);
   });
 
-  it.each([[UIStyle.style_default], [UIStyle.style_blue], [UIStyle.style_adult]])('%s in store-review mode: the app bar shows only "举报"; a report sends nothing and thanks', async (style) => {
+  const appBar = () => screen.getByRole('banner');
+  const greenTopBar = () => screen.getByTestId('green-list').previousElementSibling as HTMLElement;
+  it.each([
+    [UIStyle.style_default, appBar],
+    [UIStyle.style_blue, appBar],
+    [UIStyle.style_adult, appBar],
+    [UIStyle.style_green, greenTopBar],
+  ])('%s in store-review mode: the top bar ends with "举报" and nothing else; a report sends nothing and thanks', async (style, topBar) => {
     storeReview(true);
     await openArticle(style);
     await screen.findByText('报名须知');
     await requestsSettled();
-    const bar = screen.getByRole('banner');
+    const bar = topBar();
     expect(within(bar).getAllByRole('button').map((b) => b.textContent || b.getAttribute('aria-label'))).toEqual(['返回', '举报']);
     const seen = watchRequests();
     fireEvent.click(within(bar).getByRole('button', { name: '举报' }));
