@@ -88,12 +88,19 @@ describe('article looks', () => {
     else expect(src).toContain(file);
   });
 
-  it.each([[UIStyle.style_default], [UIStyle.style_blue], [UIStyle.style_adult]])('%s in store-review mode: the app bar shows only "举报"; a report sends nothing and thanks', async (style) => {
+  const appBar = () => screen.getByRole('banner');
+  const greenTopBar = () => screen.getByTestId('green-list').previousElementSibling as HTMLElement;
+  it.each([
+    [UIStyle.style_default, appBar],
+    [UIStyle.style_blue, appBar],
+    [UIStyle.style_adult, appBar],
+    [UIStyle.style_green, greenTopBar],
+  ])('%s in store-review mode: the top bar ends with "举报" and nothing else; a report sends nothing and thanks', async (style, topBar) => {
     storeReview(true);
     await openArticle(style);
     await screen.findByText('报名须知');
     await requestsSettled();
-    const bar = screen.getByRole('banner');
+    const bar = topBar();
     expect(within(bar).getAllByRole('button').map((b) => b.textContent || b.getAttribute('aria-label'))).toEqual(['返回', '举报']);
     const seen = watchRequests();
     fireEvent.click(within(bar).getByRole('button', { name: '举报' }));
@@ -143,6 +150,21 @@ describe('article looks', () => {
     await screen.findByTestId('article-content');
     expect(screen.queryByText('相关推荐') !== null).toBe(header);
     expect(screen.queryByTestId('recommend-spacer') !== null).toBe(spacer);
+  });
+  it.each([
+    [UIStyle.style_default, []],
+    [UIStyle.style_adult, []],
+    [UIStyle.style_blue, ['newsPage_click_newsList_area']],
+    [UIStyle.style_green, ['newsPage_click_newsList_area']],
+  ])('%s: a tap on a recommendation reports %j from the page and opens that article', async (style, events) => {
+    const jump = vi.spyOn(Application, 'jumpPageForMap').mockReturnValue(undefined);
+    await openArticle(style, { ...ARTICLE, tj_list: [{ id: 205, title: '准考证打印', publisher_icon: 1 }] });
+    fireEvent.click(await screen.findByRole('link', { name: '准考证打印' }));
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/DynamicDetailPage', { articlesId: '205' });
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; source: string });
+    const taps = reports.filter((r) => r.eventId.startsWith('newsPage_'));
+    expect(taps.map((r) => r.eventId)).toEqual(events);
+    expect(taps.every((r) => r.source === 'DynamicDetailPage')).toBe(true);
   });
 });
 

@@ -776,4 +776,113 @@ describe('contest entry and detail pages by the server moment', () => {
     await requestsSettled();
     expect(screen.queryByRole('dialog', { name: '恭喜获得模考大赛的奖励' })).toBeNull();
   });
+
+  it.each(pagesUnderTest)('%s: the end of the content scrolls clear of the bottom system area', async (_name, page) => {
+    const bottom = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = bottom));
+    answerContest({ now_time: E }, 0);
+    mountOverOpener(page());
+    const card = await screen.findByTestId('contest-card');
+    expect((card.parentElement as HTMLElement).style.paddingBottom).toBe(`${rpx(40) + 34}px`);
+  });
+
+  it.each([
+    ['我的报告', 'Click_to_view_my_report', '/CompetitionReportPage'],
+    ['奖励说明', 'Click_to_view_the_reward_description', '/CompetitionRewardPage?simulationId=601'],
+    ['助产士模考（第3期）', 'Click_to_view_past_model_test', '/CompetitionEnteredPage?simulationId=598'],
+  ])('entry: %s reports %s from the page and opens %s', async (label, event, target) => {
+    answerContest({ now_time: E }, 0);
+    answerGet('v1/training/old_simlations', {
+      code: 200,
+      message: 'ok',
+      data: { data: [{ id: 598, name: '助产士模考（第3期）', is_join: 0 }] },
+    });
+    const jumps = recordJumps();
+    mountOverOpener(<CompetitionEnteredPage />);
+    await screen.findByTestId('contest-card');
+    fireEvent.click(screen.getByRole('tab', { name: '往期模考' }));
+    fireEvent.click(await screen.findByText(label));
+    expect(jumps).toEqual([target]);
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; source: string });
+    expect(reports.filter((r) => r.eventId.startsWith('Click_'))).toEqual([
+      expect.objectContaining({ eventId: event, source: 'CompetitionEnteredPage' }),
+    ]);
+  });
+
+  it('entry: a past contest taken shows 查看成绩, which opens its score with "0" for missing ids and no event', async () => {
+    answerContest({ now_time: E }, 0);
+    answerGet('v1/training/old_simlations', {
+      code: 200,
+      message: 'ok',
+      data: { data: [{ id: 598, name: '第3期', is_join: 1, paper_id: 391 }] },
+    });
+    const pushed: ReactNode[] = [];
+    vi.spyOn(JumpPage, 'pushPage').mockImplementation((_context, page) => void pushed.push(page));
+    const jumps = recordJumps();
+    mountOverOpener(<CompetitionEnteredPage />);
+    await screen.findByTestId('contest-card');
+    fireEvent.click(screen.getByRole('tab', { name: '往期模考' }));
+    fireEvent.click(await screen.findByRole('button', { name: '查看成绩' }));
+    expect((pushed[0] as ReactElement<Record<string, unknown>>).props).toEqual({
+      userPaperId: '0',
+      paperId: '391',
+      isCompetition: true,
+      simulationMemberId: '0',
+      testType: '1',
+    });
+    expect(jumps).toEqual([]);
+    expect(reportedEvents().filter((id) => id.startsWith('Click_'))).toEqual([]);
+  });
+
+  it.each([
+    ['rules', 'v1/protocol', 'without content', { code: 200, message: 'ok', data: {} }, '每次模考每人只能参与一次', []],
+    ['rules', 'v1/protocol', 'refused', { code: 500, message: '规则未配置', data: null }, '暂未配置模考规则', ['规则未配置']],
+    ['past contests', 'v1/training/old_simlations', 'refused', { code: 500, message: '', data: null }, '暂无模考', ['请求失败']],
+  ])('entry: a %s reply (%s) %s shows %s', async (_tab, path, _name, reply, text, toasts) => {
+    const shown = collectToasts();
+    answerContest({ now_time: E }, 0);
+    answerGet(path, reply);
+    mountOverOpener(<CompetitionEnteredPage />);
+    await screen.findByTestId('contest-card');
+    await requestsSettled();
+    if (path !== 'v1/protocol') fireEvent.click(screen.getByRole('tab', { name: '往期模考' }));
+    expect(await screen.findByText(new RegExp(text))).toBeInTheDocument();
+    expect(shown).toEqual(toasts);
+  });
+
+  it('entry: the preview shows each score as a double, 0.0 for a missing one', async () => {
+    answerGet('v1/training/simulation_detail', { code: 200, message: 'ok', data: { data: contest({ now_time: E + 900, reward: '' }) } });
+    answerGet('v1/training/simlations/rank', {
+      code: 200,
+      message: 'ok',
+      data: { list: [{ mobile: 'a', score: 85 }, { mobile: 'b', score: 92.5 }, { mobile: 'c' }] },
+    });
+    mountOverOpener(<CompetitionEnteredPage />);
+    const preview = await screen.findByTestId('ranking-preview');
+    await waitFor(() => expect(preview.children).toHaveLength(3));
+    expect([...preview.children].map((row) => row.textContent)).toEqual(['a85.0', 'b92.5', 'c0.0']);
+  });
+
+  it.each([
+    ['考试说明', '考试说明', '考试时长90分钟'],
+    ['联系客服', '联系客服', '保存微信二维码到手机'],
+  ])('entry: %s opens the sheet %s', async (control, sheetName, text) => {
+    answerContest({ now_time: E, desc: '<p>考试时长90分钟</p>' }, 0);
+    answerGet('v1/protocol', { code: 200, message: 'ok', data: { content: '<p>规则</p>' } });
+    mountOverOpener(<CompetitionEnteredPage />);
+    await screen.findByTestId('contest-card');
+    fireEvent.click(await screen.findByRole('button', { name: control }));
+    const sheet = (await screen.findAllByRole('dialog', { name: sheetName })).at(-1)!;
+    expect(sheet).toHaveTextContent(text);
+  });
+
+  it('entry: holds back the home notices while it is open', async () => {
+    answerContest({ now_time: E }, 0);
+    const view = mountOverOpener(<CompetitionEnteredPage />);
+    await screen.findByTestId('contest-card');
+    await waitFor(() => expect(MyData.isJoinCompetition).toBe(true));
+    act(() => view.navigator().pop());
+    await waitFor(() => expect(MyData.isJoinCompetition).toBe(false));
+  });
 });

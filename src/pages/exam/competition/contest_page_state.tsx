@@ -17,6 +17,7 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { StateBase } from '../../base/state_base';
 import { showCompRewardDialog } from './comp_dialog_openers';
 import { printedText } from '../../../utils/value_text';
+import { rpx, SizeFit } from '../../../utils/size_fit';
 import { RESULTS_DELAY, alarmKey, examTimeText, rewardKey } from './comp_record';
 
 export const RANK_IMAGES = [
@@ -127,7 +128,12 @@ export abstract class ContestPageState<W = object> extends StateBase<W> {
             failure={this.loadFailure}
             noNetTxt="内容整理中敬请期待"
             onTap={() => this._getCompDetail()}
-            child={<div className={styles.scroll}>{body}</div>}
+            child={
+              // The end of the content scrolls clear of the host's bottom area.
+              <div className={styles.scroll} style={{ paddingBottom: rpx(40) + SizeFit.bottomHeight }}>
+                {body}
+              </div>
+            }
           />
         </div>
       </div>
