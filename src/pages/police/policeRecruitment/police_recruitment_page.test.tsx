@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, PushConfig } from '../../../constant/config';
-import { eventBus, TabbarSetSelecedPage } from '../../../utils/event_bus_manager';
+import { eventBus, RefreshPoliceRecruitmentPageEvent, TabbarSetSelecedPage } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
@@ -65,6 +65,24 @@ describe('the 招考 tab lists', () => {
     expect(reports.filter((a) => a.eventId === 'recruitment_click_information_area')).toEqual([
       { eventId: 'recruitment_click_information_area', parameter: '', source: 'PoliceRecruitmentItem' },
     ]);
+  });
+
+  it('the tab-selected event reloads the area, the index and the first page of both lists, replacing their rows', async () => {
+    const start = watchRequests();
+    mountPage(() => <PoliceRecruitmentPage />);
+    await waitFor(() => expect(screen.getAllByTestId('recruitment-item')).toHaveLength(10));
+    // 最新 is first asked 200 ms after the start.
+    await waitFor(() => expect(listPages(start, '2')).toEqual(['1']));
+    await requestsSettled();
+    UserCacheManager._currentChoiceCityName = '深圳';
+    const before = start.length;
+    eventBus.fire(new RefreshPoliceRecruitmentPageEvent());
+    expect(await screen.findByRole('button', { name: '深圳' })).toBeInTheDocument();
+    await requestsSettled();
+    const seen = start.slice(before);
+    expect(seen.filter((r) => r.path === 'v1/auxpolice/employ-index')).toHaveLength(1);
+    expect([listPages(seen, '1'), listPages(seen, '2')]).toEqual([['1'], ['1']]);
+    expect(screen.getAllByTestId('recruitment-item')).toHaveLength(10);
   });
 
   it('asks 最新 only 200 ms after 推荐', async () => {
