@@ -158,15 +158,17 @@ describe('police knowledge collections', () => {
   });
 
   it.each([
-    ['a refused page', () => answerGet('v1/broker/know-collect', refused('维护中', 500))],
-    ['a page without a reply', () => breakRequest('get', 'v1/broker/know-collect')],
-  ])('"重新加载" after %s loads the points again and stays on the page', async (_case, fail) => {
+    ['a refused page', () => answerGet('v1/broker/know-collect', refused('维护中', 500)), ['维护中']],
+    ['a page without a reply', () => breakRequest('get', 'v1/broker/know-collect'), []],
+  ])('"重新加载" after %s loads the points again and stays on the page', async (_case, fail, told) => {
     answerGet('v1/subjects', ok({ data: [{ id: 21, name: '专业实务' }] }));
     fail();
-    collectToasts();
+    const toasts = collectToasts();
     const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
     mountPage(() => <MyQuestionList type={1} isReal="0" titleWidgetBool={false} isKnowledgeCollect />);
     const retry = await screen.findByRole('button', { name: '重新加载' });
+    // Only a refusal is told, in the server's words.
+    expect(toasts).toEqual(told);
     collections();
     fireEvent.click(retry);
     expect(await screen.findByText('脉搏60～100次/分')).toBeInTheDocument();

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, PushConfig } from '../../../constant/config';
-import { eventBus, TabbarSetSelecedPage } from '../../../utils/event_bus_manager';
+import { eventBus, RefreshPoliceRecruitmentPageEvent, TabbarSetSelecedPage } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
@@ -12,7 +12,9 @@ import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, resetApp
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { sheetSetsBold } from '../../../test/sheet_rules';
 import { simulatedHost } from '../../../../mock/host';
+import { pages } from '../../../routes/pages';
 import { PoliceRecruitmentPage } from './police_recruitment_page';
+import { SelCityPage } from './sel_city_page';
 
 let toasts: string[];
 
@@ -63,6 +65,24 @@ describe('the 招考 tab lists', () => {
     expect(reports.filter((a) => a.eventId === 'recruitment_click_information_area')).toEqual([
       { eventId: 'recruitment_click_information_area', parameter: '', source: 'PoliceRecruitmentItem' },
     ]);
+  });
+
+  it('the tab-selected event reloads the area, the index and the first page of both lists, replacing their rows', async () => {
+    const start = watchRequests();
+    mountPage(() => <PoliceRecruitmentPage />);
+    await waitFor(() => expect(screen.getAllByTestId('recruitment-item')).toHaveLength(10));
+    // 最新 is first asked 200 ms after the start.
+    await waitFor(() => expect(listPages(start, '2')).toEqual(['1']));
+    await requestsSettled();
+    UserCacheManager._currentChoiceCityName = '深圳';
+    const before = start.length;
+    eventBus.fire(new RefreshPoliceRecruitmentPageEvent());
+    expect(await screen.findByRole('button', { name: '深圳' })).toBeInTheDocument();
+    await requestsSettled();
+    const seen = start.slice(before);
+    expect(seen.filter((r) => r.path === 'v1/auxpolice/employ-index')).toHaveLength(1);
+    expect([listPages(seen, '1'), listPages(seen, '2')]).toEqual([['1'], ['1']]);
+    expect(screen.getAllByTestId('recruitment-item')).toHaveLength(10);
   });
 
   it('asks 最新 only 200 ms after 推荐', async () => {
@@ -240,5 +260,56 @@ describe('the 招考 tab header', () => {
     expect(header.textContent).toContain('13场');
     const card = header.parentElement as HTMLElement;
     expect(within(card).getAllByText('【正在报名】')).toHaveLength(3);
+  });
+
+  // A pushed page is named by its type; a route by its name.
+  it.each([
+    ['the area name', () => screen.getByRole('button', { name: '广州' }), 'recruitment_click_change_area_txt', pages.PoliceCityExchangeAndSearchPage],
+    ['the search box', () => screen.getByRole('button', { name: /输入年份、地区、类型等关键词搜索/ }), 'recruitment_click_search_area', '/PoliceRecruitmentSearch'],
+    ['机会多', () => screen.getByRole('button', { name: /机会多/ }), 'recruitment_click_moreChance_area', '/OpportunityPage'],
+    ['全国考试', () => screen.getByRole('button', { name: /全国考试/ }), 'recruitment_click_localExamination_area', SelCityPage],
+    ['关注岗位', () => screen.getByRole('button', { name: /关注岗位/ }), 'recruitment_click_followPosition_area', '/FollowPostPage'],
+    ['the resume banner', () => screen.getByTestId('resume-banner'), 'recruitment_click_improveResume_btn', '/PoliceMyResumePage'],
+  ])('a tap on %s reports in the page\'s name, then opens its page', async (_name, control, eventId, target) => {
+    answerGet('v1/auxpolice/employ-index', {
+      code: 200,
+      message: 'ok',
+      data: { data: { fit_me: { total: 0, list: [] }, chance_count: 1, national_count: 2, focus_count: 3, resume_per: 10 } },
+    });
+    const pushed = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    const view = mountPage(() => <PoliceRecruitmentPage />);
+    await screen.findByTestId('fit-me-header');
+    fireEvent.click(control());
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as Record<string, unknown>);
+    expect(reports.filter((a) => a.eventId === eventId)).toEqual([{ eventId, parameter: '', source: 'PoliceRecruitmentPage' }]);
+    if (typeof target === 'string') await waitFor(() => expect(view.pushes.last()?.settings.name).toBe(target));
+    else expect((pushed.mock.calls.at(-1)?.[1] as ReactElement | undefined)?.type).toBe(target);
+  });
+
+  it('the area chooser sets the name it returns, without loading the lists again', async () => {
+    const pushed = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    const seen = watchRequests();
+    mountPage(() => <PoliceRecruitmentPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '广州' }));
+    const chooser = pushed.mock.calls.at(-1)?.[1] as ReactElement<{ isFirstEntry: boolean; isSaveArea: boolean; cityCallBack: (p: string, c: string, n: string) => void }>;
+    expect([chooser.props.isFirstEntry, chooser.props.isSaveArea]).toEqual([false, true]);
+    await requestsSettled();
+    const before = seen.length;
+    chooser.props.cityCallBack('44', '4401', '深圳');
+    expect(await screen.findByRole('button', { name: '深圳' })).toBeInTheDocument();
+    await requestsSettled();
+    expect(seen.length).toBe(before);
+  });
+
+  it('a tab change reports the label of the tab it shows', async () => {
+    mountPage(() => <PoliceRecruitmentPage />);
+    fireEvent.click(await screen.findByRole('tab', { name: '最新' }));
+    fireEvent.click(screen.getByRole('tab', { name: '推荐' }));
+    const labels = simulatedHost
+      .callsTo('umengStatistics')
+      .map((c) => c.args as Record<string, unknown>)
+      .filter((a) => a.eventId === 'recruitment_click_tab_txt')
+      .map((a) => a.parameter);
+    expect(labels).toEqual(['最新', '推荐']);
   });
 });

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { newsArticles } from '../../../../../mock/fixtures/news';
 import { Application } from '../../../../routes_config/application';
 import { startDemoSession } from '../../../../test/demo_session';
-import { answerGet, breakGet, collectToasts, mountPage, resetPageTestState } from '../../../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, resetPageTestState } from '../../../../test/page_kit';
+import { requestsSettled } from '../../../../test/msw';
 import { SizeFit } from '../../../../utils/size_fit';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { AdultMarketDetailPage } from './adult_market_detail_page';
@@ -42,6 +43,27 @@ describe('adult article detail', () => {
     fireEvent.click(screen.getByRole('button', { name: '收藏' }));
     await waitFor(() => expect(toasts).toEqual(['收藏成功', '取消收藏成功']));
     expect(collectIcon()).toHaveAttribute('data-collected', 'false');
+    expect(reportedEvents()).toEqual([
+      'newhandDetailPage_click_collect_icon',
+      'newsDetailPage_click_collect_icon',
+      'newhandDetailPage_click_collect_icon',
+      'newsDetailPage_click_collect_cancel',
+    ]);
+  });
+
+  it.each([
+    ['refused', () => answerGet('v1/articles-collect', { code: 500, message: '收藏失败' })],
+    ['failed in transport', () => breakGet('v1/articles-collect')],
+  ])('a %s collect keeps the picture and says nothing', async (_name, fail) => {
+    answerGet('v1.3.0/adult/article/7', ok({ title: 'T', has_collect: 1 }));
+    fail();
+    const toasts = collectToasts();
+    mountPage(() => <AdultMarketDetailPage articlesId="7" />);
+    expect(await screen.findByText('T')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '收藏' }));
+    await requestsSettled();
+    expect(collectIcon()).toHaveAttribute('data-collected', 'true');
+    expect(toasts).toEqual([]);
   });
 
   it.each([
@@ -54,6 +76,7 @@ describe('adult article detail', () => {
     mountPage(() => <AdultMarketDetailPage articlesId="7" />);
     fireEvent.click(await screen.findByRole('button', { name: '标签2' }));
     expect(jump.mock.calls[0]?.slice(1)).toEqual([route, query]);
+    expect(reportedEvents()).toEqual(['newhandDetailPage_click_tags_btn']);
     expect(collectIcon()).toHaveAttribute('data-collected', 'true');
   });
 

@@ -12,6 +12,7 @@ import {
   holdTapClock,
   mountPage,
   reportedEvents,
+  reportedSources,
   resetPageTestState,
   routeNames,
   watchRequests,
@@ -104,6 +105,8 @@ describe('followed majors', () => {
     await screen.findByText('AdultProfessionDetailPage');
     expect(pushes.routes.map((r) => r.settings.name)).toEqual(['/MajorDetailsPage?professionId=501&title=%E6%8A%A4%E7%90%86%E5%AD%A6']);
     expect(reportedEvents().filter((e) => e === 'myFollowedPage_click_majorList_area')).toHaveLength(1);
+    // The list reports in its own name.
+    expect(reportedSources()[reportedEvents().indexOf('myFollowedPage_click_majorList_area')]).toBe('FollowProfessionItem');
   });
 
   it('draws the badge letter at 56 units, the school tag in a box of 200 or 300 units, and the list box 1328 units high, 1240 in manage mode', async () => {
@@ -288,7 +291,7 @@ describe('followed schools', () => {
 
     fireEvent.click(within(rows()[0]!).getAllByRole('button').at(-1)!);
     await waitFor(() => expect(pushes.last()?.settings.name).toBe('/HigherInstitutionDetailPage?institutionId=701'));
-    expect(reportedEvents()).toContain('myFollowedPage_click_collegeList_area');
+    expect(reportedSources()[reportedEvents().indexOf('myFollowedPage_click_collegeList_area')]).toBe('FollowSchoolItem');
     act(() => pushes.last()!.navigator!.pop());
 
     await openManage();
