@@ -163,6 +163,27 @@ describe('secret-paper payment', () => {
     sub.cancel();
   });
 
+  it('checks the order once when the continue-payment sheet reports it paid a moment after the page did', async () => {
+    Config.isHasAliPay = false;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const seen = watchRequests();
+    server.use(
+      http.post(qbUrl('v1/questions/weixin-pay'), () => HttpResponse.json({ code: 200, message: 'ok', data: { order_no: 'FREE1', md_code: '1' } })),
+      http.get(qbUrl('v1/questions/order-status'), () => HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: '2', good_name: '考前密卷购买' } })),
+    );
+    mountOverOpener(<ItemAgentSecretBuyPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '确认支付' }));
+    await screen.findByText('购买成功');
+    await act(async () => {
+      eventBus.fire(new RefreshDialogPayEvent('FREE1'));
+      await Promise.resolve();
+    });
+    await requestsSettled();
+    expect(seen.filter((r) => r.path === 'v1/questions/order-status')).toHaveLength(1);
+    expect(screen.getAllByText('购买成功')).toHaveLength(1);
+  });
+
   it('a paid order whose status names no goods says nothing and opens no result', async () => {
     Config.isHasAliPay = false;
     const seen = watchRequests();

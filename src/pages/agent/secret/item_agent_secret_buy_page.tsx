@@ -104,7 +104,7 @@ export class ItemAgentSecretBuyPageState extends StateBase<ItemAgentSecretBuyPag
       onPaidResult: () => eventBus.fire(new RefreshUserCardEvent()),
       onFreeCharge: () => eventBus.fire(new RefreshUserCardEvent()),
     },
-    { stats: true, freeOrders: true, aliTradeNoOnly: true, orderFailureText: '网络异常，请稍后再试' },
+    { stats: true, freeOrders: true, aliTradeNoOnly: true, orderFailureText: '网络异常，请稍后再试', confirmThrottleTag: 'goToPaymentSuccess' },
   );
 
   private get rights(): UserVipNotifier {
