@@ -5,6 +5,7 @@
 
 import type { Params } from '../../http/action_types';
 import { logger } from '../../platform/logger';
+import { ComUtils } from '../../utils/com_utils';
 import { FAIL_TEXT, type JsonMap } from '../../utils/reply';
 import {
   ALIPAY,
@@ -100,6 +101,8 @@ export interface FlowOptions {
   orderFailureText?: string | null;
   /** On iOS a tap on the disarmed button re-arms it (the default); false ignores such taps. */
   iosRearmTap?: boolean;
+  /** Tag of a 300 ms throttle on the order check: of confirmations within a moment only the first asks. */
+  confirmThrottleTag?: string;
 }
 
 const STATS_IDS: Readonly<Record<PayChannel, { ok: string; failed: string }>> = {
@@ -244,6 +247,8 @@ export class PurchaseFlow {
    * an unreadable status asks to query again.
    */
   async confirm(): Promise<void> {
+    const tag = this.options.confirmThrottleTag;
+    if (tag !== undefined && !ComUtils.getMethodReqBool({ curTimes: 300, tag })) return;
     this.hooks.beforeConfirm?.();
     const status = await queryOrderStatus(this.orderNo, this.hooks.statusParams?.());
     if (!this.live()) return;

@@ -11,6 +11,7 @@ import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
 import { playDevicePlatform } from '../../../platform/device_platform';
 import { server } from '../../../test/msw';
+import { sheetRule } from '../../../test/sheet_rules';
 import { PathRouter } from '../../../platform/path_router';
 import { Application } from '../../../routes_config/application';
 import { RoutesConfig } from '../../../routes_config/routes_config';
@@ -84,6 +85,24 @@ describe('my messages', () => {
     expect(feedback).not.toHaveTextContent('查看详情');
     fireEvent.click(activity as HTMLElement);
     expect(jump).toHaveBeenCalledWith(expect.anything(), '1', 'https://www.demo.test/a', { activityId: '9', entrance: 'appba' });
+  });
+
+  it('draws a banner 606 units wide, cropped to fill, with square corners', async () => {
+    messages([{ type_id: 1, title: '活动', banner: 'https://www.demo.test/b.png' }]);
+    mountOverOpener(<AgentMineNewsPage />);
+    const banner = (await screen.findByTestId('agent-message')).querySelector('img[src="https://www.demo.test/b.png"]') as HTMLElement;
+    const rule = sheetRule(`${import.meta.dirname}/agent_mine.module.css`, /^_(\w+?)_/.exec(banner.className)?.[1] ?? banner.className);
+    expect(rule).toMatch(/width: calc\(606 \* var\(--rpx\)\)/);
+    expect(rule).toMatch(/object-fit: cover/);
+    expect(rule).not.toMatch(/border-radius/);
+  });
+
+  it('an exam news card opens its article by the route with its id as text', async () => {
+    messages([{ type_id: 2, cms_id: 55, title: '报名通知' }]);
+    const view = mountOverOpener(<AgentMineNewsPage />);
+    fireEvent.click(await screen.findByTestId('agent-message'));
+    await waitFor(() => expect(view.routeNames().at(-1)).toBe('/DynamicDetailPage?articlesId=55'));
+    expect(reports()).toContain('news_click_ViewDetails_btn');
   });
 
   it('a feedback 5 opens the VIP exchange', async () => {

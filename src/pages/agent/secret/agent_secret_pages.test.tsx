@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setDemoPayOutcome, simulatedHost } from '../../../../mock/host';
 import { qbUrl } from '../../../../mock/server/urls';
 import { Config, TemplateType } from '../../../constant/config';
@@ -163,6 +163,27 @@ describe('secret-paper payment', () => {
     sub.cancel();
   });
 
+  it('checks the order once when the continue-payment sheet reports it paid a moment after the page did', async () => {
+    Config.isHasAliPay = false;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const seen = watchRequests();
+    server.use(
+      http.post(qbUrl('v1/questions/weixin-pay'), () => HttpResponse.json({ code: 200, message: 'ok', data: { order_no: 'FREE1', md_code: '1' } })),
+      http.get(qbUrl('v1/questions/order-status'), () => HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: '2', good_name: '考前密卷购买' } })),
+    );
+    mountOverOpener(<ItemAgentSecretBuyPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '确认支付' }));
+    await screen.findByText('购买成功');
+    await act(async () => {
+      eventBus.fire(new RefreshDialogPayEvent('FREE1'));
+      await Promise.resolve();
+    });
+    await requestsSettled();
+    expect(seen.filter((r) => r.path === 'v1/questions/order-status')).toHaveLength(1);
+    expect(screen.getAllByText('购买成功')).toHaveLength(1);
+  });
+
   it('a paid order whose status names no goods says nothing and opens no result', async () => {
     Config.isHasAliPay = false;
     const seen = watchRequests();
@@ -192,6 +213,25 @@ describe('secret-paper payment', () => {
     mountOverOpener(<ItemAgentSecretBuyPage />);
     fireEvent.click(await screen.findByRole('button', { name: '确认支付' }));
     await waitFor(() => expect(toasts).toEqual(['网络异常，请稍后再试']));
+  });
+
+  it.each([
+    ['900 ms later places no second order', 900, 1],
+    ['1.1 s later places a second one', 1100, 2],
+  ])('a second tap on "确认支付" after a refused order %s', async (_case, gap, orders) => {
+    Config.isHasAliPay = false;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const seen = watchRequests();
+    server.use(http.post(qbUrl('v1/questions/weixin-pay'), () => HttpResponse.json({ code: 500, message: '维护中', data: null })));
+    mountOverOpener(<ItemAgentSecretBuyPage />);
+    const button = await screen.findByRole('button', { name: '确认支付' });
+    fireEvent.click(button);
+    await waitFor(() => expect(toasts).toEqual(['维护中']));
+    vi.setSystemTime(Date.now() + gap);
+    fireEvent.click(button);
+    await requestsSettled();
+    expect(seen.filter((r) => r.path === 'v1/questions/weixin-pay')).toHaveLength(orders);
   });
 
   it('buys through Apple with two vipBuy calls, the map first, and no order request', async () => {

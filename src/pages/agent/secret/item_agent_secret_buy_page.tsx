@@ -21,6 +21,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
+import { ClickNoDouble } from '../../../utils/clickNoDouble';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { RefreshDialogPayEvent, RefreshMySceretEvent, RefreshUserCardEvent, eventBus, type EventSubscription } from '../../../utils/event_bus_manager';
 import { ImageUtils } from '../../../utils/image_utils';
@@ -103,7 +104,7 @@ export class ItemAgentSecretBuyPageState extends StateBase<ItemAgentSecretBuyPag
       onPaidResult: () => eventBus.fire(new RefreshUserCardEvent()),
       onFreeCharge: () => eventBus.fire(new RefreshUserCardEvent()),
     },
-    { stats: true, freeOrders: true, aliTradeNoOnly: true, orderFailureText: '网络异常，请稍后再试' },
+    { stats: true, freeOrders: true, aliTradeNoOnly: true, orderFailureText: '网络异常，请稍后再试', confirmThrottleTag: 'goToPaymentSuccess' },
   );
 
   private get rights(): UserVipNotifier {
@@ -279,7 +280,8 @@ export class ItemAgentSecretBuyPageState extends StateBase<ItemAgentSecretBuyPag
 
   _clickPay(): void {
     uss('buyClass_click_pay_icon', this);
-    if (!this.flow.tap()) return;
+    if (!ClickNoDouble.click()) return;
+    this.flow.canShowContinuePay = true;
     this.flow.payChannel = this.payType;
     this.comfirmPay(textOf(this.goodInfo.id), textOf(this.goodInfo.apple_id));
   }

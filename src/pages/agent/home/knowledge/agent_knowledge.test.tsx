@@ -11,6 +11,7 @@ import { FixedVipNotifier, answerGet, breakGet, collectToasts, builtPage, mountP
 import type { UserVipNotifier } from '../../../../change_notifies/user_vip_notifier';
 import { KnowNavRefreshEvent, eventBus } from '../../../../utils/event_bus_manager';
 import { requestsSettled } from '../../../../test/msw';
+import { sheetSetsBold } from '../../../../test/sheet_rules';
 import { answer, breakRequest } from '../../../../test/records_harness';
 import { SizeFit, rpx } from '../../../../utils/size_fit';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
@@ -439,6 +440,13 @@ describe('agent knowledge point', () => {
     } finally {
       SizeFit.bottomHeight = inset;
     }
+  });
+
+  it('writes the bottom bar\'s buttons at the regular weight', async () => {
+    openPoint({ ...CONTENT, next_know_id: 13 });
+    const sheet = `${import.meta.dirname}/../../../exam/knowledge/knowledge_point.module.css`;
+    for (const name of ['下一节', '知识点练习'])
+      expect(sheetSetsBold(sheet, await screen.findByRole('button', { name }))).toBe(false);
   });
 
   it('numbers its sections in heavy type in the main blue', async () => {
