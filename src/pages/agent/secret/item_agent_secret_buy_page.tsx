@@ -101,6 +101,7 @@ export class ItemAgentSecretBuyPageState extends StateBase<ItemAgentSecretBuyPag
       report: (id) => uss(id, this),
       onConfirmed: () => this._showBuySuccessDialog(),
       statusParams: () => ({ good_app_type: '', more_attribute: this.moreAttribute }),
+      continueStatusParams: () => ({ good_app_type: this.goodAppType, more_attribute: this.moreAttribute }),
       onPaidResult: () => eventBus.fire(new RefreshUserCardEvent()),
       onFreeCharge: () => eventBus.fire(new RefreshUserCardEvent()),
     },
