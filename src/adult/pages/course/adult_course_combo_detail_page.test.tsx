@@ -8,7 +8,7 @@ import { ComUtils } from '../../../utils/com_utils';
 import { RefreshAdultCourseEvent, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
-import { rpx } from '../../../utils/size_fit';
+import { SizeFit, rpx } from '../../../utils/size_fit';
 import { AdultCourseComboDetailPage } from './adult_course_combo_detail_page';
 
 recordsTestSession();
@@ -82,6 +82,16 @@ describe('the package detail page', () => {
     mountDetail();
     expect(await screen.findByRole('heading', { name })).toBeInTheDocument();
     expect(screen.getByTestId('combo-header').style.height).toBe(`${rpx(height)}px`);
+  });
+
+  it('leaves room for the pinned app bar between the header and the tabs', async () => {
+    serve();
+    mountDetail();
+    const header = await screen.findByTestId('combo-header');
+    const spacer = header.nextElementSibling as HTMLElement;
+    expect(spacer).toBe(screen.getByTestId('combo-bar-spacer'));
+    expect(spacer.style.height).toBe(`${SizeFit.statusHeight + 56}px`);
+    expect(within(spacer.nextElementSibling as HTMLElement).getByRole('tablist')).toBeInTheDocument();
   });
 
   it('bought: "已购买", and the buy tap does nothing', async () => {

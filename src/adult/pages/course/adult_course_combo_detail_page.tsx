@@ -318,6 +318,8 @@ export class AdultCourseComboDetailPageState extends StateBase<AdultCourseComboD
           {this.pager()}
           {this.headerBlock()}
         </div>
+        {/* As tall as the pinned app bar, so that the tabs pin right under it. */}
+        <div className={styles.barSpacer} style={{ height: SizeFit.statusHeight + 56 }} data-testid="combo-bar-spacer" />
         {this.tabHeader()}
         {/* The tab contents fill the page under the pinned bars, so the header can always be scrolled away. */}
         <div className={styles.tabBody} style={{ minHeight: `calc(100% - ${SizeFit.statusHeight + 56 + rpx(106)}px)` }}>
