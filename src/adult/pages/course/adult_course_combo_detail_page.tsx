@@ -14,7 +14,7 @@ import { MColors, cssColor } from '../../../res/m_colors';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { RefreshAdultCourseEvent, eventBus, type EventSubscription } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
-import { asMap, isOk, replyData } from '../../../utils/reply';
+import { BROKEN_ANSWER, type LoadFailure, asMap, isOk, refusalOf, replyData } from '../../../utils/reply';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
@@ -89,18 +89,19 @@ export class AdultCourseComboDetailPageState extends StateBase<AdultCourseComboD
       (answer) => {
         if (!this.mounted) return;
         if (!isOk(answer)) {
-          this.onFailed();
+          this.onFailed(refusalOf(answer));
           return;
         }
         const combo = asMap(replyData(answer).data);
         if (!combo) {
           logger.warn('package detail without a record');
-          this.onFailed();
+          this.onFailed(BROKEN_ANSWER);
           return;
         }
         this.setState(() => {
           this.isLoading = false;
           this.isNetWork = true;
+          this.loadFailure = null;
           this.comboData = combo;
           this.isBought = combo.is_buy_package === 1;
           this.goodsImgMain = Array.isArray(combo.goods_img_main) ? combo.goods_img_main : [];
@@ -114,15 +115,17 @@ export class AdultCourseComboDetailPageState extends StateBase<AdultCourseComboD
       },
       (error: unknown) => {
         logger.warn('package detail failed', error);
-        if (this.mounted) this.onFailed();
+        if (this.mounted) this.onFailed(null);
       },
     );
   }
 
-  private onFailed(): void {
+  /** No answer: the no-network view; a refusal or a broken answer: the failure view that names it. */
+  private onFailed(failure: LoadFailure | null): void {
     this.setState(() => {
       this.isLoading = false;
-      this.isNetWork = false;
+      this.isNetWork = failure !== null;
+      this.loadFailure = failure;
     });
   }
 
@@ -336,6 +339,7 @@ export class AdultCourseComboDetailPageState extends StateBase<AdultCourseComboD
         <LoadingContainer
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
+          failure={this.loadFailure}
           noNetTxt="内容整理中敬请期待"
           onTap={() => this._getCourseComboDetail()}
           child={this.content()}
