@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import * as adult_action from '../../actions/adult_action';
 import { playDevicePlatform } from '../../../platform/device_platform';
 import { pages } from '../../../routes/pages';
 import { answerGet, breakGet, builtPage, collectToasts, mountPage, reportedEvents, usePhoneUnits } from '../../../test/page_kit';
@@ -13,6 +14,7 @@ import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { AdultCourseComboDetailPage } from './adult_course_combo_detail_page';
 
 recordsTestSession();
+afterEach(() => vi.restoreAllMocks());
 beforeEach(() => {
   usePhoneUnits();
   UserCacheManager._isGuestLogin = false;
@@ -135,6 +137,22 @@ describe('the package detail page', () => {
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
     expect(toasts).toEqual([]);
+  });
+
+  it('an older answer arriving after a newer one does not overwrite it', async () => {
+    let answerFirst: (reply: unknown) => void = () => undefined;
+    const first = new Promise((resolve) => (answerFirst = resolve));
+    const load = vi.spyOn(adult_action, 'adultCourseComboDetail');
+    load.mockReturnValueOnce(first as never).mockResolvedValueOnce(ok({ data: record({ is_buy_package: 1 }) }) as never);
+    mountDetail();
+    act(() => eventBus.fire(new RefreshAdultCourseEvent()));
+    expect(await screen.findByRole('button', { name: /已购买/ })).toBeInTheDocument();
+    await act(async () => {
+      answerFirst(ok({ data: record({ is_buy_package: 0 }) }));
+      await first;
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: /已购买/ })).toBeInTheDocument();
   });
 
   it('shows the name in the app bar only past the pictures', async () => {

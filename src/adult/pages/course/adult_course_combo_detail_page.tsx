@@ -65,6 +65,8 @@ export class AdultCourseComboDetailPageState extends StateBase<AdultCourseComboD
   /** Counts the answers taken: a new answer opens every stage again. */
   loads = 0;
   private adultCourseSubscription: EventSubscription | null = null;
+  /** The latest load: an older answer arriving after it is dropped. */
+  private loadSerial = 0;
 
   private readonly onTab = (): void => {
     if (this.mounted) this.setState();
@@ -85,9 +87,11 @@ export class AdultCourseComboDetailPageState extends StateBase<AdultCourseComboD
   }
 
   _getCourseComboDetail(): void {
+    const serial = ++this.loadSerial;
+    const current = () => this.mounted && serial === this.loadSerial;
     adultCourseComboDetail({ id: this.widget.comboId ?? 'null' }).then(
       (answer) => {
-        if (!this.mounted) return;
+        if (!current()) return;
         if (!isOk(answer)) {
           this.onFailed(refusalOf(answer));
           return;
@@ -115,7 +119,7 @@ export class AdultCourseComboDetailPageState extends StateBase<AdultCourseComboD
       },
       (error: unknown) => {
         logger.warn('package detail failed', error);
-        if (this.mounted) this.onFailed(null);
+        if (current()) this.onFailed(null);
       },
     );
   }
