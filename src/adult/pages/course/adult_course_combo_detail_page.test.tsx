@@ -1,17 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import * as adult_action from '../../actions/adult_action';
 import { playDevicePlatform } from '../../../platform/device_platform';
 import { pages } from '../../../routes/pages';
-import { answerGet, breakGet, builtPage, mountPage, reportedEvents, usePhoneUnits } from '../../../test/page_kit';
-import { ok, recordsTestSession } from '../../../test/records_harness';
+import { answerGet, breakGet, builtPage, collectToasts, mountPage, reportedEvents, usePhoneUnits } from '../../../test/page_kit';
+import { ok, recordsTestSession, refused } from '../../../test/records_harness';
 import { ComUtils } from '../../../utils/com_utils';
 import { RefreshAdultCourseEvent, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
-import { rpx } from '../../../utils/size_fit';
+import { SizeFit, rpx } from '../../../utils/size_fit';
+import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { AdultCourseComboDetailPage } from './adult_course_combo_detail_page';
 
 recordsTestSession();
+afterEach(() => vi.restoreAllMocks());
 beforeEach(() => {
   usePhoneUnits();
   UserCacheManager._isGuestLogin = false;
@@ -84,6 +87,16 @@ describe('the package detail page', () => {
     expect(screen.getByTestId('combo-header').style.height).toBe(`${rpx(height)}px`);
   });
 
+  it('leaves room for the pinned app bar between the header and the tabs', async () => {
+    serve();
+    mountDetail();
+    const header = await screen.findByTestId('combo-header');
+    const spacer = header.nextElementSibling as HTMLElement;
+    expect(spacer).toBe(screen.getByTestId('combo-bar-spacer'));
+    expect(spacer.style.height).toBe(`${SizeFit.statusHeight + 56}px`);
+    expect(within(spacer.nextElementSibling as HTMLElement).getByRole('tablist')).toBeInTheDocument();
+  });
+
   it('bought: "已购买", and the buy tap does nothing', async () => {
     serve({ is_buy_package: 1 });
     const view = mountDetail();
@@ -111,6 +124,35 @@ describe('the package detail page', () => {
     serve({ is_buy_package: 1 });
     act(() => eventBus.fire(new RefreshAdultCourseEvent()));
     expect(await screen.findByRole('button', { name: /已购买/ })).toBeInTheDocument();
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a refusal shows the server\'s message', () => answerGet('v1.3.0/adult/package-info', refused('套餐已下架')), '套餐已下架'],
+    ['a reply without its record shows the failure view', () => answerGet('v1.3.0/adult/package-info', ok({ data: [] })), FAILURE_TEXT],
+    ['no answer shows the no-network view', () => breakGet('v1.3.0/adult/package-info'), '内容整理中敬请期待'],
+  ])('%s, without a toast', async (_name, answer, text) => {
+    const toasts = collectToasts();
+    answer();
+    mountDetail();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(toasts).toEqual([]);
+  });
+
+  it('an older answer arriving after a newer one does not overwrite it', async () => {
+    let answerFirst: (reply: unknown) => void = () => undefined;
+    const first = new Promise((resolve) => (answerFirst = resolve));
+    const load = vi.spyOn(adult_action, 'adultCourseComboDetail');
+    load.mockReturnValueOnce(first as never).mockResolvedValueOnce(ok({ data: record({ is_buy_package: 1 }) }) as never);
+    mountDetail();
+    act(() => eventBus.fire(new RefreshAdultCourseEvent()));
+    expect(await screen.findByRole('button', { name: /已购买/ })).toBeInTheDocument();
+    await act(async () => {
+      answerFirst(ok({ data: record({ is_buy_package: 0 }) }));
+      await first;
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: /已购买/ })).toBeInTheDocument();
   });
 
   it('shows the name in the app bar only past the pictures', async () => {

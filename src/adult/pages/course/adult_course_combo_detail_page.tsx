@@ -14,7 +14,7 @@ import { MColors, cssColor } from '../../../res/m_colors';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { RefreshAdultCourseEvent, eventBus, type EventSubscription } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
-import { asMap, isOk, replyData } from '../../../utils/reply';
+import { BROKEN_ANSWER, type LoadFailure, asMap, isOk, refusalOf, replyData } from '../../../utils/reply';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
@@ -65,6 +65,8 @@ export class AdultCourseComboDetailPageState extends StateBase<AdultCourseComboD
   /** Counts the answers taken: a new answer opens every stage again. */
   loads = 0;
   private adultCourseSubscription: EventSubscription | null = null;
+  /** The latest load: an older answer arriving after it is dropped. */
+  private loadSerial = 0;
 
   private readonly onTab = (): void => {
     if (this.mounted) this.setState();
@@ -85,22 +87,25 @@ export class AdultCourseComboDetailPageState extends StateBase<AdultCourseComboD
   }
 
   _getCourseComboDetail(): void {
+    const serial = ++this.loadSerial;
+    const current = () => this.mounted && serial === this.loadSerial;
     adultCourseComboDetail({ id: this.widget.comboId ?? 'null' }).then(
       (answer) => {
-        if (!this.mounted) return;
+        if (!current()) return;
         if (!isOk(answer)) {
-          this.onFailed();
+          this.onFailed(refusalOf(answer));
           return;
         }
         const combo = asMap(replyData(answer).data);
         if (!combo) {
           logger.warn('package detail without a record');
-          this.onFailed();
+          this.onFailed(BROKEN_ANSWER);
           return;
         }
         this.setState(() => {
           this.isLoading = false;
           this.isNetWork = true;
+          this.loadFailure = null;
           this.comboData = combo;
           this.isBought = combo.is_buy_package === 1;
           this.goodsImgMain = Array.isArray(combo.goods_img_main) ? combo.goods_img_main : [];
@@ -114,15 +119,17 @@ export class AdultCourseComboDetailPageState extends StateBase<AdultCourseComboD
       },
       (error: unknown) => {
         logger.warn('package detail failed', error);
-        if (this.mounted) this.onFailed();
+        if (current()) this.onFailed(null);
       },
     );
   }
 
-  private onFailed(): void {
+  /** No answer: the no-network view; a refusal or a broken answer: the failure view that names it. */
+  private onFailed(failure: LoadFailure | null): void {
     this.setState(() => {
       this.isLoading = false;
-      this.isNetWork = false;
+      this.isNetWork = failure !== null;
+      this.loadFailure = failure;
     });
   }
 
@@ -318,6 +325,8 @@ export class AdultCourseComboDetailPageState extends StateBase<AdultCourseComboD
           {this.pager()}
           {this.headerBlock()}
         </div>
+        {/* As tall as the pinned app bar, so that the tabs pin right under it. */}
+        <div className={styles.barSpacer} style={{ height: SizeFit.statusHeight + 56 }} data-testid="combo-bar-spacer" />
         {this.tabHeader()}
         {/* The tab contents fill the page under the pinned bars, so the header can always be scrolled away. */}
         <div className={styles.tabBody} style={{ minHeight: `calc(100% - ${SizeFit.statusHeight + 56 + rpx(106)}px)` }}>
@@ -334,6 +343,7 @@ export class AdultCourseComboDetailPageState extends StateBase<AdultCourseComboD
         <LoadingContainer
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
+          failure={this.loadFailure}
           noNetTxt="内容整理中敬请期待"
           onTap={() => this._getCourseComboDetail()}
           child={this.content()}

@@ -2,8 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../../mock/server/urls';
+import * as agent_util from '../../../agent/widgets/agent_util';
 import * as checkout from '../../../modules/payment/checkout_open';
+import { simulatedHost } from '../../../../mock/host';
 import { PageRoute } from '../../../platform/navigator';
+import { Application } from '../../../routes_config/application';
 import { ComUtils } from '../../../utils/com_utils';
 import { routeObserver } from '../../../utils/norvik_lifecycle_state';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
@@ -30,6 +33,11 @@ const GOODS = { id: 1301, real_price: '1980.00', original_price: '2980.00' };
 function classInfo(data: Record<string, unknown>) {
   answerGet('v1/carbon/class-info', { code: 200, message: '', data: { data } });
 }
+
+const tap = (element: HTMLElement) => {
+  ComUtils.methodTimeMap.clear();
+  fireEvent.click(element);
+};
 
 const mountSignUp = () => mountOverOpener(<CarbonExamSignUpPage />, { name: '/CarbonExamSignUpPage' });
 const loaded = () => screen.findByTestId('section-tabs');
@@ -82,6 +90,28 @@ describe('the carbon sign-up page', () => {
     expect(screen.getByRole('tab', { name: '学员反馈' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getAllByTestId('feedback-item').map((row) => row.dataset.side)).toEqual(['left', 'right', 'left']);
     expect(screen.getAllByTestId('question-item')[11]).toHaveTextContent('12.问题12');
+  });
+
+  it('reports its taps under its own name, a tab only when it changes the section', async () => {
+    vi.spyOn(agent_util, 'showPopServiceCommon').mockImplementation(() => undefined);
+    const jump = vi.spyOn(Application, 'jumpRoute').mockResolvedValue(undefined);
+    classInfo({ goods_info: GOODS });
+    mountSignUp();
+    await loaded();
+    tap(screen.getByRole('tab', { name: '直通班介绍' }));
+    tap(screen.getByRole('tab', { name: '常见问题' }));
+    tap(within(screen.getByTestId('section-questions')).getByRole('button', { name: '考试介绍' }));
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/CarbonExamIntroducePage');
+    tap(within(screen.getByTestId('sign-up-bar')).getByRole('button', { name: '备考顾问' }));
+    const calls = simulatedHost
+      .callsTo('umengStatistics')
+      .map((c) => c.args as { eventId: string; parameter: string; source: string })
+      .filter((c) => c.eventId.startsWith('testEnroll_'));
+    expect(calls).toEqual([
+      { eventId: 'testEnroll_click_tab_txt', parameter: '常见问题', source: 'CarbonExamSignUpPage' },
+      { eventId: 'testEnroll_click_testIntroduce_btn', parameter: '', source: 'CarbonExamSignUpPage' },
+      { eventId: 'testEnroll_click_customerService_btn', parameter: '', source: 'CarbonExamSignUpPage' },
+    ]);
   });
 
   it('fetches the share content once: a second tap opens the sheet without a request', async () => {
