@@ -77,6 +77,23 @@ describe('opening', () => {
     await act(async () => fireEvent.click(retries[0] as HTMLElement));
     await waitFor(() => expect(screen.getAllByText('开通学籍卡享：题库VIP特权+全套视频课程').length).toBeGreaterThan(0));
   });
+  it.each([
+    ['a list sent as a text', { list: 'none' }],
+    ['no data object', null],
+  ])('a card goods answer with %s shows the tab\'s failure view, whose retry loads again', async (_name, data) => {
+    server.use(
+      http.get(`${QB_API_BASE}v1/questions/goods-list`, ({ request }) =>
+        new URL(request.url).searchParams.get('type') === '6' ? HttpResponse.json({ code: 200, message: 'ok', data }) : undefined,
+        { once: true },
+      ),
+    );
+    open();
+    const retry = await screen.findByText('重新加载');
+    expect(screen.getByText('获取内容失败，服务器瓦特了？')).toBeInTheDocument();
+    expect(toasts).toEqual(['请求失败']);
+    await act(async () => fireEvent.click(retry));
+    await waitFor(() => expect(screen.getAllByText('开通学籍卡享：题库VIP特权+全套视频课程').length).toBeGreaterThan(0));
+  });
 });
 
 describe('leaving', () => {
