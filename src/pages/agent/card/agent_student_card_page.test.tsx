@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userByToken } from '../../../../mock/handlers/account';
+import { simulatedHost } from '../../../../mock/host';
 import { setDemoRights, demoDateTime } from '../../../../mock/handlers/rights';
 import * as ads from '../../../ad/url_page_jump';
 import * as agentUtil from '../../../agent/widgets/agent_util';
@@ -165,6 +166,36 @@ describe('buying', () => {
     fireEvent.click(await screen.findByText('¥599开通保底学籍卡'));
     await waitFor(() => expect(view.routeNames().at(-1)).toBe('/AgentBuyCardVipPage?buyType=0&studentCardType=1'));
     expect(reportedEvents()).toContain('click_StudentCardPage_buy_btn');
+  });
+});
+
+describe('reports', () => {
+  const reports = () => simulatedHost.callsTo('umengStatistics').map((c) => c.args);
+
+  it.each([
+    ['¥399开通学籍卡', 'click_StudentCardPage_buy_btn', '学籍卡'],
+    ['¥599开通保底学籍卡', 'click_StudentCardPage_buy_btn', '保底学籍卡'],
+    ['客服', 'click_StudentCardPage_service_btn', '客服'],
+  ])('"%s" reports %s with label %s from the page', async (tap, eventId, label) => {
+    detail({});
+    open();
+    fireEvent.click(await screen.findByText(tap));
+    expect(reports()).toContainEqual({ eventId, parameter: label, source: 'AgentStudentCardPage' });
+  });
+
+  it('"客服" opens the planner chat of type 1; a holder\'s "专属顾问" reports "专属客服"', async () => {
+    detail({});
+    const view = open();
+    fireEvent.click(await screen.findByText('客服'));
+    const chat = builtPage(view.navigator().currentRoute);
+    expect(chat.props).toEqual({ type: 1 });
+    setDemoRights(userByToken(token)?.id ?? 0, { studentCardType: 1, studentCardUntil: '2027-06-30 00:00:00' });
+    vi.spyOn(agentUtil, 'showPopServiceCommon').mockImplementation(() => undefined);
+    view.unmount();
+    detail({});
+    open();
+    fireEvent.click(await screen.findByText('专属顾问'));
+    expect(reports()).toContainEqual({ eventId: 'click_StudentCardPage_service_btn', parameter: '专属客服', source: 'AgentStudentCardPage' });
   });
 });
 
