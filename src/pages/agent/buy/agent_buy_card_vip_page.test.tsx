@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userByToken } from '../../../../mock/handlers/account';
+import { simulatedHost } from '../../../../mock/host';
+import * as platform from '../../../platform/device_platform';
 import { demoDateTime, setDemoRights } from '../../../../mock/handlers/rights';
 import { QB_API_BASE } from '../../../../mock/server/urls';
 import { server } from '../../../test/msw';
@@ -67,6 +69,34 @@ describe('opening', () => {
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByTestId('discount-minutes')).toBeNull());
     expect(reportedEvents()).toContain('privilegeCenter_click_discountPop_btn');
+  });
+
+  it('a qualifying account on iOS gets the welfare dialog and the special goods; the back asks to confirm, and "放弃" leaves', async () => {
+    vi.spyOn(platform, 'isIosPlatform').mockReturnValue(true);
+    visitLog({ ...newUser, count: '2', is_success: '1' });
+    const sent = logRequests({ query: true });
+    const view = open('0');
+    fireEvent.click(await screen.findByTestId('dialog-artwork'));
+    await waitFor(() => expect(screen.queryByTestId('dialog-artwork')).toBeNull());
+    expect(selectedTab()).toBe('题库VIP');
+    await waitFor(() => expect(sent.some((r) => r.startsWith('GET v1/questions/special-goods-list'))).toBe(true));
+    expect(sent.filter((r) => r.startsWith('GET v1/questions/goods-list')).map((r) => r.includes('type=6'))).toEqual([true]);
+    await act(async () => void (await view.navigator().maybePop()));
+    expect(await screen.findByText('确定要放弃超值季卡福利吗？')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('放弃'));
+    await waitFor(() => expect(view.routeNames()).not.toContain('/AgentBuyCardVipPage'));
+    const labels = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; parameter: string });
+    expect(labels).toContainEqual(expect.objectContaining({ eventId: 'privilegeCenter_click_discountPop_btn', parameter: '立即享受' }));
+    expect(labels).toContainEqual(expect.objectContaining({ eventId: 'privilegeCenter_click_abandonPop_btn', parameter: '放弃' }));
+  });
+
+  it('a header tab tap reports its label; the pager then shows it', async () => {
+    open('0');
+    await screen.findAllByTestId('pay-bar');
+    fireEvent.click(screen.getByRole('tab', { name: '题库VIP' }));
+    await waitFor(() => expect(selectedTab()).toBe('题库VIP'));
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args);
+    expect(reports).toContainEqual({ eventId: 'PrivilegeCenter_click_pay', parameter: '题库VIP', source: 'AgentBuyCardVipPage' });
   });
 
   it('a goods-list transport failure shows the retry on both tabs, which loads again', async () => {
