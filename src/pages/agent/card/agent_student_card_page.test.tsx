@@ -169,6 +169,39 @@ describe('buying', () => {
   });
 });
 
+describe('the police look', () => {
+  beforeEach(() => {
+    Config.uiStyle = UIStyle.style_exam_aux_police;
+  });
+
+  it('one card button with its old price, the fixed validity line, no privilege title; the floating bar\'s big button', async () => {
+    detail({});
+    open();
+    await status();
+    expect(screen.getByText('¥399开通学籍卡')).toBeInTheDocument();
+    expect(screen.getByText('原价¥699')).toBeInTheDocument();
+    expect(screen.queryByText(/开通保底学籍卡$/)).toBeNull();
+    expect(screen.getByText('学籍卡有效期：自购买起12个月')).toBeInTheDocument();
+    expect(document.querySelector('img[src*="agent_student_card_privilege_title"]')).toBeNull();
+    const scroll = screen.getByTestId('student-card-scroll');
+    scroll.scrollTop = 2000;
+    fireEvent.scroll(scroll);
+    expect(await screen.findByTestId('floating-buy-bar')).toHaveTextContent('¥399开通学籍卡开通后，将解锁全站8大权益');
+  });
+
+  it.each([
+    [false, '/AgentBuyCardVipPage?buyType=0'],
+    [true, '/AgentBuyCardVipPage?buyType=0&studentCardType=0'],
+  ])('in store review %s the button opens %s, and nothing is reported', async (review, route) => {
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(review);
+    detail({});
+    const view = open();
+    fireEvent.click(await screen.findByText('¥399开通学籍卡'));
+    await waitFor(() => expect(view.routeNames().at(-1)).toBe(route));
+    expect(reportedEvents()).not.toContain('click_StudentCardPage_buy_btn');
+  });
+});
+
 describe('reports', () => {
   const reports = () => simulatedHost.callsTo('umengStatistics').map((c) => c.args);
 
