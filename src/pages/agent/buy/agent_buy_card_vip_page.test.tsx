@@ -7,8 +7,9 @@ import * as platform from '../../../platform/device_platform';
 import { demoDateTime, setDemoRights } from '../../../../mock/handlers/rights';
 import { QB_API_BASE } from '../../../../mock/server/urls';
 import { server } from '../../../test/msw';
-import { answerGet, logRequests, mountOverOpener, reportedEvents, reportedSources, signedInAgent } from '../../../test/page_kit';
+import { answerGet, builtPage, logRequests, mountOverOpener, reportedEvents, reportedSources, signedInAgent } from '../../../test/page_kit';
 import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { AgentBuyQuestionVIPPage, type AgentBuyQuestionVIPPageProps } from './agent_buy_question_vip_page';
 import { AgentBuyCardVipPage, AgentBuyCardVipPageState } from './agent_buy_card_vip_page';
 import { askedCardIndex } from './agent_buy_student_card_page';
@@ -97,6 +98,28 @@ describe('opening', () => {
     await waitFor(() => expect(selectedTab()).toBe('题库VIP'));
     const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args);
     expect(reports).toContainEqual({ eventId: 'PrivilegeCenter_click_pay', parameter: '题库VIP', source: 'AgentBuyCardVipPage' });
+  });
+
+  it.each([
+    ['on Android', false, false, true],
+    ['on iOS', true, false, true],
+    ['on iOS in store review', true, true, false],
+  ])('a guest %s: replaced by the login gate after the first frame: %s; no visit log', async (_name, ios, review, gated) => {
+    UserCacheManager._isGuestLogin = true;
+    vi.spyOn(platform, 'isIosPlatform').mockReturnValue(ios);
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(review);
+    const sent = logRequests();
+    const view = open();
+    if (gated) {
+      await waitFor(() => expect(view.routeNames()).not.toContain('/AgentBuyCardVipPage'));
+      expect(view.routeNames()).toHaveLength(2);
+      expect(builtPage(view.navigator().routes.at(-1)).props).toMatchObject({ isBack: true, pageName: '/AgentBuyCardVipPage' });
+    } else {
+      // The page's first-frame step was queued at mount, so it has run once this one does.
+      await act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(view.routeNames().at(-1)).toBe('/AgentBuyCardVipPage');
+    }
+    expect(sent.filter((r) => r.includes('log_user_good_count'))).toEqual([]);
   });
 
   it('a goods-list transport failure shows the retry on both tabs, which loads again', async () => {
