@@ -122,6 +122,17 @@ describe('opening', () => {
     expect(sent.filter((r) => r.includes('log_user_good_count'))).toEqual([]);
   });
 
+  it('a refused card goods list toasts its message and leaves the card tab empty, without a retry', async () => {
+    answerGet('v1/questions/goods-list', (query) =>
+      query.get('type') === '6' ? { code: 500, message: '商品已下架' } : { code: 200, message: 'ok', data: { list: [] } },
+    );
+    open();
+    await waitFor(() => expect(toasts).toEqual(['商品已下架']));
+    await waitFor(() => expect(document.querySelector('[data-view="loading"]')).toBeNull());
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(screen.queryByTestId('goods-tile')).toBeNull();
+  });
+
   it('a goods-list transport failure shows the retry on both tabs, which loads again', async () => {
     server.use(http.get(`${QB_API_BASE}v1/questions/goods-list`, () => HttpResponse.error(), { once: true }));
     open();
