@@ -21,12 +21,18 @@ async function signIn(page: Page, phone: string) {
   return page.locator('[data-look="AgentTabHomePage"]');
 }
 
-test('a member buys the guaranteed card, then applies for the extension', async ({ page }, testInfo) => {
-  const home = await signIn(page, MEMBER);
+/** Signs `phone` in and opens the student card page from the home's offer. */
+async function openCardOffer(page: Page, phone: string): Promise<Locator> {
+  const home = await signIn(page, phone);
   await closeHomeActivity(page);
   await home.getByText('开通学籍卡').click();
   const card = page.locator('[data-page="AgentStudentCardPage"]');
   await expect(card.getByTestId('card-status')).toBeVisible({ timeout: 15_000 });
+  return card;
+}
+
+test('a member buys the guaranteed card, then applies for the extension', async ({ page }, testInfo) => {
+  const card = await openCardOffer(page, MEMBER);
   await attach(page, testInfo, 'student-card-offer');
   await card.getByText(/开通保底学籍卡$/).first().click();
   const buy = page.locator('[data-page="AgentBuyCardVipPage"]');
@@ -148,4 +154,22 @@ test('a new user meets the discount dialog, and the first back is held once', as
   }).toPass();
   await page.getByTestId('dialog-artwork').click();
   await expect(buy).toBeVisible();
+});
+
+test('the offer: the top picture over the dark gradient, and the shine out of sight between its slides', async ({ page }, testInfo) => {
+  const card = await openCardOffer(page, NEW_USER);
+  await expect(card.getByTestId('student-card-content')).toHaveCSS('background-image', /agent_student_card_top_bg2\.png.*linear-gradient/);
+  const shine = card.getByTestId('card-shine');
+  // A slide takes 1.5 s; 2 s later the next one starts. Mid-way through the pause:
+  const outside = await shine.evaluate((img) => {
+    const [slide] = img.getAnimations();
+    if (!slide) return null;
+    slide.pause();
+    slide.currentTime = 2500;
+    const clip = (img.parentElement as HTMLElement).getBoundingClientRect();
+    const box = img.getBoundingClientRect();
+    return box.right <= clip.left || box.left >= clip.right;
+  });
+  expect(outside).toBe(true);
+  await attach(page, testInfo, 'student-card-top');
 });

@@ -2,11 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userByToken } from '../../../../mock/handlers/account';
+import { simulatedHost } from '../../../../mock/host';
+import * as platform from '../../../platform/device_platform';
 import { demoDateTime, setDemoRights } from '../../../../mock/handlers/rights';
 import { QB_API_BASE } from '../../../../mock/server/urls';
 import { server } from '../../../test/msw';
-import { answerGet, logRequests, mountOverOpener, reportedEvents, reportedSources, signedInAgent } from '../../../test/page_kit';
+import { answerGet, builtPage, logRequests, mountOverOpener, reportedEvents, reportedSources, signedInAgent } from '../../../test/page_kit';
 import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { AgentBuyQuestionVIPPage, type AgentBuyQuestionVIPPageProps } from './agent_buy_question_vip_page';
 import { AgentBuyCardVipPage, AgentBuyCardVipPageState } from './agent_buy_card_vip_page';
 import { askedCardIndex } from './agent_buy_student_card_page';
@@ -69,12 +72,90 @@ describe('opening', () => {
     expect(reportedEvents()).toContain('privilegeCenter_click_discountPop_btn');
   });
 
+  it('a qualifying account on iOS gets the welfare dialog and the special goods; the back asks to confirm, and "放弃" leaves', async () => {
+    vi.spyOn(platform, 'isIosPlatform').mockReturnValue(true);
+    visitLog({ ...newUser, count: '2', is_success: '1' });
+    const sent = logRequests({ query: true });
+    const view = open('0');
+    fireEvent.click(await screen.findByTestId('dialog-artwork'));
+    await waitFor(() => expect(screen.queryByTestId('dialog-artwork')).toBeNull());
+    expect(selectedTab()).toBe('题库VIP');
+    await waitFor(() => expect(sent.some((r) => r.startsWith('GET v1/questions/special-goods-list'))).toBe(true));
+    expect(sent.filter((r) => r.startsWith('GET v1/questions/goods-list')).map((r) => r.includes('type=6'))).toEqual([true]);
+    await act(async () => void (await view.navigator().maybePop()));
+    expect(await screen.findByText('确定要放弃超值季卡福利吗？')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('放弃'));
+    await waitFor(() => expect(view.routeNames()).not.toContain('/AgentBuyCardVipPage'));
+    const labels = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; parameter: string });
+    expect(labels).toContainEqual(expect.objectContaining({ eventId: 'privilegeCenter_click_discountPop_btn', parameter: '立即享受' }));
+    expect(labels).toContainEqual(expect.objectContaining({ eventId: 'privilegeCenter_click_abandonPop_btn', parameter: '放弃' }));
+  });
+
+  it('a header tab tap reports its label; the pager then shows it', async () => {
+    open('0');
+    await screen.findAllByTestId('pay-bar');
+    fireEvent.click(screen.getByRole('tab', { name: '题库VIP' }));
+    await waitFor(() => expect(selectedTab()).toBe('题库VIP'));
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args);
+    expect(reports).toContainEqual({ eventId: 'PrivilegeCenter_click_pay', parameter: '题库VIP', source: 'AgentBuyCardVipPage' });
+  });
+
+  it.each([
+    ['on Android', false, false, true],
+    ['on iOS', true, false, true],
+    ['on iOS in store review', true, true, false],
+  ])('a guest %s: replaced by the login gate after the first frame: %s; no visit log', async (_name, ios, review, gated) => {
+    UserCacheManager._isGuestLogin = true;
+    vi.spyOn(platform, 'isIosPlatform').mockReturnValue(ios);
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(review);
+    const sent = logRequests();
+    const view = open();
+    if (gated) {
+      await waitFor(() => expect(view.routeNames()).not.toContain('/AgentBuyCardVipPage'));
+      expect(view.routeNames()).toHaveLength(2);
+      expect(builtPage(view.navigator().routes.at(-1)).props).toMatchObject({ isBack: true, pageName: '/AgentBuyCardVipPage' });
+    } else {
+      // The page's first-frame step was queued at mount, so it has run once this one does.
+      await act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(view.routeNames().at(-1)).toBe('/AgentBuyCardVipPage');
+    }
+    expect(sent.filter((r) => r.includes('log_user_good_count'))).toEqual([]);
+  });
+
+  it('a refused card goods list toasts its message and leaves the card tab empty, without a retry', async () => {
+    answerGet('v1/questions/goods-list', (query) =>
+      query.get('type') === '6' ? { code: 500, message: '商品已下架' } : { code: 200, message: 'ok', data: { list: [] } },
+    );
+    open();
+    await waitFor(() => expect(toasts).toEqual(['商品已下架']));
+    await waitFor(() => expect(document.querySelector('[data-view="loading"]')).toBeNull());
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(screen.queryByTestId('goods-tile')).toBeNull();
+  });
+
   it('a goods-list transport failure shows the retry on both tabs, which loads again', async () => {
     server.use(http.get(`${QB_API_BASE}v1/questions/goods-list`, () => HttpResponse.error(), { once: true }));
     open();
     const retries = await screen.findAllByText('重新加载');
     expect(retries).toHaveLength(2);
     await act(async () => fireEvent.click(retries[0] as HTMLElement));
+    await waitFor(() => expect(screen.getAllByText('开通学籍卡享：题库VIP特权+全套视频课程').length).toBeGreaterThan(0));
+  });
+  it.each([
+    ['a list sent as a text', { list: 'none' }],
+    ['no data object', null],
+  ])('a card goods answer with %s shows the tab\'s failure view, whose retry loads again', async (_name, data) => {
+    server.use(
+      http.get(`${QB_API_BASE}v1/questions/goods-list`, ({ request }) =>
+        new URL(request.url).searchParams.get('type') === '6' ? HttpResponse.json({ code: 200, message: 'ok', data }) : undefined,
+        { once: true },
+      ),
+    );
+    open();
+    const retry = await screen.findByText('重新加载');
+    expect(screen.getByText('获取内容失败，服务器瓦特了？')).toBeInTheDocument();
+    expect(toasts).toEqual(['请求失败']);
+    await act(async () => fireEvent.click(retry));
     await waitFor(() => expect(screen.getAllByText('开通学籍卡享：题库VIP特权+全套视频课程').length).toBeGreaterThan(0));
   });
 });

@@ -23,7 +23,7 @@ import { ComUtils } from '../../../utils/com_utils';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { ImageUtils } from '../../../utils/image_utils';
 import { JumpPage } from '../../../utils/jump_router';
-import { FAIL_TEXT, asMap, failMessage, isOk, mapsOf, soundData, textOf, type JsonMap, type Reply } from '../../../utils/reply';
+import { BROKEN_ANSWER, FAIL_TEXT, asMap, failMessage, isOk, mapsOf, soundData, textOf, type JsonMap, type LoadFailure, type Reply } from '../../../utils/reply';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
@@ -70,6 +70,9 @@ export class AgentBuyCardVipPageState extends StateBase<AgentBuyCardVipPageProps
   isVipLoading = true;
   isVipNetWork = true;
   isWelfareGoods = false;
+  /** A tab whose goods answer came broken shows the failure view. */
+  studentFailure: LoadFailure | null = null;
+  vipFailure: LoadFailure | null = null;
   titleTransparency = 1.0;
   /** The header has scrolled away: the tabs' own content scrolls from here on. */
   headerGone = false;
@@ -180,7 +183,11 @@ export class AgentBuyCardVipPageState extends StateBase<AgentBuyCardVipPageProps
     }
     const data = soundData(reply, ['list']);
     if (!data) {
-      this.setState(() => (this.isStudentLoading = this.isVipLoading = false));
+      this.setState(() => {
+        this.isStudentLoading = this.isVipLoading = false;
+        if (type === AgentBuyCardVipPageState.BUY_TYPE_OF_STUDENT) this.studentFailure = BROKEN_ANSWER;
+        else this.vipFailure = BROKEN_ANSWER;
+      });
       void Toast.toast(this.context, FAIL_TEXT);
       return;
     }
@@ -200,8 +207,13 @@ export class AgentBuyCardVipPageState extends StateBase<AgentBuyCardVipPageProps
 
   retryTab(index: number): void {
     this.setState(() => {
-      if (index === 0) this.isStudentLoading = this.isStudentNetWork = true;
-      else this.isVipLoading = this.isVipNetWork = true;
+      if (index === 0) {
+        this.isStudentLoading = this.isStudentNetWork = true;
+        this.studentFailure = null;
+      } else {
+        this.isVipLoading = this.isVipNetWork = true;
+        this.vipFailure = null;
+      }
     });
     void this._getGoodList(index === 0 ? AgentBuyCardVipPageState.BUY_TYPE_OF_STUDENT : AgentBuyCardVipPageState.BUY_TYPE_OF_VIP);
   }
@@ -305,6 +317,7 @@ export class AgentBuyCardVipPageState extends StateBase<AgentBuyCardVipPageProps
         <LoadingContainer
           isLoading={student ? this.isStudentLoading : this.isVipLoading}
           isNetWork={student ? this.isStudentNetWork : this.isVipNetWork}
+          failure={student ? this.studentFailure : this.vipFailure}
           onTap={() => this.retryTab(index)}
           child={child}
         />

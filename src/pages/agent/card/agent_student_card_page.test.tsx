@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userByToken } from '../../../../mock/handlers/account';
+import { simulatedHost } from '../../../../mock/host';
 import { setDemoRights, demoDateTime } from '../../../../mock/handlers/rights';
 import * as ads from '../../../ad/url_page_jump';
 import * as agentUtil from '../../../agent/widgets/agent_util';
@@ -165,6 +166,69 @@ describe('buying', () => {
     fireEvent.click(await screen.findByText('¥599开通保底学籍卡'));
     await waitFor(() => expect(view.routeNames().at(-1)).toBe('/AgentBuyCardVipPage?buyType=0&studentCardType=1'));
     expect(reportedEvents()).toContain('click_StudentCardPage_buy_btn');
+  });
+});
+
+describe('the police look', () => {
+  beforeEach(() => {
+    Config.uiStyle = UIStyle.style_exam_aux_police;
+  });
+
+  it('one card button with its old price, the fixed validity line, no privilege title; the floating bar\'s big button', async () => {
+    detail({});
+    open();
+    await status();
+    expect(screen.getByText('¥399开通学籍卡')).toBeInTheDocument();
+    expect(screen.getByText('原价¥699')).toBeInTheDocument();
+    expect(screen.queryByText(/开通保底学籍卡$/)).toBeNull();
+    expect(screen.getByText('学籍卡有效期：自购买起12个月')).toBeInTheDocument();
+    expect(document.querySelector('img[src*="agent_student_card_privilege_title"]')).toBeNull();
+    const scroll = screen.getByTestId('student-card-scroll');
+    scroll.scrollTop = 2000;
+    fireEvent.scroll(scroll);
+    expect(await screen.findByTestId('floating-buy-bar')).toHaveTextContent('¥399开通学籍卡开通后，将解锁全站8大权益');
+  });
+
+  it.each([
+    [false, '/AgentBuyCardVipPage?buyType=0'],
+    [true, '/AgentBuyCardVipPage?buyType=0&studentCardType=0'],
+  ])('in store review %s the button opens %s, and nothing is reported', async (review, route) => {
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(review);
+    detail({});
+    const view = open();
+    fireEvent.click(await screen.findByText('¥399开通学籍卡'));
+    await waitFor(() => expect(view.routeNames().at(-1)).toBe(route));
+    expect(reportedEvents()).not.toContain('click_StudentCardPage_buy_btn');
+  });
+});
+
+describe('reports', () => {
+  const reports = () => simulatedHost.callsTo('umengStatistics').map((c) => c.args);
+
+  it.each([
+    ['¥399开通学籍卡', 'click_StudentCardPage_buy_btn', '学籍卡'],
+    ['¥599开通保底学籍卡', 'click_StudentCardPage_buy_btn', '保底学籍卡'],
+    ['客服', 'click_StudentCardPage_service_btn', '客服'],
+  ])('"%s" reports %s with label %s from the page', async (tap, eventId, label) => {
+    detail({});
+    open();
+    fireEvent.click(await screen.findByText(tap));
+    expect(reports()).toContainEqual({ eventId, parameter: label, source: 'AgentStudentCardPage' });
+  });
+
+  it('"客服" opens the planner chat of type 1; a holder\'s "专属顾问" reports "专属客服"', async () => {
+    detail({});
+    const view = open();
+    fireEvent.click(await screen.findByText('客服'));
+    const chat = builtPage(view.navigator().currentRoute);
+    expect(chat.props).toEqual({ type: 1 });
+    setDemoRights(userByToken(token)?.id ?? 0, { studentCardType: 1, studentCardUntil: '2027-06-30 00:00:00' });
+    vi.spyOn(agentUtil, 'showPopServiceCommon').mockImplementation(() => undefined);
+    view.unmount();
+    detail({});
+    open();
+    fireEvent.click(await screen.findByText('专属顾问'));
+    expect(reports()).toContainEqual({ eventId: 'click_StudentCardPage_service_btn', parameter: '专属客服', source: 'AgentStudentCardPage' });
   });
 });
 

@@ -2,7 +2,7 @@
 // expiry for a holder; pictures of the privileges below, a floating buy bar further down.
 
 import { createElement } from 'react';
-import type { ReactNode, UIEvent } from 'react';
+import type { CSSProperties, ReactNode, UIEvent } from 'react';
 import { showActivityDialog } from '../../../ad/url_page_jump';
 import { getStudentCardDetail } from '../../../agent/actions/agentAction';
 import { showPopServiceCommon } from '../../../agent/widgets/agent_util';
@@ -310,6 +310,7 @@ export class AgentStudentCardPageState extends StateBase {
           <span className={styles.shineClip} style={{ height: rpx(skin.cardHeight) }}>
             <img
               className={`${styles.shine} ${this.shining ? styles.shining : ''}`}
+              data-testid="card-shine"
               src={assetUrl('assets/images/agent/agent_student_card_animation_bg.png')}
               alt=""
             />
@@ -380,7 +381,11 @@ export class AgentStudentCardPageState extends StateBase {
     const body =
       detail === null || Object.keys(detail.data).length === 0 ? null : (
         <div className={styles.scroll} onScroll={(e) => this.onScroll(e)} data-testid="student-card-scroll">
-          <div className={styles.content} style={{ backgroundImage: `url(${assetUrl('assets/images/agent/agent_student_card_top_bg2.png')})` }}>
+          <div
+            className={styles.content}
+            style={{ '--card-top-bg': `url(${assetUrl('assets/images/agent/agent_student_card_top_bg2.png')})` } as CSSProperties}
+            data-testid="student-card-content"
+          >
             {this.widgetOfPositionList(detail)}
             <div style={{ height: rpx(onSaleOffer ? 260 : 100) }} />
           </div>

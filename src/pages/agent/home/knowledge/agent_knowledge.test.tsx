@@ -7,7 +7,7 @@ import { Preferences } from '../../../../platform/preferences';
 import { pages } from '../../../../routes/pages';
 import { Application } from '../../../../routes_config/application';
 import { startDemoSession } from '../../../../test/demo_session';
-import { FixedVipNotifier, answerGet, breakGet, collectToasts, builtPage, mountPage, resetPageTestState, routeNames, watchRequests } from '../../../../test/page_kit';
+import { FixedVipNotifier, answerGet, breakGet, collectToasts, builtPage, mountPage, reportedEvents, reportedSources, resetPageTestState, routeNames, watchRequests } from '../../../../test/page_kit';
 import type { UserVipNotifier } from '../../../../change_notifies/user_vip_notifier';
 import { KnowNavRefreshEvent, eventBus } from '../../../../utils/event_bus_manager';
 import { requestsSettled } from '../../../../test/msw';
@@ -133,6 +133,56 @@ describe('agent knowledge list', () => {
     const shown = screen.getAllByTestId('first-level-row').filter((row) => row.closest('[hidden]') === null);
     await waitFor(() => expect(shown[0]).toHaveAttribute('aria-pressed', 'true'));
   });
+  it.each([
+    ['a refusal shows the failure view with its message', () => answerGet('v1/subjects', { code: 500, message: '题库维护中' }), '题库维护中'],
+    ['a transport error shows the no-network view', () => breakGet('v1/subjects'), '呃？网络故障啦，快检查一下吧'],
+  ])('subjects: %s, no toast, and the retry loads the tabs', async (_name, arrange, shown) => {
+    const toasts = collectToasts();
+    arrange();
+    push(() => <AgentKnowledgeListPage defaultPage={0} subjectId={11} />);
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(screen.queryByTestId('subject-tabs')).toBeNull();
+    answerGet('v1/subjects', { code: 200, message: 'ok', data: { data: [{ id: 11, name: '专业实务' }, { id: 12, name: '实践能力' }] } });
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(await screen.findByTestId('subject-tabs')).toBeInTheDocument();
+    expect(toasts).toEqual([]);
+  });
+
+  it('subjects without data.data: the header band alone, without back, title or tabs', async () => {
+    answerGet('v1/subjects', { code: 200, message: 'ok', data: {} });
+    push(() => <AgentKnowledgeListPage defaultPage={0} subjectId={11} />);
+    expect(await screen.findByTestId('header-band')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    expect(screen.queryByText('知识点')).toBeNull();
+    expect(screen.queryByTestId('subject-tabs')).toBeNull();
+  });
+
+  it('the filter icon reports from the page; a tag alone lights it violet; the same choice again fires the event again', async () => {
+    answerGet('v1/subjects', { code: 200, message: 'ok', data: { data: [{ id: 11, name: '专业实务' }] } });
+    const fired: [number, number][] = [];
+    const subscription = eventBus.on(KnowNavRefreshEvent).listen((event) => fired.push([event.firstIndex, event.secondIndex]));
+    onTestFinished(() => subscription.cancel());
+    push(() => <AgentKnowledgeListPage defaultPage={0} subjectId={11} />);
+    const filter = await screen.findByTestId('know-filter');
+    expect(filter.style.background).toBe('');
+    for (let round = 0; round < 2; round++) {
+      fireEvent.click(filter);
+      const sheet = await screen.findByTestId('know-select-dialog');
+      if (round === 0) fireEvent.click(within(sheet).getByRole('button', { name: '真题考点' }));
+      fireEvent.click(within(sheet).getByRole('button', { name: '查看' }));
+      await waitFor(() => expect(fired).toHaveLength(round + 1));
+    }
+    expect(fired).toEqual([
+      [-1, 2],
+      [-1, 2],
+    ]);
+    expect(filter).toHaveAttribute('aria-pressed', 'true');
+    expect(filter.style.background).toBe('rgb(177, 178, 255)');
+    const sources = reportedSources();
+    const icon = reportedEvents().flatMap((event, i) => (event === 'knowledge_click_screen_icon' ? [sources[i]] : []));
+    expect(icon).toEqual(['AgentKnowledgeListPage', 'AgentKnowledgeListPage']);
+  });
+
   it('the search icon opens the knowledge-point search', async () => {
     answerGet('v1/subjects', { code: 200, message: 'ok', data: { data: [{ id: 11, name: '专业实务' }] } });
     const navigator = push(() => <AgentKnowledgeListPage defaultPage={0} subjectId={11} />);
