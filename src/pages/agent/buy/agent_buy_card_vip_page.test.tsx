@@ -122,15 +122,20 @@ describe('opening', () => {
     expect(sent.filter((r) => r.includes('log_user_good_count'))).toEqual([]);
   });
 
-  it('a refused card goods list toasts its message and leaves the card tab empty, without a retry', async () => {
-    answerGet('v1/questions/goods-list', (query) =>
-      query.get('type') === '6' ? { code: 500, message: '商品已下架' } : { code: 200, message: 'ok', data: { list: [] } },
+  it('a refused card goods list toasts its message and shows it in the card tab\'s failure view, whose retry loads again', async () => {
+    server.use(
+      http.get(`${QB_API_BASE}v1/questions/goods-list`, ({ request }) =>
+        new URL(request.url).searchParams.get('type') === '6' ? HttpResponse.json({ code: 500, message: '商品已下架' }) : undefined,
+        { once: true },
+      ),
     );
     open();
     await waitFor(() => expect(toasts).toEqual(['商品已下架']));
-    await waitFor(() => expect(document.querySelector('[data-view="loading"]')).toBeNull());
-    expect(screen.queryByText('重新加载')).toBeNull();
-    expect(screen.queryByTestId('goods-tile')).toBeNull();
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('商品已下架'));
+    // Only the refused tab fails; the VIP tab keeps its goods.
+    expect(document.querySelectorAll('[data-view="failure"]')).toHaveLength(1);
+    await act(async () => fireEvent.click(screen.getByText('重新加载')));
+    await waitFor(() => expect(screen.getAllByText('开通学籍卡享：题库VIP特权+全套视频课程').length).toBeGreaterThan(0));
   });
 
   it('a goods-list transport failure shows the retry on both tabs, which loads again', async () => {

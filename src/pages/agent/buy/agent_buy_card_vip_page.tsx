@@ -23,7 +23,7 @@ import { ComUtils } from '../../../utils/com_utils';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { ImageUtils } from '../../../utils/image_utils';
 import { JumpPage } from '../../../utils/jump_router';
-import { BROKEN_ANSWER, FAIL_TEXT, asMap, failMessage, isOk, mapsOf, soundData, textOf, type JsonMap, type LoadFailure, type Reply } from '../../../utils/reply';
+import { BROKEN_ANSWER, FAIL_TEXT, asMap, failMessage, isOk, mapsOf, refusalOf, soundData, textOf, type JsonMap, type LoadFailure, type Reply } from '../../../utils/reply';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
@@ -70,7 +70,7 @@ export class AgentBuyCardVipPageState extends StateBase<AgentBuyCardVipPageProps
   isVipLoading = true;
   isVipNetWork = true;
   isWelfareGoods = false;
-  /** A tab whose goods answer came broken shows the failure view. */
+  /** A tab whose goods answer was refused or came broken shows the failure view. */
   studentFailure: LoadFailure | null = null;
   vipFailure: LoadFailure | null = null;
   titleTransparency = 1.0;
@@ -177,7 +177,12 @@ export class AgentBuyCardVipPageState extends StateBase<AgentBuyCardVipPageProps
     }
     if (!this.mounted) return;
     if (!isOk(reply)) {
-      this.setState(() => (this.isStudentLoading = this.isVipLoading = false));
+      const failure = refusalOf(reply);
+      this.setState(() => {
+        this.isStudentLoading = this.isVipLoading = false;
+        if (type === AgentBuyCardVipPageState.BUY_TYPE_OF_STUDENT) this.studentFailure = failure;
+        else this.vipFailure = failure;
+      });
       void Toast.toast(this.context, failMessage(reply));
       return;
     }
