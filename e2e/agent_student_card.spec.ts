@@ -46,6 +46,8 @@ test('a member buys the guaranteed card, then applies for the extension', async 
     [cardTab.getByText('学籍卡专享特权', { exact: true }), '400'],
   ];
   for (const [target, weight] of weights) await expect(target).toHaveCSS('font-weight', weight);
+  // The two halves of the tab bar are plain, square blocks.
+  for (const name of ['学籍卡', '题库VIP']) await expect(buy.getByRole('tab', { name })).toHaveCSS('border-top-left-radius', '0px');
   // The card's privileges: the page title in the regular weight, the cards under it.
   await cardTab.getByRole('button', { name: '特权详情' }).click();
   const privileges = page.locator('[data-page="AgentBuyPrivilegeDetailsPage"]');
