@@ -41,6 +41,17 @@ describe('the guide slides', () => {
     await waitFor(() => expect(routeNames()).toEqual(['/', '/FireUserTestStepPage']));
   });
 
+  it('does not wrap past the last slide; swiping back brings "跳过" back', async () => {
+    mountOverOpener(<FireAppGuidPage />, { name: '/FireAppGuidPage' });
+    const pager = screen.getByRole('region');
+    fireEvent.keyDown(pager, { key: 'ArrowRight' });
+    await waitFor(() => expect(screen.queryByRole('button', { name: '跳过' })).toBeNull());
+    fireEvent.keyDown(pager, { key: 'ArrowRight' });
+    expect(screen.queryByRole('button', { name: '跳过' })).toBeNull();
+    fireEvent.keyDown(pager, { key: 'ArrowLeft' });
+    await screen.findByRole('button', { name: '跳过' });
+  });
+
   it('"跳过" replaces the guide by the questionnaire', async () => {
     const { routeNames } = mountOverOpener(<FireAppGuidPage />, { name: '/FireAppGuidPage' });
     fireEvent.click(screen.getByRole('button', { name: '跳过' }));
