@@ -38,7 +38,7 @@ export class PoliceJobMatchingDegreeActivityPageState extends State<object> {
       <div className={styles.page} data-page="PoliceJobMatchingDegreeActivityPage">
         {fAppBar(this.context, { title: '推荐有礼', centerTitle: true, elevation: false })}
         <div className={styles.content}>
-          <div className={styles.scroll}>
+          <div className={styles.posterScroll}>
             <div className={styles.poster} style={{ backgroundImage: `url(${assetUrl('assets/images/auxpolice/police_job_matching_degree_activity_page_bg.png')})` }}>
               <button type="button" className={`${styles.redButton} ${styles.posterButton}`} onClick={() => this.share()}>
                 立即推荐

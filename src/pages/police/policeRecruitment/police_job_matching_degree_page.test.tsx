@@ -204,6 +204,28 @@ describe('the activity page', () => {
     expect(screen.queryByTestId('police-share')).toBeNull();
   });
 
+  it.each([
+    [{ code: 500, message: '分享配置缺失' }, '分享配置缺失'],
+    [{ code: 500 }, '分享失败'],
+  ])('a refused share reply %j toasts %s and opens no sheet', async (reply, toast) => {
+    answerGet('v1/common/wechat', reply);
+    mountPage(() => <PoliceJobMatchingDegreeActivityPage />);
+    fireEvent.click(screen.getByRole('button', { name: '立即推荐' }));
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    expect(screen.queryByTestId('police-share')).toBeNull();
+  });
+
+  it('every tap on "立即推荐" reports and asks again', async () => {
+    answerGet('v1/common/wechat', { code: 200, message: 'ok', data: {} });
+    const seen = watchRequests();
+    mountPage(() => <PoliceJobMatchingDegreeActivityPage />);
+    const button = screen.getByRole('button', { name: '立即推荐' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/common/wechat')).toHaveLength(2));
+    expect(reportedEvents().filter((e) => e === 'matchingPage_details_click_share_btn')).toHaveLength(2);
+  });
+
   it('"或开通VIP解锁该功能" opens the membership purchase on its first tab', async () => {
     const view = mountPage(() => <PoliceJobMatchingDegreeActivityPage />);
     fireEvent.click(screen.getByRole('button', { name: '或开通VIP解锁该功能' }));
