@@ -186,5 +186,8 @@ test('a locked 岗位匹配度 offers "去推荐" and the activity page, their t
   expect(await weight(share)).toBe('400');
   const link = activity.getByRole('button', { name: '或开通VIP解锁该功能' });
   expect(await link.evaluate((n) => getComputedStyle(n).textDecorationLine)).toBe('none');
+  // The poster is all the scroll view holds: no blank band below it.
+  const below = await share.evaluate((n) => getComputedStyle(n.parentElement?.parentElement as HTMLElement).paddingBottom);
+  expect(below).toBe('0px');
   await attach(page, testInfo, 'matching-activity');
 });
