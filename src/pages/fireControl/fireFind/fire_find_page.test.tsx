@@ -17,6 +17,8 @@ import { ItemScrollController } from '../../../widgets/publicWidgets/positioned_
 import type { ItemPosition } from '../../../widgets/publicWidgets/positioned_list';
 import { TabController } from '../../base/tab_state_base';
 import { FireFindPage, FireFindPageState } from './fire_find_page';
+import { FireMemoryRecommendedCoursesWidget } from './widget/fire_memory_recommended_courses_widget';
+import { JumpPage } from '../../../utils/jump_router';
 
 beforeEach(async () => {
   await resetAppState();
@@ -181,6 +183,21 @@ describe('the discover tab', () => {
     expect(builtPage(pushes.last()).props).toMatchObject({ number: 1 });
     const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args);
     expect(reports.at(-1)).toEqual({ eventId: 'Click_recommended_courses', parameter: '', source: 'FireMemoryRecommendedCoursesWidget' });
+  });
+
+  it('a recommended card runs its creator\'s callback, opens the course, then reports, in that order', () => {
+    const steps: string[] = [];
+    const reports = () => simulatedHost.callsTo('umengStatistics').length;
+    const push = vi.spyOn(JumpPage, 'pushPage').mockImplementation(() => {
+      steps.push(`push after ${reports()} reports`);
+      return Promise.resolve(undefined);
+    });
+    const course = { course_id: 77, name: '建筑消防', cover_small: '', price: '0', buy_user_count: 3, marketing_tag: '0' };
+    mountPage(() => <FireMemoryRecommendedCoursesWidget courseList={[course]} onItemTap={() => steps.push(`tap after ${reports()} reports`)} />);
+    fireEvent.click(within(screen.getByTestId('recommended-courses')).getByRole('button'));
+    expect(steps).toEqual(['tap after 0 reports', 'push after 0 reports']);
+    expect(reportedEvents()).toEqual(['Click_recommended_courses']);
+    expect((push.mock.calls[0]?.[1] as { props: unknown }).props).toEqual({ title: '建筑消防', courseId: '77', number: 1 });
   });
 
   it('an in-list type tab animates to its section for 1 s, a pinned one jumps; both report the switch', async () => {
