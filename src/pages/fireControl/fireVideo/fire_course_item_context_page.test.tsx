@@ -382,6 +382,7 @@ describe('FireCourseItemContextPage share and web lessons', () => {
     ['opens the share sheet with the loaded info', () => undefined, null],
     ['opens the share sheet for an answer without info', () => answerGet('v1/common/wechat', ok({})), null],
     ['says why when the share text is refused', () => answerGet('v1/common/wechat', { code: 500, message: '分享已关闭' }), '分享已关闭'],
+    ['says "分享失败" for a refusal without a message', () => answerGet('v1/common/wechat', { code: 500 }), '分享失败'],
   ])('the share icon %s', async (_case, script, toast) => {
     const toasts = collectToasts();
     script();
@@ -392,7 +393,23 @@ describe('FireCourseItemContextPage share and web lessons', () => {
     await waitFor(() => expect(seen.some((r) => r.path === 'v1/common/wechat')).toBe(true));
     await requestsSettled();
     if (toast === null) expect(await screen.findByTestId('fire-share-sheet')).toBeInTheDocument();
-    else await waitFor(() => expect(toasts).toEqual([toast]));
+    else {
+      await waitFor(() => expect(toasts).toEqual([toast]));
+      expect(screen.queryByTestId('fire-share-sheet')).toBeNull();
+    }
+  });
+
+  it('a tab tap reports it, and the tab change reports it again', async () => {
+    mountCourse({ courseId: '901' });
+    await screen.findByTestId('course-info');
+    const reports = () => simulatedHost.callsTo('umengStatistics').map((c) => c.args).filter((a) => String(a.eventId).startsWith('class_details_click'));
+    const before = reports().length;
+    const intro = { eventId: 'class_details_click_introduce_txt', parameter: '', source: 'FireCourseItemContextPage' };
+    const list = { eventId: 'class_details_click_list_txt', parameter: '课程目录', source: 'FireCourseItemContextPage' };
+    fireEvent.click(screen.getByRole('tab', { name: '介绍' }));
+    await waitFor(() => expect(reports().slice(before)).toEqual([intro, intro]));
+    fireEvent.click(screen.getByRole('tab', { name: '目录' }));
+    await waitFor(() => expect(reports().slice(before)).toEqual([intro, intro, list, list]));
   });
 
   it.each([
