@@ -402,7 +402,7 @@ describe('FireCourseItemContextPage share and web lessons', () => {
   it('a tab tap reports it, and the tab change reports it again', async () => {
     mountCourse({ courseId: '901' });
     await screen.findByTestId('course-info');
-    const reports = () => simulatedHost.callsTo('umengStatistics').map((c) => c.args).filter((a) => String(a.eventId).startsWith('class_details_click'));
+    const reports = () => simulatedHost.callsTo('umengStatistics').map((c) => c.args).filter((a) => String((a as { eventId?: unknown }).eventId).startsWith('class_details_click'));
     const before = reports().length;
     const intro = { eventId: 'class_details_click_introduce_txt', parameter: '', source: 'FireCourseItemContextPage' };
     const list = { eventId: 'class_details_click_list_txt', parameter: '课程目录', source: 'FireCourseItemContextPage' };
