@@ -5,10 +5,11 @@ import { DialogRoute } from '../../../platform/navigator';
 import { startDemoSession } from '../../../test/demo_session';
 import { loggedLines } from '../../../test/log';
 import { requestsSettled } from '../../../test/msw';
-import { answerGet, builtPage, logRequests, mountOverOpener, reportedEvents, reportedSources, resetPageTestState } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, logRequests, mountOverOpener, reportedEvents, reportedSources, resetPageTestState, usePhoneUnits } from '../../../test/page_kit';
 import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { rpx } from '../../../utils/size_fit';
 import { sheetSetsBold } from '../../../test/sheet_rules';
 import { AdultDialogExamSwitchWidget } from './adult_dialog_exam_switch_widget';
 
@@ -65,6 +66,21 @@ describe('adult subject sheet', () => {
     const fetched = openSheet([]);
     await waitFor(() => expect(fetched.rows()).toEqual(['政治', '高数']));
     expect(sent).toEqual(['GET v1/subjects']);
+  });
+
+  it.each([
+    ['refused', () => answerGet('v1/subjects', { code: 500, message: '服务繁忙', data: { data: [subject(12, '英语')] } })],
+    ['broken', () => answerGet('v1/subjects', { code: 200, message: 'ok', data: { data: 'x' } })],
+    ['lost in transport', () => breakGet('v1/subjects')],
+  ])('a %s subject fetch leaves the list empty and 88 units high, without the tag or a toast', async (_label, answer) => {
+    usePhoneUnits();
+    answer();
+    const toasts = collectToasts();
+    const { sheet, rows } = openSheet([]);
+    await requestsSettled();
+    expect(rows()).toEqual([]);
+    expect(screen.getByTestId('subject-area').style.height).toBe(`${rpx(88)}px`);
+    expect([within(sheet).getByText('政治').textContent, within(sheet).queryByText('切换科目'), toasts]).toEqual(['政治', null, []]);
   });
 
   it.each([
