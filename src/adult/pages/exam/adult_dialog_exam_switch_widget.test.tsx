@@ -151,6 +151,15 @@ describe('adult subject sheet', () => {
     expect(drawnBold).toBe(bold);
   });
 
+  it('turns a name wider than the screen in a carousel and keeps a shorter one plain', () => {
+    usePhoneUnits();
+    const long = '护理学专业综合知识与临床实践能力考试科目（含基础护理、内外妇儿护理及护理管理）';
+    const { sheet } = openSheet([subject(11, '政治'), subject(12, long)]);
+    const carousels = [...sheet.querySelectorAll('[aria-label]')].map((el) => el.getAttribute('aria-label'));
+    expect(carousels).toEqual([long]);
+    expect(within(sheet).getByRole('button', { name: '政治' }).querySelector('[aria-label]')).toBeNull();
+  });
+
   it('prints the laid-out height of each name it measures', () => {
     openSheet([subject(11, '政治'), subject(12, '英语')]);
     const heights = loggedLines('debug').filter((line) => typeof line.args[0] === 'number');
