@@ -114,6 +114,8 @@ export class VideoPlayerMixin {
 
   /** A native source is set this much after the player's reset. */
   protected sourceDelayMs = 0;
+  /** The panel's sources and speed are set once the player is reset and `onReset` has run. */
+  protected skinAfterReset = false;
 
   /** Plays `url`; the promise settles once a native player is reset (`onReset` runs then). */
   playVideo(title: string, url: string, type?: number, onReset?: () => void): Promise<void> {
@@ -125,11 +127,15 @@ export class VideoPlayerMixin {
       return Promise.resolve();
     }
     this.videoUrl = url;
-    this.videoSourceFormat = VideoSourceFormat.single(url, title);
-    panelValues.speed = 1.0;
-    this.player.setSpeed(1.0);
+    const skin = () => {
+      this.videoSourceFormat = VideoSourceFormat.single(url, title);
+      panelValues.speed = 1.0;
+      this.player.setSpeed(1.0);
+    };
+    if (!this.skinAfterReset) skin();
     return this.player.reset().then(() => {
       onReset?.();
+      if (this.skinAfterReset) this.rebuild(skin);
       const setSource = () =>
         this.rebuild(() => {
           if (this.videoUrl !== null) this.player.setDataSource(this.videoUrl, true);

@@ -5,10 +5,11 @@ import { DialogRoute } from '../../../platform/navigator';
 import { startDemoSession } from '../../../test/demo_session';
 import { loggedLines } from '../../../test/log';
 import { requestsSettled } from '../../../test/msw';
-import { answerGet, builtPage, logRequests, mountOverOpener, reportedEvents, reportedSources, resetPageTestState } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, logRequests, mountOverOpener, reportedEvents, reportedSources, resetPageTestState, usePhoneUnits } from '../../../test/page_kit';
 import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { rpx } from '../../../utils/size_fit';
 import { sheetSetsBold } from '../../../test/sheet_rules';
 import { AdultDialogExamSwitchWidget } from './adult_dialog_exam_switch_widget';
 
@@ -65,6 +66,21 @@ describe('adult subject sheet', () => {
     const fetched = openSheet([]);
     await waitFor(() => expect(fetched.rows()).toEqual(['政治', '高数']));
     expect(sent).toEqual(['GET v1/subjects']);
+  });
+
+  it.each([
+    ['refused', () => answerGet('v1/subjects', { code: 500, message: '服务繁忙', data: { data: [subject(12, '英语')] } })],
+    ['broken', () => answerGet('v1/subjects', { code: 200, message: 'ok', data: { data: 'x' } })],
+    ['lost in transport', () => breakGet('v1/subjects')],
+  ])('a %s subject fetch leaves the list empty and 88 units high, without the tag or a toast', async (_label, answer) => {
+    usePhoneUnits();
+    answer();
+    const toasts = collectToasts();
+    const { sheet, rows } = openSheet([]);
+    await requestsSettled();
+    expect(rows()).toEqual([]);
+    expect(screen.getByTestId('subject-area').style.height).toBe(`${rpx(88)}px`);
+    expect([within(sheet).getByText('政治').textContent, within(sheet).queryByText('切换科目'), toasts]).toEqual(['政治', null, []]);
   });
 
   it.each([
@@ -133,6 +149,15 @@ describe('adult subject sheet', () => {
     const shown = find(sheet);
     const drawnBold = /^(B|STRONG|H[1-6])$/.test(shown.tagName) || sheetSetsBold(`${import.meta.dirname}/adult_home_exam.module.css`, shown);
     expect(drawnBold).toBe(bold);
+  });
+
+  it('turns a name wider than the screen in a carousel and keeps a shorter one plain', () => {
+    usePhoneUnits();
+    const long = '护理学专业综合知识与临床实践能力考试科目（含基础护理、内外妇儿护理及护理管理）';
+    const { sheet } = openSheet([subject(11, '政治'), subject(12, long)]);
+    const carousels = [...sheet.querySelectorAll('[aria-label]')].map((el) => el.getAttribute('aria-label'));
+    expect(carousels).toEqual([long]);
+    expect(within(sheet).getByRole('button', { name: '政治' }).querySelector('[aria-label]')).toBeNull();
   });
 
   it('prints the laid-out height of each name it measures', () => {

@@ -7,6 +7,7 @@ import { loggedTexts } from '../../../test/log';
 import { usePhoneUnits } from '../../../test/page_kit';
 import { SizeFit } from '../../../utils/size_fit';
 import { FakePlayer } from '../../course/vexoPlayerSkin/fake_player';
+import { panelValues } from '../../course/vexoPlayerSkin/vexoplayer_skin';
 import { FireVideoPlayerMixin, webLinkDecision } from './fire_video_player_mixin';
 
 function mixin(courseType = 0) {
@@ -102,15 +103,18 @@ describe('a native lesson that failed', () => {
 });
 
 describe('a native lesson started', () => {
-  it('is shown once the player is reset, and its source is set 100 ms later', async () => {
+  it('is shown once the player is reset, takes its panel sources after that, and its source 100 ms later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const { video, player } = mixin(0);
-      const shown = vi.fn();
+      panelValues.speed = 2.0;
+      // The start callback still sees the panel as it was; its sources and speed follow it.
+      const shown = vi.fn(() => [video.videoSourceFormat, panelValues.speed]);
       video.playLesson(shown, '第一讲', 'https://media.example.org/1.mp4');
       expect(shown).not.toHaveBeenCalled();
       await act(async () => await Promise.resolve());
-      expect(shown).toHaveBeenCalledTimes(1);
+      expect(shown.mock.results.map((r) => r.value)).toEqual([[null, 2.0]]);
+      expect([video.videoSourceFormat?.video?.[0]?.list?.[0]?.toJson(), panelValues.speed]).toEqual([{ url: 'https://media.example.org/1.mp4', name: '第一讲' }, 1.0]);
       expect(player.calls).toEqual(['reset']);
       act(() => vi.advanceTimersByTime(99));
       expect(player.calls).toEqual(['reset']);

@@ -27,6 +27,7 @@ export function webLinkDecision(link: string): WebLinkDecision {
 export class FireVideoPlayerMixin extends VideoPlayerMixin {
   protected override playButtonSize = 150;
   protected override sourceDelayMs = 100;
+  protected override skinAfterReset = true;
 
   /** The panel's retry starts the video again from where its source begins. */
   protected override get seekRequest(): null {
