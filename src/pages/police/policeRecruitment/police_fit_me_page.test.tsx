@@ -10,7 +10,8 @@ import { JumpPage } from '../../../utils/jump_router';
 import { pages } from '../../../routes/pages';
 import type { JsonMap } from '../../../utils/reply';
 import { ComUtils } from '../../../utils/com_utils';
-import { EMPTY_TEXT } from '../../../widgets/publicWidgets/loading_container';
+import { EMPTY_TEXT, FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
+import { FAIL_TEXT } from '../../../utils/reply';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { PoliceFitMePageState } from './police_fit_me_page';
 
@@ -260,20 +261,35 @@ describe('the fit-me list', () => {
     expect(within(screen.getByTestId('drop-down-header')).getByText('排序')).toBeInTheDocument();
   });
 
+  const refusedMenu = { code: 500, message: '菜单维护中' };
   it.each([
-    ['a refused course menu', 'v1.2.0/course-menu', [], false, null],
-    ['a refused search menu', 'v1/auxpolice/search-menu', ['菜单维护中'], true, '排序'],
-  ])('%s after the list: toasts %j, the no-network view %s, the drop-down %s', async (_name, path, shownToasts, failureView, header) => {
+    ['a refused course menu', 'v1.2.0/course-menu', refusedMenu, [], null, null],
+    ['a refused search menu', 'v1/auxpolice/search-menu', refusedMenu, ['菜单维护中'], '菜单维护中', '排序'],
+    ['a broken search menu', 'v1/auxpolice/search-menu', { code: 200, message: 'ok', data: [] }, [FAIL_TEXT], FAILURE_TEXT, '排序'],
+  ])('%s after the list: its toasts, the failure view and the drop-down', async (_name, path, body, shownToasts, failureText, header) => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(http.get(`${QB_API_BASE}${path}`, async () => (await held, HttpResponse.json({ code: 500, message: '菜单维护中' }))));
+    server.use(http.get(`${QB_API_BASE}${path}`, async () => (await held, HttpResponse.json(body))));
     mount();
     await screen.findAllByTestId('recruitment-item');
     release();
     await requestsSettled();
     expect(toasts).toEqual(shownToasts);
-    expect(screen.queryByText('重新加载') !== null).toBe(failureView);
+    await waitFor(() => expect(document.querySelector('[data-view="failure"] p')?.textContent ?? null).toBe(failureText));
+    expect(document.querySelector('[data-view="no-network"]')).toBeNull();
     expect(screen.queryByTestId('drop-down-header')?.textContent ?? null).toBe(header);
+  });
+
+  it('a refused search menu before the list gives way to the rows of the list', async () => {
+    answerGet('v1/auxpolice/search-menu', refusedMenu);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.get(`${QB_API_BASE}v1/auxpolice/employ-fit-me`, async () => (await held, HttpResponse.json(answer([1], [], 1, 0)))));
+    mount();
+    await waitFor(() => expect(toasts).toEqual(['菜单维护中']));
+    release();
+    expect(await screen.findAllByTestId('recruitment-item')).toHaveLength(1);
+    expect(document.querySelector('[data-view="failure"]')).toBeNull();
   });
 
   it.each([

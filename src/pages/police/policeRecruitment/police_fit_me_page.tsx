@@ -13,7 +13,7 @@ import { cssColor, MColors } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { JumpPage } from '../../../utils/jump_router';
-import { failMessage, intOf, isOk, mapsOf, numOf, textOf } from '../../../utils/reply';
+import { BROKEN_ANSWER, FAIL_TEXT, failMessage, intOf, isOk, mapsOf, numOf, refusalOf, soundData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
@@ -107,14 +107,18 @@ export class PoliceFitMePageState extends SplitPostListState<PoliceFitMePageProp
         if (!this.mounted) return;
         this.isLoading = false;
         if (!isOk(reply)) {
-          // The no-network view covers the list until a list answer comes through.
+          // The failure view with the server's message covers the list until a list answer comes through.
           logger.info('请求失败');
-          this.setState(() => (this.isNetWork = false));
+          this.setState(() => (this.loadFailure = refusalOf(reply)));
           void Toast.toast(this.context, failMessage(reply, ''));
           return;
         }
-        const menu = this.sideData(reply, ['data']);
-        if (menu === null) return;
+        const menu = soundData(reply, ['data']);
+        if (menu === null) {
+          this.setState(() => (this.loadFailure = BROKEN_ANSWER));
+          void Toast.toast(this.context, FAIL_TEXT);
+          return;
+        }
         const groups = mapsOf(menu['data']);
         const { lists, names } = filterGroupsOf(groups);
         this.setState(() => ((this.filterLists = lists), (this.filterNames = names)));

@@ -104,6 +104,8 @@ export abstract class SplitPostListState<W> extends ListStateBase<W, JsonMap> {
     if (!isOk(reply)) return this.refusedAnswer(reply);
     const data = soundData(reply, ['data.ing_data.list', 'data.over_data.list'], ['data', 'data.ing_data', 'data.over_data']);
     if (data === null) return this.brokenAnswer();
+    // A sound list answer lifts a failure view that a side request put over the list.
+    this.loadFailure = null;
     this.showMatchTip();
     if (textOf(data['total']) === '0') {
       this.total = 0;
