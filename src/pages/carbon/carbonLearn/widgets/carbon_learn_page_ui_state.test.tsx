@@ -5,7 +5,7 @@ import { pages } from '../../../../routes/pages';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../../test/demo_session';
 import { requestsSettled } from '../../../../test/msw';
-import { answerGet, breakGet, builtPage, logRequests, mountStatePage, reportedEvents, reportedSources, resetPageTestState, usePhoneUnits } from '../../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, logRequests, mountStatePage, reportedEvents, reportedSources, resetPageTestState, usePhoneUnits } from '../../../../test/page_kit';
 import { resetHomeExamServices, setHomeExamServices } from '../../../exam/home_exam_services';
 import { LoadingOverlay } from '../../../../widgets/publicWidgets/loading_overlay';
 import { RefreshAccountSwitchingPageEvent, eventBus } from '../../../../utils/event_bus_manager';
@@ -182,6 +182,31 @@ describe('CarbonLearnPage failures', () => {
     breakGet(path);
     mount();
     await waitFor(() => expect(loggedTexts()).toContain(line));
+  });
+
+  it('after the no-network view, refused answers to the retry leave it for the page with their toasts', async () => {
+    breakGet('v1/subject_index');
+    breakGet('v1/index_hot');
+    const { state } = mount();
+    const offline = await waitFor(() => {
+      const view = document.querySelector('[data-view="no-network"]');
+      expect(view).not.toBeNull();
+      return view as HTMLElement;
+    });
+    await requestsSettled();
+    const refused = (message: string) => ({ code: 500, message, data: null });
+    answerGet('v1/subject_index', refused('科目首页拒绝'));
+    answerGet('v1.0.4/test-centre', refused('知识点拒绝'));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answerGet('v1/index_hot', () => held.then(() => refused('热门拒绝') as never));
+    const toasts = collectToasts();
+    fireEvent.click(within(offline).getByRole('button'));
+    await waitFor(() => expect(toasts).toEqual(expect.arrayContaining(['科目首页拒绝', '知识点拒绝'])));
+    act(() => release());
+    await waitFor(() => expect(toasts).toContain('热门拒绝'));
+    expect(state().isNetWork).toBe(true);
+    expect(document.querySelector('[data-view="no-network"]')).toBeNull();
   });
 
   it('a switch from another page prints the subject it starts from', async () => {
