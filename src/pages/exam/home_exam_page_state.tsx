@@ -118,6 +118,7 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
 
   override initState(): void {
     super.initState();
+    this.backgroundColor = studyTabSkin().pageBackground;
     this.subjectName = UserCacheManager._subjectName ?? '';
     this.getExamSubJect();
     this.getDataHttp();

@@ -130,14 +130,16 @@ export function menuOfLook(counters: MenuCounters, isAppTypeFree: boolean): Menu
 export interface StudyTabSkin {
   /** The "more" buttons in grey with the fire look's arrow. */
   fireMoreButtons: boolean;
+  /** Background of the page, 0xAARRGGBB. */
+  pageBackground: number;
 }
 
-const PLAIN_SKIN: StudyTabSkin = { fireMoreButtons: false };
+const PLAIN_SKIN: StudyTabSkin = { fireMoreButtons: false, pageBackground: 0xfff7f8fb };
 const studyTabSkinByLook: ByLook<StudyTabSkin> = {
   style_default: PLAIN_SKIN,
   style_blue: PLAIN_SKIN,
-  style_green: PLAIN_SKIN,
-  style_fire: { fireMoreButtons: true },
+  style_green: { ...PLAIN_SKIN, pageBackground: 0xfff7f7f7 },
+  style_fire: { ...PLAIN_SKIN, fireMoreButtons: true },
   style_exam_aux_police: PLAIN_SKIN,
   style_adult: PLAIN_SKIN,
 };

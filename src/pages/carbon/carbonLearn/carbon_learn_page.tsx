@@ -39,6 +39,17 @@ export class CarbonLearnPageState extends HomeExamPageModularOneState {
     return carbonMenu(this);
   }
 
+  /** A guest's tap only opens the login; the resume after a paper reloads the tab. */
+  override chickHotExerciseItem(paperId: string): void {
+    if (this.isGuest && !this.inReview) {
+      const skip = this.skipNextResume;
+      super.chickHotExerciseItem(paperId);
+      this.skipNextResume = skip;
+      return;
+    }
+    super.chickHotExerciseItem(paperId);
+  }
+
   override examPageJump(name: string): void {
     super.examPageJump(name === KNOW_TILE ? '知识点练习' : name);
   }

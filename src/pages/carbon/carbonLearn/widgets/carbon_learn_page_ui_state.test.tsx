@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../../../../constant/config';
+import { Config, UIStyle } from '../../../../constant/config';
 import { pages } from '../../../../routes/pages';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../../test/demo_session';
 import { requestsSettled } from '../../../../test/msw';
-import { answerGet, breakGet, builtPage, logRequests, mountStatePage, reportedEvents, reportedSources, resetPageTestState, usePhoneUnits } from '../../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, logRequests, mountStatePage, reportedEvents, reportedSources, resetPageTestState, usePhoneUnits } from '../../../../test/page_kit';
 import { resetHomeExamServices, setHomeExamServices } from '../../../exam/home_exam_services';
 import { LoadingOverlay } from '../../../../widgets/publicWidgets/loading_overlay';
 import { RefreshAccountSwitchingPageEvent, eventBus } from '../../../../utils/event_bus_manager';
@@ -39,6 +39,13 @@ const tiles = () => [...document.querySelectorAll('[data-tile]')].map((el) => el
 const figure = (label: string) => document.querySelector(`[data-figure="${label}"]`)?.firstElementChild?.textContent;
 
 describe('CarbonLearnPage entries', () => {
+  it('the page is grey F7F7F7 on the carbon style', async () => {
+    Config.uiStyle = UIStyle.style_green;
+    const { state } = mount();
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    expect(document.querySelector('[data-page="CarbonLearnPage"]')).toHaveStyle({ background: 'rgb(247, 247, 247)' });
+  });
+
   it.each([
     ['zero totals, no past papers', {}, ['快速练习', '高频错题'], '31px', false, '0px'],
     ['three entries', { know_exercise: '1/20' }, ['快速练习', '知识点', '高频错题'], '54px', false, '0px'],
@@ -86,6 +93,23 @@ describe('CarbonLearnPage entries', () => {
 });
 
 describe('CarbonLearnPage gates', () => {
+  it.each([
+    ['a guest meets the login and the next resume stays skipped', true, 'LoginPage', true],
+    ['a member opens the paper and the next resume reloads', false, 'ExaminationPaperDetail', false],
+  ])('hot paper: %s', async (_case, guest, opened, skipped) => {
+    UserCacheManager._isGuestLogin = guest;
+    const { state, navigator } = mount();
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    state().skipNextResume = true;
+    act(() => state().chickHotExerciseItem('5'));
+    const shown = () => {
+      const route = navigator.currentRoute;
+      return (builtPage(route)?.type as { pageName?: string } | undefined)?.pageName ?? route?.settings.name ?? '';
+    };
+    await waitFor(() => expect(shown()).toContain(opened));
+    expect(state().skipNextResume).toBe(skipped);
+  });
+
   it.each([
     ['快速练习', 'exercisePage_click_quickPractice_icon'],
     ['知识点', 'exercisePage_click_knowledgePoints_icon,open_onekeylogin_page'],
@@ -158,6 +182,31 @@ describe('CarbonLearnPage failures', () => {
     breakGet(path);
     mount();
     await waitFor(() => expect(loggedTexts()).toContain(line));
+  });
+
+  it('after the no-network view, refused answers to the retry leave it for the page with their toasts', async () => {
+    breakGet('v1/subject_index');
+    breakGet('v1/index_hot');
+    const { state } = mount();
+    const offline = await waitFor(() => {
+      const view = document.querySelector('[data-view="no-network"]');
+      expect(view).not.toBeNull();
+      return view as HTMLElement;
+    });
+    await requestsSettled();
+    const refused = (message: string) => ({ code: 500, message, data: null });
+    answerGet('v1/subject_index', refused('科目首页拒绝'));
+    answerGet('v1.0.4/test-centre', refused('知识点拒绝'));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answerGet('v1/index_hot', () => held.then(() => refused('热门拒绝') as never));
+    const toasts = collectToasts();
+    fireEvent.click(within(offline).getByRole('button'));
+    await waitFor(() => expect(toasts).toEqual(expect.arrayContaining(['科目首页拒绝', '知识点拒绝'])));
+    act(() => release());
+    await waitFor(() => expect(toasts).toContain('热门拒绝'));
+    expect(state().isNetWork).toBe(true);
+    expect(document.querySelector('[data-view="no-network"]')).toBeNull();
   });
 
   it('a switch from another page prints the subject it starts from', async () => {
