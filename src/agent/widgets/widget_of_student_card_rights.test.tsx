@@ -1,12 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Config, UIStyle } from '../../constant/config';
 import { useBuildContext } from '../../platform/framework';
 import { PathRouter } from '../../platform/path_router';
 import { Application } from '../../routes_config/application';
 import { RoutesConfig } from '../../routes_config/routes_config';
 import { mountOverOpener, resetAppState } from '../../test/page_kit';
-import { buyOfMoneyCardItem, cardStatusLine, studentCardShowApplyResultDialog, studentOfCardItem } from './widget_of_student_card_rights';
+import { rpx, SizeFit } from '../../utils/size_fit';
+import { buyOfMoneyCardItem, buyOfStarStudyBtn, cardStatusLine, studentCardShowApplyResultDialog, studentOfCardItem } from './widget_of_student_card_rights';
 
 beforeEach(async () => {
   await resetAppState();
@@ -85,6 +86,19 @@ describe('card face', () => {
     const view = mountOverOpener(<>{studentOfCardItem(true, '1', '', 1)}</>);
     fireEvent.click(screen.getByText('申请权益'));
     await waitFor(() => expect(view.routeNames().at(-1)).toBe('/AgentStudentCardRightsPage'));
+  });
+});
+
+describe('start-study bar', () => {
+  it('stands 104 high above the host\'s bottom inset', () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    function Bar() {
+      return <>{buyOfStarStudyBtn(useBuildContext())}</>;
+    }
+    mountOverOpener(<Bar />);
+    expect(screen.getByTestId('study-bar')).toHaveStyle({ height: `${rpx(104) + 34}px`, paddingBottom: '34px' });
   });
 });
 

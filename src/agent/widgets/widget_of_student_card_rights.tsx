@@ -9,7 +9,7 @@ import { Application } from '../../routes_config/application';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import type { JsonMap } from '../../utils/reply';
 import { textOf } from '../../utils/reply';
-import { rpx } from '../../utils/size_fit';
+import { rpx, SizeFit } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import { printedText } from '../../utils/value_text';
 import { assetUrl } from '../../res/app_pictures';
@@ -228,10 +228,10 @@ export function buyOfVipCardItem(onConsultant: (() => void) | null, validityText
   );
 }
 
-/** The "开始学习" bar: the main tab page at tab 2, the stack cleared. */
+/** The "开始学习" bar above the host's bottom inset: the main tab page at tab 2, the stack cleared. */
 export function buyOfStarStudyBtn(context: BuildContext): ReactNode {
   return (
-    <div className={styles.studyBar}>
+    <div className={styles.studyBar} style={{ height: rpx(104) + SizeFit.bottomHeight, paddingBottom: SizeFit.bottomHeight }} data-testid="study-bar">
       <button type="button" className={styles.studyBtn} onClick={() => void Application.jumpRoute(context, TABBAR_ROUTE, { pageNum: '2' }, { clearStack: true })}>
         开始学习
       </button>

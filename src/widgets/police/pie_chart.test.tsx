@@ -56,7 +56,7 @@ const slices = (...weights: number[]) => weights.map((w, i) => new EChartPieBean
 
 function paint(inputs: Partial<PainterInputs> & Pick<PainterInputs, 'slices'>, charWidth?: number, lineBox?: { ascent: number; descent: number }) {
   const record = recordingCanvas(charWidth, lineBox);
-  new CustomShapPainter({ highlight: HIGHLIGHT_NONE, pointX: 0, pointY: 0, startAngle: 0, sweepFactor: 1, labelProgress: 1, ...inputs }).paint(record.canvas, SIDE, SIDE);
+  new CustomShapPainter({ highlight: HIGHLIGHT_NONE, pointX: 0, pointY: 0, touchEnabled: false, startAngle: 0, sweepFactor: 1, labelProgress: 1, ...inputs }).paint(record.canvas, SIDE, SIDE);
   return record;
 }
 
@@ -97,12 +97,14 @@ describe('the ring painter', () => {
     expect(paint({ slices: slices(1, 1), labelProgress: progress }).labels.map((l) => l.text)).toEqual(shown);
   });
 
+  // The touch position (0, 0) lies 62.5 % of the way round: in the second slice.
   it.each([
-    ['none with −2, even where the point lies', HIGHLIGHT_NONE, [0, 0]],
-    ['the slice under the highlight point with −1', HIGHLIGHT_AT_POINT, [0, 10]],
-    ['the slice asked for', 0, [10, 0]],
-  ])('highlights %s', (_name, highlight, outwards) => {
-    expect(paint({ slices: slices(60, 40), highlight }).arcs.map((a) => a.radius)).toEqual(outwards.map((d) => R + rpx(d)));
+    ['none with −2, even with touch on where the point lies', HIGHLIGHT_NONE, true, [0, 0]],
+    ['none with −1 while touch is off', HIGHLIGHT_AT_POINT, false, [0, 0]],
+    ['the slice under the touch position with −1 and touch on', HIGHLIGHT_AT_POINT, true, [0, 10]],
+    ['the slice asked for', 0, false, [10, 0]],
+  ])('highlights %s', (_name, highlight, touchEnabled, outwards) => {
+    expect(paint({ slices: slices(60, 40), highlight, touchEnabled }).arcs.map((a) => a.radius)).toEqual(outwards.map((d) => R + rpx(d)));
   });
 
   it('draws the third slice further out when asked for index 2', () => {

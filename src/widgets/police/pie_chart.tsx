@@ -32,7 +32,7 @@ export const golbalStart = 0;
 
 /** No slice is highlighted. */
 export const HIGHLIGHT_NONE = -2;
-/** The slice under the fixed highlight point is highlighted. */
+/** The slice under the touch position is highlighted, while touch is on. */
 export const HIGHLIGHT_AT_POINT = -1;
 
 const LABEL_FONT_PX = 12;
@@ -67,11 +67,12 @@ export function percentText(share: number): string {
 
 export interface PainterInputs {
   slices: readonly EChartPieBean[];
-  /** −2 nothing, −1 the slice under the highlight point, k ≥ 0 slice k. */
+  /** −2 nothing, −1 the slice under the touch position while touch is on, k ≥ 0 slice k. */
   highlight: number;
-  /** The highlight point, in canvas coordinates. */
+  /** The touch position, in canvas coordinates. */
   pointX: number;
   pointY: number;
+  touchEnabled: boolean;
   startAngle: number;
   sweepFactor: number;
   labelProgress: number;
@@ -82,7 +83,7 @@ export interface PainterInputs {
 export class CustomShapPainter {
   constructor(readonly inputs: PainterInputs) {}
 
-  /** Angle of the highlight point, clockwise from three o'clock, less the start angle, in [0, 2π). */
+  /** Angle of the touch position, clockwise from three o'clock, less the start angle, in [0, 2π). */
   pointAngle(w: number, h: number): number {
     const { pointX, pointY, startAngle } = this.inputs;
     const tx = pointX - w / 2;
@@ -96,7 +97,7 @@ export class CustomShapPainter {
   }
 
   paint(canvas: PieCanvas, w: number, h: number): void {
-    const { slices, highlight, startAngle, sweepFactor, labelProgress } = this.inputs;
+    const { slices, highlight, touchEnabled, startAngle, sweepFactor, labelProgress } = this.inputs;
     const r = Math.min(w, h) / 3;
     const elbow = labelProgress > 0.1 ? r / 3 : 0;
     const run = labelProgress > 0.1 ? r * labelProgress : 0;
@@ -113,7 +114,7 @@ export class CustomShapPainter {
       const sweep = share * TWO_PI * sweepFactor;
       const hit =
         highlight !== HIGHLIGHT_NONE &&
-        ((highlight === HIGHLIGHT_AT_POINT && s - startAngle < alpha && alpha <= s - startAngle + sweep) || highlight === k);
+        ((highlight === HIGHLIGHT_AT_POINT && touchEnabled && s - startAngle < alpha && alpha <= s - startAngle + sweep) || highlight === k);
       if (hit) highlighted = k;
       const v = hit ? r + rpx(10) : r;
       const color = cssColor(slice.color);
@@ -216,6 +217,8 @@ export class PieChatState extends State<PieChatWidgetProps> {
   holeDiameter = rpx(120);
   pointX = 0;
   pointY = 0;
+  // Nothing turns touch on: with −1 no slice stands out.
+  touchEnabled = false;
   openController!: AnimationController;
   lineController!: AnimationController;
 
@@ -256,6 +259,7 @@ export class PieChatState extends State<PieChatWidgetProps> {
       highlight: this.highlight,
       pointX: this.pointX,
       pointY: this.pointY,
+      touchEnabled: this.touchEnabled,
       startAngle: golbalStart,
       sweepFactor: this.sweepFactor,
       labelProgress: this.lineController.value,

@@ -10,7 +10,8 @@ import { collectToasts, logRequests, mountOverOpener, resetAppState, usePhoneUni
 import { MColors, cssColor } from '../../../res/m_colors';
 import { requestsSettled, server } from '../../../test/msw';
 import { sheetSetsBold } from '../../../test/sheet_rules';
-import { PoliceInputWidget, heightText } from '../policeWidget/police_input_widget';
+import { PoliceInputWidget, heightText, showPoliceInput } from '../policeWidget/police_input_widget';
+import { useBuildContext } from '../../../platform/framework';
 import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { PoliceMyResumePage, PoliceMyResumePageState, chosenMajor, dateOfRows, majorTreeOf, plainDate } from './police_my_resume';
 
@@ -266,6 +267,28 @@ describe('the height sheet', () => {
     fireEvent.change(field, { target: { value: '17' } });
     expect(field).toHaveValue('17');
     expect(screen.getByRole('button', { name: '发送' })).toHaveAttribute('data-ready', 'true');
+  });
+
+  it.each([
+    ['"发送" on an emptied field', () => fireEvent.click(screen.getByRole('button', { name: '发送' })), ''],
+    ['"取消"', () => fireEvent.click(screen.getByText('取消')), undefined],
+    ['a tap beside the sheet', () => fireEvent.click(document.querySelector('.nav-barrier') as HTMLElement), undefined],
+  ])('%s closes it with %j', async (_how, close, result) => {
+    const settled = vi.fn();
+    function Opener() {
+      const context = useBuildContext();
+      return (
+        <button type="button" onClick={() => void showPoliceInput(context, '175').then(settled)}>
+          open
+        </button>
+      );
+    }
+    mountOverOpener(<Opener />);
+    fireEvent.click(screen.getByText('open'));
+    fireEvent.change(await screen.findByPlaceholderText('请输入身高（cm）'), { target: { value: '' } });
+    close();
+    await waitFor(() => expect(settled).toHaveBeenCalledWith(result));
+    expect(screen.queryByTestId('police-input')).toBeNull();
   });
 
   it('rounds its top, its button and its box by the radii start-up set, already in pixels', () => {
