@@ -293,6 +293,8 @@ describe('the 招考 tab header', () => {
     fireEvent.click(await screen.findByRole('button', { name: '广州' }));
     const chooser = pushed.mock.calls.at(-1)?.[1] as ReactElement<{ isFirstEntry: boolean; isSaveArea: boolean; cityCallBack: (p: string, c: string, n: string) => void }>;
     expect([chooser.props.isFirstEntry, chooser.props.isSaveArea]).toEqual([false, true]);
+    // The 最新 list is asked for a moment after the 推荐 list.
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/auxpolice/employ-index-recom')).toHaveLength(2));
     await requestsSettled();
     const before = seen.length;
     chooser.props.cityCallBack('44', '4401', '深圳');
