@@ -329,3 +329,55 @@ describe('paying for the package', () => {
     expect(simulatedHost.callsTo('payWithWeChat')).toHaveLength(1);
   });
 });
+
+describe('paying on iOS', () => {
+  const savedApplePay = UserCacheManager._iosAllPayType;
+  afterEach(() => {
+    playDevicePlatform(null);
+    UserCacheManager._iosAllPayType = savedApplePay;
+  });
+
+  it('with Apple taking every payment the host gets the goods and the package, and no order is asked', async () => {
+    playDevicePlatform('ios');
+    UserCacheManager._iosAllPayType = '1';
+    const seen = watchRequests();
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: /确认支付|恢复购买/ }));
+    await waitFor(() => expect(simulatedHost.callsTo('vipBuy').length).toBeGreaterThan(0));
+    const goods = state?.goodsList[0] ?? {};
+    expect(simulatedHost.callsTo('vipBuy')[0]?.args).toEqual({
+      goodsId: String(goods.id),
+      isInCheck: '0',
+      appleId: String(goods.apple_id),
+      goodsAppType: String(ADULT_COMBO_ID),
+      more_attribute: '',
+    });
+    const orders = ['weixin-pay', 'ali-pay', 'weixin-web-pay', 'ali-web-pay'].map((p) => `v1/questions/${p}`);
+    expect(seen.filter((r) => orders.includes(r.path))).toEqual([]);
+    expect(state?.payment.payEnabled).toBe(true);
+  });
+
+  it.each([
+    { way: 1, order: 'v1/questions/weixin-web-pay', data: { order_no: 'W-1', md_code: '0' }, number: 'W-1' },
+    { way: 2, order: 'v1/questions/ali-web-pay', data: { order: { out_trade_no: 'A-1', md_code: '0' } }, number: 'A-1' },
+  ])('the web road ($order) names the goods, coupon, learner and package, and hands the host the pay page', async ({ way, order, data, number }) => {
+    playDevicePlatform('ios');
+    server.use(http.post(qbUrl(order), () => HttpResponse.json({ code: 200, message: 'ok', data })));
+    UserCacheManager._iosAllPayType = '0';
+    const seen = watchRequests();
+    mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+    act(() => {
+      const page = state;
+      page?.setState(() => (page.payment.payWay = way as 1 | 2));
+    });
+    fireEvent.click(payButton());
+    await waitFor(() => expect(simulatedHost.callsTo('jumpWeb')).toHaveLength(1));
+    const goodsId = String(state?.goodsList[0]?.id);
+    const params = seen.find((r) => r.path === order)?.params;
+    expect(params).toMatchObject({ good_id: goodsId, coupon_id: '701', user_id: '100001', good_app_type: String(ADULT_COMBO_ID), more_attribute: '' });
+    expect(params?.pay_type_platform).toBe(way === 2 ? ' ali' : undefined);
+    const address = String(simulatedHost.callsTo('jumpWeb')[0]?.args);
+    expect(address).toContain(`${goodsId}&uid=100001&coupon_id=701&order_no=${number}&good_app_type=${ADULT_COMBO_ID}&more_attribute=`);
+  });
+});

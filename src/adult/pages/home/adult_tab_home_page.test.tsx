@@ -263,6 +263,9 @@ describe('menu', () => {
     expect(await screen.findByTestId('adult-perfect-dialog')).toBeInTheDocument();
     await act(async () => {});
     expect(switches).toEqual([]);
+    // The check speaks for the tap: the entry's own event is not reported.
+    expect(reportedEvents()).not.toContain('homePage_click_exercise_icon');
+    expect(reportedEvents()).toContain('show_evpiStaetLearnPop');
     expect(container).toBeTruthy();
     subscription.cancel();
   });
@@ -277,6 +280,7 @@ describe('menu', () => {
     await requestsSettled();
     fireEvent.click(within(await screen.findByTestId('adult-menu')).getByText('精选题库'));
     await waitFor(() => expect(switches).toEqual([PushConfig.home_exam]));
+    expect(reportedEvents()).toContain('homePage_click_exercise_icon');
     subscription.cancel();
   });
 });

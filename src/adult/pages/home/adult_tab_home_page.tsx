@@ -393,9 +393,10 @@ export class AdultTabHomePageState extends StateBase {
     return homeBannerSlot({ topMargin: 18, sideInset: 0 });
   }
 
+  /** An entry behind the profile check reports its tap only once the check passes. */
   tapMenu(entry: MenuEntry): void {
-    uss(entry.event, this);
     if (entry.checksProfile && !AdultUtils.isFinishMessage(this.context)) return;
+    uss(entry.event, this);
     entry.action(this);
   }
 
