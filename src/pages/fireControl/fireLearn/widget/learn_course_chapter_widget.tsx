@@ -78,8 +78,7 @@ export function knowledgeAndPractice(context: BuildContext, knowledge: JsonMap, 
   }
   courseKnowsDetails({ id: textOf(knowledge.know_id) }).then(
     (reply) => {
-      const data = asMap(reply)?.data;
-      if (!isOk(reply) || data === undefined || data === null) {
+      if (!isOk(reply) || asMap(asMap(reply)?.data) === null) {
         void Toast.toast(context, failMessage(reply));
         return;
       }

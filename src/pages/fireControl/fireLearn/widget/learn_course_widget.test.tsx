@@ -252,6 +252,7 @@ describe('the course card', () => {
   it.each([
     ['a refusal', () => answerGet('v1/broker/know-info/5101', { code: 500, message: '知识点不存在', data: null }), '知识点不存在'],
     ['a success without data', () => answerGet('v1/broker/know-info/5101', { code: 200, message: '', data: null }), '请求失败'],
+    ['a success whose data is no record', () => answerGet('v1/broker/know-info/5101', { code: 200, message: '', data: '5101' }), '请求失败'],
     ['a broken connection', () => breakGet('v1/broker/know-info/5101'), 'Network Error'],
   ])('the practice state answered by %s toasts %s and opens nothing', async (_, answer, toast) => {
     answer();
