@@ -207,7 +207,7 @@ function agentRow(list: AgentItemMyQuestionViewState, record: JsonMap, index: nu
 
 function agentExamRow(list: AgentItemMyQuestionViewState, record: JsonMap, index: number): ReactNode {
   const browse = list.widget.isNormalMode;
-  if (!browse) list.cellClosed();
+  if (!browse) list.fireCloseCellEvent();
   const { content, onRow } = examRowContent(list, record, fixedExamAction(record.status));
   return (
     <div key={`${list.keyOf(record)}-${index}`} data-testid="record-row">

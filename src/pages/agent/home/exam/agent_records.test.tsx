@@ -19,6 +19,7 @@ import { AgentItemMyQuestionViewState, PoliceItemMyQuestionViewState } from './a
 import { AgentMyQuestionListOldState, AgentMyQuestionListState, knowCollectIdsJson } from './agent_my_question_list';
 import { GlobelWidget } from '../../../../widgets/publicWidgets/globel_widget';
 import { SizeFit, rpx } from '../../../../utils/size_fit';
+import { CloseOpenedCellEvent, eventBus } from '../../../../utils/event_bus_manager';
 import tabBar from '../../../../widgets/publicWidgets/round_tab_bar.module.css';
 import frame from '../../../my/record_page.module.css';
 
@@ -268,6 +269,26 @@ describe('agent exam records', () => {
     fireEvent.click(within(row).getByText(`试卷${userPaperId}`));
     await waitFor(() => expect(opened.style.transform).toBe('translateX(0px)'));
     expect((push.mock.lastCall?.[1] as { props: unknown } | undefined)?.props).toEqual({ userPaperId, paperId: `9${userPaperId.padStart(2, '0')}`, testType: '1' });
+  });
+
+  it('manage mode fires the close event for the swipe cell left open, so every list closes it', async () => {
+    const unit = SizeFit.rpx;
+    SizeFit.rpx = 0.5;
+    onTestFinished(() => void (SizeFit.rpx = unit));
+    examRecords();
+    mountPage(() => <MyQuestionList type={2} />);
+    const rows = await screen.findAllByTestId('record-row');
+    const opened = rows[1]?.querySelector('[data-slide-row] > :last-child') as HTMLElement;
+    fireEvent.pointerDown(opened, { pointerId: 1, clientX: 300, clientY: 10 });
+    for (const x of [250, 150, 50]) fireEvent.pointerMove(opened, { pointerId: 1, clientX: x, clientY: 10 });
+    fireEvent.pointerUp(opened, { pointerId: 1, clientX: 50, clientY: 10 });
+    await waitFor(() => expect(opened.style.transform).not.toBe('translateX(0px)'));
+    const closed: number[] = [];
+    const sub = eventBus.on(CloseOpenedCellEvent).listen((event) => closed.push(event.index));
+    onTestFinished(() => sub.cancel());
+    await manage();
+    await screen.findAllByRole('button', { name: '未选中' });
+    expect(closed).toContain(1);
   });
 
   it.each([
