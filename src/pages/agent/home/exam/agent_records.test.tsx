@@ -291,6 +291,18 @@ describe('agent exam records', () => {
     expect(closed).toContain(1);
   });
 
+  it('a tap on the swipe action fires the close event with its row index before the host asks to delete', async () => {
+    examRecords();
+    mountPage(() => <MyQuestionList type={2} />);
+    const rows = await screen.findAllByTestId('record-row');
+    const closed: number[] = [];
+    const sub = eventBus.on(CloseOpenedCellEvent).listen((event) => closed.push(event.index));
+    onTestFinished(() => sub.cancel());
+    fireEvent.click(rows[2]?.querySelector('[data-slide-row] button') as HTMLElement);
+    expect(await screen.findByRole('button', { name: '确定删除' })).toBeInTheDocument();
+    expect(closed).toEqual([2]);
+  });
+
   it.each([
     ['an empty list', { data: [] }],
     ['no list', {}],
