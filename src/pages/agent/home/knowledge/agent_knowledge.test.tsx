@@ -451,6 +451,14 @@ describe('agent knowledge point', () => {
     expect(practice.props).toMatchObject({ itemMap: { req_type: 1, status_key: 'total', ...itemMap } });
   });
 
+  it('a guest tapping "知识点练习" on a free point reaches the login page, not the practice', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const navigator = openPoint({ ...CONTENT, is_charge: 0 });
+    fireEvent.click(await screen.findByRole('button', { name: '知识点练习' }));
+    await waitFor(() => expect(top(navigator).type).toBe(pages.LoginPage));
+    expect(routeNames(navigator)).not.toContain('/QuickTestMainPage');
+  });
+
   it('uncollects point 12 with its ids written as the server reads them', async () => {
     const toasts = collectToasts();
     const seen = watchRequests();
