@@ -4,7 +4,7 @@ import { Config, TemplateType, UIStyle } from '../../../../constant/config';
 import { AdultCourseStudyProgressState } from '../../../../adult/pages/course/widget/adult_course_study_progress_state';
 import { Application } from '../../../../routes_config/application';
 import { requestsSettled } from '../../../../test/msw';
-import { answerGet, collectToasts, mountPage, watchRequests } from '../../../../test/page_kit';
+import { answerGet, collectToasts, mountPage, reportedEvents, reportedSources, watchRequests } from '../../../../test/page_kit';
 import { ComUtils } from '../../../../utils/com_utils';
 import { JumpPage } from '../../../../utils/jump_router';
 import { answer, breakRequest, ok, recordsTestSession, refused } from '../../../../test/records_harness';
@@ -187,6 +187,10 @@ describe('agent exam records', () => {
     fireEvent.click((await screen.findAllByText(text))[0] as HTMLElement);
     if ('paper' in opens) expect(jump).toHaveBeenLastCalledWith(expect.anything(), '/ExaminationPaperDetail', { paper_id: opens.paper });
     else expect((push.mock.lastCall?.[1] as { props: unknown } | undefined)?.props).toEqual(opens.score);
+    // The paper is opened with its event, reported from the tab's own view; the score page without.
+    const sources = reportedSources();
+    const reports = reportedEvents().flatMap((event, i) => (event === 'Personal_centered_performance_practice' ? [sources[i]] : []));
+    expect(reports).toEqual('paper' in opens ? ['ItemMyQuestionView'] : []);
   });
 
   it('draws the agent look: a gap over the tabs, the actions in their colours, and in manage mode the tick picture, the grey idle delete and the text further in', async () => {
