@@ -580,6 +580,34 @@ describe('agent record selection', () => {
   });
 });
 
+describe('police knowledge collections', () => {
+  const point = { know_id: 88, type: 0, name: '胎心', content: '' };
+  it.each([
+    ['an empty tab: "去学习" opens the knowledge list of the subject', ok({ total: 0, data: [] }), '去学习', true],
+    ['a refused load: "重新加载" asks again and stays', refused('维护中'), '重新加载', false],
+  ])('%s', async (_case, first, button, navigates) => {
+    Config.templateType = TemplateType.template_common;
+    Config.uiStyle = UIStyle.style_exam_aux_police;
+    answerGet('v1/broker/know-collect', first);
+    const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
+    mountPage(() => (
+      <ItemMyQuestionView type={1} policeFlag tabKey={0} tabIndex={0} isNormalMode isReal="" subjectId="41" isKnowledgeCollect
+        onCheckChanged={() => undefined} onTotalChanged={() => undefined} />
+    ));
+    const tap = await screen.findByRole('button', { name: button });
+    answerGet('v1/broker/know-collect', ok({ total: 1, data: [point] }));
+    fireEvent.click(tap);
+    if (navigates) {
+      expect((push.mock.lastCall?.[1] as { type: unknown; props: unknown } | undefined)?.props).toEqual({ defaultPage: 0, subjectId: 41 });
+    } else {
+      expect(await screen.findAllByTestId('record-row')).toHaveLength(1);
+      expect(push).not.toHaveBeenCalled();
+    }
+    expect(jump).not.toHaveBeenCalled();
+  });
+});
+
 describe('agent knowledge collections', () => {
   it.each([
     ['12&0,15&1', '[{"id":12 , "type":0},{"id":15 , "type":1}]'],
