@@ -264,19 +264,23 @@ describe('knowledge point page', () => {
     await waitFor(() => expect(names(navigator)).toEqual(['/']));
   });
 
-  it('keeps a reading position above 1200 for the next opening of the same point', async () => {
+  it.each([
+    ['above 1200 is kept', 1500, 1500],
+    ['up to 1200 opens at the top', 1000, 0],
+  ])('a reading position %s for the next opening of the same point', async (_case, left, reopened) => {
     answerContent(CONTENT);
     const navigator = openPoint();
     await screen.findByTestId('content-section');
     const scroll = screen.getByTestId('detail-scroll');
-    scroll.scrollTop = 1500;
+    scroll.scrollTop = left;
     fireEvent.scroll(scroll);
     navigator.pop();
-    await waitFor(() => expect([SpConfig.knowId, SpConfig.showScrollPos]).toEqual([123, 1500]));
+    await waitFor(() => expect([SpConfig.knowId, SpConfig.showScrollPos]).toEqual([123, reopened]));
     void navigator.push(
       new PageRoute({ builder: () => <KnowledgeDetailPage knowId={123} knowName="产力" /> }),
     );
-    await waitFor(() => expect(screen.getByTestId('detail-scroll').scrollTop).toBe(1500));
+    await screen.findByTestId('content-section');
+    await waitFor(() => expect(screen.getByTestId('detail-scroll').scrollTop).toBe(reopened));
   });
 
   it('a memory chip opens the memory point page', async () => {

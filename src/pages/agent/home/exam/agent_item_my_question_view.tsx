@@ -10,6 +10,7 @@ import { MColors, cssColor } from '../../../../res/m_colors';
 import { pages } from '../../../../routes/pages';
 import { Application } from '../../../../routes_config/application';
 import { JumpPage } from '../../../../utils/jump_router';
+import { CloseOpenedCellEvent, eventBus } from '../../../../utils/event_bus_manager';
 import { type JsonMap, intOr, textOf } from '../../../../utils/reply';
 import { rpx } from '../../../../utils/size_fit';
 import { Utils } from '../../../../utils/utils';
@@ -125,6 +126,12 @@ export class AgentItemMyQuestionViewState extends ItemMyQuestionViewState {
     this.isCellOpen = false;
   }
 
+  /** The swipe action of the row at `index`: every list closes its cell there, the host asks to delete. */
+  swipeDelete(record: JsonMap, index: number): void {
+    eventBus.fire(new CloseOpenedCellEvent(index));
+    this.deleteOne(record);
+  }
+
   cellOpened(index: number): void {
     if (this.openCellIndex === index) return;
     this.isCellOpen = true;
@@ -207,7 +214,7 @@ function agentRow(list: AgentItemMyQuestionViewState, record: JsonMap, index: nu
 
 function agentExamRow(list: AgentItemMyQuestionViewState, record: JsonMap, index: number): ReactNode {
   const browse = list.widget.isNormalMode;
-  if (!browse) list.cellClosed();
+  if (!browse) list.fireCloseCellEvent();
   const { content, onRow } = examRowContent(list, record, fixedExamAction(record.status));
   return (
     <div key={`${list.keyOf(record)}-${index}`} data-testid="record-row">
@@ -216,7 +223,7 @@ function agentExamRow(list: AgentItemMyQuestionViewState, record: JsonMap, index
         controller={list.slidableController}
         enabled={browse}
         action={{ text: '删除', width: rpx(140), height: rpx(158), color: 0xfff44336 }}
-        onAction={() => list.deleteOne(record)}
+        onAction={() => list.swipeDelete(record, index)}
         onOpen={() => list.cellOpened(index)}
         onClose={() => list.cellClosed()}
         onTouchDown={() => list.rowTouched()}

@@ -4,7 +4,7 @@ import { Config, TemplateType, UIStyle } from '../../../../constant/config';
 import { AdultCourseStudyProgressState } from '../../../../adult/pages/course/widget/adult_course_study_progress_state';
 import { Application } from '../../../../routes_config/application';
 import { requestsSettled } from '../../../../test/msw';
-import { answerGet, collectToasts, mountPage, watchRequests } from '../../../../test/page_kit';
+import { answerGet, collectToasts, mountPage, reportedEvents, reportedSources, watchRequests } from '../../../../test/page_kit';
 import { ComUtils } from '../../../../utils/com_utils';
 import { JumpPage } from '../../../../utils/jump_router';
 import { answer, breakRequest, ok, recordsTestSession, refused } from '../../../../test/records_harness';
@@ -19,6 +19,7 @@ import { AgentItemMyQuestionViewState, PoliceItemMyQuestionViewState } from './a
 import { AgentMyQuestionListOldState, AgentMyQuestionListState, knowCollectIdsJson } from './agent_my_question_list';
 import { GlobelWidget } from '../../../../widgets/publicWidgets/globel_widget';
 import { SizeFit, rpx } from '../../../../utils/size_fit';
+import { CloseOpenedCellEvent, eventBus } from '../../../../utils/event_bus_manager';
 import tabBar from '../../../../widgets/publicWidgets/round_tab_bar.module.css';
 import frame from '../../../my/record_page.module.css';
 
@@ -186,6 +187,10 @@ describe('agent exam records', () => {
     fireEvent.click((await screen.findAllByText(text))[0] as HTMLElement);
     if ('paper' in opens) expect(jump).toHaveBeenLastCalledWith(expect.anything(), '/ExaminationPaperDetail', { paper_id: opens.paper });
     else expect((push.mock.lastCall?.[1] as { props: unknown } | undefined)?.props).toEqual(opens.score);
+    // The paper is opened with its event, reported from the tab's own view; the score page without.
+    const sources = reportedSources();
+    const reports = reportedEvents().flatMap((event, i) => (event === 'Personal_centered_performance_practice' ? [sources[i]] : []));
+    expect(reports).toEqual('paper' in opens ? ['ItemMyQuestionView'] : []);
   });
 
   it('draws the agent look: a gap over the tabs, the actions in their colours, and in manage mode the tick picture, the grey idle delete and the text further in', async () => {
@@ -268,6 +273,38 @@ describe('agent exam records', () => {
     fireEvent.click(within(row).getByText(`试卷${userPaperId}`));
     await waitFor(() => expect(opened.style.transform).toBe('translateX(0px)'));
     expect((push.mock.lastCall?.[1] as { props: unknown } | undefined)?.props).toEqual({ userPaperId, paperId: `9${userPaperId.padStart(2, '0')}`, testType: '1' });
+  });
+
+  it('manage mode fires the close event for the swipe cell left open, so every list closes it', async () => {
+    const unit = SizeFit.rpx;
+    SizeFit.rpx = 0.5;
+    onTestFinished(() => void (SizeFit.rpx = unit));
+    examRecords();
+    mountPage(() => <MyQuestionList type={2} />);
+    const rows = await screen.findAllByTestId('record-row');
+    const opened = rows[1]?.querySelector('[data-slide-row] > :last-child') as HTMLElement;
+    fireEvent.pointerDown(opened, { pointerId: 1, clientX: 300, clientY: 10 });
+    for (const x of [250, 150, 50]) fireEvent.pointerMove(opened, { pointerId: 1, clientX: x, clientY: 10 });
+    fireEvent.pointerUp(opened, { pointerId: 1, clientX: 50, clientY: 10 });
+    await waitFor(() => expect(opened.style.transform).not.toBe('translateX(0px)'));
+    const closed: number[] = [];
+    const sub = eventBus.on(CloseOpenedCellEvent).listen((event) => closed.push(event.index));
+    onTestFinished(() => sub.cancel());
+    await manage();
+    await screen.findAllByRole('button', { name: '未选中' });
+    expect(closed).toContain(1);
+  });
+
+  it('a tap on the swipe action fires the close event with its row index before the host asks to delete', async () => {
+    examRecords();
+    mountPage(() => <MyQuestionList type={2} />);
+    const rows = await screen.findAllByTestId('record-row');
+    const closed: number[] = [];
+    const sub = eventBus.on(CloseOpenedCellEvent).listen((event) => closed.push(event.index));
+    onTestFinished(() => sub.cancel());
+    fireEvent.click(rows[2]?.querySelector('[data-slide-row] button') as HTMLElement);
+    expect(await screen.findByRole('button', { name: '确定删除' })).toBeInTheDocument();
+    expect(closed).toEqual([2]);
   });
 
   it.each([
@@ -539,6 +576,34 @@ describe('agent record selection', () => {
     examRecords();
     fireEvent.click(retry);
     expect(await screen.findAllByTestId('record-row')).toHaveLength(3);
+    expect(jump).not.toHaveBeenCalled();
+  });
+});
+
+describe('police knowledge collections', () => {
+  const point = { know_id: 88, type: 0, name: '胎心', content: '' };
+  it.each([
+    ['an empty tab: "去学习" opens the knowledge list of the subject', ok({ total: 0, data: [] }), '去学习', true],
+    ['a refused load: "重新加载" asks again and stays', refused('维护中'), '重新加载', false],
+  ])('%s', async (_case, first, button, navigates) => {
+    Config.templateType = TemplateType.template_common;
+    Config.uiStyle = UIStyle.style_exam_aux_police;
+    answerGet('v1/broker/know-collect', first);
+    const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
+    mountPage(() => (
+      <ItemMyQuestionView type={1} policeFlag tabKey={0} tabIndex={0} isNormalMode isReal="" subjectId="41" isKnowledgeCollect
+        onCheckChanged={() => undefined} onTotalChanged={() => undefined} />
+    ));
+    const tap = await screen.findByRole('button', { name: button });
+    answerGet('v1/broker/know-collect', ok({ total: 1, data: [point] }));
+    fireEvent.click(tap);
+    if (navigates) {
+      expect((push.mock.lastCall?.[1] as { type: unknown; props: unknown } | undefined)?.props).toEqual({ defaultPage: 0, subjectId: 41 });
+    } else {
+      expect(await screen.findAllByTestId('record-row')).toHaveLength(1);
+      expect(push).not.toHaveBeenCalled();
+    }
     expect(jump).not.toHaveBeenCalled();
   });
 });

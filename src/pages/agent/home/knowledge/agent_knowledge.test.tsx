@@ -388,6 +388,23 @@ describe('agent knowledge point', () => {
   }
 
   it.each([
+    ['a refusal: the failure view with the server\'s message', () => answer('get', 'v1.1.1/broker/know-content', { code: 500, message: '知识点已下架', data: null }), '知识点已下架'],
+    ['no answer: the no-network view without the star', () => breakRequest('get', 'v1.1.1/broker/know-content'), null],
+  ])('content load with %s, no toast; "重新加载" asks again', async (_case, fail, message) => {
+    const toasts = collectToasts();
+    fail();
+    push(() => <KnowledgeDetailPage knowId={12} knowName="产力" isShow={false} />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    if (message !== null) expect(screen.getByText(message)).toBeInTheDocument();
+    else expect(screen.queryByRole('button', { name: /收藏/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: '知识点练习' })).toBeNull();
+    answerGet('v1.1.1/broker/know-content', { code: 200, message: 'ok', data: CONTENT });
+    fireEvent.click(retry);
+    expect(await screen.findByTestId('content-section')).toBeInTheDocument();
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
     ['two stars and a chip', { weight: 2, tags: [2] }, '考试权重 ★★★考纲新增'],
     ['chips only for weight 0', { weight: 0, tags: [1] }, '考试权重 必考考点'],
     ['no line without tags', { weight: 3, tags: [] }, null],
@@ -432,6 +449,14 @@ describe('agent knowledge point', () => {
       return page as NonNullable<typeof page>;
     });
     expect(practice.props).toMatchObject({ itemMap: { req_type: 1, status_key: 'total', ...itemMap } });
+  });
+
+  it('a guest tapping "知识点练习" on a free point reaches the login page, not the practice', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const navigator = openPoint({ ...CONTENT, is_charge: 0 });
+    fireEvent.click(await screen.findByRole('button', { name: '知识点练习' }));
+    await waitFor(() => expect(top(navigator).type).toBe(pages.LoginPage));
+    expect(routeNames(navigator)).not.toContain('/QuickTestMainPage');
   });
 
   it('uncollects point 12 with its ids written as the server reads them', async () => {
