@@ -127,17 +127,19 @@ test('"我的" → card → "立即开通" → "确认支付" → WeChat → "�
   const result = page.locator('[data-page="AdultPaymentSuccessfulPage"]');
   await expect(result.getByText(/您已成为【.+】/)).toBeVisible({ timeout: 15_000 });
   await attach(page, testInfo, 'adult-paid');
-  // Its measures in units: the QR box, the two buttons 80 from the edges, the lines' text, "联系客服".
-  const [qr, study, adviser, contact] = await Promise.all([
-    result.getByAltText('客服微信二维码').locator('..').boundingBox(),
-    result.getByRole('button', { name: '课程学习' }).boundingBox(),
-    result.getByRole('button', { name: '添加专属客服微信' }).boundingBox(),
-    result.getByRole('button', { name: '联系客服' }).boundingBox(),
-  ]);
+  // Its measures in units, once the page has slid in: the QR box, the two buttons 80 from the edges, the lines' text, "联系客服".
   const lineSize = await result.getByText(/您已成为/).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
-  expect(
-    [qr!.width, study!.width, study!.height, study!.x, unit * 750 - adviser!.x - adviser!.width, lineSize, contact!.height].map((v) => Math.round(v / unit)),
-  ).toEqual([210, 274, 88, 80, 80, 30, 80]);
+  await expect(async () => {
+    const [qr, study, adviser, contact] = await Promise.all([
+      result.getByAltText('客服微信二维码').locator('..').boundingBox(),
+      result.getByRole('button', { name: '课程学习' }).boundingBox(),
+      result.getByRole('button', { name: '添加专属客服微信' }).boundingBox(),
+      result.getByRole('button', { name: '联系客服' }).boundingBox(),
+    ]);
+    expect(
+      [qr!.width, study!.width, study!.height, study!.x, unit * 750 - adviser!.x - adviser!.width, lineSize, contact!.height].map((v) => Math.round(v / unit)),
+    ).toEqual([210, 274, 88, 80, 80, 30, 80]);
+  }).toPass({ timeout: 10_000 });
   // The rules under the white block: 40 units from the left, 50 from the right, no space above.
   const rules = await result.locator('[class*="_rules_"]').evaluate((el) => {
     const style = getComputedStyle(el);
