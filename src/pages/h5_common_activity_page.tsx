@@ -14,6 +14,7 @@ import { useWidgetState } from '../platform/framework';
 import { WillPopScope } from '../platform/navigator';
 import { logger } from '../platform/logger';
 import { pages } from '../routes/pages';
+import { loginGatePage } from '../routes/login_gate';
 import { RefreshUserCardEvent, eventBus } from '../utils/event_bus_manager';
 import { commonActivityAddress, withoutSecrets, type BridgeMessage } from '../utils/h5_bridge';
 import { JumpPage } from '../utils/jump_router';
@@ -354,7 +355,7 @@ export class H5CommonActivityPageState extends H5ActivityBaseState<H5CommonActiv
   }
 
   openLogin(): void {
-    JumpPage.pushPage(this.context, createElement(pages.LoginPage, { isBack: false, tabIndex: 0, isActivity: false, url: '' }));
+    JumpPage.pushPage(this.context, loginGatePage({ isBack: false }));
   }
 
   appBar() {

@@ -26,7 +26,8 @@ import { uss } from '../utils/umengStatistics';
 import { outsideWebLink } from '../utils/outside_links';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { Utils } from '../utils/utils';
-import { changeCheckVip, plainLoginPage, returningLoginPage } from './tq_tabbar_helpers';
+import { changeCheckVip } from './tq_tabbar_helpers';
+import { loginGatePage } from '../routes/login_gate';
 import { logger } from '../platform/logger';
 import { pushRoute } from '../routes/routes';
 
@@ -59,11 +60,11 @@ const isGuest = (): boolean => UserCacheManager._isGuestLogin;
 
 function plainLogin(context: BuildContext): void {
   void Toast.toast(context, '请先登录');
-  JumpPage.pushPage(context, plainLoginPage());
+  JumpPage.pushPage(context, loginGatePage({ isBack: false }));
 }
 
 function returningLogin(context: BuildContext, code: number): void {
-  JumpPage.pushPage(context, returningLoginPage(code));
+  JumpPage.pushPage(context, loginGatePage({ isBack: true, jumpCode: code }));
 }
 
 /** Handles one page code. */

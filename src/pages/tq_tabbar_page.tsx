@@ -49,10 +49,9 @@ import { onAppLifecycle, onRestartRootWidget, onTabbarSetSelecedPage } from './t
 import type { TabbarHost } from './tq_tabbar_dispatch';
 import {
   changeCheckVip,
-  plainLoginPage,
-  returningLoginPage,
   showAdultPerfectDialog,
 } from './tq_tabbar_helpers';
+import { loginGatePage } from '../routes/login_gate';
 import styles from './tq_tabbar_page.module.css';
 import { FIRST_CONTENT_TABS, prepareTabSet } from './tq_tabbar_tabs';
 import type { Flavour, TabSpec } from './tq_tabbar_tabs';
@@ -166,7 +165,7 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
         this.loginTimer = null;
         if (!this.mounted) return;
         void Toast.toast(this.context, '请重新登录');
-        JumpPage.pushPage(this.context, plainLoginPage());
+        JumpPage.pushPage(this.context, loginGatePage({ isBack: false }));
       }, 200);
     }
   }
@@ -308,7 +307,7 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
       'adult_perfect_comp.png',
       () => {
         if (UserCacheManager._isGuestLogin) {
-          JumpPage.pushPage(context, returningLoginPage(PushConfig.home_adult_perfect));
+          JumpPage.pushPage(context, loginGatePage({ isBack: true, jumpCode: PushConfig.home_adult_perfect }));
           return;
         }
         const jumpType = examination.isFinishLevel ? '2' : '3';

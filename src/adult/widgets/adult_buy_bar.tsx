@@ -1,9 +1,8 @@
 // The adult membership buy bar: one wide button with the price and the label, the welfare
 // badge over it, and the login gate for a guest.
 
-import { createElement } from 'react';
 import type { BuildContext } from '../../platform/framework';
-import { pages } from '../../routes/pages';
+import { loginGatePage } from '../../routes/login_gate';
 import { JumpPage } from '../../utils/jump_router';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { assetUrl } from '../../res/app_pictures';
@@ -25,14 +24,7 @@ export function getAdultBottomWidget({ context, label, onTap, price, showWelfare
     if (UserCacheManager._isGuestLogin && !UserCacheManager.getIOSCheck()) {
       JumpPage.pushReplacePage(
         context,
-        createElement(pages.LoginPage, {
-          isBack: true,
-          tabIndex: 0,
-          isActivity: false,
-          url: '',
-          pageName,
-          eventName: '成考VIP介绍页底部立即开通按钮',
-        }),
+        loginGatePage({ isBack: true, pageName, eventName: '成考VIP介绍页底部立即开通按钮' }),
       );
       return;
     }

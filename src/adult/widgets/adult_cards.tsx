@@ -1,7 +1,6 @@
 // The adult flavour's list cards: the target volunteer, a major, a school and an article
 // row. They draw their map and open the matching page; they load nothing.
 
-import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { ProviceNotifier } from '../../change_notifies/provice_notifier';
 import { Config } from '../../constant/config';
@@ -10,6 +9,7 @@ import { useBuildContext } from '../../platform/framework';
 import { useListenable } from '../../platform/change_notifier';
 import { MColors, cssColor } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
+import { loginGatePage } from '../../routes/login_gate';
 import { Application } from '../../routes_config/application';
 import { RefreshTargetVolunteerEvent, eventBus } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
@@ -239,14 +239,7 @@ export function AdultTargetVolunteerWidget({
             if (UserCacheManager._isGuestLogin) {
               JumpPage.pushPage(
                 context,
-                createElement(pages.LoginPage, {
-                  isBack: true,
-                  tabIndex: 0,
-                  isActivity: false,
-                  url: '',
-                  pageName: 'AdultTargetVolunteerWidget',
-                  eventName: '成考：志愿页面-完善信息按钮',
-                }),
+                loginGatePage({ isBack: true, pageName: 'AdultTargetVolunteerWidget', eventName: '成考：志愿页面-完善信息按钮' }),
               );
               return;
             }

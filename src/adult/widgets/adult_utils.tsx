@@ -1,7 +1,6 @@
 // Shared adult-flavour gates: the profile check, the membership purchase, the warning before
 // a member changes the profile, and the push opt-in.
 
-import { createElement } from 'react';
 import { ProviceExamination } from '../../change_notifies/provice_examination';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { PushConfig } from '../../constant/config';
@@ -13,6 +12,7 @@ import type { BuildContext } from '../../platform/framework';
 import { useBuildContext } from '../../platform/framework';
 import { DialogRoute } from '../../platform/navigator';
 import { pages } from '../../routes/pages';
+import { loginGatePage } from '../../routes/login_gate';
 import { Application } from '../../routes_config/application';
 import { JumpPage } from '../../utils/jump_router';
 import type { ChannelMethod } from '../../utils/method_channel';
@@ -22,19 +22,6 @@ import { AdultUMPoint } from '../utils/adult_um_point';
 import { assetUrl } from '../../res/app_pictures';
 import { showAdultPerfectDialog } from './adult_perfect_dialog';
 import styles from './adult_widgets.module.css';
-
-/** The login page of a gate, reporting the page and the control that asked. */
-export function loginPage(pageName: string, eventName: string, jumpCode?: number) {
-  return createElement(pages.LoginPage, {
-    isBack: jumpCode !== undefined,
-    tabIndex: 0,
-    ...(jumpCode === undefined ? {} : { jumpCode }),
-    isActivity: false,
-    url: '',
-    pageName,
-    eventName,
-  });
-}
 
 /** The profile check runs only in the adult look. */
 const checksProfile: ByLook<boolean> = {
@@ -99,7 +86,7 @@ export const AdultUtils = {
       'adult_perfect_comp.png',
       () => {
         if (UserCacheManager._isGuestLogin) {
-          JumpPage.pushPage(context, loginPage('', '', PushConfig.home_adult_perfect));
+          JumpPage.pushPage(context, loginGatePage({ isBack: true, jumpCode: PushConfig.home_adult_perfect }));
           return;
         }
         AdultUtils.changeCheckVip(context, () => {
@@ -125,7 +112,7 @@ export const AdultUtils = {
         const eventName = `${prefix}_click_start_btn`;
         uss(eventName, context);
         if (UserCacheManager._isGuestLogin) {
-          JumpPage.pushPage(context, loginPage('AdultUtils', eventName, PushConfig.home_adult_perfect));
+          JumpPage.pushPage(context, loginGatePage({ isBack: true, jumpCode: PushConfig.home_adult_perfect, pageName: 'AdultUtils', eventName }));
           return;
         }
         const jumpType = examination.isFinishLevel ? '2' : imageType === 0 ? '0' : '3';
@@ -145,7 +132,7 @@ export const AdultUtils = {
     { eventName = '', pageName = '' }: { eventName?: string; pageName?: string } = {},
   ): void {
     if (UserCacheManager._isGuestLogin && !UserCacheManager.getIOSCheck()) {
-      JumpPage.pushPage(context, loginPage(pageName, eventName));
+      JumpPage.pushPage(context, loginGatePage({ isBack: false, pageName, eventName }));
       return;
     }
     if (!AdultUtils.isFinishMessage(context)) return;
@@ -155,7 +142,7 @@ export const AdultUtils = {
   /** Runs `continuation` after the login gate and, for a member, after the warning dialog. */
   changeCheckVip(context: BuildContext, continuation: () => void, { replace = false }: { replace?: boolean } = {}): void {
     if (UserCacheManager._isGuestLogin) {
-      const page = loginPage('', '成考：切换层次提示vip状态');
+      const page = loginGatePage({ isBack: false, eventName: '成考：切换层次提示vip状态' });
       if (replace) JumpPage.pushReplacePage(context, page);
       else JumpPage.pushPage(context, page);
       return;

@@ -9,6 +9,7 @@ import { pushClosingPopup } from '../../dialog/close_route';
 import type { BuildContext } from '../../platform/framework';
 import { DialogRoute } from '../../platform/navigator';
 import { pages } from '../../routes/pages';
+import { loginGatePage } from '../../routes/login_gate';
 import { Application } from '../../routes_config/application';
 import { JumpPage } from '../../utils/jump_router';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -39,7 +40,7 @@ function rights(context: BuildContext): UserVipNotifier {
 function openLogin(context: BuildContext, pageName: string, eventName: string): void {
   JumpPage.pushPage(
     context,
-    createElement(pages.LoginPage, { isBack: false, tabIndex: 0, isActivity: false, url: '', pageName, eventName }),
+    loginGatePage({ isBack: false, pageName, eventName }),
   );
 }
 

@@ -1,11 +1,10 @@
 // The sheet warning a guest that a guest account's data can be lost.
 
-import { createElement } from 'react';
 import type { BuildContext } from '../../platform/framework';
 import { useBuildContext } from '../../platform/framework';
 import { BottomSheetRoute } from '../../platform/navigator';
 import { getStorage, setStorage } from '../../utils/shared_storage';
-import { pages } from '../../routes/pages';
+import { loginGatePage } from '../../routes/login_gate';
 import { JumpPage } from '../../utils/jump_router';
 import { uss } from '../../utils/umengStatistics';
 import { assetUrl } from '../../res/app_pictures';
@@ -42,14 +41,7 @@ export function LoginRemindDialog({ callback }: { callback: () => void }) {
             context.navigator.pop();
             JumpPage.pushPage(
               context,
-              createElement(pages.LoginPage, {
-                isBack: true,
-                tabIndex: 0,
-                isActivity: false,
-                url: '',
-                pageName: 'LoginRemindDialog',
-                eventName: 'normalLoginRemindPop_click_login_btn',
-              }),
+              loginGatePage({ isBack: true, pageName: 'LoginRemindDialog', eventName: 'normalLoginRemindPop_click_login_btn' }),
             );
           },
         })}

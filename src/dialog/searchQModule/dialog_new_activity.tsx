@@ -7,6 +7,7 @@ import { useBuildContext } from '../../platform/framework';
 import { PageRoute } from '../../platform/navigator';
 import { useProvider } from '../../platform/provider';
 import { pages } from '../../routes/pages';
+import { loginGatePage } from '../../routes/login_gate';
 import { ComUtils } from '../../utils/com_utils';
 import { TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
@@ -46,14 +47,7 @@ export function NewActivityDialog({ callback }: { callback?: (() => void) | null
     if (!UserCacheManager.getIOSCheck() && UserCacheManager._isGuestLogin) {
       JumpPage.pushPage(
         context,
-        createElement(pages.LoginPage, {
-          isBack: false,
-          tabIndex: 0,
-          isActivity: false,
-          url: '',
-          pageName: 'NewActivityDialog',
-          eventName: 'minePage_click_bugCard_img',
-        }),
+        loginGatePage({ isBack: false, pageName: 'NewActivityDialog', eventName: 'minePage_click_bugCard_img' }),
       );
       uss('open_onekeylogin_page', STATS, { lable: '2' });
       return;

@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { useBuildContext } from '../../platform/framework';
 import { couponJump } from '../../ad/url_page_jump';
 import { pages } from '../../routes/pages';
+import { loginGatePage } from '../../routes/login_gate';
 import { JumpPage } from '../../utils/jump_router';
 import { textOf } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
@@ -73,14 +74,7 @@ export function NewPeopleGetDialog({ couponList }: { couponList: JsonMap[] }) {
                   if (UserCacheManager._isGuestLogin) {
                     JumpPage.pushPage(
                       context,
-                      createElement(pages.LoginPage, {
-                        isBack: false,
-                        tabIndex: 0,
-                        isActivity: false,
-                        url: '',
-                        pageName: 'NewPeopleGetDialog',
-                        eventName: 'getCouponsPop_click_toUse_btn',
-                      }),
+                      loginGatePage({ isBack: false, pageName: 'NewPeopleGetDialog', eventName: 'getCouponsPop_click_toUse_btn' }),
                     );
                     uss('open_onekeylogin_page', STATS, { lable: '2' });
                     return;

@@ -1,10 +1,9 @@
 // The camp coupons granted to the account, with one button that leads to where they are used:
 // the single coupon's own link, or the camp list when there are several.
 
-import { createElement } from 'react';
 import type { BuildContext } from '../../platform/framework';
 import { useBuildContext } from '../../platform/framework';
-import { pages } from '../../routes/pages';
+import { loginGatePage } from '../../routes/login_gate';
 import { Application } from '../../routes_config/application';
 import { JumpPage } from '../../utils/jump_router';
 import { textOf, type JsonMap } from '../../utils/reply';
@@ -32,7 +31,7 @@ export function TrainingCampCouponsDialog({ couponList }: { couponList: JsonMap[
   const layout = campCouponsLayout(couponList.length);
   const act = () => {
     if (UserCacheManager._isGuestLogin) {
-      JumpPage.pushPage(context, createElement(pages.LoginPage, { isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' }));
+      JumpPage.pushPage(context, loginGatePage({ isBack: false }));
       uss('open_onekeylogin_page', STATS, { lable: '2' });
       return;
     }

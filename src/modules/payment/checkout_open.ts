@@ -4,12 +4,10 @@
 import { createElement } from 'react';
 import type { BuildContext } from '../../platform/framework';
 import { pages } from '../../routes/pages';
+import { loginGatePage } from '../../routes/login_gate';
 import { JumpPage } from '../../utils/jump_router';
 import type { JsonMap } from '../../utils/reply';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-
-const loginPage = (isBack: boolean) =>
-  createElement(pages.LoginPage, { isBack, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' });
 
 /** True when the candidate must log in before buying. */
 export function mustLogInToBuy(): boolean {
@@ -18,7 +16,7 @@ export function mustLogInToBuy(): boolean {
 
 /** Opens the login page for the pay channel's "goLoginPages" request. */
 export function openLoginForPurchase(context: BuildContext, isBack = false): void {
-  JumpPage.pushPage(context, loginPage(isBack));
+  JumpPage.pushPage(context, loginGatePage({ isBack }));
 }
 
 export interface CoursePurchaseOptions {
@@ -32,7 +30,7 @@ export interface CoursePurchaseOptions {
 export function openCoursePurchase(context: BuildContext, goodAppType: string, options: CoursePurchaseOptions = {}): void {
   const { callBack, curriculumGoodId = '0', isCarbonPay = false } = options;
   if (mustLogInToBuy()) {
-    JumpPage.refreshPage(context, loginPage(true), () => callBack?.());
+    JumpPage.refreshPage(context, loginGatePage({ isBack: true }), () => callBack?.());
     return;
   }
   JumpPage.pushPage(context, createElement(pages.CardRechargeCurriculumPage, { goodAppType, curriculumGoodId, isCarbonPay }));

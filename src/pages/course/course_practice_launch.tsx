@@ -5,6 +5,7 @@
 import { createElement } from 'react';
 import type { BuildContext } from '../../platform/framework';
 import { pages } from '../../routes/pages';
+import { loginGatePage } from '../../routes/login_gate';
 import { JumpPage } from '../../utils/jump_router';
 import { type JsonMap, intOf, textOf } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
@@ -37,7 +38,7 @@ export function launchKnowledgePractice(map: JsonMap, { context, stats, onReturn
     return;
   }
   if (UserCacheManager._isGuestLogin) {
-    JumpPage.pushPage(context, createElement(pages.LoginPage, { isBack: true, isActivity: false, tabIndex: 0, url: '', pageName: login?.pageName ?? '', eventName: login?.eventName ?? '' }));
+    JumpPage.pushPage(context, loginGatePage({ isBack: true, pageName: login?.pageName ?? '', eventName: login?.eventName ?? '' }));
     return;
   }
   const item: JsonMap = { req_type: 1, title: textOf(map.know_name), status_key: 'total', knowledge_id: practiceId };

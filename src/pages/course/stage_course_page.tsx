@@ -6,7 +6,6 @@
  *     activityId={0} alreadyCourseIds="" />   (route "/StageCoursePage?pageType=2&pageTile=...")
  */
 
-import { createElement } from 'react';
 import type { ReactNode, UIEvent } from 'react';
 import { Config } from '../../constant/config';
 import { lookRules } from '../../constant/flavour_rules';
@@ -15,7 +14,7 @@ import { showActivityDialog } from '../../ad/url_page_jump';
 import type { Params } from '../../http/http_request';
 import { useWidgetState } from '../../platform/framework';
 import { MColors, cssColor } from '../../res/m_colors';
-import { pages } from '../../routes/pages';
+import { loginGatePage } from '../../routes/login_gate';
 import { Application } from '../../routes_config/application';
 import { CourseSelectionEvent, eventBus, type EventSubscription } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
@@ -157,7 +156,7 @@ export class StageCoursePageState extends CourseFilterListState<StageCoursePageP
     if (UserCacheManager.getIOSCheck()) {
       void Application.jumpRoute(this.context, '/AgentBuyCardVipPage', { buyType: '0', studentCardType: '0' })?.then(() => showActivityDialog(this.context));
     } else if (UserCacheManager._isGuestLogin) {
-      JumpPage.pushPage(this.context, createElement(pages.LoginPage, { isBack: true, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' }));
+      JumpPage.pushPage(this.context, loginGatePage({ isBack: true }));
     } else {
       void Application.jumpRoute(this.context, '/AgentBuyCardVipPage', { buyType: '0' });
     }

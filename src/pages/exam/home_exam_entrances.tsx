@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { cancelFurtherExamination } from '../../http/my_action';
 import { trainingEntranceHome } from '../../http/train_action';
 import { pages } from '../../routes/pages';
+import { loginGatePage } from '../../routes/login_gate';
 import { Application } from '../../routes_config/application';
 import { parseIntText, printedText } from '../../utils/value_text';
 import { JumpPage } from '../../utils/jump_router';
@@ -118,14 +119,7 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
   protected loginGate(eventName: string, pageName = this.gateSource.login): void {
     JumpPage.pushPage(
       this.context,
-      createElement(pages.LoginPage, {
-        isBack: false,
-        tabIndex: 0,
-        isActivity: false,
-        url: '',
-        pageName,
-        eventName,
-      }),
+      loginGatePage({ isBack: false, pageName, eventName }),
     );
   }
 
@@ -419,14 +413,7 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
     if (this.isGuest) {
       JumpPage.pushPage(
         this.context,
-        createElement(pages.LoginPage, {
-          isBack: true,
-          tabIndex: 0,
-          isActivity: false,
-          url: '',
-          pageName: '',
-          eventName: '',
-        }),
+        loginGatePage({ isBack: true }),
       );
       return;
     }

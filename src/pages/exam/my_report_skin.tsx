@@ -16,7 +16,7 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import { GradientCircularProgressIndicator } from '../../widgets/publicWidgets/GradientCircularProgressIndicator';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../res/app_pictures';
-import { gateLoginPage } from '../tq_tabbar_helpers';
+import { loginGatePage } from '../../routes/login_gate';
 import type { LineChatPagerProps } from './chart/line_chat_pager';
 import { MyReportPageParentState } from './my_report_page_state';
 import { StudyStageWidget } from './study_stage_widget';
@@ -363,7 +363,7 @@ export abstract class MyReportSkinState extends MyReportPageParentState {
 
   private gate(eventName: string): boolean {
     if (!UserCacheManager._isGuestLogin) return false;
-    JumpPage.pushPage(this.context, gateLoginPage(this.skin.className, eventName));
+    JumpPage.pushPage(this.context, loginGatePage({ isBack: false, pageName: this.skin.className, eventName: eventName }));
     return true;
   }
 

@@ -3,7 +3,6 @@
 // the search-card tab a plain app bar. An order left unpaid makes the first back press offer
 // customer service instead of leaving.
 
-import { createElement } from 'react';
 import { Config, UIStyle } from '../../constant/config';
 import { forLook } from '../../constant/look_tables';
 import { lookRules } from '../../constant/flavour_rules';
@@ -14,7 +13,7 @@ import { useWidgetState, type BuildContext } from '../../platform/framework';
 import { showActivityDialog } from '../../ad/url_page_jump';
 import { BottomSheetRoute, WillPopScope } from '../../platform/navigator';
 import { cssColor, MColors } from '../../res/m_colors';
-import { pages } from '../../routes/pages';
+import { loginGatePage } from '../../routes/login_gate';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { ImageUtils } from '../../utils/image_utils';
 import { JumpPage } from '../../utils/jump_router';
@@ -76,7 +75,7 @@ export class CardRechargePageState extends StateBase<CardRechargePageProps> {
       if (guest && (!isIosPlatform() || !UserCacheManager.getIOSCheck())) {
         JumpPage.pushReplacePage(
           this.context,
-          createElement(pages.LoginPage, { isBack: true, isActivity: false, url: '', pageName: 'CardRechargePage' }),
+          loginGatePage({ isBack: true, pageName: 'CardRechargePage' }),
         );
       }
     });

@@ -23,6 +23,7 @@ import { PurchaseFlow } from '../../modules/payment/purchase_flow';
 import { isIosPlatform } from '../../platform/device_platform';
 import { cssColor, MColors } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
+import { loginGatePage } from '../../routes/login_gate';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { eventBus, RefreshAccountSwitchingPageEvent, RefreshDialogPayEvent, RefreshUserCardEvent } from '../../utils/event_bus_manager';
 import type { EventSubscription } from '../../utils/event_bus_manager';
@@ -644,7 +645,7 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
   private openLogin(): void {
     JumpPage.pushPage(
       this.context,
-      createElement(pages.LoginPage, { isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' }),
+      loginGatePage({ isBack: false }),
     );
   }
 }

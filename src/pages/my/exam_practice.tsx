@@ -28,7 +28,7 @@ import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { WindowedRows } from '../../widgets/publicWidgets/windowed_rows';
 import { examServices } from '../exam/exam_services';
 import { ItemHomeExamKnow } from '../exam/item_home_exam_know';
-import { gateLoginPage } from '../tq_tabbar_helpers';
+import { loginGatePage } from '../../routes/login_gate';
 import { RecordListState } from './record_list_state';
 import { failureText } from './record_selection';
 import styles from './exam_practice.module.css';
@@ -110,7 +110,7 @@ export abstract class ExamPracticeParentState extends RecordListState<object, Js
     const context = this.context;
     if (UserCacheManager.getIOSCheck()) return this.openLauncher(knowledgeId);
     if (UserCacheManager._isGuestLogin) {
-      JumpPage.pushPage(context, gateLoginPage('/ExamPractice', 'knowledgePointsPage_show_lastRecordPop'));
+      JumpPage.pushPage(context, loginGatePage({ isBack: false, pageName: '/ExamPractice', eventName: 'knowledgePointsPage_show_lastRecordPop' }));
       return;
     }
     if (this.questionsCount !== 0 && lastNumber === this.questionsCount)

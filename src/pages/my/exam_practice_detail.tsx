@@ -23,7 +23,7 @@ import { LoadingContainer } from '../../widgets/publicWidgets/loading_container'
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { ListStateBase } from '../base/list_state_base';
 import { CategoryRow, ChooserHeading, StartButton } from './category_chooser';
-import { gateLoginPage } from '../tq_tabbar_helpers';
+import { loginGatePage } from '../../routes/login_gate';
 import { recordServices } from './record_services';
 import { failureText } from './record_selection';
 import styles from './category_chooser.module.css';
@@ -131,7 +131,7 @@ export class ExamPracticeDetailState extends ListStateBase<ExamPracticeDetailPro
     if (UserCacheManager._isGuestLogin && !UserCacheManager.getIOSCheck()) {
       JumpPage.pushPage(
         this.context,
-        gateLoginPage('/ExamPracticeDetail', 'Practice_at_the_test_site'),
+        loginGatePage({ isBack: false, pageName: '/ExamPracticeDetail', eventName: 'Practice_at_the_test_site' }),
       );
       return;
     }

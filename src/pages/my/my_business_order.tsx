@@ -28,6 +28,7 @@ import {
 import { useWidgetState } from '../../platform/framework';
 import { MColors, cssColor } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
+import { loginGatePage } from '../../routes/login_gate';
 import { calculateTextSize } from '../../utils/calculate_text_size';
 import { RefreshDialogPayEvent, RefreshUserCardEvent, eventBus } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
@@ -201,7 +202,7 @@ export class MyBusinessOrderPagingState extends ReplyListState<MyBusinessOrderPa
   private openLogin(): void {
     JumpPage.pushPage(
       this.context,
-      createElement(pages.LoginPage, { isBack: false, isActivity: false, url: '' }),
+      loginGatePage({ isBack: false }),
     );
   }
 

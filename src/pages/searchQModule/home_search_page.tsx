@@ -9,6 +9,7 @@ import { DialogUtil } from '../../dialog/search_dialog_util';
 import { showGuideOne } from '../../dialog/searchQModule/show_guide_help';
 import { getMeInfo } from '../../http/my_action';
 import { pages } from '../../routes/pages';
+import { loginGatePage } from '../../routes/login_gate';
 import { ClickNoDouble } from '../../utils/clickNoDouble';
 import {
   RefreshHomePageEvent,
@@ -174,14 +175,7 @@ export class HomeSearchPageState extends StateBase implements OnStatusChangeList
     if (UserCacheManager._isGuestLogin) {
       JumpPage.pushPage(
         this.context,
-        createElement(pages.LoginPage, {
-          isBack: false,
-          tabIndex: 0,
-          isActivity: false,
-          url: '',
-          pageName: '/HomeSearchPage',
-          eventName: 'searchQuestionPage_click_card_area',
-        }),
+        loginGatePage({ isBack: false, pageName: '/HomeSearchPage', eventName: 'searchQuestionPage_click_card_area' }),
       );
       return;
     }

@@ -19,6 +19,7 @@ import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { WillPopScope } from '../../platform/navigator';
 import { pages } from '../../routes/pages';
+import { loginGatePage } from '../../routes/login_gate';
 import { RefreshToLoginEvent, RefreshUserCardEvent, eventBus, type EventSubscription } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
 import { asMap, failMessage, intOf, intOr, isOk, mapsOf, replyCode, replyData, textOf } from '../../utils/reply';
@@ -233,14 +234,7 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
   private loginGate(): void {
     JumpPage.pushPage(
       this.context,
-      createElement(pages.LoginPage, {
-        isBack: true,
-        tabIndex: 0,
-        isActivity: false,
-        url: '',
-        pageName: '/SearchDetailPage',
-        eventName: 'Check_out_the_answers',
-      }),
+      loginGatePage({ isBack: true, pageName: '/SearchDetailPage', eventName: 'Check_out_the_answers' }),
     );
   }
 

@@ -15,6 +15,7 @@ import { Config } from '../../constant/config';
 import { lookRules } from '../../constant/flavour_rules';
 import { useWidgetState } from '../../platform/framework';
 import { pages } from '../../routes/pages';
+import { loginGatePage } from '../../routes/login_gate';
 import { MColors, cssColor } from '../../res/m_colors';
 import { ClickNoDouble } from '../../utils/clickNoDouble';
 import { eventBus, RefreshDialogPayEvent, RefreshUserCardEvent } from '../../utils/event_bus_manager';
@@ -339,7 +340,7 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
   private openLogin(): void {
     JumpPage.pushPage(
       this.context,
-      createElement(pages.LoginPage, { isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' }),
+      loginGatePage({ isBack: false }),
     );
   }
 

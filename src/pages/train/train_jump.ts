@@ -1,8 +1,7 @@
 // Openers of the camp pages that several camp pages share.
 
-import { createElement } from 'react';
 import type { BuildContext } from '../../platform/framework';
-import { pages } from '../../routes/pages';
+import { loginGatePage } from '../../routes/login_gate';
 import { Application } from '../../routes_config/application';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { JumpPage } from '../../utils/jump_router';
@@ -12,7 +11,7 @@ function guestLogsIn(context: BuildContext): boolean {
   if (!UserCacheManager._isGuestLogin) return false;
   JumpPage.pushPage(
     context,
-    createElement(pages.LoginPage, { isBack: true, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' }),
+    loginGatePage({ isBack: true }),
   );
   return true;
 }

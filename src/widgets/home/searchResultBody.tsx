@@ -11,6 +11,7 @@ import { State, useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { PageRoute } from '../../platform/navigator';
 import { pages } from '../../routes/pages';
+import { loginGatePage } from '../../routes/login_gate';
 import { RefreshToLoginEvent, eventBus, type EventSubscription } from '../../utils/event_bus_manager';
 import { parseHtmlString } from '../../utils/html_utils';
 import { JumpPage } from '../../utils/jump_router';
@@ -208,7 +209,7 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
       this.loginAction = 1;
       JumpPage.pushPage(
         this.context,
-        createElement(pages.LoginPage, { isBack: true, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' }),
+        loginGatePage({ isBack: true }),
       );
       return;
     }

@@ -10,6 +10,7 @@ import type { BuildContext } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { PageRoute } from '../../platform/navigator';
 import { pages } from '../../routes/pages';
+import { loginGatePage } from '../../routes/login_gate';
 import { RefreshUserCardEvent, eventBus } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
 import { ChannelMethod, ChannelNames, HostCatalogue } from '../../utils/method_channel';
@@ -43,14 +44,7 @@ export function openSearchCardPurchase(context: BuildContext): void {
 function loginGate(context: BuildContext, caller: object, eventName: string): void {
   JumpPage.pushPage(
     context,
-    createElement(pages.LoginPage, {
-      isBack: true,
-      tabIndex: 0,
-      isActivity: false,
-      url: '',
-      pageName: screenTypeName(caller),
-      eventName,
-    }),
+    loginGatePage({ isBack: true, pageName: screenTypeName(caller), eventName }),
   );
 }
 

@@ -1,7 +1,6 @@
 // One major at one school: head card, six HTML sections, the other schools that open it;
 // follow, share, set as the target (with a confirmation sheet over an existing target), consult.
 
-import { createElement } from 'react';
 import type { ReactNode, UIEvent } from 'react';
 import { Config } from '../../../constant/config';
 import { jumpToWechatMiniApp } from '../../../dialog/mini_app_jump';
@@ -11,6 +10,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { BottomSheetRoute } from '../../../platform/navigator';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
+import { loginGatePage } from '../../../routes/login_gate';
 import { Application } from '../../../routes_config/application';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { RefreshTargetVolunteerEvent, eventBus } from '../../../utils/event_bus_manager';
@@ -164,7 +164,7 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
     if (!UserCacheManager._isGuestLogin) return false;
     JumpPage.refreshPage(
       this.context,
-      createElement(pages.LoginPage, { isBack: true, tabIndex: 0, isActivity: false, url: '', pageName: AdultProfessionDetailPage.routerName, eventName }),
+      loginGatePage({ isBack: true, pageName: AdultProfessionDetailPage.routerName, eventName }),
       () => this._getDetailData(),
     );
     return true;

@@ -10,6 +10,7 @@ import { getShareWechat } from '../../../http/my_action';
 import { useWidgetState } from '../../../platform/framework';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
+import { loginGatePage } from '../../../routes/login_gate';
 import { Application } from '../../../routes_config/application';
 import { JumpPage } from '../../../utils/jump_router';
 import type { JsonMap } from '../../../utils/json_map';
@@ -122,14 +123,7 @@ export class AdultSchoolDetailPageState extends StateBase<AdultSchoolDetailPageP
     if (UserCacheManager._isGuestLogin) {
       JumpPage.refreshPage(
         this.context,
-        createElement(pages.LoginPage, {
-          isBack: true,
-          tabIndex: 0,
-          isActivity: false,
-          url: '',
-          pageName: AdultSchoolDetailPage.routerName,
-          eventName: 'collegeDetailsPage_click_follow_btn',
-        }),
+        loginGatePage({ isBack: true, pageName: AdultSchoolDetailPage.routerName, eventName: 'collegeDetailsPage_click_follow_btn' }),
         () => this._getDetailData(),
       );
       return;

@@ -2,13 +2,13 @@
 // the hot majors of the learner's province. One request feeds it, sent again whenever the
 // target, the login, the profile or the province changes.
 
-import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { AdUtils, AdvTagList, AdvType } from '../../../ad/ad_utils';
 import { ProviceNotifier } from '../../../change_notifies/provice_notifier';
 import { jumpToWechatMiniApp } from '../../../dialog/mini_app_jump';
 import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
+import { loginGatePage } from '../../../routes/login_gate';
 import { Application } from '../../../routes_config/application';
 import type { EventSubscription } from '../../../utils/event_bus_manager';
 import {
@@ -146,14 +146,7 @@ export class AdultTabVolunteerPageState extends StateBase {
     if (entry.label === '我的关注' && UserCacheManager._isGuestLogin) {
       JumpPage.pushPage(
         this.context,
-        createElement(pages.LoginPage, {
-          isBack: false,
-          tabIndex: 0,
-          isActivity: false,
-          url: '',
-          pageName: AdultTabVolunteerPage.routerName,
-          eventName: AdultUMPoint.aspirationPage_click_myFollowed_icon,
-        }),
+        loginGatePage({ isBack: false, pageName: AdultTabVolunteerPage.routerName, eventName: AdultUMPoint.aspirationPage_click_myFollowed_icon }),
       );
       return;
     }

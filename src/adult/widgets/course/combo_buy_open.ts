@@ -5,6 +5,7 @@ import { createElement } from 'react';
 import { mustLogInToBuy } from '../../../modules/payment/checkout_open';
 import type { BuildContext } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
+import { loginGatePage } from '../../../routes/login_gate';
 import { JumpPage } from '../../../utils/jump_router';
 import type { JsonMap } from '../../../utils/json_map';
 
@@ -12,7 +13,7 @@ export function showAdultCourseComboBuyPage(context: BuildContext, goodAppType: 
   if (mustLogInToBuy()) {
     JumpPage.refreshPage(
       context,
-      createElement(pages.LoginPage, { isBack: true, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' }),
+      loginGatePage({ isBack: true }),
       () => undefined,
     );
     return;

@@ -16,6 +16,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { GlobalKey } from '../../../platform/navigator';
 import { pages } from '../../../routes/pages';
+import { loginGatePage } from '../../../routes/login_gate';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { RefreshDialogPayEvent, eventBus, type EventSubscription } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
@@ -217,13 +218,7 @@ export class OneYuanBuyActivityPageState extends StateBase<object> {
   private login(eventName: string): void {
     JumpPage.pushPage(
       this.context,
-      createElement(pages.LoginPage, {
-        isBack: true,
-        isActivity: false,
-        url: '',
-        pageName: OneYuanBuyActivityPage.routerName,
-        eventName,
-      }),
+      loginGatePage({ isBack: true, pageName: OneYuanBuyActivityPage.routerName, eventName }),
     );
   }
 

@@ -2,7 +2,6 @@
 // logs the visit, whose answer may offer a discount (Android) or the quarter-card welfare (iOS);
 // leaving may meet a retention dialog or, after an unfinished order, the purchase-help sheet.
 
-import { createElement } from 'react';
 import type { ReactNode, UIEvent } from 'react';
 import { getSpecialGoodsList, logUserGoodCount } from '../../../agent/actions/agentAction';
 import { AgentDialogUtils } from '../../../agent/widgets/agent_dialog_utils';
@@ -18,7 +17,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { WillPopScope } from '../../../platform/navigator';
 import { useProvider } from '../../../platform/provider';
-import { pages } from '../../../routes/pages';
+import { loginGatePage } from '../../../routes/login_gate';
 import { ComUtils } from '../../../utils/com_utils';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { ImageUtils } from '../../../utils/image_utils';
@@ -93,7 +92,7 @@ export class AgentBuyCardVipPageState extends StateBase<AgentBuyCardVipPageProps
       if (UserCacheManager._isGuestLogin && !reviewGuest) {
         JumpPage.pushReplacePage(
           this.context,
-          createElement(pages.LoginPage, { isBack: true, tabIndex: 0, isActivity: false, url: '', pageName: PAGE_ROUTE, eventName: '' }),
+          loginGatePage({ isBack: true, pageName: PAGE_ROUTE }),
         );
       }
     });

@@ -12,6 +12,7 @@ import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { pages } from '../../../routes/pages';
+import { loginGatePage } from '../../../routes/login_gate';
 import { Application } from '../../../routes_config/application';
 import { ImageUtils } from '../../../utils/image_utils';
 import { JumpPage } from '../../../utils/jump_router';
@@ -164,7 +165,7 @@ export class AgentStudentCardPageState extends StateBase {
   openLogin(): void {
     JumpPage.pushPage(
       this.context,
-      createElement(pages.LoginPage, { isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: PAGE_ROUTE, eventName: 'click_StudentCardPage_buy_btn' }),
+      loginGatePage({ isBack: false, pageName: PAGE_ROUTE, eventName: 'click_StudentCardPage_buy_btn' }),
     );
   }
 
@@ -332,7 +333,7 @@ export class AgentStudentCardPageState extends StateBase {
   openLoginFromName(): void {
     JumpPage.pushPage(
       this.context,
-      createElement(pages.LoginPage, { isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: PAGE_ROUTE, eventName: '点击：游客登录文字' }),
+      loginGatePage({ isBack: false, pageName: PAGE_ROUTE, eventName: '点击：游客登录文字' }),
     );
   }
 

@@ -15,6 +15,7 @@ import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
 import { useWidgetState } from '../../../platform/framework';
 import { useProvider } from '../../../platform/provider';
 import { pages } from '../../../routes/pages';
+import { loginGatePage } from '../../../routes/login_gate';
 import { Application } from '../../../routes_config/application';
 import type { EventSubscription } from '../../../utils/event_bus_manager';
 import { eventBus, TabPageGetVipInfo } from '../../../utils/event_bus_manager';
@@ -156,7 +157,7 @@ export class AgentTabCurriculumPageState extends StateBase {
     if (UserCacheManager._isGuestLogin) {
       JumpPage.pushPage(
         this.context,
-        createElement(pages.LoginPage, { isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: AgentTabCurriculumPage.routerName, eventName: '_goMyCourse' }),
+        loginGatePage({ isBack: false, pageName: AgentTabCurriculumPage.routerName, eventName: '_goMyCourse' }),
       );
       return;
     }

@@ -2,7 +2,7 @@
 // count-down, the candidate's VIP state, the papers (open ones start, others are chosen), the
 // purchase notes and the pay bar, and the payment of the chosen papers.
 
-import { createElement, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { brokerSecretPapers } from '../../../agent/actions/agentAction';
 import { AgentDialogUtils } from '../../../agent/widgets/agent_dialog_utils';
 import { buyOfPurchaseNotes } from '../../../agent/widgets/buy_of_purchase_notes';
@@ -20,6 +20,7 @@ import { PurchaseFlow } from '../../../modules/payment/purchase_flow';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { pages } from '../../../routes/pages';
+import { loginGatePage } from '../../../routes/login_gate';
 import { Application } from '../../../routes_config/application';
 import { ClickNoDouble } from '../../../utils/clickNoDouble';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
@@ -323,7 +324,7 @@ export class ItemAgentSecretBuyPageState extends StateBase<ItemAgentSecretBuyPag
   }
 
   private openLogin(): void {
-    JumpPage.pushPage(this.context, createElement(pages.LoginPage, { isBack: false, tabIndex: 0, isActivity: false, url: '' }));
+    JumpPage.pushPage(this.context, loginGatePage({ isBack: false }));
   }
 
   _getVipState(): ReactNode {

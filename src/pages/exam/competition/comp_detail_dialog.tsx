@@ -1,9 +1,8 @@
 // The contest notice of the home tabs: sign-up open, starting soon, under way or results out.
 // Its button leads to the contest entry page, a guest to the login page first.
 
-import { createElement } from 'react';
 import { useBuildContext } from '../../../platform/framework';
-import { pages } from '../../../routes/pages';
+import { loginGatePage } from '../../../routes/login_gate';
 import { Application } from '../../../routes_config/application';
 import { JumpPage } from '../../../utils/jump_router';
 import { intOf, textOf } from '../../../utils/reply';
@@ -75,14 +74,7 @@ export function CompDetailDialog({ contest }: { contest: JsonMap }) {
     if (UserCacheManager._isGuestLogin) {
       JumpPage.pushPage(
         context,
-        createElement(pages.LoginPage, {
-          isBack: false,
-          tabIndex: 1,
-          isActivity: false,
-          url: '',
-          pageName: 'CompDetailDialog',
-          eventName: kind.guestEvent,
-        }),
+        loginGatePage({ isBack: false, tabIndex: 1, pageName: 'CompDetailDialog', eventName: kind.guestEvent }),
       );
       return;
     }

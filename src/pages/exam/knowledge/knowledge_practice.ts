@@ -5,6 +5,7 @@
 import { createElement } from 'react';
 import type { BuildContext } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
+import { loginGatePage } from '../../../routes/login_gate';
 import type { JsonMap } from '../../../utils/json_map';
 import { JumpPage } from '../../../utils/jump_router';
 import { uss, type StatsContext } from '../../../utils/umengStatistics';
@@ -14,7 +15,7 @@ import { examServices } from '../exam_services';
 export function pushLoginGate(context: BuildContext): void {
   JumpPage.pushPage(
     context,
-    createElement(pages.LoginPage, { isBack: true, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' }),
+    loginGatePage({ isBack: true }),
   );
 }
 

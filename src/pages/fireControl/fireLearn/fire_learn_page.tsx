@@ -13,6 +13,7 @@ import { builtAtOnce, useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { ModalRoute } from '../../../platform/navigator';
 import { pages } from '../../../routes/pages';
+import { loginGatePage } from '../../../routes/login_gate';
 import { ClickNoDouble } from '../../../utils/clickNoDouble';
 import { ComUtils } from '../../../utils/com_utils';
 import { errorTextOf } from '../../../utils/error_text';
@@ -356,7 +357,7 @@ export class FireLearnPageState extends FireLearnPopupState {
   private loginGate(eventName: string): void {
     JumpPage.pushPage(
       this.context,
-      createElement(pages.LoginPage, { isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: '/FireLearnPage', eventName }),
+      loginGatePage({ isBack: false, pageName: '/FireLearnPage', eventName }),
     );
   }
 

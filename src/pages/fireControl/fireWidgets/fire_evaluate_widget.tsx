@@ -1,13 +1,12 @@
 // The comments tab of the fire course page: the course's comments page by page, each with its
 // stars, and, when the page allows it, "写评论", which opens the comment sheet and posts.
 
-import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { courseComments, courseCommentsAdd } from '../../../actions/questionData';
 import { PublicWidget } from '../../../dialog/fire_public_widget';
 import type { BuildContext } from '../../../platform/framework';
 import { useWidgetState } from '../../../platform/framework';
-import { pages } from '../../../routes/pages';
+import { loginGatePage } from '../../../routes/login_gate';
 import { JumpPage } from '../../../utils/jump_router';
 import { type JsonMap, failMessage, intOf, isOk, textOf } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
@@ -49,7 +48,7 @@ export class EvaluateWidgetState extends CourseListState<EvaluateWidgetProps> {
 
   writeComment(): void {
     if (UserCacheManager._isGuestLogin) {
-      JumpPage.pushPage(this.context, createElement(pages.LoginPage, { isBack: true, tabIndex: 0, isActivity: false, url: '', pageName: 'EvaluateWidget', eventName: '' }));
+      JumpPage.pushPage(this.context, loginGatePage({ isBack: true, pageName: 'EvaluateWidget' }));
       return;
     }
     void PublicWidget.showFireDiscussDialog(this.context, (text, star) => this.commentData(this.widget.pageContext, this.widget.courseId, text, star));

@@ -6,6 +6,7 @@ import { createElement } from 'react';
 import { PushConfig } from '../../../constant/config';
 import type { BuildContext } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
+import { loginGatePage } from '../../../routes/login_gate';
 import { Application } from '../../../routes_config/application';
 import {
   RefreshAccountSwitchingPageEvent,
@@ -75,14 +76,7 @@ function makeCurrent(subject: JsonMap): void {
 function loginGate(block: PreparationBlock, eventName: string): void {
   JumpPage.pushPage(
     block.context,
-    createElement(pages.LoginPage, {
-      isBack: false,
-      tabIndex: 0,
-      isActivity: false,
-      url: '',
-      pageName: block.className,
-      eventName,
-    }),
+    loginGatePage({ isBack: false, pageName: block.className, eventName }),
   );
 }
 

@@ -4,6 +4,7 @@
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { pages } from '../../../routes/pages';
+import { loginGatePage } from '../../../routes/login_gate';
 import { afterNextPaint } from '../../../platform/after_paint';
 import { isIosPlatform } from '../../../platform/device_platform';
 import { JumpPage } from '../../../utils/jump_router';
@@ -50,7 +51,7 @@ export class PoliceCardRechargePageState extends StateBase<CardRechargePageProps
 
   forward(): void {
     const next = mustSignIn()
-      ? createElement(pages.LoginPage, { isBack: true, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' })
+      ? loginGatePage({ isBack: true })
       : createElement(pages.AgentBuyCardVipPage, { buyType: '1', studentCardType: '-1' });
     JumpPage.pushReplacePage(this.context, next);
   }

@@ -28,7 +28,7 @@ import { SlideButton, SlideController } from '../../../widgets/publicWidgets/sli
 import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { applyStatus } from '../../../widgets/police/police_recruitment_item';
 import { ListStateBase } from '../../base/list_state_base';
-import { gateLoginPage } from '../../tq_tabbar_helpers';
+import { loginGatePage } from '../../../routes/login_gate';
 import styles from './follow_post.module.css';
 
 /** Preference key: the guide sheet has been shown. */
@@ -214,7 +214,7 @@ export class FollowPostPageState extends ListStateBase<object, JsonMap> {
   openVip(): void {
     uss('followPosition_click_top_vip_txt', this);
     if (UserCacheManager._isGuestLogin) {
-      JumpPage.pushPage(this.context, gateLoginPage('', ''));
+      JumpPage.pushPage(this.context, loginGatePage({ isBack: false }));
       uss('open_onekeylogin_page', this, { lable: '2' });
       return;
     }

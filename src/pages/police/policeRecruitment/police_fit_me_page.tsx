@@ -21,7 +21,7 @@ import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { errorText } from '../../../widgets/login/login_values';
 import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
-import { gateLoginPage } from '../../tq_tabbar_helpers';
+import { loginGatePage } from '../../../routes/login_gate';
 import { SplitPostListState } from './split_post_list_state';
 import styles from './split_post_list.module.css';
 import { pushRoute } from '../../../routes/routes';
@@ -169,7 +169,7 @@ export class PoliceFitMePageState extends SplitPostListState<PoliceFitMePageProp
   }
 
   openResume(): void {
-    if (UserCacheManager._isGuestLogin) JumpPage.pushPage(this.context, gateLoginPage('', ''));
+    if (UserCacheManager._isGuestLogin) JumpPage.pushPage(this.context, loginGatePage({ isBack: false }));
     else pushRoute(this.context, '/PoliceMyResumePage');
   }
 

@@ -14,6 +14,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { cssColor, MColors } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
+import { loginGatePage } from '../../../routes/login_gate';
 import { Application } from '../../../routes_config/application';
 import { JumpPage } from '../../../utils/jump_router';
 import { ChannelMethod, ChannelNames, HostCatalogue } from '../../../utils/method_channel';
@@ -132,7 +133,7 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
     if (!UserCacheManager._isGuestLogin) return false;
     JumpPage.pushPage(
       this.context,
-      createElement(pages.LoginPage, { isBack: true, tabIndex: 0, isActivity: false, url: '', pageName: '/PoliceRecruitmentDetailsPage', eventName }),
+      loginGatePage({ isBack: true, pageName: '/PoliceRecruitmentDetailsPage', eventName }),
     );
     return true;
   }

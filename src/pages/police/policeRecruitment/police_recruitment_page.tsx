@@ -31,7 +31,7 @@ import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
 import { PoliceRecruitmentItem } from '../../../widgets/police/police_recruitment_item';
 import { StateBase } from '../../base/state_base';
-import { gateLoginPage } from '../../tq_tabbar_helpers';
+import { loginGatePage } from '../../../routes/login_gate';
 import { SelCityPage } from './sel_city_page';
 import styles from './police_recruitment.module.css';
 import { pushRoute } from '../../../routes/routes';
@@ -236,7 +236,7 @@ export class PoliceRecruitmentPageState extends StateBase {
   /** The login page for a guest; true when it was opened. */
   gate(): boolean {
     if (!UserCacheManager._isGuestLogin) return false;
-    JumpPage.pushPage(this.context, gateLoginPage('', ''));
+    JumpPage.pushPage(this.context, loginGatePage({ isBack: false }));
     return true;
   }
 

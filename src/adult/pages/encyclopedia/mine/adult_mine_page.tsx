@@ -1,13 +1,13 @@
 // The adult "我的" tab: the Mine tab's rows and actions, the adult membership card (VIP or
 // SVIP, by the learner's rights and the province's offer) and the two profile tiles.
 
-import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { ProviceExamination } from '../../../../change_notifies/provice_examination';
 import { ProviceNotifier } from '../../../../change_notifies/provice_notifier';
 import type { UserVipNotifier } from '../../../../change_notifies/user_vip_notifier';
 import { MColors, cssColor } from '../../../../res/m_colors';
 import { pages } from '../../../../routes/pages';
+import { loginGatePage } from '../../../../routes/login_gate';
 import { Application } from '../../../../routes_config/application';
 import { CustomIcons, Icon } from '../../../../utils/customIcons';
 import { JumpPage } from '../../../../utils/jump_router';
@@ -162,7 +162,7 @@ export class AdultMinePage extends HomeMySkinState {
   private returningGate(eventName: string): void {
     JumpPage.pushPage(
       this.context,
-      createElement(pages.LoginPage, { isBack: true, tabIndex: 0, isActivity: false, url: '', pageName: GATE_PAGE, eventName }),
+      loginGatePage({ isBack: true, pageName: GATE_PAGE, eventName }),
     );
   }
 

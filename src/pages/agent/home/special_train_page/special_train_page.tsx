@@ -11,6 +11,7 @@ import { useWidgetState } from '../../../../platform/framework';
 import { logger } from '../../../../platform/logger';
 import { MColors, cssColor } from '../../../../res/m_colors';
 import { pages } from '../../../../routes/pages';
+import { loginGatePage } from '../../../../routes/login_gate';
 import { Application } from '../../../../routes_config/application';
 import { CustomIcons, Icon } from '../../../../utils/customIcons';
 import { JumpPage } from '../../../../utils/jump_router';
@@ -174,14 +175,7 @@ export class SpecialTrainPageState extends StateBase<object> {
     if (!UserCacheManager.getIOSCheck() && UserCacheManager._isGuestLogin) {
       JumpPage.pushPage(
         this.context,
-        createElement(pages.LoginPage, {
-          isBack: false,
-          tabIndex: 0,
-          isActivity: false,
-          url: '',
-          pageName: (this.constructor as typeof SpecialTrainPageState).routerName,
-          eventName: 'exercisePage_click_frequentMistakes_icon',
-        }),
+        loginGatePage({ isBack: false, pageName: (this.constructor as typeof SpecialTrainPageState).routerName, eventName: 'exercisePage_click_frequentMistakes_icon' }),
       );
       return;
     }

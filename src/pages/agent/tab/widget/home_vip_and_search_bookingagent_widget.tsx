@@ -1,10 +1,10 @@
 // The agent home's two cards below the banner: the student card and the five-minute self-test.
 
-import { createElement } from 'react';
 import { UserVipNotifier } from '../../../../change_notifies/user_vip_notifier';
 import { useBuildContext } from '../../../../platform/framework';
 import { useProvider } from '../../../../platform/provider';
 import { pages } from '../../../../routes/pages';
+import { loginGatePage } from '../../../../routes/login_gate';
 import { Application } from '../../../../routes_config/application';
 import { JumpPage } from '../../../../utils/jump_router';
 import { Toast } from '../../../../utils/toast';
@@ -38,14 +38,7 @@ export function HomeVipAndSearchBookingagentWidget() {
       void Toast.toast(context, '请先登录');
       JumpPage.pushPage(
         context,
-        createElement(pages.LoginPage, {
-          isBack: false,
-          tabIndex: 0,
-          isActivity: false,
-          url: '',
-          pageName: STATS.widgetTypeName,
-          eventName: 'homePage_click_AbilityTest_icon',
-        }),
+        loginGatePage({ isBack: false, pageName: STATS.widgetTypeName, eventName: 'homePage_click_AbilityTest_icon' }),
       );
       return;
     }

@@ -10,6 +10,7 @@ import { logger } from '../../../../platform/logger';
 import { useWidgetState } from '../../../../platform/framework';
 import { cssColor, MColors } from '../../../../res/m_colors';
 import { pages } from '../../../../routes/pages';
+import { loginGatePage } from '../../../../routes/login_gate';
 import { Application } from '../../../../routes_config/application';
 import { ComUtils } from '../../../../utils/com_utils';
 import { CustomIcons, Icon } from '../../../../utils/customIcons';
@@ -61,7 +62,7 @@ export class PoliceHomePageUIState extends PoliceHomePageState {
     if (!UserCacheManager._isGuestLogin) return false;
     JumpPage.pushPage(
       this.context,
-      createElement(pages.LoginPage, { isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: 'PoliceHomePageUIState', eventName }),
+      loginGatePage({ isBack: false, pageName: 'PoliceHomePageUIState', eventName }),
     );
     return true;
   }
