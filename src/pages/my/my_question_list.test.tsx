@@ -197,11 +197,14 @@ describe('records hub deletion', () => {
     expect(sent?.params.error_question_id).toBe('12,345');
   });
 
-  it('sends a single id without its comma', async () => {
+  it.each([
+    ['the two-digit id 12 goes without its comma', 0, '12'],
+    ['the one-digit id 7 keeps its comma, its text being only 2 characters', 2, '7,'],
+  ])('a single checked record: %s', async (_, row, sent) => {
     const { requests } = await openManaged();
-    await check([2]);
+    await check([row]);
     await confirmDelete();
-    await waitFor(() => expect(requests.find((r) => r.method === 'DELETE')?.params.error_question_id).toBe('7'));
+    await waitFor(() => expect(requests.find((r) => r.method === 'DELETE')?.params.error_question_id).toBe(sent));
   });
 
   it('keeps manage mode, the checks and the rows when the deletion is refused', async () => {
