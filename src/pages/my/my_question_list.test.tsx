@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { answerGet, mountPage, collectToasts, watchRequests } from '../../test/page_kit';
+import { answerGet, mountPage, collectToasts, reportedEvents, reportedSources, watchRequests } from '../../test/page_kit';
 import { requestsSettled } from '../../test/msw';
 import { answer, breakRequest, ok, refused, recordsTestSession, stubbedProps } from '../../test/records_harness';
 import { ComUtils } from '../../utils/com_utils';
 import { SizeFit } from '../../utils/size_fit';
-import { RefreshDeleteMyErrorEvent, eventBus } from '../../utils/event_bus_manager';
+import { RefreshDeleteMyErrorEvent, TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
+import { Application } from '../../routes_config/application';
 import { MyQuestionList, nextTabIndex, tabLabel } from './my_question_list';
 
 vi.mock('../exam/quick_test_main_page', async () => ({ QuickTestMainPage: (await import('../../test/records_harness')).stubPage('QuickTestMainPage') }));
@@ -164,6 +165,53 @@ describe('records hub tabs', () => {
   });
 });
 
+describe('records hub empty view', () => {
+  it.each([
+    ['wrong questions', 0, {}, 'v1/error_type_list', ok([]), '没有更多数据', '去答题'],
+    ['collected questions', 1, {}, 'v1/collect_type_list', ok([]), '暂无收藏记录', '去答题'],
+  ])('%s: "去答题" selects the question-bank tab of the main tab page', async (_, kind, props, path, reply, text, button) => {
+    answerGet(path, reply);
+    const selected: TabbarSetSelecedPage[] = [];
+    const subscription = eventBus.on(TabbarSetSelecedPage).listen((event) => selected.push(event));
+    onTestFinished(() => subscription.cancel());
+    mountPage(() => <MyQuestionList type={kind} {...props} />);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(selected.map((e) => [e.currentIndex, e.params])).toEqual([[1, undefined]]));
+  });
+
+  it.each([
+    ['mock-exam records', '0', { title: '模拟试卷', type: '1' }],
+    ['past-paper records', '1', { title: '历年真题', type: '2' }],
+  ])('%s: "去考试" opens the paper list, and the tabs load again once it is left', async (_, isReal, args) => {
+    answerGet('v1.0.4/my_paper_score_map', ok({ data: [] }));
+    const requests = watchRequests();
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(Promise.resolve(undefined));
+    mountPage(() => <MyQuestionList type={2} isReal={isReal} />);
+    fireEvent.click(await screen.findByRole('button', { name: '去考试' }));
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/PracticeTestPage', args);
+    await waitFor(() => expect(requests.filter((r) => r.path === 'v1.0.4/my_paper_score_map')).toHaveLength(2));
+  });
+});
+
+describe('course study progress statistics', () => {
+  it('reports the tab taps and the manage action under the page\'s own name', async () => {
+    mountPage(() => <MyQuestionList type={3} />);
+    fireEvent.click(await screen.findByRole('button', { name: '管理' }));
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    for (const name of ['已购', '试听', '全部']) fireEvent.click(screen.getByRole('tab', { name }));
+    expect(reportedEvents().filter((id) => id.startsWith('courseSpeedPage'))).toEqual([
+      'courseSpeedPage_click_manage_btn',
+      'courseSpeedPage_click_manage_btn',
+      'courseSpeedPage_click_switchTab_purchased',
+      'courseSpeedPage_click_switchTab_freeLectures',
+      'courseSpeedPage_click_switchTab_all',
+    ]);
+    expect(new Set(reportedSources())).toEqual(new Set(['MyQuestionList']));
+  });
+});
+
 describe('records hub rows', () => {
   it('asks the wrong-question tab for type, page and limit, and opens the fourth row at question 4', async () => {
     answerGet('v1/error_type_list', ok([{ name: '全部', num: 4, type: 0 }, { name: '案例题', num: 4, type: 5 }]));
@@ -197,11 +245,27 @@ describe('records hub deletion', () => {
     expect(sent?.params.error_question_id).toBe('12,345');
   });
 
-  it('sends a single id without its comma', async () => {
+  it.each([
+    ['the two-digit id 12 goes without its comma', 0, '12'],
+    ['the one-digit id 7 keeps its comma, its text being only 2 characters', 2, '7,'],
+  ])('a single checked record: %s', async (_, row, sent) => {
     const { requests } = await openManaged();
-    await check([2]);
+    await check([row]);
     await confirmDelete();
-    await waitFor(() => expect(requests.find((r) => r.method === 'DELETE')?.params.error_question_id).toBe('7'));
+    await waitFor(() => expect(requests.find((r) => r.method === 'DELETE')?.params.error_question_id).toBe(sent));
+  });
+
+  it.each([
+    ['every record of the open tab returns to normal mode', [0, 1, 2], '管理'],
+    ['some of them keeps manage mode', [0, 1], '完成'],
+  ])('deleting %s', async (_, rows, action) => {
+    await openManaged();
+    answer('delete', 'v1.0.4/del_error_questions', ok(null));
+    const toasts = collectToasts();
+    await check(rows);
+    await confirmDelete();
+    await waitFor(() => expect(toasts).toContain('删除成功！'));
+    expect(await screen.findByRole('button', { name: action })).toBeInTheDocument();
   });
 
   it('keeps manage mode, the checks and the rows when the deletion is refused', async () => {

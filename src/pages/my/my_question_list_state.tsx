@@ -36,7 +36,7 @@ import { TabController } from '../base/tab_state_base';
 import { MyQuestionListInheritedWidget, type QuestionListRequest } from '../exam/my_question_list_inherited_widget';
 import { ItemMyQuestionView } from './item_my_question_view';
 import { recordServices } from './record_services';
-import { runDeletion, sentIds } from './record_selection';
+import { runDeletion } from './record_selection';
 import styles from './my_question_list.module.css';
 import frame from './record_page.module.css';
 import { SwipeTabView } from '../../widgets/publicWidgets/swipe_tab_view';
@@ -137,6 +137,14 @@ export function tabLabel(kind: number, tab: JsonMap): string {
 
 export function tabCount(kind: number, tab: JsonMap): number {
   return intOr(kind === 2 ? tab.all : tab.num, 0);
+}
+
+/**
+ * The id text the hub keeps from a list's report ("12,345,"): the last character goes once the
+ * text is longer than 2 characters, so a lone one-digit id keeps its comma ("7,").
+ */
+export function reportedIds(ids: string): string {
+  return ids.length > 2 ? ids.slice(0, -1) : ids;
 }
 
 /** The tab index after a reload: kept when the tab count is unchanged, else one back, inside the list. */
@@ -381,7 +389,7 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
   private takeReport({ ids, count, allChecked, deleteNow }: CheckReport): void {
     this.setState(() => {
       this.checkedNum = count;
-      this.deleteIds = sentIds(ids);
+      this.deleteIds = reportedIds(ids);
       this.allChecked = allChecked;
     });
     if (deleteNow) this.deleteScore(this.deleteIds);
@@ -417,7 +425,7 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     return this.info.word !== '' ? `请选择要删除的${this.info.word}！` : null;
   }
 
-  /** The deletion request of the checked ids (without the last comma). */
+  /** The deletion request of the checked ids, as kept from the lists' report. */
   protected deleteRequest(ids: string): Promise<QbEnvelope> {
     return examDeletelListAll(this.kind, { [this.info.deleteKey]: ids });
   }
@@ -428,7 +436,7 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     recordServices.showDeleteScoreHintDialog(this.context, {
       title: this.info.dialogTitle,
       itemName: this.info.itemName,
-      onSure: () => void this.confirmDeleteScore(sentIds(ids)),
+      onSure: () => void this.confirmDeleteScore(ids),
     });
   }
 

@@ -4,7 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { setDemoPayOutcome, simulatedHost } from '../../../../mock/host';
 import { qbUrl } from '../../../../mock/server/urls';
 import { startDemoSession } from '../../../test/demo_session';
-import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
+import { collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
+import { PageRoute, type NavigatorState } from '../../../platform/navigator';
+import { DialogUtil } from '../../../dialog/dialog_util';
+import { routeObserver } from '../../../utils/norvik_lifecycle_state';
 import { requestsSettled, server } from '../../../test/msw';
 import { Config } from '../../../constant/config';
 import { SizeFit, rpx } from '../../../utils/size_fit';
@@ -23,7 +26,7 @@ beforeEach(async () => {
 
 afterEach(() => vi.restoreAllMocks());
 
-const page = () => screen.getByTestId('one-yuan-scroll').closest('[data-page]') as HTMLElement;
+const page = () => document.querySelector('[data-page="OneYuanBuyActivityPage"]') as HTMLElement;
 
 function answerStatus(status: number | undefined, extra: Record<string, unknown> = {}) {
   server.use(
@@ -129,6 +132,122 @@ describe('faces', () => {
     mountOverOpener(<OneYuanBuyActivityPage />);
     expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
     expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('活动已结束');
+  });
+});
+
+/** A page opened above the activity and closed again. */
+function comeBack(navigator: NavigatorState) {
+  act(() => void navigator.push(new PageRoute({ settings: { name: '/Above' }, builder: () => <div data-page="Above" /> })));
+  act(() => navigator.pop());
+}
+
+describe('faces on screen', () => {
+  const header = () => document.querySelector('[data-page] img[src*="activity_one_top_des"]')?.getAttribute('src') ?? '';
+
+  it.each([
+    [4, ['体验到期后，优惠仅保留48小时哦', '活动说明', '联系客服'], ['买前须知', '确认支付', '1元开通']],
+    [6, ['敬请期待下一次活动', '买前须知', '联系客服'], ['活动说明', '确认支付', '1元开通']],
+    [5, ['您已成功购买', 'VIP月卡', '去学习', '邀请好友参与', '活动说明', '联系客服'], ['确认支付', '1元开通']],
+    [2, ['1元开通', '买前须知', '支付方式'], ['确认支付', '联系客服', '活动说明']],
+    [undefined, ['1元开通'], ['确认支付', '联系客服']],
+    [7, ['1元开通'], ['确认支付', '联系客服']],
+  ])('status %s shows its texts and none of the others', async (status, shown, absent) => {
+    answerStatus(status);
+    mountOverOpener(<OneYuanBuyActivityPage />);
+    await waitFor(() => expect(page()).toHaveAttribute('data-status', String(status ?? 0)));
+    const text = page().textContent ?? '';
+    const labels = [...page().querySelectorAll('button')].map((b) => b.getAttribute('aria-label') ?? b.textContent ?? '');
+    const seen = (word: string) => text.includes(word) || labels.some((l) => l.includes(word));
+    expect(shown.filter((word) => !seen(word))).toEqual([]);
+    expect(absent.filter(seen)).toEqual([]);
+    expect(screen.queryByRole('timer')).toBeNull();
+  });
+
+  it('the first resume loads nothing more; coming back loads again, and a trial face keeps the renewal header it follows', async () => {
+    answerStatus(4);
+    const seen = watchRequests();
+    const view = mountOverOpener(<OneYuanBuyActivityPage />, { observers: [routeObserver] });
+    expect(await screen.findByText('体验到期后，优惠仅保留48小时哦')).toBeInTheDocument();
+    expect(header()).toContain('activity_one_top_des3.png');
+    const loads = () => seen.filter((r) => r.path === 'v1/activity/one-rmb-info').length;
+    expect(loads()).toBe(1);
+    answerStatus(1);
+    comeBack(view.navigator());
+    expect(await screen.findByRole('timer')).toBeInTheDocument();
+    expect(loads()).toBe(2);
+    expect(screen.getByText('体验到期后，优惠仅保留48小时哦')).toBeInTheDocument();
+    expect(header()).toContain('activity_one_top_des3.png');
+  });
+
+  it.each([
+    [3, /^00:01:(40|39)$/],
+    [1, /^01:02:\d\d$/],
+  ])('after a reload in status %s (countdown 100) the running count-down reads %s', async (status, after) => {
+    answerStatus(status);
+    const view = mountOverOpener(<OneYuanBuyActivityPage />, { observers: [routeObserver] });
+    expect(await screen.findByRole('timer')).toHaveAccessibleName(/^01:02:\d\d$/);
+    answerStatus(status, { info: { countdown: 100 } });
+    comeBack(view.navigator());
+    await requestsSettled();
+    await waitFor(() => expect(screen.getByRole('timer')).toHaveAccessibleName(after));
+  });
+
+  it.each([
+    [1, 'tryH5page'],
+    [3, 'renewH5page'],
+  ])('status %s: each card tap reports its id under %s, also for the card already chosen', async (status, prefix) => {
+    answerStatus(status);
+    mountOverOpener(<OneYuanBuyActivityPage />);
+    const quarter = await screen.findByRole('button', { name: /THREE-MONTH/ });
+    fireEvent.click(quarter);
+    fireEvent.click(screen.getByRole('button', { name: /ONE-MONTH/ }));
+    fireEvent.click(screen.getByRole('button', { name: /ONE-MONTH/ }));
+    expect(screen.getByRole('button', { name: /ONE-MONTH/ })).toHaveAttribute('aria-pressed', 'true');
+    expect(reportedEvents().filter((id) => /_click_(mouthly|quarter)_icon$/.test(id))).toEqual([
+      `${prefix}_click_quarter_icon`,
+      `${prefix}_click_mouthly_icon`,
+      `${prefix}_click_mouthly_icon`,
+    ]);
+  });
+
+  it.each([
+    [6, ['invalidH5page_click_service_btn']],
+    [4, []],
+  ])('status %s: the service picture reports %o and opens the service sheet', async (status, ids) => {
+    answerStatus(status);
+    const service = vi.spyOn(DialogUtil, 'showPopService').mockImplementation(() => undefined);
+    mountOverOpener(<OneYuanBuyActivityPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '联系客服' }));
+    expect(service).toHaveBeenCalledWith(expect.anything(), { isShowDpop: true });
+    expect(reportedEvents().filter((id) => id.includes('service'))).toEqual(ids);
+  });
+
+  it('the bought face: "邀请好友参与" hands the poster, the QR target and the activity id to the share card', async () => {
+    answerStatus(5, { qr_url: 'https://qr.example/x', qr_bg_img_url: 'https://img.example/bg.png' });
+    const share = vi.spyOn(DialogUtil, 'showPopActivityOne').mockImplementation(() => undefined);
+    mountOverOpener(<OneYuanBuyActivityPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '邀请好友参与' }));
+    expect(share).toHaveBeenCalledWith(expect.anything(), 'https://img.example/bg.png', 'https://qr.example/x', '23');
+  });
+
+  it.each([
+    [2, ['1元开通'], ['支付方式', '买前须知']],
+    [1, [], ['确认支付', 'ONE-MONTH', '支付方式']],
+  ])('status %s without discount cards keeps only the bars: %o', async (status, shown, absent) => {
+    answerStatus(status, { zt_good_list: null });
+    mountOverOpener(<OneYuanBuyActivityPage />);
+    await screen.findByTestId('one-yuan-top-bar');
+    expect(page()).toHaveAttribute('data-status', String(status));
+    for (const name of shown) expect(screen.getByRole('button', { name })).toBeInTheDocument();
+    for (const word of absent) expect(page()).not.toHaveTextContent(word);
+  });
+
+  it('on iOS with every payment through Apple the pay-method row is hidden', async () => {
+    vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(true);
+    answerStatus(1);
+    mountOverOpener(<OneYuanBuyActivityPage />);
+    await screen.findByRole('button', { name: '确认支付' });
+    expect(screen.queryByRole('button', { name: /支付方式/ })).toBeNull();
   });
 });
 
