@@ -24,7 +24,8 @@ import { loggedTexts } from '../../../test/log';
 import { sheetSetsBold } from '../../../test/sheet_rules';
 import { Config, PushConfig, SpConfig } from '../../../constant/config';
 import { ComUtils } from '../../../utils/com_utils';
-import { TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
+import { RefreshHomePageEvent, RefreshToLoginEvent, TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
+import { ClickNoDouble } from '../../../utils/clickNoDouble';
 import { JumpPage } from '../../../utils/jump_router';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
 import { TimeUtils } from '../../../utils/time_utils';
@@ -607,6 +608,28 @@ describe('the pop-up chain from the coupons on', () => {
     await waitFor(() => expect(paths(seen, 'v1/questions/training-member')).toHaveLength(1));
     await requestsSettled();
     expect(screen.queryAllByRole('dialog')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a login', () => new RefreshToLoginEvent()],
+    ['a home refresh', () => new RefreshHomePageEvent()],
+  ])('%s just after a tap offers the coupons and the camp coupons once in 3 s', async (_name, event) => {
+    answerIndex({});
+    // The start's own chain ends at the refused coupons.
+    answerGet('v1/questions/sign-user-coupon', { code: 500, message: '维护中', data: null });
+    const started = watchRequests();
+    await mount();
+    await waitFor(() => expect(paths(started, 'v1/questions/sign-user-coupon')).toHaveLength(1));
+    await requestsSettled();
+    const seen = watchRequests();
+    // The tap that led here (the login button, say) took the app-wide tap guard.
+    expect(ClickNoDouble.click()).toBe(true);
+    eventBus.fire(event());
+    eventBus.fire(event());
+    await waitFor(() => expect(paths(seen, 'v1/questions/training-member')).toHaveLength(1));
+    expect(paths(seen, 'v1/questions/sign-user-coupon')).toHaveLength(1);
+    await requestsSettled();
+    expect(paths(seen, 'v1/questions/training-member')).toHaveLength(1);
   });
 
   it.each([

@@ -13,7 +13,6 @@ import { builtAtOnce, useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { ModalRoute } from '../../../platform/navigator';
 import { pages } from '../../../routes/pages';
-import { ClickNoDouble } from '../../../utils/clickNoDouble';
 import { ComUtils } from '../../../utils/com_utils';
 import { errorTextOf } from '../../../utils/error_text';
 import {
@@ -133,7 +132,8 @@ export class FireLearnPageState extends FireLearnPopupState {
     this.later(1500, () => void this.getZtUserVipTime());
     if (this.subscriptions.length > 0) return;
     const offerCoupons = () => {
-      if (!ClickNoDouble.click({ seconds: 3 })) return;
+      // Its own guard: a tap that just used the app-wide one (the login button) must not swallow the offer.
+      if (!ComUtils.getMethodReqBool({ curTimes: 3000, tag: 'fire_learn_coupon_offer' })) return;
       void this._getNewCoupon();
       void this.getTrainingCampCoupons();
     };
