@@ -466,6 +466,21 @@ describe('the first start', () => {
   });
 
   it.each([
+    ['开始学习', '点击开始按钮'],
+    ['关闭', '点击X_'],
+  ])('the welcome\'s "%s" reports the start with "%s" from the tab, then the first guide follows', async (button, lable) => {
+    answerIndex({});
+    await mount();
+    const welcome = await screen.findByTestId('welcome-dialog');
+    fireEvent.click(within(welcome).getByRole('button', { name: button }));
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; parameter: string; source: string });
+    expect(reports.filter((r) => r.eventId === 'Click_start_learning_pop-up')).toEqual([
+      { eventId: 'Click_start_learning_pop-up', parameter: lable, source: 'FireLearnPage' },
+    ]);
+    expect(await screen.findByRole('button', { name: '学习引导' })).toBeInTheDocument();
+  });
+
+  it.each([
     ['a six-character mini program id opens it', { wechat_applet: 'wx1234', is_already_friend: 0 }, 1],
     ['a five-character one does not', { wechat_applet: 'wx123', is_already_friend: 0 }, 0],
     ['an absent friend flag counts as a friend', { wechat_applet: 'wx1234' }, 0],
@@ -480,10 +495,17 @@ describe('the first start', () => {
     fireEvent.click(within(gift).getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(paths(seen, 'v1.0.4/package-wechat-applet')).toHaveLength(1));
     const giftBagShown = () => simulatedHost.callsTo('umengStatistics').filter((c) => (c.args as { eventId: string }).eventId === 'homePage_show_fileGiftPop');
-    if (shown) await waitFor(() => expect(giftBagShown()).toHaveLength(1));
-    else {
+    if (shown) {
+      await waitFor(() => expect(giftBagShown()).toHaveLength(1));
+      // Its close icon goes on with the one-yuan activity.
+      expect(paths(seen, 'v1/activity/one-rmb-info')).toHaveLength(0);
+      fireEvent.click(within(await screen.findByTestId('exam-giftbag-dialog')).getByRole('button', { name: '关闭' }));
+      await waitFor(() => expect(paths(seen, 'v1/activity/one-rmb-info')).toHaveLength(1));
+    } else {
       await requestsSettled();
       expect(giftBagShown()).toHaveLength(0);
+      // Without the bag the chain ends.
+      expect(paths(seen, 'v1/activity/one-rmb-info')).toHaveLength(0);
     }
   });
 
@@ -526,12 +548,16 @@ describe('the pop-up chain from the coupons on', () => {
     answerGet('v1.0.4/package-popup', { code: 200, message: '', data: { data: [tip('报名提醒'), tip('缴费提醒')] } });
     const seen = watchRequests();
     await mount();
-    for (const name of ['报名提醒', '缴费提醒']) {
+    const reminderReports = () => reportedEvents().filter((id) => id.startsWith('reminderPop_') || id === 'homePage_show_reminderPop');
+    for (const [i, name] of ['报名提醒', '缴费提醒'].entries()) {
       expect(await screen.findByText(name, {})).toBeInTheDocument();
+      expect(reminderReports()).toHaveLength(2 * i + 1);
+      expect(reminderReports().at(-1)).toBe('homePage_show_reminderPop');
       expect(paths(seen, 'v1/questions/training-member')).toHaveLength(0);
       ComUtils.methodTimeMap.clear();
       fireEvent.click(screen.getByRole('button', { name: '知道了' }));
       await waitFor(() => expect(screen.queryByText(name)).toBeNull());
+      expect(reminderReports().at(-1)).toBe('reminderPop_click_Iknow_btn');
     }
     await waitFor(() => expect(paths(seen, 'v1/questions/training-member')).toHaveLength(1));
     expect(paths(seen, 'v1/questions/new-user-coupon')).toHaveLength(0);
