@@ -1,12 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
 import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
-import { SizeFit } from '../../utils/size_fit';
+import { rpx, SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
 import { rateText, TrainRankingListPage } from './train_ranking_list_page';
 
 let toasts: string[];
@@ -54,6 +56,32 @@ describe('the camp ranking page', () => {
     await waitFor(() => expect(rankAsks(seen)).toEqual(['2', '1']));
     await waitFor(() => expect(rows()[0]).toHaveTextContent('100%'));
     expect(tab('正确率').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it.each([
+    ['正确率', '1', 'Click_the_correct_rate_button'],
+    ['刷题量', '2', 'Click_the_brush_questions_button'],
+  ])('tapping "%s" asks with type %s under the loading overlay and reports %s from the page', async (heading, type, event) => {
+    const seen = watchRequests();
+    mount();
+    await waitFor(() => expect(rows()).toHaveLength(7));
+    const show = vi.spyOn(LoadingOverlay, 'show');
+    fireEvent.click(tab(heading));
+    expect(show).toHaveBeenCalledWith('正在加载...');
+    await waitFor(() => expect(rankAsks(seen)).toEqual(['2', type]));
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; source: string });
+    expect(reports).toContainEqual(expect.objectContaining({ eventId: event, source: 'TrainRankingListPage' }));
+    await waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
+  });
+
+  it('keeps the host bottom inset clear under the own row and the list', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    mount();
+    await waitFor(() => expect(rows()).toHaveLength(7));
+    expect(screen.getByTestId('own-row')).toHaveStyle({ bottom: `${rpx(20) + 34}px` });
+    expect(screen.getByTestId('rank-scroll')).toHaveStyle({ paddingBottom: `${rpx(140) + 34}px` });
   });
 
   it('shows rates with two decimals, the third medal for place 3 and the ended header', async () => {

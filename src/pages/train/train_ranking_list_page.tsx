@@ -6,7 +6,7 @@ import { trainingRankingList } from '../../http/train_action';
 import { useWidgetState } from '../../platform/framework';
 import { type JsonMap, asMap, failMessage, intOr, isOk, mapsOf, numOf, refusalOf, replyData, textOf } from '../../utils/reply';
 import { ImageUtils } from '../../utils/image_utils';
-import { rpx } from '../../utils/size_fit';
+import { rpx, SizeFit } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
@@ -200,13 +200,18 @@ export class TrainRankingListPageState extends StateBase<TrainRankingListPagePro
           failure={this.loadFailure}
           onTap={() => this._getTrainRankingList()}
           child={
-            <div className={styles.scroll} data-testid="rank-scroll" onScroll={(e) => this.onScroll(e.currentTarget.scrollTop)}>
+            <div
+              className={styles.scroll}
+              style={{ paddingBottom: rpx(140) + SizeFit.bottomHeight }}
+              data-testid="rank-scroll"
+              onScroll={(e) => this.onScroll(e.currentTarget.scrollTop)}
+            >
               <div className={styles.sticky} style={{ backgroundImage: `url(${image(headerBg)})` }} data-testid="rank-header" data-bg={headerBg}>
                 <div className={styles.header}>{back}</div>
                 {this.headings()}
               </div>
               <div className={styles.rows}>{this.rankList.map((row, i) => this._rankingListItem(row, i))}</div>
-              <div className={styles.ownRow} data-testid="own-row">
+              <div className={styles.ownRow} style={{ bottom: rpx(20) + SizeFit.bottomHeight }} data-testid="own-row">
                 <span className={styles.cellPlace}>{this.place(this.myRank, true)}</span>
                 <span className={styles.cellUser}>
                   {ImageUtils.getUserHeadImg(rpx(56))}

@@ -539,6 +539,18 @@ describe('contest report page', () => {
     expect(screen.getByText('内容整理中敬请期待')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a list sent as a text', { data: '[]', count: 0 }],
+    ['no data map', null],
+  ])('a good code with %s is a broken answer: the failure view and a toast', async (_name, data) => {
+    const toasts = collectToasts();
+    answerReport(data);
+    mountOverOpener(<CompetitionReportPage />);
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('获取内容失败，服务器瓦特了？'));
+    expect(screen.queryByText('暂无模考记录')).toBeNull();
+    expect(toasts).toEqual(['请求失败']);
+  });
+
   it('reloads after a transport error into the content with its chart', async () => {
     breakGet('v1/training/simulation/my_report');
     mountOverOpener(<CompetitionReportPage />);

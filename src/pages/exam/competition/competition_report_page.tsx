@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { trainingSimulationReport } from '../../../http/competition_action';
 import { useWidgetState } from '../../../platform/framework';
-import { failMessage, isOk, mapsOf, refusalOf, replyData, textOf } from '../../../utils/reply';
+import { BROKEN_ANSWER, FAIL_TEXT, failMessage, isOk, mapsOf, refusalOf, soundData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
@@ -43,7 +43,17 @@ export class CompetitionReportPageState extends StateBase {
           void Toast.toast(this.context, failMessage(reply));
           return;
         }
-        const data = replyData(reply);
+        const data = soundData(reply, ['data']);
+        // A list that is not a list is a broken answer, not an empty report.
+        if (!data) {
+          this.setState(() => {
+            this.isLoading = false;
+            this.isStateSuccess = false;
+            this.loadFailure = BROKEN_ANSWER;
+          });
+          void Toast.toast(this.context, FAIL_TEXT);
+          return;
+        }
         this.reportList = mapsOf(data.data);
         this.joinCount = textOf(data.count, '0');
         this.maxScore = textOf(data.max_score, '0.0');

@@ -24,7 +24,8 @@ import { loggedTexts } from '../../../test/log';
 import { sheetSetsBold } from '../../../test/sheet_rules';
 import { Config, PushConfig, SpConfig } from '../../../constant/config';
 import { ComUtils } from '../../../utils/com_utils';
-import { TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
+import { RefreshHomePageEvent, RefreshToLoginEvent, TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
+import { ClickNoDouble } from '../../../utils/clickNoDouble';
 import { JumpPage } from '../../../utils/jump_router';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
 import { TimeUtils } from '../../../utils/time_utils';
@@ -465,6 +466,21 @@ describe('the first start', () => {
   });
 
   it.each([
+    ['开始学习', '点击开始按钮'],
+    ['关闭', '点击X_'],
+  ])('the welcome\'s "%s" reports the start with "%s" from the tab, then the first guide follows', async (button, lable) => {
+    answerIndex({});
+    await mount();
+    const welcome = await screen.findByTestId('welcome-dialog');
+    fireEvent.click(within(welcome).getByRole('button', { name: button }));
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; parameter: string; source: string });
+    expect(reports.filter((r) => r.eventId === 'Click_start_learning_pop-up')).toEqual([
+      { eventId: 'Click_start_learning_pop-up', parameter: lable, source: 'FireLearnPage' },
+    ]);
+    expect(await screen.findByRole('button', { name: '学习引导' })).toBeInTheDocument();
+  });
+
+  it.each([
     ['a six-character mini program id opens it', { wechat_applet: 'wx1234', is_already_friend: 0 }, 1],
     ['a five-character one does not', { wechat_applet: 'wx123', is_already_friend: 0 }, 0],
     ['an absent friend flag counts as a friend', { wechat_applet: 'wx1234' }, 0],
@@ -479,10 +495,17 @@ describe('the first start', () => {
     fireEvent.click(within(gift).getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(paths(seen, 'v1.0.4/package-wechat-applet')).toHaveLength(1));
     const giftBagShown = () => simulatedHost.callsTo('umengStatistics').filter((c) => (c.args as { eventId: string }).eventId === 'homePage_show_fileGiftPop');
-    if (shown) await waitFor(() => expect(giftBagShown()).toHaveLength(1));
-    else {
+    if (shown) {
+      await waitFor(() => expect(giftBagShown()).toHaveLength(1));
+      // Its close icon goes on with the one-yuan activity.
+      expect(paths(seen, 'v1/activity/one-rmb-info')).toHaveLength(0);
+      fireEvent.click(within(await screen.findByTestId('exam-giftbag-dialog')).getByRole('button', { name: '关闭' }));
+      await waitFor(() => expect(paths(seen, 'v1/activity/one-rmb-info')).toHaveLength(1));
+    } else {
       await requestsSettled();
       expect(giftBagShown()).toHaveLength(0);
+      // Without the bag the chain ends.
+      expect(paths(seen, 'v1/activity/one-rmb-info')).toHaveLength(0);
     }
   });
 
@@ -525,12 +548,16 @@ describe('the pop-up chain from the coupons on', () => {
     answerGet('v1.0.4/package-popup', { code: 200, message: '', data: { data: [tip('报名提醒'), tip('缴费提醒')] } });
     const seen = watchRequests();
     await mount();
-    for (const name of ['报名提醒', '缴费提醒']) {
+    const reminderReports = () => reportedEvents().filter((id) => id.startsWith('reminderPop_') || id === 'homePage_show_reminderPop');
+    for (const [i, name] of ['报名提醒', '缴费提醒'].entries()) {
       expect(await screen.findByText(name, {})).toBeInTheDocument();
+      expect(reminderReports()).toHaveLength(2 * i + 1);
+      expect(reminderReports().at(-1)).toBe('homePage_show_reminderPop');
       expect(paths(seen, 'v1/questions/training-member')).toHaveLength(0);
       ComUtils.methodTimeMap.clear();
       fireEvent.click(screen.getByRole('button', { name: '知道了' }));
       await waitFor(() => expect(screen.queryByText(name)).toBeNull());
+      expect(reminderReports().at(-1)).toBe('reminderPop_click_Iknow_btn');
     }
     await waitFor(() => expect(paths(seen, 'v1/questions/training-member')).toHaveLength(1));
     expect(paths(seen, 'v1/questions/new-user-coupon')).toHaveLength(0);
@@ -607,6 +634,28 @@ describe('the pop-up chain from the coupons on', () => {
     await waitFor(() => expect(paths(seen, 'v1/questions/training-member')).toHaveLength(1));
     await requestsSettled();
     expect(screen.queryAllByRole('dialog')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a login', () => new RefreshToLoginEvent()],
+    ['a home refresh', () => new RefreshHomePageEvent()],
+  ])('%s just after a tap offers the coupons and the camp coupons once in 3 s', async (_name, event) => {
+    answerIndex({});
+    // The start's own chain ends at the refused coupons.
+    answerGet('v1/questions/sign-user-coupon', { code: 500, message: '维护中', data: null });
+    const started = watchRequests();
+    await mount();
+    await waitFor(() => expect(paths(started, 'v1/questions/sign-user-coupon')).toHaveLength(1));
+    await requestsSettled();
+    const seen = watchRequests();
+    // The tap that led here (the login button, say) took the app-wide tap guard.
+    expect(ClickNoDouble.click()).toBe(true);
+    eventBus.fire(event());
+    eventBus.fire(event());
+    await waitFor(() => expect(paths(seen, 'v1/questions/training-member')).toHaveLength(1));
+    expect(paths(seen, 'v1/questions/sign-user-coupon')).toHaveLength(1);
+    await requestsSettled();
+    expect(paths(seen, 'v1/questions/training-member')).toHaveLength(1);
   });
 
   it.each([

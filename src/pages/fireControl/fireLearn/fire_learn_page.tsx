@@ -14,7 +14,6 @@ import { logger } from '../../../platform/logger';
 import { ModalRoute } from '../../../platform/navigator';
 import { pages } from '../../../routes/pages';
 import { loginGatePage } from '../../../routes/login_gate';
-import { ClickNoDouble } from '../../../utils/clickNoDouble';
 import { ComUtils } from '../../../utils/com_utils';
 import { errorTextOf } from '../../../utils/error_text';
 import {
@@ -134,7 +133,8 @@ export class FireLearnPageState extends FireLearnPopupState {
     this.later(1500, () => void this.getZtUserVipTime());
     if (this.subscriptions.length > 0) return;
     const offerCoupons = () => {
-      if (!ClickNoDouble.click({ seconds: 3 })) return;
+      // Its own guard: a tap that just used the app-wide one (the login button) must not swallow the offer.
+      if (!ComUtils.getMethodReqBool({ curTimes: 3000, tag: 'fire_learn_coupon_offer' })) return;
       void this._getNewCoupon();
       void this.getTrainingCampCoupons();
     };

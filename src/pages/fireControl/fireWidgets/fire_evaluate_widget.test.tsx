@@ -73,6 +73,21 @@ describe('EvaluateWidget', () => {
     else expect((await screen.findByTestId('comment-row')).querySelector('img')?.getAttribute('src')).toContain(shown);
   });
 
+  it.each([
+    ['a refusal shows the failure view with the server\'s message', () => answer('get', 'v1.0.5/broker/course-comments/901', { code: 500, message: '评论维护中' }), 'failure', '评论维护中', '评论维护中'],
+    // A lost answer toasts the client's error text.
+    ['a lost answer shows "暂无评论" with its reload', () => breakRequest('get', 'v1.0.5/broker/course-comments/901'), 'no-network', '暂无评论', 'Network Error'],
+  ])('a first page that fails: %s and a toast', async (_case, script, view, says, toast) => {
+    const toasts = collectToasts();
+    script();
+    mountOverOpener(<Tab write={false} />);
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(says));
+    expect(toasts).toEqual([toast]);
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(rows()).toHaveLength(10));
+  });
+
   it('adds no bottom inset under its list or its write bar: the course page around it keeps it clear', async () => {
     const before = SizeFit.bottomHeight;
     SizeFit.bottomHeight = 34;
