@@ -10,6 +10,7 @@ import { ProviderScope, changeNotifierProvider } from '../../../../platform/prov
 import { appProviders } from '../../../../modules/appProviders';
 import { collectToasts, logRequests, mountPage, reportedEvents, reportedSources, resetAppState, resetPageTestState } from '../../../../test/page_kit';
 import { recordJumps } from '../../../../test/jumps';
+import { MColors, cssColor } from '../../../../res/m_colors';
 import { requestsSettled } from '../../../../test/msw';
 import { Application } from '../../../../routes_config/application';
 import { RefreshTargetVolunteerEvent, eventBus } from '../../../../utils/event_bus_manager';
@@ -445,6 +446,16 @@ describe('step one', () => {
     expect(screen.getByText('公办')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /护理学/ }));
     expect(jumps.at(-1)).toBe('/MajorDetailsPage?title=%E6%8A%A4%E7%90%86%E5%AD%A6&professionId=x');
+  });
+
+  it.each([
+    ['a whole number', '2', () => 0xffff6e3d],
+    ['text after the digits', '2x', () => MColors.mainColor],
+    ['a fraction', '2.5', () => MColors.mainColor],
+  ])('a major id that is %s tints the badge as its number, else as id 0', (_case, id, colour) => {
+    target({ ...LEVEL, major_id: id, major: { title: '护理学' } });
+    show(new AdultEncyclopediaStepOne({}));
+    expect(within(screen.getByTestId('target-card')).getByText('护')).toHaveStyle({ color: cssColor(colour()) });
   });
 
   it.each<[string, JsonMap, RegExp, string]>([
