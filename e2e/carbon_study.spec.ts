@@ -32,6 +32,10 @@ function courseLook(course: Locator) {
       sectionWeight: getComputedStyle(name).fontWeight,
       openSectionLine: section.hasAttribute('data-open-lessons') ? getComputedStyle(section, '::after').borderBottomWidth : null,
       tagsGap: units(tags.getBoundingClientRect().top - above.getBoundingClientRect().bottom),
+      // The price bar's shadow: offset and blur in design units.
+      priceShadow: (/(-?[\d.]+)px (-?[\d.]+)px ([\d.]+)px/.exec(getComputedStyle(root.querySelector('[data-testid="price-box"]') as HTMLElement).boxShadow) ?? [])
+        .slice(1)
+        .map((px) => units(parseFloat(px))),
       // From the left: each entry of the price box and the main button after 48 of space.
       priceBoxGaps: [...(root.querySelector('[data-testid="price-box"]') as HTMLElement).children].map((e, i, all) =>
         units(e.getBoundingClientRect().left - (i === 0 ? root.getBoundingClientRect().left : (all[i - 1] as HTMLElement).getBoundingClientRect().right)),
@@ -124,7 +128,7 @@ test('课程: the third project bought by WeChat, "开始学习", and the ask-te
   // The activity banner is stretched over its box.
   expect(await course.getByTestId('activity-box').evaluate((el) => getComputedStyle(el).backgroundSize)).toBe('100% 100%');
   // Pills of 126 with the trial badge 235 in, the open chapter's name bold with no line under it, the tags 16 below.
-  expect(await courseLook(course)).toEqual({ tabWidth: 126, badgeLeft: 235, sectionWeight: '700', openSectionLine: '0px', tagsGap: 16, priceBoxGaps: [48, 48, 48] });
+  expect(await courseLook(course)).toEqual({ tabWidth: 126, badgeLeft: 235, sectionWeight: '700', openSectionLine: '0px', tagsGap: 16, priceShadow: [0, -2, 8], priceBoxGaps: [48, 48, 48] });
   // A discount longer than its line stays on one line, cut with an ellipsis inside the screen.
   const discount = course.getByText(CARBON_COURSE_ACTIVITY.max_zk);
   const cut = await discount.evaluate((el) => ({

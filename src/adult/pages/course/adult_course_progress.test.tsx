@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Config, UIStyle } from '../../../constant/config';
 import { requestsSettled } from '../../../test/msw';
 import { answerGet, breakGet, collectToasts, mountOverOpener, mountPage, reportedEvents, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { answer, breakRequest, ok, recordsTestSession } from '../../../test/records_harness';
 import { PageRoute } from '../../../platform/navigator';
 import { ComUtils } from '../../../utils/com_utils';
-import { rpx } from '../../../utils/size_fit';
+import { SizeFit, rpx } from '../../../utils/size_fit';
 import { RefreshAdultCourseEvent, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
 import { MyQuestionList } from '../../../pages/my/my_question_list';
@@ -234,6 +234,18 @@ describe('the progress manager', () => {
     await waitFor(() => expect(screen.queryByText('正在删除操作...')).toBeNull());
     expect(toasts).toEqual(said);
     expect(screen.getByRole('button', { name: '删除(1)' })).toBeInTheDocument();
+  });
+
+  it('keeps the host\'s bottom inset clear below its bar', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    serve([row(12)]);
+    mountManager();
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    const page = document.querySelector('[data-page="AdultCourseStudyingManagerPage"]') as HTMLElement;
+    expect(page.style.paddingBottom).toBe('34px');
+    expect(page.lastElementChild).toContainElement(screen.getByRole('button', { name: '全选' }));
   });
 
   it('"重新加载" after a failure reloads the list', async () => {

@@ -10,7 +10,7 @@ import { MColors, cssColor } from '../../../res/m_colors';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { RefreshAdultCourseEvent, eventBus } from '../../../utils/event_bus_manager';
 import { examDeletelListAll } from '../../../http/exam_action';
-import { rpx } from '../../../utils/size_fit';
+import { SizeFit, rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { Utils } from '../../../utils/utils';
 import { assetUrl } from '../../../res/app_pictures';
@@ -130,7 +130,8 @@ export class AdultCourseStudyingManagerPageState extends StateBase {
 
   build(): ReactNode {
     return (
-      <div className={styles.page} data-page="AdultCourseStudyingManagerPage">
+      // The bottom inset stays clear below the bar, on the page colour.
+      <div className={styles.page} style={{ paddingBottom: SizeFit.bottomHeight }} data-page="AdultCourseStudyingManagerPage">
         {fAppBar(this.context, {
           title: '课程学习进度',
           centerTitle: true,

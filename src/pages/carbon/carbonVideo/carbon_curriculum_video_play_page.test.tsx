@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CARBON_COURSE, CARBON_COURSE_ACTIVITY } from '../../../../mock/fixtures/carbon_course';
 import { simulatedHost } from '../../../../mock/host';
 import { Config, TemplateType } from '../../../constant/config';
@@ -9,7 +9,7 @@ import { pages } from '../../../routes/pages';
 import { ComUtils } from '../../../utils/com_utils';
 import { eventBus, RefreshCourseVideoEvent } from '../../../utils/event_bus_manager';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
-import { answerGet, builtPage, mountPage, reportedEvents, watchRequests } from '../../../test/page_kit';
+import { answerGet, builtPage, collectToasts, mountPage, reportedEvents, watchRequests } from '../../../test/page_kit';
 import { sheetRule } from '../../../test/sheet_rules';
 import { requestsSettled } from '../../../test/msw';
 import { playDevicePlatform } from '../../../platform/device_platform';
@@ -233,6 +233,49 @@ describe('CarbonCurriculumVideoPlayPageState', () => {
     fireEvent.click(within(overlay).getByText('课后练习'));
     await waitFor(() => expect(builtPage(pushes.last())).toMatchObject(opened as object));
     expect(reportedEvents()).toContain('class_details_click_practice_icon');
+  });
+
+  it.each([
+    ['a lesson playing says so and starts nothing', 0, 0, ['视频正在播放中，请稍后'], 0],
+    ['a finished lesson plays again', 1, 0, [], 1],
+    ['a paused lesson plays on', 0, 1, [], 1],
+  ])('"免费试听" once a lesson started: %s', async (_case, over, paused, said, starts) => {
+    answerGet('v1/activity-situation-course', ok({}));
+    const toasts = collectToasts();
+    const { state } = mountCarbonCourse({ courseId: '91', chapterId: '9111' });
+    await waitFor(() => expect(state().video.chapterId).toBe('9111'));
+    const video = state().video;
+    const start = vi.spyOn(video.player, 'start').mockImplementation(() => undefined);
+    act(() => state().setState(() => ((video.videoOver = over), (video.videoPaused = paused))));
+    const before = reportedEvents().length;
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(within(screen.getByTestId('price-box')).getByRole('button', { name: '免费试听' }));
+    expect(reportedEvents().slice(before)).toEqual(['courseDetailsPage_click_freeLectures_icon']);
+    await waitFor(() => expect(toasts).toEqual(said));
+    expect(start).toHaveBeenCalledTimes(starts);
+    expect([video.videoOver, video.videoPaused]).toEqual(starts === 0 ? [over, paused] : [0, 0]);
+  });
+
+  it.each([
+    ['a bought course studied before: "继续学习" starts nothing', { is_buy: 1, last_chapter_id: 55 }, '继续学习', null],
+    ['a course without projects buys with project "0"', { carbon_goods: [] }, '立即抢购', { type: pages.CardRechargeCurriculumPage, props: { goodAppType: '91', curriculumGoodId: '0' } }],
+  ])('%s', async (_case, extra, button, opened) => {
+    UserCacheManager._isGuestLogin = false;
+    answerGet('v1/activity-situation-course', ok({}));
+    answerGet(COURSE_PATH, ok(course(extra)));
+    const { pushes, state } = mountCarbonCourse();
+    const main = await within(await screen.findByTestId('price-box')).findByRole('button', { name: button });
+    await requestsSettled();
+    const playing = state().video.chapterId;
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(main);
+    if (opened === null) {
+      await requestsSettled();
+      expect(state().video.chapterId).toBe(playing);
+      expect(pushes.routes.filter((r) => r.kind === 'page')).toEqual([]);
+      return;
+    }
+    await waitFor(() => expect(builtPage(pushes.routes.filter((r) => r.kind === 'page').at(-1))).toMatchObject(opened));
   });
 
   it('with no chapter holding lessons shows the bar "课程内容" and the empty catalogue on the empty-question picture', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
-import { answerGet, builtPage, mountPage, watchRequests } from '../../../test/page_kit';
+import { answerGet, builtPage, mountPage, reportedEvents, reportedSources, watchRequests } from '../../../test/page_kit';
 import { ok, recordsTestSession } from '../../../test/records_harness';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { FireCoursePractice, FireCoursePracticeState } from './fire_course_practice';
@@ -43,6 +43,10 @@ describe('FireCoursePractice', () => {
     // Exactly these keys: a fresh start carries no `number`.
     if ('itemMap' in props) expect((builtPage(navigator.routes.at(-1)).props as { itemMap: object }).itemMap).toEqual(props.itemMap);
     expect(screen.getByText('第二讲 火灾的分类')).toBeInTheDocument();
+    // The resume question and its answer are reported under this list's name.
+    const resumed = button === null ? [] : ['knowledgePointsPage_show_lastRecordPop', button === '继续练习' ? 'lastRecordPop_click_continue_btn' : 'lastRecordPop_click_restart_btn'];
+    expect(reportedEvents()).toEqual(resumed);
+    expect(reportedSources()).toEqual(resumed.map(() => 'FireCoursePractice'));
   });
 
   it('sends a guest to the login gate, which returns to this list with the resume event', async () => {

@@ -11,7 +11,7 @@ import type { BuildContext } from '../../../../platform/framework';
 import { pages } from '../../../../routes/pages';
 import { Application } from '../../../../routes_config/application';
 import { RefreshTargetVolunteerEvent, eventBus } from '../../../../utils/event_bus_manager';
-import { asMap, textOf } from '../../../../utils/reply';
+import { asMap, intOf, textOf } from '../../../../utils/reply';
 import { rpx } from '../../../../utils/size_fit';
 import { uss } from '../../../../utils/umengStatistics';
 import { assetUrl } from '../../../../res/app_pictures';
@@ -126,7 +126,8 @@ export class AdultEncyclopediaStepOne extends AdultStepBase {
         )}
         {examination.isFinishMajor ? (
           <button type="button" className={styles.oneMajor} onClick={() => this.openMajor(majorName)}>
-            <MajorsNameLogo name={majorName} id={examination.major_id} size={88} fontSize={44} />
+            {/* The id as a whole number; any other text tints as id 0. */}
+            <MajorsNameLogo name={majorName} id={intOf(examination.major_id) ?? 0} size={88} fontSize={44} />
             <span className={styles.oneMajorTexts}>
               <span className={styles.oneMajorName}>{majorName}</span>
               <span className={styles.oneMajorMeta}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ProviceExamination } from '../../../../change_notifies/provice_examination';
 import { ProviceNotifier } from '../../../../change_notifies/provice_notifier';
@@ -10,6 +10,10 @@ import { ProviderScope, changeNotifierProvider } from '../../../../platform/prov
 import { appProviders } from '../../../../modules/appProviders';
 import { collectToasts, logRequests, mountPage, reportedEvents, reportedSources, resetAppState, resetPageTestState } from '../../../../test/page_kit';
 import { recordJumps } from '../../../../test/jumps';
+import { MColors, cssColor } from '../../../../res/m_colors';
+import { requestsSettled } from '../../../../test/msw';
+import { Application } from '../../../../routes_config/application';
+import { RefreshTargetVolunteerEvent, eventBus } from '../../../../utils/event_bus_manager';
 import { simulatedHost } from '../../../../../mock/host';
 import { playDevicePlatform } from '../../../../platform/device_platform';
 import { sheetRule } from '../../../../test/sheet_rules';
@@ -410,6 +414,26 @@ describe('step one', () => {
     expect(jumps.at(-1)).toBe(route);
   });
 
+  it('the major picker, once closed, tells the volunteer pages and reloads the target', async () => {
+    target(LEVEL);
+    let close = (): void => undefined;
+    const opened = vi.spyOn(Application, 'jumpPageForMap').mockImplementation(() => new Promise<unknown>((done) => (close = () => done(undefined))));
+    const told = vi.fn();
+    const subscription = eventBus.on(RefreshTargetVolunteerEvent).listen(told);
+    onTestFinished(() => subscription.cancel());
+    const sent = logRequests();
+    show(new AdultEncyclopediaStepOne({}));
+    fireEvent.click(screen.getByRole('button', { name: /请完善报考院校专业/ }));
+    expect(opened.mock.calls.map((call) => [call[1], call[2]])).toEqual([['/AdultSelectProfessionPage', { pageType: '2' }]]);
+    // Nothing while the picker is open.
+    await act(async () => await requestsSettled());
+    expect(told).not.toHaveBeenCalled();
+    expect(sent).not.toContain('GET v1.3.0/adult/my-volunteer');
+    act(() => close());
+    await waitFor(() => expect(sent).toContain('GET v1.3.0/adult/my-volunteer'));
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+
   it('a school without a major shows no school tags; a major opens its detail page', async () => {
     target({ ...LEVEL, college: { title: '首都医科大学', image: '', college_tags: ['公办'] } });
     const { unmount } = show(new AdultEncyclopediaStepOne({}));
@@ -422,6 +446,16 @@ describe('step one', () => {
     expect(screen.getByText('公办')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /护理学/ }));
     expect(jumps.at(-1)).toBe('/MajorDetailsPage?title=%E6%8A%A4%E7%90%86%E5%AD%A6&professionId=x');
+  });
+
+  it.each([
+    ['a whole number', '2', () => 0xffff6e3d],
+    ['text after the digits', '2x', () => MColors.mainColor],
+    ['a fraction', '2.5', () => MColors.mainColor],
+  ])('a major id that is %s tints the badge as its number, else as id 0', (_case, id, colour) => {
+    target({ ...LEVEL, major_id: id, major: { title: '护理学' } });
+    show(new AdultEncyclopediaStepOne({}));
+    expect(within(screen.getByTestId('target-card')).getByText('护')).toHaveStyle({ color: cssColor(colour()) });
   });
 
   it.each<[string, JsonMap, RegExp, string]>([
