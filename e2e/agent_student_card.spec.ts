@@ -111,6 +111,16 @@ test('a member buys the guaranteed card, then applies for the extension', async 
   await page.getByRole('button', { name: '拍照上传' }).click();
   await expect(form.getByTestId('submit-bar')).toHaveAttribute('data-ready', 'true', { timeout: 15_000 });
   await attach(page, testInfo, 'extension-form');
+  // The photo opens the plain viewer on black, without a save bar; a tap on the picture closes it.
+  await form.getByRole('button', { name: '上传准考证' }).click();
+  const viewer = page.locator('[data-page="AgentStudentCardImagePage"]');
+  await expect(viewer.getByTestId('image-page')).toHaveCount(1, { timeout: 15_000 });
+  await expect(viewer).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await expect(viewer.getByRole('button', { name: '保存图片' })).toHaveCount(0);
+  await expect.poll(async () => Math.round((await viewer.boundingBox())?.x ?? -1)).toBe(0);
+  await attach(page, testInfo, 'proof-viewer');
+  await viewer.getByTestId('image-page').click();
+  await expect(viewer).toHaveCount(0);
   await form.getByText('提交申请').click();
   await expect(page.getByText(/申请已提交，正在处理中哦/)).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('common-alert-dialog').getByText('确定', { exact: true }).click();

@@ -2,7 +2,8 @@
 // the phone's photo gallery (through the host), and compressing a photo before upload.
 
 import type { BuildContext } from '../platform/framework';
-import { ChannelMethod, ChannelNames, HostNotImplementedError } from './method_channel';
+import { hostTransport } from '../platform/host_bridge';
+import { ChannelNames, HostError } from './method_channel';
 import { Toast, ToastPostion } from './toast';
 import { logger } from '../platform/logger';
 
@@ -65,25 +66,18 @@ export function downloadPicture(bytes: Uint8Array, name: string): boolean {
 
 /**
  * Saves picture file bytes (PNG, JPEG...) to the photo gallery. Completes with the host's
- * result, or null when it was not saved (the host answered an error or nothing). Without a
- * host that can do it (a plain browser), the picture is offered as a download instead.
+ * result, or null when it was not saved (the host answered nothing, or an error: with
+ * `errorRejects` that rejects with a `HostError` instead). Without a host that can do it (a
+ * plain browser), the picture is offered as a download instead.
  */
-export async function saveToGallery(bytes: Uint8Array): Promise<unknown> {
+export async function saveToGallery(bytes: Uint8Array, { errorRejects = false }: { errorRejects?: boolean } = {}): Promise<unknown> {
   const name = `IMG_${Date.now()}`;
-  let result: unknown = null;
-  try {
-    await new ChannelMethod(ChannelNames.general).callBack(
-      SAVE_TO_GALLERY_METHOD,
-      { imageBytes: bytesToBase64(bytes), name },
-      (answer) => {
-        result = answer ?? null;
-      },
-    );
-  } catch (error) {
-    if (!(error instanceof HostNotImplementedError)) throw error;
-    result = downloadPicture(bytes, name) ? true : null;
-  }
-  return result;
+  const result = await hostTransport().invoke(ChannelNames.general, SAVE_TO_GALLERY_METHOD, { imageBytes: bytesToBase64(bytes), name });
+  if (result.kind === 'answer') return result.value ?? null;
+  if (result.kind === 'notImplemented') return downloadPicture(bytes, name) ? true : null;
+  logger.error(`host ${SAVE_TO_GALLERY_METHOD} failed: ${result.message ?? ''}`);
+  if (errorRejects) throw new HostError(result.code, result.message, result.details);
+  return null;
 }
 
 /** A picture to save: an address (http, https or a data: image) or Base64 picture text. */

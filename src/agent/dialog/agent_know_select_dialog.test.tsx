@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { type BuildContext, useBuildContext } from '../../platform/framework';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { mountPage, resetPageTestState } from '../../test/page_kit';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { knowFilterParams, showAgentKnowSelectDialog, toggledIndex } from './agent_know_select_dialog';
 
 afterEach(() => resetPageTestState());
@@ -61,6 +62,14 @@ describe('knowledge filter', () => {
       { eventId: 'ScreenPop_click_reset_btn', parameter: '', source: 'AgentKnowSelectDialog' },
       { eventId: 'ScreenPop_click_check_btn', parameter: '', source: 'AgentKnowSelectDialog' },
     ]);
+  });
+
+  it('is 584 high above the bottom inset, which it keeps clear', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    open(-1, -1);
+    expect(await screen.findByTestId('know-select-dialog')).toHaveStyle({ height: `${rpx(584) + 34}px`, paddingBottom: '34px' });
   });
 
   it('"重置" clears both and keeps the sheet; the close mark hands back nothing', async () => {

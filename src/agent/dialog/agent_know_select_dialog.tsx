@@ -7,7 +7,7 @@ import type { BuildContext } from '../../platform/framework';
 import { BottomSheetRoute } from '../../platform/navigator';
 import { MColors, cssColor } from '../../res/m_colors';
 import { CustomIcons, Icon } from '../../utils/customIcons';
-import { rpx } from '../../utils/size_fit';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import styles from './agent_know_select_dialog.module.css';
 
@@ -55,7 +55,12 @@ export function AgentKnowSelectDialog({ context, onSelect, weight: startWeight, 
     </button>
   );
   return (
-    <div className={styles.sheet} data-testid="know-select-dialog">
+    // 584 high above the bottom inset, which the sheet keeps clear.
+    <div
+      className={styles.sheet}
+      style={{ height: rpx(584) + SizeFit.bottomHeight, paddingBottom: SizeFit.bottomHeight }}
+      data-testid="know-select-dialog"
+    >
       <div className={styles.title}>全部筛选</div>
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => context.navigator.pop()}>
         <Icon icon={CustomIcons.ico_close} size={rpx(42)} color={cssColor(MColors.blodTextColor)} />

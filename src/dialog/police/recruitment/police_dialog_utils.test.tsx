@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetAppState, mountOpener } from '../../../test/page_kit';
+import { rpx } from '../../../utils/size_fit';
 import { showPoliceIntentionJobDialog, showPoliceShareDialog } from './police_dialog_utils';
 
 beforeEach(async () => {
@@ -50,6 +51,8 @@ describe('the share sheet', () => {
     expect(within(sheet).getByText('分享至')).toBeInTheDocument();
     const [left, right] = within(sheet).getAllByRole('button').filter((b) => b.getAttribute('aria-label') !== '关闭');
     expect([left?.getAttribute('aria-label'), right?.getAttribute('aria-label')]).toEqual(['微信', '朋友圈']);
+    // Both icons are 100 units square.
+    for (const icon of [left, right]) expect(icon?.querySelector('img')).toHaveStyle({ width: `${rpx(100)}px`, height: `${rpx(100)}px` });
     fireEvent.click(within(sheet).getByRole('button', { name: button }));
     await waitFor(() => expect(screen.queryByTestId('police-share')).toBeNull());
     expect(calls).toEqual(chosen);

@@ -41,10 +41,10 @@ export function PoliceDialogShare({ closing, onMoments, onWechat }: { closing: C
       <p className={styles.sheetTitle}>分享至</p>
       <div className={styles.targets}>
         <button type="button" aria-label="微信" onClick={first(onWechat)}>
-          <img src={assetUrl('assets/images/share_weixin2.png')} alt="" style={{ width: rpx(100) }} />
+          <img src={assetUrl('assets/images/share_weixin2.png')} alt="" style={{ width: rpx(100), height: rpx(100) }} />
         </button>
         <button type="button" aria-label="朋友圈" onClick={first(onMoments)}>
-          <img src={assetUrl('assets/images/friends_circle_icon.png')} alt="" style={{ width: rpx(100) }} />
+          <img src={assetUrl('assets/images/friends_circle_icon.png')} alt="" style={{ width: rpx(100), height: rpx(100) }} />
         </button>
       </div>
     </div>

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { requestsSettled, server } from '../../../test/msw';
-import { collectToasts, mountOverOpener, resetAppState } from '../../../test/page_kit';
+import { collectToasts, mountOverOpener, resetAppState, settle } from '../../../test/page_kit';
 import { AgentStudentCardImagePage, urlList } from './agent_student_card_image_page';
 import { ZOOM } from './zoomable_picture';
 
@@ -52,8 +52,8 @@ describe('the image page', () => {
     ['a saver without result', 200, { answer: null }, ['保存失败:请检查文件权限是否开启']],
     // A saver that answers false has not saved: never told as saved.
     ['a saver answering false', 200, { answer: false }, ['保存失败:请检查文件权限是否开启']],
-    ['a saver error', 200, { error: { code: 'denied' } }, ['保存失败:请检查文件权限是否开启']],
-    // A download that fails ends the save without a word.
+    // A download or a saver that fails ends the save without a word.
+    ['a saver error', 200, { error: { code: 'denied' } }, []],
     ['a download answered 404', 404, { answer: true }, []],
     ['a download without connection', 0, { answer: true }, []],
   ])('saving with %s (HTTP %i, host %j) says %j', async (_name, status, script, texts) => {
@@ -66,8 +66,11 @@ describe('the image page', () => {
     if (texts.length > 0) await waitFor(() => expect(toasts).toEqual(texts));
     else {
       await requestsSettled();
+      // The saver is asked only once the picture is in.
+      if (status === 200) await waitFor(() => expect(simulatedHost.callsTo('saveImageToGallery')).toHaveLength(1));
+      else expect(simulatedHost.callsTo('saveImageToGallery')).toEqual([]);
+      await settle();
       expect(toasts).toEqual([]);
-      expect(simulatedHost.callsTo('saveImageToGallery')).toEqual([]);
     }
   });
 

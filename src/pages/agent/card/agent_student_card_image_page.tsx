@@ -57,12 +57,12 @@ export class AgentStudentCardImagePageState extends StateBase<AgentStudentCardIm
 
   /**
    * Saves the picture shown: a saver result says saved, none (or false) that the gallery refused.
-   * A download or saver that fails ends the save without a word.
+   * A download or saver that fails (a host error) ends the save without a word.
    */
   async _saveImageToPhone(url: string): Promise<void> {
     let saved: unknown;
     try {
-      saved = await saveToGallery(await pictureBytes({ kind: 'url', value: url }));
+      saved = await saveToGallery(await pictureBytes({ kind: 'url', value: url }), { errorRejects: true });
     } catch (error) {
       logger.warn('picture not saved', error);
       return;

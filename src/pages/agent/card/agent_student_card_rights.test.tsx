@@ -35,10 +35,23 @@ describe('the rights page', () => {
     [2, null, '抱歉～该申请入口仅对购买了【保底学籍卡】的用户开放哦～'],
   ])('type %i refused with status %j: %s', async (type, status, message) => {
     answerGet(CHECK, { code: 201, message: 'no', data: { apply_status: status } });
+    const seen = watchRequests();
     mountOverOpener(<AgentStudentCardRightsPage />);
     fireEvent.click(screen.getAllByText('申请')[type - 1] as HTMLElement);
-    expect((await screen.findByTestId('common-alert-dialog')).textContent).toContain(message);
-    expect(reportedEvents()).toContain('LegalRightPage_click_apply_btn');
+    const dialog = await screen.findByTestId('common-alert-dialog');
+    expect(dialog.textContent).toContain(message);
+    // The plain alert of a buyer-only entry is 432 high; "确定" only closes it.
+    if (status !== 1 && status !== 2) {
+      expect(dialog.querySelector('[style*="height"]')).toHaveStyle({ height: `${rpx(432)}px` });
+      fireEvent.click(screen.getByText('确定'));
+      await waitFor(() => expect(screen.queryByTestId('common-alert-dialog')).toBeNull());
+    }
+    expect(seen.find((r) => r.path === CHECK)?.params).toMatchObject({ apply_type_id: String(type) });
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toContainEqual({
+      eventId: 'LegalRightPage_click_apply_btn',
+      parameter: type === 1 ? '有效期延期申请' : '成绩兑换申请',
+      source: 'AgentStudentCardRightsPage',
+    });
   });
 
   it('draws each right as its picture, a regular-weight title and "申请"', () => {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { MyData } from '../../../constant/data';
 import { Config, PushConfig, SpConfig, TemplateType } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountOverOpener, mountPage, resetAppState, watchRequests } from '../../../test/page_kit';
 import {
   AgentTabbarPageScrollStatusEvent,
   RefreshAccountSwitchingPageEvent,
@@ -28,6 +28,12 @@ import { simulatedHost } from '../../../../mock/host';
 import * as routes from '../../../routes/routes';
 import { Application } from '../../../routes_config/application';
 import { JumpPage } from '../../../utils/jump_router';
+import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
+import { rpx } from '../../../utils/size_fit';
+import { ChoiceExamAndSearchAgentWidget } from '../../home/widget/home_top_menus';
+import { HomeLearnProgressWidget } from './widget/home_learn_progress_widget';
+import { studentCardTexts } from './widget/home_vip_and_search_bookingagent_widget';
+import homeStyles from './agent_tab_home.module.css';
 
 let toasts: string[];
 
@@ -334,5 +340,71 @@ describe('the agent ad banners', () => {
     expect(banner.dataset.cateTag).toBe(tag);
     const box = banner.parentElement as HTMLElement;
     expect([box.style.paddingLeft, box.style.paddingRight]).toEqual(['0px', '0px']);
+  });
+});
+
+describe('the agent home blocks', () => {
+  it.each([
+    ['a guest holding a card', true, 2, true, '2027-03-01 10:00:00', ['开通学籍卡', '题库VIP+视频课程']],
+    ['an account without a card', false, 0, false, '', ['开通学籍卡', '题库VIP+视频课程']],
+    ['a card flag with card type 0', false, 0, true, '2027-03-01', ['开通学籍卡', '题库VIP+视频课程']],
+    ['a holder, expiry with a time', false, 2, true, '2027-03-01 10:00:00', ['我的学籍卡', '2027-03-01到期']],
+    ['a holder without an expiry', false, 1, true, '', ['我的学籍卡', '到期']],
+  ])('the student card of %s reads %j', (_case, guest, cardType, studentCardFlag, studentCardEndDate, texts) => {
+    UserCacheManager._isGuestLogin = guest;
+    const rights = Object.assign(new UserVipNotifier(), { cardType, studentCardFlag, studentCardEndDate });
+    expect(studentCardTexts(rights)).toEqual(texts);
+  });
+
+  it.each([
+    [{ finish: 30, total: 120 }, 30, '30/120'],
+    [{ finish: 5, total: 0 }, 0, '5/0'],
+  ])('practice %j fills %i of the 120 units and reads %s', (fast, units, text) => {
+    mountPage(() => <HomeLearnProgressWidget subject={{ id: 1, name: '专业实务', fast, average_score: 0 }} currentIndex={0} />);
+    const card = screen.getByTestId('agent-subject');
+    expect(card.querySelector(`.${homeStyles.fill}`)).toHaveStyle({ width: `${rpx(units)}px` });
+    expect(card).toHaveTextContent(text);
+    expect(card).toHaveTextContent('平均分: 0');
+  });
+
+  it.each([
+    ['without a studied point', {}, 'list'],
+    ['with a studied point', { id: '1101', name: '正常分娩' }, 'detail'],
+  ])('"最近学习" %s opens the knowledge %s once for two quick taps', async (_case, know, opened) => {
+    const jump = vi.spyOn(Application, 'jumpRoute').mockImplementation(() => undefined);
+    const push = vi.spyOn(JumpPage, 'pushPage').mockImplementation(() => undefined);
+    ComUtils.methodTimeMap.clear();
+    mountPage(() => <HomeLearnProgressWidget subject={{ id: 13, name: '相关知识', fast: {}, know }} currentIndex={2} />);
+    const recent = screen.getByTestId('agent-recent');
+    fireEvent.click(recent);
+    fireEvent.click(recent);
+    expect(UserCacheManager.getSubjectId()).toBe(13);
+    if (opened === 'list') {
+      expect(recent).toHaveTextContent('暂无学习记录，快来学习吧');
+      expect(jump.mock.calls.map((c) => c.slice(1))).toEqual([['/KnowledgeListPage', { defaultPage: '2', isNeedTab: '1' }]]);
+      expect(push).not.toHaveBeenCalled();
+    } else {
+      expect(push).toHaveBeenCalledTimes(1);
+      expect((push.mock.lastCall?.[1] as { props: unknown }).props).toEqual({
+        knowId: 1101,
+        knowName: '正常分娩',
+        isToday: false,
+        isShow: false,
+        chapterId: null,
+        planDayId: '',
+      });
+      expect(jump).not.toHaveBeenCalled();
+    }
+  });
+
+  it('an exam that may not change shows no arrow and its name does nothing', () => {
+    UserCacheManager._canChangeExam = false;
+    const push = vi.spyOn(routes, 'pushRoute').mockImplementation(() => undefined);
+    mountPage(() => <ChoiceExamAndSearchAgentWidget />);
+    const name = screen.getByRole('button', { name: '助产士考试' });
+    expect(name.querySelector('img')).toBeNull();
+    fireEvent.click(name);
+    expect(push).not.toHaveBeenCalled();
+    expect(simulatedHost.callsTo('umengStatistics')).toEqual([]);
   });
 });

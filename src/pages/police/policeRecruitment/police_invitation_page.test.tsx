@@ -2,7 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { startDemoSession } from '../../../test/demo_session';
+import { requestsSettled } from '../../../test/msw';
 import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
+import { sheetRule } from '../../../test/sheet_rules';
 import { SizeFit } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { PoliceInvitationPage } from './police_invitation_page';
@@ -36,6 +38,12 @@ describe('the invitation page', () => {
     mount();
     await waitFor(() => expect(slotTexts()).toEqual(shown));
     expect(screen.queryAllByRole('button', { name: '邀请好友' })).toHaveLength(3 - Math.min(friends.length, 3));
+  });
+
+  it('clips a friend\'s picture to radius 10, not the add picture of an empty slot', () => {
+    const sheet = `${import.meta.dirname}/police_invitation.module.css`;
+    expect(sheetRule(sheet, 'avatar')).toMatch(/border-radius: 10px/);
+    expect(sheetRule(sheet, 'add img')).not.toMatch(/border-radius/);
   });
 
   it('a friend without an avatar shows the default picture', async () => {
@@ -84,6 +92,27 @@ describe('the invitation page', () => {
     fireEvent.click(screen.getByRole('button', { name: '立即邀请' }));
     await waitFor(() => expect(seen.filter((r) => r.path === 'v1/common/wechat')).toHaveLength(2));
     expect(reportedEvents().filter((e) => e === 'knowledge_friendsHelp_click_invite_btn')).toHaveLength(2);
+  });
+
+  it('an empty slot\'s picture invites, and the moments icon shares to the moments', async () => {
+    invited([]);
+    mount();
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '邀请好友' })).toHaveLength(3));
+    fireEvent.click(screen.getAllByRole('button', { name: '邀请好友' })[2] as HTMLElement);
+    const sheet = await screen.findByTestId('police-share');
+    fireEvent.click(within(sheet).getByRole('button', { name: '朋友圈' }));
+    await waitFor(() => expect(simulatedHost.callsTo('shareWebPage').map((c) => c.args)).toMatchObject([{ scene: 'timeline' }]));
+  });
+
+  it('a share request that gets no answer shows nothing', async () => {
+    breakGet('v1/common/wechat');
+    const seen = watchRequests();
+    mount();
+    fireEvent.click(screen.getByRole('button', { name: '立即邀请' }));
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/common/wechat')).toBe(true));
+    await requestsSettled();
+    expect(screen.queryByTestId('police-share')).toBeNull();
+    expect(toasts).toEqual([]);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Config, PushConfig } from '../../../../constant/config';
 import { SizeFit, rpx } from '../../../../utils/size_fit';
+import { MColors, cssColor } from '../../../../res/m_colors';
 import { simulatedHost } from '../../../../../mock/host';
 import { FAILURE_TEXT } from '../../../../widgets/publicWidgets/loading_container';
 import { requestsSettled } from '../../../../test/msw';
@@ -262,6 +263,48 @@ describe('wrong-question book', () => {
     await waitFor(() => expect(asked('v1.1.1/broker/know-mistake')).toBe(2));
     await requestsSettled();
     expect(asked('v1/error_type_list')).toBe(1);
+  });
+
+  // [level, has children, taps on the title row, mark drawn: icon code or picture, size, colour, box fill]
+  it.each([
+    [1, false, 0, 'e903', 18, 0x66485edf, 0x66e6e9ff],
+    [1, true, 0, 'e903', 20, MColors.mainColor, MColors.shallowMainColor],
+    [1, true, 1, 'e905', 20, MColors.mainColor, MColors.shallowMainColor],
+    [1, true, 2, 'e903', 20, MColors.mainColor, MColors.shallowMainColor],
+    [2, true, 0, 'e90a', 32, 0xff4168e1, null],
+    [2, true, 1, 'e90a', 32, 0xff4168e1, null],
+    [2, false, 0, 'e909', 32, 0x4d4168e1, null],
+    [3, true, 0, 'home_know_up_no_data.png', 32, null, null],
+  ])('a level-%i node (children: %s) after %i taps shows %s', async (level, withChildren, taps, mark, size, color, fill) => {
+    vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    const knowItem = { id: 5, name: '产后', subject_id: 41, ...(withChildren ? { sub: [{ id: 6, name: '恶露' }] } : {}) };
+    mountPage(() => <ItemKnowErrList context={null as never} knowItem={knowItem} childType={level} isFlag={false} />);
+    for (let i = 0; i < taps; i++) fireEvent.click(await screen.findByText('产后'));
+    const node = (await screen.findAllByTestId(`know-node-${level}`))[0] as HTMLElement;
+    await waitFor(() => expect(node.querySelector('[data-icon], img')).not.toBeNull());
+    const drawn = node.querySelector('[data-icon], img') as HTMLElement;
+    if (drawn.tagName === 'IMG') expect(drawn.getAttribute('src')).toContain(mark);
+    else expect(drawn.getAttribute('data-icon')).toBe(mark);
+    expect(Number(drawn.getAttribute('width'))).toBe(rpx(size));
+    if (color !== null) expect(drawn).toHaveStyle({ color: cssColor(color) });
+    if (fill !== null) expect(drawn.parentElement).toHaveStyle({ background: cssColor(fill) });
+  });
+
+  it('the grey arrow reports the way to the exercise and opens the node\'s list', async () => {
+    const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    mountPage(() => <ItemKnowErrList context={null as never} knowItem={{ id: 5, name: '产后出血的预防与处理原则', subject_id: 41, sub: [{ id: 6 }] }} childType={1} isFlag />);
+    const arrow = await screen.findByRole('button', { name: '产后出血的预防与处理原则错题' });
+    expect(arrow.querySelector('[data-icon]')).toHaveAttribute('data-icon', 'e904');
+    expect(arrow.querySelector('[data-icon]')).toHaveStyle({ color: cssColor(0xffbec2d1) });
+    fireEvent.click(arrow);
+    expect(pushedProps(push)).toEqual({ errType: '1', knowId: '5', knowName: '产后出血的预防与处理原则', subjectId: '41' });
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toContainEqual({
+      eventId: 'exercisePage_knowledgePoints_click_toExercise_btn',
+      parameter: '',
+      source: 'ItemKnowErrList',
+    });
+    // A name of ten characters or more moves the badge 30 + 20 units.
+    expect(screen.getByTestId('know-flag')).toHaveStyle({ transform: `translate(${-rpx(50)}px, ${-rpx(32)}px)` });
   });
 
   it('a node without a count reads 0', async () => {
