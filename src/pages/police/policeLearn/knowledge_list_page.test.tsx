@@ -4,12 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vit
 import { Config, TemplateType, UIStyle } from '../../../constant/config';
 import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, breakGet, builtPage, mountPage, resetPageTestState } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { requestsSettled } from '../../../test/msw';
 import { SizeFit } from '../../../utils/size_fit';
 import { sheetRule } from '../../../test/sheet_rules';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { AgentKnowledgeListPageState } from '../../agent/home/knowledge/agent_knowledge_list';
-import { KnowledgeListPageState, createKnowledgeListState } from '../../exam/knowledge/knowledge_list';
+import { KnowledgeListPage, KnowledgeListPageState, createKnowledgeListState } from '../../exam/knowledge/knowledge_list';
 import { SearchHistoryPageType } from '../../exam/knowledge/knowledge_search_page';
 import { PoliceKnowledgeListPageState } from './knowledge_list_page';
 
@@ -117,6 +118,28 @@ describe('police knowledge list', () => {
     await waitFor(() => expect(screen.getByTestId('header-band')).toBeInTheDocument());
     expect(screen.queryByRole('heading', { name: '知识点' })).toBeNull();
     expect(screen.queryByRole('tablist')).toBeNull();
+  });
+
+  it.each([
+    ['chapter 3', { chapterId: 3 }, '3'],
+    ['chapter 0', { chapterId: 0 }, '0'],
+    ['no chapter', {}, ''],
+  ])('opened for %s asks for the subjects with that chapter_id', async (_case, props, sent) => {
+    const seen = watchRequests();
+    subjects([{ id: 11, name: '专业实务' }]);
+    mountPage(() => <KnowledgeListPage defaultPage={0} subjectId={0} {...props} />);
+    await screen.findByTestId('subject-tabs');
+    const asked = seen.filter((r) => r.path === 'v1/subjects').map((r) => r.params.chapter_id);
+    expect(asked).toEqual([sent]);
+  });
+
+  it('a broken subject answer shows the failure view without a toast', async () => {
+    const toasts = collectToasts();
+    answerGet('v1/subjects', { code: 200, message: 'ok', data: { data: '[]' } });
+    openByRoute('/KnowledgeListPage');
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).not.toBeNull());
+    await requestsSettled();
+    expect(toasts).toEqual([]);
   });
 
   it.each([
