@@ -11,6 +11,7 @@ import {
   FixedVipNotifier,
   answerGet,
   builtPage,
+  collectToasts,
   mountPage,
   resetPageTestState,
   routeNames,
@@ -214,10 +215,13 @@ describe('police knowledge tree', () => {
     ['a text', 'failure', 'oops'],
     ['a list sent as a text', 'failure', JSON.stringify([point()])],
     ['nothing', 'tree', null],
-  ])('a tree answered as %s shows: %s', async (_label, shown, data) => {
+  ])('a tree answered as %s shows: %s, without a toast', async (_label, shown, data) => {
+    const toasts = collectToasts();
     showTree(data);
     const seen = () => (screen.queryByTestId('knowledge-tree') ? 'tree' : document.querySelector('[data-view]')?.getAttribute('data-view'));
     await waitFor(() => expect(seen()).toBe(shown));
+    await requestsSettled();
+    expect(toasts).toEqual([]);
   });
 
   it('a refused tree offers "重新加载", which loads it again; a subject without a tree is empty', async () => {
