@@ -67,6 +67,16 @@ describe('police special training', () => {
   });
 
   it.each([
+    ['5 of 20', 25, block()],
+    ['a total of 0', 0, block({ make_log_count: 3, total: 0 })],
+    ['an absent block', 100, undefined],
+  ])('the 基础题 bar with %s is filled %i of its 100 units', async (_case, filled, basic) => {
+    await mounted(ok(special({ basic })));
+    const fill = screen.getAllByTestId('special-track')[0]?.firstElementChild as HTMLElement;
+    expect(fill.style.width).toBe(`calc(${filled} * var(--rpx))`);
+  });
+
+  it.each([
     [0, '7', {}],
     [1, '42', {}],
     // A tag the reply does not name is sent in its printed form.
