@@ -228,6 +228,19 @@ describe('police special training', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('an unreachable server shows the no-network view without a toast; its retry loads the tiles', async () => {
+    const toasts = collectToasts();
+    breakGet('v1.1.1/broker/special');
+    mountPage(() => <PoliceRrainPage />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(document.querySelector('[data-view="no-network"]')).not.toBeNull();
+    await requestsSettled();
+    expect(toasts).toEqual([]);
+    answerGet('v1.1.1/broker/special', ok(special()));
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.getAllByTestId(/special-block-/)).toHaveLength(4));
+  });
+
   it('a refused load toasts and offers "重新加载"; no people, no header line', async () => {
     const toasts = collectToasts();
     answerGet('v1.1.1/broker/special', { code: 500, message: '服务繁忙', data: null });
