@@ -1,6 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { simulatedHost } from '../../../../mock/host';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { MColors, cssColor } from '../../../res/m_colors';
+import { SizeFit } from '../../../utils/size_fit';
 import { Config, SpConfig, UIStyle } from '../../../constant/config';
 import type { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
 import { PageRoute } from '../../../platform/navigator';
@@ -203,6 +205,22 @@ describe('police knowledge tree', () => {
     showTree([point({ is_rec: rec })]);
     await screen.findAllByTestId('first-level-row');
     expect(screen.queryByTestId('rec-dot') !== null).toBe(dot);
+  });
+
+  it.each([
+    ['an eight-character name, measured at normal weight', '产前检查与胎心监', false],
+    ['a nine-character name', '产前检查与胎心监测', true],
+  ])('the selected row with %s (%s) is a marquee: %s; unselected, it is one line', async (_case, name, marquee) => {
+    // A phone's width: names are measured against the 208-unit limit in pixels.
+    const unit = SizeFit.rpx;
+    SizeFit.rpx = 390 / 750;
+    onTestFinished(() => void (SizeFit.rpx = unit));
+    showTree([point({ id: 1, name }), point({ id: 2, name })]);
+    const [selected, other] = await screen.findAllByTestId('first-level-row');
+    expect(selected?.querySelector('[class*="marquee"]') !== null).toBe(marquee);
+    expect(other?.querySelector('[class*="marquee"]')).toBeNull();
+    expect(within(selected as HTMLElement).getByText(name).parentElement).toHaveStyle({ color: cssColor(MColors.blodTextColor), fontWeight: '600' });
+    expect(within(other as HTMLElement).getByText(name).parentElement).toHaveStyle({ color: cssColor(MColors.subTextColor), fontWeight: '500' });
   });
 
   it('shows the answered count over the total of the selected point', async () => {
