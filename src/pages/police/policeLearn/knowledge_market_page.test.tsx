@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { simulatedHost } from '../../../../mock/host';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { MColors, cssColor } from '../../../res/m_colors';
+import { playDevicePlatform } from '../../../platform/device_platform';
 import { SizeFit } from '../../../utils/size_fit';
 import { Config, SpConfig, UIStyle } from '../../../constant/config';
 import type { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
@@ -125,6 +126,19 @@ describe('police knowledge tree', () => {
       expect(routeNames(navigator)).not.toContain('/QuickTestMainPage');
     },
   );
+
+  it('asks for the tree of its subject and chapter; in the store review the practice launcher opens', async () => {
+    const seen = watchRequests();
+    onTestFinished(() => void (playDevicePlatform(null), (UserCacheManager._iosType = false)));
+    playDevicePlatform('ios');
+    UserCacheManager._iosType = true;
+    const navigator = showTree([point({ is_charge: 0 })]);
+    fireEvent.click(await screen.findByRole('button', { name: '练习' }));
+    await waitFor(() => expect(top(navigator).type).toBe(pages.ExamPracticeDetail));
+    expect(top(navigator).props).toEqual({ knowledgeId: '7', fireChapterId: 3 });
+    const asked = seen.filter((r) => r.path === 'v1.1.1/broker/know-nav').map((r) => [r.params.subject_id, r.params.chapter_id]);
+    expect(asked).toEqual([['21', '3']]);
+  });
 
   it('sends a guest to log in before any paid-content check', async () => {
     UserCacheManager._isGuestLogin = true;
