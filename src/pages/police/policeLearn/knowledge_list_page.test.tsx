@@ -4,9 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vit
 import { Config, TemplateType, UIStyle } from '../../../constant/config';
 import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, breakGet, builtPage, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, mountPage, resetPageTestState, routeNames, watchRequests } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
 import { SizeFit } from '../../../utils/size_fit';
+import { WidgetsBinding } from '../../../platform/app_lifecycle';
+import { currentStatusBarStyle } from '../../../widgets/publicWidgets/top_app_bar';
 import { sheetRule } from '../../../test/sheet_rules';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { AgentKnowledgeListPageState } from '../../agent/home/knowledge/agent_knowledge_list';
@@ -110,6 +112,34 @@ describe('police knowledge list', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(2);
     const tabRule = /\n\.tab \{([^}]*)\}/.exec(readFileSync(general, 'utf8'))?.[1] ?? '';
     expect(resolved(declared(tabRule, 'font-weight'))).toBe('400');
+  });
+
+  it('a tap on another subject makes it the session subject at once, kept after the page closes', async () => {
+    subjects([
+      { id: 11, name: '专业实务' },
+      { id: 12, name: '实践能力' },
+    ]);
+    UserCacheManager.setSubjectId(11);
+    const { navigator } = openByRoute('/KnowledgeListPage');
+    const bar = await screen.findByTestId('subject-tabs');
+    fireEvent.click(within(bar).getByRole('tab', { name: '实践能力' }));
+    expect([UserCacheManager.getSubjectId(), UserCacheManager._subjectName]).toEqual([12, '实践能力']);
+    expect(within(bar).getByRole('tab', { name: '实践能力' })).toHaveAttribute('aria-selected', 'true');
+    // Closes the tree's first-use guide too.
+    await act(async () => navigator.popUntil((route) => route.settings.name === '/'));
+    expect(routeNames(navigator)).not.toContain('/KnowledgeListPage');
+    expect([UserCacheManager.getSubjectId(), UserCacheManager._subjectName]).toEqual([12, '实践能力']);
+  });
+
+  it('asks for light status-bar icons when shown and when the app comes back, dark ones once it goes to the background', async () => {
+    subjects([{ id: 11, name: '专业实务' }]);
+    openByRoute('/KnowledgeListPage');
+    await screen.findByTestId('subject-tabs');
+    await waitFor(() => expect(currentStatusBarStyle()).toBe('light'));
+    act(() => WidgetsBinding.instance.handleAppLifecycleStateChanged('paused'));
+    await waitFor(() => expect(currentStatusBarStyle()).toBe('dark'));
+    act(() => WidgetsBinding.instance.handleAppLifecycleStateChanged('resumed'));
+    await waitFor(() => expect(currentStatusBarStyle()).toBe('light'));
   });
 
   it('an empty subject list shows the band alone', async () => {
