@@ -142,6 +142,17 @@ describe('police knowledge list', () => {
     await waitFor(() => expect(currentStatusBarStyle()).toBe('light'));
   });
 
+  it.each([
+    [2, false],
+    [3, true],
+  ])('with %i subjects the tab bar scrolls: %s', async (count, scrolls) => {
+    subjects([11, 12, 13].slice(0, count).map((id) => ({ id, name: `科目${id}` })));
+    openByRoute('/KnowledgeListPage');
+    const bar = await screen.findByTestId('subject-tabs');
+    expect(within(bar).getAllByRole('tab')).toHaveLength(count);
+    expect(bar.className.includes('tabsScroll')).toBe(scrolls);
+  });
+
   it('an empty subject list shows the band alone', async () => {
     subjects([]);
     openByRoute('/KnowledgeListPage');
