@@ -59,10 +59,12 @@ test('知识点 → a point → its resume prompt → 继续练习; a syllabus s
   const children = tree.getByTestId('second-level-row');
   await expect(children).toHaveCount(3);
   const column = children.first().locator('xpath=..');
-  const bottoms = await column.evaluate((block) =>
-    [...block.children].map((row) => row.getBoundingClientRect().bottom - block.getBoundingClientRect().top - 0.25),
-  );
-  expect((await darkestAt(column, bottoms, 0.5)).every((low) => low < 248)).toBe(true);
+  await expect(async () => {
+    const bottoms = await column.evaluate((block) =>
+      [...block.children].map((row) => row.getBoundingClientRect().bottom - block.getBoundingClientRect().top - 0.25),
+    );
+    expect((await darkestAt(column, bottoms, 0.5)).every((low) => low < 248)).toBe(true);
+  }).toPass();
 
   // A syllabus section with sub-points: tabs of cells, one without a name.
   await rows.nth(1).click();
