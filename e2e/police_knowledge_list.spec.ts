@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator } from '@playwright/test';
 import { attach, submitLoginCode } from './support/demo_exam';
 import { passGuide, startInGuangzhou } from './support/police_start';
+import { darkestAt } from './support/pixels';
 import { tapUntilGone, tapUntilShown } from './support/taps';
 
 /** Where a selected tab's indicator sits: its gap to the tab's bottom, its corners, the padding below the label. */
@@ -54,6 +55,16 @@ test('知识点 → a point → its resume prompt → 继续练习; a syllabus s
   const subjectTab = list.getByRole('tab', { name: '公共基础知识' });
   expect(await underline(subjectTab)).toEqual({ gap: 0, radius: '0px', below: 0 });
   await attach(page, testInfo, 'knowledge-list');
+  // Every second-level point, the first too, keeps its grey line as painted.
+  const children = tree.getByTestId('second-level-row');
+  await expect(children).toHaveCount(3);
+  const column = children.first().locator('xpath=..');
+  await expect(async () => {
+    const bottoms = await column.evaluate((block) =>
+      [...block.children].map((row) => row.getBoundingClientRect().bottom - block.getBoundingClientRect().top - 0.25),
+    );
+    expect((await darkestAt(column, bottoms, 0.5)).every((low) => low < 248)).toBe(true);
+  }).toPass();
 
   // A syllabus section with sub-points: tabs of cells, one without a name.
   await rows.nth(1).click();

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator } from '@playwright/test';
 import { attach, logInByCode } from './support/demo_exam';
 import { passGuide, startInGuangzhou } from './support/police_start';
+import { darkestAt } from './support/pixels';
 import { confirmThroughDialog, tapUntilGone, tapUntilShown } from './support/taps';
 
 /** The computed weight of each text, by its name. */
@@ -121,32 +122,11 @@ test('a post\'s 岗位匹配度: the figures, a drawn line under every requireme
   for (const [target, weight] of weights) expect(await weightOf(target)).toBe(weight);
   // The grid as painted: between two rows, some pixel of the line is darker than the white cells.
   const table = matching.getByRole('table');
-  const shot = (await table.screenshot({ scale: 'device' })).toString('base64');
   // Each row's bottom edge, measured from the table's top.
   const edges = await table.evaluate((grid) =>
     [...grid.querySelectorAll('[role="row"]')].slice(0, -1).map((r) => r.getBoundingClientRect().bottom - grid.getBoundingClientRect().top),
   );
-  const darkest = await page.evaluate(
-    async ({ png, ys }) => {
-      const picture = new Image();
-      picture.src = `data:image/png;base64,${png}`;
-      await picture.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = picture.width;
-      canvas.height = picture.height;
-      const paint = canvas.getContext('2d')!;
-      paint.drawImage(picture, 0, 0);
-      const scale = window.devicePixelRatio;
-      return ys.map((y) => {
-        const from = Math.floor(y * scale) - 4;
-        const strip = paint.getImageData(Math.round(picture.width * 0.1), from, 1, 9).data;
-        let low = 255;
-        for (let i = 0; i < strip.length; i += 4) low = Math.min(low, strip[i]!, strip[i + 1]!, strip[i + 2]!);
-        return low;
-      });
-    },
-    { png: shot, ys: edges },
-  );
+  const darkest = await darkestAt(table, edges);
   expect(darkest.every((low) => low < 248)).toBe(true);
   // The grey shows between cells only: the header meets the first row, later rows keep a line, and no frame runs round the table.
   const layout = await table.evaluate((grid) => {

@@ -4,12 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vit
 import { Config, TemplateType, UIStyle } from '../../../constant/config';
 import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, breakGet, builtPage, mountPage, resetPageTestState } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, mountPage, resetPageTestState, routeNames, watchRequests } from '../../../test/page_kit';
+import { requestsSettled } from '../../../test/msw';
 import { SizeFit } from '../../../utils/size_fit';
+import { WidgetsBinding } from '../../../platform/app_lifecycle';
+import { currentStatusBarStyle } from '../../../widgets/publicWidgets/top_app_bar';
 import { sheetRule } from '../../../test/sheet_rules';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { AgentKnowledgeListPageState } from '../../agent/home/knowledge/agent_knowledge_list';
-import { KnowledgeListPageState, createKnowledgeListState } from '../../exam/knowledge/knowledge_list';
+import { KnowledgeListPage, KnowledgeListPageState, createKnowledgeListState } from '../../exam/knowledge/knowledge_list';
 import { SearchHistoryPageType } from '../../exam/knowledge/knowledge_search_page';
 import { PoliceKnowledgeListPageState } from './knowledge_list_page';
 
@@ -111,12 +114,73 @@ describe('police knowledge list', () => {
     expect(resolved(declared(tabRule, 'font-weight'))).toBe('400');
   });
 
+  it('a tap on another subject makes it the session subject at once, kept after the page closes', async () => {
+    subjects([
+      { id: 11, name: '专业实务' },
+      { id: 12, name: '实践能力' },
+    ]);
+    UserCacheManager.setSubjectId(11);
+    const { navigator } = openByRoute('/KnowledgeListPage');
+    const bar = await screen.findByTestId('subject-tabs');
+    fireEvent.click(within(bar).getByRole('tab', { name: '实践能力' }));
+    expect([UserCacheManager.getSubjectId(), UserCacheManager._subjectName]).toEqual([12, '实践能力']);
+    expect(within(bar).getByRole('tab', { name: '实践能力' })).toHaveAttribute('aria-selected', 'true');
+    // Closes the tree's first-use guide too.
+    await act(async () => navigator.popUntil((route) => route.settings.name === '/'));
+    expect(routeNames(navigator)).not.toContain('/KnowledgeListPage');
+    expect([UserCacheManager.getSubjectId(), UserCacheManager._subjectName]).toEqual([12, '实践能力']);
+  });
+
+  it('asks for light status-bar icons when shown and when the app comes back, dark ones once it goes to the background', async () => {
+    subjects([{ id: 11, name: '专业实务' }]);
+    openByRoute('/KnowledgeListPage');
+    await screen.findByTestId('subject-tabs');
+    await waitFor(() => expect(currentStatusBarStyle()).toBe('light'));
+    act(() => WidgetsBinding.instance.handleAppLifecycleStateChanged('paused'));
+    await waitFor(() => expect(currentStatusBarStyle()).toBe('dark'));
+    act(() => WidgetsBinding.instance.handleAppLifecycleStateChanged('resumed'));
+    await waitFor(() => expect(currentStatusBarStyle()).toBe('light'));
+  });
+
+  it.each([
+    [2, false],
+    [3, true],
+  ])('with %i subjects the tab bar scrolls: %s', async (count, scrolls) => {
+    subjects([11, 12, 13].slice(0, count).map((id) => ({ id, name: `科目${id}` })));
+    openByRoute('/KnowledgeListPage');
+    const bar = await screen.findByTestId('subject-tabs');
+    expect(within(bar).getAllByRole('tab')).toHaveLength(count);
+    expect(bar.className.includes('tabsScroll')).toBe(scrolls);
+  });
+
   it('an empty subject list shows the band alone', async () => {
     subjects([]);
     openByRoute('/KnowledgeListPage');
     await waitFor(() => expect(screen.getByTestId('header-band')).toBeInTheDocument());
     expect(screen.queryByRole('heading', { name: '知识点' })).toBeNull();
     expect(screen.queryByRole('tablist')).toBeNull();
+  });
+
+  it.each([
+    ['chapter 3', { chapterId: 3 }, '3'],
+    ['chapter 0', { chapterId: 0 }, '0'],
+    ['no chapter', {}, ''],
+  ])('opened for %s asks for the subjects with that chapter_id', async (_case, props, sent) => {
+    const seen = watchRequests();
+    subjects([{ id: 11, name: '专业实务' }]);
+    mountPage(() => <KnowledgeListPage defaultPage={0} subjectId={0} {...props} />);
+    await screen.findByTestId('subject-tabs');
+    const asked = seen.filter((r) => r.path === 'v1/subjects').map((r) => r.params.chapter_id);
+    expect(asked).toEqual([sent]);
+  });
+
+  it('a broken subject answer shows the failure view without a toast', async () => {
+    const toasts = collectToasts();
+    answerGet('v1/subjects', { code: 200, message: 'ok', data: { data: '[]' } });
+    openByRoute('/KnowledgeListPage');
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).not.toBeNull());
+    await requestsSettled();
+    expect(toasts).toEqual([]);
   });
 
   it.each([

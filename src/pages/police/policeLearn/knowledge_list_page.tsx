@@ -6,6 +6,8 @@
 
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
+import type { QbEnvelope } from '../../../http/action_types';
+import { getExamSubjectSwitch } from '../../../http/my_action';
 import { pages } from '../../../routes/pages';
 import { JumpPage } from '../../../utils/jump_router';
 import { intOf } from '../../../utils/reply';
@@ -25,6 +27,16 @@ export class PoliceKnowledgeListPageState extends KnowledgeListPageState {
     this.headerHeight = 320;
     this.searchIcon = 'auxpolice/icon_police_knowledge_search';
     this.lookClass = styles.police ?? '';
+  }
+
+  /** The page's chapter as given; without one the key goes with no value. */
+  protected override subjectRequest(): Promise<QbEnvelope> {
+    return getExamSubjectSwitch({ chapter_id: this.widget.chapterId ?? '' });
+  }
+
+  /** A broken subject answer shows the failure view alone: this page toasts nothing. */
+  override failBroken(): void {
+    super.failBroken({ toast: false });
   }
 
   /** One tab per subject, also for a single subject. */

@@ -1,6 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { simulatedHost } from '../../../../mock/host';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { MColors, cssColor } from '../../../res/m_colors';
+import { playDevicePlatform } from '../../../platform/device_platform';
+import { SizeFit } from '../../../utils/size_fit';
 import { Config, SpConfig, UIStyle } from '../../../constant/config';
 import type { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
 import { PageRoute } from '../../../platform/navigator';
@@ -11,6 +14,7 @@ import {
   FixedVipNotifier,
   answerGet,
   builtPage,
+  collectToasts,
   mountPage,
   resetPageTestState,
   routeNames,
@@ -123,6 +127,19 @@ describe('police knowledge tree', () => {
     },
   );
 
+  it('asks for the tree of its subject and chapter; in the store review the practice launcher opens', async () => {
+    const seen = watchRequests();
+    onTestFinished(() => void (playDevicePlatform(null), (UserCacheManager._iosType = false)));
+    playDevicePlatform('ios');
+    UserCacheManager._iosType = true;
+    const navigator = showTree([point({ is_charge: 0 })]);
+    fireEvent.click(await screen.findByRole('button', { name: '练习' }));
+    await waitFor(() => expect(top(navigator).type).toBe(pages.ExamPracticeDetail));
+    expect(top(navigator).props).toEqual({ knowledgeId: '7', fireChapterId: 3 });
+    const asked = seen.filter((r) => r.path === 'v1.1.1/broker/know-nav').map((r) => [r.params.subject_id, r.params.chapter_id]);
+    expect(asked).toEqual([['21', '3']]);
+  });
+
   it('sends a guest to log in before any paid-content check', async () => {
     UserCacheManager._isGuestLogin = true;
     const navigator = showTree([point({ is_charge: 1 })]);
@@ -204,6 +221,22 @@ describe('police knowledge tree', () => {
     expect(screen.queryByTestId('rec-dot') !== null).toBe(dot);
   });
 
+  it.each([
+    ['an eight-character name, measured at normal weight', '产前检查与胎心监', false],
+    ['a nine-character name', '产前检查与胎心监测', true],
+  ])('the selected row with %s (%s) is a marquee: %s; unselected, it is one line', async (_case, name, marquee) => {
+    // A phone's width: names are measured against the 208-unit limit in pixels.
+    const unit = SizeFit.rpx;
+    SizeFit.rpx = 390 / 750;
+    onTestFinished(() => void (SizeFit.rpx = unit));
+    showTree([point({ id: 1, name }), point({ id: 2, name })]);
+    const [selected, other] = await screen.findAllByTestId('first-level-row');
+    expect(selected?.querySelector('[class*="marquee"]') !== null).toBe(marquee);
+    expect(other?.querySelector('[class*="marquee"]')).toBeNull();
+    expect(within(selected as HTMLElement).getByText(name).parentElement).toHaveStyle({ color: cssColor(MColors.blodTextColor), fontWeight: '600' });
+    expect(within(other as HTMLElement).getByText(name).parentElement).toHaveStyle({ color: cssColor(MColors.subTextColor), fontWeight: '500' });
+  });
+
   it('shows the answered count over the total of the selected point', async () => {
     showTree([point()]);
     expect(await screen.findByTestId('done-count')).toHaveTextContent('7');
@@ -214,10 +247,13 @@ describe('police knowledge tree', () => {
     ['a text', 'failure', 'oops'],
     ['a list sent as a text', 'failure', JSON.stringify([point()])],
     ['nothing', 'tree', null],
-  ])('a tree answered as %s shows: %s', async (_label, shown, data) => {
+  ])('a tree answered as %s shows: %s, without a toast', async (_label, shown, data) => {
+    const toasts = collectToasts();
     showTree(data);
     const seen = () => (screen.queryByTestId('knowledge-tree') ? 'tree' : document.querySelector('[data-view]')?.getAttribute('data-view'));
     await waitFor(() => expect(seen()).toBe(shown));
+    await requestsSettled();
+    expect(toasts).toEqual([]);
   });
 
   it('a refused tree offers "重新加载", which loads it again; a subject without a tree is empty', async () => {

@@ -35,6 +35,11 @@ export class PoliceKnowledgeMarketPageState extends KnowledgeMarketPageState {
     this.lookClass = styles.police ?? '';
   }
 
+  /** A broken tree shows the failure view alone, without a toast. */
+  override failBroken(): void {
+    super.failBroken({ toast: false });
+  }
+
   /** Only an `is_rec` of 0 leaves a point unmarked; a missing one marks it. */
   override marksPoint(point: JsonMap): boolean {
     return intOf(point.is_rec) !== 0;

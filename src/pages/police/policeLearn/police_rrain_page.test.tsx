@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { playDevicePlatform } from '../../../platform/device_platform';
+import { Application } from '../../../routes_config/application';
 import { Config, UIStyle } from '../../../constant/config';
 import { pages } from '../../../routes/pages';
 import { answerGet, breakGet, collectToasts, FixedVipNotifier, holdTapClock, mountPage, reportedEvents, watchRequests } from '../../../test/page_kit';
@@ -65,6 +67,16 @@ describe('police special training', () => {
   });
 
   it.each([
+    ['5 of 20', 25, block()],
+    ['a total of 0', 0, block({ make_log_count: 3, total: 0 })],
+    ['an absent block', 100, undefined],
+  ])('the 基础题 bar with %s is filled %i of its 100 units', async (_case, filled, basic) => {
+    await mounted(ok(special({ basic })));
+    const fill = screen.getAllByTestId('special-track')[0]?.firstElementChild as HTMLElement;
+    expect(fill.style.width).toBe(`calc(${filled} * var(--rpx))`);
+  });
+
+  it.each([
     [0, '7', {}],
     [1, '42', {}],
     // A tag the reply does not name is sent in its printed form.
@@ -122,12 +134,55 @@ describe('police special training', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('a guest tapping 高频错题 is asked to log in from this page', async () => {
-    UserCacheManager._isGuestLogin = true;
-    const { push } = await mounted();
+  it.each([
+    ['a guest', 'the login page', true, false],
+    ['a guest in the store review', '/HighErrorPage', true, true],
+    ['a signed-in user', '/HighErrorPage', false, false],
+  ])('%s tapping a free 高频错题 reports it and opens %s', async (_case, opens, guest, review) => {
+    onTestFinished(() => void (playDevicePlatform(null), (UserCacheManager._iosType = false)));
+    if (review) {
+      playDevicePlatform('ios');
+      UserCacheManager._iosType = true;
+    }
+    UserCacheManager._isGuestLogin = guest;
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
+    const { push } = await mounted(ok(special({ mistake: block({ pay_status: 0 }) })), false);
     fireEvent.click(screen.getByTestId('special-block-2'));
-    expect(pushedWith(push).type).toBe(pages.LoginPage);
-    expect(pushedWith(push).props).toMatchObject({ pageName: '/PoliceRrainPage', eventName: 'exercisePage_click_frequentMistakes_icon' });
+    expect(reportedEvents().slice(-2)).toEqual([' train_click_modular_area', 'exercisePage_click_frequentMistakes_icon']);
+    if (opens === 'the login page') {
+      expect(pushedWith(push).type).toBe(pages.LoginPage);
+      expect(pushedWith(push).props).toEqual({
+        isBack: false,
+        tabIndex: 0,
+        isActivity: false,
+        url: '',
+        pageName: '/PoliceRrainPage',
+        eventName: 'exercisePage_click_frequentMistakes_icon',
+      });
+      expect(jump).not.toHaveBeenCalled();
+    } else {
+      expect(jump).toHaveBeenCalledWith(expect.anything(), opens);
+      expect(push).not.toHaveBeenCalled();
+    }
+  });
+
+  it('a paid 题型集训 without VIP shows the gate and asks for no training', async () => {
+    const seen = watchRequests();
+    const { push } = await mounted(ok(special({ examination: block({ pay_status: 1 }) })), false);
+    fireEvent.click(screen.getByTestId('special-block-3'));
+    expect(await screen.findByText(/当前内容为付费项目/)).toBeInTheDocument();
+    await requestsSettled();
+    expect(seen.filter((r) => r.path.endsWith('v1/auxpolice/type-training-info'))).toHaveLength(0);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('a finished block\'s close icon reports its event and starts nothing', async () => {
+    const { push } = await mounted(ok(special({ handpick: block({ number: 20 }) })));
+    fireEvent.click(screen.getByTestId('special-block-1'));
+    const dialog = (await screen.findByText('上次做到第20题，是否重新练习？')).closest('[role="dialog"]') as HTMLElement;
+    fireEvent.click(within(dialog).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(reportedEvents().at(-1)).toBe('lastRecordPop_click_close_icon'));
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('two fast taps on 题型集训 send one request; an unfinished training opens the set-up page with its ids', async () => {
@@ -171,6 +226,19 @@ describe('police special training', () => {
     // Without the people line the grid starts at the top.
     expect(screen.getByTestId('special-block-0').parentElement?.style.marginTop).toBe('0px');
     expect(toasts).toEqual([]);
+  });
+
+  it('an unreachable server shows the no-network view without a toast; its retry loads the tiles', async () => {
+    const toasts = collectToasts();
+    breakGet('v1.1.1/broker/special');
+    mountPage(() => <PoliceRrainPage />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(document.querySelector('[data-view="no-network"]')).not.toBeNull();
+    await requestsSettled();
+    expect(toasts).toEqual([]);
+    answerGet('v1.1.1/broker/special', ok(special()));
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.getAllByTestId(/special-block-/)).toHaveLength(4));
   });
 
   it('a refused load toasts and offers "重新加载"; no people, no header line', async () => {
