@@ -158,6 +158,45 @@ describe('VideoPlayerMixin', () => {
   });
 });
 
+describe('the video area', () => {
+  it.each([
+    ['an address', 'a.webm', true],
+    ['the text "null"', 'null', true],
+    ['an empty address', '', false],
+  ])('of a native course with %s (%j): the player view shown: %s', async (_case, url, player) => {
+    const { video } = mixin();
+    video.firstVideo = { videoSrc: url };
+    await video.playVideo('第一讲', url);
+    render(<>{video.playerWrap('', null, '第一讲')}</>);
+    expect([screen.queryByTestId('course-video') !== null, screen.queryByTestId('video-cover') !== null]).toEqual([player, !player]);
+  });
+
+  it.each([
+    ['android', 'autoplay; fullscreen'],
+    ['ios', 'fullscreen'],
+  ])('of a web course on %s lets media start without a tap only on Android: allow=%s', (platform, allow) => {
+    playDevicePlatform(platform);
+    try {
+      const { video } = mixin();
+      video.courseType = 1;
+      video.videoUrl = 'https://provider.example/course/1';
+      render(<>{video.playerWrap('', null, '第一讲')}</>);
+      expect(screen.getByTestId('web-course').getAttribute('allow')).toBe(allow);
+    } finally {
+      playDevicePlatform(null);
+    }
+  });
+
+  it('of another course type is empty', () => {
+    const { video } = mixin();
+    video.courseType = 2;
+    video.videoUrl = 'a.webm';
+    video.firstVideo = { videoSrc: 'a.webm' };
+    const { container } = render(<>{video.playerWrap('https://img.example.test/cover.png', null, '第一讲')}</>);
+    expect(container.childElementCount).toBe(0);
+  });
+});
+
 describe('the cover placeholder', () => {
   // A phone frame 390 px wide.
   let frameRpx = 0;

@@ -203,9 +203,9 @@ export class VideoPlayerMixin {
     return devicePlatform() === 'android';
   }
 
-  /** The web player may start its media without a tap. */
+  /** Only Android's in-app web player starts its media without a tap. */
   protected get webAutoplay(): boolean {
-    return true;
+    return devicePlatform() === 'android';
   }
 
   /** Holds the web player paused, or lets it go on, where it can be controlled. */
@@ -309,7 +309,7 @@ export class VideoPlayerMixin {
   playerWrap(cover: string, onTap: (() => void) | null, title: string): ReactNode {
     if (this.courseType === 1) return shown(this.videoUrl) ? <WebVideoPlayer key={this.webKey} url={this.videoUrl} paused={this.webPaused} autoplay={this.webAutoplay} onEnd={() => this.webPlayEnd()} onLink={(link) => this.onWebLink(link)} onFullScreen={() => this.onWebFullScreen()} /> : this.articleFirst(cover, onTap);
     if (this.courseType !== 0) return null;
-    if (shown(this.videoUrl) && this.videoSourceFormat) {
+    if (this.videoUrl !== null && this.videoUrl !== '' && this.videoSourceFormat) {
       const poster = shown(this.cover) ? this.cover : shown(cover) ? cover : '';
       return (
         <PlayerView player={this.player} poster={poster}>
