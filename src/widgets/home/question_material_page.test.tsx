@@ -81,6 +81,16 @@ describe('the folded stem', () => {
     expect([...view.querySelectorAll<HTMLElement>('[style]')].map((el) => el.style.fontSize).filter(Boolean)).toEqual([]);
   });
 
+  it.each([
+    [400, null],
+    [401, '........此处隐藏201个字,点击展开.............'],
+  ])('a stem of %i units shows its fold line: %s', (length, line) => {
+    mountOverOpener(<Block title={'字'.repeat(length)} list={[]} />);
+    const view = screen.getByTestId('material-stem');
+    expect(within(view).queryByRole('button')?.textContent ?? null).toBe(line);
+    expect(view.textContent).toHaveLength(line === null ? length : 200 + line.length);
+  });
+
   it('folds again when the block is built anew', () => {
     mountOverOpener(<Block title={stem} list={[]} />);
     fireEvent.click(screen.getByRole('button', { name: /此处隐藏/ }));
