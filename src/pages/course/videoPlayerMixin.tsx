@@ -25,6 +25,8 @@ export interface VideoHost {
   readonly mounted: boolean;
   readonly context: BuildContext;
   setState(fn?: () => void): void;
+  /** The page's own answer to the web player's full-screen request and to the back press in it. */
+  thirdPartyRotatingScreen?(): void;
 }
 
 /** A position in milliseconds as H:MM:SS.ffffff (microseconds). */
@@ -271,16 +273,22 @@ export class VideoPlayerMixin {
     });
   }
 
+  /** The page's own full-screen toggle when it has one, else the quarter turn. */
+  protected toggleWebFullScreen(): void {
+    if (this.host.thirdPartyRotatingScreen) this.host.thirdPartyRotatingScreen();
+    else this.thirdPartyRotatingScreen();
+  }
+
   /** The provider page asked for full screen: the page turns instead. */
   protected onWebFullScreen(): void {
     logger.debug(`进入全屏------------->${this.isFullScreen}`);
-    this.thirdPartyRotatingScreen();
+    this.toggleWebFullScreen();
   }
 
   /** The back press: leaves the turned web full screen, else pops the page. */
   onBack(): void {
     if (this.isFullScreen && this.courseType === 1) {
-      this.thirdPartyRotatingScreen();
+      this.toggleWebFullScreen();
       return;
     }
     this.host.context.navigator.pop();

@@ -82,7 +82,7 @@ export class FireVideoPlayerMixin extends VideoPlayerMixin {
   protected override onWebFullScreen(): void {
     logger.debug(`进入全屏------------->${this.isFullScreen}`);
     logger.debug(`进入全屏-------------videoOver>${this.videoOver}`);
-    this.thirdPartyRotatingScreen();
+    this.toggleWebFullScreen();
   }
 
   /** Starts a lesson: `onStart` runs once the player is reset (at once for a web lesson). */
