@@ -133,13 +133,19 @@ describe('VideoPlayerMixin', () => {
     video.courseType = 1;
     video.videoUrl = 'https://provider.example/course/1';
     video.videoOver = 1;
-    render(<>{video.playerWrap('', null, '第一讲')}</>);
+    const { rerender } = render(<>{video.playerWrap('', null, '第一讲')}</>);
     const frame = screen.getByTestId('web-course');
     Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => frame });
     Object.defineProperty(document, 'exitFullscreen', { configurable: true, value: () => Promise.resolve() });
     fireEvent(document, new Event('fullscreenchange'));
     Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => null });
     expect(loggedTexts('debug')).toContain('进入全屏------------->false');
+    expect(loggedTexts('debug')).not.toContain('退出全屏------------->true');
+    // The turned page holds a new player when the browser's full screen ends.
+    rerender(<>{video.playerWrap('', null, '第一讲')}</>);
+    expect(screen.getByTestId('web-course')).not.toBe(frame);
+    fireEvent(document, new Event('fullscreenchange'));
+    expect(loggedTexts('debug')).toContain('退出全屏------------->true');
     expect([video.quarterTurns, video.isFullScreen, video.webKey]).toEqual([1, true, 1]);
     video.onBack();
     expect([video.quarterTurns, video.isFullScreen, video.webKey]).toEqual([0, false, 2]);

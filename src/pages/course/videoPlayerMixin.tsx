@@ -315,7 +315,7 @@ export class VideoPlayerMixin {
   }
 
   playerWrap(cover: string, onTap: (() => void) | null, title: string): ReactNode {
-    if (this.courseType === 1) return shown(this.videoUrl) ? <WebVideoPlayer key={this.webKey} url={this.videoUrl} paused={this.webPaused} autoplay={this.webAutoplay} onEnd={() => this.webPlayEnd()} onLink={(link) => this.onWebLink(link)} onFullScreen={() => this.onWebFullScreen()} /> : this.articleFirst(cover, onTap);
+    if (this.courseType === 1) return shown(this.videoUrl) ? <WebVideoPlayer key={this.webKey} url={this.videoUrl} paused={this.webPaused} autoplay={this.webAutoplay} onEnd={() => this.webPlayEnd()} onLink={(link) => this.onWebLink(link)} onFullScreen={() => this.onWebFullScreen()} onFullScreenExit={() => logger.debug(`退出全屏------------->${this.isFullScreen}`)} /> : this.articleFirst(cover, onTap);
     if (this.courseType !== 0) return null;
     if (this.videoUrl !== null && this.videoUrl !== '' && this.videoSourceFormat) {
       const poster = shown(this.cover) ? this.cover : shown(cover) ? cover : '';
@@ -410,6 +410,9 @@ export function isMediaFile(url: string): boolean {
   }
 }
 
+/** A web player went full screen; the player that stands after the page has turned hears it end. */
+const framedFullScreen = { entered: false };
+
 /**
  * The outside provider's course page in a sandboxed frame. Its messages count only when they
  * come from that frame and from the provider's origin: a link request goes to `onLink`, any
@@ -421,6 +424,7 @@ export function WebVideoPlayer({
   onEnd,
   onLink,
   onFullScreen,
+  onFullScreenExit,
   paused = false,
   autoplay = true,
 }: {
@@ -429,6 +433,8 @@ export function WebVideoPlayer({
   onLink?: (link: string) => void;
   /** The page asked for full screen; the browser's own full screen is left at once. */
   onFullScreen?: () => void;
+  /** That full screen has been left. */
+  onFullScreenExit?: () => void;
   /** Holds the video paused: the app's own file directly, a provider page by a "pause" message. */
   paused?: boolean;
   /** Media may start without a tap. */
@@ -436,14 +442,20 @@ export function WebVideoPlayer({
 }) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const media = useRef<HTMLVideoElement | null>(null);
-  const latest = useRef({ onEnd, onLink, onFullScreen });
+  const latest = useRef({ onEnd, onLink, onFullScreen, onFullScreenExit });
   useEffect(() => {
-    latest.current = { onEnd, onLink, onFullScreen };
+    latest.current = { onEnd, onLink, onFullScreen, onFullScreenExit };
   });
   useEffect(() => {
     const onChange = () => {
       const element = document.fullscreenElement;
+      if (element === null && framedFullScreen.entered) {
+        framedFullScreen.entered = false;
+        latest.current.onFullScreenExit?.();
+        return;
+      }
       if (element === null || (element !== frame.current && element !== media.current)) return;
+      framedFullScreen.entered = true;
       void document.exitFullscreen().catch(() => undefined);
       latest.current.onFullScreen?.();
     };
