@@ -177,6 +177,19 @@ describe('the video area', () => {
     expect([screen.queryByTestId('course-video') !== null, screen.queryByTestId('video-cover') !== null]).toEqual([player, !player]);
   });
 
+  it.each<[string | null, string, string | null]>([
+    ['https://img.example.test/own.png', 'https://img.example.test/arg.png', 'https://img.example.test/own.png'],
+    ['null', 'https://img.example.test/arg.png', 'https://img.example.test/arg.png'],
+    ['', 'null', null],
+    [null, '', null],
+  ])('of a native course with the cover field %j and the argument %j shows the cover %j', async (field, argument, poster) => {
+    const { video } = mixin();
+    video.cover = field;
+    await video.playVideo('第一讲', 'a.webm');
+    render(<>{video.playerWrap(argument, null, '第一讲')}</>);
+    expect(screen.getByTestId('course-video').getAttribute('poster')).toBe(poster);
+  });
+
   it.each([
     ['android', 'autoplay; fullscreen'],
     ['ios', 'fullscreen'],
