@@ -108,6 +108,51 @@ describe('VideoPlayerMixin', () => {
     expect(player.calls).toEqual(['pause', 'start']);
   });
 
+  it.each<[string, 'started' | 'preparing' | 'completed', number, number, ('started' | 'paused')[], string[]]>([
+    ['a playing video', 'started', 0, 2, ['paused'], ['pause', 'start']],
+    // Every notification until the return pauses a player that was still preparing.
+    ['a video still preparing', 'preparing', 0, 1, ['started', 'paused'], ['pause', 'pause', 'start']],
+    ['an ended video', 'completed', 1, 0, [], []],
+  ])('the app in the background with %s (%s, ended %i): the mark %i, then the player calls %j', (_case, state, over, mark, after, calls) => {
+    const { video, player } = mixin();
+    player.emit({ state, prepared: state !== 'preparing' });
+    video.videoOver = over;
+    video.videoDidChangeAppLifecycleState('paused');
+    expect(video.lifecycleMark).toBe(mark);
+    for (const next of after) player.emit({ state: next });
+    video.videoDidChangeAppLifecycleState('resumed');
+    expect(player.calls).toEqual(calls);
+  });
+
+  it('plays a video the user paused again once the covered page shows', () => {
+    const { video, player } = mixin();
+    player.emit({ state: 'paused', prepared: true });
+    expect(video.videoPaused).toBe(1);
+    video.videoPause();
+    vi.advanceTimersToNextFrame();
+    video.videoResume();
+    expect(player.calls).toEqual(['start']);
+  });
+
+  it('starts a web course without a reset: the cover for 100 ms, then the web player on the address', () => {
+    const { video, player } = mixin();
+    video.courseType = 1;
+    void video.playVideo('第一讲', 'https://provider.example/course/1');
+    expect([video.videoUrl, video.seekTime]).toEqual([null, '0:0:0']);
+    vi.advanceTimersByTime(100);
+    expect(video.videoUrl).toBe('https://provider.example/course/1');
+    expect(player.calls).toEqual([]);
+  });
+
+  it('seeks back to the start when no position was reported since the video began', async () => {
+    const { video, player } = mixin();
+    player.position(323_400);
+    await video.playVideo('第二讲', 'b.webm');
+    video.onNeedSeekToCall();
+    player.emit({ state: 'started', prepared: true });
+    expect(player.calls.filter((c) => c.startsWith('seek'))).toEqual(['seek 0']);
+  });
+
   it('announces the end of a video once, also when a later notification still reports it, and seeks back to the last position on request', async () => {
     const { video, player } = mixin();
     const ends = vi.fn();
