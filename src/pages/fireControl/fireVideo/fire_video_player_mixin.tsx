@@ -3,7 +3,6 @@
 // put up by its cover, and the provider page's link requests.
 
 import { showToastDialog } from '../../../dialog/dialog_utils';
-import { devicePlatform } from '../../../platform/device_platform';
 import { logger } from '../../../platform/logger';
 import { eventBus, RefreshFireVideoEvent } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/reply';
@@ -53,11 +52,6 @@ export class FireVideoPlayerMixin extends VideoPlayerMixin {
 
   set videoChapterId(id: string | null) {
     this.chapterId = id;
-  }
-
-  /** Only Android's in-app web player starts its media without a tap. */
-  protected override get webAutoplay(): boolean {
-    return devicePlatform() === 'android';
   }
 
   protected override announceEnd(): void {
