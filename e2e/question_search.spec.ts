@@ -299,6 +299,31 @@ test('a text-answer item: its stem 30 units under the type header, the answer in
   await attach(page, testInfo, 'text-answer-detail');
 });
 
+test('a material question: the header strip, the stem on white and one renderer per sub-question', async ({ page }, testInfo) => {
+  await startWithDemoExam(page);
+  await openLauncher(page);
+  await page.locator('[data-page="DemoSearchPage"]').getByRole('button', { name: '材料题详情' }).click();
+  const block = page.locator('[data-page="SearchDetailPage"]').getByTestId('material-block');
+  await expect(block.getByTestId('material-stem')).toContainText('初产妇，26岁');
+  await expect(block.getByTestId(/^renderer-/)).toHaveCount(3);
+  const design = page.viewportSize()!.width / 750;
+  await expect(async () => {
+    const [header, stem] = await block.locator(':scope > *').evaluateAll((els) =>
+      els.slice(0, 2).map((el) => {
+        const css = getComputedStyle(el);
+        const title = el.firstElementChild?.getBoundingClientRect();
+        return { left: el.getBoundingClientRect().left, height: el.getBoundingClientRect().height, titleLeft: title?.left ?? NaN, background: css.backgroundColor, padding: [css.paddingTop, css.paddingRight, css.paddingBottom, css.paddingLeft].map(parseFloat) };
+      }),
+    );
+    expect(Math.abs(header!.height - 88 * design)).toBeLessThan(0.5);
+    expect(Math.abs(header!.titleLeft - header!.left - 30 * design)).toBeLessThan(0.5);
+    expect(stem!.background).toBe('rgb(255, 255, 255)');
+    expect(stem!.padding.map((p, i) => Math.abs(p - [20, 30, 50, 30][i]! * design) < 0.5)).toEqual([true, true, true, true]);
+  }).toPass();
+  expect(await block.getByTestId(/^renderer-/).evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')))).toEqual(['renderer-select', 'renderer-select', 'renderer-judge']);
+  await attach(page, testInfo, 'material-detail');
+});
+
 test('the voice sheet: a square white panel 750 units high under its tip, closed with the words heard', async ({ page }, testInfo) => {
   await startWithDemoExam(page);
   await page.clock.install();

@@ -40,6 +40,7 @@ export function DemoSearchPage() {
     ['上传题目', open('FeedBackPage', { searchText: '', isImg: false })],
     ['选择分类', open('SelectClassifyPage', { namePath: '', pid: '', idPath: '' })],
     ['文字答案题详情', open('SearchDetailPage', { questionType: 100, uniKey: 'ad9001', name: '<p>简述胎心监护晚期减速的临床意义@@提示胎盘功能不良、胎儿缺氧。</p>', materialId: 0, searchId: '', sourceType: 1 })],
+    ['材料题详情', open('SearchDetailPage', { questionType: 99, uniKey: 'q11015', name: '', materialId: 1101, searchId: '', sourceType: 1 })],
     ['看图', open('ShowImgPage', { imageList: ['ans_guid_step_one', 'ans_guid_step_two', 'ans_guid_step_three'].map((n) => `assets/images/${n}.png`), index: 2 })],
     ['语音搜题面板', () => showPerVoiceDialog(context, () => undefined)],
     ['搜题次数上限', () => void DialogUtil.showCardLimitDialog(context)],

@@ -108,6 +108,51 @@ describe('VideoPlayerMixin', () => {
     expect(player.calls).toEqual(['pause', 'start']);
   });
 
+  it.each<[string, 'started' | 'preparing' | 'completed', number, number, ('started' | 'paused')[], string[]]>([
+    ['a playing video', 'started', 0, 2, ['paused'], ['pause', 'start']],
+    // Every notification until the return pauses a player that was still preparing.
+    ['a video still preparing', 'preparing', 0, 1, ['started', 'paused'], ['pause', 'pause', 'start']],
+    ['an ended video', 'completed', 1, 0, [], []],
+  ])('the app in the background with %s (%s, ended %i): the mark %i, then the player calls %j', (_case, state, over, mark, after, calls) => {
+    const { video, player } = mixin();
+    player.emit({ state, prepared: state !== 'preparing' });
+    video.videoOver = over;
+    video.videoDidChangeAppLifecycleState('paused');
+    expect(video.lifecycleMark).toBe(mark);
+    for (const next of after) player.emit({ state: next });
+    video.videoDidChangeAppLifecycleState('resumed');
+    expect(player.calls).toEqual(calls);
+  });
+
+  it('plays a video the user paused again once the covered page shows', () => {
+    const { video, player } = mixin();
+    player.emit({ state: 'paused', prepared: true });
+    expect(video.videoPaused).toBe(1);
+    video.videoPause();
+    vi.advanceTimersToNextFrame();
+    video.videoResume();
+    expect(player.calls).toEqual(['start']);
+  });
+
+  it('starts a web course without a reset: the cover for 100 ms, then the web player on the address', () => {
+    const { video, player } = mixin();
+    video.courseType = 1;
+    void video.playVideo('第一讲', 'https://provider.example/course/1');
+    expect([video.videoUrl, video.seekTime]).toEqual([null, '0:0:0']);
+    vi.advanceTimersByTime(100);
+    expect(video.videoUrl).toBe('https://provider.example/course/1');
+    expect(player.calls).toEqual([]);
+  });
+
+  it('seeks back to the start when no position was reported since the video began', async () => {
+    const { video, player } = mixin();
+    player.position(323_400);
+    await video.playVideo('第二讲', 'b.webm');
+    video.onNeedSeekToCall();
+    player.emit({ state: 'started', prepared: true });
+    expect(player.calls.filter((c) => c.startsWith('seek'))).toEqual(['seek 0']);
+  });
+
   it('announces the end of a video once, also when a later notification still reports it, and seeks back to the last position on request', async () => {
     const { video, player } = mixin();
     const ends = vi.fn();
@@ -133,13 +178,19 @@ describe('VideoPlayerMixin', () => {
     video.courseType = 1;
     video.videoUrl = 'https://provider.example/course/1';
     video.videoOver = 1;
-    render(<>{video.playerWrap('', null, '第一讲')}</>);
+    const { rerender } = render(<>{video.playerWrap('', null, '第一讲')}</>);
     const frame = screen.getByTestId('web-course');
     Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => frame });
     Object.defineProperty(document, 'exitFullscreen', { configurable: true, value: () => Promise.resolve() });
     fireEvent(document, new Event('fullscreenchange'));
     Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => null });
     expect(loggedTexts('debug')).toContain('进入全屏------------->false');
+    expect(loggedTexts('debug')).not.toContain('退出全屏------------->true');
+    // The turned page holds a new player when the browser's full screen ends.
+    rerender(<>{video.playerWrap('', null, '第一讲')}</>);
+    expect(screen.getByTestId('web-course')).not.toBe(frame);
+    fireEvent(document, new Event('fullscreenchange'));
+    expect(loggedTexts('debug')).toContain('退出全屏------------->true');
     expect([video.quarterTurns, video.isFullScreen, video.webKey]).toEqual([1, true, 1]);
     video.onBack();
     expect([video.quarterTurns, video.isFullScreen, video.webKey]).toEqual([0, false, 2]);
@@ -155,6 +206,58 @@ describe('VideoPlayerMixin', () => {
     await vi.waitFor(() => expect(player.calls).toEqual(['reset', 'source a.webm']));
     expect(player.speed).toBe(1);
     expect(video.seekTime).toBe('0:0:0');
+  });
+});
+
+describe('the video area', () => {
+  it.each([
+    ['an address', 'a.webm', true],
+    ['the text "null"', 'null', true],
+    ['an empty address', '', false],
+  ])('of a native course with %s (%j): the player view shown: %s', async (_case, url, player) => {
+    const { video } = mixin();
+    video.firstVideo = { videoSrc: url };
+    await video.playVideo('第一讲', url);
+    render(<>{video.playerWrap('', null, '第一讲')}</>);
+    expect([screen.queryByTestId('course-video') !== null, screen.queryByTestId('video-cover') !== null]).toEqual([player, !player]);
+  });
+
+  it.each<[string | null, string, string | null]>([
+    ['https://img.example.test/own.png', 'https://img.example.test/arg.png', 'https://img.example.test/own.png'],
+    ['null', 'https://img.example.test/arg.png', 'https://img.example.test/arg.png'],
+    ['', 'null', null],
+    [null, '', null],
+  ])('of a native course with the cover field %j and the argument %j shows the cover %j', async (field, argument, poster) => {
+    const { video } = mixin();
+    video.cover = field;
+    await video.playVideo('第一讲', 'a.webm');
+    render(<>{video.playerWrap(argument, null, '第一讲')}</>);
+    expect(screen.getByTestId('course-video').getAttribute('poster')).toBe(poster);
+  });
+
+  it.each([
+    ['android', 'autoplay; fullscreen'],
+    ['ios', 'fullscreen'],
+  ])('of a web course on %s lets media start without a tap only on Android: allow=%s', (platform, allow) => {
+    playDevicePlatform(platform);
+    try {
+      const { video } = mixin();
+      video.courseType = 1;
+      video.videoUrl = 'https://provider.example/course/1';
+      render(<>{video.playerWrap('', null, '第一讲')}</>);
+      expect(screen.getByTestId('web-course').getAttribute('allow')).toBe(allow);
+    } finally {
+      playDevicePlatform(null);
+    }
+  });
+
+  it('of another course type is empty', () => {
+    const { video } = mixin();
+    video.courseType = 2;
+    video.videoUrl = 'a.webm';
+    video.firstVideo = { videoSrc: 'a.webm' };
+    const { container } = render(<>{video.playerWrap('https://img.example.test/cover.png', null, '第一讲')}</>);
+    expect(container.childElementCount).toBe(0);
   });
 });
 

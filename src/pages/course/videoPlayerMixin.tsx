@@ -25,6 +25,8 @@ export interface VideoHost {
   readonly mounted: boolean;
   readonly context: BuildContext;
   setState(fn?: () => void): void;
+  /** The page's own answer to the web player's full-screen request and to the back press in it. */
+  thirdPartyRotatingScreen?(): void;
 }
 
 /** A position in milliseconds as H:MM:SS.ffffff (microseconds). */
@@ -203,9 +205,9 @@ export class VideoPlayerMixin {
     return devicePlatform() === 'android';
   }
 
-  /** The web player may start its media without a tap. */
+  /** Only Android's in-app web player starts its media without a tap. */
   protected get webAutoplay(): boolean {
-    return true;
+    return devicePlatform() === 'android';
   }
 
   /** Holds the web player paused, or lets it go on, where it can be controlled. */
@@ -271,16 +273,22 @@ export class VideoPlayerMixin {
     });
   }
 
+  /** The page's own full-screen toggle when it has one, else the quarter turn. */
+  protected toggleWebFullScreen(): void {
+    if (this.host.thirdPartyRotatingScreen) this.host.thirdPartyRotatingScreen();
+    else this.thirdPartyRotatingScreen();
+  }
+
   /** The provider page asked for full screen: the page turns instead. */
   protected onWebFullScreen(): void {
     logger.debug(`进入全屏------------->${this.isFullScreen}`);
-    this.thirdPartyRotatingScreen();
+    this.toggleWebFullScreen();
   }
 
   /** The back press: leaves the turned web full screen, else pops the page. */
   onBack(): void {
     if (this.isFullScreen && this.courseType === 1) {
-      this.thirdPartyRotatingScreen();
+      this.toggleWebFullScreen();
       return;
     }
     this.host.context.navigator.pop();
@@ -307,9 +315,9 @@ export class VideoPlayerMixin {
   }
 
   playerWrap(cover: string, onTap: (() => void) | null, title: string): ReactNode {
-    if (this.courseType === 1) return shown(this.videoUrl) ? <WebVideoPlayer key={this.webKey} url={this.videoUrl} paused={this.webPaused} autoplay={this.webAutoplay} onEnd={() => this.webPlayEnd()} onLink={(link) => this.onWebLink(link)} onFullScreen={() => this.onWebFullScreen()} /> : this.articleFirst(cover, onTap);
+    if (this.courseType === 1) return shown(this.videoUrl) ? <WebVideoPlayer key={this.webKey} url={this.videoUrl} paused={this.webPaused} autoplay={this.webAutoplay} onEnd={() => this.webPlayEnd()} onLink={(link) => this.onWebLink(link)} onFullScreen={() => this.onWebFullScreen()} onFullScreenExit={() => logger.debug(`退出全屏------------->${this.isFullScreen}`)} /> : this.articleFirst(cover, onTap);
     if (this.courseType !== 0) return null;
-    if (shown(this.videoUrl) && this.videoSourceFormat) {
+    if (this.videoUrl !== null && this.videoUrl !== '' && this.videoSourceFormat) {
       const poster = shown(this.cover) ? this.cover : shown(cover) ? cover : '';
       return (
         <PlayerView player={this.player} poster={poster}>
@@ -402,6 +410,9 @@ export function isMediaFile(url: string): boolean {
   }
 }
 
+/** A web player went full screen; the player that stands after the page has turned hears it end. */
+const framedFullScreen = { entered: false };
+
 /**
  * The outside provider's course page in a sandboxed frame. Its messages count only when they
  * come from that frame and from the provider's origin: a link request goes to `onLink`, any
@@ -413,6 +424,7 @@ export function WebVideoPlayer({
   onEnd,
   onLink,
   onFullScreen,
+  onFullScreenExit,
   paused = false,
   autoplay = true,
 }: {
@@ -421,6 +433,8 @@ export function WebVideoPlayer({
   onLink?: (link: string) => void;
   /** The page asked for full screen; the browser's own full screen is left at once. */
   onFullScreen?: () => void;
+  /** That full screen has been left. */
+  onFullScreenExit?: () => void;
   /** Holds the video paused: the app's own file directly, a provider page by a "pause" message. */
   paused?: boolean;
   /** Media may start without a tap. */
@@ -428,14 +442,20 @@ export function WebVideoPlayer({
 }) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const media = useRef<HTMLVideoElement | null>(null);
-  const latest = useRef({ onEnd, onLink, onFullScreen });
+  const latest = useRef({ onEnd, onLink, onFullScreen, onFullScreenExit });
   useEffect(() => {
-    latest.current = { onEnd, onLink, onFullScreen };
+    latest.current = { onEnd, onLink, onFullScreen, onFullScreenExit };
   });
   useEffect(() => {
     const onChange = () => {
       const element = document.fullscreenElement;
+      if (element === null && framedFullScreen.entered) {
+        framedFullScreen.entered = false;
+        latest.current.onFullScreenExit?.();
+        return;
+      }
       if (element === null || (element !== frame.current && element !== media.current)) return;
+      framedFullScreen.entered = true;
       void document.exitFullscreen().catch(() => undefined);
       latest.current.onFullScreen?.();
     };

@@ -277,6 +277,25 @@ describe('video steps', () => {
     await waitFor(() => expect(player.calls).toEqual(calls));
   });
 
+  it("a web video's full-screen request opens the turned full-screen page, whose own request closes it", async () => {
+    answerSteps([step(2, 0, { video: { video_url: 'https://video.example/lesson', is_third: 1 } }, 0)]);
+    server.use(http.post(qbUrl(LOG), () => HttpResponse.json({ code: 200, message: '', data: null })));
+    mount();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    fireEvent.click(within(cards()[0]!).getByRole('button', { name: '播放视频' }));
+    const askFullScreen = (frame: HTMLElement) => {
+      Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => frame });
+      Object.defineProperty(document, 'exitFullscreen', { configurable: true, value: () => Promise.resolve() });
+      act(() => void document.dispatchEvent(new Event('fullscreenchange')));
+      Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => null });
+    };
+    askFullScreen(await within(cards()[0]!).findByTestId('web-course'));
+    const full = await screen.findByTestId('train-video-full');
+    askFullScreen(await within(full).findByTestId('web-course'));
+    await waitFor(() => expect(screen.queryByTestId('train-video-full')).toBeNull());
+    expect(cards()).toHaveLength(1);
+  });
+
   it('a web video finishes its step as soon as play is tapped', async () => {
     const seen = watchRequests();
     answerSteps([step(2, 0, { video: { video_url: 'https://video.example/lesson', is_third: 1 } }, 0)]);

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { useReducer } from 'react';
+import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useBuildContext } from '../../platform/framework';
 import { mountOverOpener, resetAppState } from '../../test/page_kit';
@@ -9,7 +10,7 @@ import { MaterialQuestionPage } from './question_material_page';
 
 const bean = (uniKey: string, type: number) => new MaterialBean(`题干${uniKey}`, 'A. 一@@B. 二', uniKey, type, 1);
 
-function Block({ list, title, questionType = 99 }: { list: MaterialBean[]; title: string | null; questionType?: number }) {
+function Block({ list, title, questionType = 99, typeView = () => <span>题目</span> }: { list: MaterialBean[]; title: string | null; questionType?: number; typeView?: (type: number) => ReactNode }) {
   const context = useBuildContext();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   return (
@@ -24,7 +25,7 @@ function Block({ list, title, questionType = 99 }: { list: MaterialBean[]; title
         lookAnswer: () => undefined,
         materialList: list,
         questionType,
-        questionTypeView: () => <span>题目</span>,
+        questionTypeView: typeView,
         title,
       })}
     </div>
@@ -44,6 +45,18 @@ describe('the material block', () => {
     expect(screen.getAllByTestId('section-title')[0]).toHaveTextContent('材料');
     expect(renderers()).toEqual(['renderer-judge', 'renderer-select', 'renderer-select', 'renderer-subjective']);
     expect(screen.queryByText('题干f')).toBeNull();
+  });
+
+  it("hands each renderer its item's own type, stem, options, answer and analysis", () => {
+    const unlocked = (uniKey: string, type: number) => Object.assign(bean(uniKey, type), { options: `选项${uniKey}`, answer: `<p>答案${uniKey}</p>`, analysis: `<p>解析${uniKey}</p>` });
+    mountOverOpener(<Block title="材料" list={[unlocked('a', 3), unlocked('b', 4)]} questionType={2} typeView={(type) => <span data-testid="type-label">{`类型${type}`}</span>} />);
+    const drawn = screen.getAllByTestId(/^renderer-/).map((el) =>
+      ['type-label', 'stem', 'options', 'answer', 'analysis'].map((id) => within(el).getByTestId(id).textContent),
+    );
+    expect(drawn).toEqual([
+      ['类型3', '题干a', '选项a', '答案a', '解析a'],
+      ['类型4', '题干b', '选项b', '答案b', '解析b'],
+    ]);
   });
 
   it.each([
@@ -79,6 +92,16 @@ describe('the folded stem', () => {
     expect(view).toHaveTextContent(stem);
     expect(within(view).queryByRole('button')).toBeNull();
     expect([...view.querySelectorAll<HTMLElement>('[style]')].map((el) => el.style.fontSize).filter(Boolean)).toEqual([]);
+  });
+
+  it.each([
+    [400, null],
+    [401, '........此处隐藏201个字,点击展开.............'],
+  ])('a stem of %i units shows its fold line: %s', (length, line) => {
+    mountOverOpener(<Block title={'字'.repeat(length)} list={[]} />);
+    const view = screen.getByTestId('material-stem');
+    expect(within(view).queryByRole('button')?.textContent ?? null).toBe(line);
+    expect(view.textContent).toHaveLength(line === null ? length : 200 + line.length);
   });
 
   it('folds again when the block is built anew', () => {

@@ -3,7 +3,6 @@
 // put up by its cover, and the provider page's link requests.
 
 import { showToastDialog } from '../../../dialog/dialog_utils';
-import { devicePlatform } from '../../../platform/device_platform';
 import { logger } from '../../../platform/logger';
 import { eventBus, RefreshFireVideoEvent } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/reply';
@@ -55,11 +54,6 @@ export class FireVideoPlayerMixin extends VideoPlayerMixin {
     this.chapterId = id;
   }
 
-  /** Only Android's in-app web player starts its media without a tap. */
-  protected override get webAutoplay(): boolean {
-    return devicePlatform() === 'android';
-  }
-
   protected override announceEnd(): void {
     eventBus.fire(new RefreshFireVideoEvent());
   }
@@ -82,7 +76,7 @@ export class FireVideoPlayerMixin extends VideoPlayerMixin {
   protected override onWebFullScreen(): void {
     logger.debug(`进入全屏------------->${this.isFullScreen}`);
     logger.debug(`进入全屏-------------videoOver>${this.videoOver}`);
-    this.thirdPartyRotatingScreen();
+    this.toggleWebFullScreen();
   }
 
   /** Starts a lesson: `onStart` runs once the player is reset (at once for a web lesson). */
