@@ -452,6 +452,59 @@ describe('AdultCurriculumVideoPlayPageState: prices and bars', () => {
     expect(await within(info).findByTestId('course-tags')).toBeEmptyDOMElement();
   });
 
+  it('"免费试听" in a course outside a combo, opened without a lesson: reports first, starts the first lesson, then answers while it plays and resumes it once paused', async () => {
+    answerCourse(2901, { last_chapter_id: 0, course_package_info: {} });
+    const toasts = collectToasts();
+    const { state } = mountAdultCourse({ courseId: '2901' });
+    const trial = await screen.findByRole('button', { name: '免费试听' });
+    await waitFor(() => expect(state().video.firstVideo).toMatchObject({ lock: false }));
+    const before = reportedEvents().length;
+    fireEvent.click(trial);
+    await waitFor(() => expect(state().video.chapterId).toBe('29011'));
+    expect(reportedEvents().slice(before)[0]).toBe('courseDetailsPage_click_freeLectures_icon');
+    expect(playing()).toContain('第一讲 函数的概念');
+
+    free();
+    fireEvent.click(trial);
+    expect(toasts).toEqual(['视频正在播放中，请稍后']);
+
+    act(() => (state().video.videoPaused = 1));
+    free();
+    fireEvent.click(trial);
+    await waitFor(() => expect(state().video.videoPaused).toBe(0));
+    expect(toasts).toEqual(['视频正在播放中，请稍后']);
+    expect(state().video.chapterId).toBe('29011');
+  });
+
+  it('"免费试听" with a locked first lesson shows the paid-content alert and starts nothing', async () => {
+    const course = fixture(2901);
+    const [first] = course.chapter_list as { son_chapter_list: { sell_price_type: number }[] }[];
+    first!.son_chapter_list[0]!.sell_price_type = 1;
+    answerGet(infoPath(2901), ok({ course_info: { ...course, last_chapter_id: 0, course_package_info: {} } }));
+    const { state } = mountAdultCourse({ courseId: '2901' });
+    fireEvent.click(await screen.findByRole('button', { name: '免费试听' }));
+    expect(await screen.findByText(/当前学习项目为付费内容，请购\s*买后查看/)).toBeInTheDocument();
+    expect(state().video.chapterId).toBeNull();
+  });
+
+  it.each<[string, string | null, Record<string, unknown>, string[]]>([
+    ['both texts', null, { first_remarks: '首次购买立减10元', max_zk: '最高可享8折优惠' }, ['首次购买立减10元', '最高可享8折优惠']],
+    ['the second text alone', null, { first_remarks: '', max_zk: '最高可享8折优惠' }, ['最高可享8折优惠']],
+    ['neither text', null, { first_remarks: '' }, []],
+    ['both texts on iOS', 'ios', { first_remarks: '首次购买立减10元', max_zk: '最高可享8折优惠' }, []],
+  ])('the discounts block with %s', async (_case, platform, discounts, lines) => {
+    playDevicePlatform(platform);
+    onTestFinished(() => playDevicePlatform(null));
+    answerGet('v1/activity-situation-course', ok(discounts));
+    mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    await screen.findByTestId('course-info');
+    await requestsSettled();
+    const word = screen.queryByText('优惠', { exact: true });
+    expect(word !== null).toBe(lines.length > 0);
+    const shown = word ? [...(word.nextElementSibling?.querySelectorAll('p') ?? [])].map((p) => p.textContent) : [];
+    expect(shown).toEqual(lines);
+  });
+
   it.each<[number, string]>([
     [13, '买一赠一，邀好友同学再省一，详情>'],
     [14, '买一赠一，邀好友同学再省一，详情>'],
