@@ -18,6 +18,7 @@ import { COURSE_PAGE_LOOKS, CourseItemContextPage, createCourseItemContextState 
 import { CourseItemContextPageState } from '../../../pages/course/curriculum_context_page';
 import type { CourseItemContextPageProps } from '../../../pages/course/curriculum_context_page';
 import { AdultCurriculumVideoPlayPageState } from './adult_curriculum_video_play_page';
+import { AdultUtils } from '../../widgets/adult_utils';
 
 recordsTestSession();
 
@@ -485,6 +486,23 @@ describe('AdultCurriculumVideoPlayPageState: prices and bars', () => {
     fireEvent.click(await screen.findByRole('button', { name: '免费试听' }));
     expect(await screen.findByText(/当前学习项目为付费内容，请购\s*买后查看/)).toBeInTheDocument();
     expect(state().video.chapterId).toBeNull();
+  });
+
+  it('the plain taps: the combo card opens its detail, the VIP picture the VIP purchase, the activity area its course list and then reports', async () => {
+    const vip = vi.spyOn(AdultUtils, 'gotoVipCharge').mockImplementation(() => undefined);
+    const { pushes, navigator } = mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    fireEvent.click(await screen.findByTestId('adult-course-combo'));
+    await waitFor(() => expect(pushes.last()?.settings.name).toBe(`/AdultCourseComboDetailPage?comboId=${ADULT_COMBO.id}`));
+    act(() => navigator.pop());
+    fireEvent.click(screen.getByRole('button', { name: 'VIP学院免费' }));
+    expect(vip.mock.calls.map((c) => c.slice(1))).toEqual([['1', { pageName: 'AdultCurriculumVideoPlayPageState', eventName: '点击：VIP学院免费图片' }]]);
+
+    const activity = mountAdultCourse({ courseId: '2902' });
+    const area = within(await screen.findByTestId('activity-box')).getByRole('button', { name: '活动课程' });
+    const before = reportedEvents().length;
+    fireEvent.click(area);
+    await waitFor(() => expect(builtPage(pageRoutes(activity.pushes).at(-1))).toMatchObject({ type: pages.CourseActivityDetailPage, props: { activityId: String(ADULT_COURSE_ACTIVITY.info.id) } }));
+    expect(reportedEvents().slice(before)).toEqual(['courseDetailsPage_click_activityBrief_area']);
   });
 
   it.each<[string, string | null, Record<string, unknown>, string[]]>([
