@@ -99,6 +99,26 @@ describe('AdultCurriculumVideoPlayPageState: the lesson that starts', () => {
     expect(new Set(reports.map((r) => r.source))).toEqual(new Set(['CourseItemContextPage']));
   });
 
+  it('a swipe over the tab pages moves to the other tab, which the tab listener reports', async () => {
+    mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    const catalogue = await screen.findByTestId('course-catalogue');
+    const swipe = (over: HTMLElement, dx: number) => {
+      fireEvent.pointerDown(over, { clientX: 200, clientY: 300 });
+      fireEvent.pointerUp(over, { clientX: 200 + dx, clientY: 305 });
+    };
+    const tabEvents = () => reportedEvents().filter((e) => e.includes('switchTab'));
+    swipe(catalogue, -100);
+    expect(await screen.findByTestId('course-teacher')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: '课程介绍' })).toHaveAttribute('aria-selected', 'true');
+    expect(tabEvents()).toEqual(['courseDetailsPage_click_switchTab_introduce']);
+    // A short or mostly upright move is a scroll, not a swipe.
+    swipe(screen.getByTestId('course-teacher'), 40);
+    expect(screen.queryByTestId('course-catalogue')).toBeNull();
+    swipe(screen.getByTestId('course-teacher'), 100);
+    expect(await screen.findByTestId('course-catalogue')).toBeInTheDocument();
+    expect(tabEvents()).toEqual(['courseDetailsPage_click_switchTab_introduce', 'courseDetailsPage_click_switchTab_lesson']);
+  });
+
   it('a named free lesson starts from its beginning instead of the lesson studied last', async () => {
     const { state } = mountAdultCourse({ courseId: '2901', chapterId: '29011' });
     await waitFor(() => expect(state().video.chapterId).toBe('29011'));
