@@ -6,7 +6,6 @@ import type { ReactNode, UIEvent } from 'react';
 import type { QbEnvelope } from '../../http/action_types';
 import { ListStateBase } from '../../pages/base/list_state_base';
 import { MColors, cssColor } from '../../res/m_colors';
-import { CustomIcons, Icon } from '../../utils/customIcons';
 import type { JsonMap } from '../../utils/json_map';
 import { isOk, mapsOf, replyData, textOf, replyList } from '../../utils/reply';
 import { SizeFit, rpx } from '../../utils/size_fit';
@@ -16,13 +15,13 @@ import {
   KvmDropDownHeader,
   KvmDropDownMenu,
   KvmDropdownMenuController,
-  headerTitle,
   type KvmDropDownHeaderItem,
   type KvmDropdownMenuBuilder,
 } from '../../widgets/publicWidgets/kvm_drop_down_menu';
 import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
+import { conditionHeaderItems } from '../../widgets/publicWidgets/drop_down_conditions';
 import { assetUrl } from '../../res/app_pictures';
 import { annotatedRegion, fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { tint } from './adult_cards';
@@ -136,13 +135,9 @@ export function updateCategoryHeadData(list: unknown): SortCondition[] {
   ];
 }
 
-/** The header items: titles of 6 or more characters show their first 5. */
+/** The header items: titles of 6 or more characters show their first 5; the arrows in the header's own colours. */
 export function buildDropDownHeaderItems(dropDownHeaderItemStrings: readonly string[]): KvmDropDownHeaderItem[] {
-  return dropDownHeaderItemStrings.map((title) => ({
-    title: headerTitle(title),
-    closedIcon: <Icon icon={CustomIcons.ico_arrow_choosedown} size={rpx(24)} color={cssColor(MColors.auxiliaryTextColor)} />,
-    openIcon: <Icon icon={CustomIcons.ico_arrow_chooseup} size={rpx(24)} color={cssColor(MColors.mainColor)} />,
-  }));
+  return conditionHeaderItems(dropDownHeaderItemStrings, MColors.mainColor, true, { size: 20 });
 }
 
 function chipStyle(selected: boolean) {

@@ -442,6 +442,34 @@ describe('the filter menus', () => {
     expect(marked(state(), at)).toEqual(['选择院校 >']);
   });
 
+  it.each<[string, () => AdultSelectProfessionPageState | AdultSelectSchoolPageState]>([
+    ['majors', () => new AdultSelectProfessionPageState()],
+    ['schools', () => new AdultSelectSchoolPageState()],
+  ])('%s: the header arrows are 20 high, grey 0xFFAFADA7 while closed and in the main colour while open', async (_name, create) => {
+    answerGet('v1.3.0/adult/filter', ok(FILTER));
+    const { state } = mountState(create);
+    await waitFor(() => expect(state().lists.allHeaderMenuList.length).toBeGreaterThan(1));
+    // The colour an arrow is drawn in: its own, else the nearest one it inherits.
+    const arrow = (at: number) => {
+      const svg = screen.getByTestId(`drop-down-title-${at}`).querySelector('svg[data-icon]') as SVGElement;
+      let el: HTMLElement | SVGElement | null = svg;
+      while (el && el.style.color === '') el = el.parentElement;
+      return [svg.getAttribute('height'), svg.dataset.icon, el?.style.color];
+    };
+    const shown = (colour: number) => {
+      const el = document.createElement('span');
+      el.style.color = cssColor(colour);
+      return el.style.color;
+    };
+    const closed = arrow(1);
+    expect(closed).toEqual(['20', expect.any(String), shown(0xffafada7)]);
+    act(() => state().dropdownMenuController.show(1));
+    const open = arrow(1);
+    expect([open[0], open[2]]).toEqual(['20', shown(MColors.mainColor)]);
+    expect(open[1]).not.toBe(closed[1]);
+    expect(arrow(0)[2]).toBe(shown(0xffafada7));
+  });
+
   it('without provinces the first menu present takes the province layout; chips show their marks in the main colour at 12 %', async () => {
     answerGet('v1.3.0/adult/filter', ok({ ...FILTER, area: [] }));
     const { state } = majors();
