@@ -508,6 +508,19 @@ describe('AdultCurriculumVideoPlayPageState: prices and bars', () => {
     expect(state().video.chapterId).toBeNull();
   });
 
+  it.each<[string, Course, string, string[]]>([
+    ['the buy bar of a course in a combo', {}, 'adult-buy-bar', ['click_contact_btn']],
+    ['the price bar of a course outside a combo', { course_package_info: {} }, 'price-box', ['click_contact_btn', 'courseDetailsPage_click_contact_icon']],
+  ])('"联系客服" of %s opens the service pop-up; only the price bar adds a report of its own', async (_case, extra, bar, events) => {
+    answerCourse(2901, extra);
+    mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    const entry = within(await screen.findByTestId(bar)).getByRole('button', { name: '联系客服' });
+    const before = reportedEvents().length;
+    fireEvent.click(entry);
+    expect(await screen.findByRole('heading', { name: '联系客服' })).toBeInTheDocument();
+    expect(reportedEvents().slice(before)).toEqual(events);
+  });
+
   it('the plain taps: the combo card opens its detail, the VIP picture the VIP purchase, the activity area its course list and then reports', async () => {
     const vip = vi.spyOn(AdultUtils, 'gotoVipCharge').mockImplementation(() => undefined);
     const { pushes, navigator } = mountAdultCourse({ courseId: '2901', chapterId: '29011' });
