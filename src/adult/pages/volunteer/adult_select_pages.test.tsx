@@ -417,6 +417,23 @@ describe('the filter menus', () => {
     }
   });
 
+  it('majors: a level choice without a category menu replaces no menu; the list goes out with category "0"', async () => {
+    answerGet('v1.3.0/adult/filter', ok({ ...FILTER, category: [] }));
+    const seen = watchRequests();
+    const { state } = majors();
+    await waitFor(() => expect(state().lists.allHeaderMenuList).toHaveLength(5));
+    await requestsSettled();
+    const titles = [...state().lists.defaultHeaderItemStrings];
+    const menus = [...state().lists.allHeaderMenuList];
+    choose(state(), titles.indexOf('报考层次'), '测试层次乙');
+    await requestsSettled();
+    expect(lastList(seen, 'v1.3.0/adult/filter')).toMatchObject({ type: '2', level: '82' });
+    expect(majorList(seen)).toMatchObject({ level: '82', category: '0', page: '1' });
+    expect(state().lists.defaultHeaderItemStrings).toEqual(titles);
+    expect(state().lists.allHeaderMenuList.every((menu, i) => menu === menus[i])).toBe(true);
+    expect(headerTitles(state())[titles.indexOf('报考层次')]).toBe('测试层次乙');
+  });
+
   it('majors: "选择院校 >" closed without a school changes nothing more; a picked school is not added to the menu', async () => {
     answerGet('v1.3.0/adult/filter', ok(FILTER));
     const seen = watchRequests();
