@@ -135,3 +135,20 @@ test('the adult course information: its sizes and gaps; the activity tap area ta
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.locator('[data-page="CourseActivityDetailPage"]')).toBeVisible();
 });
+
+test('an owned course: the "领讲义" badge floats up and to the right of the service entry, above the price bar', async ({ page }, testInfo) => {
+  await startAdult(page);
+  const detail = await openDemoCourse(page, '政治理论公开课');
+  const bar = detail.getByTestId('price-box');
+  const service = bar.getByRole('button', { name: /联系客服/ });
+  const badge = bar.getByText('领讲义', { exact: true });
+  await detail.getByTestId('header-body-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(async () => {
+    const [b, s, r] = await Promise.all([badge.boundingBox(), service.boundingBox(), bar.boundingBox()]);
+    if (!b || !s || !r) throw new Error('not laid out');
+    expect(b.x, 'badge starts right of the entry centre').toBeGreaterThan(s.x + s.width / 2);
+    expect(b.x + b.width, 'badge reaches past the entry').toBeGreaterThan(s.x + s.width);
+    expect(b.y + b.height, 'badge above the bar').toBeLessThanOrEqual(r.y);
+  }).toPass();
+  await attach(page, testInfo, 'adult-course-handout');
+});

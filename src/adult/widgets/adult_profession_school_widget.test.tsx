@@ -50,6 +50,15 @@ describe('filter menus', () => {
     expect(lists.allHeaderMenuList[5]?.[1]).toMatchObject({ name: '医学类', id: '3' });
   });
 
+  it('takes item values as text: numbers by their digits, a missing name or id as "null"', () => {
+    const lists = build({ tags: [{ id: 7 }, { name: '法学' }], college: [{ id: 701.5, name: '首都医科大学' }] });
+    expect(lists.allHeaderMenuList[0]?.slice(1).map((c) => [c.name, c.id])).toEqual([
+      ['null', '7'],
+      ['法学', 'null'],
+    ]);
+    expect(lists.allHeaderMenuList[1]?.[1]).toMatchObject({ name: '首都医科大学', id: '701.5' });
+  });
+
   it.each([
     ['no preset: "不限" and the current item', null, ['不限*', '高起专', '高起本*'], '报考层次'],
     ['a preset replaces its item, "不限" unmarked', new SortCondition(FilterKind.level, '专起本', true, '1'), ['不限', '专起本*', '高起本*'], '专起本'],

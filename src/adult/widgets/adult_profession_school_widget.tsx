@@ -6,9 +6,8 @@ import type { ReactNode, UIEvent } from 'react';
 import type { QbEnvelope } from '../../http/action_types';
 import { ListStateBase } from '../../pages/base/list_state_base';
 import { MColors, cssColor } from '../../res/m_colors';
-import { CustomIcons, Icon } from '../../utils/customIcons';
 import type { JsonMap } from '../../utils/json_map';
-import { isOk, mapsOf, replyData, textOf, replyList } from '../../utils/reply';
+import { isOk, mapsOf, replyData, replyList } from '../../utils/reply';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -16,14 +15,15 @@ import {
   KvmDropDownHeader,
   KvmDropDownMenu,
   KvmDropdownMenuController,
-  headerTitle,
   type KvmDropDownHeaderItem,
   type KvmDropdownMenuBuilder,
 } from '../../widgets/publicWidgets/kvm_drop_down_menu';
 import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
+import { conditionHeaderItems } from '../../widgets/publicWidgets/drop_down_conditions';
 import { assetUrl } from '../../res/app_pictures';
+import { printedText } from '../../utils/value_text';
 import { annotatedRegion, fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { tint } from './adult_cards';
 import styles from './adult_filter.module.css';
@@ -51,7 +51,8 @@ export function isSet(text: string | null | undefined): text is string {
   return text !== undefined && text !== null && text !== '' && text !== 'null';
 }
 
-const valueText = (value: unknown): string => (value === undefined || value === null ? '' : textOf(value));
+/** A server value as text; a missing one reads "null", as it is sent on. */
+const valueText = (value: unknown): string => printedText(value);
 const isCurrent = (item: JsonMap): boolean => item.is_current === 1;
 
 /** The three parallel header lists. */
@@ -136,13 +137,9 @@ export function updateCategoryHeadData(list: unknown): SortCondition[] {
   ];
 }
 
-/** The header items: titles of 6 or more characters show their first 5. */
+/** The header items: titles of 6 or more characters show their first 5; the arrows in the header's own colours. */
 export function buildDropDownHeaderItems(dropDownHeaderItemStrings: readonly string[]): KvmDropDownHeaderItem[] {
-  return dropDownHeaderItemStrings.map((title) => ({
-    title: headerTitle(title),
-    closedIcon: <Icon icon={CustomIcons.ico_arrow_choosedown} size={rpx(24)} color={cssColor(MColors.auxiliaryTextColor)} />,
-    openIcon: <Icon icon={CustomIcons.ico_arrow_chooseup} size={rpx(24)} color={cssColor(MColors.mainColor)} />,
-  }));
+  return conditionHeaderItems(dropDownHeaderItemStrings, MColors.mainColor, true, { size: 20 });
 }
 
 function chipStyle(selected: boolean) {

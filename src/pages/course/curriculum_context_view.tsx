@@ -29,6 +29,7 @@ import { LoadingContainer } from '../../widgets/publicWidgets/loading_container'
 import { annotatedRegion } from '../../widgets/publicWidgets/top_app_bar';
 import { assetUrl } from '../../res/app_pictures';
 import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
+import { SwipeTabView } from '../../widgets/publicWidgets/swipe_tab_view';
 import { chaptersOf } from './course_player_controller';
 import type { CourseItemContextPageState } from './curriculum_context_page';
 import { CourseActivityTimeWidget } from './widget/course_activity_time_widget';
@@ -126,9 +127,7 @@ function column(state: CourseItemContextPageState, record: JsonMap): ReactNode {
             <>
               {componentTabCard(state)}
               <div className={bodyPagesClass}>
-                <div className={bodyPageClass} role="tabpanel">
-                  {componentTabDetails(state, record)}
-                </div>
+                <div className={`${bodyPageClass} ${styles.tabPages}`}>{componentTabDetails(state, record)}</div>
               </div>
               {state.bottomBar(record)}
             </>
@@ -401,8 +400,18 @@ function componentTabCard(state: CourseItemContextPageState): ReactNode {
   );
 }
 
+/** The two tab pages; a swipe moves to the other one. */
 function componentTabDetails(state: CourseItemContextPageState, record: JsonMap): ReactNode {
-  if (state.tabBarController.index === 1) return courseIntroduction(state, record);
+  return (
+    <SwipeTabView
+      index={state.tabBarController.index}
+      onChange={(i) => state.tabBarController.animateTo(i)}
+      tabs={[() => catalogue(state, record), () => courseIntroduction(state, record)]}
+    />
+  );
+}
+
+function catalogue(state: CourseItemContextPageState, record: JsonMap): ReactNode {
   const sections = mapsOf(record.chapter_list);
   return (
     <div className={styles.catalogue} data-testid="course-catalogue">

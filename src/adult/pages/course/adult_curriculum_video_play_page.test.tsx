@@ -18,6 +18,7 @@ import { COURSE_PAGE_LOOKS, CourseItemContextPage, createCourseItemContextState 
 import { CourseItemContextPageState } from '../../../pages/course/curriculum_context_page';
 import type { CourseItemContextPageProps } from '../../../pages/course/curriculum_context_page';
 import { AdultCurriculumVideoPlayPageState } from './adult_curriculum_video_play_page';
+import { AdultUtils } from '../../widgets/adult_utils';
 
 recordsTestSession();
 
@@ -96,6 +97,26 @@ describe('AdultCurriculumVideoPlayPageState: the lesson that starts', () => {
       .filter((r) => /lessonList_play|switchTab/.test(r.eventId));
     expect(new Set(reports.map((r) => r.eventId))).toEqual(new Set(['courseDetailsPage_click_lessonList_play', 'courseDetailsPage_click_switchTab_introduce']));
     expect(new Set(reports.map((r) => r.source))).toEqual(new Set(['CourseItemContextPage']));
+  });
+
+  it('a swipe over the tab pages moves to the other tab, which the tab listener reports', async () => {
+    mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    const catalogue = await screen.findByTestId('course-catalogue');
+    const swipe = (over: HTMLElement, dx: number) => {
+      fireEvent.pointerDown(over, { clientX: 200, clientY: 300 });
+      fireEvent.pointerUp(over, { clientX: 200 + dx, clientY: 305 });
+    };
+    const tabEvents = () => reportedEvents().filter((e) => e.includes('switchTab'));
+    swipe(catalogue, -100);
+    expect(await screen.findByTestId('course-teacher')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: '课程介绍' })).toHaveAttribute('aria-selected', 'true');
+    expect(tabEvents()).toEqual(['courseDetailsPage_click_switchTab_introduce']);
+    // A short or mostly upright move is a scroll, not a swipe.
+    swipe(screen.getByTestId('course-teacher'), 40);
+    expect(screen.queryByTestId('course-catalogue')).toBeNull();
+    swipe(screen.getByTestId('course-teacher'), 100);
+    expect(await screen.findByTestId('course-catalogue')).toBeInTheDocument();
+    expect(tabEvents()).toEqual(['courseDetailsPage_click_switchTab_introduce', 'courseDetailsPage_click_switchTab_lesson']);
   });
 
   it('a named free lesson starts from its beginning instead of the lesson studied last', async () => {
@@ -450,6 +471,89 @@ describe('AdultCurriculumVideoPlayPageState: prices and bars', () => {
     mountAdultCourse({ courseId: '2901', chapterId: '29011' });
     const info = await screen.findByTestId('course-info');
     expect(await within(info).findByTestId('course-tags')).toBeEmptyDOMElement();
+  });
+
+  it('"免费试听" in a course outside a combo, opened without a lesson: reports first, starts the first lesson, then answers while it plays and resumes it once paused', async () => {
+    answerCourse(2901, { last_chapter_id: 0, course_package_info: {} });
+    const toasts = collectToasts();
+    const { state } = mountAdultCourse({ courseId: '2901' });
+    const trial = await screen.findByRole('button', { name: '免费试听' });
+    await waitFor(() => expect(state().video.firstVideo).toMatchObject({ lock: false }));
+    const before = reportedEvents().length;
+    fireEvent.click(trial);
+    await waitFor(() => expect(state().video.chapterId).toBe('29011'));
+    expect(reportedEvents().slice(before)[0]).toBe('courseDetailsPage_click_freeLectures_icon');
+    expect(playing()).toContain('第一讲 函数的概念');
+
+    free();
+    fireEvent.click(trial);
+    expect(toasts).toEqual(['视频正在播放中，请稍后']);
+
+    act(() => (state().video.videoPaused = 1));
+    free();
+    fireEvent.click(trial);
+    await waitFor(() => expect(state().video.videoPaused).toBe(0));
+    expect(toasts).toEqual(['视频正在播放中，请稍后']);
+    expect(state().video.chapterId).toBe('29011');
+  });
+
+  it('"免费试听" with a locked first lesson shows the paid-content alert and starts nothing', async () => {
+    const course = fixture(2901);
+    const [first] = course.chapter_list as { son_chapter_list: { sell_price_type: number }[] }[];
+    first!.son_chapter_list[0]!.sell_price_type = 1;
+    answerGet(infoPath(2901), ok({ course_info: { ...course, last_chapter_id: 0, course_package_info: {} } }));
+    const { state } = mountAdultCourse({ courseId: '2901' });
+    fireEvent.click(await screen.findByRole('button', { name: '免费试听' }));
+    expect(await screen.findByText(/当前学习项目为付费内容，请购\s*买后查看/)).toBeInTheDocument();
+    expect(state().video.chapterId).toBeNull();
+  });
+
+  it.each<[string, Course, string, string[]]>([
+    ['the buy bar of a course in a combo', {}, 'adult-buy-bar', ['click_contact_btn']],
+    ['the price bar of a course outside a combo', { course_package_info: {} }, 'price-box', ['click_contact_btn', 'courseDetailsPage_click_contact_icon']],
+  ])('"联系客服" of %s opens the service pop-up; only the price bar adds a report of its own', async (_case, extra, bar, events) => {
+    answerCourse(2901, extra);
+    mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    const entry = within(await screen.findByTestId(bar)).getByRole('button', { name: '联系客服' });
+    const before = reportedEvents().length;
+    fireEvent.click(entry);
+    expect(await screen.findByRole('heading', { name: '联系客服' })).toBeInTheDocument();
+    expect(reportedEvents().slice(before)).toEqual(events);
+  });
+
+  it('the plain taps: the combo card opens its detail, the VIP picture the VIP purchase, the activity area its course list and then reports', async () => {
+    const vip = vi.spyOn(AdultUtils, 'gotoVipCharge').mockImplementation(() => undefined);
+    const { pushes, navigator } = mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    fireEvent.click(await screen.findByTestId('adult-course-combo'));
+    await waitFor(() => expect(pushes.last()?.settings.name).toBe(`/AdultCourseComboDetailPage?comboId=${ADULT_COMBO.id}`));
+    act(() => navigator.pop());
+    fireEvent.click(screen.getByRole('button', { name: 'VIP学院免费' }));
+    expect(vip.mock.calls.map((c) => c.slice(1))).toEqual([['1', { pageName: 'AdultCurriculumVideoPlayPageState', eventName: '点击：VIP学院免费图片' }]]);
+
+    const activity = mountAdultCourse({ courseId: '2902' });
+    const area = within(await screen.findByTestId('activity-box')).getByRole('button', { name: '活动课程' });
+    const before = reportedEvents().length;
+    fireEvent.click(area);
+    await waitFor(() => expect(builtPage(pageRoutes(activity.pushes).at(-1))).toMatchObject({ type: pages.CourseActivityDetailPage, props: { activityId: String(ADULT_COURSE_ACTIVITY.info.id) } }));
+    expect(reportedEvents().slice(before)).toEqual(['courseDetailsPage_click_activityBrief_area']);
+  });
+
+  it.each<[string, string | null, Record<string, unknown>, string[]]>([
+    ['both texts', null, { first_remarks: '首次购买立减10元', max_zk: '最高可享8折优惠' }, ['首次购买立减10元', '最高可享8折优惠']],
+    ['the second text alone', null, { first_remarks: '', max_zk: '最高可享8折优惠' }, ['最高可享8折优惠']],
+    ['neither text', null, { first_remarks: '' }, []],
+    ['both texts on iOS', 'ios', { first_remarks: '首次购买立减10元', max_zk: '最高可享8折优惠' }, []],
+  ])('the discounts block with %s', async (_case, platform, discounts, lines) => {
+    playDevicePlatform(platform);
+    onTestFinished(() => playDevicePlatform(null));
+    answerGet('v1/activity-situation-course', ok(discounts));
+    mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    await screen.findByTestId('course-info');
+    await requestsSettled();
+    const word = screen.queryByText('优惠', { exact: true });
+    expect(word !== null).toBe(lines.length > 0);
+    const shown = word ? [...(word.nextElementSibling?.querySelectorAll('p') ?? [])].map((p) => p.textContent) : [];
+    expect(shown).toEqual(lines);
   });
 
   it.each<[number, string]>([

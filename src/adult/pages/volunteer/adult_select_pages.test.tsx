@@ -12,8 +12,10 @@ import { qb, startDemoSession } from '../../../test/demo_session';
 import { ComUtils } from '../../../utils/com_utils';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { requestsSettled, server } from '../../../test/msw';
-import { answerGet, collectToasts, mountPage, reportedEvents, resetPageTestState, routeNames, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, resetPageTestState, routeNames, watchRequests } from '../../../test/page_kit';
 import { ProviceNotifier } from '../../../change_notifies/provice_notifier';
+import { MColors, cssColor } from '../../../res/m_colors';
+import { tint } from '../../widgets/adult_cards';
 import { AdultSelectProfessionPageState, type AdultSelectProfessionPageProps } from './adult_select_profession_page';
 import { AdultSelectSchoolPageState } from './adult_select_school_page';
 
@@ -341,5 +343,174 @@ describe('both lists', () => {
     list.scrollTop = rpx(49);
     fireEvent.scroll(list);
     await waitFor(() => expect(button).not.toBeVisible());
+  });
+});
+
+describe('the filter menus', () => {
+  const FILTER = {
+    area: [
+      { id: 11, name: '北京' },
+      { id: 31, name: '上海' },
+    ],
+    education: [
+      { id: 81, name: '测试层次甲', is_current: 0 },
+      { id: 82, name: '测试层次乙', is_current: 0 },
+    ],
+    college_level: [{ id: 91, name: '测试等级', flag: '0' }],
+    tags: [{ id: 95, name: '测试标签' }],
+    college: [{ id: 97, name: '测试院校', is_current: 0 }],
+    category: [{ key: 93, value: '测试类别' }],
+  };
+  const majorList = (seen: ReturnType<typeof watchRequests>) => lastList(seen, 'v1.3.0/adult/majors');
+  const marked = (state: AdultSelectProfessionPageState, at: number) => state.lists.allHeaderMenuList[at]?.filter((c) => c.isSelected).map((c) => c.name);
+
+  it.each<[string, 'refused' | 'broken', () => AdultSelectProfessionPageState | AdultSelectSchoolPageState, string]>([
+    ['majors', 'refused', () => new AdultSelectProfessionPageState(), 'v1.3.0/adult/majors'],
+    ['majors', 'broken', () => new AdultSelectProfessionPageState(), 'v1.3.0/adult/majors'],
+    ['schools', 'refused', () => new AdultSelectSchoolPageState(), 'v1.3.0/adult/colleges'],
+    ['schools', 'broken', () => new AdultSelectSchoolPageState(), 'v1.3.0/adult/colleges'],
+  ])('%s: a %s filter request leaves the page without menus and says nothing; the list still loads', async (_name, fail, create, listPath) => {
+    if (fail === 'refused') answerGet('v1.3.0/adult/filter', { code: 500, message: '筛选条件加载失败' });
+    else breakGet('v1.3.0/adult/filter');
+    const toasts = collectToasts();
+    const seen = watchRequests();
+    const { state } = mountState(create);
+    await waitFor(() => expect(state().data.length).toBeGreaterThan(0));
+    await requestsSettled();
+    expect(seen.some((r) => r.path === 'v1.3.0/adult/filter')).toBe(true);
+    expect(seen.some((r) => r.path === listPath)).toBe(true);
+    expect(state().lists.allHeaderMenuList).toEqual([]);
+    expect(screen.queryByTestId('drop-down-title-0')).toBeNull();
+    expect(toasts).toEqual([]);
+  });
+
+  it.each<[string, string | null, Record<string, string> | null]>([
+    ['上海', null, { province_id: '31' }],
+    ['测试等级', '院校等级', null],
+    ['测试标签', '热门标签', { tag: '95' }],
+    ['测试院校', '院校', { college_id: '97' }],
+    ['测试类别', '专业类别', { category: '93' }],
+  ])('majors: "%s" (menu %s) is the only mark of its menu, titles it, closes the menu and reloads page 1 with %j', async (option, menu, sent) => {
+    answerGet('v1.3.0/adult/filter', ok(FILTER));
+    const seen = watchRequests();
+    const { state } = majors();
+    await waitFor(() => expect(state().lists.allHeaderMenuList).toHaveLength(6));
+    await requestsSettled();
+    const at = menu === null ? 0 : state().lists.defaultHeaderItemStrings.indexOf(menu);
+    const filters = (params: Record<string, string> | undefined) => {
+      const { page, province_id, college_id, level, category, tag } = params ?? {};
+      return { page, province_id, college_id, level, category, tag };
+    };
+    const before = filters(majorList(seen));
+    const lists = seen.filter((r) => r.path === 'v1.3.0/adult/majors').length;
+    choose(state(), at, option);
+    expect(state().dropdownMenuController.isShow).toBe(false);
+    expect(marked(state(), at)).toEqual([option]);
+    expect(headerTitles(state())[at]).toBe(option);
+    await requestsSettled();
+    expect(seen.filter((r) => r.path === 'v1.3.0/adult/majors')).toHaveLength(lists + 1);
+    expect(filters(majorList(seen))).toEqual({ ...before, page: '1', ...(sent ?? {}) });
+    // "不限" brings the menu's own title back.
+    if (menu !== null) {
+      choose(state(), at, '不限');
+      expect(headerTitles(state())[at]).toBe(menu);
+    }
+  });
+
+  it('majors: a level choice without a category menu replaces no menu; the list goes out with category "0"', async () => {
+    answerGet('v1.3.0/adult/filter', ok({ ...FILTER, category: [] }));
+    const seen = watchRequests();
+    const { state } = majors();
+    await waitFor(() => expect(state().lists.allHeaderMenuList).toHaveLength(5));
+    await requestsSettled();
+    const titles = [...state().lists.defaultHeaderItemStrings];
+    const menus = [...state().lists.allHeaderMenuList];
+    choose(state(), titles.indexOf('报考层次'), '测试层次乙');
+    await requestsSettled();
+    expect(lastList(seen, 'v1.3.0/adult/filter')).toMatchObject({ type: '2', level: '82' });
+    expect(majorList(seen)).toMatchObject({ level: '82', category: '0', page: '1' });
+    expect(state().lists.defaultHeaderItemStrings).toEqual(titles);
+    expect(state().lists.allHeaderMenuList.every((menu, i) => menu === menus[i])).toBe(true);
+    expect(headerTitles(state())[titles.indexOf('报考层次')]).toBe('测试层次乙');
+  });
+
+  it('majors: "选择院校 >" closed without a school changes nothing more; a picked school is not added to the menu', async () => {
+    answerGet('v1.3.0/adult/filter', ok(FILTER));
+    const seen = watchRequests();
+    const { state, navigator } = majors();
+    await waitFor(() => expect(state().lists.allHeaderMenuList).toHaveLength(6));
+    await requestsSettled();
+    const at = state().lists.defaultHeaderItemStrings.indexOf('院校');
+    const lists = () => seen.filter((r) => r.path === 'v1.3.0/adult/majors').length;
+    const count = lists();
+    choose(state(), at, '选择院校 >');
+    await waitFor(() => expect(routeNames(navigator).at(-1)).toBe('/AdultSelectSchoolPage?pageType=1'));
+    expect(state().dropdownMenuController.isShow).toBe(true);
+    act(() => navigator.pop());
+    await requestsSettled();
+    expect([lists(), headerTitles(state())[at], marked(state(), at)]).toEqual([count, '院校', ['选择院校 >']]);
+
+    choose(state(), at, '选择院校 >');
+    await waitFor(() => expect(routeNames(navigator).at(-1)).toBe('/AdultSelectSchoolPage?pageType=1'));
+    act(() => navigator.pop({ id: 706, title: '天津医科大学' }));
+    await waitFor(() => expect(majorList(seen)).toMatchObject({ college_id: '706', page: '1' }));
+    expect(state().dropdownMenuController.isShow).toBe(false);
+    expect(state().lists.allHeaderMenuList[at]?.map((c) => c.name)).toEqual(['不限', '测试院校', '选择院校 >']);
+    expect(marked(state(), at)).toEqual(['选择院校 >']);
+  });
+
+  it.each<[string, () => AdultSelectProfessionPageState | AdultSelectSchoolPageState]>([
+    ['majors', () => new AdultSelectProfessionPageState()],
+    ['schools', () => new AdultSelectSchoolPageState()],
+  ])('%s: the header arrows are 20 high, grey 0xFFAFADA7 while closed and in the main colour while open', async (_name, create) => {
+    answerGet('v1.3.0/adult/filter', ok(FILTER));
+    const { state } = mountState(create);
+    await waitFor(() => expect(state().lists.allHeaderMenuList.length).toBeGreaterThan(1));
+    // The colour an arrow is drawn in: its own, else the nearest one it inherits.
+    const arrow = (at: number) => {
+      const svg = screen.getByTestId(`drop-down-title-${at}`).querySelector('svg[data-icon]') as SVGElement;
+      let el: HTMLElement | SVGElement | null = svg;
+      while (el && el.style.color === '') el = el.parentElement;
+      return [svg.getAttribute('height'), svg.dataset.icon, el?.style.color];
+    };
+    const shown = (colour: number) => {
+      const el = document.createElement('span');
+      el.style.color = cssColor(colour);
+      return el.style.color;
+    };
+    const closed = arrow(1);
+    expect(closed).toEqual(['20', expect.any(String), shown(0xffafada7)]);
+    act(() => state().dropdownMenuController.show(1));
+    const open = arrow(1);
+    expect([open[0], open[2]]).toEqual(['20', shown(MColors.mainColor)]);
+    expect(open[1]).not.toBe(closed[1]);
+    expect(arrow(0)[2]).toBe(shown(0xffafada7));
+  });
+
+  it('without provinces the first menu present takes the province layout; chips show their marks in the main colour at 12 %', async () => {
+    answerGet('v1.3.0/adult/filter', ok({ ...FILTER, area: [] }));
+    const { state } = majors();
+    await waitFor(() => expect(state().lists.allHeaderMenuList).toHaveLength(5));
+    await requestsSettled();
+    expect(state().lists.defaultHeaderItemStrings[0]).toBe('报考层次');
+    act(() => state().dropdownMenuController.show(0));
+    const panel = screen.getByTestId('drop-down-panel');
+    expect(within(panel).getByText(/^当前省份/)).toBeInTheDocument();
+    expect(within(panel).getByText('点击查看其他省份')).toBeInTheDocument();
+    const chip = (name: string) => within(within(panel).getByRole('button', { name })).getByText(name);
+    expect(chip('测试层次甲').className).toMatch(/_provinceChip_/);
+    const markedChip = state().lists.allHeaderMenuList[0]?.find((c) => c.isSelected)?.name ?? '';
+    const unmarkedChip = state().lists.allHeaderMenuList[0]?.find((c) => !c.isSelected)?.name ?? '';
+    // The colours as the browser writes them back.
+    const asStyle = (background: number, color: number) => {
+      const el = document.createElement('span');
+      el.style.background = cssColor(background);
+      el.style.color = cssColor(color);
+      return [el.style.background, el.style.color];
+    };
+    expect([chip(markedChip).style.background, chip(markedChip).style.color]).toEqual(asStyle(tint(MColors.mainColor, 0.12), MColors.mainColor));
+    expect([chip(unmarkedChip).style.background, chip(unmarkedChip).style.color]).toEqual(asStyle(0xfff7f8fb, MColors.subTextColor));
+    act(() => state().dropdownMenuController.show(1));
+    expect(within(screen.getByTestId('drop-down-panel')).queryByText('点击查看其他省份')).toBeNull();
   });
 });
