@@ -11,6 +11,7 @@ import { pages } from '../../routes/pages';
 import { startDemoSession } from '../../test/demo_session';
 import { holdTapClock, mountOverOpener, resetAppState } from '../../test/page_kit';
 import { server } from '../../test/msw';
+import { sheetRule } from '../../test/sheet_rules';
 import { pageCodeOf } from '../../modules/bridge_push_rid';
 import { JumpPage } from '../../utils/jump_router';
 import { ChannelMethod, ChannelNames } from '../../utils/method_channel';
@@ -106,6 +107,7 @@ describe('MyUploadDetailsPage', () => {
   it.each([
     ['a refused answer', () => HttpResponse.json({ code: 404, message: '上传记录不存在', data: null }), '上传记录不存在'],
     ['an answer without data', () => HttpResponse.json({ code: 200, message: 'ok', data: null }), '获取内容失败'],
+    ['an answer without the upload record', () => HttpResponse.json({ code: 200, message: 'ok', data: { data: null } }), '获取内容失败'],
     ['a transport error', () => HttpResponse.error(), '网络'],
   ])('%s shows the failure view, whose retry loads the upload; " 上传题目" still opens the upload page', async (_label, answer, viewText) => {
     let refuse = true;
@@ -141,10 +143,15 @@ describe('MyUploadDetailsPage', () => {
     expect(await screen.findByText(withReply?.content ?? '')).toBeInTheDocument();
   });
 
-  it('"去搜题" leaves only the main tab page', async () => {
+  it('"去搜题" spans the page and leaves only the main tab page', async () => {
     const view = mountOverOpener(<p data-page="Deep">deep</p>);
     act(() => void view.navigator().push(new PageRoute({ builder: () => <MyUploadDetailsPage id="1" /> })));
-    fireEvent.click(await screen.findByRole('button', { name: '去搜题' }));
+    const button = await screen.findByRole('button', { name: '去搜题' });
+    // The button spans the page: no side margins.
+    const rule = sheetRule(`${import.meta.dirname}/my_upload_details.module.css`, /^_(\w+?)_/.exec(button.className)?.[1] ?? '');
+    expect(rule).toMatch(/\bwidth: 100%;/);
+    expect(rule).toMatch(/\bmargin: 0;/);
+    fireEvent.click(button);
     await waitFor(() => expect(view.routeNames()).toEqual(['/tabbarController']));
     expect(within(document.body).getByText('TqTabbarPage')).toBeInTheDocument();
   });
