@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { RELATED_APPS, UPLOADS } from '../../../mock/fixtures/account_settings';
 import { simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
@@ -17,6 +17,7 @@ import { JumpPage } from '../../utils/jump_router';
 import { ChannelMethod, ChannelNames } from '../../utils/method_channel';
 import { dispatchPageCode } from '../tq_tabbar_dispatch';
 import { PluginChannels } from '../../utils/sdk_plugins';
+import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { MyUploadDetailsPage } from './my_upload_details';
 import { RelevantExamRecommend } from './relevant_exam_recommend';
@@ -141,6 +142,15 @@ describe('MyUploadDetailsPage', () => {
     act(() => dispatchPageCode(host, target?.code ?? 0, target?.params));
     expect((pushed.mock.calls[0]?.[1] as ReactElement).props).toEqual({ id: '1' });
     expect(await screen.findByText(withReply?.content ?? '')).toBeInTheDocument();
+  });
+
+  it('the page keeps the host\'s bottom inset clear', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    mountOverOpener(<MyUploadDetailsPage id={String(withReply?.id)} />);
+    await screen.findByRole('button', { name: '去搜题' });
+    expect(document.querySelector('[data-page="MyUploadDetailsPage"]')).toHaveStyle({ paddingBottom: '34px' });
   });
 
   it('"去搜题" spans the page and leaves only the main tab page', async () => {
