@@ -378,6 +378,14 @@ describe('the entries of a guest', () => {
     expect(fired[0]).toBe('RefreshAccountSwitchingPageEvent');
   });
 
+  it('the login gate of a guest is a plain gate named by the block class, with the entry\'s id as its event', () => {
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(false);
+    goExamDetail(block(), 3);
+    expect(pushed.map((p) => p.props)).toEqual([
+      { isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: 'PreparationProgressUI2Widget', eventName: 'homePage_subject_click_frequentMistakes_area' },
+    ]);
+  });
+
   it('the course row opens the last chapter studied; a recommended course opens without one', () => {
     const course = { course_id: 7, course_name: '精讲班', last_chapter_id: 71, is_recommand: '0' };
     openLastCourse(block(0, { id: 12, name: '实践能力', data: entries, last_course: course }));
@@ -387,6 +395,16 @@ describe('the entries of a guest', () => {
       { route: '/CurriculumContext', query: { title: '精讲班', sid: '7' } },
     ]);
     expect(reportedEvents()).toEqual(['homePage_click_subjectVideoCourse_area', 'homePage_click_subjectVideoCourse_area']);
+  });
+
+  it('an entry reloads the bank tab without the loading box; the practice button behind it and selects the bank tab', () => {
+    goExamDetail(block(), 4);
+    goExerciseTab(block());
+    expect(vi.mocked(eventBus.fire).mock.calls.map(([event]) => ({ ...event }))).toEqual([
+      { showLoading: false },
+      { showLoading: true },
+      { currentIndex: PushConfig.home_exam },
+    ]);
   });
 
   it('the practice button makes the subject current, reloads the bank tab behind the loading box and selects it', () => {

@@ -1,13 +1,18 @@
-import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { answerGet, watchRequests } from '../../test/page_kit';
 import { breakRequest, ok, recordsTestSession, stubbedProps } from '../../test/records_harness';
 import { openStatePage } from '../../test/state_page_harness';
+import { requestsSettled } from '../../test/msw';
 import { ItemMyQuestionView, ItemMyQuestionViewState, kindParams, recordId } from './item_my_question_view';
 import { courseStudy, examAction } from './item_my_question_rows';
 import { CloseOpenedCellEvent, eventBus } from '../../utils/event_bus_manager';
 import type * as TabbarModule from '../tq_tabbar_page';
 import { MColors, cssColor } from '../../res/m_colors';
+import { simulatedHost } from '../../../mock/host';
+import type { JsonMap } from '../../utils/reply';
+import { JumpPage } from '../../utils/jump_router';
+import type { ReactElement } from 'react';
 
 vi.mock('./practice_test_page', async () => ({ PracticeTestPage: (await import('../../test/records_harness')).stubPage('PracticeTestPage') }));
 vi.mock('../tq_tabbar_page', async (original) => {
@@ -203,5 +208,87 @@ describe('record rows', () => {
     } finally {
       subscription.cancel();
     }
+  });
+
+  const paper = (status: number) => ({ id: 9, paper_id: 301, status, score: 80, created_at: '2026-11-01', paper: { name: '模拟卷一' } });
+  const course = { course_id: 71, name: '精讲班', course_name: '助产精讲班', is_buy: '1', study_end_chapter_count: 3, chapter_num: 12, last_study_chapter_id: 712, last_study_chapter_name: '第二产程' };
+  const reported = () => simulatedHost.callsTo('umengStatistics').map((c) => (c.args as { eventId: string }).eventId);
+
+  /** The pages the rows push (name and props), and the callbacks run when a pushed page is left. */
+  function watchPushes() {
+    const pushed: { page: string; props: unknown }[] = [];
+    const onReturn: (() => void)[] = [];
+    const record = (page: unknown) => {
+      const element = page as ReactElement;
+      pushed.push({ page: (element.type as { pageName?: string }).pageName ?? '', props: element.props });
+    };
+    vi.spyOn(JumpPage, 'pushPage').mockImplementation((_context, page) => record(page));
+    vi.spyOn(JumpPage, 'refreshPage').mockImplementation((_context, page, callback) => {
+      record(page);
+      onReturn.push(() => callback());
+    });
+    return { pushed, onReturn };
+  }
+
+  it.each<[string, number, number, string, string, JsonMap, string, Record<string, unknown>, string[]]>([
+    ['a collected question', 1, 3, '0', 'v1/collect_question_list', { collect_id: 8, name: '收藏1', type_desc: '单选题' }, 'QuickTestMainPage', { itemMap: { type: 3, number: '1', req_type: 2, title: '题目收藏' } }, []],
+    ['an exam to continue', 2, 0, '0', 'v1.0.4/my_paper_score', paper(1), 'ExaminationPaperDetail', { examPaperId: '301', planDayItemId: '' }, ['Personal_centered_performance_practice']],
+    ['an exam done', 2, 0, '0', 'v1.0.4/my_paper_score', paper(2), 'PracticeTestScore', { userPaperId: '9', paperId: '301', testType: '1' }, []],
+    ['a past paper done', 2, 0, '1', 'v1.0.4/my_paper_score', paper(0), 'PracticeTestScore', { userPaperId: '9', paperId: '301', testType: '2' }, []],
+    ['a course', 3, 0, '0', 'v1.2.0/progress-list', course, 'CourseItemContextPage', { title: '助产精讲班', courseId: '71', chapterId: '712', planDayId: '', selectTab: 1 }, ['courseSpeedPage_click_toLearn_btn']],
+  ])('a tap on the row of %s opens its page', async (_label, kind, tabKey, isReal, path, record, page, props, events) => {
+    answerGet(path, ok({ total: 1, data: [record] }));
+    const { pushed } = watchPushes();
+    openList(kind, { tabKey, isReal });
+    fireEvent.click(within(await screen.findByTestId('record-row')).getAllByRole('button')[0] as HTMLElement);
+    await waitFor(() => expect(pushed).toEqual([{ page, props }]));
+    expect(reported()).toEqual(events);
+  });
+
+  it.each<[string, number, string, boolean]>([
+    ['a wrong question reloads its list', 0, 'v1/err_question_list', true],
+    ['a collected question does not', 1, 'v1/collect_question_list', false],
+  ])('back from the practice, %s', async (_label, kind, path, reloads) => {
+    answerGet(path, ok({ total: 1, data: [{ id: 1, collect_id: 1, name: '题1', type_desc: '单选题', error_num: 1, answer_num: 1 }] }));
+    const requests = watchRequests();
+    const { onReturn } = watchPushes();
+    openList(kind, { tabKey: 0 });
+    fireEvent.click(within(await screen.findByTestId('record-row')).getByRole('button'));
+    await waitFor(() => expect(onReturn).toHaveLength(1));
+    const asked = requests.filter((r) => r.path === path).length;
+    act(() => onReturn[0]?.());
+    await requestsSettled();
+    expect(requests.filter((r) => r.path === path).length).toBe(asked + (reloads ? 1 : 0));
+    if (reloads) expect(requests.filter((r) => r.path === path).at(-1)?.params).toMatchObject({ page: '1' });
+  });
+
+  it.each<[number, string, JsonMap]>([
+    [0, 'v1/err_question_list', wrong(1)],
+    [1, 'v1/collect_question_list', { collect_id: 8, name: '收藏1', type_desc: '单选题' }],
+  ])('kind %i: the tab of all types tags each row with its type', async (kind, path, record) => {
+    answerGet(path, ok({ total: 1, data: [record] }));
+    openList(kind, { tabKey: 0 });
+    expect(within(await screen.findByTestId('record-row')).getByText('单选题')).toBeInTheDocument();
+  });
+
+  it.each<[string, number, string, JsonMap, string]>([
+    ['the arrow', 0, 'v1/err_question_list', wrong(1), 'img'],
+    ['the action text', 2, 'v1.0.4/my_paper_score', paper(1), '继续考试'],
+    ['the pill', 3, 'v1.2.0/progress-list', course, '继续学习'],
+  ])('manage mode hides %s, and a row tap checks the record', async (_label, kind, path, record, shown) => {
+    answerGet(path, ok({ total: 1, data: [record] }));
+    const { reports } = openList(kind, { isNormalMode: false });
+    const row = await screen.findByTestId('record-row');
+    if (shown === 'img') expect(row.querySelector('img[src*="m_icon_arrow_right"]')).toBeNull();
+    else expect(within(row).queryByText(shown)).toBeNull();
+    fireEvent.click(within(row).getAllByRole('button')[1] as HTMLElement);
+    expect(reports.at(-1)).toEqual([`${recordId(kind, record)},`, 1, true, false]);
+    expect(within(row).getByRole('button', { name: '已选中' })).toBeInTheDocument();
+  });
+
+  it('an exam to continue reads its action in the main colour', async () => {
+    answerGet('v1.0.4/my_paper_score', ok({ total: 1, data: [paper(1)] }));
+    openList(2);
+    expect(await screen.findByRole('button', { name: '继续考试' })).toHaveStyle({ color: cssColor(MColors.mainColor) });
   });
 });

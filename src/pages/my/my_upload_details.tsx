@@ -42,13 +42,12 @@ export class MyUploadDetailsState extends StateBase<MyUploadDetailsPageProps> {
     getMyuplistItem({ id: this.widget.id }).then(
       (answer) => {
         if (!this.mounted) return;
-        const data = asMap(asMap(answer)?.['data']);
-        if (!isOk(answer) || !data) {
+        const detail = asMap(asMap(asMap(answer)?.['data'])?.['data']);
+        if (!isOk(answer) || !detail) {
           // A refused or empty answer shows the failure view with its retry, not a spinner for ever.
           this.setState(() => (this.failure = isOk(answer) ? BROKEN_ANSWER : refusalOf(answer)));
           return;
         }
-        const detail = asMap(data['data']) ?? {};
         this.setState(() => {
           this.detail = detail;
           this.content = textOf(detail['content']);

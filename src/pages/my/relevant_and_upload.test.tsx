@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { RELATED_APPS, UPLOADS } from '../../../mock/fixtures/account_settings';
 import { simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
@@ -11,11 +11,13 @@ import { pages } from '../../routes/pages';
 import { startDemoSession } from '../../test/demo_session';
 import { holdTapClock, mountOverOpener, resetAppState } from '../../test/page_kit';
 import { server } from '../../test/msw';
+import { sheetRule } from '../../test/sheet_rules';
 import { pageCodeOf } from '../../modules/bridge_push_rid';
 import { JumpPage } from '../../utils/jump_router';
 import { ChannelMethod, ChannelNames } from '../../utils/method_channel';
 import { dispatchPageCode } from '../tq_tabbar_dispatch';
 import { PluginChannels } from '../../utils/sdk_plugins';
+import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { MyUploadDetailsPage } from './my_upload_details';
 import { RelevantExamRecommend } from './relevant_exam_recommend';
@@ -106,6 +108,7 @@ describe('MyUploadDetailsPage', () => {
   it.each([
     ['a refused answer', () => HttpResponse.json({ code: 404, message: '上传记录不存在', data: null }), '上传记录不存在'],
     ['an answer without data', () => HttpResponse.json({ code: 200, message: 'ok', data: null }), '获取内容失败'],
+    ['an answer without the upload record', () => HttpResponse.json({ code: 200, message: 'ok', data: { data: null } }), '获取内容失败'],
     ['a transport error', () => HttpResponse.error(), '网络'],
   ])('%s shows the failure view, whose retry loads the upload; " 上传题目" still opens the upload page', async (_label, answer, viewText) => {
     let refuse = true;
@@ -141,10 +144,24 @@ describe('MyUploadDetailsPage', () => {
     expect(await screen.findByText(withReply?.content ?? '')).toBeInTheDocument();
   });
 
-  it('"去搜题" leaves only the main tab page', async () => {
+  it('the page keeps the host\'s bottom inset clear', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    mountOverOpener(<MyUploadDetailsPage id={String(withReply?.id)} />);
+    await screen.findByRole('button', { name: '去搜题' });
+    expect(document.querySelector('[data-page="MyUploadDetailsPage"]')).toHaveStyle({ paddingBottom: '34px' });
+  });
+
+  it('"去搜题" spans the page and leaves only the main tab page', async () => {
     const view = mountOverOpener(<p data-page="Deep">deep</p>);
     act(() => void view.navigator().push(new PageRoute({ builder: () => <MyUploadDetailsPage id="1" /> })));
-    fireEvent.click(await screen.findByRole('button', { name: '去搜题' }));
+    const button = await screen.findByRole('button', { name: '去搜题' });
+    // The button spans the page: no side margins.
+    const rule = sheetRule(`${import.meta.dirname}/my_upload_details.module.css`, /^_(\w+?)_/.exec(button.className)?.[1] ?? '');
+    expect(rule).toMatch(/\bwidth: 100%;/);
+    expect(rule).toMatch(/\bmargin: 0;/);
+    fireEvent.click(button);
     await waitFor(() => expect(view.routeNames()).toEqual(['/tabbarController']));
     expect(within(document.body).getByText('TqTabbarPage')).toBeInTheDocument();
   });

@@ -117,16 +117,28 @@ describe('the settings rows', () => {
     expect(toasts).toEqual(['地址不能为空', toast]);
   });
 
-  it('an H5 address is stored and opened; an empty one is refused', async () => {
+  it.each([
+    // "null" is no allowed web address: the link gate keeps the screen in place.
+    ['an untouched field counts as the text "null" and is stored', null, 'null', 'DevelopmentTesterHouse'],
+    ['a typed address is stored and opened', 'web', `https://${BuildSettings.h5SecondHost}/task/#/web`, 'H5CommonActivityPage'],
+  ])('the H5 address: %s', async (_label, text, stored, page) => {
     const view = mount();
+    if (text !== null) type('H5地址：', stored);
+    press('跳转');
+    expect(Preferences.get('_H5poxy')).toBe(stored);
+    expect(toasts).toEqual([]);
+    // The common in-app activity page, as every in-app link opens.
+    await waitFor(() => expect(view.topPage()).toBe(page));
+  });
+
+  it.each(['', 'x'])('the H5 address %j is refused and nothing opens', (text) => {
+    const view = mount();
+    type('H5地址：', 'typed');
+    type('H5地址：', text);
     press('跳转');
     expect(toasts).toEqual(['地址不能为空']);
-    const address = `https://${BuildSettings.h5SecondHost}/task/#/web`;
-    type('H5地址：', address);
-    press('跳转');
-    expect(Preferences.get('_H5poxy')).toBe(address);
-    // The common in-app activity page, as every in-app link opens.
-    await waitFor(() => expect(view.topPage()).toBe('H5CommonActivityPage'));
+    expect(Preferences.get('_H5poxy')).toBeNull();
+    expect(view.topPage()).toBe('DevelopmentTesterHouse');
   });
 });
 

@@ -177,7 +177,7 @@ export class RkbBodyState extends StateBase<object> {
 
   openH5(): void {
     this.inputs.h5?.blur();
-    const address = this.text('h5');
+    const address = textForm(this.fields.h5);
     if (address.length < 2) {
       this.toast('地址不能为空');
       return;

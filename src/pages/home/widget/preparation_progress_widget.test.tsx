@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
-import { mountOverOpener, mountPage, resetAppState } from '../../../test/page_kit';
+import { loggedTexts } from '../../../test/log';
+import { holdTapClock, mountOverOpener, mountPage, resetAppState } from '../../../test/page_kit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import type { JsonMap } from '../../../utils/json_map';
 import { rpx } from '../../../utils/size_fit';
@@ -122,5 +123,18 @@ describe('the preparation-progress block', () => {
     const shown = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; source: string });
     expect(shown.find((c) => c.eventId === 'show_loginRemindPop')?.source).toBe(source);
   });
-});
 
+  it.each<[string, string, number, boolean]>([
+    ['default', '去练习', 2, false],
+    ['blue', '专业实务', 1, true],
+    ['green', '专业实务', 2, false],
+  ])('%s look: two taps on %s within 300 ms go to the bank tab %i times', async (look, control, times, refused) => {
+    mountOverOpener(LOOKS[look]!(false, true));
+    holdTapClock();
+    const button = await screen.findByRole('button', { name: control });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(reports().filter((c) => c.eventId === 'homePage_subject_click_toExercise_btn')).toHaveLength(times));
+    expect(loggedTexts().includes('多次点击')).toBe(refused);
+  });
+});
