@@ -27,8 +27,6 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    // Pages and sheets appear without their entry slide, so that nothing is measured or tapped mid-way.
-    reducedMotion: 'reduce',
     screenshot: 'on',
     trace: 'retain-on-failure',
     launchOptions: {

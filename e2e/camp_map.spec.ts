@@ -15,10 +15,12 @@ test('the bought camp: its map, a locked level, today level, a test report and t
   await list.locator('[data-testid="camp-card"][data-state="bought"]').click();
   const map = page.locator('[data-page="TrainMainPage"]');
   await expect(map.getByTestId('level-card')).toHaveCount(10);
-  // The marquee draws the scrolling name twice, and scrolls also where less motion is asked for (as in every run here).
+  // The marquee draws the scrolling name twice, and scrolls also where less motion is asked for.
   await expect(map.getByText('助产士基础夯实训练营（第3期）').first()).toBeVisible();
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   const track = map.locator('[data-marquee="scroll"] > div').first();
   expect(await track.evaluate((el) => getComputedStyle(el).animationName)).not.toBe('none');
+  await page.emulateMedia({ reducedMotion: null });
 
   // The first visit shows the three-page guide; each tap turns a page, the third closes it.
   const guide = page.getByTestId('train-step-one-dialog');
