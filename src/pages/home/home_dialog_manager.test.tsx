@@ -369,3 +369,56 @@ describe('entries that show pop-ups', () => {
     await vi.waitFor(() => expect(shown).toHaveLength(2));
   });
 });
+
+describe('the last entry', () => {
+  const future = () => String(Math.trunc(Date.now() / 1000) + 86_400 * 3);
+  it.each<[string, () => Response, string | null]>([
+    ['is refused', () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null }), null],
+    ['has no end time', () => ok({ zt_card_long: '', coupon_list: [] }), null],
+    ['has an end time that is no number', () => ok({ zt_card_long: '12x', coupon_list: [] }), null],
+    ['has an end time already shown', () => ok({ zt_card_long: future(), coupon_list: [] }), 'true'],
+    ['has an end time to show', () => ok({ zt_card_long: future(), coupon_list: [] }), null],
+  ])('starts nothing after it when its answer %s, also after a login meanwhile', async (_how, answer, flag) => {
+    if (flag !== null) await setStorage(SpConfig.ztVipEndTimeDialog, flag);
+    setHomeDialogOpeners({ memberCardExpired: () => true });
+    let answered = false;
+    server.use(
+      http.get(qbUrl('v1/questions/expire-member'), () => {
+        // A login while the request is out clears the pass flag.
+        MyData.isRunAroundFlag = false;
+        answered = true;
+        return answer();
+      }),
+    );
+    const manager = HomeDialogManager.getInstance;
+    manager.funcIndex = manager.funcList.length - 1;
+    const started = recordSteps();
+    manager.showDialog({ context });
+    await vi.waitFor(() => expect(answered).toBe(true));
+    await requestsSettled();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(started).toEqual([HomeDialogType.UserVipTimeOver]);
+    expect(manager.funcIndex).toBe(0);
+  });
+});
+
+describe('the gift bag', () => {
+  it('closed: stores its key and starts the next entry, then rebuilds the page', async () => {
+    server.use(
+      http.get(qbUrl('v1.0.4/package-wechat-applet'), () =>
+        ok({ data: { wechat_applet: 'gh_a1b2c3', is_already_friend: 0, newuser_bigimg: 'https://img/gift.png' } }),
+      ),
+    );
+    let close: (() => void) | null = null;
+    setHomeDialogOpeners({ examGiftBag: (_c, onClose) => ((close = onClose), true) });
+    const manager = HomeDialogManager.getInstance;
+    manager.funcIndex = manager.funcList.indexOf(HomeDialogType.GiftBag);
+    const started = recordSteps();
+    const startedAtRefresh: string[][] = [];
+    manager.showDialog({ context, refreshAction: () => void startedAtRefresh.push([...started]) });
+    await vi.waitFor(() => expect(close).not.toBeNull());
+    close!();
+    expect(startedAtRefresh).toEqual([[HomeDialogType.GiftBag, HomeDialogType.ActivityAlter]]);
+    await vi.waitFor(async () => expect(await getStorage('isShowBigBagPop')).toBe('true'));
+  });
+});
