@@ -251,6 +251,16 @@ describe('collected articles', () => {
     expect(await screen.findByText('文章503')).toBeInTheDocument();
   });
 
+  it('says why in a toast and offers "重新加载" on the no-network view when the list request fails on the way', async () => {
+    breakRequest('get', 'v1/user-collect-list');
+    const toasts = collectToasts();
+    mountPage(() => <MyCollectArticle />);
+    expect(await screen.findByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0]).not.toBe('');
+  });
+
   it('fails the whole load, with the failure view and "请求失败", when an entry has no category', async () => {
     const { information_name: _none, ...bare } = article(502);
     answerGet('v1/user-collect-list', ok({ list: { total: 2, data: [article(501), bare] } }));
