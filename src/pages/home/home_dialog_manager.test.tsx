@@ -422,3 +422,79 @@ describe('the gift bag', () => {
     await vi.waitFor(async () => expect(await getStorage('isShowBigBagPop')).toBe('true'));
   });
 });
+
+describe('the news reminders', () => {
+  const reminders = [
+    { title: '报名提醒', content: '报名开始了', jump_type: '1', jump_url: 'https://example.org/a' },
+    { title: '缴费提醒', content: '缴费开始了', jump_type: '1', jump_url: 'https://example.org/b' },
+  ];
+  type Shown = { item: Record<string, unknown>; ack: () => void; details: () => void };
+
+  function showReminders() {
+    server.use(http.get(qbUrl('v1.0.4/package-popup'), () => ok({ data: reminders })));
+    const shown: Shown[] = [];
+    const jumps: string[] = [];
+    setHomeDialogOpeners({
+      dynamicTips: (_c, item, ack, details) => (shown.push({ item, ack, details }), true),
+      urlPageJump: (_c, type, url) => void jumps.push(`${type} ${url}`),
+    });
+    const manager = HomeDialogManager.getInstance;
+    manager.funcIndex = manager.funcList.indexOf(HomeDialogType.DynamicPop);
+    const started = recordSteps();
+    manager.showDialog({ context });
+    return { shown, jumps, started };
+  }
+
+  it('acknowledged one after another, then the queue goes on', async () => {
+    const { shown, jumps, started } = showReminders();
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    shown[0]!.ack();
+    await vi.waitFor(() => expect(shown).toHaveLength(2));
+    expect(shown.map((s) => s.item.title)).toEqual(['报名提醒', '缴费提醒']);
+    shown[1]!.ack();
+    await vi.waitFor(() => expect(started.at(-1)).toBe(HomeDialogType.UserVipTimeOver));
+    expect(jumps).toEqual([]);
+  });
+
+  it('"查看详情" on the first opens its page; the second is not shown and the queue waits', async () => {
+    const { shown, jumps, started } = showReminders();
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    shown[0]!.details();
+    expect(jumps).toEqual(['1 https://example.org/a']);
+    await requestsSettled();
+    expect(started).toEqual([HomeDialogType.DynamicPop]);
+    // The next call runs the entry after the reminders only once they have ended.
+    const seen = watchRequests();
+    HomeDialogManager.getInstance.showDialog({ context });
+    await vi.waitFor(() => expect(seen.map((r) => r.path)).toContain('v1/questions/expire-member'));
+    expect(started).toEqual([HomeDialogType.DynamicPop, HomeDialogType.UserVipTimeOver]);
+    expect(shown).toHaveLength(1);
+  });
+});
+
+describe('the gift bag once used', () => {
+  it('hands on without asking, while the fetch at start-up still reads the offer and rebuilds the page', async () => {
+    await setStorage('isShowBigBagPop', 'true');
+    let asked = 0;
+    server.use(
+      http.get(qbUrl('v1.0.4/package-wechat-applet'), () => {
+        asked += 1;
+        return ok({ data: { wechat_applet: 'gh_a1b2c3', is_already_friend: 0, newuser_bigimg: 'https://img/gift.png' } });
+      }),
+    );
+    const refresh = vi.fn();
+    // The pass is over: the call only hands over the page.
+    MyData.isRunAroundFlag = true;
+    const manager = HomeDialogManager.getInstance;
+    manager.showDialog({ context, refreshAction: refresh });
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+    expect([asked, SpConfig.miniAppleId, SpConfig.isAlreadyFriend]).toEqual([1, 'gh_a1b2c3', 0]);
+
+    MyData.isRunAroundFlag = false;
+    manager.funcIndex = manager.funcList.indexOf(HomeDialogType.GiftBag);
+    const started = recordSteps();
+    manager.showDialog({ context });
+    await vi.waitFor(() => expect(started).toContain(HomeDialogType.ActivityAlter));
+    expect(asked).toBe(1);
+  });
+});
