@@ -498,3 +498,28 @@ describe('the gift bag once used', () => {
     expect(asked).toBe(1);
   });
 });
+
+describe('the pop-up adverts', () => {
+  const ad = (id: number) => ({ id, name: `广告${id}`, image: `https://img/ad${id}.png`, redirect_rule: '', material_id: 3 });
+
+  it.each([
+    ['two shown of two', 2, [] as string[]],
+    ['one shown of two', 1, ['https://img/ad2.png']],
+  ])('with %s, a later pass shows only the ones not shown yet', async (_how, alreadyShown, expected) => {
+    HomeDialogManager.advAlterIndex = alreadyShown;
+    server.use(http.get(qbUrl('v1/adv'), () => ok({ data: [ad(1), ad(2)] })));
+    const pictures: string[] = [];
+    const closers: (() => void)[] = [];
+    setHomeDialogOpeners({ adv: (_c, onClose, url) => (pictures.push(url), closers.push(onClose), true), adEvent: () => undefined });
+    const manager = HomeDialogManager.getInstance;
+    manager.funcIndex = manager.funcList.indexOf(HomeDialogType.AdvAlter);
+    const started = recordSteps();
+    manager.showDialog({ context });
+    if (expected.length > 0) {
+      await vi.waitFor(() => expect(pictures).toEqual(expected));
+      closers[0]?.();
+    }
+    await vi.waitFor(() => expect(started).toContain(HomeDialogType.CheckActivity));
+    expect([pictures, HomeDialogManager.advAlterIndex]).toEqual([expected, 2]);
+  });
+});
