@@ -369,3 +369,157 @@ describe('entries that show pop-ups', () => {
     await vi.waitFor(() => expect(shown).toHaveLength(2));
   });
 });
+
+describe('the last entry', () => {
+  const future = () => String(Math.trunc(Date.now() / 1000) + 86_400 * 3);
+  it.each<[string, () => Response, string | null]>([
+    ['is refused', () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null }), null],
+    ['has no end time', () => ok({ zt_card_long: '', coupon_list: [] }), null],
+    ['has an end time that is no number', () => ok({ zt_card_long: '12x', coupon_list: [] }), null],
+    ['has an end time already shown', () => ok({ zt_card_long: future(), coupon_list: [] }), 'true'],
+    ['has an end time to show', () => ok({ zt_card_long: future(), coupon_list: [] }), null],
+  ])('starts nothing after it when its answer %s, also after a login meanwhile', async (_how, answer, flag) => {
+    if (flag !== null) await setStorage(SpConfig.ztVipEndTimeDialog, flag);
+    setHomeDialogOpeners({ memberCardExpired: () => true });
+    let answered = false;
+    server.use(
+      http.get(qbUrl('v1/questions/expire-member'), () => {
+        // A login while the request is out clears the pass flag.
+        MyData.isRunAroundFlag = false;
+        answered = true;
+        return answer();
+      }),
+    );
+    const manager = HomeDialogManager.getInstance;
+    manager.funcIndex = manager.funcList.length - 1;
+    const started = recordSteps();
+    manager.showDialog({ context });
+    await vi.waitFor(() => expect(answered).toBe(true));
+    await requestsSettled();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(started).toEqual([HomeDialogType.UserVipTimeOver]);
+    expect(manager.funcIndex).toBe(0);
+  });
+});
+
+describe('the gift bag', () => {
+  it('closed: stores its key and starts the next entry, then rebuilds the page', async () => {
+    server.use(
+      http.get(qbUrl('v1.0.4/package-wechat-applet'), () =>
+        ok({ data: { wechat_applet: 'gh_a1b2c3', is_already_friend: 0, newuser_bigimg: 'https://img/gift.png' } }),
+      ),
+    );
+    let close: (() => void) | null = null;
+    setHomeDialogOpeners({ examGiftBag: (_c, onClose) => ((close = onClose), true) });
+    const manager = HomeDialogManager.getInstance;
+    manager.funcIndex = manager.funcList.indexOf(HomeDialogType.GiftBag);
+    const started = recordSteps();
+    const startedAtRefresh: string[][] = [];
+    manager.showDialog({ context, refreshAction: () => void startedAtRefresh.push([...started]) });
+    await vi.waitFor(() => expect(close).not.toBeNull());
+    close!();
+    expect(startedAtRefresh).toEqual([[HomeDialogType.GiftBag, HomeDialogType.ActivityAlter]]);
+    await vi.waitFor(async () => expect(await getStorage('isShowBigBagPop')).toBe('true'));
+  });
+});
+
+describe('the news reminders', () => {
+  const reminders = [
+    { title: '报名提醒', content: '报名开始了', jump_type: '1', jump_url: 'https://example.org/a' },
+    { title: '缴费提醒', content: '缴费开始了', jump_type: '1', jump_url: 'https://example.org/b' },
+  ];
+  type Shown = { item: Record<string, unknown>; ack: () => void; details: () => void };
+
+  function showReminders() {
+    server.use(http.get(qbUrl('v1.0.4/package-popup'), () => ok({ data: reminders })));
+    const shown: Shown[] = [];
+    const jumps: string[] = [];
+    setHomeDialogOpeners({
+      dynamicTips: (_c, item, ack, details) => (shown.push({ item, ack, details }), true),
+      urlPageJump: (_c, type, url) => void jumps.push(`${type} ${url}`),
+    });
+    const manager = HomeDialogManager.getInstance;
+    manager.funcIndex = manager.funcList.indexOf(HomeDialogType.DynamicPop);
+    const started = recordSteps();
+    manager.showDialog({ context });
+    return { shown, jumps, started };
+  }
+
+  it('acknowledged one after another, then the queue goes on', async () => {
+    const { shown, jumps, started } = showReminders();
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    shown[0]!.ack();
+    await vi.waitFor(() => expect(shown).toHaveLength(2));
+    expect(shown.map((s) => s.item.title)).toEqual(['报名提醒', '缴费提醒']);
+    shown[1]!.ack();
+    await vi.waitFor(() => expect(started.at(-1)).toBe(HomeDialogType.UserVipTimeOver));
+    expect(jumps).toEqual([]);
+  });
+
+  it('"查看详情" on the first opens its page; the second is not shown and the queue waits', async () => {
+    const { shown, jumps, started } = showReminders();
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    shown[0]!.details();
+    expect(jumps).toEqual(['1 https://example.org/a']);
+    await requestsSettled();
+    expect(started).toEqual([HomeDialogType.DynamicPop]);
+    // The next call runs the entry after the reminders only once they have ended.
+    const seen = watchRequests();
+    HomeDialogManager.getInstance.showDialog({ context });
+    await vi.waitFor(() => expect(seen.map((r) => r.path)).toContain('v1/questions/expire-member'));
+    expect(started).toEqual([HomeDialogType.DynamicPop, HomeDialogType.UserVipTimeOver]);
+    expect(shown).toHaveLength(1);
+  });
+});
+
+describe('the gift bag once used', () => {
+  it('hands on without asking, while the fetch at start-up still reads the offer and rebuilds the page', async () => {
+    await setStorage('isShowBigBagPop', 'true');
+    let asked = 0;
+    server.use(
+      http.get(qbUrl('v1.0.4/package-wechat-applet'), () => {
+        asked += 1;
+        return ok({ data: { wechat_applet: 'gh_a1b2c3', is_already_friend: 0, newuser_bigimg: 'https://img/gift.png' } });
+      }),
+    );
+    const refresh = vi.fn();
+    // The pass is over: the call only hands over the page.
+    MyData.isRunAroundFlag = true;
+    const manager = HomeDialogManager.getInstance;
+    manager.showDialog({ context, refreshAction: refresh });
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+    expect([asked, SpConfig.miniAppleId, SpConfig.isAlreadyFriend]).toEqual([1, 'gh_a1b2c3', 0]);
+
+    MyData.isRunAroundFlag = false;
+    manager.funcIndex = manager.funcList.indexOf(HomeDialogType.GiftBag);
+    const started = recordSteps();
+    manager.showDialog({ context });
+    await vi.waitFor(() => expect(started).toContain(HomeDialogType.ActivityAlter));
+    expect(asked).toBe(1);
+  });
+});
+
+describe('the pop-up adverts', () => {
+  const ad = (id: number) => ({ id, name: `广告${id}`, image: `https://img/ad${id}.png`, redirect_rule: '', material_id: 3 });
+
+  it.each([
+    ['two shown of two', 2, [] as string[]],
+    ['one shown of two', 1, ['https://img/ad2.png']],
+  ])('with %s, a later pass shows only the ones not shown yet', async (_how, alreadyShown, expected) => {
+    HomeDialogManager.advAlterIndex = alreadyShown;
+    server.use(http.get(qbUrl('v1/adv'), () => ok({ data: [ad(1), ad(2)] })));
+    const pictures: string[] = [];
+    const closers: (() => void)[] = [];
+    setHomeDialogOpeners({ adv: (_c, onClose, url) => (pictures.push(url), closers.push(onClose), true), adEvent: () => undefined });
+    const manager = HomeDialogManager.getInstance;
+    manager.funcIndex = manager.funcList.indexOf(HomeDialogType.AdvAlter);
+    const started = recordSteps();
+    manager.showDialog({ context });
+    if (expected.length > 0) {
+      await vi.waitFor(() => expect(pictures).toEqual(expected));
+      closers[0]?.();
+    }
+    await vi.waitFor(() => expect(started).toContain(HomeDialogType.CheckActivity));
+    expect([pictures, HomeDialogManager.advAlterIndex]).toEqual([expected, 2]);
+  });
+});

@@ -461,7 +461,9 @@ export class HomeDialogManager {
           ctx,
           () => {
             void setStorage('isShowBigBagPop', 'true');
-            close('next');
+            // The next entry starts before the page rebuilds.
+            this.handOn();
+            close('wait');
             this.refreshAction?.();
           },
           () => {
@@ -727,26 +729,25 @@ export class HomeDialogManager {
     );
   }
 
-  /** The last entry: the membership expiry sheet, once until an empty end time resets it. */
+  /** The last entry: the membership expiry sheet, once until an empty end time resets it. Nothing hands on after it. */
   private async _getZtUserVipTime(): Promise<EntryEnd> {
     const reply = await requestUserVipTime();
-    if (!isOk(reply)) return 'next';
+    if (!isOk(reply)) return 'wait';
     const data = asMap(replyData(reply)) ?? {};
     const long = textOf(data.zt_card_long);
     if (long === '') {
       void setStorage(SpConfig.ztVipEndTimeDialog, 'false');
-      return 'next';
+      return 'wait';
     }
-    if (!/^\d+(\.\d+)?$/.test(long.trim())) return 'next';
+    if (!/^\d+(\.\d+)?$/.test(long.trim())) return 'wait';
     const end = TimeUtils.getTime(Math.trunc(Number(long)));
     const flag = await getStorage(SpConfig.ztVipEndTimeDialog);
     const ctx = this.ctx;
     if ((flag === null || flag === 'false') && ctx) {
       homeDialogOpeners.memberCardExpired(ctx, end, data.coupon_list);
       void setStorage(SpConfig.ztVipEndTimeDialog, 'true');
-      return 'wait';
     }
-    return 'next';
+    return 'wait';
   }
 }
 keepInitialValues(HomeDialogManager);

@@ -7,6 +7,7 @@ import { answerGet, mountPage, routeNames, collectToasts, watchRequests } from '
 import { requestsSettled } from '../../test/msw';
 import { answer, breakRequest, ok, refused, recordsTestSession } from '../../test/records_harness';
 import { ArticleItem, MyCollectArticle, MyCollectArticleState, chipColor } from './my_collect_article';
+import { rpx } from '../../utils/size_fit';
 import { EMPTY_SCORE_TEXT, GradeBean, MyGradeState, MyScore, dateText } from './my_score';
 import { openStatePage } from '../../test/state_page_harness';
 import { pages } from '../../routes/pages';
@@ -193,6 +194,32 @@ describe('collected articles', () => {
     expect(chipColor(flag)).toBe(color);
   });
 
+  it.each([
+    ['fits on one line', 156, '新生儿窒息复苏流程图解'],
+    ['needs more than one line', 200, '产程观察与胎心监护：考前必背的十个要点，以及历年真题中反复出现的易错选项梳理'],
+  ])('a row whose title %s is %i units high', async (_how, height, title) => {
+    answerGet('v1/user-collect-list', ok({ list: { total: 1, data: [article(501, title)] } }));
+    mountPage(() => <MyCollectArticle />);
+    const [row] = await screen.findAllByTestId('article-row');
+    const content = within(row as HTMLElement).getByRole('button', { name: new RegExp(title) });
+    expect((content.parentElement as HTMLElement).style.height).toBe(`${rpx(height)}px`);
+  });
+
+  it('a pull-to-refresh in manage mode keeps the mode and unchecks every article', async () => {
+    answerGet('v1/user-collect-list', ok({ list: { total: 2, data: [article(501), article(502)] } }));
+    const { state } = openStatePage<MyCollectArticleState>({ stateClass: MyCollectArticleState, name: '/Managed', build: () => <MyCollectArticle /> });
+    await manage('管理', 'article-row');
+    tick('article-row', [0, 1]);
+    expect(screen.getByRole('button', { name: '取消全选' })).toBeInTheDocument();
+    await act(() => state.refreshController.callRefresh());
+    await requestsSettled();
+    expect(screen.getByRole('button', { name: '完成' })).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: '未选中' })).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '删除' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '全选' })).toBeInTheDocument();
+    expect([state.checkedNum, state.deleteIds]).toEqual([0, '']);
+  });
+
   it('keeps "null" for an absent category value', () => {
     expect(ArticleItem.fromJson({ articles_id: 5, information_name: {} }).tagInfo).toEqual({ key: 'null', value: 'null', flag: 'null' });
   });
@@ -222,6 +249,16 @@ describe('collected articles', () => {
     answerGet('v1/user-collect-list', ok({ list: { total: 1, data: [article(503)] } }));
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByText('文章503')).toBeInTheDocument();
+  });
+
+  it('says why in a toast and offers "重新加载" on the no-network view when the list request fails on the way', async () => {
+    breakRequest('get', 'v1/user-collect-list');
+    const toasts = collectToasts();
+    mountPage(() => <MyCollectArticle />);
+    expect(await screen.findByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0]).not.toBe('');
   });
 
   it('fails the whole load, with the failure view and "请求失败", when an entry has no category', async () => {
