@@ -344,6 +344,21 @@ describe('the running activity', () => {
     expect(desc).toHaveTextContent('活动说明');
     expect(desc).toHaveTextContent('买一赠一，赠卡当月有效');
   });
+  it('counts the opened view once for a running team activity', async () => {
+    const seen = watchRequests();
+    mount([MONTH], { initialIndexTab: 0 });
+    // Running before the count, which waits for the view's set-up to end.
+    const activity = rootProviders.read(ActivityNotifier);
+    act(() => {
+      activity.updateActivity({ id: 5 });
+      activity.updateTeamActivity({ id: 9 });
+    });
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/activity-butcount')).toBe(true));
+    await requestsSettled();
+    expect(seen.filter((r) => r.path === 'v1/activity-butcount').map((r) => r.params)).toEqual([
+      expect.objectContaining({ source_type: '3', id: '5', position: '会员充值页面' }),
+    ]);
+  });
 });
 
 describe('the pay channel', () => {
