@@ -168,6 +168,26 @@ describe('the loads of the view', () => {
   });
 });
 
+describe('a default coupon that does not come', () => {
+  it.each<[string, () => void]>([
+    ['refused', () => answerGet('v1/questions/default-coupon', { code: 500, message: '无优惠券' })],
+    ['lost in transport', () => breakGet('v1/questions/default-coupon')],
+  ])('%s: the bar shows "¥" alone, the row "暂无可用"; a card tap leaves no overlay', async (_case, serve) => {
+    serve();
+    const seen = watchRequests();
+    mount([goods(1, '10'), goods(2, '20')]);
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/questions/default-coupon')).toHaveLength(1));
+    await requestsSettled();
+    expect(screen.getByTestId('pay-bar').firstElementChild?.textContent).toBe('¥');
+    expect(screen.getByTestId('coupon-value')).toHaveTextContent('暂无可用');
+    fireEvent.click(within(screen.getAllByTestId('goods-card')[1] as HTMLElement).getByRole('button'));
+    expect(document.querySelector('[data-loading-overlay]')).not.toBeNull();
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/questions/default-coupon')).toHaveLength(2));
+    await waitFor(() => expect(document.querySelector('[data-loading-overlay]')).toBeNull());
+    expect(amount().textContent).toBe('');
+  });
+});
+
 describe('the coupon chooser', () => {
   it.each<[string, unknown, string, string | null, string]>([
     ['no coupon', { id: '', reduction_price: '' }, '未选择优惠券，3张可用', null, '68.00'],
