@@ -95,6 +95,13 @@ test('the course tab: from the home tab, scrolled, filtered, and a course opened
   const [avatar, round] = await teacher.locator('img').evaluate((img) => [img.getBoundingClientRect().width, getComputedStyle(img).borderRadius] as const);
   expect([avatar, round]).toEqual([expect.closeTo(124 * unit, 0), '50%']);
   expect(await teacher.locator('b').evaluate((name) => parseFloat(getComputedStyle(name).fontSize))).toBeCloseTo(30 * unit, 1);
+  // The name 12 right of the avatar; the card's 16 below it and 32 more before the description.
+  expect(await teacher.evaluate((card, u) => {
+    const avatar = card.querySelector('img')!.getBoundingClientRect();
+    const name = card.querySelector('b')!.getBoundingClientRect();
+    const next = card.nextElementSibling!.getBoundingClientRect();
+    return [Math.round((name.left - avatar.right) / u), Math.round((next.top - card.getBoundingClientRect().bottom) / u)];
+  }, unit)).toEqual([12, 48]);
   expect(await detail.getByTestId('course-description').evaluate((text) => {
     const style = getComputedStyle(text);
     return [style.color, parseFloat(style.lineHeight) / parseFloat(style.fontSize)];

@@ -1,6 +1,6 @@
 import { NEW_USER_MOBILE, startDemoSession } from '../../test/demo_session';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { COURSES } from '../../../mock/fixtures/courses';
 import { useWidgetState } from '../../platform/framework';
 import { eventBus, RefreshCourseVideoEvent } from '../../utils/event_bus_manager';
@@ -12,6 +12,7 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { requestsSettled, server } from '../../test/msw';
 import { PageRoute } from '../../platform/navigator';
+import { playDevicePlatform } from '../../platform/device_platform';
 import { RETRY_TEXT } from '../../widgets/publicWidgets/loading_container';
 import { currentStatusBarStyle } from '../../widgets/publicWidgets/top_app_bar';
 import { ok, recordsTestSession } from '../../test/records_harness';
@@ -511,5 +512,49 @@ describe('CourseItemContextPage on a failed load', () => {
     await requestsSettled();
     expect(container.querySelector('[data-view="failure"]')).toBeNull();
     expect(screen.getByText('母婴护理公开课（试听）')).toBeInTheDocument();
+  });
+});
+
+describe('the information block of a course not bought', () => {
+  const NO_ACTIVITY = () => answerGet('v1/activity-situation-course', { code: 500, message: '无活动' });
+  // Record change, all payments through the store, price part (null: none), "VIP免费", the chips.
+  it.each<[string, Record<string, unknown>, boolean, string | null, boolean, string[]]>([
+    ['a price and a list price', {}, false, '¥19.90¥39.90', false, ['试听', '母婴护理']],
+    ['a list price of 0', { line_price: 0 }, false, '¥19.90', false, ['试听', '母婴护理']],
+    ['no list price', { line_price: null }, false, '¥19.90', false, ['试听', '母婴护理']],
+    ['a price of 0', { price: 0 }, false, '免费', false, ['试听', '母婴护理']],
+    ['a negative price', { price: '-5' }, false, '免费', false, ['试听', '母婴护理']],
+    ['every payment through the store', {}, true, '¥25.00¥39.90', false, ['试听', '母婴护理']],
+    ['a course free to members', { pay_type: 2 }, false, null, true, ['试听', '母婴护理']],
+    ['six tags', { tag_list: ['一', '二', '三', '四', '五', '六'] }, false, '¥19.90¥39.90', false, ['一', '二', '三', '四']],
+    ['no tags', { tag_list: [] }, false, '¥19.90¥39.90', false, []],
+  ])('%s', async (_case, patch, store, price, vipFree, chips) => {
+    if (store) {
+      playDevicePlatform('ios');
+      UserCacheManager._iosAllPayType = '1';
+      onTestFinished(() => {
+        playDevicePlatform(null);
+        UserCacheManager._iosAllPayType = '0';
+      });
+    }
+    NO_ACTIVITY();
+    answerGet('v1/broker/course-info/73', ok({ course_info: { ...course73(), ...patch } }));
+    mountCourse({ courseId: '73' });
+    const info = await screen.findByTestId('course-info');
+    const shown = screen.queryByTestId('course-price');
+    expect(shown?.textContent ?? null).toBe(price);
+    expect(within(info).queryByText('VIP免费') !== null).toBe(vipFree);
+    // The learners end the price row.
+    expect(within(info).getByText('356人已学').parentElement).toBe(within(info).getByText('356人已学').closest(`[class*="halves"]`));
+    const tags = info.querySelector('[data-testid="course-tags"]');
+    expect([...(tags?.querySelectorAll('span') ?? [])].map((s) => s.textContent)).toEqual(chips);
+  });
+
+  it('while an activity runs: no price row, and the learners end the lesson row', async () => {
+    mountCourse({ courseId: '73' });
+    const info = await screen.findByTestId('course-info');
+    await waitFor(() => expect(screen.queryByTestId('course-price')).toBeNull());
+    const learners = within(info).getByText('356人已学');
+    expect(learners.parentElement).toBe(within(info).getByText(/^4课时 \| 有效期:永久有效$/).parentElement);
   });
 });

@@ -9,7 +9,7 @@ import { qbUrl } from '../../../mock/server/urls';
 import { Config, UIStyle } from '../../constant/config';
 import { playDevicePlatform } from '../../platform/device_platform';
 import { demoUid, startDemoSession } from '../../test/demo_session';
-import { collectToasts, mountOverOpener, resetAppState, usePhoneUnits, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState, usePhoneUnits, watchRequests } from '../../test/page_kit';
 import { requestsSettled, server } from '../../test/msw';
 import { JumpPage } from '../../utils/jump_router';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -117,6 +117,77 @@ describe('prices', () => {
   });
 });
 
+describe('the first selection', () => {
+  // Where the row stands 190 ms and 1300 ms after the view opened, by the index of the recommended goods.
+  it.each<[number, number]>([
+    [3, 3],
+    [2, 0],
+  ])('a recommended goods at %s: the row ends at the card %s', (recommended, card) => {
+    usePhoneUnits();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    onTestFinished(() => void vi.useRealTimers());
+    mount(Array.from({ length: 5 }, (_v, i) => goods(i + 1, '10', { is_recommend: i === recommended ? '1' : '0' })));
+    const cards = screen.getAllByTestId('goods-card');
+    expect(within(cards[recommended] as HTMLElement).getByRole('button')).toHaveAttribute('aria-pressed', 'true');
+    const row = cards[0]?.parentElement as HTMLElement;
+    act(() => void vi.advanceTimersByTime(190));
+    expect(row.scrollLeft).toBe(0);
+    act(() => void vi.advanceTimersByTime(1110));
+    expect(Math.abs(row.scrollLeft - card * rpx(248))).toBeLessThan(0.5);
+  });
+});
+
+describe('the loads of the view', () => {
+  it.each<[string, string[], () => void]>([
+    ['refused with a message', ['规则不存在'], () => answerGet('v1/protocol', { code: 500, message: '规则不存在' })],
+    ['refused without one', ['请求失败'], () => answerGet('v1/protocol', { code: 500 })],
+    ['lost in transport', [], () => breakGet('v1/protocol')],
+  ])('purchase rules %s: toasts %j, no rules block', async (_case, told, serve) => {
+    serve();
+    mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('58.00'));
+    await requestsSettled();
+    expect(toasts).toEqual(told);
+    expect(screen.getByTestId('pay-method-row').nextElementSibling).toBeNull();
+  });
+
+  it.each<[string, string, () => void]>([
+    ['WeChat first', '微信支付', () => answerGet('v1/dictionary', { code: 200, data: [{ value: 'WeChatPay' }, { value: 'AliPay' }] })],
+    ['Alipay first', '支付宝支付', () => answerGet('v1/dictionary', { code: 200, data: [{ value: 'AliPay' }, { value: 'WeChatPay' }] })],
+    ['another value first', '支付宝支付', () => answerGet('v1/dictionary', { code: 200, data: [{ value: 'wechatpay' }] })],
+    ['an empty list', '微信支付', () => answerGet('v1/dictionary', { code: 200, data: [] })],
+    ['a refusal', '微信支付', () => answerGet('v1/dictionary', { code: 500, message: '无配置' })],
+  ])('the pay setting with %s shows %s', async (_case, channel, serve) => {
+    serve();
+    const seen = watchRequests();
+    mount();
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/dictionary')).toBe(true));
+    await requestsSettled();
+    expect(seen.find((r) => r.path === 'v1/dictionary')?.params['name']).toBe('questionsPay');
+    expect(screen.getByTestId('pay-method-row')).toHaveTextContent(channel);
+  });
+});
+
+describe('a default coupon that does not come', () => {
+  it.each<[string, () => void]>([
+    ['refused', () => answerGet('v1/questions/default-coupon', { code: 500, message: '无优惠券' })],
+    ['lost in transport', () => breakGet('v1/questions/default-coupon')],
+  ])('%s: the bar shows "¥" alone, the row "暂无可用"; a card tap leaves no overlay', async (_case, serve) => {
+    serve();
+    const seen = watchRequests();
+    mount([goods(1, '10'), goods(2, '20')]);
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/questions/default-coupon')).toHaveLength(1));
+    await requestsSettled();
+    expect(screen.getByTestId('pay-bar').firstElementChild?.textContent).toBe('¥');
+    expect(screen.getByTestId('coupon-value')).toHaveTextContent('暂无可用');
+    fireEvent.click(within(screen.getAllByTestId('goods-card')[1] as HTMLElement).getByRole('button'));
+    expect(document.querySelector('[data-loading-overlay]')).not.toBeNull();
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/questions/default-coupon')).toHaveLength(2));
+    await waitFor(() => expect(document.querySelector('[data-loading-overlay]')).toBeNull());
+    expect(amount().textContent).toBe('');
+  });
+});
+
 describe('the coupon chooser', () => {
   it.each<[string, unknown, string, string | null, string]>([
     ['no coupon', { id: '', reduction_price: '' }, '未选择优惠券，3张可用', null, '68.00'],
@@ -132,6 +203,7 @@ describe('the coupon chooser', () => {
     await waitFor(() => expect(amount()).toHaveTextContent('58.00'));
     const routes = view.routeNames().length;
     fireEvent.click(screen.getByTestId('coupon-row'));
+    expect(simulatedHost.callsTo('umengStatistics').at(-1)?.args).toMatchObject({ eventId: 'bugCardPage_click_chooseCoupons_btn', source: 'CardRechargePageView' });
     await waitFor(() => expect(view.routeNames().length).toBe(routes + 1));
     act(() => view.navigator().pop(chosen));
     await waitFor(() => expect(amount()).toHaveTextContent(payable));
@@ -263,6 +335,9 @@ describe('the goods cards by skin', () => {
     const margins = () => cards.map((card) => within(card).getByRole('button').style.marginRight);
     await waitFor(() => expect(ribbons()).toEqual([drawn, false]));
     expect(margins()).toEqual([`${rpx(drawn ? 60 : 12)}px`, `${rpx(12)}px`]);
+    // The selected card's "x2张" mark and the tip over the pay bar's amount.
+    expect(cards.map((card) => within(card).queryByText('x2张') !== null)).toEqual([drawn, false]);
+    expect(screen.getByTestId('pay-bar').querySelector('img[src*="activity_pop_tips"]') !== null).toBe(drawn);
     fireEvent.click(within(cards[1] as HTMLElement).getByRole('button'));
     await waitFor(() => expect(ribbons()).toEqual([false, drawn]));
     expect(margins()).toEqual([`${rpx(12)}px`, `${rpx(drawn ? 60 : 12)}px`]);
@@ -288,6 +363,21 @@ describe('the running activity', () => {
     const desc = await screen.findByTestId('activity-desc');
     expect(desc).toHaveTextContent('活动说明');
     expect(desc).toHaveTextContent('买一赠一，赠卡当月有效');
+  });
+  it('counts the opened view once for a running team activity', async () => {
+    const seen = watchRequests();
+    mount([MONTH], { initialIndexTab: 0 });
+    // Running before the count, which waits for the view's set-up to end.
+    const activity = rootProviders.read(ActivityNotifier);
+    act(() => {
+      activity.updateActivity({ id: 5 });
+      activity.updateTeamActivity({ id: 9 });
+    });
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/activity-butcount')).toBe(true));
+    await requestsSettled();
+    expect(seen.filter((r) => r.path === 'v1/activity-butcount').map((r) => r.params)).toEqual([
+      expect.objectContaining({ source_type: '3', id: '5', position: '会员充值页面' }),
+    ]);
   });
 });
 
