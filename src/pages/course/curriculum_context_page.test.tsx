@@ -16,6 +16,9 @@ import { RETRY_TEXT } from '../../widgets/publicWidgets/loading_container';
 import { currentStatusBarStyle } from '../../widgets/publicWidgets/top_app_bar';
 import { ok, recordsTestSession } from '../../test/records_harness';
 import { sheetRule } from '../../test/sheet_rules';
+import { logger } from '../../platform/logger';
+import { MColors } from '../../res/m_colors';
+import { ComUtils } from '../../utils/com_utils';
 import type { CourseItemContextPageProps } from './curriculum_context_page';
 import { CourseItemContextPage } from './course_item_context_page';
 import { CourseItemContextPageState, colorOf, priceLabel, validityOf } from './curriculum_context_page';
@@ -511,5 +514,59 @@ describe('CourseItemContextPage on a failed load', () => {
     await requestsSettled();
     expect(container.querySelector('[data-view="failure"]')).toBeNull();
     expect(screen.getByText('母婴护理公开课（试听）')).toBeInTheDocument();
+  });
+});
+
+describe('the main button of the buy box', () => {
+  beforeEach(() => void (UserCacheManager._isGuestLogin = false));
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['bought, never started', { is_buy: 1, last_chapter_id: 0 }, '开始学习'],
+    ['bought, studied last sent empty', { is_buy: 1, last_chapter_id: '' }, '开始学习'],
+    ['bought, started', { is_buy: 1, last_chapter_id: 7302 }, '继续学习'],
+    ['bought, no lesson studied last sent', { is_buy: 1, last_chapter_id: undefined }, '继续学习'],
+    ['not bought', { is_buy: 0 }, '立即购买'],
+  ])('%s reads %s', async (_case, patch, label) => {
+    answerGet('v1/broker/course-info/73', ok({ course_info: { ...course73(), ...patch } }));
+    mountCourse({ courseId: '73' });
+    const box = await screen.findByTestId('price-box');
+    expect(within(box).getAllByRole('button').at(-1)).toHaveTextContent(label);
+  });
+
+  const activity = (info: Record<string, unknown>) => ({ first_remarks: '', max_zk: '', info: { id: 9001, type: 2, countdown: 90000, activity_price: '9.90', zt_color: '#FF0853', ...info } });
+  it.each<[string, Record<string, unknown> | null, unknown]>([
+    ['a running buy-one-get-one activity', activity({}), pages.PurchaseGivingActivitiesPage],
+    ['an activity of type 1', activity({ type: 1 }), pages.CardRechargeCurriculumPage],
+    ['an ended activity', activity({ countdown: 0 }), pages.CardRechargeCurriculumPage],
+    ['no activity', null, pages.CardRechargeCurriculumPage],
+  ])('with %s the main button and the paid alert open the same purchase page', async (_case, answer, opened) => {
+    answerGet('v1/activity-situation-course', answer === null ? { code: 500, message: '无活动' } : ok(answer));
+    const { pushes, navigator } = mountCourse({ courseId: '73', chapterId: '7301' });
+    const buy = within(await screen.findByTestId('price-box')).getByRole('button', { name: '立即购买' });
+    await requestsSettled();
+    const before = reportedEvents().length;
+    fireEvent.click(buy);
+    await waitFor(() => expect(builtPage(pushes.routes.filter((r) => r.kind === 'page').at(-1))?.type).toBe(opened));
+    act(() => navigator.pop());
+    // The alert's confirm is another tap than the main button's.
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(screen.getAllByTestId('course-chapter')[3] as HTMLElement);
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(pushes.routes.filter((r) => r.kind === 'page')).toHaveLength(2));
+    expect(builtPage(pushes.routes.filter((r) => r.kind === 'page').at(-1))?.type).toBe(opened);
+    expect(reportedEvents().slice(before).filter((e) => /bug_btn|snap_up/.test(e))).toEqual(['courseDetailsPage_click_bug_btn', 'Click_the_snap_up_now_button_at_the_bottom']);
+  });
+
+  it('keeps the activity colours for a theme colour that is no colour, and says so in the log', async () => {
+    const warn = vi.spyOn(logger, 'warn');
+    answerGet('v1/activity-situation-course', ok(activity({ zt_color: 'red' })));
+    const { state } = mountCourse({ courseId: '73', chapterId: '7301' });
+    await screen.findByTestId('activity-box');
+    expect([state().activityColor, state().rulesColor, state().buyColor]).toEqual([0xffff0853, 0xffff0654, MColors.mainColor]);
+    expect(warn.mock.calls.some((c) => c.includes('red'))).toBe(true);
+  });
+
+  it('lies on a shadow 2 units up, blurred over 8', () => {
+    expect(rule('priceBox')).toContain('box-shadow: 0 calc(-2 * var(--rpx)) calc(8 * var(--rpx)) #0000000a;');
   });
 });
