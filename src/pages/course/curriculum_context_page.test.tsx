@@ -569,4 +569,12 @@ describe('the main button of the buy box', () => {
   it('lies on a shadow 2 units up, blurred over 8', () => {
     expect(rule('priceBox')).toContain('box-shadow: 0 calc(-2 * var(--rpx)) calc(8 * var(--rpx)) #0000000a;');
   });
+
+  it('shows a members course not bought as its 512 by 82 picture, shrunk whole in a narrower row', async () => {
+    answerGet('v1/broker/course-info/73', ok({ course_info: { ...course73(), pay_type: 2 } }));
+    mountCourse({ courseId: '73' });
+    const picture = within(await screen.findByTestId('price-box')).getByRole('img', { name: 'VIP免费学' });
+    expect(moduleClass(picture.parentElement as Element)).toBe('vipBuy');
+    expect(rule('vipBuy img')).toMatch(/max-width: calc\(512 \* var\(--rpx\)\);\s*height: calc\(82 \* var\(--rpx\)\);[^]*object-fit: contain;/);
+  });
 });
