@@ -1,6 +1,6 @@
 import { NEW_USER_MOBILE, startDemoSession } from '../../test/demo_session';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { COURSES } from '../../../mock/fixtures/courses';
 import { useWidgetState } from '../../platform/framework';
 import { eventBus, RefreshCourseVideoEvent } from '../../utils/event_bus_manager';
@@ -19,6 +19,7 @@ import { sheetRule } from '../../test/sheet_rules';
 import { logger } from '../../platform/logger';
 import { MColors } from '../../res/m_colors';
 import { ComUtils } from '../../utils/com_utils';
+import { playDevicePlatform } from '../../platform/device_platform';
 import type { CourseItemContextPageProps } from './curriculum_context_page';
 import { CourseItemContextPage } from './course_item_context_page';
 import { CourseItemContextPageState, colorOf, priceLabel, validityOf } from './curriculum_context_page';
@@ -576,5 +577,46 @@ describe('the main button of the buy box', () => {
     const picture = within(await screen.findByTestId('price-box')).getByRole('img', { name: 'VIP免费学' });
     expect(moduleClass(picture.parentElement as Element)).toBe('vipBuy');
     expect(rule('vipBuy img')).toMatch(/max-width: calc\(512 \* var\(--rpx\)\);\s*height: calc\(82 \* var\(--rpx\)\);[^]*object-fit: contain;/);
+  });
+});
+
+describe('the activity box and the discount strip', () => {
+  const activity = (info: Record<string, unknown>) => ({ first_remarks: '首次购买立减5元', max_zk: '最高可享8折优惠', info: { id: 9001, type: 1, countdown: 90000, activity_price: '9.90', details_remarks: '限时特惠', zt_color: '#FF0853', ...info } });
+
+  it.each<[string, Record<string, unknown>, boolean, string]>([
+    ['the activity price', {}, false, '￥9.90'],
+    ['a price of 0, without a free label', { activity_price: 0 }, false, '￥0'],
+    ['the course ios_price with all-Apple payment', {}, true, '￥19.90'],
+  ])('shows %s', async (_case, info, apple, price) => {
+    vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(apple);
+    answerGet('v1/activity-situation-course', ok(activity(info)));
+    answerGet('v1/broker/course-info/73', ok({ course_info: { ...course73(), ios_price: '19.90' } }));
+    mountCourse({ courseId: '73', chapterId: '7301' });
+    const box = await screen.findByTestId('activity-box');
+    expect(box.firstElementChild?.firstElementChild).toHaveTextContent(new RegExp(`^${price}$`));
+  });
+
+  it.each<[number, string]>([
+    [13, '限时特惠今日下单立减十元再，详情>'],
+    [14, '限时特惠今日下单立减十元再，详情>'],
+  ])('a remark of %i characters reads "%s"', async (length, shown) => {
+    answerGet('v1/activity-situation-course', ok(activity({ details_remarks: '限时特惠今日下单立减十元再省'.slice(0, length) })));
+    mountCourse({ courseId: '73', chapterId: '7301' });
+    const box = await screen.findByTestId('activity-box');
+    expect(within(box).getByRole('button', { name: /详情>/ })).toHaveTextContent(new RegExp(`^${shown}$`));
+  });
+
+  it.each<[string, string | null, boolean]>([
+    ['Android', 'android', true],
+    ['iOS', 'ios', false],
+  ])('on %s the strip shows: %s', async (_case, platform, shown) => {
+    playDevicePlatform(platform);
+    onTestFinished(() => playDevicePlatform(null));
+    answerGet('v1/activity-situation-course', ok(activity({})));
+    mountCourse({ courseId: '73', chapterId: '7301' });
+    await screen.findByTestId('activity-box');
+    const word = screen.queryByText('优惠', { exact: true });
+    expect(word !== null).toBe(shown);
+    if (word) expect([...(word.nextElementSibling?.querySelectorAll('p') ?? [])].map((p) => p.textContent)).toEqual(['首次购买立减5元', '最高可享8折优惠']);
   });
 });
