@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { COURSES } from '../../../mock/fixtures/courses';
 import { useWidgetState } from '../../platform/framework';
 import { eventBus, RefreshCourseVideoEvent } from '../../utils/event_bus_manager';
-import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener, mountPage, reportedEvents, reportedSources, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, holdTapClock, mountOverOpener, mountPage, reportedEvents, reportedSources, watchRequests } from '../../test/page_kit';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { Config, UIStyle } from '../../constant/config';
 import { pages } from '../../routes/pages';
@@ -618,5 +618,25 @@ describe('the activity box and the discount strip', () => {
     const word = screen.queryByText('优惠', { exact: true });
     expect(word !== null).toBe(shown);
     if (word) expect([...(word.nextElementSibling?.querySelectorAll('p') ?? [])].map((p) => p.textContent)).toEqual(['首次购买立减5元', '最高可享8折优惠']);
+  });
+});
+
+describe('two taps on an entry of the buy box', () => {
+  beforeEach(() => void (UserCacheManager._isGuestLogin = false));
+
+  it.each<[string, string]>([
+    ['立即购买', 'courseDetailsPage_click_bug_btn'],
+    ['免费试听', 'courseDetailsPage_click_freeLectures_icon'],
+    ['联系客服', 'courseDetailsPage_click_contact_icon'],
+  ])('%s within 300 ms acts once', async (entry, event) => {
+    mountCourse({ courseId: '73', chapterId: '7301' });
+    const button = within(await screen.findByTestId('price-box')).getByRole('button', { name: entry });
+    await requestsSettled();
+    holdTapClock();
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await act(async () => undefined);
+    expect(reportedEvents().filter((e) => e === event)).toHaveLength(1);
   });
 });
