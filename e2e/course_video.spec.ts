@@ -83,3 +83,25 @@ test('a video that cannot load shows the error view, whose retry loads the chapt
   await expect(detail.getByTestId('player-controls')).toBeVisible();
   await expect(detail.getByTestId('total-time')).toHaveText('00:06');
 });
+
+test('the activity box: the tap area laid over the details line opens the activity courses', async ({ page }, testInfo) => {
+  await startWithDemoExam(page);
+  const detail = await openDemoCourse(page, COURSE);
+  const box = detail.getByTestId('activity-box');
+  const rules = box.getByRole('button', { name: /详情>/ });
+  await expect(rules).toHaveText('限时特惠，今日下单立减十元，详情>');
+  await attach(page, testInfo, 'course-activity-box');
+  await detail.getByTestId('header-body-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(detail.getByTestId('price-box')).toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('course-buy-box.png') });
+  // A finger on the middle of the details line lands on the tap area over it.
+  await expect(async () => {
+    const at = await rules.boundingBox();
+    if (!at) throw new Error('no details line');
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x as number, y as number)?.getAttribute('aria-label') ?? '', [at.x + at.width / 2, at.y + at.height / 2]);
+    expect(hit).toBe('活动课程');
+  }).toPass();
+  const at = (await rules.boundingBox())!;
+  await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+  await expect(page.locator('[data-page="CourseActivityDetailPage"]')).toBeVisible();
+});

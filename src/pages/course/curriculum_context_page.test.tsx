@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { COURSES } from '../../../mock/fixtures/courses';
 import { useWidgetState } from '../../platform/framework';
 import { eventBus, RefreshCourseVideoEvent } from '../../utils/event_bus_manager';
-import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener, mountPage, reportedEvents, reportedSources, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, holdTapClock, mountOverOpener, mountPage, reportedEvents, reportedSources, watchRequests } from '../../test/page_kit';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { Config, UIStyle } from '../../constant/config';
 import { pages } from '../../routes/pages';
@@ -17,6 +17,9 @@ import { RETRY_TEXT } from '../../widgets/publicWidgets/loading_container';
 import { currentStatusBarStyle } from '../../widgets/publicWidgets/top_app_bar';
 import { ok, recordsTestSession } from '../../test/records_harness';
 import { sheetRule } from '../../test/sheet_rules';
+import { logger } from '../../platform/logger';
+import { MColors } from '../../res/m_colors';
+import { ComUtils } from '../../utils/com_utils';
 import type { CourseItemContextPageProps } from './curriculum_context_page';
 import { CourseItemContextPage } from './course_item_context_page';
 import { CourseItemContextPageState, colorOf, priceLabel, validityOf } from './curriculum_context_page';
@@ -556,5 +559,128 @@ describe('the information block of a course not bought', () => {
     await waitFor(() => expect(screen.queryByTestId('course-price')).toBeNull());
     const learners = within(info).getByText('356人已学');
     expect(learners.parentElement).toBe(within(info).getByText(/^4课时 \| 有效期:永久有效$/).parentElement);
+  });
+});
+
+describe('the main button of the buy box', () => {
+  beforeEach(() => void (UserCacheManager._isGuestLogin = false));
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['bought, never started', { is_buy: 1, last_chapter_id: 0 }, '开始学习'],
+    ['bought, studied last sent empty', { is_buy: 1, last_chapter_id: '' }, '开始学习'],
+    ['bought, started', { is_buy: 1, last_chapter_id: 7302 }, '继续学习'],
+    ['bought, no lesson studied last sent', { is_buy: 1, last_chapter_id: undefined }, '继续学习'],
+    ['not bought', { is_buy: 0 }, '立即购买'],
+  ])('%s reads %s', async (_case, patch, label) => {
+    answerGet('v1/broker/course-info/73', ok({ course_info: { ...course73(), ...patch } }));
+    mountCourse({ courseId: '73' });
+    const box = await screen.findByTestId('price-box');
+    expect(within(box).getAllByRole('button').at(-1)).toHaveTextContent(label);
+  });
+
+  const activity = (info: Record<string, unknown>) => ({ first_remarks: '', max_zk: '', info: { id: 9001, type: 2, countdown: 90000, activity_price: '9.90', zt_color: '#FF0853', ...info } });
+  it.each<[string, Record<string, unknown> | null, unknown]>([
+    ['a running buy-one-get-one activity', activity({}), pages.PurchaseGivingActivitiesPage],
+    ['an activity of type 1', activity({ type: 1 }), pages.CardRechargeCurriculumPage],
+    ['an ended activity', activity({ countdown: 0 }), pages.CardRechargeCurriculumPage],
+    ['no activity', null, pages.CardRechargeCurriculumPage],
+  ])('with %s the main button and the paid alert open the same purchase page', async (_case, answer, opened) => {
+    answerGet('v1/activity-situation-course', answer === null ? { code: 500, message: '无活动' } : ok(answer));
+    const { pushes, navigator } = mountCourse({ courseId: '73', chapterId: '7301' });
+    const buy = within(await screen.findByTestId('price-box')).getByRole('button', { name: '立即购买' });
+    await requestsSettled();
+    const before = reportedEvents().length;
+    fireEvent.click(buy);
+    await waitFor(() => expect(builtPage(pushes.routes.filter((r) => r.kind === 'page').at(-1))?.type).toBe(opened));
+    act(() => navigator.pop());
+    // The alert's confirm is another tap than the main button's.
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(screen.getAllByTestId('course-chapter')[3] as HTMLElement);
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(pushes.routes.filter((r) => r.kind === 'page')).toHaveLength(2));
+    expect(builtPage(pushes.routes.filter((r) => r.kind === 'page').at(-1))?.type).toBe(opened);
+    expect(reportedEvents().slice(before).filter((e) => /bug_btn|snap_up/.test(e))).toEqual(['courseDetailsPage_click_bug_btn', 'Click_the_snap_up_now_button_at_the_bottom']);
+  });
+
+  it('keeps the activity colours for a theme colour that is no colour, and says so in the log', async () => {
+    const warn = vi.spyOn(logger, 'warn');
+    answerGet('v1/activity-situation-course', ok(activity({ zt_color: 'red' })));
+    const { state } = mountCourse({ courseId: '73', chapterId: '7301' });
+    await screen.findByTestId('activity-box');
+    expect([state().activityColor, state().rulesColor, state().buyColor]).toEqual([0xffff0853, 0xffff0654, MColors.mainColor]);
+    expect(warn.mock.calls.some((c) => c.includes('red'))).toBe(true);
+  });
+
+  it('lies on a shadow 2 units up, blurred over 8', () => {
+    expect(rule('priceBox')).toContain('box-shadow: 0 calc(-2 * var(--rpx)) calc(8 * var(--rpx)) #0000000a;');
+  });
+
+  it('shows a members course not bought as its 512 by 82 picture, shrunk whole in a narrower row', async () => {
+    answerGet('v1/broker/course-info/73', ok({ course_info: { ...course73(), pay_type: 2 } }));
+    mountCourse({ courseId: '73' });
+    const picture = within(await screen.findByTestId('price-box')).getByRole('img', { name: 'VIP免费学' });
+    expect(moduleClass(picture.parentElement as Element)).toBe('vipBuy');
+    expect(rule('vipBuy img')).toMatch(/max-width: calc\(512 \* var\(--rpx\)\);\s*height: calc\(82 \* var\(--rpx\)\);[^]*object-fit: contain;/);
+  });
+});
+
+describe('the activity box and the discount strip', () => {
+  const activity = (info: Record<string, unknown>) => ({ first_remarks: '首次购买立减5元', max_zk: '最高可享8折优惠', info: { id: 9001, type: 1, countdown: 90000, activity_price: '9.90', details_remarks: '限时特惠', zt_color: '#FF0853', ...info } });
+
+  it.each<[string, Record<string, unknown>, boolean, string]>([
+    ['the activity price', {}, false, '￥9.90'],
+    ['a price of 0, without a free label', { activity_price: 0 }, false, '￥0'],
+    ['the course ios_price with all-Apple payment', {}, true, '￥19.90'],
+  ])('shows %s', async (_case, info, apple, price) => {
+    vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(apple);
+    answerGet('v1/activity-situation-course', ok(activity(info)));
+    answerGet('v1/broker/course-info/73', ok({ course_info: { ...course73(), ios_price: '19.90' } }));
+    mountCourse({ courseId: '73', chapterId: '7301' });
+    const box = await screen.findByTestId('activity-box');
+    expect(box.firstElementChild?.firstElementChild).toHaveTextContent(new RegExp(`^${price}$`));
+  });
+
+  it.each<[number, string]>([
+    [13, '限时特惠今日下单立减十元再，详情>'],
+    [14, '限时特惠今日下单立减十元再，详情>'],
+  ])('a remark of %i characters reads "%s"', async (length, shown) => {
+    answerGet('v1/activity-situation-course', ok(activity({ details_remarks: '限时特惠今日下单立减十元再省'.slice(0, length) })));
+    mountCourse({ courseId: '73', chapterId: '7301' });
+    const box = await screen.findByTestId('activity-box');
+    expect(within(box).getByRole('button', { name: /详情>/ })).toHaveTextContent(new RegExp(`^${shown}$`));
+  });
+
+  it.each<[string, string | null, boolean]>([
+    ['Android', 'android', true],
+    ['iOS', 'ios', false],
+  ])('on %s the strip shows: %s', async (_case, platform, shown) => {
+    playDevicePlatform(platform);
+    onTestFinished(() => playDevicePlatform(null));
+    answerGet('v1/activity-situation-course', ok(activity({})));
+    mountCourse({ courseId: '73', chapterId: '7301' });
+    await screen.findByTestId('activity-box');
+    const word = screen.queryByText('优惠', { exact: true });
+    expect(word !== null).toBe(shown);
+    if (word) expect([...(word.nextElementSibling?.querySelectorAll('p') ?? [])].map((p) => p.textContent)).toEqual(['首次购买立减5元', '最高可享8折优惠']);
+  });
+});
+
+describe('two taps on an entry of the buy box', () => {
+  beforeEach(() => void (UserCacheManager._isGuestLogin = false));
+
+  it.each<[string, string]>([
+    ['立即购买', 'courseDetailsPage_click_bug_btn'],
+    ['免费试听', 'courseDetailsPage_click_freeLectures_icon'],
+    ['联系客服', 'courseDetailsPage_click_contact_icon'],
+  ])('%s within 300 ms acts once', async (entry, event) => {
+    mountCourse({ courseId: '73', chapterId: '7301' });
+    const button = within(await screen.findByTestId('price-box')).getByRole('button', { name: entry });
+    await requestsSettled();
+    holdTapClock();
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await act(async () => undefined);
+    expect(reportedEvents().filter((e) => e === event)).toHaveLength(1);
   });
 });

@@ -271,6 +271,7 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
     if (info && info.zt_color !== undefined) {
       const color = colorOf(info.zt_color);
       if (color !== null) this.setState(() => ((this.rulesColor = color), (this.buyColor = color)));
+      else logger.warn('activity zt_color is no colour', info.zt_color);
     }
   }
 
@@ -513,9 +514,9 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
     }
   }, 300, 'default_tag');
 
-  /** No lesson studied last (`last_chapter_id` 0 or empty): "开始学习" starts the first lesson. */
+  /** No lesson studied last (`last_chapter_id` sent as 0 or an empty text): "开始学习" starts the first lesson; a missing one reads "继续学习". */
   notStarted(last: unknown): boolean {
-    return intOf(last) === 0 || textOf(last) === '';
+    return last !== undefined && last !== null && (intOf(last) === 0 || textOf(last) === '');
   }
 
   readonly startStudyTap = Utils.clickNoDouble(() => {

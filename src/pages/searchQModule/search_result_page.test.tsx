@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
 import { Config, SpConfig } from '../../constant/config';
 import { startDemoSession } from '../../test/demo_session';
@@ -9,6 +9,7 @@ import { mountOverOpener, reportedEvents, reportedSources, resetAppState, stubbe
 import { UploadOss } from '../../http/upload_oss';
 import { RefreshToLoginEvent, eventBus } from '../../utils/event_bus_manager';
 import { getStorage } from '../../utils/shared_storage';
+import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { currentStatusBarStyle } from '../../widgets/publicWidgets/top_app_bar';
 import homeStyles from '../../widgets/home/home_widgets.module.css';
@@ -88,6 +89,15 @@ describe('the search request and its hits', () => {
     const scroller = screen.getByTestId('refresh-container');
     expect(scroller.contains(hit!)).toBe(true);
     expect(scroller.contains(screen.getByTestId('hit-strip'))).toBe(false);
+  });
+
+  it('keeps the bottom inset clear under its bottom bar', async () => {
+    const inset = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = inset));
+    const { container } = mount();
+    await screen.findAllByTestId('hit');
+    expect(container.querySelector('[data-page="SearchResultPage"]')).toHaveStyle({ paddingBottom: '34px' });
   });
 
   it('keeps its 144-unit bar below the status bar', async () => {
@@ -199,6 +209,22 @@ describe('binding the picture of a photo search', () => {
     await screen.findAllByTestId('hit');
     await act(async () => undefined);
     expect(seen.some((r) => r.path === 'v1/questions/oss-policy')).toBe(false);
+  });
+
+  it('binds the file to the search id of the last accepted answer, also one that came during the upload', async () => {
+    SpConfig.img_path = PHOTO;
+    let ids = 0;
+    server.use(http.get(qbUrl('v2/questions/search'), () => HttpResponse.json(ok({ total: 1, search_id: `s${++ids}`, data: [{ uni_key: 'q', type: 1, name: '甲', options: '' }] }))));
+    let finish: (url: string) => void = () => undefined;
+    vi.spyOn(UploadOss, 'upload').mockReturnValue(new Promise<string>((resolve) => (finish = resolve)));
+    const body = watchBody();
+    const seen = watchRequests();
+    mount('胎心减速在宫缩高峰后开始', 2);
+    await screen.findAllByTestId('hit');
+    await act(() => body().refreshController.callRefresh());
+    await waitFor(() => expect(body().searchId).toBe('s2'));
+    act(() => finish('https://oss.demo.test/question/file.png'));
+    await waitFor(() => expect(seen.find((r) => r.path === 'v1/questions/file-update')?.params.search_id).toBe('s2'));
   });
 });
 

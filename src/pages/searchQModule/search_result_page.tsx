@@ -17,7 +17,8 @@ export class SearchResultPageState extends StateBase<SearchResultPageProps> {
   build() {
     const { words, isImg, searchType, historyId } = this.widget;
     return (
-      <div className={styles.resultPage} data-page="SearchResultPage">
+      // The safe area leaves the top edge to the bar and keeps the bottom inset clear.
+      <div className={styles.resultPage} data-page="SearchResultPage" style={{ paddingBottom: SizeFit.bottomHeight }}>
         {annotatedRegion(
           <div
             className={styles.resultBar}

@@ -169,12 +169,12 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
     logger.debug('filePath--> ' + path);
     if (!path) return;
     this.isBindSearchId = true;
-    const searchId = this.searchId;
     UploadOss.upload(path, this.searchType === 3 ? 'pcm' : 'png').then(
       (url) => {
         logger.debug('上传成功', 'uploadVoice---》 ' + url);
         if (url === '') return;
-        fileUpdate({ search_id: searchId, file_url: url }).then(
+        // The id of the last accepted answer, also when a refresh was answered during the upload.
+        fileUpdate({ search_id: this.searchId, file_url: url }).then(
           (answer) => logger.debug('file-update', replyCode(answer)),
           (error: unknown) => logger.warn('file-update', error instanceof Error ? error.message : String(error)),
         );

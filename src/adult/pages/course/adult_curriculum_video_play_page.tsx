@@ -176,11 +176,6 @@ export class AdultCurriculumVideoPlayPageState extends CourseItemContextPageStat
 
   readonly courseBuyTap = Utils.clickNoDouble(() => this.purchaseChoice(), 300, 'default_tag');
 
-  /** Only a sent 0 or empty text is "not started"; a missing lesson studied last reads "继续学习". */
-  override notStarted(last: unknown): boolean {
-    return last !== undefined && last !== null && super.notStarted(last);
-  }
-
   protected override continueStudy(): void {
     void Toast.toast(this.context, '视频正在播放中，请稍后');
   }

@@ -24,7 +24,8 @@ recordsTestSession();
 
 const COURSE_PATH = 'v1/broker/course-info/91';
 const PROPS: CourseItemContextPageProps = { courseId: '91' };
-const course = (extra: Record<string, unknown> = {}) => ({ course_info: { ...structuredClone(CARBON_COURSE), ...extra } });
+// As the server sends it: nothing studied yet is lesson 0.
+const course = (extra: Record<string, unknown> = {}) => ({ course_info: { ...structuredClone(CARBON_COURSE), last_chapter_id: 0, play_end_time: '', ...extra } });
 
 function mountCarbonCourse(props: CourseItemContextPageProps = PROPS) {
   Config.templateType = TemplateType.template_carbon;
