@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { MColors, cssColor } from '../../res/m_colors';
 import { BarMusicLoading, barFractions } from './bar_music_loading';
 
 const heights = () => [...screen.getByTestId('bar-music-loading').children].map((b) => (b as HTMLElement).style.height);
@@ -18,6 +19,16 @@ describe('BarMusicLoading', () => {
   it('runs through the keyframes under the toolkit\'s ease-in-out curve', () => {
     // A quarter of the way through the cycle the curve stands at 0.129: just past the second keyframe.
     barFractions(0.25).forEach((f, i) => expect(f).toBeCloseTo([0.4067, 0.6933, 0.2067][i] as number, 3));
+  });
+
+  it('draws three bars of the given width in the main colour, with corners of 3 logical pixels', () => {
+    render(<BarMusicLoading width={2.5} height={15} isStop={true} />);
+    const main = document.createElement('span').style;
+    main.background = cssColor(MColors.mainColor);
+    const bars = [...screen.getByTestId('bar-music-loading').children].map((b) => (b as HTMLElement).style);
+    expect(bars.map((b) => [b.width, b.borderRadius, b.background])).toEqual(
+      Array.from({ length: 3 }, () => ['2.5px', '3px', main.background]),
+    );
   });
 
   it('freezes where it is while stopped and moves on when started again', async () => {

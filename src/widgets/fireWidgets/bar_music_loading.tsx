@@ -28,9 +28,9 @@ export function barFractions(t: number): number[] {
   });
 }
 
-/** One bar: a box of the given size and colour with 3-unit corners. */
+/** One bar: a box of the given size and colour with corners of 3 logical pixels. */
 export function Bar({ width, height, color }: { width: number; height: number; color: number; borderRadius?: number }) {
-  return <span className={styles.bar} style={{ width, height, background: cssColor(color) }} />;
+  return <span className={styles.bar} style={{ width, height, borderRadius: 3, background: cssColor(color) }} />;
 }
 
 export interface BarMusicLoadingProps {

@@ -889,6 +889,24 @@ describe('contest entry and detail pages by the server moment', () => {
     expect(sheet).toHaveTextContent(text);
   });
 
+  it.each([
+    ['no description', null, ''],
+    ['a description', '<p>考试时长90分钟</p>', '考试时长90分钟'],
+  ])('detail with %s: only the contest and its ranking are asked for; the service picture opens the sheet', async (_case, desc, shown) => {
+    answerContest({ now_time: E + 900, desc }, 1);
+    const seen = watchRequests();
+    mountOverOpener(<CompetitionDetailPage />);
+    await screen.findByTestId('contest-card');
+    await requestsSettled();
+    expect(seen.map((r) => r.path).filter((path) => path.startsWith('v1/')).sort()).toEqual(['v1/training/simlations/rank', 'v1/training/simulation_detail']);
+    const heading = screen.getByText('考试说明');
+    expect((heading.nextElementSibling as HTMLElement).textContent).toBe(shown);
+    fireEvent.click(screen.getByRole('button', { name: '联系客服' }));
+    const sheet = await screen.findByTestId('service-sheet');
+    expect(sheet).toHaveTextContent('联系客服');
+    expect(sheet).toHaveTextContent('保存微信二维码到手机');
+  });
+
   it('entry: holds back the home notices while it is open', async () => {
     answerContest({ now_time: E }, 0);
     const view = mountOverOpener(<CompetitionEnteredPage />);

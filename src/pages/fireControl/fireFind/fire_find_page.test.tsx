@@ -185,6 +185,21 @@ describe('the discover tab', () => {
     expect(reports.at(-1)).toEqual({ eventId: 'Click_recommended_courses', parameter: '', source: 'FireMemoryRecommendedCoursesWidget' });
   });
 
+  it('recommended cards: 32 units before the first and after the last, 16 between; a hot badge stays on its card', () => {
+    const course = (id: number, tag: string) => ({ course_id: id, name: `课${id}`, cover_small: '', price: '0', buy_user_count: 1, marketing_tag: tag });
+    mountPage(() => <FireMemoryRecommendedCoursesWidget courseList={[course(1, '0'), course(2, '0'), course(3, '1')]} />);
+    const cards = within(screen.getByTestId('recommended-courses')).getAllByRole('button');
+    const gap = (units: number) => (units === 0 ? '0px' : `calc(${units} * var(--rpx))`);
+    expect(cards.map((card) => [card.style.marginLeft, card.style.marginRight])).toEqual([
+      [gap(32), gap(0)],
+      [gap(16), gap(0)],
+      [gap(16), gap(32)],
+    ]);
+    const badge = within(cards[2]!).getByTestId('hot-badge');
+    expect(badge.style.right).toBe('0px');
+    expect(within(cards[0]!).queryByTestId('hot-badge')).toBeNull();
+  });
+
   it('a recommended card runs its creator\'s callback, opens the course, then reports, in that order', () => {
     const steps: string[] = [];
     const reports = () => simulatedHost.callsTo('umengStatistics').length;

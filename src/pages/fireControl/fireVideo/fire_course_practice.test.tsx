@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestsSettled } from '../../../test/msw';
 import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
 import { answerGet, builtPage, mountPage, reportedEvents, reportedSources, watchRequests } from '../../../test/page_kit';
@@ -11,6 +12,7 @@ recordsTestSession();
 beforeEach(() => {
   UserCacheManager._isGuestLogin = false;
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('FireCoursePractice', () => {
   const base = { req_type: 1, status_key: 'total', fireChapter_id: 90102 };
@@ -60,6 +62,32 @@ describe('FireCoursePractice', () => {
         props: { isBack: true, pageName: 'FireCoursePractice', eventName: 'knowledgePointsPage_show_lastRecordPop' },
       }),
     );
+  });
+
+  it('in store review opens the overview of the point with the lesson\'s chapter, also for a guest, and does not reload on return', async () => {
+    UserCacheManager._isGuestLogin = true;
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(true);
+    answerGet('v1/broker/course-knows/90102', ok({ total: 1, data: [{ know_id: 7112, know_name: '火灾的分类', questions_count: 12, number: 5 }] }));
+    const seen = watchRequests();
+    const { navigator } = mountPage(() => <FireCoursePractice chapterId="90102" title="第二讲 火灾的分类" />);
+    fireEvent.click(await screen.findByRole('button', { name: /火灾的分类/ }));
+    await waitFor(() => expect(builtPage(navigator.routes.at(-1))).toMatchObject({ type: pages.ExamPracticeDetail, props: { knowledgeId: '7112', fireChapterId: 90102 } }));
+    act(() => navigator.pop());
+    await requestsSettled();
+    expect(seen.filter((r) => r.path === 'v1/broker/course-knows/90102')).toHaveLength(1);
+    expect(reportedEvents()).toEqual([]);
+  });
+
+  it('closing the resume question reports it under this list and opens nothing', async () => {
+    answerGet('v1/broker/course-knows/90102', ok({ total: 1, data: [{ know_id: 7112, know_name: '火灾的分类', questions_count: 12, number: 5 }] }));
+    const { navigator } = mountPage(() => <FireCoursePractice chapterId="90102" title="第二讲 火灾的分类" />);
+    const routes = navigator.routes.length;
+    fireEvent.click(await screen.findByRole('button', { name: /火灾的分类/ }));
+    expect(await screen.findByText('上次做到第5题，是否继续练习？')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(reportedEvents()).toEqual(['knowledgePointsPage_show_lastRecordPop', 'lastRecordPop_click_close_icon']));
+    expect(reportedSources()).toEqual(['FireCoursePractice', 'FireCoursePractice']);
+    await waitFor(() => expect(navigator.routes).toHaveLength(routes));
   });
 
   it('says "暂无数据" for a chapter without points, under a flat title bar', async () => {

@@ -57,6 +57,9 @@ describe('the handouts tab of the fire course page', () => {
     expect(paid).not.toHaveTextContent('免费');
     fireEvent.click(paid as HTMLElement);
     expect(await screen.findByText(/当前学习项目为付费内容/)).toBeInTheDocument();
+    expect(screen.getByText(/当前学习项目为付费内容/).textContent).toBe('当前学习项目为付费内容，请购\n买后查看');
+    // The button's text keeps its trailing blank.
+    expect(screen.getByRole('button', { name: '确定' }).textContent).toBe('确定 ');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(builtPage(pagesPushed(pushes).at(-1))).toMatchObject({ type: pages.CardRechargeCurriculumPage, props: { goodAppType: '901' } }));
     act(() => pushes.routes.at(-1)?.navigator?.pop());
