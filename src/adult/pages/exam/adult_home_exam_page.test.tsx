@@ -164,6 +164,29 @@ describe('quick practice', () => {
     expect(remind).toHaveBeenCalledWith(expect.anything(), expect.any(Function), 'exercisePage_click_quickPractice_icon', '/AdultHomeExamPage');
   });
 
+  it.each([
+    [UIStyle.style_adult, '题库会员', 'VIP会员'],
+    [UIStyle.style_blue, 'VIP会员', '题库会员'],
+  ])('in the look %s the shortcut row ends with %s', async (look, shown, absent) => {
+    Config.uiStyle = look;
+    mountPage(bankTab);
+    expect(await screen.findByRole('button', { name: shown })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: absent })).toBeNull();
+  });
+
+  it.each([
+    ['three', 72, {}, 3],
+    ['five', 50, { paper: '0/5', past_exam: '0/5' }, 5],
+  ])('with %s entries each entry picture, not the whole tile, is padded by %i units a side', async (_n, side, record, count) => {
+    answerGet('v1.3.0/adult/index', index(record));
+    mountPage(bankTab);
+    await waitFor(() => expect(tiles()).toHaveLength(count));
+    for (const tile of document.querySelectorAll<HTMLElement>('[data-tile]')) {
+      expect(tile.style.paddingLeft).toBe('');
+      expect(tile.querySelector('img')).toHaveStyle({ paddingLeft: `${rpx(side)}px`, paddingRight: `${rpx(side)}px` });
+    }
+  });
+
   it('题库会员 opens the question-bank membership page', async () => {
     const { pushes } = mountPage(bankTab);
     fireEvent.click(await screen.findByRole('button', { name: '题库会员' }));
