@@ -97,12 +97,26 @@ describe('loading', () => {
     answerGet('v1.3.0/adult/article/index', { code: 500, message: '服务繁忙' });
     mount();
     const retry = await screen.findByRole('button', { name: '重新加载' });
-    expect(screen.getByText('获取内容失败，服务器瓦特了？')).toBeInTheDocument();
+    expect(screen.getByText('服务繁忙')).toBeInTheDocument();
     expect(toasts).toEqual(['服务繁忙']);
     expect(screen.queryByTestId('profile-bar')).not.toBeNull();
     answer({ flow: [] });
     fireEvent.click(retry);
     expect(await screen.findByText('成考全流程')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['data as a text', '坏'],
+    ['the flow as a text', { flow: '坏' }],
+    ['the target volunteer as a list', { flow: [], my_target_volunteer: [] }],
+  ])('a broken answer (%s) shows the failure view, not an empty guide', async (_name, data) => {
+    const toasts = collectToasts();
+    answerGet('v1.3.0/adult/article/index', ok(data));
+    mount();
+    expect(await screen.findByText('获取内容失败，服务器瓦特了？')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(screen.queryByText('成考全流程')).toBeNull();
+    expect(toasts).toEqual(['请求失败']);
   });
 
   it('a failed request shows the no-network view without a toast', async () => {
