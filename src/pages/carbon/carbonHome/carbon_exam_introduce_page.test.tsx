@@ -7,7 +7,8 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
 import { DialogUtil } from '../../../dialog/dialog_util';
 import { Application } from '../../../routes_config/application';
-import { answerGet, installPathRoutes, mountOverOpener, reportedEvents, reportedSources, resetAppState } from '../../../test/page_kit';
+import { answerGet, collectToasts, installPathRoutes, mountOverOpener, reportedEvents, reportedSources, resetAppState } from '../../../test/page_kit';
+import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { CarbonExamIntroducePage } from './carbon_exam_introduce_page';
 import { CarbonPayMealSuccessPage } from './carbon_pay_meal_success_page';
 
@@ -49,6 +50,21 @@ describe('the carbon exam introduction', () => {
     await waitFor(() => expect(document.querySelector('img[src="i.png"]')).not.toBeNull());
     expect(screen.queryByTestId('certificate-area')).toBeNull();
     expect(screen.queryByRole('button', { name: '前往购课' })).toBeNull();
+  });
+
+  it.each([
+    ['the class data as a text', '坏'],
+    ['the introduction images as a text', { exam_intro: '坏', exam_ccie_exp: [] }],
+    ['the samples as a map', { exam_intro: [], exam_ccie_exp: { img_url: 'a.png' } }],
+  ])('a broken answer (%s) shows the failure view without a toast', async (_name, data) => {
+    Config.isOpenCarbonSignExamEnter = true;
+    const toasts = collectToasts();
+    answerGet('v1/carbon/class-info', { code: 200, message: '', data: { data } });
+    mountOverOpener(<CarbonExamIntroducePage />);
+    expect(await screen.findByText(FAILURE_TEXT)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(screen.queryByTestId('certificate-area')).toBeNull();
+    expect(toasts).toEqual([]);
   });
 
   it('"前往购课" goes back to the main tab page from any depth and selects the course tab', async () => {
