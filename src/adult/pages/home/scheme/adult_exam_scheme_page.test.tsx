@@ -244,6 +244,16 @@ describe('subject tab', () => {
     expect(shade).toMatch(new RegExp(`^rgba\\(${rgb}, 0\\.0[56]\\d*\\)$`));
   });
 
+  it.each([
+    ['no package', ['大学语文'], {}],
+    ['a package', ['全科通关班', '大学语文'], { name: '全科通关班', course_count: 3, chapter_count: 24 }],
+  ])('with %s the course panel holds %j and nothing else', (_name, texts, packageInfo) => {
+    const course = { course_id: '7', name: '大学语文', cover_small: '', price: '1' };
+    mountPage(() => <AdultSchemeCoursePage subject={{ course_list: [course] }} packageInfo={packageInfo} />);
+    const panel = screen.getByTestId('course-panel');
+    expect([...panel.children].map((child) => texts.find((text) => child.textContent?.includes(text)) ?? `empty ${child.className}`)).toEqual(texts);
+  });
+
   it('opens a package course with its name and id encoded into the query', async () => {
     const course = { course_id: '7#1', name: '护理&急救 100%', cover_small: '', price: '1' };
     const { pushes } = mountPage(() => <AdultSchemeCoursePage subject={{ course_list: [course] }} packageInfo={{}} />);
