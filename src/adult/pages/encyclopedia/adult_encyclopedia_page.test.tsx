@@ -14,7 +14,8 @@ import { answerGet, breakGet, collectToasts, mountPage, resetAppState, resetPage
 import { recordJumps } from '../../../test/jumps';
 import { RefreshProviceEvent, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
-import { SizeFit } from '../../../utils/size_fit';
+import { SizeFit, rpx } from '../../../utils/size_fit';
+import { simulatedHost } from '../../../../mock/host';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Curves } from '../../../widgets/publicWidgets/listen_page_view';
 import { ScrollController } from '../../../widgets/publicWidgets/scroll_controller';
@@ -195,6 +196,44 @@ describe('newcomer card', () => {
     const jumps = recordJumps();
     fireEvent.click(within(card).getByRole('button', { name: '更多' }));
     expect(jumps).toEqual(['/AdultMarkListPage?informationId=&title=&markType=1']);
+  });
+});
+
+describe('reports and the page scroll', () => {
+  it.each([
+    ['a tag', () => within(screen.getByTestId('newcomer-card')).getByRole('button', { name: '考试科目' }), 'baikePage_click_newhand_newsTagList', '考试科目'],
+    ['"更多"', () => within(screen.getByTestId('newcomer-card')).getByRole('button', { name: '更多' }), 'baikePage_click_newhand_more', ''],
+    ['the search box', () => screen.getByRole('button', { name: '输入关键词搜索百科资讯/专业院校' }), 'click_search_inputbox', ''],
+  ])('%s reports %s as the page', async (_name, target, eventId, parameter) => {
+    answer({ flow: [] });
+    mount();
+    await screen.findByText('成考全流程');
+    recordJumps();
+    const before = simulatedHost.callsTo('umengStatistics').length;
+    fireEvent.click(target());
+    const reports = simulatedHost.callsTo('umengStatistics').slice(before).map((c) => c.args as JsonMap);
+    expect(reports).toEqual([{ eventId, parameter, source: 'AdultEncyclopediaPage' }]);
+  });
+
+  it.each([
+    [49, false],
+    [50, true],
+  ])('scrolled %i units the back-to-top button shows: %s', async (units, shown) => {
+    answer({ flow: [] });
+    mount();
+    await screen.findByText('成考全流程');
+    const scroll = screen.getByTestId('encyclopedia-scroll');
+    scroll.scrollTop = rpx(units);
+    fireEvent.scroll(scroll);
+    await waitFor(() => expect(screen.getByTestId('go-to-top').hidden).toBe(!shown));
+  });
+
+  it('with nine flow entries only the ninth card ends the timeline', async () => {
+    answer({ flow: Array.from({ length: 9 }, () => ({ type: 1 })) });
+    mount();
+    await screen.findByText('成考全流程');
+    const lines = screen.getAllByTestId('step-card').map((card) => card.getAttribute('data-line'));
+    expect(lines).toEqual(['first', ...Array<string>(7).fill('full'), 'last', 'full', 'full']);
   });
 });
 
