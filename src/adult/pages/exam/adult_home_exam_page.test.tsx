@@ -449,6 +449,20 @@ describe('subject sheet', () => {
     await waitFor(() => expect(navigator().routes.some((r) => r.kind === 'loading-box')).toBe(false));
   });
 
+  it.each<[string, () => HTMLElement]>([
+    ['the bar beside the shortcuts', () => screen.getByTestId('adult-top-bar')],
+    ['the room between the shortcuts', () => screen.getByRole('button', { name: '数据报告' }).parentElement!],
+    ['the subject', () => screen.getByRole('button', { name: /当前科目/ })],
+  ])('a tap on %s opens the sheet once', async (_name, spot) => {
+    answerGet('v1.3.0/adult/subjects', twoSubjects);
+    mountOverOpener(<AdultHomeExamPage isPushPage={false} />);
+    await screen.findByText('切换科目');
+    await requestsSettled();
+    fireEvent.click(spot());
+    await screen.findByTestId('adult-subject-sheet');
+    expect(screen.getAllByTestId('adult-subject-sheet')).toHaveLength(1);
+  });
+
   it.each([
     [5, 10_000, 538],
     [6, 10_000, 628],

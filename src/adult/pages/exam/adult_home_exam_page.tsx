@@ -3,7 +3,7 @@
 // courses, knowledge points and hot papers, with the continue-paper bar over the bottom.
 
 import { createElement } from 'react';
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { getBannerList } from '../../../actions/questionData';
 import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
 import { Config, UIStyle } from '../../../constant/config';
@@ -108,10 +108,14 @@ export class AdultHomeExamPageModularThreeState extends AdultHomeExamPageState {
         <span>{label}</span>
       </button>
     );
+    // The whole bar opens the subject switch: its margin and the room between the shortcuts too.
+    const openOnOwnTap = (event: MouseEvent<HTMLElement>) => {
+      if (event.target === event.currentTarget) this.openSubjectSwitch();
+    };
     return (
-      <div className={styles.topBar}>
+      <div className={styles.topBar} onClick={openOnOwnTap} data-testid="adult-top-bar">
         {this.switchHeader(styles.topSwitch, <span className={styles.switchChip}>切换科目</span>)}
-        <span className={styles.shortcuts}>
+        <span className={styles.shortcuts} onClick={openOnOwnTap}>
           {shortcut('数据报告', 'adult/adult_report.png', () => this.chickMyReport())}
           {shortcut('智能搜题', 'home_serch_qes.png', () => {
             uss('homePage_click_searchQuestion_area', this);
