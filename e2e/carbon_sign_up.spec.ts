@@ -109,9 +109,8 @@ test('the introduction: certificate samples enlarge, and "前往购课" opens th
   const dialog = page.getByTestId('carbon-image-dialog');
   await expect(dialog).toBeVisible();
   await shot(page, testInfo, 'carbon-certificate');
-  await dialog.click();
-  await expect(dialog).toHaveCount(0);
-  // The app-wide tap guard takes one guarded tap per 300 ms: tap until the page goes.
+  // The app-wide tap guard takes one guarded tap per 300 ms: tap until the dialog, then the page goes.
+  await tapUntilGone(dialog, dialog);
   await tapUntilGone(intro.getByRole('button', { name: '前往购课' }), intro);
   const projects = page.locator('[data-page="CourseItemContextPage"]').getByRole('radiogroup', { name: '选择' });
   await expect(projects).toBeVisible();

@@ -14,7 +14,8 @@ import { answerGet, breakGet, collectToasts, mountPage, resetAppState, resetPage
 import { recordJumps } from '../../../test/jumps';
 import { RefreshProviceEvent, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
-import { SizeFit } from '../../../utils/size_fit';
+import { SizeFit, rpx } from '../../../utils/size_fit';
+import { simulatedHost } from '../../../../mock/host';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Curves } from '../../../widgets/publicWidgets/listen_page_view';
 import { ScrollController } from '../../../widgets/publicWidgets/scroll_controller';
@@ -97,12 +98,26 @@ describe('loading', () => {
     answerGet('v1.3.0/adult/article/index', { code: 500, message: '服务繁忙' });
     mount();
     const retry = await screen.findByRole('button', { name: '重新加载' });
-    expect(screen.getByText('获取内容失败，服务器瓦特了？')).toBeInTheDocument();
+    expect(screen.getByText('服务繁忙')).toBeInTheDocument();
     expect(toasts).toEqual(['服务繁忙']);
     expect(screen.queryByTestId('profile-bar')).not.toBeNull();
     answer({ flow: [] });
     fireEvent.click(retry);
     expect(await screen.findByText('成考全流程')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['data as a text', '坏'],
+    ['the flow as a text', { flow: '坏' }],
+    ['the target volunteer as a list', { flow: [], my_target_volunteer: [] }],
+  ])('a broken answer (%s) shows the failure view, not an empty guide', async (_name, data) => {
+    const toasts = collectToasts();
+    answerGet('v1.3.0/adult/article/index', ok(data));
+    mount();
+    expect(await screen.findByText('获取内容失败，服务器瓦特了？')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(screen.queryByText('成考全流程')).toBeNull();
+    expect(toasts).toEqual(['请求失败']);
   });
 
   it('a failed request shows the no-network view without a toast', async () => {
@@ -181,6 +196,44 @@ describe('newcomer card', () => {
     const jumps = recordJumps();
     fireEvent.click(within(card).getByRole('button', { name: '更多' }));
     expect(jumps).toEqual(['/AdultMarkListPage?informationId=&title=&markType=1']);
+  });
+});
+
+describe('reports and the page scroll', () => {
+  it.each([
+    ['a tag', () => within(screen.getByTestId('newcomer-card')).getByRole('button', { name: '考试科目' }), 'baikePage_click_newhand_newsTagList', '考试科目'],
+    ['"更多"', () => within(screen.getByTestId('newcomer-card')).getByRole('button', { name: '更多' }), 'baikePage_click_newhand_more', ''],
+    ['the search box', () => screen.getByRole('button', { name: '输入关键词搜索百科资讯/专业院校' }), 'click_search_inputbox', ''],
+  ])('%s reports %s as the page', async (_name, target, eventId, parameter) => {
+    answer({ flow: [] });
+    mount();
+    await screen.findByText('成考全流程');
+    recordJumps();
+    const before = simulatedHost.callsTo('umengStatistics').length;
+    fireEvent.click(target());
+    const reports = simulatedHost.callsTo('umengStatistics').slice(before).map((c) => c.args as JsonMap);
+    expect(reports).toEqual([{ eventId, parameter, source: 'AdultEncyclopediaPage' }]);
+  });
+
+  it.each([
+    [49, false],
+    [50, true],
+  ])('scrolled %i units the back-to-top button shows: %s', async (units, shown) => {
+    answer({ flow: [] });
+    mount();
+    await screen.findByText('成考全流程');
+    const scroll = screen.getByTestId('encyclopedia-scroll');
+    scroll.scrollTop = rpx(units);
+    fireEvent.scroll(scroll);
+    await waitFor(() => expect(screen.getByTestId('go-to-top').hidden).toBe(!shown));
+  });
+
+  it('with nine flow entries only the ninth card ends the timeline', async () => {
+    answer({ flow: Array.from({ length: 9 }, () => ({ type: 1 })) });
+    mount();
+    await screen.findByText('成考全流程');
+    const lines = screen.getAllByTestId('step-card').map((card) => card.getAttribute('data-line'));
+    expect(lines).toEqual(['first', ...Array<string>(7).fill('full'), 'last', 'full', 'full']);
   });
 });
 

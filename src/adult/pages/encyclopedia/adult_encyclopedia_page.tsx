@@ -16,7 +16,7 @@ import { CustomIcons, Icon } from '../../../utils/customIcons';
 import type { EventSubscription } from '../../../utils/event_bus_manager';
 import { RefreshProviceEvent, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
-import { asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { asMap, failMessage, intOf, isOk, mapsOf, refusalOf, soundData, textOf } from '../../../utils/reply';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
@@ -131,18 +131,23 @@ export class AdultEncyclopediaPageState extends StateBase<AdultEncyclopediaPageP
     this.isLoading = false;
     if (!isOk(answer)) {
       this.isStateSuccess = false;
+      this.loadFailure = refusalOf(answer);
       void Toast.toast(this.context, failMessage(answer));
       this.setState();
       return;
     }
-    const data = replyData(answer);
+    const data = soundData(answer, ['tag_list', 'flow'], ['my_target_volunteer', 'package_subjects']);
+    if (data === null) {
+      this.failBroken();
+      return;
+    }
     this.tags = mapsOf(data.tag_list);
     this.information = asMap(data.information);
     this.flow = mapsOf(data.flow);
     this.targetVolunteer = asMap(data.my_target_volunteer) ?? {};
     this.examination.updateExaminationData(this.targetVolunteer);
     this.packageSubjects = { ...(asMap(data.package_subjects) ?? {}), diff_exam_day: intOf(data.diff_exam_day) ?? -1 };
-    this.setState(() => (this.isStateSuccess = true));
+    this.setState(() => this.markLoaded());
     if (this.widget.pageIndex === '6') this.scrollToEndSoon();
   }
 
@@ -386,6 +391,7 @@ export class AdultEncyclopediaPageState extends StateBase<AdultEncyclopediaPageP
             isLoading={this.isLoading}
             isNetWork={this.isNetWork}
             isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
             onTap={() => this.retry()}
             child={
               <div className={styles.content}>

@@ -164,6 +164,29 @@ describe('quick practice', () => {
     expect(remind).toHaveBeenCalledWith(expect.anything(), expect.any(Function), 'exercisePage_click_quickPractice_icon', '/AdultHomeExamPage');
   });
 
+  it.each([
+    [UIStyle.style_adult, '题库会员', 'VIP会员'],
+    [UIStyle.style_blue, 'VIP会员', '题库会员'],
+  ])('in the look %s the shortcut row ends with %s', async (look, shown, absent) => {
+    Config.uiStyle = look;
+    mountPage(bankTab);
+    expect(await screen.findByRole('button', { name: shown })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: absent })).toBeNull();
+  });
+
+  it.each([
+    ['three', 72, {}, 3],
+    ['five', 50, { paper: '0/5', past_exam: '0/5' }, 5],
+  ])('with %s entries each entry picture, not the whole tile, is padded by %i units a side', async (_n, side, record, count) => {
+    answerGet('v1.3.0/adult/index', index(record));
+    mountPage(bankTab);
+    await waitFor(() => expect(tiles()).toHaveLength(count));
+    for (const tile of document.querySelectorAll<HTMLElement>('[data-tile]')) {
+      expect(tile.style.paddingLeft).toBe('');
+      expect(tile.querySelector('img')).toHaveStyle({ paddingLeft: `${rpx(side)}px`, paddingRight: `${rpx(side)}px` });
+    }
+  });
+
   it('题库会员 opens the question-bank membership page', async () => {
     const { pushes } = mountPage(bankTab);
     fireEvent.click(await screen.findByRole('button', { name: '题库会员' }));
@@ -424,6 +447,20 @@ describe('subject sheet', () => {
     // The blocking box of the switch closes once both answers are in.
     await requestsSettled();
     await waitFor(() => expect(navigator().routes.some((r) => r.kind === 'loading-box')).toBe(false));
+  });
+
+  it.each<[string, () => HTMLElement]>([
+    ['the bar beside the shortcuts', () => screen.getByTestId('adult-top-bar')],
+    ['the room between the shortcuts', () => screen.getByRole('button', { name: '数据报告' }).parentElement!],
+    ['the subject', () => screen.getByRole('button', { name: /当前科目/ })],
+  ])('a tap on %s opens the sheet once', async (_name, spot) => {
+    answerGet('v1.3.0/adult/subjects', twoSubjects);
+    mountOverOpener(<AdultHomeExamPage isPushPage={false} />);
+    await screen.findByText('切换科目');
+    await requestsSettled();
+    fireEvent.click(spot());
+    await screen.findByTestId('adult-subject-sheet');
+    expect(screen.getAllByTestId('adult-subject-sheet')).toHaveLength(1);
   });
 
   it.each([

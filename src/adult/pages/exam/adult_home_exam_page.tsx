@@ -3,10 +3,10 @@
 // courses, knowledge points and hot papers, with the continue-paper bar over the bottom.
 
 import { createElement } from 'react';
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { getBannerList } from '../../../actions/questionData';
 import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
-import { Config } from '../../../constant/config';
+import { Config, UIStyle } from '../../../constant/config';
 import { useWidgetState } from '../../../platform/framework';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
@@ -58,7 +58,9 @@ export class AdultHomeExamPageModularThreeState extends AdultHomeExamPageState {
       { img_url: 'icon_topic_collection.png', title: '题目收藏' },
       { img_url: 'icon_exam_record.png', title: '考试记录' },
     ];
-    if (Config.isAppTypeFree !== true) this.menuList2.push({ img_url: 'icon_vip.png', title: '题库会员' });
+    if (Config.isAppTypeFree !== true) {
+      this.menuList2.push({ img_url: 'icon_vip.png', title: Config.uiStyle === UIStyle.style_adult ? '题库会员' : 'VIP会员' });
+    }
     this.adultVip.addListener(this.onVip);
   }
 
@@ -106,10 +108,14 @@ export class AdultHomeExamPageModularThreeState extends AdultHomeExamPageState {
         <span>{label}</span>
       </button>
     );
+    // The whole bar opens the subject switch: its margin and the room between the shortcuts too.
+    const openOnOwnTap = (event: MouseEvent<HTMLElement>) => {
+      if (event.target === event.currentTarget) this.openSubjectSwitch();
+    };
     return (
-      <div className={styles.topBar}>
+      <div className={styles.topBar} onClick={openOnOwnTap} data-testid="adult-top-bar">
         {this.switchHeader(styles.topSwitch, <span className={styles.switchChip}>切换科目</span>)}
-        <span className={styles.shortcuts}>
+        <span className={styles.shortcuts} onClick={openOnOwnTap}>
           {shortcut('数据报告', 'adult/adult_report.png', () => this.chickMyReport())}
           {shortcut('智能搜题', 'home_serch_qes.png', () => {
             uss('homePage_click_searchQuestion_area', this);
@@ -160,8 +166,8 @@ export class AdultHomeExamPageModularThreeState extends AdultHomeExamPageState {
   _tabMenuTopShow(onTap: () => void, done: number, total: number, tabName: string, urlImage: string, scrolls = false): ReactNode {
     const side = rpx(scrolls ? 50 : 72);
     return (
-      <button key={tabName} type="button" className={styles.tile} style={{ paddingLeft: side, paddingRight: side }} onClick={onTap} data-tile={tabName}>
-        {urlImage !== '' && <img className={styles.tileImage} src={image(urlImage)} alt="" />}
+      <button key={tabName} type="button" className={styles.tile} onClick={onTap} data-tile={tabName}>
+        {urlImage !== '' && <img className={styles.tileImage} src={image(urlImage)} alt="" style={{ paddingLeft: side, paddingRight: side }} />}
         <span className={styles.tileName}>{tabName}</span>
         <span className={styles.tileCount}>{`${done}/${total}`}</span>
       </button>

@@ -7,7 +7,9 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
 import { DialogUtil } from '../../../dialog/dialog_util';
 import { Application } from '../../../routes_config/application';
-import { answerGet, installPathRoutes, mountOverOpener, reportedEvents, reportedSources, resetAppState } from '../../../test/page_kit';
+import { answerGet, collectToasts, installPathRoutes, mountOverOpener, reportedEvents, holdTapClock, reportedSources, resetAppState, usePhoneUnits } from '../../../test/page_kit';
+import { SizeFit } from '../../../utils/size_fit';
+import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { CarbonExamIntroducePage } from './carbon_exam_introduce_page';
 import { CarbonPayMealSuccessPage } from './carbon_pay_meal_success_page';
 
@@ -49,6 +51,62 @@ describe('the carbon exam introduction', () => {
     await waitFor(() => expect(document.querySelector('img[src="i.png"]')).not.toBeNull());
     expect(screen.queryByTestId('certificate-area')).toBeNull();
     expect(screen.queryByRole('button', { name: '前往购课' })).toBeNull();
+  });
+
+  it.each([
+    ['the class data as a text', '坏'],
+    ['the introduction images as a text', { exam_intro: '坏', exam_ccie_exp: [] }],
+    ['the samples as a map', { exam_intro: [], exam_ccie_exp: { img_url: 'a.png' } }],
+  ])('a broken answer (%s) shows the failure view without a toast', async (_name, data) => {
+    Config.isOpenCarbonSignExamEnter = true;
+    const toasts = collectToasts();
+    answerGet('v1/carbon/class-info', { code: 200, message: '', data: { data } });
+    mountOverOpener(<CarbonExamIntroducePage />);
+    expect(await screen.findByText(FAILURE_TEXT)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(screen.queryByTestId('certificate-area')).toBeNull();
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['前往购课', 'testIntroduce_click_course_btn'],
+    ['我要报名', 'testIntroduce_click_enroll_btn'],
+  ])('"%s" reports %s as the introduction', async (label, event) => {
+    Config.isOpenCarbonSignExamEnter = true;
+    classInfo([]);
+    installPathRoutes();
+    mountOverOpener(<CarbonExamIntroducePage />);
+    const button = await screen.findByRole('button', { name: label });
+    const before = reportedEvents().length;
+    fireEvent.click(button);
+    expect(reportedEvents().slice(before)).toEqual([event]);
+    expect(reportedSources().slice(before)).toEqual(['CarbonExamIntroducePage']);
+  });
+
+  it('"我要报名" opens the sign-up page, also over a sign-up page', async () => {
+    Config.isOpenCarbonSignExamEnter = true;
+    classInfo([]);
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined as never);
+    mountOverOpener(<CarbonExamIntroducePage />, { name: '/CarbonExamSignUpPage' });
+    fireEvent.click(await screen.findByRole('button', { name: '我要报名' }));
+    expect(jump.mock.calls.map((call) => call.slice(1))).toEqual([['/CarbonExamSignUpPage']]);
+  });
+
+  it('a certificate sample enlarges to the screen width in its own proportions, closed by a tap anywhere', async () => {
+    usePhoneUnits();
+    holdTapClock();
+    Config.isOpenCarbonSignExamEnter = true;
+    classInfo([sample('a')]);
+    mountOverOpener(<CarbonExamIntroducePage />);
+    fireEvent.click(await screen.findByRole('button', { name: '证书示例' }));
+    const picture = await screen.findByTestId('carbon-image');
+    const width = 750 * SizeFit.rpx;
+    expect(picture).toHaveStyle({ width: `${width}px`, height: `${(width * 214) / 324}px` });
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+    // Past the app-wide 300 ms tap guard of the sample's tap.
+    vi.setSystemTime(Date.now() + 400);
+    fireEvent.click(screen.getByTestId('carbon-image-dialog'));
+    await waitFor(() => expect(screen.queryByTestId('carbon-image-dialog')).toBeNull());
   });
 
   it('"前往购课" goes back to the main tab page from any depth and selects the course tab', async () => {

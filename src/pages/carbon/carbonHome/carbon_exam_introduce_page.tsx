@@ -42,6 +42,7 @@ class CarbonExamIntroducePageState extends StateBase<object> {
         this.introImages = mapsOf(data.exam_intro);
         this.certificateSamples = mapsOf(data.exam_ccie_exp);
       },
+      ['exam_intro', 'exam_ccie_exp'],
     );
   }
 

@@ -8,7 +8,8 @@ import { RoutesConfig } from '../../../../routes_config/routes_config';
 import { RefreshPerfectEvent, RefreshTargetVolunteerEvent, eventBus } from '../../../../utils/event_bus_manager';
 import { startDemoSession } from '../../../../test/demo_session';
 import { requestsSettled, server } from '../../../../test/msw';
-import { answerGet, breakGet, logRequests, mountOverOpener, mountPage, resetPageTestState } from '../../../../test/page_kit';
+import { answerGet, breakGet, builtPage, logRequests, mountOverOpener, mountPage, resetPageTestState } from '../../../../test/page_kit';
+import { pages } from '../../../../routes/pages';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { FAILURE_TEXT } from '../../../../widgets/publicWidgets/loading_container';
 import { AdultExamSchemePage } from './adult_exam_scheme_page';
@@ -201,6 +202,19 @@ describe('subject tab', () => {
     expect(reports).toEqual(report === null ? [] : [{ eventId: report[0], parameter: report[1], source: 'AdultSchemeCoursePage' }]);
   });
 
+  it.each([
+    ['12', { number: 12 }],
+    ['null', {}],
+  ])('a tile of type 4 opens quick practice with the number "%s" and reports it as the tab', (number, extra) => {
+    const { pushes } = mountPage(() => <AdultSchemeCoursePage subject={{ menu: [tile(4, extra)] }} packageInfo={{}} />);
+    fireEvent.click(screen.getByText('tile4'));
+    const page = builtPage(pushes.last());
+    expect(page.type).toBe(pages.QuickTestMainPage);
+    expect(page.props.itemMap).toEqual({ title: '快速练习', status: 0, type: 0, req_type: 0, number });
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as Json);
+    expect(reports).toEqual([{ eventId: EXERCISE, parameter: '快速练习', source: 'AdultSchemeCoursePage' }]);
+  });
+
   it.each([[8], [undefined]])('a tile of type %s does nothing', (type) => {
     const { pushes } = mountPage(() => <AdultSchemeCoursePage subject={{ menu: [tile(type)] }} packageInfo={{}} />);
     fireEvent.click(screen.getByText(`tile${String(type)}`));
@@ -228,6 +242,16 @@ describe('subject tab', () => {
     const rgb = [(main >>> 16) & 0xff, (main >>> 8) & 0xff, main & 0xff].join(', ');
     const shade = (screen.getByText('tile2').closest('button') as HTMLElement).style.background;
     expect(shade).toMatch(new RegExp(`^rgba\\(${rgb}, 0\\.0[56]\\d*\\)$`));
+  });
+
+  it.each([
+    ['no package', ['大学语文'], {}],
+    ['a package', ['全科通关班', '大学语文'], { name: '全科通关班', course_count: 3, chapter_count: 24 }],
+  ])('with %s the course panel holds %j and nothing else', (_name, texts, packageInfo) => {
+    const course = { course_id: '7', name: '大学语文', cover_small: '', price: '1' };
+    mountPage(() => <AdultSchemeCoursePage subject={{ course_list: [course] }} packageInfo={packageInfo} />);
+    const panel = screen.getByTestId('course-panel');
+    expect([...panel.children].map((child) => texts.find((text) => child.textContent?.includes(text)) ?? `empty ${child.className}`)).toEqual(texts);
   });
 
   it('opens a package course with its name and id encoded into the query', async () => {

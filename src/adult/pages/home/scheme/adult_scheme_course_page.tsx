@@ -84,10 +84,13 @@ export function AdultSchemeCoursePage({ subject, packageInfo }: { subject: JsonM
             if (Config.isCourseData) void Application.jumpRoute(context, '/tabbarController', { pageNum: '2' }, { clearStack: true });
           })}
         </div>
-        <div className={styles.coursePanel}>
-          <div className={styles.combo}>
-            <AdultCourseComboCardWidget comboData={asMap(packageInfo)} isCompact />
-          </div>
+        <div className={styles.coursePanel} data-testid="course-panel">
+          {/* Without a package the panel starts with the first course. */}
+          {Object.keys(asMap(packageInfo) ?? {}).length > 0 && (
+            <div className={styles.combo}>
+              <AdultCourseComboCardWidget comboData={asMap(packageInfo)} isCompact />
+            </div>
+          )}
           {courses.map((course, i) => (
             <CourseHomeListItem
               key={`${shown(course.course_id)}-${i}`}
