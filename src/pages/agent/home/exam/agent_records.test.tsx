@@ -567,6 +567,24 @@ describe('agent record selection', () => {
     await waitFor(() => expect(screen.getAllByTestId('record-row')).toHaveLength(1));
   });
 
+  it.each([
+    ['exam records', 2, 1, '1', '', 'v1.0.4/my_paper_score', { status: '1', is_real: '1' }, '去考试', ['/PracticeTestPage', undefined]],
+    ['knowledge collections', 3, 0, '0', '41', 'v1/broker/know-collect', { subject_id: '41' }, '去学习', ['/KnowledgeListPage', { subjectId: 41 }]],
+    ['knowledge collections without a subject', 3, 0, '0', '', 'v1/broker/know-collect', { subject_id: '' }, '去学习', ['/KnowledgeListPage', { subjectId: 0 }]],
+  ])('%s ask for 10 rows of page 1 with the tab\'s keys, and the empty view\'s button opens its route', async (_kind, type, tabKey, isReal, subjectId, path, keys, button, opens) => {
+    answerGet(path, ok({ total: 0, data: [] }));
+    const requests = watchRequests();
+    const jump = vi.spyOn(Application, 'jumpPageForMap').mockReturnValue(undefined);
+    mountPage(() => (
+      <ItemMyQuestionView type={type} tabKey={tabKey} tabIndex={0} isNormalMode isReal={isReal} subjectId={subjectId} isKnowledgeCollect={false}
+        onCheckChanged={() => undefined} onTotalChanged={() => undefined} />
+    ));
+    const tap = await screen.findByRole('button', { name: button });
+    expect(requests.find((r) => r.path === path)?.params).toMatchObject({ page: '1', limit: '10', ...keys });
+    fireEvent.click(tap);
+    expect(jump.mock.lastCall?.slice(1)).toEqual(opens);
+  });
+
   it('shows "重新加载" after a failed load, and the retry stays on the page', async () => {
     answerGet('v1.0.4/my_paper_score_map', ok({ data: TABS }));
     breakRequest('get', 'v1.0.4/my_paper_score');
