@@ -245,6 +245,26 @@ describe('wrong-question book', () => {
     expect(asked()).toBe(3);
   });
 
+  it.each([
+    ['题型', undefined, 'v1/error_type_list', ok([{ type: 1, name: '判断题', num: 4 }]), '判断题', false],
+    ['知识点', '1', 'v1.1.1/broker/know-mistake', ok(TREE), '产前检查', true],
+  ])('a reload of the %s tab (tabIndex %s, %s) that gets no answer keeps its rows, unless that tab shows the no-network view', async (_tab, tabIndex, path, first, shown, covered) => {
+    holdTapClock();
+    answerGet(path, first);
+    const view = mountPage(() => <MyErrQuestionList tabIndex={tabIndex} />);
+    await screen.findByText(shown);
+    ComUtils.reset();
+    breakGet(path);
+    const seen = watchRequests();
+    act(() => void view.navigator.push(new PageRoute({ builder: () => null, settings: { name: '/Detail' } })));
+    act(() => view.navigator.pop());
+    await waitFor(() => expect(seen.some((r) => r.path === path)).toBe(true));
+    await requestsSettled();
+    if (covered) expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    else expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(screen.queryByText(shown) !== null).toBe(!covered);
+  });
+
   it('a return asks both tabs again, each under its own throttle tag', async () => {
     holdTapClock();
     answerGet('v1/error_type_list', ok([{ type: 1, name: '判断题', num: 4 }]));
