@@ -72,6 +72,9 @@ export class AgentItemMyQuestionViewState extends ItemMyQuestionViewState {
     if (this.isKnowledge) row.id = row.know_id;
   }
 
+  /** A reload keeps the selection as it is: with select all on, the reloaded rows arrive checked. */
+  override beforeRefresh(): void {}
+
   /** A reload message shows the loading view until the first page is in. */
   override onSignal(signal: QuestionListRequest): void {
     if (signal.type !== 1) this.setState(() => (this.isLoading = true));

@@ -487,6 +487,8 @@ describe('agent exam records frame', () => {
 
 describe('agent record selection', () => {
   it('checks a next page that arrives while all are selected; an uncheck before the recount stays', async () => {
+    // The tab's membership refresh needs the app's providers, which this page goes without.
+    vi.spyOn(StateBase.prototype, 'loadVip').mockImplementation(() => undefined);
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       answerGet('v1.0.4/my_paper_score', ok({ total: 4, data: [exam(1), exam(2)] }));
@@ -516,6 +518,33 @@ describe('agent record selection', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['exam records', 2, 'v1.0.4/my_paper_score', [exam(1), exam(2)], '1,2,'],
+    ['knowledge collections', 3, 'v1/broker/know-collect', [{ know_id: 12, type: 0, name: '胎心', content: '' }, { know_id: 15, type: 1, name: '产程', content: '' }], '12&0,15&1,'],
+  ])('%s (kind %i): a reload with select all on brings the rows back checked and selected', async (_kind, type, path, rows, ids) => {
+    vi.spyOn(StateBase.prototype, 'loadVip').mockImplementation(() => undefined);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    answerGet(path, ok({ total: 2, data: rows }));
+    const reports: [string, number, boolean, boolean][] = [];
+    const { state } = openStatePage({
+      stateClass: AgentItemMyQuestionViewState,
+      name: '/Records',
+      build: () => (
+        <ItemMyQuestionView type={type} tabKey={0} tabIndex={0} isNormalMode={false} isReal="0" subjectId="41" isKnowledgeCollect={type === 3}
+          onCheckChanged={(...args) => reports.push(args)} onTotalChanged={() => undefined} />
+      ),
+    });
+    await waitFor(() => expect(screen.getAllByTestId('record-row')).toHaveLength(2));
+    act(() => state.onSignal({ type: 1, boolenType: true }));
+    expect(reports.at(-1)).toEqual([ids, 2, true, false]);
+    reports.length = 0;
+    act(() => state.onSignal({ type: 2, boolenType: true }));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '已选中' })).toHaveLength(2));
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(reports).toEqual([[ids, 2, true, false]]);
   });
 
   const point = { know_id: 88, type: 0, name: '胎心', content: '' };
