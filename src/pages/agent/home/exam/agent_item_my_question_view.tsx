@@ -72,8 +72,13 @@ export class AgentItemMyQuestionViewState extends ItemMyQuestionViewState {
     if (this.isKnowledge) row.id = row.know_id;
   }
 
-  /** A reload keeps the selection as it is: with select all on, the reloaded rows arrive checked. */
-  override beforeRefresh(): void {}
+  /**
+   * A reload with select all on keeps it: the reloaded rows arrive checked. Any other selection
+   * is dropped, as the reloaded rows arrive unchecked.
+   */
+  override beforeRefresh(): void {
+    if (!this.allChecked) super.beforeRefresh();
+  }
 
   /** A reload message shows the loading view until the first page is in. */
   override onSignal(signal: QuestionListRequest): void {

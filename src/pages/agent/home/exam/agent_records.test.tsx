@@ -523,7 +523,7 @@ describe('agent record selection', () => {
   it.each([
     ['exam records', 2, 'v1.0.4/my_paper_score', [exam(1), exam(2)], '1,2,'],
     ['knowledge collections', 3, 'v1/broker/know-collect', [{ know_id: 12, type: 0, name: '胎心', content: '' }, { know_id: 15, type: 1, name: '产程', content: '' }], '12&0,15&1,'],
-  ])('%s (kind %i): a reload with select all on brings the rows back checked and selected', async (_kind, type, path, rows, ids) => {
+  ])('%s (kind %i): a reload with select all on brings the rows back checked and selected, any other selection is dropped', async (_kind, type, path, rows, ids) => {
     vi.spyOn(StateBase.prototype, 'loadVip').mockImplementation(() => undefined);
     vi.useFakeTimers({ shouldAdvanceTime: true });
     onTestFinished(() => void vi.useRealTimers());
@@ -545,6 +545,13 @@ describe('agent record selection', () => {
     await waitFor(() => expect(screen.getAllByRole('button', { name: '已选中' })).toHaveLength(2));
     await act(async () => vi.advanceTimersByTime(500));
     expect(reports).toEqual([[ids, 2, true, false]]);
+    // One row unchecked: the next reload drops what is left of the selection, and says so.
+    act(() => state.choice(state.data[0] as Record<string, unknown>));
+    reports.length = 0;
+    act(() => state.onSignal({ type: 2, boolenType: true }));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '未选中' })).toHaveLength(2));
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(reports).toEqual([['', 0, false, false]]);
   });
 
   const point = { know_id: 88, type: 0, name: '胎心', content: '' };
