@@ -134,6 +134,19 @@ describe('wrong-question book', () => {
     expect(await screen.findByText(path === 'v1/error_type_list' ? '判断题' : '全部错题')).toBeInTheDocument();
   });
 
+  it.each([
+    ['题型', undefined, 'v1/error_type_list', ok([{ type: 7, name: '其它', num: 2 }]), '暂无错题记录', '其它'],
+    ['知识点', '1', 'v1.1.1/broker/know-mistake', ok({ all: 5 }), '暂无数据', '全部错题'],
+    ['知识点', '1', 'v1.1.1/broker/know-mistake', ok({ all: 5, data: [] }), '暂无数据', '全部错题'],
+  ])('the %s tab (tabIndex %s) shows its empty view for %s answered without rows to show', async (_tab, tabIndex, path, answer, empty, hidden) => {
+    answerGet(path, answer);
+    const toasts = collectToasts();
+    mountPage(() => <MyErrQuestionList tabIndex={tabIndex} />);
+    expect(await screen.findByText(empty)).toBeInTheDocument();
+    expect(screen.queryByText(hidden)).toBeNull();
+    expect(toasts).toEqual([]);
+  });
+
   it('"重新加载" of the knowledge tree keeps the view on screen until the reply is in', async () => {
     breakGet('v1.1.1/broker/know-mistake');
     mountPage(() => <MyErrQuestionList tabIndex="1" />);
