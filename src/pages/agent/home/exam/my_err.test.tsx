@@ -67,6 +67,20 @@ describe('wrong-question book', () => {
     expect(screen.getAllByTestId('err-type-row').map(look)).toEqual(looks);
   });
 
+  it('draws each type row with the picture of its type, its name and its count', async () => {
+    answerGet('v1/error_type_list', ok([0, 1, 2, 3, 4].map((type) => ({ type, name: `题型${type}`, num: 10 + type }))));
+    mountPage(() => <MyErrQuestionList />);
+    await screen.findByText('题型4');
+    const rows = screen.getAllByTestId('err-type-row').map((row) => [row.querySelector('img')?.getAttribute('src')?.split('/').pop(), row.textContent]);
+    expect(rows).toEqual([
+      ['ic_all_question_icon.png', '题型010'],
+      ['ic_judge_question_icon.png', '题型111'],
+      ['ic_single_question_icon.png', '题型212'],
+      ['ic_multiple_question_icon.png', '题型313'],
+      ['ic_subjectivity_question_icon.png', '题型414'],
+    ]);
+  });
+
   it('"?tabIndex=1" opens the knowledge tree; a node opens its children and its count its list', async () => {
     answerGet('v1.1.1/broker/know-mistake', ok(TREE));
     const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
