@@ -39,6 +39,17 @@ test('我的错题 → 题型 → 消灭错题 practises the wrong questions of 
   // A tree row's count keeps to one line, cut with an ellipsis.
   const count = book.getByTestId('police-know-count').first();
   expect(await count.evaluate((e) => [getComputedStyle(e).whiteSpace, getComputedStyle(e).textOverflow, getComputedStyle(e).overflow])).toEqual(['nowrap', 'ellipsis', 'hidden']);
+  // The arrow's tap area is as high as its row, on a point and on a sub-point.
+  for (const name of ['法律常识', '宪法']) {
+    await expect(async () => {
+      const [arrow, tile] = await book.getByRole('button', { name: `${name}错题`, exact: true }).evaluate((button) => {
+        const row = button.closest('[data-slot]')?.parentElement as HTMLElement;
+        return [button.getBoundingClientRect().height, row.getBoundingClientRect().height];
+      });
+      expect(tile).toBeGreaterThan(0);
+      expect(arrow).toBeCloseTo(tile, 0);
+    }).toPass();
+  }
   await attach(page, testInfo, 'book-knowledge');
   await book.getByRole('tab', { name: '题型' }).click();
   const all = book.getByTestId('err-type-row').filter({ hasText: '全部' });

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { HttpRequire } from '../../http/http_request';
+import { UserCacheManager } from '../../utils/user_cache_manager';
 import { describeRequestTable, noArg, recordRequests, withMap } from '../../test/request_table';
 import * as agent from './agentAction';
 
@@ -41,5 +43,24 @@ describe('agentAction replies', () => {
     expect(reply.code).toBe(407);
     expect(map).toHaveProperty('subject_id');
     expect(map).toHaveProperty('cate_id');
+  });
+
+  it('sends the session\'s category in place of the caller\'s', async () => {
+    const category = UserCacheManager._subjectCatId;
+    UserCacheManager._subjectCatId = '77';
+    onTestFinished(() => void (UserCacheManager._subjectCatId = category));
+    const sent = recordRequests();
+    await agent.requestAgentBrokerIndex({ cate_id: 5 });
+    expect(sent[0]?.query.cate_id).toBe('77');
+  });
+
+  it.each([
+    ['exeErrDetailList', () => agent.exeErrDetailList('1', { page: 1 })],
+    ['knowMistake', () => agent.knowMistake()],
+    ['postVipExchangeApp', () => agent.postVipExchangeApp({ change_app_type: '12' })],
+  ])('%s fails with the very error of the client', async (_name, call) => {
+    const failure = new Error('timeout of 15000ms exceeded');
+    vi.spyOn(HttpRequire, 'request').mockRejectedValue(failure);
+    await expect(call()).rejects.toBe(failure);
   });
 });

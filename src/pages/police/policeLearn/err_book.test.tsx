@@ -10,7 +10,7 @@ import { answerGet, breakGet, collectToasts, holdTapClock, mountPage, watchReque
 import { loggedTexts } from '../../../test/log';
 import { ok, recordsTestSession, refused } from '../../../test/records_harness';
 import { JumpPage } from '../../../utils/jump_router';
-import { SizeFit } from '../../../utils/size_fit';
+import { SizeFit, rpx } from '../../../utils/size_fit';
 import { ItemPoliceKnowErrList } from './err_know_row';
 import { PoliceMyErrQuestionDetailState, policeErrPracticeMap, policeErrTitle, type PoliceMyErrQuestionDetailProps } from './err_question_detail';
 import { PoliceMyErrQuestionList } from './err_question_list';
@@ -62,7 +62,21 @@ describe('police wrong-question book', () => {
     fireEvent.click(arrow);
     fireEvent.click(arrow);
     expect(push).toHaveBeenCalledTimes(1);
+    expect(loggedTexts()).toContain('多次点击');
     expect(screen.getByText('0')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['level 1 without sub-points', 1, undefined, 32, MColors.blodTextColor, 0x66e6e9ff],
+    ['level 1 with sub-points', 1, [{ id: 51, name: '子点' }], 32, MColors.blodTextColor, MColors.shallowMainColor],
+    ['level 2', 2, undefined, 26, MColors.subTextColor, null],
+    ['level 3', 3, undefined, 26, MColors.subTextColor, null],
+  ])('%s: the count %i units in its colour, the mark in its box', (_name, level, sub, size, colour, box) => {
+    mountPage(() => <ItemPoliceKnowErrList node={{ id: 5, name: '产后', subject_id: 21, mistake_num: 7, sub }} level={level} isFlag={false} />);
+    expect(screen.getByTestId('police-know-count')).toHaveStyle({ fontSize: `${rpx(size)}px`, color: cssColor(colour) });
+    const fill = screen.getByTestId(`police-know-node-${level}`).querySelector('[class*="markBox"]') as HTMLElement | null;
+    if (box === null) expect(fill).toBeNull();
+    else expect(fill).toHaveStyle({ background: cssColor(box) });
   });
 
   describe('the leading mark of a tree row', () => {

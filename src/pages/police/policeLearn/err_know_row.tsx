@@ -128,7 +128,7 @@ export class ItemPoliceKnowErrListState extends State<ItemPoliceKnowErrListProps
       </span>
     );
     return (
-      <div className={base.node} style={{ borderRadius: Config.mainBorderRadius }} data-testid={`police-know-node-${this.level}`}>
+      <div className={`${base.node} ${own.row}`} style={{ borderRadius: Config.mainBorderRadius }} data-testid={`police-know-node-${this.level}`}>
         <div className={base.nodeLine} />
         <ExpansionTileExtend
           title={title}
@@ -137,7 +137,7 @@ export class ItemPoliceKnowErrListState extends State<ItemPoliceKnowErrListProps
           trailing={
             <button
               type="button"
-              className={base.nodeArrow}
+              className={`${base.nodeArrow} ${own.arrow}`}
               aria-label={`${name}错题`}
               onClick={(event) => {
                 event.stopPropagation();

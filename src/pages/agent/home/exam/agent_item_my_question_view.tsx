@@ -72,6 +72,14 @@ export class AgentItemMyQuestionViewState extends ItemMyQuestionViewState {
     if (this.isKnowledge) row.id = row.know_id;
   }
 
+  /**
+   * A reload with select all on keeps it: the reloaded rows arrive checked. Any other selection
+   * is dropped, as the reloaded rows arrive unchecked.
+   */
+  override beforeRefresh(): void {
+    if (!this.allChecked) super.beforeRefresh();
+  }
+
   /** A reload message shows the loading view until the first page is in. */
   override onSignal(signal: QuestionListRequest): void {
     if (signal.type !== 1) this.setState(() => (this.isLoading = true));

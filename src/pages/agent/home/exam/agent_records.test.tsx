@@ -487,6 +487,8 @@ describe('agent exam records frame', () => {
 
 describe('agent record selection', () => {
   it('checks a next page that arrives while all are selected; an uncheck before the recount stays', async () => {
+    // The tab's membership refresh needs the app's providers, which this page goes without.
+    vi.spyOn(StateBase.prototype, 'loadVip').mockImplementation(() => undefined);
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       answerGet('v1.0.4/my_paper_score', ok({ total: 4, data: [exam(1), exam(2)] }));
@@ -516,6 +518,40 @@ describe('agent record selection', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['exam records', 2, 'v1.0.4/my_paper_score', [exam(1), exam(2)], '1,2,'],
+    ['knowledge collections', 3, 'v1/broker/know-collect', [{ know_id: 12, type: 0, name: '胎心', content: '' }, { know_id: 15, type: 1, name: '产程', content: '' }], '12&0,15&1,'],
+  ])('%s (kind %i): a reload with select all on brings the rows back checked and selected, any other selection is dropped', async (_kind, type, path, rows, ids) => {
+    vi.spyOn(StateBase.prototype, 'loadVip').mockImplementation(() => undefined);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    answerGet(path, ok({ total: 2, data: rows }));
+    const reports: [string, number, boolean, boolean][] = [];
+    const { state } = openStatePage({
+      stateClass: AgentItemMyQuestionViewState,
+      name: '/Records',
+      build: () => (
+        <ItemMyQuestionView type={type} tabKey={0} tabIndex={0} isNormalMode={false} isReal="0" subjectId="41" isKnowledgeCollect={type === 3}
+          onCheckChanged={(...args) => reports.push(args)} onTotalChanged={() => undefined} />
+      ),
+    });
+    await waitFor(() => expect(screen.getAllByTestId('record-row')).toHaveLength(2));
+    act(() => state.onSignal({ type: 1, boolenType: true }));
+    expect(reports.at(-1)).toEqual([ids, 2, true, false]);
+    reports.length = 0;
+    act(() => state.onSignal({ type: 2, boolenType: true }));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '已选中' })).toHaveLength(2));
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(reports).toEqual([[ids, 2, true, false]]);
+    // One row unchecked: the next reload drops what is left of the selection, and says so.
+    act(() => state.choice(state.data[0] as Record<string, unknown>));
+    reports.length = 0;
+    act(() => state.onSignal({ type: 2, boolenType: true }));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '未选中' })).toHaveLength(2));
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(reports).toEqual([['', 0, false, false]]);
   });
 
   const point = { know_id: 88, type: 0, name: '胎心', content: '' };
@@ -565,6 +601,24 @@ describe('agent record selection', () => {
       release();
     }
     await waitFor(() => expect(screen.getAllByTestId('record-row')).toHaveLength(1));
+  });
+
+  it.each([
+    ['exam records', 2, 1, '1', '', 'v1.0.4/my_paper_score', { status: '1', is_real: '1' }, '去考试', ['/PracticeTestPage', undefined]],
+    ['knowledge collections', 3, 0, '0', '41', 'v1/broker/know-collect', { subject_id: '41' }, '去学习', ['/KnowledgeListPage', { subjectId: 41 }]],
+    ['knowledge collections without a subject', 3, 0, '0', '', 'v1/broker/know-collect', { subject_id: '' }, '去学习', ['/KnowledgeListPage', { subjectId: 0 }]],
+  ])('%s ask for 10 rows of page 1 with the tab\'s keys, and the empty view\'s button opens its route', async (_kind, type, tabKey, isReal, subjectId, path, keys, button, opens) => {
+    answerGet(path, ok({ total: 0, data: [] }));
+    const requests = watchRequests();
+    const jump = vi.spyOn(Application, 'jumpPageForMap').mockReturnValue(undefined);
+    mountPage(() => (
+      <ItemMyQuestionView type={type} tabKey={tabKey} tabIndex={0} isNormalMode isReal={isReal} subjectId={subjectId} isKnowledgeCollect={false}
+        onCheckChanged={() => undefined} onTotalChanged={() => undefined} />
+    ));
+    const tap = await screen.findByRole('button', { name: button });
+    expect(requests.find((r) => r.path === path)?.params).toMatchObject({ page: '1', limit: '10', ...keys });
+    fireEvent.click(tap);
+    expect(jump.mock.lastCall?.slice(1)).toEqual(opens);
   });
 
   it('shows "重新加载" after a failed load, and the retry stays on the page', async () => {

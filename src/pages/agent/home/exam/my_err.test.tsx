@@ -67,6 +67,20 @@ describe('wrong-question book', () => {
     expect(screen.getAllByTestId('err-type-row').map(look)).toEqual(looks);
   });
 
+  it('draws each type row with the picture of its type, its name and its count', async () => {
+    answerGet('v1/error_type_list', ok([0, 1, 2, 3, 4].map((type) => ({ type, name: `题型${type}`, num: 10 + type }))));
+    mountPage(() => <MyErrQuestionList />);
+    await screen.findByText('题型4');
+    const rows = screen.getAllByTestId('err-type-row').map((row) => [row.querySelector('img')?.getAttribute('src')?.split('/').pop(), row.textContent]);
+    expect(rows).toEqual([
+      ['ic_all_question_icon.png', '题型010'],
+      ['ic_judge_question_icon.png', '题型111'],
+      ['ic_single_question_icon.png', '题型212'],
+      ['ic_multiple_question_icon.png', '题型313'],
+      ['ic_subjectivity_question_icon.png', '题型414'],
+    ]);
+  });
+
   it('"?tabIndex=1" opens the knowledge tree; a node opens its children and its count its list', async () => {
     answerGet('v1.1.1/broker/know-mistake', ok(TREE));
     const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
@@ -132,6 +146,19 @@ describe('wrong-question book', () => {
     answerGet(path, ok(path === 'v1/error_type_list' ? [{ type: 1, name: '判断题', num: 4 }] : TREE));
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByText(path === 'v1/error_type_list' ? '判断题' : '全部错题')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['题型', undefined, 'v1/error_type_list', ok([{ type: 7, name: '其它', num: 2 }]), '暂无错题记录', '其它'],
+    ['知识点', '1', 'v1.1.1/broker/know-mistake', ok({ all: 5 }), '暂无数据', '全部错题'],
+    ['知识点', '1', 'v1.1.1/broker/know-mistake', ok({ all: 5, data: [] }), '暂无数据', '全部错题'],
+  ])('the %s tab (tabIndex %s) shows its empty view for %s answered without rows to show', async (_tab, tabIndex, path, answer, empty, hidden) => {
+    answerGet(path, answer);
+    const toasts = collectToasts();
+    mountPage(() => <MyErrQuestionList tabIndex={tabIndex} />);
+    expect(await screen.findByText(empty)).toBeInTheDocument();
+    expect(screen.queryByText(hidden)).toBeNull();
+    expect(toasts).toEqual([]);
   });
 
   it('"重新加载" of the knowledge tree keeps the view on screen until the reply is in', async () => {
@@ -243,6 +270,26 @@ describe('wrong-question book', () => {
     comeBack();
     expect(await screen.findByText('多选题')).toBeInTheDocument();
     expect(asked()).toBe(3);
+  });
+
+  it.each([
+    ['题型', undefined, 'v1/error_type_list', ok([{ type: 1, name: '判断题', num: 4 }]), '判断题', false],
+    ['知识点', '1', 'v1.1.1/broker/know-mistake', ok(TREE), '产前检查', true],
+  ])('a reload of the %s tab (tabIndex %s, %s) that gets no answer keeps its rows, unless that tab shows the no-network view', async (_tab, tabIndex, path, first, shown, covered) => {
+    holdTapClock();
+    answerGet(path, first);
+    const view = mountPage(() => <MyErrQuestionList tabIndex={tabIndex} />);
+    await screen.findByText(shown);
+    ComUtils.reset();
+    breakGet(path);
+    const seen = watchRequests();
+    act(() => void view.navigator.push(new PageRoute({ builder: () => null, settings: { name: '/Detail' } })));
+    act(() => view.navigator.pop());
+    await waitFor(() => expect(seen.some((r) => r.path === path)).toBe(true));
+    await requestsSettled();
+    if (covered) expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    else expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(screen.queryByText(shown) !== null).toBe(!covered);
   });
 
   it('a return asks both tabs again, each under its own throttle tag', async () => {

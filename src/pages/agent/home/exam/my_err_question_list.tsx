@@ -128,13 +128,18 @@ abstract class ErrChildState extends StateBase<object> {
     void this.load();
   }
 
+  /** Whether rows on screen stay when a reload gets no answer (else the no-network view covers them). */
+  protected get rowsOutlastNoAnswer(): boolean {
+    return false;
+  }
+
   /** Keeps a failure on screen as the failure view with its "重新加载", never the empty view. */
   protected container(warnTxt: string, warnBtTxt: string | undefined, onEmpty: () => void): ReactNode {
     return (
       <LoadingContainer
         isLoading={this.isLoading}
         isHasData={this.isHasData}
-        isNetWork={this.isNetWork}
+        isNetWork={this.isNetWork || (this.rowsOutlastNoAnswer && this.isHasData)}
         isStateSuccess={this.isStateSuccess || this.isHasData}
         failure={this.isHasData ? null : this.loadFailure}
         warnTxt={warnTxt}
@@ -162,6 +167,10 @@ export class MyErrPageChildState extends ErrChildState {
   static widgetName = 'MyErrPageChild';
   protected readonly resumeTag = 'default_tag';
   typeList: JsonMap[] = [];
+
+  protected override get rowsOutlastNoAnswer(): boolean {
+    return true;
+  }
 
   protected request(): Promise<QbEnvelope> {
     return getMistakesList();
