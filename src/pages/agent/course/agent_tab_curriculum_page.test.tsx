@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { AGENT_COURSE_INDEX } from '../../../../mock/fixtures/agent_courses';
 import { pages } from '../../../routes/pages';
+import { Config } from '../../../constant/config';
 import { answerGet, breakGet, builtPage, collectToasts, FixedVipNotifier, mountPage, reportedEvents, routeNames, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { ComUtils } from '../../../utils/com_utils';
 import { ok, recordsTestSession } from '../../../test/records_harness';
@@ -191,6 +192,13 @@ describe('the agent course card', () => {
     if (label === '去刷题') {
       fireEvent.click(screen.getByRole('button', { name: '确定' }));
       await waitFor(() => expect(routeNames(view.navigator).at(-1)).toBe('/AgentBuyCardVipPage?buyType=0'));
+      // Back from the purchase page, the activity pop-up is asked for.
+      const shown = Config.isActivityDialogShow;
+      onTestFinished(() => void (Config.isActivityDialogShow = shown));
+      Config.isActivityDialogShow = false;
+      const seen = watchRequests();
+      act(() => view.navigator.pop());
+      await waitFor(() => expect(seen.map((r) => r.path)).toContain('v1/activity-is-show'));
     }
   });
 
