@@ -11,6 +11,7 @@ import { ok, recordsTestSession } from '../../../test/records_harness';
 import { requestsSettled, server } from '../../../test/msw';
 import { RETRY_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { ComUtils } from '../../../utils/com_utils';
+import { eventBus, RefreshUserCardEvent } from '../../../utils/event_bus_manager';
 import { SizeFit } from '../../../utils/size_fit';
 import { sheetRule } from '../../../test/sheet_rules';
 import fireStyles from '../../fireControl/fireVideo/fire_course_item_context_page.module.css';
@@ -217,6 +218,50 @@ describe('the agent course catalogue', () => {
       await waitFor(() => expect(routeNames(navigator)).toHaveLength(2));
       expect(screen.queryByText(/购买VIP或学籍卡可解锁哦/)).toBeNull();
     }
+  });
+});
+
+describe('the agent course selection on load', () => {
+  it('a payment reloads the course without restarting the resumed lesson, setting its resume point again', async () => {
+    const seen = watchRequests();
+    serve();
+    const { state, player } = mountCourse({ courseId: '7801' });
+    await waitFor(() => expect(state().video.videoChapterId).toBe('780102'));
+    act(() => player().emit({ state: 'started' }));
+    await waitFor(() => expect(player().calls).toContain('seek 750000'));
+    expect(state().video.startSeconds).toBe(0);
+    await requestsSettled();
+    const [calls, starts] = [player().calls.length, posts(seen, 'v1/broker/course-studycache/').length];
+    act(() => eventBus.fire(new RefreshUserCardEvent()));
+    await waitFor(() => expect(posts(seen, 'v1.0.5/broker/course-info/7801')).toHaveLength(2));
+    await waitFor(() => expect(state().video.startSeconds).toBe(750));
+    await requestsSettled();
+    expect(player().calls.slice(calls)).toEqual([]);
+    expect(posts(seen, 'v1/broker/course-studycache/')).toHaveLength(starts);
+    expect([state().isShowPlayer, state().jumpChapterId]).toEqual([true, '780102']);
+  });
+
+  it.each([
+    [6, '6个月'],
+    [0, '永久有效'],
+    [undefined, '永久有效'],
+  ])('a validity of %j months reads %s', async (indate, text) => {
+    serve({ indate });
+    const { state } = mountCourse({ courseId: '7801' });
+    await screen.findByTestId('course-info');
+    expect(state().indateText).toBe(text);
+  });
+
+  it('a route chapter the catalogue lacks selects the locked last lesson, unfolded and marked, and starts nothing', async () => {
+    const seen = watchRequests();
+    serve({ last_chapter_id: 780202 });
+    const { state } = mountCourse({ courseId: '7801', chapterId: '99999' });
+    await waitFor(() => expect(state().video.playInfo).toMatchObject({ name: '第二讲 代理人的义务', lock: true, params: { course_id: '7801', chapter_id: 780202 } }));
+    expect([state().chapterIndex, state().lessonIndex, state().jumpChapterId, state().isShowPlayer]).toEqual([1, 1, '780202', true]);
+    expect(state().chapters.map((c) => c.exp)).toEqual([0, 1, 0]);
+    expect(state().chapters.flatMap((c) => (c.son_chapter_list as { play: number }[]).map((l) => l.play))).toEqual([0, 0, 0, 1, 0, 0]);
+    await requestsSettled();
+    expect([state().video.videoUrl, posts(seen, 'v1/broker/course-studycache/')]).toEqual([null, []]);
   });
 });
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { AGENT_COURSE_INDEX } from '../../../../mock/fixtures/agent_courses';
 import { pages } from '../../../routes/pages';
+import { Config } from '../../../constant/config';
 import { answerGet, breakGet, builtPage, collectToasts, FixedVipNotifier, mountPage, reportedEvents, routeNames, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { ComUtils } from '../../../utils/com_utils';
 import { ok, recordsTestSession } from '../../../test/records_harness';
@@ -10,6 +11,8 @@ import { rpx } from '../../../utils/size_fit';
 import { asMap, textOf } from '../../../utils/reply';
 import { sheetSetsBold } from '../../../test/sheet_rules';
 import { CustomIcons } from '../../../utils/customIcons';
+import { MColors, cssColor } from '../../../res/m_colors';
+import { recordJumps } from '../../../test/jumps';
 import { currentStatusBarStyle } from '../../../widgets/publicWidgets/top_app_bar';
 import { simulatedHost } from '../../../../mock/host';
 import { AgentTabCurriculumPage } from './agent_tab_curriculum_page';
@@ -189,6 +192,13 @@ describe('the agent course card', () => {
     if (label === '去刷题') {
       fireEvent.click(screen.getByRole('button', { name: '确定' }));
       await waitFor(() => expect(routeNames(view.navigator).at(-1)).toBe('/AgentBuyCardVipPage?buyType=0'));
+      // Back from the purchase page, the activity pop-up is asked for.
+      const shown = Config.isActivityDialogShow;
+      onTestFinished(() => void (Config.isActivityDialogShow = shown));
+      Config.isActivityDialogShow = false;
+      const seen = watchRequests();
+      act(() => view.navigator.pop());
+      await waitFor(() => expect(seen.map((r) => r.path)).toContain('v1/activity-is-show'));
     }
   });
 
@@ -265,6 +275,78 @@ describe('the agent course card', () => {
     laterTap(within(cards()[0] as HTMLElement).getByRole('button', { name: new RegExp(label) }));
     await waitFor(() => expect(reportedEvents()).toContain(eventId));
     expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toEqual([{ eventId, parameter: '', source: 'CurriculumItemChapterWidget' }]);
+  });
+
+  it.each([
+    ['the card head', () => cards()[1]?.querySelector('[role="button"]') as HTMLElement, '/CurriculumContext?sid=7804&selectTab=1'],
+    ['the look-all picture', () => within(cards()[1] as HTMLElement).getByRole('button', { name: '查看全部' }), '/CurriculumContext?sid=7804&selectTab=1'],
+    ['"看视频"', () => within(cards()[0] as HTMLElement).getByRole('button', { name: /看视频/ }), '/CurriculumContext?sid=7801&chapter=780101&selectTab=1'],
+  ])('%s opens the course page at %s', async (_case, target, route) => {
+    const urls = recordJumps();
+    serve();
+    mountTab();
+    await screen.findByTestId('curriculum-content');
+    laterTap(target());
+    expect(urls).toEqual([route]);
+  });
+
+  it.each([
+    ['a guest', true, () => new FixedVipNotifier(true), '0', true],
+    ['a VIP without a card', false, () => new FixedVipNotifier(true), '0', true],
+    ['a card holder', false, () => Object.assign(new FixedVipNotifier(false), { studentCardFlag: true, cardType: 1 }), '0', false],
+    ['a non-member, paid chapter', false, () => new FixedVipNotifier(false), '1', false],
+    ['a non-member, another mark', false, () => new FixedVipNotifier(false), '2', false],
+  ])('the "免费" tag for %s', async (_case, guest, vip, isFree, tagged) => {
+    UserCacheManager._isGuestLogin = guest;
+    const course = { ...AGENT_COURSE_INDEX.course_list[1], chapter_list: [{ ...AGENT_COURSE_INDEX.course_list[1]?.chapter_list[0], is_free: isFree }] };
+    serve({ course_list: [course] });
+    mountTab(vip());
+    await screen.findByTestId('curriculum-content');
+    expect(within(cards()[0] as HTMLElement).queryByText('免费') !== null).toBe(tagged);
+  });
+
+  it.each([
+    ['finished', { is_over: '1' }, '【已学完】', MColors.toBeActivatedTextColor, MColors.toBeActivatedTextColor],
+    ['finished and studied last', { is_over: '1', is_last_study: '1' }, '【已学完】', MColors.toBeActivatedTextColor, MColors.toBeActivatedTextColor],
+    ['studied last', { is_last_study: '1' }, '【上次学到】', MColors.mainColor, MColors.blodTextColor],
+    ['neither', {}, '', null, MColors.blodTextColor],
+  ])('a %s chapter\'s title', async (_case, marks, prefix, prefixColor, nameColor) => {
+    const course = { ...AGENT_COURSE_INDEX.course_list[1], chapter_list: [{ ...AGENT_COURSE_INDEX.course_list[1]?.chapter_list[0], ...marks, is_free: '1' }] };
+    serve({ course_list: [course] });
+    mountTab();
+    await screen.findByTestId('curriculum-content');
+    const head = cards()[0]?.querySelector('[aria-expanded]') as HTMLElement;
+    expect(head).toHaveTextContent(`${prefix}第一讲 保险的起源`);
+    const title = within(head).getByText('第一讲 保险的起源', { exact: false });
+    const shown = (color: number) => Object.assign(document.createElement('i').style, { color: cssColor(color) }).color;
+    expect(title.style.color).toBe(shown(nameColor));
+    if (prefixColor !== null) expect(getComputedStyle(within(head).getByText(prefix, { exact: false })).color).toBe(shown(prefixColor));
+  });
+
+  it.each([
+    [[1, 2, 3], 'flex-start'],
+    [[1, 2, 3, 4], 'space-around'],
+  ])('an open row with options %j lays them out %s, a done one marked', async (types, spread) => {
+    const course = { ...AGENT_COURSE_INDEX.course_list[1], chapter_list: [{ ...AGENT_COURSE_INDEX.course_list[1]?.chapter_list[0], detail_list: types.map((type) => ({ type: String(type), is_ok: type === 2 ? '1' : '0' })) }] };
+    serve({ course_list: [course] });
+    mountTab();
+    await screen.findByTestId('curriculum-content');
+    const buttons = within(cards()[0] as HTMLElement).getAllByRole('button').filter((b) => b.tagName === 'BUTTON');
+    expect(buttons.map((b) => b.textContent)).toEqual(['看视频', '看讲义', '去刷题', '记知识点'].slice(0, types.length));
+    expect((buttons[0]?.parentElement as HTMLElement).style.justifyContent).toBe(spread);
+    expect(buttons.map((b) => b.querySelector('img[alt="已完成"]') !== null)).toEqual(types.map((t) => t === 2));
+  });
+
+  it('paid "看讲义" confirmed opens the purchase of the card\'s course', async () => {
+    UserCacheManager._isGuestLogin = false;
+    serve();
+    const view = mountTab();
+    await screen.findByTestId('curriculum-content');
+    fireEvent.click(within(cards()[2] as HTMLElement).getByRole('button', { expanded: false }));
+    laterTap(within(cards()[2] as HTMLElement).getByRole('button', { name: /看讲义/ }));
+    await screen.findByText(PAID_HANDOUT_TEXT);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(builtPage(view.pushes.last())).toMatchObject({ type: pages.CardRechargeCurriculumPage, props: { goodAppType: '7803' } }));
   });
 
   it('paid "去刷题" passes for a VIP and offers to continue after question 1 of 2', async () => {
