@@ -27,12 +27,16 @@ export interface PracticeLaunch {
   reviewReturns?: boolean;
   /** A point with every question reached opens its overview even when none was answered. */
   reachedFirst?: boolean;
+  /** The point's own id is read as a whole number ("07" practises 7). */
+  wholeKnowId?: boolean;
 }
 
-export function launchKnowledgePractice(map: JsonMap, { context, stats, onReturn, login, fireChapterId, reviewReturns = false, reachedFirst = false }: PracticeLaunch): void {
+export function launchKnowledgePractice(map: JsonMap, { context, stats, onReturn, login, fireChapterId, reviewReturns = false, reachedFirst = false, wholeKnowId = false }: PracticeLaunch): void {
   const number = intOf(map.number) ?? 0;
   const count = intOf(map.questions_count) ?? 0;
-  const practiceId = textOf(count > 0 ? map.know_id : map.parent_know_id);
+  const ownId = textOf(map.know_id);
+  // An id that is no whole number stays as it came.
+  const practiceId = count > 0 ? (wholeKnowId ? String(intOf(ownId) ?? ownId) : ownId) : textOf(map.parent_know_id);
   if (UserCacheManager.getIOSCheck()) {
     JumpPage.refreshPage(context, createElement(pages.ExamPracticeDetail, { knowledgeId: practiceId, fireChapterId }), () => reviewReturns && onReturn());
     return;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { AGENT_COURSES } from '../../../../mock/fixtures/agent_courses';
 import { Config, TemplateType } from '../../../constant/config';
@@ -22,6 +22,8 @@ import { FireVideoPlayerMixin } from '../../fireControl/fireVideo/fire_video_pla
 import { currentStatusBarStyle } from '../../../widgets/publicWidgets/top_app_bar';
 import type { AgentCurriculumVideoPlayProps } from './agent_curriculum_video_play_page';
 import { AgentCurriculumVideoPlayPageState, NEED_CARD_TEXT } from './agent_curriculum_video_play_page';
+
+vi.mock('../../exam/quick_test_main_page', async () => ({ QuickTestMainPage: (await import('../../../test/page_kit')).stubPage('QuickTestMainPage') }));
 
 recordsTestSession();
 
@@ -357,6 +359,25 @@ describe('the agent course catalogue rows', () => {
     const chapters = await screen.findAllByTestId('fire-chapter');
     fireEvent.click(within(chapters[0] as HTMLElement).getByRole('button', { name: '练习' }));
     await waitFor(() => expect(builtPage(view.pushes.last())).toMatchObject({ type: pages.LoginPage, props: { pageName: 'AgentCurriculumVideoPlayPageState' } }));
+  });
+});
+
+describe('the agent chapter practice', () => {
+  it.each([
+    ['a text id with a leading zero', '0781', '781'],
+    ['a number id', 781, '781'],
+    ['an id that is no whole number', 'k781', 'k781'],
+  ])('practises a point by its own id read as a whole number: %s', async (_case, knowId, sent) => {
+    UserCacheManager._isGuestLogin = false;
+    const course = native({ price: '0', ios_price: '0' });
+    const chapter = (course.chapter_list as Record<string, unknown>[])[0]!;
+    chapter.knowledge_ids = [{ know_id: knowId, know_name: '保险的概念', number: 0, questions_count: 5, parent_know_id: 78 }];
+    answerGet('v1.0.5/broker/course-info/7801', ok({ data: course }));
+    const view = mountCourse({ courseId: '7801' });
+    const chapters = await screen.findAllByTestId('fire-chapter');
+    fireEvent.click(within(chapters[0] as HTMLElement).getByRole('button', { name: '练习' }));
+    await waitFor(() => expect(builtPage(view.pushes.last()).type).toBe(pages.QuickTestMainPage));
+    expect((builtPage(view.pushes.last()).props.itemMap as Record<string, unknown>).knowledge_id).toBe(sent);
   });
 });
 

@@ -53,6 +53,7 @@ export class AgentCurriculumVideoPlayPageState extends FireCourseItemContextPage
   protected override buyBarEvents = { buy: null, service: null };
   protected override shareWithoutRecord = false;
   protected override closingNamesEveryStart = true;
+  protected override wholeKnowId = true;
 
   override initState(): void {
     super.initState();

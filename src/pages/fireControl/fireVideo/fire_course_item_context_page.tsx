@@ -624,6 +624,9 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
     );
   }
 
+  /** The practised point's own id is read as a whole number. */
+  protected wholeKnowId = false;
+
   goPractice(map: JsonMap): void {
     launchKnowledgePractice(map, {
       context: this.context,
@@ -632,6 +635,7 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
       login: { pageName: this.practiceLoginPage, eventName: 'knowledgePointsPage_show_lastRecordPop' },
       fireChapterId: this.parentChapterId ?? undefined,
       reviewReturns: true,
+      wholeKnowId: this.wholeKnowId,
     });
   }
 

@@ -7,7 +7,7 @@ import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled } from '../../../test/msw';
 import { answerGet, collectToasts, mountPage, reportedEvents, resetAppState, resetPageTestState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import type { SeenRequest } from '../../../test/page_kit';
-import { sheetSetsBold } from '../../../test/sheet_rules';
+import { sheetRule, sheetSetsBold } from '../../../test/sheet_rules';
 import { ComUtils } from '../../../utils/com_utils';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { COUNT_BANNER_MS, PoliceRecruitmentSearch } from './police_recruitment_search';
@@ -37,6 +37,15 @@ const rows = () => screen.queryAllByTestId('recruitment-search-item');
 /** The shared sheet of the search parts, whose heading rule sets the weight. */
 const SEARCH_SHEET = `${import.meta.dirname}/../../../widgets/publicWidgets/search_parts.module.css`;
 const chips = () => within(screen.getByTestId('search-history')).getAllByRole('button');
+const PAGE_SHEET = `${import.meta.dirname}/police_recruitment_search.module.css`;
+
+/** The backgrounds the two sheets give an element's module classes ("_name_hash" in tests). */
+function sheetBackgrounds(element: Element): string[] {
+  return [...element.classList].flatMap((hashed) => {
+    const name = /^_(\w+?)_[0-9a-f]+$/.exec(hashed)?.[1] ?? hashed;
+    return [PAGE_SHEET, SEARCH_SHEET].flatMap((sheet) => /background: ([^;]+);/.exec(sheetRule(sheet, name))?.[1] ?? []);
+  });
+}
 
 /** Holds the count banner's timers instead of running them. */
 function holdBannerTimers(): (() => void)[] {
@@ -163,6 +172,17 @@ describe('searching', () => {
     await requestsSettled();
     fireEvent.change(input(), { target: { value: '警'.repeat(160) } });
     expect((input() as HTMLInputElement).value).toHaveLength(150);
+  });
+
+  it('lays the hits on the white page, with no grey of their own behind the white rows', async () => {
+    openSearch();
+    await requestsSettled();
+    typeAndSearch('北京');
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const page = rows()[0]!.closest('[data-page="PoliceRecruitmentSearch"]') as HTMLElement;
+    const below: string[] = [];
+    for (let el = rows()[0]?.parentElement ?? null; el && el !== page; el = el.parentElement) below.push(...sheetBackgrounds(el));
+    expect({ page: sheetBackgrounds(page), row: sheetBackgrounds(rows()[0]!), below }).toEqual({ page: ['#fff'], row: ['#ffffff'], below: [] });
   });
 
   it('a search without hits shows "暂无匹配的考试哦~" and no banner', async () => {
