@@ -34,7 +34,11 @@ test.describe('the course exam', () => {
     await tapUntilShown(tabbar(page).getByRole('tab', { name: '课程' }), course);
     const box = course.getByTestId('activity-box');
     await expect(box).toBeVisible({ timeout: 15_000 });
-    await box.getByRole('button', { name: /详情>/ }).click();
+    // The activity's tap area lies over most of the details line; its end, past the area, opens the rules.
+    const rules = box.getByRole('button', { name: /详情>/ });
+    await expect(rules).toBeVisible();
+    const line = (await rules.boundingBox())!;
+    await rules.click({ position: { x: line.width - 4, y: line.height / 2 } });
     const sheet = page.getByText('活动规则说明');
     await expect(sheet).toBeVisible();
     await shot(page, testInfo, 'carbon-activity-rules');
