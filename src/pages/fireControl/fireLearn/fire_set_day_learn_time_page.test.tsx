@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { qbUrl } from '../../../../mock/server/urls';
-import { SpConfig } from '../../../constant/config';
+import { Config, SpConfig } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
 import { server } from '../../../test/msw';
 import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
@@ -142,6 +142,16 @@ describe('the daily goal page', () => {
     fireEvent.click(screen.getByRole('button', { name: '一键开启' }));
     await waitFor(() => expect(simulatedHost.callsTo('jumpNotificationSwitchView')).toHaveLength(1));
     expect(screen.getByRole('switch', { name: '学习提醒' })).toHaveAttribute('aria-checked', 'false');
+  });
+
+  it('rounds both cards by the inner radius start-up set, already in pixels', async () => {
+    const before = Config.innerBorderRaidus;
+    Config.innerBorderRaidus = 11;
+    onTestFinished(() => void (Config.innerBorderRaidus = before));
+    answerPlan('30分');
+    await mount();
+    const cards = [screen.getByText('学习时长'), screen.getByText('学习提醒')].map((text) => text.closest('section'));
+    expect(cards.map((card) => card?.style.borderRadius)).toEqual(['11px', '11px']);
   });
 
   it('leaves without saving a plan that never loaded', async () => {
