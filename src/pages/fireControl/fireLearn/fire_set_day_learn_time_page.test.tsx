@@ -154,6 +154,17 @@ describe('the daily goal page', () => {
     expect(cards.map((card) => card?.style.borderRadius)).toEqual(['11px', '11px']);
   });
 
+  it.each([
+    ['its message', '计划不存在', '计划不存在'],
+    ['no message', '', '请求失败'],
+  ])('a refused load with %s shows the failure view and toasts %s', async (_name, message, toast) => {
+    answerGet(DATA, { code: 403, message, data: null });
+    mountOverOpener(<FireSetDayLearnTimePage />, { name: '/FireSetDayLearnTimePage' });
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).not.toBeNull());
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    expect(screen.queryByText('学习时长')).toBeNull();
+  });
+
   it('leaves without saving a plan that never loaded', async () => {
     breakGet(DATA);
     SpConfig.fireIsPushOpen = true;
