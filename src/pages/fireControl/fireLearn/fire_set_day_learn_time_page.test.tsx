@@ -157,7 +157,7 @@ describe('the daily goal page', () => {
   it.each([
     ['its message', '计划不存在', '计划不存在'],
     ['no message', '', '请求失败'],
-  ])('a refused load with %s shows the failure view and toasts %s', async (_name, message, toast) => {
+  ])('a refused load with %s shows the failure view and a toast', async (_name, message, toast) => {
     answerGet(DATA, { code: 403, message, data: null });
     mountOverOpener(<FireSetDayLearnTimePage />, { name: '/FireSetDayLearnTimePage' });
     await waitFor(() => expect(document.querySelector('[data-view="failure"]')).not.toBeNull());
