@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { Config } from '../../constant/config';
+import { playDevicePlatform } from '../../platform/device_platform';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { demoH5Root } from '../../../mock/fixtures/demo_sites';
@@ -13,7 +15,7 @@ import { sheetRule } from '../../test/sheet_rules';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
 import { breakAnswer } from '../../test/broken_answers';
-import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { builtPage, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
 import { CardListPage, splitCardExpiry, usedRecordIcon } from './card_list_page';
 import { HistoryActivityPage, MyActivityCardPage, giftCardState, giftShareInfo } from './my_activity_card_page';
 import {
@@ -398,6 +400,29 @@ describe('search cards', () => {
     await requestsSettled();
     expect([count('v1/questions/use-card-list'), count('v1/questions/card-list')]).toEqual([1, 1]);
     expect(seen.find((r) => r.path === 'v1/questions/card-list')?.params).toMatchObject({ page: '1', limit: '10' });
+  });
+
+  it.each([
+    ['the rules icon', '搜题卡规则说明', 'searchQuestionPage_click_help_icon', () => ({ title: '搜题卡规则说明', tag: Config.SearchHelp })],
+    ['"去购买"', '去购买', 'minePage_click_bugCard_img', () => ({ initialIndexTab: 1, isJumpExam: true, isH5Activity: false })],
+  ])('%s reports its event under the page\'s name and opens its page', async (_name, button, event, props) => {
+    const view = mountOverOpener(<CardListPage />);
+    const before = view.navigator().routes.length;
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(view.navigator().routes.length).toBe(before + 1));
+    expect(builtPage(view.navigator().routes.at(-1)).props).toMatchObject(props());
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toEqual([{ eventId: event, parameter: '', source: 'CardListPage' }]);
+  });
+
+  it('has no "去购买" on iOS, where the rules icon still opens the rules', async () => {
+    playDevicePlatform('ios');
+    onTestFinished(() => playDevicePlatform(null));
+    const view = mountOverOpener(<CardListPage />);
+    const rules = await screen.findByRole('button', { name: '搜题卡规则说明' });
+    expect(screen.queryByRole('button', { name: '去购买' })).toBeNull();
+    fireEvent.click(rules);
+    await waitFor(() => expect(view.navigator().routes.at(-1)?.settings.name).not.toBe('/PageUnderTest'));
+    expect(builtPage(view.navigator().routes.at(-1)).props).toMatchObject({ title: '搜题卡规则说明' });
   });
 
   it('draws the two cards on their pictures alone, without a radius or a fill of their own', () => {
