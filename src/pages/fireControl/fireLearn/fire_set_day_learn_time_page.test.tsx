@@ -171,6 +171,7 @@ describe('the daily goal page', () => {
     const seen = watchRequests();
     const { topPage } = mountOverOpener(<FireSetDayLearnTimePage />, { name: '/FireSetDayLearnTimePage' });
     await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
+    expect(toasts).toEqual([]);
     expect(await leave(seen)).toBeUndefined();
     await waitFor(() => expect(topPage()).toBe('OpenerPage'));
   });
