@@ -176,6 +176,19 @@ test('记忆: a block lists its articles and opens one; a search marks its hits'
   const list = page.locator('[data-page="WindowContentListPage"]');
   await expect(list.getByTestId('block-articles').getByRole('button').first()).toHaveText(/^1、/);
   expect(await shadowOffsets(list.getByTestId('block-articles'))).toEqual([nudge, nudge]);
+  // Rows keep 40 units above and below their text; the divider between two rows adds one unit.
+  await expect(async () => {
+    const rows = await list.getByTestId('block-articles').getByRole('button').evaluateAll((els) =>
+      els.slice(0, 2).map((el) => {
+        const unit = parseFloat(getComputedStyle(el).getPropertyValue('--rpx'));
+        const row = el.getBoundingClientRect();
+        const text = el.querySelector('span')!.getBoundingClientRect();
+        return { top: Math.round(row.top / unit), bottom: Math.round(row.bottom / unit), above: Math.round((text.top - row.top) / unit), below: Math.round((row.bottom - text.bottom) / unit) };
+      }),
+    );
+    expect(rows[1]!.top - rows[0]!.bottom).toBe(1);
+    expect(rows.map((r) => [r.above, r.below])).toEqual([[40, 40], [40, 40]]);
+  }).toPass();
   await attach(page, testInfo, 'memory-block');
   await list.getByTestId('block-articles').getByRole('button').first().click();
   const article = page.locator('[data-page="FireRichTextPage"]');

@@ -80,6 +80,34 @@ describe('the search guide', () => {
     expect(stepReports()).toEqual(['newerGuide_click_step1_ok@新手引导页', 'newerGuide_click_step3_ok@新手引导页', 'newerGuide_click_step4_ok@新手引导页']);
   });
 
+  it('draws every step\'s pictures at their design places, sizes and fits', async () => {
+    start(vi.fn());
+    const at = (src: string, w: number, h: number, fit: string, side: 'left' | 'right', x: number, y: number) =>
+      [src, `${rpx(w)}px`, `${rpx(h)}px`, fit, side, `${rpx(x)}px`, `${rpx(y - guideStatusHeight())}px`].join(' ');
+    const steps = [
+      [at(GUIDE[0]!.value, 702, 800, 'contain', 'left', 24, 532)],
+      [at(GUIDE[1]!.value, 624, 730, 'cover', 'left', 24, 400)],
+      [at(GUIDE[2]!.value, 694, 762, 'cover', 'left', 42, 368)],
+      [
+        at('s_guide_four_top', 406, 228, 'cover', 'right', 15, 88),
+        at('s_guide_four_bottom', 380, 226, 'cover', 'left', 166, 988),
+        at('s_guide_four_btn', 214, 80, 'cover', 'left', 280, 1302),
+      ],
+    ];
+    const drawn = () =>
+      [...(layer()?.querySelectorAll('img') ?? [])].map((img) => {
+        const src = img.getAttribute('src') ?? '';
+        const side = img.style.right === '' ? 'left' : 'right';
+        const { width, height, objectFit, top } = img.style;
+        return [src.match(/(s_guide_four_\w+)\.png$/)?.[1] ?? src, width, height, objectFit, side, img.style[side], top].join(' ');
+      });
+    for (const step of steps) {
+      await waitFor(() => expect(drawn()).toEqual(step));
+      fireEvent.click(layer()!);
+    }
+    await waitFor(() => expect(layer()).toBeNull());
+  });
+
   it.each([
     ['refused', () => HttpResponse.json({ code: 500, message: 'x', data: null })],
     ['not a list', () => HttpResponse.json({ code: 200, message: '', data: { value: 'x' } })],

@@ -45,6 +45,8 @@ export class CardListPageState extends StateBase {
   static routerName = '/CardListPage';
 
   tabIndex = 0;
+  /** Tabs shown so far: a tab is built (and loads) when first shown, then kept. */
+  private shownTabs = new Set([0]);
   cardCount = '0';
   cardExpiry = '';
 
@@ -82,6 +84,13 @@ export class CardListPageState extends StateBase {
         if (this.mounted) void this.getUserCardNum();
       },
     );
+  }
+
+  private showTab(index: number): void {
+    this.setState(() => {
+      this.tabIndex = index;
+      this.shownTabs.add(index);
+    });
   }
 
   private openRules(): void {
@@ -156,7 +165,7 @@ export class CardListPageState extends StateBase {
         <TabLabels
           labels={['消耗记录', '获取记录']}
           index={this.tabIndex}
-          onTap={(i) => this.setState(() => (this.tabIndex = i))}
+          onTap={(i) => this.showTab(i)}
           selectedColor={0xff191b27}
           color={0xff5e677e}
           fontSize={32}
@@ -164,9 +173,9 @@ export class CardListPageState extends StateBase {
         />
         <SwipeTabView
           index={this.tabIndex}
-          onChange={(i) => this.setState(() => (this.tabIndex = i))}
+          onChange={(i) => this.showTab(i)}
           keepAlive
-          tabs={[() => <CardDeplepeBody />, () => <CardObtainBody />]}
+          tabs={[() => <CardDeplepeBody />, () => (this.shownTabs.has(1) ? <CardObtainBody /> : null)]}
         />
       </div>
     );

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { Config } from '../../constant/config';
+import { playDevicePlatform } from '../../platform/device_platform';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { demoH5Root } from '../../../mock/fixtures/demo_sites';
@@ -11,9 +13,9 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { sheetRule } from '../../test/sheet_rules';
 import { startDemoSession } from '../../test/demo_session';
-import { server } from '../../test/msw';
+import { requestsSettled, server } from '../../test/msw';
 import { breakAnswer } from '../../test/broken_answers';
-import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { builtPage, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
 import { CardListPage, splitCardExpiry, usedRecordIcon } from './card_list_page';
 import { HistoryActivityPage, MyActivityCardPage, giftCardState, giftShareInfo } from './my_activity_card_page';
 import {
@@ -378,6 +380,56 @@ describe('search cards', () => {
     ]);
   });
 
+  it('loads the obtained records when their tab is first shown, once, and keeps them across tab switches', async () => {
+    answer('v1/questions/card-list', {
+      code: 200,
+      message: 'success',
+      data: { today: 1, all: 5, remain: 4, list: { data: [{ name: '签到奖励', created_at: '2024-05-01', card_count: 2, card_img: '' }] } },
+    });
+    const seen = watchRequests();
+    mountOverOpener(<CardListPage />);
+    const count = (path: string) => seen.filter((r) => r.path === path).length;
+    await waitFor(() => expect(count('v1/questions/use-card-list')).toBe(1));
+    await requestsSettled();
+    expect(count('v1/questions/card-list')).toBe(0);
+    fireEvent.click(screen.getByRole('tab', { name: '获取记录' }));
+    expect(await screen.findByText('+2')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: '消耗记录' }));
+    fireEvent.click(screen.getByRole('tab', { name: '获取记录' }));
+    expect(screen.getByText('+2')).toBeVisible();
+    await requestsSettled();
+    expect([count('v1/questions/use-card-list'), count('v1/questions/card-list')]).toEqual([1, 1]);
+    expect(seen.find((r) => r.path === 'v1/questions/card-list')?.params).toMatchObject({ page: '1', limit: '10' });
+  });
+
+  it.each([
+    ['the rules icon', '搜题卡规则说明', 'searchQuestionPage_click_help_icon', () => ({ title: '搜题卡规则说明', tag: Config.SearchHelp })],
+    ['"去购买"', '去购买', 'minePage_click_bugCard_img', () => ({ initialIndexTab: 1, isJumpExam: true, isH5Activity: false })],
+  ])('%s reports its event under the page\'s name and opens its page', async (_name, button, event, props) => {
+    const view = mountOverOpener(<CardListPage />);
+    const before = view.navigator().routes.length;
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(view.navigator().routes.length).toBe(before + 1));
+    expect(builtPage(view.navigator().routes.at(-1)).props).toMatchObject(props());
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toEqual([{ eventId: event, parameter: '', source: 'CardListPage' }]);
+  });
+
+  it('has no "去购买" on iOS, where the rules icon still opens the rules', async () => {
+    playDevicePlatform('ios');
+    onTestFinished(() => playDevicePlatform(null));
+    const view = mountOverOpener(<CardListPage />);
+    const rules = await screen.findByRole('button', { name: '搜题卡规则说明' });
+    expect(screen.queryByRole('button', { name: '去购买' })).toBeNull();
+    fireEvent.click(rules);
+    await waitFor(() => expect(view.navigator().routes.at(-1)?.settings.name).not.toBe('/PageUnderTest'));
+    expect(builtPage(view.navigator().routes.at(-1)).props).toMatchObject({ title: '搜题卡规则说明' });
+  });
+
+  it('draws the two cards on their pictures alone, without a radius or a fill of their own', () => {
+    const card = sheetRule(`${import.meta.dirname}/card_list_page.module.css`, 'card');
+    expect(card).not.toMatch(/border-radius|background-color/);
+  });
+
   it('shows a record field the server left out as "null", as the figures do', async () => {
     answer('v1/questions/use-card-list', {
       code: 200,
@@ -385,7 +437,7 @@ describe('search cards', () => {
       data: { today: 1, all: 3, list: { data: [{ origin_type: 1 }] } },
     });
     mountOverOpener(<CardListPage />);
-    // The obtained-records tab is built too: the used record is the one with the amount "-null".
+    // Only the used-records tab is built at first.
     const amount = await screen.findByText('-null');
     expect(amount.closest('[data-testid="card-record"]')).toHaveTextContent(/^nullnull-null$/);
     expect(screen.getByText('已过期').previousSibling).toHaveTextContent('null');

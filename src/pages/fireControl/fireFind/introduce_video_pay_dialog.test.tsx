@@ -6,6 +6,7 @@ import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, collectToasts, mountOverOpener, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
 import { ConnectivityChannel } from '../../../utils/connectivity';
+import { MColors, cssColor } from '../../../res/m_colors';
 import { SizeFit } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { FakePlayer } from '../../course/vexoPlayerSkin/fake_player';
@@ -116,6 +117,18 @@ describe('the introduction video dialog', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('video-cover')).toBeInTheDocument();
     expect(screen.queryByTestId('web-course')).toBeNull();
+  });
+
+  it.each<[string, string | undefined]>([
+    ['a direct video', '2'],
+    ['a web video', '1'],
+    ['a cover-only video', undefined],
+  ])('%s stands in a dark portrait box 0.752 by 1.325 screen widths', async (_name, sourceType) => {
+    network('none');
+    mountOverOpener(<IntroduceVideoPayDialog videoUrl="v.webm" coverUrl="c.png" sourceType={sourceType} chapterId="9601" />);
+    await requestsSettled();
+    const box = document.querySelector<HTMLElement>('[data-page="IntroduceVideoPayDialog"]')!;
+    expect(box).toHaveStyle({ width: `${SizeFit.screenWidth * 0.752}px`, height: `${SizeFit.screenWidth * 1.325}px`, background: cssColor(MColors.blodTextColor) });
   });
 
   it('opened by its route without values shows an empty dark box', async () => {

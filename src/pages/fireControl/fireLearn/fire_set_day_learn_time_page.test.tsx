@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { qbUrl } from '../../../../mock/server/urls';
-import { SpConfig } from '../../../constant/config';
+import { Config, SpConfig } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
 import { server } from '../../../test/msw';
 import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
@@ -144,12 +144,34 @@ describe('the daily goal page', () => {
     expect(screen.getByRole('switch', { name: '学习提醒' })).toHaveAttribute('aria-checked', 'false');
   });
 
+  it('rounds both cards by the inner radius start-up set, already in pixels', async () => {
+    const before = Config.innerBorderRaidus;
+    Config.innerBorderRaidus = 11;
+    onTestFinished(() => void (Config.innerBorderRaidus = before));
+    answerPlan('30分');
+    await mount();
+    const cards = [screen.getByText('学习时长'), screen.getByText('学习提醒')].map((text) => text.closest('section'));
+    expect(cards.map((card) => card?.style.borderRadius)).toEqual(['11px', '11px']);
+  });
+
+  it.each([
+    ['its message', '计划不存在', '计划不存在'],
+    ['no message', '', '请求失败'],
+  ])('a refused load with %s shows the failure view and a toast', async (_name, message, toast) => {
+    answerGet(DATA, { code: 403, message, data: null });
+    mountOverOpener(<FireSetDayLearnTimePage />, { name: '/FireSetDayLearnTimePage' });
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).not.toBeNull());
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    expect(screen.queryByText('学习时长')).toBeNull();
+  });
+
   it('leaves without saving a plan that never loaded', async () => {
     breakGet(DATA);
     SpConfig.fireIsPushOpen = true;
     const seen = watchRequests();
     const { topPage } = mountOverOpener(<FireSetDayLearnTimePage />, { name: '/FireSetDayLearnTimePage' });
     await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
+    expect(toasts).toEqual([]);
     expect(await leave(seen)).toBeUndefined();
     await waitFor(() => expect(topPage()).toBe('OpenerPage'));
   });

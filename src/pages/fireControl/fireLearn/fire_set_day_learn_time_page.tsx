@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { requestFiremanMainSetStudyPlan, requestFiremanMainStudyTimeData } from '../../../actions/fireman';
-import { SpConfig } from '../../../constant/config';
+import { Config, SpConfig } from '../../../constant/config';
 import { showOpenNotifyDialog } from '../../../dialog/dialog_utils';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
@@ -230,7 +230,7 @@ export class FireSetDayLearnTimePageState extends StateBase<object> {
 
   _getLeanTimeWidget(): ReactNode {
     return (
-      <section className={styles.card}>
+      <section className={styles.card} style={{ borderRadius: Config.innerBorderRaidus }}>
         <h2 className={styles.heading}>学习时长</h2>
         <div className={styles.grid}>{Array.from({ length: this.studyTimeList.length + 1 }, (_, i) => this._buildGridItem(i))}</div>
       </section>
@@ -239,7 +239,7 @@ export class FireSetDayLearnTimePageState extends StateBase<object> {
 
   _getLearnTipsAndTime(): ReactNode {
     return (
-      <section className={`${styles.card} ${styles.remind}`}>
+      <section className={`${styles.card} ${styles.remind}`} style={{ borderRadius: Config.innerBorderRaidus }}>
         <div className={`${styles.row} ${styles.line}`}>
           <span className={styles.rowTitle}>学习提醒</span>
           <button

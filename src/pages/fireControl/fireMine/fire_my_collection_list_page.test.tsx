@@ -4,7 +4,7 @@ import { answerGet, breakGet, collectToasts, mountPage, watchRequests } from '..
 import { requestsSettled } from '../../../test/msw';
 import { ComUtils } from '../../../utils/com_utils';
 import { SizeFit } from '../../../utils/size_fit';
-import { NO_NET_TEXT } from '../../../widgets/publicWidgets/loading_container';
+import { FAILURE_TEXT, NO_NET_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { answer, breakRequest, ok, recordsTestSession, refused, stubbedProps } from '../../../test/records_harness';
@@ -223,6 +223,21 @@ describe('my collections', () => {
     answerGet('v1/collect_question_list', ok({ total: 1, data: [question(7)] }));
     fireEvent.click(retry);
     await waitFor(() => expect(rows()).toHaveLength(1));
+  });
+
+  it.each([
+    ['refused subjects', () => answerGet('v1/subjects', refused('考试已下线')), '考试已下线'],
+    ['subjects that are no list', () => answerGet('v1/subjects', ok({ data: '专业实务' })), FAILURE_TEXT],
+  ])('%s show the failure view saying why, and its retry loads them', async (_case, fail, why) => {
+    collections();
+    fail();
+    const { container } = mountPage(() => <FireMyCollectionListPage />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(container.querySelector('[data-view="failure"]')).toHaveTextContent(why);
+    answerGet('v1/subjects', ok({ data: SUBJECTS }));
+    fireEvent.click(retry);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(container.querySelector('[data-view="failure"]')).toBeNull();
   });
 
   it('nothing collected: no chips, "暂无收藏" and no "管理"', async () => {

@@ -11,7 +11,7 @@ import { getExamSubjectSwitch } from '../../../http/my_action';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { MColors, cssColor } from '../../../res/m_colors';
-import { type JsonMap, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { BROKEN_ANSWER, type JsonMap, isOk, mapsOf, refusalOf, soundData, textOf } from '../../../utils/reply';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
@@ -118,12 +118,16 @@ export class FireMyCollectionListState extends StateBase<object> {
     this.setState(() => {
       this.isNetWork = true;
       this.isLoading = false;
-      if (!isOk(reply)) {
+      const data = isOk(reply) ? soundData(reply, ['data']) : null;
+      if (data === null) {
+        // A refusal shows the server's message; a broken answer the plain failure view.
         this.isStateSuccess = false;
+        this.loadFailure = isOk(reply) ? BROKEN_ANSWER : refusalOf(reply);
         return;
       }
       this.isStateSuccess = true;
-      this.subjects = mapsOf(replyData(reply).data);
+      this.loadFailure = null;
+      this.subjects = mapsOf(data.data);
       // A shorter list keeps the last subject in view.
       this.tabIndex = Math.max(0, Math.min(this.tabIndex, this.subjects.length - 1));
     });
@@ -345,6 +349,7 @@ export class FireMyCollectionListState extends StateBase<object> {
             isLoading={this.isLoading}
             isNetWork={this.isNetWork}
             isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
             onTap={() => this.retry()}
             child={this.tabs()}
           />
