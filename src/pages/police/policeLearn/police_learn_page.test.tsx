@@ -15,6 +15,7 @@ import {
   reportedSources,
   resetAppState,
   resetPageTestState,
+  watchRequests,
 } from '../../../test/page_kit';
 import { rpx } from '../../../utils/size_fit';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
@@ -193,6 +194,36 @@ describe('the subject page blocks', () => {
     await screen.findByText('模拟卷一');
     expect(screen.queryAllByText(/^标签/)).toHaveLength(chips);
     expect(screen.queryByRole('button', { name: '查看更多试卷' })).toBeNull();
+  });
+
+  // What the client adds to every question-bank request.
+  const SIGNED_KEYS = ['app_type', 'channel', 'deviceid', 'good_app_type', 'platform', 'sign', 'timestrap', 'version'];
+
+  it('asks for the four answers with no keys but the session\'s subject and category', async () => {
+    UserCacheManager.setSubjectId(23);
+    const seen = watchRequests();
+    mountItem();
+    await requestsSettled();
+    const paths = ['v1/subject_index', 'v1.0.4/test-centre', 'v1/index_hot', 'v1/auxpolice/study-try-course'];
+    const sent = seen.filter((r) => paths.includes(r.path));
+    expect(sent.map((r) => r.path)).toEqual(paths);
+    for (const request of sent) {
+      expect(request.method).toBe('GET');
+      expect(request.params).toMatchObject({ subject_id: '23' });
+      expect(Object.keys(request.params).filter((key) => !SIGNED_KEYS.includes(key)).sort()).toEqual(['cate_id', 'subject_id']);
+    }
+  });
+
+  it.each([
+    ['a paper without labels', undefined, [{ type: 1, text: '免费' }]],
+    ['a paper with other labels', [{ type: 2, text: '热门' }], [{ type: 2, text: '热门' }, { type: 1, text: '免费' }]],
+    ['a paper with a free label', [{ type: 1, text: '限免' }], [{ type: 1, text: '限免' }]],
+  ])('a free app labels %s "免费" once', async (_name, labels, out) => {
+    Config.isAppTypeFree = true;
+    answerGet('v1/index_hot', ok({ data: { type: 1, papers: [{ id: 7, name: '模拟卷一', labels }] } }));
+    const { state } = mountItem();
+    await waitFor(() => expect(state().papers).toHaveLength(1));
+    expect(state().papers[0]?.labels).toEqual(out);
   });
 
   it('greys the box behind the header past 240 units of scroll and clears it again', async () => {
