@@ -296,6 +296,25 @@ describe('the question-bank tab', () => {
     expect(UserCacheManager.getSubjectId()).toBe(selected === '综合素质' ? 12 : 11);
   });
 
+  it('two subjects visited in turn each keep their own data; going back asks nothing again', async () => {
+    answerGet('v1/subjects', subjects([{ id: 11, name: '公安基础知识' }, { id: 12, name: '综合素质' }]));
+    answerGet('v1/subject_index', (query) => {
+      const subject = query.get('subject_id');
+      return index({ quick_exercise: subject === '12' ? '7/30' : '2/10' });
+    });
+    const seen = watchRequests();
+    mountPage(() => <PoliceLearnPage />);
+    const first = await screen.findByRole('tab', { name: '公安基础知识' });
+    const shown = () => screen.getAllByText(/^(2\/10|7\/30)$/).map((n) => n.textContent);
+    await waitFor(() => expect(shown()).toEqual(['2/10']));
+    fireEvent.click(screen.getByRole('tab', { name: '综合素质' }));
+    await waitFor(() => expect(shown()).toEqual(['2/10', '7/30']));
+    fireEvent.click(first);
+    await requestsSettled();
+    expect(shown()).toEqual(['2/10', '7/30']);
+    expect(seen.filter((r) => r.path === 'v1/subject_index').map((r) => r.params.subject_id)).toEqual(['11', '12']);
+  });
+
   it('a tap on the selected tab makes its subject the session\'s again', async () => {
     answerGet('v1/subjects', subjects([{ id: 11, name: '公安基础知识' }, { id: 12, name: '综合素质' }]));
     mountPage(() => <PoliceLearnPage />);
