@@ -120,6 +120,10 @@ test('the study record opens a day and its share card saves to the album', async
   const share = page.locator('[data-page="PoliceLearnRecordSharePage"]');
   await tapUntilShown(record.getByRole('button', { name: '分享' }), share);
   await expect(share.getByTestId('share-card')).toContainText('累计学习 12 天');
+  // The card is its picture alone: no fill of its own shows where the picture is clear or missing.
+  for (const card of [share.getByTestId('share-card'), share.getByTestId('share-capture')]) {
+    expect(await card.evaluate((c) => getComputedStyle(c).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
+  }
   await attach(page, testInfo, 'share-card');
   await tapUntilShown(share.getByRole('button', { name: '保存到相册' }), page.getByText(/图片保存(成功|失败)/));
 });

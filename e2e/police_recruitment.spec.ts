@@ -110,10 +110,10 @@ test('a post\'s 岗位匹配度: the figures, a drawn line under every requireme
   const unit = (await matching.evaluate((m) => m.getBoundingClientRect().width)) / 750;
   const titleSize = await matching.getByTestId('matching-title').evaluate((h) => parseFloat(getComputedStyle(h).fontSize));
   expect(titleSize).toBeCloseTo(36 * unit, 1);
-  // Weights: only the table's header row is bold; a portrait's name at medium weight.
+  // Weights: the post's title and the table's header row bold; a portrait's name at medium weight.
   const weightOf = (target: Locator) => target.evaluate((n) => getComputedStyle(n).fontWeight);
   const weights: [Locator, string][] = [
-    [matching.getByTestId('matching-title'), '400'],
+    [matching.getByTestId('matching-title'), '700'],
     [matching.getByText('我的匹配度').locator('xpath=preceding-sibling::span'), '400'],
     [matching.getByText('关注该岗位用户画像'), '400'],
     [matching.getByTestId('portrait-name').first(), '500'],

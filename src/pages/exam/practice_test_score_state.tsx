@@ -133,13 +133,14 @@ export interface ScoreSkin {
 }
 
 /** Texts whose weight a look may set, each a custom property of the page. */
-export type ScoreWeight = 'ringScore' | 'figure' | 'prefix' | 'analysis';
+export type ScoreWeight = 'ringScore' | 'figure' | 'prefix' | 'analysis' | 'contest';
 
 const WEIGHT_PROPERTIES: Record<ScoreWeight, string> = {
   ringScore: '--score-ring-score-weight',
   figure: '--score-figure-weight',
   prefix: '--score-prefix-weight',
   analysis: '--score-analysis-weight',
+  contest: '--score-contest-weight',
 };
 
 /** Parts of the page whose colour a look may set, each a custom property of the page. */

@@ -51,7 +51,14 @@ describe('the share card', () => {
 
   it('a successful WeChat share says so; another answer says nothing', async () => {
     mount('');
-    await act(async () => void (await simulatedHost.callApp(PluginChannels.wechat, 'onResponse', { type: 'share', errCode: -2 })));
+    const others = [
+      { type: 'share', errCode: -2 },
+      { type: 'payment', errCode: 0 },
+      { type: 'auth', errCode: 0, state: 's', code: 'c' },
+    ];
+    for (const response of others) {
+      await act(async () => void (await simulatedHost.callApp(PluginChannels.wechat, 'onResponse', response)));
+    }
     expect(toasts).toEqual([]);
     await act(async () => void (await simulatedHost.callApp(PluginChannels.wechat, 'onResponse', { type: 'share', errCode: 0 })));
     await waitFor(() => expect(toasts).toEqual(['分享完成']));

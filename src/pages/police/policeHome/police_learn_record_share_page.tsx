@@ -48,7 +48,9 @@ export class PoliceLearnRecordSharePageState extends State<PoliceLearnRecordShar
   override initState(): void {
     this.shareDate = new Date();
     this.stopListening = WeChatSdk.onResponse((response) => {
-      if (response.errCode === 0 && this.mounted) void Toast.toast(this.context, '分享完成', { position: ToastPostion.bottom });
+      if (response.type === 'share' && response.errCode === 0 && this.mounted) {
+        void Toast.toast(this.context, '分享完成', { position: ToastPostion.bottom });
+      }
     });
   }
 

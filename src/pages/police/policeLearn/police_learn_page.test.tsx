@@ -15,6 +15,7 @@ import {
   reportedSources,
   resetAppState,
   resetPageTestState,
+  watchRequests,
 } from '../../../test/page_kit';
 import { rpx } from '../../../utils/size_fit';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
@@ -195,6 +196,36 @@ describe('the subject page blocks', () => {
     expect(screen.queryByRole('button', { name: '查看更多试卷' })).toBeNull();
   });
 
+  // What the client adds to every question-bank request.
+  const SIGNED_KEYS = ['app_type', 'channel', 'deviceid', 'good_app_type', 'platform', 'sign', 'timestrap', 'version'];
+
+  it('asks for the four answers with no keys but the session\'s subject and category', async () => {
+    UserCacheManager.setSubjectId(23);
+    const seen = watchRequests();
+    mountItem();
+    await requestsSettled();
+    const paths = ['v1/subject_index', 'v1.0.4/test-centre', 'v1/index_hot', 'v1/auxpolice/study-try-course'];
+    const sent = seen.filter((r) => paths.includes(r.path));
+    expect(sent.map((r) => r.path)).toEqual(paths);
+    for (const request of sent) {
+      expect(request.method).toBe('GET');
+      expect(request.params).toMatchObject({ subject_id: '23' });
+      expect(Object.keys(request.params).filter((key) => !SIGNED_KEYS.includes(key)).sort()).toEqual(['cate_id', 'subject_id']);
+    }
+  });
+
+  it.each([
+    ['a paper without labels', undefined, [{ type: 1, text: '免费' }]],
+    ['a paper with other labels', [{ type: 2, text: '热门' }], [{ type: 2, text: '热门' }, { type: 1, text: '免费' }]],
+    ['a paper with a free label', [{ type: 1, text: '限免' }], [{ type: 1, text: '限免' }]],
+  ])('a free app labels %s "免费" once', async (_name, labels, out) => {
+    Config.isAppTypeFree = true;
+    answerGet('v1/index_hot', ok({ data: { type: 1, papers: [{ id: 7, name: '模拟卷一', labels }] } }));
+    const { state } = mountItem();
+    await waitFor(() => expect(state().papers).toHaveLength(1));
+    expect(state().papers[0]?.labels).toEqual(out);
+  });
+
   it('greys the box behind the header past 240 units of scroll and clears it again', async () => {
     const { state } = mountItem();
     await requestsSettled();
@@ -263,6 +294,25 @@ describe('the question-bank tab', () => {
     act(() => eventBus.fire(new RefreshAccountSwitchingPageEvent(false, index)));
     await waitFor(() => expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(selected));
     expect(UserCacheManager.getSubjectId()).toBe(selected === '综合素质' ? 12 : 11);
+  });
+
+  it('two subjects visited in turn each keep their own data; going back asks nothing again', async () => {
+    answerGet('v1/subjects', subjects([{ id: 11, name: '公安基础知识' }, { id: 12, name: '综合素质' }]));
+    answerGet('v1/subject_index', (query) => {
+      const subject = query.get('subject_id');
+      return index({ quick_exercise: subject === '12' ? '7/30' : '2/10' });
+    });
+    const seen = watchRequests();
+    mountPage(() => <PoliceLearnPage />);
+    const first = await screen.findByRole('tab', { name: '公安基础知识' });
+    const shown = () => screen.getAllByText(/^(2\/10|7\/30)$/).map((n) => n.textContent);
+    await waitFor(() => expect(shown()).toEqual(['2/10']));
+    fireEvent.click(screen.getByRole('tab', { name: '综合素质' }));
+    await waitFor(() => expect(shown()).toEqual(['2/10', '7/30']));
+    fireEvent.click(first);
+    await requestsSettled();
+    expect(shown()).toEqual(['2/10', '7/30']);
+    expect(seen.filter((r) => r.path === 'v1/subject_index').map((r) => r.params.subject_id)).toEqual(['11', '12']);
   });
 
   it('a tap on the selected tab makes its subject the session\'s again', async () => {

@@ -71,11 +71,11 @@ describe('police score page', () => {
   it.each([
     [
       UIStyle.style_exam_aux_police,
-      { lines: '#c7e2fe', badge: '#f95045', tab: '#999999f9', tabOn: '#2b2b2b', barShadow: '#00000004', ring: ['#3d87f1', '#ffffff', '#2b2b2b', '#999999f9'], figures: ['#2b2b2b', '#666666', '#333333'], weights: ['400', '400', '400', '400'] },
+      { lines: '#c7e2fe', badge: '#f95045', tab: '#999999f9', tabOn: '#2b2b2b', barShadow: '#00000004', ring: ['#3d87f1', '#ffffff', '#2b2b2b', '#999999f9'], figures: ['#2b2b2b', '#666666', '#333333'], weights: ['400', '400', '400', '400', '400'] },
       '#333333',
     ],
-    [UIStyle.style_default, { lines: '', badge: '', tab: '', tabOn: '', barShadow: '', ring: ['', '', '', ''], figures: ['', '', ''], weights: ['', '', '', ''] }, '#0080ff'],
-  ])('the %s look colours the lines, badge, tabs, indicator, bar shadow, ring and figures, and weighs the score, figures, "前" and "查看解析"', async (look, colours, indicator) => {
+    [UIStyle.style_default, { lines: '', badge: '', tab: '', tabOn: '', barShadow: '', ring: ['', '', '', ''], figures: ['', '', ''], weights: ['', '', '', '', ''] }, '#0080ff'],
+  ])('the %s look colours the lines, badge, tabs, indicator, bar shadow, ring and figures, and weighs the score, figures, "前", "查看解析" and the contest buttons', async (look, colours, indicator) => {
     Config.uiStyle = look;
     await mountPolice();
     const page = document.querySelector<HTMLElement>('[data-page="PracticeTestScore"]') as HTMLElement;
@@ -88,7 +88,7 @@ describe('police score page', () => {
       barShadow: property('--score-bar-shadow'),
       ring: ['--score-ring-shadow', '--score-ring-centre', '--score-ring-score', '--score-ring-total'].map(property),
       figures: ['--score-figure', '--score-label', '--score-prefix'].map(property),
-      weights: ['--score-ring-score-weight', '--score-figure-weight', '--score-prefix-weight', '--score-analysis-weight'].map(property),
+      weights: ['--score-ring-score-weight', '--score-figure-weight', '--score-prefix-weight', '--score-analysis-weight', '--score-contest-weight'].map(property),
     }).toEqual(colours);
     expect(screen.getByRole('tab', { selected: true }).querySelector('span:last-child')).toHaveStyle({ background: indicator });
   });

@@ -41,8 +41,8 @@ const POLICE_SKIN: ScoreSkin = {
   },
   indicatorColor: 0xff333333,
   layoutClass: layout.look,
-  // The score, the figures, "前" and "查看解析" are of regular weight here.
-  weights: { ringScore: 400, figure: 400, prefix: 400, analysis: 400 },
+  // The score, the figures, "前", "查看解析" and the contest buttons are of regular weight here.
+  weights: { ringScore: 400, figure: 400, prefix: 400, analysis: 400, contest: 400 },
 };
 
 const BUY_VIP_EVENTS: Readonly<Record<string, string>> = {

@@ -77,6 +77,7 @@ describe('the matching degree', () => {
 
   it.each([
     ['a refusal', { code: 500, message: '岗位已下线' }, '岗位已下线', '岗位已下线'],
+    ['a refusal without a message', { code: 500 }, '请求失败', '请求失败'],
     ['the record as a text', { code: 200, message: 'ok', data: { data: '{"title":"x"}' } }, FAILURE_TEXT, '请求失败'],
     ['the requirements as a text', matching({ demand_list: '学历' }), FAILURE_TEXT, '请求失败'],
   ])('%s shows the failure view that names it and a toast; the retry loads', async (_kind, reply, text, toast) => {

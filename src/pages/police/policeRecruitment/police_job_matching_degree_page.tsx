@@ -89,7 +89,7 @@ export class PoliceJobMatchingDegreePageState extends StateBase<PoliceJobMatchin
         this.isNetWork = true;
         if (!isOk(reply)) {
           this.failRefused(reply);
-          void Toast.toast(this.context, failMessage(reply, ''));
+          void Toast.toast(this.context, failMessage(reply));
           return;
         }
         const sound = soundData(reply, ['data.demand_list', 'data.image_data'], ['data']);
