@@ -267,6 +267,10 @@ describe('the card tab', () => {
     const sent = logRequests();
     open();
     expect(await screen.findByText(text)).toBeInTheDocument();
+    // One goods: its tile, and the second cell of the row left empty.
+    const tiles = screen.getAllByTestId('goods-tile');
+    expect(tiles).toHaveLength(1);
+    expect(tiles[0]?.parentElement?.childElementCount).toBe(2);
     const pay = within(screen.getByTestId('pay-bar')).getByText('确认支付');
     const before = sent.length;
     fireEvent.click(pay);
@@ -329,6 +333,19 @@ describe('the card tab', () => {
     expect(within(cardTab).queryByTestId('card-sale-countdown')).toBeNull();
     const tagline = within(cardTab).getByText('开通学籍卡享：题库VIP特权+全套视频课程');
     expect(tagline.style.backgroundImage).toContain('agent_buy_time_bg.png');
+  });
+
+  it('the card tab asks for the card rules by its own tag and shows them', async () => {
+    const tags: string[] = [];
+    answerGet('v1/protocol', (query) => {
+      const tag = query.get('tag') ?? '';
+      tags.push(tag);
+      return { code: 200, message: 'ok', data: { content: tag.endsWith('studentCardRules') ? '<p>学籍卡须知</p>' : '<p>VIP须知</p>' } };
+    });
+    open();
+    const notes = await screen.findByText('学籍卡须知');
+    expect(notes.closest('[data-page]')).toHaveAttribute('data-page', 'AgentBuyStudentCardPage');
+    expect(tags).toContain(`${Config.appType}studentCardRules`);
   });
 
   it('the privileges icon reports from the card tab and opens the card privileges', async () => {
