@@ -16,6 +16,7 @@ import { askedCardIndex } from './agent_buy_student_card_page';
 import { rpx } from '../../../utils/size_fit';
 import { Config, UIStyle } from '../../../constant/config';
 import { sheetSetsBold } from '../../../test/sheet_rules';
+import * as agent_util from '../../../agent/widgets/agent_util';
 
 let token: string;
 let toasts: string[];
@@ -308,6 +309,9 @@ describe('the card tab', () => {
     expect(within(cardTab).getByText('学籍卡专享特权')).toBeInTheDocument();
     for (const gone of ['goods-tile', 'pay-bar']) expect(within(cardTab).queryAllByTestId(gone)).toHaveLength(0);
     expect(within(cardTab).queryByText('开通学籍卡享：题库VIP特权+全套视频课程')).toBeNull();
+    const service = vi.spyOn(agent_util, 'showPopServiceCommon').mockImplementation(() => undefined);
+    fireEvent.click(within(cardTab).getByRole('button', { name: '专属顾问' }));
+    expect(service).toHaveBeenCalledWith(expect.anything(), { addState: 7 });
     fireEvent.click(within(cardTab).getByRole('button', { name: '说明' }));
     const dialog = await screen.findByRole('dialog', { name: '说明' });
     expect(dialog).toHaveTextContent('保底卡有效期至考试结束第二天，即2027-06-30。若官方更改考试时间，有效期将按官方时间为准。');
