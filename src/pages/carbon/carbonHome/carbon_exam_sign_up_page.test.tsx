@@ -16,7 +16,7 @@ import { server } from '../../../test/msw';
 import { answerGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
 import { CarbonExamSignUpPage } from './carbon_exam_sign_up_page';
 import { questionNumber } from './widgets/carbon_exam_sign_up_sections';
-import { rpx } from '../../../utils/size_fit';
+import { SizeFit, rpx } from '../../../utils/size_fit';
 
 let toasts: string[];
 
@@ -88,6 +88,21 @@ describe('the carbon sign-up page', () => {
       [px(750), px(1200.5)],
       [px(750), px(300)],
     ]);
+  });
+
+  it('keeps the host\'s bottom inset under the bar and below the sections', async () => {
+    const bottom = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    try {
+      classInfo({ goods_info: GOODS });
+      mountSignUp();
+      await loaded();
+      expect(screen.getByTestId('sign-up-bar').style.height).toBe(`${rpx(120) + 34}px`);
+      const pager = screen.getByTestId('section-class').closest('[aria-hidden]')?.parentElement?.parentElement as HTMLElement;
+      expect(pager.style.paddingBottom).toBe(`${rpx(90) + 34}px`);
+    } finally {
+      SizeFit.bottomHeight = bottom;
+    }
   });
 
   it('asks for the class information once on opening and again when it is uncovered', async () => {
