@@ -14,7 +14,9 @@ import { AgentBuyQuestionVIPPage, type AgentBuyQuestionVIPPageProps } from './ag
 import { AgentBuyCardVipPage, AgentBuyCardVipPageState } from './agent_buy_card_vip_page';
 import { askedCardIndex } from './agent_buy_student_card_page';
 import { rpx } from '../../../utils/size_fit';
+import { Config, UIStyle } from '../../../constant/config';
 import { sheetSetsBold } from '../../../test/sheet_rules';
+import * as agent_util from '../../../agent/widgets/agent_util';
 
 let token: string;
 let toasts: string[];
@@ -266,6 +268,10 @@ describe('the card tab', () => {
     const sent = logRequests();
     open();
     expect(await screen.findByText(text)).toBeInTheDocument();
+    // One goods: its tile, and the second cell of the row left empty.
+    const tiles = screen.getAllByTestId('goods-tile');
+    expect(tiles).toHaveLength(1);
+    expect(tiles[0]?.parentElement?.childElementCount).toBe(2);
     const pay = within(screen.getByTestId('pay-bar')).getByText('确认支付');
     const before = sent.length;
     fireEvent.click(pay);
@@ -293,6 +299,66 @@ describe('the card tab', () => {
     const view = open();
     fireEvent.click(await screen.findByText('开始学习'));
     await waitFor(() => expect(view.routeNames()).toEqual(['/tabbarController?pageNum=2']));
+  });
+
+  it('a holder sees the own card instead of the offer; "说明" names its expiry date', async () => {
+    setDemoRights(userByToken(token)?.id ?? 0, { studentCardType: 2, studentCardUntil: '2027-06-30 00:00:00', memberUntil: demoDateTime(100) });
+    open();
+    const tab = await waitFor(() => within(document.querySelector('[data-page="AgentBuyStudentCardPage"]') as HTMLElement).getByText('开始学习'));
+    const cardTab = tab.closest('[data-page="AgentBuyStudentCardPage"]') as HTMLElement;
+    expect(within(cardTab).getByText('学籍卡专享特权')).toBeInTheDocument();
+    for (const gone of ['goods-tile', 'pay-bar']) expect(within(cardTab).queryAllByTestId(gone)).toHaveLength(0);
+    expect(within(cardTab).queryByText('开通学籍卡享：题库VIP特权+全套视频课程')).toBeNull();
+    const service = vi.spyOn(agent_util, 'showPopServiceCommon').mockImplementation(() => undefined);
+    fireEvent.click(within(cardTab).getByRole('button', { name: '专属顾问' }));
+    expect(service).toHaveBeenCalledWith(expect.anything(), { addState: 7 });
+    fireEvent.click(within(cardTab).getByRole('button', { name: '说明' }));
+    const dialog = await screen.findByRole('dialog', { name: '说明' });
+    expect(dialog).toHaveTextContent('保底卡有效期至考试结束第二天，即2027-06-30。若官方更改考试时间，有效期将按官方时间为准。');
+  });
+
+  it.each([
+    ['a slogan', { slogan: '超值' }, '超值'],
+    ['an empty slogan', { slogan: '' }, null],
+    ['no slogan', {}, null],
+  ])('the police look with %s: one card, no sale row, the tagline on its banner', async (_name, extra, chip) => {
+    Config.uiStyle = UIStyle.style_exam_aux_police;
+    const card = { id: 601, xjk_type: 1, name: '学籍卡', real_price: '399', original_price: '699', xjk_status: 1, xjk_sale_end_date: '2026-12-03 01:00:00', ...extra };
+    answerGet('v1/questions/goods-list', (query) =>
+      query.get('type') === '6'
+        ? { code: 200, message: 'ok', now_date: '2026-12-01 00:00:00', data: { list: [card, { ...card, id: 602, xjk_type: 2, name: '保底学籍卡' }] } }
+        : { code: 200, message: 'ok', data: { list: [] } },
+    );
+    open();
+    const single = await screen.findByTestId('single-card');
+    expect(single).toHaveTextContent(`学籍卡${chip ?? ''}有效期：自购买起12个月¥399¥699月均价超值`);
+    const cardTab = single.closest('[data-page="AgentBuyStudentCardPage"]') as HTMLElement;
+    expect(within(cardTab).queryAllByTestId('goods-tile')).toHaveLength(0);
+    expect(within(cardTab).queryByTestId('card-sale-countdown')).toBeNull();
+    const tagline = within(cardTab).getByText('开通学籍卡享：题库VIP特权+全套视频课程');
+    expect(tagline.style.backgroundImage).toContain('agent_buy_time_bg.png');
+  });
+
+  it('the card tab asks for the card rules by its own tag and shows them', async () => {
+    const tags: string[] = [];
+    answerGet('v1/protocol', (query) => {
+      const tag = query.get('tag') ?? '';
+      tags.push(tag);
+      return { code: 200, message: 'ok', data: { content: tag.endsWith('studentCardRules') ? '<p>学籍卡须知</p>' : '<p>VIP须知</p>' } };
+    });
+    open();
+    const notes = await screen.findByText('学籍卡须知');
+    expect(notes.closest('[data-page]')).toHaveAttribute('data-page', 'AgentBuyStudentCardPage');
+    expect(tags).toContain(`${Config.appType}studentCardRules`);
+  });
+
+  it('the privileges icon reports from the card tab and opens the card privileges', async () => {
+    const view = open();
+    const cardTab = () => document.querySelector('[data-page="AgentBuyStudentCardPage"]') as HTMLElement;
+    fireEvent.click(await waitFor(() => within(cardTab()).getByRole('button', { name: '特权详情' })));
+    expect(reportedEvents().at(-1)).toBe('privilegeCenter_click_details_txt');
+    expect(reportedSources().at(-1)).toBe('AgentBuyStudentCardPage');
+    await waitFor(() => expect(view.routeNames().at(-1)).toBe('/AgentBuyPrivilegeDetailsPage?vipType=1'));
   });
 });
 

@@ -16,6 +16,7 @@ import { server } from '../../../test/msw';
 import { answerGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
 import { CarbonExamSignUpPage } from './carbon_exam_sign_up_page';
 import { questionNumber } from './widgets/carbon_exam_sign_up_sections';
+import { SizeFit, rpx } from '../../../utils/size_fit';
 
 let toasts: string[];
 
@@ -59,6 +60,61 @@ describe('the carbon sign-up page', () => {
     }
     const buttons = within(bar as HTMLElement).getAllByRole('button');
     expect(buttons.map((b) => b.textContent)).toEqual(['备考顾问', right]);
+  });
+
+  it.each([['1'], ['0']])('with is_apply %s the form button opens the application form, unguarded', async (applied) => {
+    const jump = vi.spyOn(Application, 'jumpRoute').mockResolvedValue(undefined);
+    classInfo({ goods_info: GOODS, is_buy_zhitong: '1', is_apply: applied });
+    mountSignUp();
+    const button = await screen.findByRole('button', { name: applied === '1' ? '查看报考信息' : '填写报考信息' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(jump.mock.calls.map((call) => call.slice(1))).toEqual([['/CarbonExaminationPage'], ['/CarbonExaminationPage']]);
+  });
+
+  it('draws each intro picture 750 wide and as high as its size gives, numbers or numeric text alike', async () => {
+    classInfo({
+      class_intro: [
+        { img_url: 'https://img.demo.test/a.png', img_width: '750', img_height: '1200.5' },
+        { img_url: 'https://img.demo.test/b.png', img_width: 1500, img_height: 600 },
+      ],
+    });
+    mountSignUp();
+    await loaded();
+    const pictures = [...screen.getByTestId('section-class').querySelectorAll<HTMLImageElement>('img[src*="img.demo.test"]')];
+    const sizes = pictures.map((img) => [img.style.width, img.style.height]);
+    const px = (units: number) => `${rpx(units)}px`;
+    expect(sizes).toEqual([
+      [px(750), px(1200.5)],
+      [px(750), px(300)],
+    ]);
+  });
+
+  it('keeps the host\'s bottom inset under the bar and below the sections', async () => {
+    const bottom = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    try {
+      classInfo({ goods_info: GOODS });
+      mountSignUp();
+      await loaded();
+      expect(screen.getByTestId('sign-up-bar').style.height).toBe(`${rpx(120) + 34}px`);
+      const pager = screen.getByTestId('section-class').closest('[aria-hidden]')?.parentElement?.parentElement as HTMLElement;
+      expect(pager.style.paddingBottom).toBe(`${rpx(90) + 34}px`);
+    } finally {
+      SizeFit.bottomHeight = bottom;
+    }
+  });
+
+  it('asks for the class information once on opening and again when it is uncovered', async () => {
+    classInfo({ goods_info: GOODS });
+    const seen = watchRequests();
+    const view = mountOverOpener(<CarbonExamSignUpPage />, { name: '/CarbonExamSignUpPage', observers: [routeObserver] });
+    await loaded();
+    const asked = () => seen.filter((r) => r.path === 'v1/carbon/class-info');
+    expect(asked()).toHaveLength(1);
+    act(() => void view.navigator().push(new PageRoute({ settings: { name: '/Other' }, builder: () => <p>other</p> })));
+    act(() => view.navigator().pop());
+    await waitFor(() => expect(asked()).toHaveLength(2));
   });
 
   it('buys the through class by its goods id in carbon mode', async () => {
