@@ -208,6 +208,20 @@ describe('category chooser starts', () => {
     expect(requests.filter((r) => r.path === 'v1/collect_type_list')).toHaveLength(2);
   });
 
+  it.each([
+    { page: 'CardCollectionPage', path: 'v1/collect_type_list', mount: () => <CardCollectionPage />, toasted: true },
+    { page: 'MyMistakesQuestion', path: 'v1/error_type_list', mount: () => <MyMistakesQuestion />, toasted: true },
+    { page: 'FastPracticePageChild', path: 'v1/exercise/fast', mount: () => <FastPracticePageChild status="0" tagId={null} isRever={null} />, toasted: false },
+  ])('$page toasts a transport failure: $toasted', async ({ path, mount, toasted }) => {
+    const toasts = collectToasts();
+    breakGet(path);
+    mountPage(mount);
+    expect(await screen.findByText('重新加载')).toBeInTheDocument();
+    await requestsSettled();
+    expect(toasts).toHaveLength(toasted ? 1 : 0);
+    if (toasted) expect(toasts[0]).not.toBe('');
+  });
+
   it.each(CASES)('$page shows the failure view with the message of a refusal', async ({ path, mount }) => {
     const toasts = collectToasts();
     answerGet(path, refused('维护中'));
