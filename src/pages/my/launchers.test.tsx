@@ -5,7 +5,7 @@ import { Config, UIStyle } from '../../constant/config';
 import { ComUtils } from '../../utils/com_utils';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { startDemoSession } from '../../test/demo_session';
-import { answerGet, breakGet, mountPage, resetPageTestState, collectToasts, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, mountPage, reportedEvents, reportedSources, resetPageTestState, collectToasts, watchRequests } from '../../test/page_kit';
 import { simulatedHost } from '../../../mock/host';
 import { requestsSettled } from '../../test/msw';
 import { ok, refused, resetRecordsTestState, stubbedProps } from '../../test/records_harness';
@@ -147,6 +147,88 @@ describe('category choosers', () => {
     await requestsSettled();
     expect(navigator.routes).toHaveLength(1);
     expect(stubbedProps.has('QuickTestMainPage')).toBe(false);
+  });
+});
+
+describe('category chooser starts', () => {
+  const CASES = [
+    { page: 'CardCollectionPage', path: 'v1/collect_type_list', mount: () => <CardCollectionPage />, label: '开始练习', events: ['Personal_center_my_collection_exercises'] },
+    { page: 'MyMistakesQuestion', path: 'v1/error_type_list', mount: () => <MyMistakesQuestion />, label: '消灭错题', events: ['Eliminate_mistakes'] },
+  ];
+
+  it.each(CASES)('$page reports its start from itself also on an empty category', async ({ path, mount, label, events, page }) => {
+    Config.isAppTypeFree = true;
+    answerGet(path, ok(CATEGORIES));
+    const { navigator } = mountPage(mount);
+    await screen.findByText('判断题 (0)');
+    fireEvent.click(rows()[1] as HTMLElement);
+    start(label);
+    await requestsSettled();
+    expect(reportedEvents()).toEqual(events);
+    expect(reportedSources()).toEqual(events.map(() => page));
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('reports both quick-practice events from the tab', async () => {
+    Config.isAppTypeFree = true;
+    answerGet('v1/exercise/fast', ok({ data: [{ type: 2, name: '单选题', num: '4' }] }));
+    mountPage(() => <FastPracticePageChild status="0" tagId={null} isRever={null} />);
+    await screen.findByText('单选题 (4)');
+    fireEvent.click(screen.getByRole('button', { name: '开始练习' }));
+    await waitFor(() => expect(stubbedProps.has('QuickTestMainPage')).toBe(true));
+    expect(reportedEvents()).toEqual(['selectQuestionTypePage_click_start_btn', 'Quick_practice_start_practice']);
+    expect(reportedSources()).toEqual(['FastPracticePageChild', 'FastPracticePageChild']);
+  });
+
+  it.each(CASES)('$page opens the practice once for two quick taps', async ({ path, mount, label }) => {
+    Config.isAppTypeFree = true;
+    answerGet(path, ok(CATEGORIES));
+    const { pushed } = mountPage(mount);
+    await screen.findByText('全部 (3)');
+    start(label);
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    await waitFor(() => expect(stubbedProps.has('QuickTestMainPage')).toBe(true));
+    await requestsSettled();
+    expect(pushed).toHaveLength(1);
+  });
+
+  it('reloads the counts after the practice and keeps the selected row', async () => {
+    Config.isAppTypeFree = true;
+    answerGet('v1/collect_type_list', ok(CATEGORIES));
+    const requests = watchRequests();
+    const { navigator } = mountPage(() => <CardCollectionPage />);
+    await screen.findByText('其他 (2)');
+    fireEvent.click(rows()[2] as HTMLElement);
+    start('开始练习');
+    await waitFor(() => expect(stubbedProps.has('QuickTestMainPage')).toBe(true));
+    answerGet('v1/collect_type_list', ok(CATEGORIES.map((c) => ({ ...c, num: c.num + 1 }))));
+    navigator.pop();
+    expect(await screen.findByText('其他 (3)')).toBeInTheDocument();
+    expect(selected()).toBe(2);
+    expect(requests.filter((r) => r.path === 'v1/collect_type_list')).toHaveLength(2);
+  });
+
+  it.each([
+    { page: 'CardCollectionPage', path: 'v1/collect_type_list', mount: () => <CardCollectionPage />, toasted: true },
+    { page: 'MyMistakesQuestion', path: 'v1/error_type_list', mount: () => <MyMistakesQuestion />, toasted: true },
+    { page: 'FastPracticePageChild', path: 'v1/exercise/fast', mount: () => <FastPracticePageChild status="0" tagId={null} isRever={null} />, toasted: false },
+  ])('$page toasts a transport failure: $toasted', async ({ path, mount, toasted }) => {
+    const toasts = collectToasts();
+    breakGet(path);
+    mountPage(mount);
+    expect(await screen.findByText('重新加载')).toBeInTheDocument();
+    await requestsSettled();
+    expect(toasts).toHaveLength(toasted ? 1 : 0);
+    if (toasted) expect(toasts[0]).not.toBe('');
+  });
+
+  it.each(CASES)('$page shows the failure view with the message of a refusal', async ({ path, mount }) => {
+    const toasts = collectToasts();
+    answerGet(path, refused('维护中'));
+    mountPage(mount);
+    expect(await screen.findByText('维护中')).toBeInTheDocument();
+    expect(toasts).toEqual(['维护中']);
+    expect(screen.queryByTestId('category-row')).toBeNull();
   });
 });
 

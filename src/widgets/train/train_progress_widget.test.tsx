@@ -33,3 +33,30 @@ describe('TrainProgressWidget shadow', () => {
     expect(screen.getByRole('progressbar').style.boxShadow).toBe(shadow);
   });
 });
+
+describe('TrainProgressWidget fill', () => {
+  let units = 0;
+  beforeEach(() => {
+    units = SizeFit.rpx;
+    SizeFit.rpx = 0.5;
+  });
+  afterEach(() => {
+    SizeFit.rpx = units;
+  });
+
+  it.each([
+    [0, 0],
+    [0.01, 18],
+    [0.5, 67],
+    [1.5, 134],
+  ])('value %s on a 150 × 34 bar set in by 8 fills %s units of the track', (value, units) => {
+    const rpx = (n: number) => n * SizeFit.rpx;
+    render(<TrainProgressWidget width={rpx(150)} height={rpx(34)} trackColor={0xffe0e8ff} inset={rpx(8)} startColor={0xff6aa8ff} endColor={0xff3f7cf6} value={value} />);
+    const fill = screen.getByTestId('progress-fill');
+    expect(parseFloat(fill.style.width)).toBeCloseTo(rpx(units));
+    expect(fill.style.background).toBe('linear-gradient(rgb(106, 168, 255), rgb(63, 124, 246))');
+    const track = fill.parentElement as HTMLElement;
+    expect(track.style.background).toBe('rgb(224, 232, 255)');
+    expect(screen.getByRole('progressbar').style.padding).toBe(`${rpx(8)}px`);
+  });
+});

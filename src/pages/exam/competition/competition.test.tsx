@@ -18,7 +18,7 @@ import {
   breakGet,
 } from '../../../test/page_kit';
 import { recordJumps } from '../../../test/jumps';
-import { showCompDescSheet, showCompDetailDialog, showCompRewardDialog } from './comp_dialog_openers';
+import { showCompAddRemindDialog, showCompDescSheet, showCompDetailDialog, showCompRewardDialog } from './comp_dialog_openers';
 import { CompDetailDialog } from './comp_detail_dialog';
 import { CompAddRemindDialog } from './comp_add_remind_dialog';
 import { CompRewardDialog } from './comp_reward_dialog';
@@ -182,6 +182,43 @@ describe('contest reminder', () => {
     await waitFor(() => expect(Preferences.get('alarm_77_setting')).toBe('1'));
     expect(screen.getByRole('dialog', { name: '添加到日历提醒' })).toBeInTheDocument();
     expect(seen.map((r) => r.path)).not.toContain('v1/training/simlations/calendar_alarm');
+  });
+});
+
+describe('contest reminder dialog', () => {
+  const props = { title: '模考', content: '模考比赛时间说明提醒', startTime: START, endTime: END, memberId: '0' };
+  const open = () => {
+    const { context, navigator } = mountOpener();
+    act(() => showCompAddRemindDialog(context, props));
+    return navigator;
+  };
+
+  it('adds the contest span to the calendar, closes, and sends the member id unchanged', async () => {
+    const seen = watchRequests();
+    const navigator = open();
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(seen.find((r) => r.path === 'v1/training/simlations/calendar_alarm')?.params).toEqual(expect.objectContaining({ q_simulation_member_id: '0' })));
+    expect(simulatedHost.callsTo('addEvent', PluginChannels.calendar).map((c) => c.args)).toEqual([
+      { title: '模考', description: '模考比赛时间说明提醒', location: '', start: START, end: END, allDay: false, iosAlarmBefore: 60, androidEmailInvites: [] },
+    ]);
+    expect(Preferences.get('alarm_0_setting')).toBe('1');
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+  });
+
+  it.each([
+    ['取消', () => fireEvent.click(screen.getByRole('button', { name: '取消' }))],
+    ['the close icon', () => fireEvent.click(screen.getByRole('button', { name: '关闭' }))],
+    ['a tap outside', () => fireEvent.click(document.querySelector('.nav-barrier') as HTMLElement)],
+  ])('%s closes it and does nothing else', async (_name, tap) => {
+    const seen = watchRequests();
+    const navigator = open();
+    await screen.findByRole('button', { name: '确定' });
+    tap();
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    await requestsSettled();
+    expect(simulatedHost.callsTo('addEvent', PluginChannels.calendar)).toHaveLength(0);
+    expect(Preferences.get('alarm_0_setting')).toBeNull();
+    expect(seen).toEqual([]);
   });
 });
 
