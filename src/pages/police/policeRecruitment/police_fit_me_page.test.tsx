@@ -13,6 +13,8 @@ import { ComUtils } from '../../../utils/com_utils';
 import { EMPTY_TEXT, FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { FAIL_TEXT } from '../../../utils/reply';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { simulatedHost } from '../../../../mock/host';
+import { rpx } from '../../../utils/size_fit';
 import { PoliceFitMePageState } from './police_fit_me_page';
 
 let toasts: string[] = [];
@@ -232,6 +234,43 @@ describe('the fit-me list', () => {
       expect(screen.getByTestId('last-row-space')).toBeInTheDocument();
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it('reports a sort option with its group\'s title and "筛选" under the page\'s name', async () => {
+    mount();
+    await screen.findAllByTestId('recruitment-item');
+    await requestsSettled();
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(await screen.findByTestId('drop-down-title-0'));
+    fireEvent.click(await screen.findByRole('option', { name: '匹配度' }));
+    fireEvent.click(await screen.findByRole('button', { name: /筛选/ }));
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; parameter: string; source: string });
+    expect(reports.filter((r) => r.eventId === 'allCoursePage_click_screen_area' || r.eventId === 'fitMe_click_screen_txt')).toEqual([
+      { eventId: 'allCoursePage_click_screen_area', parameter: '排序', source: 'PoliceFitMePage' },
+      { eventId: 'fitMe_click_screen_txt', parameter: '', source: 'PoliceFitMePage' },
+    ]);
+  });
+
+  it('shows the go-to-top button once the list is scrolled 50 units, and hides it below', async () => {
+    mount();
+    await screen.findAllByTestId('recruitment-item');
+    const list = screen.getByTestId('refresh-container');
+    const scrollTo = (top: number) => {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+    };
+    const button = screen.getByTestId('go-to-top');
+    expect(button).not.toBeVisible();
+    for (const [top, shown] of [
+      [rpx(50), true],
+      [rpx(50) - 1, false],
+      [rpx(200), true],
+      [0, false],
+    ] as const) {
+      act(() => scrollTo(top));
+      if (shown) expect(button).toBeVisible();
+      else expect(button).not.toBeVisible();
     }
   });
 
