@@ -14,7 +14,7 @@ import { EMPTY_TEXT, FAILURE_TEXT } from '../../../widgets/publicWidgets/loading
 import { FAIL_TEXT } from '../../../utils/reply';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { simulatedHost } from '../../../../mock/host';
-import { rpx } from '../../../utils/size_fit';
+import { rpx, SizeFit } from '../../../utils/size_fit';
 import { PoliceFitMePageState } from './police_fit_me_page';
 
 let toasts: string[] = [];
@@ -221,6 +221,9 @@ describe('the fit-me list', () => {
   });
 
   it('draws the first row under the matched-count strip with "  共招 " and no room below it, then as a plain row', async () => {
+    const inset = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = inset));
     answerGet('v1/auxpolice/employ-fit-me', answer([1], [], 1, 0));
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
@@ -231,7 +234,8 @@ describe('the fit-me list', () => {
       expect(screen.queryByTestId('last-row-space')).toBeNull();
       await act(() => vi.advanceTimersByTimeAsync(3000));
       expect(department()).toBe('公安局   共招5 人');
-      expect(screen.getByTestId('last-row-space')).toBeInTheDocument();
+      // Room for the résumé prompt over the last row, above the bottom inset.
+      expect(screen.getByTestId('last-row-space').style.height).toBe(`${rpx(120) + 34}px`);
     } finally {
       vi.useRealTimers();
     }
