@@ -366,14 +366,19 @@ describe('FireCourseItemContextPage study reports', () => {
     expect(posts(seen, 'v1/broker/course-studycache/')[1]?.params).toMatchObject({ chapter_id: '90101', play_end_time: '1:02:05' });
   });
 
-  it('a native lesson without an address says so and reports nothing, not even when it closes', async () => {
+  it('a native lesson without an address says so and reports no start; closing names it at 0:00:00', async () => {
     const toasts = collectToasts();
     const seen = watchRequests();
     const { unmount } = mountCourse({ courseId: '901', chapterId: '90302' });
     await waitFor(() => expect(toasts).toContain('此课程视频暂未配置'));
-    unmount();
-    await act(async () => await new Promise((r) => setTimeout(r, 0)));
+    await requestsSettled();
     expect(posts(seen, 'v1/broker/course-studycache/')).toEqual([]);
+    unmount();
+    await waitFor(() =>
+      expect(posts(seen, 'v1/broker/course-studycache/')).toEqual([
+        expect.objectContaining({ method: 'POST', path: 'v1/broker/course-studycache/901/90302', params: expect.objectContaining({ chapter_id: '90302', play_end_time: '0:00:00' }) }),
+      ]),
+    );
   });
 });
 
