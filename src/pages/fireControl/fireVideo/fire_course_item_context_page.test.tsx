@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FIRE_COURSES } from '../../../../mock/fixtures/fire_courses';
 import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
-import { answerGet, breakGet, builtPage, collectToasts, mountPage, reportedEvents, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, mountPage, reportedEvents, reportedSources, watchRequests } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
 import { ok, recordsTestSession } from '../../../test/records_harness';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -151,6 +151,16 @@ describe('FireCourseItemContextPage loading the course', () => {
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByTestId('course-info')).toBeInTheDocument();
     expect(toasts).toHaveLength(1);
+  });
+
+  it('reports the visit under its own name', async () => {
+    serve();
+    mountCourse({ courseId: '901' });
+    expect(await screen.findByTestId('course-info')).toBeInTheDocument();
+    const events = reportedEvents();
+    const at = events.indexOf('Number_of_times_to_enter_the_details_page');
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(reportedSources()[at]).toBe('FireCourseItemContextPage');
   });
 
   it.each<[string, Record<string, unknown>, string]>([
