@@ -52,7 +52,6 @@ export class AgentCurriculumVideoPlayPageState extends FireCourseItemContextPage
   protected override practiceLoginPage = 'AgentCurriculumVideoPlayPageState';
   protected override buyBarEvents = { buy: null, service: null };
   protected override shareWithoutRecord = false;
-  protected override closingNamesEveryStart = true;
   protected override wholeKnowId = true;
 
   override initState(): void {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FIRE_COURSES } from '../../../../mock/fixtures/fire_courses';
 import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
-import { answerGet, builtPage, collectToasts, mountPage, reportedEvents, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, mountPage, reportedEvents, reportedSources, watchRequests } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
 import { ok, recordsTestSession } from '../../../test/records_harness';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -136,6 +136,63 @@ describe('FireCourseItemContextPage picks the lesson to show', () => {
     expect(mark()).toHaveAttribute('data-running', 'true');
     act(() => state().setState(() => (state().video.videoPaused = 1)));
     expect(mark()).toHaveAttribute('data-running', 'false');
+  });
+});
+
+describe('FireCourseItemContextPage loading the course', () => {
+  it('after a transport failure toasts it, offers the retry view and loads again from it', async () => {
+    const toasts = collectToasts();
+    breakGet('v1.0.5/broker/course-info/901');
+    mountCourse({ courseId: '901' });
+    expect(await screen.findByText('内容整理中敬请期待')).toBeInTheDocument();
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).not.toBe('');
+    serve();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByTestId('course-info')).toBeInTheDocument();
+    expect(toasts).toHaveLength(1);
+  });
+
+  it('reports the visit under its own name', async () => {
+    serve();
+    mountCourse({ courseId: '901' });
+    expect(await screen.findByTestId('course-info')).toBeInTheDocument();
+    const events = reportedEvents();
+    const at = events.indexOf('Number_of_times_to_enter_the_details_page');
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(reportedSources()[at]).toBe('FireCourseItemContextPage');
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['no limit for an absent validity', { indate: undefined }, '有效期：永久有效'],
+    ['no limit for a validity of 0', { indate: 0 }, '有效期：永久有效'],
+    ['the months of a validity', { indate: 12 }, '有效期：12个月'],
+  ])('shows %s', async (_case, change, text) => {
+    serve(change);
+    mountCourse({ courseId: '901' });
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('leaves chapters without lessons out, and shows the empty catalogue when none has any', async () => {
+    const course = native();
+    const chapters = course.chapter_list as Record<string, unknown>[];
+    answerGet('v1.0.5/broker/course-info/901', ok({ data: { ...course, chapter_list: [{ ...chapters[0], son_chapter_list: [] }, chapters[1], { ...chapters[2], son_chapter_list: null }] } }));
+    const first = mountCourse({ courseId: '901' });
+    await waitFor(() => expect(first.state().chapters.map((c) => c.name)).toEqual([chapters[1]?.name]));
+    first.unmount();
+    answerGet('v1.0.5/broker/course-info/901', ok({ data: { ...native(), chapter_list: [{ ...chapters[0], son_chapter_list: [] }] } }));
+    const second = mountCourse({ courseId: '901' });
+    expect(await screen.findByText('暂时没有视频课程')).toBeInTheDocument();
+    expect(second.state().isNoChapter).toBe(true);
+  });
+
+  it('shows the empty view for an answer without a course', async () => {
+    answerGet('v1.0.5/broker/course-info/901', ok({ data: null }));
+    const { state } = mountCourse({ courseId: '901' });
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    expect(state().isHasData).toBe(false);
+    expect(screen.queryByTestId('course-info')).toBeNull();
+    expect(screen.queryByText('内容整理中敬请期待')).toBeNull();
   });
 });
 
@@ -366,14 +423,19 @@ describe('FireCourseItemContextPage study reports', () => {
     expect(posts(seen, 'v1/broker/course-studycache/')[1]?.params).toMatchObject({ chapter_id: '90101', play_end_time: '1:02:05' });
   });
 
-  it('a native lesson without an address says so and reports nothing, not even when it closes', async () => {
+  it('a native lesson without an address says so and reports no start; closing names it at 0:00:00', async () => {
     const toasts = collectToasts();
     const seen = watchRequests();
     const { unmount } = mountCourse({ courseId: '901', chapterId: '90302' });
     await waitFor(() => expect(toasts).toContain('此课程视频暂未配置'));
-    unmount();
-    await act(async () => await new Promise((r) => setTimeout(r, 0)));
+    await requestsSettled();
     expect(posts(seen, 'v1/broker/course-studycache/')).toEqual([]);
+    unmount();
+    await waitFor(() =>
+      expect(posts(seen, 'v1/broker/course-studycache/')).toEqual([
+        expect.objectContaining({ method: 'POST', path: 'v1/broker/course-studycache/901/90302', params: expect.objectContaining({ chapter_id: '90302', play_end_time: '0:00:00' }) }),
+      ]),
+    );
   });
 });
 

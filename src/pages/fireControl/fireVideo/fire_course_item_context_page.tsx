@@ -106,8 +106,6 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
   protected handoutTabEvent = 'Click_tab_to_switch_to_view_the_handout';
   /** The page name the login page gets for a guest's practice. */
   protected practiceLoginPage = 'FireCourseItemContextPage';
-  /** The report on closing names a started lesson also when it had no address to load. */
-  protected closingNamesEveryStart = false;
 
   override initState(): void {
     super.initState();
@@ -343,11 +341,11 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
       this.title = name;
       video.cover = cover;
       this.jumpChapterId = chapterId;
-      if (this.closingNamesEveryStart) video.videoChapterId = chapterId;
+      // The closing report names every lesson started, also one without an address.
+      video.videoChapterId = chapterId;
     });
     const shown = () => this.mounted && this.setState(() => (this.isShowPlayer = true));
     if (video.courseType === 1) {
-      video.videoChapterId = chapterId;
       if (missingUrl(url)) this.fetchWebAddress(params, chapterId);
       else video.playLesson(() => this.mounted && this.setState(() => ((this.isShowPlayer = true), (video.videoPaused = 0))), name, url);
     } else {
@@ -355,7 +353,6 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
         video.setStatePlaySrc({ msg: NO_VIDEO_TEXT });
         return;
       }
-      video.videoChapterId = chapterId;
       video.playLesson(shown, name, url);
     }
     this.courseStudyCachePost(params);

@@ -13,6 +13,8 @@ import { ComUtils } from '../../../utils/com_utils';
 import { EMPTY_TEXT, FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { FAIL_TEXT } from '../../../utils/reply';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { simulatedHost } from '../../../../mock/host';
+import { rpx, SizeFit } from '../../../utils/size_fit';
 import { PoliceFitMePageState } from './police_fit_me_page';
 
 let toasts: string[] = [];
@@ -219,6 +221,9 @@ describe('the fit-me list', () => {
   });
 
   it('draws the first row under the matched-count strip with "  共招 " and no room below it, then as a plain row', async () => {
+    const inset = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = inset));
     answerGet('v1/auxpolice/employ-fit-me', answer([1], [], 1, 0));
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
@@ -229,9 +234,47 @@ describe('the fit-me list', () => {
       expect(screen.queryByTestId('last-row-space')).toBeNull();
       await act(() => vi.advanceTimersByTimeAsync(3000));
       expect(department()).toBe('公安局   共招5 人');
-      expect(screen.getByTestId('last-row-space')).toBeInTheDocument();
+      // Room for the résumé prompt over the last row, above the bottom inset.
+      expect(screen.getByTestId('last-row-space').style.height).toBe(`${rpx(120) + 34}px`);
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it('reports a sort option with its group\'s title and "筛选" under the page\'s name', async () => {
+    mount();
+    await screen.findAllByTestId('recruitment-item');
+    await requestsSettled();
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(await screen.findByTestId('drop-down-title-0'));
+    fireEvent.click(await screen.findByRole('option', { name: '匹配度' }));
+    fireEvent.click(await screen.findByRole('button', { name: /筛选/ }));
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; parameter: string; source: string });
+    expect(reports.filter((r) => r.eventId === 'allCoursePage_click_screen_area' || r.eventId === 'fitMe_click_screen_txt')).toEqual([
+      { eventId: 'allCoursePage_click_screen_area', parameter: '排序', source: 'PoliceFitMePage' },
+      { eventId: 'fitMe_click_screen_txt', parameter: '', source: 'PoliceFitMePage' },
+    ]);
+  });
+
+  it('shows the go-to-top button once the list is scrolled 50 units, and hides it below', async () => {
+    mount();
+    await screen.findAllByTestId('recruitment-item');
+    const list = screen.getByTestId('refresh-container');
+    const scrollTo = (top: number) => {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+    };
+    const button = screen.getByTestId('go-to-top');
+    expect(button).not.toBeVisible();
+    for (const [top, shown] of [
+      [rpx(50), true],
+      [rpx(50) - 1, false],
+      [rpx(200), true],
+      [0, false],
+    ] as const) {
+      act(() => scrollTo(top));
+      if (shown) expect(button).toBeVisible();
+      else expect(button).not.toBeVisible();
     }
   });
 
