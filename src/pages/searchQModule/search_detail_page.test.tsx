@@ -16,6 +16,7 @@ import { simulatedHost } from '../../../mock/host';
 import { DEMO_QUESTION_SHARE_LINK } from '../../../mock/handlers/mine';
 import { answerGet, breakGet, collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
 import { MaterialExpansionModel, MaterialExpansionPage } from '../../widgets/home/material_expansion_page';
+import { FAILURE_TEXT } from '../../widgets/publicWidgets/loading_container';
 import { ShareSettings } from '../../widgets/publicWidgets/weixinShare';
 import { SearchDetailPage, questionShareContent, rendererKind } from './search_detail_page';
 import type { SearchDetailPageProps } from './search_detail_page';
@@ -100,6 +101,8 @@ describe('the first load', () => {
     ['a question lost on the way', single, () => breakGet('v1/questions/get'), 'no-network', '重新加载'],
     ['a refused material', material, () => answerGet('v1/questions/material', { code: 404, message: '材料不存在' }), 'failure', '材料不存在'],
     ['a material lost on the way', material, () => breakGet('v1/questions/material'), 'no-network', '重新加载'],
+    ['a question answer without its question', single, () => answerGet('v1/questions/get', { code: 200, message: '', data: { data: null } }), 'failure', FAILURE_TEXT],
+    ['a material answer without its data', material, () => answerGet('v1/questions/material', { code: 200, message: '', data: null }), 'failure', FAILURE_TEXT],
   ])('%s shows the failure or no-network view', async (_name, props, script, view, text) => {
     script();
     mount(props);

@@ -160,8 +160,9 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
       (answer) => {
         if (!this.mounted) return;
         if (!isOk(answer)) return this.failRefused(answer);
+        const q = asMap(replyData(answer).data);
+        if (!q) return this.failBroken({ toast: false });
         this.firstLoaded();
-        const q = asMap(replyData(answer).data) ?? {};
         this.setState(() => {
           this.star = intOr(q.star, 0);
           this.isBuy = intOr(q.is_buy, 0);
@@ -197,8 +198,9 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
     }
     if (!this.mounted) return;
     if (!isOk(answer)) return this.failRefused(answer);
+    const data = asMap(asMap(answer)?.data);
+    if (!data) return this.failBroken({ toast: false });
     this.firstLoaded();
-    const data = replyData(answer);
     this.setState(() => {
       this.star = intOr(data.star, 0);
       this.title = textOf(data.title);
