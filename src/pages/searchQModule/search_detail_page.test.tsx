@@ -103,10 +103,13 @@ describe('the first load', () => {
     ['a material lost on the way', material, () => breakGet('v1/questions/material'), 'no-network', '重新加载'],
     ['a question answer without its question', single, () => answerGet('v1/questions/get', { code: 200, message: '', data: { data: null } }), 'failure', FAILURE_TEXT],
     ['a material answer without its data', material, () => answerGet('v1/questions/material', { code: 200, message: '', data: null }), 'failure', FAILURE_TEXT],
-  ])('%s shows the failure or no-network view', async (_name, props, script, view, text) => {
+  ])('%s shows the failure or no-network view in place of the whole page', async (_name, props, script, view, text) => {
     script();
     mount(props);
+    await waitFor(() => expect(document.querySelector('[data-view="loading"]')).not.toBeNull());
+    expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
     await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text));
+    expect([screen.queryByRole('button', { name: '收藏' }), screen.queryByText('搜索其它题目')]).toEqual([null, null]);
   });
 
   it.each<[string, Partial<SearchDetailPageProps>, string, Record<string, string>]>([
