@@ -35,6 +35,28 @@ beforeEach(async () => {
 
 afterEach(() => vi.restoreAllMocks());
 
+async function asGuest() {
+  await startDemoSession('guest');
+  UserCacheManager._isGuestLogin = true;
+}
+
+/** A guest taps a control of the page, which opens the login gate; the requests seen so far. */
+async function guestTaps(control: string) {
+  await asGuest();
+  const seen = watchRequests();
+  const { topPage } = mount();
+  fireEvent.click(await screen.findByRole('button', { name: control }));
+  await waitFor(() => expect(topPage()).toBe('LoginPage'));
+  return seen;
+}
+
+/** The guest logs in on the gate the page opened. */
+async function logInFromGate() {
+  token = await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+  eventBus.fire(new RefreshToLoginEvent());
+}
+
 function mount(props: Partial<SearchDetailPageProps> = {}) {
   return mountOverOpener(<SearchDetailPage questionType={2} uniKey="q11021" materialId={0} searchId="" sourceType={1} {...props} />, {
     name: '/SearchDetailPage',
@@ -72,23 +94,15 @@ describe('unlocking the answer', () => {
   });
 
   it('asks a guest to log in first and sends no unlock', async () => {
-    await startDemoSession('guest');
-    UserCacheManager._isGuestLogin = true;
-    const seen = watchRequests();
-    const { topPage } = mount();
-    fireEvent.click(await screen.findByRole('button', { name: '登录后查看答案' }));
-    await waitFor(() => expect(topPage()).toBe('LoginPage'));
+    const seen = await guestTaps('登录后查看答案');
     expect(seen.some((r) => r.path.startsWith('v1/questions/answer/'))).toBe(false);
   });
 
   it('unlocks the answer of its own question once the guest has logged in', async () => {
-    await startDemoSession('guest');
-    UserCacheManager._isGuestLogin = true;
+    await asGuest();
     mount();
     fireEvent.click(await screen.findByRole('button', { name: '登录后查看答案' }));
-    token = await startDemoSession('phone');
-    UserCacheManager._isGuestLogin = false;
-    eventBus.fire(new RefreshToLoginEvent());
+    await logInFromGate();
     expect(await screen.findByTestId('answer')).toHaveTextContent('A');
   });
 });
@@ -141,6 +155,42 @@ describe('the first load', () => {
     expect(refreshed).toHaveBeenCalledTimes(1);
     expect(simulatedHost.callsTo('umengStatistics').map((c) => (c.args as { eventId: string }).eventId)).toContain('Check_out_the_answers');
     subscription.cancel();
+  });
+});
+
+describe('the sub-questions of a material', () => {
+  const entry = (key: string, isBuy: number) => ({ name: `题${key}`, options: 'A@@B', uni_key: key, type: 2, is_buy: isBuy });
+  it.each<[string, Record<string, 'ok' | 'refused' | 'lost'>, string[], string[]]>([
+    ['bought ones with their answers, a refused one left out', { b: 'ok', c: 'refused' }, ['题a', '题b', '题d'], ['b', 'c']],
+    ['a lost answer ends the list', { b: 'lost', c: 'ok' }, ['题a'], ['b']],
+  ])('are listed in order: %s', async (_name, answers, stems, asked) => {
+    answerGet('v1/questions/material', { code: 200, message: '', data: { star: 0, title: '材料', data: [entry('a', 0), entry('b', 1), entry('c', 1), entry('d', 0)] } });
+    const keys: string[] = [];
+    server.use(
+      http.get(qbUrl('v1/questions/answer/:key'), ({ params }) => {
+        const key = String(params.key);
+        keys.push(key);
+        if (answers[key] === 'lost') return HttpResponse.error();
+        if (answers[key] === 'refused') return HttpResponse.json({ code: 404, message: '无', data: null });
+        return HttpResponse.json({ code: 200, message: '', data: { answer: `答${key}`, analysis: '' } });
+      }),
+    );
+    mount({ questionType: 99, uniKey: 'm1', materialId: 7001 });
+    await waitFor(() => expect(keys).toEqual(asked));
+    await requestsSettled();
+    await waitFor(() => expect(screen.getAllByTestId('stem').map((e) => e.textContent)).toEqual(stems));
+    expect(screen.queryAllByTestId('answer').map((e) => e.textContent)).toEqual(stems.includes('题b') ? ['答b'] : []);
+  });
+});
+
+describe('collecting as a guest', () => {
+  it('reports nothing, opens the login gate and collects once logged in', async () => {
+    const seen = await guestTaps('收藏');
+    const ownReports = () => reportedEvents().filter((_, i) => reportedSources()[i] === 'SearchDetailPage');
+    expect([ownReports(), seen.some((r) => r.path === 'v1/add_collect')]).toEqual([[], false]);
+    await logInFromGate();
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/add_collect').map((r) => r.params['question_uni_key'])).toEqual(['q11021']));
+    expect(ownReports()).toEqual(['questionDetailPage_click_collect_icon']);
   });
 });
 
