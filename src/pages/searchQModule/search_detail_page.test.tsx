@@ -9,6 +9,7 @@ import { setDemoRights } from '../../../mock/handlers/rights';
 import { userByToken } from '../../../mock/handlers/account';
 import { qbUrl } from '../../../mock/server/urls';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { ChannelNames } from '../../utils/method_channel';
 import { RefreshToLoginEvent, RefreshUserCardEvent, eventBus } from '../../utils/event_bus_manager';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
@@ -191,6 +192,39 @@ describe('collecting as a guest', () => {
     await logInFromGate();
     await waitFor(() => expect(seen.filter((r) => r.path === 'v1/add_collect').map((r) => r.params['question_uni_key'])).toEqual(['q11021']));
     expect(ownReports()).toEqual(['questionDetailPage_click_collect_icon']);
+  });
+});
+
+describe('another search from the bottom bar', () => {
+  type SearchProps = { word: string; isVoice: boolean; isPhoto: boolean };
+  it.each<[string, string | null, SearchProps | null]>([
+    ['the bar pushes the text search above the page', null, { word: '', isVoice: false, isPhoto: false }],
+    ['recognised photo text replaces the page by a photo search', '胎心减速', { word: '胎心减速', isVoice: false, isPhoto: true }],
+    ['a photo without text leaves the page', '', null],
+  ])('%s', async (_name, words, expected) => {
+    const { navigator } = mount();
+    await screen.findByTestId('stem');
+    const below = navigator().routes.length;
+    const detail = navigator().routes.at(-1);
+    if (words === null) {
+      fireEvent.click(screen.getByText('搜索其它题目'));
+    } else {
+      simulatedHost.script('toPicture', {
+        answer: null,
+        after: (host) => host.later(10, () => void host.callApp(ChannelNames.general, 'updateImage', { words, imgPath: '/dcim/1.png' })),
+      });
+      fireEvent.click(screen.getByRole('button', { name: '拍照搜题' }));
+    }
+    if (expected === null) {
+      await waitFor(() => expect(document.querySelector('[data-page="PhotoNoDataPage"]')).not.toBeNull());
+      expect(navigator().routes.includes(detail!)).toBe(true);
+      return;
+    }
+    const top = () => (navigator().routes.at(-1) as PageRoute).builder(null as never) as ReactElement<SearchProps>;
+    await waitFor(() => expect(top().type).toBe(pages.SearchQuestionPage));
+    const opened = top();
+    expect(opened.props).toMatchObject(expected);
+    expect([navigator().routes.length - below, navigator().routes.includes(detail!)]).toEqual(words === null ? [1, true] : [0, false]);
   });
 });
 
