@@ -83,6 +83,16 @@ test('a typed search opens a hit whose answer a search card unlocks, and the que
 
   const detail = page.locator('[data-page="SearchDetailPage"]');
   await expect(detail.getByTestId('stem')).toContainText('早期减速');
+  // The bar for another search: a border on the page's picture, the screen's width less 70 units, 92 high, 50 above the bottom.
+  const other = detail.getByRole('button', { name: /^搜索其它题目/ });
+  await expect(async () => {
+    const { width, height, bottom, fill } = await other.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return { width: box.width, height: box.height, bottom: box.bottom, fill: getComputedStyle(el).backgroundColor };
+    });
+    const misses = [width - (390 - 70 * design), height - 92 * design, page.viewportSize()!.height - bottom - 50 * design];
+    expect([misses.map((d) => Math.abs(d) < 0.5), fill]).toEqual([[true, true, true], 'rgba(0, 0, 0, 0)']);
+  }).toPass();
   await attach(page, testInfo, 'detail-locked');
   await detail.getByRole('button', { name: '查看答案' }).click();
   await expect(detail.getByTestId('answer')).toHaveText('A');

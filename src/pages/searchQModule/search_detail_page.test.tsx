@@ -9,6 +9,7 @@ import { setDemoRights } from '../../../mock/handlers/rights';
 import { userByToken } from '../../../mock/handlers/account';
 import { qbUrl } from '../../../mock/server/urls';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { ChannelNames } from '../../utils/method_channel';
 import { RefreshToLoginEvent, RefreshUserCardEvent, eventBus } from '../../utils/event_bus_manager';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
@@ -16,6 +17,7 @@ import { simulatedHost } from '../../../mock/host';
 import { DEMO_QUESTION_SHARE_LINK } from '../../../mock/handlers/mine';
 import { answerGet, breakGet, collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
 import { MaterialExpansionModel, MaterialExpansionPage } from '../../widgets/home/material_expansion_page';
+import { FAILURE_TEXT } from '../../widgets/publicWidgets/loading_container';
 import { ShareSettings } from '../../widgets/publicWidgets/weixinShare';
 import { SearchDetailPage, questionShareContent, rendererKind } from './search_detail_page';
 import type { SearchDetailPageProps } from './search_detail_page';
@@ -33,6 +35,28 @@ beforeEach(async () => {
 });
 
 afterEach(() => vi.restoreAllMocks());
+
+async function asGuest() {
+  await startDemoSession('guest');
+  UserCacheManager._isGuestLogin = true;
+}
+
+/** A guest taps a control of the page, which opens the login gate; the requests seen so far. */
+async function guestTaps(control: string) {
+  await asGuest();
+  const seen = watchRequests();
+  const { topPage } = mount();
+  fireEvent.click(await screen.findByRole('button', { name: control }));
+  await waitFor(() => expect(topPage()).toBe('LoginPage'));
+  return seen;
+}
+
+/** The guest logs in on the gate the page opened. */
+async function logInFromGate() {
+  token = await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+  eventBus.fire(new RefreshToLoginEvent());
+}
 
 function mount(props: Partial<SearchDetailPageProps> = {}) {
   return mountOverOpener(<SearchDetailPage questionType={2} uniKey="q11021" materialId={0} searchId="" sourceType={1} {...props} />, {
@@ -71,23 +95,15 @@ describe('unlocking the answer', () => {
   });
 
   it('asks a guest to log in first and sends no unlock', async () => {
-    await startDemoSession('guest');
-    UserCacheManager._isGuestLogin = true;
-    const seen = watchRequests();
-    const { topPage } = mount();
-    fireEvent.click(await screen.findByRole('button', { name: '登录后查看答案' }));
-    await waitFor(() => expect(topPage()).toBe('LoginPage'));
+    const seen = await guestTaps('登录后查看答案');
     expect(seen.some((r) => r.path.startsWith('v1/questions/answer/'))).toBe(false);
   });
 
   it('unlocks the answer of its own question once the guest has logged in', async () => {
-    await startDemoSession('guest');
-    UserCacheManager._isGuestLogin = true;
+    await asGuest();
     mount();
     fireEvent.click(await screen.findByRole('button', { name: '登录后查看答案' }));
-    token = await startDemoSession('phone');
-    UserCacheManager._isGuestLogin = false;
-    eventBus.fire(new RefreshToLoginEvent());
+    await logInFromGate();
     expect(await screen.findByTestId('answer')).toHaveTextContent('A');
   });
 });
@@ -100,10 +116,15 @@ describe('the first load', () => {
     ['a question lost on the way', single, () => breakGet('v1/questions/get'), 'no-network', '重新加载'],
     ['a refused material', material, () => answerGet('v1/questions/material', { code: 404, message: '材料不存在' }), 'failure', '材料不存在'],
     ['a material lost on the way', material, () => breakGet('v1/questions/material'), 'no-network', '重新加载'],
-  ])('%s shows the failure or no-network view', async (_name, props, script, view, text) => {
+    ['a question answer without its question', single, () => answerGet('v1/questions/get', { code: 200, message: '', data: { data: null } }), 'failure', FAILURE_TEXT],
+    ['a material answer without its data', material, () => answerGet('v1/questions/material', { code: 200, message: '', data: null }), 'failure', FAILURE_TEXT],
+  ])('%s shows the failure or no-network view in place of the whole page', async (_name, props, script, view, text) => {
     script();
     mount(props);
+    await waitFor(() => expect(document.querySelector('[data-view="loading"]')).not.toBeNull());
+    expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
     await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text));
+    expect([screen.queryByRole('button', { name: '收藏' }), screen.queryByText('搜索其它题目')]).toEqual([null, null]);
   });
 
   it.each<[string, Partial<SearchDetailPageProps>, string, Record<string, string>]>([
@@ -135,6 +156,75 @@ describe('the first load', () => {
     expect(refreshed).toHaveBeenCalledTimes(1);
     expect(simulatedHost.callsTo('umengStatistics').map((c) => (c.args as { eventId: string }).eventId)).toContain('Check_out_the_answers');
     subscription.cancel();
+  });
+});
+
+describe('the sub-questions of a material', () => {
+  const entry = (key: string, isBuy: number) => ({ name: `题${key}`, options: 'A@@B', uni_key: key, type: 2, is_buy: isBuy });
+  it.each<[string, Record<string, 'ok' | 'refused' | 'lost'>, string[], string[]]>([
+    ['bought ones with their answers, a refused one left out', { b: 'ok', c: 'refused' }, ['题a', '题b', '题d'], ['b', 'c']],
+    ['a lost answer ends the list', { b: 'lost', c: 'ok' }, ['题a'], ['b']],
+  ])('are listed in order: %s', async (_name, answers, stems, asked) => {
+    answerGet('v1/questions/material', { code: 200, message: '', data: { star: 0, title: '材料', data: [entry('a', 0), entry('b', 1), entry('c', 1), entry('d', 0)] } });
+    const keys: string[] = [];
+    server.use(
+      http.get(qbUrl('v1/questions/answer/:key'), ({ params }) => {
+        const key = String(params.key);
+        keys.push(key);
+        if (answers[key] === 'lost') return HttpResponse.error();
+        if (answers[key] === 'refused') return HttpResponse.json({ code: 404, message: '无', data: null });
+        return HttpResponse.json({ code: 200, message: '', data: { answer: `答${key}`, analysis: '' } });
+      }),
+    );
+    mount({ questionType: 99, uniKey: 'm1', materialId: 7001 });
+    await waitFor(() => expect(keys).toEqual(asked));
+    await requestsSettled();
+    await waitFor(() => expect(screen.getAllByTestId('stem').map((e) => e.textContent)).toEqual(stems));
+    expect(screen.queryAllByTestId('answer').map((e) => e.textContent)).toEqual(stems.includes('题b') ? ['答b'] : []);
+  });
+});
+
+describe('collecting as a guest', () => {
+  it('reports nothing, opens the login gate and collects once logged in', async () => {
+    const seen = await guestTaps('收藏');
+    const ownReports = () => reportedEvents().filter((_, i) => reportedSources()[i] === 'SearchDetailPage');
+    expect([ownReports(), seen.some((r) => r.path === 'v1/add_collect')]).toEqual([[], false]);
+    await logInFromGate();
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/add_collect').map((r) => r.params['question_uni_key'])).toEqual(['q11021']));
+    expect(ownReports()).toEqual(['questionDetailPage_click_collect_icon']);
+  });
+});
+
+describe('another search from the bottom bar', () => {
+  type SearchProps = { word: string; isVoice: boolean; isPhoto: boolean };
+  it.each<[string, string | null, SearchProps | null]>([
+    ['the bar pushes the text search above the page', null, { word: '', isVoice: false, isPhoto: false }],
+    ['recognised photo text replaces the page by a photo search', '胎心减速', { word: '胎心减速', isVoice: false, isPhoto: true }],
+    ['a photo without text leaves the page', '', null],
+  ])('%s', async (_name, words, expected) => {
+    const { navigator } = mount();
+    await screen.findByTestId('stem');
+    const below = navigator().routes.length;
+    const detail = navigator().routes.at(-1);
+    if (words === null) {
+      fireEvent.click(screen.getByText('搜索其它题目'));
+    } else {
+      simulatedHost.script('toPicture', {
+        answer: null,
+        after: (host) => host.later(10, () => void host.callApp(ChannelNames.general, 'updateImage', { words, imgPath: '/dcim/1.png' })),
+      });
+      fireEvent.click(screen.getByRole('button', { name: '拍照搜题' }));
+    }
+    if (expected === null) {
+      await waitFor(() => expect(document.querySelector('[data-page="PhotoNoDataPage"]')).not.toBeNull());
+      expect(navigator().routes.includes(detail!)).toBe(true);
+      return;
+    }
+    const top = () => (navigator().routes.at(-1) as PageRoute).builder(null as never) as ReactElement<SearchProps>;
+    await waitFor(() => expect(top().type).toBe(pages.SearchQuestionPage));
+    const opened = top();
+    expect(opened.props).toMatchObject(expected);
+    expect([navigator().routes.length - below, navigator().routes.includes(detail!)]).toEqual(words === null ? [1, true] : [0, false]);
   });
 });
 

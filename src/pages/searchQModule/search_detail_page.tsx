@@ -160,8 +160,9 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
       (answer) => {
         if (!this.mounted) return;
         if (!isOk(answer)) return this.failRefused(answer);
+        const q = asMap(replyData(answer).data);
+        if (!q) return this.failBroken({ toast: false });
         this.firstLoaded();
-        const q = asMap(replyData(answer).data) ?? {};
         this.setState(() => {
           this.star = intOr(q.star, 0);
           this.isBuy = intOr(q.is_buy, 0);
@@ -197,8 +198,9 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
     }
     if (!this.mounted) return;
     if (!isOk(answer)) return this.failRefused(answer);
+    const data = asMap(asMap(answer)?.data);
+    if (!data) return this.failBroken({ toast: false });
     this.firstLoaded();
-    const data = replyData(answer);
     this.setState(() => {
       this.star = intOr(data.star, 0);
       this.title = textOf(data.title);
@@ -489,46 +491,7 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
           return false;
         }}
       >
-        <div className={styles.detailPage} data-page="SearchDetailPage" style={{ backgroundImage: `url(${img('detail_bg')})` }}>
-          <AppBar
-            context={context}
-            elevation={0}
-            backgroundColor={0x00000000}
-            leading={
-              <button
-                type="button"
-                className={styles.icon48}
-                aria-label="返回"
-                onClick={() => {
-                  uss('questionDetailPage_click_return_icon', this);
-                  this.leave();
-                }}
-              >
-                <Icon icon={CustomIcons.ico_arrow_back} size={rpx(36)} color={cssColor(MColors.blodTextColor)} />
-              </button>
-            }
-            actions={
-              this.widget.questionType !== 100 && (
-                <div className={styles.collectPill}>
-                  <div className={styles.collectPillBg} style={{ backgroundImage: `url(${img('detail_collect_bg')})`, opacity: 0.5 }} data-testid="collect-pill" />
-                  <button type="button" className={styles.icon40} aria-label={this.star !== 0 ? '取消收藏' : '收藏'} onClick={() => this.collectionQuestion()}>
-                    <img src={img(this.star !== 0 ? 'dynamic_collectioned_icon' : 'dynamic_collection_icon')} alt="" />
-                  </button>
-                  <button
-                    type="button"
-                    className={styles.icon40}
-                    aria-label="分享"
-                    onClick={() => {
-                      uss('questionDetailPage_click_share_icon', this);
-                      this._shareQuestions();
-                    }}
-                  >
-                    <img src={img('share_black')} alt="" />
-                  </button>
-                </div>
-              )
-            }
-          />
+        <div className={styles.detailShell} data-page="SearchDetailPage">
           <LoadingContainer
             isLoading={this.isLoading}
             isHasData={this.isHasData}
@@ -537,12 +500,53 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
             failure={this.loadFailure}
             onTap={() => this.retry()}
             child={
-              <div className={styles.detailBody}>
-                <div className={styles.detailScroll}>
-                  {this._questionType()}
-                  <div style={{ height: 'calc(100 * var(--rpx))' }} />
+              <div className={styles.detailPage} style={{ backgroundImage: `url(${img('detail_bg')})` }}>
+                <AppBar
+                  context={context}
+                  elevation={0}
+                  backgroundColor={0x00000000}
+                  leading={
+                    <button
+                      type="button"
+                      className={styles.icon48}
+                      aria-label="返回"
+                      onClick={() => {
+                        uss('questionDetailPage_click_return_icon', this);
+                        this.leave();
+                      }}
+                    >
+                      <Icon icon={CustomIcons.ico_arrow_back} size={rpx(36)} color={cssColor(MColors.blodTextColor)} />
+                    </button>
+                  }
+                  actions={
+                    this.widget.questionType !== 100 && (
+                      <div className={styles.collectPill}>
+                        <div className={styles.collectPillBg} style={{ backgroundImage: `url(${img('detail_collect_bg')})`, opacity: 0.5 }} data-testid="collect-pill" />
+                        <button type="button" className={styles.icon40} aria-label={this.star !== 0 ? '取消收藏' : '收藏'} onClick={() => this.collectionQuestion()}>
+                          <img src={img(this.star !== 0 ? 'dynamic_collectioned_icon' : 'dynamic_collection_icon')} alt="" />
+                        </button>
+                        <button
+                          type="button"
+                          className={styles.icon40}
+                          aria-label="分享"
+                          onClick={() => {
+                            uss('questionDetailPage_click_share_icon', this);
+                            this._shareQuestions();
+                          }}
+                        >
+                          <img src={img('share_black')} alt="" />
+                        </button>
+                      </div>
+                    )
+                  }
+                />
+                <div className={styles.detailBody}>
+                  <div className={styles.detailScroll}>
+                    {this._questionType()}
+                    <div style={{ height: 'calc(100 * var(--rpx))' }} />
+                  </div>
+                  {this._lookOtherContent()}
                 </div>
-                {this._lookOtherContent()}
               </div>
             }
           />
