@@ -314,6 +314,63 @@ describe('test-centre launcher', () => {
   });
 });
 
+describe('test-centre launcher answers', () => {
+  it.each<[string, () => void, string]>([
+    ['a refusal', () => answerGet('v1/test-centre-desc', refused('知识点不存在')), '知识点不存在'],
+    ['a refusal without a message', () => answerGet('v1/test-centre-desc', { code: 500, data: null }), '请求失败'],
+    ['a lost answer', () => breakGet('v1/test-centre-desc'), ''],
+  ])('%s toasts once, keeps the rows at 0 unmarked, and a start opens nothing', async (_name, answer, message) => {
+    const actual = await vi.importActual<typeof LauncherModule>('./exam_practice_detail');
+    const toasts = collectToasts();
+    answer();
+    mountPage(() => <actual.ExamPracticeDetail knowledgeId="1203" />, { vip: memberVip() });
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    if (message !== '') expect(toasts[0]).toBe(message);
+    else expect(toasts[0]).not.toBe('');
+    expect(rows().map((r) => r.textContent)).toEqual(['已做题 (0)', '未做题 (0)', '错误题 (0)']);
+    expect(selected()).toBe(-1);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    start('开始练习');
+    await requestsSettled();
+    expect(stubbedProps.get('QuickTestMainPage')).toBeUndefined();
+    expect(vipPrompts).toBe(0);
+  });
+
+  it('renews the counts and the mark when the practice closes, whatever row was chosen', async () => {
+    const actual = await vi.importActual<typeof LauncherModule>('./exam_practice_detail');
+    answerGet('v1/test-centre-desc', ok({ name: '产力', done: 5, undone: 3, mistake: 2, is_charge: 0 }));
+    const { navigator } = mountPage(() => <actual.ExamPracticeDetail knowledgeId="1203" />, { vip: memberVip() });
+    await screen.findByText('未做题 (3)');
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(rows()[2] as HTMLElement);
+    await waitFor(() => expect(selected()).toBe(2));
+    start('开始练习');
+    await waitFor(() => expect(stubbedProps.get('QuickTestMainPage')?.itemMap).toMatchObject({ status_key: 'mistake' }));
+    answerGet('v1/test-centre-desc', ok({ name: '产力二', done: 8, undone: 0, mistake: 0, is_charge: 0 }));
+    navigator.pop();
+    expect(await screen.findByText('已做题 (8)')).toBeInTheDocument();
+    expect(screen.getByText('产力二')).toBeInTheDocument();
+    expect(selected()).toBe(0);
+  });
+
+  it('reports the start from the launcher and counts a start tap right after a row tap as nothing', async () => {
+    const actual = await vi.importActual<typeof LauncherModule>('./exam_practice_detail');
+    answerGet('v1/test-centre-desc', ok({ name: '产力', done: 5, undone: 3, mistake: 2, is_charge: 0 }));
+    mountPage(() => <actual.ExamPracticeDetail knowledgeId="1203" />, { vip: memberVip() });
+    await screen.findByText('未做题 (3)');
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(rows()[0] as HTMLElement);
+    fireEvent.click(screen.getByRole('button', { name: '开始练习' }));
+    await requestsSettled();
+    expect(stubbedProps.get('QuickTestMainPage')).toBeUndefined();
+    expect(reportedEvents()).not.toContain('Practice_at_the_test_site');
+    start('开始练习');
+    await waitFor(() => expect(stubbedProps.get('QuickTestMainPage')?.itemMap).toMatchObject({ status_key: 'done' }));
+    expect(reportedEvents()).toContain('Practice_at_the_test_site');
+    expect(reportedSources().at(-1)).toBe('ExamPracticeDetail');
+  });
+});
+
 function memberVip(): UserVipNotifier {
   const vip = new UserVipNotifier();
   vi.spyOn(vip, 'isVipFlag', 'get').mockReturnValue(true);
