@@ -199,6 +199,44 @@ describe('taps on exercise steps', () => {
   });
 });
 
+describe('the special-training result card', () => {
+  const finished = step(5, 1, {}, 1);
+  (finished.user_step as Step).right_rate = 0.5;
+  Object.assign(finished.user_step as Step, { finish_time: 95, forecast_score: 62, right_num: 8 });
+  finished.total_question_num = 10;
+
+  it('shows its four figures and a help that explains the score without opening the report', async () => {
+    answerSteps([finished]);
+    const jumps = stubJumps();
+    mount();
+    await waitFor(() => expect(looks()).toEqual(['special-result']));
+    const card = within(cards()[0]!);
+    expect(card.getByText('正确率').nextSibling).toHaveTextContent(/^50 %$/);
+    expect(card.getByText('完成时间').nextSibling).toHaveTextContent(/^95 s$/);
+    expect(card.getByText('答对题数').nextSibling).toHaveTextContent(/^8 \/10$/);
+    expect(card.getByText('62')).toBeInTheDocument();
+    fireEvent.click(await card.findByRole('button', { name: '预测分说明' }));
+    expect(await screen.findByText(/判断题、单选题每题1分；/)).toBeInTheDocument();
+    expect(jumps.opened).toEqual([]);
+  });
+
+  it('without a score text the help does nothing', async () => {
+    server.use(http.get(qbUrl('v1/dictionary'), () => HttpResponse.json({ code: 200, message: '', data: [{ key: 'des', value: '' }] })));
+    answerSteps([finished]);
+    const jumps = stubJumps();
+    const seen = watchRequests();
+    mount();
+    await waitFor(() => expect(looks()).toEqual(['special-result']));
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/dictionary')).toBe(true));
+    fireEvent.click(within(cards()[0]!).getByRole('button', { name: '预测分说明' }));
+    expect(screen.queryByText('预测分说明', { selector: ':not(button)' })).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(jumps.opened).toEqual([]);
+    fireEvent.click(screen.getByTestId('step-result'));
+    expect(jumps.opened[0]?.route).toBe('/TrainReportPage');
+  });
+});
+
 describe('video steps', () => {
   const videos = (url = 'assets/video/demo_course.webm') => [
     step(2, 1, { video: { video_url: url, is_third: 0 } }, 0),
