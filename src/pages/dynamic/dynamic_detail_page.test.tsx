@@ -259,11 +259,15 @@ describe('an article that does not load', () => {
     ['no info', UIStyle.style_green, () => answerArticle({ tj_list: [] }), BROKEN],
     ['a refusal', UIStyle.style_default, refuse, '文章已下架'],
     ['a refusal', UIStyle.style_green, refuse, '文章已下架'],
+    ['a lost answer', UIStyle.style_adult, () => server.use(http.get(qbUrl('v1/articles-show'), () => HttpResponse.error())), '呃？网络故障啦，快检查一下吧'],
   ])('%s (%s) shows the failure view with a retry that loads, and one way back', async (_name, style, answer, text) => {
     Config.uiStyle = style;
     answer();
     mountOverOpener(<DynamicDetailPage articlesId={100} />, { name: '/DynamicDetailPage' });
     expect(await screen.findByText(text)).toBeInTheDocument();
+    await requestsSettled();
+    expect(toasts).toEqual([]);
+    expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
     expect(screen.queryByText('没有更多数据')).toBeNull();
     expect(screen.queryByText(/阅读/)).toBeNull();
     await waitFor(() => expect(screen.getAllByRole('button', { name: '返回' })).toHaveLength(1));

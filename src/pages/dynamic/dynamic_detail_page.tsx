@@ -82,7 +82,8 @@ export abstract class DynamicDetailParentState extends StateBase<DynamicDetailPa
       const data = replyData(reply);
       const info = asMap(data.info);
       if (info === null) {
-        this.failBroken();
+        // The failure view says it; a failed article load never toasts.
+        this.failBroken({ toast: false });
         return;
       }
       this.updateState();
