@@ -6,7 +6,7 @@ import { simulatedHost } from '../../../mock/host';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
-import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
 import { AdultDynamicPage } from '../../adult/pages/home/adult_dynamic_page';
 import { CommentDialog, COMMENT_MAX_LENGTH } from './comment_dialog';
 import { DynamicDetailPage, shareCard, shareLink } from './dynamic_detail_page';
@@ -139,6 +139,8 @@ describe('the article detail', () => {
     expect(seen.filter((r) => r.path === 'v1/articles-collect').at(-1)?.params).toMatchObject({
       status: '0',
     });
+    expect(reportedEvents()).toEqual(['newsDetailPage_click_collect_icon', 'newsDetailPage_click_collect_cancel']);
+    expect(reportedSources()).toEqual(['DynamicDetailPage', 'DynamicDetailPage']);
   });
 
   it('puts the collect icon back and says so when the server refuses', async () => {
