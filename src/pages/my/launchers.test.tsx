@@ -334,6 +334,7 @@ describe('test-centre launcher answers', () => {
     await requestsSettled();
     expect(stubbedProps.get('QuickTestMainPage')).toBeUndefined();
     expect(vipPrompts).toBe(0);
+    expect(reportedEvents()).toEqual(['Practice_at_the_test_site']);
   });
 
   it('renews the counts and the mark when the practice closes, whatever row was chosen', async () => {
