@@ -287,6 +287,7 @@ describe('the mini-program share', () => {
   it.each<[string, unknown, Record<string, unknown>, string[], Record<string, unknown> | null]>([
     ['an article with its card id', 7, { code: 200, message: 'ok', data: entries }, [], { userName: 'wx-app', path: 'pages/news?id=7', title: '报名须知' }],
     ['an article without one', 0, { code: 200, message: 'ok', data: entries }, ['分享失败'], null],
+    ['an article whose card id is null', null, { code: 200, message: 'ok', data: entries }, ['分享失败'], null],
     ['a refused dictionary', 7, { code: 500, message: '服务繁忙', data: null }, [], null],
   ])('%s', async (_name, wwId, reply, expectedToasts, card) => {
     Config.uiStyle = UIStyle.style_blue;

@@ -139,7 +139,8 @@ export abstract class DynamicDetailParentState extends StateBase<DynamicDetailPa
         if (!isOk(answer)) return;
         const card = shareCard(mapsOf(answer?.data));
         const info = this.info ?? {};
-        if (intOf(info.ww_id) === 0 || info.ww_id === undefined) {
+        // Without a card id (0, absent or null) the mini program has no page to open.
+        if ((intOf(info.ww_id) ?? 0) === 0) {
           void Toast.toast(this.context, '分享失败');
           return;
         }
