@@ -13,6 +13,7 @@ import { PageRoute } from '../../platform/navigator';
 import { Preferences } from '../../platform/preferences';
 import { Application } from '../../routes_config/application';
 import { rpx } from '../../utils/size_fit';
+import { Toast, ToastPostion } from '../../utils/toast';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
 import { FakePlayer } from '../course/vexoPlayerSkin/fake_player';
@@ -110,6 +111,9 @@ describe('start index and the looks of the steps', () => {
     expect(within(cards()[2]!).getByRole('button', { name: '继续练习' })).toBeDefined();
     fireEvent.click(within(cards()[3]!).getByRole('button', { name: '未解锁' }));
     expect(toasts).toEqual([LOCKED_STEP_TEXT]);
+    fireEvent.click(within(cards()[1]!).getByRole('button', { name: '步骤1' }));
+    expect(toasts).toEqual([LOCKED_STEP_TEXT, LOCKED_STEP_TEXT]);
+    for (const [, , options] of vi.mocked(Toast.toast).mock.calls) expect(options).toMatchObject({ position: ToastPostion.bottom });
   });
 
   it('draws each card at its height, its panel below the 42-unit band, and a step card with only its band and button', async () => {
