@@ -10,6 +10,7 @@ import { pages } from '../../../routes/pages';
 import { simulatedHost } from '../../../../mock/host';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { rpx } from '../../../utils/size_fit';
+import { ProviceExamination } from '../../../change_notifies/provice_examination';
 import { requestsSettled } from '../../../test/msw';
 import { AdultSchoolDetailPage, firstLevel, singleMajorCount } from './adult_school_detail_page';
 
@@ -187,6 +188,18 @@ describe('school detail bar, share, major chips and the guest follow', () => {
     fireEvent.click(chip);
     await waitFor(() => expect(decodeURIComponent(pushes.last()?.settings.name ?? '')).toBe('/MajorDetailsPage?title=专业2&professionId=2'));
     expect(eventsSince(before)).toContain('collegeDetailsPage_click_major_icon');
+  });
+
+  it('"快速提升" with the profile complete starts over on the question-bank tab, then reports', async () => {
+    vi.spyOn(ProviceExamination.prototype, 'isFinishLevelAndMajor', 'get').mockReturnValue(true);
+    answerGet('v1.3.0/adult/colleges/703', { code: 200, data: school });
+    const { pushes } = detail('703');
+    const entry = await screen.findByRole('button', { name: '快速提升' });
+    const before = simulatedHost.callsTo('umengStatistics').length;
+    fireEvent.click(entry);
+    await waitFor(() => expect(builtPage(pushes.last()).type).toBe(pages.TqTabbarPage));
+    expect(builtPage(pushes.last()).props).toMatchObject({ pageNum: 1, toLogin: false });
+    expect(eventsSince(before)).toEqual(['collegeDetailsPage_click_exercises_icon']);
   });
 
   it('a guest is led to log in and, back on the page, the school is asked again', async () => {
