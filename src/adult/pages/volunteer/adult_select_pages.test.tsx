@@ -305,10 +305,8 @@ describe('school list', () => {
     const retry = await within(list).findByRole('button', { name: '重新加载' });
     await requestsSettled();
     expect(toasts).toHaveLength(1);
-    if (message !== '') {
-      expect(toasts).toEqual([message]);
-      expect(within(list).getByText(message)).toBeInTheDocument();
-    }
+    if (message !== '') expect(toasts).toEqual([message]);
+    expect(within(list).getByText(message === '' ? '呃？网络故障啦，快检查一下吧' : message)).toBeInTheDocument();
     expect(within(list).queryByTestId('adult-school-card')).toBeNull();
     const asked = (path: string) => seen.filter((r) => r.path === path).length;
     const [filters, pages] = [asked('v1.3.0/adult/filter'), asked('v1.3.0/adult/colleges')];
