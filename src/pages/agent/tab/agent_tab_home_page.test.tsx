@@ -213,6 +213,23 @@ describe('agent home tab', () => {
     expect(Config.userExamTime).toBe('2027-01-15');
   });
 
+  it.each([
+    ['an empty list with courses on: hidden', [], true, false],
+    ['a list with courses off: hidden', [{ course_id: 71, name: '精讲', price: '0' }], false, false],
+    ['a list with courses on: shown', [{ course_id: 71, name: '精讲', price: '0' }], true, true],
+  ])('the recommended courses for %s', async (_case, list, courses, shown) => {
+    const saved = Config.isCourseData;
+    Config.isCourseData = courses;
+    onTestFinished(() => void (Config.isCourseData = saved));
+    show({ recom_course_list: list, free_course: { id: 71, name: '精讲' } });
+    await screen.findAllByTestId('agent-subject');
+    if (shown) expect(await screen.findByText('推荐课程')).toBeInTheDocument();
+    else {
+      await requestsSettled();
+      expect(screen.queryByText('推荐课程')).toBeNull();
+    }
+  });
+
   it('keeps the shown data on a refused reload and toasts the message', async () => {
     answerGet('v1.1.1/broker/index', INDEX({ diff_exam_day: 12 }));
     const view = mountOverOpener(<AgentTabHomePage />, { name: '/AgentTabHomePage', observers: [routeObserver] });
