@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { usePhoneUnits } from '../../test/page_kit';
 import { rpx } from '../../utils/size_fit';
 import { CustomShapPainter, EChartPieBean, HIGHLIGHT_AT_POINT, HIGHLIGHT_NONE, PieChatWidget, percentText } from './pie_chart';
@@ -152,5 +152,39 @@ describe('the chart', () => {
     view.rerender(<PieChatWidget slices={slices(5)} highlight={HIGHLIGHT_AT_POINT} />);
     expect(screen.getByTestId('pie-chart').dataset['slices']).toBe('第1项:40,第2项:60');
     expect(screen.getByRole('img')).toHaveAccessibleName('第1项 40%，第2项 60%');
+  });
+});
+
+describe('the chart over time', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('draws the whole ring at once, the percentages from half-way through the next second and the titles at its end', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'clearTimeout', 'Date'] });
+    const record = recordingCanvas();
+    // Each paint starts on a cleared canvas: keep only the last frame.
+    const frame = Object.assign(record.canvas, {
+      setTransform() {},
+      clearRect() {
+        record.arcs.length = 0;
+        record.labels.length = 0;
+      },
+    });
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(frame as unknown as CanvasRenderingContext2D);
+    render(<PieChatWidget slices={slices(3, 1)} highlight={HIGHLIGHT_AT_POINT} />);
+    const at = (ms: number) => {
+      act(() => vi.advanceTimersByTime(ms));
+      const sweep = record.arcs.reduce((sum, a) => sum + a.end - a.start, 0);
+      return [Number(sweep.toFixed(6)), record.labels.map((l) => l.text)];
+    };
+    const whole = Number((2 * Math.PI).toFixed(6));
+    expect([at(0), at(400), at(200), at(500)]).toEqual([
+      [whole, []],
+      [whole, []],
+      [whole, ['75%', '25%']],
+      [whole, ['第1项', '75%', '第2项', '25%']],
+    ]);
   });
 });

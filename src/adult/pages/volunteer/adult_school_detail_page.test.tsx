@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, UIStyle } from '../../../constant/config';
 import { appProviders } from '../../../modules/appProviders';
@@ -9,6 +9,9 @@ import { PushConfig } from '../../../constant/config';
 import { pages } from '../../../routes/pages';
 import { simulatedHost } from '../../../../mock/host';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { rpx } from '../../../utils/size_fit';
+import { ProviceExamination } from '../../../change_notifies/provice_examination';
+import { requestsSettled } from '../../../test/msw';
 import { AdultSchoolDetailPage, firstLevel, singleMajorCount } from './adult_school_detail_page';
 
 const savedStyle = Config.uiStyle;
@@ -122,5 +125,96 @@ describe('school detail page', () => {
       await waitFor(() => expect(pushes.last()?.settings.name).toBe('/AdultPerfectInfoMainPage?jumpType=3'));
     }
     expect(simulatedHost.callsTo('umengStatistics').slice(before)).toEqual([]);
+  });
+});
+
+describe('school detail bar, share, major chips and the guest follow', () => {
+  const school = { id: 703, title: '测试大学', is_follow: 0, senior: majors(2), senior_count: 2 };
+  const eventsSince = (before: number) =>
+    simulatedHost
+      .callsTo('umengStatistics')
+      .slice(before)
+      .map((c) => (c.args as { eventId: string }).eventId);
+
+  it('switches the bar at once past 176 units, not at exactly 176', async () => {
+    answerGet('v1.3.0/adult/colleges/703', { code: 200, data: school });
+    detail('703');
+    const scroll = await screen.findByTestId('school-detail-scroll');
+    const bar = screen.getByTestId('school-bar');
+    const at = (offset: number) => {
+      Object.defineProperty(scroll, 'scrollTop', { value: offset, configurable: true });
+      fireEvent.scroll(scroll);
+      const back = bar.querySelector('img')?.getAttribute('src') ?? '';
+      return [bar.style.background, back.endsWith('adult_page_back_black.png')];
+    };
+    const edge = rpx(176);
+    expect([at(edge), at(edge + 1), at(edge), at(edge - 1)]).toEqual([
+      ['transparent', false],
+      ['rgb(255, 255, 255)', true],
+      ['rgb(255, 255, 255)', true],
+      ['transparent', false],
+    ]);
+  });
+
+  it.each([
+    ['no share texts: a toast, no share and no report', { code: 500, message: '失败' }, ['功能完善中，敬请期待~'], null],
+    [
+      'the first "{name}" takes the school name; blanks are filled',
+      { code: 200, data: { info: { name: '{name}和{name}', content: '', img_url: '', link_url: 'https://share.example/x' } } },
+      [],
+      { title: '测试大学和{name}', description: '单招备考、报考全方位指导，快去下载吧~', webPage: 'https://share.example/x', scene: 'session' },
+    ],
+  ])('share: %s', async (_name, shareReply, toastsShown, shared) => {
+    const toasts = collectToasts();
+    answerGet('v1/common/wechat', shareReply);
+    answerGet('v1.3.0/adult/colleges/703', { code: 200, data: school });
+    detail('703');
+    await screen.findByText('测试大学', { selector: 'h1' });
+    await requestsSettled();
+    const before = simulatedHost.callsTo('umengStatistics').length;
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    await waitFor(() => expect(toasts).toEqual(toastsShown));
+    const calls = simulatedHost.callsTo('shareWebPage');
+    if (shared) await waitFor(() => expect(calls.at(-1)?.args).toMatchObject(shared));
+    else expect(calls).toEqual([]);
+    expect(eventsSince(before)).toEqual(shared ? ['collegeDetailsPage_click_share_icon'] : []);
+  });
+
+  it('a major chip opens the major with its title and id, then reports', async () => {
+    answerGet('v1.3.0/adult/colleges/703', { code: 200, data: school });
+    const { pushes } = detail('703');
+    const chip = await screen.findByRole('button', { name: '专业2' });
+    const before = simulatedHost.callsTo('umengStatistics').length;
+    fireEvent.click(chip);
+    await waitFor(() => expect(decodeURIComponent(pushes.last()?.settings.name ?? '')).toBe('/MajorDetailsPage?title=专业2&professionId=2'));
+    expect(eventsSince(before)).toContain('collegeDetailsPage_click_major_icon');
+  });
+
+  it('"快速提升" with the profile complete starts over on the question-bank tab, then reports', async () => {
+    vi.spyOn(ProviceExamination.prototype, 'isFinishLevelAndMajor', 'get').mockReturnValue(true);
+    answerGet('v1.3.0/adult/colleges/703', { code: 200, data: school });
+    const { pushes } = detail('703');
+    const entry = await screen.findByRole('button', { name: '快速提升' });
+    const before = simulatedHost.callsTo('umengStatistics').length;
+    fireEvent.click(entry);
+    await waitFor(() => expect(builtPage(pushes.last()).type).toBe(pages.TqTabbarPage));
+    expect(builtPage(pushes.last()).props).toMatchObject({ pageNum: 1, toLogin: false });
+    expect(eventsSince(before)).toEqual(['collegeDetailsPage_click_exercises_icon']);
+  });
+
+  it('a guest is led to log in and, back on the page, the school is asked again', async () => {
+    UserCacheManager._isGuestLogin = true;
+    let asked = 0;
+    answerGet('v1.3.0/adult/colleges/703', () => {
+      asked += 1;
+      return { code: 200, data: { ...school, is_follow: asked > 1 ? 1 : 0 } };
+    });
+    const { pushes, navigator } = detail('703');
+    fireEvent.click(await screen.findByRole('button', { name: '+ 关注' }));
+    await waitFor(() => expect(builtPage(pushes.last()).type).toBe(pages.LoginPage));
+    expect(builtPage(pushes.last()).props).toMatchObject({ isBack: true, pageName: '/HigherInstitutionDetailPage', eventName: 'collegeDetailsPage_click_follow_btn' });
+    act(() => navigator.pop());
+    expect(await screen.findByRole('button', { name: '已关注' })).toBeInTheDocument();
+    expect(asked).toBe(2);
   });
 });

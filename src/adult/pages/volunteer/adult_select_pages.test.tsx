@@ -13,6 +13,7 @@ import { ComUtils } from '../../../utils/com_utils';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { requestsSettled, server } from '../../../test/msw';
 import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, resetPageTestState, routeNames, watchRequests } from '../../../test/page_kit';
+import { ProviceExamination } from '../../../change_notifies/provice_examination';
 import { ProviceNotifier } from '../../../change_notifies/provice_notifier';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { tint } from '../../widgets/adult_cards';
@@ -290,6 +291,58 @@ describe('school list', () => {
     fireEvent.click(search);
     expect(reportedEvents()).toContain('click_search_icon');
     await waitFor(() => expect(routeNames(navigator).at(-1)).toBe('/AdultSearchPage'));
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['a refused', () => HttpResponse.json({ code: 500, message: '院校列表维护中' }), '院校列表维护中'],
+    ['a failed', () => HttpResponse.error(), ''],
+  ])('%s first page toasts once and shows the failure view; "重新加载" asks for the filters and page 1 again', async (_name, answer, message) => {
+    server.use(http.get(`${QB_API_BASE}v1.3.0/adult/colleges`, answer, { once: true }));
+    const toasts = collectToasts();
+    const seen = watchRequests();
+    const { state } = mountState(() => new AdultSelectSchoolPageState());
+    const list = screen.getByTestId('adult-filter-list');
+    const retry = await within(list).findByRole('button', { name: '重新加载' });
+    await requestsSettled();
+    expect(toasts).toHaveLength(1);
+    if (message !== '') expect(toasts).toEqual([message]);
+    expect(within(list).getByText(message === '' ? '呃？网络故障啦，快检查一下吧' : message)).toBeInTheDocument();
+    expect(within(list).queryByTestId('adult-school-card')).toBeNull();
+    const asked = (path: string) => seen.filter((r) => r.path === path).length;
+    const [filters, pages] = [asked('v1.3.0/adult/filter'), asked('v1.3.0/adult/colleges')];
+    fireEvent.click(retry);
+    expect((await within(list).findAllByTestId('adult-school-card')).length).toBeGreaterThan(0);
+    expect([asked('v1.3.0/adult/filter'), asked('v1.3.0/adult/colleges')]).toEqual([filters + 1, pages + 1]);
+    expect(lastList(seen, 'v1.3.0/adult/colleges')).toMatchObject({ page: '1' });
+    expect(state().isNetWork).toBe(true);
+  });
+
+  it('a learner with a level: the level menu starts on it and the list asks for it; a hot tag narrows nothing', async () => {
+    vi.spyOn(ProviceExamination.prototype, 'level', 'get').mockReturnValue('3');
+    vi.spyOn(ProviceExamination.prototype, 'levelName', 'get').mockReturnValue('专升本');
+    const seen = watchRequests();
+    const { state } = mountState(() => new AdultSelectSchoolPageState());
+    const examination = { level: '3', levelName: '专升本' };
+    await waitFor(() => expect(state().lists.defaultHeaderItemStrings).toContain('报考层次'));
+    await requestsSettled();
+    const at = state().lists.defaultHeaderItemStrings.indexOf('报考层次');
+    expect(headerTitles(state())[at]).toBe(examination.levelName);
+    expect(state().lists.allHeaderMenuList[at]?.filter((c) => c.isSelected).map((c) => [c.name, c.id])).toEqual([[examination.levelName, examination.level]]);
+    expect(lastList(seen, 'v1.3.0/adult/colleges')).toMatchObject({ level: examination.level, education: '', edu_tag: '' });
+    const tags = state().lists.defaultHeaderItemStrings.indexOf('热门标签');
+    expect(tags).toBeGreaterThan(0);
+    const filters = () => {
+      const { page, province_id, education, edu_tag, level } = lastList(seen, 'v1.3.0/adult/colleges') ?? {};
+      return { page, province_id, education, edu_tag, level };
+    };
+    const before = filters();
+    const count = seen.length;
+    const tag = state().lists.allHeaderMenuList[tags]?.find((c) => c.name !== '不限')?.name ?? '';
+    choose(state(), tags, tag);
+    await requestsSettled();
+    expect(headerTitles(state())[tags]).toBe(tag);
+    expect(seen.length).toBeGreaterThan(count);
+    expect(filters()).toEqual({ ...before, page: '1' });
   });
 
   it('in pick mode a row closes the page with the school', async () => {

@@ -44,6 +44,9 @@ describe('the filter sheet', () => {
   it.each([
     ['"查看" without a choice in group 3', viewIds, [[{ search_id: 3, isSel: 1 }], [{ search_id: 12, isSel: 1 }], [{ search_id: 40, isSel: 0 }]], '3,12,'],
     ['"重置" with an empty group', resetIds, [[{ search_id: 3 }], [], [{ search_id: 40 }]], '3,40,'],
+    // An id is sent in its plain text form, an absent or null one as "null".
+    ['"查看" with text, absent and null ids', viewIds, [[{ search_id: 'a1', isSel: 1 }], [{ isSel: 1 }], [{ search_id: null, isSel: 1 }]], 'a1,null,null'],
+    ['"重置" with an absent first id', resetIds, [[{ search_id: 3 }], [{ menu_name: '不限' }], [{ search_id: 40 }]], '3,null,40,'],
   ])('%s', (_name, ids, lists, text) => {
     expect(ids(lists)).toBe(text);
   });

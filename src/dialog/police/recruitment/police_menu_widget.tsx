@@ -19,6 +19,9 @@ import styles from './police_recruitment_dialogs.module.css';
 
 const isSel = (value: JsonMap) => value['isSel'] === 1;
 
+/** The id of a value as the server is sent it; an absent one reads "null". */
+const idText = (value: JsonMap) => textOf(value['search_id'], 'null');
+
 /** The three filter groups of a search-menu answer, the first value of each chosen. */
 export function filterGroupsOf(rows: readonly JsonMap[]): { lists: JsonMap[][]; names: string[] } {
   const groups = rows.slice(0, 3);
@@ -42,7 +45,7 @@ export function viewIds(groups: readonly (readonly JsonMap[])[]): string {
     .map((group, g) =>
       group
         .filter(isSel)
-        .map((v) => textOf(v['search_id']) + (g === 2 ? '' : ','))
+        .map((v) => idText(v) + (g === 2 ? '' : ','))
         .join(''),
     )
     .join('');
@@ -55,7 +58,7 @@ export function resetIds(groups: readonly (readonly JsonMap[])[]): string {
     const first = group[0];
     if (!first) continue;
     selectValue(group, first);
-    ids += textOf(first['search_id']) + ',';
+    ids += idText(first) + ',';
   }
   return ids;
 }

@@ -70,10 +70,23 @@ describe('the province picker', () => {
     await waitFor(() => expect(results).toEqual([{ id: 99, name: '天津' }]));
   });
 
-  it('a refusal says why and closes the picker without a choice', async () => {
-    answerGet('v1/province', { code: 500, message: '地区维护中' });
+  it('an empty list shows the headings over an empty grid; "确认" returns the choice it was given', async () => {
+    answerGet('v1/province', { code: 200, message: 'ok', data: { list: [] } });
+    const { results } = openPicker('11', '北京');
+    expect(await screen.findByText('请确认省份信息，获取更精准的服务')).toBeInTheDocument();
+    expect(screen.getByText('请选择省份')).toBeInTheDocument();
+    expect(screen.queryAllByRole('button', { pressed: false })).toHaveLength(0);
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(results).toEqual([{ id: '11', name: '北京' }]));
+  });
+
+  it.each([
+    ['its message', { code: 500, message: '地区维护中' }, '地区维护中'],
+    ['"请求失败" without one', { code: 500 }, '请求失败'],
+  ])('a refusal says %s and closes the picker without a choice', async (_label, answer, toast) => {
+    answerGet('v1/province', answer);
     const { view, results } = openPicker('11', '北京');
-    await waitFor(() => expect(toasts).toEqual(['地区维护中']));
+    await waitFor(() => expect(toasts).toEqual([toast]));
     await waitFor(() => expect(view.routeNames()).toHaveLength(2));
     expect(results).toEqual([undefined]);
   });

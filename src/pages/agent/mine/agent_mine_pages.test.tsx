@@ -197,6 +197,9 @@ describe('VIP exchange', () => {
     mountOverOpener(<AgentMineExchangeVipPage />);
     await waitFor(() => expect(toasts).toEqual(['兑换暂未开放']));
     expect(screen.queryByRole('button', { name: /兑换$/ })).toBeNull();
+    // The failure view with the server's message, not the empty view.
+    expect(screen.getByText('兑换暂未开放')).toBeInTheDocument();
+    expect(screen.queryByText('没有更多数据')).toBeNull();
   });
 
   it('an app without an exchange flag offers "下载"', async () => {
@@ -209,7 +212,7 @@ describe('VIP exchange', () => {
     expect(await screen.findByRole('button', { name: /药师考试/ })).toHaveTextContent('下载');
   });
 
-  it('shows the empty view for an empty list and the no-network view after a failure', async () => {
+  it('shows the empty view for an empty list and the no-network view after a failure, whose retry loads again', async () => {
     answerGet('v1.1.1/broker/studentstatuscard/vip-change-list', { code: 200, message: 'ok', data: { list: [] } });
     const first = mountOverOpener(<AgentMineExchangeVipPage />);
     expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
@@ -217,5 +220,13 @@ describe('VIP exchange', () => {
     breakGet('v1.1.1/broker/studentstatuscard/vip-change-list');
     mountOverOpener(<AgentMineExchangeVipPage />);
     expect(await screen.findByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+    // "重新加载" asks again and shows the list.
+    answerGet('v1.1.1/broker/studentstatuscard/vip-change-list', {
+      code: 200,
+      message: 'ok',
+      data: { list: [{ app_type: '31', app_name: '药师考试', logo_url: 'https://www.demo.test/logo.png', is_vip_change: 0 }] },
+    });
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('button', { name: /药师考试/ })).toHaveTextContent('兑换');
   });
 });

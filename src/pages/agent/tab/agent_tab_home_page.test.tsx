@@ -16,7 +16,10 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { ComUtils } from '../../../utils/com_utils';
 import { routeObserver } from '../../../utils/norvik_lifecycle_state';
 import { PageRoute } from '../../../platform/navigator';
-import { requestsSettled } from '../../../test/msw';
+import { requestsSettled, server } from '../../../test/msw';
+import { http, HttpResponse } from 'msw';
+import { qbUrl } from '../../../../mock/server/urls';
+import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { HomeDialogManager } from '../../home/home_dialog_manager';
 import { AgentTabHomePage } from './agent_tab_home_page';
 import { AgentTabCurriculumPage } from '../course/agent_tab_curriculum_page';
@@ -175,6 +178,70 @@ describe('agent home tab', () => {
     const expected = `${tomorrow.getFullYear()}-${pad(tomorrow.getMonth() + 1)}-${pad(tomorrow.getDate())}`;
     await waitFor(() => expect(seen.find((r) => r.path === 'v1.0.4/user/exam')?.params.exam_at).toBe(expected));
     await waitFor(() => expect(screen.getByTestId('exam-count-down')).toHaveTextContent('距离考试仅剩1天'));
+  });
+
+  it.each([
+    ['without a date the wheels open at tomorrow', 0, 1],
+    ['with 12 days left the wheels open 12 days ahead', 12, 12],
+  ])('%s', async (_case, daysLeft, ahead) => {
+    const seen = watchRequests();
+    show({ diff_exam_day: daysLeft });
+    fireEvent.click(await screen.findByTestId('exam-count-down'));
+    await screen.findByText('请选择考试时间');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    const start = new Date();
+    start.setDate(start.getDate() + ahead);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const expected = `${start.getFullYear()}-${pad(start.getMonth() + 1)}-${pad(start.getDate())}`;
+    await waitFor(() => expect(seen.find((r) => r.path === 'v1.0.4/user/exam')?.params.exam_at).toBe(expected));
+  });
+
+  it.each([
+    ['a refusal toasts its message', () => HttpResponse.json({ code: 400, message: '考试时间无效' }), '考试时间无效'],
+    ['a refusal without a message toasts "请求失败"', () => HttpResponse.json({ code: 400, message: '' }), '请求失败'],
+    ['no answer toasts the error', () => HttpResponse.error(), 'Network Error'],
+  ])('a date not saved: %s and keeps the count and the stored date', async (_case, answer, toast) => {
+    server.use(http.post(qbUrl('v1.0.4/user/exam'), answer));
+    show({ diff_exam_day: 12, exam_at: '2027-01-15' });
+    await waitFor(() => expect(screen.getByTestId('exam-count-down')).toHaveTextContent('距离考试仅剩12天'));
+    fireEvent.click(screen.getByTestId('exam-count-down'));
+    await screen.findByText('请选择考试时间');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    expect(LoadingOverlay.isShowing).toBe(false);
+    expect(screen.getByTestId('exam-count-down')).toHaveTextContent('距离考试仅剩12天');
+    expect(Config.userExamTime).toBe('2027-01-15');
+  });
+
+  it.each([
+    ['an empty list with courses on: hidden', [], true, false],
+    ['a list with courses off: hidden', [{ course_id: 71, name: '精讲', price: '0' }], false, false],
+    ['a list with courses on: shown', [{ course_id: 71, name: '精讲', price: '0' }], true, true],
+  ])('the recommended courses for %s', async (_case, list, courses, shown) => {
+    const saved = Config.isCourseData;
+    Config.isCourseData = courses;
+    onTestFinished(() => void (Config.isCourseData = saved));
+    show({ recom_course_list: list, free_course: { id: 71, name: '精讲' } });
+    await screen.findAllByTestId('agent-subject');
+    if (shown) expect(await screen.findByText('推荐课程')).toBeInTheDocument();
+    else {
+      await requestsSettled();
+      expect(screen.queryByText('推荐课程')).toBeNull();
+    }
+  });
+
+  it('keeps the shown data on a refused reload and toasts the message', async () => {
+    answerGet('v1.1.1/broker/index', INDEX({ diff_exam_day: 12 }));
+    const view = mountOverOpener(<AgentTabHomePage />, { name: '/AgentTabHomePage', observers: [routeObserver] });
+    await waitFor(() => expect(screen.getByTestId('exam-count-down')).toHaveTextContent('距离考试仅剩12天'));
+    await requestsSettled();
+    answerGet('v1.1.1/broker/index', { code: 500, message: '服务繁忙' });
+    act(() => void view.navigator().push(new PageRoute({ settings: { name: '/Other' }, builder: () => <p>other</p> })));
+    ComUtils.reset();
+    act(() => view.navigator().pop());
+    await waitFor(() => expect(toasts).toEqual(['服务繁忙']));
+    expect(screen.getByTestId('exam-count-down')).toHaveTextContent('距离考试仅剩12天');
+    expect(document.querySelector('[data-view="failure"]')).toBeNull();
   });
 
   it.each([

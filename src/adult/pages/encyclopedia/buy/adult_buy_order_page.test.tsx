@@ -7,7 +7,7 @@ import { appProviders } from '../../../../modules/appProviders';
 import { ProviderScope } from '../../../../platform/provider';
 import { startDemoSession } from '../../../../test/demo_session';
 import { requestsSettled } from '../../../../test/msw';
-import { breakGet, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../../test/page_kit';
 import { SizeFit } from '../../../../utils/size_fit';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { AdultBuyOrderPage, NO_SVIP_HERE } from './adult_buy_order_page';
@@ -84,6 +84,24 @@ describe('adult order confirmation', () => {
     await waitFor(() => expect(toasts).toEqual([NO_SVIP_HERE]));
     await requestsSettled();
     expect(seen.some((r) => r.path.includes('pay'))).toBe(false);
+  });
+
+  it.each([
+    ['a text', { code: 200, message: 'ok', data: { content: '<p>会员开通后立即生效</p>' } }, '会员开通后立即生效'],
+    ['the text "null"', { code: 200, message: 'ok', data: { content: 'null' } }, null],
+    ['an empty text', { code: 200, message: 'ok', data: { content: '' } }, null],
+    ['no content', { code: 200, message: 'ok', data: {} }, null],
+    ['a refusal', { code: 400, message: '规则暂缺' }, null],
+  ])('rules answered with %s: the block shows only a set text, and no message', async (_label, answer, shown) => {
+    answerGet('v1/protocol', answer);
+    const toasts = collectToasts();
+    const seen = watchRequests();
+    mountPage(orderPage(10, [goods(1001, '198')]));
+    await screen.findByTestId('order-card');
+    await requestsSettled();
+    expect(seen.find((r) => r.path === 'v1/protocol')?.params.tag).toBe(String(Config.AdultVipSvipCardRules));
+    expect(screen.queryByTestId('order-rules')?.textContent ?? null).toBe(shown);
+    expect(toasts).toEqual([]);
   });
 
   it.each([

@@ -134,7 +134,7 @@ function AdultBuyOrderView({ state }: { state: AdultBuyOrderPageState }) {
               <div style={{ height: rpx(24) }} />
               {state.getCouponWidget()}
               {state.getPaymentWidget()}
-              {isSetText(rules) && <SafeHtml className={styles.rules} html={Utils.htmlImgParse(rules)} />}
+              {isSetText(rules) && <SafeHtml className={styles.rules} data-testid="order-rules" html={Utils.htmlImgParse(rules)} />}
               <div style={{ height: rpx(130) }} />
             </div>
             <div className={styles.bar}>

@@ -20,6 +20,7 @@ import { sheetRule } from '../../../../test/sheet_rules';
 import { rpx } from '../../../../utils/size_fit';
 import type { JsonMap } from '../../../../utils/json_map';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
+import { jumpToWechatMiniApp } from '../../../../dialog/mini_app_jump';
 import { AdultStepView, type AdultStepBase } from './adult_step_base';
 import { AdultEncyclopediaStepOne } from './adult_encyclopedia_step_one';
 import { AdultEncyclopediaStepTwo } from './adult_encyclopedia_step_two';
@@ -31,6 +32,11 @@ import {
   scoreLines,
 } from './adult_encyclopedia_steps_three_six';
 import { AdultEncyclopediaStepEight, AdultEncyclopediaStepNine, AdultEncyclopediaStepSeven } from './adult_encyclopedia_steps_seven_nine';
+
+vi.mock('../../../../dialog/mini_app_jump', async (original) => ({
+  ...(await original<object>()),
+  jumpToWechatMiniApp: vi.fn(),
+}));
 
 const savedStyle = Config.uiStyle;
 const LEVEL = { level: '3', level_name: '专升本', category: '3', category_name: '医学类', education_name: '专科' };
@@ -146,15 +152,17 @@ describe('entrance line', () => {
 
 describe('step three sign-up entrance', () => {
   it.each([
-    ['a signed-in SVIP member, no offer', '联系专属客服', { guest: false, svip: true, vip: false, offer: false }],
-    ['a guest with SVIP rights, offer', '成为SVIP学员，尊享全流程服务', { guest: true, svip: true, vip: false, offer: true }],
-    ['a non-member where SVIP is offered', '成为SVIP学员，尊享全流程服务', { guest: false, svip: false, vip: false, offer: true }],
-    ['a VIP member where SVIP is offered', 'https://apply.example', { guest: false, svip: false, vip: true, offer: true }],
-    ['a non-member without the offer', 'https://apply.example', { guest: false, svip: false, vip: false, offer: false }],
-  ])('%s sees %s', async (_label, text, who) => {
+    ['a signed-in SVIP member, no offer', '联系专属客服', { guest: false, svip: true, vip: false, offer: false }, 'service'],
+    ['a guest with SVIP rights, offer', '成为SVIP学员，尊享全流程服务', { guest: true, svip: true, vip: false, offer: true }, null],
+    ['a non-member where SVIP is offered', '成为SVIP学员，尊享全流程服务', { guest: false, svip: false, vip: false, offer: true }, 'purchase'],
+    ['a VIP member where SVIP is offered', 'https://apply.example', { guest: false, svip: false, vip: true, offer: true }, null],
+    ['a non-member without the offer', 'https://apply.example', { guest: false, svip: false, vip: false, offer: false }, null],
+  ])('%s sees %s', async (_label, text, who, tap) => {
     target(LEVEL);
+    vi.mocked(jumpToWechatMiniApp).mockClear();
     UserCacheManager._isGuestLogin = who.guest;
     vi.spyOn(ProviceNotifier.prototype, 'isShowSVIP', 'get').mockReturnValue(who.offer);
+    const jumps = recordJumps();
     const vip = new UserVipNotifier();
     vip.adultSvipFlag = who.svip;
     vip.adultVipFlag = who.vip;
@@ -164,6 +172,22 @@ describe('step three sign-up entrance', () => {
     expect(within(body).getByText(text)).toBeInTheDocument();
     // The chip area is there without tags.
     expect(screen.getByTestId('step-tags-3')).toBeInTheDocument();
+    if (tap === null) return;
+    fireEvent.click(within(body).getByRole('button', { name: new RegExp(text) }));
+    if (tap === 'service') expect(jumpToWechatMiniApp).toHaveBeenCalledWith(0, { addState: 10 });
+    else {
+      expect(jumps.at(-1)).toBe('/AdultBuyVipMianPage?buyType=0');
+      expect(jumpToWechatMiniApp).not.toHaveBeenCalled();
+    }
+  });
+
+  it('the conditions break at every "<br/>"', async () => {
+    target(LEVEL);
+    show(new AdultEncyclopediaStepThree(entry({ content: '年满18周岁<br/>高中毕业' })));
+    fireEvent.click(screen.getByTestId('step-3'));
+    const body = await screen.findByTestId('step-body-3');
+    expect(body.textContent).toContain('年满18周岁\n高中毕业');
+    expect(body.textContent).not.toContain('<br/>');
   });
 });
 
