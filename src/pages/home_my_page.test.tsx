@@ -12,7 +12,7 @@ import { Application } from '../routes_config/application';
 import { readProvider } from '../platform/provider';
 import { AgentTabbarPageScrollStatusEvent, MePageRefreshEvent, eventBus } from '../utils/event_bus_manager';
 import { ComUtils } from '../utils/com_utils';
-import { SizeFit } from '../utils/size_fit';
+import { rpx, SizeFit } from '../utils/size_fit';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { startDemoSession } from '../test/demo_session';
 import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../test/page_kit';
@@ -238,6 +238,17 @@ describe('entries', () => {
     expect(view.topPage()).toBe('HomeMyPage');
   });
 
+  it('with the exam open to change the capsule opens the exam switch page, not the profile', async () => {
+    UserCacheManager._canChangeExam = true;
+    await session('phone');
+    const view = mount();
+    const capsule = await screen.findByTestId('exam-capsule');
+    expect(capsule.querySelector('img')?.getAttribute('src')).toMatch(/exam_change\.png$/);
+    fireEvent.click(capsule);
+    await waitFor(() => expect(view.topPage()).toBe('/ExamSwitchPage'));
+    expect(statistics('minePage_click_personalInfo_area')).toEqual([]);
+  });
+
   it('the developer entry shows in debug builds only', async () => {
     await session('guest');
     const first = mount();
@@ -245,8 +256,9 @@ describe('entries', () => {
     expect(screen.queryByRole('button', { name: /开发测试者小屋/ })).toBeNull();
     first.unmount();
     Config.debug = true;
-    mount();
-    expect(await screen.findByRole('button', { name: /开发测试者小屋/ })).toBeInTheDocument();
+    const view = mount();
+    fireEvent.click(await screen.findByRole('button', { name: /开发测试者小屋/ }));
+    await waitFor(() => expect(view.topPage()).toBe('/developmentTesterHouse'));
   });
 });
 
@@ -388,7 +400,12 @@ describe('the VIP card', () => {
     const picture = card.parentElement?.querySelector('img[src="https://img.demo.test/broken.png"]');
     expect(picture).toBeTruthy();
     fireEvent.error(picture as Element);
-    await waitFor(() => expect(card.parentElement?.querySelector('img[src$="activity/activity_home_icon.png"]')).toBeTruthy());
+    const local = await waitFor(() => {
+      const shown = card.parentElement?.querySelector('img[src$="activity/activity_home_icon.png"]');
+      expect(shown).toBeTruthy();
+      return shown as HTMLElement;
+    });
+    expect([local.style.width, local.style.height, local.style.objectFit]).toEqual([`${rpx(126)}px`, `${rpx(46)}px`, 'fill']);
   });
 });
 

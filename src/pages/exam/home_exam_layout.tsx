@@ -15,7 +15,7 @@ import { DialogExamSwitchWidget } from './dialog_exam_switch_widget';
 import { HomeExamPageState, asMap, counterParts, decimalData, intOf, mapsOf } from './home_exam_page_state';
 import type { JsonMap } from './home_exam_page_state';
 import { textOf } from '../../utils/reply';
-import { homeExamServices } from './home_exam_services';
+import { HomeRecommendedCoursesWidget } from '../home/widget/home_recommended_courses_widget';
 import styles from './home_exam_layout.module.css';
 
 /** A button of the entrance card's lower row: its picture below "assets/images/" and its title. */
@@ -218,15 +218,15 @@ export abstract class HomeExamLayoutState extends HomeExamPageState {
 
   /** The recommended courses; `text` is the subject's price where the section shows it. */
   _recommendedCourses(text?: string): ReactNode {
-    return this.recommendedSection(() =>
-      homeExamServices.recommendedCourses({
-        mode: 1,
-        courses: this.recomCourseList,
-        onTap: () => undefined,
-        title: '推荐课程',
-        ...(text === undefined ? {} : { text }),
-      }),
-    );
+    return this.recommendedSection(() => (
+      <HomeRecommendedCoursesWidget
+        sourcePage={1}
+        courseList={mapsOf(this.recomCourseList)}
+        onCourseTap={() => undefined}
+        saveMoney={text ?? null}
+        title="推荐课程"
+      />
+    ));
   }
 
   /** `block` under the report card; nothing without courses or where courses are off. */

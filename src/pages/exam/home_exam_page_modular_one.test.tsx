@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Config } from '../../constant/config';
 import { pages } from '../../routes/pages';
+import { Application } from '../../routes_config/application';
 import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { startDemoSession } from '../../test/demo_session';
@@ -278,5 +279,32 @@ describe('header', () => {
     await waitFor(() => expect(box).toHaveBeenCalledWith('', 'box'));
     await waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
     expect(routeNames(navigator)).toEqual(['/']);
+  });
+});
+
+describe('recommended courses', () => {
+  const course = (id: number): Json => ({ course_id: id, name: `精讲班${id}`, price: '19.9', chapter_num: 10, buy_user_count: 5 });
+  const section = () => document.querySelector('section[aria-label="推荐课程"]');
+
+  it.each([
+    ['two courses: the sideways row with "更多" to the full course list', [course(1), course(2)], true, 'course-card', ['/StageCoursePage']],
+    ['one course: the wide card, no "更多"', [course(1)], true, 'course-wide', []],
+    ['an exam without courses: nothing', [course(1), course(2)], false, null, []],
+    ['no course: nothing', [], true, null, []],
+  ] as const)('%s', async (_label, list, courseData, card, opened) => {
+    Config.isCourseData = courseData;
+    const jumped = vi.spyOn(Application, 'jumpRoute').mockReturnValue(Promise.resolve(undefined));
+    onTestFinished(() => jumped.mockRestore());
+    const { change } = await loaded();
+    change((s) => (s.recomCourseList = [...list]));
+    if (card === null) {
+      expect(section()).toBeNull();
+      return;
+    }
+    const block = section() as HTMLElement;
+    expect(within(block).getAllByTestId(card)).toHaveLength(list.length);
+    expect(within(block).queryByText('更多') !== null).toBe(list.length > 1);
+    fireEvent.click(within(block).getByText('推荐课程'));
+    expect(jumped.mock.calls.map((call) => call[1])).toEqual(opened);
   });
 });

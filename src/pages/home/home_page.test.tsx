@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
-import { Config, PushConfig, SpConfig, UIStyle } from '../../constant/config';
+import { Config, PushConfig, SpConfig, TemplateType, UIStyle } from '../../constant/config';
 import { MyData } from '../../constant/data';
 import { playDevicePlatform } from '../../platform/device_platform';
 import { PageRoute } from '../../platform/navigator';
@@ -574,6 +574,45 @@ describe('recommended courses', () => {
     expect(within(cards[0] as HTMLElement).getByText('免费')).toBeInTheDocument();
     expect(within(cards[1] as HTMLElement).getByText('¥5')).toBeInTheDocument();
     expect(screen.getByText('更多')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the agent template: the agent block, given every value but the title', TemplateType.template_agent, true],
+    ['another template: the block itself', TemplateType.template_common, false],
+  ] as const)('%s', (_label, template, delegated) => {
+    Config.templateType = template;
+    const agentBlock = vi.fn(() => <p>代理课程</p>);
+    const onCourseTap = () => undefined;
+    const freeCourse = { chapter_name: '第一讲', course_id: 8, chapter_id: 81 };
+    const courseList = [course('5'), course('6')];
+    mountOverOpener(
+      <HomeRecommendedCoursesWidget
+        sourcePage={1}
+        courseList={courseList}
+        onCourseTap={onCourseTap}
+        freeCourse={freeCourse}
+        saveMoney="省100元"
+        title="推荐课程"
+        agentBlock={agentBlock}
+      />,
+    );
+    expect(screen.queryByText('代理课程') !== null).toBe(delegated);
+    expect(screen.queryByText('推荐课程') === null).toBe(delegated);
+    expect(agentBlock.mock.calls).toEqual(delegated ? [[{ sourcePage: 1, courseList, onCourseTap, freeCourse, saveMoney: '省100元' }]] : []);
+  });
+
+  it('a second tap on the title row within 300 ms is dropped', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const jumped = vi.spyOn(Application, 'jumpRoute').mockReturnValue(Promise.resolve(undefined));
+    mountOverOpener(<HomeRecommendedCoursesWidget sourcePage={1} courseList={[course('5'), course('6')]} title="推荐课程" />);
+    fireEvent.click(screen.getByText('推荐课程'));
+    vi.advanceTimersByTime(300);
+    fireEvent.click(screen.getByText('推荐课程'));
+    expect(jumped).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1);
+    fireEvent.click(screen.getByText('推荐课程'));
+    expect(jumped).toHaveBeenCalledTimes(2);
   });
 });
 
