@@ -329,6 +329,24 @@ describe('paying for a course', () => {
   });
 });
 
+describe('"支付成功" on the way to the result page', () => {
+  it.each([
+    ['a WeChat payment', false, true],
+    ['a web payment the server confirms', true, false],
+  ])('%s', async (_road, web, shown) => {
+    if (web) {
+      playDevicePlatform('ios');
+      UserCacheManager._iosAllPayType = '0';
+    }
+    const view = mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+    fireEvent.click(payButton());
+    if (web) fireEvent.click(within(await screen.findByTestId('h5-pay-dialog')).getByRole('button', { name: '支付成功' }));
+    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulCurriculumPage'));
+    expect(toasts.includes('支付成功')).toBe(shown);
+  });
+});
+
 describe('a tap while a payment is under way', () => {
   it('is ignored on iOS too: one order for three taps', async () => {
     playDevicePlatform('ios');
