@@ -103,8 +103,8 @@ export interface FlowOptions {
   iosRearmTap?: boolean;
   /** Tag of a 300 ms throttle on the order check: of confirmations within a moment only the first asks. */
   confirmThrottleTag?: string;
-  /** A web payment the server's query confirms ends on the result without "支付成功". */
-  quietWebConfirm?: boolean;
+  /** A web payment the server's query confirms and a store purchase the host reports end without "支付成功". */
+  quietWebAndStore?: boolean;
 }
 
 const STATS_IDS: Readonly<Record<PayChannel, { ok: string; failed: string }>> = {
@@ -233,7 +233,7 @@ export class PurchaseFlow {
   private paidResult(channel: PayChannel | null, then?: () => void): void {
     this.hooks.onPaidResult?.(channel);
     then?.();
-    if (!this.options.openerConfirms) void this.confirm();
+    if (!this.options.openerConfirms) void this.confirm(channel !== null || !this.options.quietWebAndStore);
   }
 
   /** The free order: confirmed like any other, without the SDK. */
@@ -332,7 +332,7 @@ export class PurchaseFlow {
     const result = await queryWebPayment(this.options.webQueryChannel ?? this.payChannel, { order_no: this.orderNo, ...params });
     ui.hideLoading();
     if (!this.live()) return;
-    if (result === 'paid') await this.confirm(!this.options.quietWebConfirm);
+    if (result === 'paid') await this.confirm(!this.options.quietWebAndStore);
     else if (result === 'unpaid') this.ui.showWebUnpaid();
     else if (await this.ui.askUnconfirmed()) await this.queryOrder(params);
   }

@@ -345,6 +345,22 @@ describe('"支付成功" on the way to the result page', () => {
     await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulCurriculumPage'));
     expect(toasts.includes('支付成功')).toBe(shown);
   });
+
+  it('an in-app purchase the host reports: not shown', async () => {
+    playDevicePlatform('ios');
+    UserCacheManager._iosAllPayType = '1';
+    setDemoPayOutcome('cancel');
+    server.use(
+      http.get(qbUrl('v1/questions/order-status'), () => HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: '2', good_name: '一门课程' } })),
+    );
+    const view = mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('199'));
+    fireEvent.click(payButton());
+    await waitFor(() => expect(simulatedHost.callsTo('vipBuy')).toHaveLength(1));
+    await act(() => simulatedHost.callApp('com.zorvex.questions.pay', 'buyVipSuccss', { type: 'buyVipSuccss', orderNum: 'IAP1' }));
+    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulCurriculumPage'));
+    expect(toasts).not.toContain('支付成功');
+  });
 });
 
 describe('a tap while a payment is under way', () => {
