@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setDemoPayOutcome, simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
+import { Config } from '../../constant/config';
 import { addOnDiscountNote, fenToYuan, tickedIds, validityText } from '../../modules/payment/checkout_prices';
 import { openCoursePurchase } from '../../modules/payment/checkout_open';
 import { playDevicePlatform } from '../../platform/device_platform';
@@ -286,6 +287,26 @@ describe('paying for a course', () => {
       expect(toasts).not.toContain('支付成功');
     }
     expect(view.topPage()).toBe('CardRechargeCurriculumPage');
+  });
+
+  it('carbon mode ends on the carbon success page with the page\'s goods name; the page sends no course as app type', async () => {
+    const zhiTong = Config.isBuyZhiTong;
+    onTestFinished(() => void (Config.isBuyZhiTong = zhiTong));
+    Config.isBuyZhiTong = false;
+    server.use(
+      http.get(qbUrl('v1/questions/order-status'), () => HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: '2', good_name: '服务端商品名' } })),
+    );
+    const seen = watchRequests();
+    const view = mount({ goodAppType: '55', isCarbonPay: true });
+    await screen.findByText('碳排放管理员直通班');
+    fireEvent.click(payButton());
+    await waitFor(() => expect(view.topPage()).toBe('CarbonPayMealSuccessPage'));
+    expect(await screen.findByText('【碳排放管理员直通班】')).toBeInTheDocument();
+    expect(screen.queryByText(/服务端商品名/)).toBeNull();
+    expect(Config.isBuyZhiTong).toBe(true);
+    for (const path of ['v1/questions/weixin-pay', 'v1/questions/order-status']) {
+      expect(seen.find((r) => r.path === path)?.params['good_app_type']).not.toBe('55');
+    }
   });
 
   it('Alipay sends " ali" and the add-on ids', async () => {
