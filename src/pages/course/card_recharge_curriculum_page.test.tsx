@@ -309,6 +309,40 @@ describe('paying for a course', () => {
     }
   });
 
+  it('a refused WeChat order toasts the server\'s message, reports the failure and leaves the button usable', async () => {
+    let orders = 0;
+    server.use(
+      http.post(qbUrl('v1/questions/weixin-pay'), () => {
+        orders += 1;
+        return HttpResponse.json({ code: 500, message: '库存不足', data: null });
+      }),
+    );
+    mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+    fireEvent.click(payButton());
+    await waitFor(() => expect(toasts).toContain('库存不足'));
+    expect(reportedEvents()).toContain('pay_wechat_auth_failed');
+    expect(simulatedHost.callsTo('payWithWeChat')).toHaveLength(0);
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(payButton());
+    await waitFor(() => expect(orders).toBe(2));
+  });
+
+  it.each([1, '1'])('an order with md_code %j needs no SDK: "支付成功" and the result page', async (code) => {
+    server.use(
+      http.post(qbUrl('v1/questions/weixin-pay'), () => HttpResponse.json({ code: 200, message: 'ok', data: { order_no: 'FREE1', md_code: code } })),
+      http.get(qbUrl('v1/questions/order-status'), () => HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: '2', good_name: '一门课程' } })),
+    );
+    const seen = watchRequests();
+    const view = mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+    fireEvent.click(payButton());
+    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulCurriculumPage'));
+    expect(toasts).toContain('支付成功');
+    expect(simulatedHost.callsTo('payWithWeChat')).toHaveLength(0);
+    expect(seen.find((r) => r.path === 'v1/questions/order-status')?.params['order_no']).toBe('FREE1');
+  });
+
   it('Alipay sends " ali" and the add-on ids', async () => {
     const seen = watchRequests();
     const view = mount();
