@@ -170,6 +170,40 @@ test('the resume keeps the area, the education and the major', async ({ page }, 
   await expect(resume).toHaveCount(0);
 });
 
+test('the height sheet keeps three digits and hands them to the resume', async ({ page }, testInfo) => {
+  await startInGuangzhou(page, testInfo);
+  await passGuide(page, testInfo);
+  await signIn(page);
+  await page.locator('[data-page="TqTabbarPage"]').getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
+  const resume = page.locator('[data-page="PoliceMyResumePage"]');
+  await tapUntilShown(page.getByRole('button', { name: /我的简历/ }), resume);
+  const sheet = page.getByTestId('police-input');
+  await tapUntilShown(resume.getByRole('button', { name: '身高' }), sheet);
+  const field = sheet.getByPlaceholder('请输入身高（cm）');
+  await expect(field).toBeFocused();
+  const units = (page.viewportSize()?.width ?? 390) / 750;
+  // Full width, 362 units high, standing on the foot of the screen; the box 106 units down.
+  await expect(async () => {
+    const box = await sheet.boundingBox();
+    const input = await field.locator('..').boundingBox();
+    expect(box?.width).toBeCloseTo(page.viewportSize()?.width ?? 390, 0);
+    expect(box?.height).toBeCloseTo(362 * units, 0);
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(page.viewportSize()?.height ?? 844, 0);
+    expect((input?.y ?? 0) - (box?.y ?? 0)).toBeCloseTo(106 * units, 0);
+    expect(input?.width).toBeCloseTo(686 * units, 0);
+    expect(input?.height).toBeCloseTo(208 * units, 0);
+  }).toPass();
+  await expect(sheet).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(sheet.getByRole('button', { name: '发送' })).toHaveCSS('background-color', 'rgb(217, 217, 217)');
+  await field.pressSequentially('1a8-5 9');
+  await expect(field).toHaveValue('185');
+  await expect(sheet.getByRole('button', { name: '发送' })).not.toHaveCSS('background-color', 'rgb(217, 217, 217)');
+  await attach(page, testInfo, 'height-sheet');
+  await sheet.getByRole('button', { name: '发送' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(resume.getByRole('button', { name: '身高' })).toContainText('185');
+});
+
 test('the student card face keeps a clear space where the agent look has its rights button', async ({ page }, testInfo) => {
   await startInGuangzhou(page, testInfo);
   await passGuide(page, testInfo);

@@ -62,8 +62,8 @@ export class CheckoutPayment {
         onFreeCharge: () => hooks.onPaidClaim(),
       },
       // A tap while a payment is under way is ignored, on iOS too; an order request lost in
-      // transport only re-arms the button.
-      { stats: true, freeOrders: true, aliTradeNoOnly: true, iosRearmTap: false, orderFailureText: null },
+      // transport only re-arms the button; only an app payment or a free order says "支付成功".
+      { stats: true, freeOrders: true, aliTradeNoOnly: true, iosRearmTap: false, orderFailureText: null, quietWebAndStore: true },
     );
   }
 

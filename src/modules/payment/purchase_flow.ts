@@ -103,6 +103,8 @@ export interface FlowOptions {
   iosRearmTap?: boolean;
   /** Tag of a 300 ms throttle on the order check: of confirmations within a moment only the first asks. */
   confirmThrottleTag?: string;
+  /** A web payment the server's query confirms and a store purchase the host reports end without "支付成功". */
+  quietWebAndStore?: boolean;
 }
 
 const STATS_IDS: Readonly<Record<PayChannel, { ok: string; failed: string }>> = {
@@ -231,7 +233,7 @@ export class PurchaseFlow {
   private paidResult(channel: PayChannel | null, then?: () => void): void {
     this.hooks.onPaidResult?.(channel);
     then?.();
-    if (!this.options.openerConfirms) void this.confirm();
+    if (!this.options.openerConfirms) void this.confirm(channel !== null || !this.options.quietWebAndStore);
   }
 
   /** The free order: confirmed like any other, without the SDK. */
@@ -244,9 +246,9 @@ export class PurchaseFlow {
   /**
    * Asks the server whether the current order is paid: "支付成功" and the page's result only
    * then, and only for a status that names the goods; "订单查询支付失败！" for an unpaid order;
-   * an unreadable status asks to query again.
+   * an unreadable status asks to query again. `announce` false leaves "支付成功" out.
    */
-  async confirm(): Promise<void> {
+  async confirm(announce = true): Promise<void> {
     const tag = this.options.confirmThrottleTag;
     if (tag !== undefined && !ComUtils.getMethodReqBool({ curTimes: 300, tag })) return;
     this.hooks.beforeConfirm?.();
@@ -257,12 +259,12 @@ export class PurchaseFlow {
       return;
     }
     if (status.kind === 'unknown') {
-      if (await this.ui.askUnconfirmed()) await this.confirm();
+      if (await this.ui.askUnconfirmed()) await this.confirm(announce);
       return;
     }
     // A paid status that names no goods is no result to show.
     if (status.goodName === '') return;
-    this.ui.toast('支付成功');
+    if (announce) this.ui.toast('支付成功');
     this.hooks.onConfirmed(status.goodName, this.orderNo, status.data);
   }
 
@@ -330,7 +332,7 @@ export class PurchaseFlow {
     const result = await queryWebPayment(this.options.webQueryChannel ?? this.payChannel, { order_no: this.orderNo, ...params });
     ui.hideLoading();
     if (!this.live()) return;
-    if (result === 'paid') await this.confirm();
+    if (result === 'paid') await this.confirm(!this.options.quietWebAndStore);
     else if (result === 'unpaid') this.ui.showWebUnpaid();
     else if (await this.ui.askUnconfirmed()) await this.queryOrder(params);
   }

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setDemoPayOutcome, simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
+import { Config } from '../../constant/config';
 import { addOnDiscountNote, fenToYuan, tickedIds, validityText } from '../../modules/payment/checkout_prices';
 import { openCoursePurchase } from '../../modules/payment/checkout_open';
 import { playDevicePlatform } from '../../platform/device_platform';
@@ -288,6 +289,60 @@ describe('paying for a course', () => {
     expect(view.topPage()).toBe('CardRechargeCurriculumPage');
   });
 
+  it('carbon mode ends on the carbon success page with the page\'s goods name; the page sends no course as app type', async () => {
+    const zhiTong = Config.isBuyZhiTong;
+    onTestFinished(() => void (Config.isBuyZhiTong = zhiTong));
+    Config.isBuyZhiTong = false;
+    server.use(
+      http.get(qbUrl('v1/questions/order-status'), () => HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: '2', good_name: '服务端商品名' } })),
+    );
+    const seen = watchRequests();
+    const view = mount({ goodAppType: '55', isCarbonPay: true });
+    await screen.findByText('碳排放管理员直通班');
+    fireEvent.click(payButton());
+    await waitFor(() => expect(view.topPage()).toBe('CarbonPayMealSuccessPage'));
+    expect(await screen.findByText('【碳排放管理员直通班】')).toBeInTheDocument();
+    expect(screen.queryByText(/服务端商品名/)).toBeNull();
+    expect(Config.isBuyZhiTong).toBe(true);
+    for (const path of ['v1/questions/weixin-pay', 'v1/questions/order-status']) {
+      expect(seen.find((r) => r.path === path)?.params['good_app_type']).not.toBe('55');
+    }
+  });
+
+  it('a refused WeChat order toasts the server\'s message, reports the failure and leaves the button usable', async () => {
+    let orders = 0;
+    server.use(
+      http.post(qbUrl('v1/questions/weixin-pay'), () => {
+        orders += 1;
+        return HttpResponse.json({ code: 500, message: '库存不足', data: null });
+      }),
+    );
+    mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+    fireEvent.click(payButton());
+    await waitFor(() => expect(toasts).toContain('库存不足'));
+    expect(reportedEvents()).toContain('pay_wechat_auth_failed');
+    expect(simulatedHost.callsTo('payWithWeChat')).toHaveLength(0);
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(payButton());
+    await waitFor(() => expect(orders).toBe(2));
+  });
+
+  it.each([1, '1'])('an order with md_code %j needs no SDK: "支付成功" and the result page', async (code) => {
+    server.use(
+      http.post(qbUrl('v1/questions/weixin-pay'), () => HttpResponse.json({ code: 200, message: 'ok', data: { order_no: 'FREE1', md_code: code } })),
+      http.get(qbUrl('v1/questions/order-status'), () => HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: '2', good_name: '一门课程' } })),
+    );
+    const seen = watchRequests();
+    const view = mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+    fireEvent.click(payButton());
+    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulCurriculumPage'));
+    expect(toasts).toContain('支付成功');
+    expect(simulatedHost.callsTo('payWithWeChat')).toHaveLength(0);
+    expect(seen.find((r) => r.path === 'v1/questions/order-status')?.params['order_no']).toBe('FREE1');
+  });
+
   it('Alipay sends " ali" and the add-on ids', async () => {
     const seen = watchRequests();
     const view = mount();
@@ -326,6 +381,40 @@ describe('paying for a course', () => {
     fireEvent.click(payButton());
     await waitFor(() => expect(simulatedHost.callsTo('jumpWeb')).toHaveLength(1));
     expect(String(simulatedHost.callsTo('jumpWeb')[0]?.args)).toMatch(/&coupon_id=601&order_no=ZT\d+&good_app_type=73&more_attribute=82$/);
+  });
+});
+
+describe('"支付成功" on the way to the result page', () => {
+  it.each([
+    ['a WeChat payment', false, true],
+    ['a web payment the server confirms', true, false],
+  ])('%s', async (_road, web, shown) => {
+    if (web) {
+      playDevicePlatform('ios');
+      UserCacheManager._iosAllPayType = '0';
+    }
+    const view = mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+    fireEvent.click(payButton());
+    if (web) fireEvent.click(within(await screen.findByTestId('h5-pay-dialog')).getByRole('button', { name: '支付成功' }));
+    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulCurriculumPage'));
+    expect(toasts.includes('支付成功')).toBe(shown);
+  });
+
+  it('an in-app purchase the host reports: not shown', async () => {
+    playDevicePlatform('ios');
+    UserCacheManager._iosAllPayType = '1';
+    setDemoPayOutcome('cancel');
+    server.use(
+      http.get(qbUrl('v1/questions/order-status'), () => HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: '2', good_name: '一门课程' } })),
+    );
+    const view = mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('199'));
+    fireEvent.click(payButton());
+    await waitFor(() => expect(simulatedHost.callsTo('vipBuy')).toHaveLength(1));
+    await act(() => simulatedHost.callApp('com.zorvex.questions.pay', 'buyVipSuccss', { type: 'buyVipSuccss', orderNum: 'IAP1' }));
+    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulCurriculumPage'));
+    expect(toasts).not.toContain('支付成功');
   });
 });
 
