@@ -9,7 +9,6 @@ import { AdUtils, AdvType } from '../../ad/ad_utils';
 import { showCompDetailDialog } from './competition/comp_dialog_openers';
 import type { BuildContext } from '../../platform/framework';
 import type { ChoiceDialogOptions } from './exam_services';
-import { recommendedCoursesBlock } from '../course/widget/course_recommend_block';
 import { questionServices } from './widget/question_services';
 import { DialogUtil } from '../../dialog/dialog_util';
 import type { JsonMap } from '../../utils/json_map';
@@ -27,14 +26,6 @@ export interface BannerSlotOptions {
   /** Design units. */
   topMargin: number;
   bottomMargin: number;
-}
-
-export interface RecommendedCoursesOptions {
-  mode: number;
-  courses: readonly unknown[];
-  onTap: () => void;
-  title: string;
-  text?: string;
 }
 
 export interface HomeExamServices {
@@ -61,8 +52,6 @@ export interface HomeExamServices {
   ): Promise<void> | void;
   /** The banner ad slot of a tag, or nothing. */
   bannerSlot(options: BannerSlotOptions): ReactNode;
-  /** The "推荐课程" section, or nothing. */
-  recommendedCourses(options: RecommendedCoursesOptions): ReactNode;
 }
 
 /** The first-run guide of the exam home, in the look of its layout. */
@@ -79,7 +68,6 @@ const defaults: HomeExamServices = {
   showGuideExamHome: showGuide,
   bannerSlot: ({ tag, currentPageName, topMargin, bottomMargin }) =>
     AdUtils.getAdvWidget(AdvType.adv_banner, tag, { currentPageName, topMargin, bottomMargin }),
-  recommendedCourses: recommendedCoursesBlock,
 };
 
 /** The services in use; read at call time. */

@@ -10,7 +10,6 @@ import { CourseSelectionEvent, eventBus } from '../../../utils/event_bus_manager
 import { mountPage } from '../../../test/page_kit';
 import { recordsTestSession } from '../../../test/records_harness';
 import { PageRoute } from '../../../platform/navigator';
-import { recommendedCoursesBlock } from './course_recommend_block';
 import { CourseHomeListItem, coursePriceText } from './courseHomeListItem';
 import { rpx } from '../../../utils/size_fit';
 import type { JsonMap } from '../../../utils/reply';
@@ -66,13 +65,6 @@ describe('CourseHomeListItem', () => {
     await waitFor(() => expect(chosen).toHaveBeenCalledWith(73, 3));
     expect(navigator.routes).toHaveLength(1);
     sub.cancel();
-  });
-
-  it('makes the recommended section only from course records', () => {
-    expect(recommendedCoursesBlock({ mode: 1, courses: [], onTap: () => undefined, title: '推荐课程' })).toBeNull();
-    mountPage(() => <>{recommendedCoursesBlock({ mode: 1, courses: [course, 'x'], onTap: () => undefined, title: '推荐课程' })}</>);
-    expect(screen.getByRole('heading', { name: '推荐课程' })).toBeInTheDocument();
-    expect(screen.getAllByTestId('course-card')).toHaveLength(1);
   });
 });
 
