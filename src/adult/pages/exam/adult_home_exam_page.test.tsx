@@ -9,6 +9,7 @@ import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled, server } from '../../../test/msw';
 import { answerGet, breakGet, builtPage, logRequests, mountOverOpener, mountPage, reportedEvents, reportedSources, resetPageTestState, usePhoneUnits } from '../../../test/page_kit';
 import { rpx } from '../../../utils/size_fit';
+import { AdUtils } from '../../../ad/ad_utils';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { subjectAreaHeight } from './adult_dialog_exam_switch_widget';
 import { AdultHomeExamPage, AdultHomeExamPageModularThreeState, processLabel } from './adult_home_exam_page';
@@ -115,6 +116,33 @@ describe('loads', () => {
     await waitFor(() => expect(tiles()).toContain('快速练习'));
     const asked = ['GET v1.3.0/adult/subjects', 'GET v1/adv/info-cate-tag', 'GET v1.3.0/adult/index', 'GET v1/index_hot'];
     expect(sent.filter((r) => asked.includes(r)).slice(0, 4)).toEqual(asked);
+  });
+
+  it('starts with the subjects, the ad preload, then the data, the camp values and the contest notice, in that order', async () => {
+    const proto = AdultHomeExamPageModularThreeState.prototype;
+    const steps = [
+      vi.spyOn(proto, 'getExamSubJect'),
+      vi.spyOn(AdUtils, 'adPreLoadBanner'),
+      vi.spyOn(proto, 'getDataHttp'),
+      vi.spyOn(proto, '_chickTrainingCampShow'),
+      vi.spyOn(proto, '_chickTrainingCampImage'),
+      vi.spyOn(proto, '_getTrainSign'),
+    ];
+    mountPage(bankTab);
+    await requestsSettled();
+    expect(vi.mocked(AdUtils.adPreLoadBanner)).toHaveBeenCalledWith('BrushTopicBanner');
+    const firstCalls = steps.map((spy) => spy.mock.invocationCallOrder[0] ?? Infinity);
+    expect(firstCalls.every((order) => order !== Infinity)).toBe(true);
+    expect([...firstCalls].sort((a, b) => a - b)).toEqual(firstCalls);
+  });
+
+  it('a knowledge list that gets no answer ends the loading view and keeps the tab on screen', async () => {
+    breakGet('v1.0.4/test-centre');
+    mountPage(bankTab);
+    await waitFor(() => expect(tiles()).toContain('快速练习'));
+    await requestsSettled();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(tiles()).toContain('快速练习');
   });
 
   it.each([
