@@ -121,6 +121,7 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
     this.backgroundColor = studyTabSkin().pageBackground;
     this.subjectName = UserCacheManager._subjectName ?? '';
     this.getExamSubJect();
+    this.preloadBanner();
     this.getDataHttp();
     this._chickTrainingCampShow();
     this._chickTrainingCampImage();
@@ -190,6 +191,14 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
   /* ---------------------------------------------------------------------------------------
    * Loads
    * ------------------------------------------------------------------------------------- */
+
+  /** Start-up ad preload of a flavour's tab, between the subjects and the data. */
+  protected preloadBanner(): void {}
+
+  /** A knowledge tree without an answer puts up the no-network view. */
+  protected get treeFailureShowsOffline(): boolean {
+    return true;
+  }
 
   /** The subject list; a flavour's tab asks its own endpoint. */
   protected requestSubjects(): Promise<QbEnvelope> {
@@ -342,7 +351,7 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
         this.closeSwitchBoxNow();
         this.setState(() => {
           this.isLoading = false;
-          this.treeUnreached = true;
+          this.treeUnreached = this.treeFailureShowsOffline;
         });
       },
     );

@@ -9,6 +9,8 @@ import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled, server } from '../../../test/msw';
 import { answerGet, breakGet, builtPage, logRequests, mountOverOpener, mountPage, reportedEvents, reportedSources, resetPageTestState, usePhoneUnits } from '../../../test/page_kit';
 import { rpx } from '../../../utils/size_fit';
+import { AdUtils } from '../../../ad/ad_utils';
+import { RefreshPerfectEvent, eventBus } from '../../../utils/event_bus_manager';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { subjectAreaHeight } from './adult_dialog_exam_switch_widget';
 import { AdultHomeExamPage, AdultHomeExamPageModularThreeState, processLabel } from './adult_home_exam_page';
@@ -117,12 +119,83 @@ describe('loads', () => {
     expect(sent.filter((r) => asked.includes(r)).slice(0, 4)).toEqual(asked);
   });
 
+  it('starts with the subjects, the ad preload, then the data, the camp values and the contest notice, in that order', async () => {
+    const proto = AdultHomeExamPageModularThreeState.prototype;
+    const steps = [
+      vi.spyOn(proto, 'getExamSubJect'),
+      vi.spyOn(AdUtils, 'adPreLoadBanner'),
+      vi.spyOn(proto, 'getDataHttp'),
+      vi.spyOn(proto, '_chickTrainingCampShow'),
+      vi.spyOn(proto, '_chickTrainingCampImage'),
+      vi.spyOn(proto, '_getTrainSign'),
+    ];
+    mountPage(bankTab);
+    await requestsSettled();
+    expect(vi.mocked(AdUtils.adPreLoadBanner)).toHaveBeenCalledWith('BrushTopicBanner');
+    const firstCalls = steps.map((spy) => spy.mock.invocationCallOrder[0] ?? Infinity);
+    expect(firstCalls.every((order) => order !== Infinity)).toBe(true);
+    expect([...firstCalls].sort((a, b) => a - b)).toEqual(firstCalls);
+  });
+
+  it('a knowledge list that gets no answer ends the loading view and keeps the tab on screen', async () => {
+    breakGet('v1.0.4/test-centre');
+    mountPage(bankTab);
+    await waitFor(() => expect(tiles()).toContain('快速练习'));
+    await requestsSettled();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(tiles()).toContain('快速练习');
+  });
+
   it.each([
     [35, '35%'],
     [35.5, '35.5%'],
     [undefined, '0%'],
   ])('labels a progress of %s as %s', (process, label) => {
     expect(processLabel(process)).toBe(label);
+  });
+});
+
+describe('reloads', () => {
+  it('chooses and stores the first open subject when none is chosen, then loads again', async () => {
+    UserCacheManager._subjectId = -1;
+    UserCacheManager._subjectName = '';
+    answerGet(
+      'v1.3.0/adult/subjects',
+      ok({ data: [{ id: 21, name: '政治', user_subject: { status: 1 } }, { id: 22, name: '英语', user_subject: { status: '0' } }] }),
+    );
+    const sent = logRequests();
+    const { state } = mountBankState();
+    await waitFor(() => expect(sent.filter((r) => r === 'GET v1.3.0/adult/index')).toHaveLength(2));
+    expect(UserCacheManager.getSubjectId()).toBe(21);
+    expect(state().subjectName).toBe('政治');
+    expect(state().subjectList.map((subject) => subject.name)).toEqual(['政治']);
+    await requestsSettled();
+  });
+
+  it.each<[string, (navigator: ReturnType<typeof mountPage>['navigator']) => void, string[]]>([
+    [
+      'a completed profile',
+      () => eventBus.fire(new RefreshPerfectEvent()),
+      ['GET v1.3.0/adult/subjects', 'GET v1.3.0/adult/index', 'GET v1.0.4/test-centre', 'GET v1/index_hot', 'GET v1/training/trainingcamp/list', 'GET v1/training/entrance'],
+    ],
+    [
+      'a return from a page that asked for nothing, on the same subject',
+      (navigator) => {
+        void navigator.pushNamed('/HighErrorPage');
+        navigator.pop();
+      },
+      ['GET v1.3.0/adult/index', 'GET v1.0.4/test-centre', 'GET v1/index_hot', 'GET v1/training/simulation_sign_notice_pop'],
+    ],
+  ])('%s reloads the tab once, without the loading box', async (_, act_, asked) => {
+    const { navigator } = mountPage(bankTab);
+    await waitFor(() => expect(tiles()).toContain('快速练习'));
+    await requestsSettled();
+    const sent = logRequests();
+    act(() => act_(navigator));
+    await waitFor(() => expect(sent).toEqual(expect.arrayContaining(asked)));
+    await requestsSettled();
+    for (const request of asked) expect(sent.filter((r) => r === request)).toHaveLength(1);
+    expect(navigator.routes.some((r) => r.kind === 'loading-box')).toBe(false);
   });
 });
 

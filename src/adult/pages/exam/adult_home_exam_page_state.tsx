@@ -40,6 +40,15 @@ export abstract class AdultHomeExamPageState extends HomeExamLayoutState {
     return points ? { data: mapsOf(points.data), process: points.process } : null;
   }
 
+  protected override preloadBanner(): void {
+    AdUtils.adPreLoadBanner(AdvTagList.advTagBrushTopicBanner);
+  }
+
+  /** A knowledge list without an answer only ends the loading view. */
+  protected override get treeFailureShowsOffline(): boolean {
+    return false;
+  }
+
   protected override requestSubjects(): Promise<QbEnvelope> {
     return getAdultExamSubjectSwitch({});
   }
@@ -56,7 +65,6 @@ export abstract class AdultHomeExamPageState extends HomeExamLayoutState {
   override initState(): void {
     super.initState();
     this.backgroundColor = 0xfff7f8fb;
-    AdUtils.adPreLoadBanner(AdvTagList.advTagBrushTopicBanner);
     this.perfectSubscription = eventBus.on(RefreshPerfectEvent).listen(() => {
       if (!this.mounted) return;
       this.getExamSubJect();

@@ -413,6 +413,39 @@ describe('phase details', () => {
     expect(reportedSources()).toEqual(['AdultHomeExamWidget']);
   });
 
+  it.each([
+    ['a fifth phase takes the sign-up layout', 4, { date: '08-25' }, [], ['报名时间', '报名条件', '报名费用', '报名入口'], ['打印时间']],
+    ['an ended phase shows its chip', 0, { date: '08-25', date_flag: 1 }, [], ['已结束'], ['进行中']],
+    ['no date_flag hides the chip', 0, { date: '08-25' }, [], ['08-25'], ['已结束', '进行中', '未开始']],
+    ['link_flag 0 gives plain text', 1, { link: 'https://print.example.cn' }, [], ['https://print.example.cn'], ['复制']],
+    ['an exam without tags has no form row', 2, { link: '闭卷笔试' }, [], ['考试日程'], ['考试形式', '闭卷笔试']],
+    ['an exam with tags names the first one', 2, { link: '闭卷笔试' }, [{ id: 1, name: '考场须知' }, { id: 2, name: '备考' }], ['考试形式', '闭卷笔试', '考场须知'], ['备考']],
+    ['grade_flag 0 gives the raw content in a notice', 3, { content: 'a%%1@@@b%%2' }, [], ['a%%1@@@b%%2'], ['全部']],
+  ])('%s', (_, flowIndex, data, tags, shown, hidden) => {
+    renderPanel(flowIndex, data, { active: 2, tags });
+    for (const text of shown) expect(screen.getByText(text)).toBeInTheDocument();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('greys the chip of an ended phase', () => {
+    renderPanel(0, { date: '08-25', date_flag: 1 }, { active: 5 });
+    expect(screen.getByText('已结束')).toHaveStyle({ background: cssColor(MColors.toBeActivatedTextColor) });
+  });
+
+  it('draws a schedule without "@" as one timeline item', () => {
+    const { container } = renderPanel(2, { exam_flag: 1, content: '<p>语文</p>' });
+    expect(container.querySelectorAll('[data-part="schedule-item"]')).toHaveLength(1);
+  });
+
+  it('separates two score rows once and opens the encyclopedia at its end from "全部"', () => {
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined as never);
+    mountPage(() => <AdultHomeExamWidget flowIndex={3} flowItem={{ active: 1, data: { grade_flag: 1, title: '分数线', content: 'a%%1@@@b%%2' }, tags: [] }} />);
+    expect(screen.getAllByTestId('score-row').map((row) => row.dataset.separated === 'true')).toEqual([true, false]);
+    fireEvent.click(screen.getByRole('button', { name: '全部' }));
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/AdultEncyclopediaPage', { pageIndex: '6' });
+    expect(reportedEvents()).toEqual([]);
+  });
+
   it('shows the state chip only with date_flag 1', () => {
     renderPanel(0, { date: '08-25', date_flag: 1 });
     expect(screen.getByText('进行中')).toBeInTheDocument();
