@@ -281,7 +281,10 @@ describe('what the rows show and what a guest may open', () => {
       UserVipManager.saveUserVip(rights);
     });
     await waitFor(() => expect(row(/我的搜题卡/).querySelectorAll('span')[1]).toHaveTextContent(cards));
-    expect([...row(/我的礼券/).querySelectorAll('span')].map((span) => span.textContent)).toEqual(['我的礼券', ...(coupons === '' ? [] : [coupons]), ...(dot ? [''] : [])]);
+    // The coupon row follows the gift counts on its own render: wait for it too.
+    await waitFor(() =>
+      expect([...row(/我的礼券/).querySelectorAll('span')].map((span) => span.textContent)).toEqual(['我的礼券', ...(coupons === '' ? [] : [coupons]), ...(dot ? [''] : [])]),
+    );
     expect(within(row(/我的礼券/)).queryByTestId('red-dot') !== null).toBe(dot);
   });
 
@@ -293,7 +296,9 @@ describe('what the rows show and what a guest may open', () => {
   ])('a guest tapping "%s" runs it without the gate', async (label, ran) => {
     await session('guest');
     const view = mount();
-    fireEvent.click(await screen.findByRole('button', { name: new RegExp(label) }));
+    const entry = await screen.findByRole('button', { name: new RegExp(label) });
+    nextTap();
+    fireEvent.click(entry);
     await waitFor(() => ran(view));
     expect(statistics('trigger_login')).toEqual([]);
   });
