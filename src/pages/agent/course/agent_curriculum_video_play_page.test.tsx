@@ -229,6 +229,8 @@ describe('the agent course selection on load', () => {
     serve();
     const { state, player } = mountCourse({ courseId: '7801' });
     await waitFor(() => expect(state().video.videoChapterId).toBe('780102'));
+    // The player starts once its view is up: the mixin and the mounted view have each given the source.
+    await waitFor(() => expect(player().calls.filter((call) => call.startsWith('source'))).toHaveLength(2));
     act(() => player().emit({ state: 'started' }));
     await waitFor(() => expect(player().calls).toContain('seek 750000'));
     expect(state().video.startSeconds).toBe(0);

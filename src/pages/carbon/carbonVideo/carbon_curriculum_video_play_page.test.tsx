@@ -246,6 +246,8 @@ describe('CarbonCurriculumVideoPlayPageState', () => {
     const { state } = mountCarbonCourse({ courseId: '91', chapterId: '9111' });
     await waitFor(() => expect(state().video.chapterId).toBe('9111'));
     const video = state().video;
+    // Once the lesson's source is in the player: its own state changes no longer clear the flags below.
+    await waitFor(() => expect(video.player.value.state).toBe('preparing'));
     const start = vi.spyOn(video.player, 'start').mockImplementation(() => undefined);
     act(() => state().setState(() => ((video.videoOver = over), (video.videoPaused = paused))));
     const before = reportedEvents().length;
