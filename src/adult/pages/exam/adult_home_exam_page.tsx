@@ -6,7 +6,9 @@ import { createElement } from 'react';
 import type { MouseEvent, ReactNode } from 'react';
 import { getBannerList } from '../../../actions/questionData';
 import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
-import { Config, UIStyle } from '../../../constant/config';
+import { Config } from '../../../constant/config';
+import { forLook } from '../../../constant/look_tables';
+import type { ByLook } from '../../../constant/look_tables';
 import { useWidgetState } from '../../../platform/framework';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
@@ -27,6 +29,16 @@ import { AdultHomeExamPageState } from './adult_home_exam_page_state';
 import { AdultItemHomeExamKnow } from './adult_item_home_exam_know';
 import base from '../../../pages/exam/home_exam_layout.module.css';
 import styles from './adult_home_exam.module.css';
+
+/** The membership shortcut's title: the adult look names the question bank's own membership. */
+const MEMBERSHIP_TITLE: ByLook<string> = {
+  style_default: 'VIP会员',
+  style_blue: 'VIP会员',
+  style_green: 'VIP会员',
+  style_fire: 'VIP会员',
+  style_exam_aux_police: 'VIP会员',
+  style_adult: '题库会员',
+};
 
 interface ShortcutCell {
   title: string;
@@ -59,7 +71,7 @@ export class AdultHomeExamPageModularThreeState extends AdultHomeExamPageState {
       { img_url: 'icon_exam_record.png', title: '考试记录' },
     ];
     if (Config.isAppTypeFree !== true) {
-      this.menuList2.push({ img_url: 'icon_vip.png', title: Config.uiStyle === UIStyle.style_adult ? '题库会员' : 'VIP会员' });
+      this.menuList2.push({ img_url: 'icon_vip.png', title: forLook(MEMBERSHIP_TITLE) });
     }
     this.adultVip.addListener(this.onVip);
   }
