@@ -9,7 +9,7 @@ import { pages } from './pages';
 type LoginPageProps = ComponentProps<typeof pages.LoginPage>;
 
 /** What a gate tells the login page; the page and control default to none, the tab to 0. */
-export type LoginGate = Pick<LoginPageProps, 'isBack' | 'tabIndex' | 'jumpCode' | 'pageName' | 'eventName'>;
+type LoginGate = Pick<LoginPageProps, 'isBack' | 'tabIndex' | 'jumpCode' | 'pageName' | 'eventName'>;
 
 /** The login page of a gate (not an activity's: no activity event, no link). */
 export function loginGatePage({ isBack, tabIndex = 0, jumpCode, pageName = '', eventName = '' }: LoginGate) {
