@@ -86,7 +86,8 @@ export async function toTabBar(page: Page, flavour: Flavour): Promise<void> {
         .map((n) => n.getAttribute('data-page'))
         .join(' > '),
     );
-    await expect(tabBar, `the tab bar under the first start's page ${name} (${pages})`).toBeVisible({
+    const drawn = await routeDrawing(page);
+    await expect(tabBar, `the tab bar under the first start's page ${name} (${pages}; ${drawn})`).toBeVisible({
       timeout: 3000,
     });
     expect(
@@ -94,6 +95,29 @@ export async function toTabBar(page: Page, flavour: Flavour): Promise<void> {
       `first start page ${name}`,
     ).toBe(true);
   }).toPass({ timeout: 90_000 });
+}
+
+/**
+ * How the top route and its page are drawn: whether each is visible to the browser, its box,
+ * and the animations running on it; what a journey standing before an unseen page reports.
+ */
+async function routeDrawing(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const routes = [...document.querySelectorAll('.navigator > .nav-route')];
+    const route = routes.at(-1);
+    if (!route) return 'no route';
+    const parts = [route, route.firstElementChild, route.querySelector('[data-page]')].map((el) => {
+      if (!el) return 'none';
+      const style = getComputedStyle(el);
+      const box = el.getBoundingClientRect();
+      const animations = el
+        .getAnimations()
+        .map((a) => `${(a as CSSAnimation).animationName ?? 'script'}:${a.playState}@${String(a.currentTime)}`)
+        .join('|');
+      return `${el.className}: seen ${String(el.checkVisibility())} ${style.display}/${style.visibility}/${style.contentVisibility} ${box.x},${box.y} ${box.width}x${box.height} ${animations}`;
+    });
+    return `${routes.length} routes, hidden ${routes.map((r) => r.hasAttribute('hidden')).join(',')}; ${parts.join('; ')}; document ${document.visibilityState}`;
+  });
 }
 
 /** A fresh device of `flavour` started and taken to its tab bar. */

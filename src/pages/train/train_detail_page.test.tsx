@@ -325,15 +325,17 @@ describe('video steps', () => {
     mount();
     await waitFor(() => expect(cards()).toHaveLength(1));
     fireEvent.click(within(cards()[0]!).getByRole('button', { name: '播放视频' }));
-    const askFullScreen = (frame: HTMLElement) => {
+    // The player listens from its effect, which may still be pending when its frame is found.
+    const askFullScreen = async (frame: HTMLElement) => {
+      await act(async () => undefined);
       Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => frame });
       Object.defineProperty(document, 'exitFullscreen', { configurable: true, value: () => Promise.resolve() });
       act(() => void document.dispatchEvent(new Event('fullscreenchange')));
       Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => null });
     };
-    askFullScreen(await within(cards()[0]!).findByTestId('web-course'));
+    await askFullScreen(await within(cards()[0]!).findByTestId('web-course'));
     const full = await screen.findByTestId('train-video-full');
-    askFullScreen(await within(full).findByTestId('web-course'));
+    await askFullScreen(await within(full).findByTestId('web-course'));
     await waitFor(() => expect(screen.queryByTestId('train-video-full')).toBeNull());
     expect(cards()).toHaveLength(1);
   });

@@ -80,6 +80,8 @@ describe('the introduction video dialog', () => {
     // The player element is the one of the fetched video: an earlier one may still be replaced.
     await waitFor(() => expect(screen.getByTestId('web-course')).toHaveAttribute('src', fireFreeVideoUrl(9601)));
     const web = screen.getByTestId('web-course');
+    // The player listens from its effect, which may still be pending when its element is found.
+    await act(async () => undefined);
     const box = () => document.querySelector<HTMLElement>('[data-page="IntroduceVideoPayDialog"]')!;
     const portrait = box().style.height;
     Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => web });
