@@ -5,9 +5,10 @@ import { qbUrl } from '../../../../mock/server/urls';
 import { Config, SpConfig } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
 import { server } from '../../../test/msw';
-import { answerGet, collectToasts, mountOverOpener, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { answerGet, collectToasts, mountOverOpener, resetAppState, resetPageTestState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { ComUtils } from '../../../utils/com_utils';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { SizeFit, rpx } from '../../../utils/size_fit';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { FireUserTestStepPage } from './fire_user_test_step_page';
 
@@ -112,6 +113,16 @@ describe('the onboarding questionnaire', () => {
     onTestFinished(() => void (Config.mainPopUpBorderRadius = before));
     mount();
     expect(await step(1)).toHaveStyle({ borderRadius: '17px' });
+  });
+
+  it('the content scrolls below the status bar and the skip row, not under them', async () => {
+    usePhoneUnits();
+    mount();
+    await step(1);
+    const scroll = screen.getByTestId('questionnaire-scroll');
+    expect(scroll.style.top).toBe(`${SizeFit.statusHeight + rpx(88 + 44)}px`);
+    expect(scroll.style.paddingTop).toBe('');
+    expect(scroll).not.toContainElement(screen.getByRole('button', { name: '跳过' }));
   });
 
   it('without preparation times "跳过" still shows and leads on', async () => {

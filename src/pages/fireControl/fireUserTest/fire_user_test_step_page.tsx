@@ -10,7 +10,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
 import { JumpPage } from '../../../utils/jump_router';
 import { type JsonMap, failMessage, isOk, listOf, mapsOf, soundData, textOf } from '../../../utils/reply';
-import { SizeFit } from '../../../utils/size_fit';
+import { SizeFit, rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -306,10 +306,7 @@ export class FireUserTestStepPageState extends StateBase<FireUserTestStepPagePro
         >
           跳过
         </button>
-        <div
-          className={styles.scroll}
-          style={{ paddingTop: `calc(${SizeFit.statusHeight}px + 132 * var(--rpx))` }}
-        >
+        <div className={styles.scroll} style={{ top: SizeFit.statusHeight + rpx(88 + 44) }} data-testid="questionnaire-scroll">
           <p className={styles.hello}>欢迎你，新同学</p>
           <p className={styles.subtitle}>规划师将为您量身定制课程，只需3步</p>
           {!(step === 2 && this.widget.isUnKnow) && this._getCustomizedUserWidget()}
