@@ -42,6 +42,10 @@ describe('the onboarding questionnaire', () => {
     const seen = watchRequests();
     const { routeNames } = mount();
     expect(await screen.findByTestId('tailored-users')).toHaveTextContent('12860人已定制');
+    // One line of text beside the picture: the chip's gap lies between picture and text only.
+    const chip = screen.getByTestId('tailored-users');
+    expect(Array.from(chip.children, (child) => child.tagName)).toEqual(['IMG', 'SPAN']);
+    expect(screen.getByTestId('tailored-users-text').textContent).toBe('12860人已定制');
     expect(screen.queryAllByRole('button', { pressed: true })).toHaveLength(0);
     await tap('部分了解');
     await step(2);

@@ -282,8 +282,10 @@ export class FireUserTestStepPageState extends StateBase<FireUserTestStepPagePro
     return (
       <div className={styles.chip} data-testid="tailored-users">
         <img src={image('test_step_user.png')} alt="" />
-        <span className={styles.chipMain}>{first}</span>
-        <span className={styles.chipSub}>{second}</span>
+        <span data-testid="tailored-users-text">
+          <span className={styles.chipMain}>{first}</span>
+          <span className={styles.chipSub}>{second}</span>
+        </span>
       </div>
     );
   }
