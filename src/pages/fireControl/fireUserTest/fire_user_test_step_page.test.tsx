@@ -111,6 +111,21 @@ describe('the onboarding questionnaire', () => {
     await waitFor(() => expect(sent(seen)).toHaveLength(2));
   });
 
+  it('a refused submit of the answers keeps the step and the welcome type the answers set', async () => {
+    server.use(http.post(qbUrl(SUBMIT), () => HttpResponse.json({ code: 500, message: '提交过于频繁', data: null })));
+    SpConfig.fireWelcomeType = 1;
+    const { topPage } = mount();
+    await tap('非常了解');
+    await step(2);
+    await tap('入门');
+    await step(3);
+    await tap('6个月');
+    await waitFor(() => expect(toasts).toEqual(['提交过于频繁']));
+    expect(topPage()).toBe('FireUserTestStepPage');
+    expect(screen.getByRole('button', { name: '6个月' })).toHaveAttribute('aria-pressed', 'true');
+    expect(SpConfig.fireWelcomeType).toBe(4);
+  });
+
   it('the choice card takes the pop-up corner radius', async () => {
     const before = Config.mainPopUpBorderRadius;
     Config.mainPopUpBorderRadius = 17;
