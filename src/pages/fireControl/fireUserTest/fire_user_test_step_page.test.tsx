@@ -144,9 +144,14 @@ describe('the onboarding questionnaire', () => {
     expect(scroll).not.toContainElement(screen.getByRole('button', { name: '跳过' }));
   });
 
-  it('without preparation times "跳过" still shows and leads on', async () => {
+  it('without preparation times the page is empty but for "跳过", which still leads on', async () => {
     answerGet('v1/fireman/index-guide', { code: 200, message: '', data: { fireman_guide_tips: [['1'], ['2', '入门'], ['3', '1个月']], firefighting_prepare_time: [] } });
     const { routeNames } = mount();
+    expect(await screen.findByRole('button', { name: '跳过' })).toBeInTheDocument();
+    expect(screen.queryByText('您是否了解二级消防注册工程师考试？')).toBeNull();
+    expect(screen.queryByText('欢迎你，新同学')).toBeNull();
+    expect(screen.queryAllByRole('button').map((b) => b.textContent)).toEqual(['跳过']);
+    expect(document.querySelector('[data-page="FireUserTestStepPage"] img')).toBeNull();
     await tap('跳过');
     await waitFor(() => expect(routeNames()).toEqual(['/', '/ExamSwitchPage']));
   });
