@@ -167,6 +167,19 @@ describe('report looks', () => {
   });
 
   it.each([
+    [UIStyle.style_blue, 159, 44, 'butt', null],
+    [UIStyle.style_green, 130, 30, 'butt', '#f6f6f6'],
+    [UIStyle.style_default, 151, 21, 'round', null],
+  ])('%s: a ring of radius %i and stroke %i with %s ends, track %s', async (style, radius, stroke, cap, track) => {
+    await openReport(style);
+    const ring = screen.getByRole('img', { name: '75%' });
+    expect(ring.getAttribute('width')).toBe(String(rpx(radius) * 2));
+    const arc = ring.querySelector('[data-part="value"]');
+    expect([arc?.getAttribute('stroke-width'), arc?.getAttribute('stroke-linecap')]).toEqual([String(rpx(stroke)), cap]);
+    expect(ring.querySelector('[data-part="track"]')?.getAttribute('stroke') ?? null).toBe(track);
+  });
+
+  it.each([
     [79, 'false'],
     [80, 'true'],
     [-20, 'false'],
