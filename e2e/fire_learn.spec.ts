@@ -64,6 +64,11 @@ async function firstRunToStudyTab(page: Page, testInfo: TestInfo): Promise<void>
     return [getComputedStyle(chip).backgroundColor, pale];
   });
   expect(chipLook[0]).toBe(chipLook[1]);
+  // The content scrolls in an area that begins 88 + 44 units below the status bar.
+  await expect(async () => {
+    const safeTop = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--safe-top')) || 0);
+    expect(units((await box(step.getByTestId('questionnaire-scroll'))).y - safeTop)).toBe(132);
+  }).toPass();
   await attach(page, testInfo, 'questionnaire-1');
   await tapUntilShown(step.getByRole('button', { name: '部分了解' }), step.getByTestId('step-2'));
   await attach(page, testInfo, 'questionnaire-2');

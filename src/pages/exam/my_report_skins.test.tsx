@@ -4,7 +4,7 @@ import { Config, TemplateType, UIStyle } from '../../constant/config';
 import type { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { Application } from '../../routes_config/application';
 import { startDemoSession } from '../../test/demo_session';
-import { FixedVipNotifier, answerGet, breakGet, builtPage, mountOverOpener, mountPage, reportedEvents, resetPageTestState, usePhoneUnits } from '../../test/page_kit';
+import { FixedVipNotifier, answerGet, breakGet, builtPage, mountOverOpener, mountPage, reportedEvents, reportedSources, resetPageTestState, usePhoneUnits } from '../../test/page_kit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { MyReportPage } from './my_report_page';
@@ -157,6 +157,29 @@ describe('report looks', () => {
   });
 
   it.each([
+    [UIStyle.style_blue, 150, 64, 'rgba(0, 0, 0, 0)'],
+    [UIStyle.style_green, 180, 84, 'rgb(247, 248, 251)'],
+    [UIStyle.style_default, 150, 64, 'rgb(226, 238, 252)'],
+  ])('%s: a top bar %i units high below a %i-unit status inset, resting in %s', async (style, height, inset, resting) => {
+    await openReport(style);
+    const bar = screen.getByTestId('report-top-bar');
+    expect(bar).toHaveStyle({ height: `${rpx(height)}px`, paddingTop: `${rpx(inset)}px`, background: resting });
+  });
+
+  it.each([
+    [UIStyle.style_blue, 159, 44, 'butt', null],
+    [UIStyle.style_green, 130, 30, 'butt', '#f6f6f6'],
+    [UIStyle.style_default, 151, 21, 'round', null],
+  ])('%s: a ring of radius %i and stroke %i with %s ends, track %s', async (style, radius, stroke, cap, track) => {
+    await openReport(style);
+    const ring = screen.getByRole('img', { name: '75%' });
+    expect(ring.getAttribute('width')).toBe(String(rpx(radius) * 2));
+    const arc = ring.querySelector('[data-part="value"]');
+    expect([arc?.getAttribute('stroke-width'), arc?.getAttribute('stroke-linecap')]).toEqual([String(rpx(stroke)), cap]);
+    expect(ring.querySelector('[data-part="track"]')?.getAttribute('stroke') ?? null).toBe(track);
+  });
+
+  it.each([
     [79, 'false'],
     [80, 'true'],
     [-20, 'false'],
@@ -246,6 +269,16 @@ describe('report links', () => {
     expect(reportedEvents()).toEqual(
       expect.arrayContaining(['dataReportPage_click_myExamRecord_btn', 'dataReportPage_click_myCollection_btn', 'dataReportPage_click_myMistakes_btn']),
     );
+  });
+
+  it('"去刷题" returns to the opener and reports under the page\'s own name', async () => {
+    Config.uiStyle = UIStyle.style_green;
+    answerGet('v1.0.4/data_report', { code: 200, message: 'ok', data: { data: FULL } });
+    const view = mountOverOpener(<MyReportPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '去刷题' }));
+    await waitFor(() => expect(view.routeNames()).toEqual(['/']));
+    expect(reportedEvents()).toEqual(['dataReportPage_click_toExercise_btn']);
+    expect(reportedSources()).toEqual(['MyReportPage']);
   });
 
   it('a row practises the wrong questions from number + 1', async () => {

@@ -78,6 +78,9 @@ describe('skin buttons', () => {
     expect(cancel.style.borderRadius).toBe(`${rpx(40)}px`);
     expect(cancel.style.background).toContain('rgb(231, 234, 240), rgb(231, 234, 240)');
     afterThis.splice(0).forEach((unmount) => unmount());
+    const ash = button(GlobelWidget.getAshBtn('暂不', { width: 287, height: 88, radius: 12, onTap: () => undefined }));
+    expect([ash.style.background, ash.style.borderRadius]).toEqual(['rgb(173, 173, 173)', `${rpx(12)}px`]);
+    afterThis.splice(0).forEach((unmount) => unmount());
     const outlined = button(GlobelWidget.getBorderBtn('知道了', { width: 287, height: 88, radius: 12, onTap: () => undefined }));
     expect(outlined.style.border).toContain('rgba(153, 153, 153, 0.976)');
     expect(GlobelWidget.getDefaultNoColor()).toBe(0xfff2f6fa);

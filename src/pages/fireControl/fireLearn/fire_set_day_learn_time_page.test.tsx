@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
@@ -142,6 +142,41 @@ describe('the daily goal page', () => {
     fireEvent.click(screen.getByRole('button', { name: '一键开启' }));
     await waitFor(() => expect(simulatedHost.callsTo('jumpNotificationSwitchView')).toHaveLength(1));
     expect(screen.getByRole('switch', { name: '学习提醒' })).toHaveAttribute('aria-checked', 'false');
+  });
+
+  it('a failed host call leaves the switch off without the prompt', async () => {
+    answerPlan('30分');
+    simulatedHost.script('getNotificationSwitch', { error: { code: 'UNAVAILABLE' } });
+    await mount();
+    fireEvent.click(screen.getByRole('switch', { name: '学习提醒' }));
+    await waitFor(() => expect(simulatedHost.callsTo('getNotificationSwitch')).toHaveLength(1));
+    await waitFor(() => expect(simulatedHost.callsTo('getNotificationSwitch')[0]?.result).toBeDefined());
+    expect(screen.queryByText('开启推送通知')).toBeNull();
+    expect(screen.getByRole('switch', { name: '学习提醒' })).toHaveAttribute('aria-checked', 'false');
+  });
+
+  it('a server preset of 50分 is a tile and stays in the custom picker, whose list was made from the built-in presets', async () => {
+    answerGet(DATA, { code: 200, message: '', data: { study_time_list: ['30分', '50分', '60分'], push_time: '20:00', user_study_time: '50分' } });
+    await mount();
+    await waitFor(() => expect(selectedCell()).toEqual(['50分']));
+    fireEvent.click(cell('自定义'));
+    const column = await screen.findByRole('listbox');
+    expect(within(column).getAllByRole('option')).toHaveLength(18);
+    expect(within(column).getByRole('option', { selected: true })).toHaveTextContent('50分');
+  });
+
+  it('the system back saves as the back button does and never closes the page by itself', async () => {
+    answerPlan('40分');
+    answerPlanSaveFailing();
+    const seen = watchRequests();
+    const { navigator, topPage } = await mount();
+    await act(() => navigator().maybePop());
+    await waitFor(() => expect(toasts).toEqual(['服务繁忙']));
+    expect(seen.filter((r) => r.path === SAVE).map((r) => r.params.minute)).toEqual(['40']);
+    expect(topPage()).toBe('FireSetDayLearnTimePage');
+    server.resetHandlers();
+    await act(() => navigator().maybePop());
+    await waitFor(() => expect(topPage()).toBe('OpenerPage'));
   });
 
   it('rounds both cards by the inner radius start-up set, already in pixels', async () => {

@@ -5,9 +5,10 @@ import { qbUrl } from '../../../../mock/server/urls';
 import { Config, SpConfig } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
 import { server } from '../../../test/msw';
-import { answerGet, collectToasts, mountOverOpener, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { answerGet, collectToasts, mountOverOpener, resetAppState, resetPageTestState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { ComUtils } from '../../../utils/com_utils';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { SizeFit, rpx } from '../../../utils/size_fit';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { FireUserTestStepPage } from './fire_user_test_step_page';
 
@@ -41,6 +42,10 @@ describe('the onboarding questionnaire', () => {
     const seen = watchRequests();
     const { routeNames } = mount();
     expect(await screen.findByTestId('tailored-users')).toHaveTextContent('12860人已定制');
+    // One line of text beside the picture: the chip's gap lies between picture and text only.
+    const chip = screen.getByTestId('tailored-users');
+    expect(Array.from(chip.children, (child) => child.tagName)).toEqual(['IMG', 'SPAN']);
+    expect(screen.getByTestId('tailored-users-text').textContent).toBe('12860人已定制');
     expect(screen.queryAllByRole('button', { pressed: true })).toHaveLength(0);
     await tap('部分了解');
     await step(2);
@@ -106,6 +111,21 @@ describe('the onboarding questionnaire', () => {
     await waitFor(() => expect(sent(seen)).toHaveLength(2));
   });
 
+  it('a refused submit of the answers keeps the step and the welcome type the answers set', async () => {
+    server.use(http.post(qbUrl(SUBMIT), () => HttpResponse.json({ code: 500, message: '提交过于频繁', data: null })));
+    SpConfig.fireWelcomeType = 1;
+    const { topPage } = mount();
+    await tap('非常了解');
+    await step(2);
+    await tap('入门');
+    await step(3);
+    await tap('6个月');
+    await waitFor(() => expect(toasts).toEqual(['提交过于频繁']));
+    expect(topPage()).toBe('FireUserTestStepPage');
+    expect(screen.getByRole('button', { name: '6个月' })).toHaveAttribute('aria-pressed', 'true');
+    expect(SpConfig.fireWelcomeType).toBe(4);
+  });
+
   it('the choice card takes the pop-up corner radius', async () => {
     const before = Config.mainPopUpBorderRadius;
     Config.mainPopUpBorderRadius = 17;
@@ -114,9 +134,24 @@ describe('the onboarding questionnaire', () => {
     expect(await step(1)).toHaveStyle({ borderRadius: '17px' });
   });
 
-  it('without preparation times "跳过" still shows and leads on', async () => {
+  it('the content scrolls below the status bar and the skip row, not under them', async () => {
+    usePhoneUnits();
+    mount();
+    await step(1);
+    const scroll = screen.getByTestId('questionnaire-scroll');
+    expect(scroll.style.top).toBe(`${SizeFit.statusHeight + rpx(88 + 44)}px`);
+    expect(scroll.style.paddingTop).toBe('');
+    expect(scroll).not.toContainElement(screen.getByRole('button', { name: '跳过' }));
+  });
+
+  it('without preparation times the page is empty but for "跳过", which still leads on', async () => {
     answerGet('v1/fireman/index-guide', { code: 200, message: '', data: { fireman_guide_tips: [['1'], ['2', '入门'], ['3', '1个月']], firefighting_prepare_time: [] } });
     const { routeNames } = mount();
+    expect(await screen.findByRole('button', { name: '跳过' })).toBeInTheDocument();
+    expect(screen.queryByText('您是否了解二级消防注册工程师考试？')).toBeNull();
+    expect(screen.queryByText('欢迎你，新同学')).toBeNull();
+    expect(screen.queryAllByRole('button').map((b) => b.textContent)).toEqual(['跳过']);
+    expect(document.querySelector('[data-page="FireUserTestStepPage"] img')).toBeNull();
     await tap('跳过');
     await waitFor(() => expect(routeNames()).toEqual(['/', '/ExamSwitchPage']));
   });

@@ -10,7 +10,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
 import { JumpPage } from '../../../utils/jump_router';
 import { type JsonMap, failMessage, isOk, listOf, mapsOf, soundData, textOf } from '../../../utils/reply';
-import { SizeFit } from '../../../utils/size_fit';
+import { SizeFit, rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -282,19 +282,22 @@ export class FireUserTestStepPageState extends StateBase<FireUserTestStepPagePro
     return (
       <div className={styles.chip} data-testid="tailored-users">
         <img src={image('test_step_user.png')} alt="" />
-        <span className={styles.chipMain}>{first}</span>
-        <span className={styles.chipSub}>{second}</span>
+        <span data-testid="tailored-users-text">
+          <span className={styles.chipMain}>{first}</span>
+          <span className={styles.chipSub}>{second}</span>
+        </span>
       </div>
     );
   }
 
   _getBody(): ReactNode {
     const step = this.widget.step;
-    // Without preparation times there is nothing to answer in step 3, but "跳过" still leads on.
-    const answerable = step !== 3 || this.prepareTimes.length > 0;
+    // Without preparation times there is nothing to answer: the page stays empty but for "跳过",
+    // so that a first start still leads into the app.
+    const answerable = this.prepareTimes.length > 0;
     const content = (
       <div className={styles.stack}>
-        <img className={styles.topBg} src={image('fire_common_top_bg.png')} alt="" />
+        {answerable && <img className={styles.topBg} src={image('fire_common_top_bg.png')} alt="" />}
         <button
           type="button"
           className={styles.skip}
@@ -306,20 +309,17 @@ export class FireUserTestStepPageState extends StateBase<FireUserTestStepPagePro
         >
           跳过
         </button>
-        <div
-          className={styles.scroll}
-          style={{ paddingTop: `calc(${SizeFit.statusHeight}px + 132 * var(--rpx))` }}
-        >
-          <p className={styles.hello}>欢迎你，新同学</p>
-          <p className={styles.subtitle}>规划师将为您量身定制课程，只需3步</p>
-          {!(step === 2 && this.widget.isUnKnow) && this._getCustomizedUserWidget()}
-          {answerable && (
+        {answerable && (
+          <div className={styles.scroll} style={{ top: SizeFit.statusHeight + rpx(88 + 44) }} data-testid="questionnaire-scroll">
+            <p className={styles.hello}>欢迎你，新同学</p>
+            <p className={styles.subtitle}>规划师将为您量身定制课程，只需3步</p>
+            {!(step === 2 && this.widget.isUnKnow) && this._getCustomizedUserWidget()}
             <div className={styles.card} style={{ borderRadius: Config.mainPopUpBorderRadius }} data-testid={`step-${step}`}>
               <img className={styles.badge} src={image(BADGES[step - 1] ?? BADGES[2])} alt={`第${step}步`} />
               {this._getChoiceSetpWidget()}
             </div>
-          )}
-        </div>
+          </div>
+        )}
       </div>
     );
     return (
