@@ -11,7 +11,7 @@ import { requestsSettled, server } from '../../../test/msw';
 import { RefreshProviceEvent, TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
 import { HomeDialogManager } from '../../../pages/home/home_dialog_manager';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, collectToasts, expectAskedAfterPaint, firstTabStart, mountPage, reportedEvents, reportedSources, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { answerGet, collectToasts, expectAskedAfterPaint, firstTabStart, mountPage, reportedEvents, reportedSources, resetPageTestState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { Application } from '../../../routes_config/application';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { MColors, cssColor } from '../../../res/m_colors';
@@ -22,6 +22,9 @@ import { MyCupertinoPicker } from '../../../widgets/publicWidgets/cupertinoPicke
 import { AdultHomeGuideWidget, examTabDate, initialSelection } from './adult_home_guide_widget';
 import { AdultHomeExamWidget, scoreRows } from './adult_home_exam_widget';
 import { AdultTabHomePage, menuEntries } from './adult_tab_home_page';
+import { simulatedHost } from '../../../../mock/host';
+import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
+import { AdultUtils } from '../../widgets/adult_utils';
 
 vi.mock('../../../widgets/publicWidgets/cupertinoPicker', () => ({ MyCupertinoPicker: vi.fn(() => Promise.resolve()) }));
 
@@ -285,6 +288,39 @@ describe('menu', () => {
   });
 });
 
+describe('menu taps', () => {
+  it.each([false, true])('with course data %s the hot flag sits on the last entry, 考点速记', async (courses) => {
+    Config.isCourseData = courses;
+    answerGet('v1.3.0/adult/home', ok({ province: { id: 11, name: '北京' }, flow: [] }));
+    mountPage(homeTab);
+    const entries = within(await screen.findByTestId('adult-menu')).getAllByRole('button');
+    expect(entries).toHaveLength(courses ? 5 : 4);
+    const flagged = entries.filter((e) => e.querySelector('img[src$="adult_flag_hot.png"]') !== null);
+    expect(flagged.map((e) => e.textContent)).toEqual(['考点速记']);
+    expect(entries.at(-1)).toBe(flagged[0]);
+  });
+
+  it.each<[string, string, string | null, number | null]>([
+    ['成考百科', 'homePage_click_baike_icon', '/AdultEncyclopediaPage', null],
+    ['志愿填报', 'homePage_click_aspiration_icon', null, PushConfig.home_dynamic],
+    ['考点速记', 'homePage_click_memory_icon', '/AdultRememberHomePage', null],
+  ])('%s with a finished profile reports %s, then opens its page or tab', async (label, event, route, tab) => {
+    const switches: number[] = [];
+    const subscription = eventBus.on(TabbarSetSelecedPage).listen((e) => switches.push(e.currentIndex));
+    onTestFinished(() => subscription.cancel());
+    answerGet('v1.3.0/adult/home', ok({ province: { id: 11, name: '北京' }, flow: [] }));
+    answerGet('v1.3.0/adult/my-volunteer', ok({ volunteer: { level: '3', category: '3' } }));
+    const { pushes } = mountPage(homeTab);
+    await screen.findByTestId('adult-menu');
+    await requestsSettled();
+    const before = reportedEvents().length;
+    fireEvent.click(within(screen.getByTestId('adult-menu')).getByText(label));
+    if (route !== null) await waitFor(() => expect(pushes.last()?.settings.name).toBe(route));
+    else await waitFor(() => expect(switches).toEqual([tab]));
+    expect(reportedEvents().slice(before)).toEqual([event]);
+  });
+});
+
 describe('exam-process guide', () => {
   const renderGuide = (flow: Json[]) => render(<ProviderScope providers={appProviders.providerList}>{<AdultHomeGuideWidget flow={flow} />}</ProviderScope>);
 
@@ -473,5 +509,83 @@ describe('phase details', () => {
     expect(borders).toEqual([true, true, false]);
     // The table's heading is drawn at the text's own weight.
     expect(sheetSetsBold(`${import.meta.dirname}/adult_home.module.css`, screen.getByText('2026年录取分数线'))).toBe(false);
+  });
+});
+
+describe('screen sections', () => {
+  const reportedLabels = () => simulatedHost.callsTo('umengStatistics').map((c) => String((c.args as { parameter?: unknown }).parameter));
+  const school = (id: number, extra: Json = {}) => ({ id, title: `院校${id}`, image: '', tags: [], ...extra });
+  const blank = '        ';
+
+  it.each<[number, number, [number, number, number][]]>([
+    [1, 250, [[686, 224, 1]]],
+    [2, 448, [[686, 448, 2]]],
+    [5, 448, [[596, 448, 2], [596, 448, 2], [596, 224, 1]]],
+  ])('%i schools: a list %i units high, its columns as wide and high as they hold', async (n, listHeight, columns) => {
+    usePhoneUnits();
+    onTestFinished(() => void (SizeFit.rpx = 0));
+    answerGet('v1.3.0/adult/home', ok({ province: { id: 11, name: '北京' }, flow: [], recommand: Array.from({ length: n }, (_, i) => school(i + 1)) }));
+    mountPage(homeTab);
+    const list = await screen.findByTestId('home-school-list');
+    expect(list.style.height).toBe(`${listHeight * SizeFit.rpx}px`);
+    const drawn = [...list.children].map((c) => [(c as HTMLElement).style.width, (c as HTMLElement).style.height, within(c as HTMLElement).getAllByTestId('home-school').length]);
+    expect(drawn).toEqual(columns.map(([w, h, rows]) => [`${w * SizeFit.rpx}px`, `${h * SizeFit.rpx}px`, rows]));
+    // Column i holds schools 2i and 2i + 1.
+    expect(within(list.lastElementChild as HTMLElement).getAllByTestId('home-school')[0]).toHaveTextContent(`院校${n % 2 === 1 ? n : n - 1}`);
+  });
+
+  it.each<[string, Json, string[]]>([
+    ['all three counts', { senior_count: 12, regular_count: '8', junior_count: 20 }, ['高起专 12', '高起本 8', '专升本 20']],
+    ['all counts "0"', { senior_count: '0', regular_count: 0, junior_count: '0' }, [blank, blank, blank]],
+    ['only the junior count', { junior_count: 25 }, ['专升本 25', blank, blank]],
+    ['a count sent as "null"', { senior_count: 'null', regular_count: 3, junior_count: null }, ['高起本 3', blank, blank]],
+  ])('a school with %s has its count row filled from the left', async (_case, counts, row) => {
+    answerGet('v1.3.0/adult/home', ok({ province: { id: 11, name: '北京' }, flow: [], recommand: [school(7, { tags: ['公办', '双一流', '医学', '本科', '985'], ...counts })] }));
+    mountPage(homeTab);
+    const card = await screen.findByTestId('home-school');
+    const [, tags, countRow] = [...(card.lastElementChild as HTMLElement).children];
+    expect([...(tags as HTMLElement).children].map((c) => c.textContent)).toEqual(['公办', '双一流', '医学']);
+    expect([...(countRow as HTMLElement).children].map((c) => c.textContent)).toEqual(row);
+  });
+
+  it.each<[string, boolean, boolean, boolean, string | null, string, string]>([
+    ['an SVIP member', true, false, true, null, '', ''],
+    ['a VIP member', false, true, true, null, '', ''],
+    ['a learner in an SVIP province', false, false, true, 'adult-svip-banner', 'click_buySVIP_img', '0'],
+    ['a learner elsewhere', false, false, false, 'adult-vip-banner', 'click_buyVIP_img', '1'],
+  ])('%s: the membership banner by the first rule that applies', async (_case, svip, vip, svipProvince, banner, event, buyType) => {
+    vi.spyOn(UserVipNotifier.prototype, 'isAdultSVipFlag', 'get').mockReturnValue(svip);
+    vi.spyOn(UserVipNotifier.prototype, 'isAdultVipFlag', 'get').mockReturnValue(vip);
+    vi.spyOn(ProviceNotifier.prototype, 'isShowSVIP', 'get').mockReturnValue(svipProvince);
+    const charge = vi.spyOn(AdultUtils, 'gotoVipCharge').mockImplementation(() => undefined);
+    answerGet('v1.3.0/adult/home', ok({ province: { id: 11, name: '北京' }, flow: [] }));
+    mountPage(homeTab);
+    await screen.findByTestId('adult-menu');
+    const shown = ['adult-svip-banner', 'adult-vip-banner'].filter((id) => screen.queryByTestId(id) !== null);
+    expect(shown).toEqual(banner === null ? [] : [banner]);
+    if (banner === null) return;
+    fireEvent.click(screen.getByTestId(banner));
+    expect(reportedEvents()).toEqual([event]);
+    expect(charge).toHaveBeenCalledWith(expect.anything(), buyType, { pageName: 'AdultTabHomePage', eventName: `点击图片：${event}` });
+  });
+
+  it.each<[string, () => HTMLElement, string, string, string]>([
+    ['the search bar', () => screen.getByTestId('adult-search'), 'click_search_inputbox', '', '/AdultSearchPage'],
+    ['"更多" of the hot majors', () => within(screen.getByTestId('adult-hot-majors')).getByRole('button', { name: '更多' }), 'homePage_click_hotMajor_more', '', '/AdultSelectProfessionPage?pageType=0'],
+    ['a hot-major tile', () => screen.getByRole('button', { name: '护理学' }), 'homePage_click_majorLabel_list_img', '护理学', `/AdultSelectProfessionPage?tagId=3&tagName=${encodeURIComponent('护理学')}`],
+    ['"更多" of the schools', () => within(screen.getByTestId('home-school-list').parentElement as HTMLElement).getByRole('button', { name: '更多' }), 'homePage_click_colleges_more', '', '/AdultSelectSchoolPage?pageType=0'],
+    ['a school', () => screen.getByTestId('home-school'), 'homePage_click_colleges_list', '', '/HigherInstitutionDetailPage?institutionId=7'],
+    ['"更多动态"', () => screen.getByRole('button', { name: '更多动态' }), 'homePage_click_news_more', '', '/AdultDynamicPage'],
+  ])('%s reports its event under the page\'s name, then opens its page', async (_case, control, event, label, route) => {
+    answerGet('v1.3.0/adult/home', ok({ province: { id: 11, name: '北京' }, flow: [], hot_tags: [{ key: 3, value: '护理学', flag: 'https://img.example.com/n.png' }], recommand: [school(7)] }));
+    const { pushes } = mountPage(homeTab);
+    await screen.findByTestId('home-school-list');
+    await screen.findByRole('button', { name: '更多动态' });
+    const before = reportedEvents().length;
+    fireEvent.click(control());
+    await waitFor(() => expect(pushes.last()?.settings.name).toBe(route));
+    expect(reportedEvents().slice(before)).toEqual([event]);
+    expect(reportedSources().slice(before)).toEqual(['AdultTabHomePage']);
+    expect(reportedLabels().slice(before)).toEqual([label]);
   });
 });

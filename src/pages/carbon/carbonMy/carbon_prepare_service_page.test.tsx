@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CARBON_SERVICE_INFO } from '../../../../mock/fixtures/carbon_course';
 import { pages } from '../../../routes/pages';
-import { answerGet, breakGet, holdTapClock, mountPage, reportedEvents } from '../../../test/page_kit';
+import { answerGet, breakGet, collectToasts, holdTapClock, mountPage, reportedEvents, reportedSources } from '../../../test/page_kit';
 import { ok, recordsTestSession } from '../../../test/records_harness';
 import { server } from '../../../test/msw';
 import { FAILURE_TEXT, RETRY_TEXT } from '../../../widgets/publicWidgets/loading_container';
@@ -22,7 +22,8 @@ describe('CarbonPrepareServicePage', () => {
     fireEvent.click(within(train).getByText('进入官网'));
     await waitFor(() => expect(pushes.last()?.settings.name).toBe(pages.H5Page.routerName));
     expect(pushes.last()?.settings.arguments).toMatchObject({ url: CARBON_SERVICE_INFO.train_info.website_url, bg: 'white', title: '培训官网' });
-    expect(reportedEvents()).toContain('testService_click_website_btn');
+    expect(reportedEvents()).toEqual(['testService_click_website_btn']);
+    expect(reportedSources()).toEqual(['CarbonPrepareServicePage']);
   });
 
   it.each([
@@ -49,10 +50,12 @@ describe('CarbonPrepareServicePage', () => {
     ['a refusal', () => answerGet(PATH, { code: 500, message: '服务繁忙' }), 'failure', '服务繁忙'],
     ['a broken answer', () => answerGet(PATH, ok({ data: '考试' })), 'failure', FAILURE_TEXT],
     ['no answer', () => breakGet(PATH), 'no-network', '网络故障'],
-  ])('after %s shows its view, whose retry loads the page', async (_case, fail, view, text) => {
+  ])('after %s shows its view without a toast, whose retry loads the page', async (_case, fail, view, text) => {
     fail();
+    const toasts = collectToasts();
     const { container } = mountPage(() => <CarbonPrepareServicePage />);
     await waitFor(() => expect(container.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text));
+    expect(toasts).toEqual([]);
     server.resetHandlers();
     fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }));
     expect(await screen.findByTestId('train-card')).toBeInTheDocument();

@@ -40,7 +40,8 @@ class CarbonPrepareServicePageState extends StateBase<object> {
     const reply = await this.loadReply(() => requestCarbonServiceInfo());
     if (!reply) return;
     const sound = soundData(reply, [], ['data', 'data.exam_info', 'data.paper_info', 'data.train_info']);
-    if (!sound) return this.failBroken();
+    // This page tells its failures by its view alone.
+    if (!sound) return this.failBroken({ toast: false });
     this.setState(() => {
       this.isLoading = false;
       this.isNetWork = true;
