@@ -173,6 +173,22 @@ test('without search cards the card text keeps its 112-unit start and the rule i
   await attach(page, testInfo, 'search-home-no-cards');
 });
 
+test('the search home pins its ad banner to the bottom edge, under the 200 units its column leaves free', async ({ page }, testInfo) => {
+  await startWithDemoExam(page);
+  await openSearchHome(page);
+  const home = page.locator('[data-page="HomeSearchPage"]');
+  const banner = home.getByTestId('ad-banner');
+  await expect(banner).toBeVisible();
+  const design = page.viewportSize()!.width / 750;
+  // Measured once the page has settled: it may still be sliding in.
+  await expect(async () => {
+    const box = (await banner.boundingBox())!;
+    expect(Math.abs(box.height - 112.5 * design)).toBeLessThan(1);
+    expect(Math.abs(page.viewportSize()!.height - (box.y + box.height))).toBeLessThan(1);
+  }).toPass();
+  await attach(page, testInfo, 'search-home-banner');
+});
+
 test('a photo search with the simulated camera reaches the result list', async ({ page }, testInfo) => {
   await startWithDemoExam(page);
   await logIn(page, '13812340002');

@@ -209,6 +209,26 @@ describe('the membership-expiry sheet', () => {
     expect(pushed.at(-1)).toEqual({ name: '/CardRechargePage', args: undefined, below: ['page', 'page'] });
   });
 
+  // The close icon reports the same id with or without coupons; each panel names itself.
+  it.each<[string, Open, string, string, string]>([
+    ['search, no coupons', (c) => void DialogUtil.showMemberCardExpiredDialog(c, 'x', []), 'searchQuestionPage_show_vipExpirePop', 'vipExpirePop_coupon_click_close_icon', 'MemberCardExpiredDialog'],
+    ['search, coupons', (c) => void DialogUtil.showMemberCardExpiredDialog(c, 'x', [coupon(3)]), 'searchQuestionPage_show_vipExpirePop', 'vipExpirePop_coupon_click_close_icon', 'MemberCardExpiredDialog'],
+    ['question-practice, no coupons', (c) => void DialogUtil.showMemberCardExpiredZtDialog(c, 'x', []), 'homePage_show_examVipExpirePop', 'examVipExpirePop_coupon_click_close_icon', 'MemberCardExpiredZtDialog'],
+    ['question-practice, coupons', (c) => void DialogUtil.showMemberCardExpiredZtDialog(c, 'x', [coupon(3)]), 'homePage_show_examVipExpirePop', 'examVipExpirePop_coupon_click_close_icon', 'MemberCardExpiredZtDialog'],
+  ])('%s: shown and closed by its icon, reported from the panel', async (_name, open, shown, closed, source) => {
+    openWith(open);
+    fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('member-expired')).toBeNull());
+    expect(reportedEvents()).toEqual([shown, closed]);
+    expect(reportedSources()).toEqual([source, source]);
+  });
+
+  it('joins the question-practice sentence without separators', async () => {
+    UserCacheManager._subjectCatName = '助产士考试';
+    openWith((c) => void DialogUtil.showMemberCardExpiredZtDialog(c, '2026-01-02 03:04:05', []));
+    expect(await screen.findByTestId('expiry-sentence')).toHaveTextContent(/^您的助产士考试-做题会员卡将2026-01-02 03:04:05 到期$/);
+  });
+
   it('offers no coupons where every payment goes through Apple', async () => {
     vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(true);
     openWith((c) => void DialogUtil.showMemberCardExpiredDialog(c, 'x', [coupon(2)]));

@@ -11,6 +11,7 @@ import { Config } from '../../constant/config';
 import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { SearchImageUpload, SearchVideoUpload } from '../../widgets/home/search_entries';
 import { HomeSearchPage, HomeSearchPageState } from './home_search_page';
 
 // Pages load their code on first use; a busy machine may take a while.
@@ -177,6 +178,42 @@ describe('later visits', () => {
     const built = pushed.mock.calls.map((call) => call[1] as { type: unknown; props: Record<string, unknown> });
     if (opened === null) expect(built).toEqual([]);
     else expect(built.map((b) => [b.type, b.props])).toEqual([[pages.SearchResultPage, { words: opened, isImg: true, searchType: 2, historyId: '' }]]);
+  });
+
+  // The store-review flag skips the guest test: the second form of each entry starts at the quota check.
+  it.each<[string, boolean, string, string[], () => ReturnType<typeof vi.fn>, () => ReturnType<typeof vi.fn>]>([
+    ['photo', false, '拍照搜题', ['searchQuestionPage_click_pictureSearch_img'], () => vi.spyOn(SearchImageUpload, 'imageUpload').mockReturnValue(undefined), () => vi.spyOn(SearchImageUpload, 'imageUpload2').mockResolvedValue(undefined)],
+    ['photo', true, '拍照搜题', ['searchQuestionPage_click_pictureSearch_img'], () => vi.spyOn(SearchImageUpload, 'imageUpload2').mockResolvedValue(undefined), () => vi.spyOn(SearchImageUpload, 'imageUpload').mockReturnValue(undefined)],
+    ['voice', false, '语音搜题', ['searchQuestionPage_click_speechSearch_img', 'show_speechRecognitionPop'], () => vi.spyOn(SearchVideoUpload, 'videoUpload').mockReturnValue(undefined), () => vi.spyOn(SearchVideoUpload, 'videoUpload2').mockResolvedValue(undefined)],
+    ['voice', true, '语音搜题', ['searchQuestionPage_click_speechSearch_img', 'show_speechRecognitionPop'], () => vi.spyOn(SearchVideoUpload, 'videoUpload2').mockResolvedValue(undefined), () => vi.spyOn(SearchVideoUpload, 'videoUpload').mockReturnValue(undefined)],
+  ])('the %s entry (store review %s): two quick taps report twice and start one search', async (_name, review, label, events, started, other) => {
+    UserCacheManager._iosType = review;
+    const start = started();
+    const skipped = other();
+    mount();
+    const entry = await screen.findByRole('button', { name: label });
+    const before = reportedEvents().length;
+    fireEvent.click(entry);
+    fireEvent.click(entry);
+    expect(reportedEvents().slice(before)).toEqual([...events, ...events]);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(skipped).not.toHaveBeenCalled();
+  });
+
+  it('the history icon reports its tap and opens the search history', async () => {
+    const { navigator } = mount();
+    fireEvent.click(await screen.findByRole('button', { name: '搜索记录' }));
+    await waitFor(() => expect(navigator().routes.at(-1)?.settings.name).toBe('/SearchHistoryPage'));
+    expect(reportedEvents()).toContain('searchQuestionPage_click_searchHistory_icon');
+  });
+
+  it('opens the expiry sheet again from its icon, whatever the stored mark says', async () => {
+    Preferences.set('vipEndTimeDialog', 'true');
+    expiry(String(Math.trunc(Date.now() / 1000) + 86400));
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: '会员卡即将到期' }));
+    expect(await screen.findByTestId('member-expired')).toBeInTheDocument();
+    expect(reportedEvents()).toEqual(expect.arrayContaining(['searchQuestionPage_click_vipExpire_icon', 'searchQuestionPage_show_vipExpirePop']));
   });
 
   it('centres the search tips label on one line of a forced 1.1 strut', async () => {
