@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { simulatedHost } from '../../../mock/host';
 import { Config, UIStyle } from '../../constant/config';
 import { useBuildContext } from '../../platform/framework';
 import { PathRouter } from '../../platform/path_router';
@@ -82,10 +83,16 @@ describe('card face', () => {
     expect(screen.queryByTestId('sale-countdown')).toBeNull();
   });
 
-  it('the rights button opens the rights page', async () => {
-    const view = mountOverOpener(<>{studentOfCardItem(true, '1', '', 1)}</>);
-    fireEvent.click(screen.getByText('申请权益'));
+  it.each([
+    ['a holder', true, '申请权益'],
+    ['a non-holder', false, '查看权益'],
+  ])('for %s the rights button opens the rights page and reports its caption from the page', async (_who, isBuy, caption) => {
+    const view = mountOverOpener(<>{studentOfCardItem(isBuy, '1', '', 1)}</>, { name: '/AgentStudentCardPage' });
+    fireEvent.click(screen.getByText(caption));
     await waitFor(() => expect(view.routeNames().at(-1)).toBe('/AgentStudentCardRightsPage'));
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toEqual([
+      { eventId: 'click_StudentCardPage_LegalRight_btn', parameter: caption, source: 'AgentStudentCardPage' },
+    ]);
   });
 });
 
