@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { simulatedHost } from '../../../mock/host';
 import { Config, UIStyle } from '../../constant/config';
 import { useBuildContext } from '../../platform/framework';
 import { PathRouter } from '../../platform/path_router';
@@ -56,15 +57,16 @@ describe('card face', () => {
   });
 
   it.each([
-    ['on the card page', '1', false, true, false],
-    ['on the purchase tab', '2', false, false, true],
-    ['for a holder', '1', true, false, false],
-  ])('%s: count-down and consultant badge', (_name, origin, isBuy, countdown, consultant) => {
+    ['on the card page', '1', false, true, false, 0],
+    ['on the purchase tab', '2', false, false, true, 48],
+    ['for a holder', '1', true, false, false, 0],
+  ])('%s: count-down, consultant badge and top margin', (_name, origin, isBuy, countdown, consultant, margin) => {
     mountOverOpener(
       <>{studentOfCardItem(isBuy, origin, '有效期至：x', 1, { cardSaleStatus: 1, starTime: '2026-01-01 00:00:00', endTime: '2026-01-02 00:00:00' })}</>,
     );
     expect(screen.queryByTestId('sale-countdown') !== null).toBe(countdown);
     expect(screen.queryByRole('button', { name: '专属顾问' }) !== null).toBe(consultant);
+    expect(screen.getByTestId('student-card-face')).toHaveStyle({ marginTop: `${rpx(margin)}px` });
   });
 
   it.each([
@@ -75,17 +77,28 @@ describe('card face', () => {
     expect(screen.getByTestId('card-status')).toHaveTextContent(line);
   });
 
-  it('the police look has no rights button and no count-down', () => {
-    Config.uiStyle = UIStyle.style_exam_aux_police;
-    mountOverOpener(<>{studentOfCardItem(false, '1', '', 1, { cardSaleStatus: 1, endTime: '2026-01-02 00:00:00' })}</>);
-    expect(screen.queryByText('查看权益')).toBeNull();
-    expect(screen.queryByTestId('sale-countdown')).toBeNull();
+  it.each([
+    ['the agent look', UIStyle.style_blue, true, 'agent/agent_student_card_bg.png'],
+    ['the police look', UIStyle.style_exam_aux_police, false, 'auxpolice/aupolice_student_card_bg.png'],
+  ])('%s: the rights button, the question icon and the count-down shown: %s, on its background', (_look, look, shown, background) => {
+    Config.uiStyle = look;
+    mountOverOpener(<>{studentOfCardItem(false, '1', '', 1, { cardSaleStatus: 1, endTime: '2026-01-02 00:00:00', questionCall: () => undefined })}</>);
+    expect(screen.queryByText('查看权益') !== null).toBe(shown);
+    expect(screen.queryByRole('button', { name: '说明' }) !== null).toBe(shown);
+    expect(screen.queryByTestId('sale-countdown') !== null).toBe(shown);
+    expect(screen.getByTestId('student-card-face').style.backgroundImage).toContain(background);
   });
 
-  it('the rights button opens the rights page', async () => {
-    const view = mountOverOpener(<>{studentOfCardItem(true, '1', '', 1)}</>);
-    fireEvent.click(screen.getByText('申请权益'));
+  it.each([
+    ['a holder', true, '申请权益'],
+    ['a non-holder', false, '查看权益'],
+  ])('for %s the rights button opens the rights page and reports its caption from the page', async (_who, isBuy, caption) => {
+    const view = mountOverOpener(<>{studentOfCardItem(isBuy, '1', '', 1)}</>, { name: '/AgentStudentCardPage' });
+    fireEvent.click(screen.getByText(caption));
     await waitFor(() => expect(view.routeNames().at(-1)).toBe('/AgentStudentCardRightsPage'));
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toEqual([
+      { eventId: 'click_StudentCardPage_LegalRight_btn', parameter: caption, source: 'AgentStudentCardPage' },
+    ]);
   });
 });
 

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { VipDiscountTimeNotifier } from '../../../change_notifies/vip_discount_time_notifier';
+import { rootProviders } from '../../../platform/provider';
 import { userByToken } from '../../../../mock/handlers/account';
-import { simulatedHost } from '../../../../mock/host';
+import { setDemoPayOutcome, simulatedHost } from '../../../../mock/host';
+import { playDevicePlatform } from '../../../platform/device_platform';
 import * as platform from '../../../platform/device_platform';
 import { demoDateTime, setDemoRights } from '../../../../mock/handlers/rights';
 import { QB_API_BASE } from '../../../../mock/server/urls';
-import { server } from '../../../test/msw';
+import { requestsSettled, server } from '../../../test/msw';
 import { answerGet, builtPage, logRequests, mountOverOpener, reportedEvents, reportedSources, signedInAgent } from '../../../test/page_kit';
 import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -404,6 +407,45 @@ describe('the VIP tab', () => {
     expect(tab.getByText('全部').tagName).toBe('B');
     fireEvent.click(tiles[1] as HTMLElement);
     await waitFor(() => expect(tab.queryByText('全部')).toBeNull());
+  });
+
+  it.each([
+    ['running', 600, true],
+    ['over', 0, false],
+  ])('a payment while the discount count-down is %s reports the discount welfare: %s', async (_state, countdown, reported) => {
+    notMember();
+    const view = open('1');
+    const bar = await waitFor(() => within(vipTab()).getByTestId('pay-bar'));
+    await requestsSettled();
+    const discount = rootProviders.read(VipDiscountTimeNotifier);
+    act(() => discount.updateRemainingDate({ countdown }));
+    onTestFinished(() => discount.updateRemainingDate({ countdown: 0 }));
+    fireEvent.click(within(bar).getByText('确认支付'));
+    await waitFor(() => expect(view.routeNames()).not.toContain('/AgentBuyCardVipPage'));
+    expect(reportedEvents().includes('discount_welfarePay_succeed')).toBe(reported);
+  });
+
+  it.each([
+    ['the first welfare goods', 0, true],
+    ['another welfare goods', 1, false],
+  ])('a store purchase of %s reports the quarter-card welfare: %s', async (_which, index, reported) => {
+    playDevicePlatform('ios');
+    UserCacheManager._iosAllPayType = '1';
+    setDemoPayOutcome('cancel');
+    onTestFinished(() => (playDevicePlatform(null), setDemoPayOutcome('success')));
+    server.use(
+      http.get(`${QB_API_BASE}v1/questions/order-status`, () => HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: '2', good_name: '题库VIP季卡' } })),
+    );
+    const view = tabAlone({ isIosWelfareGoods: true });
+    const tiles = await waitFor(() => within(vipTab()).getAllByTestId('goods-tile'));
+    if (index > 0) fireEvent.click(tiles[index] as HTMLElement);
+    await requestsSettled();
+    fireEvent.click(within(within(vipTab()).getByTestId('pay-bar')).getByText('确认支付'));
+    await waitFor(() => expect(simulatedHost.callsTo('vipBuy')).toHaveLength(1));
+    await act(() => simulatedHost.callApp('com.zorvex.questions.pay', 'buyVipSuccss', { type: 'buyVipSuccss', orderNum: 'IAP1' }));
+    await waitFor(() => expect(view.routeNames()).not.toContain('/AgentBuyCardVipPage'));
+    const welfare = simulatedHost.callsTo('umengStatistics').filter((c) => (c.args as { eventId: string }).eventId === 'quarterCard_welfarePay_succeed');
+    expect(welfare.map((c) => (c.args as { parameter: string }).parameter)).toEqual(reported ? ['关闭'] : []);
   });
 
   it('the privileges icon reports from the tab and opens the VIP privileges', async () => {

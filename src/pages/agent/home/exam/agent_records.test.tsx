@@ -12,6 +12,7 @@ import { MColors, cssColor } from '../../../../res/m_colors';
 import { ItemMyQuestionViewState } from '../../../my/item_my_question_view_state';
 import { ItemMyQuestionView, createItemMyQuestionViewState } from '../../../my/item_my_question_view';
 import { openStatePage } from '../../../../test/state_page_harness';
+import { appProviders } from '../../../../modules/appProviders';
 import { MyQuestionListState } from '../../../my/my_question_list_state';
 import { StateBase } from '../../../base/state_base';
 import { MyQuestionList, createMyQuestionListState } from '../../../my/my_question_list';
@@ -659,6 +660,32 @@ describe('police knowledge collections', () => {
       expect(push).not.toHaveBeenCalled();
     }
     expect(jump).not.toHaveBeenCalled();
+  });
+});
+
+describe('agent record hubs on resume', () => {
+  it.each([
+    ['exam records', 1, 2, 'v1.0.4/my_paper_score_map'],
+    ['knowledge collections', 0, 3, 'v1/subjects'],
+  ])('%s: opening loads the tabs once; a later resume reloads them %i time(s)', async (_kind, reloads, type, path) => {
+    if (type === 2) examRecords();
+    else {
+      answerGet('v1/subjects', ok({ data: [{ id: 41, name: '基础知识' }] }));
+      answerGet('v1/broker/know-collect', ok({ total: 0, data: [] }));
+    }
+    const requests = watchRequests();
+    const tabLoads = () => requests.filter((r) => r.path === path).length;
+    const { state } = openStatePage<MyQuestionListState>({
+      stateClass: type === 2 ? AgentMyQuestionListState : AgentMyQuestionListOldState,
+      name: '/MyQuestionList',
+      build: () => <MyQuestionList type={type} />,
+      providers: appProviders.providerList,
+    });
+    await requestsSettled();
+    expect(tabLoads()).toBe(1);
+    act(() => state.onResume());
+    await requestsSettled();
+    expect(tabLoads()).toBe(1 + reloads);
   });
 });
 
