@@ -202,11 +202,12 @@ describe('cards', () => {
     expect(pushes.last()?.settings.name).toBe('/MajorDetailsPage?title=%E6%8A%A4%E7%90%86%26%E5%8A%A9%E4%BA%A7&professionId=5');
   });
 
-  it('a major card: a regular badge letter, a bold name, its texts at least 162 units high', () => {
+  it('a major card: a regular badge letter in the adult font, a bold name, its texts at least 162 units high', () => {
     const sheet = `${import.meta.dirname}/adult_cards.module.css`;
     mountPage(() => <AdultProfessionCardWidget infoData={{ id: 5, title: '护理学', college_title: '甲校', tags: ['一'] }} />);
     const card = screen.getByTestId('adult-major-card');
     expect(sheetSetsBold(sheet, within(card).getByText('护')), 'badge').toBe(false);
+    expect(sheetRule(sheet, 'logo'), 'badge font').toMatch(/font-family: 'AdultFont'/);
     expect(sheetSetsBold(sheet, within(card).getByText('护理学')), 'name').toBe(true);
     const body = within(card).getByText('护理学').parentElement?.parentElement as HTMLElement;
     const rules = [...body.classList].map((c) => sheetRule(sheet, /^_(\w+?)_[0-9a-f]+$/.exec(c)?.[1] ?? c)).join(';');

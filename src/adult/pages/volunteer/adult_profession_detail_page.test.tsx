@@ -9,8 +9,10 @@ import { ProviderScope } from '../../../platform/provider';
 import { pages } from '../../../routes/pages';
 import { RefreshTargetVolunteerEvent, eventBus } from '../../../utils/event_bus_manager';
 import { qb, startDemoSession } from '../../../test/demo_session';
-import { requestsSettled } from '../../../test/msw';
-import { answerGet, builtPage, collectToasts, mountOverOpener, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { http, HttpResponse } from 'msw';
+import { qbUrl } from '../../../../mock/server/urls';
+import { requestsSettled, server } from '../../../test/msw';
+import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { simulatedHost } from '../../../../mock/host';
 import { Application } from '../../../routes_config/application';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -218,5 +220,61 @@ describe('major detail page', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: '确认调整' }));
     await waitFor(() => expect(toasts).toEqual(['设置成功！已将首都医科大学护理学专业设置为目标志愿~']));
     await waitFor(() => expect(screen.queryByText('请确认调整目标志愿')).toBeNull());
+  });
+});
+
+describe('major detail page: refusals and failures', () => {
+  const postAnswer = (path: string, answer: 'error' | Record<string, unknown>) =>
+    server.use(http.post(qbUrl(path), () => (answer === 'error' ? HttpResponse.error() : HttpResponse.json(answer))));
+
+  it.each<[string, () => void, (toasts: string[]) => void]>([
+    ['a refusal toasts its message', () => answerGet('v1.3.0/adult/majors/503', { code: 500, message: '专业已下架' }), (t) => expect(t).toEqual(['专业已下架'])],
+    ['a refusal without a message toasts "请求失败"', () => answerGet('v1.3.0/adult/majors/503', { code: 500 }), (t) => expect(t).toEqual(['请求失败'])],
+    ['a failed request toasts its own text', () => breakGet('v1.3.0/adult/majors/503'), (t) => expect(t).toEqual([expect.not.stringMatching(/^(请求失败)?$/)])],
+  ])('detail: %s and the page shows what it holds', async (_name, script, toastsAre) => {
+    const toasts = collectToasts();
+    script();
+    mountDetail('503');
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    toastsAre(toasts);
+    expect(await screen.findByText(/声明：本专业信息仅供参考/)).toBeInTheDocument();
+    expect(screen.getAllByTestId('subject-line')[0]).toHaveTextContent(/^考试科目：$/);
+    expect(screen.getByRole('button', { name: '设为目标志愿' })).toBeInTheDocument();
+    expect(document.querySelector('[data-view="failure"], [data-view="no-network"]')).toBeNull();
+  });
+
+  it.each<[string, 'error' | Record<string, unknown>, string]>([
+    ['a refusal toasts its message', { code: 500, message: '操作太频繁' }, '操作太频繁'],
+    ['a failed request toasts "请求失败"', 'error', '请求失败'],
+  ])('unfollow: %s and the button stays', async (_name, answer, toast) => {
+    const toasts = collectToasts();
+    mountDetail('501');
+    const button = await screen.findByRole('button', { name: '已关注' });
+    postAnswer('v1.3.0/adult/unfollow', answer);
+    fireEvent.click(button);
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    expect(screen.getByRole('button', { name: '已关注' })).toBeInTheDocument();
+  });
+
+  it.each<[string, 'error' | Record<string, unknown>, string[]]>([
+    ['a refusal toasts its message', { code: 500, message: '志愿已锁定' }, ['志愿已锁定']],
+    ['a failed request shows nothing', 'error', []],
+  ])('set as target: %s and the flag stays unset', async (_name, answer, expected) => {
+    const toasts = collectToasts();
+    const fired = vi.fn();
+    const sub = eventBus.on(RefreshTargetVolunteerEvent).listen(fired);
+    const { state } = mountDetail('503');
+    await screen.findByRole('heading', { name: '工商管理' });
+    await completeProfile(state());
+    postAnswer('v1.3.0/adult/user-volunteer-update-target', answer);
+    const seen = watchRequests();
+    fireEvent.click(screen.getByRole('button', { name: '设为目标志愿' }));
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1.3.0/adult/user-volunteer-update-target')).toBe(true));
+    await requestsSettled();
+    await waitFor(() => expect(toasts).toEqual(expected));
+    expect(state().isTarget).toBe(false);
+    expect(screen.getByRole('button', { name: '设为目标志愿' })).toBeInTheDocument();
+    expect(fired).not.toHaveBeenCalled();
+    sub.cancel();
   });
 });

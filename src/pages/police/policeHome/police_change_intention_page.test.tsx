@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
@@ -10,7 +10,8 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
 import { collectToasts, mountOverOpener, resetAppState } from '../../../test/page_kit';
 import { server } from '../../../test/msw';
-import { PoliceChangeIntention } from './police_change_intention_page';
+import { useWidgetState } from '../../../platform/framework';
+import { PoliceChangeIntention, PoliceChangeIntentionState } from './police_change_intention_page';
 
 let toasts: string[];
 
@@ -71,6 +72,28 @@ describe('the intention page', () => {
     await waitFor(() => expect(view.result()).toEqual(posts[1]));
   });
 
+  it('a refresh keeps the chosen index, wherever the intended post now lies; a tap on the chosen row changes nothing', async () => {
+    focused(posts);
+    let state: PoliceChangeIntentionState | null = null;
+    function Page() {
+      return useWidgetState(() => (state = new PoliceChangeIntentionState()), { preIntentionWorkId: '901' }).build();
+    }
+    const view = mountOverOpener(<Page />, { name: '/PoliceChangeIntention' });
+    let result: unknown = 'open';
+    void view.navigator().routes.at(-1)?.popped.then((value) => (result = value));
+    const selected = () => screen.getAllByTestId('recruitment-item').map((row) => row.getAttribute('data-selected'));
+    await waitFor(() => expect(selected()).toEqual(['true', 'false']));
+    fireEvent.click(screen.getByText('二'));
+    fireEvent.click(screen.getByText('二'));
+    expect(selected()).toEqual(['false', 'true']);
+    focused([{ article_id: 903, title: '三' }, posts[1], posts[0]]);
+    await act(() => (state as unknown as PoliceChangeIntentionState).onRefresh());
+    await waitFor(() => expect(screen.getAllByTestId('recruitment-item')).toHaveLength(3));
+    expect(selected()).toEqual(['false', 'true', 'false']);
+    done();
+    await waitFor(() => expect(result).toEqual(posts[1]));
+  });
+
   it('no followed posts: no "完成", and "前往招考" leads to the 招考 tab', async () => {
     focused([]);
     const fired: TabbarSetSelecedPage[] = [];
@@ -102,5 +125,8 @@ describe('the intention page', () => {
     expect(fired[0]?.currentIndex).toBe(PushConfig.police_recruitment);
     expect(view.routeNames()).not.toContain('/PoliceChangeIntention');
     expect(asked).toBe(1);
+    // The toast names the failure itself.
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).not.toMatch(/^(请求失败)?$/);
   });
 });

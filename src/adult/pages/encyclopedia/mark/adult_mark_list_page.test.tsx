@@ -4,6 +4,7 @@ import { useWidgetState } from '../../../../platform/framework';
 import { startDemoSession } from '../../../../test/demo_session';
 import { answerGet, breakGet, collectToasts, mountPage, resetPageTestState, usePhoneUnits, watchRequests } from '../../../../test/page_kit';
 import { Config } from '../../../../constant/config';
+import { sheetRule } from '../../../../test/sheet_rules';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { AdultMarkListPage, AdultMarkListPageState } from './adult_mark_list_page';
 import type { AdultMarkListPageProps } from './adult_mark_list_page';
@@ -22,17 +23,25 @@ const rows = () => screen.queryAllByTestId('adult-article');
 
 describe('adult article list', () => {
   it.each<[string, AdultMarkListPageProps, string, string, Record<string, string>]>([
-    ['a tag', { title: '考试科目', markType: '0', id: '2', informationId: '1' }, '考试科目', 'v1.3.0/adult/article/tag-list', { tag_id: '2', limit: '10', page: '1' }],
-    ['a category without title', { markType: '1', informationId: '1' }, '新人必读', 'v1.3.0/adult/article/cate-list', { limit: '10', page: '1' }],
+    ['a tag', { title: '考试科目', markType: '0', id: '2', informationId: '1' }, '考试科目', 'v1.3.0/adult/article/tag-list', { tag_id: '2', limit: '10', page: '1', information_id: '1' }],
+    ['a category without title', { markType: '1', informationId: '1' }, '新人必读', 'v1.3.0/adult/article/cate-list', { limit: '10', page: '1', information_id: '1' }],
+    ['a tag without ids', { markType: '0' }, '新人必读', 'v1.3.0/adult/article/tag-list', { tag_id: 'null', information_id: 'null' }],
+    ['no type and no category', {}, '新人必读', 'v1.3.0/adult/article/cate-list', { information_id: 'null' }],
   ])('%s: its title and endpoint', async (_label, props, title, path, params) => {
     const seen = watchRequests();
     mountPage(() => <AdultMarkListPage {...props} />);
     expect(await screen.findByText(title)).toBeInTheDocument();
-    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    await waitFor(() => expect(seen.some((r) => r.path.startsWith('v1.3.0/adult/article/'))).toBe(true));
+    if (props.informationId !== undefined) await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     const request = seen.find((r) => r.path.startsWith('v1.3.0/adult/article/'));
     expect(request?.path).toBe(path);
-    expect(request?.params).toMatchObject({ ...params, information_id: '1' });
+    expect(request?.params).toMatchObject(params);
     if (props.markType !== '0') expect(request?.params).not.toHaveProperty('tag_id');
+  });
+
+  it('fills the page in the page background colour, which the band under the last row shows', () => {
+    const sheet = `${import.meta.dirname}/adult_mark.module.css`;
+    for (const rule of ['listPage', 'listBody']) expect(sheetRule(sheet, rule), rule).toContain('background: var(--m-page-bg-color)');
   });
 
   it('rows take the card radius of the app as it stands and 16 units between them', async () => {

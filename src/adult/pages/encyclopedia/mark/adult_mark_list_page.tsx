@@ -12,6 +12,7 @@ import { asMap, intOr, isOk, textOf, type JsonMap, replyList } from '../../../..
 import { rpx } from '../../../../utils/size_fit';
 import { errorTextOf } from '../../../../utils/error_text';
 import { Toast } from '../../../../utils/toast';
+import { printedText } from '../../../../utils/value_text';
 import { uss } from '../../../../utils/umengStatistics';
 import { LoadingContainer } from '../../../../widgets/publicWidgets/loading_container';
 import { fAppBar } from '../../../../widgets/publicWidgets/top_app_bar';
@@ -32,9 +33,9 @@ export class AdultMarkListPageState extends ListStateBase<AdultMarkListPageProps
   static widgetName = 'AdultMarkListPage';
 
   async getData(): Promise<JsonMap[]> {
-    const { markType = '', id = '', informationId = '' } = this.widget;
-    const params: Record<string, string | number> = { page: this.page, limit: 10, information_id: informationId };
-    if (markType === '0') params['tag_id'] = id;
+    const { markType = '', id, informationId } = this.widget;
+    const params: Record<string, string | number> = { page: this.page, limit: 10, information_id: printedText(informationId) };
+    if (markType === '0') params['tag_id'] = printedText(id);
     try {
       const answer = await requestMarketList(markType, params);
       this.isLoading = false;
