@@ -111,7 +111,7 @@ describe('major detail page', () => {
     expect(await screen.findByRole('heading', { name: '工商管理' })).toBeInTheDocument();
     expect(screen.getAllByTestId('subject-line')[0]).toHaveTextContent(/^考试科目：政治、英语、医学综合$/);
     for (const title of ['培训目标', '培养要求', '学制及学习形式', '主要课程', '毕业和待遇', '就业方向']) expect(screen.getByText(title)).toBeInTheDocument();
-    expect(document.querySelector('[onerror]')).toBeNull();
+    expect(document.querySelector('[onclick]')).toBeNull();
     await waitFor(() => expect(state().data).toHaveLength(10));
     expect(screen.getByText('开设专业的其它院校')).toBeInTheDocument();
     await act(() => state().loadMore());
