@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { demoH5Root } from '../../../mock/fixtures/demo_sites';
 import { simulatedHost } from '../../../mock/host';
+import { PluginChannels } from '../../utils/sdk_plugins';
 import { getProtocolUrlConfig } from '../splash_setup_steps';
 import { qbUrl } from '../../../mock/server/urls';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -321,6 +322,112 @@ describe('gift cards', () => {
     fireEvent.click(within(ask).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(toasts).toContain('操作失败'));
     expect(screen.getAllByTestId('gift-card')).toHaveLength(2);
+  });
+
+  it('unfolds and folds a card\'s rules in light grey 20 units, the arrow following', async () => {
+    mountOverOpener(<MyActivityCardPage />);
+    const card = (await screen.findAllByTestId('gift-card'))[0] as HTMLElement;
+    const toggle = within(card).getByRole('button', { name: '使用规则' });
+    const arrow = () => toggle.querySelector('img')?.getAttribute('src') ?? '';
+    expect(arrow()).toMatch(/icon_my_coupon_item_away\.png$/);
+    fireEvent.click(toggle);
+    expect(arrow()).toMatch(/icon_my_coupon_item_open\.png$/);
+    expect(within(card).getByTestId('gift-rules')).toHaveStyle({ color: '#bec2d1', fontSize: 'calc(20 * var(--rpx))' });
+    fireEvent.click(toggle);
+    expect(arrow()).toMatch(/icon_my_coupon_item_away\.png$/);
+    expect(within(card).queryByTestId('gift-rules')).toBeNull();
+  });
+
+  it.each([
+    ['a success with its message', 200, '已使用', '已使用', true],
+    ['a success without a message', 200, '', '操作成功', true],
+    ['a refusal with its message', 400, '赠卡已过期', '赠卡已过期', false],
+    ['a refusal without a message', 400, '', '操作失败', false],
+  ])('after %s a use toasts its text and reloads the list and counters only on success', async (_name, code, message, toast, reloads) => {
+    server.use(http.post(qbUrl('v1/activity-add-giverecord'), () => HttpResponse.json({ code, message, data: null })));
+    mountOverOpener(<MyActivityCardPage />);
+    const cards = await screen.findAllByTestId('gift-card');
+    await requestsSettled();
+    const seen = watchRequests();
+    fireEvent.click(within(cards[0] as HTMLElement).getByRole('button', { name: '自己用' }));
+    fireEvent.click(within(await screen.findByTestId('activity-use')).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toasts).toContain(toast));
+    await requestsSettled();
+    expect(seen.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual(['v1/activity-add-giverecord']);
+    const reloaded = seen.filter((r) => r.method === 'GET').map((r) => r.path).sort();
+    expect(reloaded).toEqual(reloads ? ['v1/activity-giftcount', 'v1/activity-participant'] : []);
+    expect(toasts).toHaveLength(1);
+  });
+
+  const BUILT_IN = { title: '想和你一起考证，一起学习一起进步！', description: '送你一张做题会员卡，快点击领取吧！' };
+  it.each([
+    ['the server\'s info', () => HttpResponse.json({ code: 200, message: 'ok', data: { info: { name: '一起学', content: '快来', link_url: 'https://server/own' } } }), { title: '一起学', description: '快来' }],
+    ['an info without a name', () => HttpResponse.json({ code: 200, message: 'ok', data: { info: { content: '快来', link_url: 'https://server/own' } } }), BUILT_IN],
+    ['no info', () => HttpResponse.json({ code: 200, message: 'ok', data: {} }), BUILT_IN],
+    ['a refusal', () => HttpResponse.json({ code: 400, message: '没有分享', data: null }), BUILT_IN],
+    ['no answer', () => HttpResponse.error(), BUILT_IN],
+  ])('sends the card\'s link to a chat with %s, the loading box closed', async (_name, reply, texts) => {
+    server.use(http.get(qbUrl('v1/common/wechat'), reply));
+    answer('v1/activity-participant', { code: 200, message: 'success', data: { list: { data: [{ id: 5, use_status: '0', share_url: 'https://h5/card' }] } } });
+    mountOverOpener(<MyActivityCardPage />);
+    const cards = await screen.findAllByTestId('gift-card');
+    const seen = watchRequests();
+    fireEvent.click(within(cards[0] as HTMLElement).getByRole('button', { name: '送好友' }));
+    const shares = () => simulatedHost.callsTo('shareWebPage', PluginChannels.wechat).map((c) => c.args as Record<string, unknown>);
+    await waitFor(() => expect(shares()).toHaveLength(1));
+    expect(shares()[0]).toMatchObject({ ...texts, scene: 'session', webPage: 'https://h5/card' });
+    expect(seen.find((r) => r.path === 'v1/common/wechat')?.params).toMatchObject({ wechat_key: '' });
+    expect(screen.queryByTestId('loading-pop-box')).toBeNull();
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['使用规则说明', '/h5', [{ eventId: 'myCoupons_click_detailedRules_text', parameter: '', source: 'MyActivityCardPage' }]],
+    ['查看历史赠卡', '/HistoryActivityPage', []],
+  ])('"%s" opens %s, reporting %o', async (link, route, events) => {
+    const view = mountOverOpener(<MyActivityCardPage />);
+    await screen.findAllByTestId('gift-card');
+    fireEvent.click(screen.getByRole('button', { name: link }));
+    const opened = view.navigator().routes.at(-1)?.settings;
+    expect(opened?.name).toBe(route);
+    if (route === '/h5') expect(opened?.arguments).toEqual({ url: Config.activityUseUrl, title: '使用规则说明', bg: 'white' });
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toEqual(events);
+  });
+
+  it.each([
+    ['other payments', false],
+    ['Apple-only payment', true],
+  ])('with %s the cards end in the links or in a 20-unit gap with the links at the bottom', async (_name, appleOnly) => {
+    vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(appleOnly);
+    mountOverOpener(<MyActivityCardPage />);
+    await screen.findAllByTestId('gift-card');
+    const after = screen.getByTestId('gift-cards').nextElementSibling as HTMLElement;
+    const links = screen.getAllByTestId('link-row');
+    expect(links).toHaveLength(1);
+    if (appleOnly) {
+      expect(after).toHaveClass(/gap/);
+      expect(after.parentElement?.contains(links[0] as HTMLElement)).toBe(false);
+    } else {
+      expect(after).toBe(links[0]);
+    }
+  });
+
+  it('gives the unfinished cards of the history no action', async () => {
+    answer('v1/activity-participant', {
+      code: 200,
+      message: 'success',
+      data: { list: { data: [{ id: 5, good_name_activity: '月卡赠卡', exit_at: '2030-01-01', use_status: '7', share_url: 'https://h5/card' }] } },
+    });
+    const view = mountOverOpener(<HistoryActivityPage />);
+    const card = await screen.findByTestId('gift-card');
+    await requestsSettled();
+    const seen = watchRequests();
+    fireEvent.click(within(card).getByRole('button', { name: '自己用' }));
+    fireEvent.click(within(card).getByRole('button', { name: '送好友' }));
+    await requestsSettled();
+    expect(seen).toEqual([]);
+    expect(view.navigator().routes).toHaveLength(2);
+    expect(simulatedHost.callsTo('shareWebPage', PluginChannels.wechat)).toEqual([]);
   });
 
 });
