@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
-import { mountOverOpener, resetAppState } from '../../test/page_kit';
+import { mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
 import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { ClosingDetailsPage } from './closing_details_page';
@@ -83,6 +83,15 @@ describe('the camp closing details page', () => {
     expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text);
     fireEvent.click(screen.getByText('重新加载'));
     await waitFor(() => expect(result()?.getAttribute('data-status')).toBe('0'));
+  });
+
+  it.each([
+    ['its id', '7502', '7502'],
+    ['no id', undefined, 'null'],
+  ])('asks for the closing record with %s', async (_name, id, sent) => {
+    const seen = watchRequests();
+    mountOverOpener(<ClosingDetailsPage {...(id === undefined ? {} : { traingingCampUserId: id })} />, { name: '/ClosingDetailsPage' });
+    await waitFor(() => expect(seen.find((r) => r.path === FINISH)?.params).toMatchObject({ trainging_camp_user_id: sent }));
   });
 
   it('keeps the page clear of the bottom inset', async () => {

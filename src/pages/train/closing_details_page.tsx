@@ -61,7 +61,7 @@ export class ClosingDetailsPageState extends StateBase<ClosingDetailsPageProps> 
    * the failure view.
    */
   async getData(): Promise<void> {
-    const reply = await this.loadReply(() => trainingCampFinish({ trainging_camp_user_id: this.widget.traingingCampUserId ?? '' }));
+    const reply = await this.loadReply(() => trainingCampFinish({ trainging_camp_user_id: this.widget.traingingCampUserId ?? null }));
     if (reply === null) return;
     const record = asMap(asMap(asMap(reply)?.data)?.data);
     const conditions = record?.return_detail ?? [];
