@@ -379,6 +379,28 @@ describe('gift cards', () => {
     expect(seen.find((r) => r.path === 'v1/common/wechat')?.params).toMatchObject({ wechat_key: '' });
     expect(screen.queryByTestId('loading-pop-box')).toBeNull();
     expect(toasts).toEqual([]);
+    await requestsSettled();
+    expect(seen.filter((r) => r.path === 'v1/activity-butcount')).toEqual([]);
+  });
+
+  it('while a team activity runs, asks for its share texts by its trimmed share id and counts the send', async () => {
+    const { ActivityNotifier } = await import('../../change_notifies/activity_notifier');
+    const { readProvider } = await import('../../platform/provider');
+    answer('v1/activity-participant', { code: 200, message: 'success', data: { list: { data: [{ id: 5, use_status: '0', share_url: 'https://h5/card' }] } } });
+    mountOverOpener(<MyActivityCardPage />);
+    const card = await screen.findByTestId('gift-card');
+    act(() => {
+      readProvider(ActivityNotifier).updateActivity({ id: 3, share_id: ' giftShare ' });
+      readProvider(ActivityNotifier).updateTeamActivity({ id: 9 });
+    });
+    const seen = watchRequests();
+    fireEvent.click(within(card).getByRole('button', { name: '送好友' }));
+    await waitFor(() => expect(simulatedHost.callsTo('shareWebPage', PluginChannels.wechat)).toHaveLength(1));
+    await requestsSettled();
+    expect(seen.find((r) => r.path === 'v1/common/wechat')?.params).toMatchObject({ wechat_key: 'giftShare' });
+    expect(seen.filter((r) => r.path === 'v1/activity-butcount').map((r) => r.params)).toEqual([
+      expect.objectContaining({ source_type: '4', position: '列表分享', id: '5' }),
+    ]);
   });
 
   it.each([
@@ -438,20 +460,22 @@ describe('coupon and gift-card lists', () => {
     ['coupon', 'v1/questions/user-coupon-list', () => <MyCouponSonPage />, '查看历史优惠券使用规则说明'],
   ] as const;
   const failures = [
-    ['a refusal', 'failure', (path: string) => answer(path, { code: 400, message: '活动已结束' })],
-    ['a broken list', 'failure', (path: string) => breakAnswer('lists as texts', 'get', path)],
-    ['no answer', 'no-network', (path: string) => breakAnswer('network error', 'get', path)],
+    ['a refusal', 'failure', (path: string) => answer(path, { code: 400, message: '活动已结束' }), ['活动已结束']],
+    ['a broken list', 'failure', (path: string) => breakAnswer('lists as texts', 'get', path), null],
+    ['no answer', 'no-network', (path: string) => breakAnswer('network error', 'get', path), []],
   ] as const;
 
   const cases = lists.flatMap(([kind, path, page, links]) =>
-    failures.map(([name, view, make]) => [kind, name, view, () => make(path), page, links] as const),
+    failures.map(([name, view, make, told]) => [kind, name, view, () => make(path), page, links, told] as const),
   );
 
-  it.each(cases)('the %s list: after %s the links stand at the bottom under the %s view', async (_kind, _name, view, make, page, links) => {
+  it.each(cases)('the %s list: after %s the links stand at the bottom under the %s view', async (_kind, _name, view, make, page, links, told) => {
     make();
     mountOverOpener(page());
     await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
     expect(screen.getByTestId('link-row')).toHaveTextContent(links);
+    // A refusal says the server's message; a transport failure is told by its view alone.
+    if (told !== null) expect(toasts).toEqual(told);
   });
 
   it.each([
