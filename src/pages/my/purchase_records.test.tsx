@@ -434,6 +434,18 @@ describe('gift cards', () => {
     }
   });
 
+  it.each([
+    ['current', () => <MyActivityCardPage />, '什么都没有~', 'activity/activity_default.png'],
+    ['history', () => <HistoryActivityPage />, '暂无赠卡', 'activity/activity_default_no_data.png'],
+  ])('the %s list without cards shows its empty view', async (_name, page, text, picture) => {
+    answer('v1/activity-participant', { code: 200, message: 'success', data: { list: { data: [] } } });
+    mountOverOpener(page());
+    await waitFor(() => expect(document.querySelector('[data-view="empty"]')).not.toBeNull());
+    const empty = document.querySelector('[data-view="empty"]') as HTMLElement;
+    expect(empty).toHaveTextContent(text);
+    expect(empty.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`assets/images/${picture}$`));
+  });
+
   it('gives the unfinished cards of the history no action', async () => {
     answer('v1/activity-participant', {
       code: 200,
