@@ -38,7 +38,6 @@ describe('the camp closing details page', () => {
   // (its name and offset); the card lies 180 below the block's top, the reward card 770.
   it.each([
     ['qualified without a reward', { is_qualified: '1', return_money: '0' }, '0', false, [736, 556, 'top_one', 35]],
-    ['not qualified without conditions', { is_qualified: '0', return_money: '0' }, '0', false, [736, 556, 'top_one', 35]],
     ['unfinished counted condition', { is_qualified: '0', return_money: '0', return_detail: [condition('1', 0), condition('3', '0')] }, '2', false, [1162, 982, 'top_fail', 30]],
     ['the last counted condition met', { is_qualified: 0, return_money: '0', return_detail: [condition('1', '0'), condition('2', '1')] }, '1', false, [898, 718, 'top_flag', 35]],
     ['only type 3 with a reward', { is_qualified: '0', return_money: '5', return_detail: [condition('3', '0')] }, '0', true, [1180, 556, 'top_one', 35]],
@@ -72,7 +71,8 @@ describe('the camp closing details page', () => {
 
   it.each([
     ['no record', 'failure', '获取内容失败', () => HttpResponse.json({ code: 200, message: '', data: {} })],
-    ['conditions that are no list', 'failure', '获取内容失败', () => HttpResponse.json({ code: 200, message: '', data: { data: { is_qualified: '1', return_detail: '完成全部关卡' } } })],
+    ['no conditions while not qualified', 'failure', '获取内容失败', () => HttpResponse.json({ code: 200, message: '', data: { data: { is_qualified: '0' } } })],
+    ['conditions that are no list while not qualified', 'failure', '获取内容失败', () => HttpResponse.json({ code: 200, message: '', data: { data: { is_qualified: 0, return_detail: '完成全部关卡' } } })],
     ['a refusal', 'failure', '训练营不存在', () => HttpResponse.json({ code: 400, message: '训练营不存在', data: null })],
     ['a refusal with a record', 'failure', '训练营已关闭', () => HttpResponse.json({ code: 500, message: '训练营已关闭', data: { data: { is_qualified: '1' } } })],
     ['a transport failure', 'no-network', '网络故障', () => HttpResponse.error()],

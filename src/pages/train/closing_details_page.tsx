@@ -57,21 +57,20 @@ export class ClosingDetailsPageState extends StateBase<ClosingDetailsPageProps> 
 
   /**
    * A transport failure shows the no-network view; a refusal the failure view with the server's
-   * message; an answer without a readable record (a `return_detail` that is there but no list)
-   * the failure view.
+   * message; an answer without a readable record (no record, or no condition list while not
+   * qualified) the failure view.
    */
   async getData(): Promise<void> {
     const reply = await this.loadReply(() => trainingCampFinish({ trainging_camp_user_id: this.widget.traingingCampUserId ?? null }));
     if (reply === null) return;
     const record = asMap(asMap(asMap(reply)?.data)?.data);
-    const conditions = record?.return_detail ?? [];
-    if (!record || !Array.isArray(conditions)) {
+    if (!record || (textOf(record.is_qualified) !== '1' && !Array.isArray(record.return_detail))) {
       this.failBroken({ toast: false });
       return;
     }
     this.setState(() => {
       this.closingData = record;
-      this.returnDetail = mapsOf(conditions);
+      this.returnDetail = mapsOf(record.return_detail);
       this.graduationStatus = graduationStatus(record);
       this.markLoaded();
     });
