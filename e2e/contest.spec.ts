@@ -121,6 +121,16 @@ test('sign up, wait for the start, sit the contest paper, hand in and read a ran
       },
       [x, y],
     );
+  // The chart box stands on the report's grey panel; only the card under it is white.
+  const painted = (el: Element) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return null;
+  };
+  expect(await chart.locator('canvas').evaluate(painted)).toBe('rgb(247, 248, 251)');
+  expect(await chart.getByTestId('selected-contest').evaluate(painted)).toBe('rgb(255, 255, 255)');
   await expect.poll(() => drawn(500, 325)).toBe(true);
   expect(await drawn(52, 325)).toBe(false);
   await attach(page, testInfo, 'contest-report');

@@ -24,6 +24,7 @@ import { RuleToggle } from '../../widgets/publicWidgets/coupon_card';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidgets/loading';
 import { assetUrl } from '../../res/app_pictures';
+import { MColors, cssColor } from '../../res/m_colors';
 import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { type ShareInfo, ShareSettings, weixinShareFn } from '../../widgets/publicWidgets/weixinShare';
@@ -110,8 +111,9 @@ function GiftCard({
       {open && (
         <SafeHtml
           className={styles.protocol}
+          data-testid="gift-rules"
           html={Utils.htmlImgParse(textOf(card.protocol))}
-          style={{ fontSize: 'calc(20 * var(--rpx))', color: '#999999' }}
+          style={{ fontSize: 'calc(20 * var(--rpx))', color: cssColor(MColors.toBeActivatedTextColor) }}
           tagStyles={history ? undefined : { p: { margin: 'calc(4 * var(--rpx)) 0' } }}
         />
       )}

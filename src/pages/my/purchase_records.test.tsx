@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { demoH5Root } from '../../../mock/fixtures/demo_sites';
 import { simulatedHost } from '../../../mock/host';
+import { PluginChannels } from '../../utils/sdk_plugins';
 import { getProtocolUrlConfig } from '../splash_setup_steps';
 import { qbUrl } from '../../../mock/server/urls';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -323,6 +324,146 @@ describe('gift cards', () => {
     expect(screen.getAllByTestId('gift-card')).toHaveLength(2);
   });
 
+  it('unfolds and folds a card\'s rules in light grey 20 units, the arrow following', async () => {
+    mountOverOpener(<MyActivityCardPage />);
+    const card = (await screen.findAllByTestId('gift-card'))[0] as HTMLElement;
+    const toggle = within(card).getByRole('button', { name: '使用规则' });
+    const arrow = () => toggle.querySelector('img')?.getAttribute('src') ?? '';
+    expect(arrow()).toMatch(/icon_my_coupon_item_away\.png$/);
+    fireEvent.click(toggle);
+    expect(arrow()).toMatch(/icon_my_coupon_item_open\.png$/);
+    expect(within(card).getByTestId('gift-rules')).toHaveStyle({ color: '#bec2d1', fontSize: 'calc(20 * var(--rpx))' });
+    fireEvent.click(toggle);
+    expect(arrow()).toMatch(/icon_my_coupon_item_away\.png$/);
+    expect(within(card).queryByTestId('gift-rules')).toBeNull();
+  });
+
+  it.each([
+    ['a success with its message', 200, '已使用', '已使用', true],
+    ['a success without a message', 200, '', '操作成功', true],
+    ['a refusal with its message', 400, '赠卡已过期', '赠卡已过期', false],
+    ['a refusal without a message', 400, '', '操作失败', false],
+  ])('after %s a use toasts its text and reloads the list and counters only on success', async (_name, code, message, toast, reloads) => {
+    server.use(http.post(qbUrl('v1/activity-add-giverecord'), () => HttpResponse.json({ code, message, data: null })));
+    mountOverOpener(<MyActivityCardPage />);
+    const cards = await screen.findAllByTestId('gift-card');
+    await requestsSettled();
+    const seen = watchRequests();
+    fireEvent.click(within(cards[0] as HTMLElement).getByRole('button', { name: '自己用' }));
+    fireEvent.click(within(await screen.findByTestId('activity-use')).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toasts).toContain(toast));
+    await requestsSettled();
+    expect(seen.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual(['v1/activity-add-giverecord']);
+    const reloaded = seen.filter((r) => r.method === 'GET').map((r) => r.path).sort();
+    expect(reloaded).toEqual(reloads ? ['v1/activity-giftcount', 'v1/activity-participant'] : []);
+    expect(toasts).toHaveLength(1);
+  });
+
+  const BUILT_IN = { title: '想和你一起考证，一起学习一起进步！', description: '送你一张做题会员卡，快点击领取吧！' };
+  it.each([
+    ['the server\'s info', () => HttpResponse.json({ code: 200, message: 'ok', data: { info: { name: '一起学', content: '快来', link_url: 'https://server/own' } } }), { title: '一起学', description: '快来' }],
+    ['an info without a name', () => HttpResponse.json({ code: 200, message: 'ok', data: { info: { content: '快来', link_url: 'https://server/own' } } }), BUILT_IN],
+    ['no info', () => HttpResponse.json({ code: 200, message: 'ok', data: {} }), BUILT_IN],
+    ['a refusal', () => HttpResponse.json({ code: 400, message: '没有分享', data: null }), BUILT_IN],
+    ['no answer', () => HttpResponse.error(), BUILT_IN],
+  ])('sends the card\'s link to a chat with %s, the loading box closed', async (_name, reply, texts) => {
+    server.use(http.get(qbUrl('v1/common/wechat'), reply));
+    answer('v1/activity-participant', { code: 200, message: 'success', data: { list: { data: [{ id: 5, use_status: '0', share_url: 'https://h5/card' }] } } });
+    mountOverOpener(<MyActivityCardPage />);
+    const cards = await screen.findAllByTestId('gift-card');
+    const seen = watchRequests();
+    fireEvent.click(within(cards[0] as HTMLElement).getByRole('button', { name: '送好友' }));
+    const shares = () => simulatedHost.callsTo('shareWebPage', PluginChannels.wechat).map((c) => c.args as Record<string, unknown>);
+    await waitFor(() => expect(shares()).toHaveLength(1));
+    expect(shares()[0]).toMatchObject({ ...texts, scene: 'session', webPage: 'https://h5/card' });
+    expect(seen.find((r) => r.path === 'v1/common/wechat')?.params).toMatchObject({ wechat_key: '' });
+    expect(screen.queryByTestId('loading-pop-box')).toBeNull();
+    expect(toasts).toEqual([]);
+    await requestsSettled();
+    expect(seen.filter((r) => r.path === 'v1/activity-butcount')).toEqual([]);
+  });
+
+  it('while a team activity runs, asks for its share texts by its trimmed share id and counts the send', async () => {
+    const { ActivityNotifier } = await import('../../change_notifies/activity_notifier');
+    const { readProvider } = await import('../../platform/provider');
+    answer('v1/activity-participant', { code: 200, message: 'success', data: { list: { data: [{ id: 5, use_status: '0', share_url: 'https://h5/card' }] } } });
+    mountOverOpener(<MyActivityCardPage />);
+    const card = await screen.findByTestId('gift-card');
+    act(() => {
+      readProvider(ActivityNotifier).updateActivity({ id: 3, share_id: ' giftShare ' });
+      readProvider(ActivityNotifier).updateTeamActivity({ id: 9 });
+    });
+    const seen = watchRequests();
+    fireEvent.click(within(card).getByRole('button', { name: '送好友' }));
+    await waitFor(() => expect(simulatedHost.callsTo('shareWebPage', PluginChannels.wechat)).toHaveLength(1));
+    await requestsSettled();
+    expect(seen.find((r) => r.path === 'v1/common/wechat')?.params).toMatchObject({ wechat_key: 'giftShare' });
+    expect(seen.filter((r) => r.path === 'v1/activity-butcount').map((r) => r.params)).toEqual([
+      expect.objectContaining({ source_type: '4', position: '列表分享', id: '5' }),
+    ]);
+  });
+
+  it.each([
+    ['使用规则说明', '/h5', [{ eventId: 'myCoupons_click_detailedRules_text', parameter: '', source: 'MyActivityCardPage' }]],
+    ['查看历史赠卡', '/HistoryActivityPage', []],
+  ])('"%s" opens %s, reporting %o', async (link, route, events) => {
+    const view = mountOverOpener(<MyActivityCardPage />);
+    await screen.findAllByTestId('gift-card');
+    fireEvent.click(screen.getByRole('button', { name: link }));
+    const opened = view.navigator().routes.at(-1)?.settings;
+    expect(opened?.name).toBe(route);
+    if (route === '/h5') expect(opened?.arguments).toEqual({ url: Config.activityUseUrl, title: '使用规则说明', bg: 'white' });
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toEqual(events);
+  });
+
+  it.each([
+    ['other payments', false],
+    ['Apple-only payment', true],
+  ])('with %s the cards end in the links or in a 20-unit gap with the links at the bottom', async (_name, appleOnly) => {
+    vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(appleOnly);
+    mountOverOpener(<MyActivityCardPage />);
+    await screen.findAllByTestId('gift-card');
+    const after = screen.getByTestId('gift-cards').nextElementSibling as HTMLElement;
+    const links = screen.getAllByTestId('link-row');
+    expect(links).toHaveLength(1);
+    if (appleOnly) {
+      expect(after).toHaveClass(/gap/);
+      expect(after.parentElement?.contains(links[0] as HTMLElement)).toBe(false);
+    } else {
+      expect(after).toBe(links[0]);
+    }
+  });
+
+  it.each([
+    ['current', () => <MyActivityCardPage />, '什么都没有~', 'activity/activity_default.png'],
+    ['history', () => <HistoryActivityPage />, '暂无赠卡', 'activity/activity_default_no_data.png'],
+  ])('the %s list without cards shows its empty view', async (_name, page, text, picture) => {
+    answer('v1/activity-participant', { code: 200, message: 'success', data: { list: { data: [] } } });
+    mountOverOpener(page());
+    await waitFor(() => expect(document.querySelector('[data-view="empty"]')).not.toBeNull());
+    const empty = document.querySelector('[data-view="empty"]') as HTMLElement;
+    expect(empty).toHaveTextContent(text);
+    expect(empty.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`assets/images/${picture}$`));
+  });
+
+  it('gives the unfinished cards of the history no action', async () => {
+    answer('v1/activity-participant', {
+      code: 200,
+      message: 'success',
+      data: { list: { data: [{ id: 5, good_name_activity: '月卡赠卡', exit_at: '2030-01-01', use_status: '7', share_url: 'https://h5/card' }] } },
+    });
+    const view = mountOverOpener(<HistoryActivityPage />);
+    const card = await screen.findByTestId('gift-card');
+    await requestsSettled();
+    const seen = watchRequests();
+    fireEvent.click(within(card).getByRole('button', { name: '自己用' }));
+    fireEvent.click(within(card).getByRole('button', { name: '送好友' }));
+    await requestsSettled();
+    expect(seen).toEqual([]);
+    expect(view.navigator().routes).toHaveLength(2);
+    expect(simulatedHost.callsTo('shareWebPage', PluginChannels.wechat)).toEqual([]);
+  });
+
 });
 
 describe('coupon and gift-card lists', () => {
@@ -331,20 +472,22 @@ describe('coupon and gift-card lists', () => {
     ['coupon', 'v1/questions/user-coupon-list', () => <MyCouponSonPage />, '查看历史优惠券使用规则说明'],
   ] as const;
   const failures = [
-    ['a refusal', 'failure', (path: string) => answer(path, { code: 400, message: '活动已结束' })],
-    ['a broken list', 'failure', (path: string) => breakAnswer('lists as texts', 'get', path)],
-    ['no answer', 'no-network', (path: string) => breakAnswer('network error', 'get', path)],
+    ['a refusal', 'failure', (path: string) => answer(path, { code: 400, message: '活动已结束' }), ['活动已结束']],
+    ['a broken list', 'failure', (path: string) => breakAnswer('lists as texts', 'get', path), null],
+    ['no answer', 'no-network', (path: string) => breakAnswer('network error', 'get', path), []],
   ] as const;
 
   const cases = lists.flatMap(([kind, path, page, links]) =>
-    failures.map(([name, view, make]) => [kind, name, view, () => make(path), page, links] as const),
+    failures.map(([name, view, make, told]) => [kind, name, view, () => make(path), page, links, told] as const),
   );
 
-  it.each(cases)('the %s list: after %s the links stand at the bottom under the %s view', async (_kind, _name, view, make, page, links) => {
+  it.each(cases)('the %s list: after %s the links stand at the bottom under the %s view', async (_kind, _name, view, make, page, links, told) => {
     make();
     mountOverOpener(page());
     await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
     expect(screen.getByTestId('link-row')).toHaveTextContent(links);
+    // A refusal says the server's message; a transport failure is told by its view alone.
+    if (told !== null) expect(toasts).toEqual(told);
   });
 
   it.each([

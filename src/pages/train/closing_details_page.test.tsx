@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
-import { mountOverOpener, resetAppState } from '../../test/page_kit';
+import { mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
 import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { ClosingDetailsPage } from './closing_details_page';
@@ -70,14 +70,36 @@ describe('the camp closing details page', () => {
   });
 
   it.each([
-    ['no record', () => HttpResponse.json({ code: 200, message: '', data: {} })],
-    ['no conditions while not qualified', () => HttpResponse.json({ code: 200, message: '', data: { data: { is_qualified: '0' } } })],
-    ['a transport failure', () => HttpResponse.error()],
-  ])('%s shows the no-network view, whose reload asks again', async (_name, answer) => {
+    ['no record', 'failure', '获取内容失败', () => HttpResponse.json({ code: 200, message: '', data: {} })],
+    ['no conditions while not qualified', 'failure', '获取内容失败', () => HttpResponse.json({ code: 200, message: '', data: { data: { is_qualified: '0' } } })],
+    ['conditions that are no list while not qualified', 'failure', '获取内容失败', () => HttpResponse.json({ code: 200, message: '', data: { data: { is_qualified: 0, return_detail: '完成全部关卡' } } })],
+    ['a refusal', 'failure', '训练营不存在', () => HttpResponse.json({ code: 400, message: '训练营不存在', data: null })],
+    ['a refusal with a record', 'failure', '训练营已关闭', () => HttpResponse.json({ code: 500, message: '训练营已关闭', data: { data: { is_qualified: '1' } } })],
+    ['a transport failure', 'no-network', '网络故障', () => HttpResponse.error()],
+  ])('%s shows the %s view, whose reload asks again', async (_name, view, text, answer) => {
     server.use(http.get(qbUrl(FINISH), answer, { once: true }));
     mount();
-    await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+    expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text);
     fireEvent.click(screen.getByText('重新加载'));
     await waitFor(() => expect(result()?.getAttribute('data-status')).toBe('0'));
+  });
+
+  it.each([
+    ['its id', '7502', '7502'],
+    ['no id', undefined, 'null'],
+  ])('asks for the closing record with %s', async (_name, id, sent) => {
+    const seen = watchRequests();
+    mountOverOpener(<ClosingDetailsPage {...(id === undefined ? {} : { traingingCampUserId: id })} />, { name: '/ClosingDetailsPage' });
+    await waitFor(() => expect(seen.find((r) => r.path === FINISH)?.params).toMatchObject({ trainging_camp_user_id: sent }));
+  });
+
+  it('keeps the page clear of the bottom inset', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    mount();
+    await waitFor(() => expect(result()).not.toBeNull());
+    expect(document.querySelector('[data-page="ClosingDetailsPage"]')).toHaveStyle({ paddingBottom: '34px' });
   });
 });

@@ -8,7 +8,7 @@ import type { BuildContext } from '../../platform/framework';
 import { useWidgetState } from '../../platform/framework';
 import { printedText } from '../../utils/value_text';
 import { type JsonMap, asMap, mapsOf, numOf, textOf } from '../../utils/reply';
-import { rpx } from '../../utils/size_fit';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../res/app_pictures';
 import { TrainProgressWidget } from '../../widgets/train/train_progress_widget';
@@ -52,36 +52,27 @@ export class ClosingDetailsPageState extends StateBase<ClosingDetailsPageProps> 
 
   override initState(): void {
     super.initState();
-    this.getData();
+    void this.getData();
   }
 
-  getData(): void {
-    trainingCampFinish({ trainging_camp_user_id: this.widget.traingingCampUserId ?? '' }).then(
-      (reply) => {
-        if (!this.mounted) return;
-        const record = asMap(asMap(asMap(reply)?.data)?.data);
-        if (!record || (textOf(record.is_qualified) !== '1' && !Array.isArray(record.return_detail))) {
-          this.noNetwork();
-          return;
-        }
-        this.setState(() => {
-          this.closingData = record;
-          this.returnDetail = mapsOf(record.return_detail);
-          this.graduationStatus = graduationStatus(record);
-          this.isNetWork = true;
-          this.isLoading = false;
-        });
-      },
-      () => {
-        if (this.mounted) this.noNetwork();
-      },
-    );
-  }
-
-  private noNetwork(): void {
+  /**
+   * A transport failure shows the no-network view; a refusal the failure view with the server's
+   * message; an answer without a readable record (no record, or no condition list while not
+   * qualified) the failure view.
+   */
+  async getData(): Promise<void> {
+    const reply = await this.loadReply(() => trainingCampFinish({ trainging_camp_user_id: this.widget.traingingCampUserId ?? null }));
+    if (reply === null) return;
+    const record = asMap(asMap(asMap(reply)?.data)?.data);
+    if (!record || (textOf(record.is_qualified) !== '1' && !Array.isArray(record.return_detail))) {
+      this.failBroken({ toast: false });
+      return;
+    }
     this.setState(() => {
-      this.isLoading = false;
-      this.isNetWork = false;
+      this.closingData = record;
+      this.returnDetail = mapsOf(record.return_detail);
+      this.graduationStatus = graduationStatus(record);
+      this.markLoaded();
     });
   }
 
@@ -234,32 +225,30 @@ export class ClosingDetailsPageState extends StateBase<ClosingDetailsPageProps> 
   build(): ReactNode {
     const status = this.graduationStatus;
     return (
-      <div className={styles.page} data-page="ClosingDetailsPage" style={{ backgroundImage: `url(${image('icon_closing_details_page.png')})` }}>
+      <div className={styles.page} data-page="ClosingDetailsPage" style={{ paddingBottom: SizeFit.bottomHeight }}>
         <LoadingContainer
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
-          onTap={() => {
-            this.setState(() => {
-              this.isLoading = true;
-              this.isNetWork = true;
-            });
-            this.getData();
-          }}
+          isStateSuccess={this.isStateSuccess}
+          failure={this.loadFailure}
+          onTap={() => this.reloadFromStart(() => this.getData())}
           child={
-            <div className={styles.scroll}>
-              <div className={styles.top}>
-                <button type="button" className={styles.back} aria-label="返回" onClick={() => this.context.navigator.pop()}>
-                  <img src={image('icon_closing_title_black.png')} alt="" />
-                </button>
-                <span className={styles.titleSpace}>
-                  <span className={styles.title}>
-                    <img className={styles.titlePlate} src={image('icon_closing_title_bg.png')} alt="" />
-                    {this.closingData ? printedText(this.closingData.camp_name) : ''}
+            <div className={styles.backdrop} style={{ backgroundImage: `url(${image('icon_closing_details_page.png')})` }}>
+              <div className={styles.scroll}>
+                <div className={styles.top}>
+                  <button type="button" className={styles.back} aria-label="返回" onClick={() => this.context.navigator.pop()}>
+                    <img src={image('icon_closing_title_black.png')} alt="" />
+                  </button>
+                  <span className={styles.titleSpace}>
+                    <span className={styles.title}>
+                      <img className={styles.titlePlate} src={image('icon_closing_title_bg.png')} alt="" />
+                      {this.closingData ? printedText(this.closingData.camp_name) : ''}
+                    </span>
                   </span>
-                </span>
+                </div>
+                <img className={styles.label} src={image('icon_closing_title_label.png')} alt="" />
+                {status === 2 ? this.unfinished() : status !== null ? this.finished(status) : null}
               </div>
-              <img className={styles.label} src={image('icon_closing_title_label.png')} alt="" />
-              {status === 2 ? this.unfinished() : status !== null ? this.finished(status) : null}
             </div>
           }
         />

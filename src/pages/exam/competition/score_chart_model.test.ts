@@ -70,6 +70,10 @@ describe('score trend chart geometry', () => {
   it.each([
     [0.85, '85.0%'],
     [0.123, '12.3%'],
+    [0.57, '56.99999999999999%'],
+    ['0.85', '85.0%'],
+    [1, '100%'],
+    [0, '0%'],
     [undefined, '0%'],
   ])('beat %s shows %s', (value, text) => {
     expect(beatText(value)).toBe(text);

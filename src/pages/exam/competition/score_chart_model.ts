@@ -3,6 +3,7 @@
 
 import { numOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
+import { doubleToText, numberToText } from '../../../utils/value_text';
 
 /** Points per unit on the y axis, which always runs from 0 to 5. */
 export const Y_UNITS = 5;
@@ -87,11 +88,13 @@ export function touchedSpot(pointXs: readonly number[], touchX: number): number 
   return nearest;
 }
 
-/** `beat_percent` × 100 in its number text, "%" after it: 0.85 → "85.0%". */
+/**
+ * `beat_percent` × 100 in its number text, "%" after it: a fraction gives a fractional product
+ * (0.85 → "85.0%", 0.57 → "56.99999999999999%"), a whole number a whole one (1 → "100%"); absent "0%".
+ */
 export function beatText(value: unknown): string {
   const percent = numOf(value);
   if (percent === null) return '0%';
-  const scaled = Number((percent * 100).toPrecision(12));
-  const text = String(scaled);
-  return (/[.e]/.test(text) ? text : `${text}.0`) + '%';
+  const product = percent * 100;
+  return (typeof value === 'number' && Number.isInteger(value) ? numberToText(product) : doubleToText(product)) + '%';
 }
