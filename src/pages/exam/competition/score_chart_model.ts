@@ -90,11 +90,12 @@ export function touchedSpot(pointXs: readonly number[], touchX: number): number 
 
 /**
  * `beat_percent` × 100 in its number text, "%" after it: a fraction gives a fractional product
- * (0.85 → "85.0%", 0.57 → "56.99999999999999%"), a whole number a whole one (1 → "100%"); absent "0%".
+ * (0.85 → "85.0%"), a whole number a whole one (1 → "100%"); absent "0%". The product drops the
+ * binary noise of the multiplication (0.57 → "57.0%", not "56.99999999999999%").
  */
 export function beatText(value: unknown): string {
   const percent = numOf(value);
   if (percent === null) return '0%';
-  const product = percent * 100;
+  const product = Number((percent * 100).toPrecision(12));
   return (typeof value === 'number' && Number.isInteger(value) ? numberToText(product) : doubleToText(product)) + '%';
 }
