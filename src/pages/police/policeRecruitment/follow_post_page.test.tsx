@@ -11,6 +11,9 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import type { JsonMap } from '../../../utils/reply';
 import { NO_NET_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { FOLLOW_GUIDE_KEY, FollowPostPage } from './follow_post_page';
+import { Application } from '../../../routes_config/application';
+import { cssColor } from '../../../res/m_colors';
+import { rpx } from '../../../utils/size_fit';
 
 let toasts: string[] = [];
 
@@ -187,5 +190,52 @@ describe('the followed posts', () => {
     fireEvent.click(screen.getByRole('button', { name: '开通VIP' }));
     await waitFor(() => expect(builtPage(view.pushes.last()).type).toBe(target));
     expect(reportedEvents().filter((e) => e !== 'open_FollowPostPage')).toEqual(events);
+  });
+});
+
+describe('the followed post rows', () => {
+  it.each([
+    ['a title on one line', 20, 160, 60],
+    ['a title that needs two lines', 21, 200, 80],
+  ])('%s gives its row and its swipe pictures their height', async (_name, length, height, picture) => {
+    await setStorage(FOLLOW_GUIDE_KEY, '1');
+    answerGet('v1/auxpolice/my-focus', focusAnswer([row(1, 0, '招'.repeat(length))]));
+    mount();
+    const [card] = await screen.findAllByTestId('follow-row');
+    expect(card).toHaveStyle({ height: `${rpx(height)}px` });
+    const intention = swipeAction(0, '设为意向').querySelector('img');
+    const clean = swipeAction(0, '删除').querySelector('span');
+    for (const box of [intention, clean]) expect(box).toHaveStyle({ width: `${rpx(picture)}px`, height: `${rpx(picture)}px` });
+  });
+
+  it.each([
+    [1, '即将报名', 0xff0080ff],
+    [2, '正在报名', 0xff00cb9e],
+    [3, '即将结束', 0xffff655e],
+    [4, '报名结束', 0xff999fb5],
+  ])('sign-up status %i reads %s in its colour', async (status, label, color) => {
+    await setStorage(FOLLOW_GUIDE_KEY, '1');
+    answerGet('v1/auxpolice/my-focus', focusAnswer([{ ...row(1, 0), apply_status: String(status) }]));
+    mount();
+    const [card] = await screen.findAllByTestId('follow-row');
+    expect(within(card!).getByText(label)).toHaveStyle({ color: cssColor(color) });
+    expect(card).toHaveTextContent(`${label}公安局 3 人2026-02-02`);
+  });
+
+  it('a tap on a row reports it, opens its post and reloads the list when the post is closed', async () => {
+    await setStorage(FOLLOW_GUIDE_KEY, '1');
+    let closePost: (value: unknown) => void = () => undefined;
+    const open = vi.spyOn(Application, 'jumpRoute').mockReturnValue(new Promise((resolve) => (closePost = resolve)));
+    const seen = watchRequests();
+    mount();
+    const [card] = await screen.findAllByTestId('follow-row');
+    fireEvent.click(within(card!).getAllByRole('button')[0]!);
+    expect(open.mock.lastCall?.slice(1)).toEqual(['/PoliceRecruitmentDetailsPage', { articleId: '901' }]);
+    expect(reportedEvents()).toContain('followPosition_click_information_area');
+    await requestsSettled();
+    const asked = () => seen.filter((r) => r.path === 'v1/auxpolice/my-focus').length;
+    expect(asked()).toBe(1);
+    closePost(undefined);
+    await waitFor(() => expect(asked()).toBe(2));
   });
 });
