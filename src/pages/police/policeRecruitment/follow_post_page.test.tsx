@@ -11,6 +11,7 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import type { JsonMap } from '../../../utils/reply';
 import { NO_NET_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { FOLLOW_GUIDE_KEY, FollowPostPage } from './follow_post_page';
+import styles from './follow_post.module.css';
 import { Application } from '../../../routes_config/application';
 import { cssColor } from '../../../res/m_colors';
 import { rpx } from '../../../utils/size_fit';
@@ -172,12 +173,15 @@ describe('the followed posts', () => {
   });
 
   it.each([
-    ['a member', true, false],
-    ['a candidate without membership', false, true],
-  ])('%s sees the membership banner: %s', async (_name, member, banner) => {
-    mount(new FixedVipNotifier(member));
-    await screen.findAllByTestId('follow-row');
+    ['a member', false, 0, true, [row(1, 0)]],
+    ['a candidate without membership', true, 110, false, [row(1, 0)]],
+    ['a candidate without membership and posts', true, 0, false, []],
+  ])('%s sees the membership banner: %s, the list %i units from the top', async (_name, banner, top, member, posts) => {
+    answerGet('v1/auxpolice/my-focus', focusAnswer(posts));
+    const view = mount(new FixedVipNotifier(member));
+    await screen.findByText(posts.length > 0 ? '岗位1' : '暂无关注岗位');
     expect(screen.queryByRole('button', { name: '开通VIP' }) !== null).toBe(banner);
+    expect(view.container.querySelector(`.${styles.list}`)).toHaveStyle({ top: `${rpx(top)}px` });
   });
 
   it.each([
