@@ -97,6 +97,22 @@ describe('the followed posts', () => {
     expect(rows()[0]).toHaveTextContent('岗位3');
   });
 
+  it('"保存" leaves manage mode without a request; "管理" again shows the same rows ticked', async () => {
+    mount();
+    await screen.findAllByTestId('follow-row');
+    const seen = watchRequests();
+    fireEvent.click(screen.getByRole('button', { name: '管理' }));
+    fireEvent.click(within(rows()[1]!).getByRole('checkbox'));
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '管理' }));
+    expect(rows().map((r) => within(r).getByRole('checkbox').getAttribute('aria-checked'))).toEqual(['false', 'true', 'false']);
+    expect(screen.getByRole('button', { name: '删除(1)' })).toBeInTheDocument();
+    await requestsSettled();
+    expect(seen).toEqual([]);
+    expect(reportedEvents().filter((e) => e === 'followPosition_click_manage_txt')).toHaveLength(3);
+  });
+
   it('"全选" ticks every row, again unticks them; ticking all one by one ticks it too', async () => {
     mount();
     await screen.findAllByTestId('follow-row');
