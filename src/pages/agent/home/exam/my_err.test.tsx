@@ -292,13 +292,15 @@ describe('wrong-question book', () => {
     expect(screen.queryByText(shown) !== null).toBe(!covered);
   });
 
-  it('a switch of tabs keeps each tab\'s list and its scroll place without asking again', async () => {
+  it('a tab loads when first shown; a switch of tabs keeps each tab\'s list and its scroll place without asking again', async () => {
     answerGet('v1/error_type_list', ok([{ type: 1, name: '判断题', num: 4 }]));
     answerGet('v1.1.1/broker/know-mistake', ok(TREE));
     const seen = watchRequests();
     const asked = (path: string) => seen.filter((r) => r.path === path).length;
     mountPage(() => <MyErrQuestionList />);
     await screen.findByText('判断题');
+    await requestsSettled();
+    expect(asked('v1.1.1/broker/know-mistake')).toBe(0);
     const typeList = screen.getByText('判断题').closest(`.${styles.scroll}`) as HTMLElement;
     typeList.scrollTop = 40;
     fireEvent.click(screen.getByRole('tab', { name: '知识点' }));
