@@ -99,6 +99,16 @@ test('the study record opens a day and its share card saves to the album', async
     }),
   ).toEqual({ title: '700', task: '400', reward: '700' });
   await attach(page, testInfo, 'study-record');
+  // The reward entry explains the reward: a paragraph at the app's usual line height.
+  const reward = page.getByTestId('vip-reward');
+  await tapUntilShown(record.getByText('坚持学习领VIP'), reward);
+  const [own, usual] = await reward.getByText(/^每坚持学习5天/).evaluate((p) => {
+    const ratio = (e: Element) => parseFloat(getComputedStyle(e).lineHeight) / parseFloat(getComputedStyle(e).fontSize);
+    return [ratio(p), ratio(document.body)];
+  });
+  expect(own).toBeCloseTo(usual!, 2);
+  await attach(page, testInfo, 'vip-reward');
+  await tapUntilGone(reward.getByRole('button', { name: '我知道了' }), reward);
   // A past day without a record: the text keeps its line break and the space that opens its second line.
   const pastDay = await record.locator('[data-finished="false"]').evaluateAll((cells) => {
     const today = new Date();

@@ -79,13 +79,14 @@ test('知识点 → a point → its resume prompt → 继续练习; a syllabus s
   expect(await underline(sectionTab)).toMatchObject({ gap: 0, below: Math.round((42 * 390) / 750) });
   // No line under the tab bar.
   await expect(secondary.getByRole('tablist')).toHaveCSS('border-bottom-style', 'none');
-  // The section tabs, the chosen one too, and the cells at the regular weight.
+  // The app bar's title, the section tabs, the chosen one too, and the cells at the regular weight.
+  const barTitle = secondary.getByTestId('app-bar').getByRole('heading').locator('span');
   const weights = await Promise.all(
-    [sectionTab, secondary.getByRole('tab', { name: '易错辨析' }), secondary.getByTestId('grid-point').first()].map((text) =>
+    [barTitle, sectionTab, secondary.getByRole('tab', { name: '易错辨析' }), secondary.getByTestId('grid-point').first()].map((text) =>
       text.evaluate((e) => getComputedStyle(e).fontWeight),
     ),
   );
-  expect(weights).toEqual(['400', '400', '400']);
+  expect(weights).toEqual(['400', '400', '400', '400']);
   await attach(page, testInfo, 'knowledge-secondary');
   await tapUntilShown(
     secondary.getByRole('tab', { name: '易错辨析' }),

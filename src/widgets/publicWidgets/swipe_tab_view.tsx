@@ -1,6 +1,7 @@
 // The body of a tab page: one child per tab, a horizontal swipe moves to the next or previous
 // tab while `swipeable`. With `keepAlive` every tab stays mounted (hidden ones keep their
-// state), otherwise only the shown tab is mounted.
+// state), with `keepAlive="shown"` a tab is mounted when first shown and stays mounted;
+// otherwise only the shown tab is mounted.
 
 import { useRef, type ReactNode } from 'react';
 import { cssColor } from '../../res/m_colors';
@@ -15,7 +16,7 @@ export interface SwipeTabViewProps {
   onChange: (index: number) => void;
   tabs: readonly (() => ReactNode)[];
   swipeable?: boolean;
-  keepAlive?: boolean;
+  keepAlive?: boolean | 'shown';
 }
 
 export function SwipeTabView({
@@ -26,6 +27,8 @@ export function SwipeTabView({
   keepAlive = false,
 }: SwipeTabViewProps) {
   const start = useRef<{ x: number; y: number } | null>(null);
+  const shown = useRef(new Set<number>());
+  shown.current.add(index);
   const onPointerDown = (e: React.PointerEvent) => {
     start.current = swipeable ? { x: e.clientX, y: e.clientY } : null;
   };
@@ -46,7 +49,7 @@ export function SwipeTabView({
       data-swipeable={swipeable}
     >
       {tabs.map((build, i) =>
-        keepAlive || i === index ? (
+        keepAlive === true || i === index || (keepAlive === 'shown' && shown.current.has(i)) ? (
           <div key={i} className={styles.tab} hidden={i !== index} role="tabpanel">
             {build()}
           </div>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import type { Mock } from 'vitest';
 import { Config } from '../../../constant/config';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { ComUtils } from '../../../utils/com_utils';
@@ -7,7 +8,9 @@ import { mountOverOpener, resetAppState } from '../../../test/page_kit';
 import {
   showAuxPoliceLearnPlanDialog,
   showAuxPoliceLongTimeNoPlayDialog,
+  showAuxPoliceLongTimeNoPlayFinishDialog,
   showPoliceHomeGuidDialog,
+  showPoliceLearnGuidDialog,
   showPoliceVipRewardDialog,
   showSetPlanFinishDialog,
 } from './aux_police_dialog_utils';
@@ -107,5 +110,54 @@ describe('the police pop-ups', () => {
     fireEvent.click(screen.getByTestId('home-guide-1'));
     expect(next).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('home-guide-1')).toBeNull();
+  });
+
+  type Spies = Record<'onClose' | 'onFocusList' | 'onOpenVip' | 'onSure' | 'onAddTeacher' | 'onGuideTap', Mock<() => void>>;
+  const spies = (): Spies => {
+    const spy = () => vi.fn<() => void>();
+    return { onClose: spy(), onFocusList: spy(), onOpenVip: spy(), onSure: spy(), onAddTeacher: spy(), onGuideTap: spy() };
+  };
+  type Context = Parameters<typeof showSetPlanFinishDialog>[0];
+  const limitNotice = (c: Context, s: Spies) => showAuxPoliceLongTimeNoPlayDialog(c, '已达上限', s.onClose, s.onFocusList, s.onOpenVip);
+  const reward = (c: Context, s: Spies) => showPoliceVipRewardDialog(c, s.onClose, s.onSure);
+
+  it.each<[string, string, (c: Context, s: Spies) => void, string, keyof Spies | null]>([
+    ['the limit notice', '关闭', limitNotice, 'focus-upper-limit', 'onClose'],
+    ['the limit notice', '查看关注岗位', limitNotice, 'focus-upper-limit', 'onFocusList'],
+    ['the limit notice', '开通VIP', limitNotice, 'focus-upper-limit', 'onOpenVip'],
+    ['the reward explanation', '关闭', reward, 'vip-reward', 'onClose'],
+    ['the reward explanation', '我知道了', reward, 'vip-reward', 'onSure'],
+    ['the reward explanation without callbacks', '我知道了', (c) => showPoliceVipRewardDialog(c), 'vip-reward', null],
+    ['the plan reminder', '关闭', (c) => showAuxPoliceLongTimeNoPlayFinishDialog(c), 'long-time-no-play-finish', null],
+    ['the plan reminder', '我知道了', (c) => showAuxPoliceLongTimeNoPlayFinishDialog(c), 'long-time-no-play-finish', null],
+    ['the plan-finish card', '添加老师', (c, s) => showSetPlanFinishDialog(c, s.onAddTeacher, '计划设置成功！'), 'set-plan-finish', 'onAddTeacher'],
+  ])('%s: "%s" closes it, then runs only its own callback', (_name, control, show, testId, callback) => {
+    const s = spies();
+    const view = open((context) => show(context, s));
+    const depth = view.navigator().routes.length;
+    const depthAtCall: number[] = [];
+    for (const spy of Object.values(s)) spy.mockImplementation(() => void depthAtCall.push(view.navigator().routes.length));
+    fireEvent.click(screen.getByRole('button', { name: control }));
+    expect(screen.queryByTestId(testId)).toBeNull();
+    const called = Object.entries(s).filter(([, spy]) => spy.mock.calls.length > 0).map(([name]) => name);
+    expect(called).toEqual(callback === null ? [] : [callback]);
+    expect(depthAtCall).toEqual(callback === null ? [] : [depth - 1]);
+  });
+
+  it.each<[string, (c: Context, s: Spies) => void, string]>([
+    ['the limit notice', limitNotice, 'focus-upper-limit'],
+    ['the reward explanation', reward, 'vip-reward'],
+    ['the plan reminder', (c) => showAuxPoliceLongTimeNoPlayFinishDialog(c), 'long-time-no-play-finish'],
+    ['the plan-finish card', (c, s) => showSetPlanFinishDialog(c, s.onAddTeacher, '意向岗位设置成功！'), 'set-plan-finish'],
+    ['the plan sheet', (c) => showAuxPoliceLearnPlanDialog(c, true), 'learn-plan-sheet'],
+    ['a home guide step', (c, s) => showPoliceHomeGuidDialog(c, 0, s.onGuideTap), 'home-guide-0'],
+    ['the question-bank guide', (c, s) => showPoliceLearnGuidDialog(c, s.onGuideTap), 'learn-guide'],
+  ])('the back key closes %s and runs no callback', async (_name, show, testId) => {
+    const s = spies();
+    const view = open((context) => show(context, s));
+    expect(screen.getByTestId(testId)).toBeInTheDocument();
+    await act(() => view.navigator().maybePop());
+    expect(screen.queryByTestId(testId)).toBeNull();
+    expect(Object.values(s).filter((spy) => spy.mock.calls.length > 0)).toEqual([]);
   });
 });

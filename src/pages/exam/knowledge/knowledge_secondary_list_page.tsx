@@ -58,7 +58,7 @@ export class KnowledgeSecondaryPageState extends StateBase<KnowledgeSecondaryPag
   /** Class of a look's module on the page, setting the list's custom properties. */
   lookClass = '';
   /** What a look changes of the app bar. */
-  barLook: Pick<FAppBarOptions, 'titleColor' | 'elevation' | 'backIcon'> = {};
+  barLook: Pick<FAppBarOptions, 'titleColor' | 'elevation' | 'backIcon' | 'titleWidget'> = {};
   tabController: TabController | null = null;
 
   private readonly onTab = (): void => {

@@ -189,11 +189,13 @@ describe('the type rows of the agent and the police books', () => {
     answerGet('v1.1.1/broker/know-mistake', ok(TREE));
     answerGet('v1/error_type_list', ok(rows));
     mountPage(page);
-    await waitFor(() => expect(screen.getAllByTestId('err-type-row')).toHaveLength(rows.length));
+    // The type tab's rows; the knowledge tab, mounted beside it, draws "全部错题" as one too.
+    const typeRows = () => screen.getAllByTestId('err-type-row').filter((row) => !row.textContent?.startsWith('全部错题'));
+    await waitFor(() => expect(typeRows()).toHaveLength(rows.length));
     const has = (row: HTMLElement, name: string) => [...row.classList].some((c) => c.includes(name));
-    expect(screen.getAllByTestId('err-type-row').map((row) => [has(row, 'cardTop'), has(row, 'cardBottom'), has(row, 'allSpace'), has(row, 'separated')])).toEqual(looks);
+    expect(typeRows().map((row) => [has(row, 'cardTop'), has(row, 'cardBottom'), has(row, 'allSpace'), has(row, 'separated')])).toEqual(looks);
     // The card corners take the configured radius, already in pixels.
-    const card = screen.getAllByTestId('err-type-row')[0]?.closest<HTMLElement>('[style*="--radius"]');
+    const card = typeRows()[0]?.closest<HTMLElement>('[style*="--radius"]');
     expect(card?.style.getPropertyValue('--radius')).toBe(`${Config.mainBorderRadius}px`);
   });
 });

@@ -8,7 +8,7 @@ import { ProviderContainer } from '../../../platform/provider';
 import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, builtPage, mountPage, resetPageTestState } from '../../../test/page_kit';
-import { SizeFit } from '../../../utils/size_fit';
+import { SizeFit, rpx } from '../../../utils/size_fit';
 import { KnowLedgeHelper } from '../../exam/knowledge/knowledge_helper';
 import { PoliceKnowledgeSecondaryPage } from './knowledge_secondary_page';
 
@@ -66,11 +66,25 @@ describe('police second-level list', () => {
     SizeFit.rpx = 1;
     open(tabs);
     const bar = await screen.findByTestId('app-bar');
-    expect(within(bar).getByText('宪法基本原则')).toHaveStyle({ color: 'rgb(51, 51, 51)', fontSize: '36px' });
+    expect(within(bar).getByText('宪法基本原则')).toHaveStyle({ color: 'rgb(51, 51, 51)', fontSize: '36px', fontWeight: '400' });
     expect(bar.style.boxShadow).toBe('0 0.3px 0.6px rgba(0, 0, 0, 0.18)');
     const arrow = within(bar).getByTestId('app-bar-back').firstElementChild as HTMLElement;
     expect(arrow).toHaveAttribute('width', '36');
     expect(arrow).toHaveStyle({ color: 'rgb(51, 51, 51)' });
+  });
+
+  it.each([
+    [1, 30],
+    [2, 90],
+    [3, 60],
+    [4, 30],
+  ])('%i tabs spread their labels %i units on each side, the chosen one in blue, the others grey', async (count, pad) => {
+    SizeFit.rpx = 0.5;
+    open(Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `考点${i + 1}`, children: [{ id: 100 + i, name: `子点${i + 1}` }] })));
+    const labels = within(await screen.findByRole('tablist')).getAllByRole('tab');
+    expect(labels).toHaveLength(count);
+    for (const label of labels) expect(label).toHaveStyle({ paddingLeft: `${rpx(pad)}px`, paddingRight: `${rpx(pad)}px` });
+    expect(labels.map((label) => label.style.color)).toEqual(labels.map((_, i) => (i === 0 ? 'rgb(65, 104, 225)' : 'rgb(102, 102, 102)')));
   });
 
   it('names a nameless cell "未知数据" and opens a cell without the chapter', async () => {

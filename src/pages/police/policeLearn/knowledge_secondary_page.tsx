@@ -7,6 +7,8 @@
  */
 
 import { useWidgetState } from '../../../platform/framework';
+import { cssColor } from '../../../res/m_colors';
+import { rpx } from '../../../utils/size_fit';
 import {
   KnowledgeSecondaryPageState,
   type KnowledgeSecondaryPageProps,
@@ -19,7 +21,9 @@ export class PoliceKnowledgeSecondaryPageState extends KnowledgeSecondaryPageSta
   override initState(): void {
     super.initState();
     this.tabOffColor = 0xff666666;
-    this.barLook = { titleColor: 0xff333333, elevation: 0.6, backIcon: { color: 0xff333333, size: 36 } };
+    // The title in the regular weight, not the bar's usual bold.
+    const title = <span style={{ color: cssColor(0xff333333), fontSize: rpx(36), fontWeight: 400 }}>{this.titleText}</span>;
+    this.barLook = { titleWidget: title, elevation: 0.6, backIcon: { color: 0xff333333, size: 36 } };
     this.lookClass = styles.police ?? '';
   }
 }

@@ -11,6 +11,10 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import type { JsonMap } from '../../../utils/reply';
 import { NO_NET_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { FOLLOW_GUIDE_KEY, FollowPostPage } from './follow_post_page';
+import styles from './follow_post.module.css';
+import { Application } from '../../../routes_config/application';
+import { cssColor } from '../../../res/m_colors';
+import { rpx } from '../../../utils/size_fit';
 
 let toasts: string[] = [];
 
@@ -93,6 +97,22 @@ describe('the followed posts', () => {
     expect(rows()[0]).toHaveTextContent('岗位3');
   });
 
+  it('"保存" leaves manage mode without a request; "管理" again shows the same rows ticked', async () => {
+    mount();
+    await screen.findAllByTestId('follow-row');
+    const seen = watchRequests();
+    fireEvent.click(screen.getByRole('button', { name: '管理' }));
+    fireEvent.click(within(rows()[1]!).getByRole('checkbox'));
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '管理' }));
+    expect(rows().map((r) => within(r).getByRole('checkbox').getAttribute('aria-checked'))).toEqual(['false', 'true', 'false']);
+    expect(screen.getByRole('button', { name: '删除(1)' })).toBeInTheDocument();
+    await requestsSettled();
+    expect(seen).toEqual([]);
+    expect(reportedEvents().filter((e) => e === 'followPosition_click_manage_txt')).toHaveLength(3);
+  });
+
   it('"全选" ticks every row, again unticks them; ticking all one by one ticks it too', async () => {
     mount();
     await screen.findAllByTestId('follow-row');
@@ -169,12 +189,15 @@ describe('the followed posts', () => {
   });
 
   it.each([
-    ['a member', true, false],
-    ['a candidate without membership', false, true],
-  ])('%s sees the membership banner: %s', async (_name, member, banner) => {
-    mount(new FixedVipNotifier(member));
-    await screen.findAllByTestId('follow-row');
+    ['a member', false, 0, true, [row(1, 0)]],
+    ['a candidate without membership', true, 110, false, [row(1, 0)]],
+    ['a candidate without membership and posts', true, 0, false, []],
+  ])('%s sees the membership banner: %s, the list %i units from the top', async (_name, banner, top, member, posts) => {
+    answerGet('v1/auxpolice/my-focus', focusAnswer(posts));
+    const view = mount(new FixedVipNotifier(member));
+    await screen.findByText(posts.length > 0 ? '岗位1' : '暂无关注岗位');
     expect(screen.queryByRole('button', { name: '开通VIP' }) !== null).toBe(banner);
+    expect(view.container.querySelector(`.${styles.list}`)).toHaveStyle({ top: `${rpx(top)}px` });
   });
 
   it.each([
@@ -187,5 +210,52 @@ describe('the followed posts', () => {
     fireEvent.click(screen.getByRole('button', { name: '开通VIP' }));
     await waitFor(() => expect(builtPage(view.pushes.last()).type).toBe(target));
     expect(reportedEvents().filter((e) => e !== 'open_FollowPostPage')).toEqual(events);
+  });
+});
+
+describe('the followed post rows', () => {
+  it.each([
+    ['a title on one line', 20, 160, 60],
+    ['a title that needs two lines', 21, 200, 80],
+  ])('%s gives its row and its swipe pictures their height', async (_name, length, height, picture) => {
+    await setStorage(FOLLOW_GUIDE_KEY, '1');
+    answerGet('v1/auxpolice/my-focus', focusAnswer([row(1, 0, '招'.repeat(length))]));
+    mount();
+    const [card] = await screen.findAllByTestId('follow-row');
+    expect(card).toHaveStyle({ height: `${rpx(height)}px` });
+    const intention = swipeAction(0, '设为意向').querySelector('img');
+    const clean = swipeAction(0, '删除').querySelector('span');
+    for (const box of [intention, clean]) expect(box).toHaveStyle({ width: `${rpx(picture)}px`, height: `${rpx(picture)}px` });
+  });
+
+  it.each([
+    [1, '即将报名', 0xff0080ff],
+    [2, '正在报名', 0xff00cb9e],
+    [3, '即将结束', 0xffff655e],
+    [4, '报名结束', 0xff999fb5],
+  ])('sign-up status %i reads %s in its colour', async (status, label, color) => {
+    await setStorage(FOLLOW_GUIDE_KEY, '1');
+    answerGet('v1/auxpolice/my-focus', focusAnswer([{ ...row(1, 0), apply_status: String(status) }]));
+    mount();
+    const [card] = await screen.findAllByTestId('follow-row');
+    expect(within(card!).getByText(label)).toHaveStyle({ color: cssColor(color) });
+    expect(card).toHaveTextContent(`${label}公安局 3 人2026-02-02`);
+  });
+
+  it('a tap on a row reports it, opens its post and reloads the list when the post is closed', async () => {
+    await setStorage(FOLLOW_GUIDE_KEY, '1');
+    let closePost: (value: unknown) => void = () => undefined;
+    const open = vi.spyOn(Application, 'jumpRoute').mockReturnValue(new Promise((resolve) => (closePost = resolve)));
+    const seen = watchRequests();
+    mount();
+    const [card] = await screen.findAllByTestId('follow-row');
+    fireEvent.click(within(card!).getAllByRole('button')[0]!);
+    expect(open.mock.lastCall?.slice(1)).toEqual(['/PoliceRecruitmentDetailsPage', { articleId: '901' }]);
+    expect(reportedEvents()).toContain('followPosition_click_information_area');
+    await requestsSettled();
+    const asked = () => seen.filter((r) => r.path === 'v1/auxpolice/my-focus').length;
+    expect(asked()).toBe(1);
+    closePost(undefined);
+    await waitFor(() => expect(asked()).toBe(2));
   });
 });

@@ -64,14 +64,14 @@ describe('wrong-question book', () => {
         .filter(([, name]) => row.classList.contains(name as string))
         .map(([word]) => word)
         .join(' ');
-    expect(screen.getAllByTestId('err-type-row').map(look)).toEqual(looks);
+    expect(within(screen.getByRole('tabpanel')).getAllByTestId('err-type-row').map(look)).toEqual(looks);
   });
 
   it('draws each type row with the picture of its type, its name and its count', async () => {
     answerGet('v1/error_type_list', ok([0, 1, 2, 3, 4].map((type) => ({ type, name: `题型${type}`, num: 10 + type }))));
     mountPage(() => <MyErrQuestionList />);
     await screen.findByText('题型4');
-    const rows = screen.getAllByTestId('err-type-row').map((row) => [row.querySelector('img')?.getAttribute('src')?.split('/').pop(), row.textContent]);
+    const rows = within(screen.getByRole('tabpanel')).getAllByTestId('err-type-row').map((row) => [row.querySelector('img')?.getAttribute('src')?.split('/').pop(), row.textContent]);
     expect(rows).toEqual([
       ['ic_all_question_icon.png', '题型010'],
       ['ic_judge_question_icon.png', '题型111'],
@@ -290,6 +290,26 @@ describe('wrong-question book', () => {
     if (covered) expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
     else expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
     expect(screen.queryByText(shown) !== null).toBe(!covered);
+  });
+
+  it('a tab loads when first shown; a switch of tabs keeps each tab\'s list and its scroll place without asking again', async () => {
+    answerGet('v1/error_type_list', ok([{ type: 1, name: '判断题', num: 4 }]));
+    answerGet('v1.1.1/broker/know-mistake', ok(TREE));
+    const seen = watchRequests();
+    const asked = (path: string) => seen.filter((r) => r.path === path).length;
+    mountPage(() => <MyErrQuestionList />);
+    await screen.findByText('判断题');
+    await requestsSettled();
+    expect(asked('v1.1.1/broker/know-mistake')).toBe(0);
+    const typeList = screen.getByText('判断题').closest(`.${styles.scroll}`) as HTMLElement;
+    typeList.scrollTop = 40;
+    fireEvent.click(screen.getByRole('tab', { name: '知识点' }));
+    await screen.findByText('全部错题');
+    fireEvent.click(screen.getByRole('tab', { name: '题型' }));
+    expect(screen.getByText('判断题').closest(`.${styles.scroll}`)).toBe(typeList);
+    expect(typeList.scrollTop).toBe(40);
+    await requestsSettled();
+    expect([asked('v1/error_type_list'), asked('v1.1.1/broker/know-mistake')]).toEqual([1, 1]);
   });
 
   it('a return asks both tabs again, each under its own throttle tag', async () => {

@@ -302,7 +302,7 @@ export class MyErrQuestionListState extends StateBase<MyErrQuestionListProps> {
         {fAppBar(this.context, { title: '我的错题', centerTitle: true, elevation: false })}
         <RoundTabBar labels={TAB_TITLES} index={this.index} onTap={(i) => this.selectTab(i)} indicatorWidth={45} height={88} fontSize={32} selectedFontSize={32} tabWidth={300} scrollable />
         <div className={styles.body}>
-          <SwipeTabView index={this.index} onChange={(i) => this.selectTab(i)} swipeable tabs={[() => <MyErrPageChild />, () => <MyErrKnowChild />]} />
+          <SwipeTabView index={this.index} onChange={(i) => this.selectTab(i)} swipeable keepAlive="shown" tabs={[() => <MyErrPageChild />, () => <MyErrKnowChild />]} />
         </div>
       </div>
     );
