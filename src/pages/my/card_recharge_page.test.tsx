@@ -14,6 +14,14 @@ import { SizeFit } from '../../utils/size_fit';
 import { CardRechargePage } from './card_recharge_page';
 import { UserVipManager } from '../../modules/user_vip_manager';
 import { playDevicePlatform } from '../../platform/device_platform';
+import { cssColor, MColors } from '../../res/m_colors';
+
+/** A colour as the page's inline style reads it back. */
+const rgbOf = (css: string) => {
+  const probe = document.createElement('i');
+  probe.style.color = css;
+  return probe.style.color;
+};
 
 let toasts: string[];
 
@@ -52,11 +60,17 @@ describe('tabs', () => {
     }
   });
 
-  it('a refused goods answer toasts its message and shows the empty view', async () => {
-    server.use(http.get(qbUrl('v1/questions/goods-list'), () => HttpResponse.json({ code: 500, message: '商品维护中' })));
+  it.each<[string, Record<string, unknown>, string]>([
+    ['with its message', { code: 500, message: '商品维护中' }, '商品维护中'],
+    ['without a message', { code: 500 }, '请求失败'],
+  ])('a refused goods answer %s toasts it and shows it in the failure view, whose retry loads again', async (_name, answer, told) => {
+    server.use(http.get(qbUrl('v1/questions/goods-list'), () => HttpResponse.json(answer), { once: true }));
     mount(0);
-    await waitFor(() => expect(toasts).toEqual(['商品维护中']));
+    await waitFor(() => expect(toasts).toEqual([told]));
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent(told));
     expect(screen.queryByTestId('goods-card')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect((await screen.findAllByTestId('goods-card')).length).toBeGreaterThan(0);
   });
 
   it('the top bar is 100 units high below the status bar', async () => {
@@ -80,6 +94,38 @@ describe('tabs', () => {
       fireEvent.scroll(scroll);
     });
     expect(bar).toHaveAttribute('data-solid', 'true');
+  });
+});
+
+describe('the VIP top bar over the scrolled header', () => {
+  it.each<[number, boolean]>([
+    [197, false],
+    [198, true],
+    [800, true],
+    [-40, false],
+  ])('scrolled %s units: white %s; the header follows the scroll but never moves down', async (units, solid) => {
+    const { rpx: unit } = SizeFit;
+    SizeFit.rpx = 0.5;
+    onTestFinished(() => void (SizeFit.rpx = unit));
+    mount(0);
+    await screen.findAllByTestId('goods-card');
+    const scroll = screen.getByTestId('recharge-scroll');
+    act(() => {
+      scroll.scrollTop = units * SizeFit.rpx;
+      fireEvent.scroll(scroll);
+    });
+    const bar = screen.getByTestId('recharge-top-bar');
+    expect(bar).toHaveAttribute('data-solid', String(solid));
+    const arrow = within(bar).getByRole('button', { name: '返回' }).querySelector('svg') as SVGElement;
+    const title = within(bar).getByRole('heading');
+    const contact = within(bar).getByRole('button', { name: '联系客服' });
+    expect([arrow.style.color, title.style.color, contact.style.color]).toEqual(
+      solid
+        ? [cssColor(0xff5e677e), cssColor(MColors.blodTextColor), cssColor(MColors.subTextColor)].map(rgbOf)
+        : ['rgb(255, 255, 255)', 'rgb(255, 255, 255)', 'rgb(255, 255, 255)'],
+    );
+    expect(bar.style.background).toBe(solid ? 'rgba(255, 255, 255, 0.988)' : 'transparent');
+    expect(screen.getByTestId('member-header').style.transform).toBe(`translateY(${-Math.max(0, units * SizeFit.rpx)}px)`);
   });
 });
 
