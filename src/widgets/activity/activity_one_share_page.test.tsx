@@ -86,11 +86,13 @@ describe('the share card', () => {
   it.each([
     ['分享到朋友圈', 'timeline'],
     ['分享给微信好友', 'session'],
-  ])('"%s" shares the poster as a JPEG image, its own thumbnail, to %s', async (name, scene) => {
+  ])('"%s" shares the poster as a JPEG image, its own thumbnail, to %s, and logs the share', async (name, scene) => {
     poster.bytes = new Uint8Array([1, 2, 3]);
+    const seen = watchRequests();
     open('', 'https://h5.demo.test/a');
     fireEvent.click(screen.getByRole('button', { name }));
     await waitFor(() => expect(simulatedHost.callsTo('shareImage')).toHaveLength(1));
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/activity/base-log-add').map((r) => r.params)).toEqual([expect.objectContaining({ entrance: 'wechat', aid: '23', type: 'share' })]));
     expect(simulatedHost.callsTo('shareImage')[0]?.args).toEqual({
       source: { bytes: 'AQID', suffix: '.jpeg' },
       thumbnail: { bytes: 'AQID', suffix: '.jpeg', compressThumbnail: true },
