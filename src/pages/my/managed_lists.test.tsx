@@ -1,5 +1,5 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Config, UIStyle } from '../../constant/config';
 import { ComUtils } from '../../utils/com_utils';
 import { TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
@@ -7,7 +7,7 @@ import { answerGet, holdTapClock, mountPage, reportedEvents, routeNames, collect
 import { requestsSettled } from '../../test/msw';
 import { answer, breakRequest, ok, refused, recordsTestSession } from '../../test/records_harness';
 import { ArticleItem, MyCollectArticle, MyCollectArticleState, chipColor } from './my_collect_article';
-import { rpx } from '../../utils/size_fit';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { EMPTY_SCORE_TEXT, GradeBean, MyGradeState, MyScore, dateText } from './my_score';
 import { openStatePage } from '../../test/state_page_harness';
 import { pages } from '../../routes/pages';
@@ -66,6 +66,23 @@ describe('managed record lists', () => {
     await act(() => state.refreshController.callLoad());
     await requestsSettled();
     expect(requests.filter((r) => r.path === path).map((r) => r.params.page)).toEqual(['1']);
+  });
+});
+
+describe('managed record list frames', () => {
+  it.each([
+    ['exam records', () => <MyScore />, 'v1/my_paper_score', ok({ total: 1, data: [grade(1)] }), 'grade-row', '编辑', 100],
+    ['collected articles', () => <MyCollectArticle />, 'v1/user-collect-list', ok({ list: { total: 1, data: [article(1)] } }), 'article-row', '管理', 120],
+  ] as const)('the %s: a thin line under the app bar; the manage bar of its height keeps the bottom inset clear', async (_name, build, path, reply, rowTestId, action, height) => {
+    const { rpx: unit, bottomHeight } = SizeFit;
+    SizeFit.rpx = 0.5;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void Object.assign(SizeFit, { rpx: unit, bottomHeight }));
+    answerGet(path, reply);
+    mountPage(build);
+    expect(screen.getByTestId('app-bar-line')).toBeInTheDocument();
+    await manage(action, rowTestId);
+    expect(screen.getByTestId('manage-bar')).toHaveStyle({ height: `${height * 0.5 + 34}px`, paddingBottom: '34px' });
   });
 });
 
