@@ -10,6 +10,7 @@ import { ArticleItem, MyCollectArticle, MyCollectArticleState, chipColor } from 
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { EMPTY_SCORE_TEXT, GradeBean, MyGradeState, MyScore, dateText } from './my_score';
 import { openStatePage } from '../../test/state_page_harness';
+import { sheetRule } from '../../test/sheet_rules';
 import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
 import { JumpPage } from '../../utils/jump_router';
@@ -73,7 +74,7 @@ describe('managed record list frames', () => {
   it.each([
     ['exam records', () => <MyScore />, 'v1/my_paper_score', ok({ total: 1, data: [grade(1)] }), 'grade-row', '编辑', 100],
     ['collected articles', () => <MyCollectArticle />, 'v1/user-collect-list', ok({ list: { total: 1, data: [article(1)] } }), 'article-row', '管理', 120],
-  ] as const)('the %s: a thin line under the app bar; the manage bar of its height keeps the bottom inset clear', async (_name, build, path, reply, rowTestId, action, height) => {
+  ] as const)('the %s: a thin line under the app bar, no load footer; the manage bar of its height keeps the bottom inset clear', async (_name, build, path, reply, rowTestId, action, height) => {
     const { rpx: unit, bottomHeight } = SizeFit;
     SizeFit.rpx = 0.5;
     SizeFit.bottomHeight = 34;
@@ -82,6 +83,8 @@ describe('managed record list frames', () => {
     mountPage(build);
     expect(screen.getByTestId('app-bar-line')).toBeInTheDocument();
     await manage(action, rowTestId);
+    // One page and no more: no load footer under the rows.
+    expect(screen.queryByText('加载完成')).toBeNull();
     expect(screen.getByTestId('manage-bar')).toHaveStyle({ height: `${height * 0.5 + 34}px`, paddingBottom: '34px' });
   });
 });
@@ -141,7 +144,11 @@ describe('exam records', () => {
     const requests = watchRequests();
     const toasts = collectToasts();
     mountPage(() => <MyScore />);
-    expect(await screen.findAllByText('成绩  80分 | 时间  2026-11-03', { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })).toHaveLength(3);
+    const lines = await screen.findAllByText('成绩  80分 | 时间  2026-11-03', { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) });
+    expect(lines).toHaveLength(3);
+    // Drawn with both spaces.
+    const sheet = `${import.meta.dirname}/my_score.module.css`;
+    expect([...(lines[0]?.classList ?? [])].some((hashed) => sheetRule(sheet, /^_(\w+?)_[0-9a-f]+$/.exec(hashed)?.[1] ?? hashed).includes('white-space: pre'))).toBe(true);
     await manage('编辑', 'grade-row');
     tick('grade-row', [0, 1, 2]);
     expect(screen.getByRole('button', { name: '删除(3)' })).toBeInTheDocument();
