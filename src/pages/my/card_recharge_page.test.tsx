@@ -9,6 +9,8 @@ import { requestsSettled, server } from '../../test/msw';
 import { Config, SpConfig } from '../../constant/config';
 import { useBuildContext } from '../../platform/framework';
 import { JumpPage } from '../../utils/jump_router';
+import { DialogUtil } from '../../dialog/dialog_util';
+import { PageRoute } from '../../platform/navigator';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { SizeFit } from '../../utils/size_fit';
 import { CardRechargePage } from './card_recharge_page';
@@ -193,6 +195,22 @@ describe('"联系客服" of the top bar', () => {
       expect(within(sheet).getByRole('button', { name: '保存微信二维码到手机' })).toBeInTheDocument();
       expect(simulatedHost.callsTo('launchMiniProgram')).toHaveLength(0);
     }
+  });
+});
+
+describe('the purchase help offer', () => {
+  it.each([
+    ['still shown', 1, false],
+    ['covered by another page', 0, true],
+  ])('2 s after opening, a page %s asks the server whether to offer it: %i times', async (_name, asked, covered) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    const offer = vi.spyOn(DialogUtil, 'showPopService').mockImplementation(() => undefined);
+    const view = mount(1);
+    await screen.findAllByTestId('goods-card');
+    if (covered) act(() => void view.navigator().push(new PageRoute({ settings: { name: '/Other' }, builder: () => <div data-page="Other" /> })));
+    await act(async () => void vi.advanceTimersByTime(2000));
+    expect(offer.mock.calls.map((call) => call[1])).toEqual(asked === 1 ? [{ isShowDpop: false, getHttpBool: true }] : []);
   });
 });
 
