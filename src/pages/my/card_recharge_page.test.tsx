@@ -13,7 +13,7 @@ import { DialogUtil } from '../../dialog/dialog_util';
 import { PageRoute } from '../../platform/navigator';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { SizeFit } from '../../utils/size_fit';
-import { CardRechargePage } from './card_recharge_page';
+import { CardRechargePage, CardRechargePageState } from './card_recharge_page';
 import { UserVipManager } from '../../modules/user_vip_manager';
 import { playDevicePlatform } from '../../platform/device_platform';
 import { cssColor, MColors } from '../../res/m_colors';
@@ -73,6 +73,22 @@ describe('tabs', () => {
     expect(screen.queryByTestId('goods-card')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect((await screen.findAllByTestId('goods-card')).length).toBeGreaterThan(0);
+  });
+
+  it('a refused reload after the exam was switched toasts and keeps the goods shown', async () => {
+    const states: CardRechargePageState[] = [];
+    const init = CardRechargePageState.prototype.initState;
+    vi.spyOn(CardRechargePageState.prototype, 'initState').mockImplementation(function (this: CardRechargePageState) {
+      states.push(this);
+      init.call(this);
+    });
+    mount(0);
+    const shown = (await screen.findAllByTestId('goods-card')).length;
+    server.use(http.get(qbUrl('v1/questions/goods-list'), () => HttpResponse.json({ code: 500, message: '商品维护中' })));
+    act(() => states[0]?.loadGoods());
+    await waitFor(() => expect(toasts).toEqual(['商品维护中']));
+    expect(screen.getAllByTestId('goods-card')).toHaveLength(shown);
+    expect(document.querySelector('[data-view="failure"]')).toBeNull();
   });
 
   it('the top bar is 100 units high below the status bar', async () => {
