@@ -91,6 +91,15 @@ describe('tabs', () => {
     expect(document.querySelector('[data-view="failure"]')).toBeNull();
   });
 
+  it.each([0, 1])('tab %i: the purchase view ends above the bottom inset', async (tab) => {
+    const { bottomHeight } = SizeFit;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = bottomHeight));
+    mount(tab);
+    await screen.findAllByTestId('goods-card');
+    expect(screen.getByTestId('recharge-view-layer')).toHaveStyle({ bottom: '34px' });
+  });
+
   it('the top bar is 100 units high below the status bar', async () => {
     const { rpx: unit, statusHeight } = SizeFit;
     SizeFit.rpx = 0.5;

@@ -272,9 +272,10 @@ export class CardRechargePageState extends StateBase<CardRechargePageProps> {
     const vip = this.isVipPage;
     const body =
       this.goodsList.length === 0 ? null : (
-        <div className={styles.frame} style={{ paddingBottom: SizeFit.bottomHeight }}>
+        <div className={styles.frame}>
           {vip && this.memberHeader()}
-          <div className={styles.viewLayer}>
+          {/* The view ends above the host's bottom inset; the frame's white runs under it. */}
+          <div className={styles.viewLayer} style={{ bottom: SizeFit.bottomHeight }} data-testid="recharge-view-layer">
             <CardRechargePageView
               initialIndexTab={this.initialIndexTab}
               isJumpExam={this.isJumpExam}
