@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { BottomSheetRoute } from '../../platform/navigator';
 import { mountOverOpener, resetAppState, collectToasts, watchRequests } from '../../test/page_kit';
 import { requestsSettled } from '../../test/msw';
 import { loggedTexts } from '../../test/log';
 import { PluginChannels } from '../../utils/sdk_plugins';
+import { SizeFit } from '../../utils/size_fit';
 import { ActivityOneSharePage, posterScale } from './activity_one_share_page';
 import type * as PictureUtils from '../../utils/picture_utils';
 
@@ -47,6 +48,15 @@ describe('the share card', () => {
     const scale = posterScale(1128 + 308 - 50 + 20 + 34, 20, 34, 1);
     expect(scale).toBeGreaterThan(0.9);
     expect(scale).toBeLessThan(1);
+  });
+
+  it('the top bar stands 80 units under the status bar; the action panel is 200 units over the bottom inset', () => {
+    const { rpx: unit, statusHeight, bottomHeight } = SizeFit;
+    Object.assign(SizeFit, { rpx: 0.5, statusHeight: 20, bottomHeight: 34 });
+    onTestFinished(() => void Object.assign(SizeFit, { rpx: unit, statusHeight, bottomHeight }));
+    open('', 'https://h5.demo.test/a');
+    expect(screen.getByTestId('share-top-bar')).toHaveStyle({ height: `${80 * 0.5 + 20}px`, paddingTop: '20px' });
+    expect(screen.getByTestId('share-actions')).toHaveStyle({ height: `${200 * 0.5 + 34}px`, paddingBottom: '34px' });
   });
 
   it.each([
