@@ -27,6 +27,15 @@ async function signedIn(page: Page): Promise<void> {
   await logInByCode(page, '13912345678');
 }
 
+/** Starts the demo paper from its detail page; the exam page at its first question. */
+async function startPaper(page: Page) {
+  const detail = await openPaperDetail(page);
+  await detail.getByTestId('paper-start').click();
+  const exam = page.locator('[data-page="ExamMainPage"]');
+  await expect(exam.getByTestId('answer-counter')).toHaveText('1/16');
+  return exam;
+}
+
 test('wrong questions: answered wrong, listed, practised again, deleted in manage mode', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
   const errors: string[] = [];
@@ -93,10 +102,7 @@ test('mock papers: filtered from the drop-down header, the unfinished paper resu
   await signedIn(page);
 
   // One answer in the paper leaves it unfinished.
-  const detail = await openPaperDetail(page);
-  await detail.getByTestId('paper-start').click();
-  const exam = page.locator('[data-page="ExamMainPage"]');
-  await expect(exam.getByTestId('answer-counter')).toHaveText('1/16');
+  const exam = await startPaper(page);
   await exam.locator('[data-page-index="0"] [data-key="A"]').click();
   await expect(exam.getByTestId('answer-counter')).toHaveText('2/16');
 
@@ -142,6 +148,42 @@ test('mock papers: filtered from the drop-down header, the unfinished paper resu
   await expect(intro.getByRole('heading', { name: PAPER })).toBeVisible();
   await expect(intro.getByTestId('paper-start')).toHaveText('继续考试');
   await attach(page, testInfo, 'paper-resume');
+  expect(errors).toEqual([]);
+});
+
+test('exam records: a handed-in paper is listed with its score and date, then deleted in manage mode', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signedIn(page);
+  const exam = await startPaper(page);
+  await exam.getByTestId('bar-hand-in').click();
+  await page.getByTestId('commit-exam-dialog').getByRole('button', { name: '交卷' }).click();
+  await expect(page.locator('[data-page="PracticeTestScore"]').getByTestId('user-score')).toHaveText(/^\d+(\.\d+)?$/);
+
+  await page.goto('about:blank');
+  await page.goto('./#/DemoPapersPage');
+  await page.locator('[data-page="DemoPapersPage"]').getByRole('button', { name: /我的成绩/ }).click();
+  const grades = page.locator('[data-page="MyScore"]');
+  const rows = grades.getByTestId('grade-row');
+  await expect(rows).toHaveCount(1, { timeout: 15_000 });
+  await expect(rows.first()).toContainText(PAPER);
+  // The line is drawn with the two spaces after "成绩" and "时间".
+  expect(await rows.first().getByText(/^成绩/).evaluate((e) => (e as HTMLElement).innerText)).toMatch(/^成绩 {2}\d+(\.\d+)?分 \| 时间 {2}\d{4}-\d{2}-\d{2}$/);
+  await expect(grades.getByText('加载完成')).toHaveCount(0);
+  await attach(page, testInfo, 'exam-records');
+
+  const checkFirst = rows.first().getByRole('button', { name: '未选中' });
+  const deleteOne = grades.getByRole('button', { name: '删除(1)' });
+  const dialog = page.getByTestId('delete-score-hint-dialog');
+  await tapUntilShown(grades.getByRole('button', { name: '编辑' }), checkFirst);
+  await tapUntilShown(checkFirst, deleteOne);
+  await expect(grades.getByRole('button', { name: '取消全选' })).toBeVisible();
+  await attach(page, testInfo, 'exam-records-manage');
+  await tapUntilShown(deleteOne, dialog);
+  await expect(dialog).toContainText('请确认删除已选成绩，删除后无法恢复，请谨慎操作。');
+  await confirmThroughDialog(deleteOne, dialog, '确定删除', (timeout) => expect(grades.getByText('暂无成绩，快去考试吧！')).toBeVisible({ timeout }));
+  await expect(grades.getByRole('button', { name: '编辑' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

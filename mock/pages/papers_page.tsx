@@ -9,6 +9,7 @@ import { printedText } from '../../src/utils/value_text';
 import { Application } from '../../src/routes_config/application';
 import { TrainDialogUtils } from '../../src/dialog/train/train_dialog_utils';
 import { JumpPage } from '../../src/utils/jump_router';
+import { pushRoute } from '../../src/routes/routes';
 import { fAppBar } from '../../src/widgets/publicWidgets/top_app_bar';
 import { ExaminationPaperDetail } from '../../src/pages/exam/examination_paper_detail';
 import { asJsonList, asJsonMap, readInt, readText } from '../../src/pages/exam/question_record';
@@ -150,6 +151,12 @@ export function DemoPapersPage() {
             >
               <strong>结营详情</strong>
               <span>结营预测分、学习报告与退费奖励</span>
+            </button>
+          </li>
+          <li>
+            <button type="button" className={styles.entry} onClick={() => void pushRoute(context, '/MyGrade')}>
+              <strong>我的成绩</strong>
+              <span>交卷后的成绩记录，可管理删除</span>
             </button>
           </li>
           <li>

@@ -9,11 +9,21 @@ import { requestsSettled, server } from '../../test/msw';
 import { Config, SpConfig } from '../../constant/config';
 import { useBuildContext } from '../../platform/framework';
 import { JumpPage } from '../../utils/jump_router';
+import { DialogUtil } from '../../dialog/dialog_util';
+import { PageRoute } from '../../platform/navigator';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { SizeFit } from '../../utils/size_fit';
-import { CardRechargePage } from './card_recharge_page';
+import { CardRechargePage, CardRechargePageState } from './card_recharge_page';
 import { UserVipManager } from '../../modules/user_vip_manager';
 import { playDevicePlatform } from '../../platform/device_platform';
+import { cssColor, MColors } from '../../res/m_colors';
+
+/** A colour as the page's inline style reads it back. */
+const rgbOf = (css: string) => {
+  const probe = document.createElement('i');
+  probe.style.color = css;
+  return probe.style.color;
+};
 
 let toasts: string[];
 
@@ -52,11 +62,42 @@ describe('tabs', () => {
     }
   });
 
-  it('a refused goods answer toasts its message and shows the empty view', async () => {
-    server.use(http.get(qbUrl('v1/questions/goods-list'), () => HttpResponse.json({ code: 500, message: '商品维护中' })));
+  it.each<[string, Record<string, unknown>, string]>([
+    ['with its message', { code: 500, message: '商品维护中' }, '商品维护中'],
+    ['without a message', { code: 500 }, '请求失败'],
+  ])('a refused goods answer %s toasts it and shows it in the failure view, whose retry loads again', async (_name, answer, told) => {
+    server.use(http.get(qbUrl('v1/questions/goods-list'), () => HttpResponse.json(answer), { once: true }));
     mount(0);
-    await waitFor(() => expect(toasts).toEqual(['商品维护中']));
+    await waitFor(() => expect(toasts).toEqual([told]));
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent(told));
     expect(screen.queryByTestId('goods-card')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect((await screen.findAllByTestId('goods-card')).length).toBeGreaterThan(0);
+  });
+
+  it('a refused reload after the exam was switched toasts and keeps the goods shown', async () => {
+    const states: CardRechargePageState[] = [];
+    const init = CardRechargePageState.prototype.initState;
+    vi.spyOn(CardRechargePageState.prototype, 'initState').mockImplementation(function (this: CardRechargePageState) {
+      states.push(this);
+      init.call(this);
+    });
+    mount(0);
+    const shown = (await screen.findAllByTestId('goods-card')).length;
+    server.use(http.get(qbUrl('v1/questions/goods-list'), () => HttpResponse.json({ code: 500, message: '商品维护中' })));
+    act(() => states[0]?.loadGoods());
+    await waitFor(() => expect(toasts).toEqual(['商品维护中']));
+    expect(screen.getAllByTestId('goods-card')).toHaveLength(shown);
+    expect(document.querySelector('[data-view="failure"]')).toBeNull();
+  });
+
+  it.each([0, 1])('tab %i: the purchase view ends above the bottom inset', async (tab) => {
+    const { bottomHeight } = SizeFit;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = bottomHeight));
+    mount(tab);
+    await screen.findAllByTestId('goods-card');
+    expect(screen.getByTestId('recharge-view-layer')).toHaveStyle({ bottom: '34px' });
   });
 
   it('the top bar is 100 units high below the status bar', async () => {
@@ -80,6 +121,38 @@ describe('tabs', () => {
       fireEvent.scroll(scroll);
     });
     expect(bar).toHaveAttribute('data-solid', 'true');
+  });
+});
+
+describe('the VIP top bar over the scrolled header', () => {
+  it.each<[number, boolean]>([
+    [197, false],
+    [198, true],
+    [800, true],
+    [-40, false],
+  ])('scrolled %s units: white %s; the header follows the scroll but never moves down', async (units, solid) => {
+    const { rpx: unit } = SizeFit;
+    SizeFit.rpx = 0.5;
+    onTestFinished(() => void (SizeFit.rpx = unit));
+    mount(0);
+    await screen.findAllByTestId('goods-card');
+    const scroll = screen.getByTestId('recharge-scroll');
+    act(() => {
+      scroll.scrollTop = units * SizeFit.rpx;
+      fireEvent.scroll(scroll);
+    });
+    const bar = screen.getByTestId('recharge-top-bar');
+    expect(bar).toHaveAttribute('data-solid', String(solid));
+    const arrow = within(bar).getByRole('button', { name: '返回' }).querySelector('svg') as SVGElement;
+    const title = within(bar).getByRole('heading');
+    const contact = within(bar).getByRole('button', { name: '联系客服' });
+    expect([arrow.style.color, title.style.color, contact.style.color]).toEqual(
+      solid
+        ? [cssColor(0xff5e677e), cssColor(MColors.blodTextColor), cssColor(MColors.subTextColor)].map(rgbOf)
+        : ['rgb(255, 255, 255)', 'rgb(255, 255, 255)', 'rgb(255, 255, 255)'],
+    );
+    expect(bar.style.background).toBe(solid ? 'rgba(255, 255, 255, 0.988)' : 'transparent');
+    expect(screen.getByTestId('member-header').style.transform).toBe(`translateY(${-Math.max(0, units * SizeFit.rpx)}px)`);
   });
 });
 
@@ -147,6 +220,22 @@ describe('"联系客服" of the top bar', () => {
       expect(within(sheet).getByRole('button', { name: '保存微信二维码到手机' })).toBeInTheDocument();
       expect(simulatedHost.callsTo('launchMiniProgram')).toHaveLength(0);
     }
+  });
+});
+
+describe('the purchase help offer', () => {
+  it.each([
+    ['still shown', 1, false],
+    ['covered by another page', 0, true],
+  ])('2 s after opening, a page %s asks the server whether to offer it: %i times', async (_name, asked, covered) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    const offer = vi.spyOn(DialogUtil, 'showPopService').mockImplementation(() => undefined);
+    const view = mount(1);
+    await screen.findAllByTestId('goods-card');
+    if (covered) act(() => void view.navigator().push(new PageRoute({ settings: { name: '/Other' }, builder: () => <div data-page="Other" /> })));
+    await act(async () => void vi.advanceTimersByTime(2000));
+    expect(offer.mock.calls.map((call) => call[1])).toEqual(asked === 1 ? [{ isShowDpop: false, getHttpBool: true }] : []);
   });
 });
 

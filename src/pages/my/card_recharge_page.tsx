@@ -17,7 +17,7 @@ import { loginGatePage } from '../../routes/login_gate';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { ImageUtils } from '../../utils/image_utils';
 import { JumpPage } from '../../utils/jump_router';
-import { asMap, failMessage, intOf, isOk, mapsOf, soundData, textOf, type JsonMap } from '../../utils/reply';
+import { asMap, failMessage, intOf, isOk, mapsOf, refusalOf, soundData, textOf, type JsonMap, type LoadFailure } from '../../utils/reply';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -58,6 +58,8 @@ export class CardRechargePageState extends StateBase<CardRechargePageProps> {
   routeArgs: JsonMap | null = null;
   orderNo = '';
   goodsList: JsonMap[] = [];
+  /** A refusal while no goods are shown: the failure view with the server's message. */
+  failure: LoadFailure | null = null;
   private timers: ReturnType<typeof setTimeout>[] = [];
   private loadSerial = 0;
 
@@ -118,7 +120,11 @@ export class CardRechargePageState extends StateBase<CardRechargePageProps> {
         if (!this.mounted || serial !== this.loadSerial) return;
         this.isNetWork = true;
         if (!isOk(answer)) {
-          this.setState(() => (this.isLoading = false));
+          this.setState(() => {
+            this.isLoading = false;
+            // Goods already shown stay; the toast tells the refusal.
+            this.failure = this.goodsList.length === 0 ? refusalOf(answer) : null;
+          });
           void Toast.toast(this.context, failMessage(answer));
           return;
         }
@@ -126,11 +132,13 @@ export class CardRechargePageState extends StateBase<CardRechargePageProps> {
         if (!data) {
           this.setState(() => {
             this.isLoading = false;
+            this.failure = null;
             this.isStateSuccess = false;
           });
           return;
         }
         this.setState(() => {
+          this.failure = null;
           this.goodsList = mapsOf(data['list']);
           this.isHasData = this.goodsList.length > 0;
         });
@@ -150,6 +158,7 @@ export class CardRechargePageState extends StateBase<CardRechargePageProps> {
     this.setState(() => {
       this.isNetWork = true;
       this.isStateSuccess = true;
+      this.failure = null;
       this.isLoading = true;
     });
     this.loadGoods();
@@ -263,9 +272,10 @@ export class CardRechargePageState extends StateBase<CardRechargePageProps> {
     const vip = this.isVipPage;
     const body =
       this.goodsList.length === 0 ? null : (
-        <div className={styles.frame} style={{ paddingBottom: SizeFit.bottomHeight }}>
+        <div className={styles.frame}>
           {vip && this.memberHeader()}
-          <div className={styles.viewLayer}>
+          {/* The view ends above the host's bottom inset; the frame's white runs under it. */}
+          <div className={styles.viewLayer} style={{ bottom: SizeFit.bottomHeight }} data-testid="recharge-view-layer">
             <CardRechargePageView
               initialIndexTab={this.initialIndexTab}
               isJumpExam={this.isJumpExam}
@@ -303,6 +313,7 @@ export class CardRechargePageState extends StateBase<CardRechargePageProps> {
               isNetWork={this.isNetWork}
               isStateSuccess={this.isStateSuccess}
               isHasData={this.isHasData}
+              failure={this.failure}
               onTap={() => this.retry()}
               child={body}
             />

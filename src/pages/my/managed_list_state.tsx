@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import type { QbEnvelope } from '../../http/action_types';
 import { MColors, cssColor } from '../../res/m_colors';
 import { CloseOpenedCellEvent, eventBus } from '../../utils/event_bus_manager';
-import { rpx } from '../../utils/size_fit';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { assetUrl } from '../../res/app_pictures';
@@ -168,7 +168,12 @@ export abstract class ManagedListState<W, T extends Checkable> extends RecordLis
     if (this.isNormalMode) return null;
     const all = this.allChecked;
     return (
-      <div className={styles.bottomBar} style={{ height: rpx(height) }}>
+      // The bar keeps the host's bottom inset clear under its white.
+      <div
+        className={styles.bottomBar}
+        style={{ height: rpx(height) + SizeFit.bottomHeight, paddingBottom: SizeFit.bottomHeight }}
+        data-testid="manage-bar"
+      >
         <button type="button" className={styles.selectAll} onClick={() => this.selector(all)}>
           <img src={assetUrl(all ? CHECKED_ICON : 'assets/images/ic_mistakes_normal.png')} alt="" width={rpx(40)} height={rpx(40)} />
           <span style={{ color: cssColor(MColors.blodTextColor) }}>{all ? '取消全选' : '全选'}</span>
@@ -200,6 +205,13 @@ export abstract class ManagedListState<W, T extends Checkable> extends RecordLis
           {this.isNormalMode ? browseLabel : '完成'}
         </button>
       ) : null;
-    return fAppBar(this.context, { title, centerTitle: true, elevation: false, actions: action, backAction: () => this.back() });
+    return fAppBar(this.context, {
+      title,
+      centerTitle: true,
+      elevation: false,
+      actions: action,
+      backAction: () => this.back(),
+      bottomWidget: <div className={frame.barLine} data-testid="app-bar-line" />,
+    });
   }
 }

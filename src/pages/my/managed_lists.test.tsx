@@ -1,15 +1,16 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Config, UIStyle } from '../../constant/config';
 import { ComUtils } from '../../utils/com_utils';
 import { TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
-import { answerGet, mountPage, routeNames, collectToasts, watchRequests } from '../../test/page_kit';
+import { answerGet, holdTapClock, mountPage, reportedEvents, routeNames, collectToasts, watchRequests } from '../../test/page_kit';
 import { requestsSettled } from '../../test/msw';
 import { answer, breakRequest, ok, refused, recordsTestSession } from '../../test/records_harness';
 import { ArticleItem, MyCollectArticle, MyCollectArticleState, chipColor } from './my_collect_article';
-import { rpx } from '../../utils/size_fit';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { EMPTY_SCORE_TEXT, GradeBean, MyGradeState, MyScore, dateText } from './my_score';
 import { openStatePage } from '../../test/state_page_harness';
+import { sheetRule } from '../../test/sheet_rules';
 import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
 import { JumpPage } from '../../utils/jump_router';
@@ -69,6 +70,25 @@ describe('managed record lists', () => {
   });
 });
 
+describe('managed record list frames', () => {
+  it.each([
+    ['exam records', () => <MyScore />, 'v1/my_paper_score', ok({ total: 1, data: [grade(1)] }), 'grade-row', '编辑', 100],
+    ['collected articles', () => <MyCollectArticle />, 'v1/user-collect-list', ok({ list: { total: 1, data: [article(1)] } }), 'article-row', '管理', 120],
+  ] as const)('the %s: a thin line under the app bar, no load footer; the manage bar of its height keeps the bottom inset clear', async (_name, build, path, reply, rowTestId, action, height) => {
+    const { rpx: unit, bottomHeight } = SizeFit;
+    SizeFit.rpx = 0.5;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void Object.assign(SizeFit, { rpx: unit, bottomHeight }));
+    answerGet(path, reply);
+    mountPage(build);
+    expect(screen.getByTestId('app-bar-line')).toBeInTheDocument();
+    await manage(action, rowTestId);
+    // One page and no more: no load footer under the rows.
+    expect(screen.queryByText('加载完成')).toBeNull();
+    expect(screen.getByTestId('manage-bar')).toHaveStyle({ height: `${height * 0.5 + 34}px`, paddingBottom: '34px' });
+  });
+});
+
 describe('exam records', () => {
   it.each([
     ['2026-11-03 09:30:00', '2026-11-03'],
@@ -124,7 +144,11 @@ describe('exam records', () => {
     const requests = watchRequests();
     const toasts = collectToasts();
     mountPage(() => <MyScore />);
-    expect(await screen.findAllByText('成绩  80分 | 时间  2026-11-03', { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })).toHaveLength(3);
+    const lines = await screen.findAllByText('成绩  80分 | 时间  2026-11-03', { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) });
+    expect(lines).toHaveLength(3);
+    // Drawn with both spaces.
+    const sheet = `${import.meta.dirname}/my_score.module.css`;
+    expect([...(lines[0]?.classList ?? [])].some((hashed) => sheetRule(sheet, /^_(\w+?)_[0-9a-f]+$/.exec(hashed)?.[1] ?? hashed).includes('white-space: pre'))).toBe(true);
     await manage('编辑', 'grade-row');
     tick('grade-row', [0, 1, 2]);
     expect(screen.getByRole('button', { name: '删除(3)' })).toBeInTheDocument();
@@ -182,6 +206,71 @@ describe('exam records', () => {
     expect(screen.getAllByTestId('grade-row')).toHaveLength(2);
     expect(screen.getByRole('button', { name: '删除(1)' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '完成' })).toBeInTheDocument();
+  });
+});
+
+describe('exam record taps', () => {
+  function openScores(records: object[]) {
+    answerGet('v1/my_paper_score', ok({ total: records.length, data: records }));
+    const pushed = vi.spyOn(JumpPage, 'pushPage').mockResolvedValue(undefined);
+    const jumped = vi.spyOn(Application, 'jumpRoute').mockResolvedValue(undefined);
+    const states: MyGradeState[] = [];
+    const init = MyGradeState.prototype.initState;
+    vi.spyOn(MyGradeState.prototype, 'initState').mockImplementation(function (this: MyGradeState) {
+      states.push(this);
+      init.call(this);
+    });
+    mountPage(() => <MyScore />);
+    return { pushed, jumped, state: () => states[0] as MyGradeState };
+  }
+
+  /** Swipes row `index` open and waits until it stands open. */
+  async function swipeOpen(index: number): Promise<HTMLElement> {
+    const content = (screen.getAllByTestId('grade-row')[index] as HTMLElement).querySelector('[data-slide-row] > :last-child') as HTMLElement;
+    fireEvent.pointerDown(content, { pointerId: 1, clientX: 300, clientY: 10 });
+    for (const x of [250, 150, 50]) fireEvent.pointerMove(content, { pointerId: 1, clientX: x, clientY: 10 });
+    fireEvent.pointerUp(content, { pointerId: 1, clientX: 50, clientY: 10 });
+    await waitFor(() => expect(content.style.transform).not.toBe('translateX(0px)'));
+    return content;
+  }
+
+  it('a press on another row while a cell is open closes the cell and still opens that record\'s score report', async () => {
+    const { pushed, state } = openScores([grade(1), grade(2)]);
+    await screen.findAllByTestId('grade-row');
+    const first = await swipeOpen(0);
+    expect([state().isCellOpen, state().openCellIndex]).toEqual([true, 0]);
+    const second = within(screen.getAllByTestId('grade-row')[1] as HTMLElement).getByRole('button', { name: /模拟卷2/ });
+    fireEvent.pointerDown(second);
+    fireEvent.click(second);
+    await waitFor(() => expect(first.style.transform).toBe('translateX(0px)'));
+    expect([state().isCellOpen, state().openCellIndex]).toEqual([false, -1]);
+    expect(pushed).toHaveBeenCalledTimes(1);
+    const page = pushed.mock.calls[0]?.[1] as { type: unknown; props: object };
+    expect([page.type, page.props]).toEqual([pages.PracticeTestScore, { userPaperId: '902', paperId: '302', testType: '1' }]);
+  });
+
+  it.each<[string, number, string]>([
+    ['a named paper', 1, '模拟卷1'],
+    ['a paper with an empty name', 0, ''],
+  ])('"重新考试" twice within 300 ms on %s reports once and opens the paper introduction %i times', async (_name, opened, paperName) => {
+    holdTapClock();
+    const { jumped } = openScores([grade(1, paperName)]);
+    const resit = within((await screen.findAllByTestId('grade-row'))[0] as HTMLElement).getByRole('button', { name: '重新考试' });
+    fireEvent.click(resit);
+    fireEvent.click(resit);
+    expect(reportedEvents()).toEqual(['Personal_centered_performance_practice']);
+    expect(jumped.mock.calls.map((call) => [call[1], call[2]])).toEqual(opened === 1 ? [['/ExaminationPaperDetail', { paper_id: '301' }]] : []);
+  });
+
+  it('the swipe action of a row asks first, then deletes that one record', async () => {
+    answer('delete', 'v1/my_paper_score', ok(null, '删除成功'));
+    const requests = watchRequests();
+    openScores([grade(1), grade(2), grade(3)]);
+    await screen.findAllByTestId('grade-row');
+    await swipeOpen(1);
+    fireEvent.click(within(screen.getAllByTestId('grade-row')[1] as HTMLElement).getByRole('button', { name: '删除' }));
+    await confirm('成绩');
+    await waitFor(() => expect(requests.filter((r) => r.method === 'DELETE').map((r) => r.params.ids)).toEqual(['2']));
   });
 });
 

@@ -8,11 +8,15 @@ import { Config, SpConfig, TemplateType, UIStyle } from '../../constant/config';
 import { PageRoute } from '../../platform/navigator';
 import { readProvider } from '../../platform/provider';
 import { startDemoSession } from '../../test/demo_session';
-import { answerGet, collectToasts, mountOverOpener, mountPage, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
+import { answerGet, collectToasts, mountOverOpener, mountPage, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
 import { FAILURE_TEXT } from '../../widgets/publicWidgets/loading_container';
 import { requestsSettled, server } from '../../test/msw';
 import { QR_CODE_SAVED_TEXT } from '../../utils/picture_utils';
-import { activityResultIds } from '../activity/oneYuanBuy/activity_payment_successful_page';
+import { ActivityPaymentSuccessfulPage, activityResultIds } from '../activity/oneYuanBuy/activity_payment_successful_page';
+import { JumpPage } from '../../utils/jump_router';
+import { pages } from '../../routes/pages';
+import { createElement } from 'react';
+import { cssColor, MColors } from '../../res/m_colors';
 import { PaymentSuccessfulPage, ruleTagOf, studyLabel } from './payment_successful_page';
 import { PaySuccessPage } from './pay_success_page';
 import { PaymentSuccessfulH5Page } from '../h5pay/payment_successful_h5_page';
@@ -201,6 +205,74 @@ describe('the activity result page', () => {
     [false, false, 'quarterpage'],
   ])('one-yuan %s, monthly %s: ids start with %s', (one, month, prefix) => {
     expect(activityResultIds(one, month)).toEqual({ learn: `${prefix}_click_learn_btn`, invite: `${prefix}_click_invite_btn` });
+  });
+
+  const ACTIVITY_RESULT = {
+    goodsName: 'VIP月卡',
+    qrBgImgUrl: 'https://img.demo.test/bg.png',
+    qrUrl: 'https://h5.demo.test/one',
+    activityId: '23',
+    isOneRmbPay: false,
+    isMonthChosen: true,
+  };
+  const mountActivityResult = () => mountOverOpener(<ActivityPaymentSuccessfulPage {...ACTIVITY_RESULT} />);
+
+  it('asks for the one-yuan rule text; tells the bought goods and where to ask, the hint words in their colours', async () => {
+    const seen = watchRequests();
+    mountActivityResult();
+    const panel = await screen.findByTestId('result-panel');
+    expect(panel).toHaveTextContent('支付成功！你已成功购买【VIP月卡】使用期间如有疑问请添加客服微信咨询');
+    expect(seen.find((r) => r.path === 'v1/protocol')?.params).toMatchObject({ tag: Config.OneYuanRule });
+    expect([screen.getByText('客服微信').style.color, screen.getByText('咨询').style.color]).toEqual([
+      cssColor(MColors.mainColor),
+      cssColor(MColors.blodTextColor),
+    ].map((c) => Object.assign(document.createElement('i').style, { color: c }).color));
+    expect(screen.getByAltText('客服微信二维码')).toBeInTheDocument();
+  });
+
+  it('"去学习" reports the card\'s id and starts the main tab page afresh on its second tab', async () => {
+    const restart = vi.spyOn(JumpPage, 'removeAllOutTargetPage').mockImplementation(() => undefined);
+    mountActivityResult();
+    fireEvent.click(await screen.findByRole('button', { name: '去学习' }));
+    expect(reportedEvents()).toEqual(['mouthpage_click_learn_btn']);
+    expect(restart).toHaveBeenCalledTimes(1);
+    const [, page, name] = restart.mock.calls[0] ?? [];
+    expect([(page as { props: unknown }).props, name]).toEqual([{ pageNum: 1, toLogin: false }, '/tabbarController']);
+  });
+
+  it('"邀请好友参与" reports the card\'s id and opens the share card with the activity\'s poster and link', async () => {
+    mountActivityResult();
+    fireEvent.click(await screen.findByRole('button', { name: '邀请好友参与' }));
+    expect(reportedEvents()).toEqual(['mouthpage_click_invite_btn']);
+    const card = await screen.findByTestId('activity-share-card');
+    expect(card.querySelectorAll('[data-testid="poster-qr"]')).toHaveLength(2);
+    expect([...card.querySelectorAll<HTMLElement>('div')].some((d) => d.style.backgroundImage.includes('https://img.demo.test/bg.png'))).toBe(true);
+  });
+
+  it('"联系客服" reports the contact id and offers the purchase help sheet without a way to the mini program', async () => {
+    SpConfig.miniAppleId = 'abcd';
+    // Opened as the activity page opens it: a route without a name, named by its page.
+    const view = mountOverOpener(<div data-page="Opener" />);
+    act(() => void view.navigator().push(new PageRoute({ builder: () => createElement(pages.ActivityPaymentSuccessfulPage, ACTIVITY_RESULT) })));
+    await screen.findByTestId('result-panel');
+    fireEvent.click(screen.getByRole('button', { name: '联系客服' }));
+    const sheet = await screen.findByTestId('service-sheet');
+    expect(sheet).toHaveTextContent('购买过程遇到问题？');
+    expect(sheet).toHaveTextContent('客服微信号：');
+    // The sheet reports its own showing after the tap.
+    expect([reportedEvents()[0], reportedSources()[0]]).toEqual(['click_contact_btn', 'ActivityPaymentSuccessfulPage']);
+  });
+
+  it.each([
+    ['v1/protocol', '规则不可用', true],
+    ['v1/dictionary', '字典不可用', false],
+  ])('a refused %s toasts "%s"; the panel shows: %s', async (path, message, shown) => {
+    server.use(http.get(qbUrl(path), () => HttpResponse.json({ code: 500, message })));
+    mountActivityResult();
+    await waitFor(() => expect(toasts).toEqual([message]));
+    await requestsSettled();
+    expect(screen.queryByTestId('result-panel') !== null).toBe(shown);
+    expect(screen.getByRole('button', { name: '联系客服' })).toBeInTheDocument();
   });
 });
 

@@ -184,7 +184,8 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
         {rows}
         {this.retryBar()}
       </div>,
-      { des: warnTxt },
+      // A list of its first page only has no load footer.
+      { des: warnTxt, hasFooter: !this.settings.firstPageOnly },
     );
     return (
       <LoadingContainer

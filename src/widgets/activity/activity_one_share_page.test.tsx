@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { BottomSheetRoute } from '../../platform/navigator';
 import { mountOverOpener, resetAppState, collectToasts, watchRequests } from '../../test/page_kit';
 import { requestsSettled } from '../../test/msw';
 import { loggedTexts } from '../../test/log';
 import { PluginChannels } from '../../utils/sdk_plugins';
+import { SizeFit } from '../../utils/size_fit';
 import { ActivityOneSharePage, posterScale } from './activity_one_share_page';
 import type * as PictureUtils from '../../utils/picture_utils';
 
@@ -49,6 +50,15 @@ describe('the share card', () => {
     expect(scale).toBeLessThan(1);
   });
 
+  it('the top bar stands 80 units under the status bar; the action panel is 200 units over the bottom inset', () => {
+    const { rpx: unit, statusHeight, bottomHeight } = SizeFit;
+    Object.assign(SizeFit, { rpx: 0.5, statusHeight: 20, bottomHeight: 34 });
+    onTestFinished(() => void Object.assign(SizeFit, { rpx: unit, statusHeight, bottomHeight }));
+    open('', 'https://h5.demo.test/a');
+    expect(screen.getByTestId('share-top-bar')).toHaveStyle({ height: `${80 * 0.5 + 20}px`, paddingTop: '20px' });
+    expect(screen.getByTestId('share-actions')).toHaveStyle({ height: `${200 * 0.5 + 34}px`, paddingBottom: '34px' });
+  });
+
   it.each([
     ['https://img.demo.test/bg.png', 'https://h5.demo.test/a', 2, true],
     ['', '', 0, false],
@@ -86,11 +96,13 @@ describe('the share card', () => {
   it.each([
     ['分享到朋友圈', 'timeline'],
     ['分享给微信好友', 'session'],
-  ])('"%s" shares the poster as a JPEG image, its own thumbnail, to %s', async (name, scene) => {
+  ])('"%s" shares the poster as a JPEG image, its own thumbnail, to %s, and logs the share', async (name, scene) => {
     poster.bytes = new Uint8Array([1, 2, 3]);
+    const seen = watchRequests();
     open('', 'https://h5.demo.test/a');
     fireEvent.click(screen.getByRole('button', { name }));
     await waitFor(() => expect(simulatedHost.callsTo('shareImage')).toHaveLength(1));
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/activity/base-log-add').map((r) => r.params)).toEqual([expect.objectContaining({ entrance: 'wechat', aid: '23', type: 'share' })]));
     expect(simulatedHost.callsTo('shareImage')[0]?.args).toEqual({
       source: { bytes: 'AQID', suffix: '.jpeg' },
       thumbnail: { bytes: 'AQID', suffix: '.jpeg', compressThumbnail: true },

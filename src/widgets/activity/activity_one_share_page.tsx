@@ -100,14 +100,14 @@ export function ActivityOneSharePage({ context, qrBgImgUrl, qrUrl, activityId }:
       {qrBgImgUrl !== '' && <div className={styles.backdrop} style={{ backgroundImage: `url(${qrBgImgUrl})` }} />}
       <div className={styles.blur} />
       <div className={styles.column}>
-        <div className={styles.topBar} style={{ paddingTop: SizeFit.statusHeight }}>
+        <div className={styles.topBar} style={{ height: rpx(80) + SizeFit.statusHeight, paddingTop: SizeFit.statusHeight }} data-testid="share-top-bar">
           <button type="button" className={styles.close} aria-label="关闭" onClick={Utils.clickNoDouble(close)}>
             <img src={assetUrl('assets/images/activity/top_white_close.png')} alt="" />
           </button>
         </div>
         <Poster qrBgImgUrl={qrBgImgUrl} qrUrl={qrUrl} radius={40} scale={scale} />
       </div>
-      <div className={styles.actions} style={{ paddingBottom: SizeFit.bottomHeight }}>
+      <div className={styles.actions} style={{ height: rpx(200) + SizeFit.bottomHeight, paddingBottom: SizeFit.bottomHeight }} data-testid="share-actions">
         <button type="button" aria-label="保存图片" onClick={Utils.clickNoDouble(() => void saveScreenshotToGallery(capture, context))}>
           <img src={assetUrl('assets/images/activity/save_img.png')} alt="" />
         </button>
