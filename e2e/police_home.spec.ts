@@ -226,5 +226,16 @@ test('the student card face keeps a clear space where the agent look has its rig
   // The one buy button's first line is in the regular weight.
   const buy = page.locator('[data-page="AgentStudentCardPage"]').getByText(/^¥\d+开通学籍卡$/).first();
   await expect(buy).toHaveCSS('font-weight', '400');
+  // The button spans the row within its 32-unit side margins, on its own picture.
+  const button = buy.locator('xpath=ancestor::button[1]');
+  await button.scrollIntoViewIfNeeded();
+  await expect(async () => {
+    const units = (page.viewportSize()?.width ?? 390) / 750;
+    const box = await button.boundingBox();
+    expect(box?.x).toBeCloseTo(32 * units, 0);
+    expect(box?.width).toBeCloseTo(686 * units, 0);
+  }).toPass();
+  const picture = await button.evaluate((el) => /url\("?([^")]*)"?\)/.exec(getComputedStyle(el).backgroundImage)?.[1] ?? '');
+  expect((await page.request.get(picture)).headers()['content-type']).toBe('image/png');
   await attach(page, testInfo, 'police-student-card');
 });

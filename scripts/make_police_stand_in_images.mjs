@@ -1,7 +1,7 @@
 // Draws the stand-in artwork that the police pages and a few others name and had no file or only
 // a blank one: the post detail's bottom-bar icons, the city filter arrow, the study-plan stage
 // pictures and numbers, the stage badges, the 专项训练 tag, the invitation slot, the guides, the
-// police student card, the carbon VIP badge, the empty weak-point mark and the app avatar
+// police student card and its buy buttons, the carbon VIP badge, the empty weak-point mark and the app avatar
 // (PNG at the design size, under public/assets/images/).
 // Run: node scripts/make_police_stand_in_images.mjs  (uses the system Chromium through Playwright)
 
@@ -79,6 +79,13 @@ const images = [
     'auxpolice/aupolice_student_card_bg.png',
     svg(690, 260, `<rect width="690" height="260" rx="24" fill="url(#g)"/><circle cx="620" cy="40" r="120" fill="#fff" opacity=".1"/><circle cx="40" cy="240" r="90" fill="#fff" opacity=".08"/>` + text(40, 60, 34, '#fff', '辅警学籍卡', 'font-weight="700"'), grad('g', '#3d8bff', '#0052cc')),
   ],
+  ...[
+    ['small', 686, 104],
+    ['big', 638, 112],
+  ].map(([size, w, h]) => [
+    `auxpolice/agent_student_card_price_signle_${size}.png`,
+    svg(w, h, `<rect width="${w}" height="${h}" rx="${h / 2}" fill="url(#g)"/><rect x="${h / 2}" y="6" width="${w - h}" height="${h / 3}" rx="${h / 6}" fill="#fff" opacity=".18"/>`, grad('g', '#ffe7b8', '#e8b86a')),
+  ]),
   ['auxpolice/agent_buy_hint_bg.png', svg(690, 88, `<rect width="690" height="88" rx="44" fill="url(#g)"/>` + text(345, 45, 30, '#7a4a00', '开通学籍卡 · 全部题库与课程畅学', `${mid} font-weight="700"`), grad('g', '#ffe9b8', '#ffc865'))],
   ['carbon/carbon_curriculum_vip_project.png', pill(196, 40, '#ffd27a', '#f5a623', 'VIP项目')],
   ['home_know_up_no_data.png', svg(32, 32, `<circle cx="16" cy="16" r="13" ${stroke('#c2c6d6', 2.5)}/><path d="M10 16h12" ${stroke('#c2c6d6', 2.5)}/>`)],

@@ -242,11 +242,14 @@ export class AgentStudentCardPageState extends StateBase {
   singleOpenBtn(big: boolean): ReactNode {
     const good = this.detail?.ordinaryCardGood ?? {};
     const bg = `assets/images/auxpolice/agent_student_card_price_signle_${big ? 'big' : 'small'}.png`;
+    // It stands in the row the agent's buttons share, within the row's side margins.
     return (
-      <button type="button" className={`${styles.openBtn} ${big ? styles.singleBig : ''}`} style={{ backgroundImage: `url(${assetUrl(bg)})` }} onClick={() => this.tapSingleOpenBtn()}>
-        <span className={styles.singleFirst}>{`¥${printedText(good.real_price ?? null)}开通学籍卡`}</span>
-        {big ? <span>开通后，将解锁全站8大权益</span> : <s>{`原价¥${printedText(good.original_price ?? null)}`}</s>}
-      </button>
+      <div className={styles.openRow}>
+        <button type="button" className={`${styles.openBtn} ${big ? styles.singleBig : ''}`} style={{ backgroundImage: `url(${assetUrl(bg)})` }} onClick={() => this.tapSingleOpenBtn()}>
+          <span className={styles.singleFirst}>{`¥${printedText(good.real_price ?? null)}开通学籍卡`}</span>
+          {big ? <span>开通后，将解锁全站8大权益</span> : <s>{`原价¥${printedText(good.original_price ?? null)}`}</s>}
+        </button>
+      </div>
     );
   }
 
