@@ -245,6 +245,9 @@ describe('secret-paper payment', () => {
     expect(map).toEqual({ goodsId: '801', isInCheck: '0', appleId: 'com.demo.voruvaz.secret', goodsAppType: '902', more_attribute: '' });
     expect(text).toBe('801,false,com.demo.voruvaz.secret,' + UserCacheManager._subAppType);
     expect(seen.some((r) => r.path.includes('weixin'))).toBe(false);
+    // The host's report leads to the order check and the success card, without a toast.
+    expect(await screen.findByText('购买成功')).toBeInTheDocument();
+    expect(toasts).toEqual([]);
   });
 
   it('asks once after a web payment on iOS', async () => {
@@ -259,16 +262,28 @@ describe('secret-paper payment', () => {
     expect(screen.getAllByTestId('h5-pay-dialog')).toHaveLength(1);
   });
 
-  it("ignores another page's paid sheet", async () => {
+  it('a web payment confirmed by "支付成功" on the way back opens the success card without a toast', async () => {
+    playDevicePlatform('ios');
+    UserCacheManager._iosAllPayType = '0';
+    mountOverOpener(<ItemAgentSecretBuyPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '确认支付' }));
+    const question = await screen.findByTestId('h5-pay-dialog');
+    fireEvent.click(within(question).getByRole('button', { name: '支付成功' }));
+    expect(await screen.findByText('购买成功')).toBeInTheDocument();
+    expect(toasts).toEqual([]);
+  });
+
+  it("checks its own last order when another page's sheet reports a payment, an empty number before any order", async () => {
     const seen = watchRequests();
+    server.use(http.get(qbUrl('v1/questions/order-status'), () => HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: '1', good_name: '' } })));
     mountOverOpener(<ItemAgentSecretBuyPage />);
     await screen.findByRole('button', { name: '确认支付' });
     await act(async () => {
       eventBus.fire(new RefreshDialogPayEvent('OTHER-ORDER'));
       await Promise.resolve();
     });
-    expect(seen.some((r) => r.path === 'v1/questions/order-status')).toBe(false);
-    expect(toasts).toEqual([]);
+    await waitFor(() => expect(seen.find((r) => r.path === 'v1/questions/order-status')?.params).toMatchObject({ order_no: '', good_app_type: '' }));
+    await waitFor(() => expect(toasts).toEqual(['订单查询支付失败！']));
   });
 });
 

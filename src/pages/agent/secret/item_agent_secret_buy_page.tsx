@@ -106,7 +106,7 @@ export class ItemAgentSecretBuyPageState extends StateBase<ItemAgentSecretBuyPag
       onPaidResult: () => eventBus.fire(new RefreshUserCardEvent()),
       onFreeCharge: () => eventBus.fire(new RefreshUserCardEvent()),
     },
-    { stats: true, freeOrders: true, aliTradeNoOnly: true, orderFailureText: '网络异常，请稍后再试', confirmThrottleTag: 'goToPaymentSuccess' },
+    { stats: true, freeOrders: true, aliTradeNoOnly: true, orderFailureText: '网络异常，请稍后再试', confirmThrottleTag: 'goToPaymentSuccess', quietWebAndStore: true },
   );
 
   private get rights(): UserVipNotifier {
@@ -128,10 +128,9 @@ export class ItemAgentSecretBuyPageState extends StateBase<ItemAgentSecretBuyPag
     this.isIosPlatform = isIos();
     void this._brokerSecretPapers();
     void this._getBuyTxt();
-    this.payEvent = eventBus.on(RefreshDialogPayEvent).listen((event) => {
-      // Only this page's own order: another page's sheet pays another order.
-      if (!this.mounted || event.orderNo === '' || event.orderNo !== this.flow.orderNo) return;
-      void this.flow.confirm();
+    // Any page's paid sheet makes this page check its own last order.
+    this.payEvent = eventBus.on(RefreshDialogPayEvent).listen(() => {
+      if (this.mounted) void this.flow.confirm();
     });
     if (this.isIosPlatform) this.flow.listenStore();
     this.rights.addListener(this.rebuild);
