@@ -114,6 +114,20 @@ describe('the carbon photo sheet on the host road', () => {
     expect(results).toEqual([]);
   });
 
+  it.each<[string, number, string, Record<string, unknown> | null]>([
+    ['a card answer without its map', 1, 'v1/carbon/idcard-data', null],
+    ['an upload answer without its map', 5, 'v1/common/upload', null],
+    ['an upload answer without the address', 5, 'v1/common/upload', { url: 'u.png' }],
+  ])('%s hands nothing on', async (_name, type, path, inner) => {
+    server.use(http.post(qbUrl(path), () => HttpResponse.json({ code: 200, message: '', data: { data: inner } })));
+    const results: CarbonPhotoResult[] = [];
+    await ask(type, results);
+    await hostAnswers();
+    // The reply has been read once its arrival is logged.
+    await waitFor(() => expect(loggedLines().map((line) => line.args[0])).toContain('上传接口完成'));
+    expect(results).toEqual([]);
+  });
+
   it('"取消" closes the sheet without asking the host', async () => {
     act(() => carbonGlobalUploadImageSheet(context, 1, () => undefined));
     fireEvent.click(await screen.findByRole('button', { name: '取消' }));
