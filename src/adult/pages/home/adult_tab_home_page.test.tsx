@@ -387,6 +387,28 @@ describe('exam-process guide', () => {
     expect(half).toBeLessThan(0.2);
   });
 
+  it('lays the tabs out overlapping on a strip 798 units wide, each marker 10 units down, only the running and next phases marked', () => {
+    usePhoneUnits();
+    onTestFinished(() => void (SizeFit.rpx = 0));
+    renderGuide([phase(2), phase(1), phase(0), phase(0)]);
+    const u = (n: number) => `${n * SizeFit.rpx}px`;
+    const tabs = screen.getAllByRole('tab');
+    const drawn = tabs.map((t) => {
+      const marker = t.firstElementChild as HTMLElement;
+      const dot = marker.firstElementChild as HTMLElement;
+      return [t.textContent, t.style.left, t.style.width, t.style.height, Number(t.style.zIndex), marker.style.left, marker.style.top, dot.dataset.testid ?? 'none', dot.style.width];
+    });
+    expect(drawn).toEqual([
+      ['成绩查询', u(594), u(204), u(96), 1, u(185), u(10), 'none', u(8)],
+      ['考试', u(372), u(240), u(96), 2, u(210), u(10), 'phase-next', u(8)],
+      ['打印准考证', u(186), u(204), u(96), 3, u(175), u(10), 'phase-pulse', u(8)],
+      ['报名', u(0), u(204), u(96), 4, u(170), u(10), 'none', u(8)],
+    ]);
+    expect((screen.getByRole('tablist').firstElementChild as HTMLElement).style.width).toBe(u(798));
+    const picture = (t: HTMLElement) => /adult\/([a-z_]+)\.png/.exec(t.style.backgroundImage)?.[1];
+    expect(tabs.map(picture)).toEqual(['adult_home_last_press_no', 'adult_home_levelexam_press_no', 'adult_home_level_press', 'adult_home_level_press_no']);
+  });
+
   it('draws tabs for the first four phases only; a fifth in progress is selected with no tab highlighted', () => {
     renderGuide([phase(2), phase(2), phase(2), phase(2), phase(1)]);
     expect(screen.getAllByRole('tab')).toHaveLength(4);

@@ -12,6 +12,8 @@ import { loggedLines } from '../../../test/log';
 import { server } from '../../../test/msw';
 import { mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
 import { useBuildContext } from '../../../platform/framework';
+import { playDevicePlatform } from '../../../platform/device_platform';
+import { pictureFile, stubPhotoPicker } from '../../../test/photo_picker';
 import type { BuildContext } from '../../../platform/framework';
 import { carbonGlobalUploadImageSheet } from './carbon_take_photo';
 import type { CarbonPhotoResult } from './carbon_take_photo';
@@ -114,10 +116,52 @@ describe('the carbon photo sheet on the host road', () => {
     expect(results).toEqual([]);
   });
 
+  it.each<[string, number, string, Record<string, unknown> | null]>([
+    ['a card answer without its map', 1, 'v1/carbon/idcard-data', null],
+    ['an upload answer without its map', 5, 'v1/common/upload', null],
+    ['an upload answer without the address', 5, 'v1/common/upload', { url: 'u.png' }],
+  ])('%s hands nothing on', async (_name, type, path, inner) => {
+    server.use(http.post(qbUrl(path), () => HttpResponse.json({ code: 200, message: '', data: { data: inner } })));
+    const results: CarbonPhotoResult[] = [];
+    await ask(type, results);
+    await hostAnswers();
+    // The reply has been read once its arrival is logged.
+    await waitFor(() => expect(loggedLines().map((line) => line.args[0])).toContain('上传接口完成'));
+    expect(results).toEqual([]);
+  });
+
   it('"取消" closes the sheet without asking the host', async () => {
     act(() => carbonGlobalUploadImageSheet(context, 1, () => undefined));
     fireEvent.click(await screen.findByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByTestId('carbon-photo-sheet')).toBeNull());
     expect(simulatedHost.callsTo(general.toHost.toLocPicture)).toHaveLength(0);
+  });
+});
+
+describe('the carbon photo sheet on the picker road', () => {
+  afterEach(() => playDevicePlatform(null));
+
+  it.each([
+    ['on iOS', () => playDevicePlatform('ios')],
+    ['on a host without the method', () => simulatedHost.script(general.toHost.openLocPhotos, { notImplemented: true })],
+  ])('%s a cancelled pick leaves the sheet open; a picked front photo hands on its reading as JSON text', async (_label, arrange) => {
+    arrange();
+    const picker = stubPhotoPicker();
+    try {
+      const results: CarbonPhotoResult[] = [];
+      act(() => carbonGlobalUploadImageSheet(context, 1, (result) => results.push(result)));
+      fireEvent.click(await screen.findByRole('button', { name: '相册选择' }));
+      await waitFor(() => expect(picker.picks).toEqual([null]));
+      await act(async () => undefined);
+      expect(screen.getByTestId('carbon-photo-sheet')).toBeInTheDocument();
+      picker.picked = pictureFile();
+      fireEvent.click(screen.getByRole('button', { name: '相册选择' }));
+      await waitFor(() => expect(results).toHaveLength(1));
+      expect(typeof results[0]).toBe('string');
+      expect(JSON.parse(results[0] as string)).toMatchObject({ name: '林晓雨', born_date: '1990年5月3日' });
+      await waitFor(() => expect(screen.queryByTestId('carbon-photo-sheet')).toBeNull());
+    } finally {
+      picker.restore();
+    }
   });
 });

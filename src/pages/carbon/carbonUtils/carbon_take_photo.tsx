@@ -54,8 +54,11 @@ export async function uploadImagePath(path: string, type: number, callback: (res
       if (!isOk(reply)) return callback(null);
       // The card's reading (name, number, birth date) is the candidate's: it is not printed.
       logger.debug('OSS上传完图片了');
-      const inner = asMap(replyData(reply).data) ?? {};
-      callback(isCardType(type) ? inner : textOf(inner.imgurl));
+      // An answer without its map, or without the address, hands nothing on.
+      const inner = asMap(replyData(reply).data);
+      if (isCardType(type)) return callback(inner);
+      const url = inner?.imgurl;
+      callback(url === null || url === undefined ? null : textOf(url));
     },
     (error: unknown) => {
       if (isCardType(type)) logger.warn('OSS上传完图片了报错', error instanceof Error ? error.message : String(error));

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { fireIntroVideos } from '../../../../mock/fixtures/fire_discover';
 import { makeBuildContext } from '../../../platform/framework';
@@ -7,7 +7,7 @@ import { PageRoute } from '../../../platform/navigator';
 import type { DialogRoute } from '../../../platform/navigator';
 import { ProviderContainer } from '../../../platform/provider';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener, mountPage, resetAppState, resetPageTestState } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener, mountPage, resetAppState, resetPageTestState, usePhoneUnits } from '../../../test/page_kit';
 import { openStatePage } from '../../../test/state_page_harness';
 import { requestsSettled } from '../../../test/msw';
 import { ComUtils } from '../../../utils/com_utils';
@@ -107,6 +107,30 @@ describe('the exam introduction from the discover tab', () => {
     expect(screen.queryByRole('heading', { name: '考试介绍' })).toBeNull();
     // The failure view's own way back.
     expect(screen.getByTestId('fallback-back')).toBeVisible();
+  });
+
+  it.each<[string, Record<string, unknown>, number, boolean, boolean]>([
+    ['all questions loaded', { total: 2, data: [{ id: 1, title: 'a' }, { id: 2, title: 'b' }] }, 80, false, true],
+    ['more to come', { total: 20, data: [{ id: 1, title: 'a' }, { id: 2, title: 'b' }] }, 0, true, true],
+    ['no total', { data: [{ id: 1, title: 'a' }] }, 0, false, true],
+    ['no questions', { total: 0, data: [] }, 80, false, false],
+  ])('with %s: 80 units under the card only once all are loaded, more pages only while some remain', async (_name, news, margin, more, heading) => {
+    const [rpx, status] = [SizeFit.rpx, SizeFit.statusHeight];
+    usePhoneUnits();
+    onTestFinished(() => void ((SizeFit.rpx = rpx), (SizeFit.statusHeight = status)));
+    answerGet('v1/fireman/main-exam-intro-index', { code: 200, message: '', data: { video_list: [], news_list: news } });
+    const { state } = openStatePage({
+      stateClass: ExaminationIntroductionPageState,
+      name: '/ExaminationIntroductionPage',
+      build: () => <ExaminationIntroductionPage fromType={1} />,
+    });
+    const card = await screen.findByTestId('intro-questions');
+    await waitFor(() => expect(state.isLoading).toBe(false));
+    expect(card.style.marginBottom).toBe(margin === 0 ? '0px' : `${margin * SizeFit.rpx}px`);
+    expect(rows()).toHaveLength(((news['data'] as unknown[]) ?? []).length);
+    expect(state.hasMore).toBe(more);
+    // The heading goes with the questions; the white card stays.
+    expect(screen.queryByAltText('常见问题') !== null).toBe(heading);
   });
 
   it('a refused later page keeps the questions shown, with no message', async () => {
@@ -212,12 +236,14 @@ describe('the exam introduction after onboarding', () => {
     }
   });
 
-  it.each<[string, string, string[]]>([
-    ['without an exam goes to exam selection', '', ['/', '/ExamSwitchPage']],
-    ['with an exam goes to the main tab page alone', '1', ['/tabbarController']],
-  ])('closing %s', async (_name, examId, routes) => {
+  it.each<[string, string, string, string[]]>([
+    ['without an exam goes to exam selection', '', '', ['/', '/ExamSwitchPage']],
+    ['with an exam goes to the main tab page alone', '1', '助产士考试', ['/tabbarController']],
+    ['with only an exam name goes to the main tab page alone', '', '助产士考试', ['/tabbarController']],
+    ['with only an exam id goes to the main tab page alone', '1', '', ['/tabbarController']],
+  ])('closing %s', async (_name, examId, examName, routes) => {
     UserCacheManager._subjectCatId = examId;
-    UserCacheManager._subjectCatName = examId === '' ? '' : '助产士考试';
+    UserCacheManager._subjectCatName = examName;
     const view = mountOverOpener(<ExaminationIntroductionPage fromType={2} />, { name: '/ExaminationIntroductionPage' });
     await requestsSettled();
     ComUtils.methodTimeMap.clear();

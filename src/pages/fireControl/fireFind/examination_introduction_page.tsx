@@ -140,7 +140,8 @@ export class ExaminationIntroductionPageState extends ListStateBase<ExaminationI
   }
 
   _jumpToHomePage(): void {
-    if (!UserCacheManager.hasChosenExam()) {
+    // Only with neither an exam id nor its name is the exam still to be chosen.
+    if (UserCacheManager._subjectCatId === '' && UserCacheManager._subjectCatName === '') {
       replaceRoute(this.context, pages.ExamSwitchPage.routerName);
       return;
     }

@@ -4,7 +4,7 @@ import { fireDiscoverState } from '../../../../mock/handlers/fire_discover';
 import { fireCourseTypes } from '../../../../mock/fixtures/fire_discover';
 import { Config } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, builtPage, mountPage, reportedEvents, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, mountPage, reportedEvents, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { RefreshAccountSwitchingPageEvent, eventBus } from '../../../utils/event_bus_manager';
 import { requestsSettled } from '../../../test/msw';
 import { sheetRule } from '../../../test/sheet_rules';
@@ -19,6 +19,7 @@ import { TabController } from '../../base/tab_state_base';
 import { FireFindPage, FireFindPageState } from './fire_find_page';
 import { FireMemoryRecommendedCoursesWidget } from './widget/fire_memory_recommended_courses_widget';
 import { JumpPage } from '../../../utils/jump_router';
+import { pages } from '../../../routes/pages';
 
 beforeEach(async () => {
   await resetAppState();
@@ -290,6 +291,7 @@ describe('the discover tab', () => {
     ['"2" with an id opens the camp', { app_camp_type: '2', app_training_info: { id: 5, trainging_camp_user_id: 8 } }, '/TrainMainPage?traingingCampUserId=8&trainingId=5'],
     ['"2" without an id opens nothing', { app_camp_type: '2' }, null],
     ['"3" opens the shopping guide', { app_camp_type: '3', app_training_info: { id: 5 } }, '/PurchaseGuideDetailsPage?training_id=5'],
+    ['"3" without an id opens nothing', { app_camp_type: '3' }, null],
   ])('the camp card with type %s', async (_name, data, route) => {
     const { pushes } = await mountFind();
     answerGet('v1/training/entrance', { code: 200, message: '', data });
@@ -303,6 +305,55 @@ describe('the discover tab', () => {
     const events = reportedEvents();
     const first = events.indexOf('Click_on_the_training_camp_entrance');
     expect(events.slice(first, first + 2)).toEqual(['Click_on_the_training_camp_entrance', 'Click_the_home_camp_entrance_icon']);
+  });
+
+  it.each<[string, boolean, unknown]>([
+    ['a guest the login page', true, pages.LoginPage],
+    ['anyone else the camp list', false, '/SignTrainingCampListPage'],
+  ])('the camp card with type "1" opens for %s', async (_name, guest, opened) => {
+    const { pushes } = await mountFind();
+    await requestsSettled();
+    UserCacheManager._isGuestLogin = guest;
+    answerGet('v1/training/entrance', { code: 200, message: '', data: { app_camp_type: '1', app_training_info: { id: 5 } } });
+    const before = pushes.routes.length;
+    fireEvent.click(screen.getByText('新手特训营'));
+    await waitFor(() => expect(pushes.routes.length).toBeGreaterThan(before));
+    const page = pushes.routes.slice(before).find((r) => r.kind === 'page');
+    expect(guest ? builtPage(page).type : page?.settings.name).toBe(opened);
+  });
+
+  it.each<[string, () => void]>([
+    ['a refusal', () => answerGet('v1/training/entrance', { code: 500, message: '忙', data: { app_camp_type: '3', app_training_info: { id: 5 } } })],
+    ['a failed transport', () => breakGet('v1/training/entrance')],
+  ])('after %s the camp card only closes the loading box', async (_name, arrange) => {
+    const toasts = collectToasts();
+    const { pushes } = await mountFind();
+    await requestsSettled();
+    arrange();
+    const before = pushes.routes.length;
+    fireEvent.click(screen.getByText('新手特训营'));
+    await waitFor(() => expect(LoadingOverlay.isShowing).toBe(true));
+    await waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
+    expect(pushes.routes.slice(before).filter((r) => r.kind === 'page')).toEqual([]);
+    expect(toasts).toEqual([]);
+    expect(screen.getByText('新手特训营')).toBeInTheDocument();
+  });
+
+  it.each<[string, string, unknown, Record<string, unknown>]>([
+    ['考试介绍', 'Click_test_introduction', pages.ExaminationIntroductionPage, { fromType: 1 }],
+    ['考试题库', 'Click_the_question_bank_entry', pages.HomeExamPage, { isPushPage: true }],
+  ])('"%s" reports %s, then pushes its page', async (label, event, type, props) => {
+    await mountFind();
+    const seen: [number, unknown, unknown][] = [];
+    vi.spyOn(JumpPage, 'pushPage').mockImplementation((_context, page) => {
+      const element = page as { type: unknown; props: unknown };
+      seen.push([reportedEvents().length, element.type, element.props]);
+      return Promise.resolve(undefined);
+    });
+    const before = reportedEvents().length;
+    fireEvent.click(screen.getByText(label));
+    expect(reportedEvents().slice(before)).toEqual([event]);
+    expect(seen).toEqual([[before + 1, type, props]]);
   });
 
   it('a refusal shows the failure view with the server\'s message, whose retry loads the tab again', async () => {
