@@ -239,7 +239,7 @@ describe('the exam introduction after onboarding', () => {
   it.each<[string, string, string, string[]]>([
     ['without an exam goes to exam selection', '', '', ['/', '/ExamSwitchPage']],
     ['with an exam goes to the main tab page alone', '1', '助产士考试', ['/tabbarController']],
-    ['with only an exam name goes to the main tab page alone', '', '助产士考试', ['/tabbarController']],
+    ['with only an exam name goes to exam selection', '', '助产士考试', ['/', '/ExamSwitchPage']],
     ['with only an exam id goes to the main tab page alone', '1', '', ['/tabbarController']],
   ])('closing %s', async (_name, examId, examName, routes) => {
     UserCacheManager._subjectCatId = examId;

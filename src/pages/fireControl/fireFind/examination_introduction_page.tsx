@@ -140,8 +140,8 @@ export class ExaminationIntroductionPageState extends ListStateBase<ExaminationI
   }
 
   _jumpToHomePage(): void {
-    // Only with neither an exam id nor its name is the exam still to be chosen.
-    if (UserCacheManager._subjectCatId === '' && UserCacheManager._subjectCatName === '') {
+    // A name without a usable exam id is no exam: the tabs could load nothing of it.
+    if (!UserCacheManager.hasChosenExam()) {
       replaceRoute(this.context, pages.ExamSwitchPage.routerName);
       return;
     }
