@@ -325,3 +325,17 @@ test('style 2: the blue progress block writes its subject name and its done coun
   expect(counts.length).toBeGreaterThan(0);
   expect(counts.every((weight) => weight === '400')).toBe(true);
 });
+
+test('style 2: the news cards keep the 32 units of side space the subject blocks keep, not twice that', async ({ page }, testInfo) => {
+  await page.goto('./?appStyle=2');
+  const home = page.locator('[data-page="TqTabbarPage"] [data-look="HomeBluePage"]');
+  await expect(home.getByTestId('home-news').getByTestId('article-card').first()).toBeVisible({ timeout: 20_000 });
+  await home.getByTestId('home-news').scrollIntoViewIfNeeded();
+  await attach(page, testInfo, 'home-blue-news');
+  const units = await home.evaluate((root) => 750 / root.getBoundingClientRect().width);
+  const left = async (id: string) =>
+    home.getByTestId(id).first().evaluate((el) => el.getBoundingClientRect().left - el.closest('[data-look]')!.getBoundingClientRect().left);
+  await expect(async () => {
+    expect([Math.round((await left('preparation-block')) * units), Math.round((await left('article-card')) * units)]).toEqual([32, 32]);
+  }).toPass();
+});

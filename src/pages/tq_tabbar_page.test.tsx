@@ -42,6 +42,7 @@ vi.mock('./exam/my_report_page', async () => ({ MyReportPage: (await import('../
 vi.mock('./course/course_item_context_page', async () => ({
   CourseItemContextPage: (await import('../test/page_kit')).stubPage('CourseItemContextPage'),
 }));
+vi.mock('./my/pro_h5_page', async () => ({ ProH5Page: (await import('../test/page_kit')).stubPage('ProH5Page') }));
 vi.mock('./agent/buy/agent_buy_card_vip_page', async () => ({
   AgentBuyCardVipPage: (await import('../test/page_kit')).stubPage('AgentBuyCardVipPage'),
 }));
@@ -314,6 +315,13 @@ describe('page codes', () => {
     await act(async () => navigator().popUntil((route) => route.isFirst));
     await fire(PushConfig.home_exam);
     expect(selectedTab()).toBe('学习');
+  });
+
+  it('the search-rule code opens the search tips text', async () => {
+    const { topPage } = renderPage();
+    await fire(PushConfig.searchRule);
+    await waitFor(() => expect(topPage()).toBe('ProH5Page'));
+    expect(stubbedProps.get('ProH5Page')).toEqual({ title: '搜题小技巧', tag: String(Config.SearchRule) });
   });
 
   it.each<

@@ -406,9 +406,12 @@ export class HomeBluePage extends HomeLookState {
         {this.getTopBanner({ bottomPadding: 24.0 })}
         {hasFaq ? this._getExamQuestonAndAns() : null}
         <div className={styles.blueArea} style={{ paddingTop: rpx(hasFaq ? 0 : 15) }} data-testid="subject-area">
-          {this._getExamTime()}
-          <div style={{ height: rpx(14) }} />
-          {this._getPreparationProgress()}
+          {/* The blocks below keep their own side space. */}
+          <div className={styles.blueInset}>
+            {this._getExamTime()}
+            <div style={{ height: rpx(14) }} />
+            {this._getPreparationProgress()}
+          </div>
           {this.recommendedCourses()}
           <HomeDynamicContainerUI2Widget homeList={this.homeList} />
           {this.lookMoreDynamic()}

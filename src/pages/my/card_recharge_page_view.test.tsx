@@ -323,6 +323,15 @@ describe('the goods cards by skin', () => {
     await waitFor(() => expect(seen.filter((r) => r.path === 'v1/questions/default-coupon').map((r) => r.params['good_id'])).toEqual(['2']));
   });
 
+  it('a tap on the badge over a card selects that card', async () => {
+    mount([goods(1, '10'), goods(2, '20', { label: 'https://img.example/hot.png' })]);
+    const cards = await screen.findAllByTestId('goods-card');
+    fireEvent.click(cards[1]!.querySelector('img[src="https://img.example/hot.png"]')!);
+    await waitFor(() => expect(within(cards[1] as HTMLElement).getByRole('button')).toHaveAttribute('aria-pressed', 'true'));
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; parameter: string });
+    expect(reports.filter((r) => r.eventId === 'bugCardPage_click_selectGoods_area').map((r) => r.parameter)).toEqual(['2']);
+  });
+
   it.each<[string, number, boolean]>([
     ['VIP tab', 0, true],
     ['search-card tab', 1, false],

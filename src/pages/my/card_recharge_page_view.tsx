@@ -52,6 +52,8 @@ abstract class CardRechargeSkinState extends CardRechargePageViewState {
         className={styles.cardCell}
         style={this.skin.clipOverlays ? { overflow: 'hidden' } : undefined}
         data-testid="goods-card"
+        // The whole cell takes the tap: the ribbon and the badge over the card too.
+        onClick={() => this.onCardTap(index)}
       >
         {this._itemBuildChild(index, goods)}
       </div>
@@ -76,7 +78,6 @@ abstract class CardRechargeSkinState extends CardRechargePageViewState {
             marginRight: rpx(running && selected ? 60 : 12),
             border: border !== null && border !== undefined ? `${rpx(2)}px solid ${cssColor(border)}` : undefined,
           }}
-          onClick={() => this.onCardTap(index)}
         >
           {this.getItemActivityTitle(selected, textOf(item['name']))}
           <span className={styles.price}>

@@ -62,6 +62,14 @@ export function ratioOf(entry: JsonMap | undefined): number {
   return Math.min(1, Math.max(0, finish / total));
 }
 
+/** The whole percent done of an entry (57 of 100 is 57, not the 56 of 0.57 × 100); 0 for a total of 0. */
+export function percentOf(entry: JsonMap | undefined): number {
+  const total = Number(entry?.total ?? 0);
+  const finish = Number(entry?.finish ?? 0);
+  if (!(total > 0)) return 0;
+  return Math.min(100, Math.max(0, Math.trunc((finish * 100) / total)));
+}
+
 /** The block as the owner of its reports: they name the block's class. */
 const reporter = (block: PreparationBlock) => ({ widgetTypeName: block.className });
 

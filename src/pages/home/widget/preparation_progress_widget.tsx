@@ -18,6 +18,7 @@ import {
   goExerciseTab,
   guardedOpenLastCourse,
   lastCourseOf,
+  percentOf,
   ratioOf,
   studiedChapters,
   subjectEntries,
@@ -307,7 +308,7 @@ export function PreparationProgressUI2Widget(props: PreparationProgressUI2Widget
                 style={{ width: rpx(331) * ratio, height: rpx(12), background: '#7b9ff2' }}
               />
             </span>
-            <span data-testid="subject-percent">{`${Math.trunc(ratio * 100)}%`}</span>
+            <span data-testid="subject-percent">{`${percentOf(props.subjectData[0])}%`}</span>
           </span>
         </span>
         <img className={styles.practiceUi2} src={img('home_prictice_ui2.png')} alt="去练习" />
@@ -351,7 +352,7 @@ export function getProgress(subjectData: readonly JsonMap[], i: number): [number
   const entry = subjectData[i];
   const finish = Number(entry?.finish ?? 0) || 0;
   const total = Number(entry?.total ?? 1) || 1;
-  const p = Math.trunc((finish / total) * 100);
+  const p = Math.trunc((finish * 100) / total);
   return [p, 100 - p];
 }
 
