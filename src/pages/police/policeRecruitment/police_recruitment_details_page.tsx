@@ -115,11 +115,9 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
           this.sourceUrl = textOf(data['origin_article_url']);
         });
       },
-      (error: unknown) => {
-        // A transport failure offers "重新加载" instead of loading for ever.
-        logger.warn('employ-info', error);
-        if (this.mounted && seq === this.loadSeq) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      },
+      // A transport failure changes nothing: the loading view or the shown post stays, and the
+      // next resume asks again.
+      (error: unknown) => logger.warn('employ-info', error),
     );
   }
 
