@@ -4,7 +4,7 @@ import { startDemoSession } from '../../../test/demo_session';
 import { HttpResponse, http } from 'msw';
 import { QB_API_BASE } from '../../../../mock/server/urls';
 import { requestsSettled, server } from '../../../test/msw';
-import { answerGet, breakGet, builtPage, collectToasts, FixedVipNotifier, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
+import { answerGet, builtPage, collectToasts, FixedVipNotifier, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
 import { pages } from '../../../routes/pages';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -186,16 +186,6 @@ describe('the followed posts', () => {
     answerGet('v1/auxpolice/my-focus', focusAnswer([row(1, 0)]));
     fireEvent.click(retry);
     expect(await screen.findAllByTestId('follow-row')).toHaveLength(1);
-  });
-
-  it('a list that does not arrive toasts why and shows the empty list, no failure view', async () => {
-    breakGet('v1/auxpolice/my-focus');
-    mount();
-    expect(await screen.findByText('暂无关注岗位')).toBeInTheDocument();
-    await waitFor(() => expect(toasts).toHaveLength(1));
-    expect(toasts[0]).not.toBe('');
-    expect(screen.queryByText(NO_NET_TEXT)).toBeNull();
-    expect(screen.queryByText('重新加载')).toBeNull();
   });
 
   it.each([

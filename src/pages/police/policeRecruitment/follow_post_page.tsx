@@ -329,10 +329,10 @@ export class FollowPostPageState extends ListStateBase<object, JsonMap> {
           </button>
         )}
         <div className={styles.list} style={{ top: below ? rpx(110) : 0, bottom: this.isManage ? rpx(120) + SizeFit.bottomHeight : 0 }}>
-          {/* A list that does not arrive shows the empty list: the network flag has no view here. */}
           <LoadingContainer
             isLoading={this.isLoading}
             failure={this.loadFailure}
+            isNetWork={this.isNetWork}
             onTap={() => this.retry()}
             child={this.ListContainer(<div className={styles.rows}>{this.data.map((row, i) => this.getListItem(row, i))}</div>, { des: '暂无关注岗位' })}
           />

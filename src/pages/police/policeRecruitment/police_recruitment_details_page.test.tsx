@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { simulatedHost } from '../../../../mock/host';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -6,8 +6,6 @@ import { qbUrl } from '../../../../mock/server/urls';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { playDevicePlatform } from '../../../platform/device_platform';
-import { logger } from '../../../platform/logger';
-import { PageRoute } from '../../../platform/navigator';
 import { startDemoSession } from '../../../test/demo_session';
 import { server } from '../../../test/msw';
 import { answerGet, breakGet, collectToasts, mountPage, resetAppState, watchRequests } from '../../../test/page_kit';
@@ -44,6 +42,7 @@ describe('the post detail', () => {
   });
 
   it.each([
+    ['a transport failure', () => breakGet('v1/auxpolice/employ-info'), 'no-network', '网络故障'],
     ['a refusal', () => answerGet('v1/auxpolice/employ-info', { code: 404, message: '岗位已下线', data: null }), 'failure', '岗位已下线'],
     ['the post as a text', () => answerGet('v1/auxpolice/employ-info', { code: 200, message: 'ok', data: { data: '岗位' } }), 'failure', FAILURE_TEXT],
     ['its subjects as a text', () => answerGet('v1/auxpolice/employ-info', { code: 200, message: 'ok', data: { data: { title: 'T', subjects: '申论' } } }), 'failure', FAILURE_TEXT],
@@ -55,23 +54,6 @@ describe('the post detail', () => {
     server.resetHandlers();
     fireEvent.click(screen.getByText('重新加载'));
     expect(await screen.findByText('笔试、体能测评、面试')).toBeInTheDocument();
-  });
-
-  it('a transport failure keeps the loading view without the bar; the resume after a pushed page loads the post', async () => {
-    breakGet('v1/auxpolice/employ-info');
-    const warn = vi.spyOn(logger, 'warn');
-    const seen = watchRequests();
-    const view = mount();
-    await waitFor(() => expect(warn).toHaveBeenCalledWith('employ-info', expect.anything()));
-    expect(document.querySelector('[data-view="loading"]')).not.toBeNull();
-    expect(document.querySelector('[data-view="no-network"]')).toBeNull();
-    expect(screen.queryByText('关注')).toBeNull();
-    server.resetHandlers();
-    act(() => void view.navigator.push(new PageRoute({ builder: () => <p>stub</p> })));
-    await screen.findByText('stub');
-    act(() => view.navigator.pop());
-    expect(await screen.findByText('笔试、体能测评、面试')).toBeInTheDocument();
-    expect(seen.filter((r) => r.path.includes('employ-info'))).toHaveLength(2);
   });
 
   it("keeps the host's bottom inset clear under the action bar and under the content", async () => {

@@ -115,9 +115,11 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
           this.sourceUrl = textOf(data['origin_article_url']);
         });
       },
-      // A transport failure changes nothing: the loading view or the shown post stays, and the
-      // next resume asks again.
-      (error: unknown) => logger.warn('employ-info', error),
+      (error: unknown) => {
+        // A transport failure offers "重新加载" instead of loading for ever.
+        logger.warn('employ-info', error);
+        if (this.mounted && seq === this.loadSeq) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      },
     );
   }
 
