@@ -36,6 +36,8 @@ export interface CoursePlayerHost extends VideoHost {
   showCommonAlert(): void;
   /** Asks the course record again for its lessons-studied figure only; the player stays as it is. */
   refreshProgress(): void;
+  /** The request guard's tag of the chapter-end report. */
+  readonly chapterEndTag: string;
 }
 
 export class CoursePlayerController {
@@ -187,8 +189,7 @@ export class CoursePlayerController {
   onVideoEnd(): void {
     if (!this.host.mounted) return;
     this.host.setState();
-    // Its own tag: a tap elsewhere within the window must not swallow the report.
-    if (!ComUtils.getMethodReqBool({ tag: 'chapter_study_end' })) return;
+    if (!ComUtils.getMethodReqBool({ tag: this.host.chapterEndTag })) return;
     chapterStudyEnd({ chapter_id: this.host.video.chapterId ?? '', plan_day_id: this.host.planDayId }).then(
       () => this.host.mounted && this.host.refreshProgress(),
       () => undefined,

@@ -200,6 +200,26 @@ describe('CourseItemContextPage', () => {
     expect(seen.filter((r) => r.path === 'v1.0.5/broker/chapter_study_end')).toHaveLength(1);
   });
 
+  it.each<[string, boolean, number]>([
+    ['without a guarded tap before it', false, 1],
+    ['held back by a guarded tap anywhere in the app just before it', true, 0],
+  ])('sends the chapter-end report of a video end %s', async (_case, tapFirst, count) => {
+    holdTapClock();
+    const seen = watchRequests();
+    const { state } = mountCourse({ courseId: '73', chapterId: '7301' });
+    await waitFor(() => expect(state().video.chapterId).toBe('7301'));
+    await requestsSettled();
+    vi.setSystemTime(Date.now() + 1000);
+    if (tapFirst) expect(ComUtils.getMethodReqBool()).toBe(true);
+    act(() => eventBus.fire(new RefreshCourseVideoEvent()));
+    await requestsSettled();
+    const ends = seen.filter((r) => r.path === 'v1.0.5/broker/chapter_study_end');
+    expect(ends).toHaveLength(count);
+    if (count > 0) expect(ends[0]?.params).toMatchObject({ chapter_id: '7301', plan_day_id: '' });
+    // The report took the app-wide tag: a tap right after it is dropped.
+    if (!tapFirst) expect(ComUtils.getMethodReqBool()).toBe(false);
+  });
+
   it('counts a lesson played to its end in "已学" without leaving the page', async () => {
     // A bought course of which the member has studied nothing yet.
     const { state } = mountCourse({ courseId: '72', chapterId: '7201' });
