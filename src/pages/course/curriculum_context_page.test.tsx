@@ -220,15 +220,21 @@ describe('CourseItemContextPage', () => {
     if (!tapFirst) expect(ComUtils.getMethodReqBool()).toBe(false);
   });
 
-  it('counts a lesson played to its end in "已学" without leaving the page', async () => {
+  it('leaves "已学" as loaded when a lesson plays to its end: the end report\'s answer is not read', async () => {
     // A bought course of which the member has studied nothing yet.
+    const seen = watchRequests();
     const { state } = mountCourse({ courseId: '72', chapterId: '7201' });
     await waitFor(() => expect(state().video.chapterId).toBe('7201'));
     const studied = () => screen.getByText('已学', { exact: false }).textContent;
     expect(studied()).toMatch(/^已学0\/\d+课时$/);
     await requestsSettled();
+    const loads = () => seen.filter((r) => r.path === 'v1/broker/course-info/72').length;
+    const before = loads();
     act(() => eventBus.fire(new RefreshCourseVideoEvent()));
-    await waitFor(() => expect(studied()).toMatch(/^已学1\/\d+课时$/));
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1.0.5/broker/chapter_study_end')).toBe(true));
+    await requestsSettled();
+    expect(loads()).toBe(before);
+    expect(studied()).toMatch(/^已学0\/\d+课时$/);
   });
 
   it.each([

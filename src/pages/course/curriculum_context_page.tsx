@@ -325,20 +325,6 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
     );
   }
 
-  refreshProgress(): void {
-    const seq = this.loadSeq;
-    courseContext({ id: this.courseId }).then(
-      (reply) => {
-        if (!this.mounted || seq !== this.loadSeq || this.courseRecord === null || !isOk(reply)) return;
-        const info = replyData(reply).course_info;
-        if (!isMap(info)) return;
-        const record = this.courseRecord;
-        this.setState(() => (record.end_chapter_num = info.end_chapter_num));
-      },
-      () => undefined,
-    );
-  }
-
   private onCourseFailure(error: unknown): void {
     logger.info('course load failed', error instanceof Error ? error.message : String(error));
     this.setState(() => {
