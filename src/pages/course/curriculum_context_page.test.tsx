@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { COURSES } from '../../../mock/fixtures/courses';
 import { useWidgetState } from '../../platform/framework';
 import { eventBus, RefreshCourseVideoEvent } from '../../utils/event_bus_manager';
-import { answerGet, breakGet, builtPage, collectToasts, holdTapClock, mountOverOpener, mountPage, reportedEvents, reportedSources, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, holdTapClock, mountOverOpener, mountPage, reportedEvents, reportedSources, usePhoneUnits, watchRequests } from '../../test/page_kit';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { Config, UIStyle } from '../../constant/config';
 import { pages } from '../../routes/pages';
@@ -392,6 +392,47 @@ describe('the status bar over the course page', () => {
     expect(currentStatusBarStyle()).toBe('light');
     await screen.findByText('母婴护理公开课（试听）');
     expect(currentStatusBarStyle()).toBe('light');
+  });
+});
+
+describe('the black body of the course page', () => {
+  it.each<[string, number, boolean, boolean]>([
+    ['a course of the own player', 0, false, true],
+    ['a course of the own player in full screen', 0, true, true],
+    ['a web course', 1, false, true],
+    ['a web course in full screen', 1, true, false],
+  ])('%s: the status-bar inset at its top', async (_case, type, full, inset) => {
+    usePhoneUnits();
+    answerGet('v1/broker/course-info/73', ok({ course_info: { ...course73(), type } }));
+    const { container, state } = mountCourse({ courseId: '73' });
+    await screen.findByText('母婴护理公开课（试听）');
+    act(() => state().setState(() => (state().video.isFullScreen = full)));
+    const body = container.querySelector('[data-page="CourseItemContextPage"]')?.firstElementChild as HTMLElement;
+    expect(body.style.paddingTop).toBe(`${inset ? SizeFit.statusHeight : 0}px`);
+  });
+});
+
+describe('the course page shown again', () => {
+  it.each<[string, boolean, number]>([
+    ['after a purchase page was opened reloads the course', true, 1],
+    ['without one keeps it', false, 0],
+  ])('%s', async (_case, reload, loads) => {
+    const seen = watchRequests();
+    const { state } = mountCourse({ courseId: '73' });
+    await screen.findByText('母婴护理公开课（试听）');
+    await requestsSettled();
+    const count = () => seen.filter((r) => r.path === 'v1/broker/course-info/73').length;
+    const before = count();
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    state().reloadOnResume = reload;
+    act(() => state().onResume());
+    act(() => vi.advanceTimersByTime(99));
+    expect(count()).toBe(before);
+    act(() => vi.advanceTimersByTime(1));
+    vi.useRealTimers();
+    await requestsSettled();
+    expect(count()).toBe(before + loads);
   });
 });
 
