@@ -412,6 +412,17 @@ describe('the black body of the course page', () => {
   });
 });
 
+describe('the top row of the video area', () => {
+  it('gives the title, white, bold and 30 units, the rest of the row after the back arrow, up to its right edge', async () => {
+    const { state } = mountCourse({ courseId: '73', chapterId: '7301' });
+    await waitFor(() => expect(state().video.chapterId).toBe('7301'));
+    const title = screen.getByRole('button', { name: '返回' }).nextElementSibling as HTMLElement;
+    expect(title).toHaveTextContent('第一讲 新生儿特点');
+    expect(title.nextElementSibling).toBeNull();
+    expect(rule(moduleClass(title))).toMatch(/^(?![^]*padding)[^]*flex: 1;[^]*color: #fff;[^]*font-size: calc\(30 \* var\(--rpx\)\);[^]*font-weight: bold;/);
+  });
+});
+
 describe('the course page shown again', () => {
   it.each<[string, boolean, number]>([
     ['after a purchase page was opened reloads the course', true, 1],
