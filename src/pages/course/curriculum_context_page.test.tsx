@@ -314,6 +314,89 @@ describe('CourseItemContextPage', () => {
   });
 });
 
+describe('the chapter rows of the catalogue', () => {
+  /** Course 73 with `patch` on the course and on its chapters by id. */
+  function answerCourse73(patch: Record<string, unknown>, chapters: Record<number, Record<string, unknown>> = {}) {
+    const course = course73();
+    for (const section of course.chapter_list as { son_chapter_list: Record<string, unknown>[] }[]) {
+      for (const c of section.son_chapter_list) Object.assign(c, chapters[c.chapter_id as number] ?? {});
+    }
+    answerGet('v1/broker/course-info/73', ok({ course_info: { ...course, ...patch } }));
+  }
+  // What follows a chapter's name: its text, "lock" for the lock icon, or nothing.
+  const marks = () => screen.getAllByTestId('course-chapter').map((row) => [row.children[2] ? row.children[2].textContent || (within(row).queryByLabelText('付费') ? 'lock' : '?') : '']);
+
+  it.each<[string, Record<string, unknown>, Record<number, Record<string, unknown>>, string[][]]>([
+    ['a course not bought: the trial tag on free chapters, the lock on paid ones, nothing on others', {}, { 7304: { sell_price_type: 2 } }, [['免费试听'], ['免费试听'], ['lock'], ['']]],
+    ['a bought course: "已学完" on the chapters watched to the end only', { is_buy: 1 }, { 7302: { is_play_over: 1 } }, [[''], ['已学完'], [''], ['']]],
+  ])('%s', async (_case, patch, chapters, shown) => {
+    answerCourse73(patch, chapters);
+    mountCourse({ courseId: '73', chapterId: '7301' });
+    await screen.findByText('母婴护理公开课（试听）');
+    await waitFor(() => expect(screen.getAllByTestId('course-chapter')[0]).toHaveAttribute('aria-current', 'true'));
+    expect(marks()).toEqual(shown);
+  });
+
+  it.each<[string, Record<string, unknown>, number, string, string[]]>([
+    ['a tap on the playing chapter does nothing', {}, 0, '7301', []],
+    ['a paid chapter of a bought course plays', { is_buy: 1 }, 2, '7303', ['v1/broker/course-studycache/73/7303']],
+  ])('%s', async (_case, patch, tapped, chapterId, sent) => {
+    answerCourse73(patch, { 7303: { video_info: { video_url: 'https://v.demo.test/7303.mp4', cover: '' } } });
+    const seen = watchRequests();
+    const { state } = mountCourse({ courseId: '73', chapterId: '7301' });
+    await waitFor(() => expect(reports(seen)).toEqual(['v1/broker/course-studycache/73/7301']));
+    fireEvent.click(screen.getAllByTestId('course-chapter')[tapped] as HTMLElement);
+    await requestsSettled();
+    expect(state().video.chapterId).toBe(chapterId);
+    expect(reports(seen).slice(1)).toEqual(sent);
+    expect(screen.queryByText(/当前学习项目为付费内容/)).toBeNull();
+  });
+
+  it('a tap on another chapter of the same address after the video ended replays it without a start report', async () => {
+    const course = course73();
+    const [first, second] = (course.chapter_list as { son_chapter_list: { video_info: unknown }[] }[])[0]!.son_chapter_list;
+    second!.video_info = first!.video_info;
+    answerGet('v1/broker/course-info/73', ok({ course_info: course }));
+    const seen = watchRequests();
+    const { state } = mountCourse({ courseId: '73', chapterId: '7301' });
+    await waitFor(() => expect(reports(seen)).toEqual(['v1/broker/course-studycache/73/7301']));
+    const start = vi.spyOn(state().video.player, 'start');
+    act(() => state().setState(() => (state().video.videoOver = 1)));
+    fireEvent.click(screen.getAllByTestId('course-chapter')[1] as HTMLElement);
+    await requestsSettled();
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(state().video.videoOver).toBe(0);
+    expect(screen.getAllByTestId('course-chapter')[1]).toHaveAttribute('aria-current', 'true');
+    expect(reports(seen)).toEqual(['v1/broker/course-studycache/73/7301']);
+  });
+});
+
+describe('the end-of-video overlay', () => {
+  it.each<[string, unknown[], string, unknown, Record<string, unknown> | null]>([
+    ['"重新播放" starts the video again', [], '重新播放', null, null],
+    ['"课后练习" of a chapter with two points opens its practice list', [{ know_id: 1 }, { know_id: 2 }], '课后练习', pages.CoursePractice, { chapterId: '7301', chapterName: '第一讲 新生儿特点' }],
+  ])('%s', async (_case, knowledge, button, opened, props) => {
+    const course = course73();
+    (course.chapter_list as { son_chapter_list: Record<string, unknown>[] }[])[0]!.son_chapter_list[0]!.knowledge_ids = knowledge;
+    answerGet('v1/broker/course-info/73', ok({ course_info: course }));
+    const { state, pushes } = mountCourse({ courseId: '73', chapterId: '7301' });
+    await waitFor(() => expect(state().video.chapterId).toBe('7301'));
+    const start = vi.spyOn(state().video.player, 'start');
+    act(() => state().setState(() => (state().video.videoOver = 1)));
+    const overlay = await screen.findByTestId('video-end');
+    expect([...overlay.querySelectorAll('button')].map((b) => b.textContent)).toEqual(knowledge.length > 0 ? ['重新播放', '课后练习'] : ['重新播放']);
+    fireEvent.click(within(overlay).getByRole('button', { name: button }));
+    if (opened === null) {
+      expect(start).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('video-end')).toBeNull();
+      expect(reportedEvents()).toContain('class_details_click_play_icon');
+    } else {
+      await waitFor(() => expect(builtPage(pushes.routes.filter((r) => r.kind === 'page').at(-1))).toMatchObject({ type: opened, props }));
+      expect(reportedEvents()).toContain('class_details_click_practice_icon');
+    }
+  });
+});
+
 describe('the practice of a section with one knowledge point', () => {
   const PRACTICE_EVENTS = /^(knowledgePointsPage_|lastRecordPop_|class_details_click_practice_txt)/;
   const SHOWN = 'knowledgePointsPage_show_lastRecordPop';
