@@ -245,6 +245,8 @@ describe('CourseItemContextPage', () => {
     const { container } = mountCourse({ courseId: '73' });
     const empty = await screen.findByText('暂时没有视频课程');
     expect(screen.getByText('课程内容')).toBeInTheDocument();
+    // The bar's strip is shaded like the one over a video.
+    expect((screen.getByText('课程内容').parentElement as HTMLElement).style.background).toBe('linear-gradient(rgb(0, 0, 0), rgba(62, 62, 73, 0))');
     expect(container.querySelector('img[src$="ic_mistake_question_empty.png"]')).not.toBeNull();
     // The empty view lies on the catalogue page's grey, which fills the page.
     const page = empty.closest('[data-testid="course-catalogue"]');
