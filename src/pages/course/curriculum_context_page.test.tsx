@@ -316,6 +316,9 @@ describe('CourseItemContextPage', () => {
   });
 });
 
+/** Each statistics event with the source it names. */
+const reportedWithSources = () => reportedEvents().map((e, i) => [e, reportedSources()[i]]);
+
 describe('the chapter rows of the catalogue', () => {
   /** Course 73 with `patch` on the course and on its chapters by id. */
   function answerCourse73(patch: Record<string, unknown>, chapters: Record<number, Record<string, unknown>> = {}) {
@@ -351,6 +354,7 @@ describe('the chapter rows of the catalogue', () => {
     await requestsSettled();
     expect(state().video.chapterId).toBe(chapterId);
     expect(reports(seen).slice(1)).toEqual(sent);
+    expect(reportedWithSources().filter(([e]) => e === 'courseDetailsPage_click_lessonList_play')).toEqual(Array.from({ length: 1 + sent.length }, () => ['courseDetailsPage_click_lessonList_play', 'CourseItemContextPage']));
     expect(screen.queryByText(/当前学习项目为付费内容/)).toBeNull();
   });
 
@@ -391,10 +395,10 @@ describe('the end-of-video overlay', () => {
     if (opened === null) {
       expect(start).toHaveBeenCalledTimes(1);
       expect(screen.queryByTestId('video-end')).toBeNull();
-      expect(reportedEvents()).toContain('class_details_click_play_icon');
+      expect(reportedWithSources()).toContainEqual(['class_details_click_play_icon', 'CourseItemContextPage']);
     } else {
       await waitFor(() => expect(builtPage(pushes.routes.filter((r) => r.kind === 'page').at(-1))).toMatchObject({ type: opened, props }));
-      expect(reportedEvents()).toContain('class_details_click_practice_icon');
+      expect(reportedWithSources()).toContainEqual(['class_details_click_practice_icon', 'CourseItemContextPage']);
     }
   });
 });
