@@ -112,6 +112,38 @@ describe('CourseItemContextPage', () => {
     expect(screen.getAllByTestId('course-chapter')[1]).toHaveAttribute('aria-current', 'true');
   });
 
+  it.each<[string, Record<string, unknown>, string, string | null, number, Record<string, unknown> | null]>([
+    ['a chapter asked for plays from its start', { last_chapter_id: 7302, play_end_time: '0:12:30' }, '7301', '7301', 0, null],
+    ['a position of two parts starts the last chapter at 0', { last_chapter_id: 7302, play_end_time: '12:30' }, '', '7302', 0, null],
+    ['a paid last chapter plays nothing; the first, paid too, waits locked', { last_chapter_id: 7303, first_paid: true }, '', null, 0, { name: '第一讲 新生儿特点', lock: true }],
+    ['a chapter not in the catalogue plays nothing and none waits', {}, '7999', null, 0, null],
+  ])('the chapter a load starts: %s', async (_case, { first_paid, ...patch }, chapterId, playing, seconds, waiting) => {
+    const course = { ...course73(), ...patch };
+    if (first_paid) (course.chapter_list as { son_chapter_list: Record<string, unknown>[] }[])[0]!.son_chapter_list[0]!.sell_price_type = 1;
+    answerGet('v1/broker/course-info/73', ok({ course_info: course }));
+    const { state } = mountCourse({ courseId: '73', chapterId });
+    await screen.findByText('母婴护理公开课（试听）');
+    await requestsSettled();
+    expect(state().video.chapterId).toBe(playing);
+    expect(state().video.startSeconds).toBe(seconds);
+    if (waiting === null) expect(state().video.firstVideo).toBeNull();
+    else expect(state().video.firstVideo).toMatchObject(waiting);
+    // Every section stays unfolded.
+    expect(screen.getAllByTestId('course-section').map((s) => s.firstElementChild?.getAttribute('aria-expanded'))).toEqual(['true', 'true']);
+    if (!waiting) return;
+    fireEvent.click(within(screen.getByTestId('video-cover')).getByRole('button', { name: '播放' }));
+    expect(await screen.findByText(/当前学习项目为付费内容/)).toBeInTheDocument();
+    expect(state().video.chapterId).toBeNull();
+  });
+
+  it('fails the load on a position whose parts are no numbers', async () => {
+    const toasts = collectToasts();
+    answerGet('v1/broker/course-info/73', ok({ course_info: { ...course73(), last_chapter_id: 7302, play_end_time: '0:ab:30' } }));
+    mountCourse({ courseId: '73' });
+    expect(await screen.findByText('内容整理中敬请期待')).toBeInTheDocument();
+    expect(toasts).toEqual(['请求失败']);
+  });
+
   it('shows the paid alert for a locked chapter and plays nothing', async () => {
     const seen = watchRequests();
     const { state } = mountCourse({ courseId: '73', chapterId: '7303' });
