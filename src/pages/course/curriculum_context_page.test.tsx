@@ -20,6 +20,7 @@ import { sheetRule } from '../../test/sheet_rules';
 import { logger } from '../../platform/logger';
 import { MColors } from '../../res/m_colors';
 import { ComUtils } from '../../utils/com_utils';
+import { DialogUtil as SheetDialogs } from '../../dialog/search_dialog_util';
 import type { CourseItemContextPageProps } from './curriculum_context_page';
 import { CourseItemContextPage } from './course_item_context_page';
 import { CourseItemContextPageState, colorOf, priceLabel, validityOf } from './curriculum_context_page';
@@ -861,6 +862,67 @@ describe('the activity box and the discount strip', () => {
     const word = screen.queryByText('优惠', { exact: true });
     expect(word !== null).toBe(shown);
     if (word) expect([...(word.nextElementSibling?.querySelectorAll('p') ?? [])].map((p) => p.textContent)).toEqual(['首次购买立减5元', '最高可享8折优惠']);
+  });
+});
+
+describe('the course activity answer', () => {
+  beforeEach(() => void (UserCacheManager._isGuestLogin = false));
+  const SHOWN_PLAIN = 'show_generalBuyCoursePage';
+
+  it.each<[string, Record<string, unknown>, boolean, number]>([
+    ['type 1 runs with white digits', { code: 200, message: 'ok', data: { info: { type: 1, countdown: 3600 } } }, true, 0xffffffff],
+    ['type 2 runs with light yellow digits', { code: 200, message: 'ok', data: { info: { type: 2, countdown: 3600 } } }, true, 0xffffe7a1],
+    ['a count-down of 0 runs nothing', { code: 200, message: 'ok', data: { info: { type: 1, countdown: 0 } } }, false, 0xffffffff],
+    ['an empty count-down runs nothing', { code: 200, message: 'ok', data: { info: { type: 2, countdown: '' } } }, false, 0xffffe7a1],
+    ['another type runs nothing', { code: 200, message: 'ok', data: { info: { type: 3, countdown: 3600 } } }, false, 0xffffffff],
+  ])('%s', async (_case, answer, running, digits) => {
+    answerGet('v1/activity-situation-course', answer);
+    const { state } = mountCourse({ courseId: '73', chapterId: '7301' });
+    await screen.findByText('母婴护理公开课（试听）');
+    await requestsSettled();
+    expect(state().activityRunning).toBe(running);
+    expect(state().countdownColor).toBe(digits);
+    expect(screen.queryByTestId('activity-box') !== null).toBe(running);
+    expect(reportedWithSources().filter(([e]) => e === SHOWN_PLAIN)).toEqual(running ? [] : [[SHOWN_PLAIN, 'CourseItemContextPage']]);
+  });
+
+  it('a refused answer leaves no activity data', async () => {
+    answerGet('v1/activity-situation-course', { code: 400, message: '无活动', data: { info: { type: 1, countdown: 3600 } } });
+    const { state } = mountCourse({ courseId: '73', chapterId: '7301' });
+    await screen.findByText('母婴护理公开课（试听）');
+    await requestsSettled();
+    expect(state().activityData).toEqual({});
+    expect(screen.queryByTestId('activity-box')).toBeNull();
+  });
+
+  it.each<[string, string, Record<string, unknown>, boolean, boolean]>([
+    ['on Android the pop-up shows; its buy opens the course purchase', 'android', {}, true, true],
+    ['on Android its buy does nothing for a bought course', 'android', { is_buy: 1 }, true, false],
+    ['on iOS no pop-up shows', 'ios', {}, false, false],
+  ])('the course coupon: %s', async (_case, platform, patch, shown, opened) => {
+    playDevicePlatform(platform);
+    onTestFinished(() => playDevicePlatform(null));
+    const offer = vi.spyOn(SheetDialogs, 'showCourseDialog').mockResolvedValue(undefined);
+    answerGet('v1/broker/course-info/73', ok({ course_info: { ...course73(), ...patch } }));
+    answerGet('v1/activity-situation-course', ok({ info: { type: 1, countdown: 3600 }, course_coupon: { id: 1, price: '5' } }));
+    const { state, pushes } = mountCourse({ courseId: '73', chapterId: '7301' });
+    await screen.findByText('母婴护理公开课（试听）');
+    await requestsSettled();
+    expect(offer).toHaveBeenCalledTimes(shown ? 1 : 0);
+    expect(reportedEvents().includes('courseDetailsPage_show_getCouponsPop')).toBe(shown);
+    if (!shown) return;
+    expect(offer.mock.calls[0]?.[1]).toEqual({ id: 1, price: '5' });
+    act(() => offer.mock.calls[0]?.[2]());
+    const pagesPushed = pushes.routes.filter((r) => r.kind === 'page');
+    if (!opened) {
+      expect(pagesPushed).toEqual([]);
+      expect(state().reloadOnResume).toBe(false);
+      expect(reportedEvents()).not.toContain('getCouponsPop_click_bug_btn');
+    } else {
+      expect(builtPage(pagesPushed.at(-1))).toMatchObject({ type: pages.CardRechargeCurriculumPage, props: { goodAppType: '73' } });
+      expect(state().reloadOnResume).toBe(true);
+      expect(reportedWithSources()).toContainEqual(['getCouponsPop_click_bug_btn', 'CourseItemContextPage']);
+    }
   });
 });
 
