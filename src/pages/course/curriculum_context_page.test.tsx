@@ -94,6 +94,27 @@ describe('CourseItemContextPage', () => {
     await waitFor(() => expect(reports(seen)).toEqual(['v1/broker/course-studycache/73/7301', 'v1/broker/course-studycache/73/7302', 'v1/broker/course-studycache/73/7302 0:00:04']));
   });
 
+  it('leaving a chapter no position was reported for sends "0:00:00"', async () => {
+    const seen = watchRequests();
+    const { state, unmount } = mountCourse({ courseId: '73', chapterId: '7301' });
+    await waitFor(() => expect(reports(seen)).toEqual(['v1/broker/course-studycache/73/7301']));
+    expect(state().video.playEndTime).toBeNull();
+    unmount();
+    await waitFor(() => expect(reports(seen)).toEqual(['v1/broker/course-studycache/73/7301', 'v1/broker/course-studycache/73/7301 0:00:00']));
+  });
+
+  it.each<[number, string | null]>([
+    [1, 'course_home_text_jc.png'],
+    [3, 'course_home_text_cc.png'],
+    [4, null],
+  ])('stage %i shows the badge %s', async (stage, badge) => {
+    answerGet('v1/broker/course-info/73', ok({ course_info: { ...course73(), stage } }));
+    const { container } = mountCourse({ courseId: '73' });
+    await screen.findByText('母婴护理公开课（试听）');
+    const shown = [...container.querySelectorAll('[data-testid="course-tags"] img')].map((i) => i.getAttribute('src')?.split('/').pop() ?? '');
+    expect(shown).toEqual(badge === null ? [] : [badge]);
+  });
+
   it('sends no exit report when no chapter was ever chosen', async () => {
     await asNewLearner();
     const seen = watchRequests();
