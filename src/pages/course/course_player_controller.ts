@@ -34,8 +34,8 @@ export interface CoursePlayerHost extends VideoHost {
   noChapters: boolean;
   /** The paid-content alert of a locked chapter. */
   showCommonAlert(): void;
-  /** Asks the course record again for its lessons-studied figure only; the player stays as it is. */
-  refreshProgress(): void;
+  /** The request guard's tag of the chapter-end report. */
+  readonly chapterEndTag: string;
 }
 
 export class CoursePlayerController {
@@ -180,19 +180,12 @@ export class CoursePlayerController {
     courseStudyCache({ ...params, course_id: textOf(params.course_id), chapter_id: textOf(id) }).catch(() => undefined);
   }
 
-  /**
-   * The chapter-end report of a video end; two ends in a short time report once. Once the
-   * server has it, the lessons-studied figure is asked again, so that it counts the lesson.
-   */
+  /** The chapter-end report of a video end; two ends in a short time report once. Its answer is not read. */
   onVideoEnd(): void {
     if (!this.host.mounted) return;
     this.host.setState();
-    // Its own tag: a tap elsewhere within the window must not swallow the report.
-    if (!ComUtils.getMethodReqBool({ tag: 'chapter_study_end' })) return;
-    chapterStudyEnd({ chapter_id: this.host.video.chapterId ?? '', plan_day_id: this.host.planDayId }).then(
-      () => this.host.mounted && this.host.refreshProgress(),
-      () => undefined,
-    );
+    if (!ComUtils.getMethodReqBool({ tag: this.host.chapterEndTag })) return;
+    chapterStudyEnd({ chapter_id: this.host.video.chapterId ?? '', plan_day_id: this.host.planDayId }).catch(() => undefined);
   }
 
 

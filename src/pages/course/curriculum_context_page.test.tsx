@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { COURSES } from '../../../mock/fixtures/courses';
 import { useWidgetState } from '../../platform/framework';
 import { eventBus, RefreshCourseVideoEvent } from '../../utils/event_bus_manager';
-import { answerGet, breakGet, builtPage, collectToasts, holdTapClock, mountOverOpener, mountPage, reportedEvents, reportedSources, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, holdTapClock, mountOverOpener, mountPage, reportedEvents, reportedSources, usePhoneUnits, watchRequests } from '../../test/page_kit';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { Config, UIStyle } from '../../constant/config';
 import { pages } from '../../routes/pages';
@@ -20,6 +20,7 @@ import { sheetRule } from '../../test/sheet_rules';
 import { logger } from '../../platform/logger';
 import { MColors } from '../../res/m_colors';
 import { ComUtils } from '../../utils/com_utils';
+import { DialogUtil as SheetDialogs } from '../../dialog/search_dialog_util';
 import type { CourseItemContextPageProps } from './curriculum_context_page';
 import { CourseItemContextPage } from './course_item_context_page';
 import { CourseItemContextPageState, colorOf, priceLabel, validityOf } from './curriculum_context_page';
@@ -93,6 +94,27 @@ describe('CourseItemContextPage', () => {
     await waitFor(() => expect(reports(seen)).toEqual(['v1/broker/course-studycache/73/7301', 'v1/broker/course-studycache/73/7302', 'v1/broker/course-studycache/73/7302 0:00:04']));
   });
 
+  it('leaving a chapter no position was reported for sends "0:00:00"', async () => {
+    const seen = watchRequests();
+    const { state, unmount } = mountCourse({ courseId: '73', chapterId: '7301' });
+    await waitFor(() => expect(reports(seen)).toEqual(['v1/broker/course-studycache/73/7301']));
+    expect(state().video.playEndTime).toBeNull();
+    unmount();
+    await waitFor(() => expect(reports(seen)).toEqual(['v1/broker/course-studycache/73/7301', 'v1/broker/course-studycache/73/7301 0:00:00']));
+  });
+
+  it.each<[number, string | null]>([
+    [1, 'course_home_text_jc.png'],
+    [3, 'course_home_text_cc.png'],
+    [4, null],
+  ])('stage %i shows the badge %s', async (stage, badge) => {
+    answerGet('v1/broker/course-info/73', ok({ course_info: { ...course73(), stage } }));
+    const { container } = mountCourse({ courseId: '73' });
+    await screen.findByText('母婴护理公开课（试听）');
+    const shown = [...container.querySelectorAll('[data-testid="course-tags"] img')].map((i) => i.getAttribute('src')?.split('/').pop() ?? '');
+    expect(shown).toEqual(badge === null ? [] : [badge]);
+  });
+
   it('sends no exit report when no chapter was ever chosen', async () => {
     await asNewLearner();
     const seen = watchRequests();
@@ -110,6 +132,38 @@ describe('CourseItemContextPage', () => {
     expect(state().video.startSeconds).toBe(750);
     expect(state().video.firstVideo).toBeNull();
     expect(screen.getAllByTestId('course-chapter')[1]).toHaveAttribute('aria-current', 'true');
+  });
+
+  it.each<[string, Record<string, unknown>, string, string | null, number, Record<string, unknown> | null]>([
+    ['a chapter asked for plays from its start', { last_chapter_id: 7302, play_end_time: '0:12:30' }, '7301', '7301', 0, null],
+    ['a position of two parts starts the last chapter at 0', { last_chapter_id: 7302, play_end_time: '12:30' }, '', '7302', 0, null],
+    ['a paid last chapter plays nothing; the first, paid too, waits locked', { last_chapter_id: 7303, first_paid: true }, '', null, 0, { name: '第一讲 新生儿特点', lock: true }],
+    ['a chapter not in the catalogue plays nothing and none waits', {}, '7999', null, 0, null],
+  ])('the chapter a load starts: %s', async (_case, { first_paid, ...patch }, chapterId, playing, seconds, waiting) => {
+    const course = { ...course73(), ...patch };
+    if (first_paid) (course.chapter_list as { son_chapter_list: Record<string, unknown>[] }[])[0]!.son_chapter_list[0]!.sell_price_type = 1;
+    answerGet('v1/broker/course-info/73', ok({ course_info: course }));
+    const { state } = mountCourse({ courseId: '73', chapterId });
+    await screen.findByText('母婴护理公开课（试听）');
+    await requestsSettled();
+    expect(state().video.chapterId).toBe(playing);
+    expect(state().video.startSeconds).toBe(seconds);
+    if (waiting === null) expect(state().video.firstVideo).toBeNull();
+    else expect(state().video.firstVideo).toMatchObject(waiting);
+    // Every section stays unfolded.
+    expect(screen.getAllByTestId('course-section').map((s) => s.firstElementChild?.getAttribute('aria-expanded'))).toEqual(['true', 'true']);
+    if (!waiting) return;
+    fireEvent.click(within(screen.getByTestId('video-cover')).getByRole('button', { name: '播放' }));
+    expect(await screen.findByText(/当前学习项目为付费内容/)).toBeInTheDocument();
+    expect(state().video.chapterId).toBeNull();
+  });
+
+  it('fails the load on a position whose parts are no numbers', async () => {
+    const toasts = collectToasts();
+    answerGet('v1/broker/course-info/73', ok({ course_info: { ...course73(), last_chapter_id: 7302, play_end_time: '0:ab:30' } }));
+    mountCourse({ courseId: '73' });
+    expect(await screen.findByText('内容整理中敬请期待')).toBeInTheDocument();
+    expect(toasts).toEqual(['请求失败']);
   });
 
   it('shows the paid alert for a locked chapter and plays nothing', async () => {
@@ -200,15 +254,41 @@ describe('CourseItemContextPage', () => {
     expect(seen.filter((r) => r.path === 'v1.0.5/broker/chapter_study_end')).toHaveLength(1);
   });
 
-  it('counts a lesson played to its end in "已学" without leaving the page', async () => {
+  it.each<[string, boolean, number]>([
+    ['without a guarded tap before it', false, 1],
+    ['held back by a guarded tap anywhere in the app just before it', true, 0],
+  ])('sends the chapter-end report of a video end %s', async (_case, tapFirst, count) => {
+    holdTapClock();
+    const seen = watchRequests();
+    const { state } = mountCourse({ courseId: '73', chapterId: '7301' });
+    await waitFor(() => expect(state().video.chapterId).toBe('7301'));
+    await requestsSettled();
+    vi.setSystemTime(Date.now() + 1000);
+    if (tapFirst) expect(ComUtils.getMethodReqBool()).toBe(true);
+    act(() => eventBus.fire(new RefreshCourseVideoEvent()));
+    await requestsSettled();
+    const ends = seen.filter((r) => r.path === 'v1.0.5/broker/chapter_study_end');
+    expect(ends).toHaveLength(count);
+    if (count > 0) expect(ends[0]?.params).toMatchObject({ chapter_id: '7301', plan_day_id: '' });
+    // The report took the app-wide tag: a tap right after it is dropped.
+    if (!tapFirst) expect(ComUtils.getMethodReqBool()).toBe(false);
+  });
+
+  it('leaves "已学" as loaded when a lesson plays to its end: the end report\'s answer is not read', async () => {
     // A bought course of which the member has studied nothing yet.
+    const seen = watchRequests();
     const { state } = mountCourse({ courseId: '72', chapterId: '7201' });
     await waitFor(() => expect(state().video.chapterId).toBe('7201'));
     const studied = () => screen.getByText('已学', { exact: false }).textContent;
     expect(studied()).toMatch(/^已学0\/\d+课时$/);
     await requestsSettled();
+    const loads = () => seen.filter((r) => r.path === 'v1/broker/course-info/72').length;
+    const before = loads();
     act(() => eventBus.fire(new RefreshCourseVideoEvent()));
-    await waitFor(() => expect(studied()).toMatch(/^已学1\/\d+课时$/));
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1.0.5/broker/chapter_study_end')).toBe(true));
+    await requestsSettled();
+    expect(loads()).toBe(before);
+    expect(studied()).toMatch(/^已学0\/\d+课时$/);
   });
 
   it.each([
@@ -219,6 +299,8 @@ describe('CourseItemContextPage', () => {
     const { container } = mountCourse({ courseId: '73' });
     const empty = await screen.findByText('暂时没有视频课程');
     expect(screen.getByText('课程内容')).toBeInTheDocument();
+    // The bar's strip is shaded like the one over a video.
+    expect((screen.getByText('课程内容').parentElement as HTMLElement).style.background).toBe('linear-gradient(rgb(0, 0, 0), rgba(62, 62, 73, 0))');
     expect(container.querySelector('img[src$="ic_mistake_question_empty.png"]')).not.toBeNull();
     // The empty view lies on the catalogue page's grey, which fills the page.
     const page = empty.closest('[data-testid="course-catalogue"]');
@@ -285,6 +367,93 @@ describe('CourseItemContextPage', () => {
     answerGet('v1/broker/course-info/73', ok({ course_info: course73() }));
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByText('母婴护理公开课（试听）')).toBeInTheDocument();
+  });
+});
+
+/** Each statistics event with the source it names. */
+const reportedWithSources = () => reportedEvents().map((e, i) => [e, reportedSources()[i]]);
+
+describe('the chapter rows of the catalogue', () => {
+  /** Course 73 with `patch` on the course and on its chapters by id. */
+  function answerCourse73(patch: Record<string, unknown>, chapters: Record<number, Record<string, unknown>> = {}) {
+    const course = course73();
+    for (const section of course.chapter_list as { son_chapter_list: Record<string, unknown>[] }[]) {
+      for (const c of section.son_chapter_list) Object.assign(c, chapters[c.chapter_id as number] ?? {});
+    }
+    answerGet('v1/broker/course-info/73', ok({ course_info: { ...course, ...patch } }));
+  }
+  // What follows a chapter's name: its text, "lock" for the lock icon, or nothing.
+  const marks = () => screen.getAllByTestId('course-chapter').map((row) => [row.children[2] ? row.children[2].textContent || (within(row).queryByLabelText('付费') ? 'lock' : '?') : '']);
+
+  it.each<[string, Record<string, unknown>, Record<number, Record<string, unknown>>, string[][]]>([
+    ['a course not bought: the trial tag on free chapters, the lock on paid ones, nothing on others', {}, { 7304: { sell_price_type: 2 } }, [['免费试听'], ['免费试听'], ['lock'], ['']]],
+    ['a bought course: "已学完" on the chapters watched to the end only', { is_buy: 1 }, { 7302: { is_play_over: 1 } }, [[''], ['已学完'], [''], ['']]],
+  ])('%s', async (_case, patch, chapters, shown) => {
+    answerCourse73(patch, chapters);
+    mountCourse({ courseId: '73', chapterId: '7301' });
+    await screen.findByText('母婴护理公开课（试听）');
+    await waitFor(() => expect(screen.getAllByTestId('course-chapter')[0]).toHaveAttribute('aria-current', 'true'));
+    expect(marks()).toEqual(shown);
+  });
+
+  it.each<[string, Record<string, unknown>, number, string, string[]]>([
+    ['a tap on the playing chapter does nothing', {}, 0, '7301', []],
+    ['a paid chapter of a bought course plays', { is_buy: 1 }, 2, '7303', ['v1/broker/course-studycache/73/7303']],
+  ])('%s', async (_case, patch, tapped, chapterId, sent) => {
+    answerCourse73(patch, { 7303: { video_info: { video_url: 'https://v.demo.test/7303.mp4', cover: '' } } });
+    const seen = watchRequests();
+    const { state } = mountCourse({ courseId: '73', chapterId: '7301' });
+    await waitFor(() => expect(reports(seen)).toEqual(['v1/broker/course-studycache/73/7301']));
+    fireEvent.click(screen.getAllByTestId('course-chapter')[tapped] as HTMLElement);
+    await requestsSettled();
+    expect(state().video.chapterId).toBe(chapterId);
+    expect(reports(seen).slice(1)).toEqual(sent);
+    expect(reportedWithSources().filter(([e]) => e === 'courseDetailsPage_click_lessonList_play')).toEqual(Array.from({ length: 1 + sent.length }, () => ['courseDetailsPage_click_lessonList_play', 'CourseItemContextPage']));
+    expect(screen.queryByText(/当前学习项目为付费内容/)).toBeNull();
+  });
+
+  it('a tap on another chapter of the same address after the video ended replays it without a start report', async () => {
+    const course = course73();
+    const [first, second] = (course.chapter_list as { son_chapter_list: { video_info: unknown }[] }[])[0]!.son_chapter_list;
+    second!.video_info = first!.video_info;
+    answerGet('v1/broker/course-info/73', ok({ course_info: course }));
+    const seen = watchRequests();
+    const { state } = mountCourse({ courseId: '73', chapterId: '7301' });
+    await waitFor(() => expect(reports(seen)).toEqual(['v1/broker/course-studycache/73/7301']));
+    const start = vi.spyOn(state().video.player, 'start');
+    act(() => state().setState(() => (state().video.videoOver = 1)));
+    fireEvent.click(screen.getAllByTestId('course-chapter')[1] as HTMLElement);
+    await requestsSettled();
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(state().video.videoOver).toBe(0);
+    expect(screen.getAllByTestId('course-chapter')[1]).toHaveAttribute('aria-current', 'true');
+    expect(reports(seen)).toEqual(['v1/broker/course-studycache/73/7301']);
+  });
+});
+
+describe('the end-of-video overlay', () => {
+  it.each<[string, unknown[], string, unknown, Record<string, unknown> | null]>([
+    ['"重新播放" starts the video again', [], '重新播放', null, null],
+    ['"课后练习" of a chapter with two points opens its practice list', [{ know_id: 1 }, { know_id: 2 }], '课后练习', pages.CoursePractice, { chapterId: '7301', chapterName: '第一讲 新生儿特点' }],
+  ])('%s', async (_case, knowledge, button, opened, props) => {
+    const course = course73();
+    (course.chapter_list as { son_chapter_list: Record<string, unknown>[] }[])[0]!.son_chapter_list[0]!.knowledge_ids = knowledge;
+    answerGet('v1/broker/course-info/73', ok({ course_info: course }));
+    const { state, pushes } = mountCourse({ courseId: '73', chapterId: '7301' });
+    await waitFor(() => expect(state().video.chapterId).toBe('7301'));
+    const start = vi.spyOn(state().video.player, 'start');
+    act(() => state().setState(() => (state().video.videoOver = 1)));
+    const overlay = await screen.findByTestId('video-end');
+    expect([...overlay.querySelectorAll('button')].map((b) => b.textContent)).toEqual(knowledge.length > 0 ? ['重新播放', '课后练习'] : ['重新播放']);
+    fireEvent.click(within(overlay).getByRole('button', { name: button }));
+    if (opened === null) {
+      expect(start).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('video-end')).toBeNull();
+      expect(reportedWithSources()).toContainEqual(['class_details_click_play_icon', 'CourseItemContextPage']);
+    } else {
+      await waitFor(() => expect(builtPage(pushes.routes.filter((r) => r.kind === 'page').at(-1))).toMatchObject({ type: opened, props }));
+      expect(reportedWithSources()).toContainEqual(['class_details_click_practice_icon', 'CourseItemContextPage']);
+    }
   });
 });
 
@@ -366,6 +535,58 @@ describe('the status bar over the course page', () => {
     expect(currentStatusBarStyle()).toBe('light');
     await screen.findByText('母婴护理公开课（试听）');
     expect(currentStatusBarStyle()).toBe('light');
+  });
+});
+
+describe('the black body of the course page', () => {
+  it.each<[string, number, boolean, boolean]>([
+    ['a course of the own player', 0, false, true],
+    ['a course of the own player in full screen', 0, true, true],
+    ['a web course', 1, false, true],
+    ['a web course in full screen', 1, true, false],
+  ])('%s: the status-bar inset at its top', async (_case, type, full, inset) => {
+    usePhoneUnits();
+    answerGet('v1/broker/course-info/73', ok({ course_info: { ...course73(), type } }));
+    const { container, state } = mountCourse({ courseId: '73' });
+    await screen.findByText('母婴护理公开课（试听）');
+    act(() => state().setState(() => (state().video.isFullScreen = full)));
+    const body = container.querySelector('[data-page="CourseItemContextPage"]')?.firstElementChild as HTMLElement;
+    expect(body.style.paddingTop).toBe(`${inset ? SizeFit.statusHeight : 0}px`);
+  });
+});
+
+describe('the top row of the video area', () => {
+  it('gives the title, white, bold and 30 units, the rest of the row after the back arrow, up to its right edge', async () => {
+    const { state } = mountCourse({ courseId: '73', chapterId: '7301' });
+    await waitFor(() => expect(state().video.chapterId).toBe('7301'));
+    const title = screen.getByRole('button', { name: '返回' }).nextElementSibling as HTMLElement;
+    expect(title).toHaveTextContent('第一讲 新生儿特点');
+    expect(title.nextElementSibling).toBeNull();
+    expect(rule(moduleClass(title))).toMatch(/^(?![^]*padding)[^]*flex: 1;[^]*color: #fff;[^]*font-size: calc\(30 \* var\(--rpx\)\);[^]*font-weight: bold;/);
+  });
+});
+
+describe('the course page shown again', () => {
+  it.each<[string, boolean, number]>([
+    ['after a purchase page was opened reloads the course', true, 1],
+    ['without one keeps it', false, 0],
+  ])('%s', async (_case, reload, loads) => {
+    const seen = watchRequests();
+    const { state } = mountCourse({ courseId: '73' });
+    await screen.findByText('母婴护理公开课（试听）');
+    await requestsSettled();
+    const count = () => seen.filter((r) => r.path === 'v1/broker/course-info/73').length;
+    const before = count();
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    state().reloadOnResume = reload;
+    act(() => state().onResume());
+    act(() => vi.advanceTimersByTime(99));
+    expect(count()).toBe(before);
+    act(() => vi.advanceTimersByTime(1));
+    vi.useRealTimers();
+    await requestsSettled();
+    expect(count()).toBe(before + loads);
   });
 });
 
@@ -662,6 +883,67 @@ describe('the activity box and the discount strip', () => {
     const word = screen.queryByText('优惠', { exact: true });
     expect(word !== null).toBe(shown);
     if (word) expect([...(word.nextElementSibling?.querySelectorAll('p') ?? [])].map((p) => p.textContent)).toEqual(['首次购买立减5元', '最高可享8折优惠']);
+  });
+});
+
+describe('the course activity answer', () => {
+  beforeEach(() => void (UserCacheManager._isGuestLogin = false));
+  const SHOWN_PLAIN = 'show_generalBuyCoursePage';
+
+  it.each<[string, Record<string, unknown>, boolean, number]>([
+    ['type 1 runs with white digits', { code: 200, message: 'ok', data: { info: { type: 1, countdown: 3600 } } }, true, 0xffffffff],
+    ['type 2 runs with light yellow digits', { code: 200, message: 'ok', data: { info: { type: 2, countdown: 3600 } } }, true, 0xffffe7a1],
+    ['a count-down of 0 runs nothing', { code: 200, message: 'ok', data: { info: { type: 1, countdown: 0 } } }, false, 0xffffffff],
+    ['an empty count-down runs nothing', { code: 200, message: 'ok', data: { info: { type: 2, countdown: '' } } }, false, 0xffffe7a1],
+    ['another type runs nothing', { code: 200, message: 'ok', data: { info: { type: 3, countdown: 3600 } } }, false, 0xffffffff],
+  ])('%s', async (_case, answer, running, digits) => {
+    answerGet('v1/activity-situation-course', answer);
+    const { state } = mountCourse({ courseId: '73', chapterId: '7301' });
+    await screen.findByText('母婴护理公开课（试听）');
+    await requestsSettled();
+    expect(state().activityRunning).toBe(running);
+    expect(state().countdownColor).toBe(digits);
+    expect(screen.queryByTestId('activity-box') !== null).toBe(running);
+    expect(reportedWithSources().filter(([e]) => e === SHOWN_PLAIN)).toEqual(running ? [] : [[SHOWN_PLAIN, 'CourseItemContextPage']]);
+  });
+
+  it('a refused answer leaves no activity data', async () => {
+    answerGet('v1/activity-situation-course', { code: 400, message: '无活动', data: { info: { type: 1, countdown: 3600 } } });
+    const { state } = mountCourse({ courseId: '73', chapterId: '7301' });
+    await screen.findByText('母婴护理公开课（试听）');
+    await requestsSettled();
+    expect(state().activityData).toEqual({});
+    expect(screen.queryByTestId('activity-box')).toBeNull();
+  });
+
+  it.each<[string, string, Record<string, unknown>, boolean, boolean]>([
+    ['on Android the pop-up shows; its buy opens the course purchase', 'android', {}, true, true],
+    ['on Android its buy does nothing for a bought course', 'android', { is_buy: 1 }, true, false],
+    ['on iOS no pop-up shows', 'ios', {}, false, false],
+  ])('the course coupon: %s', async (_case, platform, patch, shown, opened) => {
+    playDevicePlatform(platform);
+    onTestFinished(() => playDevicePlatform(null));
+    const offer = vi.spyOn(SheetDialogs, 'showCourseDialog').mockResolvedValue(undefined);
+    answerGet('v1/broker/course-info/73', ok({ course_info: { ...course73(), ...patch } }));
+    answerGet('v1/activity-situation-course', ok({ info: { type: 1, countdown: 3600 }, course_coupon: { id: 1, price: '5' } }));
+    const { state, pushes } = mountCourse({ courseId: '73', chapterId: '7301' });
+    await screen.findByText('母婴护理公开课（试听）');
+    await requestsSettled();
+    expect(offer).toHaveBeenCalledTimes(shown ? 1 : 0);
+    expect(reportedEvents().includes('courseDetailsPage_show_getCouponsPop')).toBe(shown);
+    if (!shown) return;
+    expect(offer.mock.calls[0]?.[1]).toEqual({ id: 1, price: '5' });
+    act(() => offer.mock.calls[0]?.[2]());
+    const pagesPushed = pushes.routes.filter((r) => r.kind === 'page');
+    if (!opened) {
+      expect(pagesPushed).toEqual([]);
+      expect(state().reloadOnResume).toBe(false);
+      expect(reportedEvents()).not.toContain('getCouponsPop_click_bug_btn');
+    } else {
+      expect(builtPage(pagesPushed.at(-1))).toMatchObject({ type: pages.CardRechargeCurriculumPage, props: { goodAppType: '73' } });
+      expect(state().reloadOnResume).toBe(true);
+      expect(reportedWithSources()).toContainEqual(['getCouponsPop_click_bug_btn', 'CourseItemContextPage']);
+    }
   });
 });
 

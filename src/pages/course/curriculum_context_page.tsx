@@ -221,6 +221,11 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
     );
   }
 
+  /** The app-wide tag: any guarded call within the window also holds back the report. */
+  get chapterEndTag(): string {
+    return 'default_tag';
+  }
+
   /** The chapter-end report follows the end of any course video. */
   protected followVideoEnd(): EventSubscription | null {
     return eventBus.on(RefreshCourseVideoEvent).listen(() => this.player.onVideoEnd());
@@ -315,20 +320,6 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
         if (!this.mounted || !isOk(reply) || this.askTeacher) return;
         const inner = replyData(reply).data;
         this.askTeacher = isMap(inner) && intOf(inner.is_alert_ask) === 1;
-      },
-      () => undefined,
-    );
-  }
-
-  refreshProgress(): void {
-    const seq = this.loadSeq;
-    courseContext({ id: this.courseId }).then(
-      (reply) => {
-        if (!this.mounted || seq !== this.loadSeq || this.courseRecord === null || !isOk(reply)) return;
-        const info = replyData(reply).course_info;
-        if (!isMap(info)) return;
-        const record = this.courseRecord;
-        this.setState(() => (record.end_chapter_num = info.end_chapter_num));
       },
       () => undefined,
     );

@@ -154,7 +154,7 @@ function appBarRow(state: CourseItemContextPageState, title: string, notCourse =
   if (state.video.isFullScreen) return null;
   const shade = state.video.videoOver === 1 ? 'transparent' : 'linear-gradient(to bottom, #000000, #3e3e4900)';
   return (
-    <div className={notCourse ? styles.appBarPlain : styles.appBar} style={notCourse ? undefined : { background: shade }}>
+    <div className={notCourse ? styles.appBarPlain : styles.appBar} style={{ background: shade }}>
       <button type="button" className={styles.back} aria-label="返回" onClick={() => state.onBack()}>
         <svg width={rpx(36)} height={rpx(36)} viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="2.4" aria-hidden="true">
           <path d="M15 4l-8 8 8 8" />
