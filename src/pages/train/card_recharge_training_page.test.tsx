@@ -206,6 +206,37 @@ describe('the camp purchase page', () => {
   });
 
   it.each([
+    ['refused', () => HttpResponse.json({ code: 500, message: '查询失败', data: null })],
+    ['lost in transport', () => HttpResponse.error()],
+  ])('an order status %s after a paid WeChat payment leaves the page as it is', async (_name, status) => {
+    const seen = watchRequests();
+    server.use(http.get(qbUrl('v1/questions/order-status'), status));
+    const { topPage } = mount();
+    await waitFor(() => expect(amount()).toBe('89.00'));
+    fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/questions/order-status')).toHaveLength(1));
+    await requestsSettled();
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(topPage()).toBe('CardRechargeTrainingPage');
+    expect(toasts).toEqual([]);
+  });
+
+  it('a store purchase that the host reports replaces the page with the result, without a toast', async () => {
+    playDevicePlatform('ios');
+    const allApple = UserCacheManager._iosAllPayType;
+    UserCacheManager._iosAllPayType = '1';
+    onTestFinished(() => void (UserCacheManager._iosAllPayType = allApple));
+    server.use(http.get(qbUrl('v1/questions/order-status'), () => ok({ pay_status: '2', good_name: '冲刺训练营' })));
+    const { topPage } = mount();
+    await waitFor(() => expect(amount()).toBe('99.00'));
+    fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+    await waitFor(() => expect(simulatedHost.callsTo('vipBuy')).toHaveLength(1));
+    await act(() => simulatedHost.callApp('com.zorvex.questions.pay', 'buyVipSuccss', { type: 'buyVipSuccss', orderNum: 'IAP7' }));
+    await waitFor(() => expect(topPage()).not.toBe('CardRechargeTrainingPage'));
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
     ['missing', {}],
     ['the text "null"', { out_trade_no: 'null' }],
     ['empty', { out_trade_no: '' }],
