@@ -122,6 +122,16 @@ describe('the camp purchase page', () => {
     expect(margins('couponRow')).toEqual([16]);
   });
 
+  it.each([
+    ['heading bar', 'bar', /border-radius/],
+    ['cover', 'cover', /border-radius/],
+    ['pay bar', 'payBar', /box-shadow/],
+  ])('draws the %s square and flat', (_name, rule, property) => {
+    const declarations = sheetRule(`${import.meta.dirname}/card_recharge_training_page.module.css`, rule);
+    expect(declarations).not.toBe('');
+    expect(declarations).not.toMatch(property);
+  });
+
   it('an empty goods list shows the empty view and asks for no coupon', async () => {
     const seen = watchRequests();
     answerGoods([]);
