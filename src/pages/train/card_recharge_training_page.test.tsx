@@ -132,6 +132,15 @@ describe('the camp purchase page', () => {
     expect(declarations).not.toMatch(property);
   });
 
+  it('the back arrow closes the page with the result 1', async () => {
+    const { navigator, topPage } = mount();
+    await waitFor(() => expect(amount()).toBe('89.00'));
+    const pop = vi.spyOn(navigator(), 'pop');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(pop).toHaveBeenCalledWith(1);
+    await waitFor(() => expect(topPage()).not.toBe('CardRechargeTrainingPage'));
+  });
+
   it('an empty goods list shows the empty view and asks for no coupon', async () => {
     const seen = watchRequests();
     answerGoods([]);
@@ -237,10 +246,13 @@ describe('the camp purchase page', () => {
     UserCacheManager._iosAllPayType = '1';
     onTestFinished(() => void (UserCacheManager._iosAllPayType = allApple));
     server.use(http.get(qbUrl('v1/questions/order-status'), () => ok({ pay_status: '2', good_name: '冲刺训练营' })));
+    answerGoods([goods()]);
     const { topPage } = mount();
-    await waitFor(() => expect(amount()).toBe('99.00'));
+    await waitFor(() => expect(amount()).toBe('199'));
     fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
     await waitFor(() => expect(simulatedHost.callsTo('vipBuy')).toHaveLength(1));
+    expect(simulatedHost.callsTo('vipBuy')[0]?.args).toEqual({ goodsId: '601', isInCheck: '0', appleId: 'camp.601', goodsAppType: '501' });
+    expect(screen.queryByTestId('loading-pop-box')).toBeNull();
     await act(() => simulatedHost.callApp('com.zorvex.questions.pay', 'buyVipSuccss', { type: 'buyVipSuccss', orderNum: 'IAP7' }));
     await waitFor(() => expect(topPage()).not.toBe('CardRechargeTrainingPage'));
     expect(toasts).toEqual([]);
