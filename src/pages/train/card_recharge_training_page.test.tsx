@@ -141,6 +141,10 @@ describe('the camp purchase page', () => {
     await waitFor(() => expect(topPage()).not.toBe('CardRechargeTrainingPage'));
   });
 
+  it('lays its loading, empty and failure views on the white of its safe area, not on the page colour', () => {
+    expect(sheetRule(`${import.meta.dirname}/card_recharge_training_page.module.css`, 'content')).toMatch(/background: #fff;/);
+  });
+
   it('an empty goods list shows the empty view and asks for no coupon', async () => {
     const seen = watchRequests();
     answerGoods([]);
