@@ -186,6 +186,30 @@ describe('the knowledge-content guide', () => {
     await waitFor(() => expect(Preferences.get('show_knowledgecontext_guide')).toBe('1'));
   });
 
+  it('stops turning by itself or by a tap once its last page has been shown on a tick, also after a swipe back', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    mountOverOpener(<Opener />);
+    fireEvent.click(screen.getByRole('button', { name: '知识点' }));
+    const guide = await screen.findByTestId('klc-guide');
+    const pager = guide.firstElementChild as HTMLElement;
+    const picture = (page: number) => guide.querySelectorAll('img')[page] as HTMLElement;
+    const swipe = (from: number, to: number) => {
+      fireEvent.pointerDown(pager, { clientX: from });
+      fireEvent.pointerUp(pager, { clientX: to });
+    };
+    // A tap on the first picture turns the page while nothing has stopped it.
+    fireEvent.click(picture(0));
+    expect(current()).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    swipe(100, 300);
+    expect(current()).toBe(0);
+    fireEvent.click(picture(0));
+    expect(current()).toBe(0);
+    await act(() => vi.advanceTimersByTimeAsync(8000));
+    expect(current()).toBe(0);
+  });
+
   it('keeps 16 units of the card above its pages, inside its 764, and draws the skip button in one grey', () => {
     const sheet = `${import.meta.dirname}/search_dialogs.module.css`;
     const card = sheetRule(sheet, 'klcCard');

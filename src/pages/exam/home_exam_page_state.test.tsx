@@ -1,9 +1,10 @@
 import type { DialogRoute } from '../../platform/navigator';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Config, TemplateType, UIStyle } from '../../constant/config';
 import { Preferences } from '../../platform/preferences';
 import { RefreshAccountSwitchingPageEvent, eventBus } from '../../utils/event_bus_manager';
+import { setStorage } from '../../utils/shared_storage';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { startDemoSession } from '../../test/demo_session';
 import {
@@ -491,6 +492,32 @@ describe('contest notice', () => {
     ['a time that is not a date', contest(START, { end_time: '明天' })],
   ])('does nothing with %s', (_name, record) => {
     expect(decideContest(record)).toBeNull();
+  });
+
+  it.each<[string, string | null, string, boolean]>([
+    ['on a first visit', null, '专业实务', true],
+    ['once it has been seen', 'false', '专业实务', false],
+    ['without a subject name', null, '', false],
+  ])('the first-run guide %s', async (_name, seen, subjectName, shown) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
+    if (seen !== null) await setStorage('isFirstLoadExam', seen);
+    UserCacheManager._subjectName = subjectName;
+    const { state } = mountHomeExam();
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    if (shown) {
+      await waitFor(() => expect(showGuide).toHaveBeenCalledTimes(1));
+      expect(showGuide.mock.calls[0]?.[2]).toBe(subjectName);
+      expect(Preferences.get('isFirstLoadExam')).toBeNull();
+      act(() => (showGuide.mock.calls[0]?.[1] as () => void)());
+      await waitFor(() => expect(Preferences.get('isFirstLoadExam')).toBe('false'));
+    } else {
+      await requestsSettled();
+      // The guide would open 200 ms after both loads.
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      expect(showGuide).not.toHaveBeenCalled();
+      expect(Preferences.get('isFirstLoadExam')).toBe(seen);
+    }
   });
 
   it('shows the first-run guide and a due contest notice one after the other, never both', async () => {

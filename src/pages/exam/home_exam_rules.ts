@@ -163,6 +163,9 @@ const guideByLook: ByLook<GuideVariant | null> = {
   style_adult: null,
 };
 
+/** The agent flavour shows none in the blue look. */
+const agentGuideByLook: ByLook<GuideVariant | null> = { ...guideByLook, style_blue: null };
+
 /** What a flavour changes in the study tab's behaviour. */
 export interface StudyTabFlavour {
   /** The first-run guide of the running look, or none. */
@@ -181,9 +184,10 @@ const GENERAL_TAB: StudyTabFlavour = {
 
 const studyTabByFlavour: ByFlavour<StudyTabFlavour> = {
   template_common: GENERAL_TAB,
-  template_agent: { guide: () => null, followsSwitchEvents: false, agentKnowledgeList: true },
+  template_agent: { guide: () => forLook(agentGuideByLook), followsSwitchEvents: false, agentKnowledgeList: true },
   template_fire: GENERAL_TAB,
-  template_carbon: GENERAL_TAB,
+  // The carbon study tab shows the default look's guide.
+  template_carbon: { ...GENERAL_TAB, guide: () => 'default' },
 };
 
 /** The running flavour's study-tab behaviour. */

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
+import { SizeFit } from '../../utils/size_fit';
 import { setLineCounter } from '../../utils/text_layout';
 import { formatYmdPadded } from '../../utils/time_utils';
 import { startDemoSession } from '../../test/demo_session';
@@ -76,6 +77,16 @@ describe('manage mode', () => {
     expect(screen.getByRole('button', { name: '删除' })).toBeInTheDocument();
   });
 
+  it('keeps the bottom inset clear under its bottom bar', async () => {
+    const inset = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = inset));
+    answerHistory(entries);
+    const { container } = mount();
+    fireEvent.click(await screen.findByRole('button', { name: '管理' }));
+    expect(container.querySelector('[data-page="SearchHistoryPage"]')).toHaveStyle({ paddingBottom: '34px' });
+  });
+
   it('sends nothing with no entry ticked', async () => {
     answerHistory(entries);
     const seen = watchRequests();
@@ -113,14 +124,14 @@ describe('the search text of an entry', () => {
     expect(within(entry).getByTestId('fold-label')).toHaveStyle({ color: '#f6f9ff' });
   });
 
-  it('labels a folded word 收起 and an unfolded one 展开', async () => {
+  it('labels a folded word 展开 and an unfolded one 收起', async () => {
     answerHistory([{ _id: 'h1', word: '题'.repeat(50), search_type: 1, created_at: today }]);
     mount();
     const entry = await screen.findByTestId('history-entry');
     const button = await within(entry).findByTestId('fold-button');
-    expect(within(entry).getByTestId('fold-label')).toHaveTextContent(/^收起$/);
-    fireEvent.click(button);
     expect(within(entry).getByTestId('fold-label')).toHaveTextContent(/^展开$/);
+    fireEvent.click(button);
+    expect(within(entry).getByTestId('fold-label')).toHaveTextContent(/^收起$/);
   });
 
   it('folds to three lines and offers no fold icon in manage mode', async () => {

@@ -14,7 +14,7 @@ import { formatYmdPadded } from '../../utils/time_utils';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import type { JsonMap } from '../../utils/json_map';
-import { rpx } from '../../utils/size_fit';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { TextLimitDisplay } from '../../widgets/publicWidgets/text_limit_display';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidgets/loading';
@@ -205,8 +205,8 @@ export class SearchHistoryPageState extends ListStateBase<object, HistoryEntry> 
               unfoldedLines={30}
               style={{ fontSize: rpx(30), color: '#191b27', lineHeight: 1.5 }}
               labelColor={CARD_BG}
-              foldedLabel="收起"
-              unfoldedLabel="展开"
+              foldedLabel="展开"
+              unfoldedLabel="收起"
               showButton={this.isBrowse}
             />
             <div className={styles.historyFoot}>
@@ -247,7 +247,7 @@ export class SearchHistoryPageState extends ListStateBase<object, HistoryEntry> 
         </button>
       ) : null;
     return (
-      <div className={styles.historyPage} data-page="SearchHistoryPage">
+      <div className={styles.historyPage} data-page="SearchHistoryPage" style={{ paddingBottom: SizeFit.bottomHeight }}>
         {fAppBar(this.context, { title: '搜索记录', centerTitle: true, elevation: false, actions: action })}
         <LoadingContainer
           isLoading={this.isLoading}

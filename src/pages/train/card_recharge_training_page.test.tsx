@@ -122,6 +122,29 @@ describe('the camp purchase page', () => {
     expect(margins('couponRow')).toEqual([16]);
   });
 
+  it.each([
+    ['heading bar', 'bar', /border-radius/],
+    ['cover', 'cover', /border-radius/],
+    ['pay bar', 'payBar', /box-shadow/],
+  ])('draws the %s square and flat', (_name, rule, property) => {
+    const declarations = sheetRule(`${import.meta.dirname}/card_recharge_training_page.module.css`, rule);
+    expect(declarations).not.toBe('');
+    expect(declarations).not.toMatch(property);
+  });
+
+  it('the back arrow closes the page with the result 1', async () => {
+    const { navigator, topPage } = mount();
+    await waitFor(() => expect(amount()).toBe('89.00'));
+    const pop = vi.spyOn(navigator(), 'pop');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(pop).toHaveBeenCalledWith(1);
+    await waitFor(() => expect(topPage()).not.toBe('CardRechargeTrainingPage'));
+  });
+
+  it('lays its loading, empty and failure views on the white of its safe area, not on the page colour', () => {
+    expect(sheetRule(`${import.meta.dirname}/card_recharge_training_page.module.css`, 'content')).toMatch(/background: #fff;/);
+  });
+
   it('an empty goods list shows the empty view and asks for no coupon', async () => {
     const seen = watchRequests();
     answerGoods([]);
@@ -203,6 +226,40 @@ describe('the camp purchase page', () => {
     await waitFor(() => expect(cards).toHaveBeenCalledTimes(refreshes));
     expect(statuses()[0]?.params.good_app_type === '501').toBe(statusNamesCamp);
     sub.cancel();
+  });
+
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 500, message: '查询失败', data: null })],
+    ['lost in transport', () => HttpResponse.error()],
+  ])('an order status %s after a paid WeChat payment leaves the page as it is', async (_name, status) => {
+    const seen = watchRequests();
+    server.use(http.get(qbUrl('v1/questions/order-status'), status));
+    const { topPage } = mount();
+    await waitFor(() => expect(amount()).toBe('89.00'));
+    fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/questions/order-status')).toHaveLength(1));
+    await requestsSettled();
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(topPage()).toBe('CardRechargeTrainingPage');
+    expect(toasts).toEqual([]);
+  });
+
+  it('a store purchase that the host reports replaces the page with the result, without a toast', async () => {
+    playDevicePlatform('ios');
+    const allApple = UserCacheManager._iosAllPayType;
+    UserCacheManager._iosAllPayType = '1';
+    onTestFinished(() => void (UserCacheManager._iosAllPayType = allApple));
+    server.use(http.get(qbUrl('v1/questions/order-status'), () => ok({ pay_status: '2', good_name: '冲刺训练营' })));
+    answerGoods([goods()]);
+    const { topPage } = mount();
+    await waitFor(() => expect(amount()).toBe('199'));
+    fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+    await waitFor(() => expect(simulatedHost.callsTo('vipBuy')).toHaveLength(1));
+    expect(simulatedHost.callsTo('vipBuy')[0]?.args).toEqual({ goodsId: '601', isInCheck: '0', appleId: 'camp.601', goodsAppType: '501' });
+    expect(screen.queryByTestId('loading-pop-box')).toBeNull();
+    await act(() => simulatedHost.callApp('com.zorvex.questions.pay', 'buyVipSuccss', { type: 'buyVipSuccss', orderNum: 'IAP7' }));
+    await waitFor(() => expect(topPage()).not.toBe('CardRechargeTrainingPage'));
+    expect(toasts).toEqual([]);
   });
 
   it.each([

@@ -78,8 +78,9 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
         },
         changed: () => this.mounted && this.setState(),
       },
-      // An order request lost in transport only hides the loading box.
-      { stats: true, freeOrders: true, aliTradeNoOnly: true, webAliOrderNoFallback: true, orderFailureText: null },
+      // An order request lost in transport only hides the loading box; a confirmed web payment or
+      // store purchase replaces the page without a toast.
+      { stats: true, freeOrders: true, aliTradeNoOnly: true, webAliOrderNoFallback: true, orderFailureText: null, quietWebAndStore: true },
     );
   }
 
@@ -103,7 +104,8 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
         if (isIos() && this.mounted) this.flow.listenStore();
       },
     });
-    return { ...shared, showWebUnpaid: () => this.showH5PayDialogPageOne() };
+    // An order status that cannot be had (refused or lost) leaves the page as it is.
+    return { ...shared, showWebUnpaid: () => this.showH5PayDialogPageOne(), askUnconfirmed: () => Promise.resolve(false) };
   }
 
   override initState(): void {

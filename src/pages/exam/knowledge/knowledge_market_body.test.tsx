@@ -5,6 +5,7 @@ import { Preferences } from '../../../platform/preferences';
 import type { NavigatorState } from '../../../platform/navigator';
 import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
+import { requestsSettled } from '../../../test/msw';
 import { answerGet, builtPage, mountPage, resetPageTestState } from '../../../test/page_kit';
 import { rpx } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -89,6 +90,15 @@ describe('knowledge tree', () => {
     fireEvent.click(card);
     await waitFor(() => expect(Preferences.get('show_knowledge_guide')).toBe('1'));
     await waitFor(() => expect(screen.queryByTestId('knowledge-guide-card')).toBeNull());
+  });
+
+  it('shows no first-use guide and stores nothing for a tree without a recommended point', async () => {
+    answerTree([point(1), point(2), point(3)]);
+    showTree();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    await requestsSettled();
+    expect(screen.queryByTestId('knowledge-guide-card')).toBeNull();
+    expect(Preferences.get('show_knowledge_guide')).toBeNull();
   });
 
   it('keeps the selected row when a page it opened closes, with fresh counts', async () => {
