@@ -5,6 +5,7 @@ import { qbUrl } from '../../../../mock/server/urls';
 import { simulatedHost } from '../../../../mock/host';
 import { FIRE_REC_COURSES, FIRE_TRY_COURSES } from '../../../../mock/fixtures/fire_learn';
 import { PageRoute } from '../../../platform/navigator';
+import type { Route } from '../../../platform/navigator';
 import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled, server } from '../../../test/msw';
 import {
@@ -13,6 +14,7 @@ import {
   collectToasts,
   expectAskedAfterPaint,
   firstTabStart,
+  PushLog,
   mountOverOpener,
   reportedEvents,
   reportedSources,
@@ -424,6 +426,77 @@ describe('shortcuts and the top bar', () => {
     expect(atPush).toEqual([before]);
     expect(reportedEvents().filter((e) => e.startsWith('Click_my'))).toEqual([eventId]);
     expect(reportedSources().at(-1)).toBe('FireLearnPage');
+  });
+});
+
+describe('the study-time card, the question bank and the planner', () => {
+  beforeEach(laterStart);
+
+  /** Records the route each push brings and the click events reported by then. */
+  class EventsAtPush extends PushLog {
+    readonly events: string[][] = [];
+    override didPush(route: Route<unknown>, previousRoute: Route<unknown> | null): void {
+      super.didPush(route, previousRoute);
+      if (previousRoute !== null) this.events.push(reportedEvents().filter((e) => e.startsWith('Click_')));
+    }
+  }
+
+  it.each<[string, () => HTMLElement, string, string, Record<string, unknown> | null]>([
+    ['the rank icon', () => screen.getByRole('button', { name: /学习时长/ }), 'Click_Leaderboard', '/FireLearnRankLisPage', null],
+    ['today\'s plan', () => screen.getByTestId('today-plan'), 'Click_Set_learning_duration', 'FireSetDayLearnTimePage', {}],
+    ['题库练习', () => screen.getByRole('button', { name: '题库练习' }), 'Click_question_bank_exercise', 'HomeExamPage', { isPushPage: true }],
+    ['the planner', () => screen.getByRole('button', { name: '学习规划师' }), 'Click_learning_planner', 'FireCustomerServiceQueryPage', { type: 1 }],
+  ])('%s: its event, named after the tab, is reported before its page opens', async (_name, control, eventId, page, props) => {
+    answerIndex({});
+    const log = new EventsAtPush();
+    mountOverOpener(<FireLearnPage />, { name: '/FireLearnPage', observers: [routeObserver, log] });
+    await screen.findByTestId('exam-countdown');
+    fireEvent.click(control());
+    // The first page pushed is the tab itself.
+    await waitFor(() => expect(log.routes.filter((r) => r.kind === 'page')).toHaveLength(2));
+    const route = log.routes.filter((r) => r.kind === 'page')[1];
+    if (props === null) expect(route?.settings.name).toBe(page);
+    else {
+      const built = builtPage(route);
+      expect([(built.type as { routerName?: string; name?: string }).routerName?.replace(/^\//, ''), built.props]).toEqual([page, props]);
+    }
+    expect(log.events.at(log.routes.indexOf(route as Route<unknown>))).toEqual([eventId]);
+    expect(reportedSources().at(-1)).toBe('FireLearnPage');
+  });
+
+  it('the goal page, once closed, reloads the index', async () => {
+    answerIndex({});
+    const seen = watchRequests();
+    const { navigator } = await mount();
+    await waitFor(() => expect(paths(seen, INDEX)).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('today-plan'));
+    await waitFor(() => expect(navigator().routes).toHaveLength(3));
+    // The showing again within 300 ms of another is throttled: the reload is the page's callback.
+    ComUtils.getMethodReqBool({ tag: 'home_page_tag' });
+    act(() => navigator().pop());
+    await waitFor(() => expect(paths(seen, INDEX)).toHaveLength(2));
+    await requestsSettled();
+    expect(paths(seen, INDEX)).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refusal toasts its message', () => answerGet(INDEX, { code: 500, message: '服务繁忙', data: null }), ['服务繁忙']],
+    ['a lost request toasts nothing', () => server.use(http.get(qbUrl(INDEX), () => HttpResponse.error())), []],
+  ])('after content, %s and the content stays', async (_name, fail, toasted) => {
+    vi.spyOn(TimeUtils, 'getNowTimeMills').mockReturnValue(NOW);
+    answerIndex({ diff_exam_day: 12 });
+    const seen = watchRequests();
+    const { navigator } = await mount();
+    await waitFor(() => expect(screen.getByTestId('exam-countdown')).toHaveTextContent('距离考试仅剩 12 天'));
+    fail();
+    UserCacheManager._learnTime = '0';
+    UserCacheManager._learnNowTime = String(NOW);
+    showAgain(navigator);
+    await waitFor(() => expect(paths(seen, INDEX)).toHaveLength(2));
+    await requestsSettled();
+    expect(toasts).toEqual(toasted);
+    expect(screen.getByTestId('exam-countdown')).toHaveTextContent('距离考试仅剩 12 天');
+    expect(document.querySelector('[data-view="failure"], [data-view="no-network"]')).toBeNull();
   });
 });
 
