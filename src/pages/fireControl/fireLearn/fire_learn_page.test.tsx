@@ -239,13 +239,16 @@ describe('the study tab', () => {
   });
 
   it.each([
-    ['a refusal', () => answerGet(INDEX, { code: 500, message: '服务繁忙', data: null }), 'failure', ['服务繁忙']],
-    ['no answer', () => server.use(http.get(qbUrl(INDEX), () => HttpResponse.error())), 'no-network', []],
-  ])('%s of the first index shows the %s view; the retry loads the tab', async (_, answer, view, toasted) => {
+    ['a refusal', () => answerGet(INDEX, { code: 500, message: '服务繁忙', data: null }), 'failure', '服务繁忙', ['服务繁忙']],
+    ['no answer', () => server.use(http.get(qbUrl(INDEX), () => HttpResponse.error())), 'no-network', '网络故障', []],
+    ['an answer without data', () => answerGet(INDEX, { code: 200, message: 'ok', data: null }), 'failure', '获取内容失败', ['请求失败']],
+    ['an answer with a text for its courses', () => answerGet(INDEX, { code: 200, message: 'ok', data: { rec_course_list: '[]' } }), 'failure', '获取内容失败', ['请求失败']],
+  ])('%s of the first index shows the %s view; the retry loads the tab', async (_, answer, view, shown, toasted) => {
     answer();
     mountOverOpener(<FireLearnPage />, { name: '/FireLearnPage' });
     await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
-    if (view === 'failure') expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('服务繁忙');
+    expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(shown);
+    expect(screen.queryByTestId('exam-countdown')).toBeNull();
     expect(toasts).toEqual(toasted);
     answerIndex({});
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
