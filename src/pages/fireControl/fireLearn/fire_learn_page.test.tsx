@@ -467,6 +467,30 @@ describe('the study-time card, the question bank and the planner', () => {
     expect(reportedSources().at(-1)).toBe('FireLearnPage');
   });
 
+  it('scrolling fades the bar in over 50 px and moves the header up; past 150 px an opaque bar changes nothing', async () => {
+    answerIndex({});
+    await mount();
+    const scroll = screen.getByTestId('learn-scroll');
+    const bar = screen.getByText('学习', { selector: 'span' }).parentElement as HTMLElement;
+    const header = document.querySelector('[data-page="FireLearnPage"] > img') as HTMLImageElement;
+    const scrollTo = (offset: number) => {
+      Object.defineProperty(scroll, 'scrollTop', { configurable: true, value: offset });
+      fireEvent.scroll(scroll);
+    };
+    const seen: [string, string][] = [];
+    for (const offset of [40, 100, 200, -20]) {
+      scrollTo(offset);
+      seen.push([bar.style.background, header.style.top]);
+    }
+    expect(seen).toEqual([
+      ['rgba(255, 255, 255, 0.8)', '-40px'],
+      ['rgb(255, 255, 255)', '-100px'],
+      // Opaque already and 200 - 50 > 100: no rebuild, the header stays where it was.
+      ['rgb(255, 255, 255)', '-100px'],
+      ['rgba(255, 255, 255, 0)', '0px'],
+    ]);
+  });
+
   it('the goal page, once closed, reloads the index', async () => {
     answerIndex({});
     const seen = watchRequests();
