@@ -132,6 +132,27 @@ describe('contest action button', () => {
     expect(buttonEvents()).not.toContain('initState');
   });
 
+  it.each<[string, JsonBodyType | 'broken', string, string[]]>([
+    ['a new record', { code: 200, message: 'ok', data: { data: contest({ now_time: S - 7200, is_sign: 0 }) } }, '立即报名', []],
+    ['a refusal', { code: 500, message: '活动不存在', data: null }, '已报名', ['活动不存在']],
+    ['a refusal without a message', { code: 500, message: '', data: null }, '已报名', ['请求失败']],
+    ['an answer without its record', { code: 200, message: 'ok', data: {} }, '已报名', ['请求失败']],
+    ['no answer', 'broken', '已报名', ['请求失败']],
+  ])('a re-read at a later showing, answered with %s: the button and the toasts', async (_name, reply, text, toasted) => {
+    const toasts = collectToasts();
+    server.use(
+      http.get(qbUrl('v1/training/simulation_detail'), () => (reply === 'broken' ? HttpResponse.error() : HttpResponse.json(reply))),
+    );
+    const view = mountOverOpener(<CompTimerBtn compData={contest({ now_time: S - 7200 })} />, { observers: [routeObserver] });
+    act(() => void view.navigator().push(new PageRoute({ settings: { name: '/Cover' }, builder: () => <p>cover</p> })));
+    act(() => view.navigator().pop());
+    await waitFor(() => expect(toasts.length + (screen.queryByRole('button', { name: '立即报名' }) ? 1 : 0)).toBeGreaterThan(0));
+    await requestsSettled();
+    expect(toasts).toEqual(toasted);
+    expect(within(screen.getByTestId('comp-timer-btn')).getAllByRole('button')[0]).toHaveTextContent(text);
+    expect(screen.getByTestId('comp-timer-btn')).toHaveTextContent('已有12人报名');
+  });
+
   it('resumes with the time left by the server clock, 120 s ahead of the device', () => {
     const pushed: ReactNode[] = [];
     vi.spyOn(JumpPage, 'pushPage').mockImplementation((_context, page) => void pushed.push(page));
