@@ -23,7 +23,7 @@ import {
   watchRequests,
 } from '../../../test/page_kit';
 import { loggedTexts } from '../../../test/log';
-import { sheetSetsBold } from '../../../test/sheet_rules';
+import { sheetRule, sheetSetsBold } from '../../../test/sheet_rules';
 import { Config, PushConfig, SpConfig } from '../../../constant/config';
 import { ComUtils } from '../../../utils/com_utils';
 import { RefreshHomePageEvent, RefreshToLoginEvent, TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
@@ -489,6 +489,19 @@ describe('the study-time card, the question bank and the planner', () => {
       ['rgb(255, 255, 255)', '-100px'],
       ['rgba(255, 255, 255, 0)', '0px'],
     ]);
+  });
+
+  it('a scroll slides the planner half out to the right, evenly over 450 ms, and back once it ends', async () => {
+    answerIndex({});
+    await mount();
+    const planner = screen.getByRole('button', { name: '学习规划师' });
+    const sheet = `${import.meta.dirname}/fire_learn_page.module.css`;
+    const aside = () => [...planner.classList].some((c) => c.includes('plannerAside'));
+    expect(sheetRule(sheet, 'planner')).toContain('transition: transform 450ms linear;');
+    expect(sheetRule(sheet, 'plannerAside')).toContain('transform: translateX(50%);');
+    fireEvent.scroll(screen.getByTestId('learn-scroll'));
+    expect(aside()).toBe(true);
+    await waitFor(() => expect(aside()).toBe(false));
   });
 
   it('the goal page, once closed, reloads the index', async () => {
