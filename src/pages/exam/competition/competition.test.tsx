@@ -153,6 +153,17 @@ describe('contest action button', () => {
     expect(screen.getByTestId('comp-timer-btn')).toHaveTextContent('已有12人报名');
   });
 
+  it('the reminder link goes once the reminder is stored and the record is read again', async () => {
+    await setStorage('alarm_77_setting', '1');
+    answerGet('v1/training/simulation_detail', { code: 200, message: 'ok', data: { data: contest({ now_time: S - 7200 }) } });
+    const view = mountOverOpener(<CompTimerBtn compData={contest({ now_time: S - 7200, setting_alarm: '1' })} />, { observers: [routeObserver] });
+    expect(screen.getByRole('button', { name: '添加考试提醒' })).toBeInTheDocument();
+    act(() => void view.navigator().push(new PageRoute({ settings: { name: '/Cover' }, builder: () => <p>cover</p> })));
+    act(() => view.navigator().pop());
+    await waitFor(() => expect(screen.getByTestId('comp-timer-btn')).toHaveTextContent('已有12人报名'));
+    expect(screen.queryByRole('button', { name: '添加考试提醒' })).toBeNull();
+  });
+
   it('resumes with the time left by the server clock, 120 s ahead of the device', () => {
     const pushed: ReactNode[] = [];
     vi.spyOn(JumpPage, 'pushPage').mockImplementation((_context, page) => void pushed.push(page));
