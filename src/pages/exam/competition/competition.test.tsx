@@ -280,6 +280,16 @@ describe('contest action button taps', () => {
     expect(reportedEvents()).toContain('Click_the_start_test_button');
   });
 
+  it('a card answer without the server time counts the time left on the clock of the record', async () => {
+    script('v1/make_answer_card', { ...OK, data: { user_paper_id: '900' } });
+    const tap = tapButton(contest({ now_time: S + 10 }), '开始考试');
+    await waitFor(() => expect(tap.pushed).toHaveLength(1));
+    const { time } = (tap.pushed[0] as ReactElement<{ arguments: CompExamArgs }>).props.arguments;
+    // The end less the record's server time (a second may pass while the test runs).
+    expect(E - S - 10 - time).toBeGreaterThanOrEqual(0);
+    expect(E - S - 10 - time).toBeLessThanOrEqual(1);
+  });
+
   it.each<[string, string, JsonBodyType | 'broken', string]>([
     ['the card refused', 'v1/make_answer_card', { code: 500, message: '试卷不存在' }, '试卷不存在'],
     ['the card refused without a message', 'v1/make_answer_card', { code: 500, message: '' }, '请求失败,请重试'],
