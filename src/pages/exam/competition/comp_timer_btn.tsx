@@ -10,7 +10,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { JumpPage } from '../../../utils/jump_router';
-import { asMap, failMessage, isOk, replyData, textOf } from '../../../utils/reply';
+import { FAIL_TEXT, asMap, failMessage, isOk, replyData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { getStorage } from '../../../utils/shared_storage';
 import { TimeUtils } from '../../../utils/time_utils';
@@ -156,7 +156,13 @@ export class CompTimerBtnState extends StateBase<CompTimerBtnProps> {
           void Toast.toast(this.context, failMessage(reply));
           return;
         }
-        this.compData = asMap(replyData(reply).data) ?? {};
+        const record = asMap(replyData(reply).data);
+        // A broken answer keeps the record it would have replaced.
+        if (record === null) {
+          void Toast.toast(this.context, FAIL_TEXT);
+          return;
+        }
+        this.compData = record;
         this._updateExamStatus();
       },
       () => {

@@ -39,6 +39,11 @@ import { loggedTexts } from '../../../test/log';
 import { sheetSetsBold } from '../../../test/sheet_rules';
 import { CompetitionRewardPage, rewardBadge } from './competition_reward_page';
 import { rpx, SizeFit } from '../../../utils/size_fit';
+import { http, HttpResponse } from 'msw';
+import type { JsonBodyType } from 'msw';
+import { server } from '../../../test/msw';
+import { qbUrl } from '../../../../mock/server/urls';
+import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 
 beforeEach(async () => {
   await resetAppState();
@@ -127,6 +132,38 @@ describe('contest action button', () => {
     expect(buttonEvents()).not.toContain('initState');
   });
 
+  it.each<[string, JsonBodyType | 'broken', string, string[]]>([
+    ['a new record', { code: 200, message: 'ok', data: { data: contest({ now_time: S - 7200, is_sign: 0 }) } }, '立即报名', []],
+    ['a refusal', { code: 500, message: '活动不存在', data: null }, '已报名', ['活动不存在']],
+    ['a refusal without a message', { code: 500, message: '', data: null }, '已报名', ['请求失败']],
+    ['an answer without its record', { code: 200, message: 'ok', data: {} }, '已报名', ['请求失败']],
+    ['no answer', 'broken', '已报名', ['请求失败']],
+  ])('a re-read at a later showing, answered with %s: the button and the toasts', async (_name, reply, text, toasted) => {
+    const toasts = collectToasts();
+    server.use(
+      http.get(qbUrl('v1/training/simulation_detail'), () => (reply === 'broken' ? HttpResponse.error() : HttpResponse.json(reply))),
+    );
+    const view = mountOverOpener(<CompTimerBtn compData={contest({ now_time: S - 7200 })} />, { observers: [routeObserver] });
+    act(() => void view.navigator().push(new PageRoute({ settings: { name: '/Cover' }, builder: () => <p>cover</p> })));
+    act(() => view.navigator().pop());
+    await waitFor(() => expect(toasts.length + (screen.queryByRole('button', { name: '立即报名' }) ? 1 : 0)).toBeGreaterThan(0));
+    await requestsSettled();
+    expect(toasts).toEqual(toasted);
+    expect(within(screen.getByTestId('comp-timer-btn')).getAllByRole('button')[0]).toHaveTextContent(text);
+    expect(screen.getByTestId('comp-timer-btn')).toHaveTextContent('已有12人报名');
+  });
+
+  it('the reminder link goes once the reminder is stored and the record is read again', async () => {
+    await setStorage('alarm_77_setting', '1');
+    answerGet('v1/training/simulation_detail', { code: 200, message: 'ok', data: { data: contest({ now_time: S - 7200 }) } });
+    const view = mountOverOpener(<CompTimerBtn compData={contest({ now_time: S - 7200, setting_alarm: '1' })} />, { observers: [routeObserver] });
+    expect(screen.getByRole('button', { name: '添加考试提醒' })).toBeInTheDocument();
+    act(() => void view.navigator().push(new PageRoute({ settings: { name: '/Cover' }, builder: () => <p>cover</p> })));
+    act(() => view.navigator().pop());
+    await waitFor(() => expect(screen.getByTestId('comp-timer-btn')).toHaveTextContent('已有12人报名'));
+    expect(screen.queryByRole('button', { name: '添加考试提醒' })).toBeNull();
+  });
+
   it('resumes with the time left by the server clock, 120 s ahead of the device', () => {
     const pushed: ReactNode[] = [];
     vi.spyOn(JumpPage, 'pushPage').mockImplementation((_context, page) => void pushed.push(page));
@@ -152,6 +189,144 @@ describe('contest action button', () => {
       q_simulation_member_id: '77',
       endTimeMills: end,
     });
+  });
+});
+
+describe('contest action button taps', () => {
+  const OK = { code: 200, message: 'success' };
+  function script(path: string, reply: JsonBodyType | 'broken') {
+    server.use(http.post(qbUrl(path), () => (reply === 'broken' ? HttpResponse.error() : HttpResponse.json(reply))));
+  }
+  function tapButton(record: Record<string, unknown>, text: string) {
+    const pushed: ReactNode[] = [];
+    vi.spyOn(JumpPage, 'pushPage').mockImplementation((_context, page) => void pushed.push(page));
+    const overlay = vi.spyOn(LoadingOverlay, 'show');
+    const toasts = collectToasts();
+    const seen = watchRequests();
+    answerGet('v1/training/simulation_detail', { ...OK, data: { data: record } });
+    mountOverOpener(<CompTimerBtn compData={record} />);
+    fireEvent.click(screen.getByRole('button', { name: text }));
+    // The request's own keys, without the common parameters.
+    const own = (params: Record<string, string>) =>
+      Object.fromEntries(['simulation_id', 'paper_id', 'simulation_member_id'].filter((k) => k in params).map((k) => [k, params[k]]));
+    const sent = () => seen.filter((r) => r.method === 'POST').map((r) => `${r.path} ${JSON.stringify(own(r.params))}`);
+    return { pushed, overlay, toasts, seen, sent };
+  }
+  const signed = (memberId: unknown) => ({ ...OK, data: memberId === undefined ? {} : { simulation_member_id: memberId } });
+  const card = { ...OK, data: { user_paper_id: '900' }, now_date: '2026-12-27 10:30:00' };
+
+  it.each<[string, unknown, string]>([
+    ['the member id of the reply', 88, '88'],
+    ['"0" for a reply without one', undefined, '0'],
+  ])('signing up re-reads the record and offers the reminder with %s', async (_name, memberId, shown) => {
+    script('v1/training/sign_simulation', signed(memberId));
+    const tap = tapButton(contest({ now_time: S - 7200, is_sign: 0, q_simulation_member_id: null }), '立即报名');
+    expect(tap.overlay).toHaveBeenCalledWith('正在报名...');
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(Preferences.get(`alarm_${shown}_setting`)).toBe('1'));
+    expect(simulatedHost.callsTo('addEvent', PluginChannels.calendar).map((c) => c.args)).toEqual([
+      expect.objectContaining({ title: '模考', description: '模考比赛时间说明提醒', start: START, end: END }),
+    ]);
+    expect(tap.sent()[0]).toBe('v1/training/sign_simulation {"simulation_id":"601"}');
+    expect(tap.seen.some((r) => r.path === 'v1/training/simulation_detail' && r.params.simulation_id === '601')).toBe(true);
+    expect(reportedEvents()).toContain('Click_the_sign_up_button');
+    expect(tap.toasts).toEqual([]);
+  });
+
+  it.each<[string, JsonBodyType | 'broken', string]>([
+    ['a refusal with a message', { code: 400, message: '报名已截止' }, '报名已截止'],
+    ['a refusal without one', { code: 400, message: '' }, '提交失败'],
+    ['a transport error', 'broken', '提交失败'],
+  ])('signing up: %s toasts %s and opens nothing', async (_name, reply, toast) => {
+    script('v1/training/sign_simulation', reply);
+    const tap = tapButton(contest({ now_time: S - 7200, is_sign: 0 }), '立即报名');
+    await waitFor(() => expect(tap.toasts).toEqual([toast]));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: '立即报名' })).toBeInTheDocument();
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['with a member id', {}, ['v1/make_answer_card {"paper_id":"391","simulation_member_id":"77"}']],
+    [
+      'unsigned: signs up first',
+      { q_simulation_member_id: null, is_sign: 0 },
+      ['v1/training/sign_simulation {"simulation_id":"601"}', 'v1/make_answer_card {"paper_id":"391","simulation_member_id":"88"}'],
+    ],
+  ])('starting %s makes the answer card and opens the paper on the time the server gives', async (_name, extra, posts) => {
+    script('v1/training/sign_simulation', signed(88));
+    script('v1/make_answer_card', card);
+    const tap = tapButton(contest({ now_time: S + 10, ...extra }), '开始考试');
+    expect(tap.overlay).toHaveBeenCalledWith('正在加载考试...');
+    await waitFor(() => expect(tap.pushed).toHaveLength(1));
+    expect(tap.sent()).toEqual(posts);
+    const args = (tap.pushed[0] as ReactElement<{ arguments: CompExamArgs }>).props.arguments;
+    expect(args).toEqual({
+      id: '391',
+      user_paper_id: '900',
+      time: 1800,
+      name: '模考',
+      all_time: 60,
+      last_time: 30,
+      number: null,
+      q_simulation_member_id: posts.length === 1 ? '77' : '88',
+      showDelay: 0,
+      q_simulation_id: '601',
+      local_time_reduce: expect.any(Number),
+      endTimeMills: E,
+    });
+    // Server minus device clock (a second may pass while the test runs).
+    expect(S + 10 - TimeUtils.getNowTimeMills() - args.local_time_reduce).toBeGreaterThanOrEqual(-1);
+    expect(S + 10 - TimeUtils.getNowTimeMills() - args.local_time_reduce).toBeLessThanOrEqual(0);
+    expect(reportedEvents()).toContain('Click_the_start_test_button');
+  });
+
+  it('a card answer without the server time counts the time left on the clock of the record', async () => {
+    script('v1/make_answer_card', { ...OK, data: { user_paper_id: '900' } });
+    const tap = tapButton(contest({ now_time: S + 10 }), '开始考试');
+    await waitFor(() => expect(tap.pushed).toHaveLength(1));
+    const { time } = (tap.pushed[0] as ReactElement<{ arguments: CompExamArgs }>).props.arguments;
+    // The end less the record's server time (a second may pass while the test runs).
+    expect(E - S - 10 - time).toBeGreaterThanOrEqual(0);
+    expect(E - S - 10 - time).toBeLessThanOrEqual(1);
+  });
+
+  it.each<[string, string, JsonBodyType | 'broken', string]>([
+    ['the card refused', 'v1/make_answer_card', { code: 500, message: '试卷不存在' }, '试卷不存在'],
+    ['the card refused without a message', 'v1/make_answer_card', { code: 500, message: '' }, '请求失败,请重试'],
+    ['the card lost', 'v1/make_answer_card', 'broken', '请求失败,请重试'],
+    ['the sign-up refused', 'v1/training/sign_simulation', { code: 400, message: '' }, '提交失败'],
+    ['the sign-up lost', 'v1/training/sign_simulation', 'broken', '提交失败'],
+  ])('starting: %s hides the overlay, toasts %s and opens nothing', async (_name, path, reply, toast) => {
+    script('v1/training/sign_simulation', signed(88));
+    script('v1/make_answer_card', card);
+    script(path, reply);
+    const dismiss = vi.spyOn(LoadingOverlay, 'dismiss');
+    const tap = tapButton(contest({ now_time: S + 10, q_simulation_member_id: null, is_sign: 0 }), '开始考试');
+    await waitFor(() => expect(tap.toasts).toEqual([toast]));
+    expect(dismiss).toHaveBeenCalled();
+    expect(tap.pushed).toEqual([]);
+  });
+
+  it('the score page gets the ids as text, "0" for a missing one, and the tap is reported', () => {
+    const tap = tapButton(contest({ now_time: E + 901, user_paper_id: 5, paper_id: null }), '查看成绩');
+    expect((tap.pushed[0] as ReactElement<Record<string, unknown>>).props).toEqual({
+      userPaperId: '5',
+      paperId: '0',
+      isCompetition: true,
+      simulationMemberId: '77',
+      testType: '1',
+    });
+    expect(reportedEvents()).toEqual(['Click_to_view_my_grades']);
+  });
+
+  it.each([
+    ['已报名', { now_time: S - 7200 }],
+    ['成绩统计中...', { now_time: E + 100, user_paper_id: 5 }],
+    ['未参加', { now_time: E + 100 }],
+  ])('a tap on %s does nothing', async (text, extra) => {
+    const tap = tapButton(contest(extra), text);
+    await requestsSettled();
+    expect([tap.sent(), tap.pushed, reportedEvents(), tap.toasts]).toEqual([[], [], [], []]);
   });
 });
 

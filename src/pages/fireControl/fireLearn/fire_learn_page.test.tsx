@@ -5,6 +5,7 @@ import { qbUrl } from '../../../../mock/server/urls';
 import { simulatedHost } from '../../../../mock/host';
 import { FIRE_REC_COURSES, FIRE_TRY_COURSES } from '../../../../mock/fixtures/fire_learn';
 import { PageRoute } from '../../../platform/navigator';
+import type { Route } from '../../../platform/navigator';
 import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled, server } from '../../../test/msw';
 import {
@@ -13,6 +14,7 @@ import {
   collectToasts,
   expectAskedAfterPaint,
   firstTabStart,
+  PushLog,
   mountOverOpener,
   reportedEvents,
   reportedSources,
@@ -21,7 +23,7 @@ import {
   watchRequests,
 } from '../../../test/page_kit';
 import { loggedTexts } from '../../../test/log';
-import { sheetSetsBold } from '../../../test/sheet_rules';
+import { sheetRule, sheetSetsBold } from '../../../test/sheet_rules';
 import { Config, PushConfig, SpConfig } from '../../../constant/config';
 import { ComUtils } from '../../../utils/com_utils';
 import { RefreshHomePageEvent, RefreshToLoginEvent, TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
@@ -237,13 +239,16 @@ describe('the study tab', () => {
   });
 
   it.each([
-    ['a refusal', () => answerGet(INDEX, { code: 500, message: '服务繁忙', data: null }), 'failure', ['服务繁忙']],
-    ['no answer', () => server.use(http.get(qbUrl(INDEX), () => HttpResponse.error())), 'no-network', []],
-  ])('%s of the first index shows the %s view; the retry loads the tab', async (_, answer, view, toasted) => {
+    ['a refusal', () => answerGet(INDEX, { code: 500, message: '服务繁忙', data: null }), 'failure', '服务繁忙', ['服务繁忙']],
+    ['no answer', () => server.use(http.get(qbUrl(INDEX), () => HttpResponse.error())), 'no-network', '网络故障', []],
+    ['an answer without data', () => answerGet(INDEX, { code: 200, message: 'ok', data: null }), 'failure', '获取内容失败', ['请求失败']],
+    ['an answer with a text for its courses', () => answerGet(INDEX, { code: 200, message: 'ok', data: { rec_course_list: '[]' } }), 'failure', '获取内容失败', ['请求失败']],
+  ])('%s of the first index shows the %s view; the retry loads the tab', async (_, answer, view, shown, toasted) => {
     answer();
     mountOverOpener(<FireLearnPage />, { name: '/FireLearnPage' });
     await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
-    if (view === 'failure') expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('服务繁忙');
+    expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(shown);
+    expect(screen.queryByTestId('exam-countdown')).toBeNull();
     expect(toasts).toEqual(toasted);
     answerIndex({});
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
@@ -424,6 +429,114 @@ describe('shortcuts and the top bar', () => {
     expect(atPush).toEqual([before]);
     expect(reportedEvents().filter((e) => e.startsWith('Click_my'))).toEqual([eventId]);
     expect(reportedSources().at(-1)).toBe('FireLearnPage');
+  });
+});
+
+describe('the study-time card, the question bank and the planner', () => {
+  beforeEach(laterStart);
+
+  /** Records the route each push brings and the click events reported by then. */
+  class EventsAtPush extends PushLog {
+    readonly events: string[][] = [];
+    override didPush(route: Route<unknown>, previousRoute: Route<unknown> | null): void {
+      super.didPush(route, previousRoute);
+      if (previousRoute !== null) this.events.push(reportedEvents().filter((e) => e.startsWith('Click_')));
+    }
+  }
+
+  it.each<[string, () => HTMLElement, string, string, Record<string, unknown> | null]>([
+    ['the rank icon', () => screen.getByRole('button', { name: /学习时长/ }), 'Click_Leaderboard', '/FireLearnRankLisPage', null],
+    ['today\'s plan', () => screen.getByTestId('today-plan'), 'Click_Set_learning_duration', 'FireSetDayLearnTimePage', {}],
+    ['题库练习', () => screen.getByRole('button', { name: '题库练习' }), 'Click_question_bank_exercise', 'HomeExamPage', { isPushPage: true }],
+    ['the planner', () => screen.getByRole('button', { name: '学习规划师' }), 'Click_learning_planner', 'FireCustomerServiceQueryPage', { type: 1 }],
+  ])('%s: its event, named after the tab, is reported before its page opens', async (_name, control, eventId, page, props) => {
+    answerIndex({});
+    const log = new EventsAtPush();
+    mountOverOpener(<FireLearnPage />, { name: '/FireLearnPage', observers: [routeObserver, log] });
+    await screen.findByTestId('exam-countdown');
+    fireEvent.click(control());
+    // The first page pushed is the tab itself.
+    await waitFor(() => expect(log.routes.filter((r) => r.kind === 'page')).toHaveLength(2));
+    const route = log.routes.filter((r) => r.kind === 'page')[1];
+    if (props === null) expect(route?.settings.name).toBe(page);
+    else {
+      const built = builtPage(route);
+      expect([(built.type as { routerName?: string; name?: string }).routerName?.replace(/^\//, ''), built.props]).toEqual([page, props]);
+    }
+    expect(log.events.at(log.routes.indexOf(route as Route<unknown>))).toEqual([eventId]);
+    expect(reportedSources().at(-1)).toBe('FireLearnPage');
+  });
+
+  it('scrolling fades the bar in over 50 px and moves the header up; past 150 px an opaque bar changes nothing', async () => {
+    answerIndex({});
+    await mount();
+    const scroll = screen.getByTestId('learn-scroll');
+    const bar = screen.getByText('学习', { selector: 'span' }).parentElement as HTMLElement;
+    const header = document.querySelector('[data-page="FireLearnPage"] > img') as HTMLImageElement;
+    const scrollTo = (offset: number) => {
+      Object.defineProperty(scroll, 'scrollTop', { configurable: true, value: offset });
+      fireEvent.scroll(scroll);
+    };
+    const seen: [string, string][] = [];
+    for (const offset of [40, 100, 200, -20]) {
+      scrollTo(offset);
+      seen.push([bar.style.background, header.style.top]);
+    }
+    expect(seen).toEqual([
+      ['rgba(255, 255, 255, 0.8)', '-40px'],
+      ['rgb(255, 255, 255)', '-100px'],
+      // Opaque already and 200 - 50 > 100: no rebuild, the header stays where it was.
+      ['rgb(255, 255, 255)', '-100px'],
+      ['rgba(255, 255, 255, 0)', '0px'],
+    ]);
+  });
+
+  it('a scroll slides the planner half out to the right, evenly over 450 ms, and back once it ends', async () => {
+    answerIndex({});
+    await mount();
+    const planner = screen.getByRole('button', { name: '学习规划师' });
+    const sheet = `${import.meta.dirname}/fire_learn_page.module.css`;
+    const aside = () => [...planner.classList].some((c) => c.includes('plannerAside'));
+    expect(sheetRule(sheet, 'planner')).toContain('transition: transform 450ms linear;');
+    expect(sheetRule(sheet, 'plannerAside')).toContain('transform: translateX(50%);');
+    fireEvent.scroll(screen.getByTestId('learn-scroll'));
+    expect(aside()).toBe(true);
+    await waitFor(() => expect(aside()).toBe(false));
+  });
+
+  it('the goal page, once closed, reloads the index', async () => {
+    answerIndex({});
+    const seen = watchRequests();
+    const { navigator } = await mount();
+    await waitFor(() => expect(paths(seen, INDEX)).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('today-plan'));
+    await waitFor(() => expect(navigator().routes).toHaveLength(3));
+    // The showing again within 300 ms of another is throttled: the reload is the page's callback.
+    ComUtils.getMethodReqBool({ tag: 'home_page_tag' });
+    act(() => navigator().pop());
+    await waitFor(() => expect(paths(seen, INDEX)).toHaveLength(2));
+    await requestsSettled();
+    expect(paths(seen, INDEX)).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refusal toasts its message', () => answerGet(INDEX, { code: 500, message: '服务繁忙', data: null }), ['服务繁忙']],
+    ['a lost request toasts nothing', () => server.use(http.get(qbUrl(INDEX), () => HttpResponse.error())), []],
+  ])('after content, %s and the content stays', async (_name, fail, toasted) => {
+    vi.spyOn(TimeUtils, 'getNowTimeMills').mockReturnValue(NOW);
+    answerIndex({ diff_exam_day: 12 });
+    const seen = watchRequests();
+    const { navigator } = await mount();
+    await waitFor(() => expect(screen.getByTestId('exam-countdown')).toHaveTextContent('距离考试仅剩 12 天'));
+    fail();
+    UserCacheManager._learnTime = '0';
+    UserCacheManager._learnNowTime = String(NOW);
+    showAgain(navigator);
+    await waitFor(() => expect(paths(seen, INDEX)).toHaveLength(2));
+    await requestsSettled();
+    expect(toasts).toEqual(toasted);
+    expect(screen.getByTestId('exam-countdown')).toHaveTextContent('距离考试仅剩 12 天');
+    expect(document.querySelector('[data-view="failure"], [data-view="no-network"]')).toBeNull();
   });
 });
 

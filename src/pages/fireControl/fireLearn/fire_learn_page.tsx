@@ -24,7 +24,7 @@ import {
   eventBus,
 } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
-import { type JsonMap, type Reply, failMessage, intOf, isOk, mapsOf, refusalOf, replyData, textOf } from '../../../utils/reply';
+import { BROKEN_ANSWER, FAIL_TEXT, type JsonMap, type Reply, failMessage, intOf, isOk, mapsOf, refusalOf, soundData, textOf } from '../../../utils/reply';
 import { setStorage } from '../../../utils/shared_storage';
 import { TimeUtils } from '../../../utils/time_utils';
 import { Toast } from '../../../utils/toast';
@@ -160,16 +160,19 @@ export class FireLearnPageState extends FireLearnPopupState {
         this.isPageLoading = false;
         if (this.indexData !== null) this.isHasData = true;
         else if (refusal === null) this.isNetWork = false;
-        else this.loadFailure = refusalOf(refusal);
+        else this.loadFailure = isOk(refusal) ? BROKEN_ANSWER : refusalOf(refusal);
       });
-      if (refusal !== null) void Toast.toast(this.context, failMessage(refusal));
+      if (refusal !== null) void Toast.toast(this.context, isOk(refusal) ? FAIL_TEXT : failMessage(refusal));
     };
     homeRequest('fireIndex').then(
       builtAtOnce((reply) => {
         if (leavesRefusedExam(this.context, reply, this.mounted && ask === this.indexAsked)) return;
         if (!isOk(reply)) return failed(reply);
         if (!this.mounted || ask !== this.indexAsked) return;
-        this.applyIndex(replyData(reply));
+        const data = soundData(reply, ['rec_course_list', 'try_course_list']);
+        // A broken answer is a failure, not an empty tab.
+        if (data === null) return failed(reply);
+        this.applyIndex(data);
       }),
       () => failed(null),
     );

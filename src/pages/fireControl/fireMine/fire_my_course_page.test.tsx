@@ -3,7 +3,7 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Config, PushConfig, TemplateType } from '../../../constant/config';
 import { playDevicePlatform } from '../../../platform/device_platform';
 import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener } from '../../../test/page_kit';
-import { ok, recordsTestSession, refused } from '../../../test/records_harness';
+import { ok, recordsTestSession, refused, stubbedProps } from '../../../test/records_harness';
 import { Application } from '../../../routes_config/application';
 import { ComUtils } from '../../../utils/com_utils';
 import { TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
@@ -117,6 +117,7 @@ describe('my courses', () => {
 
   it.each([
     ['a refused reply toasts its message', () => answerGet('v1.0.5/broker/course-mycourse', refused('服务繁忙')), ['服务繁忙'], 'failure', '服务繁忙'],
+    ['a refused reply without a message toasts the fixed text', () => answerGet('v1.0.5/broker/course-mycourse', refused('')), ['请求失败'], 'failure', '请求失败'],
     ['a transport failure toasts nothing', () => breakGet('v1.0.5/broker/course-mycourse'), [], 'no-network', '呃？网络故障啦，快检查一下吧'],
   ])('%s and "重新加载" loads again', async (_case, fail, expected, view, text) => {
     const toasts = collectToasts();
@@ -146,6 +147,7 @@ describe('my courses', () => {
     ComUtils.methodTimeMap.clear();
     fireEvent.click(await screen.findByRole('button', { name: '课程咨询' }));
     await waitFor(() => expect(view.topPage()).toBe('FireCustomerServiceQueryPage'));
+    expect(stubbedProps.get('FireCustomerServiceQueryPage')).toEqual({ type: 2 });
   });
 });
 
