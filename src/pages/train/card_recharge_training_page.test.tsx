@@ -6,6 +6,7 @@ import { qbUrl } from '../../../mock/server/urls';
 import { playDevicePlatform } from '../../platform/device_platform';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
+import { UNCONFIRMED_TEXT } from '../../modules/payment/purchase_flow';
 import { collectToasts, holdTapClock, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
 import { RefreshUserCardEvent, eventBus } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
@@ -231,15 +232,16 @@ describe('the camp purchase page', () => {
   it.each([
     ['refused', () => HttpResponse.json({ code: 500, message: '查询失败', data: null })],
     ['lost in transport', () => HttpResponse.error()],
-  ])('an order status %s after a paid WeChat payment leaves the page as it is', async (_name, status) => {
+  ])('an order status %s after a paid WeChat payment asks to query again, on the page', async (_name, status) => {
     const seen = watchRequests();
     server.use(http.get(qbUrl('v1/questions/order-status'), status));
     const { topPage } = mount();
     await waitFor(() => expect(amount()).toBe('89.00'));
     fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
     await waitFor(() => expect(seen.filter((r) => r.path === 'v1/questions/order-status')).toHaveLength(1));
-    await requestsSettled();
-    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    // A payment whose result cannot be had is not left unsaid: the user may have paid.
+    expect(await screen.findByText(UNCONFIRMED_TEXT)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重新查询' })).toBeInTheDocument();
     expect(topPage()).toBe('CardRechargeTrainingPage');
     expect(toasts).toEqual([]);
   });

@@ -104,8 +104,7 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
         if (isIos() && this.mounted) this.flow.listenStore();
       },
     });
-    // An order status that cannot be had (refused or lost) leaves the page as it is.
-    return { ...shared, showWebUnpaid: () => this.showH5PayDialogPageOne(), askUnconfirmed: () => Promise.resolve(false) };
+    return { ...shared, showWebUnpaid: () => this.showH5PayDialogPageOne() };
   }
 
   override initState(): void {
