@@ -10,6 +10,7 @@ import { ComUtils } from '../../../utils/com_utils';
 import { RefreshAdultCourseEvent, TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
 import { sheetSetsBold } from '../../../test/sheet_rules';
+import { currentStatusBarStyle } from '../../../widgets/publicWidgets/top_app_bar';
 import { AdultTabCoursePage, fitTabIndex, isStudyTabName } from './adult_tab_course_page';
 
 recordsTestSession();
@@ -139,6 +140,32 @@ describe('the adult course tab', () => {
     act(() => eventBus.fire(new RefreshAdultCourseEvent()));
     await waitFor(() => expect(tabs()).toHaveLength(2));
     expect(tabs()[0]).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('asks for dark status-bar icons', async () => {
+    serve(index());
+    mountTab();
+    await screen.findByTestId('course-shortcuts');
+    expect(currentStatusBarStyle()).toBe('dark');
+  });
+
+  it('applies each answer as it arrives, also one that arrives after a newer load', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    answerGet('v1.3.0/adult/course-index', async () => {
+      calls += 1;
+      if (calls === 1) {
+        await held;
+        return ok({ data: index({ subject_list: [{ subject_name: '先发', course_list: [] }] }) });
+      }
+      return ok({ data: index({ subject_list: [{ subject_name: '后发', course_list: [] }] }) });
+    });
+    mountTab();
+    act(() => eventBus.fire(new RefreshAdultCourseEvent()));
+    await waitFor(() => expect(tabs().map((t) => t.textContent)).toEqual([' 后发 ']));
+    release();
+    await waitFor(() => expect(tabs().map((t) => t.textContent)).toEqual([' 先发 ']));
   });
 
   it.each([
