@@ -19,6 +19,7 @@ import { answerGet, breakGet, builtPage, collectToasts, holdTapClock, mountOverO
 import { ComUtils } from '../../../utils/com_utils';
 import { RefreshUserCardEvent, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
+import { PaySdkMethods } from '../../../utils/pay_sdk';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { sheetSetsBold } from '../../../test/sheet_rules';
 import { AdultCourseComboBuyPageState, comboCourseNames, type AdultCourseComboBuyPageProps } from './adult_course_combo_buy_page';
@@ -296,6 +297,31 @@ describe('paying for the package', () => {
     ComUtils.methodTimeMap.clear();
     fireEvent.click(payButton());
     await waitFor(() => expect(orders()).toBe(2));
+  });
+
+  it.each([
+    { way: 1, order: 'v1/questions/weixin-pay', data: { order_no: 'F-1', md_code: '1' } },
+    { way: 2, order: 'v1/questions/ali-pay', data: { out_trade_no: 'F-2', md_code: '1' } },
+  ])('a free order ($order, md_code "1") calls no SDK: the cards refresh and the checked order opens the result', async ({ way, order, data }) => {
+    server.use(
+      http.post(qbUrl(order), () => HttpResponse.json({ code: 200, message: 'ok', data })),
+      http.get(qbUrl('v1/questions/order-status'), () => HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: '2', good_name: '套餐' } })),
+    );
+    const cards = vi.fn();
+    const sub = eventBus.on(RefreshUserCardEvent).listen(cards);
+    const seen = watchRequests();
+    const view = mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+    act(() => {
+      const page = state;
+      page?.setState(() => (page.payment.payWay = way as 1 | 2));
+    });
+    fireEvent.click(payButton());
+    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulCurriculumPage'));
+    expect(Object.values(PaySdkMethods).flatMap((method) => simulatedHost.callsTo(method))).toEqual([]);
+    expect(cards).toHaveBeenCalledTimes(1);
+    expect(seen.find((r) => r.path === 'v1/questions/order-status')?.params).toMatchObject({ order_no: data.order_no ?? data.out_trade_no, good_app_type: String(ADULT_COMBO_ID), more_attribute: '' });
+    sub.cancel();
   });
 
   it('Alipay sends " ali"', async () => {
