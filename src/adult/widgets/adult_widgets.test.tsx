@@ -299,6 +299,22 @@ describe('cards', () => {
   });
 
   it.each([
+    [{ college: { id: 1, title: '甲校' } }, '  请完善信息'],
+    [{ category_name: '医学类' }, '  请完善报考院校专业'],
+  ])('the major prompt of %j keeps "%s" to one line cut with an ellipsis', (volunteer, text) => {
+    const sheet = `${import.meta.dirname}/adult_cards.module.css`;
+    volunteerCard(volunteer, false);
+    const prompt = screen.getByText(text.trim());
+    expect(prompt.textContent).toBe(text);
+    const rules = [...prompt.classList].map((c) => sheetRule(sheet, /^_(\w+?)_[0-9a-f]+$/.exec(c)?.[1] ?? c)).join(';');
+    expect(rules).toMatch(/text-overflow: ellipsis/);
+    expect(rules).toMatch(/white-space: pre/);
+    expect(rules).toMatch(/overflow: hidden/);
+    // An ellipsis needs a block box around the text, not a flex one.
+    expect(rules).not.toMatch(/display: (inline-)?flex/);
+  });
+
+  it.each([
     [false, true],
     [true, false],
   ])('on the plan page (%s) the frame carries the card picture: %s', (scheme, picture) => {
