@@ -9,7 +9,8 @@ import { ok, recordsTestSession } from '../../../test/records_harness';
 import { ComUtils } from '../../../utils/com_utils';
 import { RefreshAdultCourseEvent, TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
-import { sheetSetsBold } from '../../../test/sheet_rules';
+import { sheetRule, sheetSetsBold } from '../../../test/sheet_rules';
+import { rpx } from '../../../utils/size_fit';
 import { currentStatusBarStyle } from '../../../widgets/publicWidgets/top_app_bar';
 import { AdultTabCoursePage, fitTabIndex, isStudyTabName } from './adult_tab_course_page';
 
@@ -140,6 +141,27 @@ describe('the adult course tab', () => {
     act(() => eventBus.fire(new RefreshAdultCourseEvent()));
     await waitFor(() => expect(tabs()).toHaveLength(2));
     expect(tabs()[0]).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('the package label is a strip over the full width', async () => {
+    serve(bought([studying, other]));
+    mountTab();
+    const label = await screen.findByTestId('status-label');
+    const rule = sheetRule(`${import.meta.dirname}/adult_tab_course_page.module.css`, /^_(\w+?)_[0-9a-f]+$/.exec(label.classList[0] ?? '')?.[1] ?? '');
+    expect(rule).toMatch(/width: 100%;/);
+    expect(rule).toMatch(/margin: calc\(24 \* var\(--rpx\)\) 0 0;/);
+  });
+
+  it.each([
+    ['a course in study', { course_id: 7, course_name: '课程7' }, 120],
+    ['no course in study', {}, 0],
+  ])('with %s an empty subject keeps the lists\' bottom inset', async (_name, last, inset) => {
+    serve(index({ last_study_course: last }));
+    mountTab();
+    await screen.findAllByRole('tab');
+    tap(tabs()[2] as HTMLElement);
+    const list = (await screen.findByTestId('course-empty')).parentElement as HTMLElement;
+    expect(list.style.paddingBottom).toBe(`${rpx(inset)}px`);
   });
 
   it('asks for dark status-bar icons', async () => {

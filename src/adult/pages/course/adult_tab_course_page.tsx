@@ -415,11 +415,14 @@ export class AdultTabCoursePageState extends StateBase {
     return id !== '' && id !== 'null' ? rpx(120) : 0;
   }
 
+  /** A list without courses: its one item is the empty view, under the same inset. */
   private emptyView(): ReactNode {
     return (
-      <div className={styles.empty} data-testid="course-empty">
-        <img src={assetUrl('assets/images/fireimages/fire_empty_bg.png')} alt="" />
-        <span style={{ color: cssColor(MColors.subTextColor) }}>暂无课程学习记录哦~</span>
+      <div className={styles.list} style={{ paddingBottom: this.listInset() }}>
+        <div className={styles.empty} data-testid="course-empty">
+          <img src={assetUrl('assets/images/fireimages/fire_empty_bg.png')} alt="" />
+          <span style={{ color: cssColor(MColors.subTextColor) }}>暂无课程学习记录哦~</span>
+        </div>
       </div>
     );
   }
