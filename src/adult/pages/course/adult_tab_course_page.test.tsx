@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CourseLastStudyNotifier } from '../../../change_notifies/course_last_study_notifier';
@@ -141,6 +142,16 @@ describe('the adult course tab', () => {
     act(() => eventBus.fire(new RefreshAdultCourseEvent()));
     await waitFor(() => expect(tabs()).toHaveLength(2));
     expect(tabs()[0]).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('the level chip stays a pill while the level is still unknown', async () => {
+    serve(index());
+    mountTab();
+    const chip = await screen.findByTestId('level-chip');
+    expect(chip.textContent).toBe('');
+    const sheet = readFileSync(`${import.meta.dirname}/adult_tab_course_page.module.css`, 'utf8');
+    const name = /^_(\w+?)_[0-9a-f]+$/.exec(chip.classList[0] ?? '')?.[1] ?? '';
+    expect(sheet).not.toMatch(new RegExp(`\\.${name}:empty \\{[^}]*display: none`));
   });
 
   it('the package label is a strip over the full width', async () => {
