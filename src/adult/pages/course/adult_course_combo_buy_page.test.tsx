@@ -2,6 +2,7 @@ import { DialogUtil } from '../../../dialog/dialog_util';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { Config } from '../../../constant/config';
 import { playDevicePlatform } from '../../../platform/device_platform';
 import { ADULT_COMBO_ID } from '../../../../mock/handlers/adult_courses';
 import { setDemoPayOutcome, simulatedHost } from '../../../../mock/host';
@@ -58,6 +59,17 @@ const mount = () => mountOverOpener(<Probe />);
 const amount = () => screen.getByTestId('pay-amount');
 const payButton = () => screen.getByRole('button', { name: '确认支付' });
 const couponValue = () => screen.getByTestId('coupon-value');
+
+/** The page once its amount is known, paying by `way`. */
+async function mountPayingBy(way: 1 | 2) {
+  const view = mount();
+  await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+  act(() => {
+    const page = state;
+    page?.setState(() => (page.payment.payWay = way));
+  });
+  return view;
+}
 
 beforeAll(() => {
   Application.router = new PathRouter();
@@ -310,18 +322,41 @@ describe('paying for the package', () => {
     const cards = vi.fn();
     const sub = eventBus.on(RefreshUserCardEvent).listen(cards);
     const seen = watchRequests();
-    const view = mount();
-    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
-    act(() => {
-      const page = state;
-      page?.setState(() => (page.payment.payWay = way as 1 | 2));
-    });
+    const view = await mountPayingBy(way as 1 | 2);
     fireEvent.click(payButton());
     await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulCurriculumPage'));
     expect(Object.values(PaySdkMethods).flatMap((method) => simulatedHost.callsTo(method))).toEqual([]);
     expect(cards).toHaveBeenCalledTimes(1);
     expect(seen.find((r) => r.path === 'v1/questions/order-status')?.params).toMatchObject({ order_no: data.order_no ?? data.out_trade_no, good_app_type: String(ADULT_COMBO_ID), more_attribute: '' });
     sub.cancel();
+  });
+
+  it.each([
+    { way: 1, said: '请先安装微信' },
+    { way: 2, said: '请先安装支付宝' },
+  ])('without the app of pay way $way: "$said", one event id for both, the button works again', async ({ way, said }) => {
+    setDemoPayOutcome('notInstalled');
+    await mountPayingBy(way as 1 | 2);
+    fireEvent.click(payButton());
+    await waitFor(() => expect(toasts).toEqual([said]));
+    expect(reportedEvents()).toContain('pay_wechat_no_install');
+    expect(state?.payment.payEnabled).toBe(true);
+  });
+
+  it.each([
+    { alipay: true, sheet: true, events: ['buySetmealPage_click_payWay_btn'] },
+    { alipay: false, sheet: false, events: [] },
+  ])('with Alipay on: $alipay, the pay-way row opens the sheet: $sheet', async ({ alipay, sheet, events }) => {
+    const saved = Config.isHasAliPay;
+    onTestFinished(() => void (Config.isHasAliPay = saved));
+    Config.isHasAliPay = alipay;
+    mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+    const before = reportedEvents().length;
+    fireEvent.click(screen.getByTestId('pay-method-row'));
+    await waitFor(() => expect(screen.queryByTestId('pay-choice') !== null).toBe(sheet));
+    expect(reportedEvents().slice(before)).toEqual(events);
+    expect(screen.getByTestId('pay-method-row').querySelector('svg') !== null).toBe(alipay);
   });
 
   it('Alipay sends " ali"', async () => {
@@ -391,12 +426,7 @@ describe('paying on iOS', () => {
     server.use(http.post(qbUrl(order), () => HttpResponse.json({ code: 200, message: 'ok', data })));
     UserCacheManager._iosAllPayType = '0';
     const seen = watchRequests();
-    mount();
-    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
-    act(() => {
-      const page = state;
-      page?.setState(() => (page.payment.payWay = way as 1 | 2));
-    });
+    await mountPayingBy(way as 1 | 2);
     fireEvent.click(payButton());
     await waitFor(() => expect(simulatedHost.callsTo('jumpWeb')).toHaveLength(1));
     const goodsId = String(state?.goodsList[0]?.id);
