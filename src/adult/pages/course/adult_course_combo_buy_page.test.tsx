@@ -1,5 +1,5 @@
 import { DialogUtil } from '../../../dialog/dialog_util';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Config } from '../../../constant/config';
@@ -435,5 +435,50 @@ describe('paying on iOS', () => {
     expect(params?.pay_type_platform).toBe(way === 2 ? ' ali' : undefined);
     const address = String(simulatedHost.callsTo('jumpWeb')[0]?.args);
     expect(address).toContain(`${goodsId}&uid=100001&coupon_id=701&order_no=${number}&good_app_type=${ADULT_COMBO_ID}&more_attribute=`);
+  });
+  it.each([
+    { outcome: 'success', query: 200, then: 'the result page' },
+    { outcome: 'cancel', query: 400, then: 'the customer-service question' },
+  ])('back from the web page ($outcome): the question, and "支付成功" leads to $then without a toast', async ({ outcome, query }) => {
+    playDevicePlatform('ios');
+    UserCacheManager._iosAllPayType = '0';
+    server.use(
+      http.post(qbUrl('v1/questions/weixin-web-pay'), () => HttpResponse.json({ code: 200, message: 'ok', data: { order_no: 'W-2', md_code: '0' } })),
+      http.post(qbUrl('v1/questions/weixin-web-query'), () => HttpResponse.json({ code: query, message: 'ok', data: null })),
+      http.get(qbUrl('v1/questions/order-status'), () => HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: '2', good_name: '套餐' } })),
+    );
+    const view = await mountPayingBy(1);
+    fireEvent.click(payButton());
+    const question = await screen.findByTestId('h5-pay-dialog');
+    expect(question).toHaveTextContent('订单支付过程时候遇到问题?请确认是否正常完成支付~');
+    fireEvent.click(within(question).getByRole('button', { name: '支付成功' }));
+    if (outcome === 'success') await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulCurriculumPage'));
+    else {
+      await waitFor(() => expect(screen.getByTestId('h5-pay-dialog')).toHaveTextContent('经核实平台暂未收到订单完成支付通知，请再次确认，若确认已完成支付请联系客服处理！'));
+      expect(within(screen.getByTestId('h5-pay-dialog')).getByRole('button', { name: '联系客服' })).toBeInTheDocument();
+      expect(view.topPage()).toBe('AdultCourseComboBuyPage');
+    }
+    expect(toasts).not.toContain('支付成功');
+  });
+
+  it.each([
+    { report: { type: 'buyVipSuccss', orderNum: 'IAP1' }, top: 'PaymentSuccessfulCurriculumPage' },
+    // The login page shows its phone form in the demo.
+    { report: { type: 'goLoginPages' }, top: 'LoginPhonePage' },
+    { report: { type: 'other' }, top: 'AdultCourseComboBuyPage' },
+  ])('the host reports $report.type: $top is on top', async ({ report, top }) => {
+    playDevicePlatform('ios');
+    UserCacheManager._iosAllPayType = '1';
+    // The demo store then reports nothing by itself.
+    setDemoPayOutcome('cancel');
+    server.use(http.get(qbUrl('v1/questions/order-status'), () => HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: '2', good_name: '套餐' } })));
+    const seen = watchRequests();
+    const view = mount();
+    fireEvent.click(await screen.findByRole('button', { name: /确认支付|恢复购买/ }));
+    await waitFor(() => expect(simulatedHost.callsTo('vipBuy')).toHaveLength(1));
+    await act(() => simulatedHost.callApp('com.zorvex.questions.pay', 'buyVipSuccss', report));
+    await waitFor(() => expect(view.topPage()).toBe(top));
+    if (report.type === 'buyVipSuccss') expect(seen.find((r) => r.path === 'v1/questions/order-status')?.params).toMatchObject({ order_no: 'IAP1' });
+    expect(toasts).not.toContain('支付成功');
   });
 });
