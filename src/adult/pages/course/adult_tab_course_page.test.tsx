@@ -11,7 +11,7 @@ import { ComUtils } from '../../../utils/com_utils';
 import { RefreshAdultCourseEvent, TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
 import { sheetRule, sheetSetsBold } from '../../../test/sheet_rules';
-import { rpx } from '../../../utils/size_fit';
+import { rpx, SizeFit } from '../../../utils/size_fit';
 import { currentStatusBarStyle } from '../../../widgets/publicWidgets/top_app_bar';
 import { AdultTabCoursePage, fitTabIndex, isStudyTabName } from './adult_tab_course_page';
 
@@ -173,6 +173,22 @@ describe('the adult course tab', () => {
     tap(tabs()[2] as HTMLElement);
     const list = (await screen.findByTestId('course-empty')).parentElement as HTMLElement;
     expect(list.style.paddingBottom).toBe(`${rpx(inset)}px`);
+  });
+
+  it.each([
+    ['no course studied last', {}, 0, 50, true],
+    ['no course studied last', {}, 0, 50.5, false],
+    ['a course studied last', { course_id: 7, course_name: '课程7' }, 120, 51, false],
+  ])('with %s, scrolled %s units the back-to-top button is hidden: %s', async (_name, last, raise, units, hidden) => {
+    serve(index({ last_study_course: last }));
+    mountTab();
+    await screen.findAllByRole('tab');
+    const scroll = screen.getByTestId('course-tab-scroll');
+    scroll.scrollTop = rpx(units);
+    fireEvent.scroll(scroll);
+    const button = screen.getByTestId('go-to-top');
+    await waitFor(() => expect(button.hidden).toBe(hidden));
+    expect(button.style.bottom).toBe(`${rpx(42) + SizeFit.bottomHeight + rpx(raise)}px`);
   });
 
   it('asks for dark status-bar icons', async () => {
