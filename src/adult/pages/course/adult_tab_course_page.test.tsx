@@ -191,6 +191,29 @@ describe('the adult course tab', () => {
     expect(button.style.bottom).toBe(`${rpx(42) + SizeFit.bottomHeight + rpx(raise)}px`);
   });
 
+  it.each([
+    ['null', null],
+    ['empty', []],
+  ])('a subject list that is %s leaves only the header: no tab bar, no lists', async (_name, subjects) => {
+    serve(index({ subject_list: subjects }));
+    mountTab();
+    await screen.findByTestId('course-shortcuts');
+    expect(screen.queryByRole('tablist', { name: '课程科目' })).toBeNull();
+    expect(screen.queryByTestId('course-empty')).toBeNull();
+    expect(screen.queryByRole('button', { name: '查看更多' })).toBeNull();
+  });
+
+  it.each([
+    ['an empty package', {}, 32],
+    ['a package', combo, 0],
+  ])('with %s on offer the shortcuts are followed by a gap of %s units', async (_name, info, gap) => {
+    serve(index({ package_info: info }));
+    mountTab();
+    const next = (await screen.findByTestId('course-shortcuts')).nextElementSibling as HTMLElement;
+    if (gap === 0) expect(next.dataset.testid).toBe('adult-combo-card');
+    else expect(next.style.height).toBe(`${rpx(gap)}px`);
+  });
+
   it('asks for dark status-bar icons', async () => {
     serve(index());
     mountTab();
