@@ -297,7 +297,7 @@ export function AdultTargetVolunteerWidget({
         {noMajor ? (
           <span className={styles.addInfo}>
             <img src={adultImage('adult_volunteer_add_info.png')} alt="" style={{ width: rpx(40), height: rpx(40) }} />
-            {noCategory ? '  请完善信息' : '  请完善报考院校专业'}
+            <span className={styles.addInfoText}>{noCategory ? '  请完善信息' : '  请完善报考院校专业'}</span>
           </span>
         ) : (
           <>

@@ -298,6 +298,31 @@ describe('cards', () => {
     expect(screen.queryByRole('button', { name: '去选志愿' }) !== null).toBe(guide);
   });
 
+  it('a target school shows four of its six tags; the major shows every tag in one line', () => {
+    const tags = ['一', '二', '三', '四', '五', '六'];
+    volunteerCard({ category_name: '医学类', college: { id: 1, title: '甲校', college_tags: tags }, major: { id: 7, title: '护理学' }, tags }, false);
+    const row = screen.getByRole('button', { name: /甲校/ });
+    expect([...row.querySelectorAll('span > span')].map((chip) => chip.textContent)).toEqual(['一', '二', '三', '四']);
+    const major = screen.getByRole('button', { name: /护理学/ });
+    expect([...major.querySelectorAll('span')].map((el) => el.textContent)).toContain('一  二  三  四  五  六  ');
+  });
+
+  it.each([
+    [{ college: { id: 1, title: '甲校' } }, '  请完善信息'],
+    [{ category_name: '医学类' }, '  请完善报考院校专业'],
+  ])('the major prompt of %j keeps "%s" to one line cut with an ellipsis', (volunteer, text) => {
+    const sheet = `${import.meta.dirname}/adult_cards.module.css`;
+    volunteerCard(volunteer, false);
+    const prompt = screen.getByText(text.trim());
+    expect(prompt.textContent).toBe(text);
+    const rules = [...prompt.classList].map((c) => sheetRule(sheet, /^_(\w+?)_[0-9a-f]+$/.exec(c)?.[1] ?? c)).join(';');
+    expect(rules).toMatch(/text-overflow: ellipsis/);
+    expect(rules).toMatch(/white-space: pre/);
+    expect(rules).toMatch(/overflow: hidden/);
+    // An ellipsis needs a block box around the text, not a flex one.
+    expect(rules).not.toMatch(/display: (inline-)?flex/);
+  });
+
   it.each([
     [false, true],
     [true, false],

@@ -1,7 +1,8 @@
 import { DialogUtil } from '../../../dialog/dialog_util';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { Config } from '../../../constant/config';
 import { playDevicePlatform } from '../../../platform/device_platform';
 import { ADULT_COMBO_ID } from '../../../../mock/handlers/adult_courses';
 import { setDemoPayOutcome, simulatedHost } from '../../../../mock/host';
@@ -19,6 +20,7 @@ import { answerGet, breakGet, builtPage, collectToasts, holdTapClock, mountOverO
 import { ComUtils } from '../../../utils/com_utils';
 import { RefreshUserCardEvent, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
+import { PaySdkMethods } from '../../../utils/pay_sdk';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { sheetSetsBold } from '../../../test/sheet_rules';
 import { AdultCourseComboBuyPageState, comboCourseNames, type AdultCourseComboBuyPageProps } from './adult_course_combo_buy_page';
@@ -57,6 +59,17 @@ const mount = () => mountOverOpener(<Probe />);
 const amount = () => screen.getByTestId('pay-amount');
 const payButton = () => screen.getByRole('button', { name: '确认支付' });
 const couponValue = () => screen.getByTestId('coupon-value');
+
+/** The page once its amount is known, paying by `way`. */
+async function mountPayingBy(way: 1 | 2) {
+  const view = mount();
+  await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+  act(() => {
+    const page = state;
+    page?.setState(() => (page.payment.payWay = way));
+  });
+  return view;
+}
 
 beforeAll(() => {
   Application.router = new PathRouter();
@@ -298,6 +311,54 @@ describe('paying for the package', () => {
     await waitFor(() => expect(orders()).toBe(2));
   });
 
+  it.each([
+    { way: 1, order: 'v1/questions/weixin-pay', data: { order_no: 'F-1', md_code: '1' } },
+    { way: 2, order: 'v1/questions/ali-pay', data: { out_trade_no: 'F-2', md_code: '1' } },
+  ])('a free order ($order, md_code "1") calls no SDK: the cards refresh and the checked order opens the result', async ({ way, order, data }) => {
+    server.use(
+      http.post(qbUrl(order), () => HttpResponse.json({ code: 200, message: 'ok', data })),
+      http.get(qbUrl('v1/questions/order-status'), () => HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: '2', good_name: '套餐' } })),
+    );
+    const cards = vi.fn();
+    const sub = eventBus.on(RefreshUserCardEvent).listen(cards);
+    const seen = watchRequests();
+    const view = await mountPayingBy(way as 1 | 2);
+    fireEvent.click(payButton());
+    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulCurriculumPage'));
+    expect(Object.values(PaySdkMethods).flatMap((method) => simulatedHost.callsTo(method))).toEqual([]);
+    expect(cards).toHaveBeenCalledTimes(1);
+    expect(seen.find((r) => r.path === 'v1/questions/order-status')?.params).toMatchObject({ order_no: data.order_no ?? data.out_trade_no, good_app_type: String(ADULT_COMBO_ID), more_attribute: '' });
+    sub.cancel();
+  });
+
+  it.each([
+    { way: 1, said: '请先安装微信' },
+    { way: 2, said: '请先安装支付宝' },
+  ])('without the app of pay way $way: "$said", one event id for both, the button works again', async ({ way, said }) => {
+    setDemoPayOutcome('notInstalled');
+    await mountPayingBy(way as 1 | 2);
+    fireEvent.click(payButton());
+    await waitFor(() => expect(toasts).toEqual([said]));
+    expect(reportedEvents()).toContain('pay_wechat_no_install');
+    expect(state?.payment.payEnabled).toBe(true);
+  });
+
+  it.each([
+    { alipay: true, sheet: true, events: ['buySetmealPage_click_payWay_btn'] },
+    { alipay: false, sheet: false, events: [] },
+  ])('with Alipay on: $alipay, the pay-way row opens the sheet: $sheet', async ({ alipay, sheet, events }) => {
+    const saved = Config.isHasAliPay;
+    onTestFinished(() => void (Config.isHasAliPay = saved));
+    Config.isHasAliPay = alipay;
+    mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+    const before = reportedEvents().length;
+    fireEvent.click(screen.getByTestId('pay-method-row'));
+    await waitFor(() => expect(screen.queryByTestId('pay-choice') !== null).toBe(sheet));
+    expect(reportedEvents().slice(before)).toEqual(events);
+    expect(screen.getByTestId('pay-method-row').querySelector('svg') !== null).toBe(alipay);
+  });
+
   it('Alipay sends " ali"', async () => {
     const seen = watchRequests();
     const view = mount();
@@ -365,12 +426,7 @@ describe('paying on iOS', () => {
     server.use(http.post(qbUrl(order), () => HttpResponse.json({ code: 200, message: 'ok', data })));
     UserCacheManager._iosAllPayType = '0';
     const seen = watchRequests();
-    mount();
-    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
-    act(() => {
-      const page = state;
-      page?.setState(() => (page.payment.payWay = way as 1 | 2));
-    });
+    await mountPayingBy(way as 1 | 2);
     fireEvent.click(payButton());
     await waitFor(() => expect(simulatedHost.callsTo('jumpWeb')).toHaveLength(1));
     const goodsId = String(state?.goodsList[0]?.id);
@@ -379,5 +435,50 @@ describe('paying on iOS', () => {
     expect(params?.pay_type_platform).toBe(way === 2 ? ' ali' : undefined);
     const address = String(simulatedHost.callsTo('jumpWeb')[0]?.args);
     expect(address).toContain(`${goodsId}&uid=100001&coupon_id=701&order_no=${number}&good_app_type=${ADULT_COMBO_ID}&more_attribute=`);
+  });
+  it.each([
+    { outcome: 'success', query: 200, then: 'the result page' },
+    { outcome: 'cancel', query: 400, then: 'the customer-service question' },
+  ])('back from the web page ($outcome): the question, and "支付成功" leads to $then without a toast', async ({ outcome, query }) => {
+    playDevicePlatform('ios');
+    UserCacheManager._iosAllPayType = '0';
+    server.use(
+      http.post(qbUrl('v1/questions/weixin-web-pay'), () => HttpResponse.json({ code: 200, message: 'ok', data: { order_no: 'W-2', md_code: '0' } })),
+      http.post(qbUrl('v1/questions/weixin-web-query'), () => HttpResponse.json({ code: query, message: 'ok', data: null })),
+      http.get(qbUrl('v1/questions/order-status'), () => HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: '2', good_name: '套餐' } })),
+    );
+    const view = await mountPayingBy(1);
+    fireEvent.click(payButton());
+    const question = await screen.findByTestId('h5-pay-dialog');
+    expect(question).toHaveTextContent('订单支付过程时候遇到问题?请确认是否正常完成支付~');
+    fireEvent.click(within(question).getByRole('button', { name: '支付成功' }));
+    if (outcome === 'success') await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulCurriculumPage'));
+    else {
+      await waitFor(() => expect(screen.getByTestId('h5-pay-dialog')).toHaveTextContent('经核实平台暂未收到订单完成支付通知，请再次确认，若确认已完成支付请联系客服处理！'));
+      expect(within(screen.getByTestId('h5-pay-dialog')).getByRole('button', { name: '联系客服' })).toBeInTheDocument();
+      expect(view.topPage()).toBe('AdultCourseComboBuyPage');
+    }
+    expect(toasts).not.toContain('支付成功');
+  });
+
+  it.each([
+    { report: { type: 'buyVipSuccss', orderNum: 'IAP1' }, top: 'PaymentSuccessfulCurriculumPage' },
+    // The login page shows its phone form in the demo.
+    { report: { type: 'goLoginPages' }, top: 'LoginPhonePage' },
+    { report: { type: 'other' }, top: 'AdultCourseComboBuyPage' },
+  ])('the host reports $report.type: $top is on top', async ({ report, top }) => {
+    playDevicePlatform('ios');
+    UserCacheManager._iosAllPayType = '1';
+    // The demo store then reports nothing by itself.
+    setDemoPayOutcome('cancel');
+    server.use(http.get(qbUrl('v1/questions/order-status'), () => HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: '2', good_name: '套餐' } })));
+    const seen = watchRequests();
+    const view = mount();
+    fireEvent.click(await screen.findByRole('button', { name: /确认支付|恢复购买/ }));
+    await waitFor(() => expect(simulatedHost.callsTo('vipBuy')).toHaveLength(1));
+    await act(() => simulatedHost.callApp('com.zorvex.questions.pay', 'buyVipSuccss', report));
+    await waitFor(() => expect(view.topPage()).toBe(top));
+    if (report.type === 'buyVipSuccss') expect(seen.find((r) => r.path === 'v1/questions/order-status')?.params).toMatchObject({ order_no: 'IAP1' });
+    expect(toasts).not.toContain('支付成功');
   });
 });

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CourseLastStudyNotifier } from '../../../change_notifies/course_last_study_notifier';
@@ -9,7 +10,9 @@ import { ok, recordsTestSession } from '../../../test/records_harness';
 import { ComUtils } from '../../../utils/com_utils';
 import { RefreshAdultCourseEvent, TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
-import { sheetSetsBold } from '../../../test/sheet_rules';
+import { sheetRule, sheetSetsBold } from '../../../test/sheet_rules';
+import { rpx, SizeFit } from '../../../utils/size_fit';
+import { currentStatusBarStyle } from '../../../widgets/publicWidgets/top_app_bar';
 import { AdultTabCoursePage, fitTabIndex, isStudyTabName } from './adult_tab_course_page';
 
 recordsTestSession();
@@ -139,6 +142,102 @@ describe('the adult course tab', () => {
     act(() => eventBus.fire(new RefreshAdultCourseEvent()));
     await waitFor(() => expect(tabs()).toHaveLength(2));
     expect(tabs()[0]).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('the level chip stays a pill while the level is still unknown', async () => {
+    serve(index());
+    mountTab();
+    const chip = await screen.findByTestId('level-chip');
+    expect(chip.textContent).toBe('');
+    const sheet = readFileSync(`${import.meta.dirname}/adult_tab_course_page.module.css`, 'utf8');
+    const name = /^_(\w+?)_[0-9a-f]+$/.exec(chip.classList[0] ?? '')?.[1] ?? '';
+    expect(sheet).not.toMatch(new RegExp(`\\.${name}:empty \\{[^}]*display: none`));
+  });
+
+  it('the package label is a strip over the full width', async () => {
+    serve(bought([studying, other]));
+    mountTab();
+    const label = await screen.findByTestId('status-label');
+    const rule = sheetRule(`${import.meta.dirname}/adult_tab_course_page.module.css`, /^_(\w+?)_[0-9a-f]+$/.exec(label.classList[0] ?? '')?.[1] ?? '');
+    expect(rule).toMatch(/width: 100%;/);
+    expect(rule).toMatch(/margin: calc\(24 \* var\(--rpx\)\) 0 0;/);
+  });
+
+  it.each([
+    ['a course in study', { course_id: 7, course_name: '课程7' }, 120],
+    ['no course in study', {}, 0],
+  ])('with %s an empty subject keeps the lists\' bottom inset', async (_name, last, inset) => {
+    serve(index({ last_study_course: last }));
+    mountTab();
+    await screen.findAllByRole('tab');
+    tap(tabs()[2] as HTMLElement);
+    const list = (await screen.findByTestId('course-empty')).parentElement as HTMLElement;
+    expect(list.style.paddingBottom).toBe(`${rpx(inset)}px`);
+  });
+
+  it.each([
+    ['no course studied last', {}, 0, 50, true],
+    ['no course studied last', {}, 0, 50.5, false],
+    ['a course studied last', { course_id: 7, course_name: '课程7' }, 120, 51, false],
+  ])('with %s, scrolled %s units the back-to-top button is hidden: %s', async (_name, last, raise, units, hidden) => {
+    serve(index({ last_study_course: last }));
+    mountTab();
+    await screen.findAllByRole('tab');
+    const scroll = screen.getByTestId('course-tab-scroll');
+    scroll.scrollTop = rpx(units);
+    fireEvent.scroll(scroll);
+    const button = screen.getByTestId('go-to-top');
+    await waitFor(() => expect(button.hidden).toBe(hidden));
+    expect(button.style.bottom).toBe(`${rpx(42) + SizeFit.bottomHeight + rpx(raise)}px`);
+  });
+
+  it.each([
+    ['null', null],
+    ['empty', []],
+  ])('a subject list that is %s leaves only the header: no tab bar, no lists', async (_name, subjects) => {
+    serve(index({ subject_list: subjects }));
+    mountTab();
+    await screen.findByTestId('course-shortcuts');
+    expect(screen.queryByRole('tablist', { name: '课程科目' })).toBeNull();
+    expect(screen.queryByTestId('course-empty')).toBeNull();
+    expect(screen.queryByRole('button', { name: '查看更多' })).toBeNull();
+  });
+
+  it.each([
+    ['an empty package', {}, 32],
+    ['a package', combo, 0],
+  ])('with %s on offer the shortcuts are followed by a gap of %s units', async (_name, info, gap) => {
+    serve(index({ package_info: info }));
+    mountTab();
+    const next = (await screen.findByTestId('course-shortcuts')).nextElementSibling as HTMLElement;
+    if (gap === 0) expect(next.dataset.testid).toBe('adult-combo-card');
+    else expect(next.style.height).toBe(`${rpx(gap)}px`);
+  });
+
+  it('asks for dark status-bar icons', async () => {
+    serve(index());
+    mountTab();
+    await screen.findByTestId('course-shortcuts');
+    expect(currentStatusBarStyle()).toBe('dark');
+  });
+
+  it('applies each answer as it arrives, also one that arrives after a newer load', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    answerGet('v1.3.0/adult/course-index', async () => {
+      calls += 1;
+      if (calls === 1) {
+        await held;
+        return ok({ data: index({ subject_list: [{ subject_name: '先发', course_list: [] }] }) });
+      }
+      return ok({ data: index({ subject_list: [{ subject_name: '后发', course_list: [] }] }) });
+    });
+    mountTab();
+    act(() => eventBus.fire(new RefreshAdultCourseEvent()));
+    await waitFor(() => expect(tabs().map((t) => t.textContent)).toEqual([' 后发 ']));
+    release();
+    await waitFor(() => expect(tabs().map((t) => t.textContent)).toEqual([' 先发 ']));
   });
 
   it.each([

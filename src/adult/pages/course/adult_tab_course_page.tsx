@@ -36,6 +36,7 @@ import { printedText } from '../../../utils/value_text';
 import { GradientTabIndicatorStyle, GradientUnderlineTabIndicator } from '../../../widgets/publicWidgets/gradient_underline_tabIndicator';
 import { LastStudyCourseBar } from '../../../widgets/publicWidgets/course_last_study_bar';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
 import { assetUrl } from '../../../res/app_pictures';
 import { TabIndicatorView, type TabIndicatorDecoration } from '../../../widgets/publicWidgets/tab_indicator_base';
 import { adultCourseTab } from '../../actions/adult_action';
@@ -123,8 +124,6 @@ export class AdultTabCoursePageState extends StateBase {
   studyTabFirst = false;
   lastCourseMap: JsonMap = {};
   readonly shortcutItems = SHORTCUTS;
-  /** Only the newest answer is applied. */
-  private request = 0;
 
   get vip(): UserVipNotifier {
     return this.context.read(UserVipNotifier);
@@ -177,10 +176,9 @@ export class AdultTabCoursePageState extends StateBase {
   }
 
   _initData(): void {
-    const request = ++this.request;
     adultCourseTab().then(
       (answer) => {
-        if (!this.mounted || request !== this.request) return;
+        if (!this.mounted) return;
         if (!isOk(answer)) {
           this.onFailed();
           return;
@@ -194,7 +192,7 @@ export class AdultTabCoursePageState extends StateBase {
       },
       (error: unknown) => {
         logger.warn('课程--------', error);
-        if (this.mounted && request === this.request) this.onFailed();
+        if (this.mounted) this.onFailed();
       },
     );
   }
@@ -417,11 +415,14 @@ export class AdultTabCoursePageState extends StateBase {
     return id !== '' && id !== 'null' ? rpx(120) : 0;
   }
 
+  /** A list without courses: its one item is the empty view, under the same inset. */
   private emptyView(): ReactNode {
     return (
-      <div className={styles.empty} data-testid="course-empty">
-        <img src={assetUrl('assets/images/fireimages/fire_empty_bg.png')} alt="" />
-        <span style={{ color: cssColor(MColors.subTextColor) }}>暂无课程学习记录哦~</span>
+      <div className={styles.list} style={{ paddingBottom: this.listInset() }}>
+        <div className={styles.empty} data-testid="course-empty">
+          <img src={assetUrl('assets/images/fireimages/fire_empty_bg.png')} alt="" />
+          <span style={{ color: cssColor(MColors.subTextColor) }}>暂无课程学习记录哦~</span>
+        </div>
       </div>
     );
   }
@@ -507,7 +508,7 @@ export class AdultTabCoursePageState extends StateBase {
 
   build(): ReactNode {
     const goTopBottom = rpx(42) + SizeFit.bottomHeight + (Object.keys(this.lastCourseMap).length > 0 ? rpx(120) : 0);
-    return (
+    return annotatedRegion(
       <div className={styles.page} data-page="AdultTabCoursePage">
         {this._topViewPractice()}
         <div className={styles.body} style={{ top: rpx(176) }}>
@@ -536,7 +537,8 @@ export class AdultTabCoursePageState extends StateBase {
         <div className={styles.lastStudy}>
           <LastStudyCourseBar notifier={this.lastStudy} context={this.context} />
         </div>
-      </div>
+      </div>,
+      { brightness: 'dark' },
     );
   }
 }

@@ -3,8 +3,9 @@ import type { JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestsSettled } from '../../../test/msw';
 import { startDemoSession } from '../../../test/demo_session';
-import { SizeFit } from '../../../utils/size_fit';
-import { answerGet, breakGet, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { cssColor } from '../../../res/m_colors';
+import { rpx } from '../../../utils/size_fit';
+import { answerGet, breakGet, collectToasts, mountPage, resetPageTestState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { AdultSchoolArticlePage, articleTitleAlpha } from './adult_school_article_page';
 
@@ -54,13 +55,14 @@ describe('school article page', () => {
     await waitFor(() => expect(title.style.opacity).toBe('1'));
   });
 
-  it('has a white bar without shadow and a 32 back arrow', async () => {
-    SizeFit.rpx = 1;
+  it('has a white bar without shadow and a back arrow 32 units wide', async () => {
+    usePhoneUnits();
     answerGet('v1.3.0/adult/colleges/cms', { code: 200, data: { title: '学校简介', content: '<p>简介</p>', updated_at: '' } });
     article({ collegeId: '701', type: '1', cmsId: '1' });
     const bar = await screen.findByTestId('app-bar');
     expect(bar.style.boxShadow).toBe('none');
-    expect(screen.getByTestId('app-bar-back').firstElementChild).toHaveAttribute('width', '32');
+    expect(bar.querySelector('[data-fill]')).toHaveAttribute('data-fill', cssColor(0xffffffff));
+    expect(screen.getByTestId('app-bar-back').firstElementChild).toHaveAttribute('width', String(rpx(32)));
   });
 
   // A failure view names its cause; its "重新加载" shows the article.
