@@ -7,6 +7,7 @@ import { Config, PushConfig, UIStyle } from '../../../constant/config';
 import { changeNotifierProvider, ProviderScope } from '../../../platform/provider';
 import { answerGet, breakGet, FixedVipNotifier, mountPage, reportedEvents, usePhoneUnits } from '../../../test/page_kit';
 import { ok, recordsTestSession } from '../../../test/records_harness';
+import { requestsSettled } from '../../../test/msw';
 import { ComUtils } from '../../../utils/com_utils';
 import { RefreshAdultCourseEvent, TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
@@ -221,7 +222,7 @@ describe('the adult course tab', () => {
     expect(currentStatusBarStyle()).toBe('dark');
   });
 
-  it('applies each answer as it arrives, also one that arrives after a newer load', async () => {
+  it('keeps the newest answer when an older one arrives after it', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     let calls = 0;
@@ -237,7 +238,8 @@ describe('the adult course tab', () => {
     act(() => eventBus.fire(new RefreshAdultCourseEvent()));
     await waitFor(() => expect(tabs().map((t) => t.textContent)).toEqual([' 后发 ']));
     release();
-    await waitFor(() => expect(tabs().map((t) => t.textContent)).toEqual([' 先发 ']));
+    await requestsSettled();
+    expect(tabs().map((t) => t.textContent)).toEqual([' 后发 ']);
   });
 
   it.each([

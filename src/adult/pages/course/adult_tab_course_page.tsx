@@ -124,6 +124,8 @@ export class AdultTabCoursePageState extends StateBase {
   studyTabFirst = false;
   lastCourseMap: JsonMap = {};
   readonly shortcutItems = SHORTCUTS;
+  /** Only the newest answer is applied: an older one arriving late would show stale courses. */
+  private request = 0;
 
   get vip(): UserVipNotifier {
     return this.context.read(UserVipNotifier);
@@ -176,9 +178,10 @@ export class AdultTabCoursePageState extends StateBase {
   }
 
   _initData(): void {
+    const request = ++this.request;
     adultCourseTab().then(
       (answer) => {
-        if (!this.mounted) return;
+        if (!this.mounted || request !== this.request) return;
         if (!isOk(answer)) {
           this.onFailed();
           return;
@@ -192,7 +195,7 @@ export class AdultTabCoursePageState extends StateBase {
       },
       (error: unknown) => {
         logger.warn('课程--------', error);
-        if (this.mounted) this.onFailed();
+        if (this.mounted && request === this.request) this.onFailed();
       },
     );
   }
