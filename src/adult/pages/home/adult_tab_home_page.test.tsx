@@ -236,18 +236,15 @@ describe('the first screen', () => {
 });
 
 describe('recommended schools', () => {
-  it('a tap on the row opens the school; a tap on a tag chip opens nothing', async () => {
+  it.each(['公办', '北京中医药大学'])('a tap on %s opens the school: no part of the row is a dead end', async (text) => {
     answerGet(
       'v1.3.0/adult/home',
       ok({ province: { id: 11, name: '北京' }, flow: [], recommand: [{ id: 7, title: '北京中医药大学', image: '', tags: ['公办', '双一流'] }] }),
     );
     const { pushes } = mountPage(homeTab);
     const row = await screen.findByTestId('home-school');
-    const before = pushes.routes.length;
-    fireEvent.click(within(row).getByText('公办'));
-    fireEvent.click(within(row).getByText('北京中医药大学'));
+    fireEvent.click(within(row).getByText(text));
     await waitFor(() => expect(pushes.last()?.settings.name).toBe('/HigherInstitutionDetailPage?institutionId=7'));
-    expect(pushes.routes.slice(before).map((r) => r.settings.name)).toEqual(['/HigherInstitutionDetailPage?institutionId=7']);
   });
 });
 

@@ -494,11 +494,8 @@ export class AdultTabHomePageState extends StateBase {
         <span className={styles.schoolTexts}>
           <span className={styles.schoolTitle}>{textOf(school.title)}</span>
           <span className={styles.schoolTags}>
-            {/* A chip takes its tap and does nothing with it. */}
             {(Array.isArray(school.tags) ? school.tags : []).slice(0, 3).map((tag, i) => (
-              <span key={i} onClick={(e) => e.stopPropagation()}>
-                {textOf(tag)}
-              </span>
+              <span key={i}>{textOf(tag)}</span>
             ))}
           </span>
           <span className={styles.schoolCounts}>
