@@ -204,7 +204,7 @@ describe('agent knowledge list', () => {
     expect(top(navigator).props).toEqual({ type: SearchHistoryPageType.SearchHistoryPageType_KnowLedge });
   });
 
-  it('turns the status bar dark only once the next frame is drawn after the page is covered', async () => {
+  it('turns the status bar dark only once the next frame is drawn after the page is covered, light again when shown', async () => {
     const { state } = openStatePage({
       stateClass: AgentKnowledgeListPageState,
       name: '/AgentKnowledgeListPage',
@@ -218,6 +218,8 @@ describe('agent knowledge list', () => {
     expect(state.statusStyle).toBe('light');
     act(() => frames.forEach((frame) => frame(0)));
     await waitFor(() => expect(state.statusStyle).toBe('dark'));
+    act(() => state.onResume());
+    await waitFor(() => expect(state.statusStyle).toBe('light'));
   });
 });
 
