@@ -123,6 +123,22 @@ describe('the dialogs', () => {
     expect(callbacks[2]).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the gift', (c: Ctx, cb: Fns) => AgentMarketingDialogs.showAgentNewGiftDialog(c, cb[0], '日均价低至¥1/天', cb[1])],
+    ['the discount', (c: Ctx, cb: Fns) => AgentMarketingDialogs.showAgentNewVipDiscountDialog(c, cb[0], cb[1], null)],
+    ['the quarter card', (c: Ctx, cb: Fns) => AgentMarketingDialogs.showAgentQuarterCardWelfareDialog(c, cb[1])],
+    ['the confirmation', (c: Ctx, cb: Fns) => AgentMarketingDialogs.showAgentQuarterCardWelfareConfirmDialog(c, cb[0], cb[1], cb[2])],
+    ['the first back', (c: Ctx, cb: Fns) => AgentMarketingDialogs.showAgentVipCardFirstBackDialog(c, cb[0], cb[1])],
+  ])('a tap beside %s closes it and runs nothing', async (_name, show) => {
+    const callbacks = [vi.fn(), vi.fn(), vi.fn()] as const;
+    const view = mountOverOpener(<Opener open={(c) => show(c, callbacks)} />);
+    fireEvent.click(screen.getByText('open'));
+    await waitFor(() => expect(view.routeNames()).toHaveLength(3));
+    fireEvent.click(document.querySelector('.nav-barrier') as HTMLElement);
+    await waitFor(() => expect(view.routeNames()).toHaveLength(2));
+    expect(callbacks.map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
   it('the quarter card\'s close icon only closes it', async () => {
     const sure = vi.fn();
     const view = mountOverOpener(<Opener open={(c) => AgentMarketingDialogs.showAgentQuarterCardWelfareDialog(c, sure)} />);

@@ -4,6 +4,8 @@ import * as ads from '../../ad/url_page_jump';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { Config, TemplateType, UIStyle } from '../../constant/config';
 import { useBuildContext } from '../../platform/framework';
+import type { BuildContext } from '../../platform/framework';
+import { requestsSettled } from '../../test/msw';
 import { PageRoute } from '../../platform/navigator';
 import { builtPage, mountPage, resetPageTestState } from '../../test/page_kit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -100,11 +102,14 @@ describe('paid-content gate', () => {
   });
 
   it.each([
-    ['card data not arrived or on sale', false, false, '0'],
-    ['card off sale', false, true, '1'],
-    ['VIP asked for', true, false, '1'],
-  ])('opens the purchase page (%s) with buyType %s, then only the activity check', async (_name, isBuyVIP, saleOff, buyType) => {
-    flavour(TemplateType.template_agent);
+    ['card data not arrived or on sale', false, false, '0', UIStyle.style_blue],
+    ['card off sale', false, true, '1', UIStyle.style_blue],
+    ['VIP asked for', true, false, '1', UIStyle.style_blue],
+    ['a police user, card on sale', false, false, '0', UIStyle.style_exam_aux_police],
+    ['a police user asking for VIP', true, false, '1', UIStyle.style_exam_aux_police],
+  ])('opens the purchase page (%s) with buyType %s, then only the activity check', async (_name, isBuyVIP, saleOff, buyType, style) => {
+    if (style === UIStyle.style_exam_aux_police) flavour(TemplateType.template_common, style);
+    else flavour(TemplateType.template_agent);
     UserCacheManager._isGuestLogin = false;
     const activity = vi.spyOn(ads, 'showActivityDialog').mockImplementation(() => undefined);
     const { onAllowed, pushes, navigator } = gate({ isBuyVIP, showVipDialog: false }, rights({ saleOff }));
@@ -155,6 +160,22 @@ describe('agent dialog launchers', () => {
     fireEvent.click(screen.getByRole('button', { name: '查看密卷' }));
     await waitFor(() => expect(screen.queryByTestId('secret-buy-success')).toBeNull());
     expect(onTap).toHaveBeenCalledTimes(withCallback ? 1 : 0);
+  });
+
+  it.each([
+    ['the paid-content prompt', (c: BuildContext) => AgentDialogUtils.isShowVipDialog(c, () => undefined), 'one-btn-dialog'],
+    ['the secret prompt', (c: BuildContext) => AgentDialogUtils.isShowSecretDialog(c), 'one-btn-dialog'],
+    ['the purchase success', (c: BuildContext) => AgentDialogUtils.showCourseDialog(c), 'secret-buy-success'],
+    ['the time-up card', (c: BuildContext) => AgentDialogUtils.showSelfTestDialog(c, () => undefined), 'self-time-over'],
+  ])('a tap beside %s leaves it open', async (_name, run, testId) => {
+    flavour(TemplateType.template_agent);
+    const { pushes } = mountPage(() => <Launcher run={run} />);
+    fireEvent.click(screen.getByRole('button', { name: '打开' }));
+    expect(await screen.findByTestId(testId)).toBeInTheDocument();
+    fireEvent.click(document.querySelector('.nav-barrier') as HTMLElement);
+    await requestsSettled();
+    expect(screen.getByTestId(testId)).toBeInTheDocument();
+    expect(pushes.routes).toHaveLength(1);
   });
 
   it('time-up card runs its button only, never its close icon', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PageRoute } from '../../platform/navigator';
 import { mountOverOpener, resetAppState } from '../../test/page_kit';
@@ -19,10 +19,13 @@ describe('missing page', () => {
     await waitFor(() => expect(view.routeNames().at(-1)).toBe('/tabbarController'));
   });
 
-  it('steps back one page with the 20 px black back chevron', async () => {
+  it('steps back one page with the 20 px black back chevron, on a white bar with the usual shadow and no title', async () => {
     const view = mountOverOpener(<p>start</p>);
     act(() => void view.navigator().push(new PageRoute({ settings: { name: '/x' }, builder: () => <AgentEmptyPage /> })));
     const back = await screen.findByTestId('app-bar-back');
+    const bar = screen.getByTestId('app-bar');
+    expect(bar).toHaveStyle({ background: 'rgb(255, 255, 255)', boxShadow: '0 2px 4px rgba(0, 0, 0, 0.18)' });
+    expect(within(bar).getByRole('heading')).toHaveTextContent(/^$/);
     const glyph = back.querySelector('svg');
     expect([glyph?.getAttribute('width'), glyph?.querySelector('path')?.getAttribute('fill')]).toEqual(['20', '#000000']);
     fireEvent.click(back);

@@ -34,7 +34,6 @@ export class AgentEmptyPageState extends StateBase<object> {
           context={context}
           leading={<BackChevron onTap={() => context.navigator.pop()} />}
           title=""
-          elevation={0}
           backgroundColor={0xffffffff}
         />
         <div className={styles.body}>

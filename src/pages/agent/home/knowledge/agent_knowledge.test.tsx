@@ -98,6 +98,19 @@ describe('agent knowledge list', () => {
     expect(screen.getByTestId('know-filter')).toHaveAttribute('aria-pressed', 'false');
   });
 
+  it.each([
+    [UIStyle.style_blue, 'v1/subjects'],
+    [UIStyle.style_adult, 'v1.3.0/adult/subjects'],
+  ])('in the look %s the subjects come from %s, without parameters of its own', async (style, path) => {
+    Config.uiStyle = style;
+    const seen = watchRequests();
+    answerGet(path, { code: 200, message: 'ok', data: { data: [{ id: 11, name: '专业实务' }] } });
+    push(() => <AgentKnowledgeListPage defaultPage={0} subjectId={11} />);
+    await screen.findByTestId('subject-tabs');
+    const asked = seen.filter((r) => r.path === 'v1/subjects' || r.path === 'v1.3.0/adult/subjects');
+    expect(asked.map((r) => [r.path, 'chapter_id' in r.params])).toEqual([[path, false]]);
+  });
+
   it('a filter reloads every built tree with weight and tags from the first point; a reset leaves both out', async () => {
     const seen = watchRequests();
     openByRoute('/AgentKnowledgeListPage?subjectId=11');
@@ -191,7 +204,7 @@ describe('agent knowledge list', () => {
     expect(top(navigator).props).toEqual({ type: SearchHistoryPageType.SearchHistoryPageType_KnowLedge });
   });
 
-  it('turns the status bar dark only once the next frame is drawn after the page is covered', async () => {
+  it('turns the status bar dark only once the next frame is drawn after the page is covered, light again when shown', async () => {
     const { state } = openStatePage({
       stateClass: AgentKnowledgeListPageState,
       name: '/AgentKnowledgeListPage',
@@ -205,6 +218,8 @@ describe('agent knowledge list', () => {
     expect(state.statusStyle).toBe('light');
     act(() => frames.forEach((frame) => frame(0)));
     await waitFor(() => expect(state.statusStyle).toBe('dark'));
+    act(() => state.onResume());
+    await waitFor(() => expect(state.statusStyle).toBe('light'));
   });
 });
 

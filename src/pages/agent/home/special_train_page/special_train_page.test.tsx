@@ -183,6 +183,7 @@ describe('special training', () => {
     ['a transport failure', () => breakGet('v1.1.1/broker/special'), 'no-network', '网络故障', []],
     ['a success without data', () => answerGet('v1.1.1/broker/special', { code: 200, message: 'ok' }), 'failure', FAILURE_TEXT, []],
     ['a refusal', () => answerGet('v1.1.1/broker/special', { code: 500, message: '服务繁忙' }), 'failure', '服务繁忙', ['服务繁忙']],
+    ['a refusal without a message', () => answerGet('v1.1.1/broker/special', { code: 500 }), 'failure', '请求失败', ['请求失败']],
   ])('hides the header for nobody answering, and %s offers "重新加载" in its view, which stays until the reply', async (_name, fail, view, text, toasted) => {
     fail();
     const toasts = collectToasts();
