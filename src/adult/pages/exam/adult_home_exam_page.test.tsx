@@ -516,7 +516,12 @@ describe('subject sheet', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: '实践能力' }));
     await waitFor(() => expect(screen.queryByTestId('adult-subject-sheet')).toBeNull());
     expect(UserCacheManager.getSubjectId()).toBe(12);
-    await waitFor(() => expect(sent).toEqual(expect.arrayContaining(['GET v1.3.0/adult/index', 'GET v1.0.4/test-centre'])));
+    // The new subject named at once, the switch reported, the tab's data and camp values asked again.
+    expect(screen.getByRole('button', { name: /当前科目：实践能力/ })).toBeInTheDocument();
+    expect(reportedEvents()).toContain('exercisePage_click_switchSubject_icon');
+    await waitFor(() =>
+      expect(sent).toEqual(expect.arrayContaining(['GET v1.3.0/adult/index', 'GET v1.0.4/test-centre', 'GET v1/training/trainingcamp/list', 'GET v1/training/entrance'])),
+    );
     // The blocking box of the switch closes once both answers are in.
     await requestsSettled();
     await waitFor(() => expect(navigator().routes.some((r) => r.kind === 'loading-box')).toBe(false));

@@ -322,15 +322,21 @@ describe('CarbonCurriculumVideoPlayPageState', () => {
     expect(new Set(reports.map((r) => r.source))).toEqual(new Set(['CourseItemContextPage']));
   });
 
-  it('reports a finished video even right after a guarded tap elsewhere', async () => {
+  it.each([
+    ['reports a finished video', false, 1],
+    // A tap on another page takes the app-wide tag the report shares.
+    ['drops the report of a video finished right after a guarded tap elsewhere', true, 0],
+  ])('%s', async (_case, tapBefore, reports) => {
     const seen = watchRequests();
-    const { state } = mountCarbonCourse();
+    const { state } = mountCarbonCourse({ courseId: '91', planDayId: '12' });
     expect(await screen.findByText(CARBON_COURSE.name)).toBeInTheDocument();
     state().video.chapterId = '9111';
-    // A tap on another page takes the app-wide tag.
-    expect(ComUtils.getMethodReqBool()).toBe(true);
+    ComUtils.methodTimeMap.clear();
+    if (tapBefore) expect(ComUtils.getMethodReqBool()).toBe(true);
     act(() => eventBus.fire(new RefreshCourseVideoEvent()));
-    await waitFor(() => expect(seen.filter((r) => r.path.includes('chapter_study_end'))).toHaveLength(1));
+    await requestsSettled();
+    const ends = () => seen.filter((r) => r.path === 'v1.0.5/broker/chapter_study_end').map((r) => r.params);
+    await waitFor(() => expect(ends()).toEqual(Array.from({ length: reports }, () => expect.objectContaining({ chapter_id: '9111', plan_day_id: '12' }))));
   });
 });
 

@@ -57,11 +57,6 @@ export class CarbonCurriculumVideoPlayPageState extends CourseItemContextPageSta
     return 'CarbonCurriculumVideoPlayPageState';
   }
 
-  /** Its own tag: a tap elsewhere within the window does not hold back the report. */
-  override get chapterEndTag(): string {
-    return 'chapter_study_end';
-  }
-
   private get chosenProject(): JsonMap | null {
     return this.carbonGoods[this.selectedProjectIndex] ?? null;
   }
