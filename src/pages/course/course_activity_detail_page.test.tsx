@@ -130,7 +130,7 @@ describe('CourseActivityDetailPage', () => {
     const { sent } = openActivity(info({ zt_color: '#00aa55', bq_color: '#eeffee' }));
     expect(await screen.findByTestId('course-card')).toHaveTextContent('活动价5折');
     expect(sent('v1.2.0/course-menu')[0]).toMatchObject({ stage: '0', activity_id: '9001', is_activity_page: '1' });
-    expect(sent('v1.2.0/course-list')).toEqual([expect.objectContaining({ activity_id: '9001', page: '1' })]);
+    expect(sent('v1.2.0/course-list')).toEqual([expect.objectContaining({ activity_id: '9001', page: '1', limit: '10', search_id_str: '' })]);
     expect(screen.getByRole('timer')).toHaveTextContent('01:00:00');
     expect(document.querySelector('[data-page="CourseActivityDetailPage"]')).toHaveStyle({ background: 'rgb(238, 255, 238)' });
     await waitFor(() => expect(events()).toContain('open_activityPage:9001'));
@@ -236,6 +236,35 @@ describe('CourseActivityDetailPage', () => {
     // The rules' button is filled with the theme colour.
     const sure = await screen.findByRole('button', { name: '我知道了' });
     expect(sure.getAttribute('style') ?? '').toMatch(/255, 6, 84|#ff0654/i);
+  });
+
+  it.each([
+    ['has arrived', 'onload'],
+    ['has failed', 'onerror'],
+  ] as const)('asks for the list only once the header picture %s', async (_label, outcome) => {
+    const pictures: { src: string; onload: (() => void) | null; onerror: (() => void) | null }[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        onload: (() => void) | null = null;
+        onerror: (() => void) | null = null;
+        src = '';
+        constructor() {
+          pictures.push(this);
+        }
+      },
+    );
+    try {
+      const { sent } = openActivity(info({ hdxq_img: 'https://img.example/head.png' }));
+      await waitFor(() => expect(pictures.map((p) => p.src)).toEqual(['https://img.example/head.png']));
+      await settle();
+      expect(sent('v1.2.0/course-list')).toEqual([]);
+      act(() => pictures[0]?.[outcome]?.());
+      expect(await screen.findByTestId('course-card')).toBeInTheDocument();
+      expect(sent('v1.2.0/course-list')).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('asks for no list on a pull before the menu is in', async () => {
