@@ -170,6 +170,28 @@ test('the free-trial and the activity course lists', async ({ page }, testInfo) 
   await expect(activity.getByTestId('course-card')).toContainText('活动价');
   await expect(activity.getByRole('timer')).toContainText('天');
   await shot(page, testInfo, 'activity-list');
+  // A header 632 units high; the centred count-down 138 units above its bottom, its label of 26
+  // units in a box of 40; the rules link of 26 units, 40 units from the right edge.
+  await expect(async () => {
+    const measures = await activity.evaluate((view) => {
+      const unit = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'));
+      const top = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--safe-top')) || 0;
+      const block = view.querySelector('[data-testid="countdown-centre"]')!;
+      const hero = block.parentElement!.getBoundingClientRect();
+      const label = block.querySelector('span')!;
+      const link = [...view.querySelectorAll('[data-testid="list-toolbar"] button')].find((b) => b.textContent === '活动规则')!;
+      return [
+        Math.round((hero.height - top) / unit),
+        Math.round((hero.bottom - block.getBoundingClientRect().bottom) / unit),
+        Math.round(block.getBoundingClientRect().width / unit),
+        Math.round(parseFloat(getComputedStyle(label).fontSize) / unit),
+        Math.round(label.getBoundingClientRect().height / unit),
+        Math.round(parseFloat(getComputedStyle(link).fontSize) / unit),
+        Math.round((window.innerWidth - link.getBoundingClientRect().right) / unit),
+      ];
+    });
+    expect(measures).toEqual([632, 138, 750, 26, 40, 26, 40]);
+  }).toPass();
   await activity.getByRole('button', { name: /活动规则/ }).first().click();
   await expect(page.getByText('活动期间购买课程享受特惠价格')).toBeVisible();
   await shot(page, testInfo, 'activity-rules');

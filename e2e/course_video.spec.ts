@@ -78,6 +78,14 @@ test('a video that cannot load shows the error view, whose retry loads the chapt
   const retry = (await error.getByRole('button', { name: '点击重试' }).boundingBox())!;
   expect(Math.abs(text.y - (icon.y + icon.height))).toBeLessThan(1);
   expect(Math.abs(retry.y - (text.y + text.height) - 5)).toBeLessThan(1);
+  // A white icon of 50, white bold text of 15, and a white button with corners of 20 and a black label.
+  expect([icon.width, icon.height]).toEqual([50, 50]);
+  const looks = await error.evaluate((view) => {
+    const style = (el: Element | null) => getComputedStyle(el!);
+    const [svg, p, button] = [view.querySelector('svg'), view.querySelector('p'), view.querySelector('button')];
+    return [style(view).backgroundColor, style(svg).color, style(p).color, style(p).fontSize, style(p).fontWeight, style(button).backgroundColor, style(button).color, style(button).borderRadius];
+  });
+  expect(looks).toEqual(['rgb(0, 0, 0)', 'rgb(255, 255, 255)', 'rgb(255, 255, 255)', '15px', '700', 'rgb(255, 255, 255)', 'rgb(0, 0, 0)', '20px']);
 
   await error.getByRole('button', { name: '点击重试' }).click();
   await expect(detail.getByTestId('player-controls')).toBeVisible();

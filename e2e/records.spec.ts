@@ -63,6 +63,15 @@ test('wrong questions: answered wrong, listed, practised again, deleted in manag
   await expect(row).toContainText('临产后分娩的主要力量是');
   await expect(row).toContainText('做错1次|累计作答1次');
   await attach(page, testInfo, 'wrong-questions');
+  // The rows lie 24 units under the tabs' bottom edge, on the list's grey.
+  await expect(async () => {
+    const [inset, grey] = await row.evaluate((el) => {
+      const unit = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'));
+      const list = el.closest('[data-testid^="record-list-"]')!;
+      return [Math.round((el.getBoundingClientRect().top - list.getBoundingClientRect().top) / unit), getComputedStyle(list).backgroundColor];
+    });
+    expect([inset, grey]).toEqual([24, 'rgb(247, 248, 251)']);
+  }).toPass();
 
   // The row opens the practice on the wrong questions, at this one.
   await row.getByRole('button').first().click();

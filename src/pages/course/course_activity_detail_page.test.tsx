@@ -5,7 +5,8 @@ import { Application } from '../../routes_config/application';
 import { ComUtils } from '../../utils/com_utils';
 import { answerGet, breakGet, collectToasts, holdTapClock, mountPage, settle, usePhoneUnits, watchRequests } from '../../test/page_kit';
 import { ok, recordsTestSession, refused } from '../../test/records_harness';
-import { CourseActivityDetailPage } from './course_activity_detail_page';
+import { CourseActivityDetailPage, CourseActivityDetailPageState } from './course_activity_detail_page';
+import { MColors, cssColor } from '../../res/m_colors';
 import { CourseFreeDetailPage } from './course_free_detail_page';
 
 recordsTestSession();
@@ -129,7 +130,7 @@ describe('CourseActivityDetailPage', () => {
     const { sent } = openActivity(info({ zt_color: '#00aa55', bq_color: '#eeffee' }));
     expect(await screen.findByTestId('course-card')).toHaveTextContent('活动价5折');
     expect(sent('v1.2.0/course-menu')[0]).toMatchObject({ stage: '0', activity_id: '9001', is_activity_page: '1' });
-    expect(sent('v1.2.0/course-list')).toEqual([expect.objectContaining({ activity_id: '9001', page: '1' })]);
+    expect(sent('v1.2.0/course-list')).toEqual([expect.objectContaining({ activity_id: '9001', page: '1', limit: '10', search_id_str: '' })]);
     expect(screen.getByRole('timer')).toHaveTextContent('01:00:00');
     expect(document.querySelector('[data-page="CourseActivityDetailPage"]')).toHaveStyle({ background: 'rgb(238, 255, 238)' });
     await waitFor(() => expect(events()).toContain('open_activityPage:9001'));
@@ -187,9 +188,104 @@ describe('CourseActivityDetailPage', () => {
     await waitFor(() => expect(events()).toContain('activityPage_click_rule_text'));
   });
 
-  it('shows the failure view on a refused menu', async () => {
+  it('shows the failure view with the server\'s message on a refused menu, and asks for no list', async () => {
     answerGet('v1.2.0/course-menu', refused('活动不存在', 404));
+    const seen = watchRequests();
     mountPage(() => <CourseActivityDetailPage activityId="5" />);
     expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(screen.getByText('活动不存在')).toBeInTheDocument();
+    expect(seen.filter((r) => r.path === 'v1.2.0/course-list')).toEqual([]);
+  });
+
+  it('reports its opening, a choice, a card and the rules under the page\'s name', async () => {
+    openActivity(info({ type: 2 }));
+    const card = await screen.findByTestId('course-card');
+    fireEvent.click(screen.getByTestId('drop-down-title-0'));
+    const panel = await screen.findByRole('listbox', { name: '课程类型' });
+    fireEvent.click(within(panel).getByRole('option', { name: '付费课程' }));
+    await waitFor(() => expect(events()).toContain('activityPage_click_screen_area'));
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(within(screen.getByTestId('countdown-left')).getByRole('button', { name: /活动规则/ }));
+    await waitFor(() => expect(events()).toContain('activityPage_click_rule_text'));
+    fireEvent.click(card);
+    await waitFor(() => expect(events()).toContain('activityPage_click_course_list'));
+    const sources = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; parameter: string; source: string });
+    const mine = sources.filter((c) => c.eventId.startsWith('open_activityPage') || c.eventId.startsWith('activityPage_'));
+    expect(mine.map((c) => [c.eventId, c.parameter, c.source])).toEqual([
+      ['open_activityPage', '9001', 'CourseActivityDetailPage'],
+      ['activityPage_click_screen_area', '', 'CourseActivityDetailPage'],
+      ['activityPage_click_rule_text', '', 'CourseActivityDetailPage'],
+      ['activityPage_click_course_list', '', 'CourseActivityDetailPage'],
+    ]);
+  });
+
+  it('a type-2 activity shows the title and the white rules link in the app bar once the header collapses', async () => {
+    usePhoneUnits();
+    const init = vi.spyOn(CourseActivityDetailPageState.prototype, 'initState');
+    openActivity(info({ type: 2 }));
+    await screen.findByTestId('course-card');
+    const state = init.mock.contexts[0] as CourseActivityDetailPageState;
+    const toolbar = screen.getByTestId('list-toolbar');
+    expect(within(toolbar).queryByRole('heading')).toBeNull();
+    act(() => state.onScroll(state.collapseOffset()));
+    expect(within(toolbar).getByRole('heading', { name: '课程特惠周' })).toBeInTheDocument();
+    const link = within(toolbar).getByRole('button', { name: /活动规则/ });
+    expect(link).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(link);
+    // The rules' button is filled with the theme colour.
+    const sure = await screen.findByRole('button', { name: '我知道了' });
+    expect(sure.getAttribute('style') ?? '').toMatch(/255, 6, 84|#ff0654/i);
+  });
+
+  it.each([
+    ['has arrived', 'onload'],
+    ['has failed', 'onerror'],
+  ] as const)('asks for the list only once the header picture %s', async (_label, outcome) => {
+    const pictures: { src: string; onload: (() => void) | null; onerror: (() => void) | null }[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        onload: (() => void) | null = null;
+        onerror: (() => void) | null = null;
+        src = '';
+        constructor() {
+          pictures.push(this);
+        }
+      },
+    );
+    try {
+      const { sent } = openActivity(info({ hdxq_img: 'https://img.example/head.png' }));
+      await waitFor(() => expect(pictures.map((p) => p.src)).toEqual(['https://img.example/head.png']));
+      await settle();
+      expect(sent('v1.2.0/course-list')).toEqual([]);
+      act(() => pictures[0]?.[outcome]?.());
+      expect(await screen.findByTestId('course-card')).toBeInTheDocument();
+      expect(sent('v1.2.0/course-list')).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('asks for no list on a pull before the menu is in', async () => {
+    const init = vi.spyOn(CourseActivityDetailPageState.prototype, 'initState');
+    answerGet('v1.2.0/course-menu', () => new Promise(() => {}));
+    const seen = watchRequests();
+    mountPage(() => <CourseActivityDetailPage activityId="9001" />);
+    const state = init.mock.contexts[0] as CourseActivityDetailPageState;
+    await act(() => state.onRefresh());
+    await settle();
+    expect(seen.filter((r) => r.path === 'v1.2.0/course-list')).toEqual([]);
+  });
+
+  it('draws the ended view: a bold title in the bold text colour, the picture and its text', async () => {
+    usePhoneUnits();
+    openActivity(info({ countdown: 0 }));
+    const text = await screen.findByText('活动已结束');
+    expect(text).toHaveStyle({ color: cssColor(MColors.subTextColor) });
+    const title = screen.getByText('课程特惠周');
+    expect(title).toHaveStyle({ fontSize: '17px', fontWeight: '700', color: cssColor(MColors.blodTextColor) });
+    expect(text.parentElement?.querySelector('img')?.getAttribute('src')).toContain('fire_empty_bg.png');
+    expect(screen.getByRole('button', { name: /活动规则/ })).toHaveStyle({ color: cssColor(MColors.blodTextColor) });
   });
 });

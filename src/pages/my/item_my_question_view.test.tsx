@@ -1,7 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { answerGet, watchRequests } from '../../test/page_kit';
-import { breakRequest, ok, recordsTestSession, stubbedProps } from '../../test/records_harness';
+import { answerGet, collectToasts, watchRequests } from '../../test/page_kit';
+import { breakRequest, ok, recordsTestSession, refused, stubbedProps } from '../../test/records_harness';
 import { openStatePage } from '../../test/state_page_harness';
 import { requestsSettled } from '../../test/msw';
 import { ItemMyQuestionView, ItemMyQuestionViewState, kindParams, recordId } from './item_my_question_view';
@@ -156,6 +156,64 @@ describe('record list paging', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('record list selection and reloads', () => {
+  it('a refusal shows its message in a toast and in the failure view, whose button asks again', async () => {
+    const toasts = collectToasts();
+    answerGet('v1/err_question_list', refused('题库已过期'));
+    const requests = watchRequests();
+    openList(0, { tabKey: 5 });
+    await waitFor(() => expect(toasts).toEqual(['题库已过期']));
+    expect(await screen.findByText('题库已过期')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据！')).toBeNull();
+    const asked = requests.filter((r) => r.path === 'v1/err_question_list').length;
+    answerGet('v1/err_question_list', ok({ total: 1, data: [wrong(1)] }));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await screen.findByTestId('record-row');
+    expect(requests.filter((r) => r.path === 'v1/err_question_list')).toHaveLength(asked + 1);
+    expect(requests.at(-1)?.params).toMatchObject({ type: '5', page: '1', limit: '10' });
+  });
+
+  it('the hub\'s signals: select all, none, then a reload that clears the selection', async () => {
+    answerGet('v1/err_question_list', ok({ total: 2, data: [wrong(1), wrong(2)] }));
+    const requests = watchRequests();
+    const { state, reports } = openList(0, { isNormalMode: false });
+    await waitFor(() => expect(screen.getAllByTestId('record-row')).toHaveLength(2));
+    // The first refresh found no record yet.
+    expect(reports[0]).toEqual(['', 0, true, false]);
+    act(() => state.onSignal({ type: 1, boolenType: true }));
+    expect(reports.at(-1)).toEqual(['1,2,', 2, true, false]);
+    act(() => state.choice(state.data[1] as JsonMap));
+    expect(reports.at(-1)).toEqual(['1,', 1, false, false]);
+    act(() => state.choice(state.data[1] as JsonMap));
+    expect(reports.at(-1)).toEqual(['1,2,', 2, true, false]);
+    act(() => state.onSignal({ type: 1, boolenType: false }));
+    expect(reports.at(-1)).toEqual(['', 0, false, false]);
+    expect(screen.queryAllByRole('button', { name: '已选中' })).toHaveLength(0);
+    act(() => state.onSignal({ type: 1, boolenType: true }));
+    const lists = () => requests.filter((r) => r.path === 'v1/err_question_list');
+    const asked = lists().length;
+    await act(async () => state.onSignal({ type: 2, boolenType: false }));
+    expect(reports.at(-1)).toEqual(['', 0, false, false]);
+    await waitFor(() => expect(lists()).toHaveLength(asked + 1));
+    expect(state.allChecked).toBe(false);
+  });
+
+  it('skips the first resume and reloads from the first page on every later one', async () => {
+    answerGet('v1/err_question_list', ok({ total: 1, data: [wrong(1)] }));
+    const requests = watchRequests();
+    const { state } = openList(0);
+    await screen.findByTestId('record-row');
+    await requestsSettled();
+    // The page's first build resumed it: only the first refresh asked.
+    const lists = () => requests.filter((r) => r.path === 'v1/err_question_list');
+    expect(state.isFirstResume).toBe(false);
+    expect(lists()).toHaveLength(1);
+    act(() => state.onResume());
+    await waitFor(() => expect(lists()).toHaveLength(2));
+    expect(lists().at(-1)?.params).toMatchObject({ page: '1' });
   });
 });
 

@@ -271,4 +271,81 @@ describe('CustomVexoPanel', () => {
       playDevicePlatform(null);
     }
   });
+
+  it.each([
+    ['in the page: the status bar\'s height', false, 24],
+    ['in full screen: none', true, 0],
+  ])('the error view keeps a gap above its content %s', async (_case, fullScreen, gap) => {
+    // A fresh module: the panel reads the status bar's height once.
+    vi.resetModules();
+    const { SizeFit } = await import('../../../utils/size_fit');
+    SizeFit.statusHeight = 24;
+    try {
+      const fresh = await import('./vexoplayer_skin');
+      const { VideoSourceFormat: Format } = await import('./schema');
+      const { FakePlayer: Fake } = await import('./fake_player');
+      const player = new Fake();
+      render(<fresh.CustomVexoPanel player={player} playerTitle="" showConfig={new fresh.PlayerShowConfig()} videoFormat={Format.single('a.webm', '第一讲')} onChangeVideo={vi.fn()} />);
+      act(() => player.emit({ state: 'error', fullScreen }));
+      const view = screen.getByTestId('player-error');
+      expect((view.firstElementChild as HTMLElement).style.height).toBe(`${gap}px`);
+    } finally {
+      SizeFit.statusHeight = 0;
+    }
+  });
+
+  it('with no source: no error view and no wake lock; with one, the screen is kept awake while the panel lives', async () => {
+    const release = vi.fn(() => Promise.resolve());
+    const request = vi.fn(() => Promise.resolve({ release }));
+    Object.defineProperty(navigator, 'wakeLock', { configurable: true, value: { request } });
+    try {
+      const empty = new FakePlayer();
+      const first = render(<CustomVexoPanel player={empty} playerTitle="" showConfig={new PlayerShowConfig()} videoFormat={VideoSourceFormat.fromJson({ video: [] })} onChangeVideo={vi.fn()} />);
+      act(() => empty.emit({ state: 'error' }));
+      expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+      expect(request).not.toHaveBeenCalled();
+      first.unmount();
+      const player = new FakePlayer();
+      const view = render(<CustomVexoPanel player={player} playerTitle="" showConfig={new PlayerShowConfig()} videoFormat={VideoSourceFormat.single('a.webm', '第一讲')} onChangeVideo={vi.fn()} />);
+      await waitFor(() => expect(request).toHaveBeenCalledWith('screen'));
+      await act(async () => Promise.resolve());
+      expect(release).not.toHaveBeenCalled();
+      view.unmount();
+      expect(release).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (navigator as { wakeLock?: unknown }).wakeLock;
+    }
+  });
+
+  it('a retry names the source and asks for the seek only once the reset is done; a page without the seek is asked nothing', async () => {
+    let resetDone = () => {};
+    class SlowReset extends FakePlayer {
+      override reset(): Promise<void> {
+        this.calls.push('reset');
+        return new Promise((resolve) => (resetDone = resolve));
+      }
+    }
+    const player = new SlowReset();
+    const onChangeVideo = vi.fn();
+    const seek = vi.fn();
+    const view = render(<CustomVexoPanel player={player} playerTitle="" showConfig={new PlayerShowConfig()} videoFormat={VideoSourceFormat.single('a.webm', '第一讲')} onChangeVideo={onChangeVideo} onNeedSeekToCall={seek} />);
+    act(() => player.emit({ state: 'error' }));
+    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    await waitFor(() => expect(player.calls.at(-1)).toBe('reset'));
+    expect(onChangeVideo).not.toHaveBeenCalled();
+    expect(seek).not.toHaveBeenCalled();
+    await act(async () => resetDone());
+    expect(player.calls.at(-1)).toBe('source a.webm');
+    expect(onChangeVideo).toHaveBeenCalledWith(0, 0);
+    expect(seek).toHaveBeenCalledTimes(1);
+    view.unmount();
+
+    const other = new FakePlayer();
+    const changed = vi.fn();
+    render(<CustomVexoPanel player={other} playerTitle="" showConfig={new PlayerShowConfig()} videoFormat={VideoSourceFormat.single('a.webm', '第一讲')} onChangeVideo={changed} />);
+    act(() => other.emit({ state: 'error' }));
+    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    await waitFor(() => expect(changed).toHaveBeenCalledWith(0, 0));
+    expect(other.calls.slice(-3)).toEqual(['stop', 'reset', 'source a.webm']);
+  });
 });
