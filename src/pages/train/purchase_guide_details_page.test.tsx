@@ -6,7 +6,7 @@ import { WidgetsBinding } from '../../platform/app_lifecycle';
 import { PageRoute } from '../../platform/navigator';
 import { Application } from '../../routes_config/application';
 import { startDemoSession } from '../../test/demo_session';
-import { server } from '../../test/msw';
+import { requestsSettled, server } from '../../test/msw';
 import { collectToasts, holdTapClock, mountOverOpener, resetAppState } from '../../test/page_kit';
 import { FAILURE_TEXT, NO_NET_TEXT, RETRY_TEXT } from '../../widgets/publicWidgets/loading_container';
 import { ComUtils } from '../../utils/com_utils';
@@ -151,6 +151,22 @@ describe('the camp purchase guide', () => {
       WidgetsBinding.instance.handleAppLifecycleStateChanged('resumed');
     });
     await waitFor(() => expect(action()).toHaveTextContent('进入练习'));
+  });
+
+  it('a refusal on return keeps the camp shown, without a toast', async () => {
+    const toasts = collectToasts();
+    mount();
+    await waitFor(() => expect(action()).toHaveTextContent('立即购买'));
+    answerGuide({ code: 500, message: '训练营已下架', data: null });
+    act(() => {
+      WidgetsBinding.instance.handleAppLifecycleStateChanged('paused');
+      WidgetsBinding.instance.handleAppLifecycleStateChanged('resumed');
+    });
+    await requestsSettled();
+    expect(document.querySelector('[data-view="failure"]')).toBeNull();
+    expect(action()).toHaveTextContent('立即购买');
+    expect(screen.getByText('1863人已购买')).toBeTruthy();
+    expect(toasts).toEqual([]);
   });
 
   it('the FAQ side button opens the camp\'s FAQ; the service one the sheet that saves the QR code', async () => {

@@ -86,8 +86,9 @@ export class PurchaseGuideDetailsPageState extends StateBase<PurchaseGuideDetail
           this.isLoading = false;
           this.isNetWork = true;
           this.waitingFirst = false;
-          // A refusal: the failure view with the server's word.
-          this.loadFailure = isOk(reply) ? null : refusalOf(reply);
+          // A refusal before any camp came: the failure view with the server's word; a camp
+          // already shown stays.
+          this.loadFailure = isOk(reply) || this.campInfo ? null : refusalOf(reply);
         });
         if (!isOk(reply) || !info) return;
         this.setState(() => {
