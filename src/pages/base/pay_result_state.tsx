@@ -7,6 +7,8 @@ import { StateBase } from './state_base';
 export abstract class PayResultState<P extends object> extends StateBase<P> {
   ruleText = '';
   serverCodeUrl = '';
+  /** The QR-code request got no answer: the no-network view, whose reload asks again. */
+  serverCodeUnanswered = false;
 
   /** Loads the rules text of `tag` and the adviser's QR code, side by side. */
   loadResultTexts(tag: string): void {
@@ -22,9 +24,19 @@ export abstract class PayResultState<P extends object> extends StateBase<P> {
   async _getServerNumber(): Promise<void> {
     const code = await loadServerCode(this.context);
     if (code === null || !this.mounted) return;
+    if (code === undefined) {
+      this.setState(() => (this.serverCodeUnanswered = true));
+      return;
+    }
     this.setState(() => {
       this.isLoading = false;
       this.serverCodeUrl = code;
     });
   }
+
+  /** The no-network view's reload: the loading view while the QR code is asked again. */
+  retryServerNumber = (): void => {
+    this.setState(() => (this.serverCodeUnanswered = false));
+    void this._getServerNumber();
+  };
 }

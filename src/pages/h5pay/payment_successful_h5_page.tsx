@@ -29,6 +29,8 @@ export class PaymentSuccessfulH5PageState extends PayResultState<PaymentSuccessf
         context={this.context}
         pageName="PaymentSuccessfulH5Page"
         isLoading={this.isLoading}
+        isNetWork={!this.serverCodeUnanswered}
+        onRetry={this.retryServerNumber}
         onClose={() => this.context.navigator.pop()}
         onContact={() => {
           uss('bugCardPage_click_contact_btn', this);

@@ -405,6 +405,30 @@ describe('the course result page', () => {
     expect(reportedEvents().slice(-3)).toEqual(['vip_pay_success_click_adviser', 'bugExamVipPage_show_repeatPurchasePop', 'vip_pay_success_click_adviser']);
   });
 
+  it.each([
+    ['the default look', UIStyle.style_default],
+    ['the auxiliary-police look', UIStyle.style_exam_aux_police],
+  ])('%s: "支付成功！" in the plain weight; the goods name in the main colour in adviser mode', async (_look, style) => {
+    Config.uiStyle = style;
+    Config.templateType = TemplateType.template_agent;
+    mountCourse({ tab: 6 });
+    expect(getComputedStyle(await screen.findByText('支付成功！')).fontWeight).not.toMatch(/bold|[6-9]00/);
+    const main = Object.assign(document.createElement('i').style, { color: cssColor(MColors.mainColor) }).color;
+    expect(screen.getByText('【助产课程】').style.color).toBe(main);
+  });
+
+  it('a QR-code request without an answer shows the no-network view; its reload shows the page', async () => {
+    let down = true;
+    server.use(http.get(qbUrl('v1/dictionary'), () => (down ? HttpResponse.error() : undefined)));
+    mountCourse();
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.queryByTestId('result-panel')).toBeNull();
+    down = false;
+    fireEvent.click(retry);
+    expect(await screen.findByTestId('result-panel')).toHaveTextContent('你已成功购买【助产课程】');
+    expect(toasts).toEqual([]);
+  });
+
   it.each(['关闭', '去学习'])('adult look: leaving by "%s" fires the course reload first', async (button) => {
     Config.uiStyle = UIStyle.style_adult;
     const reloads = vi.fn();

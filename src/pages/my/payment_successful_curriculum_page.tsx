@@ -136,7 +136,7 @@ export class PaymentSuccessfulCurriculumPageState extends PayResultState<Payment
     if (lookRules().policeAdviserPanel) {
       return (
         <>
-          <SuccessHeader goodsName={goodsName} />
+          <SuccessHeader goodsName={goodsName} boldTitle={false} nameColor={this.adviserMode ? MColors.mainColor : undefined} />
           <PoliceAdviserPanel className={`${styles.policeCard} ${own.policePanel}`} buttonClassName={styles.policeButton} onAdd={() => this.adviser(true)} />
           {this.couponCard()}
         </>
@@ -145,7 +145,7 @@ export class PaymentSuccessfulCurriculumPageState extends PayResultState<Payment
     const student = tab === 6;
     return (
       <>
-        <SuccessHeader goodsName={goodsName} nameColor={this.adviserMode ? MColors.mainColor : undefined} />
+        <SuccessHeader goodsName={goodsName} boldTitle={false} nameColor={this.adviserMode ? MColors.mainColor : undefined} />
         <p className={styles.hint}>
           {this.adviserMode ? (
             <>
@@ -186,6 +186,8 @@ export class PaymentSuccessfulCurriculumPageState extends PayResultState<Payment
           context={this.context}
           pageName="PaymentSuccessfulCurriculumPage"
           isLoading={this.isLoading}
+          isNetWork={!this.serverCodeUnanswered}
+          onRetry={this.retryServerNumber}
           onClose={() => this.backAction()}
           onContact={() => {
             uss('bugCardPage_click_contact_btn', this);

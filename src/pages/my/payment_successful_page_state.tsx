@@ -198,6 +198,8 @@ export class PaymentSuccessfulPageState extends PayResultState<PaymentSuccessful
         context={this.context}
         pageName="PaymentSuccessfulPage"
         isLoading={this.isLoading}
+        isNetWork={!this.serverCodeUnanswered}
+        onRetry={this.retryServerNumber}
         onClose={() => this.context.navigator.pop()}
         onContact={() => {
           uss('bugCardPage_click_contact_btn', this);

@@ -6,8 +6,9 @@ import { WidgetsBinding } from '../../platform/app_lifecycle';
 import { PageRoute } from '../../platform/navigator';
 import { Application } from '../../routes_config/application';
 import { startDemoSession } from '../../test/demo_session';
-import { server } from '../../test/msw';
-import { holdTapClock, mountOverOpener, resetAppState } from '../../test/page_kit';
+import { requestsSettled, server } from '../../test/msw';
+import { collectToasts, holdTapClock, mountOverOpener, resetAppState } from '../../test/page_kit';
+import { FAILURE_TEXT, NO_NET_TEXT, RETRY_TEXT } from '../../widgets/publicWidgets/loading_container';
 import { ComUtils } from '../../utils/com_utils';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { PurchaseGuideDetailsPage } from './purchase_guide_details_page';
@@ -82,12 +83,15 @@ describe('the camp purchase guide', () => {
   });
 
   it.each([
-    ['a good code without camp_info', () => answerGuide(guide({ camp_status: '2' }))],
-    ['a transport failure', () => server.use(http.get(qbUrl('v1/training/buy-show-info'), () => HttpResponse.error(), { once: true }))],
-  ])('%s shows the no-network view', async (_name, script) => {
+    ['a good code without camp_info', 'failure', FAILURE_TEXT, () => answerGuide(guide({ camp_status: '2' }))],
+    ['a transport failure', 'no-network', NO_NET_TEXT, () => server.use(http.get(qbUrl('v1/training/buy-show-info'), () => HttpResponse.error()))],
+  ])('%s shows the %s view; its reload shows the camp', async (_name, view, text, script) => {
     script();
     mount();
-    await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text));
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }));
+    await waitFor(() => expect(action()).toHaveTextContent('立即购买'));
   });
 
   it('a camp without its numbers prints them as "null", an absent name as nothing', async () => {
@@ -99,10 +103,13 @@ describe('the camp purchase guide', () => {
     expect(document.querySelector('[data-testid="guide-scroll"] span')).toHaveTextContent(/^$/);
   });
 
-  it('a failed code keeps the frame with its defaults, without a toast', async () => {
-    answerGuide({ code: 500, message: '错误', data: null });
+  it("a refused code shows the failure view with the server's word over the bar's defaults, without a toast", async () => {
+    const toasts = collectToasts();
+    answerGuide({ code: 500, message: '训练营已下架', data: null });
     mount();
-    await waitFor(() => expect(screen.getByText('0人已购买')).toBeTruthy());
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('训练营已下架'));
+    expect(screen.getByText('0人已购买')).toBeTruthy();
+    expect(toasts).toEqual([]);
     expect(action()).toHaveTextContent('进入练习');
     expect(screen.getByTestId('guide-price')).toHaveTextContent(/^$/);
     expect(screen.getByText('¥', { exact: true, selector: 's' })).toBeTruthy();
@@ -144,6 +151,22 @@ describe('the camp purchase guide', () => {
       WidgetsBinding.instance.handleAppLifecycleStateChanged('resumed');
     });
     await waitFor(() => expect(action()).toHaveTextContent('进入练习'));
+  });
+
+  it('a refusal on return keeps the camp shown, without a toast', async () => {
+    const toasts = collectToasts();
+    mount();
+    await waitFor(() => expect(action()).toHaveTextContent('立即购买'));
+    answerGuide({ code: 500, message: '训练营已下架', data: null });
+    act(() => {
+      WidgetsBinding.instance.handleAppLifecycleStateChanged('paused');
+      WidgetsBinding.instance.handleAppLifecycleStateChanged('resumed');
+    });
+    await requestsSettled();
+    expect(document.querySelector('[data-view="failure"]')).toBeNull();
+    expect(action()).toHaveTextContent('立即购买');
+    expect(screen.getByText('1863人已购买')).toBeTruthy();
+    expect(toasts).toEqual([]);
   });
 
   it('the FAQ side button opens the camp\'s FAQ; the service one the sheet that saves the QR code', async () => {

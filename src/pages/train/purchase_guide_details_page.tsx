@@ -9,7 +9,7 @@ import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { printedText } from '../../utils/value_text';
 import { fitHtmlImages } from '../../utils/html_utils';
-import { type JsonMap, asMap, isOk, replyData, textOf } from '../../utils/reply';
+import { BROKEN_ANSWER, type JsonMap, asMap, isOk, refusalOf, replyData, textOf } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../res/app_pictures';
@@ -74,13 +74,21 @@ export class PurchaseGuideDetailsPageState extends StateBase<PurchaseGuideDetail
         const data = replyData(reply);
         const info = asMap(data.camp_info);
         if (isOk(reply) && !info) {
-          this.noNetwork();
+          // A broken answer: the failure view, whose reload asks again.
+          this.setState(() => {
+            this.isLoading = false;
+            this.isNetWork = true;
+            this.loadFailure = BROKEN_ANSWER;
+          });
           return;
         }
         this.setState(() => {
           this.isLoading = false;
           this.isNetWork = true;
           this.waitingFirst = false;
+          // A refusal before any camp came: the failure view with the server's word; a camp
+          // already shown stays.
+          this.loadFailure = isOk(reply) || this.campInfo ? null : refusalOf(reply);
         });
         if (!isOk(reply) || !info) return;
         this.setState(() => {
@@ -108,6 +116,7 @@ export class PurchaseGuideDetailsPageState extends StateBase<PurchaseGuideDetail
     this.setState(() => {
       this.isLoading = true;
       this.isNetWork = true;
+      this.loadFailure = null;
     });
     this._getData();
   }
@@ -177,7 +186,7 @@ export class PurchaseGuideDetailsPageState extends StateBase<PurchaseGuideDetail
     return (
       <div className={styles.page} data-page="PurchaseGuideDetailsPage">
         <div className={styles.body}>
-          <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} onTap={() => this.reload()} child={this.content()} />
+          <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} failure={this.loadFailure} onTap={() => this.reload()} child={this.content()} />
           <button type="button" className={styles.back} aria-label="返回" onClick={() => this.context.navigator.pop()}>
             <img src={image('icon_closing_title_black.png')} alt="" />
           </button>

@@ -17,6 +17,9 @@ export interface PayResultFrameProps {
   /** The page's name in `data-page`. */
   pageName: string;
   isLoading: boolean;
+  /** False: the no-network view, whose reload runs `onRetry`. */
+  isNetWork?: boolean;
+  onRetry?: () => void;
   onClose: () => void;
   onContact: () => void;
   ruleText: string;
@@ -29,7 +32,7 @@ export interface PayResultFrameProps {
 }
 
 export function PayResultFrame(props: PayResultFrameProps) {
-  const { context, pageName, isLoading, onClose, onContact, ruleText, parseRules = true, lookClassName, children } = props;
+  const { context, pageName, isLoading, isNetWork, onRetry, onClose, onContact, ruleText, parseRules = true, lookClassName, children } = props;
   const { closeIcon = { size: 40, color: MColors.blodTextColor } } = props;
   return (
     <div
@@ -54,6 +57,8 @@ export function PayResultFrame(props: PayResultFrameProps) {
       <div className={styles.body}>
         <LoadingContainer
           isLoading={isLoading}
+          isNetWork={isNetWork}
+          onTap={onRetry}
           child={
             <div className={styles.scroll}>
               <div className={styles.panel} data-testid="result-panel">

@@ -46,16 +46,17 @@ export async function loadRuleText(context: BuildContext, tag: string): Promise<
   return null;
 }
 
-/** The adviser's QR-code address ("server_code"); null when refused (toasted) or failed. */
-export async function loadServerCode(context: BuildContext): Promise<string | null> {
+/** The adviser's QR-code address ("server_code"); null when refused (toasted), undefined without an answer. */
+export async function loadServerCode(context: BuildContext): Promise<string | null | undefined> {
   try {
     const answer = await getDictionary({ name: 'serverWechat' });
     if (isOk(answer)) return readServerWechat(answer.data).serverCode;
     void Toast.toast(context, failMessage(answer));
+    return null;
   } catch (error) {
     logger.warn('serverWechat failed', error);
+    return undefined;
   }
-  return null;
 }
 
 /** Replaces the result page by the level map of the bought camp; a refusal changes nothing. */
@@ -84,8 +85,11 @@ export function SuccessHeader({
   icon = 'assets/images/icon_curriculum_recharge_success.png',
   nameColor = MColors.blodTextColor,
   lead = '你已成功购买',
+  boldTitle = true,
 }: {
   goodsName: string;
+  /** "支付成功！" in bold (default) or in the plain weight. */
+  boldTitle?: boolean;
   /** The text before the bracketed goods name. */
   lead?: string;
   icon?: string;
@@ -96,7 +100,9 @@ export function SuccessHeader({
     <>
       <div className={styles.successRow}>
         <img src={assetUrl(icon)} alt="" className={styles.successIcon} />
-        <h2 className={styles.successTitle}>支付成功！</h2>
+        <h2 className={styles.successTitle} style={boldTitle ? undefined : { fontWeight: 'normal' }}>
+          支付成功！
+        </h2>
       </div>
       <p className={styles.bought}>
         {lead}

@@ -43,6 +43,8 @@ export class ActivityPaymentSuccessfulPageState extends PayResultState<ActivityP
         context={this.context}
         pageName="ActivityPaymentSuccessfulPage"
         isLoading={this.isLoading}
+        isNetWork={!this.serverCodeUnanswered}
+        onRetry={this.retryServerNumber}
         onClose={() => this.context.navigator.pop()}
         onContact={() => DialogUtil.showPopService(this.context, { isShowDpop: true })}
         ruleText={this.ruleText}
