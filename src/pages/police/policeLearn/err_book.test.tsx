@@ -278,6 +278,28 @@ describe('police wrong-question list', () => {
     expect(screen.getByRole('button', { name: '消灭错题' })).toBeInTheDocument();
   });
 
+  const POINT = { kind: '1', knowId: '7', knowName: '宪法', subjectId: '21' };
+  it.each<[string, PoliceMyErrQuestionDetailProps, () => HTMLElement, string[]]>([
+    ['a card of a type', { kind: '0', questionType: '0' }, () => screen.getAllByTestId('police-err-card')[1] as HTMLElement, ['MistakesList_click_exercise_btn']],
+    ['a card of a point', POINT, () => screen.getAllByTestId('police-err-card')[0] as HTMLElement, ['MistakesList_click_exercise_btn']],
+    ['"消灭错题" of a type', { kind: '0', questionType: '0' }, () => screen.getByRole('button', { name: '消灭错题' }), ['myMistakesPage_click_classify_txt']],
+    ['"消灭错题" of a point', POINT, () => screen.getByRole('button', { name: '消灭错题' }), ['myMistakesPage_click_classify_txt']],
+    ['"查看知识点"', POINT, () => screen.getByRole('button', { name: '查看知识点' }), []],
+  ])('%s: its report, without a label, under the page\'s name', async (_case, props, target, events) => {
+    answerGet(props.kind === '0' ? 'v1/err_question_list' : 'v1.1.1/broker/know-mistake-detail', ok({ total: 2, data: rowsOf(2) }));
+    vi.spyOn(JumpPage, 'refreshPage').mockReturnValue(undefined as never);
+    vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    mountDetail(props);
+    await waitFor(() => expect(screen.getAllByTestId('police-err-card')).toHaveLength(2));
+    const before = simulatedHost.callsTo('umengStatistics').length;
+    fireEvent.click(target());
+    const reports = simulatedHost
+      .callsTo('umengStatistics')
+      .slice(before)
+      .map((c) => c.args as { eventId: string; parameter: string; source: string });
+    expect(reports).toEqual(events.map((eventId) => ({ eventId, parameter: '', source: 'PoliceMyErrQuestionDetail' })));
+  });
+
   it('keeps its bottom bar clear of the bottom system area', async () => {
     const bottom = SizeFit.bottomHeight;
     SizeFit.bottomHeight = 34;

@@ -11,6 +11,7 @@ import { startDemoSession } from '../../../test/demo_session';
 import { recordJumps } from '../../../test/jumps';
 import { FixedVipNotifier, answerGet, builtPage, collectToasts, mountPage, reportedEvents, resetPageTestState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { simulatedHost } from '../../../../mock/host';
 import { ComUtils } from '../../../utils/com_utils';
 import type { ChoiceDialogOptions } from '../../exam/exam_services';
 import { resetExamServices, setExamServices } from '../../exam/exam_services';
@@ -292,6 +293,41 @@ describe('police knowledge point: bottom bar', () => {
         itemMap: { req_type: 1, title: '治安管理处罚', status_key: 'total', knowledge_id: '7', number: '5' },
       }),
     );
+  });
+
+  const BAR_EVENTS = new Set([
+    'knowledge_content_do_problem_btn',
+    'knowledge_content_next_btn',
+    'knowledge_content_collect_icon',
+    'knowledgePointsPage_show_lastRecordPop',
+    'lastRecordPop_click_restart_btn',
+    'lastRecordPop_click_continue_btn',
+    'lastRecordPop_click_close_icon',
+  ]);
+  type PromptChoice = 'continue' | 'restart' | 'close' | null;
+  it.each<[string, Record<string, unknown>, string, PromptChoice, string[]]>([
+    ['"本节练习" beside the next button', {}, '本节练习', null, ['knowledge_content_do_problem_btn']],
+    ['"本节练习" alone', { next_know_id: 0 }, '本节练习', null, []],
+    ['the next button', {}, '下一节 (3/12)', null, ['knowledge_content_next_btn']],
+    ['the star', {}, '收藏', null, ['knowledge_content_collect_icon']],
+    ['"继续练习" of the resume prompt', { number: 4 }, '本节练习', 'continue', ['knowledge_content_do_problem_btn', 'knowledgePointsPage_show_lastRecordPop', 'lastRecordPop_click_continue_btn']],
+    ['"重新开始" of the resume prompt', { number: 4 }, '本节练习', 'restart', ['knowledge_content_do_problem_btn', 'knowledgePointsPage_show_lastRecordPop', 'lastRecordPop_click_restart_btn']],
+    ['the resume prompt\'s close icon', { number: 4 }, '本节练习', 'close', ['knowledge_content_do_problem_btn', 'knowledgePointsPage_show_lastRecordPop', 'lastRecordPop_click_close_icon']],
+  ])('%s reports its events under the page\'s name', async (_case, change, button, choice, events) => {
+    answerContent({ ...CONTENT, ...change });
+    openPoint();
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    const prompt = prompts[0];
+    if (choice === 'continue') prompt?.onMain();
+    if (choice === 'restart') prompt?.options.clickOne?.();
+    if (choice === 'close') prompt?.options.clickClose?.();
+    const reports = () =>
+      simulatedHost
+        .callsTo('umengStatistics')
+        .map((c) => c.args as { eventId: string; source: string })
+        .filter((r) => BAR_EVENTS.has(r.eventId));
+    await waitFor(() => expect(reports().map((r) => r.eventId)).toEqual(events));
+    expect(new Set(reports().map((r) => r.source))).toEqual(new Set(events.length > 0 ? ['KnowledgeDetailPage'] : []));
   });
 
   it('a guest taps "本节练习" or the star: the login page, and no collect request', async () => {

@@ -115,6 +115,20 @@ describe('the fit-me list', () => {
     expect(rowTitles()).toEqual(['岗位1', '岗位2', '岗位3', '岗位4']);
   });
 
+  it('lets a new sort load its further pages after the list before it reached its end', async () => {
+    answerGet('v1/auxpolice/employ-fit-me', answer([1, 2], [], 4, 0));
+    const view = mount();
+    await screen.findAllByTestId('recruitment-item');
+    await requestsSettled();
+    // The footer was told that no page remains.
+    view.state().refreshController.finishLoad({ success: true, noMore: true });
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(screen.getByTestId('drop-down-title-0'));
+    fireEvent.click(await screen.findByRole('option', { name: '匹配度' }));
+    await waitFor(() => expect(view.state().refreshController.noMore).toBe(false));
+    expect(view.state().hasMore).toBe(true);
+  });
+
   it('keeps the answer to the newer request when the older one comes last', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
