@@ -669,4 +669,63 @@ describe('subject show and hide', () => {
     expect(reportedEvents()).toContain('customizeSubjectPage_click_switch_off');
     sub.cancel();
   });
+
+  it('hiding the chosen subject moves the choice on also when the page is left before the answer', async () => {
+    let answer = (): void => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      answerSubjects([
+        { id: 11, name: '专业实务', user_subject: { status: 1 } },
+        { id: 12, name: '实践能力', user_subject: { status: 1 } },
+      ]),
+      http.post(qbUrl('v1/update-user-subject-switch'), async () => {
+        await answered;
+        return HttpResponse.json({ code: 200, message: 'ok', data: {} });
+      }),
+    );
+    UserCacheManager.setSubjectId(11);
+    UserCacheManager.setSubjectName('专业实务');
+    const seen = watchRequests();
+    const view = mountOverOpener(<CustomSubjectPage />, { name: '/CustomSubjectPage' });
+    fireEvent.click(await screen.findByRole('switch', { name: '专业实务' }));
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/update-user-subject-switch')).toBe(true));
+    act(() => view.navigator().pop());
+    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+    answer();
+    await waitFor(() => expect(UserCacheManager._subjectId).toBe(12));
+    expect(UserCacheManager._subjectName).toBe('实践能力');
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['refused with a message', () => HttpResponse.json({ code: 400, message: '科目不存在', data: null }), '科目不存在'],
+    ['refused without one', () => HttpResponse.json({ code: 400, data: null }), '请求失败'],
+    ['without an answer', () => HttpResponse.error(), 'Network Error'],
+  ])('a change %s leaves the switch, names the subject in the statistics and frees the next toggle', async (_label, reply, message) => {
+    server.use(
+      answerSubjects([
+        { id: 11, name: '专业实务', user_subject: { status: '1' } },
+        { id: 13, name: '基础知识', user_subject: { status: '0' } },
+      ]),
+      http.post(qbUrl('v1/update-user-subject-switch'), reply),
+    );
+    const refreshed = vi.fn();
+    const sub = eventBus.on(RefreshAccountSwitchingPageEvent).listen(refreshed);
+    onTestFinished(() => sub.cancel());
+    const seen = watchRequests();
+    mountOverOpener(<CustomSubjectPage />, { name: '/CustomSubjectPage' });
+    fireEvent.click(await screen.findByRole('switch', { name: '基础知识' }));
+    await waitFor(() => expect(toasts).toEqual([message]));
+    expect(screen.getByRole('switch', { name: '基础知识' })).not.toBeChecked();
+    expect(screen.getByText('隐藏')).toBeInTheDocument();
+    expect(refreshed).not.toHaveBeenCalled();
+    const switched = simulatedHost
+      .callsTo('umengStatistics')
+      .map((c) => c.args as { eventId: string; parameter: string })
+      .filter((a) => a.eventId === 'customizeSubjectPage_click_switch_on');
+    expect(switched.map((a) => a.parameter)).toEqual(['基础知识']);
+    // Past the 300 ms tap guard: only the request's own flag could still hold the toggle.
+    ComUtils.reset();
+    fireEvent.click(screen.getByRole('switch', { name: '基础知识' }));
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/update-user-subject-switch')).toHaveLength(2));
+  });
 });
