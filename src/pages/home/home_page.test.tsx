@@ -696,6 +696,52 @@ describe('subject show and hide', () => {
     expect(UserCacheManager._subjectName).toBe('实践能力');
   });
 
+  it('a toggle while a change is under way, or within 100 ms after it was accepted, is ignored', async () => {
+    let answer = (): void => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      answerSubjects([
+        { id: 11, name: '专业实务', user_subject: { status: '1' } },
+        { id: 12, name: '实践能力', user_subject: { status: '1' } },
+        { id: 13, name: '基础知识', user_subject: { status: '0' } },
+      ]),
+      http.post(qbUrl('v1/update-user-subject-switch'), async () => {
+        await answered;
+        return HttpResponse.json({ code: 200, message: 'ok', data: {} });
+      }),
+    );
+    const seen = watchRequests();
+    const changes = () => seen.filter((r) => r.path === 'v1/update-user-subject-switch');
+    mountOverOpener(<CustomSubjectPage />, { name: '/CustomSubjectPage' });
+    fireEvent.click(await screen.findByRole('switch', { name: '基础知识' }));
+    await waitFor(() => expect(changes()).toHaveLength(1));
+    // Each later tap is past the 300 ms tap guard, so only the change's own flag can hold it.
+    ComUtils.reset();
+    fireEvent.click(screen.getByRole('switch', { name: '实践能力' }));
+    // The 100 ms after the accepted change are held until the test lets them pass.
+    const realTimeout = globalThis.setTimeout;
+    let settle: (() => void) | null = null;
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void, ms?: number) => {
+      if (ms !== 100 || settle !== null) return realTimeout(run, ms);
+      settle = run;
+      return 0;
+    }) as typeof setTimeout);
+    answer();
+    await waitFor(() => expect(screen.getByRole('switch', { name: '基础知识' })).toBeChecked());
+    ComUtils.reset();
+    fireEvent.click(screen.getByRole('switch', { name: '实践能力' }));
+    expect(settle).not.toBeNull();
+    act(() => (settle as unknown as () => void)());
+    ComUtils.reset();
+    fireEvent.click(screen.getByRole('switch', { name: '实践能力' }));
+    await waitFor(() => expect(changes()).toHaveLength(2));
+    await requestsSettled();
+    expect(changes().map((c) => [c.params['subject_id'], c.params['status']])).toEqual([
+      ['13', '1'],
+      ['12', '0'],
+    ]);
+  });
+
   it.each<[string, () => Response, string]>([
     ['refused with a message', () => HttpResponse.json({ code: 400, message: '科目不存在', data: null }), '科目不存在'],
     ['refused without one', () => HttpResponse.json({ code: 400, data: null }), '请求失败'],
