@@ -696,6 +696,24 @@ describe('subject show and hide', () => {
     expect(UserCacheManager._subjectName).toBe('实践能力');
   });
 
+  it.each<[string, () => Response, 'failure' | 'no-network', string | null, string[]]>([
+    ['refused', () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null }), 'failure', '服务繁忙', ['服务繁忙']],
+    ['broken', () => HttpResponse.json({ code: 200, message: 'ok', data: { data: 'x' } }), 'failure', null, ['请求失败']],
+    ['lost in transport', () => HttpResponse.error(), 'no-network', '重新加载', []],
+  ])('a load %s shows its view and toasts', async (_label, reply, view, text, toasted) => {
+    server.use(http.get(qbUrl('v1/subjects'), reply));
+    mountOverOpener(<CustomSubjectPage />, { name: '/CustomSubjectPage' });
+    const shown = await waitFor(() => {
+      const found = document.querySelector(`[data-page="CustomSubjectPage"] [data-view="${view}"]`);
+      expect(found).not.toBeNull();
+      return found as HTMLElement;
+    });
+    if (text !== null) expect(within(shown).getByText(text)).toBeInTheDocument();
+    await requestsSettled();
+    expect(toasts).toEqual(toasted);
+    expect(screen.queryByRole('switch')).toBeNull();
+  });
+
   it('a toggle while a change is under way, or within 100 ms after it was accepted, is ignored', async () => {
     let answer = (): void => undefined;
     const answered = new Promise<void>((resolve) => (answer = resolve));
