@@ -115,12 +115,10 @@ export class CustomSubjectPageState extends StateBase {
           void Toast.toast(this.mounted ? this.context : null, failMessage(reply));
           return;
         }
-        if (this.mounted) {
-          this.setState(() => {
-            const user = asMap(subject.user_subject) ?? {};
-            subject.user_subject = { ...user, status };
-          });
-        }
+        const apply = () => (subject.user_subject = { ...(asMap(subject.user_subject) ?? {}), status });
+        // The record changes also when the page is gone: the chosen subject below reads it.
+        if (this.mounted) this.setState(apply);
+        else apply();
         if (!show && String(UserCacheManager._subjectId) === textOf(subject.id)) {
           const first = this.subjects[this._findFirstEnableSubject()];
           if (first) {

@@ -669,4 +669,127 @@ describe('subject show and hide', () => {
     expect(reportedEvents()).toContain('customizeSubjectPage_click_switch_off');
     sub.cancel();
   });
+
+  it('hiding the chosen subject moves the choice on also when the page is left before the answer', async () => {
+    let answer = (): void => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      answerSubjects([
+        { id: 11, name: '专业实务', user_subject: { status: 1 } },
+        { id: 12, name: '实践能力', user_subject: { status: 1 } },
+      ]),
+      http.post(qbUrl('v1/update-user-subject-switch'), async () => {
+        await answered;
+        return HttpResponse.json({ code: 200, message: 'ok', data: {} });
+      }),
+    );
+    UserCacheManager.setSubjectId(11);
+    UserCacheManager.setSubjectName('专业实务');
+    const seen = watchRequests();
+    const view = mountOverOpener(<CustomSubjectPage />, { name: '/CustomSubjectPage' });
+    fireEvent.click(await screen.findByRole('switch', { name: '专业实务' }));
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/update-user-subject-switch')).toBe(true));
+    act(() => view.navigator().pop());
+    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+    answer();
+    await waitFor(() => expect(UserCacheManager._subjectId).toBe(12));
+    expect(UserCacheManager._subjectName).toBe('实践能力');
+  });
+
+  it.each<[string, () => Response, 'failure' | 'no-network', string | null, string[]]>([
+    ['refused', () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null }), 'failure', '服务繁忙', ['服务繁忙']],
+    ['broken', () => HttpResponse.json({ code: 200, message: 'ok', data: { data: 'x' } }), 'failure', null, ['请求失败']],
+    ['lost in transport', () => HttpResponse.error(), 'no-network', '重新加载', []],
+  ])('a load %s shows its view and toasts', async (_label, reply, view, text, toasted) => {
+    server.use(http.get(qbUrl('v1/subjects'), reply));
+    mountOverOpener(<CustomSubjectPage />, { name: '/CustomSubjectPage' });
+    const shown = await waitFor(() => {
+      const found = document.querySelector(`[data-page="CustomSubjectPage"] [data-view="${view}"]`);
+      expect(found).not.toBeNull();
+      return found as HTMLElement;
+    });
+    if (text !== null) expect(within(shown).getByText(text)).toBeInTheDocument();
+    await requestsSettled();
+    expect(toasts).toEqual(toasted);
+    expect(screen.queryByRole('switch')).toBeNull();
+  });
+
+  it('a toggle while a change is under way, or within 100 ms after it was accepted, is ignored', async () => {
+    let answer = (): void => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      answerSubjects([
+        { id: 11, name: '专业实务', user_subject: { status: '1' } },
+        { id: 12, name: '实践能力', user_subject: { status: '1' } },
+        { id: 13, name: '基础知识', user_subject: { status: '0' } },
+      ]),
+      http.post(qbUrl('v1/update-user-subject-switch'), async () => {
+        await answered;
+        return HttpResponse.json({ code: 200, message: 'ok', data: {} });
+      }),
+    );
+    const seen = watchRequests();
+    const changes = () => seen.filter((r) => r.path === 'v1/update-user-subject-switch');
+    mountOverOpener(<CustomSubjectPage />, { name: '/CustomSubjectPage' });
+    fireEvent.click(await screen.findByRole('switch', { name: '基础知识' }));
+    await waitFor(() => expect(changes()).toHaveLength(1));
+    // Each later tap is past the 300 ms tap guard, so only the change's own flag can hold it.
+    ComUtils.reset();
+    fireEvent.click(screen.getByRole('switch', { name: '实践能力' }));
+    // The 100 ms after the accepted change are held until the test lets them pass.
+    const realTimeout = globalThis.setTimeout;
+    let settle: (() => void) | null = null;
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void, ms?: number) => {
+      if (ms !== 100 || settle !== null) return realTimeout(run, ms);
+      settle = run;
+      return 0;
+    }) as typeof setTimeout);
+    answer();
+    await waitFor(() => expect(screen.getByRole('switch', { name: '基础知识' })).toBeChecked());
+    ComUtils.reset();
+    fireEvent.click(screen.getByRole('switch', { name: '实践能力' }));
+    expect(settle).not.toBeNull();
+    act(() => (settle as unknown as () => void)());
+    ComUtils.reset();
+    fireEvent.click(screen.getByRole('switch', { name: '实践能力' }));
+    await waitFor(() => expect(changes()).toHaveLength(2));
+    await requestsSettled();
+    expect(changes().map((c) => [c.params['subject_id'], c.params['status']])).toEqual([
+      ['13', '1'],
+      ['12', '0'],
+    ]);
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['refused with a message', () => HttpResponse.json({ code: 400, message: '科目不存在', data: null }), '科目不存在'],
+    ['refused without one', () => HttpResponse.json({ code: 400, data: null }), '请求失败'],
+    ['without an answer', () => HttpResponse.error(), 'Network Error'],
+  ])('a change %s leaves the switch, names the subject in the statistics and frees the next toggle', async (_label, reply, message) => {
+    server.use(
+      answerSubjects([
+        { id: 11, name: '专业实务', user_subject: { status: '1' } },
+        { id: 13, name: '基础知识', user_subject: { status: '0' } },
+      ]),
+      http.post(qbUrl('v1/update-user-subject-switch'), reply),
+    );
+    const refreshed = vi.fn();
+    const sub = eventBus.on(RefreshAccountSwitchingPageEvent).listen(refreshed);
+    onTestFinished(() => sub.cancel());
+    const seen = watchRequests();
+    mountOverOpener(<CustomSubjectPage />, { name: '/CustomSubjectPage' });
+    fireEvent.click(await screen.findByRole('switch', { name: '基础知识' }));
+    await waitFor(() => expect(toasts).toEqual([message]));
+    expect(screen.getByRole('switch', { name: '基础知识' })).not.toBeChecked();
+    expect(screen.getByText('隐藏')).toBeInTheDocument();
+    expect(refreshed).not.toHaveBeenCalled();
+    const switched = simulatedHost
+      .callsTo('umengStatistics')
+      .map((c) => c.args as { eventId: string; parameter: string })
+      .filter((a) => a.eventId === 'customizeSubjectPage_click_switch_on');
+    expect(switched.map((a) => a.parameter)).toEqual(['基础知识']);
+    // Past the 300 ms tap guard: only the request's own flag could still hold the toggle.
+    ComUtils.reset();
+    fireEvent.click(screen.getByRole('switch', { name: '基础知识' }));
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/update-user-subject-switch')).toHaveLength(2));
+  });
 });

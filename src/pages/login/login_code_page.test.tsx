@@ -6,7 +6,8 @@ import { DEMO_SMS_CODE } from '../../../mock/handlers/account';
 import { simulatedHost } from '../../../mock/host';
 import { accountUrl } from '../../../mock/server/urls';
 import { BuildSettings } from '../../constant/build_settings';
-import { Config } from '../../constant/config';
+import type { ReactElement } from 'react';
+import { Config, SpConfig, TemplateType } from '../../constant/config';
 import { guestLogin } from '../../http/login_action';
 import { Preferences } from '../../platform/preferences';
 import {
@@ -16,12 +17,16 @@ import {
   TabbarSetSelecedPage,
   eventBus,
 } from '../../utils/event_bus_manager';
+import { JumpPage } from '../../utils/jump_router';
+import { getStorage } from '../../utils/shared_storage';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
 import type { SeenRequest } from '../../test/page_kit';
 import { server } from '../../test/msw';
 import { LoginCodePage } from './login_code_page';
 import type { LoginCodePageProps } from './login_code_page';
+import { LoginPage } from './loginPage';
+import { pages } from '../../routes/pages';
 
 // The page table loads the phone page lazily; loaded once here, it opens at once in each test.
 beforeAll(async () => {
@@ -261,5 +266,42 @@ describe('leaving by the bar', () => {
     await waitFor(() => expect(view.topPage()).toBe('LoginPhonePage'));
     expect(screen.getByLabelText('手机号')).toHaveValue(MOBILE);
     expect(view.navigator().routes).toHaveLength(2);
+  });
+});
+
+describe('where a finished or abandoned login goes', () => {
+  it('"一键登录" is reported and opens the gate with the page code and the activity dropped', () => {
+    const replaced = vi.spyOn(JumpPage, 'pushReplacePage').mockReturnValue(undefined);
+    mount({ canJverLogin: true, tabIndex: 2, jumpCode: 12, isActivity: true, url: 'https://h5.demo.test/a' });
+    fireEvent.click(screen.getByText('一键登录'));
+    expect(reportedEvents()).toContain('inputCodePage_click_onekeylogin_btn');
+    const gate = replaced.mock.calls[0]?.[1] as ReactElement;
+    expect(gate.type).toBe(LoginPage);
+    expect(gate.props).toEqual({ isBack: true, tabIndex: 2, isActivity: false, url: 'https://h5.demo.test/a', pageName: '', eventName: '' });
+  });
+
+  it('without return on tab 1: a new main tab page on tab 1 that asks for no login', async () => {
+    UserCacheManager._isGuestLogin = false;
+    const restarted = vi.spyOn(JumpPage, 'removeAllOutTargetPage').mockReturnValue(undefined);
+    mount({ isBack: false, tabIndex: 1 });
+    fireEvent.change(boxes()[0] as HTMLInputElement, { target: { value: DEMO_SMS_CODE } });
+    await waitFor(() => expect(restarted).toHaveBeenCalledTimes(1));
+    const [, tabs, name] = restarted.mock.calls[0] ?? [];
+    expect((tabs as ReactElement).type).toBe(pages.TqTabbarPage);
+    expect((tabs as ReactElement).props).toEqual({ pageNum: 1, toLogin: false });
+    expect(name).toBe('/tabbarController');
+  });
+
+  it('in the fire-control template a login restarts the stored study time', async () => {
+    Config.templateType = TemplateType.template_fire;
+    UserCacheManager._isGuestLogin = false;
+    const before = Math.floor(Date.now() / 1000);
+    const view = mount();
+    fireEvent.change(boxes()[0] as HTMLInputElement, { target: { value: DEMO_SMS_CODE } });
+    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+    await waitFor(async () => expect(await getStorage(SpConfig.learnTime)).toBe('0'));
+    const now = Number(await getStorage(SpConfig.learnNowTime));
+    expect(now).toBeGreaterThanOrEqual(before);
+    expect(now).toBeLessThanOrEqual(Math.floor(Date.now() / 1000));
   });
 });

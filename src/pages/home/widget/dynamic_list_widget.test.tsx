@@ -1,15 +1,19 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Config, UIStyle } from '../../../constant/config';
 import { resetStaticFields } from '../../../constant/static_fields';
 import { mountPage, usePhoneUnits } from '../../../test/page_kit';
 import { sheetRule } from '../../../test/sheet_rules';
+import { Application } from '../../../routes_config/application';
 import { rpx } from '../../../utils/size_fit';
 import { initStyleMainColor } from '../../splash_flavour';
 import { DynamicItemFromPage, DynamicListUI2Widget, DynamicListUI3Widget, DynamicListWidget, getDynamicItem } from './dynamic_list_widget';
 
-afterEach(() => resetStaticFields());
+afterEach(() => {
+  resetStaticFields();
+  vi.restoreAllMocks();
+});
 
 const article = {
   id: 7,
@@ -151,5 +155,29 @@ describe('the publisher avatar', () => {
     expect(rule).toMatch(/border-radius: 50%/);
     expect(rule).toMatch(/background: #fff /);
     expect(rule).not.toMatch(/border:/);
+  });
+});
+
+describe('a tap on the article card', () => {
+  it.each<[string, (onTap?: () => void) => ReactNode]>([
+    ['default', (onTap) => <DynamicListWidget article={article} borderRadius={0} bottomMargin={0} showShadow onTap={onTap} />],
+    ['blue', (onTap) => <DynamicListUI2Widget article={article} borderRadius={0} bottomMargin={0} onTap={onTap} />],
+    ['blue large picture', (onTap) => <DynamicListUI2Widget article={{ ...article, show_type: 1 }} borderRadius={0} bottomMargin={0} onTap={onTap} />],
+    ['green', (onTap) => <DynamicListUI3Widget article={article} borderRadius={0} bottomMargin={0} showTopTag onTap={onTap} />],
+  ])('%s card: its callback first, then the detail of the article id as text; without one only the detail', (_name, cell) => {
+    const steps: string[] = [];
+    const jump = vi.spyOn(Application, 'jumpRoute').mockImplementation((_context, route, query) => {
+      steps.push(`${route}:${JSON.stringify(query)}`);
+      return undefined;
+    });
+    const { unmount } = mountPage(() => cell(() => steps.push('onTap')));
+    fireEvent.click(within(screen.getByTestId('article-card')).getByText(article.publisher_name));
+    expect(steps).toEqual(['onTap', '/DynamicDetailPage:{"articlesId":"7"}']);
+    unmount();
+    steps.length = 0;
+    mountPage(() => cell());
+    fireEvent.click(screen.getByTestId('article-card'));
+    expect(steps).toEqual(['/DynamicDetailPage:{"articlesId":"7"}']);
+    expect(jump).toHaveBeenCalledTimes(2);
   });
 });
