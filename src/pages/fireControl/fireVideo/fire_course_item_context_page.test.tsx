@@ -6,6 +6,7 @@ import { pages } from '../../../routes/pages';
 import { answerGet, breakGet, builtPage, collectToasts, mountPage, reportedEvents, reportedSources, watchRequests } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
 import { ok, recordsTestSession } from '../../../test/records_harness';
+import { ComUtils } from '../../../utils/com_utils';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { simulatedHost } from '../../../../mock/host';
 import { FakePlayer } from '../../course/vexoPlayerSkin/fake_player';
@@ -75,6 +76,8 @@ describe('FireCourseItemContextPage picks the lesson to show', () => {
     mountCourse({ courseId: '901' });
     fireEvent.click(await screen.findByRole('tab', { name: tab }));
     await waitFor(() => expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(tab));
+    // The handouts loads share the app-wide request guard with the tab's own load.
+    await waitFor(() => expect(ComUtils.isThrottled()).toBe(false));
     fireEvent.click(screen.getByRole('button', { name: '播放' }));
     await waitFor(() => expect(posts(seen, 'v1.0.5/broker/handout-info/')).toHaveLength(1));
   });
@@ -387,16 +390,52 @@ describe('FireCourseItemContextPage at the end of a lesson', () => {
     expect(screen.getAllByTestId('fire-chapter').map((c) => c.querySelector('[aria-expanded]')?.getAttribute('aria-expanded'))).toEqual(['false', 'true', 'false']);
   });
 
-  it('a refused next lesson changes no mark', async () => {
-    const { state, player } = mountCourse({ courseId: '901', chapterId: '90201' });
-    await waitFor(() => expect(state().video.videoChapterId).toBe('90201'));
+  it.each<[string, string, boolean, [number, number], string]>([
+    ['in the same chapter changes no mark', '90201', false, [1, 0], '[[0,[0,0]],[1,[1,0]],[0,[0,0]]]'],
+    // The chapters before the target's are walked, closed and unmarked before the target is checked.
+    ['in the next chapter closes and unmarks the chapters before it', '90102', true, [0, 1], '[[0,[0,0]],[0,[0,0]],[0,[0,0]]]'],
+  ])('a refused next lesson %s and keeps the current one', async (_case, chapterId, nextPaid, indexes, marks) => {
+    const course = native();
+    const second = (course.chapter_list as { son_chapter_list: Record<string, unknown>[] }[])[1]!;
+    if (nextPaid) second.son_chapter_list[0]!.sell_price_type = 1;
+    answerGet('v1.0.5/broker/course-info/901', ok({ data: course }));
+    const { state, player } = mountCourse({ courseId: '901', chapterId });
+    await waitFor(() => expect(state().video.videoChapterId).toBe(chapterId));
     act(() => player().emit({ state: 'completed' }));
-    const marks = () => JSON.stringify(state().chapters.map((c) => [c.exp, (c.son_chapter_list as { play: unknown }[]).map((l) => l.play)]));
-    const before = marks();
     fireEvent.click(within(await screen.findByTestId('video-end')).getByText('下一讲'));
     expect(await screen.findByText(/当前学习项目为付费内容/)).toBeInTheDocument();
-    expect(marks()).toBe(before);
-    expect([state().chapterIndex, state().lessonIndex]).toEqual([1, 0]);
+    expect(JSON.stringify(state().chapters.map((c) => [c.exp, (c.son_chapter_list as { play: unknown }[]).map((l) => l.play)]))).toBe(marks);
+    expect([state().chapterIndex, state().lessonIndex]).toEqual(indexes);
+    expect(state().video.videoChapterId).toBe(chapterId);
+  });
+
+  it.each([
+    ['another tag', 'some_other_tag', 1],
+    ['the app-wide default tag', 'default_tag', 0],
+  ])('a video end just after a guarded call under %s (%s) sends %i study ends', async (_case, tag, sent) => {
+    const seen = watchRequests();
+    const { state, player } = mountCourse({ courseId: '901', chapterId: '90102' });
+    await waitFor(() => expect(state().video.videoChapterId).toBe('90102'));
+    expect(ComUtils.getMethodReqBool({ tag })).toBe(true);
+    act(() => player().emit({ state: 'completed' }));
+    expect(await screen.findByTestId('video-end')).toBeInTheDocument();
+    await requestsSettled();
+    expect(posts(seen, 'v1.0.5/broker/chapter_study_end')).toHaveLength(sent);
+  });
+
+  it.each([
+    ['another tag', 'some_other_tag', 1],
+    ['the app-wide default tag', 'default_tag', 0],
+  ])('the handouts tab just after a guarded call under %s (%s) loads the handouts %i times', async (_case, tag, sent) => {
+    const seen = watchRequests();
+    serve({ is_handout: 1, last_chapter_id: 0 });
+    mountCourse({ courseId: '901' });
+    const handouts = await screen.findByRole('tab', { name: '讲义' });
+    expect(ComUtils.getMethodReqBool({ tag })).toBe(true);
+    fireEvent.click(handouts);
+    await waitFor(() => expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('讲义'));
+    await requestsSettled();
+    expect(posts(seen, 'v1.0.5/broker/course-handout/')).toHaveLength(sent);
   });
 
   it('offers no next lesson after the last lesson, and "查看知识点" for points without questions', async () => {
