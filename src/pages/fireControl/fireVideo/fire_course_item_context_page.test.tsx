@@ -3,9 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { FIRE_COURSES } from '../../../../mock/fixtures/fire_courses';
 import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
-import { answerGet, breakGet, builtPage, collectToasts, mountPage, reportedEvents, reportedSources, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, mountPage, reportedEvents, reportedSources, routeNames, watchRequests } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
 import { ok, recordsTestSession } from '../../../test/records_harness';
+import { MColors, cssColor } from '../../../res/m_colors';
 import { ComUtils } from '../../../utils/com_utils';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { simulatedHost } from '../../../../mock/host';
@@ -298,6 +299,95 @@ describe('FireCourseItemContextPage catalogue', () => {
     const row = (await screen.findAllByTestId('fire-chapter'))[0]!.querySelector<HTMLElement>('[aria-expanded]')!;
     expect(row).toHaveTextContent(text);
     expect(row.querySelector('i')?.style.width ?? null).toBe(filled);
+  });
+});
+
+describe('FireCourseItemContextPage catalogue lessons', () => {
+  it.each<[string, Record<string, unknown>, string[], string]>([
+    ['a priced course not bought', { is_buy: 0 }, ['免费【已学完】第一讲 灭火器的种类', '第二讲 灭火器的操作'], 'rgb(51, 51, 51)'],
+    ['a free course not bought', { is_buy: 0, price: '0' }, ['免费【已学完】第一讲 灭火器的种类', '【已学完】第二讲 灭火器的操作'], 'rgb(51, 51, 51)'],
+    ['a bought course, its paid lesson by name alone', { is_buy: 1 }, ['【已学完】第一讲 灭火器的种类', '第二讲 灭火器的操作'], 'rgb(132, 138, 152)'],
+  ])('in %s titles the lessons and colours the one not playing', async (_case, change, titles, other) => {
+    const course = native(change);
+    const [free, paid] = (course.chapter_list as { son_chapter_list: Record<string, unknown>[] }[])[1]!.son_chapter_list;
+    Object.assign(free!, { is_play_over: 1 });
+    Object.assign(paid!, { is_play_over: 1, is_already_study: change.is_buy });
+    answerGet('v1.0.5/broker/course-info/901', ok({ data: course }));
+    mountCourse({ courseId: '901', chapterId: '90201' });
+    await waitFor(() => expect(lessons().map((l) => l.textContent)).toEqual(titles));
+    const colour = (row: HTMLElement) => (row.querySelector('[style*="color"]') as HTMLElement).style.color;
+    const main = document.createElement('i');
+    main.style.color = cssColor(MColors.mainColor);
+    expect(lessons().map(colour)).toEqual([main.style.color, other]);
+  });
+
+  it.each<[string, string, boolean, [number, number]]>([
+    ['the playing lesson', '第二讲 火灾的分类', false, [0, 1]],
+    ['a lesson whose address already plays', '第一讲 燃烧的本质', true, [0, 0]],
+  ])('a tap on %s loads nothing and reports no start', async (_case, name, sameAddress, indexes) => {
+    const course = native();
+    const [first, second] = (course.chapter_list as { son_chapter_list: Record<string, unknown>[] }[])[0]!.son_chapter_list;
+    if (sameAddress) first!.video_info = { ...(second!.video_info as Record<string, unknown>) };
+    answerGet('v1.0.5/broker/course-info/901', ok({ data: course }));
+    const seen = watchRequests();
+    const { state } = mountCourse({ courseId: '901', chapterId: '90102' });
+    await waitFor(() => expect(posts(seen, 'v1/broker/course-studycache/')).toHaveLength(1));
+    const url = state().video.videoUrl;
+    fireEvent.click(lessons().find((l) => l.textContent?.endsWith(name)) as HTMLElement);
+    await waitFor(() => expect(current()).toContain(name));
+    await requestsSettled();
+    expect([state().chapterIndex, state().lessonIndex, state().isShowPlayer, state().video.videoUrl, state().video.videoChapterId]).toEqual([...indexes, true, url, '90102']);
+    expect(posts(seen, 'v1/broker/course-studycache/')).toHaveLength(1);
+  });
+});
+
+describe('FireCourseItemContextPage practice and knowledge targets', () => {
+  const one = (course: Record<string, unknown>) => {
+    const lesson = (course.chapter_list as { son_chapter_list: Record<string, unknown>[] }[])[0]!.son_chapter_list[1]!;
+    lesson.know_is_question = 0;
+    lesson.knowledge_ids = (lesson.knowledge_ids as unknown[]).slice(0, 1);
+  };
+  const many = (course: Record<string, unknown>) => {
+    (course.chapter_list as { son_chapter_list: Record<string, unknown>[] }[])[0]!.son_chapter_list[1]!.know_is_question = 0;
+  };
+  const points = () => (FIRE_COURSES[0]!.chapter_list[0]!.son_chapter_list[1]!.knowledge_ids as { know_id: number; name: string }[]);
+
+  it.each<[string, string, (course: Record<string, unknown>) => void, string, () => Record<string, unknown> | string]>([
+    ['the chapter\'s exercise button of three points', 'chapter', () => undefined, 'Click_the_title_brushing_button_on_the_directory_page', () => ({ name: 'FireCoursePractice', chapterId: '9020', title: '第二章 灭火器的选择与使用' })],
+    ['"课后练习" of three points', '课后练习', () => undefined, 'Click_the_prompt_pop-up_window_after_learning_to_brush_the_questions', () => ({ name: 'FireCoursePractice', chapterId: '90102', title: '第二讲 火灾的分类' })],
+    ['"查看知识点" of one point', '查看知识点', one, 'Click_the_prompt_pop-up_window_after_learning_to_view_the_knowledge_points', () => ({ name: 'KnowledgeDetailPage', knowId: points()[0]!.know_id, knowName: points()[0]!.name, chapterId: 9010, planDayId: '' })],
+    ['"查看知识点" of three points', '查看知识点', many, 'Click_the_prompt_pop-up_window_after_learning_to_view_the_knowledge_points', () => `/KnowledgeListPage?subjectId=4101&selectKnowId=${points()[0]!.know_id}&isNeedTab=1&chapterId=9010`],
+  ])('%s opens its target and reports it as the page', async (_case, button, change, event, target) => {
+    UserCacheManager._isGuestLogin = false;
+    const course = native({ is_buy: 1 });
+    change(course);
+    answerGet('v1.0.5/broker/course-info/901', ok({ data: course }));
+    const view = mountCourse({ courseId: '901', chapterId: '90102' });
+    await waitFor(() => expect(view.state().video.videoChapterId).toBe('90102'));
+    if (button === 'chapter') {
+      const row = (await screen.findAllByTestId('fire-chapter'))[1]!;
+      fireEvent.click(within(row).getByRole('button', { name: '练习' }));
+    } else {
+      act(() => view.player().emit({ state: 'completed' }));
+      fireEvent.click(within(await screen.findByTestId('video-end')).getByText(button));
+    }
+    const want = target();
+    if (typeof want === 'string') await waitFor(() => expect(routeNames(view.navigator).at(-1)).toBe(want));
+    else {
+      const { name, ...props } = want;
+      await waitFor(() => expect(builtPage(view.pushes.last())).toMatchObject({ type: pages[name as 'FireCoursePractice'], props }));
+    }
+    const at = reportedEvents().indexOf(event);
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(reportedSources()[at]).toBe('FireCourseItemContextPage');
+  });
+
+  it('offers no middle button at the end of a lesson without knowledge points', async () => {
+    serve({ is_buy: 1 });
+    const { state, player } = mountCourse({ courseId: '901', chapterId: '90201' });
+    await waitFor(() => expect(state().video.videoChapterId).toBe('90201'));
+    act(() => player().emit({ state: 'completed' }));
+    expect(within(await screen.findByTestId('video-end')).getAllByRole('button').map((b) => b.textContent)).toEqual(['重新播放', '下一讲']);
   });
 });
 
