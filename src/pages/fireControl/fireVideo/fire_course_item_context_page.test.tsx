@@ -463,6 +463,37 @@ describe('FireCourseItemContextPage practice of one knowledge point', () => {
   });
 });
 
+describe('FireCourseItemContextPage practice of a point without its counts', () => {
+  const knowId = () => FIRE_COURSES[0]!.chapter_list[0]!.knowledge_ids[0]!.know_id;
+
+  it.each<[string, () => void, string | null]>([
+    ['an answer with the point opens the practice', () => answerGet(`v1/broker/know-info/${knowId()}`, ok({ data: { know_id: 77, know_name: '燃烧条件', questions_count: 5, parent_know_id: 1 } })), null],
+    // Practising defaults of a point the answer lacks would open an empty practice.
+    ['an answer without the point toasts "请求失败"', () => answerGet(`v1/broker/know-info/${knowId()}`, ok({})), '请求失败'],
+    ['a refusal toasts its message', () => answerGet(`v1/broker/know-info/${knowId()}`, { code: 500, message: '知识点已下线' }), '知识点已下线'],
+    ['a refusal without a message toasts "请求失败"', () => answerGet(`v1/broker/know-info/${knowId()}`, { code: 500 }), '请求失败'],
+    ['a transport failure toasts its text', () => breakGet(`v1/broker/know-info/${knowId()}`), ''],
+  ])('%s', async (_case, script, toast) => {
+    UserCacheManager._isGuestLogin = false;
+    const toasts = collectToasts();
+    script();
+    serve({ is_buy: 1 });
+    const view = mountCourse({ courseId: '901' });
+    const row = (await screen.findAllByTestId('fire-chapter'))[0]!;
+    const before = view.pushes.routes.length;
+    fireEvent.click(within(row).getByRole('button', { name: '练习' }));
+    if (toast === null) {
+      await waitFor(() => expect(builtPage(view.pushes.last())).toMatchObject({ type: pages.QuickTestMainPage, props: { itemMap: { knowledge_id: '77', title: '燃烧条件' } } }));
+      expect(toasts).toEqual([]);
+      return;
+    }
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    if (toast === '') expect(toasts[0]).not.toBe('');
+    else expect(toasts).toEqual([toast]);
+    expect(view.pushes.routes).toHaveLength(before);
+  });
+});
+
 describe('FireCourseItemContextPage at the end of a lesson', () => {
   it('reports the end once, offers replay, practice and the next lesson, which opens the next chapter alone', async () => {
     const seen = watchRequests();

@@ -28,7 +28,7 @@ import { ComUtils } from '../../../utils/com_utils';
 import type { EventSubscription } from '../../../utils/event_bus_manager';
 import { eventBus, RefreshFireVideoEvent, RefreshUserCardEvent } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
-import { type JsonMap, asMap, failMessage, intOf, isMap, isOk, listOf, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { type JsonMap, FAIL_TEXT, asMap, failMessage, intOf, isMap, isOk, listOf, mapsOf, replyData, textOf } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
@@ -613,7 +613,8 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
         if (!this.mounted) return;
         const data = isOk(reply) ? replyData(reply).data : null;
         if (!isMap(data)) {
-          void Toast.toast(this.context, failMessage(reply));
+          // An answer without the point is a failure too, whatever its message says.
+          void Toast.toast(this.context, isOk(reply) ? FAIL_TEXT : failMessage(reply));
           return;
         }
         this.goPractice({
