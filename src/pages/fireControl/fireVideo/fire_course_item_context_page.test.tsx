@@ -5,6 +5,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
 import { answerGet, breakGet, builtPage, collectToasts, mountPage, reportedEvents, reportedSources, routeNames, watchRequests } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
+import { breakAnswer } from '../../../test/broken_answers';
 import { ok, recordsTestSession } from '../../../test/records_harness';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { ComUtils } from '../../../utils/com_utils';
@@ -197,6 +198,18 @@ describe('FireCourseItemContextPage loading the course', () => {
     expect(state().isHasData).toBe(false);
     expect(screen.queryByTestId('course-info')).toBeNull();
     expect(screen.queryByText('内容整理中敬请期待')).toBeNull();
+  });
+});
+
+describe('FireCourseItemContextPage broken course answers', () => {
+  it.each(['data null', 'data a text', 'lists as texts', 'lists as maps'] as const)('%s shows the failure view with its retry, not an empty page', async (kind) => {
+    const toasts = collectToasts();
+    breakAnswer(kind, 'get', 'v1.0.5/broker/course-info/901');
+    mountCourse({ courseId: '901' });
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(document.querySelector('[data-view="failure"]')).not.toBeNull();
+    expect(screen.queryByTestId('course-info')).toBeNull();
+    await waitFor(() => expect(toasts).toEqual(['请求失败']));
   });
 });
 

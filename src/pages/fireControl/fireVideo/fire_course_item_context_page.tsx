@@ -28,7 +28,7 @@ import { ComUtils } from '../../../utils/com_utils';
 import type { EventSubscription } from '../../../utils/event_bus_manager';
 import { eventBus, RefreshFireVideoEvent, RefreshUserCardEvent } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
-import { type JsonMap, FAIL_TEXT, asMap, failMessage, intOf, isMap, isOk, listOf, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { type JsonMap, FAIL_TEXT, asMap, failMessage, intOf, isMap, isOk, listOf, mapsOf, replyData, soundData, textOf } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
@@ -143,8 +143,15 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
           this.failRefused(reply);
           return;
         }
+        // A course record, when there is one, is a map with its lists as lists.
+        const data = soundData(reply, ['data.chapter_list', 'data.reports', 'data.tag_list'], ['data']);
+        if (data === null) {
+          this.isNetWork = true;
+          this.failBroken();
+          return;
+        }
         try {
-          this.applyCourse(replyData(reply));
+          this.applyCourse(data);
         } catch (error) {
           this.onLoadFailure(error);
         }
