@@ -3,9 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { FIRE_COURSES } from '../../../../mock/fixtures/fire_courses';
 import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
-import { answerGet, breakGet, builtPage, collectToasts, mountPage, reportedEvents, reportedSources, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, mountPage, reportedEvents, reportedSources, routeNames, watchRequests } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
+import { breakAnswer } from '../../../test/broken_answers';
 import { ok, recordsTestSession } from '../../../test/records_harness';
+import { MColors, cssColor } from '../../../res/m_colors';
+import { ComUtils } from '../../../utils/com_utils';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { simulatedHost } from '../../../../mock/host';
 import { FakePlayer } from '../../course/vexoPlayerSkin/fake_player';
@@ -75,6 +78,8 @@ describe('FireCourseItemContextPage picks the lesson to show', () => {
     mountCourse({ courseId: '901' });
     fireEvent.click(await screen.findByRole('tab', { name: tab }));
     await waitFor(() => expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(tab));
+    // The handouts loads share the app-wide request guard with the tab's own load.
+    await waitFor(() => expect(ComUtils.isThrottled()).toBe(false));
     fireEvent.click(screen.getByRole('button', { name: '播放' }));
     await waitFor(() => expect(posts(seen, 'v1.0.5/broker/handout-info/')).toHaveLength(1));
   });
@@ -196,6 +201,18 @@ describe('FireCourseItemContextPage loading the course', () => {
   });
 });
 
+describe('FireCourseItemContextPage broken course answers', () => {
+  it.each(['data null', 'data a text', 'lists as texts', 'lists as maps'] as const)('%s shows the failure view with its retry, not an empty page', async (kind) => {
+    const toasts = collectToasts();
+    breakAnswer(kind, 'get', 'v1.0.5/broker/course-info/901');
+    mountCourse({ courseId: '901' });
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(document.querySelector('[data-view="failure"]')).not.toBeNull();
+    expect(screen.queryByTestId('course-info')).toBeNull();
+    await waitFor(() => expect(toasts).toEqual(['请求失败']));
+  });
+});
+
 describe('FireCourseItemContextPage tabs and price', () => {
   it.each([
     ['neither comments nor handouts', { comment_count: 0, is_handout: 0 }, ['介绍', '目录']],
@@ -298,6 +315,95 @@ describe('FireCourseItemContextPage catalogue', () => {
   });
 });
 
+describe('FireCourseItemContextPage catalogue lessons', () => {
+  it.each<[string, Record<string, unknown>, string[], string]>([
+    ['a priced course not bought', { is_buy: 0 }, ['免费【已学完】第一讲 灭火器的种类', '第二讲 灭火器的操作'], 'rgb(51, 51, 51)'],
+    ['a free course not bought', { is_buy: 0, price: '0' }, ['免费【已学完】第一讲 灭火器的种类', '【已学完】第二讲 灭火器的操作'], 'rgb(51, 51, 51)'],
+    ['a bought course, its paid lesson by name alone', { is_buy: 1 }, ['【已学完】第一讲 灭火器的种类', '第二讲 灭火器的操作'], 'rgb(132, 138, 152)'],
+  ])('in %s titles the lessons and colours the one not playing', async (_case, change, titles, other) => {
+    const course = native(change);
+    const [free, paid] = (course.chapter_list as { son_chapter_list: Record<string, unknown>[] }[])[1]!.son_chapter_list;
+    Object.assign(free!, { is_play_over: 1 });
+    Object.assign(paid!, { is_play_over: 1, is_already_study: change.is_buy });
+    answerGet('v1.0.5/broker/course-info/901', ok({ data: course }));
+    mountCourse({ courseId: '901', chapterId: '90201' });
+    await waitFor(() => expect(lessons().map((l) => l.textContent)).toEqual(titles));
+    const colour = (row: HTMLElement) => (row.querySelector('[style*="color"]') as HTMLElement).style.color;
+    const main = document.createElement('i');
+    main.style.color = cssColor(MColors.mainColor);
+    expect(lessons().map(colour)).toEqual([main.style.color, other]);
+  });
+
+  it.each<[string, string, boolean, [number, number]]>([
+    ['the playing lesson', '第二讲 火灾的分类', false, [0, 1]],
+    ['a lesson whose address already plays', '第一讲 燃烧的本质', true, [0, 0]],
+  ])('a tap on %s loads nothing and reports no start', async (_case, name, sameAddress, indexes) => {
+    const course = native();
+    const [first, second] = (course.chapter_list as { son_chapter_list: Record<string, unknown>[] }[])[0]!.son_chapter_list;
+    if (sameAddress) first!.video_info = { ...(second!.video_info as Record<string, unknown>) };
+    answerGet('v1.0.5/broker/course-info/901', ok({ data: course }));
+    const seen = watchRequests();
+    const { state } = mountCourse({ courseId: '901', chapterId: '90102' });
+    await waitFor(() => expect(posts(seen, 'v1/broker/course-studycache/')).toHaveLength(1));
+    const url = state().video.videoUrl;
+    fireEvent.click(lessons().find((l) => l.textContent?.endsWith(name)) as HTMLElement);
+    await waitFor(() => expect(current()).toContain(name));
+    await requestsSettled();
+    expect([state().chapterIndex, state().lessonIndex, state().isShowPlayer, state().video.videoUrl, state().video.videoChapterId]).toEqual([...indexes, true, url, '90102']);
+    expect(posts(seen, 'v1/broker/course-studycache/')).toHaveLength(1);
+  });
+});
+
+describe('FireCourseItemContextPage practice and knowledge targets', () => {
+  const one = (course: Record<string, unknown>) => {
+    const lesson = (course.chapter_list as { son_chapter_list: Record<string, unknown>[] }[])[0]!.son_chapter_list[1]!;
+    lesson.know_is_question = 0;
+    lesson.knowledge_ids = (lesson.knowledge_ids as unknown[]).slice(0, 1);
+  };
+  const many = (course: Record<string, unknown>) => {
+    (course.chapter_list as { son_chapter_list: Record<string, unknown>[] }[])[0]!.son_chapter_list[1]!.know_is_question = 0;
+  };
+  const points = () => (FIRE_COURSES[0]!.chapter_list[0]!.son_chapter_list[1]!.knowledge_ids as { know_id: number; name: string }[]);
+
+  it.each<[string, string, (course: Record<string, unknown>) => void, string, () => Record<string, unknown> | string]>([
+    ['the chapter\'s exercise button of three points', 'chapter', () => undefined, 'Click_the_title_brushing_button_on_the_directory_page', () => ({ name: 'FireCoursePractice', chapterId: '9020', title: '第二章 灭火器的选择与使用' })],
+    ['"课后练习" of three points', '课后练习', () => undefined, 'Click_the_prompt_pop-up_window_after_learning_to_brush_the_questions', () => ({ name: 'FireCoursePractice', chapterId: '90102', title: '第二讲 火灾的分类' })],
+    ['"查看知识点" of one point', '查看知识点', one, 'Click_the_prompt_pop-up_window_after_learning_to_view_the_knowledge_points', () => ({ name: 'KnowledgeDetailPage', knowId: points()[0]!.know_id, knowName: points()[0]!.name, chapterId: 9010, planDayId: '' })],
+    ['"查看知识点" of three points', '查看知识点', many, 'Click_the_prompt_pop-up_window_after_learning_to_view_the_knowledge_points', () => `/KnowledgeListPage?subjectId=4101&selectKnowId=${points()[0]!.know_id}&isNeedTab=1&chapterId=9010`],
+  ])('%s opens its target and reports it as the page', async (_case, button, change, event, target) => {
+    UserCacheManager._isGuestLogin = false;
+    const course = native({ is_buy: 1 });
+    change(course);
+    answerGet('v1.0.5/broker/course-info/901', ok({ data: course }));
+    const view = mountCourse({ courseId: '901', chapterId: '90102' });
+    await waitFor(() => expect(view.state().video.videoChapterId).toBe('90102'));
+    if (button === 'chapter') {
+      const row = (await screen.findAllByTestId('fire-chapter'))[1]!;
+      fireEvent.click(within(row).getByRole('button', { name: '练习' }));
+    } else {
+      act(() => view.player().emit({ state: 'completed' }));
+      fireEvent.click(within(await screen.findByTestId('video-end')).getByText(button));
+    }
+    const want = target();
+    if (typeof want === 'string') await waitFor(() => expect(routeNames(view.navigator).at(-1)).toBe(want));
+    else {
+      const { name, ...props } = want;
+      await waitFor(() => expect(builtPage(view.pushes.last())).toMatchObject({ type: pages[name as 'FireCoursePractice'], props }));
+    }
+    const at = reportedEvents().indexOf(event);
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(reportedSources()[at]).toBe('FireCourseItemContextPage');
+  });
+
+  it('offers no middle button at the end of a lesson without knowledge points', async () => {
+    serve({ is_buy: 1 });
+    const { state, player } = mountCourse({ courseId: '901', chapterId: '90201' });
+    await waitFor(() => expect(state().video.videoChapterId).toBe('90201'));
+    act(() => player().emit({ state: 'completed' }));
+    expect(within(await screen.findByTestId('video-end')).getAllByRole('button').map((b) => b.textContent)).toEqual(['重新播放', '下一讲']);
+  });
+});
+
 describe('FireCourseItemContextPage paid gate', () => {
   it('refuses a paid lesson of the catalogue, keeps the selection, and reloads after the purchase page', async () => {
     UserCacheManager._isGuestLogin = false;
@@ -370,6 +476,37 @@ describe('FireCourseItemContextPage practice of one knowledge point', () => {
   });
 });
 
+describe('FireCourseItemContextPage practice of a point without its counts', () => {
+  const knowId = () => FIRE_COURSES[0]!.chapter_list[0]!.knowledge_ids[0]!.know_id;
+
+  it.each<[string, () => void, string | null]>([
+    ['an answer with the point opens the practice', () => answerGet(`v1/broker/know-info/${knowId()}`, ok({ data: { know_id: 77, know_name: '燃烧条件', questions_count: 5, parent_know_id: 1 } })), null],
+    // Practising defaults of a point the answer lacks would open an empty practice.
+    ['an answer without the point toasts "请求失败"', () => answerGet(`v1/broker/know-info/${knowId()}`, ok({})), '请求失败'],
+    ['a refusal toasts its message', () => answerGet(`v1/broker/know-info/${knowId()}`, { code: 500, message: '知识点已下线' }), '知识点已下线'],
+    ['a refusal without a message toasts "请求失败"', () => answerGet(`v1/broker/know-info/${knowId()}`, { code: 500 }), '请求失败'],
+    ['a transport failure toasts its text', () => breakGet(`v1/broker/know-info/${knowId()}`), ''],
+  ])('%s', async (_case, script, toast) => {
+    UserCacheManager._isGuestLogin = false;
+    const toasts = collectToasts();
+    script();
+    serve({ is_buy: 1 });
+    const view = mountCourse({ courseId: '901' });
+    const row = (await screen.findAllByTestId('fire-chapter'))[0]!;
+    const before = view.pushes.routes.length;
+    fireEvent.click(within(row).getByRole('button', { name: '练习' }));
+    if (toast === null) {
+      await waitFor(() => expect(builtPage(view.pushes.last())).toMatchObject({ type: pages.QuickTestMainPage, props: { itemMap: { knowledge_id: '77', title: '燃烧条件' } } }));
+      expect(toasts).toEqual([]);
+      return;
+    }
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    if (toast === '') expect(toasts[0]).not.toBe('');
+    else expect(toasts).toEqual([toast]);
+    expect(view.pushes.routes).toHaveLength(before);
+  });
+});
+
 describe('FireCourseItemContextPage at the end of a lesson', () => {
   it('reports the end once, offers replay, practice and the next lesson, which opens the next chapter alone', async () => {
     const seen = watchRequests();
@@ -387,16 +524,52 @@ describe('FireCourseItemContextPage at the end of a lesson', () => {
     expect(screen.getAllByTestId('fire-chapter').map((c) => c.querySelector('[aria-expanded]')?.getAttribute('aria-expanded'))).toEqual(['false', 'true', 'false']);
   });
 
-  it('a refused next lesson changes no mark', async () => {
-    const { state, player } = mountCourse({ courseId: '901', chapterId: '90201' });
-    await waitFor(() => expect(state().video.videoChapterId).toBe('90201'));
+  it.each<[string, string, boolean, [number, number], string]>([
+    ['in the same chapter changes no mark', '90201', false, [1, 0], '[[0,[0,0]],[1,[1,0]],[0,[0,0]]]'],
+    // The chapters before the target's are walked, closed and unmarked before the target is checked.
+    ['in the next chapter closes and unmarks the chapters before it', '90102', true, [0, 1], '[[0,[0,0]],[0,[0,0]],[0,[0,0]]]'],
+  ])('a refused next lesson %s and keeps the current one', async (_case, chapterId, nextPaid, indexes, marks) => {
+    const course = native();
+    const second = (course.chapter_list as { son_chapter_list: Record<string, unknown>[] }[])[1]!;
+    if (nextPaid) second.son_chapter_list[0]!.sell_price_type = 1;
+    answerGet('v1.0.5/broker/course-info/901', ok({ data: course }));
+    const { state, player } = mountCourse({ courseId: '901', chapterId });
+    await waitFor(() => expect(state().video.videoChapterId).toBe(chapterId));
     act(() => player().emit({ state: 'completed' }));
-    const marks = () => JSON.stringify(state().chapters.map((c) => [c.exp, (c.son_chapter_list as { play: unknown }[]).map((l) => l.play)]));
-    const before = marks();
     fireEvent.click(within(await screen.findByTestId('video-end')).getByText('下一讲'));
     expect(await screen.findByText(/当前学习项目为付费内容/)).toBeInTheDocument();
-    expect(marks()).toBe(before);
-    expect([state().chapterIndex, state().lessonIndex]).toEqual([1, 0]);
+    expect(JSON.stringify(state().chapters.map((c) => [c.exp, (c.son_chapter_list as { play: unknown }[]).map((l) => l.play)]))).toBe(marks);
+    expect([state().chapterIndex, state().lessonIndex]).toEqual(indexes);
+    expect(state().video.videoChapterId).toBe(chapterId);
+  });
+
+  it.each([
+    ['another tag', 'some_other_tag', 1],
+    ['the app-wide default tag', 'default_tag', 0],
+  ])('a video end just after a guarded call under %s (%s) sends %i study ends', async (_case, tag, sent) => {
+    const seen = watchRequests();
+    const { state, player } = mountCourse({ courseId: '901', chapterId: '90102' });
+    await waitFor(() => expect(state().video.videoChapterId).toBe('90102'));
+    expect(ComUtils.getMethodReqBool({ tag })).toBe(true);
+    act(() => player().emit({ state: 'completed' }));
+    expect(await screen.findByTestId('video-end')).toBeInTheDocument();
+    await requestsSettled();
+    expect(posts(seen, 'v1.0.5/broker/chapter_study_end')).toHaveLength(sent);
+  });
+
+  it.each([
+    ['another tag', 'some_other_tag', 1],
+    ['the app-wide default tag', 'default_tag', 0],
+  ])('the handouts tab just after a guarded call under %s (%s) loads the handouts %i times', async (_case, tag, sent) => {
+    const seen = watchRequests();
+    serve({ is_handout: 1, last_chapter_id: 0 });
+    mountCourse({ courseId: '901' });
+    const handouts = await screen.findByRole('tab', { name: '讲义' });
+    expect(ComUtils.getMethodReqBool({ tag })).toBe(true);
+    fireEvent.click(handouts);
+    await waitFor(() => expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('讲义'));
+    await requestsSettled();
+    expect(posts(seen, 'v1.0.5/broker/course-handout/')).toHaveLength(sent);
   });
 
   it('offers no next lesson after the last lesson, and "查看知识点" for points without questions', async () => {

@@ -28,7 +28,7 @@ import { ComUtils } from '../../../utils/com_utils';
 import type { EventSubscription } from '../../../utils/event_bus_manager';
 import { eventBus, RefreshFireVideoEvent, RefreshUserCardEvent } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
-import { type JsonMap, asMap, failMessage, intOf, isMap, isOk, listOf, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { type JsonMap, FAIL_TEXT, asMap, failMessage, intOf, isMap, isOk, listOf, mapsOf, replyData, soundData, textOf } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
@@ -101,8 +101,8 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
   private userCardSubscription: EventSubscription | null = null;
   private videoEndSubscription: EventSubscription | null = null;
   private loadSeq = 0;
-  /** Guard tag of the study-end report. */
-  protected chapterEndTag = 'fire_chapter_study_end';
+  /** Guard tag of the study-end report: the app-wide default one. */
+  protected chapterEndTag = 'default_tag';
   protected handoutTabEvent = 'Click_tab_to_switch_to_view_the_handout';
   /** The page name the login page gets for a guest's practice. */
   protected practiceLoginPage = 'FireCourseItemContextPage';
@@ -143,8 +143,15 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
           this.failRefused(reply);
           return;
         }
+        // A course record, when there is one, is a map with its lists as lists.
+        const data = soundData(reply, ['data.chapter_list', 'data.reports', 'data.tag_list'], ['data']);
+        if (data === null) {
+          this.isNetWork = true;
+          this.failBroken();
+          return;
+        }
         try {
-          this.applyCourse(replyData(reply));
+          this.applyCourse(data);
         } catch (error) {
           this.onLoadFailure(error);
         }
@@ -390,7 +397,7 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
     courseStudyCache({ ...params, course_id: textOf(params.course_id), chapter_id: textOf(id) }).catch(() => undefined);
   }
 
-  /** One study-end report per finished video; the reports have their own guard. */
+  /** One study-end report per finished video; a guarded call anywhere within 300 ms drops it. */
   private onLessonFinished(): void {
     if (!this.mounted) return;
     this.setState();
@@ -472,7 +479,11 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
     });
   }
 
-  /** "下一讲": the next lesson, or the first of the next chapter; a refused one changes nothing. */
+  /**
+   * "下一讲": the next lesson, or the first of the next chapter. The walk closes the chapters
+   * before the target's and clears their marks before the target is checked; a refused target
+   * keeps the current lesson.
+   */
   nextLesson(): void {
     uss('Click_the_learning_prompt_pop-up_window_to_view_the_next_chapter', this);
     const chapters = this.chapters;
@@ -484,13 +495,17 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
     } else li += 1;
     const chapter = chapters[ci];
     const target = chaptersOf(chapter ?? {})[li];
-    if (!chapter || !target || intOf(target.play) === 1 || this.lessonRefused(target)) return;
-    this.setState(() => {
-      for (const c of chapters) {
-        c.exp = 0;
-        for (const l of chaptersOf(c)) if (l !== target) l.play = 0;
-      }
-    });
+    if (!chapter || !target) return;
+    const clear = (walked: JsonMap[]) =>
+      this.setState(() => {
+        for (const c of walked) {
+          c.exp = 0;
+          for (const l of chaptersOf(c)) if (l !== target) l.play = 0;
+        }
+      });
+    clear(chapters.slice(0, ci));
+    if (intOf(target.play) === 1 || this.lessonRefused(target)) return;
+    clear(chapters.slice(ci));
     this.startLesson(chapter, target, ci, li);
     this.setState(() => {
       target.play = 1;
@@ -552,10 +567,10 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
 
   // Handouts
 
-  /** Loads the lesson's handout once a lesson started, else the course's; each load has its own guard. */
+  /** Loads the lesson's handout once a lesson started, else the course's, behind the app-wide request guard. */
   getHandoutsData(): void {
     const deliver = () => this.handoutsKey.current?.newData(this.handoutList, this.handoutInfo);
-    if (!ComUtils.getMethodReqBool({ tag: this.isLessonStarted ? 'fire_handout_info' : 'fire_handout_list' })) return;
+    if (!ComUtils.getMethodReqBool()) return;
     if (this.isLessonStarted) {
       const id = this.jumpChapterId ?? '';
       requestHandoutInfo({ course_id: id }).then(
@@ -605,7 +620,8 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
         if (!this.mounted) return;
         const data = isOk(reply) ? replyData(reply).data : null;
         if (!isMap(data)) {
-          void Toast.toast(this.context, failMessage(reply));
+          // An answer without the point is a failure too, whatever its message says.
+          void Toast.toast(this.context, isOk(reply) ? FAIL_TEXT : failMessage(reply));
           return;
         }
         this.goPractice({

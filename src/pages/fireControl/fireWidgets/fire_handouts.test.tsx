@@ -9,6 +9,7 @@ import { answerGet, breakGet, builtPage, mountPage, mountOverOpener, reportedEve
 import { server } from '../../../test/msw';
 import { ok, recordsTestSession, refused } from '../../../test/records_harness';
 import { routeObserver } from '../../../utils/norvik_lifecycle_state';
+import { ComUtils } from '../../../utils/com_utils';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { RETRY_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { FakePlayer } from '../../course/vexoPlayerSkin/fake_player';
@@ -72,6 +73,8 @@ describe('the handouts tab of the fire course page', () => {
     const { pushes } = mountCourse();
     fireEvent.click(await screen.findByRole('tab', { name: '讲义' }));
     await waitFor(() => expect(chapters()).toHaveLength(3));
+    // The lesson's handout load waits for the app-wide request guard the list load moved.
+    await waitFor(() => expect(ComUtils.isThrottled()).toBe(false));
     fireEvent.click(screen.getByRole('button', { name: '播放' }));
     const handout = await screen.findByTestId('lesson-handout');
     await waitFor(() => expect(handout).toHaveTextContent('第一讲 燃烧的本质本讲要点'));
