@@ -1,14 +1,15 @@
 // The state the payment result pages share: the rules text of the goods kind and the
 // adviser's QR code, whose arrival ends the loading view.
 
+import type { LoadFailure } from '../../utils/reply';
 import { loadRuleText, loadServerCode } from '../../widgets/activity/pay_result_parts';
 import { StateBase } from './state_base';
 
 export abstract class PayResultState<P extends object> extends StateBase<P> {
   ruleText = '';
   serverCodeUrl = '';
-  /** The QR-code request got no answer: the no-network view, whose reload asks again. */
-  serverCodeUnanswered = false;
+  /** Why the QR code could not be had: the no-network or failure view, whose reload asks again. */
+  serverCodeFailure: LoadFailure | null = null;
 
   /** Loads the rules text of `tag` and the adviser's QR code, side by side. */
   loadResultTexts(tag: string): void {
@@ -23,9 +24,9 @@ export abstract class PayResultState<P extends object> extends StateBase<P> {
 
   async _getServerNumber(): Promise<void> {
     const code = await loadServerCode(this.context);
-    if (code === null || !this.mounted) return;
-    if (code === undefined) {
-      this.setState(() => (this.serverCodeUnanswered = true));
+    if (!this.mounted) return;
+    if (typeof code !== 'string') {
+      this.setState(() => (this.serverCodeFailure = code));
       return;
     }
     this.setState(() => {
@@ -36,7 +37,7 @@ export abstract class PayResultState<P extends object> extends StateBase<P> {
 
   /** The no-network view's reload: the loading view while the QR code is asked again. */
   retryServerNumber = (): void => {
-    this.setState(() => (this.serverCodeUnanswered = false));
+    this.setState(() => (this.serverCodeFailure = null));
     void this._getServerNumber();
   };
 }

@@ -29,7 +29,7 @@ export class PaymentSuccessfulH5PageState extends PayResultState<PaymentSuccessf
         context={this.context}
         pageName="PaymentSuccessfulH5Page"
         isLoading={this.isLoading}
-        isNetWork={!this.serverCodeUnanswered}
+        failure={this.serverCodeFailure}
         onRetry={this.retryServerNumber}
         onClose={() => this.context.navigator.pop()}
         onContact={() => {

@@ -176,11 +176,16 @@ describe('the web-payment result page', () => {
     expect(seen.find((r) => r.path === 'v1/protocol')?.params).toMatchObject({ tag: `${Config.appType}BooksRechargeRule` });
   });
 
-  it('a refused dictionary keeps the loading view under a usable app bar', async () => {
-    server.use(http.get(qbUrl('v1/dictionary'), () => HttpResponse.json({ code: 500, message: '字典不可用' })));
+  it("a refused dictionary shows the failure view with the server's message, whose reload shows the page; the app bar stays usable", async () => {
+    let refused = true;
+    server.use(http.get(qbUrl('v1/dictionary'), () => (refused ? HttpResponse.json({ code: 500, message: '字典不可用' }) : undefined)));
     const view = mountOverOpener(<PaymentSuccessfulH5Page goodsName="题库VIP月卡" />);
     await waitFor(() => expect(toasts).toEqual(['字典不可用']));
+    expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('字典不可用');
     expect(screen.queryByTestId('result-panel')).toBeNull();
+    refused = false;
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByTestId('result-panel')).toHaveTextContent('你已成功购买【题库VIP月卡】');
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
   });

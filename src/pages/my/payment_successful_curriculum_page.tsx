@@ -186,7 +186,7 @@ export class PaymentSuccessfulCurriculumPageState extends PayResultState<Payment
           context={this.context}
           pageName="PaymentSuccessfulCurriculumPage"
           isLoading={this.isLoading}
-          isNetWork={!this.serverCodeUnanswered}
+          failure={this.serverCodeFailure}
           onRetry={this.retryServerNumber}
           onClose={() => this.backAction()}
           onContact={() => {

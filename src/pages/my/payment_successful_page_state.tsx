@@ -198,7 +198,7 @@ export class PaymentSuccessfulPageState extends PayResultState<PaymentSuccessful
         context={this.context}
         pageName="PaymentSuccessfulPage"
         isLoading={this.isLoading}
-        isNetWork={!this.serverCodeUnanswered}
+        failure={this.serverCodeFailure}
         onRetry={this.retryServerNumber}
         onClose={() => this.context.navigator.pop()}
         onContact={() => {

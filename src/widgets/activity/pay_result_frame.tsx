@@ -7,6 +7,7 @@ import { cssColor, MColors } from '../../res/m_colors';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { rpx } from '../../utils/size_fit';
 import { Utils } from '../../utils/utils';
+import type { LoadFailure } from '../../utils/reply';
 import { LoadingContainer } from '../publicWidgets/loading_container';
 import { SafeHtml } from '../publicWidgets/safe_html';
 import { fAppBar } from '../publicWidgets/top_app_bar';
@@ -17,8 +18,8 @@ export interface PayResultFrameProps {
   /** The page's name in `data-page`. */
   pageName: string;
   isLoading: boolean;
-  /** False: the no-network view, whose reload runs `onRetry`. */
-  isNetWork?: boolean;
+  /** Why the page's content could not be had: its no-network or failure view, whose reload runs `onRetry`. */
+  failure?: LoadFailure | null;
   onRetry?: () => void;
   onClose: () => void;
   onContact: () => void;
@@ -32,7 +33,7 @@ export interface PayResultFrameProps {
 }
 
 export function PayResultFrame(props: PayResultFrameProps) {
-  const { context, pageName, isLoading, isNetWork, onRetry, onClose, onContact, ruleText, parseRules = true, lookClassName, children } = props;
+  const { context, pageName, isLoading, failure, onRetry, onClose, onContact, ruleText, parseRules = true, lookClassName, children } = props;
   const { closeIcon = { size: 40, color: MColors.blodTextColor } } = props;
   return (
     <div
@@ -57,7 +58,7 @@ export function PayResultFrame(props: PayResultFrameProps) {
       <div className={styles.body}>
         <LoadingContainer
           isLoading={isLoading}
-          isNetWork={isNetWork}
+          failure={failure}
           onTap={onRetry}
           child={
             <div className={styles.scroll}>

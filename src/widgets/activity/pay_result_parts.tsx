@@ -12,7 +12,8 @@ import type { BuildContext } from '../../platform/framework';
 import { useBuildContext } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { cssColor, MColors } from '../../res/m_colors';
-import { asMap, failMessage, isOk, textOf } from '../../utils/reply';
+import { NO_ANSWER, asMap, failMessage, isOk, refusalOf, textOf } from '../../utils/reply';
+import type { LoadFailure } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { goMiniApp } from '../../dialog/mini_app_jump';
 import { readServerWechat } from '../../dialog/bottom_pop_service_body';
@@ -46,16 +47,16 @@ export async function loadRuleText(context: BuildContext, tag: string): Promise<
   return null;
 }
 
-/** The adviser's QR-code address ("server_code"); null when refused (toasted), undefined without an answer. */
-export async function loadServerCode(context: BuildContext): Promise<string | null | undefined> {
+/** The adviser's QR-code address ("server_code"), or why it could not be had (a refusal is toasted). */
+export async function loadServerCode(context: BuildContext): Promise<string | LoadFailure> {
   try {
     const answer = await getDictionary({ name: 'serverWechat' });
     if (isOk(answer)) return readServerWechat(answer.data).serverCode;
     void Toast.toast(context, failMessage(answer));
-    return null;
+    return refusalOf(answer);
   } catch (error) {
     logger.warn('serverWechat failed', error);
-    return undefined;
+    return NO_ANSWER;
   }
 }
 

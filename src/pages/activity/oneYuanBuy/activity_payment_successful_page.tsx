@@ -43,7 +43,7 @@ export class ActivityPaymentSuccessfulPageState extends PayResultState<ActivityP
         context={this.context}
         pageName="ActivityPaymentSuccessfulPage"
         isLoading={this.isLoading}
-        isNetWork={!this.serverCodeUnanswered}
+        failure={this.serverCodeFailure}
         onRetry={this.retryServerNumber}
         onClose={() => this.context.navigator.pop()}
         onContact={() => DialogUtil.showPopService(this.context, { isShowDpop: true })}
