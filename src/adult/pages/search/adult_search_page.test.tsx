@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ComUtils } from '../../../utils/com_utils';
 import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled } from '../../../test/msw';
-import { answerGet, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { sheetSetsBold } from '../../../test/sheet_rules';
 import { AdultSearchPage, fitHistory } from './adult_search_page';
 
@@ -68,7 +68,7 @@ describe('search', () => {
     expect(searches(seen)).toHaveLength(1);
   });
 
-  it('shows one tab per kind found, and a reply without articles empties the article tab', async () => {
+  it('shows one tab per kind found, and a reply without articles keeps the last articles', async () => {
     let reply: unknown = ok({ logs: ['医学'], list: { articles: { data: [{ id: 1, title: '医学文章' }] }, majors: [{ id: 501, title: '护理学' }], colleges: [] } });
     answerGet('v1.3.0/adult/search', (query) => (query.get('enter') === '1' ? reply : ok({ logs: [] })) as never);
     const seen = watchRequests();
@@ -83,9 +83,34 @@ describe('search', () => {
     reply = ok({ logs: ['医学'], list: { majors: [{ id: 502, title: '助产学' }] } });
     ComUtils.methodTimeMap.clear(); // the tap guard has run out
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    await waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['专业']));
-    expect(screen.getByText('助产学')).toBeInTheDocument();
-    expect(screen.queryByText('医学文章')).toBeNull();
+    await waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['百科资讯', '专业']));
+    expect(screen.getByText('医学文章')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: '专业' }));
+    expect(await screen.findByText('助产学')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a refused history', () => answerGet('v1.3.0/adult/search', { code: 500, message: '服务繁忙' }), false, 'failure', '服务繁忙'],
+    ['a history lost on the way', () => breakGet('v1.3.0/adult/search'), false, 'no-network', '网络异常,请检查网络'],
+    [
+      'a refused search',
+      () => answerGet('v1.3.0/adult/search', (query) => (query.get('enter') === '1' ? { code: 500, message: '' } : ok({ logs: [] })) as never),
+      true,
+      'failure',
+      '请求失败',
+    ],
+  ])('%s shows its view and its toast', async (_name, script, searching, view, toast) => {
+    script();
+    const toasts = collectToasts();
+    mountPage(() => <AdultSearchPage />);
+    if (searching) {
+      await requestsSettled();
+      fireEvent.change(input(), { target: { value: '医学' } });
+      fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    }
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+    expect(toasts).toEqual([toast]);
+    if (view === 'failure') expect(document.querySelector('[data-view="failure"]')).toHaveTextContent(toast);
   });
 
   it('shows "未搜索到相关内容" when nothing is found', async () => {

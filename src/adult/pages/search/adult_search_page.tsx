@@ -116,11 +116,17 @@ export class AdultSearchPageState extends StateBase {
         if (isOk(reply)) {
           this.setState(() => {
             this.isNetWork = true;
+            this.isStateSuccess = true;
+            this.loadFailure = null;
             this.searchLogs = logsOf(replyData(reply).logs);
           });
           return;
         }
-        this.setState(() => (this.isNetWork = false));
+        // A refusal is no network fault: the failure view with the server's message.
+        this.setState(() => {
+          this.isStateSuccess = false;
+          this.loadFailure = refusalOf(reply);
+        });
         void Toast.toast(this.context, textOf(reply.message));
       },
       () => {
@@ -259,8 +265,9 @@ export class AdultSearchPageState extends StateBase {
           this.isStateSuccess = true;
           this.loadFailure = null;
           this.searchLogs = logsOf(data.logs);
-          // A reply without articles leaves the article tab empty, never the last search's.
-          this.articleList = mapsOf(asMap(list.articles)?.data);
+          // A reply without articles keeps the articles of the last search.
+          const articles = asMap(list.articles);
+          if (articles) this.articleList = mapsOf(articles.data);
           this.majorList = mapsOf(list.majors);
           this.collegeList = mapsOf(list.colleges);
           this.refreshTabList();
@@ -432,6 +439,8 @@ export class AdultSearchPageState extends StateBase {
       <LoadingContainer
         isLoading={this.isLoading}
         isNetWork={this.isNetWork}
+        isStateSuccess={this.isStateSuccess}
+        failure={this.loadFailure}
         onTap={() => undefined}
         child={
           <div className={styles.history}>
