@@ -227,19 +227,21 @@ describe('major detail page: refusals and failures', () => {
   const postAnswer = (path: string, answer: 'error' | Record<string, unknown>) =>
     server.use(http.post(qbUrl(path), () => (answer === 'error' ? HttpResponse.error() : HttpResponse.json(answer))));
 
-  it.each<[string, () => void, (toasts: string[]) => void]>([
-    ['a refusal toasts its message', () => answerGet('v1.3.0/adult/majors/503', { code: 500, message: '专业已下架' }), (t) => expect(t).toEqual(['专业已下架'])],
-    ['a refusal without a message toasts "请求失败"', () => answerGet('v1.3.0/adult/majors/503', { code: 500 }), (t) => expect(t).toEqual(['请求失败'])],
-    ['a failed request toasts its own text', () => breakGet('v1.3.0/adult/majors/503'), (t) => expect(t).toEqual([expect.not.stringMatching(/^(请求失败)?$/)])],
-  ])('detail: %s and the page shows what it holds', async (_name, script, toastsAre) => {
+  it.each<[string, () => void, (toasts: string[]) => void, string, string]>([
+    ['a refusal toasts its message', () => answerGet('v1.3.0/adult/majors/503', { code: 500, message: '专业已下架' }), (t) => expect(t).toEqual(['专业已下架']), 'failure', '专业已下架'],
+    ['a refusal without a message toasts "请求失败"', () => answerGet('v1.3.0/adult/majors/503', { code: 500 }), (t) => expect(t).toEqual(['请求失败']), 'failure', '请求失败'],
+    ['a failed request toasts its own text', () => breakGet('v1.3.0/adult/majors/503'), (t) => expect(t).toEqual([expect.not.stringMatching(/^(请求失败)?$/)]), 'no-network', '重新加载'],
+  ])('detail: %s and shows its view; "重新加载" asks again', async (_name, script, toastsAre, view, text) => {
     const toasts = collectToasts();
     script();
     mountDetail('503');
     await waitFor(() => expect(toasts).toHaveLength(1));
     toastsAre(toasts);
-    expect(await screen.findByText(/声明：本专业信息仅供参考/)).toBeInTheDocument();
-    expect(screen.getAllByTestId('subject-line')[0]).toHaveTextContent(/^考试科目：$/);
-    expect(screen.getByRole('button', { name: '设为目标志愿' })).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text));
+    expect(screen.queryByRole('button', { name: '设为目标志愿' })).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('heading', { name: '工商管理' })).toBeInTheDocument();
     expect(document.querySelector('[data-view="failure"], [data-view="no-network"]')).toBeNull();
   });
 

@@ -448,6 +448,7 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
       <div className={styles.page} data-page="AdultProfessionDetailPage">
         <LoadingContainer
           isLoading={this.isLoading}
+          isStateSuccess={this.isStateSuccess}
           failure={this.loadFailure}
           isNetWork={this.isNetWork}
           isHasData
