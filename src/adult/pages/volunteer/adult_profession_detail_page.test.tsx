@@ -258,6 +258,19 @@ describe('major detail page: refusals and failures', () => {
     expect(screen.getByRole('button', { name: '已关注' })).toBeInTheDocument();
   });
 
+  it('sends "null" for a school the record lacks, to the target request and the school link', async () => {
+    answerGet('v1.3.0/adult/majors/9', { code: 200, data: { id: 9, title: '测试', is_target: 0, target: {} } });
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined as never);
+    const seen = watchRequests();
+    const { state } = mountDetail('9');
+    await screen.findByRole('heading', { name: '测试' });
+    await completeProfile(state());
+    fireEvent.click(screen.getByRole('button', { name: '设为目标志愿' }));
+    await waitFor(() => expect(seen.find((r) => r.path === 'v1.3.0/adult/user-volunteer-update-target')?.params).toMatchObject({ major_id: '9', college_id: 'null' }));
+    fireEvent.click(screen.getByRole('heading', { name: '测试' }).nextElementSibling as HTMLElement);
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/HigherInstitutionDetailPage', { institutionId: 'null' });
+  });
+
   it.each<[string, 'error' | Record<string, unknown>, string[]]>([
     ['a refusal toasts its message', { code: 500, message: '志愿已锁定' }, ['志愿已锁定']],
     ['a failed request shows nothing', 'error', []],

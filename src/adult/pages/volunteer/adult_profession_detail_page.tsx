@@ -207,7 +207,7 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
   }
 
   setTargetVolunteer(): void {
-    adultVolunteerChange({ major_id: textOf(this.majorDetail.id), college_id: textOf(this.majorDetail.college_id) }).then(
+    adultVolunteerChange({ major_id: shown(this.majorDetail.id), college_id: shown(this.majorDetail.college_id) }).then(
       (reply) => {
         if (!this.mounted) return;
         if (!isOk(reply)) {
@@ -276,7 +276,7 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
             <button
               type="button"
               className={styles.schoolLink}
-              onClick={() => void Application.jumpRoute(this.context, pages.AdultSchoolDetailPage.routerName, { institutionId: textOf(d.college_id) })}
+              onClick={() => void Application.jumpRoute(this.context, pages.AdultSchoolDetailPage.routerName, { institutionId: shown(d.college_id) })}
             >
               {textOf(d.college_title)}
             </button>
