@@ -99,7 +99,7 @@ describe('search', () => {
       'failure',
       '请求失败',
     ],
-  ])('%s shows its view and its toast', async (_name, script, searching, view, toast) => {
+  ])('%s shows its view and its toast; a search from there shows the loading view', async (_name, script, searching, view, toast) => {
     script();
     const toasts = collectToasts();
     mountPage(() => <AdultSearchPage />);
@@ -111,6 +111,11 @@ describe('search', () => {
     await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
     expect(toasts).toEqual([toast]);
     if (view === 'failure') expect(document.querySelector('[data-view="failure"]')).toHaveTextContent(toast);
+    // A search from here shows the loading view until its reply.
+    fireEvent.change(input(), { target: { value: '护理' } });
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(document.querySelector('[data-view]')?.getAttribute('data-view')).toBe('loading');
   });
 
   it('shows "未搜索到相关内容" when nothing is found', async () => {

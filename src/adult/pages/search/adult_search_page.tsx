@@ -179,6 +179,10 @@ export class AdultSearchPageState extends StateBase {
     this.input.current?.blur();
     this.setState(() => {
       changes();
+      // The loading view stands until the reply, over a failure of the last request.
+      this.isNetWork = true;
+      this.isStateSuccess = true;
+      this.loadFailure = null;
       this.search(keyword);
     });
   }
