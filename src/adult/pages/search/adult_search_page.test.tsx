@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { SizeFit } from '../../../utils/size_fit';
 import { ComUtils } from '../../../utils/com_utils';
 import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled } from '../../../test/msw';
@@ -124,6 +125,20 @@ describe('search', () => {
     fireEvent.change(input(), { target: { value: '无' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     expect(await screen.findByText('未搜索到相关内容')).toBeInTheDocument();
+  });
+});
+
+describe('screen', () => {
+  it('keeps its bar below the status bar and the bottom inset clear', async () => {
+    const [status, bottom] = [SizeFit.statusHeight, SizeFit.bottomHeight];
+    SizeFit.statusHeight = 20;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void ((SizeFit.statusHeight = status), (SizeFit.bottomHeight = bottom)));
+    const { container } = mountPage(() => <AdultSearchPage />);
+    await screen.findByText('最近搜索');
+    const page = container.querySelector('[data-page="AdultSearchPage"]') as HTMLElement;
+    expect(page).toHaveStyle({ paddingBottom: '34px' });
+    expect(page.firstElementChild).toHaveStyle({ marginTop: '20px' });
   });
 });
 

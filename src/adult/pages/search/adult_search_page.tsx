@@ -565,7 +565,7 @@ export class AdultSearchPageState extends StateBase {
   build(): ReactNode {
     this._relationAllHisSearchData();
     return annotatedRegion(
-      <div className={styles.screen} data-page="AdultSearchPage">
+      <div className={styles.screen} data-page="AdultSearchPage" style={{ paddingBottom: SizeFit.bottomHeight }}>
         {this._topSearch()}
         <div className={styles.body}>{this.isShowHot ? this._searchHotBody() : this._searchResultBody()}</div>
       </div>,
