@@ -163,6 +163,38 @@ describe('major detail page', () => {
     });
   });
 
+  it.each([
+    ['no share texts: a toast, no share and no report', { code: 500, message: '失败' }, ['功能完善中，敬请期待~'], null],
+    [
+      'the first "{name}" takes the major name',
+      { code: 200, data: { info: { name: '{name}和{name}', content: '文案', img_url: 'https://share.example/a.png', link_url: 'https://share.example/x' } } },
+      [],
+      { title: '工商管理和{name}', description: '文案', webPage: 'https://share.example/x' },
+    ],
+    [
+      'a record without a name or content takes the defaults',
+      { code: 200, data: { info: { link_url: 'https://share.example/x' } } },
+      [],
+      { title: '快来看看工商管理适不适合你', description: '单招备考、报考全方位指导，快去下载吧~', webPage: 'https://share.example/x' },
+    ],
+  ])('share: %s', async (_name, shareReply, toastsShown, shared) => {
+    const toasts = collectToasts();
+    answerGet('v1/common/wechat', shareReply);
+    const seen = watchRequests();
+    mountDetail('503');
+    await screen.findByRole('heading', { name: '工商管理' });
+    await requestsSettled();
+    expect(seen.find((r) => r.path === 'v1/common/wechat')?.params).toMatchObject({ wechat_key: `${Config.appType}MajorShare` });
+    const before = simulatedHost.callsTo('umengStatistics').length;
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    await waitFor(() => expect(toasts).toEqual(toastsShown));
+    const calls = simulatedHost.callsTo('shareWebPage');
+    if (shared) await waitFor(() => expect(calls.at(-1)?.args).toMatchObject(shared));
+    else expect(calls).toEqual([]);
+    const events = simulatedHost.callsTo('umengStatistics').slice(before).map((c) => (c.args as { eventId: string }).eventId);
+    expect(events).toEqual(shared ? ['majorDetailsPage_click_share_icon'] : []);
+  });
+
   it('unfollows and follows again with the server\'s answer; a guest meets the login page', async () => {
     const toasts = collectToasts();
     mountDetail('501');
