@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { SizeFit } from '../../../utils/size_fit';
 import { ComUtils } from '../../../utils/com_utils';
 import { startDemoSession } from '../../../test/demo_session';
-import { requestsSettled } from '../../../test/msw';
+import { http, HttpResponse } from 'msw';
+import { qbUrl } from '../../../../mock/server/urls';
+import { requestsSettled, server } from '../../../test/msw';
 import { answerGet, breakGet, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { sheetSetsBold } from '../../../test/sheet_rules';
 import { AdultSearchPage, fitHistory } from './adult_search_page';
@@ -48,6 +50,18 @@ describe('suggestions', () => {
     fireEvent.change(input(), { target: { value: '   ' } });
     expect(input()).toHaveValue('');
     expect(screen.getByText('最近搜索')).toBeInTheDocument();
+  });
+
+  it('the search key on a blank input asks for text and shows the history', async () => {
+    const toasts = collectToasts();
+    const seen = watchRequests();
+    mountPage(() => <AdultSearchPage />);
+    await screen.findByText('最近搜索');
+    fireEvent.keyDown(input(), { key: 'Enter' });
+    expect(toasts).toEqual(['请输入相关内容搜索']);
+    expect(screen.getByText('最近搜索')).toBeInTheDocument();
+    await requestsSettled();
+    expect(searches(seen)).toHaveLength(1);
   });
 
   it('refuses the 21st character', async () => {
@@ -165,6 +179,25 @@ describe('history', () => {
     await act(async () => fireEvent.click(within(dialog).getByText('确认')));
     await waitFor(() => expect(screen.queryByText('最近搜索')).toBeNull());
     expect(toasts).toContain('已成功清空搜索记录');
+  });
+
+  it.each([
+    ['a refusal toasts its message', () => HttpResponse.json({ code: 500, message: '清除失败' }), '清除失败'],
+    ['a lost request toasts the network fault', () => HttpResponse.error(), '网络故障啦，快检查一下吧'],
+  ])('clearing: %s and the chips stay', async (_name, clean, toast) => {
+    server.use(
+      http.get(qbUrl('v1.3.0/adult/search'), ({ request }) =>
+        new URL(request.url).searchParams.get('is_clean') === '1' ? clean() : HttpResponse.json(ok({ logs: ['医学', '护理'] })),
+      ),
+    );
+    const toasts = collectToasts();
+    mountPage(() => <AdultSearchPage />);
+    await screen.findByText('最近搜索');
+    fireEvent.click(screen.getByRole('button', { name: '清除最近搜索' }));
+    const dialog = await screen.findByTestId('adult-search-close-dialog');
+    await act(async () => fireEvent.click(within(dialog).getByText('确认')));
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    expect(within(screen.getByTestId('history-chips')).getAllByRole('button').map((b) => b.textContent)).toEqual(['医学', '护理']);
   });
 
   it('draws the heading and the dialog title in the regular weight', async () => {
