@@ -77,8 +77,11 @@ describe('search', () => {
     const seen = watchRequests();
     mountPage(() => <AdultSearchPage />);
     await requestsSettled();
+    expect(input()).toHaveFocus();
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     expect(toasts).toEqual(['请输入相关内容搜索']);
+    // The keyboard closes.
+    expect(input()).not.toHaveFocus();
     await requestsSettled();
     expect(searches(seen)).toHaveLength(1);
   });

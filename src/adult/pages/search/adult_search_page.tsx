@@ -192,6 +192,7 @@ export class AdultSearchPageState extends StateBase {
     () => {
       const keyword = this.text.trim();
       if (keyword === '') {
+        this.input.current?.blur();
         void Toast.toast(this.context, '请输入相关内容搜索');
         return;
       }
