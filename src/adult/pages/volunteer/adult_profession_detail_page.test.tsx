@@ -17,6 +17,7 @@ import { simulatedHost } from '../../../../mock/host';
 import { Application } from '../../../routes_config/application';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { SizeFit } from '../../../utils/size_fit';
+import { sheetRule, sheetSetsBold } from '../../../test/sheet_rules';
 import { AdultProfessionDetailPage, AdultProfessionDetailPageState, type AdultProfessionDetailPageProps, formatSubjectList, subjectTags, subjectsOfText, titleAlpha } from './adult_profession_detail_page';
 
 const savedStyle = Config.uiStyle;
@@ -126,7 +127,11 @@ describe('major detail page', () => {
     try {
       mountDetail('503');
       expect(await screen.findByText('开设专业的其它院校')).toBeInTheDocument();
-      for (const title of ['培训目标', '就业方向', '开设专业的其它院校']) expect(getComputedStyle(screen.getByText(title)).fontWeight).not.toMatch(/bold|[6-9]00/);
+      const sheet = `${import.meta.dirname}/adult_profession_detail.module.css`;
+      for (const title of ['培训目标', '就业方向', '开设专业的其它院校']) expect(sheetSetsBold(sheet, screen.getByText(title))).toBe(false);
+      // A section's title stands beside a bar; the schools' heading is the title alone.
+      const bars = (title: string) => [...screen.getByText(title).classList].some((c) => /border-left/.test(sheetRule(sheet, /^_(\w+?)_[0-9a-f]+$/.exec(c)?.[1] ?? c)));
+      expect([bars('培训目标'), bars('开设专业的其它院校')]).toEqual([true, false]);
       expect(screen.getByTestId('major-bottom-bar').style.paddingBottom).toBe(`${16 * SizeFit.rpx + 34}px`);
       expect(screen.getByTestId('bar-clearance').style.height).toBe(`${150 * SizeFit.rpx + 34}px`);
     } finally {

@@ -317,7 +317,7 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
         <p className={styles.notice}>声明：本专业信息仅供参考，具体信息请以考试院或学院公布的最新公告为准</p>
         {this.data.length > 0 && (
           <div className={styles.schools}>
-            <p className={styles.sectionTitle}>开设专业的其它院校</p>
+            <p className={styles.schoolsTitle}>开设专业的其它院校</p>
             {this.data.map((school, i) => (
               <div key={`${textOf(school.id)}-${i}`} className={styles.schoolRow}>
                 <AdultSchoolCardWidget
