@@ -222,6 +222,19 @@ describe('major detail page', () => {
     expect(seen.filter((r) => r.path === 'v1.3.0/adult/unfollow')).toHaveLength(0);
   });
 
+  it('a guest\'s set-target tap opens the login page and sends nothing; the detail loads again when it closes', async () => {
+    const { pushes, navigator } = mountDetail('503');
+    await screen.findByRole('heading', { name: '工商管理' });
+    UserCacheManager._isGuestLogin = true;
+    const seen = watchRequests();
+    fireEvent.click(screen.getByRole('button', { name: '设为目标志愿' }));
+    const login = builtPage(pushes.last());
+    expect(login.type).toBe(pages.LoginPage);
+    expect(login.props).toMatchObject({ pageName: '/MajorDetailsPage', eventName: 'majorDetailsPage_click_setTarget_btn', isBack: true });
+    act(() => navigator.pop());
+    await waitFor(() => expect(seen.map((r) => r.path)).toEqual(['v1.3.0/adult/majors/503']));
+  });
+
   it('without a target sets it at once: toast, event, button greyed; the next tap sends nothing', async () => {
     const toasts = collectToasts();
     const fired = vi.fn();
