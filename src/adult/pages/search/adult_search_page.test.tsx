@@ -203,6 +203,15 @@ describe('history', () => {
     expect(within(screen.getByTestId('history-chips')).getAllByRole('button').map((b) => b.textContent)).toEqual(['医学', '护理']);
   });
 
+  it('"重新加载" of a failed history asks for it again', async () => {
+    breakGet('v1.3.0/adult/search');
+    mountPage(() => <AdultSearchPage />);
+    const reload = await screen.findByRole('button', { name: '重新加载' });
+    server.resetHandlers();
+    fireEvent.click(reload);
+    expect(await screen.findByText('最近搜索')).toBeInTheDocument();
+  });
+
   it('draws the heading and the dialog title in the regular weight', async () => {
     mountPage(() => <AdultSearchPage />);
     const heading = await screen.findByText('最近搜索');

@@ -446,7 +446,7 @@ export class AdultSearchPageState extends StateBase {
         isNetWork={this.isNetWork}
         isStateSuccess={this.isStateSuccess}
         failure={this.loadFailure}
-        onTap={() => undefined}
+        onTap={() => this.reloadFromStart(async () => this._getHistoryData())}
         child={
           <div className={styles.history}>
             {this.searchLogs.length > 0 && (
