@@ -18,7 +18,13 @@ import { Application } from '../../../routes_config/application';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { SizeFit } from '../../../utils/size_fit';
 import { sheetRule, sheetSetsBold } from '../../../test/sheet_rules';
+import { jumpToWechatMiniApp } from '../../../dialog/mini_app_jump';
 import { AdultProfessionDetailPage, AdultProfessionDetailPageState, type AdultProfessionDetailPageProps, formatSubjectList, subjectTags, subjectsOfText, titleAlpha } from './adult_profession_detail_page';
+
+vi.mock('../../../dialog/mini_app_jump', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../dialog/mini_app_jump')>()),
+  jumpToWechatMiniApp: vi.fn(),
+}));
 
 const savedStyle = Config.uiStyle;
 
@@ -198,6 +204,19 @@ describe('major detail page', () => {
     else expect(calls).toEqual([]);
     const events = simulatedHost.callsTo('umengStatistics').slice(before).map((c) => (c.args as { eventId: string }).eventId);
     expect(events).toEqual(shared ? ['majorDetailsPage_click_share_icon'] : []);
+  });
+
+  it('" 报考咨询" opens the mini program\'s first page and reports, once for a double tap', async () => {
+    vi.mocked(jumpToWechatMiniApp).mockClear();
+    mountDetail('503');
+    const consult = await screen.findByRole('button', { name: '报考咨询' });
+    expect(consult.textContent).toBe(' 报考咨询');
+    const before = simulatedHost.callsTo('umengStatistics').length;
+    fireEvent.click(consult);
+    fireEvent.click(consult);
+    expect(vi.mocked(jumpToWechatMiniApp).mock.calls).toEqual([[1]]);
+    const events = simulatedHost.callsTo('umengStatistics').slice(before).map((c) => (c.args as { eventId: string }).eventId);
+    expect(events).toEqual(['majorDetailsPage_click_consult_btn']);
   });
 
   it('unfollows and follows again with the server\'s answer; a guest meets the login page', async () => {
