@@ -19,10 +19,11 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { SizeFit } from '../../../utils/size_fit';
 import { sheetRule, sheetSetsBold } from '../../../test/sheet_rules';
 import { jumpToWechatMiniApp } from '../../../dialog/mini_app_jump';
+import type * as MiniAppJump from '../../../dialog/mini_app_jump';
 import { AdultProfessionDetailPage, AdultProfessionDetailPageState, type AdultProfessionDetailPageProps, formatSubjectList, subjectTags, subjectsOfText, titleAlpha } from './adult_profession_detail_page';
 
 vi.mock('../../../dialog/mini_app_jump', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../dialog/mini_app_jump')>()),
+  ...(await importOriginal<typeof MiniAppJump>()),
   jumpToWechatMiniApp: vi.fn(),
 }));
 
