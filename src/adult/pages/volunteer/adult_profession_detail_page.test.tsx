@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ProviceExamination } from '../../../change_notifies/provice_examination';
 import { Config, UIStyle } from '../../../constant/config';
 import { appProviders } from '../../../modules/appProviders';
@@ -277,6 +277,9 @@ describe('major detail page', () => {
     ['of other subjects: the warning shows', '502', true],
     ['of the same subjects: no warning', '507', false],
   ])('with a target %s; "确认调整" sets the new target', async (_name, targetId, warns) => {
+    const inset = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = inset));
     const toasts = collectToasts();
     const { state } = mountDetail('501');
     await screen.findByRole('heading', { name: '护理学' });
@@ -287,6 +290,8 @@ describe('major detail page', () => {
     fireEvent.click(screen.getByRole('button', { name: '设为目标志愿' }));
     const sheet = (await screen.findByText('请确认调整目标志愿')).parentElement as HTMLElement;
     expect(within(sheet).queryByText(/新的目标志愿备考科目与之前志愿科目有差异/) !== null).toBe(warns);
+    // The sheet's buttons stay clear of the bottom inset.
+    expect(screen.getByTestId('target-sheet').style.paddingBottom).toBe(`${32 * SizeFit.rpx + 34}px`);
     fireEvent.click(within(sheet).getByRole('button', { name: '确认调整' }));
     await waitFor(() => expect(toasts).toEqual(['设置成功！已将首都医科大学护理学专业设置为目标志愿~']));
     await waitFor(() => expect(screen.queryByText('请确认调整目标志愿')).toBeNull());

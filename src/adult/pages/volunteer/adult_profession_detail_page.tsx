@@ -361,7 +361,7 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
     const major = asMap(t.major) ?? {};
     const d = this.majorDetail;
     return (
-      <div className={styles.sheet}>
+      <div className={styles.sheet} style={{ paddingBottom: rpx(32) + SizeFit.bottomHeight }} data-testid="target-sheet">
         <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={() => sheet.navigator.pop()}>
           <Icon icon={CustomIcons.ico_close} size={rpx(32)} color={cssColor(MColors.auxiliaryTextColor)} />
         </button>
