@@ -5,7 +5,8 @@ import type { BuildContext } from '../../platform/framework';
 import type { QbEnvelope } from '../../http/action_types';
 import { logger } from '../../platform/logger';
 import type { JsonMap } from '../../utils/json_map';
-import { failMessage, isOk, replyData, textOf } from '../../utils/reply';
+import type { LoadFailure } from '../../utils/reply';
+import { failMessage, isOk, refusalOf, replyData, textOf } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { weixinShareFn } from '../../widgets/publicWidgets/weixinShare';
 import { isSet } from './adult_profession_school_widget';
@@ -37,29 +38,34 @@ export interface DetailHost {
   readonly context: BuildContext;
   isLoading: boolean;
   isNetWork: boolean;
+  isStateSuccess: boolean;
+  loadFailure: LoadFailure | null;
   setState(fn?: () => void): void;
 }
 
 /**
  * Loads a detail record: the loading view ends whatever the outcome, a refusal or a failure
- * toasts, and only the answer of the latest load (`isLatest`) is applied.
+ * toasts, and only the answer of the latest load (`isLatest`) is applied. A refusal shows the
+ * failure view with the server's message, a lost request the no-network view.
  */
 export function loadDetailRecord(host: DetailHost, request: Promise<QbEnvelope>, isLatest: () => boolean, apply: (data: JsonMap) => void): void {
-  const done = () => {
+  const done = (netWork: boolean, failure: LoadFailure | null) => {
     host.isLoading = false;
-    host.isNetWork = true;
+    host.isNetWork = netWork;
+    host.isStateSuccess = failure === null;
+    host.loadFailure = failure;
   };
   request.then(
     (reply) => {
       if (!host.mounted || !isLatest()) return;
       if (!isOk(reply)) {
         void Toast.toast(host.context, failMessage(reply));
-        host.setState(done);
+        host.setState(() => done(true, refusalOf(reply)));
         return;
       }
       const data = replyData(reply);
       host.setState(() => {
-        done();
+        done(true, null);
         apply(data);
       });
     },
@@ -67,7 +73,7 @@ export function loadDetailRecord(host: DetailHost, request: Promise<QbEnvelope>,
       if (!host.mounted || !isLatest()) return;
       logger.warn('wwwww---onError = ', error instanceof Error ? error.message : error);
       void Toast.toast(host.context, error instanceof Error && error.message !== '' ? error.message : '请求失败');
-      host.setState(done);
+      host.setState(() => done(false, null));
     },
   );
 }

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { SizeFit } from '../../../utils/size_fit';
 import { ComUtils } from '../../../utils/com_utils';
 import { startDemoSession } from '../../../test/demo_session';
-import { requestsSettled } from '../../../test/msw';
-import { answerGet, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { http, HttpResponse } from 'msw';
+import { qbUrl } from '../../../../mock/server/urls';
+import { requestsSettled, server } from '../../../test/msw';
+import { answerGet, breakGet, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { sheetSetsBold } from '../../../test/sheet_rules';
 import { AdultSearchPage, fitHistory } from './adult_search_page';
 
@@ -49,6 +52,18 @@ describe('suggestions', () => {
     expect(screen.getByText('最近搜索')).toBeInTheDocument();
   });
 
+  it('the search key on a blank input asks for text and shows the history', async () => {
+    const toasts = collectToasts();
+    const seen = watchRequests();
+    mountPage(() => <AdultSearchPage />);
+    await screen.findByText('最近搜索');
+    fireEvent.keyDown(input(), { key: 'Enter' });
+    expect(toasts).toEqual(['请输入相关内容搜索']);
+    expect(screen.getByText('最近搜索')).toBeInTheDocument();
+    await requestsSettled();
+    expect(searches(seen)).toHaveLength(1);
+  });
+
   it('refuses the 21st character', async () => {
     mountPage(() => <AdultSearchPage />);
     await userEvent.type(input(), '一二三四五六七八九十一二三四五六七八九十多');
@@ -62,13 +77,16 @@ describe('search', () => {
     const seen = watchRequests();
     mountPage(() => <AdultSearchPage />);
     await requestsSettled();
+    expect(input()).toHaveFocus();
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     expect(toasts).toEqual(['请输入相关内容搜索']);
+    // The keyboard closes.
+    expect(input()).not.toHaveFocus();
     await requestsSettled();
     expect(searches(seen)).toHaveLength(1);
   });
 
-  it('shows one tab per kind found, and a reply without articles empties the article tab', async () => {
+  it('shows one tab per kind found, and a reply without articles keeps the last articles', async () => {
     let reply: unknown = ok({ logs: ['医学'], list: { articles: { data: [{ id: 1, title: '医学文章' }] }, majors: [{ id: 501, title: '护理学' }], colleges: [] } });
     answerGet('v1.3.0/adult/search', (query) => (query.get('enter') === '1' ? reply : ok({ logs: [] })) as never);
     const seen = watchRequests();
@@ -83,9 +101,39 @@ describe('search', () => {
     reply = ok({ logs: ['医学'], list: { majors: [{ id: 502, title: '助产学' }] } });
     ComUtils.methodTimeMap.clear(); // the tap guard has run out
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    await waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['专业']));
-    expect(screen.getByText('助产学')).toBeInTheDocument();
-    expect(screen.queryByText('医学文章')).toBeNull();
+    await waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['百科资讯', '专业']));
+    expect(screen.getByText('医学文章')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: '专业' }));
+    expect(await screen.findByText('助产学')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a refused history', () => answerGet('v1.3.0/adult/search', { code: 500, message: '服务繁忙' }), false, 'failure', '服务繁忙'],
+    ['a history lost on the way', () => breakGet('v1.3.0/adult/search'), false, 'no-network', '网络异常,请检查网络'],
+    [
+      'a refused search',
+      () => answerGet('v1.3.0/adult/search', (query) => (query.get('enter') === '1' ? { code: 500, message: '' } : ok({ logs: [] })) as never),
+      true,
+      'failure',
+      '请求失败',
+    ],
+  ])('%s shows its view and its toast; a search from there shows the loading view', async (_name, script, searching, view, toast) => {
+    script();
+    const toasts = collectToasts();
+    mountPage(() => <AdultSearchPage />);
+    if (searching) {
+      await requestsSettled();
+      fireEvent.change(input(), { target: { value: '医学' } });
+      fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    }
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+    expect(toasts).toEqual([toast]);
+    if (view === 'failure') expect(document.querySelector('[data-view="failure"]')).toHaveTextContent(toast);
+    // A search from here shows the loading view until its reply.
+    fireEvent.change(input(), { target: { value: '护理' } });
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(document.querySelector('[data-view]')?.getAttribute('data-view')).toBe('loading');
   });
 
   it('shows "未搜索到相关内容" when nothing is found', async () => {
@@ -94,6 +142,20 @@ describe('search', () => {
     fireEvent.change(input(), { target: { value: '无' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     expect(await screen.findByText('未搜索到相关内容')).toBeInTheDocument();
+  });
+});
+
+describe('screen', () => {
+  it('keeps its bar below the status bar and the bottom inset clear', async () => {
+    const [status, bottom] = [SizeFit.statusHeight, SizeFit.bottomHeight];
+    SizeFit.statusHeight = 20;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void ((SizeFit.statusHeight = status), (SizeFit.bottomHeight = bottom)));
+    const { container } = mountPage(() => <AdultSearchPage />);
+    await screen.findByText('最近搜索');
+    const page = container.querySelector('[data-page="AdultSearchPage"]') as HTMLElement;
+    expect(page).toHaveStyle({ paddingBottom: '34px' });
+    expect(page.firstElementChild).toHaveStyle({ marginTop: '20px' });
   });
 });
 
@@ -120,6 +182,34 @@ describe('history', () => {
     await act(async () => fireEvent.click(within(dialog).getByText('确认')));
     await waitFor(() => expect(screen.queryByText('最近搜索')).toBeNull());
     expect(toasts).toContain('已成功清空搜索记录');
+  });
+
+  it.each([
+    ['a refusal toasts its message', () => HttpResponse.json({ code: 500, message: '清除失败' }), '清除失败'],
+    ['a lost request toasts the network fault', () => HttpResponse.error(), '网络故障啦，快检查一下吧'],
+  ])('clearing: %s and the chips stay', async (_name, clean, toast) => {
+    server.use(
+      http.get(qbUrl('v1.3.0/adult/search'), ({ request }) =>
+        new URL(request.url).searchParams.get('is_clean') === '1' ? clean() : HttpResponse.json(ok({ logs: ['医学', '护理'] })),
+      ),
+    );
+    const toasts = collectToasts();
+    mountPage(() => <AdultSearchPage />);
+    await screen.findByText('最近搜索');
+    fireEvent.click(screen.getByRole('button', { name: '清除最近搜索' }));
+    const dialog = await screen.findByTestId('adult-search-close-dialog');
+    await act(async () => fireEvent.click(within(dialog).getByText('确认')));
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    expect(within(screen.getByTestId('history-chips')).getAllByRole('button').map((b) => b.textContent)).toEqual(['医学', '护理']);
+  });
+
+  it('"重新加载" of a failed history asks for it again', async () => {
+    breakGet('v1.3.0/adult/search');
+    mountPage(() => <AdultSearchPage />);
+    const reload = await screen.findByRole('button', { name: '重新加载' });
+    server.resetHandlers();
+    fireEvent.click(reload);
+    expect(await screen.findByText('最近搜索')).toBeInTheDocument();
   });
 
   it('draws the heading and the dialog title in the regular weight', async () => {

@@ -116,11 +116,17 @@ export class AdultSearchPageState extends StateBase {
         if (isOk(reply)) {
           this.setState(() => {
             this.isNetWork = true;
+            this.isStateSuccess = true;
+            this.loadFailure = null;
             this.searchLogs = logsOf(replyData(reply).logs);
           });
           return;
         }
-        this.setState(() => (this.isNetWork = false));
+        // A refusal is no network fault: the failure view with the server's message.
+        this.setState(() => {
+          this.isStateSuccess = false;
+          this.loadFailure = refusalOf(reply);
+        });
         void Toast.toast(this.context, textOf(reply.message));
       },
       () => {
@@ -173,6 +179,10 @@ export class AdultSearchPageState extends StateBase {
     this.input.current?.blur();
     this.setState(() => {
       changes();
+      // The loading view stands until the reply, over a failure of the last request.
+      this.isNetWork = true;
+      this.isStateSuccess = true;
+      this.loadFailure = null;
       this.search(keyword);
     });
   }
@@ -182,6 +192,7 @@ export class AdultSearchPageState extends StateBase {
     () => {
       const keyword = this.text.trim();
       if (keyword === '') {
+        this.input.current?.blur();
         void Toast.toast(this.context, '请输入相关内容搜索');
         return;
       }
@@ -259,8 +270,9 @@ export class AdultSearchPageState extends StateBase {
           this.isStateSuccess = true;
           this.loadFailure = null;
           this.searchLogs = logsOf(data.logs);
-          // A reply without articles leaves the article tab empty, never the last search's.
-          this.articleList = mapsOf(asMap(list.articles)?.data);
+          // A reply without articles keeps the articles of the last search.
+          const articles = asMap(list.articles);
+          if (articles) this.articleList = mapsOf(articles.data);
           this.majorList = mapsOf(list.majors);
           this.collegeList = mapsOf(list.colleges);
           this.refreshTabList();
@@ -432,7 +444,9 @@ export class AdultSearchPageState extends StateBase {
       <LoadingContainer
         isLoading={this.isLoading}
         isNetWork={this.isNetWork}
-        onTap={() => undefined}
+        isStateSuccess={this.isStateSuccess}
+        failure={this.loadFailure}
+        onTap={() => this.reloadFromStart(async () => this._getHistoryData())}
         child={
           <div className={styles.history}>
             {this.searchLogs.length > 0 && (
@@ -552,7 +566,7 @@ export class AdultSearchPageState extends StateBase {
   build(): ReactNode {
     this._relationAllHisSearchData();
     return annotatedRegion(
-      <div className={styles.screen} data-page="AdultSearchPage">
+      <div className={styles.screen} data-page="AdultSearchPage" style={{ paddingBottom: SizeFit.bottomHeight }}>
         {this._topSearch()}
         <div className={styles.body}>{this.isShowHot ? this._searchHotBody() : this._searchResultBody()}</div>
       </div>,

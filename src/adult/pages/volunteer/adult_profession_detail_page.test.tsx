@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ProviceExamination } from '../../../change_notifies/provice_examination';
 import { Config, UIStyle } from '../../../constant/config';
 import { appProviders } from '../../../modules/appProviders';
@@ -17,7 +17,15 @@ import { simulatedHost } from '../../../../mock/host';
 import { Application } from '../../../routes_config/application';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { SizeFit } from '../../../utils/size_fit';
+import { sheetRule, sheetSetsBold } from '../../../test/sheet_rules';
+import { jumpToWechatMiniApp } from '../../../dialog/mini_app_jump';
+import type * as MiniAppJump from '../../../dialog/mini_app_jump';
 import { AdultProfessionDetailPage, AdultProfessionDetailPageState, type AdultProfessionDetailPageProps, formatSubjectList, subjectTags, subjectsOfText, titleAlpha } from './adult_profession_detail_page';
+
+vi.mock('../../../dialog/mini_app_jump', async (importOriginal) => ({
+  ...(await importOriginal<typeof MiniAppJump>()),
+  jumpToWechatMiniApp: vi.fn(),
+}));
 
 const savedStyle = Config.uiStyle;
 
@@ -126,7 +134,11 @@ describe('major detail page', () => {
     try {
       mountDetail('503');
       expect(await screen.findByText('开设专业的其它院校')).toBeInTheDocument();
-      for (const title of ['培训目标', '就业方向', '开设专业的其它院校']) expect(getComputedStyle(screen.getByText(title)).fontWeight).not.toMatch(/bold|[6-9]00/);
+      const sheet = `${import.meta.dirname}/adult_profession_detail.module.css`;
+      for (const title of ['培训目标', '就业方向', '开设专业的其它院校']) expect(sheetSetsBold(sheet, screen.getByText(title))).toBe(false);
+      // A section's title stands beside a bar; the schools' heading is the title alone.
+      const bars = (title: string) => [...screen.getByText(title).classList].some((c) => /border-left/.test(sheetRule(sheet, /^_(\w+?)_[0-9a-f]+$/.exec(c)?.[1] ?? c)));
+      expect([bars('培训目标'), bars('开设专业的其它院校')]).toEqual([true, false]);
       expect(screen.getByTestId('major-bottom-bar').style.paddingBottom).toBe(`${16 * SizeFit.rpx + 34}px`);
       expect(screen.getByTestId('bar-clearance').style.height).toBe(`${150 * SizeFit.rpx + 34}px`);
     } finally {
@@ -163,6 +175,51 @@ describe('major detail page', () => {
     });
   });
 
+  it.each([
+    ['no share texts: a toast, no share and no report', { code: 500, message: '失败' }, ['功能完善中，敬请期待~'], null],
+    [
+      'the first "{name}" takes the major name',
+      { code: 200, data: { info: { name: '{name}和{name}', content: '文案', img_url: 'https://share.example/a.png', link_url: 'https://share.example/x' } } },
+      [],
+      { title: '工商管理和{name}', description: '文案', webPage: 'https://share.example/x' },
+    ],
+    [
+      'a record without a name or content takes the defaults',
+      { code: 200, data: { info: { link_url: 'https://share.example/x' } } },
+      [],
+      { title: '快来看看工商管理适不适合你', description: '单招备考、报考全方位指导，快去下载吧~', webPage: 'https://share.example/x' },
+    ],
+  ])('share: %s', async (_name, shareReply, toastsShown, shared) => {
+    const toasts = collectToasts();
+    answerGet('v1/common/wechat', shareReply);
+    const seen = watchRequests();
+    mountDetail('503');
+    await screen.findByRole('heading', { name: '工商管理' });
+    await requestsSettled();
+    expect(seen.find((r) => r.path === 'v1/common/wechat')?.params).toMatchObject({ wechat_key: `${Config.appType}MajorShare` });
+    const before = simulatedHost.callsTo('umengStatistics').length;
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    await waitFor(() => expect(toasts).toEqual(toastsShown));
+    const calls = simulatedHost.callsTo('shareWebPage');
+    if (shared) await waitFor(() => expect(calls.at(-1)?.args).toMatchObject(shared));
+    else expect(calls).toEqual([]);
+    const events = simulatedHost.callsTo('umengStatistics').slice(before).map((c) => (c.args as { eventId: string }).eventId);
+    expect(events).toEqual(shared ? ['majorDetailsPage_click_share_icon'] : []);
+  });
+
+  it('" 报考咨询" opens the mini program\'s first page and reports, once for a double tap', async () => {
+    vi.mocked(jumpToWechatMiniApp).mockClear();
+    mountDetail('503');
+    const consult = await screen.findByRole('button', { name: '报考咨询' });
+    expect(consult.textContent).toBe(' 报考咨询');
+    const before = simulatedHost.callsTo('umengStatistics').length;
+    fireEvent.click(consult);
+    fireEvent.click(consult);
+    expect(vi.mocked(jumpToWechatMiniApp).mock.calls).toEqual([[1]]);
+    const events = simulatedHost.callsTo('umengStatistics').slice(before).map((c) => (c.args as { eventId: string }).eventId);
+    expect(events).toEqual(['majorDetailsPage_click_consult_btn']);
+  });
+
   it('unfollows and follows again with the server\'s answer; a guest meets the login page', async () => {
     const toasts = collectToasts();
     mountDetail('501');
@@ -183,6 +240,19 @@ describe('major detail page', () => {
     expect(login.type).toBe(pages.LoginPage);
     expect(login.props).toMatchObject({ pageName: '/MajorDetailsPage', eventName: 'majorDetailsPage_click_follow_btn', isBack: true });
     expect(seen.filter((r) => r.path === 'v1.3.0/adult/unfollow')).toHaveLength(0);
+  });
+
+  it('a guest\'s set-target tap opens the login page and sends nothing; the detail loads again when it closes', async () => {
+    const { pushes, navigator } = mountDetail('503');
+    await screen.findByRole('heading', { name: '工商管理' });
+    UserCacheManager._isGuestLogin = true;
+    const seen = watchRequests();
+    fireEvent.click(screen.getByRole('button', { name: '设为目标志愿' }));
+    const login = builtPage(pushes.last());
+    expect(login.type).toBe(pages.LoginPage);
+    expect(login.props).toMatchObject({ pageName: '/MajorDetailsPage', eventName: 'majorDetailsPage_click_setTarget_btn', isBack: true });
+    act(() => navigator.pop());
+    await waitFor(() => expect(seen.map((r) => r.path)).toEqual(['v1.3.0/adult/majors/503']));
   });
 
   it('without a target sets it at once: toast, event, button greyed; the next tap sends nothing', async () => {
@@ -207,6 +277,9 @@ describe('major detail page', () => {
     ['of other subjects: the warning shows', '502', true],
     ['of the same subjects: no warning', '507', false],
   ])('with a target %s; "确认调整" sets the new target', async (_name, targetId, warns) => {
+    const inset = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = inset));
     const toasts = collectToasts();
     const { state } = mountDetail('501');
     await screen.findByRole('heading', { name: '护理学' });
@@ -217,6 +290,8 @@ describe('major detail page', () => {
     fireEvent.click(screen.getByRole('button', { name: '设为目标志愿' }));
     const sheet = (await screen.findByText('请确认调整目标志愿')).parentElement as HTMLElement;
     expect(within(sheet).queryByText(/新的目标志愿备考科目与之前志愿科目有差异/) !== null).toBe(warns);
+    // The sheet's buttons stay clear of the bottom inset.
+    expect(screen.getByTestId('target-sheet').style.paddingBottom).toBe(`${32 * SizeFit.rpx + 34}px`);
     fireEvent.click(within(sheet).getByRole('button', { name: '确认调整' }));
     await waitFor(() => expect(toasts).toEqual(['设置成功！已将首都医科大学护理学专业设置为目标志愿~']));
     await waitFor(() => expect(screen.queryByText('请确认调整目标志愿')).toBeNull());
@@ -227,19 +302,21 @@ describe('major detail page: refusals and failures', () => {
   const postAnswer = (path: string, answer: 'error' | Record<string, unknown>) =>
     server.use(http.post(qbUrl(path), () => (answer === 'error' ? HttpResponse.error() : HttpResponse.json(answer))));
 
-  it.each<[string, () => void, (toasts: string[]) => void]>([
-    ['a refusal toasts its message', () => answerGet('v1.3.0/adult/majors/503', { code: 500, message: '专业已下架' }), (t) => expect(t).toEqual(['专业已下架'])],
-    ['a refusal without a message toasts "请求失败"', () => answerGet('v1.3.0/adult/majors/503', { code: 500 }), (t) => expect(t).toEqual(['请求失败'])],
-    ['a failed request toasts its own text', () => breakGet('v1.3.0/adult/majors/503'), (t) => expect(t).toEqual([expect.not.stringMatching(/^(请求失败)?$/)])],
-  ])('detail: %s and the page shows what it holds', async (_name, script, toastsAre) => {
+  it.each<[string, () => void, (toasts: string[]) => void, string, string]>([
+    ['a refusal toasts its message', () => answerGet('v1.3.0/adult/majors/503', { code: 500, message: '专业已下架' }), (t) => expect(t).toEqual(['专业已下架']), 'failure', '专业已下架'],
+    ['a refusal without a message toasts "请求失败"', () => answerGet('v1.3.0/adult/majors/503', { code: 500 }), (t) => expect(t).toEqual(['请求失败']), 'failure', '请求失败'],
+    ['a failed request toasts its own text', () => breakGet('v1.3.0/adult/majors/503'), (t) => expect(t).toEqual([expect.not.stringMatching(/^(请求失败)?$/)]), 'no-network', '重新加载'],
+  ])('detail: %s and shows its view; "重新加载" asks again', async (_name, script, toastsAre, view, text) => {
     const toasts = collectToasts();
     script();
     mountDetail('503');
     await waitFor(() => expect(toasts).toHaveLength(1));
     toastsAre(toasts);
-    expect(await screen.findByText(/声明：本专业信息仅供参考/)).toBeInTheDocument();
-    expect(screen.getAllByTestId('subject-line')[0]).toHaveTextContent(/^考试科目：$/);
-    expect(screen.getByRole('button', { name: '设为目标志愿' })).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text));
+    expect(screen.queryByRole('button', { name: '设为目标志愿' })).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('heading', { name: '工商管理' })).toBeInTheDocument();
     expect(document.querySelector('[data-view="failure"], [data-view="no-network"]')).toBeNull();
   });
 
@@ -254,6 +331,19 @@ describe('major detail page: refusals and failures', () => {
     fireEvent.click(button);
     await waitFor(() => expect(toasts).toEqual([toast]));
     expect(screen.getByRole('button', { name: '已关注' })).toBeInTheDocument();
+  });
+
+  it('sends "null" for a school the record lacks, to the target request and the school link', async () => {
+    answerGet('v1.3.0/adult/majors/9', { code: 200, data: { id: 9, title: '测试', is_target: 0, target: {} } });
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined as never);
+    const seen = watchRequests();
+    const { state } = mountDetail('9');
+    await screen.findByRole('heading', { name: '测试' });
+    await completeProfile(state());
+    fireEvent.click(screen.getByRole('button', { name: '设为目标志愿' }));
+    await waitFor(() => expect(seen.find((r) => r.path === 'v1.3.0/adult/user-volunteer-update-target')?.params).toMatchObject({ major_id: '9', college_id: 'null' }));
+    fireEvent.click(screen.getByRole('heading', { name: '测试' }).nextElementSibling as HTMLElement);
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/HigherInstitutionDetailPage', { institutionId: 'null' });
   });
 
   it.each<[string, 'error' | Record<string, unknown>, string[]]>([

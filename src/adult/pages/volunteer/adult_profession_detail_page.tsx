@@ -207,7 +207,7 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
   }
 
   setTargetVolunteer(): void {
-    adultVolunteerChange({ major_id: textOf(this.majorDetail.id), college_id: textOf(this.majorDetail.college_id) }).then(
+    adultVolunteerChange({ major_id: shown(this.majorDetail.id), college_id: shown(this.majorDetail.college_id) }).then(
       (reply) => {
         if (!this.mounted) return;
         if (!isOk(reply)) {
@@ -276,7 +276,7 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
             <button
               type="button"
               className={styles.schoolLink}
-              onClick={() => void Application.jumpRoute(this.context, pages.AdultSchoolDetailPage.routerName, { institutionId: textOf(d.college_id) })}
+              onClick={() => void Application.jumpRoute(this.context, pages.AdultSchoolDetailPage.routerName, { institutionId: shown(d.college_id) })}
             >
               {textOf(d.college_title)}
             </button>
@@ -317,7 +317,7 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
         <p className={styles.notice}>声明：本专业信息仅供参考，具体信息请以考试院或学院公布的最新公告为准</p>
         {this.data.length > 0 && (
           <div className={styles.schools}>
-            <p className={styles.sectionTitle}>开设专业的其它院校</p>
+            <p className={styles.schoolsTitle}>开设专业的其它院校</p>
             {this.data.map((school, i) => (
               <div key={`${textOf(school.id)}-${i}`} className={styles.schoolRow}>
                 <AdultSchoolCardWidget
@@ -361,7 +361,7 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
     const major = asMap(t.major) ?? {};
     const d = this.majorDetail;
     return (
-      <div className={styles.sheet}>
+      <div className={styles.sheet} style={{ paddingBottom: rpx(32) + SizeFit.bottomHeight }} data-testid="target-sheet">
         <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={() => sheet.navigator.pop()}>
           <Icon icon={CustomIcons.ico_close} size={rpx(32)} color={cssColor(MColors.auxiliaryTextColor)} />
         </button>
@@ -448,6 +448,7 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
       <div className={styles.page} data-page="AdultProfessionDetailPage">
         <LoadingContainer
           isLoading={this.isLoading}
+          isStateSuccess={this.isStateSuccess}
           failure={this.loadFailure}
           isNetWork={this.isNetWork}
           isHasData

@@ -393,7 +393,7 @@ export class AdultSchoolDetailPageState extends StateBase<AdultSchoolDetailPageP
   build(): ReactNode {
     return annotatedRegion(
       <div className={styles.page} data-page="AdultSchoolDetailPage">
-        <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} onTap={() => this._getDetailData()} child={this.getContentBody()} />
+        <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} isStateSuccess={this.isStateSuccess} failure={this.loadFailure} onTap={() => this._getDetailData()} child={this.getContentBody()} />
       </div>,
       { brightness: this.titleBarOpacity > 0.5 ? 'dark' : 'light' },
     );
