@@ -86,7 +86,7 @@ describe('search', () => {
     expect(searches(seen)).toHaveLength(1);
   });
 
-  it('shows one tab per kind found, and a reply without articles keeps the last articles', async () => {
+  it('shows one tab per kind found, and a reply without articles empties the article tab', async () => {
     let reply: unknown = ok({ logs: ['医学'], list: { articles: { data: [{ id: 1, title: '医学文章' }] }, majors: [{ id: 501, title: '护理学' }], colleges: [] } });
     answerGet('v1.3.0/adult/search', (query) => (query.get('enter') === '1' ? reply : ok({ logs: [] })) as never);
     const seen = watchRequests();
@@ -101,10 +101,10 @@ describe('search', () => {
     reply = ok({ logs: ['医学'], list: { majors: [{ id: 502, title: '助产学' }] } });
     ComUtils.methodTimeMap.clear(); // the tap guard has run out
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    await waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['百科资讯', '专业']));
-    expect(screen.getByText('医学文章')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('tab', { name: '专业' }));
-    expect(await screen.findByText('助产学')).toBeInTheDocument();
+    // The last search's articles belong to another keyword: they are not shown for this one.
+    await waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['专业']));
+    expect(screen.getByText('助产学')).toBeInTheDocument();
+    expect(screen.queryByText('医学文章')).toBeNull();
   });
 
   it.each([

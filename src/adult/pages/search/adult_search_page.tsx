@@ -270,9 +270,8 @@ export class AdultSearchPageState extends StateBase {
           this.isStateSuccess = true;
           this.loadFailure = null;
           this.searchLogs = logsOf(data.logs);
-          // A reply without articles keeps the articles of the last search.
-          const articles = asMap(list.articles);
-          if (articles) this.articleList = mapsOf(articles.data);
+          // A reply without articles leaves the article tab empty, never the last search's.
+          this.articleList = mapsOf(asMap(list.articles)?.data);
           this.majorList = mapsOf(list.majors);
           this.collegeList = mapsOf(list.colleges);
           this.refreshTabList();
