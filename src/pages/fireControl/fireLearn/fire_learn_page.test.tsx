@@ -139,6 +139,17 @@ describe('the study tab', () => {
     expect(drawnBold(screen.getByText('12'))).toBe(true);
   });
 
+  it('draws each shortcut as its picture alone: no corner rounding, no backing colour', async () => {
+    answerIndex({});
+    await mount();
+    const rule = sheetRule(`${import.meta.dirname}/fire_learn_page.module.css`, 'shortcut');
+    for (const name of ['记忆点学习', '题库练习']) {
+      expect(screen.getByRole('button', { name }).className).toMatch(/shortcut/);
+      expect(rule).not.toMatch(/border-radius/);
+      expect(rule).toMatch(/background-color: transparent/);
+    }
+  });
+
   it('the picker starts tomorrow without a date; confirming sends the day and shows the new count', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 29, 10, 0, 0) });
     answerIndex({ diff_exam_day: 0 });
