@@ -18,7 +18,7 @@ describe('the purchase page of the police look', () => {
   it.each([
     ['a member, search cards', false, false, false, 1, { buyType: '1', studentCardType: '-1' }],
     ['a guest on iOS in review', true, true, true, 0, { buyType: '1', studentCardType: '-1' }],
-    ['a guest on Android', true, false, false, 0, { isBack: true, tabIndex: 0 }],
+    ['a guest on Android', true, false, false, 0, { isBack: true, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' }],
   ])('%s is handed on after the first frame', async (_name, guest, ios, review, tab, props) => {
     UserCacheManager._isGuestLogin = guest;
     vi.spyOn(platform, 'isIosPlatform').mockReturnValue(ios);
@@ -27,7 +27,9 @@ describe('the purchase page of the police look', () => {
     expect(screen.queryByText('购买搜题卡') !== null).toBe(tab === 1);
     await waitFor(() => expect(view.routeNames()).not.toContain('/CardRechargePage'));
     expect(view.routeNames()).toHaveLength(2);
-    expect(builtPage(view.navigator().routes.at(-1)).props).toMatchObject(props);
+    const shown = builtPage(view.navigator().routes.at(-1)).props as Record<string, unknown>;
+    expect(shown).toMatchObject(props);
+    if (guest && !ios) expect(shown.jumpCode).toBeUndefined();
   });
 
   it.each([
