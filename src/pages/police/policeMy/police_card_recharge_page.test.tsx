@@ -50,4 +50,20 @@ describe('the purchase page of the police look', () => {
     await waitFor(() => expect(view.routeNames()).not.toContain('/CardRechargePage'));
     expect(builtPage(view.navigator().routes.at(-1)).props).toMatchObject({ buyType: '1', studentCardType: '-1' });
   });
+
+  it('an opener waiting for the page resumes, without a value, once the purchase page has taken its place', async () => {
+    UserCacheManager._isGuestLogin = false;
+    const view = mountOverOpener(<p>opener</p>);
+    let result: unknown = 'waiting';
+    act(() => {
+      void view
+        .navigator()
+        .push(new PageRoute({ settings: { name: '/CardRechargePage' }, builder: () => <CardRechargePage initialIndexTab={0} isJumpExam isH5Activity={false} /> }))
+        .then((value) => (result = value));
+    });
+    expect(result).toBe('waiting');
+    await waitFor(() => expect(result).toBeUndefined());
+    expect(view.routeNames()).not.toContain('/CardRechargePage');
+    expect(builtPage(view.navigator().routes.at(-1)).props).toMatchObject({ buyType: '1', studentCardType: '-1' });
+  });
 });
