@@ -139,6 +139,16 @@ describe('the study tab', () => {
     expect(drawnBold(screen.getByText('12'))).toBe(true);
   });
 
+  it('only the title "学习" is set in the number font; the study-time figures keep the page font', async () => {
+    answerIndex({ plan_over_time: '15', week_time_hour: '3', week_time_miniute: '20' });
+    await mount();
+    const sheet = `${import.meta.dirname}/fire_learn_page.module.css`;
+    const family = (el: HTMLElement) =>
+      [...el.classList].map((hashed) => /font-family: ([^;]+)/.exec(sheetRule(sheet, /^_(\w+?)_[0-9a-f]+$/.exec(hashed)?.[1] ?? hashed))?.[1]).find(Boolean) ?? null;
+    expect(family(screen.getByText('学习', { selector: 'span' }))).toMatch(/^AkrobatSemi/);
+    for (const figure of ['15', '3', '20']) expect(family(screen.getByText(figure))).toBeNull();
+  });
+
   it('draws each shortcut as its picture alone: no corner rounding, no backing colour', async () => {
     answerIndex({});
     await mount();
