@@ -129,6 +129,23 @@ describe('secret-paper purchase tab', () => {
     expect(await screen.findByText('内容整理中敬请期待')).toBeInTheDocument();
     expect(toasts).toEqual(['Network Error']);
   });
+
+  it.each([
+    ['a refusal shows its message', { code: 500, message: '密卷整理中' }, '密卷整理中', '密卷整理中'],
+    ['a refusal without one shows "请求失败"', { code: 500 }, '请求失败', '请求失败'],
+    ['a broken answer says the load failed', { code: 200, message: 'ok', data: '[]' }, '请求失败', '获取内容失败，服务器瓦特了？'],
+    ['a paper list sent as a text says the load failed', { code: 200, message: 'ok', data: { putaway: 1, data: '[]' } }, '请求失败', '获取内容失败，服务器瓦特了？'],
+  ])('%s in the failure view, whose "重新加载" loads the papers', async (_name, reply, toast, text) => {
+    answerGet('v1.1.1/broker/secret-papers', reply);
+    const view = mountOverOpener(<ItemAgentSecretBuyPage />);
+    await waitFor(() => expect(view.container.querySelector('[data-view="failure"]')).toHaveTextContent(text));
+    expect(screen.queryByText('内容整理中敬请期待')).toBeNull();
+    expect(screen.queryByTestId('secret-guide')).toBeNull();
+    expect(toasts).toEqual([toast]);
+    papers([paper(1, 9.9)]);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(rows()).toHaveLength(1));
+  });
 });
 
 describe('secret-paper payment', () => {
