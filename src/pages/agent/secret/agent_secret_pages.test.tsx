@@ -9,7 +9,7 @@ import { demoUid, startDemoSession } from '../../../test/demo_session';
 import { requestsSettled, server } from '../../../test/msw';
 import { answerGet, breakGet, collectToasts, mountOverOpener, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
 import { PageRoute } from '../../../platform/navigator';
-import { RefreshDialogPayEvent, RefreshUserCardEvent, eventBus } from '../../../utils/event_bus_manager';
+import { RefreshDialogPayEvent, RefreshMySceretEvent, RefreshUserCardEvent, eventBus } from '../../../utils/event_bus_manager';
 import { SizeFit } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { AgentSecretMainPage } from './agent_secret_main_page';
@@ -373,6 +373,19 @@ describe('the bought papers', () => {
     bought([entry(1, { user_paper: { status: 1 } })]);
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(cards()).toHaveLength(1));
+  });
+
+  it('after a transport failure on a reload, "重新加载" shows the papers again', async () => {
+    bought([entry(1, { user_paper: { status: 1 } })]);
+    const view = mountPage(() => <ItemAgentSecretMyPage />);
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    breakGet('v1.1.1/broker/my-secret-papers');
+    act(() => eventBus.fire(new RefreshMySceretEvent()));
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    bought([entry(1, { user_paper: { status: 2 } }), entry(2, { user_paper: { status: 1 } })]);
+    fireEvent.click(retry);
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(view.container.querySelector('[data-view]')).toBeNull();
   });
 
   it('reloads when the page is shown again after a pause', async () => {
