@@ -63,9 +63,9 @@ export class AgentMineNewsPageState extends ListStateBase<object, JsonMap> {
     }
   }
 
+  /** "重新加载": the loading view again until page 1 answers. */
   retry(): void {
-    this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
-    void this.onRefresh();
+    this.reloadFromStart(() => this.onRefresh());
   }
 
   /** A tap on the card itself. */

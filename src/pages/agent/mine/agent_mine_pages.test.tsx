@@ -112,11 +112,16 @@ describe('my messages', () => {
     await waitFor(() => expect(view.routeNames().at(-1)).toBe('/AgentMineExchangeVipPage'));
   });
 
-  it('a refused reply toasts its message and shows the no-network view', async () => {
+  it('a refused reply toasts its message and shows it in the failure view, whose "重新加载" loads again', async () => {
     answerGet('v1/my-message-list', { code: 500, message: '服务繁忙' });
-    mountOverOpener(<AgentMineNewsPage />);
-    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    const view = mountOverOpener(<AgentMineNewsPage />);
+    await waitFor(() => expect(view.container.querySelector('[data-view="failure"]')).toHaveTextContent('服务繁忙'));
     expect(toasts).toEqual(['服务繁忙']);
+    messages([{ type_id: 1, title: '活动', created_at: '2026-12-01 08:00:00' }]);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    const card = await screen.findByTestId('agent-message');
+    expect(within(card).getByText('2026-12-01')).toBeInTheDocument();
+    expect(card).not.toHaveTextContent('08:00');
   });
 });
 

@@ -9,7 +9,7 @@ import { demoUid, startDemoSession } from '../../../test/demo_session';
 import { requestsSettled, server } from '../../../test/msw';
 import { answerGet, breakGet, collectToasts, mountOverOpener, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
 import { PageRoute } from '../../../platform/navigator';
-import { RefreshDialogPayEvent, RefreshUserCardEvent, eventBus } from '../../../utils/event_bus_manager';
+import { RefreshDialogPayEvent, RefreshMySceretEvent, RefreshUserCardEvent, eventBus } from '../../../utils/event_bus_manager';
 import { SizeFit } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { AgentSecretMainPage } from './agent_secret_main_page';
@@ -128,6 +128,23 @@ describe('secret-paper purchase tab', () => {
     mountOverOpener(<ItemAgentSecretBuyPage />);
     expect(await screen.findByText('内容整理中敬请期待')).toBeInTheDocument();
     expect(toasts).toEqual(['Network Error']);
+  });
+
+  it.each([
+    ['a refusal shows its message', { code: 500, message: '密卷整理中' }, '密卷整理中', '密卷整理中'],
+    ['a refusal without one shows "请求失败"', { code: 500 }, '请求失败', '请求失败'],
+    ['a broken answer says the load failed', { code: 200, message: 'ok', data: '[]' }, '请求失败', '获取内容失败，服务器瓦特了？'],
+    ['a paper list sent as a text says the load failed', { code: 200, message: 'ok', data: { putaway: 1, data: '[]' } }, '请求失败', '获取内容失败，服务器瓦特了？'],
+  ])('%s in the failure view, whose "重新加载" loads the papers', async (_name, reply, toast, text) => {
+    answerGet('v1.1.1/broker/secret-papers', reply);
+    const view = mountOverOpener(<ItemAgentSecretBuyPage />);
+    await waitFor(() => expect(view.container.querySelector('[data-view="failure"]')).toHaveTextContent(text));
+    expect(screen.queryByText('内容整理中敬请期待')).toBeNull();
+    expect(screen.queryByTestId('secret-guide')).toBeNull();
+    expect(toasts).toEqual([toast]);
+    papers([paper(1, 9.9)]);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(rows()).toHaveLength(1));
   });
 });
 
@@ -340,10 +357,11 @@ describe('the bought papers', () => {
   it.each([
     ['its message', { code: 500, message: '服务繁忙' }, '服务繁忙'],
     ['"请求失败" without one', { code: 500 }, '请求失败'],
-  ])('a refused list toasts %s and shows the empty view', async (_name, reply, toast) => {
+  ])('a refused list toasts %s and shows it in the failure view, never the empty one', async (_name, reply, toast) => {
     answerGet('v1.1.1/broker/my-secret-papers', reply);
-    mountPage(() => <ItemAgentSecretMyPage />);
-    expect(await screen.findByText('您还没有购买过密卷哟～')).toBeInTheDocument();
+    const view = mountPage(() => <ItemAgentSecretMyPage />);
+    await waitFor(() => expect(view.container.querySelector('[data-view="failure"]')).toHaveTextContent(toast));
+    expect(screen.queryByText('您还没有购买过密卷哟～')).toBeNull();
     expect(toasts).toEqual([toast]);
   });
 
@@ -355,6 +373,19 @@ describe('the bought papers', () => {
     bought([entry(1, { user_paper: { status: 1 } })]);
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(cards()).toHaveLength(1));
+  });
+
+  it('after a transport failure on a reload, "重新加载" shows the papers again', async () => {
+    bought([entry(1, { user_paper: { status: 1 } })]);
+    const view = mountPage(() => <ItemAgentSecretMyPage />);
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    breakGet('v1.1.1/broker/my-secret-papers');
+    act(() => eventBus.fire(new RefreshMySceretEvent()));
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    bought([entry(1, { user_paper: { status: 2 } }), entry(2, { user_paper: { status: 1 } })]);
+    fireEvent.click(retry);
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(view.container.querySelector('[data-view]')).toBeNull();
   });
 
   it('reloads when the page is shown again after a pause', async () => {

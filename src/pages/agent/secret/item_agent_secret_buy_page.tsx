@@ -27,7 +27,7 @@ import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { RefreshDialogPayEvent, RefreshMySceretEvent, RefreshUserCardEvent, eventBus, type EventSubscription } from '../../../utils/event_bus_manager';
 import { ImageUtils } from '../../../utils/image_utils';
 import { JumpPage } from '../../../utils/jump_router';
-import { asMap, failMessage, intOf, isOk, mapsOf, numOf, replyData, textOf, type JsonMap } from '../../../utils/reply';
+import { BROKEN_ANSWER, FAIL_TEXT, asMap, failMessage, intOf, isOk, mapsOf, numOf, refusalOf, replyData, soundData, textOf, type JsonMap, type LoadFailure } from '../../../utils/reply';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { errorTextOf } from '../../../utils/error_text';
@@ -70,6 +70,8 @@ export class ItemAgentSecretBuyPageState extends StateBase<ItemAgentSecretBuyPag
   static widgetName = 'ItemAgentSecretBuyPage';
   isListLoading = true;
   isListOk = true;
+  /** Why the last answer failed: refused (with the server's message) or broken; null otherwise. */
+  listFailure: LoadFailure | null = null;
   putaway = 0;
   examDate = '';
   serverDate = '';
@@ -166,20 +168,26 @@ export class ItemAgentSecretBuyPageState extends StateBase<ItemAgentSecretBuyPag
     } catch (error) {
       logger.warn('secret papers', error);
       if (!this.mounted || seq !== this.listSeq) return;
-      this.setState(() => ((this.isListLoading = false), (this.isListOk = false)));
+      this.setState(() => ((this.isListLoading = false), (this.isListOk = false), (this.listFailure = null)));
       void Toast.toast(this.context, errorTextOf(error));
       return;
     }
     if (!this.mounted || seq !== this.listSeq) return;
     if (!isOk(reply)) {
       void Toast.toast(this.context, failMessage(reply));
-      this.setState(() => ((this.isListLoading = false), (this.isListOk = false)));
+      this.setState(() => ((this.isListLoading = false), (this.isListOk = false), (this.listFailure = refusalOf(reply))));
       return;
     }
-    const data = replyData(reply);
+    const data = soundData(reply, ['data'], ['good_info']);
+    if (!data) {
+      void Toast.toast(this.context, FAIL_TEXT);
+      this.setState(() => ((this.isListLoading = false), (this.isListOk = false), (this.listFailure = BROKEN_ANSWER)));
+      return;
+    }
     this.setState(() => {
       this.isListLoading = false;
       this.isListOk = true;
+      this.listFailure = null;
       this.putaway = intOf(data.putaway) ?? 0;
       this.examDate = textOf(data.exam_at);
       this.serverDate = textOf((reply as JsonMap).now_date);
@@ -470,7 +478,8 @@ export class ItemAgentSecretBuyPageState extends StateBase<ItemAgentSecretBuyPag
     return (
       <LoadingContainer
         isLoading={this.isListLoading}
-        isNetWork={this.isListOk}
+        isNetWork={this.isListOk || this.listFailure !== null}
+        failure={this.listFailure}
         isHasData
         noNetTxt="内容整理中敬请期待"
         onTap={() => void this._brokerSecretPapers()}

@@ -7,7 +7,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { Application } from '../../../routes_config/application';
 import { RefreshMySceretEvent, eventBus, type EventSubscription } from '../../../utils/event_bus_manager';
-import { asMap, failMessage, intOf, intOr, isOk, mapsOf, replyData, textOf, type JsonMap, replyList } from '../../../utils/reply';
+import { asMap, intOf, intOr, isOk, mapsOf, replyData, textOf, type JsonMap, replyList } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { printedText } from '../../../utils/value_text';
@@ -71,10 +71,7 @@ export class ItemAgentSecretMyPageState extends ListStateBase<object, JsonMap> {
       const reply = await getMySecretPapersList({ page: this.page, limit: this.pageSize, type: '3' });
       if (!this.mounted) return [];
       this.isLoading = false;
-      if (!isOk(reply)) {
-        void Toast.toast(this.context, failMessage(reply));
-        return [];
-      }
+      if (!isOk(reply)) return this.refusedAnswer(reply);
       this.updateState();
       const data = replyData(reply);
       this.total = intOr(data.total, 0);
