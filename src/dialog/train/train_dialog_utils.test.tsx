@@ -114,14 +114,19 @@ describe('the sign-up dialog and its pledge', () => {
     expect(navigator.routes.map((r) => r.kind)).toEqual(['page']);
   });
 
-  it('a failed pledge-data request toasts, closes and still calls back', async () => {
-    breakGet('v1/training/trainingcamp/contractor_pop');
+  it.each([
+    ['a transport failure', '请求失败', () => breakGet('v1/training/trainingcamp/contractor_pop')],
+    ['a refusal', '训练营不存在', () => answerGet('v1/training/trainingcamp/contractor_pop', { code: 400, message: '训练营不存在' })],
+    ['a refusal without message', '请求失败', () => answerGet('v1/training/trainingcamp/contractor_pop', { code: 400 })],
+    ['an answer without its pledge map', '请求失败', () => answerGet('v1/training/trainingcamp/contractor_pop', { code: 200, message: '', data: {} })],
+  ])('%s of the pledge data toasts "%s", closes and still calls back', async (_name, toast, script) => {
+    script();
     const toasts = collectToasts();
     const { context } = mountOpener();
     const closed = vi.fn();
     act(() => void TrainDialogUtils.showTrainJoinDialog(context, '502', '7502', '营', closed));
     await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
-    expect(toasts).toEqual(['请求失败']);
+    expect(toasts).toEqual([toast]);
     expect(dialogs()).toBe(0);
   });
 

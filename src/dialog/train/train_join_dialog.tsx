@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBuildContext } from '../../platform/framework';
 import { trainingContractorPop, trainingFinger } from '../../http/train_action';
-import { failMessage, isOk, mapsOf, replyData, textOf, type JsonMap } from '../../utils/reply';
+import { asMap, failMessage, isOk, mapsOf, replyData, textOf, type JsonMap } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { rpx } from '../../utils/size_fit';
@@ -38,8 +38,10 @@ export function TrainJoinDialog({ trainingId, campName, traingingCampUserId }: T
   const context = useBuildContext();
   const loaded = useDialogData(
     () => trainingContractorPop({ training_id: trainingId }),
-    (reply): PledgeData => {
-      const data = replyData({ data: replyData(reply).data });
+    (reply): PledgeData | null => {
+      // An answer without its pledge map is broken: the pop-up closes as on a failure.
+      const data = asMap(replyData(reply).data);
+      if (data === null) return null;
       return { days: textOf(data.days, '0'), target: mapsOf(data.target), text: textOf(data.text) };
     },
   );
