@@ -184,6 +184,21 @@ describe('CarbonLearnPage failures', () => {
     await waitFor(() => expect(loggedTexts()).toContain(line));
   });
 
+  it('a knowledge request without an answer shows the no-network view, and its retry brings the page back', async () => {
+    breakGet('v1.0.4/test-centre');
+    mount();
+    const offline = await waitFor(() => {
+      const view = document.querySelector('[data-view="no-network"]');
+      expect(view).not.toBeNull();
+      return view as HTMLElement;
+    });
+    await requestsSettled();
+    answerGet('v1.0.4/test-centre', ok({ data: [], recom_course_list: [] }));
+    fireEvent.click(within(offline).getByRole('button'));
+    await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).toBeNull());
+    expect(tiles()).toContain('快速练习');
+  });
+
   it('after the no-network view, refused answers to the retry leave it for the page with their toasts', async () => {
     breakGet('v1/subject_index');
     breakGet('v1/index_hot');
