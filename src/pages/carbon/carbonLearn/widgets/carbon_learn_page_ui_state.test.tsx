@@ -122,6 +122,21 @@ describe('CarbonLearnPage gates', () => {
     expect(remind).toHaveBeenCalledWith(expect.anything(), expect.any(Function), reason, '/CarbonLearnPage');
   });
 
+  it.each([
+    ['all papers', 0, '全部试卷'],
+    ['mock papers', 1, '模拟试卷'],
+    ['past papers', 2, '历年真题'],
+    ['no kind given', undefined, '模拟试卷'],
+  ])('"查看更多试卷" of %s opens the paper list under its title', async (_case, kind, title) => {
+    answerGet('v1/index_hot', ok({ data: { type: kind, last_paper: { paper_id: 0, paper_name: '' }, papers: [] } }));
+    const { state, pushes } = mount();
+    await waitFor(() => expect(state().hotReply).not.toBeNull());
+    act(() => state().chickHotExerciseMore());
+    await waitFor(() => expect(pushes.last()).toBeDefined());
+    expect(builtPage(pushes.last()).props).toMatchObject({ title, type: kind ?? 1 });
+    expect(reportedEvents().slice(-2)).toEqual(['Home_page_simulation_test', 'exercisePage_mockExam_click_more_btn']);
+  });
+
   it('quick practice opens at the next question with training left on', async () => {
     answerGet('v1/subject_index', index({ quick_exercise: '3/40', quick_exercise_max_number: 7 }));
     const { state, pushes } = mount();
