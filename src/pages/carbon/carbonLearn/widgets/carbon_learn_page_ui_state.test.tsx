@@ -137,6 +137,22 @@ describe('CarbonLearnPage gates', () => {
     expect(reportedEvents().slice(-2)).toEqual(['Home_page_simulation_test', 'exercisePage_mockExam_click_more_btn']);
   });
 
+  it.each([
+    ['a member reports both events and opens the membership page', false, { initialIndexTab: 0, isJumpExam: true, isH5Activity: false }, ['exercisePage_click_bugExamVip_icon', 'minePage_click_bugCard_img']],
+    ['a guest meets the login and reports nothing', true, { pageName: '/CarbonLearnPage', eventName: 'exercisePage_click_bugExamVip_icon' }, []],
+  ])('VIP会员: %s', async (_case, guest, props, events) => {
+    UserCacheManager._isGuestLogin = guest;
+    const { state, pushes } = mount();
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    const before = reportedEvents().length;
+    act(() => state().chickVip());
+    await waitFor(() => expect(pushes.last()).toBeDefined());
+    expect(builtPage(pushes.last()).props).toMatchObject(props);
+    // The login page reports events of its own.
+    const vipEvents = ['exercisePage_click_bugExamVip_icon', 'minePage_click_bugCard_img'];
+    expect(reportedEvents().slice(before).filter((e) => vipEvents.includes(e))).toEqual(events);
+  });
+
   it('quick practice opens at the next question with training left on', async () => {
     answerGet('v1/subject_index', index({ quick_exercise: '3/40', quick_exercise_max_number: 7 }));
     const { state, pushes } = mount();
