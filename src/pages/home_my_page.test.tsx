@@ -288,6 +288,23 @@ describe('what the rows show and what a guest may open', () => {
     expect(within(row(/我的礼券/)).queryByTestId('red-dot') !== null).toBe(dot);
   });
 
+  it('closing the coupon page redraws the row from the summary as it is then', async () => {
+    await session('phone');
+    const view = mount();
+    const entry = await screen.findByRole('button', { name: /我的礼券/ });
+    await requestsSettled();
+    expect(within(entry).queryByTestId('red-dot')).toBeNull();
+    nextTap();
+    fireEvent.click(entry);
+    await waitFor(() => expect(view.topPage()).toBe('MyCouponPage'));
+    expect(statistics('minePage_click_myCoupons_icon')).toHaveLength(1);
+    await requestsSettled();
+    // A coupon handed out while the page was open, without any event.
+    UserVipManager.getInstance.is_has_new_coupon = 1;
+    act(() => view.navigator().pop());
+    await waitFor(() => expect(within(row(/我的礼券/)).getByTestId('red-dot')).toBeInTheDocument());
+  });
+
   it.each([
     ['设置', (view: ReturnType<typeof mount>) => expect(view.topPage()).toBe('/CardSettingPage')],
     ['帮助与反馈', () => expect(statistics('Help_and_feedback')).toHaveLength(1)],

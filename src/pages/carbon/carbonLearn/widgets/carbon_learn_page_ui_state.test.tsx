@@ -122,6 +122,37 @@ describe('CarbonLearnPage gates', () => {
     expect(remind).toHaveBeenCalledWith(expect.anything(), expect.any(Function), reason, '/CarbonLearnPage');
   });
 
+  it.each([
+    ['all papers', 0, '全部试卷'],
+    ['mock papers', 1, '模拟试卷'],
+    ['past papers', 2, '历年真题'],
+    ['no kind given', undefined, '模拟试卷'],
+  ])('"查看更多试卷" of %s opens the paper list under its title', async (_case, kind, title) => {
+    answerGet('v1/index_hot', ok({ data: { type: kind, last_paper: { paper_id: 0, paper_name: '' }, papers: [] } }));
+    const { state, pushes } = mount();
+    await waitFor(() => expect(state().hotReply).not.toBeNull());
+    act(() => state().chickHotExerciseMore());
+    await waitFor(() => expect(pushes.last()).toBeDefined());
+    expect(builtPage(pushes.last()).props).toMatchObject({ title, type: kind ?? 1 });
+    expect(reportedEvents().slice(-2)).toEqual(['Home_page_simulation_test', 'exercisePage_mockExam_click_more_btn']);
+  });
+
+  it.each([
+    ['a member reports both events and opens the membership page', false, { initialIndexTab: 0, isJumpExam: true, isH5Activity: false }, ['exercisePage_click_bugExamVip_icon', 'minePage_click_bugCard_img']],
+    ['a guest meets the login and reports nothing', true, { pageName: '/CarbonLearnPage', eventName: 'exercisePage_click_bugExamVip_icon' }, []],
+  ])('VIP会员: %s', async (_case, guest, props, events) => {
+    UserCacheManager._isGuestLogin = guest;
+    const { state, pushes } = mount();
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    const before = reportedEvents().length;
+    act(() => state().chickVip());
+    await waitFor(() => expect(pushes.last()).toBeDefined());
+    expect(builtPage(pushes.last()).props).toMatchObject(props);
+    // The login page reports events of its own.
+    const vipEvents = ['exercisePage_click_bugExamVip_icon', 'minePage_click_bugCard_img'];
+    expect(reportedEvents().slice(before).filter((e) => vipEvents.includes(e))).toEqual(events);
+  });
+
   it('quick practice opens at the next question with training left on', async () => {
     answerGet('v1/subject_index', index({ quick_exercise: '3/40', quick_exercise_max_number: 7 }));
     const { state, pushes } = mount();
@@ -182,6 +213,21 @@ describe('CarbonLearnPage failures', () => {
     breakGet(path);
     mount();
     await waitFor(() => expect(loggedTexts()).toContain(line));
+  });
+
+  it('a knowledge request without an answer shows the no-network view, and its retry brings the page back', async () => {
+    breakGet('v1.0.4/test-centre');
+    mount();
+    const offline = await waitFor(() => {
+      const view = document.querySelector('[data-view="no-network"]');
+      expect(view).not.toBeNull();
+      return view as HTMLElement;
+    });
+    await requestsSettled();
+    answerGet('v1.0.4/test-centre', ok({ data: [], recom_course_list: [] }));
+    fireEvent.click(within(offline).getByRole('button'));
+    await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).toBeNull());
+    expect(tiles()).toContain('快速练习');
   });
 
   it('after the no-network view, refused answers to the retry leave it for the page with their toasts', async () => {

@@ -151,7 +151,7 @@ export class CarbonLearnPageUIState extends CarbonLearnPageState {
         />
         <LoadingContainer
           isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
+          isNetWork={this.isNetWork && !this.treeUnreached}
           isStateSuccess={this.isStateSuccess}
           onTap={() => this.retryLoad()}
           child={this._getBody()}

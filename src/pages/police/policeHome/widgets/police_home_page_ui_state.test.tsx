@@ -313,6 +313,22 @@ describe("today's plan", () => {
     expect(builtPage(view.navigator().routes.at(-1)).props).toEqual({ isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: 'PoliceHomePageUIState', eventName: eventId });
   });
 
+  it.each([
+    ['"1": plain, with the gift picture', '1', false],
+    ['"0": a link with the arrow', '0', true],
+  ])('the status text of a VIP flag %s', async (_case, flag, link) => {
+    planWithout({ status: 1, desc: '完成计划送会员', is_vip_flag: flag });
+    const view = mount();
+    const card = await screen.findByTestId('plan-card-empty');
+    const text = within(card).getByText('完成计划送会员');
+    expect(within(card).queryByRole('button', { name: '完成计划送会员' }) !== null).toBe(link);
+    expect([...text.querySelectorAll('img')].map((img) => img.getAttribute('src')?.split('/').at(-1))).toEqual(link ? [] : ['home_finish_play_send_vip.png']);
+    const before = view.navigator().routes.length;
+    tap(text);
+    expect(reported().includes('homePage_click_plan_tips_txt')).toBe(link);
+    if (!link) expect(view.navigator().routes).toHaveLength(before);
+  });
+
   it("type 1 opens the plan's questions from the one after the last done", async () => {
     planOf([task({ id: 70, is_finish: 1 }), task({ id: 71, type: 1, last_number: 3 })]);
     const view = mount();
