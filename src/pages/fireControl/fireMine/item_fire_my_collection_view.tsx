@@ -255,7 +255,7 @@ export class ItemFireMyCollectionViewState extends CheckedRecordListState<ItemFi
               </span>
             )}
             <span className={rows.name} style={{ color: cssColor(MColors.blodTextColor) }}>
-              {textOf(record.name)}
+              {parseHtmlString(textOf(record.name))}
             </span>
           </div>
           {wrong && (
