@@ -62,6 +62,18 @@ describe('the collection list view', () => {
   });
 
   it.each([
+    [0, 'v1/err_question_list'],
+    [1, 'v1/collect_question_list'],
+  ])('kind %i shows a question\'s HTML text as plain text, never its tags', async (kind, path) => {
+    answerGet('v1/collect_type_list', ok([{ name: '全部', num: 1, type: 0 }]));
+    answerGet(path, ok({ total: 1, data: [{ id: 7, collect_id: 8, name: '<p>题干&nbsp;A</p>', type_desc: '单选题', error_num: 1, answer_num: 2 }] }));
+    openView(kind, { isNormalMode: true });
+    const row = await screen.findByTestId('collection-row');
+    expect(row).toHaveTextContent(/题干\s*A/);
+    expect(row.textContent).not.toContain('<p>');
+  });
+
+  it.each([
     [0, 'v1/err_question_list', { type: '0', subject_id: '11' }],
     [2, 'v1.0.4/my_paper_score', { status: '0', is_real: '1', subject_id: '11' }],
     [3, 'v1/broker/know-collect', { subject_id: '11' }],

@@ -422,6 +422,14 @@ describe('wrong-question detail list', () => {
     expect(screen.getAllByTestId('err-row').filter((row) => row.textContent?.startsWith('判断题'))).toHaveLength(badges);
   });
 
+  it('a question\'s HTML text shows as plain text, never its tags', async () => {
+    answerGet('v1/err_question_list', ok({ total: 1, data: [{ name: '<p>题干&nbsp;A</p>', type_desc: '单选题', error_num: 1, answer_num: 2 }] }));
+    mountPage(() => <MyErrQuestionDetail errType="0" type="0" />);
+    const row = await screen.findByTestId('err-row');
+    expect(row).toHaveTextContent(/题干\s*A/);
+    expect(row.textContent).not.toContain('<p>');
+  });
+
   it('a total of 25 loads three pages and then no more', async () => {
     const rows = (n: number, from: number) => ok({ total: 25, data: Array.from({ length: n }, (_, i) => ({ name: `题目${from + i}`, error_num: 1, answer_num: 1 })) });
     const requests = watchRequests();

@@ -11,6 +11,7 @@ import { MColors, cssColor } from '../../../../res/m_colors';
 import { pages } from '../../../../routes/pages';
 import { Application } from '../../../../routes_config/application';
 import { Config } from '../../../../constant/config';
+import { parseHtmlString } from '../../../../utils/html_utils';
 import { JumpPage } from '../../../../utils/jump_router';
 import { type JsonMap, failMessage, intOr, isOk, replyData, textOf, replyList } from '../../../../utils/reply';
 import { SizeFit } from '../../../../utils/size_fit';
@@ -133,7 +134,7 @@ export class MyErrQuestionDetailState extends RecordListState<MyErrQuestionDetai
               </span>
             )}
             <span className={styles.errName} style={{ color: cssColor(MColors.blodTextColor) }}>
-              {textOf(row.name)}
+              {parseHtmlString(textOf(row.name))}
             </span>
           </span>
           <span className={styles.errCounts} style={{ color: cssColor(MColors.auxiliaryTextColor) }}>
