@@ -77,8 +77,8 @@ export class FireCurriculumPageState extends StateBase {
       (reply) => {
         if (!this.mounted || seq !== this.seq) return;
         if (!isOk(reply)) {
-          // A refused list ends the loading on the failure view with the server's message.
-          this.failRefused(reply, { toast: true });
+          // A refused list ends the loading on the failure view with the server's message, without a toast.
+          this.failRefused(reply);
           return;
         }
         const list = replyList(reply, 'data');

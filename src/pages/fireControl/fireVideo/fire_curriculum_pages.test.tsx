@@ -69,12 +69,13 @@ describe('FireCurriculumPage', () => {
     expect(screen.getByText('热门课程')).toBeInTheDocument();
   });
 
-  it('shows a refused hot list as a failure with the server\'s message and "重新加载", which loads the list', async () => {
+  it('shows a refused hot list as a failure with the server\'s message (no toast) and "重新加载", which loads the list', async () => {
     const toasts = collectToasts();
     answerGet('v1/broker/course-index', refused('服务繁忙', 500));
     mountOverOpener(<FireCurriculumPage />);
     const retry = await screen.findByRole('button', { name: RETRY_TEXT });
-    expect(toasts).toEqual(['服务繁忙']);
+    expect(screen.getByText('服务繁忙', { selector: 'p' })).toBeInTheDocument();
+    expect(toasts).toEqual([]);
     expect(screen.getByText('服务繁忙', { selector: 'p' })).toBeInTheDocument();
     server.resetHandlers();
     fireEvent.click(retry);
