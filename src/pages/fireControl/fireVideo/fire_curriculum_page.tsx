@@ -134,7 +134,7 @@ export class FireCurriculumPageState extends StateBase {
                     uss('class_click_my_class_btn', this);
                   }, '我的课程')}
                 </div>
-                <h2 className={styles.heading}>热门课程</h2>
+                <p className={styles.heading}>热门课程</p>
                 {this.hotCourseList.length === 0 ? (
                   noData('暂无热门课程')
                 ) : (

@@ -19,6 +19,7 @@ import { ENTRY_IMAGE_SKINS, FireCurriculumPage } from './fire_curriculum_page';
 import { sheetSetsBold } from '../../../test/sheet_rules';
 
 const COURSE_ITEM_SHEET = `${import.meta.dirname}/../../course/widget/courseItem.module.css`;
+const HOME_SHEET = `${import.meta.dirname}/fire_curriculum_page.module.css`;
 
 recordsTestSession();
 
@@ -66,7 +67,9 @@ describe('FireCurriculumPage', () => {
     answerGet('v1/broker/course-index', ok({ data: [] }));
     mountOverOpener(<FireCurriculumPage />);
     expect(await screen.findByText('暂无热门课程')).toBeInTheDocument();
-    expect(screen.getByText('热门课程')).toBeInTheDocument();
+    // The heading is in the regular weight.
+    const heading = screen.getByText('热门课程');
+    expect([heading.closest('h1, h2, h3, h4, h5, h6, b, strong'), sheetSetsBold(HOME_SHEET, heading)]).toEqual([null, false]);
   });
 
   it('shows a refused hot list as a failure with the server\'s message (no toast) and "重新加载", which loads the list', async () => {
