@@ -164,11 +164,13 @@ describe('FireCurriculumMinePage', () => {
     expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
   });
 
-  it('shows a refusal as the failure view with the server\'s message', async () => {
+  it('shows a refusal as the failure view with the server\'s message, and toasts it', async () => {
+    const toasts = collectToasts();
     answerGet('v1/broker/course-mycourse', refused('登录已过期', 500));
     mountOverOpener(<FireCurriculumMinePage />);
     expect(await screen.findByText('登录已过期', { selector: 'p' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: RETRY_TEXT })).toBeInTheDocument();
+    expect(toasts).toEqual(['登录已过期']);
   });
 
   it.each([
