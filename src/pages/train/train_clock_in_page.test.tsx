@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { startDemoSession } from '../../test/demo_session';
 import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, resetAppState } from '../../test/page_kit';
@@ -91,6 +91,28 @@ describe('the check-in page', () => {
     await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
     expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(says);
     expect(toasts).toEqual([toast]);
+  });
+
+  it.each([
+    ['a refusal', () => answerGet(PUNCH, { code: 403, message: '未加入该训练营' }), 'failure', '未加入该训练营'],
+    ['an answer without its record', () => answerGet(PUNCH, { code: 200, message: '', data: null }), 'failure', '获取内容失败'],
+    ['the days', () => punch({ list: days(1, 0), continue_sign_days: 1, total_play_days: 1, day: 2, punch_flag: 0, is_finish: 0 }), null, ''],
+  ])('after a lost request, the reload that gets %s shows it', async (_name, script, view, says) => {
+    breakGet(PUNCH);
+    mount();
+    const noNetwork = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-view="no-network"]');
+      expect(found).not.toBeNull();
+      return found as HTMLElement;
+    });
+    script();
+    fireEvent.click(within(noNetwork).getByRole('button', { name: '重新加载' }));
+    if (view === null) {
+      await waitFor(() => expect(screen.getAllByTestId('clock-day')).toHaveLength(2));
+      expect(document.querySelector('[data-view]')).toBeNull();
+    } else {
+      await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(says));
+    }
   });
 
   it("keeps the host's status bar above the top bar", async () => {

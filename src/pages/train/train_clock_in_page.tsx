@@ -80,6 +80,7 @@ export class TrainClockInPageState extends StateBase<TrainClockInPageProps> {
           void Toast.toast(this.context, failMessage(reply));
           this.setState(() => {
             this.isLoading = false;
+            this.isNetWork = true;
             this.loadFailure = refusalOf(reply);
           });
           return;
@@ -87,6 +88,7 @@ export class TrainClockInPageState extends StateBase<TrainClockInPageProps> {
         const data = asMap(reply.data);
         if (!data) {
           // A check-in answer without its record: the failure view, told as a lost request is.
+          this.isNetWork = true;
           this.failBroken();
           return;
         }

@@ -96,6 +96,32 @@ describe('the memory tab', () => {
     expect([UserCacheManager._subjectName, UserCacheManager.getSubjectId()]).toEqual(['专业实务', 11]);
   });
 
+  it.each<[string, string, number, unknown[], [string, number]]>([
+    ['a chosen id', '', 12, [{ id: 11, name: '一' }], ['', 12]],
+    ['a chosen name', '综合', -1, [{ id: 11, name: '一' }], ['综合', -1]],
+    ['no subjects', '', -1, [], ['', -1]],
+  ])('with %s the stored subject stays', async (_name, storedName, storedId, list, stored) => {
+    UserCacheManager._subjectName = storedName;
+    UserCacheManager._subjectId = storedId;
+    answerGet('v1/subjects', ok({ data: list }));
+    mountPage(() => <FireMemoryPage />);
+    await waitFor(() => expect(screen.getByRole('button', { name: '搜索' })).toBeInTheDocument());
+    await requestsSettled();
+    expect([UserCacheManager._subjectName, UserCacheManager.getSubjectId()]).toEqual(stored);
+    expect(document.querySelector('[data-view]')).toBeNull();
+  });
+
+  it('a lost request shows only the no-network view, whose retry loads the subjects', async () => {
+    breakGet('v1/subjects');
+    mountPage(() => <FireMemoryPage />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(document.querySelector('[data-view="no-network"]')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: '搜索' })).toBeNull();
+    answerGet('v1/subjects', ok({ data: [{ id: 11, name: '一' }, { id: 12, name: '二' }] }));
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.getByTestId('subject-tabs')).toBeInTheDocument());
+  });
+
   it('the search entry reports and opens the search page', async () => {
     const { pushes } = mountPage(() => <FireMemoryPage />);
     fireEvent.click(await screen.findByRole('button', { name: '搜索' }));

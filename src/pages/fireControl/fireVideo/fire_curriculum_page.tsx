@@ -77,8 +77,8 @@ export class FireCurriculumPageState extends StateBase {
       (reply) => {
         if (!this.mounted || seq !== this.seq) return;
         if (!isOk(reply)) {
-          // A refused list ends the loading on the failure view with the server's message.
-          this.failRefused(reply, { toast: true });
+          // A refused list ends the loading on the failure view with the server's message, without a toast.
+          this.failRefused(reply);
           return;
         }
         const list = replyList(reply, 'data');
@@ -134,7 +134,7 @@ export class FireCurriculumPageState extends StateBase {
                     uss('class_click_my_class_btn', this);
                   }, '我的课程')}
                 </div>
-                <h2 className={styles.heading}>热门课程</h2>
+                <p className={styles.heading}>热门课程</p>
                 {this.hotCourseList.length === 0 ? (
                   noData('暂无热门课程')
                 ) : (

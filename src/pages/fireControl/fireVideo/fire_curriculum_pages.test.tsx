@@ -19,6 +19,7 @@ import { ENTRY_IMAGE_SKINS, FireCurriculumPage } from './fire_curriculum_page';
 import { sheetSetsBold } from '../../../test/sheet_rules';
 
 const COURSE_ITEM_SHEET = `${import.meta.dirname}/../../course/widget/courseItem.module.css`;
+const HOME_SHEET = `${import.meta.dirname}/fire_curriculum_page.module.css`;
 
 recordsTestSession();
 
@@ -66,15 +67,18 @@ describe('FireCurriculumPage', () => {
     answerGet('v1/broker/course-index', ok({ data: [] }));
     mountOverOpener(<FireCurriculumPage />);
     expect(await screen.findByText('暂无热门课程')).toBeInTheDocument();
-    expect(screen.getByText('热门课程')).toBeInTheDocument();
+    // The heading is in the regular weight.
+    const heading = screen.getByText('热门课程');
+    expect([heading.closest('h1, h2, h3, h4, h5, h6, b, strong'), sheetSetsBold(HOME_SHEET, heading)]).toEqual([null, false]);
   });
 
-  it('shows a refused hot list as a failure with the server\'s message and "重新加载", which loads the list', async () => {
+  it('shows a refused hot list as a failure with the server\'s message (no toast) and "重新加载", which loads the list', async () => {
     const toasts = collectToasts();
     answerGet('v1/broker/course-index', refused('服务繁忙', 500));
     mountOverOpener(<FireCurriculumPage />);
     const retry = await screen.findByRole('button', { name: RETRY_TEXT });
-    expect(toasts).toEqual(['服务繁忙']);
+    expect(screen.getByText('服务繁忙', { selector: 'p' })).toBeInTheDocument();
+    expect(toasts).toEqual([]);
     expect(screen.getByText('服务繁忙', { selector: 'p' })).toBeInTheDocument();
     server.resetHandlers();
     fireEvent.click(retry);
@@ -160,11 +164,13 @@ describe('FireCurriculumMinePage', () => {
     expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
   });
 
-  it('shows a refusal as the failure view with the server\'s message', async () => {
+  it('shows a refusal as the failure view with the server\'s message, and toasts it', async () => {
+    const toasts = collectToasts();
     answerGet('v1/broker/course-mycourse', refused('登录已过期', 500));
     mountOverOpener(<FireCurriculumMinePage />);
     expect(await screen.findByText('登录已过期', { selector: 'p' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: RETRY_TEXT })).toBeInTheDocument();
+    expect(toasts).toEqual(['登录已过期']);
   });
 
   it.each([
