@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { attach, chooseDemoExam, closeStartNotices, logInByCode } from './support/demo_exam';
+import { tapPastPopUp } from './support/taps';
 
 // The agent flavour (?appStyle=5): its home tab, the self-test, the secret papers bought by the
 // simulated WeChat, the messages with the VIP exchange, and an unpaid order paid again. The
@@ -143,8 +144,9 @@ test('the self-test leads to its report; the messages lead to the VIP exchange',
   const home = await openHome(page);
   await signInFromSelfTest(page, home);
   const home2 = page.locator('[data-look="AgentTabHomePage"]');
-  await home2.getByRole('button', { name: /5分钟小测/ }).click();
-  await page.getByRole('button', { name: '开始测试' }).click();
+  const start = page.getByRole('button', { name: '开始测试' });
+  await tapPastPopUp(home2.getByRole('button', { name: /5分钟小测/ }), start, page.getByTestId('adv-dialog'));
+  await start.click();
   const bar = page.getByTestId('exam-test-bottom-bar');
   await expect(bar).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('倒计时 00:04:')).toBeVisible();
@@ -176,8 +178,9 @@ test('"我的订单" pays an unpaid order again through the continue-payment she
   const home = await openHome(page, '&payResult=success');
   await signInFromSelfTest(page, home, MEMBER);
   const tabbar = page.locator('[data-page="TqTabbarPage"]');
-  await tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
-  await tabbar.locator('[data-tab-page]:not([hidden])').getByRole('button', { name: /我的订单/ }).click();
+  const ordersEntry = tabbar.locator('[data-tab-page]:not([hidden])').getByRole('button', { name: /我的订单/ });
+  await tapPastPopUp(tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }), ordersEntry, page.getByTestId('adv-dialog'));
+  await ordersEntry.click();
   const orders = page.locator('[data-page="MyBusinessOrder"]');
   await expect(orders.getByTestId('order-card').first()).toBeVisible({ timeout: 15_000 });
   await attach(page, testInfo, 'agent-orders');

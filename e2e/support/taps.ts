@@ -15,6 +15,18 @@ export async function tapUntilShown(target: Locator, shown: Locator, timeout = 3
   }).toPass({ timeout });
 }
 
+/**
+ * Taps `target` until `shown` is visible, closing `popUp` first whenever it stands over the page
+ * (a pop-up the page may show at any moment, such as an ad after a login).
+ */
+export async function tapPastPopUp(target: Locator, shown: Locator, popUp: Locator, timeout = 30_000): Promise<void> {
+  await expect(async () => {
+    if (await popUp.isVisible()) await popUp.getByRole('button', { name: '关闭' }).click({ timeout: 1000 });
+    if (!(await shown.isVisible())) await target.click({ timeout: 3000 });
+    await expect(shown).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout });
+}
+
 /** Taps `target` (a close button, say) until `gone` has left the page. */
 export async function tapUntilGone(target: Locator, gone: Locator, timeout = 30_000): Promise<void> {
   await expect(async () => {
