@@ -34,8 +34,6 @@ export interface CoursePlayerHost extends VideoHost {
   noChapters: boolean;
   /** The paid-content alert of a locked chapter. */
   showCommonAlert(): void;
-  /** The request guard's tag of the chapter-end report. */
-  readonly chapterEndTag: string;
 }
 
 export class CoursePlayerController {
@@ -180,11 +178,14 @@ export class CoursePlayerController {
     courseStudyCache({ ...params, course_id: textOf(params.course_id), chapter_id: textOf(id) }).catch(() => undefined);
   }
 
-  /** The chapter-end report of a video end; two ends in a short time report once. Its answer is not read. */
+  /**
+   * The chapter-end report of a video end, under the app-wide request guard: any guarded call
+   * within its window holds it back, and two ends in a short time report once. Its answer is not read.
+   */
   onVideoEnd(): void {
     if (!this.host.mounted) return;
     this.host.setState();
-    if (!ComUtils.getMethodReqBool({ tag: this.host.chapterEndTag })) return;
+    if (!ComUtils.getMethodReqBool()) return;
     chapterStudyEnd({ chapter_id: this.host.video.chapterId ?? '', plan_day_id: this.host.planDayId }).catch(() => undefined);
   }
 

@@ -221,11 +221,6 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
     );
   }
 
-  /** The app-wide tag: any guarded call within the window also holds back the report. */
-  get chapterEndTag(): string {
-    return 'default_tag';
-  }
-
   /** The chapter-end report follows the end of any course video. */
   protected followVideoEnd(): EventSubscription | null {
     return eventBus.on(RefreshCourseVideoEvent).listen(() => this.player.onVideoEnd());
