@@ -4,7 +4,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PointerEvent } from 'react';
 import { Config } from '../constant/config';
-import { holdFirstContent } from '../platform/first_content';
 import { builtAtOnce, useBuildContext } from '../platform/framework';
 import { useInView } from '../utils/in_view';
 import { rpx } from '../utils/size_fit';
@@ -101,12 +100,9 @@ export function AdOfBannerPage({
         if (only) adEvent(only.id, cateTag, 'show', only.name, only.materialId);
       };
       if (!first.answered) {
-        // Work that waits for the first screen waits for the banner's pictures to be placed.
-        const release = holdFirstContent();
         // Drawn in the task of its answer: in the frame of the content that came in with it.
         void requestAds(cateTag, '0', early ? () => early.take() : undefined).then(
           builtAtOnce((ads) => {
-            release();
             if (!alive.current) return;
             setAnswered(true);
             if (ads === null) return;

@@ -3,7 +3,6 @@
 
 import { getCommonAd, postCommonAdStatistics } from '../actions/AdAction';
 import type { QbEnvelope } from '../http/action_types';
-import { afterFirstContent } from '../platform/first_content';
 import { logger } from '../platform/logger';
 import { type JsonMap, intOr, isOk, mapsOf, replyData, textOf } from '../utils/reply';
 
@@ -68,13 +67,11 @@ export async function requestAds(
 }
 
 /**
- * Loads the slot's list into `advMap` ahead of time; a failure keeps the earlier list. The list
- * is for later builds of the slot: the tag's start flag is taken now, the request goes once the
- * first tab's content has been painted.
+ * Loads the slot's list into `advMap` ahead of time, for later builds of the slot; a failure
+ * keeps the earlier list.
  */
 export async function adPreLoadBanner(cateTag: string): Promise<void> {
   const startFlag = takeStartFlag(cateTag);
-  await new Promise<void>((painted) => afterFirstContent(painted));
   const ads = await requestAds(cateTag, startFlag);
   if (ads !== null) adState.advMap.set(cateTag, ads);
 }

@@ -1,7 +1,6 @@
 // The floating ad: one small picture or animation at the side of a home tab.
 
 import { useEffect, useRef, useState } from 'react';
-import { afterFirstContent } from '../platform/first_content';
 import { useBuildContext } from '../platform/framework';
 import { rpx } from '../utils/size_fit';
 import { AdMaterial } from './ad_of_banner_page';
@@ -23,21 +22,17 @@ export function AdvFloatWidget({ cateTag, startFlag }: AdvFloatWidgetProps) {
 
   useEffect(() => {
     alive.current = true;
-    // The floating picture is no block of the first screen: it is asked for after it.
-    const cancel = started.current
-      ? () => undefined
-      : afterFirstContent(() => {
-          started.current = true;
-          void requestAds(cateTag, startFlag).then((ads) => {
-            const first = ads?.[0];
-            if (!first || !alive.current) return;
-            setAdvData(first);
-            adEvent(first.id, cateTag, 'show', first.name, first.materialId);
-          });
-        });
+    if (!started.current) {
+      started.current = true;
+      void requestAds(cateTag, startFlag).then((ads) => {
+        const first = ads?.[0];
+        if (!first || !alive.current) return;
+        setAdvData(first);
+        adEvent(first.id, cateTag, 'show', first.name, first.materialId);
+      });
+    }
     return () => {
       alive.current = false;
-      cancel();
     };
     // The request goes once for the view.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -2,7 +2,6 @@
 
 import { Config } from '../constant/config';
 import { getDictionary } from '../http/my_action';
-import { afterFirstContent } from '../platform/first_content';
 import { logger } from '../platform/logger';
 import { isOk, mapsOf, textOf } from '../utils/reply';
 import { UserCacheManager } from '../utils/user_cache_manager';
@@ -15,20 +14,13 @@ export interface SearchSwitchHost {
 
 /**
  * Reads whether this sales channel hides the question search (`Config.isNoSearchChannel`);
- * hidden in store review. The search shows until the answer says otherwise, so the request
- * waits for the first tab's content.
+ * hidden in store review. The search shows until the answer says otherwise.
  */
 export function loadSearchSwitch(host: SearchSwitchHost): void {
   if (UserCacheManager.getIOSCheck()) {
     Config.isNoSearchChannel = true;
     return;
   }
-  afterFirstContent(() => {
-    if (host.mounted) readSearchSwitch(host);
-  });
-}
-
-function readSearchSwitch(host: SearchSwitchHost): void {
   getDictionary({ name: 'noSearchChannel' }).then(
     (reply) => {
       if (!isOk(reply)) return;

@@ -9,7 +9,6 @@ import { ACCOUNT_ROOT, QB_API_BASE } from '../../mock/server/urls';
 import { Config, TemplateType, UIStyle } from '../constant/config';
 import { guestLogin } from '../http/login_action';
 import { resetStaticFields } from '../constant/static_fields';
-import { expectFirstContent, markFirstContentPainted } from '../platform/first_content';
 import { GlobalKey, Navigator } from '../platform/navigator';
 import type { NavigatorState } from '../platform/navigator';
 import { Preferences } from '../platform/preferences';
@@ -175,36 +174,20 @@ describe('a stored session', () => {
     expect(Preferences.get('_token')).not.toBe('c'.repeat(15));
   });
 
-  it.each([
-    ['a first page that shows no such content', false],
-    ['a first tab that marks its content painted', true],
-  ])(
-    'sends the configuration requests after the next paint, in the order of their steps: %s',
-    async (_label, marked) => {
-      const frames: FrameRequestCallback[] = [];
-      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
-      await installMemoryPreferences({ ...exam, _token: 'e'.repeat(16) });
-      const app = await startAndJump();
-      const configuration = () => requests.filter((r) => r === 'qb v1/dictionary' || r === 'qb v1/free_app_type');
-      const PAINTED = '(first content painted)';
+  it('sends the configuration requests after the next paint, in the order of their steps', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    await installMemoryPreferences({ ...exam, _token: 'e'.repeat(16) });
+    const app = await startAndJump();
+    const configuration = () => requests.filter((r) => r === 'qb v1/dictionary' || r === 'qb v1/free_app_type');
 
-      expect(app.stack()).toEqual(['/tabbarController']);
-      // As the main tab page does when its first tab marks its content.
-      if (marked) expectFirstContent();
-      expect(configuration()).toEqual([]);
-      for (const frame of frames.splice(0)) frame(performance.now());
-      if (marked) {
-        // Two turns: the step after the paint has run, and what it would have sent has gone.
-        for (let turn = 0; turn < 2; turn++) await new Promise((done) => setTimeout(done, 0));
-        requests.push(PAINTED);
-        markFirstContentPainted();
-      }
-      await vi.waitFor(() =>
-        expect(configuration()).toEqual(['qb v1/dictionary', 'qb v1/free_app_type', 'qb v1/dictionary']),
-      );
-      if (marked) expect(requests.indexOf(PAINTED)).toBeLessThan(requests.indexOf('qb v1/dictionary'));
-    },
-  );
+    expect(app.stack()).toEqual(['/tabbarController']);
+    expect(configuration()).toEqual([]);
+    for (const frame of frames.splice(0)) frame(performance.now());
+    await vi.waitFor(() =>
+      expect(configuration()).toEqual(['qb v1/dictionary', 'qb v1/free_app_type', 'qb v1/dictionary']),
+    );
+  });
 
   it('fetches the exam flags, stores them and lets the tab animations follow', async () => {
     await installMemoryPreferences({ ...exam, _token: 'd'.repeat(16) });

@@ -14,7 +14,6 @@ import { printedText } from '../utils/value_text';
 import { State, useWidgetState } from '../platform/framework';
 import { Preferences } from '../platform/preferences';
 import { afterNextPaint } from '../platform/after_paint';
-import { afterFirstContent } from '../platform/first_content';
 import { FirstTabStart, firstTabCode } from '../routes/first_tab';
 import { pages } from '../routes/pages';
 import { StyleFit } from './exam/style/style_fit';
@@ -360,9 +359,7 @@ export class _SplashPageState extends State {
 
   /**
    * The fourteen steps, started in order; none is waited for. From the question-type table on
-   * they fetch what only later pages read: they start after the next paint, and when the first
-   * page is a tab whose content marks itself painted, after that content, so that signing and
-   * sending their requests does not hold up what the user waits for.
+   * they fetch what only later pages read: they start after the next paint.
    */
   private _initAppStatus(): void {
     const ctx = this.setupContext;
@@ -387,10 +384,7 @@ export class _SplashPageState extends State {
         () => getHasAliPay(ctx),
       ]);
     };
-    let cancelWait = afterNextPaint(() => {
-      cancelWait = afterFirstContent(later);
-    });
-    const cancel = () => cancelWait();
+    const cancel = afterNextPaint(later);
     waitingSteps.add(cancel);
   }
 

@@ -27,12 +27,11 @@ import { Toast } from '../utils/toast';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { memoryBackend } from '../test/memory_preferences';
 import { HttpResponse, http } from 'msw';
-import { requestsSettled, server } from '../test/msw';
+import { server } from '../test/msw';
 import { onAppLifecycle, restartGuard } from './tq_tabbar_dispatch';
 import { TqTabbarPage, getTimeStr } from './tq_tabbar_page';
 import type { TqTabbarPageProps } from './tq_tabbar_page';
 import { stubbedProps, watchRequests } from '../test/page_kit';
-import { markFirstContentPainted } from '../platform/first_content';
 
 // The tabs' own pages load their data; here only the tab page is under test.
 vi.mock('./home/home_page', () => ({ HomePage: () => <h2>HomePage</h2> }));
@@ -167,7 +166,7 @@ describe('TqTabbarPage', () => {
     expect(screen.getByRole('heading', { level: 2, name: 'HomePage' })).toBeInTheDocument();
   });
 
-  it("asks for the home tab's answers at start; still icons stand in until the player loads after the home content's paint", async () => {
+  it("asks for the home tab's answers at start; still icons stand in until the player loads after the tab pages are built", async () => {
     player.loadAnimation.mockImplementation(() => ({
       addEventListener: (name: string, run: () => void) => name === 'DOMLoaded' && queueMicrotask(run),
       goToAndStop: vi.fn(),
@@ -192,10 +191,8 @@ describe('TqTabbarPage', () => {
     expect(stills()).toHaveLength(5);
     expect(stills()[0]).toMatch(/assets\/lottie\/static\/home_on\.png$/);
     expect(stills()[1]).toMatch(/assets\/lottie\/static\/question\.png$/);
-    await waitFor(() => expect(document.querySelector('[data-tab-page="HomePage"]')).not.toBeNull());
-    await requestsSettled();
     expect(player.loadAnimation).not.toHaveBeenCalled();
-    act(() => markFirstContentPainted());
+    await waitFor(() => expect(document.querySelector('[data-tab-page="HomePage"]')).not.toBeNull());
     await waitFor(() => expect(player.loadAnimation).toHaveBeenCalledTimes(5));
     await waitFor(() => expect(stills()).toEqual([]));
   });
@@ -213,19 +210,7 @@ describe('TqTabbarPage', () => {
     await waitFor(() => expect(document.querySelector('[data-tab-page="HomePage"]')).not.toBeNull());
   });
 
-  it("asks for the rights and the discount once the first tab's content has been painted", async () => {
-    const rights = vi.spyOn(UserVipNotifier.prototype, 'requestUserVipData');
-    const discount = vi.spyOn(VipDiscountTimeNotifier.prototype, 'requestVipDiscountTime');
-    const asked = () => [rights.mock.calls.length, discount.mock.calls.length];
-    renderPage();
-    await waitFor(() => expect(document.querySelector('[data-tab-page="HomePage"]')).not.toBeNull());
-    await requestsSettled();
-    expect(asked()).toEqual([0, 0]);
-    act(() => markFirstContentPainted());
-    await waitFor(() => expect(asked()).toEqual([1, 1]));
-  });
-
-  it('asks for the rights and the discount once painted when its first tab shows no marked content', async () => {
+  it('asks for the rights and the discount once painted', async () => {
     const rights = vi.spyOn(UserVipNotifier.prototype, 'requestUserVipData');
     const discount = vi.spyOn(VipDiscountTimeNotifier.prototype, 'requestVipDiscountTime');
     renderPage({ pageNum: 3 });
@@ -532,8 +517,6 @@ describe('discount count-down', () => {
     Config.uiStyle = UIStyle.style_blue;
     Config.templateType = TemplateType.template_agent;
     renderPage();
-    // The stub first tab has no content of its own to mark.
-    act(() => markFirstContentPainted());
     const tile = await screen.findByTestId('discount-tile');
     expect(tile.textContent).toBe('7折05:09');
 
@@ -550,7 +533,6 @@ describe('discount count-down', () => {
   it('shows no tile outside the agent flavour', async () => {
     server.use(qbGet('v1/broker/send-card-count-down', () => ({ countdown: 309, discount: '7' })));
     renderPage();
-    act(() => markFirstContentPainted());
     await waitFor(() => expect(readProvider(VipDiscountTimeNotifier).remainingTime).toBeGreaterThan(0));
     expect(screen.queryByTestId('discount-tile')).toBeNull();
   });

@@ -41,7 +41,6 @@ import { UserCacheManager } from '../utils/user_cache_manager';
 import { loadLottie } from '../widgets/publicWidgets/lottie_view';
 import { assetUrl } from '../res/app_pictures';
 import { prefetchHomeTab } from '../actions/home_prefetch';
-import { afterFirstContent, expectFirstContent } from '../platform/first_content';
 import { tabStillIcon } from '../utils/tab_lottie';
 import { afterNextPaint } from '../platform/after_paint';
 import { StateBase } from './base/state_base';
@@ -109,9 +108,6 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
   discountSlid = false;
   /** The tab pages have been built; the bar's icons load after that. */
   tabPagesShown = false;
-  /** The first tab's content is on screen (the home tab's, when it opens first). */
-  firstContentShown = true;
-  private cancelContentWait: (() => void) | null = null;
   private loginTimer: ReturnType<typeof setTimeout> | null = null;
   private cancelResumeLoads: (() => void) | null = null;
 
@@ -136,15 +132,8 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
     // A tab whose code is in already is built with the bar, in the same frame.
     this.tabPagesShown = shown !== undefined && pages[shown].loaded();
     if (shown !== undefined && FIRST_CONTENT_TABS.has(shown)) {
-      // The home tab's answers come in while its code loads; the icons' player waits for the
-      // first tab's content.
+      // The home tab's answers come in while its code loads.
       prefetchHomeTab(shown);
-      expectFirstContent();
-      this.firstContentShown = false;
-      this.cancelContentWait = afterFirstContent(() => {
-        this.cancelContentWait = null;
-        if (this.mounted) this.setState(() => (this.firstContentShown = true));
-      });
     }
 
     if (this.rules.discountBar) {
@@ -172,24 +161,20 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
 
   override onResume(): void {
     super.onResume();
-    // The rights and the discount load once the page has been painted, and in a start once the
-    // first tab's content has: they refresh what is stored, which that content does not wait for.
+    // The rights and the discount load once the page has been painted: they refresh what is
+    // stored.
     this.cancelResumeLoads?.();
     this.cancelResumeLoads = afterNextPaint(() => {
-      this.cancelResumeLoads = afterFirstContent(() => {
-        this.cancelResumeLoads = null;
-        if (!this.mounted) return;
-        this.loadVip();
-        void this.context.read(VipDiscountTimeNotifier).requestVipDiscountTime();
-      });
+      this.cancelResumeLoads = null;
+      if (!this.mounted) return;
+      this.loadVip();
+      void this.context.read(VipDiscountTimeNotifier).requestVipDiscountTime();
     });
   }
 
   override dispose(): void {
     this.cancelResumeLoads?.();
     this.cancelResumeLoads = null;
-    this.cancelContentWait?.();
-    this.cancelContentWait = null;
     for (const subscription of this.subscriptions) subscription.cancel();
     this.subscriptions = [];
     if (this.loginTimer !== null) clearTimeout(this.loginTimer);
@@ -491,7 +476,7 @@ function TabBottomItem({ state, index, width }: { state: TqTabbarPageState; inde
       phase={state.iconPhase}
       run={state.iconRun}
       durationMs={raised ? 1100 : state.rules.iconPlayMs}
-      load={state.tabPagesShown && state.firstContentShown}
+      load={state.tabPagesShown}
       onLoaded={state.onIconLoaded}
     />
   );

@@ -25,8 +25,7 @@ const tab = (title: string, pageName: PageName, page: ReactNode): TabSpec => ({ 
 const FIRST: Readonly<Record<Flavour, { pageName: PageName }>> = FIRST_TABS;
 
 /**
- * The first tab of each flavour: its page's loading container marks the first content painted,
- * which the work that waits for it (animation players, pop-ups) may wait for.
+ * The first tab of each flavour, whose answers are asked for while its code loads.
  */
 export const FIRST_CONTENT_TABS: ReadonlySet<PageName> = new Set(Object.values(FIRST).map((first) => first.pageName));
 

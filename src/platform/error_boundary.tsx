@@ -1,6 +1,5 @@
 import { Component, Fragment } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
-import { endFirstContentWait } from './first_content';
 import { logger } from './logger';
 
 interface ErrorBoundaryProps {
@@ -41,8 +40,6 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     logger.error(error, info.componentStack);
-    // A start whose first page failed shows this view instead of the content it waited for.
-    endFirstContentWait();
   }
 
   private readonly retry = (): void => {

@@ -13,7 +13,7 @@ import { act, render } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
-import { expect, onTestFinished, vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../mock/host';
 import { readBody } from '../../mock/server/routes';
 import { ACCOUNT_ROOT, QB_API_BASE } from '../../mock/server/urls';
@@ -22,7 +22,6 @@ import { UserVipNotifier } from '../change_notifies/user_vip_notifier';
 import { Config, TemplateType, UIStyle } from '../constant/config';
 import { resetStaticFields } from '../constant/static_fields';
 import { appProviders } from '../modules/appProviders';
-import { expectFirstContent } from '../platform/first_content';
 import { UserVipManager } from '../modules/user_vip_manager';
 import { createHomeExamPageState } from '../pages/exam/home_exam_page';
 import type { HomeExamPageState } from '../pages/exam/home_exam_page_state';
@@ -50,7 +49,7 @@ import { Toast } from '../utils/toast';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { startDemoSession } from './demo_session';
 import { installMemoryPreferences } from './memory_preferences';
-import { requestsSettled, server } from './msw';
+import { server } from './msw';
 
 /* Requests */
 
@@ -314,41 +313,6 @@ function quietBannerSlot(): void {
   setHomeExamServices({ bannerSlot: () => null });
 }
 quietBannerSlot();
-
-/**
- * As the main tab page does when a tab opens first: what waits for the tab's content waits, and
- * animation frames are held; `paint()` runs the held frames, so that the content counts as painted.
- */
-export function firstTabStart(): { paint(): void } {
-  const frames: FrameRequestCallback[] = [];
-  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
-  expectFirstContent();
-  return {
-    paint: () =>
-      act(() => {
-        for (const frame of frames.splice(0)) frame(performance.now());
-      }),
-  };
-}
-
-/**
- * Checks that the requests of `seen` that `later` picks go only after the first screen's paint of
- * `start`: none once the first screen's own are answered, `count` after its frames (a block that
- * holds the content takes a further frame).
- */
-export async function expectAskedAfterPaint(
-  start: { paint(): void },
-  seen: SeenRequest[],
-  later: (request: SeenRequest) => boolean,
-  count: number,
-): Promise<void> {
-  await requestsSettled();
-  expect(seen.filter(later)).toHaveLength(0);
-  await vi.waitFor(() => {
-    start.paint();
-    expect(seen.filter(later)).toHaveLength(count);
-  });
-}
 
 /** Puts back what a page test may change: statics, the run's ad flags, page services, tap guards, toasts, overlay, units. */
 export function resetPageTestState(): void {

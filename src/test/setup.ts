@@ -3,7 +3,6 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { installSimulatedHost, simulatedHost } from '../../mock/host';
 import { resetDemoState } from '../../mock/server/state';
-import { resetFirstContent } from '../platform/first_content';
 import { answerGuideSwitch } from '../pages/exam/pop/guide_switch';
 import { setWindowMetrics } from '../platform/window_metrics';
 import { ComUtils } from '../utils/com_utils';
@@ -51,7 +50,6 @@ afterEach(async () => {
   setWindowMetrics(null);
   // Loaded here, not above: a test file's mocks of what it imports must apply to it.
   (await import('../actions/home_prefetch')).clearHomePrefetch();
-  resetFirstContent();
   // The tap guard starts every test open.
   ComUtils.reset();
 });

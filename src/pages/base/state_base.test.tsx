@@ -4,7 +4,6 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { WidgetsBinding } from '../../platform/app_lifecycle';
-import { expectFirstContent, markFirstContentPainted } from '../../platform/first_content';
 import { useWidgetState } from '../../platform/framework';
 import type { NavigatorState} from '../../platform/navigator';
 import { GlobalKey, Navigator, PageRoute } from '../../platform/navigator';
@@ -137,35 +136,6 @@ describe('page visibility', () => {
     expect(b?.mounted).toBe(false);
     await advance(3000);
     expect(b?.learnTime).toBe(0);
-  });
-});
-
-describe('blocks below the fold', () => {
-  it('are applied at once, or once the first content is painted in the order asked; not on a page that went', async () => {
-    const nav = mount();
-    const a = LifePageState.instances.get('PageA') as LifePageState;
-    const applied: string[] = [];
-    act(() => a.setStateBelowFold(() => applied.push('at once')));
-    expect(applied).toEqual(['at once']);
-
-    // As the main tab page does when its first tab marks its content.
-    expectFirstContent();
-    const route = pageB();
-    act(() => void nav.push(route));
-    await advance(1000);
-    const b = LifePageState.instances.get('PageB') as LifePageState;
-    act(() => {
-      a.setStateBelowFold(() => applied.push('news'));
-      b.setStateBelowFold(() => applied.push('on the page that went'));
-      a.setStateBelowFold(() => applied.push('schools'));
-    });
-    act(() => nav.removeRoute(route));
-    await advance(0);
-    expect(b.mounted).toBe(false);
-    expect(applied).toEqual(['at once']);
-
-    act(() => markFirstContentPainted());
-    expect(applied).toEqual(['at once', 'news', 'schools']);
   });
 });
 

@@ -12,7 +12,6 @@ import { SizeFit, rpx } from '../../utils/size_fit';
 import { assetUrl } from '../../res/app_pictures';
 import styles from './state_base.module.css';
 import { logger } from '../../platform/logger';
-import { afterFirstContent } from '../../platform/first_content';
 
 /** What the back-to-top button scrolls: a controller that can jump, or a scrolling element. */
 export type ScrollTarget = { jumpTo(offset: number): void } | RefObject<HTMLElement | null>;
@@ -54,8 +53,6 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
   isShowGoTop = false;
   private _vipListener: (() => void) | null = null;
   private _vipNotifier: UserVipNotifier | null = null;
-  /** Cancels what waits to be applied below the fold. */
-  private readonly _belowFold = new Map<object, () => void>();
 
   get data(): T[] {
     return this._data;
@@ -101,27 +98,10 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
 
   override dispose(): void {
     this.cancelCountdownTimer();
-    for (const cancel of this._belowFold.values()) cancel();
-    this._belowFold.clear();
     if (this._vipNotifier && this._vipListener) this._vipNotifier.removeListener(this._vipListener);
     this._vipNotifier = null;
     this._vipListener = null;
     super.dispose();
-  }
-
-  /**
-   * Applies what a block below the fold shows (a home tab's news): at once, or while the start
-   * waits for the first tab's content, once that has been painted (in the order of the calls).
-   */
-  setStateBelowFold(apply: () => void): void {
-    const key = {};
-    let ran = false;
-    const cancel = afterFirstContent(() => {
-      ran = true;
-      this._belowFold.delete(key);
-      if (this.mounted) this.setState(apply);
-    });
-    if (!ran) this._belowFold.set(key, cancel);
   }
 
   /**

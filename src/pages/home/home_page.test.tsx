@@ -18,7 +18,7 @@ import { routeObserver } from '../../utils/norvik_lifecycle_state';
 import { ComUtils } from '../../utils/com_utils';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
-import { collectToasts, expectAskedAfterPaint, firstTabStart, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
+import { collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
 import { setQuestionServices } from '../exam/widget/question_services';
 import { CustomSubjectPage } from './custom_subject_page';
 import { HomeDialogManager } from './home_dialog_manager';
@@ -62,23 +62,13 @@ describe('the home tab', () => {
     expect(screen.getByRole('button', { name: '更多动态' })).toBeInTheDocument();
   });
 
-  it('shows the news heading and first card with the blocks and the other cards once they are painted', async () => {
-    Config.isDynamicData = true;
-    const start = firstTabStart();
-    mountOverOpener(<HomePage />, { name: '/HomePage' });
-    await waitFor(() => expect(screen.getAllByTestId('preparation-block')).toHaveLength(2));
-    await requestsSettled();
-    await waitFor(() => expect(screen.getAllByTestId('article-card')).toHaveLength(1));
-    start.paint();
-    await waitFor(() => expect(screen.getAllByTestId('article-card')).toHaveLength(3));
-  });
-
-  it('asks for the float ad and the search switch, which no block of its first screen shows, once it is painted', async () => {
+  it('asks for the float ad and the search switch', async () => {
     const seen = watchRequests();
-    const start = firstTabStart();
     mountOverOpener(<HomePage />, { name: '/HomePage' });
     await waitFor(() => expect(screen.getAllByTestId('preparation-block')).toHaveLength(2));
-    await expectAskedAfterPaint(start, seen, (r) => (r.path === 'v1/adv' && r.params.cate_tag === 'IndexFloat') || (r.path === 'v1/dictionary' && r.params.name === 'noSearchChannel'), 2);
+    const asked = (r: { path: string; params: Record<string, string> }) =>
+      (r.path === 'v1/adv' && r.params.cate_tag === 'IndexFloat') || (r.path === 'v1/dictionary' && r.params.name === 'noSearchChannel');
+    await waitFor(() => expect(seen.filter(asked)).toHaveLength(2));
   });
 
   it('reloads user and index and runs the queue only on a later resume while it is the selected tab', async () => {

@@ -69,7 +69,6 @@ export abstract class HomeLookState extends HomePageState {
         data-look={this.lookName}
       >
         <LoadingContainer
-          marksFirstContent
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
           isStateSuccess={this.isStateSuccess}

@@ -224,14 +224,8 @@ export abstract class HomePageState extends StateBase<object> {
     );
   }
 
-  /** The news cards that stand on the first screen: the heading and the first card here. */
-  protected newsCardsOnFirstScreen(): number {
-    return 1;
-  }
-
   _requestArticlesHome(): void {
     loadHomeNews(this, {
-      onFirstScreen: this.newsCardsOnFirstScreen(),
       shown: Config.isDynamicData,
       show: (list) => (this.homeList = list),
       label: 'home news',

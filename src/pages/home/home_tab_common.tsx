@@ -6,7 +6,6 @@ import { earlyHomeAnswer } from '../../actions/home_prefetch';
 import { AdUtils, AdvTagList, AdvType } from '../../ad/ad_utils';
 import { ActivityNotifier } from '../../change_notifies/activity_notifier';
 import type { BuildContext } from '../../platform/framework';
-import { afterFirstContent } from '../../platform/first_content';
 import { logger } from '../../platform/logger';
 import type * as HomeDialogQueue from './home_dialog_manager';
 
@@ -22,8 +21,8 @@ export interface QueueHost {
 }
 
 /**
- * Runs the next pop-up of the queue over `host` (its code loads once the first tab's content
- * is painted, so that it does not wait for it); a pop-up that needs it rebuilds `host`. */
+ * Runs the next pop-up of the queue over `host` (its code loads on the first call); a pop-up
+ * that needs it rebuilds `host`. */
 export function runHomeDialogQueue(host: QueueHost): void {
   const run = ({ HomeDialogManager }: DialogQueue) =>
     HomeDialogManager.getInstance.showDialog({
@@ -37,15 +36,13 @@ export function runHomeDialogQueue(host: QueueHost): void {
     run(dialogQueue);
     return;
   }
-  afterFirstContent(() => {
-    import('./home_dialog_manager').then(
-      (queue) => {
-        dialogQueue = queue;
-        if (host.mounted) run(queue);
-      },
-      (error: unknown) => logger.warn('home pop-up queue', error),
-    );
-  });
+  import('./home_dialog_manager').then(
+    (queue) => {
+      dialogQueue = queue;
+      if (host.mounted) run(queue);
+    },
+    (error: unknown) => logger.warn('home pop-up queue', error),
+  );
 }
 
 /** Refreshes the gift counters once the current work is done; returns the cancel. */

@@ -1,30 +1,24 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { expectFirstContent, markFirstContentPainted, resetFirstContent } from '../../platform/first_content';
 import { belowFirstScreen } from './below_first_screen';
 
-afterEach(() => {
-  cleanup();
-  resetFirstContent();
-});
+afterEach(() => cleanup());
 
 function Courses({ title }: { title: string }) {
   return <p data-testid="courses">{title}</p>;
 }
 
 describe('belowFirstScreen', () => {
-  it('fetches nothing and draws nothing until the first content is painted, then draws the block with its props', async () => {
-    const load = vi.fn(() => Promise.resolve(Courses));
+  it('fetches its code when it mounts, draws nothing until the code is in, then the block with its props', async () => {
+    let codeIn = (): void => undefined;
+    const load = vi.fn(() => new Promise<typeof Courses>((done) => (codeIn = () => done(Courses))));
     const Block = belowFirstScreen('recommended courses', load);
-    expectFirstContent();
     render(<Block title="推荐课程" />);
-    await Promise.resolve();
-    expect(load).not.toHaveBeenCalled();
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('courses')).toBeNull();
 
-    act(() => markFirstContentPainted());
+    act(() => codeIn());
     expect(await screen.findByTestId('courses')).toHaveTextContent('推荐课程');
-    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('loads once for every block, and a block mounted after that draws in its first render', async () => {

@@ -1,10 +1,9 @@
-// A block that stands below a first tab's first screen: its code is fetched, and it renders, once
-// the first tab's content has been painted (at once when the start waits for no content).
+// A block that stands below a first tab's first screen: its code is fetched apart from the tab's,
+// and it renders once that code is in.
 
 import { createElement, useEffect, useState } from 'react';
 import type { ComponentType, FunctionComponent } from 'react';
 import type { BelowFirstScreenName } from '../../constant/first_tabs';
-import { afterFirstContent } from '../../platform/first_content';
 import { logger } from '../../platform/logger';
 import { loadOnce } from '../../utils/load_once';
 
@@ -21,15 +20,12 @@ export function belowFirstScreen<P extends object>(name: BelowFirstScreenName, l
     useEffect(() => {
       if (component !== null) return undefined;
       let live = true;
-      const cancel = afterFirstContent(() => {
-        code.start().then(
-          (c) => live && setComponent(() => c),
-          (error: unknown) => logger.warn(`${name} not loaded`, error),
-        );
-      });
+      code.start().then(
+        (c) => live && setComponent(() => c),
+        (error: unknown) => logger.warn(`${name} not loaded`, error),
+      );
       return () => {
         live = false;
-        cancel();
       };
     }, [component]);
     return component === null ? null : createElement(component, props);

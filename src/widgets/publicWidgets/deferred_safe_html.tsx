@@ -1,8 +1,7 @@
-// Server HTML on a start's first tab: its text at once, its markup once the sanitiser has been
-// loaded after the first content's paint, so that the content does not wait for that module.
+// Server HTML on a start's first tab: its text at once, its markup once the sanitiser's module,
+// fetched apart from the tab's code, is in.
 
 import { createElement, useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
-import { afterFirstContent } from '../../platform/first_content';
 import { parseInertHtml } from '../../platform/inert_document';
 import { logger } from '../../platform/logger';
 import { hasMarkup } from '../../utils/html_utils';
@@ -10,7 +9,7 @@ import { loadOnce } from '../../utils/load_once';
 import { FORBIDDEN_TAGS, RICH_TEXT_BOX } from './rich_text_rules';
 import type { SafeHtmlProps } from './safe_html';
 
-/** `SafeHtml`, loaded once after the first content's paint. */
+/** `SafeHtml`, loaded once. */
 const renderer = loadOnce(() => import('./safe_html').then((module) => module.SafeHtml));
 
 const DROPPED = FORBIDDEN_TAGS.join(',');
@@ -32,17 +31,14 @@ export function DeferredSafeHtml(props: SafeHtmlProps): ReactElement {
   useEffect(() => {
     if (Renderer !== null) return undefined;
     let live = true;
-    const cancel = afterFirstContent(() => {
-      renderer.start().then(
-        (loaded) => {
-          if (live) setRenderer(() => loaded);
-        },
-        (error: unknown) => logger.warn('rich text renderer not loaded; plain text kept', error),
-      );
-    });
+    renderer.start().then(
+      (loaded) => {
+        if (live) setRenderer(() => loaded);
+      },
+      (error: unknown) => logger.warn('rich text renderer not loaded; plain text kept', error),
+    );
     return () => {
       live = false;
-      cancel();
     };
   }, [Renderer]);
   const { html, style, className, inline } = props;

@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstContent, expectFirstContent, resetFirstContent } from '../../platform/first_content';
 import { Preferences } from '../../platform/preferences';
 import { SizeFit } from '../../utils/size_fit';
 import { PageRoute } from '../../platform/navigator';
@@ -113,36 +112,6 @@ describe('LoadingContainer views', () => {
     show({ isHasData: false, isShowDark: true });
     expect(document.querySelector<HTMLElement>('[data-view="empty"]')?.style.background).toBe('rgb(247, 248, 251)');
     Preferences.remove('light_mode');
-  });
-});
-
-describe("the start's first tab", () => {
-  afterEach(() => resetFirstContent());
-
-  it.each([
-    ['the body', { isHasData: true }],
-    ['the failure view', { isStateSuccess: false }],
-  ] as const)('marks the first content once %s follows the loading view', async (_label, shown) => {
-    expectFirstContent();
-    const waiting = vi.fn();
-    afterFirstContent(waiting);
-    const view = (props: LoadingContainerProps) => <LoadingContainer marksFirstContent child={<p>正文</p>} {...props} />;
-    const { rerender } = render(view({ isLoading: true }));
-    // A few frames go by while it loads: nothing that waits for the content starts.
-    await new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
-    expect(waiting).not.toHaveBeenCalled();
-    rerender(view({ isLoading: false, ...shown }));
-    await waitFor(() => expect(waiting).toHaveBeenCalledTimes(1));
-  });
-
-  it('leaves the first content unmarked in any other container', async () => {
-    expectFirstContent();
-    const waiting = vi.fn();
-    afterFirstContent(waiting);
-    render(<LoadingContainer isLoading={false} child={<p>正文</p>} />);
-    await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-    await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-    expect(waiting).not.toHaveBeenCalled();
   });
 });
 

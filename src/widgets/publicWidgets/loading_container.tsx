@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode, SyntheticEvent } from 'react';
-import { useFirstContentMark } from '../../platform/first_content';
 import { useBuildContext } from '../../platform/framework';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { Preferences } from '../../platform/preferences';
@@ -56,11 +55,6 @@ export interface LoadingContainerProps {
   defaultViewColor?: number;
   /** Run by the button of the no-network, failure and empty views. */
   onTap?: () => void;
-  /**
-   * The container of the start's first tab: once a view other than loading has been painted,
-   * the work that waits for the first content starts (animation players, pop-ups).
-   */
-  marksFirstContent?: boolean;
 }
 
 /** Background of the reading style: white by day, dark at night. */
@@ -155,9 +149,7 @@ export function LoadingContainer(props: LoadingContainerProps) {
     emptyViewColor = 0xfff7f8fb,
     defaultViewColor = 0xffffffff,
     onTap,
-    marksFirstContent = false,
   } = props;
-  useFirstContentMark(marksFirstContent && isLoading !== true);
 
   const subText = cssColor(MColors.subTextColor);
 

@@ -1,6 +1,5 @@
 import { render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetFirstContent } from '../../platform/first_content';
 import { LottieView } from './lottie_view';
 
 const item = {
@@ -20,7 +19,6 @@ const disconnect = vi.fn();
 
 describe('LottieView', () => {
   beforeEach(() => {
-    resetFirstContent();
     vi.stubGlobal(
       'fetch',
       vi.fn(async () => new Response(JSON.stringify({ v: '5.7.0', layers: [] }))),

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import type { AnimationItem } from 'lottie-web';
-import { afterFirstContent } from '../../platform/first_content';
 import { assetUrl } from '../../res/app_pictures';
 import { loadOnce } from '../../utils/load_once';
 import type { LoadOnce } from '../../utils/load_once';
@@ -89,50 +88,46 @@ export function LottieView({ asset, width, height, fit = 'contain', loop = true,
     if (!container) return undefined;
     let cancelled = false;
     let destroy: (() => void) | null = null;
-    // The player waits for the first tab's content: animations are not what a start waits for.
-    const cancelWait = afterFirstContent(() => {
-      void loadLottie(container, asset, { loop: loop && !pingPong, fit })
-        .then((loaded) => {
-          if (loaded === null) return;
-          if (cancelled) {
-            loaded.destroy();
-            return;
-          }
-          if (pingPong) {
-            loaded.addEventListener('complete', () => {
-              loaded.setDirection(loaded.playDirection === -1 ? 1 : -1);
-              if (runs.current && onScreen.current) loaded.play();
-            });
-          }
-          item.current = loaded;
-          // Plays only while on screen: a view scrolled away, in a hidden tab or under another
-          // page draws nothing, and would still restyle its picture in every frame.
-          const seen =
-            typeof IntersectionObserver === 'undefined'
-              ? null
-              : new IntersectionObserver((entries) => {
-                  onScreen.current = entries.at(-1)?.isIntersecting === true;
-                  if (onScreen.current && runs.current) loaded.play();
-                  else loaded.pause();
-                });
-          if (seen) seen.observe(container);
-          else {
-            onScreen.current = true;
-            if (runs.current) loaded.play();
-          }
-          destroy = () => {
-            seen?.disconnect();
-            item.current = null;
-            loaded.destroy();
-          };
-        })
-        .catch(() => {
-          // A missing or broken animation leaves the box empty.
-        });
-    });
+    void loadLottie(container, asset, { loop: loop && !pingPong, fit })
+      .then((loaded) => {
+        if (loaded === null) return;
+        if (cancelled) {
+          loaded.destroy();
+          return;
+        }
+        if (pingPong) {
+          loaded.addEventListener('complete', () => {
+            loaded.setDirection(loaded.playDirection === -1 ? 1 : -1);
+            if (runs.current && onScreen.current) loaded.play();
+          });
+        }
+        item.current = loaded;
+        // Plays only while on screen: a view scrolled away, in a hidden tab or under another
+        // page draws nothing, and would still restyle its picture in every frame.
+        const seen =
+          typeof IntersectionObserver === 'undefined'
+            ? null
+            : new IntersectionObserver((entries) => {
+                onScreen.current = entries.at(-1)?.isIntersecting === true;
+                if (onScreen.current && runs.current) loaded.play();
+                else loaded.pause();
+              });
+        if (seen) seen.observe(container);
+        else {
+          onScreen.current = true;
+          if (runs.current) loaded.play();
+        }
+        destroy = () => {
+          seen?.disconnect();
+          item.current = null;
+          loaded.destroy();
+        };
+      })
+      .catch(() => {
+        // A missing or broken animation leaves the box empty.
+      });
     return () => {
       cancelled = true;
-      cancelWait();
       destroy?.();
     };
   }, [asset, fit, loop, pingPong]);

@@ -11,7 +11,7 @@ import { requestsSettled, server } from '../../../test/msw';
 import { RefreshProviceEvent, TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
 import { HomeDialogManager } from '../../../pages/home/home_dialog_manager';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, collectToasts, expectAskedAfterPaint, firstTabStart, mountPage, reportedEvents, reportedSources, resetPageTestState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
+import { answerGet, collectToasts, mountPage, reportedEvents, reportedSources, resetPageTestState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { Application } from '../../../routes_config/application';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { MColors, cssColor } from '../../../res/m_colors';
@@ -208,26 +208,22 @@ describe('the first screen', () => {
         recommand: [{ id: 1, title: '北京中医药大学', image: '' }],
       }),
     );
-    const start = firstTabStart();
     mountPage(homeTab);
     // A tile is its picture, named only for assistive technology.
     const tile = within(await screen.findByTestId('adult-hot-majors')).getByRole('button', { name: '护理学' });
     expect(tile.textContent).toBe('');
     expect(tile.querySelector('img')).toHaveAttribute('src', 'https://img.example.com/nursing.png');
-    expect(screen.queryByTestId('home-school-list')).toBeNull();
-    start.paint();
-    expect(await screen.findByTestId('home-school-list')).toHaveTextContent('北京中医药大学');
+    expect(screen.getByTestId('home-school-list')).toHaveTextContent('北京中医药大学');
   });
 
-  it("preloads the banner's list for its later builds with the start flag, and asks for the float ad, once it is painted", async () => {
+  it("preloads the banner's list for its later builds with the start flag, and asks for the float ad", async () => {
     answerGet('v1.3.0/adult/home', ok({ province: { id: 11, name: '北京' }, flow: [], hot_tags: [{ key: 3, value: '护理学' }] }));
     const seen = watchRequests();
-    const start = firstTabStart();
     mountPage(homeTab);
     await screen.findByTestId('adult-hot-majors');
     const later = (r: { path: string; params: Record<string, string> }) =>
       r.path === 'v1/adv' && (r.params.is_start === '1' || r.params.cate_tag === 'IndexFloat');
-    await expectAskedAfterPaint(start, seen, later, 2);
+    await waitFor(() => expect(seen.filter(later)).toHaveLength(2));
     expect(seen.filter(later).map((r) => [r.params.cate_tag, r.params.is_start]).sort()).toEqual([
       ['IndexBanner', '1'],
       ['IndexFloat', '0'],

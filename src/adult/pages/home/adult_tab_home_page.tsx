@@ -224,10 +224,9 @@ export class AdultTabHomePageState extends StateBase {
           this.recentCourse = asMap(data.last_study_course) ?? {};
           this.lastStudy.updateCourseLastStudyData(this.recentCourse);
           this.hotMajorTags = mapsOf(data.hot_tags);
+          this.schoolList = mapsOf(data.recommand);
           this.markLoaded();
         });
-        // The schools stand below the hot majors, under the first screen.
-        this.setStateBelowFold(() => (this.schoolList = mapsOf(data.recommand)));
       }),
       (error: unknown) => {
         logger.warn('adult home', error);
@@ -256,7 +255,7 @@ export class AdultTabHomePageState extends StateBase {
     homeRequest('articles').then(
       (reply) => {
         if (!this.mounted || !isOk(reply)) return;
-        this.setStateBelowFold(() => {
+        this.setState(() => {
           if (UserCacheManager.getIOSCheck()) this.newsList = [];
           else if (reply.data !== undefined && reply.data !== null) this.newsList = mapsOf(replyData(reply).home_list);
         });
@@ -576,7 +575,6 @@ export class AdultTabHomePageState extends StateBase {
     return annotatedRegion(
       <div className={styles.page} data-page="AdultTabHomePage">
         <LoadingContainer
-          marksFirstContent
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
           isStateSuccess={this.isStateSuccess}

@@ -9,7 +9,6 @@ import { brokerSecretPapers, isNewUserNotPay } from '../../../agent/actions/agen
 import { VipDiscountTimeNotifier } from '../../../change_notifies/vip_discount_time_notifier';
 import { Config } from '../../../constant/config';
 import { isIosPlatform } from '../../../platform/device_platform';
-import { afterFirstContent } from '../../../platform/first_content';
 import { useWidgetState, type BuildContext } from '../../../platform/framework';
 import { useProvider } from '../../../platform/provider';
 import { asMap, intOf, mapsOf, type JsonMap, type Reply } from '../../../utils/reply';
@@ -86,21 +85,19 @@ export class AgentTabHomePageState extends HomeLookState {
 
   /**
    * The start-up queue asks the agent endpoints for its new-user and secret-paper pop-ups; its
-   * code and the pop-ups' load once the first content has been painted.
+   * code and the pop-ups' load when it runs.
    */
   override runQueue(): void {
-    afterFirstContent(() =>
-      this.withLoaded(
-        () => Promise.all([import('../../home/home_dialog_manager'), import('../../../agent/widgets/agent_dialog_utils')]),
-        ([{ setHomeDialogOpeners }, { AgentDialogUtils }]) => {
-          const agentNewGift = (context: BuildContext, close: () => void, text: string, enjoy: () => void): boolean => {
-            AgentDialogUtils.showAgentNewGiftDialog(context, close, text, enjoy);
-            return true;
-          };
-          setHomeDialogOpeners({ agentIsNewUserNotPay: isNewUserNotPay, agentSecretPapers: brokerSecretPapers, agentNewGift });
-          super.runQueue();
-        },
-      ),
+    this.withLoaded(
+      () => Promise.all([import('../../home/home_dialog_manager'), import('../../../agent/widgets/agent_dialog_utils')]),
+      ([{ setHomeDialogOpeners }, { AgentDialogUtils }]) => {
+        const agentNewGift = (context: BuildContext, close: () => void, text: string, enjoy: () => void): boolean => {
+          AgentDialogUtils.showAgentNewGiftDialog(context, close, text, enjoy);
+          return true;
+        };
+        setHomeDialogOpeners({ agentIsNewUserNotPay: isNewUserNotPay, agentSecretPapers: brokerSecretPapers, agentNewGift });
+        super.runQueue();
+      },
     );
   }
 

@@ -5,7 +5,6 @@
 import { leavesRefusedExam } from '../../../routes/exam_choice';
 import type { ReactNode } from 'react';
 import { homeRequest } from '../../../actions/home_prefetch';
-import { afterFirstContent } from '../../../platform/first_content';
 import { builtAtOnce } from '../../../platform/framework';
 import { Config, SpConfig } from '../../../constant/config';
 import { getMeInfo } from '../../../http/my_action';
@@ -32,9 +31,6 @@ import { floatAdSlot, homeBannerSlot, runHomeDialogQueue, scheduleGiftCount } fr
 
 /** The throttle of the reload on resume, shared with the police home tab. */
 export const CARBON_RESUME_TAG = 'PoliceHomePage';
-
-/** News cards that stand on the first screen at a phone's height. */
-const FIRST_SCREEN_CARDS = 3;
 
 /** True when a number or text of the server reads `want`. */
 const reads = (value: unknown, want: string) => textOf(value) === want;
@@ -114,14 +110,8 @@ export abstract class CarbonHomePageState extends StateBase<object> {
     this._getHomeIndex();
   }
 
-  /** Refreshes the stored user record, which no block of the first screen shows: after it. */
+  /** Refreshes the stored user record. */
   _getUserInfo(): void {
-    afterFirstContent(() => {
-      if (this.mounted) this.refreshUserRecord();
-    });
-  }
-
-  private refreshUserRecord(): void {
     getMeInfo().then(
       (reply) => {
         if (isOk(reply)) UserCacheManager.setLoginUser((asMap(reply?.data) ?? {}) as UserRecord);
@@ -173,7 +163,6 @@ export abstract class CarbonHomePageState extends StateBase<object> {
 
   _requestArticlesHome(): void {
     loadHomeNews(this, {
-      onFirstScreen: FIRST_SCREEN_CARDS,
       shown: true,
       show: (list) => (this.articleList = list),
       label: 'carbon home news',

@@ -12,8 +12,6 @@ import {
   answerGet,
   builtPage,
   collectToasts,
-  expectAskedAfterPaint,
-  firstTabStart,
   PushLog,
   mountOverOpener,
   reportedEvents,
@@ -278,23 +276,13 @@ describe('the study tab', () => {
     expect(screen.getByText('试听')).toBeInTheDocument();
   });
 
-  it('draws the first course card with the first screen, the other cards and the trial courses once it is painted', async () => {
-    answerIndex({});
-    const start = firstTabStart();
-    await mount();
-    expect(screen.getAllByTestId('course-card')).toHaveLength(1);
-    expect(screen.queryByText('试听')).toBeNull();
-    start.paint();
-    await waitFor(() => expect(screen.getAllByTestId('course-card')).toHaveLength(3));
-    expect(screen.getByText('试听')).toBeInTheDocument();
-  });
-
-  it('asks for the search switch, which no block of its first screen shows, once it is painted', async () => {
+  it('asks for the search switch', async () => {
     answerIndex({});
     const seen = watchRequests();
-    const start = firstTabStart();
     await mount();
-    await expectAskedAfterPaint(start, seen, (r) => r.path === 'v1/dictionary' && r.params.name === 'noSearchChannel', 1);
+    const asked = (r: { path: string; params: Record<string, string> }) =>
+      r.path === 'v1/dictionary' && r.params.name === 'noSearchChannel';
+    await waitFor(() => expect(seen.filter(asked)).toHaveLength(1));
   });
 
   it('folding the open chapter leaves none open; opening one in another card folds the first', async () => {

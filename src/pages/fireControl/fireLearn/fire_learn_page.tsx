@@ -91,8 +91,6 @@ export class FireLearnPageState extends FireLearnPopupState {
   tryCourseList: JsonMap[] = [];
   nowStage = '一';
   isOnlyCourse = true;
-  /** The course cards after the first, and the trial courses: below the first screen. */
-  coursesBelowShown = false;
   readonly guideKey = createRef<HTMLDivElement>();
   private subscriptions: { cancel(): void }[] = [];
   /** Number of the newest index request; an older reply is dropped. */
@@ -192,7 +190,6 @@ export class FireLearnPageState extends FireLearnPopupState {
       this.isOnlyCourse = this.recCourses.length + this.tryCourseList.length < 2;
       SpConfig.fireIsPushOpen = textOf(data.is_push_open) === '1';
     });
-    if (!this.coursesBelowShown) this.setStateBelowFold(() => (this.coursesBelowShown = true));
     if (this.welcomePending) {
       this._showWelcomeNewClassmateDialog();
       return;
@@ -428,7 +425,6 @@ function FireLearnView({ state }: { state: FireLearnPageState }) {
       <img className={styles.topBg} style={{ top: -state.topBgOffset }} src={image('fire_common_top_bg.png')} alt="" />
       <div className={styles.content}>
         <LoadingContainer
-          marksFirstContent
           isLoading={state.isPageLoading}
           isNetWork={state.isNetWork}
           failure={state.loadFailure}
@@ -585,10 +581,8 @@ function FireLearnBody({ state, data }: { state: FireLearnPageState; data: JsonM
         </button>
       </div>
       <CourseTitle title="课程" badge={lastStudied} top={58} />
-      {(state.coursesBelowShown ? state.recCourseList : state.recCourseList.slice(0, 1)).map((course, i) =>
-        card(course, i, false),
-      )}
-      {state.coursesBelowShown && state.tryCourseList.length > 0 && (
+      {state.recCourseList.map((course, i) => card(course, i, false))}
+      {state.tryCourseList.length > 0 && (
         <>
           <CourseTitle title="试听" badge={false} top={1} />
           {state.tryCourseList.map((course, i) => card(course, i + state.recCourseList.length, true))}

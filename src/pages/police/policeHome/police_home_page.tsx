@@ -6,7 +6,6 @@ import { leavesRefusedExam } from '../../../routes/exam_choice';
 import { createElement } from 'react';
 import { homeRequest } from '../../../actions/home_prefetch';
 import { builtAtOnce } from '../../../platform/framework';
-import { afterFirstContent } from '../../../platform/first_content';
 import { requestAuxpoliceMyKnowInvite } from '../../../actions/policeData';
 import { Config } from '../../../constant/config';
 import { lookRules } from '../../../constant/flavour_rules';
@@ -47,11 +46,6 @@ export abstract class PoliceHomePageState extends HomePageState {
   override initState(): void {
     super.initState();
     this.scrollThreshold = lookRules().policeHomeTopBarScroll;
-  }
-
-  /** The news comes under the recruitment picks, below the first screen. */
-  protected override newsCardsOnFirstScreen(): number {
-    return 0;
   }
 
   /** The guide comes after the first index on a first run with courses; else the queue now. */
@@ -130,14 +124,8 @@ export abstract class PoliceHomePageState extends HomePageState {
     return mapsOf(this.todayPlan['data']);
   }
 
-  /** Whether a friend's help unlocked a point: a toast only, asked for after the first content. */
+  /** Whether a friend's help unlocked a point: a toast only. */
   _getPoliceKnowInvite(): void {
-    afterFirstContent(() => {
-      if (this.mounted) this.askPoliceKnowInvite();
-    });
-  }
-
-  private askPoliceKnowInvite(): void {
     requestAuxpoliceMyKnowInvite().then(
       (reply) => {
         if (!isOk(reply) || !this.mounted) return;

@@ -81,7 +81,6 @@ export class CarbonHomePageUIState extends CarbonHomePageState {
     return (
       <div className={styles.page} style={{ background: cssColor(MColors.mainBgColor) }} data-page="CarbonHomePage">
         <LoadingContainer
-          marksFirstContent
           isLoading={this.indexLoading}
           isNetWork={this.isNetWork}
           onTap={() => this.retry()}

@@ -13,7 +13,7 @@ import { getStorage } from '../../../../utils/shared_storage';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { installMemoryPreferences } from '../../../../test/memory_preferences';
 import { startDemoSession } from '../../../../test/demo_session';
-import { builtPage, collectToasts, expectAskedAfterPaint, firstTabStart, logRequests, mountOverOpener, resetAppState, usePhoneUnits, watchRequests } from '../../../../test/page_kit';
+import { builtPage, collectToasts, logRequests, mountOverOpener, resetAppState, usePhoneUnits, watchRequests } from '../../../../test/page_kit';
 import { cssColor, MColors } from '../../../../res/m_colors';
 import { rpx } from '../../../../utils/size_fit';
 import { requestsSettled, server } from '../../../../test/msw';
@@ -179,25 +179,19 @@ describe('a failed home index', () => {
 });
 
 describe('the first screen', () => {
-  it('draws the recruitment picks with it and the news, which stands below them, once it is painted', async () => {
+  it('draws the recruitment picks and the news below them', async () => {
     await installMemoryPreferences({ [HOME_GUIDE_KEY]: '1', _token: UserCacheManager._token });
     Config.isDynamicData = true;
-    const start = firstTabStart();
     mount();
     await waitFor(() => expect(screen.getAllByTestId('recruitment-item')).toHaveLength(3));
-    await requestsSettled();
-    expect(screen.queryAllByTestId('article-card')).toHaveLength(0);
-    start.paint();
     await waitFor(() => expect(screen.getAllByTestId('article-card')).toHaveLength(3));
   });
 
-  it("asks whether a friend's help unlocked a point, which only a toast tells, once it is painted", async () => {
+  it("asks whether a friend's help unlocked a point", async () => {
     await installMemoryPreferences({ [HOME_GUIDE_KEY]: '1', _token: UserCacheManager._token });
     const seen = watchRequests();
-    const start = firstTabStart();
     mount();
-    await waitFor(() => expect(screen.getAllByTestId('recruitment-item')).toHaveLength(3));
-    await expectAskedAfterPaint(start, seen, (r) => r.path === 'v1/auxpolice/my_know_invite', 1);
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/auxpolice/my_know_invite')).toHaveLength(1));
   });
 });
 

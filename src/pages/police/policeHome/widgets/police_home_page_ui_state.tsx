@@ -89,7 +89,6 @@ export class PoliceHomePageUIState extends PoliceHomePageState {
     return (
       <div className={styles.page} data-page="PoliceHomePage" style={{ background: cssColor(MColors.mainBgColor) }}>
         <LoadingContainer
-          marksFirstContent
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
           isStateSuccess={this.isStateSuccess}
