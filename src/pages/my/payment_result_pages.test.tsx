@@ -14,6 +14,7 @@ import { requestsSettled, server } from '../../test/msw';
 import { QR_CODE_SAVED_TEXT } from '../../utils/picture_utils';
 import { ActivityPaymentSuccessfulPage, activityResultIds } from '../activity/oneYuanBuy/activity_payment_successful_page';
 import { JumpPage } from '../../utils/jump_router';
+import { ComUtils } from '../../utils/com_utils';
 import { pages } from '../../routes/pages';
 import { createElement } from 'react';
 import { cssColor, MColors } from '../../res/m_colors';
@@ -115,11 +116,20 @@ describe('the payment result page', () => {
     expect(document.querySelector('[data-page="PaymentSuccessfulPage"]')).toHaveStyle({ background: '#f7f7f7' });
   });
 
-  it('"去搜题" replaces the page with the search home; "返回" only closes it', async () => {
-    const search = mountOverOpener(<PaymentSuccessfulPage goodsName="卡" initialIndexTab={1} isJumpExam />);
-    fireEvent.click(await screen.findByRole('button', { name: '去搜题' }));
-    await waitFor(() => expect(search.routeNames()).toEqual(['/', '(page)']));
-    expect(search.topPage()).not.toBe('PaymentSuccessfulPage');
+  it.each<[string, number, boolean, string[]]>([
+    ['去搜题', 1, true, ['/', '(page)']],
+    ['去刷题', 0, true, ['/tabbarController']],
+    ['返回', 1, false, ['/']],
+  ])('"%s" (goods kind %s, isJumpExam %s) reports, then leads on with no tap guard', async (label, kind, jump, routes) => {
+    const view = mountOverOpener(<PaymentSuccessfulPage goodsName="卡" initialIndexTab={kind} isJumpExam={jump} />);
+    const button = await screen.findByRole('button', { name: label });
+    // A guarded tap just before does not hold this one back.
+    ComUtils.getMethodReqBool({ curTimes: 300, tag: 'default_tag' });
+    fireEvent.click(button);
+    await waitFor(() => expect(view.routeNames()).toEqual(routes));
+    expect(view.topPage()).not.toBe('PaymentSuccessfulPage');
+    expect(reportedEvents()).toEqual(['vip_pay_success_click_study']);
+    expect(reportedSources()).toEqual(['PaymentSuccessfulPage']);
   });
 
   it.each([
