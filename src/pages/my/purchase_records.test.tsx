@@ -16,10 +16,13 @@ import { sheetRule } from '../../test/sheet_rules';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
 import { breakAnswer } from '../../test/broken_answers';
-import { builtPage, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { builtPage, collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
+import { MColors, cssColor } from '../../res/m_colors';
+import { ComUtils } from '../../utils/com_utils';
 import { CardListPage, splitCardExpiry, usedRecordIcon } from './card_list_page';
 import { HistoryActivityPage, MyActivityCardPage, giftCardState, giftShareInfo } from './my_activity_card_page';
 import {
+  MyBusinessOrder,
   MyBusinessOrderPagingPage,
   isPaidGiftOrder,
   orderIcon,
@@ -45,6 +48,29 @@ const answer = (path: string, body: Parameters<typeof HttpResponse.json>[0]) =>
   server.use(http.get(qbUrl(path), () => HttpResponse.json(body)));
 
 describe('order cards', () => {
+  it('titles the tabs with a leading blank, the chosen one heavier; a tab change reports once', async () => {
+    mountOverOpener(<MyBusinessOrder />);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.textContent)).toEqual([' 全部', ' 待付款', ' 已完成']);
+    // The blank is laid out, not collapsed at the start of the label.
+    expect(sheetRule(`${import.meta.dirname}/../../widgets/publicWidgets/swipe_tab_view.module.css`, 'labelText')).toContain('white-space: pre');
+    const looks: [string, string, boolean][] = [
+      ['700', cssColor(MColors.blodTextColor), true],
+      ['400', '#363a3e', false],
+      ['400', '#363a3e', false],
+    ];
+    looks.forEach(([weight, color, family], i) => {
+      expect(tabs[i]).toHaveStyle({ fontWeight: weight, color });
+      expect(tabs[i]!.style.fontFamily.includes('akrobat-semi_bold')).toBe(family);
+    });
+    fireEvent.click(tabs[1]!);
+    fireEvent.click(tabs[1]!);
+    expect(screen.getAllByRole('tab')[1]).toHaveAttribute('aria-selected', 'true');
+    expect(reportedEvents()).toEqual(['myOrderPage_click_tab']);
+    expect(reportedSources()).toEqual(['MyBusinessOrder']);
+    await requestsSettled();
+  });
+
   it.each([
     [{ pay_status: 0, is_can_pay: 1 }, '待付款'],
     [{ pay_status: 2, is_can_pay: 0 }, '已完成'],
@@ -133,6 +159,40 @@ describe('order cards', () => {
     await waitFor(() => expect(toasts).toContain('服务繁忙'));
     expect(seen.find((r) => r.path === 'v1/questions/pay-order-list')?.params).not.toHaveProperty('is_pay');
     expect(view.container.querySelector('[data-view="failure"]')).not.toBeNull();
+  });
+
+  it.each<[string, string[], string]>([
+    ['an unknown kind at first: WeChat', ['9'], '微信支付'],
+    ['an unknown kind after Alipay: Alipay', ['4', '9'], '支付宝'],
+    ['WeChat after Alipay', ['4', '1'], '微信支付'],
+  ])('the sheet pays by the order\'s kind, %s', async (_name, payTypes, channel) => {
+    Config.isHasAliPay = true;
+    const rows = payTypes.map((payType, i) => ({
+      order_no: `P${i}`,
+      order_no_show: `P${i}`,
+      good_id: 100 + i,
+      good_name: `订单${i}`,
+      good_type: 2,
+      pay_status: 0,
+      is_can_pay: 1,
+      pay_type: payType,
+      pay_time: 300,
+      fee: '1.00',
+      created_at: '2024-05-01 10:00:00',
+    }));
+    answer('v1/questions/pay-order-list', { code: 200, message: 'success', data: { list: { total: rows.length, data: rows } } });
+    const view = mountOverOpener(<MyBusinessOrderPagingPage payFilter={1} />);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '去支付' })).toHaveLength(rows.length));
+    for (const [i] of rows.entries()) {
+      if (i > 0) act(() => view.navigator().pop());
+      await waitFor(() => expect(screen.queryByTestId('pay-dialog')).toBeNull());
+      // The next order's tap is a later one, past the strip's tap guard.
+      ComUtils.reset();
+      fireEvent.click(screen.getAllByRole('button', { name: '去支付' })[i]!);
+    }
+    const sheet = await screen.findByTestId('pay-dialog');
+    expect(within(sheet).getByText(`订单${rows.length - 1}`)).toBeInTheDocument();
+    expect(within(sheet).getByRole('button', { name: new RegExp(channel) })).toHaveAttribute('aria-pressed', 'true');
   });
 
   it.each([
