@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
@@ -145,6 +145,33 @@ describe('the payment result page', () => {
     await waitFor(() => expect(simulatedHost.callsTo('launchMiniProgram')).toHaveLength(opened));
     if (opened === 0) await waitFor(() => expect(toasts).toContain(QR_CODE_SAVED_TEXT));
     expect(simulatedHost.callsTo('saveImageToGallery')).toHaveLength(1 - opened);
+  });
+});
+
+describe('the payment result page of the auxiliary-police look', () => {
+  it.each<[string, number, string, number, string]>([
+    ['a 4-character id saves the code', 0, 'abcd', 0, ''],
+    ['a student card opens the mini program with its add state', 6, 'abcde', 1, 'addState=7'],
+    ['other goods open the mini program plainly', 0, 'abcde', 1, ''],
+  ])('"添加老师": %s', async (_name, kind, id, opened, addState) => {
+    Config.uiStyle = UIStyle.style_exam_aux_police;
+    SpConfig.miniAppleId = id;
+    simulatedHost.script('saveImageToGallery', { answer: true });
+    mountOverOpener(<PaymentSuccessfulPage goodsName="学员卡" initialIndexTab={kind} isJumpExam />);
+    const panel = await screen.findByTestId('result-panel');
+    expect(panel).toHaveTextContent('你已成功购买【学员卡】');
+    expect(panel).toHaveTextContent('添加老师微信，可免费享学习指导规划哦~方向与努力同样重要哦！');
+    // No QR code and no way on to practice in this look.
+    expect(screen.queryByAltText('客服微信二维码')).toBeNull();
+    expect(screen.queryByRole('button', { name: '添加备考顾问' })).toBeNull();
+    expect(within(panel).getAllByRole('button')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '添加老师' }));
+    expect(reportedEvents()).toEqual(['vip_pay_success_click_adviser', 'bugExamVipPage_show_repeatPurchasePop', 'vip_pay_success_click_adviser']);
+    expect(reportedSources()).toEqual(['PaymentSuccessfulPage', 'PaymentSuccessfulPage', 'PaymentSuccessfulPage']);
+    if (opened === 1) fireEvent.click(await screen.findByRole('button', { name: '打开小程序' }));
+    await waitFor(() => expect(simulatedHost.callsTo('launchMiniProgram')).toHaveLength(opened));
+    if (opened === 1) expect(JSON.stringify(simulatedHost.callsTo('launchMiniProgram')[0]?.args).includes('addState=7')).toBe(addState !== '');
+    else await waitFor(() => expect(toasts).toContain(QR_CODE_SAVED_TEXT));
   });
 });
 
