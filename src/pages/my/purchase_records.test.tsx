@@ -16,9 +16,10 @@ import { sheetRule } from '../../test/sheet_rules';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
 import { breakAnswer } from '../../test/broken_answers';
-import { builtPage, collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
+import { builtPage, collectToasts, mountOverOpener, mountPage, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
 import { MColors, cssColor } from '../../res/m_colors';
 import { ComUtils } from '../../utils/com_utils';
+import { pages } from '../../routes/pages';
 import { CardListPage, splitCardExpiry, usedRecordIcon } from './card_list_page';
 import { HistoryActivityPage, MyActivityCardPage, giftCardState, giftShareInfo } from './my_activity_card_page';
 import {
@@ -90,6 +91,35 @@ describe('order cards', () => {
     [{ activity_id: 7, activity_type: 1, pay_status: 0 }, false],
   ])('gift order %o: %s', (order, gift) => {
     expect(isPaidGiftOrder(order)).toBe(gift);
+  });
+
+  it('marks only a paid gift-activity order, whose "查看赠卡" opens the gift-card tab', async () => {
+    const base = { order_no_show: 'N', good_name: '题库VIP季卡', good_type: 2, good_real_price: '1.00', good_original_price: '2.00', pay_time: 0, created_at: '2024-05-01 10:00:00' };
+    answer('v1/questions/pay-order-list', {
+      code: 200,
+      message: 'success',
+      data: {
+        list: {
+          total: 3,
+          data: [
+            { ...base, order_no: 'G1', pay_status: 2, is_can_pay: 0, activity_id: 7, activity_type: 1 },
+            { ...base, order_no: 'G2', pay_status: 0, is_can_pay: 0, activity_id: 7, activity_type: 1 },
+            { ...base, order_no: 'G3', pay_status: 2, is_can_pay: 0, activity_id: 7, activity_type: 2 },
+          ],
+        },
+      },
+    });
+    const view = mountPage(() => <MyBusinessOrderPagingPage payFilter={0} />);
+    await waitFor(() => expect(screen.getAllByTestId('order-card')).toHaveLength(3));
+    const marked = screen.getAllByTestId('order-card').map((card) => [
+      card.querySelector('img[src$="icon_item_activity.png"]') !== null,
+      within(card).queryByRole('button', { name: '查看赠卡' }) !== null,
+    ]);
+    expect(marked).toEqual([[true, true], [false, false], [false, false]]);
+    fireEvent.click(screen.getByRole('button', { name: '查看赠卡' }));
+    const coupons = builtPage(view.pushes.last());
+    expect(coupons.type).toBe(pages.MyCouponPage);
+    expect(coupons.props.initialTab).toBe(1);
   });
 
   it('picks icons and result settings by goods type', () => {
