@@ -191,6 +191,40 @@ describe('order cards', () => {
     expect(view.container.querySelector('[data-view="failure"]')).not.toBeNull();
   });
 
+  it.each<[string, number, string]>([
+    ['a course order', 4, '返回'],
+    ['a search-card order', 1, '去刷题'],
+  ])('%s (goods type %s) paid again opens the result page, its left button "%s"', async (_name, goodType, label) => {
+    server.use(
+      http.get(qbUrl('v1/questions/order-status'), () =>
+        HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: 2, good_name: '已付商品' } }),
+      ),
+    );
+    const row = {
+      order_no: 'R1',
+      order_no_show: 'R1',
+      good_id: 7,
+      good_name: '已付商品',
+      good_type: goodType,
+      pay_status: 0,
+      is_can_pay: 1,
+      pay_type: '1',
+      pay_time: 300,
+      fee: '1.00',
+      created_at: '2024-05-01 10:00:00',
+    };
+    answer('v1/questions/pay-order-list', { code: 200, message: 'success', data: { list: { total: 1, data: [row] } } });
+    const view = mountOverOpener(<MyBusinessOrderPagingPage payFilter={1} />, { name: '/MyBusinessOrder' });
+    fireEvent.click(await screen.findByRole('button', { name: '去支付' }));
+    await screen.findByTestId('pay-dialog');
+    const { RefreshDialogPayEvent, eventBus } = await import('../../utils/event_bus_manager');
+    act(() => view.navigator().pop());
+    act(() => eventBus.fire(new RefreshDialogPayEvent()));
+    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulPage'));
+    expect(await screen.findByText('【已付商品】')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
+  });
+
   it.each<[string, string[], string]>([
     ['an unknown kind at first: WeChat', ['9'], '微信支付'],
     ['an unknown kind after Alipay: Alipay', ['4', '9'], '支付宝'],
