@@ -48,10 +48,17 @@ test('an unpaid order is paid again from "我的订单" and the result page take
     '已过期',
   ]);
 
+  // Card heights in design units: 358 for the payable order, 278 for the others; a course
+  // order grows by 154 for each unfolded add-on.
+  const heights = () =>
+    cards.evaluateAll((els) => els.map((el) => Math.round((el.getBoundingClientRect().height * 750) / window.innerWidth)));
+  await expect(async () => expect(await heights()).toEqual([358, 278, 278, 278, 278, 278])).toPass();
+
   const course = cards.filter({ hasText: '助产士考点精讲课' });
   await expect(course.getByTestId('order-more')).toHaveText('等3个商品');
   await course.getByTestId('order-more').click();
   await expect(course.getByTestId('order-add-on')).toHaveCount(2);
+  await expect(async () => expect(await heights()).toEqual([358, 278, 278 + 2 * 154, 278, 278, 278])).toPass();
   await expect(
     cards.filter({ hasText: '题库VIP季卡' }).first().getByRole('button', { name: '查看赠卡' }),
   ).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
@@ -14,6 +14,7 @@ import { requestsSettled, server } from '../../test/msw';
 import { QR_CODE_SAVED_TEXT } from '../../utils/picture_utils';
 import { ActivityPaymentSuccessfulPage, activityResultIds } from '../activity/oneYuanBuy/activity_payment_successful_page';
 import { JumpPage } from '../../utils/jump_router';
+import { ComUtils } from '../../utils/com_utils';
 import { pages } from '../../routes/pages';
 import { createElement } from 'react';
 import { cssColor, MColors } from '../../res/m_colors';
@@ -115,11 +116,20 @@ describe('the payment result page', () => {
     expect(document.querySelector('[data-page="PaymentSuccessfulPage"]')).toHaveStyle({ background: '#f7f7f7' });
   });
 
-  it('"去搜题" replaces the page with the search home; "返回" only closes it', async () => {
-    const search = mountOverOpener(<PaymentSuccessfulPage goodsName="卡" initialIndexTab={1} isJumpExam />);
-    fireEvent.click(await screen.findByRole('button', { name: '去搜题' }));
-    await waitFor(() => expect(search.routeNames()).toEqual(['/', '(page)']));
-    expect(search.topPage()).not.toBe('PaymentSuccessfulPage');
+  it.each<[string, number, boolean, string[]]>([
+    ['去搜题', 1, true, ['/', '(page)']],
+    ['去刷题', 0, true, ['/tabbarController']],
+    ['返回', 1, false, ['/']],
+  ])('"%s" (goods kind %s, isJumpExam %s) reports, then leads on with no tap guard', async (label, kind, jump, routes) => {
+    const view = mountOverOpener(<PaymentSuccessfulPage goodsName="卡" initialIndexTab={kind} isJumpExam={jump} />);
+    const button = await screen.findByRole('button', { name: label });
+    // A guarded tap just before does not hold this one back.
+    ComUtils.getMethodReqBool({ curTimes: 300, tag: 'default_tag' });
+    fireEvent.click(button);
+    await waitFor(() => expect(view.routeNames()).toEqual(routes));
+    expect(view.topPage()).not.toBe('PaymentSuccessfulPage');
+    expect(reportedEvents()).toEqual(['vip_pay_success_click_study']);
+    expect(reportedSources()).toEqual(['PaymentSuccessfulPage']);
   });
 
   it.each([
@@ -135,6 +145,33 @@ describe('the payment result page', () => {
     await waitFor(() => expect(simulatedHost.callsTo('launchMiniProgram')).toHaveLength(opened));
     if (opened === 0) await waitFor(() => expect(toasts).toContain(QR_CODE_SAVED_TEXT));
     expect(simulatedHost.callsTo('saveImageToGallery')).toHaveLength(1 - opened);
+  });
+});
+
+describe('the payment result page of the auxiliary-police look', () => {
+  it.each<[string, number, string, number, string]>([
+    ['a 4-character id saves the code', 0, 'abcd', 0, ''],
+    ['a student card opens the mini program with its add state', 6, 'abcde', 1, 'addState=7'],
+    ['other goods open the mini program plainly', 0, 'abcde', 1, ''],
+  ])('"添加老师": %s', async (_name, kind, id, opened, addState) => {
+    Config.uiStyle = UIStyle.style_exam_aux_police;
+    SpConfig.miniAppleId = id;
+    simulatedHost.script('saveImageToGallery', { answer: true });
+    mountOverOpener(<PaymentSuccessfulPage goodsName="学员卡" initialIndexTab={kind} isJumpExam />);
+    const panel = await screen.findByTestId('result-panel');
+    expect(panel).toHaveTextContent('你已成功购买【学员卡】');
+    expect(panel).toHaveTextContent('添加老师微信，可免费享学习指导规划哦~方向与努力同样重要哦！');
+    // No QR code and no way on to practice in this look.
+    expect(screen.queryByAltText('客服微信二维码')).toBeNull();
+    expect(screen.queryByRole('button', { name: '添加备考顾问' })).toBeNull();
+    expect(within(panel).getAllByRole('button')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '添加老师' }));
+    expect(reportedEvents()).toEqual(['vip_pay_success_click_adviser', 'bugExamVipPage_show_repeatPurchasePop', 'vip_pay_success_click_adviser']);
+    expect(reportedSources()).toEqual(['PaymentSuccessfulPage', 'PaymentSuccessfulPage', 'PaymentSuccessfulPage']);
+    if (opened === 1) fireEvent.click(await screen.findByRole('button', { name: '打开小程序' }));
+    await waitFor(() => expect(simulatedHost.callsTo('launchMiniProgram')).toHaveLength(opened));
+    if (opened === 1) expect(JSON.stringify(simulatedHost.callsTo('launchMiniProgram')[0]?.args).includes('addState=7')).toBe(addState !== '');
+    else await waitFor(() => expect(toasts).toContain(QR_CODE_SAVED_TEXT));
   });
 });
 

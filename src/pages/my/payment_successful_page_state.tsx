@@ -14,7 +14,6 @@ import { RefreshUserCardEvent, eventBus } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
 import { asMap, isOk, textOf } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
-import { Utils } from '../../utils/utils';
 import { PayResultFrame } from '../../widgets/activity/pay_result_frame';
 import { ActivityPaySuccessWidget, PoliceAdviserPanel, ResultQr, SuccessHeader, adviserAction, ruleTagOf } from '../../widgets/activity/pay_result_parts';
 
@@ -183,7 +182,7 @@ export class PaymentSuccessfulPageState extends PayResultState<PaymentSuccessful
         </p>
         <ResultQr url={this.serverCodeUrl} />
         <div className={styles.buttons}>
-          <button type="button" className={styles.dark} onClick={Utils.clickNoDouble(() => this.study())}>
+          <button type="button" className={styles.dark} onClick={() => this.study()}>
             {studyLabel(isJumpExam, initialIndexTab)}
           </button>
           <button type="button" className={styles.main} style={{ background: cssColor(MColors.mainColor) }} onClick={() => this.adviser(false)}>

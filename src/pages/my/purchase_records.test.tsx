@@ -16,10 +16,14 @@ import { sheetRule } from '../../test/sheet_rules';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
 import { breakAnswer } from '../../test/broken_answers';
-import { builtPage, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { builtPage, collectToasts, mountOverOpener, mountPage, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
+import { MColors, cssColor } from '../../res/m_colors';
+import { ComUtils } from '../../utils/com_utils';
+import { pages } from '../../routes/pages';
 import { CardListPage, splitCardExpiry, usedRecordIcon } from './card_list_page';
 import { HistoryActivityPage, MyActivityCardPage, giftCardState, giftShareInfo } from './my_activity_card_page';
 import {
+  MyBusinessOrder,
   MyBusinessOrderPagingPage,
   isPaidGiftOrder,
   orderIcon,
@@ -45,6 +49,29 @@ const answer = (path: string, body: Parameters<typeof HttpResponse.json>[0]) =>
   server.use(http.get(qbUrl(path), () => HttpResponse.json(body)));
 
 describe('order cards', () => {
+  it('titles the tabs with a leading blank, the chosen one heavier; a tab change reports once', async () => {
+    mountOverOpener(<MyBusinessOrder />);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.textContent)).toEqual([' 全部', ' 待付款', ' 已完成']);
+    // The blank is laid out, not collapsed at the start of the label.
+    expect(sheetRule(`${import.meta.dirname}/../../widgets/publicWidgets/swipe_tab_view.module.css`, 'labelText')).toContain('white-space: pre');
+    const looks: [string, string, boolean][] = [
+      ['700', cssColor(MColors.blodTextColor), true],
+      ['400', '#363a3e', false],
+      ['400', '#363a3e', false],
+    ];
+    looks.forEach(([weight, color, family], i) => {
+      expect(tabs[i]).toHaveStyle({ fontWeight: weight, color });
+      expect(tabs[i]!.style.fontFamily.includes('akrobat-semi_bold')).toBe(family);
+    });
+    fireEvent.click(tabs[1]!);
+    fireEvent.click(tabs[1]!);
+    expect(screen.getAllByRole('tab')[1]).toHaveAttribute('aria-selected', 'true');
+    expect(reportedEvents()).toEqual(['myOrderPage_click_tab']);
+    expect(reportedSources()).toEqual(['MyBusinessOrder']);
+    await requestsSettled();
+  });
+
   it.each([
     [{ pay_status: 0, is_can_pay: 1 }, '待付款'],
     [{ pay_status: 2, is_can_pay: 0 }, '已完成'],
@@ -64,6 +91,35 @@ describe('order cards', () => {
     [{ activity_id: 7, activity_type: 1, pay_status: 0 }, false],
   ])('gift order %o: %s', (order, gift) => {
     expect(isPaidGiftOrder(order)).toBe(gift);
+  });
+
+  it('marks only a paid gift-activity order, whose "查看赠卡" opens the gift-card tab', async () => {
+    const base = { order_no_show: 'N', good_name: '题库VIP季卡', good_type: 2, good_real_price: '1.00', good_original_price: '2.00', pay_time: 0, created_at: '2024-05-01 10:00:00' };
+    answer('v1/questions/pay-order-list', {
+      code: 200,
+      message: 'success',
+      data: {
+        list: {
+          total: 3,
+          data: [
+            { ...base, order_no: 'G1', pay_status: 2, is_can_pay: 0, activity_id: 7, activity_type: 1 },
+            { ...base, order_no: 'G2', pay_status: 0, is_can_pay: 0, activity_id: 7, activity_type: 1 },
+            { ...base, order_no: 'G3', pay_status: 2, is_can_pay: 0, activity_id: 7, activity_type: 2 },
+          ],
+        },
+      },
+    });
+    const view = mountPage(() => <MyBusinessOrderPagingPage payFilter={0} />);
+    await waitFor(() => expect(screen.getAllByTestId('order-card')).toHaveLength(3));
+    const marked = screen.getAllByTestId('order-card').map((card) => [
+      card.querySelector('img[src$="icon_item_activity.png"]') !== null,
+      within(card).queryByRole('button', { name: '查看赠卡' }) !== null,
+    ]);
+    expect(marked).toEqual([[true, true], [false, false], [false, false]]);
+    fireEvent.click(screen.getByRole('button', { name: '查看赠卡' }));
+    const coupons = builtPage(view.pushes.last());
+    expect(coupons.type).toBe(pages.MyCouponPage);
+    expect(coupons.props.initialTab).toBe(1);
   });
 
   it('picks icons and result settings by goods type', () => {
@@ -133,6 +189,74 @@ describe('order cards', () => {
     await waitFor(() => expect(toasts).toContain('服务繁忙'));
     expect(seen.find((r) => r.path === 'v1/questions/pay-order-list')?.params).not.toHaveProperty('is_pay');
     expect(view.container.querySelector('[data-view="failure"]')).not.toBeNull();
+  });
+
+  it.each<[string, number, string]>([
+    ['a course order', 4, '返回'],
+    ['a search-card order', 1, '去刷题'],
+  ])('%s (goods type %s) paid again opens the result page, its left button "%s"', async (_name, goodType, label) => {
+    server.use(
+      http.get(qbUrl('v1/questions/order-status'), () =>
+        HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: 2, good_name: '已付商品' } }),
+      ),
+    );
+    const row = {
+      order_no: 'R1',
+      order_no_show: 'R1',
+      good_id: 7,
+      good_name: '已付商品',
+      good_type: goodType,
+      pay_status: 0,
+      is_can_pay: 1,
+      pay_type: '1',
+      pay_time: 300,
+      fee: '1.00',
+      created_at: '2024-05-01 10:00:00',
+    };
+    answer('v1/questions/pay-order-list', { code: 200, message: 'success', data: { list: { total: 1, data: [row] } } });
+    const view = mountOverOpener(<MyBusinessOrderPagingPage payFilter={1} />, { name: '/MyBusinessOrder' });
+    fireEvent.click(await screen.findByRole('button', { name: '去支付' }));
+    await screen.findByTestId('pay-dialog');
+    const { RefreshDialogPayEvent, eventBus } = await import('../../utils/event_bus_manager');
+    act(() => view.navigator().pop());
+    act(() => eventBus.fire(new RefreshDialogPayEvent()));
+    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulPage'));
+    expect(await screen.findByText('【已付商品】')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
+  });
+
+  it.each<[string, string[], string]>([
+    ['an unknown kind at first: WeChat', ['9'], '微信支付'],
+    ['an unknown kind after Alipay: Alipay', ['4', '9'], '支付宝'],
+    ['WeChat after Alipay', ['4', '1'], '微信支付'],
+  ])('the sheet pays by the order\'s kind, %s', async (_name, payTypes, channel) => {
+    Config.isHasAliPay = true;
+    const rows = payTypes.map((payType, i) => ({
+      order_no: `P${i}`,
+      order_no_show: `P${i}`,
+      good_id: 100 + i,
+      good_name: `订单${i}`,
+      good_type: 2,
+      pay_status: 0,
+      is_can_pay: 1,
+      pay_type: payType,
+      pay_time: 300,
+      fee: '1.00',
+      created_at: '2024-05-01 10:00:00',
+    }));
+    answer('v1/questions/pay-order-list', { code: 200, message: 'success', data: { list: { total: rows.length, data: rows } } });
+    const view = mountOverOpener(<MyBusinessOrderPagingPage payFilter={1} />);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '去支付' })).toHaveLength(rows.length));
+    for (const [i] of rows.entries()) {
+      if (i > 0) act(() => view.navigator().pop());
+      await waitFor(() => expect(screen.queryByTestId('pay-dialog')).toBeNull());
+      // The next order's tap is a later one, past the strip's tap guard.
+      ComUtils.reset();
+      fireEvent.click(screen.getAllByRole('button', { name: '去支付' })[i]!);
+    }
+    const sheet = await screen.findByTestId('pay-dialog');
+    expect(within(sheet).getByText(`订单${rows.length - 1}`)).toBeInTheDocument();
+    expect(within(sheet).getByRole('button', { name: new RegExp(channel) })).toHaveAttribute('aria-pressed', 'true');
   });
 
   it.each([
