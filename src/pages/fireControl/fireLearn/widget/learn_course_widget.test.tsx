@@ -292,6 +292,28 @@ describe('the course card', () => {
     expect((open.mock.calls[0]?.[1] as { props: Record<string, unknown> }).props.itemMap).toMatchObject({ knowledge_id: '5101', title: '考点精讲' });
   });
 
+  it.each([
+    ['a point with questions', { know_id: '031112', questions_count: 10 }, '31112'],
+    ['a point without questions', { know_id: '031112', questions_count: 0 }, '3111'],
+  ])('%s practises the whole-number id of the point or its parent', async (_, patch, knowledgeId) => {
+    const open = vi.spyOn(JumpPage, 'refreshPage').mockImplementation(() => undefined);
+    mount(course([chapter({ knowledge_ids: [{ know_name: '防火分区', number: 0, parent_know_id: 3111, ...patch }] })]));
+    tapOption('去刷题');
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect((open.mock.calls[0]?.[1] as { props: Record<string, unknown> }).props.itemMap).toMatchObject({ knowledge_id: knowledgeId });
+  });
+
+  it('an option of an unknown type is labelled "记知识点" and its tap only guards the tap', () => {
+    const push = vi.spyOn(JumpPage, 'pushPage');
+    const jump = vi.spyOn(Application, 'jumpRoute');
+    mount(course([chapter({ detail_list: [{ type: 5, is_ok: 0 }], knowledge_ids: [{ know_id: '1' }] })]));
+    tapOption('记知识点');
+    expect(reportedEvents()).toEqual([]);
+    expect(push).not.toHaveBeenCalled();
+    expect(jump).not.toHaveBeenCalled();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('"去刷题" with two knowledge points opens the chapter practice list; "记知识点" without points does nothing', async () => {
     const two = [{ know_id: '1' }, { know_id: '2' }];
     const { navigator, unmount } = mount(course([chapter({ knowledge_ids: two, name: '第二讲' })]));
