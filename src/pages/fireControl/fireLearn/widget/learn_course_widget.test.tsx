@@ -277,6 +277,14 @@ describe('the course card', () => {
     expect(jump).toHaveBeenCalledWith(expect.anything(), '/KnowledgeListPage', { subjectId: '31', selectKnowId: '31112', isNeedTab: '1', chapterId: '9001' });
   });
 
+  it('a point without its parent asks the server for its practice state, even with its counts', async () => {
+    const sent = logRequests();
+    vi.spyOn(JumpPage, 'refreshPage').mockImplementation(() => undefined);
+    mount(course([chapter({ knowledge_ids: [{ know_id: '5101', know_name: '考点精讲', number: 3, questions_count: 10 }] })]));
+    tapOption('去刷题');
+    await waitFor(() => expect(sent).toContain('GET v1/broker/know-info/5101'));
+  });
+
   it('with every question done it opens the practice launcher; without a practice state it asks the server', async () => {
     const done = { know_id: '31112', know_name: '防火分区', number: 10, questions_count: 10, parent_know_id: 3111 };
     const { navigator, unmount } = mount(course([chapter({ knowledge_ids: [done] })]));
