@@ -51,6 +51,12 @@ test('"选专业" → level filter → a major → "设为目标志愿" → conf
   expect([Math.round(first!.height / unit), Math.round(font / unit), Math.round((second!.x - first!.x - first!.width) / unit)]).toEqual([40, 24, 8]);
   // The search hint keeps its leading blank; "查看更多" stands 280 units clear of each side.
   expect(await tab.getByRole('button', { name: /请输入专业/ }).innerText()).toBe(' 请输入专业/院校名称搜索');
+  // The search box stands at the very bottom of the white strip, 188 units high.
+  await expect(async () => {
+    const search = tab.getByRole('button', { name: /请输入专业/ });
+    const [box, strip] = await Promise.all([search.boundingBox(), search.locator('..').boundingBox()]);
+    expect([Math.round(strip!.height / unit), Math.round((strip!.y + strip!.height - box!.y - box!.height) / unit)]).toEqual([188, 0]);
+  }).toPass();
   const more = await tab.getByRole('button', { name: '查看更多' }).boundingBox();
   expect(Math.round(more!.width / unit)).toBe(190);
   await tab.getByRole('button', { name: '选专业' }).click();

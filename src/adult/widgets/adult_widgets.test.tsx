@@ -58,25 +58,27 @@ afterEach(() => {
 describe('profile prompt', () => {
   it('confirms once for two quick taps and closes before the callback', async () => {
     const { navigator, context } = mountWithContext();
-    const onConfirm = vi.fn(() => expect(navigator().routes.some((r) => r.kind === 'dialog')).toBe(false));
+    const dialogOpenAtCallback: boolean[] = [];
+    const onConfirm = vi.fn(() => dialogOpenAtCallback.push(navigator().routes.some((r) => r.kind === 'dialog')));
     const onClose = vi.fn();
     act(() => void showAdultPerfectDialog(context(), onClose, 'adult_perfect_comp.png', onConfirm));
     const picture = await screen.findByRole('button', { name: '完善信息' });
     holdTapClock();
     fireEvent.click(picture);
     fireEvent.click(picture);
-    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(dialogOpenAtCallback).toEqual([false]);
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  it('reports its own close event, then runs the caller\'s close', async () => {
-    const { context } = mountWithContext();
-    const onClose = vi.fn();
+  it('reports its own close event, then runs the caller\'s close once the dialog is gone', async () => {
+    const { navigator, context } = mountWithContext();
+    const dialogOpenAtCallback: boolean[] = [];
+    const onClose = vi.fn(() => dialogOpenAtCallback.push(navigator().routes.some((r) => r.kind === 'dialog')));
     act(() => void showAdultPerfectDialog(context(), onClose, 'adult_perfect_comp.png', vi.fn()));
     fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
     expect(reportedEvents()).toEqual(['fileGiftPop_click_close_icon']);
     expect(reportedSources()).toEqual(['AdultPerfectDialog']);
-    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(dialogOpenAtCallback).toEqual([false]);
   });
 
   it('a tap outside closes it without an event or either callback', async () => {

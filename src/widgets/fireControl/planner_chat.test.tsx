@@ -258,6 +258,17 @@ describe('the carbon FAQ chat', () => {
     expect(screen.getByRole('button', { name: '换一换' })).toBeInTheDocument();
   });
 
+  it('without welcome messages or news it opens on the question bubble, under a 1-pixel bar bottom', async () => {
+    answerGet('v1/fireman/main-planner-msg', script([q(0)], { welcome: [], roll_news: [] }));
+    mountPage(() => <CarbonCustomerServicePage />);
+    const bubble = await screen.findByTestId('chat-questions');
+    expect(screen.getByTestId('chat-list').firstElementChild).toBe(bubble);
+    expect(bubble.style.marginTop).toBe(`${rpx(60)}px`);
+    expect(screen.queryByTestId('news-ticker')).toBeNull();
+    expect(document.querySelector('[data-page="CarbonCustomerServicePage"] div[style="height: 1px;"]')).not.toBeNull();
+    expect(screen.queryAllByTestId('chat-answer')).toHaveLength(0);
+  });
+
   it('a second tap within 300 ms, on a question or on "换一换", is dropped', async () => {
     answerGet('v1/fireman/main-planner-msg', script(Array.from({ length: 7 }, (_, i) => q(i))));
     mountPage(() => <CarbonCustomerServicePage />);

@@ -15,6 +15,8 @@ import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled } from '../../../test/msw';
 import { answerGet, breakGet, builtPage, collectToasts, mountPage, reportedEvents, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { rpx } from '../../../utils/size_fit';
+import { sheetRule } from '../../../test/sheet_rules';
 import { simulatedHost } from '../../../../mock/host';
 import { AdultTabVolunteerPage } from './adult_tab_volunteer_page';
 
@@ -47,6 +49,19 @@ describe('volunteer tab', () => {
     expect(screen.getByText('热门推荐')).toBeInTheDocument();
     expect(screen.getAllByTestId('adult-major-card')).toHaveLength(8);
     expect(screen.getByRole('button', { name: '查看更多' })).toBeInTheDocument();
+  });
+
+  it('pins a white strip 188 units high over the content, its 686 × 68 search box at the strip\'s very bottom', async () => {
+    mountPage(tab);
+    const box = (await screen.findByRole('button', { name: /请输入专业/ })) as HTMLElement;
+    const strip = box.parentElement as HTMLElement;
+    expect(strip.style.height).toBe(`${rpx(188)}px`);
+    const sheet = `${import.meta.dirname}/adult_volunteer.module.css`;
+    const stripRule = sheetRule(sheet, 'searchStrip');
+    expect(stripRule).toMatch(/background: #ffffff;/);
+    expect(stripRule).toMatch(/align-items: flex-end;/);
+    expect(stripRule).not.toMatch(/padding/);
+    expect(sheetRule(sheet, 'searchBox')).toMatch(/width: calc\(686 \* var\(--rpx\)\);\s*height: calc\(68 \* var\(--rpx\)\);/);
   });
 
   it('leaves out the hot-major section when the answer has none', async () => {

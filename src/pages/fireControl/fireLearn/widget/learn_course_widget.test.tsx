@@ -277,6 +277,14 @@ describe('the course card', () => {
     expect(jump).toHaveBeenCalledWith(expect.anything(), '/KnowledgeListPage', { subjectId: '31', selectKnowId: '31112', isNeedTab: '1', chapterId: '9001' });
   });
 
+  it('a point without its parent asks the server for its practice state, even with its counts', async () => {
+    const sent = logRequests();
+    vi.spyOn(JumpPage, 'refreshPage').mockImplementation(() => undefined);
+    mount(course([chapter({ knowledge_ids: [{ know_id: '5101', know_name: '考点精讲', number: 3, questions_count: 10 }] })]));
+    tapOption('去刷题');
+    await waitFor(() => expect(sent).toContain('GET v1/broker/know-info/5101'));
+  });
+
   it('with every question done it opens the practice launcher; without a practice state it asks the server', async () => {
     const done = { know_id: '31112', know_name: '防火分区', number: 10, questions_count: 10, parent_know_id: 3111 };
     const { navigator, unmount } = mount(course([chapter({ knowledge_ids: [done] })]));
@@ -290,6 +298,28 @@ describe('the course card', () => {
     tapOption('去刷题');
     await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     expect((open.mock.calls[0]?.[1] as { props: Record<string, unknown> }).props.itemMap).toMatchObject({ knowledge_id: '5101', title: '考点精讲' });
+  });
+
+  it.each([
+    ['a point with questions', { know_id: '031112', questions_count: 10 }, '31112'],
+    ['a point without questions', { know_id: '031112', questions_count: 0 }, '3111'],
+  ])('%s practises the whole-number id of the point or its parent', async (_, patch, knowledgeId) => {
+    const open = vi.spyOn(JumpPage, 'refreshPage').mockImplementation(() => undefined);
+    mount(course([chapter({ knowledge_ids: [{ know_name: '防火分区', number: 0, parent_know_id: 3111, ...patch }] })]));
+    tapOption('去刷题');
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect((open.mock.calls[0]?.[1] as { props: Record<string, unknown> }).props.itemMap).toMatchObject({ knowledge_id: knowledgeId });
+  });
+
+  it('an option of an unknown type is labelled "记知识点" and its tap only guards the tap', () => {
+    const push = vi.spyOn(JumpPage, 'pushPage');
+    const jump = vi.spyOn(Application, 'jumpRoute');
+    mount(course([chapter({ detail_list: [{ type: 5, is_ok: 0 }], knowledge_ids: [{ know_id: '1' }] })]));
+    tapOption('记知识点');
+    expect(reportedEvents()).toEqual([]);
+    expect(push).not.toHaveBeenCalled();
+    expect(jump).not.toHaveBeenCalled();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('"去刷题" with two knowledge points opens the chapter practice list; "记知识点" without points does nothing', async () => {
