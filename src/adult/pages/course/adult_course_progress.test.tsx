@@ -309,6 +309,23 @@ describe('the selection of the course list', () => {
     expect(onSelect.mock.calls).toEqual(reports);
   });
 
+  it('a row unticked while the new rows wait to be counted stays unticked', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    const onSelect = vi.fn<(...report: Report) => void>();
+    serve([row(12), row(15)]);
+    mountOverOpener(<Host onSelect={onSelect} />);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    act(() => ask({ type: 1, boolenType: true }));
+    serve([row(15), row(18)]);
+    act(() => ask({ type: 2, boolenType: true }));
+    await waitFor(() => expect(rows()[1]).toHaveTextContent('课程18'));
+    fireEvent.click(within(rows()[0] as HTMLElement).getByRole('button', { name: '已选中' }));
+    act(() => vi.advanceTimersByTime(500));
+    expect(marks()).toEqual(['未选中', '已选中']);
+    expect(onSelect.mock.calls.at(-1)).toEqual(['18,', 1, false, false]);
+  });
+
   it('select none unticks every row and reports an empty selection', async () => {
     const onSelect = vi.fn<(...report: Report) => void>();
     serve([row(12), row(15)]);
