@@ -277,20 +277,31 @@ describe('the selection of the course list', () => {
 
   const marks = () => rows().map((r) => within(r).getByRole('button', { name: /已选中|未选中/ }).getAttribute('aria-label'));
 
+  const untickFirst = () => fireEvent.click(within(rows()[0] as HTMLElement).getByRole('button', { name: '已选中' }));
+
   it.each([
     {
       name: 'a reload while select all is on: the new rows arrive ticked and are reported 500 ms later',
-      uncheckFirst: false,
+      untick: 'never',
       arrive: ['已选中', '已选中'],
+      settled: ['已选中', '已选中'],
       reports: [['12,15,', 2, true, false], ['15,18,', 2, true, false]],
     },
     {
       name: 'a reload after a row was unticked: the rows arrive unticked and nothing more is reported',
-      uncheckFirst: true,
+      untick: 'before the reload',
       arrive: ['未选中', '未选中'],
+      settled: ['未选中', '未选中'],
       reports: [['12,15,', 2, true, false], ['15,', 1, false, false]],
     },
-  ])('$name', async ({ uncheckFirst, arrive, reports }) => {
+    {
+      name: 'a row unticked while the new rows wait to be counted stays unticked',
+      untick: 'while counting',
+      arrive: ['已选中', '已选中'],
+      settled: ['未选中', '已选中'],
+      reports: [['12,15,', 2, true, false], ['18,', 1, false, false]],
+    },
+  ])('$name', async ({ untick, arrive, settled, reports }) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     onTestFinished(() => void vi.useRealTimers());
     const onSelect = vi.fn<(...report: Report) => void>();
@@ -300,30 +311,15 @@ describe('the selection of the course list', () => {
     expect(onSelect).not.toHaveBeenCalled();
     act(() => ask({ type: 1, boolenType: true }));
     expect(marks()).toEqual(['已选中', '已选中']);
-    if (uncheckFirst) fireEvent.click(within(rows()[0] as HTMLElement).getByRole('button', { name: '已选中' }));
+    if (untick === 'before the reload') untickFirst();
     serve([row(15), row(18)]);
     act(() => ask({ type: 2, boolenType: true }));
     await waitFor(() => expect(rows()[1]).toHaveTextContent('课程18'));
     expect(marks()).toEqual(arrive);
+    if (untick === 'while counting') untickFirst();
     act(() => vi.advanceTimersByTime(500));
+    expect(marks()).toEqual(settled);
     expect(onSelect.mock.calls).toEqual(reports);
-  });
-
-  it('a row unticked while the new rows wait to be counted stays unticked', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    onTestFinished(() => void vi.useRealTimers());
-    const onSelect = vi.fn<(...report: Report) => void>();
-    serve([row(12), row(15)]);
-    mountOverOpener(<Host onSelect={onSelect} />);
-    await waitFor(() => expect(rows()).toHaveLength(2));
-    act(() => ask({ type: 1, boolenType: true }));
-    serve([row(15), row(18)]);
-    act(() => ask({ type: 2, boolenType: true }));
-    await waitFor(() => expect(rows()[1]).toHaveTextContent('课程18'));
-    fireEvent.click(within(rows()[0] as HTMLElement).getByRole('button', { name: '已选中' }));
-    act(() => vi.advanceTimersByTime(500));
-    expect(marks()).toEqual(['未选中', '已选中']);
-    expect(onSelect.mock.calls.at(-1)).toEqual(['18,', 1, false, false]);
   });
 
   it('select none unticks every row and reports an empty selection', async () => {
