@@ -251,6 +251,41 @@ describe('the package checkout', () => {
     expect(toasts).toEqual(said);
   });
 
+  it.each([
+    { review: true, bought: ['a'], label: '恢复购买' },
+    { review: false, bought: ['a'], label: '确认支付' },
+    { review: true, bought: ['b'], label: '确认支付' },
+  ])('on iOS in review $review with bought products $bought the pay button reads $label', async ({ review, bought, label }) => {
+    playDevicePlatform('ios');
+    const [savedType, savedIds] = [UserCacheManager._iosType, UserCacheManager._appProductIds];
+    onTestFinished(() => {
+      playDevicePlatform(null);
+      UserCacheManager._iosType = savedType;
+      UserCacheManager._appProductIds = savedIds;
+    });
+    UserCacheManager._iosType = review;
+    UserCacheManager._appProductIds = bought;
+    answerGet('v1/questions/goods-list', goods());
+    mount();
+    const bar = await screen.findByTestId('pay-bar');
+    await requestsSettled();
+    expect(within(bar).getAllByRole('button').at(-1)).toHaveTextContent(new RegExp(`^${label}$`));
+  });
+
+  it('" 联系客服" takes one of two quick taps: one report, the help sheet', async () => {
+    const help = vi.spyOn(DialogUtil, 'showPopService').mockImplementation(() => undefined);
+    mount();
+    const contact = await screen.findByRole('button', { name: '联系客服' });
+    expect(contact.textContent).toBe(' 联系客服');
+    help.mockClear();
+    holdTapClock();
+    fireEvent.click(contact);
+    fireEvent.click(contact);
+    expect(reportedEvents().filter((id) => id === 'bugCardPage_click_contact_btn')).toHaveLength(1);
+    expect(help).toHaveBeenCalledTimes(1);
+    expect(help).toHaveBeenCalledWith(expect.anything(), {});
+  });
+
   it('sends a guest outside the store review to the login page instead', async () => {
     UserCacheManager._isGuestLogin = true;
     const view = mountOverOpener(<Opener />);
