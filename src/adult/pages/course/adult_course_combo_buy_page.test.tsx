@@ -149,7 +149,10 @@ describe('the package checkout', () => {
     expect(offer).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ isShowDpop: false, getHttpBool: true }));
   });
 
-  it('a coupon chosen before the default coupon answers stays chosen', async () => {
+  it.each([
+    { chosen: { id: '702', reduction_price: '30' }, pays: '149.00', row: '-￥50', couponId: '701' },
+    { chosen: { id: '', reduction_price: '' }, pays: '199.00', row: '未选择优惠券，3张可用', couponId: '0' },
+  ])('a default coupon answering after the choice $chosen.id: $pays to pay, the row reads $row', async ({ chosen, pays, row, couponId }) => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     server.use(
@@ -161,11 +164,20 @@ describe('the package checkout', () => {
     const seen = watchRequests();
     mount();
     await waitFor(() => expect(seen.some((r) => r.path === 'v1/questions/default-coupon')).toBe(true));
-    act(() => state?.takeCoupon({ id: '702', reduction_price: '30' }));
+    act(() => state?.takeCoupon(chosen));
     release();
-    await waitFor(() => expect(amount()).toHaveTextContent(/^169\.00$/));
-    expect(couponValue()).toHaveTextContent('-￥30');
-    expect(state?.couponId).toBe('702');
+    await waitFor(() => expect(state?.totalPrice).toBe('199.00'));
+    expect(amount()).toHaveTextContent(new RegExp(`^${pays.replace('.', '\\.')}$`));
+    expect(couponValue()).toHaveTextContent(row);
+    expect(state?.couponId).toBe(couponId);
+  });
+
+  it('writes the pay bar\'s amount and its button in the regular weight', async () => {
+    const sheet = `${import.meta.dirname}/../../../widgets/publicWidgets/checkout_parts.module.css`;
+    mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+    const drawn = [amount().parentElement!, amount(), payButton()];
+    expect(drawn.map((el) => sheetSetsBold(sheet, el))).toEqual([false, false, false]);
   });
 
   it('an activity goods asks no default coupon: no coupon row, the activity price and its saving', async () => {
@@ -237,6 +249,41 @@ describe('the package checkout', () => {
     mount();
     expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
     expect(toasts).toEqual(said);
+  });
+
+  it.each([
+    { review: true, bought: ['a'], label: '恢复购买' },
+    { review: false, bought: ['a'], label: '确认支付' },
+    { review: true, bought: ['b'], label: '确认支付' },
+  ])('on iOS in review $review with bought products $bought the pay button reads $label', async ({ review, bought, label }) => {
+    playDevicePlatform('ios');
+    const [savedType, savedIds] = [UserCacheManager._iosType, UserCacheManager._appProductIds];
+    onTestFinished(() => {
+      playDevicePlatform(null);
+      UserCacheManager._iosType = savedType;
+      UserCacheManager._appProductIds = savedIds;
+    });
+    UserCacheManager._iosType = review;
+    UserCacheManager._appProductIds = bought;
+    answerGet('v1/questions/goods-list', goods());
+    mount();
+    const bar = await screen.findByTestId('pay-bar');
+    await requestsSettled();
+    expect(within(bar).getAllByRole('button').at(-1)).toHaveTextContent(new RegExp(`^${label}$`));
+  });
+
+  it('" 联系客服" takes one of two quick taps: one report, the help sheet', async () => {
+    const help = vi.spyOn(DialogUtil, 'showPopService').mockImplementation(() => undefined);
+    mount();
+    const contact = await screen.findByRole('button', { name: '联系客服' });
+    expect(contact.textContent).toBe(' 联系客服');
+    help.mockClear();
+    holdTapClock();
+    fireEvent.click(contact);
+    fireEvent.click(contact);
+    expect(reportedEvents().filter((id) => id === 'bugCardPage_click_contact_btn')).toHaveLength(1);
+    expect(help).toHaveBeenCalledTimes(1);
+    expect(help).toHaveBeenCalledWith(expect.anything(), {});
   });
 
   it('sends a guest outside the store review to the login page instead', async () => {

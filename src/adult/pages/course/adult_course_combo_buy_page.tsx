@@ -61,8 +61,6 @@ export class AdultCourseComboBuyPageState extends CheckoutState<AdultCourseCombo
   couponReduction = '';
   canUseCount = '';
   noCouponChosen = false;
-  /** The learner picked a coupon (or none) in the chooser: the default coupon no longer replaces it. */
-  couponChosen = false;
   totalPrice = '';
   payAmount = '';
   courseNames: string[] = [];
@@ -149,9 +147,9 @@ export class AdultCourseComboBuyPageState extends CheckoutState<AdultCourseCombo
           this.realPrice = full;
           this.canUseCount = textOf(data.can_use_count, '0');
           this.isLoading = false;
-          if (this.couponChosen) {
-            // What the learner chose stays; only the amount follows the full price.
-            this.payAmount = this.noCouponChosen ? full : payableAmount(full, this.couponReduction);
+          if (this.noCouponChosen) {
+            // "不使用优惠券" stays; any other coupon gives way to the default one.
+            this.payAmount = full;
             return;
           }
           this.couponId = textOf(data.coupon_id) || '0';
@@ -174,7 +172,6 @@ export class AdultCourseComboBuyPageState extends CheckoutState<AdultCourseCombo
 
   takeCoupon(coupon: CouponResult): void {
     this.setState(() => {
-      this.couponChosen = true;
       if (coupon.id === '') {
         this.useActivityPrice = this.activityFlag === '1';
         this.couponReduction = '0';
@@ -319,6 +316,8 @@ export class AdultCourseComboBuyPageState extends CheckoutState<AdultCourseCombo
                 saving={this.shownSaving}
                 onDetails={() => this._showDiscountDetailsDialogPage()}
                 buttonText={this.payButtonText()}
+                amountBold={false}
+                payBold={false}
                 onPay={() => {
                   uss('buySetmealPage_click_confirm_btn', this);
                   this._clickPay();

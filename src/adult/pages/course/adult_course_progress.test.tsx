@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Config, UIStyle } from '../../../constant/config';
 import { requestsSettled } from '../../../test/msw';
@@ -10,6 +11,8 @@ import { SizeFit, rpx } from '../../../utils/size_fit';
 import { RefreshAdultCourseEvent, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
 import { MyQuestionList } from '../../../pages/my/my_question_list';
+import { MyQuestionListInheritedWidget, type QuestionListRequest } from '../../../pages/exam/my_question_list_inherited_widget';
+import { AdultItemStudyingCourseView2 } from './widget/adult_item_studying_course_view2';
 import { AdultCourseStudyingManagerPage, SELECTION_DELAY_MS } from './adult_course_studying_manager_page';
 import { progressBadge, progressCourseQuery, progressLessons } from './widget/adult_course_study_progress_state';
 
@@ -255,5 +258,78 @@ describe('the progress manager', () => {
     serve([row(12)]);
     act(() => retry.click());
     await waitFor(() => expect(rows()).toHaveLength(1));
+  });
+});
+
+describe('the selection of the course list', () => {
+  type Report = [string, number, boolean, boolean];
+  let ask: (request: QuestionListRequest) => void = () => undefined;
+
+  function Host({ onSelect }: { onSelect: (...report: Report) => void }) {
+    const [request, setRequest] = useState<QuestionListRequest>({ type: 0, boolenType: false });
+    ask = (next) => setRequest({ ...next });
+    return (
+      <MyQuestionListInheritedWidget data={request}>
+        <AdultItemStudyingCourseView2 onSelectChanged={onSelect} isBrowseMode={false} />
+      </MyQuestionListInheritedWidget>
+    );
+  }
+
+  const marks = () => rows().map((r) => within(r).getByRole('button', { name: /已选中|未选中/ }).getAttribute('aria-label'));
+
+  const untickFirst = () => fireEvent.click(within(rows()[0] as HTMLElement).getByRole('button', { name: '已选中' }));
+
+  it.each([
+    {
+      name: 'a reload while select all is on: the new rows arrive ticked and are reported 500 ms later',
+      untick: 'never',
+      arrive: ['已选中', '已选中'],
+      settled: ['已选中', '已选中'],
+      reports: [['12,15,', 2, true, false], ['15,18,', 2, true, false]],
+    },
+    {
+      name: 'a reload after a row was unticked: the rows arrive unticked and nothing more is reported',
+      untick: 'before the reload',
+      arrive: ['未选中', '未选中'],
+      settled: ['未选中', '未选中'],
+      reports: [['12,15,', 2, true, false], ['15,', 1, false, false]],
+    },
+    {
+      name: 'a row unticked while the new rows wait to be counted stays unticked',
+      untick: 'while counting',
+      arrive: ['已选中', '已选中'],
+      settled: ['未选中', '已选中'],
+      reports: [['12,15,', 2, true, false], ['18,', 1, false, false]],
+    },
+  ])('$name', async ({ untick, arrive, settled, reports }) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    const onSelect = vi.fn<(...report: Report) => void>();
+    serve([row(12), row(15)]);
+    mountOverOpener(<Host onSelect={onSelect} />);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(onSelect).not.toHaveBeenCalled();
+    act(() => ask({ type: 1, boolenType: true }));
+    expect(marks()).toEqual(['已选中', '已选中']);
+    if (untick === 'before the reload') untickFirst();
+    serve([row(15), row(18)]);
+    act(() => ask({ type: 2, boolenType: true }));
+    await waitFor(() => expect(rows()[1]).toHaveTextContent('课程18'));
+    expect(marks()).toEqual(arrive);
+    if (untick === 'while counting') untickFirst();
+    act(() => vi.advanceTimersByTime(500));
+    expect(marks()).toEqual(settled);
+    expect(onSelect.mock.calls).toEqual(reports);
+  });
+
+  it('select none unticks every row and reports an empty selection', async () => {
+    const onSelect = vi.fn<(...report: Report) => void>();
+    serve([row(12), row(15)]);
+    mountOverOpener(<Host onSelect={onSelect} />);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    act(() => ask({ type: 1, boolenType: true }));
+    act(() => ask({ type: 1, boolenType: false }));
+    expect(marks()).toEqual(['未选中', '未选中']);
+    expect(onSelect.mock.calls.at(-1)).toEqual(['', 0, false, false]);
   });
 });

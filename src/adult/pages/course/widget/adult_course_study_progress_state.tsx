@@ -121,6 +121,9 @@ export class AdultCourseStudyProgressState extends ItemMyQuestionViewState {
     );
   }
 
+  /** A reload keeps the selection: its rows arrive ticked while select all is on, and nothing is reported before. */
+  override beforeRefresh(): void {}
+
   protected override get listOptions(): { des: string; isOpenRefresh?: boolean } {
     return { des: '暂无课程学习记录' };
   }
