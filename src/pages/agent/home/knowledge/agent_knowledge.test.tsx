@@ -403,15 +403,16 @@ describe('agent knowledge point', () => {
   }
 
   it.each([
-    ['a refusal: the failure view with the server\'s message', () => answer('get', 'v1.1.1/broker/know-content', { code: 500, message: '知识点已下架', data: null }), '知识点已下架'],
-    ['no answer: the no-network view without the star', () => breakRequest('get', 'v1.1.1/broker/know-content'), null],
-  ])('content load with %s, no toast; "重新加载" asks again', async (_case, fail, message) => {
+    ['a refusal: the failure view with the server\'s message', () => answer('get', 'v1.1.1/broker/know-content', { code: 500, message: '知识点已下架', data: null }), '知识点已下架', true],
+    ['no answer: the no-network view without the star', () => breakRequest('get', 'v1.1.1/broker/know-content'), null, false],
+    ['a reply without its point: the failure view, not an empty point', () => answer('get', 'v1.1.1/broker/know-content', { code: 200, message: 'ok', data: null }), null, true],
+  ])('content load with %s, no toast; "重新加载" asks again', async (_case, fail, message, star) => {
     const toasts = collectToasts();
     fail();
     push(() => <KnowledgeDetailPage knowId={12} knowName="产力" isShow={false} />);
     const retry = await screen.findByRole('button', { name: '重新加载' });
     if (message !== null) expect(screen.getByText(message)).toBeInTheDocument();
-    else expect(screen.queryByRole('button', { name: /收藏/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /收藏/ }) !== null).toBe(star);
     expect(screen.queryByRole('button', { name: '知识点练习' })).toBeNull();
     answerGet('v1.1.1/broker/know-content', { code: 200, message: 'ok', data: CONTENT });
     fireEvent.click(retry);
