@@ -27,6 +27,7 @@ describe('knowledge filter', () => {
     [0, -1, { weight: 3 }],
     [2, 0, { weight: 1, tags: 1 }],
     [-1, 2, { tags: 3 }],
+    [3, -2, { weight: 0, tags: 0 }],
   ])('weight %i and tag %i ask with %o', (weight, tag, params) => {
     expect(knowFilterParams(weight, tag)).toEqual(params);
   });

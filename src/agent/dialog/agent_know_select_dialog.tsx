@@ -16,11 +16,11 @@ const STATS = { widgetTypeName: 'AgentKnowSelectDialog' } as const;
 
 export const KNOW_TAG_TEXTS = ['必考考点', '考纲新增', '真题考点'];
 
-/** The filter's request parameters: weight index 0, 1, 2 → 3, 2, 1; tag index → 1, 2, 3; -1 none. */
+/** The filter's request parameters: weight index 0, 1, 2 → 3, 2, 1; tag index → 1, 2, 3; -1 none; any other index 0. */
 export function knowFilterParams(weight: number, tagIndex: number): { weight?: number; tags?: number } {
   return {
-    ...(weight >= 0 && weight <= 2 ? { weight: 3 - weight } : {}),
-    ...(tagIndex >= 0 && tagIndex <= 2 ? { tags: tagIndex + 1 } : {}),
+    ...(weight === -1 ? {} : { weight: weight >= 0 && weight <= 2 ? 3 - weight : 0 }),
+    ...(tagIndex === -1 ? {} : { tags: tagIndex >= 0 && tagIndex <= 2 ? tagIndex + 1 : 0 }),
   };
 }
 

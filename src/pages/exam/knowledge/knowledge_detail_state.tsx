@@ -133,8 +133,13 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
   async getData(): Promise<void> {
     const reply = await this.loadReply(() => requestKnowledgeDetail(this.contentParams()));
     if (!reply) return;
+    const data = asMap(asMap(reply)?.data);
+    // A point without its data is a broken answer, not an empty point.
+    if (!data) {
+      this.failBroken({ toast: false });
+      return;
+    }
     knowledgeServices.showKnowledgeContext(this.context);
-    const data = asMap(asMap(reply)?.data) ?? {};
     this.setState(() => {
       this.isHasData = true;
       this.detail = data;

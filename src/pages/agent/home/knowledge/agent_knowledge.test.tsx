@@ -403,15 +403,16 @@ describe('agent knowledge point', () => {
   }
 
   it.each([
-    ['a refusal: the failure view with the server\'s message', () => answer('get', 'v1.1.1/broker/know-content', { code: 500, message: '知识点已下架', data: null }), '知识点已下架'],
-    ['no answer: the no-network view without the star', () => breakRequest('get', 'v1.1.1/broker/know-content'), null],
-  ])('content load with %s, no toast; "重新加载" asks again', async (_case, fail, message) => {
+    ['a refusal: the failure view with the server\'s message', () => answer('get', 'v1.1.1/broker/know-content', { code: 500, message: '知识点已下架', data: null }), '知识点已下架', true],
+    ['no answer: the no-network view without the star', () => breakRequest('get', 'v1.1.1/broker/know-content'), null, false],
+    ['a reply without its point: the failure view, not an empty point', () => answer('get', 'v1.1.1/broker/know-content', { code: 200, message: 'ok', data: null }), null, true],
+  ])('content load with %s, no toast; "重新加载" asks again', async (_case, fail, message, star) => {
     const toasts = collectToasts();
     fail();
     push(() => <KnowledgeDetailPage knowId={12} knowName="产力" isShow={false} />);
     const retry = await screen.findByRole('button', { name: '重新加载' });
     if (message !== null) expect(screen.getByText(message)).toBeInTheDocument();
-    else expect(screen.queryByRole('button', { name: /收藏/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /收藏/ }) !== null).toBe(star);
     expect(screen.queryByRole('button', { name: '知识点练习' })).toBeNull();
     answerGet('v1.1.1/broker/know-content', { code: 200, message: 'ok', data: CONTENT });
     fireEvent.click(retry);
@@ -464,6 +465,23 @@ describe('agent knowledge point', () => {
       return page as NonNullable<typeof page>;
     });
     expect(practice.props).toMatchObject({ itemMap: { req_type: 1, status_key: 'total', ...itemMap } });
+  });
+
+  const COURSE = { course_id: 7, name: '分娩课', chapter_id: 70, cover_small: '', buy_user_count: 3, chapter_list: [{ chapter_name: '第一讲' }] };
+  it.each([
+    ['no related points: the knowledge report', [], 1, 'card', ['knowledge_content_correlation_class_area'], { title: '分娩课', sid: '7' }],
+    ['a memory point at its place: the memory report', [{ id: 1, title: '记忆', flag: 1 }, { id: 2, title: '记忆', flag: 0 }], 1, 'card', ['memory_content_correlation_class_area'], { title: '分娩课', sid: '7' }],
+    ['a knowledge point at its place: the knowledge report', [{ id: 1, title: '知识', flag: 0 }, { id: 2, title: '知识', flag: 1 }], 1, 'card', ['knowledge_content_correlation_class_area'], { title: '分娩课', sid: '7' }],
+    ['no point at its place: the knowledge report', [{ id: 1, title: '记忆', flag: 0 }], 1, 'card', ['knowledge_content_correlation_class_area'], { title: '分娩课', sid: '7' }],
+    ['the chapter strip: no report, at the chapter', [{ id: 1, title: '记忆', flag: 0 }], 0, 'strip', [], { title: '分娩课', sid: '7', chapter: '70' }],
+  ])('a related course, %s', async (_case, knowPoints, index, part, events, query) => {
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(Promise.resolve());
+    openPoint({ ...CONTENT, know_points: knowPoints, curse: [COURSE, COURSE] });
+    const card = (await screen.findAllByTestId('course-card'))[index] as HTMLElement;
+    const before = reportedEvents().length;
+    fireEvent.click(part === 'strip' ? within(card).getByText('第一讲') : within(card).getByText('分娩课'));
+    expect(reportedEvents().slice(before).filter((e) => e.endsWith('_class_area'))).toEqual(events);
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/CurriculumContext', query);
   });
 
   it('a guest tapping "知识点练习" on a free point reaches the login page, not the practice', async () => {
