@@ -20,6 +20,7 @@ import {
 import { rpx } from '../../../utils/size_fit';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { sheetRule } from '../../../test/sheet_rules';
 import { eventBus, RefreshAccountSwitchingPageEvent } from '../../../utils/event_bus_manager';
 import { policeBankMenu } from '../../exam/home_exam_rules';
 import { PageRoute } from '../../../platform/navigator';
@@ -136,6 +137,46 @@ describe('the practice menu', () => {
   });
 });
 
+describe('the practice launchers', () => {
+  type Launch = (s: PoliceLearnItemPageState) => void;
+  const hotPaper: Launch = (s) => s.chickHotExerciseItem('7');
+  const morePapers: Launch = (s) => s.chickHotExerciseMore();
+  const vip: Launch = (s) => s.chickVip();
+  const pastPapers: Launch = (s) => s.examPageJump('历年真题');
+  // [launcher, guest, iOS review, events reported, page opened, its props or the gate's event]
+  it.each<[string, Launch, boolean, boolean, string[], unknown, Json]>([
+    ['hot paper, signed in', hotPaper, false, false, ['Home_page_hot_recommendation', 'exercisePage_mockExam_click_testList_area'], pages.ExaminationPaperDetail, { examPaperId: '7', planDayItemId: '' }],
+    ['hot paper, a guest', hotPaper, true, false, ['Home_page_hot_recommendation', 'exercisePage_mockExam_click_testList_area'], pages.LoginPage, { eventName: 'exercisePage_mockExam_click_testList_area' }],
+    ['hot paper, a guest in review', hotPaper, true, true, ['Home_page_hot_recommendation', 'exercisePage_mockExam_click_testList_area'], pages.ExaminationPaperDetail, { examPaperId: '7' }],
+    ['more papers, signed in', morePapers, false, false, ['Home_page_simulation_test', 'exercisePage_mockExam_click_more_btn'], pages.PracticeTestPage, { title: '历年真题', type: 2 }],
+    ['more papers, a guest', morePapers, true, false, ['Home_page_simulation_test', 'exercisePage_mockExam_click_more_btn'], pages.LoginPage, { eventName: 'exercisePage_mockExam_click_more_btn' }],
+    ['membership, signed in', vip, false, false, ['exercisePage_click_bugExamVip_icon', 'minePage_click_bugCard_img'], pages.CardRechargePage, { initialIndexTab: 0, isJumpExam: true, isH5Activity: false }],
+    ['membership, a guest', vip, true, false, [], pages.LoginPage, { eventName: 'chickVip', pageName: '/PoliceLearnItemPage' }],
+    ['membership, a guest in review', vip, true, true, ['exercisePage_click_bugExamVip_icon', 'minePage_click_bugCard_img'], pages.CardRechargePage, { initialIndexTab: 0 }],
+    ['past papers, signed in', pastPapers, false, false, ['exercisePage_click_realTestResultsPage_btn', 'exercisePage_click_oldExams_icon'], pages.PracticeTestPage, { title: '历年真题', type: 2 }],
+    ['past papers, a guest', pastPapers, true, false, ['exercisePage_click_realTestResultsPage_btn', 'exercisePage_click_oldExams_icon'], pages.LoginPage, { eventName: 'exercisePage_click_oldExams_icon' }],
+  ])('%s', async (_name, launch, guest, review, events, target, props) => {
+    answerGet('v1/index_hot', ok({ data: { type: 2, papers: [] } }));
+    const { pushes, state } = mountItem();
+    await requestsSettled();
+    await waitFor(() => expect(state().hotType).toBe(2));
+    UserCacheManager._isGuestLogin = guest;
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(review);
+    const before = reportedEvents().length;
+    act(() => launch(state()));
+    const page = builtPage(pushes.last());
+    expect(page.type).toBe(target);
+    expect(page.props).toMatchObject(props);
+    // The launcher's own reports; the login page reports its opening itself.
+    const sources = reportedSources();
+    const reported = reportedEvents()
+      .map((event, i) => [event, sources[i]])
+      .slice(before)
+      .filter(([event]) => event !== 'trigger_login');
+    expect(reported).toEqual(events.map((event) => [event, 'PoliceLearnItemPage']));
+  });
+});
+
 describe('the subject page blocks', () => {
   const point = (id: number) => ({ id, name: `考点${id}`, weight: 2 });
 
@@ -181,6 +222,8 @@ describe('the subject page blocks', () => {
     mountItem();
     await waitFor(() => expect(document.querySelectorAll('[data-course]')).toHaveLength(2));
     expect(screen.getAllByText('12课时')).toHaveLength(2);
+    // The play icon starts the cover's bar; only the learners' count keeps a padding, on the right.
+    expect(sheetRule(`${import.meta.dirname}/police_learn.module.css`, 'coverBar')).toMatch(/padding: 0 calc\(18 \* var\(--rpx\)\) 0 0;/);
   });
 
   it.each([
