@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../../../constant/config';
+import { Config, PushConfig } from '../../../constant/config';
 import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
@@ -21,7 +21,8 @@ import { rpx } from '../../../utils/size_fit';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { sheetRule } from '../../../test/sheet_rules';
-import { eventBus, RefreshAccountSwitchingPageEvent } from '../../../utils/event_bus_manager';
+import { eventBus, RefreshAccountSwitchingPageEvent, TabbarSetSelecedPage } from '../../../utils/event_bus_manager';
+import { recordJumps } from '../../../test/jumps';
 import { policeBankMenu } from '../../exam/home_exam_rules';
 import { PageRoute } from '../../../platform/navigator';
 import { SearchHistoryPageType } from '../../exam/knowledge/knowledge_search_page';
@@ -237,6 +238,45 @@ describe('the subject page blocks', () => {
     await screen.findByText('模拟卷一');
     expect(screen.queryAllByText(/^标签/)).toHaveLength(chips);
     expect(screen.queryByRole('button', { name: '查看更多试卷' })).toBeNull();
+  });
+
+  it.each<[string, string, string, (jumps: string[], fired: unknown[]) => void]>([
+    ['the knowledge 查看更多', '知识点巩固', 'exercisePage_click_knowledge_more_txt', (jumps) => expect(jumps).toEqual(['/MyErrQuestionList?tabIndex=1'])],
+    ['the courses\' 查看更多', '推荐课程', 'exercisePage_click_class_more_txt', (_jumps, fired) => expect(fired).toMatchObject([{ currentIndex: PushConfig.home_course, params: undefined }])],
+  ])('%s reports its tap and opens its target', async (_name, region, event, opened) => {
+    answerGet('v1/subject_index', index({ know_points: [point(1)] }));
+    answerGet('v1.0.4/test-centre', ok({ data: [], recom_course_list: [{ course_id: 1, name: '课程1' }] }));
+    const jumps = recordJumps();
+    const fired: unknown[] = [];
+    const listening = eventBus.on(TabbarSetSelecedPage).listen((e) => fired.push(e));
+    mountItem();
+    const more = await waitFor(() => within(screen.getByRole('region', { name: region })).getByRole('button', { name: /查看更多/ }));
+    const before = reportedEvents().length;
+    fireEvent.click(more);
+    expect(reportedEvents().slice(before)).toEqual([event]);
+    await waitFor(() => opened(jumps, fired));
+    listening.cancel();
+  });
+
+  it.each([
+    ['the trial lesson', 'exercisePage_click_audition_btn', { title: '第1讲 总则', courseId: '5', planDayId: '', selectTab: 1 }],
+    ['a course card', 'exercisePage_click_class_area', { title: '课程1', courseId: '1', planDayId: '', selectTab: 1 }],
+  ])('%s reports its tap and opens the course on its chapter tab', async (name, event, props) => {
+    const course = (id: number) => ({ course_id: id, name: `课程${id}`, price: '9.90', chapter_num: 12, online_status: 3 });
+    answerGet('v1.0.4/test-centre', ok({ data: [], recom_course_list: [course(1), course(2)] }));
+    answerGet('v1/auxpolice/study-try-course', ok({ data: { chapter_name: '第1讲 总则', course_id: 5 } }));
+    const { pushes } = mountItem();
+    const target = await waitFor(() => {
+      const found = name === 'a course card' ? document.querySelector('[data-course="1"]') : screen.queryByTestId('police-trial-lesson');
+      if (!(found instanceof HTMLElement)) throw new Error('not shown');
+      return found;
+    });
+    const before = reportedEvents().length;
+    fireEvent.click(target);
+    expect(reportedEvents().slice(before)).toEqual([event]);
+    const page = builtPage(pushes.last());
+    expect(page.type).toBe(pages.CourseItemContextPage);
+    expect(page.props).toMatchObject(props);
   });
 
   // What the client adds to every question-bank request.
