@@ -124,6 +124,7 @@ describe('the practice menu', () => {
     ['知识点', pages.KnowledgeListPage, { defaultPage: 0, subjectId: 0 }],
     ['知识点收藏', pages.MyQuestionList, { type: 1, isReal: '0', titleWidgetBool: false, isKnowledgeCollect: true }],
     ['模拟考试', pages.PracticeTestPage, { title: '模拟试卷', type: 1 }],
+    ['历年真题', pages.PracticeTestPage, { title: '历年真题', type: 2 }],
   ])('%s opens its page and reloads the subject index when it closes', async (title, target, props) => {
     const { pushes, state, navigator } = mountItem();
     await requestsSettled();
