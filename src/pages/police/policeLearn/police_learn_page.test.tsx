@@ -280,6 +280,22 @@ describe('the subject page blocks', () => {
     expect(page.props).toMatchObject(props);
   });
 
+  it.each([
+    [0, false, false],
+    [1, true, false],
+    [2, true, true],
+  ])('with %i hot papers: the title %s, 查看更多试卷 %s', async (count, title, more) => {
+    const papers = [1, 2].slice(0, count).map((id) => ({ id, name: `试卷${id}`, score: 100, people: 5 }));
+    answerGet('v1/index_hot', ok({ data: { type: 1, papers } }));
+    const { state } = mountItem();
+    await requestsSettled();
+    await waitFor(() => expect(state().hotReply).not.toBeNull());
+    const hot = screen.getByRole('region', { name: '热门考试' });
+    expect(within(hot).queryByText('热门考试') !== null).toBe(title);
+    expect(within(hot).queryByRole('button', { name: '查看更多试卷' }) !== null).toBe(more);
+    expect(hot.querySelectorAll('[data-paper]')).toHaveLength(count);
+  });
+
   // What the client adds to every question-bank request.
   const SIGNED_KEYS = ['app_type', 'channel', 'deviceid', 'good_app_type', 'platform', 'sign', 'timestrap', 'version'];
 
