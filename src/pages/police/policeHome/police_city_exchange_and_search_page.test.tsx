@@ -99,7 +99,7 @@ describe('a later choice', () => {
 });
 
 describe('the area list', () => {
-  it('highlights the cell whose name is the chosen city\'s', async () => {
+  it('highlights the cell whose name is the chosen city\'s, and a tap on it goes back unsaved', async () => {
     const provinces = [
       { province_id: 1, name: '吉林', citys: [{ city_id: 11, name: '吉林', province_id: 1 }, { city_id: 12, name: '长春', province_id: 1 }] },
       { province_id: 2, name: '江苏', citys: [{ city_id: 21, name: '南京', province_id: 2 }] },
@@ -109,9 +109,14 @@ describe('the area list', () => {
         HttpResponse.json({ code: 200, message: 'ok', data: { data: { now_area: { province_id: 1, city_id: 99, city: '长春' }, provinces } } }),
       ),
     );
-    mount({ isFirstEntry: false, isSaveArea: true });
+    const view = mount({ isFirstEntry: false, isSaveArea: true });
     expect(await screen.findByRole('button', { name: '长春' })).toHaveAttribute('data-selected', 'true');
     expect(screen.getAllByRole('button', { name: '吉林' }).map((b) => b.dataset.selected)).toEqual(['true', 'false']);
+    // The chosen city is known by its name: a tap on that cell goes back unsaved.
+    await requestsSettled();
+    tap(screen.getByRole('button', { name: '长春' }));
+    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+    expect(view.requests.filter((r) => r.includes('save-area'))).toEqual([]);
   });
 
   it.each([

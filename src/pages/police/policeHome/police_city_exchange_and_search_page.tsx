@@ -58,8 +58,6 @@ export class PoliceCityExchangeAndSearchPageState extends StateBase<PoliceCityEx
   provinceList: JsonMap[] = [];
   selectedProvinceIndex = 0;
   chosenCityName = '';
-  /** Id of the chosen city, as text: a tap on it again leaves unsaved (a namesake elsewhere is saved). */
-  chosenCityId = '';
   nowArea: JsonMap = {};
   isShowCityList = true;
   preSearchText = '';
@@ -123,7 +121,6 @@ export class PoliceCityExchangeAndSearchPageState extends StateBase<PoliceCityEx
       if (at >= 0) {
         this.selectedProvinceIndex = at;
         this.chosenCityName = textOf(this.nowArea['city']);
-        this.chosenCityId = textOf(this.nowArea['city_id']);
       }
     });
     this.later(() => this.jumpProvinceColumn());
@@ -194,7 +191,7 @@ export class PoliceCityExchangeAndSearchPageState extends StateBase<PoliceCityEx
   tapCity(city: JsonMap): void {
     uss('change_area_click_city_txt', this);
     const { isSaveArea, isFirstEntry } = this.widget;
-    if (isSaveArea && !isFirstEntry && textOf(city['city_id']) === this.chosenCityId) this.context.navigator.pop();
+    if (isSaveArea && !isFirstEntry && textOf(city['name']) === this.chosenCityName) this.context.navigator.pop();
     else this._requestChangeCity(city);
     // The tapped city shows at once, before the save answers (and after a refusal).
     this.showChosen(city);
@@ -211,10 +208,7 @@ export class PoliceCityExchangeAndSearchPageState extends StateBase<PoliceCityEx
 
   private showChosen(area: JsonMap): void {
     if (!this.mounted) return;
-    this.setState(() => {
-      this.chosenCityName = areaName(area);
-      this.chosenCityId = textOf(area['city_id']);
-    });
+    this.setState(() => (this.chosenCityName = areaName(area)));
   }
 
   _requestChangeCity(area: JsonMap): void {

@@ -11,6 +11,7 @@ import { startDemoSession } from '../../../test/demo_session';
 import { recordJumps } from '../../../test/jumps';
 import { FixedVipNotifier, answerGet, builtPage, collectToasts, mountPage, reportedEvents, resetPageTestState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { sheetRule } from '../../../test/sheet_rules';
 import { simulatedHost } from '../../../../mock/host';
 import { ComUtils } from '../../../utils/com_utils';
 import type { ChoiceDialogOptions } from '../../exam/exam_services';
@@ -202,6 +203,8 @@ describe('police knowledge point: star, sections and reading position', () => {
     expect(learn.style.color).not.toBe('');
     expect(within(card).getByText('第一章').style.color).toBe(learn.style.color);
     expect(within(card).getByText('治安课').style.lineHeight).not.toBe('');
+    // The cover is stretched to its box, not cropped.
+    expect(sheetRule(`${import.meta.dirname}/police_knowledge_related.module.css`, 'cover img')).toMatch(/object-fit: fill;/);
   });
 
   const course = (id: number) => ({ course_id: id, name: `课程${id}`, cover_small: '', buy_user_count: 3, chapter_id: id * 10, chapter_list: [{ chapter_name: `第${id}章` }] });
@@ -209,12 +212,13 @@ describe('police knowledge point: star, sections and reading position', () => {
     ['no related entries', [], 'knowledge_content_correlation_class_area'],
     ['a memory point beside it', [{ id: 1, title: '甲', flag: 1 }, { id: 2, title: '乙', flag: 0 }, { id: 3, title: '丙', flag: 1 }], 'memory_content_correlation_class_area'],
     ['a point without a flag beside it', [{ id: 1, title: '甲', flag: 0 }, { id: 2, title: '乙' }], 'knowledge_content_correlation_class_area'],
-  ])('%s: the second course card reports its event and opens the course at no chapter; its chapter bar reports nothing', async (_label, points, event) => {
+  ])('%s: a tap anywhere on the second course card reports its event and opens the course at no chapter; its chapter bar reports nothing', async (_label, points, event) => {
     answerContent({ ...CONTENT, know_points: points, curse: [course(41), course(42)] });
     const opened = recordJumps();
     openPoint();
     const card = (await screen.findAllByTestId('course-card'))[1] as HTMLElement;
-    fireEvent.click(within(card).getByText('课程42'));
+    // On the card's own padding, outside the cover and the texts.
+    fireEvent.click(card);
     expect(reportedEvents().filter((e) => e.endsWith('_correlation_class_area'))).toEqual([event]);
     fireEvent.click(within(card).getByTestId('chapter-bar'));
     expect(reportedEvents().filter((e) => e.endsWith('_correlation_class_area'))).toEqual([event]);

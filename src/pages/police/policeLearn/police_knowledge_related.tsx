@@ -22,8 +22,14 @@ export function policeRelatedCourse(state: KnowledgeDetailPageState): ReactNode 
       <SectionHeader icon={state.skin.indexIcon} text="相关课程" plain />
       <div className={styles.courses}>
         {state.curseList.map((course, index) => (
-          <div key={`${textOf(course.course_id)}-${index}`} className={styles.course} data-testid="course-card">
-            <button type="button" className={styles.top} onClick={() => state.openCourse(course, index, false)}>
+          // The whole card opens the course; its chapter bar opens the course's chapter.
+          <div
+            key={`${textOf(course.course_id)}-${index}`}
+            className={styles.course}
+            onClick={() => state.openCourse(course, index, false)}
+            data-testid="course-card"
+          >
+            <button type="button" className={styles.top}>
               <span className={styles.cover}>
                 <NetImage src={textOf(course.cover_small)} alt="" />
               </span>
@@ -40,7 +46,10 @@ export function policeRelatedCourse(state: KnowledgeDetailPageState): ReactNode 
               type="button"
               className={styles.chapterBar}
               style={{ background: state.palette.strip }}
-              onClick={() => state.openCourse(course, index, true)}
+              onClick={(event) => {
+                event.stopPropagation();
+                state.openCourse(course, index, true);
+              }}
               data-testid="chapter-bar"
             >
               <img src={assetUrl(`assets/images/${state.skin.playIcon}.png`)} alt="" />

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../../../constant/config';
+import { Config, PushConfig } from '../../../constant/config';
 import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
@@ -20,7 +20,9 @@ import {
 import { rpx } from '../../../utils/size_fit';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
-import { eventBus, RefreshAccountSwitchingPageEvent } from '../../../utils/event_bus_manager';
+import { sheetRule } from '../../../test/sheet_rules';
+import { eventBus, RefreshAccountSwitchingPageEvent, TabbarSetSelecedPage } from '../../../utils/event_bus_manager';
+import { recordJumps } from '../../../test/jumps';
 import { policeBankMenu } from '../../exam/home_exam_rules';
 import { PageRoute } from '../../../platform/navigator';
 import { SearchHistoryPageType } from '../../exam/knowledge/knowledge_search_page';
@@ -122,6 +124,7 @@ describe('the practice menu', () => {
     ['知识点', pages.KnowledgeListPage, { defaultPage: 0, subjectId: 0 }],
     ['知识点收藏', pages.MyQuestionList, { type: 1, isReal: '0', titleWidgetBool: false, isKnowledgeCollect: true }],
     ['模拟考试', pages.PracticeTestPage, { title: '模拟试卷', type: 1 }],
+    ['历年真题', pages.PracticeTestPage, { title: '历年真题', type: 2 }],
   ])('%s opens its page and reloads the subject index when it closes', async (title, target, props) => {
     const { pushes, state, navigator } = mountItem();
     await requestsSettled();
@@ -133,6 +136,46 @@ describe('the practice menu', () => {
     expect(page.props).toMatchObject(props);
     await act(async () => navigator.pop());
     await waitFor(() => expect(seen).toEqual(['index']));
+  });
+});
+
+describe('the practice launchers', () => {
+  type Launch = (s: PoliceLearnItemPageState) => void;
+  const hotPaper: Launch = (s) => s.chickHotExerciseItem('7');
+  const morePapers: Launch = (s) => s.chickHotExerciseMore();
+  const vip: Launch = (s) => s.chickVip();
+  const pastPapers: Launch = (s) => s.examPageJump('历年真题');
+  // [launcher, guest, iOS review, events reported, page opened, its props or the gate's event]
+  it.each<[string, Launch, boolean, boolean, string[], unknown, Json]>([
+    ['hot paper, signed in', hotPaper, false, false, ['Home_page_hot_recommendation', 'exercisePage_mockExam_click_testList_area'], pages.ExaminationPaperDetail, { examPaperId: '7', planDayItemId: '' }],
+    ['hot paper, a guest', hotPaper, true, false, ['Home_page_hot_recommendation', 'exercisePage_mockExam_click_testList_area'], pages.LoginPage, { eventName: 'exercisePage_mockExam_click_testList_area' }],
+    ['hot paper, a guest in review', hotPaper, true, true, ['Home_page_hot_recommendation', 'exercisePage_mockExam_click_testList_area'], pages.ExaminationPaperDetail, { examPaperId: '7' }],
+    ['more papers, signed in', morePapers, false, false, ['Home_page_simulation_test', 'exercisePage_mockExam_click_more_btn'], pages.PracticeTestPage, { title: '历年真题', type: 2 }],
+    ['more papers, a guest', morePapers, true, false, ['Home_page_simulation_test', 'exercisePage_mockExam_click_more_btn'], pages.LoginPage, { eventName: 'exercisePage_mockExam_click_more_btn' }],
+    ['membership, signed in', vip, false, false, ['exercisePage_click_bugExamVip_icon', 'minePage_click_bugCard_img'], pages.CardRechargePage, { initialIndexTab: 0, isJumpExam: true, isH5Activity: false }],
+    ['membership, a guest', vip, true, false, [], pages.LoginPage, { eventName: 'chickVip', pageName: '/PoliceLearnItemPage' }],
+    ['membership, a guest in review', vip, true, true, ['exercisePage_click_bugExamVip_icon', 'minePage_click_bugCard_img'], pages.CardRechargePage, { initialIndexTab: 0 }],
+    ['past papers, signed in', pastPapers, false, false, ['exercisePage_click_realTestResultsPage_btn', 'exercisePage_click_oldExams_icon'], pages.PracticeTestPage, { title: '历年真题', type: 2 }],
+    ['past papers, a guest', pastPapers, true, false, ['exercisePage_click_realTestResultsPage_btn', 'exercisePage_click_oldExams_icon'], pages.LoginPage, { eventName: 'exercisePage_click_oldExams_icon' }],
+  ])('%s', async (_name, launch, guest, review, events, target, props) => {
+    answerGet('v1/index_hot', ok({ data: { type: 2, papers: [] } }));
+    const { pushes, state } = mountItem();
+    await requestsSettled();
+    await waitFor(() => expect(state().hotType).toBe(2));
+    UserCacheManager._isGuestLogin = guest;
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(review);
+    const before = reportedEvents().length;
+    act(() => launch(state()));
+    const page = builtPage(pushes.last());
+    expect(page.type).toBe(target);
+    expect(page.props).toMatchObject(props);
+    // The launcher's own reports; the login page reports its opening itself.
+    const sources = reportedSources();
+    const reported = reportedEvents()
+      .map((event, i) => [event, sources[i]])
+      .slice(before)
+      .filter(([event]) => event !== 'trigger_login');
+    expect(reported).toEqual(events.map((event) => [event, 'PoliceLearnItemPage']));
   });
 });
 
@@ -181,6 +224,8 @@ describe('the subject page blocks', () => {
     mountItem();
     await waitFor(() => expect(document.querySelectorAll('[data-course]')).toHaveLength(2));
     expect(screen.getAllByText('12课时')).toHaveLength(2);
+    // The play icon starts the cover's bar; only the learners' count keeps a padding, on the right.
+    expect(sheetRule(`${import.meta.dirname}/police_learn.module.css`, 'coverBar')).toMatch(/padding: 0 calc\(18 \* var\(--rpx\)\) 0 0;/);
   });
 
   it.each([
@@ -194,6 +239,61 @@ describe('the subject page blocks', () => {
     await screen.findByText('模拟卷一');
     expect(screen.queryAllByText(/^标签/)).toHaveLength(chips);
     expect(screen.queryByRole('button', { name: '查看更多试卷' })).toBeNull();
+  });
+
+  it.each<[string, string, string, (jumps: string[], fired: unknown[]) => void]>([
+    ['the knowledge 查看更多', '知识点巩固', 'exercisePage_click_knowledge_more_txt', (jumps) => expect(jumps).toEqual(['/MyErrQuestionList?tabIndex=1'])],
+    ['the courses\' 查看更多', '推荐课程', 'exercisePage_click_class_more_txt', (_jumps, fired) => expect(fired).toMatchObject([{ currentIndex: PushConfig.home_course, params: undefined }])],
+  ])('%s reports its tap and opens its target', async (_name, region, event, opened) => {
+    answerGet('v1/subject_index', index({ know_points: [point(1)] }));
+    answerGet('v1.0.4/test-centre', ok({ data: [], recom_course_list: [{ course_id: 1, name: '课程1' }] }));
+    const jumps = recordJumps();
+    const fired: unknown[] = [];
+    const listening = eventBus.on(TabbarSetSelecedPage).listen((e) => fired.push(e));
+    mountItem();
+    const more = await waitFor(() => within(screen.getByRole('region', { name: region })).getByRole('button', { name: /查看更多/ }));
+    const before = reportedEvents().length;
+    fireEvent.click(more);
+    expect(reportedEvents().slice(before)).toEqual([event]);
+    await waitFor(() => opened(jumps, fired));
+    listening.cancel();
+  });
+
+  it.each([
+    ['the trial lesson', 'exercisePage_click_audition_btn', { title: '第1讲 总则', courseId: '5', planDayId: '', selectTab: 1 }],
+    ['a course card', 'exercisePage_click_class_area', { title: '课程1', courseId: '1', planDayId: '', selectTab: 1 }],
+  ])('%s reports its tap and opens the course on its chapter tab', async (name, event, props) => {
+    const course = (id: number) => ({ course_id: id, name: `课程${id}`, price: '9.90', chapter_num: 12, online_status: 3 });
+    answerGet('v1.0.4/test-centre', ok({ data: [], recom_course_list: [course(1), course(2)] }));
+    answerGet('v1/auxpolice/study-try-course', ok({ data: { chapter_name: '第1讲 总则', course_id: 5 } }));
+    const { pushes } = mountItem();
+    const target = await waitFor(() => {
+      const found = name === 'a course card' ? document.querySelector('[data-course="1"]') : screen.queryByTestId('police-trial-lesson');
+      if (!(found instanceof HTMLElement)) throw new Error('not shown');
+      return found;
+    });
+    const before = reportedEvents().length;
+    fireEvent.click(target);
+    expect(reportedEvents().slice(before)).toEqual([event]);
+    const page = builtPage(pushes.last());
+    expect(page.type).toBe(pages.CourseItemContextPage);
+    expect(page.props).toMatchObject(props);
+  });
+
+  it.each([
+    [0, false, false],
+    [1, true, false],
+    [2, true, true],
+  ])('with %i hot papers: the title %s, 查看更多试卷 %s', async (count, title, more) => {
+    const papers = [1, 2].slice(0, count).map((id) => ({ id, name: `试卷${id}`, score: 100, people: 5 }));
+    answerGet('v1/index_hot', ok({ data: { type: 1, papers } }));
+    const { state } = mountItem();
+    await requestsSettled();
+    await waitFor(() => expect(state().hotReply).not.toBeNull());
+    const hot = screen.getByRole('region', { name: '热门考试' });
+    expect(within(hot).queryByText('热门考试') !== null).toBe(title);
+    expect(within(hot).queryByRole('button', { name: '查看更多试卷' }) !== null).toBe(more);
+    expect(hot.querySelectorAll('[data-paper]')).toHaveLength(count);
   });
 
   // What the client adds to every question-bank request.
