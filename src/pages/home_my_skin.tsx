@@ -131,6 +131,8 @@ export interface MineLayout {
   developerMargin?: number;
   /** Only the third card casts the shadow. */
   shadowOnThirdCardOnly?: boolean;
+  /** Above the first row and below the last one inside each card; absent: the stylesheet's. */
+  cardPadding?: number;
 }
 
 export interface EntryOptions {
@@ -481,7 +483,12 @@ function Card(props: { rows: ReactNode[]; layout?: MineLayout; below?: number; a
     : own
       ? { boxShadow: `0 ${rpx(own.offset)}px ${rpx(developer ? own.developerBlur : own.blur)}px rgba(0, 0, 0, 0.05)` }
       : {};
-  const margins: CSSProperties = layout ? { margin: `${rpx(above ?? 0)}px ${rpx(layout.cardSide)}px ${rpx(below ?? 0)}px` } : {};
+  const margins: CSSProperties = layout
+    ? {
+        margin: `${rpx(above ?? 0)}px ${rpx(layout.cardSide)}px ${rpx(below ?? 0)}px`,
+        ...(layout.cardPadding === undefined ? {} : { padding: `${rpx(layout.cardPadding)}px 0` }),
+      }
+    : {};
   return (
     <div className={styles.card} style={{ borderRadius: Config.mainBorderRadius, ...margins, ...drawn }}>
       {shown}

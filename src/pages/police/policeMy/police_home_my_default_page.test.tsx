@@ -161,6 +161,8 @@ describe('the police Mine tab', () => {
     // Only the third card casts its shadow.
     const cardOf = (name: RegExp) => screen.getByRole('button', { name }).parentElement as HTMLElement;
     expect([cardOf(/我的订单/), cardOf(/设置/), cardOf(/推荐给好友/)].map((card) => card.style.boxShadow)).toEqual(['none', 'none', '']);
+    // The rows fill their cards, without room above the first or below the last.
+    expect([cardOf(/我的订单/), cardOf(/设置/), cardOf(/推荐给好友/)].map((card) => card.style.padding)).toEqual(['0px', '0px', '0px']);
     act(() => readProvider(ActivityNotifier).updateActivity({ id: 5, hyrk_img: 'https://img.demo.test/entry.png' }));
     expect(await screen.findByTestId('activity-badge')).toHaveStyle({ left: '276px', top: '-8px', width: '63px', height: '23px' });
   });

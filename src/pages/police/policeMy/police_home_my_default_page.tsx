@@ -41,6 +41,8 @@ export function policeMineSkin(): MineSkin {
       activityBadge: { width: 126, height: 46, left: 552, above: 16 },
       developerMargin: 20,
       shadowOnThirdCardOnly: true,
+      // The rows fill their cards.
+      cardPadding: 0,
     },
     icons: {
       cards: 'auxpolice/icon_my_card_count_police.png',
