@@ -112,6 +112,8 @@ export interface MineLayout {
   /** Above and below the VIP block. */
   vipMargins: [number, number];
   vipHeight: number;
+  /** The VIP block's corner radius; absent: the stylesheet's. */
+  vipRadius?: number;
   cardSide: number;
   /** Below the first and the second card. */
   cardGaps: [number, number];
@@ -449,6 +451,7 @@ export function VipCard(props: {
     width: rpx(width),
     backgroundImage: `url(${image(background)})`,
     ...(frame ? { height: rpx(frame.height) } : {}),
+    ...(layout?.vipRadius === undefined ? {} : { borderRadius: rpx(layout.vipRadius) }),
     ...(cover ? { backgroundSize: 'cover' } : {}),
   };
   const margins: CSSProperties = frame ? { margin: `${rpx(frame.margins[0])}px auto ${rpx(frame.margins[1])}px` } : {};

@@ -141,7 +141,7 @@ describe('the police Mine tab', () => {
     expect(header.querySelector('img')).toHaveStyle({ width: '50px', height: '50px' });
     expect(within(header).getByAltText('VIP')).toHaveStyle({ width: '16px', height: '16px' });
     const block = await screen.findByTestId(testId);
-    expect(block).toHaveStyle({ width: '345px', height: '70px' });
+    expect(block).toHaveStyle({ width: '345px', height: '70px', borderRadius: '0px' });
     expect((block.parentElement as HTMLElement).style.margin).toBe('17px auto 16px');
     const orders = screen.getByRole('button', { name: /我的订单/ });
     expect((orders.parentElement as HTMLElement).style.margin).toBe('0px 16px 12px');

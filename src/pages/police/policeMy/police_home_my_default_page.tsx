@@ -32,6 +32,8 @@ export function policeMineSkin(): MineSkin {
       idSize: 28,
       vipMargins: [34, 32],
       vipHeight: 140,
+      // The face pictures are drawn as they are, with their own corners.
+      vipRadius: 0,
       cardSide: 32,
       cardGaps: [24, 20],
       bottom: 42,
