@@ -71,6 +71,32 @@ describe('the police Mine tab', () => {
       expect(statistics('trigger_login').at(-1)).toMatchObject({ parameter: 'minePage_click_personalInfo_area', source: 'PoliceMyPage' });
   });
 
+  it.each([
+    ['a guest on "我的订单"', false, () => screen.findByRole('button', { name: /我的订单/ }), '点击：我的订单'],
+    ['a guest on the card block', false, () => screen.findByTestId('agent-card'), 'Open_membership'],
+  ] as const)('%s is asked to log in by the screen, which reports the one-tap login page', async (_case, review, target, event) => {
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(review);
+    await session('guest');
+    const view = mount();
+    await requestsSettled();
+    fireEvent.click(await target());
+    await waitFor(() => expect(view.topPage()).toBe('LoginPhonePage'));
+    expect(statistics('trigger_login').at(-1)).toMatchObject({ parameter: event, source: 'PoliceHomeMyDefaultPage' });
+    expect(statistics('open_onekeylogin_page').map((a) => a.parameter)).toEqual(['2']);
+  });
+
+  it('a guest in store review goes from the card block straight to the purchase page', async () => {
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(true);
+    await session('guest');
+    const jumped = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
+    mount();
+    await requestsSettled();
+    fireEvent.click(await screen.findByTestId('agent-card'));
+    expect(jumped.mock.calls.map((c) => c.slice(1))).toEqual([['/AgentBuyCardVipPage', { buyType: 0 }]]);
+    expect(statistics('Open_membership')).toHaveLength(1);
+    expect(statistics('open_onekeylogin_page')).toEqual([]);
+  });
+
   it('a guest tapping the resume row is asked to log in by the tab, not the row', async () => {
     await session('guest');
     const view = mount();
