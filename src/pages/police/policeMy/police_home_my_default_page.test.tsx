@@ -72,10 +72,9 @@ describe('the police Mine tab', () => {
   });
 
   it.each([
-    ['a guest on "我的订单"', false, () => screen.findByRole('button', { name: /我的订单/ }), '点击：我的订单'],
-    ['a guest on the card block', false, () => screen.findByTestId('agent-card'), 'Open_membership'],
-  ] as const)('%s is asked to log in by the screen, which reports the one-tap login page', async (_case, review, target, event) => {
-    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(review);
+    ['a guest on "我的订单"', () => screen.findByRole('button', { name: /我的订单/ }), '点击：我的订单'],
+    ['a guest on the card block', () => screen.findByTestId('agent-card'), 'Open_membership'],
+  ] as const)('%s is asked to log in by the screen, which reports the one-tap login page', async (_case, target, event) => {
     await session('guest');
     const view = mount();
     await requestsSettled();
