@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { Config } from '../constant/config';
 import type { BuildContext } from '../platform/framework';
 import { useBuildContext } from '../platform/framework';
 import { mountOverOpener, resetAppState } from '../test/page_kit';
@@ -48,6 +49,16 @@ describe('the fire share sheet', () => {
     expect(opened.sheets()).toBe(0);
     expect(opened.onMoments).not.toHaveBeenCalled();
     expect(opened.onWeChat).not.toHaveBeenCalled();
+  });
+
+  it('rounds the top corners of the panel and of its card by the pop-up radius, in logical pixels', () => {
+    SizeFit.rpx = 0.5;
+    onTestFinished(() => void (SizeFit.rpx = 0));
+    const { sheet } = open();
+    const corners = (el: HTMLElement) => [el.style.borderTopLeftRadius, el.style.borderTopRightRadius, el.style.borderBottomLeftRadius];
+    const radius = `${Config.mainPopUpBorderRadius}px`;
+    expect(corners(sheet)).toEqual([radius, radius, '']);
+    expect(corners(within(sheet).getByTestId('fire-share-card'))).toEqual([radius, radius, '']);
   });
 
   it('stands on the bottom safe area the app measured, also where the web view reports none', () => {

@@ -1,6 +1,7 @@
 // Openers of the course sheets of the fire, agent and carbon course pages and the fire Mine
 // tab. The sheets do not know what is shared or sent: the opener passes the actions.
 
+import { Config } from '../constant/config';
 import type { BuildContext } from '../platform/framework';
 import { BottomSheetRoute } from '../platform/navigator';
 import { assetUrl } from '../res/app_pictures';
@@ -33,9 +34,11 @@ export function FireDialogShare({ context, onMoments, onWeChat }: FireDialogShar
       <span className={styles.label}>{label}</span>
     </div>
   );
+  const radius = Config.mainPopUpBorderRadius;
+  const topCorners = { borderTopLeftRadius: radius, borderTopRightRadius: radius };
   return (
-    <div className={styles.panel} style={{ paddingBottom: SizeFit.bottomHeight }} data-testid="fire-share-sheet">
-      <div className={styles.card}>
+    <div className={styles.panel} style={{ ...topCorners, paddingBottom: SizeFit.bottomHeight }} data-testid="fire-share-sheet">
+      <div className={styles.card} style={topCorners} data-testid="fire-share-card">
         {target('微信朋友圈', 'assets/images/friends_circle_icon.png', onMoments)}
         {target('微信', 'assets/images/share_weixin2.png', onWeChat)}
       </div>

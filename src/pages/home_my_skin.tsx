@@ -112,6 +112,8 @@ export interface MineLayout {
   /** Above and below the VIP block. */
   vipMargins: [number, number];
   vipHeight: number;
+  /** The VIP block's corner radius; absent: the stylesheet's. */
+  vipRadius?: number;
   cardSide: number;
   /** Below the first and the second card. */
   cardGaps: [number, number];
@@ -131,6 +133,8 @@ export interface MineLayout {
   developerMargin?: number;
   /** Only the third card casts the shadow. */
   shadowOnThirdCardOnly?: boolean;
+  /** Above the first row and below the last one inside each card; absent: the stylesheet's. */
+  cardPadding?: number;
 }
 
 export interface EntryOptions {
@@ -447,6 +451,7 @@ export function VipCard(props: {
     width: rpx(width),
     backgroundImage: `url(${image(background)})`,
     ...(frame ? { height: rpx(frame.height) } : {}),
+    ...(layout?.vipRadius === undefined ? {} : { borderRadius: rpx(layout.vipRadius) }),
     ...(cover ? { backgroundSize: 'cover' } : {}),
   };
   const margins: CSSProperties = frame ? { margin: `${rpx(frame.margins[0])}px auto ${rpx(frame.margins[1])}px` } : {};
@@ -481,7 +486,12 @@ function Card(props: { rows: ReactNode[]; layout?: MineLayout; below?: number; a
     : own
       ? { boxShadow: `0 ${rpx(own.offset)}px ${rpx(developer ? own.developerBlur : own.blur)}px rgba(0, 0, 0, 0.05)` }
       : {};
-  const margins: CSSProperties = layout ? { margin: `${rpx(above ?? 0)}px ${rpx(layout.cardSide)}px ${rpx(below ?? 0)}px` } : {};
+  const margins: CSSProperties = layout
+    ? {
+        margin: `${rpx(above ?? 0)}px ${rpx(layout.cardSide)}px ${rpx(below ?? 0)}px`,
+        ...(layout.cardPadding === undefined ? {} : { padding: `${rpx(layout.cardPadding)}px 0` }),
+      }
+    : {};
   return (
     <div className={styles.card} style={{ borderRadius: Config.mainBorderRadius, ...margins, ...drawn }}>
       {shown}

@@ -190,6 +190,16 @@ describe('the sign-up dialog and its pledge', () => {
     expect(targets.querySelector('p')?.textContent).toBe(head);
   });
 
+  it.each([
+    ['with targets', [{ name: '每天闯一关' }], 130],
+    ['without targets', [], 200],
+  ])('the fingerprint of a pledge %s stands its own distance below the pledge', (_name, target, units) => {
+    SizeFit.rpx = 0.5;
+    mountPage(() => <TrainJoinCommitDialog days="7" target={target} text="营" />);
+    expect(screen.getByTestId('pledge-finger')).toHaveStyle({ marginTop: `${units * SizeFit.rpx}px` });
+    expect(screen.queryByTestId('pledge-targets') !== null).toBe(target.length > 0);
+  });
+
   it('the pledge built without a title names the default target card', () => {
     mountPage(() => <TrainJoinCommitDialog days="7" target={[{ name: '每天闯一关' }]} text={null} />);
     expect(screen.getByTestId('pledge-targets').querySelector('p')?.textContent).toBe('2021新手训练营');

@@ -68,6 +68,11 @@ export function taskText(type: number, number: number): string {
   return '';
 }
 
+/** Whole percent of a fraction, cut, once the binary noise of the product is gone (0.57 reads 57). */
+function progressPercent(progress: number): number {
+  return Math.trunc(Number((progress * 100).toPrecision(12)));
+}
+
 function titleOf(task: TodayTask, isEndDay: boolean): { title: string; banner: string } {
   const closed = task.status === 2;
   if (closed && task.progress === 1) return { title: '顺利毕业', banner: 'today_task_comp_success_top.png' };
@@ -147,7 +152,7 @@ export function TrainTaskDialog({ trainingId, traingingCampUserId, curContinueIn
                 endColor={graduated ? 0xffff8a3d : 0xff3d7bff}
                 value={task.progress}
               />
-              <p className={styles.progressLabel}>{'训练营完成总进度 ' + Math.trunc(task.progress * 100) + '%'}</p>
+              <p className={styles.progressLabel}>{'训练营完成总进度 ' + progressPercent(task.progress) + '%'}</p>
             </div>
             <div className={styles.row}>
               <span>当前预测分</span>

@@ -29,6 +29,7 @@ describe("today's task sheet", () => {
     ['every level done', { today_num: 9 }, false, -1, '第9天', ['完成关卡0', '已完成全部关卡任务，返回首页']],
     ['closed, not graduated', { status: 2, progress_percent: 0.8 }, false, 0, '已结营', ['查看结营详情', '结营后可继续学习，但排行榜等相关数据不再更新']],
     ['closed and graduated', { status: 2, progress_percent: 1 }, false, 0, '顺利毕业', ['训练营完成总进度 100%']],
+    ['a progress whose product carries binary noise', { today_num: 2, progress_percent: 0.57 }, false, 0, '第2天', ['训练营完成总进度 57%']],
   ])('%s', async (_name, data: Record<string, unknown>, isEndDay, continueIndex, title, texts) => {
     todayPop(data);
     const { context } = mountOpener();

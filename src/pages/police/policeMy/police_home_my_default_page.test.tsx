@@ -71,6 +71,31 @@ describe('the police Mine tab', () => {
       expect(statistics('trigger_login').at(-1)).toMatchObject({ parameter: 'minePage_click_personalInfo_area', source: 'PoliceMyPage' });
   });
 
+  it.each([
+    ['a guest on "我的订单"', () => screen.findByRole('button', { name: /我的订单/ }), '点击：我的订单'],
+    ['a guest on the card block', () => screen.findByTestId('agent-card'), 'Open_membership'],
+  ] as const)('%s is asked to log in by the screen, which reports the one-tap login page', async (_case, target, event) => {
+    await session('guest');
+    const view = mount();
+    await requestsSettled();
+    fireEvent.click(await target());
+    await waitFor(() => expect(view.topPage()).toBe('LoginPhonePage'));
+    expect(statistics('trigger_login').at(-1)).toMatchObject({ parameter: event, source: 'PoliceHomeMyDefaultPage' });
+    expect(statistics('open_onekeylogin_page').map((a) => a.parameter)).toEqual(['2']);
+  });
+
+  it('a guest in store review goes from the card block straight to the purchase page', async () => {
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(true);
+    await session('guest');
+    const jumped = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
+    mount();
+    await requestsSettled();
+    fireEvent.click(await screen.findByTestId('agent-card'));
+    expect(jumped.mock.calls.map((c) => c.slice(1))).toEqual([['/AgentBuyCardVipPage', { buyType: 0 }]]);
+    expect(statistics('Open_membership')).toHaveLength(1);
+    expect(statistics('open_onekeylogin_page')).toEqual([]);
+  });
+
   it('a guest tapping the resume row is asked to log in by the tab, not the row', async () => {
     await session('guest');
     const view = mount();
@@ -141,7 +166,7 @@ describe('the police Mine tab', () => {
     expect(header.querySelector('img')).toHaveStyle({ width: '50px', height: '50px' });
     expect(within(header).getByAltText('VIP')).toHaveStyle({ width: '16px', height: '16px' });
     const block = await screen.findByTestId(testId);
-    expect(block).toHaveStyle({ width: '345px', height: '70px' });
+    expect(block).toHaveStyle({ width: '345px', height: '70px', borderRadius: '0px' });
     expect((block.parentElement as HTMLElement).style.margin).toBe('17px auto 16px');
     const orders = screen.getByRole('button', { name: /我的订单/ });
     expect((orders.parentElement as HTMLElement).style.margin).toBe('0px 16px 12px');
@@ -161,6 +186,8 @@ describe('the police Mine tab', () => {
     // Only the third card casts its shadow.
     const cardOf = (name: RegExp) => screen.getByRole('button', { name }).parentElement as HTMLElement;
     expect([cardOf(/我的订单/), cardOf(/设置/), cardOf(/推荐给好友/)].map((card) => card.style.boxShadow)).toEqual(['none', 'none', '']);
+    // The rows fill their cards, without room above the first or below the last.
+    expect([cardOf(/我的订单/), cardOf(/设置/), cardOf(/推荐给好友/)].map((card) => card.style.padding)).toEqual(['0px', '0px', '0px']);
     act(() => readProvider(ActivityNotifier).updateActivity({ id: 5, hyrk_img: 'https://img.demo.test/entry.png' }));
     expect(await screen.findByTestId('activity-badge')).toHaveStyle({ left: '276px', top: '-8px', width: '63px', height: '23px' });
   });

@@ -32,6 +32,8 @@ export function policeMineSkin(): MineSkin {
       idSize: 28,
       vipMargins: [34, 32],
       vipHeight: 140,
+      // The face pictures are drawn as they are, with their own corners.
+      vipRadius: 0,
       cardSide: 32,
       cardGaps: [24, 20],
       bottom: 42,
@@ -41,6 +43,8 @@ export function policeMineSkin(): MineSkin {
       activityBadge: { width: 126, height: 46, left: 552, above: 16 },
       developerMargin: 20,
       shadowOnThirdCardOnly: true,
+      // The rows fill their cards.
+      cardPadding: 0,
     },
     icons: {
       cards: 'auxpolice/icon_my_card_count_police.png',
