@@ -62,6 +62,7 @@ export function goPractice(context: BuildContext, map: JsonMap, chapterId: strin
         stats: { widgetTypeName: source },
         onReturn: () => undefined,
         fireChapterId: intOf(chapterId) ?? 0,
+        wholeKnowId: true,
         login: { pageName: source, eventName: 'knowledgePointsPage_show_lastRecordPop' },
       }),
     (error: unknown) => void Toast.toast(context, errorTextOf(error)),
