@@ -228,6 +228,16 @@ test('a course card ends a long name with an ellipsis; its badge explains the pl
   await attach(page, testInfo, 'recommend-dialog');
 });
 
+test('a course card\'s white box keeps 48 units above its header', async ({ page }, testInfo) => {
+  await firstRunToStudyTab(page, testInfo);
+  const learn = page.locator('[data-page="FireLearnPage"]');
+  const header = learn.getByTestId('course-header').first();
+  await atRest(page);
+  const [top, headerTop] = await header.evaluate((node) => [node.parentElement?.getBoundingClientRect().top ?? NaN, node.getBoundingClientRect().top]);
+  expect(units(headerTop - top)).toBe(48);
+  await attach(page, testInfo, 'course-card');
+});
+
 test('a chapter name takes 570 units; a lesson whose video was played carries the done mark in the top-right corner of its icon', async ({ page }, testInfo) => {
   await firstRunToStudyTab(page, testInfo);
   const learn = page.locator('[data-page="FireLearnPage"]');

@@ -277,6 +277,20 @@ describe('an article that does not load', () => {
   });
 });
 
+describe('the app bar of an article that does not load', () => {
+  it.each([
+    ['a refusal', UIStyle.style_default, { code: 404, message: '文章已下架', data: null }, '文章已下架', 1],
+    ['a lost answer', UIStyle.style_default, null, '呃？网络故障啦，快检查一下吧', 0],
+    ['a lost answer', UIStyle.style_adult, null, '呃？网络故障啦，快检查一下吧', 0],
+  ])('%s (%s) leaves %s with %i collect icons', async (_name, style, reply, text, icons) => {
+    Config.uiStyle = style;
+    server.use(http.get(qbUrl('v1/articles-show'), () => (reply === null ? HttpResponse.error() : HttpResponse.json(reply))));
+    mountOverOpener(<DynamicDetailPage articlesId={100} />, { name: '/DynamicDetailPage' });
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryAllByRole('button', { name: '收藏' })).toHaveLength(icons);
+  });
+});
+
 describe('the mini-program share', () => {
   const entries = [
     { key: 'appid', value: 'wx-app' },

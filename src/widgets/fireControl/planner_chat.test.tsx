@@ -74,15 +74,12 @@ describe('question batches', () => {
   });
 
   it.each([
-    [1, false, 3],
-    ['1', false, undefined],
-    [0, false, undefined],
-    [1, true, 3],
-    ['1', true, 3],
-    ['0', true, undefined],
-    [null, true, undefined],
-  ])('answer_is_img %j (read as text: %j) gives an entry of type %j', (flag, asText, type) => {
-    expect(answerEntry({ answer: 'x', answer_is_img: flag }, asText).type).toBe(type);
+    [1, 3],
+    ['1', undefined],
+    [0, undefined],
+    [null, undefined],
+  ])('answer_is_img %j gives an entry of type %j', (flag, type) => {
+    expect(answerEntry({ answer: 'x', answer_is_img: flag }).type).toBe(type);
   });
 });
 
@@ -110,6 +107,17 @@ describe('the planner chat', () => {
     expect([arrow.style.color, arrow.getAttribute('width')]).toEqual(['rgb(51, 51, 51)', String(rpx(36))]);
     const welcome = screen.getAllByTestId('chat-answer')[0] as HTMLElement;
     expect(welcome.querySelector('img')?.getAttribute('src')).toContain(avatar);
+  });
+
+  it.each([
+    ['a planner text', { content: '欢迎' }, 'chat-answer', true],
+    ['a message of the user', { content: '我的问题', type: 2 }, 'chat-user', false],
+  ])('%s at the head of the chat: %o, 60 units above it: %s', async (_, first, testId, spaced) => {
+    answerGet('v1/fireman/main-planner-msg', script([q(0)], { welcome: [first] }));
+    mountPage(() => <FireCustomerServiceQueryPage type={1} />);
+    await screen.findByTestId('chat-questions');
+    expect(screen.getByTestId(testId).style.marginTop).toBe(spaced ? `${rpx(60)}px` : '');
+    expect(screen.getByTestId('chat-questions').style.marginTop).toBe('0px');
   });
 
   it('the agent flavour shows "客服" with its text heading', async () => {
@@ -140,11 +148,17 @@ describe('the planner chat', () => {
     expect(screen.getAllByTestId('chat-user')).toHaveLength(2);
   });
 
-  it('an answer flagged "1" as a text shows as HTML with its pictures', async () => {
-    answerGet('v1/fireman/main-planner-msg', script([q(0, { answer: '<p>图文<img src="x.png"></p>', answer_is_img: '1' })]));
+  it.each([
+    ['the number 1 shows as HTML with its pictures', 1, 'chat-answer-html', 1],
+    ['the text "1" shows as a text answer', '1', 'chat-answer', 0],
+  ])('an answer flagged %s', async (_, flag, testId, pictures) => {
+    answerGet('v1/fireman/main-planner-msg', script([q(0, { answer: '<p>图文<img src="x.png"></p>', answer_is_img: flag })]));
     mountPage(() => <FireCustomerServiceQueryPage type={1} />);
     fireEvent.click(await screen.findByRole('button', { name: '问题0' }));
-    expect(screen.getByTestId('chat-answer-html').querySelector('img')).not.toBeNull();
+    const answers = await screen.findAllByTestId(testId);
+    const answer = answers.at(-1) as HTMLElement;
+    expect(answer).toHaveTextContent('图文');
+    expect(Array.from(answer.querySelectorAll('img')).filter((img) => img.getAttribute('src')?.endsWith('x.png'))).toHaveLength(pictures);
   });
 
   it('"换一换" shows from six questions and moves to the next five in place', async () => {
