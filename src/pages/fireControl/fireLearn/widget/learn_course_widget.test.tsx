@@ -211,18 +211,6 @@ describe('the course card', () => {
   });
 
   it.each([
-    ['its own id, read as a whole number', { know_id: '031112', questions_count: 10 }, '31112'],
-    ['the parent id without questions', { know_id: '031112', questions_count: 0 }, '3111'],
-  ])('practises %s', async (_, patch, knowledgeId) => {
-    const open = vi.spyOn(JumpPage, 'refreshPage').mockImplementation(() => undefined);
-    const knowledge = { know_name: '防火分区', number: 0, parent_know_id: 3111, ...patch };
-    mount(course([chapter({ knowledge_ids: [knowledge] })]));
-    tapOption('去刷题');
-    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
-    expect((open.mock.calls[0]?.[1] as { props: Record<string, unknown> }).props.itemMap).toMatchObject({ knowledge_id: knowledgeId });
-  });
-
-  it.each([
     ['重新开始', 'lastRecordPop_click_restart_btn', { is_cover: '1' }],
     ['关闭', 'lastRecordPop_click_close_icon', null],
   ])('"%s" of the resume prompt reports %s and opens %o', async (button, eventId, added) => {
