@@ -150,9 +150,9 @@ describe('the package checkout', () => {
   });
 
   it.each([
-    { chosen: { id: '702', reduction_price: '30' }, pays: '149.00', row: '-￥50', couponId: '701' },
+    { chosen: { id: '702', reduction_price: '30' }, pays: '169.00', row: '-￥30', couponId: '702' },
     { chosen: { id: '', reduction_price: '' }, pays: '199.00', row: '未选择优惠券，3张可用', couponId: '0' },
-  ])('a default coupon answering after the choice $chosen.id: $pays to pay, the row reads $row', async ({ chosen, pays, row, couponId }) => {
+  ])('a choice made before the default coupon answers stays: $pays to pay, the row reads $row', async ({ chosen, pays, row, couponId }) => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     server.use(

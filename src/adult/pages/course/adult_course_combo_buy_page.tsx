@@ -61,6 +61,8 @@ export class AdultCourseComboBuyPageState extends CheckoutState<AdultCourseCombo
   couponReduction = '';
   canUseCount = '';
   noCouponChosen = false;
+  /** The learner picked a coupon (or none) in the chooser: the default coupon no longer replaces it. */
+  couponChosen = false;
   totalPrice = '';
   payAmount = '';
   courseNames: string[] = [];
@@ -147,9 +149,9 @@ export class AdultCourseComboBuyPageState extends CheckoutState<AdultCourseCombo
           this.realPrice = full;
           this.canUseCount = textOf(data.can_use_count, '0');
           this.isLoading = false;
-          if (this.noCouponChosen) {
-            // "不使用优惠券" stays; any other coupon gives way to the default one.
-            this.payAmount = full;
+          if (this.couponChosen) {
+            // What the learner chose stays; only the amount follows the full price.
+            this.payAmount = this.noCouponChosen ? full : payableAmount(full, this.couponReduction);
             return;
           }
           this.couponId = textOf(data.coupon_id) || '0';
@@ -172,6 +174,7 @@ export class AdultCourseComboBuyPageState extends CheckoutState<AdultCourseCombo
 
   takeCoupon(coupon: CouponResult): void {
     this.setState(() => {
+      this.couponChosen = true;
       if (coupon.id === '') {
         this.useActivityPrice = this.activityFlag === '1';
         this.couponReduction = '0';
