@@ -74,12 +74,15 @@ describe('question batches', () => {
   });
 
   it.each([
-    [1, 3],
-    ['1', undefined],
-    [0, undefined],
-    [null, undefined],
-  ])('answer_is_img %j gives an entry of type %j', (flag, type) => {
-    expect(answerEntry({ answer: 'x', answer_is_img: flag }).type).toBe(type);
+    [1, false, 3],
+    ['1', false, undefined],
+    [0, false, undefined],
+    [1, true, 3],
+    ['1', true, 3],
+    ['0', true, undefined],
+    [null, true, undefined],
+  ])('answer_is_img %j (read as text: %j) gives an entry of type %j', (flag, asText, type) => {
+    expect(answerEntry({ answer: 'x', answer_is_img: flag }, asText).type).toBe(type);
   });
 });
 
@@ -150,7 +153,8 @@ describe('the planner chat', () => {
 
   it.each([
     ['the number 1 shows as HTML with its pictures', 1, 'chat-answer-html', 1],
-    ['the text "1" shows as a text answer', '1', 'chat-answer', 0],
+    ['the text "1" shows as HTML with its pictures too', '1', 'chat-answer-html', 1],
+    ['the text "0" shows as a text answer', '0', 'chat-answer', 0],
   ])('an answer flagged %s', async (_, flag, testId, pictures) => {
     answerGet('v1/fireman/main-planner-msg', script([q(0, { answer: '<p>图文<img src="x.png"></p>', answer_is_img: flag })]));
     mountPage(() => <FireCustomerServiceQueryPage type={1} />);

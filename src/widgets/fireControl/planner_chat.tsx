@@ -80,9 +80,13 @@ export function chatPlainText(text: string): string {
   return htmlText(htmlText(text)).replaceAll('###', '<stx>').replaceAll('%%%', '</stx>');
 }
 
-/** The chat entry of an answered question: HTML with pictures only for `answer_is_img` the number 1. */
-export function answerEntry(question: JsonMap): ChatEntry {
-  return question.answer_is_img === 1 ? { content: question.answer, type: 3 } : { content: question.answer };
+/**
+ * The chat entry of an answered question: HTML with pictures for `answer_is_img` the number 1,
+ * with `flagAsText` also for the text "1".
+ */
+export function answerEntry(question: JsonMap, flagAsText = false): ChatEntry {
+  const html = flagAsText ? textOf(question.answer_is_img) === '1' : question.answer_is_img === 1;
+  return html ? { content: question.answer, type: 3 } : { content: question.answer };
 }
 
 export abstract class PlannerChatState<W extends object> extends StateBase<W> {
@@ -92,6 +96,8 @@ export abstract class PlannerChatState<W extends object> extends StateBase<W> {
   abstract get plannerType(): string;
   /** A script without its mini-program record is a failure. */
   protected readonly needsWechatInfo: boolean = false;
+  /** Whether `answer_is_img` counts by its text form ("1" as a number or a text). */
+  protected readonly flagAsText: boolean = false;
   abstract get skin(): PlannerChatSkin;
 
   readonly chatRef = createRef<HTMLDivElement>();
@@ -176,7 +182,7 @@ export abstract class PlannerChatState<W extends object> extends StateBase<W> {
     const question = this.showQuestions[index];
     if (!question) return;
     this.setState(() => {
-      this.chatList.push({ content: question.question, type: 2 }, answerEntry(question));
+      this.chatList.push({ content: question.question, type: 2 }, answerEntry(question, this.flagAsText));
     });
     this.rollDown();
   }

@@ -40,6 +40,7 @@ export const PLANNER_SKINS: ByFlavour<(type: number) => PlannerChatSkin> = {
 
 export class FireCustomerServiceQueryPageState extends PlannerChatState<FireCustomerServiceQueryPageProps> {
   static override widgetName = 'FireCustomerServiceQueryPage';
+  protected override readonly flagAsText = true;
   private chosenSkin: PlannerChatSkin | null = null;
 
   get plannerType(): string {
