@@ -28,6 +28,7 @@ export abstract class CollapsingCourseListState<W = object> extends CourseFilter
   isTop = false;
   /** The filter bar is drawn as an inset card. */
   needShowPadding = true;
+  override readonly rippleRows = true;
   abstract themeColor: number;
   abstract listBgColor: number;
   /** Expanded header height, in design units. */
