@@ -56,6 +56,12 @@ test('the course tab: from the home tab, scrolled, filtered, and a course opened
   await tab.getByTestId('course-entries').getByRole('button', { name: '全部课程' }).click();
   const list = page.locator('[data-page="StageCoursePage"]');
   await expect(list.getByTestId('course-card')).toHaveCount(3);
+  // The cards lie on the page's own ground, under the white filter row.
+  expect(await list.getByTestId('refresh-container').evaluate((scroller) => {
+    let box: Element | null = scroller;
+    while (box && getComputedStyle(box).backgroundColor === 'rgba(0, 0, 0, 0)') box = box.parentElement;
+    return box ? getComputedStyle(box).backgroundColor : null;
+  })).toBe('rgb(242, 242, 242)');
   // In design units: a free price is smaller than a paid one; an activity picture keeps 4 units above and below.
   expect(await list.getByTestId('course-card').evaluateAll((cards) => {
     const unit = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'));
@@ -158,6 +164,17 @@ test('the free-trial and the activity course lists', async ({ page }, testInfo) 
   await free.getByTestId('drop-down-title-1').click();
   await expect(free.getByTestId('list-toolbar')).toHaveAttribute('data-collapsed', 'true');
   await expect(page.getByRole('listbox', { name: '课程类型' })).toBeVisible();
+  // Two cards are enough to collapse it: the filter bar pinned right under the toolbar, the
+  // panel 88 + 118 units under the status bar.
+  await expect(async () => {
+    const [toolbar, bar, panel] = await Promise.all([
+      free.getByTestId('list-toolbar').boundingBox(),
+      free.getByTestId('filter-bar').boundingBox(),
+      page.getByRole('listbox', { name: '课程类型' }).boundingBox(),
+    ]);
+    const [unit, top] = await page.evaluate(() => ['--rpx', '--safe-top'].map((v) => parseFloat(getComputedStyle(document.documentElement).getPropertyValue(v)) || 0));
+    expect([Math.round(bar!.y - (toolbar!.y + toolbar!.height)), Math.round((panel!.y - top!) / unit!)]).toEqual([0, 206]);
+  }).toPass();
   await shot(page, testInfo, 'free-trial-filter');
   await page.getByRole('option', { name: '付费课程' }).click();
   await expect(page.getByTestId('drop-down-mask')).toHaveCount(0);

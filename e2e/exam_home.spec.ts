@@ -87,3 +87,28 @@ test('switching the subject from the study tab header', async ({ page }, testInf
   await expect(page.getByTestId('loading-pop-box')).toHaveCount(0);
   await attach(page, testInfo, 'switched-subject');
 });
+
+test("a guest's quick practice first shows the login reminder, its close icon in the corner; closing it goes on", async ({ page }, testInfo) => {
+  await page.goto('./');
+  const chooser = page.locator('[data-page="ExamSwitchPage"]');
+  await expect(chooser.getByText('请选择参加的考试')).toBeVisible({ timeout: 15_000 });
+  await chooser.getByRole('button', { name: '护理资格' }).click();
+  await chooser.getByRole('button', { name: '医学护理' }).click();
+  await chooser.getByRole('region', { name: '医学护理' }).getByRole('button', { name: '助产士考试' }).click();
+  const home = await studyTabPastNotices(page);
+  await home.locator('[data-tile="快速练习"]').click();
+  const remind = page.getByRole('dialog', { name: '登录提示' });
+  // The close icon in the sheet's top right corner (44 units), the title right under it.
+  await expect(async () => {
+    const measures = await remind.getByText('登录提示', { exact: true }).evaluate((title) => {
+      const unit = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'));
+      const frame = title.parentElement!.getBoundingClientRect();
+      const close = title.parentElement!.querySelector('button[aria-label="关闭"]')!.getBoundingClientRect();
+      return [close.top - frame.top, frame.right - close.right, close.width, title.getBoundingClientRect().top - frame.top].map((v) => Math.round(v / unit));
+    });
+    expect(measures).toEqual([0, 0, 44, 44]);
+  }).toPass();
+  await attach(page, testInfo, 'login-reminder');
+  await remind.getByRole('button', { name: '关闭' }).click();
+  await expect(page.locator('[data-page="QuickTestMainPage"]')).toBeVisible();
+});

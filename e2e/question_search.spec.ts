@@ -150,6 +150,18 @@ test("a member whose member searches of today are used up is told so once, then 
   // A plain white box across the width, square at the top.
   const panel = sheet.getByText('会员搜题次数今日已达上限', { exact: true }).locator('..');
   expect(await panel.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).borderTopLeftRadius])).toEqual(['rgb(255, 255, 255)', '0px']);
+  // The close icon in the top right corner, the title under it; two square buttons.
+  await expect(async () => {
+    const measures = await panel.evaluate((box) => {
+      const unit = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'));
+      const frame = box.getBoundingClientRect();
+      const close = box.querySelector('button[aria-label="关闭"]')!.getBoundingClientRect();
+      const title = [...box.querySelectorAll('p')].find((p) => p.textContent === '会员搜题次数今日已达上限')!.getBoundingClientRect();
+      const corners = [...box.querySelectorAll('button')].filter((b) => b.textContent !== '').map((b) => getComputedStyle(b).borderTopLeftRadius);
+      return [Math.round((close.top - frame.top) / unit), Math.round((frame.right - close.right) / unit), Math.round(close.width / unit), Math.round((title.top - frame.top) / unit), ...corners];
+    });
+    expect(measures).toEqual([0, 0, 44, 44, '0px', '0px']);
+  }).toPass();
   await sheet.getByRole('button', { name: '我知道了' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(detail.getByTestId('answer')).toHaveCount(0);

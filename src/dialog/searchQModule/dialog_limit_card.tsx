@@ -17,7 +17,7 @@ export function CardLimitDialog() {
     <div className={styles.sheet} style={{ height: 'calc(506 * var(--rpx))' }}>
       <button
         type="button"
-        className={styles.close}
+        className={`${styles.close} ${styles.cornerClose}`}
         aria-label="关闭"
         onClick={() => {
           report('reachToplimitPop_click_close_icon');
@@ -26,7 +26,7 @@ export function CardLimitDialog() {
       >
         <img src={assetUrl('assets/images/close_gray2.png')} alt="" />
       </button>
-      <p className={styles.title}>会员搜题次数今日已达上限</p>
+      <p className={`${styles.title} ${styles.titleUnderClose}`}>会员搜题次数今日已达上限</p>
       <p className={`${styles.body} ${styles.plainLines}`}>会员搜题次数已达到今日上限，明天会员搜题可正常使用~今日继续搜题将消耗搜题次卡。</p>
       <div className={styles.row}>
         <button

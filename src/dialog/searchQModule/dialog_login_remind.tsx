@@ -18,7 +18,7 @@ export function LoginRemindDialog({ callback }: { callback: () => void }) {
     <div className={styles.sheet} style={{ height: 'calc(600 * var(--rpx))' }}>
       <button
         type="button"
-        className={styles.close}
+        className={`${styles.close} ${styles.cornerClose}`}
         aria-label="关闭"
         onClick={() => {
           report('normalLoginRemindPop_click_close_icon');
@@ -28,7 +28,7 @@ export function LoginRemindDialog({ callback }: { callback: () => void }) {
       >
         <img src={assetUrl('assets/images/close_gray4.png')} alt="" />
       </button>
-      <p className={styles.title}>登录提示</p>
+      <p className={`${styles.title} ${styles.titleUnderClose}`}>登录提示</p>
       <p className={styles.body} style={{ marginTop: 'calc(66 * var(--rpx))' }}>
         {'您当前正在使用游客账号使用App，更换手机或清除缓存等操作后可能导致数据丢失，无法恢复。由于未登录造成的损失由用户自行承担，请知悉~\n登录可保证数据完整性安全性，并且可体验更多功能。建议您登录后继续使用~'}
       </p>

@@ -8,6 +8,7 @@ import { ok, recordsTestSession, refused } from '../../test/records_harness';
 import { CourseActivityDetailPage, CourseActivityDetailPageState } from './course_activity_detail_page';
 import { MColors, cssColor } from '../../res/m_colors';
 import { CourseFreeDetailPage } from './course_free_detail_page';
+import { StageCoursePage } from './stage_course_page';
 
 recordsTestSession();
 afterEach(() => vi.useRealTimers());
@@ -57,6 +58,23 @@ describe('the collapsing course lists', () => {
     await screen.findByRole('listbox', { name: '课程类型' });
     // status bar 20 + 88 and 118 units of 0.5 pixel
     expect(screen.getByTestId('drop-down-menu')).toHaveStyle({ top: '123px' });
+  });
+});
+
+describe('the option rows of the course lists', () => {
+  it.each<[string, () => void, boolean]>([
+    ['the all-courses list: a plain tap area', () => mountPage(() => <StageCoursePage />), false],
+    ['the free-trial list: an ink on a press', () => mountPage(() => <CourseFreeDetailPage />), true],
+    ['the activity list: an ink on a press', () => mountPage(() => <CourseActivityDetailPage activityId="9001" />), true],
+  ])('%s', async (_label, open, inked) => {
+    answerGet('v1.2.0/course-menu', ok({ data: MENU, activity_info: info() }));
+    answerGet('v1.2.0/course-list', ok({ total: 1, data: [course(73)] }));
+    open();
+    await screen.findAllByTestId('course-card');
+    fireEvent.click(screen.getByTestId('drop-down-title-0'));
+    const row = within(await screen.findByRole('listbox', { name: '课程类型' })).getByRole('option', { name: '付费课程' });
+    fireEvent.pointerDown(row, { clientX: 20, clientY: 10 });
+    expect(within(row).queryAllByTestId('ink')).toHaveLength(inked ? 1 : 0);
   });
 });
 

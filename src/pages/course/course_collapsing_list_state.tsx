@@ -28,6 +28,7 @@ export abstract class CollapsingCourseListState<W = object> extends CourseFilter
   isTop = false;
   /** The filter bar is drawn as an inset card. */
   needShowPadding = true;
+  override readonly rippleRows = true;
   abstract themeColor: number;
   abstract listBgColor: number;
   /** Expanded header height, in design units. */
@@ -224,7 +225,8 @@ export abstract class CollapsingCourseListState<W = object> extends CourseFilter
                 {this.toolbar()}
                 <div style={{ height: Math.max(0, hero - this.barHeight - rpx(FILTER_BAR)) }} />
                 {this.filterBar()}
-                <div className={styles.list} style={{ background: cssColor(this.listBgColor) }}>
+                {/* At least a screen under the pinned bars, so that a short list still collapses the header. */}
+                <div className={styles.list} style={{ background: cssColor(this.listBgColor), minHeight: Math.max(0, SizeFit.screenHeight - this.barHeight - rpx(FILTER_BAR)) }}>
                   {this.cards()}
                 </div>
               </div>,

@@ -86,8 +86,11 @@ export abstract class CourseFilterListState<W = object> extends CourseListState<
     return conditionHeaderItems(this.headerTitles, this.selectedColor, true, { size: 20 });
   }
 
+  /** The option rows answer a press with an ink. */
+  readonly rippleRows: boolean = false;
+
   buildDropDownMenus(): KvmDropdownMenuBuilder[] {
-    return conditionPanels(this.allDataList, this.groupTitles, this.selectedColor, (group, i) => this.onChosen(group, i));
+    return conditionPanels(this.allDataList, this.groupTitles, this.selectedColor, (group, i) => this.onChosen(group, i), 28, this.rippleRows);
   }
 
   private onChosen(group: number, index: number): void {

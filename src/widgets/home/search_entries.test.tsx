@@ -8,6 +8,7 @@ import { SpConfig } from '../../constant/config';
 import { useBuildContext } from '../../platform/framework';
 import { RefreshUserCardEvent, eventBus } from '../../utils/event_bus_manager';
 import { ChannelNames } from '../../utils/method_channel';
+import { playDevicePlatform } from '../../platform/device_platform';
 import { JumpPage } from '../../utils/jump_router';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { startDemoSession } from '../../test/demo_session';
@@ -119,6 +120,17 @@ describe('the photo', () => {
     start('photo');
     await waitFor(() => expect(listener.onStatusComplete).toHaveBeenCalledWith('胎心减速'));
     expect(SpConfig.img_path).toBe('/dcim/1.png');
+  });
+
+  it('on iOS takes the photo as the answer of "updateImage", asked without an argument', async () => {
+    playDevicePlatform('ios');
+    onTestFinished(() => playDevicePlatform(null));
+    simulatedHost.script('updateImage', { answer: { words: '胎心减速', imgPath: '/var/photo/3.jpg' } });
+    start('photo');
+    await waitFor(() => expect(listener.onStatusComplete).toHaveBeenCalledWith('胎心减速'));
+    expect(simulatedHost.callsTo('updateImage').map((c) => c.args ?? null)).toEqual([null]);
+    expect(simulatedHost.callsTo('toPicture')).toHaveLength(0);
+    expect(SpConfig.img_path).toBe('/var/photo/3.jpg');
   });
 
   it('opens the no-text page when nothing was recognised', async () => {

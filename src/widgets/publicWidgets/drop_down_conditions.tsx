@@ -7,6 +7,7 @@ import { CustomIcons, Icon } from '../../utils/customIcons';
 import { rpx } from '../../utils/size_fit';
 import { headerTitle } from './kvm_drop_down_menu';
 import type { KvmDropDownHeaderItem, KvmDropdownMenuBuilder } from './kvm_drop_down_menu';
+import { useInkPress } from './ink_press';
 import styles from './drop_down_conditions.module.css';
 
 /** One option of a filter group. */
@@ -59,24 +60,37 @@ export function conditionHeaderItems(
   }));
 }
 
-/** One option row; a tap toggles it and then runs `onChosen`. */
+/** One option row; a tap toggles it and then runs `onChosen`. With `ripple`, a press spreads an ink. */
 export function conditionRow(
   conditions: readonly SortCondition[],
   index: number,
   selectedColor: number,
   onChosen: () => void,
   fontSize = 28,
+  ripple = false,
 ): ReactNode {
   const condition = conditions[index];
   if (!condition) return null;
+  return <OptionRow key={index} conditions={conditions} condition={condition} selectedColor={selectedColor} onChosen={onChosen} fontSize={fontSize} ripple={ripple} />;
+}
+
+function OptionRow({ conditions, condition, selectedColor, onChosen, fontSize, ripple }: {
+  conditions: readonly SortCondition[];
+  condition: SortCondition;
+  selectedColor: number;
+  onChosen: () => void;
+  fontSize: number;
+  ripple: boolean;
+}) {
+  const { onPointerDown, inks } = useInkPress();
   const color = cssColor(selectedColor);
   return (
     <button
-      key={index}
       type="button"
       role="option"
       aria-selected={condition.isSelected}
       className={styles.option}
+      onPointerDown={ripple ? onPointerDown : undefined}
       onClick={() => {
         toggleCondition(conditions, condition);
         onChosen();
@@ -90,23 +104,25 @@ export function conditionRow(
       </span>
       {condition.isSelected && <Icon icon={CustomIcons.ico_arrow_check} size={rpx(48)} color={color} />}
       <span className={styles.line} style={{ background: cssColor(MColors.separatorLineColor) }} />
+      {ripple && inks}
     </button>
   );
 }
 
-/** A panel per group; `onChosen(group, index)` runs after an option was toggled. */
+/** A panel per group; `onChosen(group, index)` runs after an option was toggled; `ripple` gives the rows an ink. */
 export function conditionPanels(
   groups: readonly (readonly SortCondition[])[],
   groupTitles: readonly string[],
   selectedColor: number,
   onChosen: (group: number, index: number) => void,
   fontSize = 28,
+  ripple = false,
 ): KvmDropdownMenuBuilder[] {
   return groups.map((conditions, group) => ({
     dropDownHeight: rpx(ROW * Math.min(conditions.length, MAX_ROWS)),
     dropDownWidget: (
       <div className={styles.options} role="listbox" aria-label={groupTitles[group]} style={{ maxHeight: `calc(${ROW * MAX_ROWS} * var(--rpx))` }}>
-        {conditions.map((_c, i) => conditionRow(conditions, i, selectedColor, () => onChosen(group, i), fontSize))}
+        {conditions.map((_c, i) => conditionRow(conditions, i, selectedColor, () => onChosen(group, i), fontSize, ripple))}
       </div>
     ),
   }));

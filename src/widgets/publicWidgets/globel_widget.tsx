@@ -3,8 +3,8 @@
 // the main action button, the check mark of a chosen row, a neutral colour and the gift block
 // of the payment result pages.
 
-import { createElement, useRef, useState } from 'react';
-import type { CSSProperties, PointerEvent, ReactNode } from 'react';
+import { createElement } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Config, UIStyle } from '../../constant/config';
 import { lookRules } from '../../constant/flavour_rules';
 import { forLook } from '../../constant/look_tables';
@@ -14,6 +14,7 @@ import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
 import { rpx } from '../../utils/size_fit';
 import { assetUrl } from '../../res/app_pictures';
+import { useInkPress } from './ink_press';
 import styles from './globel_widget.module.css';
 
 /** The ends of the default dark gradient. */
@@ -37,45 +38,20 @@ const CHECK_ICONS: Record<UIStyle, string> = {
   [UIStyle.style_adult]: 'assets/images/ic_mistakes_checked.png',
 };
 
-interface Ink {
-  id: number;
-  x: number;
-  y: number;
-  size: number;
-}
-
 /** A button that answers a press with an ink ripple spreading from the pressed point. */
 function InkButton({ child, box: { width, height, onTap, unavailable }, style, className }: { child: ReactNode; box: BtnBox; style: CSSProperties; className: string }) {
-  const [inks, setInks] = useState<readonly Ink[]>([]);
-  const nextInk = useRef(0);
-  const press = (event: PointerEvent<HTMLButtonElement>) => {
-    const rect = event.currentTarget.getBoundingClientRect();
-    const x = event.clientX - rect.left;
-    const y = event.clientY - rect.top;
-    // Wide enough to cover the box from any pressed point.
-    const size = 2 * Math.hypot(Math.max(x, rect.width - x), Math.max(y, rect.height - y));
-    const ink = { id: nextInk.current++, x, y, size };
-    setInks((list) => [...list, ink]);
-  };
+  const { onPointerDown, inks } = useInkPress();
   return (
     <button
       type="button"
       aria-disabled={unavailable || undefined}
       className={`${styles.btn} ${className}`}
       style={{ width: rpx(width), height: rpx(height), ...style }}
-      onPointerDown={press}
+      onPointerDown={onPointerDown}
       onClick={() => onTap()}
     >
       {child}
-      {inks.map((ink) => (
-        <span
-          key={ink.id}
-          className={styles.ink}
-          data-testid="ink"
-          style={{ left: ink.x - ink.size / 2, top: ink.y - ink.size / 2, width: ink.size, height: ink.size }}
-          onAnimationEnd={() => setInks((list) => list.filter((i) => i.id !== ink.id))}
-        />
-      ))}
+      {inks}
     </button>
   );
 }
