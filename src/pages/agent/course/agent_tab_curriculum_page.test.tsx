@@ -117,7 +117,7 @@ describe('the agent course tab', () => {
     ['the validity strip', { my_student_status_card: { card_type_id: 1 } }, () => screen.getByTestId('card-strip'), '/AgentStudentCardPage'],
     ['the all-courses tile', {}, () => screen.getByRole('button', { name: '全部课程' }), '/StageCoursePage'],
     ['the trial bar', {}, () => screen.getByTestId('trial-bar'), '/CurriculumContext?sid=7801&chapter=780101'],
-  ])('%s opens %s', async (_case, change, target, route) => {
+  ])('%s opens its route', async (_case, change, target, route) => {
     const urls = recordJumps();
     serve(change);
     mountTab();
