@@ -205,6 +205,25 @@ describe('the agent course catalogue', () => {
   });
 
   it.each([
+    ['a paid one of a course not bought: the paid alert', { sell_price_type: 1 }, () => screen.findByText('当前学习项目为付费内容，请购买后查看')],
+    ['one not online yet: the toast', { video_id: 0 }, (toasts: string[]) => waitFor(() => expect(toasts).toContain('暂未开放哦～敬请期待'))],
+  ])('"下一讲" to %s, the catalogue\'s folds and marks unchanged', async (_case, change, refused) => {
+    const toasts = collectToasts();
+    const course = native();
+    const chapters = course.chapter_list as { son_chapter_list: Record<string, unknown>[] }[];
+    Object.assign(chapters[1]?.son_chapter_list[0] ?? {}, change);
+    answerGet('v1.0.5/broker/course-info/7801', ok({ data: course }));
+    const { state, player } = mountCourse({ courseId: '7801' });
+    await waitFor(() => expect(state().video.videoChapterId).toBe('780102'));
+    act(() => player().emit({ state: 'completed' }));
+    fireEvent.click(within(await screen.findByTestId('video-end')).getByText('下一讲'));
+    await refused(toasts);
+    expect(state().chapters.map((c) => c.exp)).toEqual([1, 0, 0]);
+    expect(state().chapters.flatMap((c) => (c.son_chapter_list as Record<string, unknown>[]).map((l) => l.play))).toEqual([0, 1, 0, 0, 0, 0]);
+    expect(state().video.videoChapterId).toBe('780102');
+  });
+
+  it.each([
     ['a non-member', true, () => new FixedVipNotifier(false)],
     ['a question-bank VIP', false, () => new FixedVipNotifier(true)],
   ])('the chapter practice of a paid course, for %s, asks for a card: %s', async (_case, asked, rights) => {

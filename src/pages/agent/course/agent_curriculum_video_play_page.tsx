@@ -53,6 +53,8 @@ export class AgentCurriculumVideoPlayPageState extends FireCourseItemContextPage
   protected override buyBarEvents = { buy: null, service: null };
   protected override shareWithoutRecord = false;
   protected override wholeKnowId = true;
+  /** A refused "下一讲" leaves the catalogue's folds and marks as they were. */
+  protected override checksNextFirst = true;
 
   override initState(): void {
     super.initState();

@@ -112,6 +112,44 @@ describe('the agent course tab', () => {
     expect(seen.filter((r) => r.path === 'v1.1.1/broker/course-index')).toHaveLength(2);
   });
 
+  it.each([
+    ['the student-card entry', {}, () => screen.getByTestId('card-entry'), '/AgentStudentCardPage'],
+    ['the validity strip', { my_student_status_card: { card_type_id: 1 } }, () => screen.getByTestId('card-strip'), '/AgentStudentCardPage'],
+    ['the all-courses tile', {}, () => screen.getByRole('button', { name: '全部课程' }), '/StageCoursePage'],
+    ['the trial bar', {}, () => screen.getByTestId('trial-bar'), '/CurriculumContext?sid=7801&chapter=780101'],
+  ])('%s opens its route', async (_case, change, target, route) => {
+    const urls = recordJumps();
+    serve(change);
+    mountTab();
+    await screen.findByTestId('curriculum-content');
+    laterTap(target());
+    expect(urls).toEqual([route]);
+  });
+
+  it.each([
+    ['the customer-service icon', () => screen.getByRole('button', { name: '客服' }), pages.FireCustomerServiceQueryPage, { type: 1 }],
+    ['"我的课程" of a signed-in user', () => screen.getByRole('button', { name: '我的课程' }), pages.FireMyCoursePage, {}],
+  ])('%s pushes its page', async (_case, target, type, props) => {
+    UserCacheManager._isGuestLogin = false;
+    serve();
+    const view = mountTab();
+    await screen.findByTestId('curriculum-content');
+    laterTap(target());
+    await waitFor(() => expect(builtPage(view.pushes.last())).toMatchObject({ type, props }));
+  });
+
+  it.each([
+    ['absent', undefined, 'assets/images/bg_report_study_stage_one.png'],
+    ['an empty text', '', 'assets/images/bg_report_study_stage_one.png'],
+    ['an address', 'https://img.example.test/trial.png', 'https://img.example.test/trial.png'],
+  ])('a trial cover %s shows %s', async (_case, cover, shown) => {
+    const trial = { ...structuredClone(AGENT_COURSE_INDEX.try_course_info), cover_small: cover };
+    serve({ try_course_info: trial });
+    mountTab();
+    const bar = await screen.findByTestId('trial-bar');
+    expect(bar.querySelectorAll('img')[0]?.getAttribute('src')).toContain(shown);
+  });
+
   it('draws the trial chapter name at the text weight', async () => {
     serve();
     mountTab();

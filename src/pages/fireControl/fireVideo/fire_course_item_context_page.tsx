@@ -479,10 +479,13 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
     });
   }
 
+  /** Whether "下一讲" checks its target before the walk closes any chapter. */
+  protected checksNextFirst = false;
+
   /**
-   * "下一讲": the next lesson, or the first of the next chapter. The walk closes the chapters
-   * before the target's and clears their marks before the target is checked; a refused target
-   * keeps the current lesson.
+   * "下一讲": the next lesson, or the first of the next chapter. Here the walk closes the chapters
+   * before the target's and clears their marks before the target is checked (unless
+   * `checksNextFirst`); a refused target keeps the current lesson.
    */
   nextLesson(): void {
     uss('Click_the_learning_prompt_pop-up_window_to_view_the_next_chapter', this);
@@ -503,9 +506,9 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
           for (const l of chaptersOf(c)) if (l !== target) l.play = 0;
         }
       });
-    clear(chapters.slice(0, ci));
+    if (!this.checksNextFirst) clear(chapters.slice(0, ci));
     if (intOf(target.play) === 1 || this.lessonRefused(target)) return;
-    clear(chapters.slice(ci));
+    clear(this.checksNextFirst ? chapters : chapters.slice(ci));
     this.startLesson(chapter, target, ci, li);
     this.setState(() => {
       target.play = 1;

@@ -484,6 +484,24 @@ describe('agent knowledge point', () => {
     expect(jump).toHaveBeenCalledWith(expect.anything(), '/CurriculumContext', query);
   });
 
+  const POINTS = [{ id: 31, title: '影响分娩的四因素', flag: 0 }, { id: 32, title: '产道与胎儿', flag: 1 }];
+  it.each([
+    ['"知识点练习" beside the next button', { next_know_id: 13, is_charge: 0 }, () => screen.getByRole('button', { name: '知识点练习' }), ['knowledge_content_do_problem_btn', 'questionDetailPage_click_knowledge_vip']],
+    ['"知识点练习" alone', { is_charge: 0 }, () => screen.getByRole('button', { name: '知识点练习' }), ['questionDetailPage_click_knowledge_vip']],
+    ['"下一节"', { next_know_id: 13 }, () => screen.getByRole('button', { name: '下一节' }), ['knowledge_content_next_btn']],
+    ['the star', {}, () => screen.getByRole('button', { name: '取消收藏' }), ['knowledge_content_collect_icon']],
+    ['a memory chip', { know_points: POINTS }, () => screen.getByTestId('memory-chip'), ['memory_content_correlation_point_area']],
+    ['a knowledge chip', { know_points: POINTS }, () => screen.getByTestId('knowledge-chip'), ['knowledge_content_correlation_point_area']],
+    ['the cover\'s picture', {}, () => screen.getByRole('button', { name: '开通VIP或学籍卡' }), ['questionDetailPage_click_knowledge_vip']],
+  ])('%s reports in the name of the point page', async (_case, extra, target, events) => {
+    openPoint({ ...CONTENT, ...extra });
+    await screen.findByTestId('content-section');
+    const before = reportedEvents().length;
+    fireEvent.click(target());
+    await waitFor(() => expect(reportedEvents().slice(before)).toEqual(events));
+    expect(new Set(reportedSources().slice(before))).toEqual(new Set(['KnowledgeDetailPage']));
+  });
+
   it('a guest tapping "知识点练习" on a free point reaches the login page, not the practice', async () => {
     UserCacheManager._isGuestLogin = true;
     const navigator = openPoint({ ...CONTENT, is_charge: 0 });
