@@ -124,7 +124,7 @@ test('a chapter with several knowledge points lists them: the name in its paddin
   await expect(async () => {
     const row = await list.getByRole('button', { name: '产程分期' }).evaluate((button) => {
       const unit = parseFloat(getComputedStyle(button).getPropertyValue('--rpx'));
-      const box = (el: Element) => el.getBoundingClientRect();
+      const box = (el: Element | Range) => el.getBoundingClientRect();
       const name = button.querySelector('span') as Element;
       const arrow = button.lastElementChild as Element;
       const text = document.createRange();
