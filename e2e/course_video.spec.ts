@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { ensurePlaying, expectBarAtBodyFoot, openDemoCourse, videoTime } from './support/course_page';
 import { attach, chooseDemoExam, startWithDemoExam } from './support/demo_exam';
+import { tapUntilShown } from './support/taps';
 
 // The course detail page on the demo backend, opened by its route from the demo build's course
 // launcher: the trial course (母婴护理公开课) plays a free chapter from its cover, seeks, and
@@ -112,4 +113,34 @@ test('the activity box: the tap area laid over the details line opens the activi
   const at = (await rules.boundingBox())!;
   await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
   await expect(page.locator('[data-page="CourseActivityDetailPage"]')).toBeVisible();
+});
+
+test('a chapter with several knowledge points lists them: the name in its padding, then the arrow', async ({ page }, testInfo) => {
+  await startWithDemoExam(page);
+  const detail = await openDemoCourse(page, '助产专业实务精讲班');
+  const list = page.locator('[data-page="CoursePractice"]');
+  await tapUntilShown(detail.getByRole('button', { name: '练习', exact: true }).first(), list.getByRole('button', { name: '产程分期' }));
+  // Sizes in design units (390 px: 750 units), taken once the page has slid in.
+  await expect(async () => {
+    const row = await list.getByRole('button', { name: '产程分期' }).evaluate((button) => {
+      const unit = parseFloat(getComputedStyle(button).getPropertyValue('--rpx'));
+      const box = (el: Element | Range) => el.getBoundingClientRect();
+      const name = button.querySelector('span') as Element;
+      const arrow = button.lastElementChild as Element;
+      const text = document.createRange();
+      text.selectNodeContents(name);
+      const lineTop = (box(text).top - box(button).top) / unit;
+      return {
+        left: Math.round((box(text).left - box(button).left) / unit),
+        nameToArrow: Math.round((box(arrow).left - box(name).right) / unit),
+        afterName: Math.round((box(name).right - box(text).right) / unit),
+        arrowToEdge: Math.round((box(button).right - box(arrow).right) / unit),
+        aboveAndBelow: Math.round(lineTop + (box(button).bottom - box(text).bottom) / unit) / 2,
+        width: Math.round(box(button).width / unit),
+      };
+    });
+    expect(row).toMatchObject({ left: 32, nameToArrow: 22, arrowToEdge: 0, aboveAndBelow: 40, width: 750 });
+    expect(row.afterName).toBeGreaterThanOrEqual(32);
+  }).toPass();
+  await attach(page, testInfo, 'course-practice-list');
 });

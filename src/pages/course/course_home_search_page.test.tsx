@@ -186,3 +186,30 @@ describe('course search results', () => {
     expect(await screen.findByTestId('course-suggestion')).toHaveTextContent('产科急救技能实操课');
   });
 });
+
+describe('course search keys and focus', () => {
+  it.each<[string, number, (input: HTMLElement) => void]>([
+    ['"搜索"', 0, () => fireEvent.click(screen.getByRole('button', { name: '搜索' }))],
+    ['the done key', 1, (input: HTMLElement) => fireEvent.keyDown(input, { key: 'Enter' })],
+  ])('before anything was sent %s starts %i result searches', async (_label, results, submit) => {
+    const seen = watchRequests();
+    openSearch();
+    const input = await field();
+    ComUtils.methodTimeMap.set(SUGGEST_TAG, Date.now());
+    fireEvent.change(input, { target: { value: '护理' } });
+    submit(input);
+    await requestsSettled();
+    expect(searches(seen, RESULT)).toHaveLength(results);
+    expect(input).not.toHaveFocus();
+  });
+
+  it('opens the keyboard when first shown and closes it when shown again', async () => {
+    const { navigator } = openSearch();
+    const input = await field();
+    await waitFor(() => expect(input).toHaveFocus());
+    act(() => void navigator.push(new PageRoute({ settings: { name: '/Over' }, builder: () => <p>over</p> })));
+    act(() => input.focus());
+    act(() => navigator.pop());
+    await waitFor(() => expect(input).not.toHaveFocus());
+  });
+});

@@ -10,7 +10,7 @@ import { groupAll } from '../../http/exam_action';
 import type { QbEnvelope } from '../../http/action_types';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
-import { failMessage, isOk, replyData, textOf } from '../../utils/reply';
+import { failMessage, isOk, soundData, textOf } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
@@ -79,7 +79,12 @@ export class FastPracticePageState extends TabStateBase<FastPracticePageProps, n
       void Toast.toast(this.context, failMessage(reply));
       return;
     }
-    const data = replyData(reply);
+    const data = soundData(reply);
+    if (!data) {
+      // Counts that cannot be read leave the caller's tab, as a lost answer does.
+      this.setState(() => (this.isCountLoading = false));
+      return;
+    }
     const index = tabForCounts(Utils.stringToInt(textOf(data.undo)), Utils.stringToInt(textOf(data.err_do)));
     this.setState(() => {
       this.tabController.dispose();

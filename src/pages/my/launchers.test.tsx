@@ -5,7 +5,9 @@ import { Config, UIStyle } from '../../constant/config';
 import { ComUtils } from '../../utils/com_utils';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { startDemoSession } from '../../test/demo_session';
-import { answerGet, breakGet, mountPage, reportedEvents, reportedSources, resetPageTestState, collectToasts, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, mountPage, reportedEvents, reportedSources, resetPageTestState, collectToasts, usePhoneUnits, watchRequests } from '../../test/page_kit';
+import { cssColor, MColors } from '../../res/m_colors';
+import { SizeFit } from '../../utils/size_fit';
 import { simulatedHost } from '../../../mock/host';
 import { requestsSettled } from '../../test/msw';
 import { ok, refused, resetRecordsTestState, stubbedProps } from '../../test/records_harness';
@@ -253,6 +255,74 @@ describe('quick-practice tabs', () => {
     mountPage(() => <FastPracticePage initialIndex={1} />);
     expect(await screen.findByRole('tab', { name: '未做题' })).toHaveAttribute('aria-selected', 'true');
     expect(toasts).toEqual(['统计失败']);
+  });
+
+  const GROUP_ALL = 'v1/exercise/fast/groupall';
+  const tabRequests = (requests: { path: string; params: Record<string, string> }[]) =>
+    requests
+      .filter((r) => r.path === 'v1/exercise/fast')
+      .map(({ params: { status, tag_id, is_rever } }) => JSON.parse(JSON.stringify({ status, tag_id, is_rever })) as Record<string, string>);
+
+  it.each<[string, () => void, string[]]>([
+    ['a lost answer', () => breakGet(GROUP_ALL), []],
+    ['a refusal without a message', () => answerGet(GROUP_ALL, { code: 500, data: null }), ['请求失败']],
+    ['an answer without counts', () => answerGet(GROUP_ALL, ok(null)), []],
+  ])('%s leaves the caller\'s tab, which then loads its categories', async (_name, answer, shown) => {
+    const toasts = collectToasts();
+    answer();
+    const requests = watchRequests();
+    mountPage(() => <FastPracticePage initialIndex={1} />);
+    expect(await screen.findByRole('tab', { name: '未做题' })).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(tabRequests(requests)).toEqual([{ status: '1' }]));
+    expect(toasts).toEqual(shown);
+  });
+
+  it('shows no tab before the counts arrive, then loads the chosen tab with the tag', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answerGet(GROUP_ALL, async () => {
+      await held;
+      return ok({ undo: 5, err_do: 2 });
+    });
+    const requests = watchRequests();
+    mountPage(() => <FastPracticePage initialIndex={0} tagId="9" isRever="1" />);
+    await waitFor(() => expect(requests.map((r) => r.path)).toContain(GROUP_ALL));
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(reportedEvents()).toEqual(['show_selectQuestionTypePage']);
+    expect(reportedSources()).toEqual(['FastPracticePage']);
+    release();
+    expect(await screen.findByRole('tab', { name: '未做题' })).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(tabRequests(requests)).toEqual([{ status: '1', tag_id: '9', is_rever: '1' }]));
+  });
+
+  it('keeps the chosen tab and asks no counts again when a practice closes', async () => {
+    answerGet(GROUP_ALL, ok({ undo: 0, err_do: 0 }));
+    answerGet('v1/exercise/fast', ok({ data: [{ type: 2, name: '单选题', num: '4' }] }));
+    const requests = watchRequests();
+    const { navigator } = mountPage(() => <FastPracticePage initialIndex={1} />, { vip: memberVip() });
+    fireEvent.click(await screen.findByRole('tab', { name: '已做题' }));
+    const tab = await screen.findByTestId('fast-tab-2');
+    await within(tab).findByText('单选题 (4)');
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(within(tab).getByRole('button', { name: '开始练习' }));
+    await waitFor(() => expect(stubbedProps.has('QuickTestMainPage')).toBe(true));
+    navigator.pop();
+    await waitFor(() => expect(tabRequests(requests).filter((p) => p.status === '2').length).toBeGreaterThan(1));
+    expect(screen.getByRole('tab', { name: '已做题' })).toHaveAttribute('aria-selected', 'true');
+    expect(requests.filter((r) => r.path === GROUP_ALL)).toHaveLength(1);
+  });
+
+  it('draws the selected label bold on its family over a 40 by 8 bar of the main colour', async () => {
+    usePhoneUnits();
+    answerGet(GROUP_ALL, ok({ undo: 0, err_do: 3 }));
+    mountPage(() => <FastPracticePage initialIndex={0} />);
+    const chosen = await screen.findByRole('tab', { name: '错误题' });
+    await waitFor(() => expect(chosen).toHaveAttribute('aria-selected', 'true'));
+    expect(chosen).toHaveStyle({ fontWeight: '700', fontFamily: 'akrobat-semi_bold, sans-serif', color: cssColor(MColors.blodTextColor) });
+    expect(screen.getByRole('tab', { name: '全部' })).toHaveStyle({ fontWeight: '400', color: cssColor(MColors.subTextColor) });
+    const bar = chosen.querySelector('i');
+    expect(bar).toHaveStyle({ width: `${40 * SizeFit.rpx}px`, height: `${8 * SizeFit.rpx}px`, background: cssColor(MColors.mainColor) });
+    expect(screen.getByText('快速练习')).toBeInTheDocument();
   });
 });
 
