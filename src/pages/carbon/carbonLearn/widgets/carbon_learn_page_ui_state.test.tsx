@@ -4,7 +4,7 @@ import { Config, UIStyle } from '../../../../constant/config';
 import { pages } from '../../../../routes/pages';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../../test/demo_session';
-import { requestsSettled } from '../../../../test/msw';
+import { requestsSettled, server } from '../../../../test/msw';
 import { answerGet, breakGet, builtPage, collectToasts, logRequests, mountStatePage, reportedEvents, reportedSources, resetPageTestState, usePhoneUnits } from '../../../../test/page_kit';
 import { resetHomeExamServices, setHomeExamServices } from '../../../exam/home_exam_services';
 import { LoadingOverlay } from '../../../../widgets/publicWidgets/loading_overlay';
@@ -253,6 +253,36 @@ describe('CarbonLearnPage failures', () => {
     await waitFor(() => expect(toasts).toContain('热门拒绝'));
     expect(state().isNetWork).toBe(true);
     expect(document.querySelector('[data-view="no-network"]')).toBeNull();
+  });
+
+  it.each([
+    ['before the tab had entries, the failure view says why; its retry loads the tab', false, true],
+    ['once the tab shows its entries, the toast only; the entries stay', true, false],
+  ])('a refused subject home %s', async (_case, loadedFirst, failureView) => {
+    const refused = { code: 500, message: '科目首页拒绝', data: null };
+    if (!loadedFirst) answerGet('v1/subject_index', refused);
+    const toasts = collectToasts();
+    const { state } = mount();
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    await requestsSettled();
+    if (loadedFirst) {
+      expect(tiles()).toContain('快速练习');
+      answerGet('v1/subject_index', refused);
+      act(() => state().getExamFasToSubjectHtml());
+    }
+    await waitFor(() => expect(toasts).toEqual(['科目首页拒绝']));
+    await requestsSettled();
+    const view = document.querySelector('[data-view="failure"]');
+    expect(view !== null).toBe(failureView);
+    if (!failureView) {
+      expect(tiles()).toContain('快速练习');
+      return;
+    }
+    expect(view).toHaveTextContent('科目首页拒绝');
+    server.resetHandlers();
+    fireEvent.click(within(view as HTMLElement).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(tiles()).toContain('快速练习'));
+    expect(document.querySelector('[data-view="failure"]')).toBeNull();
   });
 
   it('a switch from another page prints the subject it starts from', async () => {
