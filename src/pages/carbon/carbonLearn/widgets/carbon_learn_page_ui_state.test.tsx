@@ -409,3 +409,40 @@ describe('CarbonLearnPage recommended courses', () => {
     expect(within(block).queryByRole('link', { name: /第一章 试听/ }) !== null).toBe(strip);
   });
 });
+
+describe('CarbonLearnPage top bar', () => {
+  const bar = () => screen.getByTestId('carbon-learn-top');
+  const column = () => bar().parentElement as HTMLElement;
+
+  it('turns white past 8 pixels of scroll and clear again only when pulled past the top', async () => {
+    const { state } = mount();
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    const scroll = screen.getByTestId('home-exam-scroll');
+    const shown = () => [bar().style.background, column().style.background];
+    const steps: [number, string[]][] = [
+      [8, ['transparent', 'transparent']],
+      [9, ['rgb(255, 255, 255)', 'rgb(247, 248, 251)']],
+      [0, ['rgb(255, 255, 255)', 'rgb(247, 248, 251)']],
+    ];
+    for (const [offset, colours] of steps) {
+      scroll.scrollTop = offset;
+      fireEvent.scroll(scroll);
+      expect([offset, ...shown()]).toEqual([offset, ...colours]);
+    }
+    // A bounce past the top (a negative offset) clears it.
+    act(() => state().onPageScroll(-1));
+    expect(shown()).toEqual(['transparent', 'transparent']);
+  });
+
+  it.each([
+    ['one open subject: no pill', [{ id: 21, name: '专业实务', user_subject: { status: 1 } }, { id: 22, name: '实践能力', user_subject: { status: 0 } }], false],
+    ['two open subjects: the pill', [{ id: 21, name: '专业实务', user_subject: { status: 1 } }, { id: 22, name: '实践能力', user_subject: { status: '1' } }], true],
+  ])('%s; a tap anywhere on the bar opens the switch pop-up', async (_case, subjects, pill) => {
+    answerGet('v1/subjects', ok({ data: subjects }));
+    const { state } = mount();
+    await waitFor(() => expect(state().subjectList.length).toBe(pill ? 2 : 1));
+    expect(within(bar()).queryByText('切换') !== null).toBe(pill);
+    fireEvent.click(within(bar()).getByText('专业实务'));
+    expect(await screen.findByTestId('subject-switch-popup')).toBeInTheDocument();
+  });
+});
