@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../../mock/server/urls';
+import { DialogUtil } from '../../../dialog/dialog_util';
 import { rpx } from '../../../utils/size_fit';
 import { NO_NET_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -37,6 +38,10 @@ describe('the carbon application result', () => {
     const button = screen.getByRole('button', { name: '添加备考顾问' });
     expect(button.style.background).toBe('linear-gradient(to right, rgb(25, 27, 39), rgb(77, 92, 112))');
     expect(button.style.borderRadius).toBe(`${rpx(42)}px`);
+    // The consultant: the shared service pop-up with its default state.
+    const service = vi.spyOn(DialogUtil, 'showPopCustomerService').mockImplementation(() => undefined);
+    fireEvent.click(button);
+    expect(service.mock.calls.map((call) => call[1])).toEqual([0]);
   });
 
   it('lays the page out in its design units: heading row, note, QR square and button', async () => {
