@@ -99,8 +99,19 @@ test('考试介绍: a video plays in its dialog, the inquiry ends on a result', 
   const panelBox = (await dialog.getByTestId('intro-panel').boundingBox())!;
   const centreBox = (await dialog.getByTestId('intro-centre-button').boundingBox())!;
   expect(centreBox.y + centreBox.height / 2).toBeCloseTo(panelBox.y + panelBox.height / 2, 0);
-  // The panel's bottom bar lies on the video without a shade of its own.
+  // The slider fills the free width and the bar's height, its played part drawn white.
   const bar = dialog.getByTestId('intro-position').locator('..');
+  await expect(async () => {
+    const slider = await dialog.getByRole('slider').evaluate((el) => ({
+      height: el.getBoundingClientRect().height,
+      width: el.getBoundingClientRect().width,
+      line: [...el.querySelectorAll('i')].map((i) => i.getBoundingClientRect().height)[0],
+    }));
+    expect(slider.height).toBe(40);
+    expect(slider.width).toBeGreaterThan(100);
+    expect(slider.line).toBe(4);
+  }).toPass();
+  // The panel's bottom bar lies on the video without a shade of its own.
   expect(await bar.evaluate((el) => [getComputedStyle(el).backgroundImage, getComputedStyle(el).backgroundColor])).toEqual(['none', 'rgba(0, 0, 0, 0)']);
   await attach(page, testInfo, 'intro-video');
   await page.locator('.nav-barrier').last().click({ position: { x: 10, y: 10 } });

@@ -269,12 +269,13 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
         if (replyCode(reply) !== 200) {
           this.isSubjectIndexLoaded = true;
           this.isLoadingHinde();
-          this.toast(failMessage(reply));
+          this.subjectIndexRefused(reply);
           return;
         }
         const data = soundData(reply, [], ['data']);
         this.setState(() => {
           this.isSubjectIndexLoaded = true;
+          this.subjectIndexAccepted();
           this.isLoadingHinde();
           if (!data) {
             this.isStateSuccess = false;
@@ -294,6 +295,14 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
         });
       },
     );
+  }
+
+  /** Runs, inside the rebuild, for each subject index the server accepted. */
+  protected subjectIndexAccepted(): void {}
+
+  /** A refused subject index: its message in a toast, the page kept as it is. */
+  protected subjectIndexRefused(reply: QbEnvelope): void {
+    this.toast(failMessage(reply));
   }
 
   private applySubjectIndex(record: JsonMap): void {

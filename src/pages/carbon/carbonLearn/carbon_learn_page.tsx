@@ -2,6 +2,9 @@
 // actions (on the default look's layout, which the carbon screen varies), with the carbon
 // tab's gate names and its "知识点" entry.
 
+import type { QbEnvelope } from '../../../http/action_types';
+import { refusalOf } from '../../../utils/reply';
+import type { LoadFailure } from '../../../utils/reply';
 import { HomeExamPageModularOneState } from '../../exam/home_exam_page_modular_one';
 import { shownTiles } from '../../exam/home_exam_rules';
 import type { MenuCounters, MenuTile } from '../../exam/home_exam_rules';
@@ -22,6 +25,23 @@ export function carbonMenu(c: MenuCounters): MenuTile[] {
 
 export class CarbonLearnPageState extends HomeExamPageModularOneState {
   static override widgetName = 'CarbonLearnPage';
+  /** The subject home was refused before the tab had any entries: the failure view shows why. */
+  refusal: LoadFailure | null = null;
+
+  /** A refusal toasts; while no entries were ever shown it also puts up the failure view. */
+  protected override subjectIndexRefused(reply: QbEnvelope): void {
+    super.subjectIndexRefused(reply);
+    if (this.menuList.length === 0) this.setState(() => (this.refusal = refusalOf(reply)));
+  }
+
+  protected override subjectIndexAccepted(): void {
+    this.refusal = null;
+  }
+
+  override retryLoad(): void {
+    this.refusal = null;
+    super.retryLoad();
+  }
 
   protected override get gateSource(): { remind: string; login: string } {
     return { remind: ROUTE, login: ROUTE };

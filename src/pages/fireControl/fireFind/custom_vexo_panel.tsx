@@ -53,6 +53,8 @@ export class CustomVexoPanelState extends State<CustomVexoPanelProps> {
   errorText: string | null = null;
   /** Loaded without autoplay: the play button shows before the player prepares. */
   isInitialized = false;
+  /** The player fills the screen: the full-screen button offers to leave it. */
+  isFullScreen = false;
   dragValue = -1;
   controlsHidden = true;
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
@@ -72,6 +74,7 @@ export class CustomVexoPanelState extends State<CustomVexoPanelProps> {
     this.isPlaying = value.state === 'started';
     this.errorText = errorOf(value);
     this.isInitialized = value.state === 'initialized';
+    this.isFullScreen = value.fullScreen;
     this.player.addListener(this.onValue);
     this.offStreams.push(
       this.player.onPosition((ms) => this.setState(() => (this.position = ms))),
@@ -89,6 +92,8 @@ export class CustomVexoPanelState extends State<CustomVexoPanelProps> {
   playerValueChanged(): void {
     const { value } = this.player;
     if (value.duration !== this.duration) this.setState(() => (this.duration = value.duration));
+    // The video fills the screen in place, so the button follows the player's flag here.
+    if (value.fullScreen !== this.isFullScreen) this.setState(() => (this.isFullScreen = value.fullScreen));
     const playing = value.state === 'started';
     const prepared = value.prepared;
     const error = errorOf(value);
@@ -144,7 +149,7 @@ export class CustomVexoPanelState extends State<CustomVexoPanelProps> {
   }
 
   toggleFullScreen(): void {
-    if (this.player.value.fullScreen) this.player.exitFullScreen();
+    if (this.isFullScreen) this.player.exitFullScreen();
     else this.player.enterFullScreen();
   }
 
@@ -170,7 +175,7 @@ export class CustomVexoPanelState extends State<CustomVexoPanelProps> {
   }
 
   build(): ReactNode {
-    const full = this.player.value.fullScreen;
+    const full = this.isFullScreen;
     return (
       <div className={styles.panel} onClick={() => this.cancelAndRestartTimer()} data-testid="intro-panel">
         <div className={styles.centre}>{this.centre()}</div>

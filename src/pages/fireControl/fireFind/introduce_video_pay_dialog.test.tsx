@@ -11,7 +11,7 @@ import { SizeFit } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { FakePlayer } from '../../course/vexoPlayerSkin/fake_player';
 import type { PlayerState } from '../../course/vexoPlayerSkin/video_player';
-import { HIDE_CONTROLS_MS, durationText } from './custom_vexo_panel';
+import { CustomVexoPanel, HIDE_CONTROLS_MS, durationText } from './custom_vexo_panel';
 import { IntroduceVideoPayDialog, introPlayers } from './introduce_video_pay_dialog';
 
 /** A fake player that also records the autoplay choice. */
@@ -157,6 +157,56 @@ describe('the control panel', () => {
     await requestsSettled();
     act(() => player.emit({ state, prepared: state !== 'idle' && state !== 'initialized', duration }));
   }
+
+  it('asks the player to start once when it is built', async () => {
+    mountOverOpener(<CustomVexoPanel player={player} />);
+    await screen.findByTestId('intro-panel');
+    expect(player.calls).toEqual(['start']);
+  });
+
+  it.each<[string, PlayerState, string, string]>([
+    ['a playing video pauses', 'started', 'pause', '0.7'],
+    ['a paused video starts', 'paused', 'start', '0'],
+  ])('the faded centre button still plays and pauses: %s', async (_case, state, call, opacity) => {
+    await panel(state, 10_000);
+    vi.useFakeTimers();
+    const button = screen.getByTestId('intro-centre-button');
+    expect(button).toHaveStyle({ opacity: '0' });
+    fireEvent.click(button);
+    expect(player.calls.at(-1)).toBe(call);
+    // Only a pause shows the button; the tap is not a tap on the video.
+    expect(button).toHaveStyle({ opacity });
+  });
+
+  it.each<[string, boolean, string, string]>([
+    ['enters full screen', false, '全屏', 'enter'],
+    ['leaves full screen', true, '退出全屏', 'exit'],
+  ])('the full-screen button %s', async (_case, full, label, call) => {
+    await panel('started', 10_000);
+    const enter = vi.spyOn(player, 'enterFullScreen').mockImplementation(() => undefined);
+    const exit = vi.spyOn(player, 'exitFullScreen').mockImplementation(() => undefined);
+    act(() => player.emit({ fullScreen: full }));
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect([enter.mock.calls.length, exit.mock.calls.length]).toEqual(call === 'enter' ? [1, 0] : [0, 1]);
+  });
+
+  // The slider box is 104 px wide and its bar 2 px in from each side: x px is (x - 2) % of a 10 s video.
+  it.each<[string, number, number, number, string]>([
+    ['to a place', 47.0072, 4501, 4500, '00:04'],
+    ['to exactly 0, which keeps the play position until the drag ends', 2, 3000, 0, '00:00'],
+  ])('a drag of the slider %s', async (_case, x, shownWhileDragging, seek, positionAfter) => {
+    await panel('started', 10_000);
+    act(() => player.position(3000));
+    const slider = screen.getByRole('slider');
+    vi.spyOn(slider, 'getBoundingClientRect').mockReturnValue({ left: 0, top: 0, width: 104, height: 40, right: 104, bottom: 40, x: 0, y: 0, toJSON: () => ({}) });
+    fireEvent.pointerDown(slider, { clientX: 80, pointerId: 1 });
+    fireEvent.pointerMove(slider, { clientX: x, pointerId: 1 });
+    expect(slider).toHaveAttribute('aria-valuenow', String(shownWhileDragging));
+    fireEvent.pointerUp(slider, { clientX: x, pointerId: 1 });
+    expect(player.calls.at(-1)).toBe(`seek ${seek}`);
+    expect(slider).toHaveAttribute('aria-valuenow', String(seek));
+    expect(screen.getByTestId('intro-position')).toHaveTextContent(positionAfter);
+  });
 
   it('shows the ring until the video is loaded, then the button; no slider or length before a length', async () => {
     await panel('idle');

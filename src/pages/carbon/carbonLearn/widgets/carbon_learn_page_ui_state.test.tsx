@@ -4,7 +4,7 @@ import { Config, UIStyle } from '../../../../constant/config';
 import { pages } from '../../../../routes/pages';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../../test/demo_session';
-import { requestsSettled } from '../../../../test/msw';
+import { requestsSettled, server } from '../../../../test/msw';
 import { answerGet, breakGet, builtPage, collectToasts, logRequests, mountStatePage, reportedEvents, reportedSources, resetPageTestState, usePhoneUnits } from '../../../../test/page_kit';
 import { resetHomeExamServices, setHomeExamServices } from '../../../exam/home_exam_services';
 import { LoadingOverlay } from '../../../../widgets/publicWidgets/loading_overlay';
@@ -255,6 +255,36 @@ describe('CarbonLearnPage failures', () => {
     expect(document.querySelector('[data-view="no-network"]')).toBeNull();
   });
 
+  it.each([
+    ['before the tab had entries, the failure view says why; its retry loads the tab', false, true],
+    ['once the tab shows its entries, the toast only; the entries stay', true, false],
+  ])('a refused subject home %s', async (_case, loadedFirst, failureView) => {
+    const refused = { code: 500, message: '科目首页拒绝', data: null };
+    if (!loadedFirst) answerGet('v1/subject_index', refused);
+    const toasts = collectToasts();
+    const { state } = mount();
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    await requestsSettled();
+    if (loadedFirst) {
+      expect(tiles()).toContain('快速练习');
+      answerGet('v1/subject_index', refused);
+      act(() => state().getExamFasToSubjectHtml());
+    }
+    await waitFor(() => expect(toasts).toEqual(['科目首页拒绝']));
+    await requestsSettled();
+    const view = document.querySelector('[data-view="failure"]');
+    expect(view !== null).toBe(failureView);
+    if (!failureView) {
+      expect(tiles()).toContain('快速练习');
+      return;
+    }
+    expect(view).toHaveTextContent('科目首页拒绝');
+    server.resetHandlers();
+    fireEvent.click(within(view as HTMLElement).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(tiles()).toContain('快速练习'));
+    expect(document.querySelector('[data-view="failure"]')).toBeNull();
+  });
+
   it('a switch from another page prints the subject it starts from', async () => {
     const { state } = mount();
     await waitFor(() => expect(state().isLoading).toBe(false));
@@ -377,5 +407,42 @@ describe('CarbonLearnPage recommended courses', () => {
     const block = await screen.findByRole('region', { name: '推荐课程' });
     expect(within(block).getByText('更多')).toBeInTheDocument();
     expect(within(block).queryByRole('link', { name: /第一章 试听/ }) !== null).toBe(strip);
+  });
+});
+
+describe('CarbonLearnPage top bar', () => {
+  const bar = () => screen.getByTestId('carbon-learn-top');
+  const column = () => bar().parentElement as HTMLElement;
+
+  it('turns white past 8 pixels of scroll and clear again only when pulled past the top', async () => {
+    const { state } = mount();
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    const scroll = screen.getByTestId('home-exam-scroll');
+    const shown = () => [bar().style.background, column().style.background];
+    const steps: [number, string[]][] = [
+      [8, ['transparent', 'transparent']],
+      [9, ['rgb(255, 255, 255)', 'rgb(247, 248, 251)']],
+      [0, ['rgb(255, 255, 255)', 'rgb(247, 248, 251)']],
+    ];
+    for (const [offset, colours] of steps) {
+      scroll.scrollTop = offset;
+      fireEvent.scroll(scroll);
+      expect([offset, ...shown()]).toEqual([offset, ...colours]);
+    }
+    // A bounce past the top (a negative offset) clears it.
+    act(() => state().onPageScroll(-1));
+    expect(shown()).toEqual(['transparent', 'transparent']);
+  });
+
+  it.each([
+    ['one open subject: no pill', [{ id: 21, name: '专业实务', user_subject: { status: 1 } }, { id: 22, name: '实践能力', user_subject: { status: 0 } }], false],
+    ['two open subjects: the pill', [{ id: 21, name: '专业实务', user_subject: { status: 1 } }, { id: 22, name: '实践能力', user_subject: { status: '1' } }], true],
+  ])('%s; a tap anywhere on the bar opens the switch pop-up', async (_case, subjects, pill) => {
+    answerGet('v1/subjects', ok({ data: subjects }));
+    const { state } = mount();
+    await waitFor(() => expect(state().subjectList.length).toBe(pill ? 2 : 1));
+    expect(within(bar()).queryByText('切换') !== null).toBe(pill);
+    fireEvent.click(within(bar()).getByText('专业实务'));
+    expect(await screen.findByTestId('subject-switch-popup')).toBeInTheDocument();
   });
 });

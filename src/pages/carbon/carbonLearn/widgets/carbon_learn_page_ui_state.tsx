@@ -153,6 +153,7 @@ export class CarbonLearnPageUIState extends CarbonLearnPageState {
           isLoading={this.isLoading}
           isNetWork={this.isNetWork && !this.treeUnreached}
           isStateSuccess={this.isStateSuccess}
+          failure={this.refusal}
           onTap={() => this.retryLoad()}
           child={this._getBody()}
         />
