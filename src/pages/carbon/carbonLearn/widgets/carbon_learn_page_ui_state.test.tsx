@@ -230,7 +230,7 @@ describe('CarbonLearnPage failures', () => {
     expect(tiles()).toContain('快速练习');
   });
 
-  it('after the no-network view, refused answers to the retry leave it for the page with their toasts', async () => {
+  it('after the no-network view, refused answers to the retry leave it for the failure view, with their toasts', async () => {
     breakGet('v1/subject_index');
     breakGet('v1/index_hot');
     const { state } = mount();
@@ -253,6 +253,7 @@ describe('CarbonLearnPage failures', () => {
     await waitFor(() => expect(toasts).toContain('热门拒绝'));
     expect(state().isNetWork).toBe(true);
     expect(document.querySelector('[data-view="no-network"]')).toBeNull();
+    expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('科目首页拒绝');
   });
 
   it.each([
