@@ -119,6 +119,7 @@ describe('binding on Android', () => {
   it.each([
     ['WeChat not installed', { answer: false }, '唤起微信失败，确认已安装微信'],
     ['an SDK error', { error: { code: 'ERR', message: '' } }, '唤起微信失败'],
+    ['an SDK error with its text', { error: { code: 'ERR', message: '微信版本过低' } }, '微信版本过低'],
   ])('%s: the failure is shown', async (_label, script, message) => {
     simulatedHost.script('sendAuth', { channel: PluginChannels.wechat, ...script });
     render();
