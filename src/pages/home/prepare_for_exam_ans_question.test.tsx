@@ -1,9 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startDemoSession } from '../../test/demo_session';
-import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, resetAppState } from '../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, reportedSources, resetAppState } from '../../test/page_kit';
+import { sheetRule } from '../../test/sheet_rules';
+import { openStatePage } from '../../test/state_page_harness';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { PrepareForExamAnsQuestion } from './prepare_for_exam_ans_question';
+import { PrepareForExamAnsQuestion, PrepareForExamAnsQuestionState } from './prepare_for_exam_ans_question';
 
 let toasts: string[];
 
@@ -44,6 +46,35 @@ describe('the exam questions and answers', () => {
       'faqPage_click_switch_open',
       'faqPage_click_switch_gather',
     ]);
+  });
+
+  it('reports its taps from the page itself; the open row stays open through a reload', async () => {
+    answerGet('v1/problem', { code: 200, message: 'ok', data: { data: FAQ } });
+    const { state } = openStatePage<PrepareForExamAnsQuestionState>({
+      stateClass: PrepareForExamAnsQuestionState,
+      name: '/PrepareForExamAnsQuestion',
+      build: () => <PrepareForExamAnsQuestion />,
+    });
+    fireEvent.click(await screen.findByRole('button', { name: /^3\./ }));
+    expect(reportedSources()).toEqual(['PrepareForExamAnsQuestion']);
+    answerGet('v1/problem', { code: 200, message: 'ok', data: { data: [...FAQ].reverse() } });
+    await act(() => state.onRefresh());
+    await waitFor(() => expect(expanded()).toEqual(['3.报名时间？']));
+    expect(screen.getByText('每年三月')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['one row has no divider', FAQ.slice(0, 1)],
+    ['the last of three has none', FAQ],
+  ])('%s', async (_label, list) => {
+    answerGet('v1/problem', { code: 200, message: 'ok', data: { data: list } });
+    mountPage(() => <PrepareForExamAnsQuestion />);
+    await screen.findByText(`${list.length}.${list.at(-1)?.name ?? ''}`);
+    const rows = [...document.querySelectorAll('[data-page="PrepareForExamAnsQuestion"] li')];
+    expect(rows.map((row) => row.getAttribute('data-last'))).toEqual(list.map((_item, i) => String(i === list.length - 1)));
+    const css = `${import.meta.dirname}/home_subpages.module.css`;
+    expect(sheetRule(css, 'faqItem')).toMatch(/border-bottom: 1px solid #eeeeee;/);
+    expect(sheetRule(css, "faqItem\\[data-last='true'\\]")).toMatch(/border-bottom: 0;/);
   });
 
   it('an empty list shows "暂无数据"', async () => {

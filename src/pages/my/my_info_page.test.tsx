@@ -5,12 +5,14 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { DEMO_WECHAT_CODE, simulatedHost } from '../../../mock/host';
 import { accountUrl, qbUrl } from '../../../mock/server/urls';
 import { startDemoSession } from '../../test/demo_session';
-import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
 import { requestsSettled, server } from '../../test/msw';
 import { MePageRefreshEvent, eventBus } from '../../utils/event_bus_manager';
+import { JumpPage } from '../../utils/jump_router';
 import { HostCatalogue } from '../../utils/method_channel';
+import { Toast } from '../../utils/toast';
 import { PluginChannels } from '../../utils/sdk_plugins';
-import { SizeFit } from '../../utils/size_fit';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { MyInfoPage } from './my_info_page';
 
@@ -117,6 +119,7 @@ describe('binding on Android', () => {
   it.each([
     ['WeChat not installed', { answer: false }, '唤起微信失败，确认已安装微信'],
     ['an SDK error', { error: { code: 'ERR', message: '' } }, '唤起微信失败'],
+    ['an SDK error with its text', { error: { code: 'ERR', message: '微信版本过低' } }, '微信版本过低'],
   ])('%s: the failure is shown', async (_label, script, message) => {
     simulatedHost.script('sendAuth', { channel: PluginChannels.wechat, ...script });
     render();
@@ -197,6 +200,101 @@ describe('binding on iOS', () => {
     expect(toasts).toEqual([]);
     expect(screen.queryByTestId('loading-pop-box')).toBeNull();
     expect(seen.filter((r) => r.path === 'v1/auth/me')).toEqual([]);
+  });
+});
+
+describe('reports and toasts', () => {
+  /** The umeng reports so far as id, label and source. */
+  const reports = () =>
+    simulatedHost.callsTo('umengStatistics').map((c) => {
+      const args = c.args as { eventId: string; parameter: string; source: string };
+      return [args.eventId, args.parameter, args.source];
+    });
+
+  it.each([
+    ['a binding', false, () => fireEvent.click(row('绑定微信')), ['personalInfoPage_click_bindWechat_btn', '', 'MyInfoPage']],
+    ['a member\'s bottom bar', false, () => fireEvent.click(screen.getByTestId('info-bottom-bar')), ['personalInfoPage_click_logoff_btn', '', 'MyInfoPage']],
+    ['a guest\'s bottom bar', true, () => fireEvent.click(screen.getByTestId('info-bottom-bar')), ['open_onekeylogin_page', '2', 'MyInfoPage']],
+  ])('%s reports its id, label and source', async (_label, guest, tap, expected) => {
+    holdSdkAnswer();
+    UserCacheManager._isGuestLogin = guest;
+    render();
+    tap();
+    await waitFor(() => expect(reports()).toContainEqual(expected));
+    expect(reportedEvents().filter((e) => e.startsWith('personalInfoPage_') || e === 'open_onekeylogin_page')).toEqual([expected[0]]);
+  });
+
+  it('a guest\'s report follows the login gate, which opens with the page\'s name and label', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const order: string[] = [];
+    const push = JumpPage.pushPage.bind(JumpPage);
+    const pushed = vi.spyOn(JumpPage, 'pushPage').mockImplementation((...args) => {
+      order.push(`push:${reportedEvents().length}`);
+      return push(...args);
+    });
+    render();
+    fireEvent.click(screen.getByTestId('info-bottom-bar'));
+    await waitFor(() => expect(reportedEvents()).toContain('open_onekeylogin_page'));
+    expect(order).toEqual([`push:${reportedEvents().indexOf('open_onekeylogin_page')}`]);
+    expect((pushed.mock.calls[0]?.[1] as { props: unknown }).props).toEqual({
+      isBack: false,
+      tabIndex: 0,
+      isActivity: false,
+      url: '',
+      pageName: '/MyInfoPage',
+      eventName: '点击：个人信息-去登录',
+    });
+  });
+
+  it.each([
+    ['a binding', () => undefined, '绑定成功', 3000],
+    ['a refusal', () => server.use(http.post(accountUrl('v1/auth/bind_wx'), () => HttpResponse.json({ Status: 400, ErrorMsg: '已绑定', Result: null }))), '已绑定', 2000],
+    ['a bind request without answer', () => server.use(http.post(accountUrl('v1/auth/bind_wx'), () => HttpResponse.error())), null, 2000],
+  ])('%s toasts for its time at 32 units', async (_label, script, text, showTime) => {
+    script();
+    const shown = vi.spyOn(Toast, 'toast');
+    render();
+    fireEvent.click(row('绑定微信'));
+    await waitFor(() => expect(shown).toHaveBeenCalled());
+    const [, message, options] = shown.mock.calls[0] ?? [];
+    if (text !== null) expect(message).toBe(text);
+    else expect(message).not.toBe('');
+    expect(options).toEqual({ showTime, textSize: rpx(32) });
+  });
+});
+
+describe('after the log-out sheet', () => {
+  it.each([
+    ['"取消"', '取消'],
+    ['its close icon', '关闭'],
+  ])('%s leaves the member signed in on the page', async (_label, button) => {
+    const seen = watchRequests();
+    const view = render();
+    fireEvent.click(screen.getByTestId('info-bottom-bar'));
+    fireEvent.click(within(await screen.findByTestId('quit-login-sheet')).getByRole('button', { name: button }));
+    await waitFor(() => expect(screen.queryByTestId('quit-login-sheet')).toBeNull());
+    await requestsSettled();
+    expect(view.topPage()).toBe('MyInfoPage');
+    expect(UserCacheManager._isGuestLogin).toBe(false);
+    expect(seen.filter((r) => r.path.includes('guest'))).toEqual([]);
+  });
+
+  it.each([
+    ['a refused user record opens the plain login gate', () => HttpResponse.json({ code: 401, message: '未登录', data: null }), 'LoginPhonePage'],
+    ['a user record without answer keeps the page', () => HttpResponse.error(), 'MyInfoPage'],
+  ])('%s', async (_label, answer, top) => {
+    const pushed = vi.spyOn(JumpPage, 'pushPage');
+    const view = render();
+    await requestsSettled();
+    server.use(http.get(qbUrl('v1/me'), answer));
+    fireEvent.click(screen.getByTestId('info-bottom-bar'));
+    fireEvent.click(within(await screen.findByTestId('quit-login-sheet')).getByRole('button', { name: '退出登录' }));
+    await waitFor(() => expect(view.topPage()).toBe(top));
+    await waitFor(() => expect(screen.queryByTestId('loading-pop-box')).toBeNull());
+    if (top === 'LoginPhonePage') {
+      expect((pushed.mock.calls.at(-1)?.[1] as { props: unknown }).props).toEqual({ isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' });
+    }
+    expect(view.routeNames()).not.toContain('/tabbarController');
   });
 });
 

@@ -9,7 +9,7 @@ import type { BuildContext } from '../../platform/framework';
 import { PageRoute } from '../../platform/navigator';
 import { pages } from '../../routes/pages';
 import { startDemoSession } from '../../test/demo_session';
-import { holdTapClock, mountOverOpener, resetAppState } from '../../test/page_kit';
+import { collectToasts, holdTapClock, mountOverOpener, resetAppState, usePhoneUnits } from '../../test/page_kit';
 import { server } from '../../test/msw';
 import { sheetRule } from '../../test/sheet_rules';
 import { pageCodeOf } from '../../modules/bridge_push_rid';
@@ -73,6 +73,31 @@ describe('RelevantExamRecommend', () => {
     fireEvent.click(retry as HTMLElement);
     expect(document.querySelector('[data-view="loading"]')).toBeNull();
     expect(await screen.findAllByTestId('relation-app')).toHaveLength(3);
+  });
+
+  it.each([
+    ['no data', null],
+    ['data that is a text', { data: 'x' }],
+    ['an app list that is a map', { data: { top_app_info: {}, relation_app: { app_name: 'x' } } }],
+  ])('a broken answer (%s) shows the failure view without a toast; the retry lists the apps', async (_label, data) => {
+    const toasts = collectToasts();
+    server.use(http.get(qbUrl('v1.2.0/app-relation'), () => HttpResponse.json({ code: 200, message: 'ok', data }), { once: true }));
+    mountOverOpener(<RelevantExamRecommend />, { name: '/RelevantExamRecommend' });
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).not.toBeNull());
+    const shown = document.querySelector('[data-view="failure"]') as HTMLElement;
+    expect(toasts).toEqual([]);
+    fireEvent.click(within(shown).getAllByRole('button')[0] as HTMLElement);
+    expect(await screen.findAllByTestId('relation-app')).toHaveLength(3);
+  });
+
+  it('the promoted picture spans the width at 402 units, cropped to fill', async () => {
+    usePhoneUnits();
+    mountOverOpener(<RelevantExamRecommend />, { name: '/RelevantExamRecommend' });
+    const top = await screen.findByTestId('relation-top');
+    expect(top.style.height).toBe(`${402 * SizeFit.rpx}px`);
+    const css = `${import.meta.dirname}/relevant_exam_recommend.module.css`;
+    expect(sheetRule(css, /^_(\w+?)_/.exec(top.className)?.[1] ?? '')).toMatch(/\bwidth: 100%;/);
+    expect(sheetRule(css, `${/^_(\w+?)_/.exec(top.className)?.[1] ?? ''} img`)).toMatch(/\bobject-fit: cover;/);
   });
 
   it('an address the system cannot open does nothing', async () => {

@@ -6,7 +6,7 @@ import { appRelation } from '../../actions/questionData';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { MColors, cssColor } from '../../res/m_colors';
-import { asMap, mapsOf, replyData, textOf, type JsonMap } from '../../utils/reply';
+import { asMap, mapsOf, soundData, textOf, type JsonMap } from '../../utils/reply';
 import { canLaunchUrl, launchUrl } from '../../utils/url_launcher';
 import { Utils } from '../../utils/utils';
 import { rpx } from '../../utils/size_fit';
@@ -31,9 +31,14 @@ export class RelevantExamRecommendState extends StateBase<object, JsonMap> {
     const mine = ++this.request;
     void this.loadReply(() => appRelation({})).then((answer) => {
       if (answer === null || !this.mounted || mine !== this.request) return;
+      const sound = soundData(answer, ['data.relation_app'], ['data', 'data.top_app_info']);
+      if (sound === null) {
+        this.failBroken({ toast: false });
+        return;
+      }
       this.setState(() => {
         this.markLoaded();
-        const data = asMap(replyData(answer)['data']) ?? {};
+        const data = asMap(sound['data']) ?? {};
         this.isHasData = true;
         this.topApp = asMap(data['top_app_info']) ?? {};
         this.data = mapsOf(data['relation_app']);

@@ -3,6 +3,7 @@ import { Config } from '../../constant/config';
 import { SizeFit } from '../../utils/size_fit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalKey } from '../../platform/navigator';
+import { sheetRule } from '../../test/sheet_rules';
 import { ComUtils } from '../../utils/com_utils';
 import { CountDownTimeTwoWidget, CountDownTimeWidget, orderTimeParts } from './count_down_time_widget';
 import type { OrderRecord } from './count_down_time_widget';
@@ -28,6 +29,8 @@ describe('the activity count-down', () => {
     [360000, ['100', '00', '00']],
     [90000, ['25', '00', '00']],
     [0, ['00', '00', '00']],
+    // A start already past its end shows zeros, not a signed time.
+    [-5, ['00', '00', '00']],
   ])('%s s shows %o', (seconds, parts) => expect(activityTimeParts(seconds)).toEqual(parts));
 
   it('from 59: reaches 00:00:00 after 59 s and runs its end action once, a second later', () => {
@@ -75,6 +78,19 @@ describe('the activity count-down', () => {
     act(() => key.currentState?.setEndTime(2));
     tick(3);
     expect(onFinish).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws one centred row 74 units high of white 52-unit digits, each ":" with 1 unit either side', () => {
+    render(<OneBuyActivityTimeWidget countdown={3725} onFinish={() => undefined} />);
+    const row = screen.getByRole('timer');
+    expect([...row.children].map((child) => child.textContent)).toEqual(['01', ':', '02', ':', '05']);
+    const css = `${import.meta.dirname}/count_down.module.css`;
+    const rule = sheetRule(css, 'activityRow');
+    for (const declaration of ['justify-content: center;', 'height: calc(74 * var(--rpx));', 'color: #fff;', 'font-size: calc(52 * var(--rpx));']) {
+      expect(rule).toContain(declaration);
+    }
+    expect(rule).not.toMatch(/font-weight/);
+    expect(sheetRule(css, 'activityDot')).toContain('margin: 0 calc(1 * var(--rpx));');
   });
 
   it('disposed while running: no further tick and no end action', async () => {
