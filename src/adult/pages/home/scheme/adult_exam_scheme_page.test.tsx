@@ -8,7 +8,7 @@ import { RoutesConfig } from '../../../../routes_config/routes_config';
 import { RefreshPerfectEvent, RefreshTargetVolunteerEvent, eventBus } from '../../../../utils/event_bus_manager';
 import { startDemoSession } from '../../../../test/demo_session';
 import { requestsSettled, server } from '../../../../test/msw';
-import { answerGet, breakGet, builtPage, logRequests, mountOverOpener, mountPage, resetPageTestState } from '../../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, logRequests, mountOverOpener, mountPage, resetPageTestState, usePhoneUnits } from '../../../../test/page_kit';
 import { pages } from '../../../../routes/pages';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { FAILURE_TEXT } from '../../../../widgets/publicWidgets/loading_container';
@@ -111,6 +111,28 @@ describe('with a level', () => {
     expect(drawnBold).toBe(bold);
   });
 
+  // The picture's top is as high as the title bar; with subject tabs it stays pinned and the
+  // rest of the page scrolls under it, without tabs it scrolls away with the page.
+  it.each([
+    ['with subject tabs', true, {}],
+    ['without subjects', false, { package_subjects: {} }],
+  ])('%s, the top of the background picture pinned: %s', async (_name, pinned, extra) => {
+    usePhoneUnits();
+    levelSet(true);
+    answerGet(SCHEME, plan(extra));
+    mountOverOpener(<AdultExamSchemePage />);
+    await screen.findAllByTestId('scheme-date-row');
+    const top = screen.getByTestId('scheme-picture-top');
+    const barHeight = SizeFit.statusHeight + 88 * SizeFit.rpx;
+    expect(top.style.height).toBe(`${barHeight}px`);
+    const sheet = `${import.meta.dirname}/adult_scheme.module.css`;
+    const rules = [...top.classList].map((hashed) => sheetRule(sheet, /^_(\w+?)_[0-9a-f]+$/.exec(hashed)?.[1] ?? hashed)).join(';');
+    expect(/position: sticky/.test(rules) && /top: 0/.test(rules)).toBe(pinned);
+    // The top card carries on with the picture where the pinned part ends.
+    const rest = top.nextElementSibling as HTMLElement;
+    expect([rest.style.backgroundPositionY, rest.style.minHeight]).toEqual([`${-barHeight}px`, `${660 * SizeFit.rpx - barHeight}px`]);
+  });
+
   it('keeps the bottom inset clear', async () => {
     const before = SizeFit.bottomHeight;
     SizeFit.bottomHeight = 34;
@@ -132,21 +154,34 @@ describe('with a level', () => {
     expect(rows[2]).not.toHaveTextContent('距离考试');
   });
 
-  // A failure view names its cause, and its "重新加载" asks again at once.
+  // A failure view names its cause (a toast only for a refusal), and its "重新加载" loads the plan
+  // through the same 500 ms guard as the events.
   it.each([
-    ['a refused first load', () => answerGet(SCHEME, { code: 500, message: '服务繁忙' }), 'failure', '服务繁忙'],
-    ['a plan without its dates', () => answerGet(SCHEME, ok({ package_subjects: null })), 'failure', FAILURE_TEXT],
-    ['no answer', () => breakGet(SCHEME), 'no-network', '网络故障'],
-  ])('%s shows its view with "重新加载", which loads the plan', async (_name, fail, view, text) => {
+    ['a refused first load', () => answerGet(SCHEME, { code: 500, message: '服务繁忙' }), 'failure', '服务繁忙', ['服务繁忙']],
+    ['a plan without its dates', () => answerGet(SCHEME, ok({ package_subjects: null })), 'failure', FAILURE_TEXT, []],
+    ['no answer', () => breakGet(SCHEME), 'no-network', '网络故障', []],
+  ])('%s shows its view with "重新加载", which loads the plan once 500 ms have passed', async (_name, fail, view, text, toastTexts) => {
     levelSet(true);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 1, 8, 0, 0));
+    const toasts = collectToasts();
+    const sent = logRequests();
     fail();
     mountOverOpener(<AdultExamSchemePage />);
     const retry = await screen.findByRole('button', { name: '重新加载' });
     expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text);
     expect(screen.queryByTestId('scheme-date-row')).toBeNull();
+    expect(toasts).toEqual(toastTexts);
     server.resetHandlers();
+    vi.setSystemTime(new Date(2026, 0, 1, 8, 0, 0, 400));
     fireEvent.click(retry);
+    await requestsSettled();
+    expect(schemeRequests(sent)).toHaveLength(1);
+    expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull();
+    vi.setSystemTime(new Date(2026, 0, 1, 8, 0, 0, 600));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect((await screen.findAllByTestId('scheme-date-row')).length).toBeGreaterThan(0);
+    expect(schemeRequests(sent)).toHaveLength(2);
   });
 
   it('sends one request for loads 400 ms apart and another 600 ms after the first', async () => {
