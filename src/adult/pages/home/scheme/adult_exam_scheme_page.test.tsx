@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ProviceExamination } from '../../../../change_notifies/provice_examination';
+import { ProviceNotifier } from '../../../../change_notifies/provice_notifier';
+import { UserVipNotifier } from '../../../../change_notifies/user_vip_notifier';
+import { AdultUtils } from '../../../widgets/adult_utils';
 import { Config } from '../../../../constant/config';
 import { PathRouter } from '../../../../platform/path_router';
 import { Application } from '../../../../routes_config/application';
@@ -131,6 +134,62 @@ describe('with a level', () => {
     // The top card carries on with the picture where the pinned part ends.
     const rest = top.nextElementSibling as HTMLElement;
     expect([rest.style.backgroundPositionY, rest.style.minHeight]).toEqual([`${-barHeight}px`, `${660 * SizeFit.rpx - barHeight}px`]);
+  });
+
+  // Banner under the target card and picture of the key-dates heading, by membership and by
+  // whether the province offers SVIP; what a tap on each buys, and under which names.
+  const DATES_VIP = { pageName: '/AdultExamSchemePage', eventName: '点击图片：adult_vip_msg_open' };
+  const DATES_SVIP = { pageName: '/AdultExamSchemePage', eventName: '点击图片：adult_svip_msg_open' };
+  it.each<[string, boolean, boolean, boolean, unknown[] | null, string, unknown[]]>([
+    ['an SVIP learner where SVIP is offered', true, true, true, null, 'adult_svip_msg_open.png', ['0', DATES_SVIP]],
+    ['an SVIP learner where it is not', true, true, false, null, 'adult_svip_msg_open.png', ['1', DATES_VIP]],
+    ['a VIP learner where SVIP is offered', false, true, true, ['adult_home_pay_svip_icon.png', '0'], 'adult_vip_msg_open.png', ['0', DATES_SVIP]],
+    ['a VIP learner where it is not', false, true, false, null, 'adult_vip_msg_open.png', ['1', DATES_VIP]],
+    ['a learner without membership, SVIP offered', false, false, true, ['adult_home_pay_svip_icon.png', '0'], 'adult_svip_msg.png', ['0', DATES_SVIP]],
+    [
+      'a learner without membership, no SVIP offer',
+      false,
+      false,
+      false,
+      ['adult_home_pay_icon.png', '1', { pageName: '/AdultExamSchemePage', eventName: '点击图片：adult_home_pay_icon' }],
+      'adult_vip_msg.png',
+      ['1', DATES_VIP],
+    ],
+  ])('%s: the banner, the dates picture and what a tap on each buys', async (_who, svip, vip, offered, banner, picture, datesBuy) => {
+    vi.spyOn(UserVipNotifier.prototype, 'isAdultSVipFlag', 'get').mockReturnValue(svip);
+    vi.spyOn(UserVipNotifier.prototype, 'isAdultVipFlag', 'get').mockReturnValue(vip);
+    vi.spyOn(ProviceNotifier.prototype, 'isShowSVIP', 'get').mockReturnValue(offered);
+    const charge = vi.spyOn(AdultUtils, 'gotoVipCharge').mockImplementation(() => undefined);
+    levelSet(true);
+    answerGet(SCHEME, plan());
+    mountOverOpener(<AdultExamSchemePage />);
+    const heading = (await screen.findByText('关键时间点')).parentElement as HTMLElement;
+    const images = [...document.querySelectorAll('[data-page="AdultExamSchemePage"] img')].map((img) => img.getAttribute('src') ?? '');
+    const banners = images.filter((src) => /adult_home_pay_(svip_)?icon\.png$/.test(src));
+    expect(banners.map((src) => src.split('/').at(-1))).toEqual(banner === null ? [] : [banner[0]]);
+    const datesImage = heading.querySelector('img') as HTMLImageElement;
+    expect(datesImage.getAttribute('src')?.split('/').at(-1)).toBe(picture);
+    if (banner !== null) {
+      fireEvent.click(document.querySelector(`img[src$="${String(banner[0])}"]`) as HTMLElement);
+      expect(charge.mock.calls.at(-1)?.slice(1)).toEqual(banner.slice(1));
+    }
+    fireEvent.click(datesImage);
+    expect(charge.mock.calls.at(-1)?.slice(1)).toEqual(datesBuy);
+  });
+
+  it.each([
+    ['switched on', true, '已开启提醒', 0],
+    ['switched off', false, '开启提醒', 1],
+  ])('with push notifications %s the reminder reads %s, and a tap asks the host for the settings %i times', async (_state, on, text, asks) => {
+    simulatedHost.script('getNotificationSwitch', { answer: on });
+    levelSet(true);
+    answerGet(SCHEME, plan());
+    mountOverOpener(<AdultExamSchemePage />);
+    const remind = await screen.findByRole('button', { name: text });
+    fireEvent.click(remind);
+    if (!on) fireEvent.click(await screen.findByRole('button', { name: '一键开启' }));
+    await waitFor(() => expect(simulatedHost.callsTo('jumpNotificationSwitchView')).toHaveLength(asks));
+    expect(screen.queryByRole('button', { name: '一键开启' })).toBeNull();
   });
 
   it('keeps the bottom inset clear', async () => {
