@@ -192,6 +192,28 @@ describe('with a level', () => {
     expect(screen.queryByRole('button', { name: '一键开启' })).toBeNull();
   });
 
+  // The page reports its start; each link adds its own report (or none) and pushes its route on
+  // top of the plan.
+  it.each<[string, Json, string | null, string | null]>([
+    ['修改', {}, 'learningPlanPage_click_alter_text', '/AdultPerfectInfoMainPage?jumpType=3'],
+    ['了解全流程', {}, null, '/AdultEncyclopediaPage'],
+    ['咨询老师', {}, null, null],
+    ['报考咨询', { package_subjects: {} }, 'learningPlanPage_click_connect_text', null],
+    ['完善信息', { package_subjects: {} }, null, '/AdultPerfectInfoMainPage?jumpType=2'],
+  ])('"%s" reports %j and opens %s over the plan', async (link, extra, report, route) => {
+    vi.spyOn(UserVipNotifier.prototype, 'isAdultSVipFlag', 'get').mockReturnValue(false);
+    vi.spyOn(UserVipNotifier.prototype, 'isAdultVipFlag', 'get').mockReturnValue(false);
+    levelSet(true);
+    answerGet(SCHEME, plan(extra));
+    const { routeNames } = mountOverOpener(<AdultExamSchemePage />, { name: '/AdultExamSchemePage' });
+    fireEvent.click(await screen.findByRole('button', { name: link }));
+    const opened = ['/', '/AdultExamSchemePage', ...(route === null ? [] : [route])];
+    await waitFor(() => expect(routeNames().map((name) => decodeURIComponent(name))).toEqual(opened));
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as Json);
+    const expected = ['show_learningPlanPage', ...(report === null ? [] : [report])];
+    expect(reports.map((r) => [r.eventId, r.source])).toEqual(expected.map((id) => [id, 'AdultExamSchemePage']));
+  });
+
   it('keeps the bottom inset clear', async () => {
     const before = SizeFit.bottomHeight;
     SizeFit.bottomHeight = 34;
