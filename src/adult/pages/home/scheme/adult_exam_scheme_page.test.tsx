@@ -200,7 +200,7 @@ describe('with a level', () => {
     ['咨询老师', {}, null, null],
     ['报考咨询', { package_subjects: {} }, 'learningPlanPage_click_connect_text', null],
     ['完善信息', { package_subjects: {} }, null, '/AdultPerfectInfoMainPage?jumpType=2'],
-  ])('"%s" reports %j and opens %s over the plan', async (link, extra, report, route) => {
+  ])('"%s" (plan %j) reports %s and opens %s over the plan', async (link, extra, report, route) => {
     vi.spyOn(UserVipNotifier.prototype, 'isAdultSVipFlag', 'get').mockReturnValue(false);
     vi.spyOn(UserVipNotifier.prototype, 'isAdultVipFlag', 'get').mockReturnValue(false);
     levelSet(true);
