@@ -19,7 +19,7 @@ import { AdultExamSchemePage } from './adult_exam_scheme_page';
 import { AdultSchemeCoursePage } from './adult_scheme_course_page';
 import { SizeFit } from '../../../../utils/size_fit';
 import { simulatedHost } from '../../../../../mock/host';
-import { MColors } from '../../../../res/m_colors';
+import { MColors, cssColor } from '../../../../res/m_colors';
 import { sheetRule, sheetSetsBold } from '../../../../test/sheet_rules';
 
 type Json = Record<string, unknown>;
@@ -212,6 +212,40 @@ describe('with a level', () => {
     const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as Json);
     const expected = ['show_learningPlanPage', ...(report === null ? [] : [report])];
     expect(reports.map((r) => [r.eventId, r.source])).toEqual(expected.map((id) => [id, 'AdultExamSchemePage']));
+  });
+
+  it('the title bar turns opaque over 176 units of scroll, its texts white only at the very top', async () => {
+    usePhoneUnits();
+    levelSet(true);
+    answerGet(SCHEME, plan());
+    mountOverOpener(<AdultExamSchemePage />);
+    const scroll = await screen.findByTestId('scheme-scroll');
+    const bar = screen.getByTestId('scheme-title-bar');
+    const fade = 176 * SizeFit.rpx;
+    const at = (top: number) => {
+      scroll.scrollTop = top;
+      fireEvent.scroll(scroll);
+      return [bar.style.background, screen.getByText('专属备考方案').style.color, screen.getByText('咨询老师').style.color];
+    };
+    const white = 'rgb(255, 255, 255)';
+    const dark = cssColor(MColors.blodTextColor);
+    const main = cssColor(MColors.mainColor);
+    const shade = (alpha: number) => {
+      const probe = document.createElement('i');
+      probe.style.background = `rgba(255, 255, 255, ${Math.trunc(alpha * 255) / 255})`;
+      return probe.style.background;
+    };
+    const colour = (css: string) => {
+      const probe = document.createElement('i');
+      probe.style.color = css;
+      return probe.style.color;
+    };
+    expect([at(fade / 2), at(fade * 3), at(0), at(1)]).toEqual([
+      [shade(0.5), colour(dark), colour(main)],
+      [shade(1), colour(dark), colour(main)],
+      [shade(0), white, white],
+      [shade(1 / fade), colour(dark), colour(main)],
+    ]);
   });
 
   it('keeps the bottom inset clear', async () => {
