@@ -299,6 +299,34 @@ describe('with a level', () => {
     expect(schemeRequests(sent)).toHaveLength(2);
   });
 
+  it('a reload refused without a message toasts "请求失败" and keeps the plan shown', async () => {
+    levelSet(true);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 1, 8, 0, 0));
+    answerGet(SCHEME, plan());
+    mountOverOpener(<AdultExamSchemePage />);
+    expect(await screen.findAllByRole('tab')).toHaveLength(3);
+    const toasts = collectToasts();
+    answerGet(SCHEME, { code: 500 });
+    vi.setSystemTime(new Date(2026, 0, 1, 8, 0, 1));
+    await act(async () => eventBus.fire(new RefreshTargetVolunteerEvent()));
+    await waitFor(() => expect(toasts).toEqual(['请求失败']));
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(3));
+    expect(screen.getAllByTestId('scheme-date-row')[0]).toHaveTextContent('08-25');
+    expect(document.querySelector('[data-view]')).toBeNull();
+  });
+
+  it('without a tab of the current subject the first tab is selected and the current subject stays', async () => {
+    levelSet(true);
+    UserCacheManager.setSubjectId(99);
+    UserCacheManager.setSubjectName('其他');
+    answerGet(SCHEME, plan());
+    mountOverOpener(<AdultExamSchemePage />);
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);
+    expect([UserCacheManager.getSubjectId(), UserCacheManager._subjectName]).toEqual([99, '其他']);
+  });
+
   it('sends one request for loads 400 ms apart and another 600 ms after the first', async () => {
     levelSet(true);
     vi.useFakeTimers({ toFake: ['Date'] });
