@@ -128,6 +128,19 @@ test('wizard result → plan → swipe a subject', async ({ page }, testInfo) =>
     return [(box.left - pageBox.left) / unit, (pageBox.right - box.right) / unit].map((n) => Math.round(n));
   });
   expect(sides).toEqual([32, 32]);
+  // Scrolled a little, the target heading passes under the picture's pinned top, not over the title.
+  await plan.getByTestId('scheme-scroll').evaluate((el) => (el.scrollTop = 40));
+  await expect(async () => {
+    const covering = await plan.getByText('目标志愿').evaluate((heading) => {
+      const box = heading.getBoundingClientRect();
+      const layers = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      const pinned = layers.findIndex((el) => el.getAttribute('data-testid') === 'scheme-picture-top');
+      return pinned >= 0 && pinned < layers.indexOf(heading);
+    });
+    expect(covering).toBe(true);
+  }).toPass();
+  await attach(page, testInfo, 'plan-scrolled-under-title');
+  await plan.getByTestId('scheme-scroll').evaluate((el) => (el.scrollTop = 0));
   await expect(plan.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
   const pager = plan.getByTestId('scheme-pager');
   await pager.scrollIntoViewIfNeeded();

@@ -357,10 +357,10 @@ export abstract class AdultFilterListState<W = object> extends ListStateBase<W, 
     );
   }
 
-  /** The page: app bar, filter header, `rows` in the loading and refresh containers. */
+  /** The page, clear of the bottom inset: app bar, filter header, `rows` in the loading and refresh containers. */
   filterPage(pageName: string, title: string, actions: ReactNode, isHasData: boolean, rows: ReactNode): ReactNode {
     return annotatedRegion(
-      <div className={styles.page} data-page={pageName}>
+      <div className={styles.page} style={{ paddingBottom: SizeFit.bottomHeight }} data-page={pageName}>
         {fAppBar(this.context, { title, centerTitle: true, elevation: false, actions })}
         {this.filterStack(
           <LoadingContainer

@@ -380,6 +380,17 @@ describe('both lists', () => {
     }
   });
 
+  it.each<[string, () => { build(): ReactNode }, string]>([
+    ['majors', () => new AdultSelectProfessionPageState(), 'AdultSelectProfessionPage'],
+    ['schools', () => new AdultSelectSchoolPageState(), 'AdultSelectSchoolPage'],
+  ])('%s: the page keeps the bottom inset clear', async (_name, create, pageName) => {
+    mountState(create);
+    await requestsSettled();
+    const page = document.querySelector(`[data-page="${pageName}"]`) as HTMLElement;
+    expect(page.style.paddingBottom).toBe(`${SizeFit.bottomHeight}px`);
+    expect(page.contains(screen.getByTestId('adult-filter-list'))).toBe(true);
+  });
+
   it.each<[string, () => { build(): ReactNode }]>([
     ['majors', () => new AdultSelectProfessionPageState()],
     ['schools', () => new AdultSelectSchoolPageState()],

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ProviceExamination } from '../../../../change_notifies/provice_examination';
+import { ProviceNotifier } from '../../../../change_notifies/provice_notifier';
+import { UserVipNotifier } from '../../../../change_notifies/user_vip_notifier';
+import { AdultUtils } from '../../../widgets/adult_utils';
 import { Config } from '../../../../constant/config';
 import { PathRouter } from '../../../../platform/path_router';
 import { Application } from '../../../../routes_config/application';
@@ -8,7 +11,7 @@ import { RoutesConfig } from '../../../../routes_config/routes_config';
 import { RefreshPerfectEvent, RefreshTargetVolunteerEvent, eventBus } from '../../../../utils/event_bus_manager';
 import { startDemoSession } from '../../../../test/demo_session';
 import { requestsSettled, server } from '../../../../test/msw';
-import { answerGet, breakGet, builtPage, logRequests, mountOverOpener, mountPage, resetPageTestState } from '../../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, logRequests, mountOverOpener, mountPage, resetPageTestState, usePhoneUnits } from '../../../../test/page_kit';
 import { pages } from '../../../../routes/pages';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { FAILURE_TEXT } from '../../../../widgets/publicWidgets/loading_container';
@@ -16,7 +19,7 @@ import { AdultExamSchemePage } from './adult_exam_scheme_page';
 import { AdultSchemeCoursePage } from './adult_scheme_course_page';
 import { SizeFit } from '../../../../utils/size_fit';
 import { simulatedHost } from '../../../../../mock/host';
-import { MColors } from '../../../../res/m_colors';
+import { MColors, cssColor } from '../../../../res/m_colors';
 import { sheetRule, sheetSetsBold } from '../../../../test/sheet_rules';
 
 type Json = Record<string, unknown>;
@@ -111,6 +114,140 @@ describe('with a level', () => {
     expect(drawnBold).toBe(bold);
   });
 
+  // The picture's top is as high as the title bar; with subject tabs it stays pinned and the
+  // rest of the page scrolls under it, without tabs it scrolls away with the page.
+  it.each([
+    ['with subject tabs', true, {}],
+    ['without subjects', false, { package_subjects: {} }],
+  ])('%s, the top of the background picture pinned: %s', async (_name, pinned, extra) => {
+    usePhoneUnits();
+    levelSet(true);
+    answerGet(SCHEME, plan(extra));
+    mountOverOpener(<AdultExamSchemePage />);
+    await screen.findAllByTestId('scheme-date-row');
+    const top = screen.getByTestId('scheme-picture-top');
+    const barHeight = SizeFit.statusHeight + 88 * SizeFit.rpx;
+    expect(top.style.height).toBe(`${barHeight}px`);
+    const sheet = `${import.meta.dirname}/adult_scheme.module.css`;
+    const rules = [...top.classList].map((hashed) => sheetRule(sheet, /^_(\w+?)_[0-9a-f]+$/.exec(hashed)?.[1] ?? hashed)).join(';');
+    expect(/position: sticky/.test(rules) && /top: 0/.test(rules)).toBe(pinned);
+    // The top card carries on with the picture where the pinned part ends.
+    const rest = top.nextElementSibling as HTMLElement;
+    expect([rest.style.backgroundPositionY, rest.style.minHeight]).toEqual([`${-barHeight}px`, `${660 * SizeFit.rpx - barHeight}px`]);
+  });
+
+  // Banner under the target card and picture of the key-dates heading, by membership and by
+  // whether the province offers SVIP; what a tap on each buys, and under which names.
+  const DATES_VIP = { pageName: '/AdultExamSchemePage', eventName: '点击图片：adult_vip_msg_open' };
+  const DATES_SVIP = { pageName: '/AdultExamSchemePage', eventName: '点击图片：adult_svip_msg_open' };
+  it.each<[string, boolean, boolean, boolean, unknown[] | null, string, unknown[]]>([
+    ['an SVIP learner where SVIP is offered', true, true, true, null, 'adult_svip_msg_open.png', ['0', DATES_SVIP]],
+    ['an SVIP learner where it is not', true, true, false, null, 'adult_svip_msg_open.png', ['1', DATES_VIP]],
+    ['a VIP learner where SVIP is offered', false, true, true, ['adult_home_pay_svip_icon.png', '0'], 'adult_vip_msg_open.png', ['0', DATES_SVIP]],
+    ['a VIP learner where it is not', false, true, false, null, 'adult_vip_msg_open.png', ['1', DATES_VIP]],
+    ['a learner without membership, SVIP offered', false, false, true, ['adult_home_pay_svip_icon.png', '0'], 'adult_svip_msg.png', ['0', DATES_SVIP]],
+    [
+      'a learner without membership, no SVIP offer',
+      false,
+      false,
+      false,
+      ['adult_home_pay_icon.png', '1', { pageName: '/AdultExamSchemePage', eventName: '点击图片：adult_home_pay_icon' }],
+      'adult_vip_msg.png',
+      ['1', DATES_VIP],
+    ],
+  ])('%s: the banner, the dates picture and what a tap on each buys', async (_who, svip, vip, offered, banner, picture, datesBuy) => {
+    vi.spyOn(UserVipNotifier.prototype, 'isAdultSVipFlag', 'get').mockReturnValue(svip);
+    vi.spyOn(UserVipNotifier.prototype, 'isAdultVipFlag', 'get').mockReturnValue(vip);
+    vi.spyOn(ProviceNotifier.prototype, 'isShowSVIP', 'get').mockReturnValue(offered);
+    const charge = vi.spyOn(AdultUtils, 'gotoVipCharge').mockImplementation(() => undefined);
+    levelSet(true);
+    answerGet(SCHEME, plan());
+    mountOverOpener(<AdultExamSchemePage />);
+    const heading = (await screen.findByText('关键时间点')).parentElement as HTMLElement;
+    const images = [...document.querySelectorAll('[data-page="AdultExamSchemePage"] img')].map((img) => img.getAttribute('src') ?? '');
+    const banners = images.filter((src) => /adult_home_pay_(svip_)?icon\.png$/.test(src));
+    expect(banners.map((src) => src.split('/').at(-1))).toEqual(banner === null ? [] : [banner[0]]);
+    const datesImage = heading.querySelector('img') as HTMLImageElement;
+    expect(datesImage.getAttribute('src')?.split('/').at(-1)).toBe(picture);
+    if (banner !== null) {
+      fireEvent.click(document.querySelector(`img[src$="${String(banner[0])}"]`) as HTMLElement);
+      expect(charge.mock.calls.at(-1)?.slice(1)).toEqual(banner.slice(1));
+    }
+    fireEvent.click(datesImage);
+    expect(charge.mock.calls.at(-1)?.slice(1)).toEqual(datesBuy);
+  });
+
+  it.each([
+    ['switched on', true, '已开启提醒', 0],
+    ['switched off', false, '开启提醒', 1],
+  ])('with push notifications %s the reminder reads %s, and a tap asks the host for the settings %i times', async (_state, on, text, asks) => {
+    simulatedHost.script('getNotificationSwitch', { answer: on });
+    levelSet(true);
+    answerGet(SCHEME, plan());
+    mountOverOpener(<AdultExamSchemePage />);
+    const remind = await screen.findByRole('button', { name: text });
+    fireEvent.click(remind);
+    if (!on) fireEvent.click(await screen.findByRole('button', { name: '一键开启' }));
+    await waitFor(() => expect(simulatedHost.callsTo('jumpNotificationSwitchView')).toHaveLength(asks));
+    expect(screen.queryByRole('button', { name: '一键开启' })).toBeNull();
+  });
+
+  // The page reports its start; each link adds its own report (or none) and pushes its route on
+  // top of the plan.
+  it.each<[string, Json, string | null, string | null]>([
+    ['修改', {}, 'learningPlanPage_click_alter_text', '/AdultPerfectInfoMainPage?jumpType=3'],
+    ['了解全流程', {}, null, '/AdultEncyclopediaPage'],
+    ['咨询老师', {}, null, null],
+    ['报考咨询', { package_subjects: {} }, 'learningPlanPage_click_connect_text', null],
+    ['完善信息', { package_subjects: {} }, null, '/AdultPerfectInfoMainPage?jumpType=2'],
+  ])('"%s" (plan %j) reports %s and opens %s over the plan', async (link, extra, report, route) => {
+    vi.spyOn(UserVipNotifier.prototype, 'isAdultSVipFlag', 'get').mockReturnValue(false);
+    vi.spyOn(UserVipNotifier.prototype, 'isAdultVipFlag', 'get').mockReturnValue(false);
+    levelSet(true);
+    answerGet(SCHEME, plan(extra));
+    const { routeNames } = mountOverOpener(<AdultExamSchemePage />, { name: '/AdultExamSchemePage' });
+    fireEvent.click(await screen.findByRole('button', { name: link }));
+    const opened = ['/', '/AdultExamSchemePage', ...(route === null ? [] : [route])];
+    await waitFor(() => expect(routeNames().map((name) => decodeURIComponent(name))).toEqual(opened));
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as Json);
+    const expected = ['show_learningPlanPage', ...(report === null ? [] : [report])];
+    expect(reports.map((r) => [r.eventId, r.source])).toEqual(expected.map((id) => [id, 'AdultExamSchemePage']));
+  });
+
+  it('the title bar turns opaque over 176 units of scroll, its texts white only at the very top', async () => {
+    usePhoneUnits();
+    levelSet(true);
+    answerGet(SCHEME, plan());
+    mountOverOpener(<AdultExamSchemePage />);
+    const scroll = await screen.findByTestId('scheme-scroll');
+    const bar = screen.getByTestId('scheme-title-bar');
+    const fade = 176 * SizeFit.rpx;
+    const at = (top: number) => {
+      scroll.scrollTop = top;
+      fireEvent.scroll(scroll);
+      return [bar.style.background, screen.getByText('专属备考方案').style.color, screen.getByText('咨询老师').style.color];
+    };
+    const white = 'rgb(255, 255, 255)';
+    const dark = cssColor(MColors.blodTextColor);
+    const main = cssColor(MColors.mainColor);
+    const shade = (alpha: number) => {
+      const probe = document.createElement('i');
+      probe.style.background = `rgba(255, 255, 255, ${Math.trunc(alpha * 255) / 255})`;
+      return probe.style.background;
+    };
+    const colour = (css: string) => {
+      const probe = document.createElement('i');
+      probe.style.color = css;
+      return probe.style.color;
+    };
+    expect([at(fade / 2), at(fade * 3), at(0), at(1)]).toEqual([
+      [shade(0.5), colour(dark), colour(main)],
+      [shade(1), colour(dark), colour(main)],
+      [shade(0), white, white],
+      [shade(1 / fade), colour(dark), colour(main)],
+    ]);
+  });
+
   it('keeps the bottom inset clear', async () => {
     const before = SizeFit.bottomHeight;
     SizeFit.bottomHeight = 34;
@@ -132,21 +269,62 @@ describe('with a level', () => {
     expect(rows[2]).not.toHaveTextContent('距离考试');
   });
 
-  // A failure view names its cause, and its "重新加载" asks again at once.
+  // A failure view names its cause (a toast only for a refusal), and its "重新加载" loads the plan
+  // through the same 500 ms guard as the events.
   it.each([
-    ['a refused first load', () => answerGet(SCHEME, { code: 500, message: '服务繁忙' }), 'failure', '服务繁忙'],
-    ['a plan without its dates', () => answerGet(SCHEME, ok({ package_subjects: null })), 'failure', FAILURE_TEXT],
-    ['no answer', () => breakGet(SCHEME), 'no-network', '网络故障'],
-  ])('%s shows its view with "重新加载", which loads the plan', async (_name, fail, view, text) => {
+    ['a refused first load', () => answerGet(SCHEME, { code: 500, message: '服务繁忙' }), 'failure', '服务繁忙', ['服务繁忙']],
+    ['a plan without its dates', () => answerGet(SCHEME, ok({ package_subjects: null })), 'failure', FAILURE_TEXT, []],
+    ['no answer', () => breakGet(SCHEME), 'no-network', '网络故障', []],
+  ])('%s shows its view with "重新加载", which loads the plan once 500 ms have passed', async (_name, fail, view, text, toastTexts) => {
     levelSet(true);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 1, 8, 0, 0));
+    const toasts = collectToasts();
+    const sent = logRequests();
     fail();
     mountOverOpener(<AdultExamSchemePage />);
     const retry = await screen.findByRole('button', { name: '重新加载' });
     expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text);
     expect(screen.queryByTestId('scheme-date-row')).toBeNull();
+    expect(toasts).toEqual(toastTexts);
     server.resetHandlers();
+    vi.setSystemTime(new Date(2026, 0, 1, 8, 0, 0, 400));
     fireEvent.click(retry);
+    await requestsSettled();
+    expect(schemeRequests(sent)).toHaveLength(1);
+    expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull();
+    vi.setSystemTime(new Date(2026, 0, 1, 8, 0, 0, 600));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect((await screen.findAllByTestId('scheme-date-row')).length).toBeGreaterThan(0);
+    expect(schemeRequests(sent)).toHaveLength(2);
+  });
+
+  it('a reload refused without a message toasts "请求失败" and keeps the plan shown', async () => {
+    levelSet(true);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 1, 8, 0, 0));
+    answerGet(SCHEME, plan());
+    mountOverOpener(<AdultExamSchemePage />);
+    expect(await screen.findAllByRole('tab')).toHaveLength(3);
+    const toasts = collectToasts();
+    answerGet(SCHEME, { code: 500 });
+    vi.setSystemTime(new Date(2026, 0, 1, 8, 0, 1));
+    await act(async () => eventBus.fire(new RefreshTargetVolunteerEvent()));
+    await waitFor(() => expect(toasts).toEqual(['请求失败']));
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(3));
+    expect(screen.getAllByTestId('scheme-date-row')[0]).toHaveTextContent('08-25');
+    expect(document.querySelector('[data-view]')).toBeNull();
+  });
+
+  it('without a tab of the current subject the first tab is selected and the current subject stays', async () => {
+    levelSet(true);
+    UserCacheManager.setSubjectId(99);
+    UserCacheManager.setSubjectName('其他');
+    answerGet(SCHEME, plan());
+    mountOverOpener(<AdultExamSchemePage />);
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);
+    expect([UserCacheManager.getSubjectId(), UserCacheManager._subjectName]).toEqual([99, '其他']);
   });
 
   it('sends one request for loads 400 ms apart and another 600 ms after the first', async () => {

@@ -158,17 +158,11 @@ export class AdultExamSchemePageState extends StateBase {
   }
 
   _getData(): void {
-    // Loads within 500 ms of the last go out once; a page's first load always does (the tag is
-    // app-wide, and the page before it may have loaded just now).
+    // Loads (events, "重新加载") within 500 ms of the last go out once; a page's first load always
+    // does (the tag is app-wide, and the page before it may have loaded just now).
     const open = ComUtils.getMethodReqBool({ curTimes: 500, tag: 'adult_exam_scheme' });
     if (!open && this.loadStarted) return;
     this.loadStarted = true;
-    this.setState(() => (this.isLoading = true));
-    void this.loadPlan();
-  }
-
-  /** "重新加载" of the failure views asks again at once: the 500 ms guard is for the events. */
-  retry(): void {
     this.reloadFromStart(() => this.loadPlan());
   }
 
@@ -180,7 +174,7 @@ export class AdultExamSchemePageState extends StateBase {
       plan = readScheme(asMap(reply.data) ?? {});
     } catch (error) {
       logger.info('scheme answer broken: ' + String(error));
-      return this.failBroken();
+      return this.failBroken({ toast: false });
     }
     this.setState(() => {
       this.keyDates = plan.point;
@@ -470,11 +464,22 @@ export class AdultExamSchemePageState extends StateBase {
     );
   }
 
-  private header(): ReactNode {
+  /**
+   * The background picture's top, as high as the title bar, then the top card on the rest of it.
+   * With subject tabs the top stays pinned, so the content scrolls under it.
+   */
+  private header(pinned: boolean): ReactNode {
+    const picture = `url(${adultImage('adult_scheme_bg.png')})`;
+    const barHeight = SizeFit.statusHeight + rpx(88);
     return (
       <>
-        <div className={styles.background} style={{ backgroundImage: `url(${adultImage('adult_scheme_bg.png')})` }}>
-          <div style={{ height: SizeFit.statusHeight + rpx(88) }} />
+        <div
+          className={pinned ? `${styles.pictureTop} ${styles.pinned}` : styles.pictureTop}
+          style={{ height: barHeight, backgroundImage: picture }}
+          data-testid="scheme-picture-top"
+          data-pinned={String(pinned)}
+        />
+        <div className={styles.background} style={{ backgroundImage: picture, backgroundPositionY: -barHeight, minHeight: rpx(660) - barHeight }}>
           {this._getAdultSchemeTop()}
         </div>
         {this._getAdultHomeVip()}
@@ -491,7 +496,7 @@ export class AdultExamSchemePageState extends StateBase {
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
           failure={this.loadFailure}
-          onTap={() => this.retry()}
+          onTap={() => this._getData()}
           child={
             <div
               className={styles.scroll}
@@ -501,7 +506,7 @@ export class AdultExamSchemePageState extends StateBase {
               }}
               data-testid="scheme-scroll"
             >
-              {this.header()}
+              {this.header(withSubjects)}
               {withSubjects ? (
                 <>
                   <div ref={this.tabAnchorRef} data-testid="scheme-tab-anchor" />
