@@ -43,6 +43,9 @@ test('我的 → 我的收藏 → 管理 → 全选 → 删除, after a guest is
   let mine = await mineTab(page);
   await expect(mine.getByText(/^游客登录ID：/)).toBeVisible();
   await attach(page, testInfo, 'fire-mine-guest');
+  // The tab's rows end above the tab bar, and still it scrolls.
+  const scroll = mine.getByTestId('fire-mine-scroll');
+  await expect.poll(() => scroll.evaluate((view) => view.scrollHeight - view.clientHeight)).toBeGreaterThan(0);
 
   // A guest is sent to the login page first.
   await mine.getByRole('button', { name: /我的收藏/ }).click();

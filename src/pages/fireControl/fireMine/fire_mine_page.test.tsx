@@ -75,7 +75,8 @@ describe('the fire Mine tab', () => {
     const view = mount();
     fireEvent.click(await screen.findByRole('button', { name: new RegExp(row) }));
     await waitFor(() => expect(view.routeNames().at(-1) === page || view.topPage() === page).toBe(true));
-    expect(reports(event)).toHaveLength(1);
+    // The tab reports under its own name.
+    expect(reports(event)).toEqual([{ eventId: event, parameter: '', source: 'FireMinePage' }]);
   });
 
   it('without membership the box offers "去开通", whose tap does not report "Open_membership"; the box does', async () => {

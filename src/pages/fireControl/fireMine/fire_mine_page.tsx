@@ -227,18 +227,20 @@ export class FireMinePageState extends HomeMySkinState {
     return annotatedRegion(
       <div className={mine.page} style={{ background: cssColor(this.pageColor) }} data-page="FireMinePage">
         <img className={styles.topBg} src={image(this.skin.topImage)} alt="" />
-        <div className={mine.scroll}>
-          {this.header()}
-          {this.vipSection()}
-          <div className={styles.mineCard} style={{ borderRadius: rpx(16) }}>
-            {first}
+        <div className={mine.scroll} data-testid="fire-mine-scroll">
+          <div className={styles.scrollContent}>
+            {this.header()}
+            {this.vipSection()}
+            <div className={styles.mineCard} style={{ borderRadius: rpx(16) }}>
+              {first}
+            </div>
+            <div className={styles.mineCard} style={{ borderRadius: Config.innerBorderRaidus, marginTop: rpx(24) }}>
+              {second}
+              {developer !== null && <div className={styles.devBand} />}
+              {developer}
+            </div>
+            <div className={mine.bottomSpace} />
           </div>
-          <div className={styles.mineCard} style={{ borderRadius: Config.innerBorderRaidus, marginTop: rpx(24) }}>
-            {second}
-            {developer !== null && <div className={styles.devBand} />}
-            {developer}
-          </div>
-          <div className={mine.bottomSpace} />
         </div>
       </div>,
     );

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appProviders } from '../../../modules/appProviders';
-import { answerGet, watchRequests } from '../../../test/page_kit';
-import { ok, recordsTestSession } from '../../../test/records_harness';
+import { answerGet, collectToasts, watchRequests } from '../../../test/page_kit';
+import { ok, recordsTestSession, refused } from '../../../test/records_harness';
 import { openStatePage } from '../../../test/state_page_harness';
 import { PageRoute } from '../../../platform/navigator';
 import { routeObserver } from '../../../utils/norvik_lifecycle_state';
@@ -132,5 +132,41 @@ describe('the collection list view', () => {
     // The return also resumes the list, which reloads it.
     await waitFor(() => expect(listed()).toBe(listedAfterCover + (notice === null ? 2 : 1)));
     expect(reports).toEqual(notice === null ? [] : [...ticked, ...ticked]);
+  });
+});
+
+describe('the type chips of collected questions', () => {
+  const chip = (name: string, num: number, type: number) => ({ name, num, type });
+
+  it('a later chip reply without the selected chip keeps the filter and the count', async () => {
+    answerGet('v1/collect_type_list', ok([chip('全部', 3, 0), chip('单选题', 2, 1), chip('多选题', 1, 2)]));
+    answerGet('v1/collect_question_list', ok({ total: 1, data: [{ collect_id: 8, name: '题干', type_desc: '多选题' }] }));
+    const requests = watchRequests();
+    const { state, counts } = openView(1, { isNormalMode: true });
+    const third = await screen.findByRole('tab', { name: '多选题(1)' });
+    act(() => third.click());
+    await waitFor(() => expect(counts.at(-1)).toEqual([2, 1]));
+    answerGet('v1/collect_type_list', ok([chip('全部', 2, 0), chip('单选题', 2, 1)]));
+    const before = counts.length;
+    act(() => state.onSignal({ type: 0, boolenType: false }));
+    await waitFor(() => expect(screen.queryByRole('tab', { name: /多选题/ })).toBeNull());
+    expect(state.chipType).toBe(2);
+    expect(counts).toHaveLength(before);
+    const listed = requests.filter((r) => r.path === 'v1/collect_question_list');
+    expect(listed.at(-1)?.params).toMatchObject({ type: '2' });
+    expect(screen.queryByRole('tab', { selected: true })).toBeNull();
+  });
+
+  it("a refused chip reply shows the failure view with the server's message and its toast", async () => {
+    const toasts = collectToasts();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answerGet('v1/collect_question_list', ok({ total: 0, data: [] }));
+    answerGet('v1/collect_type_list', async () => (await held, refused('题型服务繁忙', 500)));
+    openView(1, { isNormalMode: true });
+    expect(await screen.findByText('暂无收藏')).toBeInTheDocument();
+    release();
+    expect(await screen.findByText('题型服务繁忙')).toBeInTheDocument();
+    expect(toasts).toEqual(['题型服务繁忙']);
   });
 });

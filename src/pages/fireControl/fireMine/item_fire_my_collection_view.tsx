@@ -20,7 +20,7 @@ import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
 import { parseHtmlString } from '../../../utils/html_utils';
 import { JumpPage } from '../../../utils/jump_router';
-import { type JsonMap, failMessage, intOr, isOk, mapsOf, textOf } from '../../../utils/reply';
+import { type JsonMap, failMessage, intOr, isOk, mapsOf, refusalOf, textOf } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
@@ -170,16 +170,16 @@ export class ItemFireMyCollectionViewState extends CheckedRecordListState<ItemFi
     // The list's own load decides the loading and network views.
     if (!this.mounted || ticket !== this.chipRequest) return;
     if (!isOk(reply)) {
-      this.setState(() => (this.isStateSuccess = false));
+      this.setState(() => ((this.isStateSuccess = false), (this.loadFailure = refusalOf(reply))));
       void Toast.toast(this.context, failMessage(reply));
       return;
     }
     const chips = mapsOf(reply.data);
     this.setState(() => {
       this.chips = chips;
-      const chip = chips[this.chipIndex] ?? chips[0];
+      // Fewer chips than the kept index: none is selected, and the filter and count stay.
+      const chip = chips[this.chipIndex];
       if (!chip) return;
-      if (!chips[this.chipIndex]) this.chipIndex = 0;
       this.chipType = intOr(chip.type, 0);
       this.widget.onCountChanged(this.chipIndex, intOr(chip.num, 0));
     });
