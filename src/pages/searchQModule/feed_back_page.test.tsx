@@ -146,15 +146,43 @@ describe('the photo of the last photo search', () => {
 });
 
 describe('a failed photo upload', () => {
-  it('says so and lets the add tile open the sheet again at once', async () => {
-    vi.mocked(BasicRequest.request).mockResolvedValue({ code: 500, message: '存储失败', data: null });
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    vi.mocked(BasicRequest.request).mockImplementation(async () => {
+      uploads += 1;
+      return { code: 500, message: '存储失败', data: null };
+    });
+  });
+
+  it('adds no tile and says nothing; the add tile opens the sheet again 2.2 s after the app is back', async () => {
     mount();
     fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
     fireEvent.click(await screen.findByRole('button', { name: '拍照' }));
-    await waitFor(() => expect(toasts).toEqual(['上传失败']));
-    expect(screen.getByTestId('image-count')).toHaveTextContent('0/3');
+    await waitFor(() => expect(uploads).toBe(1));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '拍照' })).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
-    expect(screen.getByRole('button', { name: '拍照' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '拍照' })).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2300);
+    });
+    fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    expect(await screen.findByRole('button', { name: '拍照' })).toBeInTheDocument();
+    expect(toasts).toEqual([]);
+    expect(screen.getByTestId('image-count')).toHaveTextContent('0/3');
+  });
+
+  it('of the last search photo leaves the page as it opened, without a message', async () => {
+    SpConfig.img_path = '/storage/DCIM/search.png';
+    onTestFinished(() => void (SpConfig.img_path = ''));
+    mountOverOpener(<FeedBackPage searchText="" isImg={true} />, { name: '/FeedBackPage' });
+    await waitFor(() => expect(uploads).toBe(1));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(200);
+    });
+    expect(toasts).toEqual([]);
+    expect(screen.getByTestId('image-count')).toHaveTextContent('0/3');
+    expect(screen.getByRole('button', { name: '提交' }).getAttribute('data-enabled')).toBe('false');
   });
 });
 
