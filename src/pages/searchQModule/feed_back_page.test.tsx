@@ -7,7 +7,7 @@ import { pages } from '../../routes/pages';
 import { BasicRequest } from '../../http/http_request';
 import { server } from '../../test/msw';
 import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
-import { RefreshUploadQuestionEvent, eventBus } from '../../utils/event_bus_manager';
+import { RefreshUploadQuestionEvent, RefreshUploadTMEvent, eventBus } from '../../utils/event_bus_manager';
 import { startDemoSession } from '../../test/demo_session';
 import { builtPage, collectToasts, mountOverOpener, PushLog, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
 import { FeedBackPage, imgUrlField } from './feed_back_page';
@@ -53,8 +53,11 @@ describe('submitting', () => {
     expect(seen.some((r) => r.path === 'v1/upload_question')).toBe(false);
   });
 
-  it('sends the trimmed text and the chosen category, then closes', async () => {
+  it('sends the trimmed text and the chosen category, then tells the upload list and closes', async () => {
     const seen = watchRequests();
+    const told: string[] = [];
+    const subscription = eventBus.on(RefreshUploadTMEvent).listen(() => told.push('RefreshUploadTMEvent'));
+    onTestFinished(() => subscription.cancel());
     const { topPage } = mount('  胎心减速的类型 ');
     eventBus.fire(new RefreshUploadQuestionEvent('5,9,12', '医学类>护理>助产士'));
     expect(await screen.findByText('医学类>护理>助产士')).toBeInTheDocument();
@@ -62,6 +65,7 @@ describe('submitting', () => {
     await waitFor(() => expect(toasts).toContain('上传成功！'));
     expect(seen.find((r) => r.path === 'v1/upload_question')?.params).toMatchObject({ content: '胎心减速的类型', img_url: '', email: '' });
     await waitFor(() => expect(topPage()).toBe('OpenerPage'));
+    await waitFor(() => expect(told).toEqual(['RefreshUploadTMEvent']));
   });
 
   it.each<[string, () => Response]>([
@@ -233,6 +237,16 @@ describe('the content box', () => {
     box.focus();
     fireEvent.click(target());
     expect(document.activeElement === box).toBe(keeps);
+  });
+
+  it.each<[string, string, (() => void) | null]>([
+    ['a searched text', '胎'.repeat(3001), null],
+    ['typed text', '', () => fireEvent.change(screen.getByRole('textbox', { name: '文字内容' }), { target: { value: '胎'.repeat(3005) } })],
+  ])('keeps %s to 3000 characters', (_case, searchText, type) => {
+    mount(searchText);
+    type?.();
+    expect(screen.getByRole<HTMLTextAreaElement>('textbox', { name: '文字内容' }).value).toHaveLength(3000);
+    expect(screen.getByText('/3000')).toHaveTextContent(/^3000\/3000$/);
   });
 
   it('reports a moved cursor as a change of the box, once per move', () => {
