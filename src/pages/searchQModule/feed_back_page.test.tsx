@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { http, HttpResponse } from 'msw';
 import { qbUrl } from '../../../mock/server/urls';
 import { SpConfig } from '../../constant/config';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { pages } from '../../routes/pages';
 import { BasicRequest } from '../../http/http_request';
 import { server } from '../../test/msw';
@@ -223,6 +224,16 @@ describe('the service and category sheets', () => {
     fireEvent.click(screen.getByText(entry));
     await screen.findByRole('dialog');
     expect(document.querySelector<HTMLElement>('.nav-barrier')?.style.background).toBe('rgba(0, 0, 0, 0.54)');
+  });
+});
+
+describe('the page', () => {
+  it('ends its scrolling body clear of the bottom inset the host gives', () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    mount();
+    expect(screen.getByTestId('upload-body')).toHaveStyle({ paddingBottom: `${rpx(40) + 34}px` });
   });
 });
 

@@ -13,7 +13,7 @@ import { JumpPage } from '../../utils/jump_router';
 import { isOk } from '../../utils/reply';
 import { Toast, ToastPostion } from '../../utils/toast';
 import { CustomIcons, Icon } from '../../utils/customIcons';
-import { rpx } from '../../utils/size_fit';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidgets/loading';
 import { assetUrl } from '../../res/app_pictures';
@@ -218,7 +218,12 @@ export class FeedBackPageState extends StateBase<FeedBackPageProps> {
     return (
       <div className={styles.uploadPage} data-page="FeedBackPage">
         {fAppBar(context, { title: '上传题目', centerTitle: true, elevation: false, leading: close, actions: submit })}
-        <div className={styles.uploadBody} onClick={(e) => this.tapBody(e.target)}>
+        <div
+          className={styles.uploadBody}
+          style={{ paddingBottom: rpx(40) + SizeFit.bottomHeight }}
+          data-testid="upload-body"
+          onClick={(e) => this.tapBody(e.target)}
+        >
           <div className={styles.banner}>
             <p>未搜到你想找的题目？添加客服微信反馈或直接上传题目，我们将尽快完善。</p>
             <button type="button" className={styles.serviceLink} onClick={() => this.openService()}>
