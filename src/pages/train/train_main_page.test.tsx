@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Preferences } from '../../platform/preferences';
+import { PageRoute } from '../../platform/navigator';
+import { routeObserver } from '../../utils/norvik_lifecycle_state';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
 import { answerGet, breakGet, collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
@@ -394,5 +396,40 @@ describe('the today bar', () => {
     customs({ name: '营', ...reply, data: Array.from({ length: 12 }, (_, i) => level(i, i < 7 ? 1 : 0, { is_today_mission: i === 7 })) });
     mount();
     expect((await screen.findByTestId('today-bar')).textContent).toBe(text);
+  });
+});
+
+describe('an empty level list', () => {
+  it.each<[string, JsonMap[], number]>([
+    ['an empty list is not asked for again on return', [], 1],
+    ['a list with levels is asked for again on return', [level(0, 0, { is_today_mission: true })], 2],
+  ])('%s', async (_case, levels, asked) => {
+    Preferences.set(SP_TRAIN_GUIDE_SHOW, '1');
+    Preferences.set(SP_TRAIN_TODAY_SHOW + '7502', TimeUtils.getNowTime());
+    const sent = watchRequests();
+    customs({ name: '营', time: 3600, data: levels });
+    const view = mountOverOpener(<TrainMainPage traingingCampUserId="7502" trainingId="502" />, { name: '/TrainMainPage', observers: [routeObserver] });
+    await screen.findByTestId('train-bottom-bar');
+    await requestsSettled();
+    act(() => void view.navigator().push(new PageRoute({ settings: { name: '/Above' }, builder: () => <div data-page="Above" /> })));
+    await waitFor(() => expect(view.topPage()).toBe('Above'));
+    act(() => view.navigator().pop());
+    await waitFor(() => expect(view.topPage()).toBe('TrainMainPage'));
+    await requestsSettled();
+    await waitFor(() => expect(sent.filter((r) => r.path === CUSTOMS)).toHaveLength(asked));
+  });
+
+  it('shows no card, bar or badge, never closes the camp, still runs the guide, and the back key asks', async () => {
+    customs({ name: '营', time: 0, data: [] });
+    const view = mount();
+    await waitFor(() => expect(dialogTestIds()).toEqual(['train-step-one-dialog']));
+    await requestsSettled();
+    expect([screen.queryAllByTestId('level-card').length, screen.queryByTestId('today-bar'), screen.queryByTestId('task-badge')]).toEqual([0, null, null]);
+    expect(Preferences.get(SP_TRAINING_CAMP + '7502')).toBeNull();
+    act(() => view.navigator().pop());
+    await waitFor(() => expect(dialogTestIds()).toEqual([]));
+    await act(() => view.navigator().maybePop());
+    expect(await screen.findByTestId('train-quit-dialog')).toBeTruthy();
+    expect(view.topPage()).toBe('TrainMainPage');
   });
 });
