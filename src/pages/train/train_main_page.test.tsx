@@ -304,6 +304,24 @@ describe('the controls of the map', () => {
     else await waitFor(() => expect(dialogTestIds()).toEqual(['train-task-dialog']));
   });
 
+  it.each([
+    ['a first visit shows the finger on the first card; its tap stores the visit and hides it', null, true],
+    ['a later visit shows no finger', '1', false],
+  ])('%s', async (_case, stored, shown) => {
+    if (stored !== null) Preferences.set(SP_TRAIN_FIRST_FINGER, stored);
+    vi.spyOn(Application, 'jumpRoute').mockResolvedValue(undefined);
+    customs({ name: '营', time: 3600, data: [level(0, 1), level(1, 0, { is_today_mission: true })] });
+    mount();
+    await waitFor(() => expect(screen.getAllByTestId('level-card')).toHaveLength(2));
+    await requestsSettled();
+    expect(screen.queryByTestId('finger-guide') !== null).toBe(shown);
+    if (!shown) return;
+    const first = screen.getAllByTestId('level-card').find((card) => card.getAttribute('data-level') === '0');
+    fireEvent.click(within(first!).getByRole('button'));
+    await waitFor(() => expect(screen.queryByTestId('finger-guide')).toBeNull());
+    expect(Preferences.get(SP_TRAIN_FIRST_FINGER)).toBe('1');
+  });
+
   it('offers the daily check-in only while the camp has it', async () => {
     customs({ name: '营', time: 3600, is_sign: 0, data: [level(0, 0, { is_today_mission: true })] });
     mount();
