@@ -417,6 +417,18 @@ describe('the today bar', () => {
   });
 });
 
+/** Shows a page over the map and goes back to it, which resumes the map. */
+async function reopen(view: ReturnType<typeof mountOverOpener>): Promise<void> {
+  act(() => void view.navigator().push(new PageRoute({ settings: { name: '/Above' }, builder: () => <div data-page="Above" /> })));
+  await waitFor(() => expect(view.topPage()).toBe('Above'));
+  act(() => view.navigator().pop());
+  await waitFor(() => expect(view.topPage()).toBe('TrainMainPage'));
+}
+
+/** A map that hears when it is shown again. */
+const mountResuming = () =>
+  mountOverOpener(<TrainMainPage traingingCampUserId="7502" trainingId="502" />, { name: '/TrainMainPage', observers: [routeObserver] });
+
 describe('an empty level list', () => {
   it.each<[string, JsonMap[], number]>([
     ['an empty list is not asked for again on return', [], 1],
@@ -426,13 +438,10 @@ describe('an empty level list', () => {
     Preferences.set(SP_TRAIN_TODAY_SHOW + '7502', TimeUtils.getNowTime());
     const sent = watchRequests();
     customs({ name: '营', time: 3600, data: levels });
-    const view = mountOverOpener(<TrainMainPage traingingCampUserId="7502" trainingId="502" />, { name: '/TrainMainPage', observers: [routeObserver] });
+    const view = mountResuming();
     await screen.findByTestId('train-bottom-bar');
     await requestsSettled();
-    act(() => void view.navigator().push(new PageRoute({ settings: { name: '/Above' }, builder: () => <div data-page="Above" /> })));
-    await waitFor(() => expect(view.topPage()).toBe('Above'));
-    act(() => view.navigator().pop());
-    await waitFor(() => expect(view.topPage()).toBe('TrainMainPage'));
+    await reopen(view);
     await requestsSettled();
     await waitFor(() => expect(sent.filter((r) => r.path === CUSTOMS)).toHaveLength(asked));
   });
@@ -449,5 +458,42 @@ describe('an empty level list', () => {
     await act(() => view.navigator().maybePop());
     expect(await screen.findByTestId('train-quit-dialog')).toBeTruthy();
     expect(view.topPage()).toBe('TrainMainPage');
+  });
+});
+
+describe('a reload on return', () => {
+  it.each<[string, () => void, string]>([
+    ['refused', () => answerGet(CUSTOMS, { code: 500, message: '服务繁忙' }), '服务繁忙'],
+    ['failed in transport', () => breakGet(CUSTOMS), '请求失败'],
+  ])('%s only toasts: the page and its map stay', async (_case, fail, toast) => {
+    Preferences.set(SP_TRAIN_GUIDE_SHOW, '1');
+    Preferences.set(SP_TRAIN_TODAY_SHOW + '7502', TimeUtils.getNowTime());
+    customs({ name: '营', time: 3600, data: [level(0, 0, { is_today_mission: true })] });
+    const toasts = collectToasts();
+    const view = mountResuming();
+    await waitFor(() => expect(screen.getAllByTestId('level-card')).toHaveLength(1));
+    await requestsSettled();
+    fail();
+    await reopen(view);
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    expect(view.topPage()).toBe('TrainMainPage');
+    expect(screen.getAllByTestId('level-card')).toHaveLength(1);
+    expect(screen.queryByText('网络异常,请稍后重试～')).toBeNull();
+  });
+
+  it("without a level of today keeps today's level and its bar", async () => {
+    Preferences.set(SP_TRAIN_GUIDE_SHOW, '1');
+    Preferences.set(SP_TRAIN_TODAY_SHOW + '7502', TimeUtils.getNowTime());
+    const levels = (today: boolean) => Array.from({ length: 12 }, (_, i) => level(i, i < 7 ? 1 : 0, { is_today_mission: today && i === 7 }));
+    customs({ name: '营', time: 3600, data: levels(true) });
+    const view = mountResuming();
+    expect(await screen.findByTestId('today-bar')).toHaveTextContent('关卡8');
+    await requestsSettled();
+    const sent = watchRequests();
+    customs({ name: '营', time: 3600, data: levels(false) });
+    await reopen(view);
+    await waitFor(() => expect(sent.filter((r) => r.path === CUSTOMS)).toHaveLength(1));
+    await requestsSettled();
+    expect(screen.getByTestId('today-bar')).toHaveTextContent('关卡8');
   });
 });
