@@ -135,18 +135,42 @@ describe('photos', () => {
   });
 });
 
+/** The page opened from a photo search, whose photo the upload answers at once. */
+function openForPhotoSearch(): PushLog {
+  SpConfig.img_path = '/storage/DCIM/search.png';
+  onTestFinished(() => void (SpConfig.img_path = ''));
+  const pushes = new PushLog();
+  mountOverOpener(<FeedBackPage searchText="" isImg={true} />, { name: '/FeedBackPage', observers: [pushes] });
+  return pushes;
+}
+
 describe('the photo of the last photo search', () => {
-  it('is attached first when the page opens for a photo search, and a tap on it shows it', async () => {
+  beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     onTestFinished(() => void vi.useRealTimers());
-    SpConfig.img_path = '/storage/DCIM/search.png';
-    onTestFinished(() => void (SpConfig.img_path = ''));
-    const pushes = new PushLog();
-    mountOverOpener(<FeedBackPage searchText="" isImg={true} />, { name: '/FeedBackPage', observers: [pushes] });
+  });
+
+  it('is attached first when the page opens for a photo search, and a tap on it shows it', async () => {
+    const pushes = openForPhotoSearch();
     await waitFor(() => expect(screen.getByTestId('image-count')).toHaveTextContent('1/3'));
     expect(screen.getByRole('button', { name: '提交' }).getAttribute('data-enabled')).toBe('true');
     fireEvent.click(screen.getByRole('img', { name: '图片1' }));
     await waitFor(() => expect(builtPage(pushes.routes.at(-1))).toMatchObject({ type: pages.ShowImgPage, props: { imageList: ['https://img.demo.test/1.png'], index: 0 } }));
+  });
+
+  it('whose address does not load leaves an empty tile that still opens the viewer and is still sent', async () => {
+    const seen = watchRequests();
+    const pushes = openForPhotoSearch();
+    // A refusal keeps the page, so that the tile can be tapped after the upload.
+    server.use(http.post(qbUrl('v1/upload_question'), () => HttpResponse.json({ code: 500, message: '稍后再试', data: null })));
+    const picture = await screen.findByRole('img', { name: '图片1' });
+    fireEvent.error(picture);
+    expect(picture.style.opacity).toBe('0');
+    submit();
+    await waitFor(() => expect(seen.find((r) => r.path === 'v1/upload_question')?.params).toMatchObject({ img_url: 'https://img.demo.test/1.png,' }));
+    await waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
+    fireEvent.click(picture);
+    await waitFor(() => expect(builtPage(pushes.routes.at(-1))).toMatchObject({ type: pages.ShowImgPage, props: { index: 0 } }));
   });
 });
 
@@ -178,9 +202,7 @@ describe('a failed photo upload', () => {
   });
 
   it('of the last search photo leaves the page as it opened, without a message', async () => {
-    SpConfig.img_path = '/storage/DCIM/search.png';
-    onTestFinished(() => void (SpConfig.img_path = ''));
-    mountOverOpener(<FeedBackPage searchText="" isImg={true} />, { name: '/FeedBackPage' });
+    openForPhotoSearch();
     await waitFor(() => expect(uploads).toBe(1));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(200);

@@ -256,6 +256,8 @@ export class FeedBackPageState extends StateBase<FeedBackPageProps> {
                     src={entry}
                     alt={`图片${i + 1}`}
                     className={styles.tileImage}
+                    // A picture that does not load leaves the tile empty; it still opens the viewer.
+                    onError={(e) => (e.currentTarget.style.opacity = '0')}
                     onClick={() => JumpPage.pushPage(context, createElement(pages.ShowImgPage, { imageList: images, index: i }))}
                   />
                   <button type="button" className={styles.tileDelete} aria-label={`删除图片${i + 1}`} onClick={() => this.deleteImage(i)}>
