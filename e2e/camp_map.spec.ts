@@ -33,6 +33,11 @@ test('the bought camp: its map, a locked level, today level, a test report and t
   await guide.click();
   await expect(guide).toHaveCount(0);
 
+  // The map opens at row 0, whose foot lies on the bottom edge of the screen, under the bottom bar.
+  await expect(async () => {
+    const [screen, lowest] = await boxesInOneFrame(map.getByTestId('level-map'), map.getByTestId('level-row').last());
+    expect(screen && lowest && lowest.y + lowest.height - (screen.y + screen.height)).toBeCloseTo(0, 0);
+  }).toPass();
   const card = (index: number) => map.locator(`[data-testid="level-card"][data-level="${index}"]`);
   // Cards near the top of the screen sit under the title bar: bring a card to the middle first.
   const tapCard = async (index: number) => {

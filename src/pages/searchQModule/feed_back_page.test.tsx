@@ -3,11 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { http, HttpResponse } from 'msw';
 import { qbUrl } from '../../../mock/server/urls';
 import { SpConfig } from '../../constant/config';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { pages } from '../../routes/pages';
 import { BasicRequest } from '../../http/http_request';
 import { server } from '../../test/msw';
 import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
-import { RefreshUploadQuestionEvent, eventBus } from '../../utils/event_bus_manager';
+import { RefreshUploadQuestionEvent, RefreshUploadTMEvent, eventBus } from '../../utils/event_bus_manager';
 import { startDemoSession } from '../../test/demo_session';
 import { builtPage, collectToasts, mountOverOpener, PushLog, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
 import { FeedBackPage, imgUrlField } from './feed_back_page';
@@ -53,8 +54,11 @@ describe('submitting', () => {
     expect(seen.some((r) => r.path === 'v1/upload_question')).toBe(false);
   });
 
-  it('sends the trimmed text and the chosen category, then closes', async () => {
+  it('sends the trimmed text and the chosen category, then tells the upload list and closes', async () => {
     const seen = watchRequests();
+    const told: string[] = [];
+    const subscription = eventBus.on(RefreshUploadTMEvent).listen(() => told.push('RefreshUploadTMEvent'));
+    onTestFinished(() => subscription.cancel());
     const { topPage } = mount('  胎心减速的类型 ');
     eventBus.fire(new RefreshUploadQuestionEvent('5,9,12', '医学类>护理>助产士'));
     expect(await screen.findByText('医学类>护理>助产士')).toBeInTheDocument();
@@ -62,6 +66,7 @@ describe('submitting', () => {
     await waitFor(() => expect(toasts).toContain('上传成功！'));
     expect(seen.find((r) => r.path === 'v1/upload_question')?.params).toMatchObject({ content: '胎心减速的类型', img_url: '', email: '' });
     await waitFor(() => expect(topPage()).toBe('OpenerPage'));
+    await waitFor(() => expect(told).toEqual(['RefreshUploadTMEvent']));
   });
 
   it.each<[string, () => Response]>([
@@ -130,31 +135,81 @@ describe('photos', () => {
   });
 });
 
+/** The page opened from a photo search, whose photo the upload answers at once. */
+function openForPhotoSearch(): PushLog {
+  SpConfig.img_path = '/storage/DCIM/search.png';
+  onTestFinished(() => void (SpConfig.img_path = ''));
+  const pushes = new PushLog();
+  mountOverOpener(<FeedBackPage searchText="" isImg={true} />, { name: '/FeedBackPage', observers: [pushes] });
+  return pushes;
+}
+
 describe('the photo of the last photo search', () => {
-  it('is attached first when the page opens for a photo search, and a tap on it shows it', async () => {
+  beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     onTestFinished(() => void vi.useRealTimers());
-    SpConfig.img_path = '/storage/DCIM/search.png';
-    onTestFinished(() => void (SpConfig.img_path = ''));
-    const pushes = new PushLog();
-    mountOverOpener(<FeedBackPage searchText="" isImg={true} />, { name: '/FeedBackPage', observers: [pushes] });
+  });
+
+  it('is attached first when the page opens for a photo search, and a tap on it shows it', async () => {
+    const pushes = openForPhotoSearch();
     await waitFor(() => expect(screen.getByTestId('image-count')).toHaveTextContent('1/3'));
     expect(screen.getByRole('button', { name: '提交' }).getAttribute('data-enabled')).toBe('true');
     fireEvent.click(screen.getByRole('img', { name: '图片1' }));
     await waitFor(() => expect(builtPage(pushes.routes.at(-1))).toMatchObject({ type: pages.ShowImgPage, props: { imageList: ['https://img.demo.test/1.png'], index: 0 } }));
   });
+
+  it('whose address does not load leaves an empty tile that still opens the viewer and is still sent', async () => {
+    const seen = watchRequests();
+    const pushes = openForPhotoSearch();
+    // A refusal keeps the page, so that the tile can be tapped after the upload.
+    server.use(http.post(qbUrl('v1/upload_question'), () => HttpResponse.json({ code: 500, message: '稍后再试', data: null })));
+    const picture = await screen.findByRole('img', { name: '图片1' });
+    fireEvent.error(picture);
+    expect(picture.style.opacity).toBe('0');
+    submit();
+    await waitFor(() => expect(seen.find((r) => r.path === 'v1/upload_question')?.params).toMatchObject({ img_url: 'https://img.demo.test/1.png,' }));
+    await waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
+    fireEvent.click(picture);
+    await waitFor(() => expect(builtPage(pushes.routes.at(-1))).toMatchObject({ type: pages.ShowImgPage, props: { index: 0 } }));
+  });
 });
 
 describe('a failed photo upload', () => {
-  it('says so and lets the add tile open the sheet again at once', async () => {
-    vi.mocked(BasicRequest.request).mockResolvedValue({ code: 500, message: '存储失败', data: null });
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    vi.mocked(BasicRequest.request).mockImplementation(async () => {
+      uploads += 1;
+      return { code: 500, message: '存储失败', data: null };
+    });
+  });
+
+  it('adds no tile and says nothing; the add tile opens the sheet again 2.2 s after the app is back', async () => {
     mount();
     fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
     fireEvent.click(await screen.findByRole('button', { name: '拍照' }));
-    await waitFor(() => expect(toasts).toEqual(['上传失败']));
-    expect(screen.getByTestId('image-count')).toHaveTextContent('0/3');
+    await waitFor(() => expect(uploads).toBe(1));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '拍照' })).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
-    expect(screen.getByRole('button', { name: '拍照' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '拍照' })).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2300);
+    });
+    fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    expect(await screen.findByRole('button', { name: '拍照' })).toBeInTheDocument();
+    expect(toasts).toEqual([]);
+    expect(screen.getByTestId('image-count')).toHaveTextContent('0/3');
+  });
+
+  it('of the last search photo leaves the page as it opened, without a message', async () => {
+    openForPhotoSearch();
+    await waitFor(() => expect(uploads).toBe(1));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(200);
+    });
+    expect(toasts).toEqual([]);
+    expect(screen.getByTestId('image-count')).toHaveTextContent('0/3');
+    expect(screen.getByRole('button', { name: '提交' }).getAttribute('data-enabled')).toBe('false');
   });
 });
 
@@ -194,6 +249,16 @@ describe('the service and category sheets', () => {
   });
 });
 
+describe('the page', () => {
+  it('ends its scrolling body clear of the bottom inset the host gives', () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    mount();
+    expect(screen.getByTestId('upload-body')).toHaveStyle({ paddingBottom: `${rpx(40) + 34}px` });
+  });
+});
+
 describe('the content box', () => {
   it.each([
     ['the banner text', false, () => screen.getByText(/未搜到你想找的题目/)],
@@ -205,6 +270,16 @@ describe('the content box', () => {
     box.focus();
     fireEvent.click(target());
     expect(document.activeElement === box).toBe(keeps);
+  });
+
+  it.each<[string, string, (() => void) | null]>([
+    ['a searched text', '胎'.repeat(3001), null],
+    ['typed text', '', () => fireEvent.change(screen.getByRole('textbox', { name: '文字内容' }), { target: { value: '胎'.repeat(3005) } })],
+  ])('keeps %s to 3000 characters', (_case, searchText, type) => {
+    mount(searchText);
+    type?.();
+    expect(screen.getByRole<HTMLTextAreaElement>('textbox', { name: '文字内容' }).value).toHaveLength(3000);
+    expect(screen.getByText('/3000')).toHaveTextContent(/^3000\/3000$/);
   });
 
   it('reports a moved cursor as a change of the box, once per move', () => {

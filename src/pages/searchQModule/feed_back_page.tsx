@@ -13,12 +13,12 @@ import { JumpPage } from '../../utils/jump_router';
 import { isOk } from '../../utils/reply';
 import { Toast, ToastPostion } from '../../utils/toast';
 import { CustomIcons, Icon } from '../../utils/customIcons';
-import { rpx } from '../../utils/size_fit';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidgets/loading';
 import { assetUrl } from '../../res/app_pictures';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
-import { UPLOAD_FAILED, globalUploadImgFn, uploadImgPath } from '../../widgets/publicWidgets/uploadPic';
+import { globalUploadImgFn, uploadImgPath } from '../../widgets/publicWidgets/uploadPic';
 import { BottomPopServiceBody } from '../my/bottom_pop_service_body';
 import { StateBase } from '../base/state_base';
 import styles from './search_pages.module.css';
@@ -135,7 +135,6 @@ export class FeedBackPageState extends StateBase<FeedBackPageProps> {
     if (!path) return;
     void uploadImgPath(path, (url) => {
       if (url !== null) this.insertImage(url);
-      else if (this.mounted) void Toast.toast(this.context, UPLOAD_FAILED);
     });
   }
 
@@ -147,10 +146,6 @@ export class FeedBackPageState extends StateBase<FeedBackPageProps> {
       this.context,
       (url) => this.insertImage(url),
       () => (this.canPickImage = false),
-      () => {
-        this.canPickImage = true;
-        if (this.mounted) void Toast.toast(this.context, UPLOAD_FAILED);
-      },
     );
   }
 
@@ -223,7 +218,12 @@ export class FeedBackPageState extends StateBase<FeedBackPageProps> {
     return (
       <div className={styles.uploadPage} data-page="FeedBackPage">
         {fAppBar(context, { title: '上传题目', centerTitle: true, elevation: false, leading: close, actions: submit })}
-        <div className={styles.uploadBody} onClick={(e) => this.tapBody(e.target)}>
+        <div
+          className={styles.uploadBody}
+          style={{ paddingBottom: rpx(40) + SizeFit.bottomHeight }}
+          data-testid="upload-body"
+          onClick={(e) => this.tapBody(e.target)}
+        >
           <div className={styles.banner}>
             <p>未搜到你想找的题目？添加客服微信反馈或直接上传题目，我们将尽快完善。</p>
             <button type="button" className={styles.serviceLink} onClick={() => this.openService()}>
@@ -256,6 +256,8 @@ export class FeedBackPageState extends StateBase<FeedBackPageProps> {
                     src={entry}
                     alt={`图片${i + 1}`}
                     className={styles.tileImage}
+                    // A picture that does not load leaves the tile empty; it still opens the viewer.
+                    onError={(e) => (e.currentTarget.style.opacity = '0')}
                     onClick={() => JumpPage.pushPage(context, createElement(pages.ShowImgPage, { imageList: images, index: i }))}
                   />
                   <button type="button" className={styles.tileDelete} aria-label={`删除图片${i + 1}`} onClick={() => this.deleteImage(i)}>

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Preferences } from '../../platform/preferences';
+import { PageRoute } from '../../platform/navigator';
+import { routeObserver } from '../../utils/norvik_lifecycle_state';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
 import { answerGet, breakGet, collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
 import { Application } from '../../routes_config/application';
+import { TrainDialogUtils } from '../../dialog/train/train_dialog_utils';
 import { sheetRule } from '../../test/sheet_rules';
 import type { JsonMap } from '../../utils/reply';
 import { TimeUtils } from '../../utils/time_utils';
@@ -301,10 +304,196 @@ describe('the controls of the map', () => {
     else await waitFor(() => expect(dialogTestIds()).toEqual(['train-task-dialog']));
   });
 
+  it.each([
+    ['a first visit shows the finger on the first card; its tap stores the visit and hides it', null, true],
+    ['a later visit shows no finger', '1', false],
+  ])('%s', async (_case, stored, shown) => {
+    if (stored !== null) Preferences.set(SP_TRAIN_FIRST_FINGER, stored);
+    vi.spyOn(Application, 'jumpRoute').mockResolvedValue(undefined);
+    customs({ name: '营', time: 3600, data: [level(0, 1), level(1, 0, { is_today_mission: true })] });
+    mount();
+    await waitFor(() => expect(screen.getAllByTestId('level-card')).toHaveLength(2));
+    await requestsSettled();
+    expect(screen.queryByTestId('finger-guide') !== null).toBe(shown);
+    if (!shown) return;
+    const first = screen.getAllByTestId('level-card').find((card) => card.getAttribute('data-level') === '0');
+    fireEvent.click(within(first!).getByRole('button'));
+    await waitFor(() => expect(screen.queryByTestId('finger-guide')).toBeNull());
+    expect(Preferences.get(SP_TRAIN_FIRST_FINGER)).toBe('1');
+  });
+
   it('offers the daily check-in only while the camp has it', async () => {
     customs({ name: '营', time: 3600, is_sign: 0, data: [level(0, 0, { is_today_mission: true })] });
     mount();
     const bar = await screen.findByTestId('train-bottom-bar');
     expect(within(bar).getAllByRole('button').map((b) => b.textContent)).toEqual(['任务', '排行榜']);
+  });
+});
+
+describe('entering the level to continue from the task sheet', () => {
+  beforeEach(() => {
+    Preferences.set(SP_TRAIN_GUIDE_SHOW, '1');
+    Preferences.set(SP_TRAIN_TODAY_SHOW + '7502', TimeUtils.getNowTime());
+  });
+
+  const continued = (type: number): JsonMap =>
+    level(1, 0, {
+      type,
+      id: 7101,
+      number: 2,
+      training_id: 502,
+      is_today_mission: true,
+      user_custom: { id: 750201, customs_id: 7101, is_finish: 0, progress_percent: 0 },
+      user_step: { id: 880001, step_id: 990001 },
+    });
+
+  it.each<[string, number, { route: string; query: unknown } | null, unknown[] | null]>([
+    [
+      'a normal level opens its detail page',
+      1,
+      { route: '/TrainDetailPage', query: { customs_id: '7101', trainging_camp_user_id: '7502', number: '2', user_customs_id: '750201', training_id: '502' } },
+      null,
+    ],
+    ['a test level opens its test dialog', 2, null, ['7101', '880001', '990001', '750201', 0]],
+    ['a closing level opens the closing test dialog', 3, null, ['7101', '880001', '990001', '750201', 1]],
+    ['a level of another type opens nothing', 7, null, null],
+  ])('%s', async (_case, type, opened, testDialog) => {
+    const jumps: { route: string; query: unknown }[] = [];
+    vi.spyOn(Application, 'jumpRoute').mockImplementation((_context, route, ...[query]) => {
+      jumps.push({ route, query });
+      return Promise.resolve(undefined);
+    });
+    const tests: unknown[][] = [];
+    vi.spyOn(TrainDialogUtils, 'showTrainTestDialog').mockImplementation((_context, ...args) => {
+      tests.push(args);
+      return Promise.resolve();
+    });
+    customs({ name: '营', time: 3600, data: [level(0, 1), continued(type)] });
+    mount();
+    await waitFor(() => expect(screen.getAllByTestId('level-card')).toHaveLength(2));
+    await requestsSettled();
+    fireEvent.click(screen.getByRole('button', { name: /任务/ }));
+    fireEvent.click(await screen.findByRole('button', { name: '直接进入闯关练习' }));
+    await waitFor(() => expect(dialogTestIds()).toEqual([]));
+    await requestsSettled();
+    expect(jumps).toEqual(opened ? [opened] : []);
+    expect(tests).toEqual(testDialog ? [testDialog] : []);
+    const entered = reportedEvents()
+      .map((e, i) => [e, reportedSources()[i]])
+      .filter(([e, source]) => e === 'Click_the_button_to_directly_enter_the_level_breaking_practice' && source === 'TrainMainPage');
+    expect(entered).toHaveLength(type === 1 ? 1 : 0);
+  });
+});
+
+describe('the badge of the task button', () => {
+  it.each<[string, boolean, JsonMap[]]>([
+    ["today's level unfinished", true, [level(0, 0, { is_today_mission: true })]],
+    ["today's level finished", false, [level(0, 1, { is_today_mission: true })]],
+    ["today's level unfinished as the text \"1\"", true, [level(0, '1', { is_today_mission: true })]],
+    ["today's level at 100 percent", false, [level(0, 0, { is_today_mission: true, user_custom: { id: 1, is_finish: 0, progress_percent: 100 } })]],
+    ["today's level at the text \"100\"", false, [level(0, 0, { is_today_mission: true, user_custom: { id: 1, is_finish: 0, progress_percent: '100' } })]],
+    ['no level of today', false, [level(0, 0)]],
+  ])('%s: the badge shows: %s', async (_case, shown, levels) => {
+    Preferences.set(SP_TRAIN_GUIDE_SHOW, '1');
+    Preferences.set(SP_TRAIN_TODAY_SHOW + '7502', TimeUtils.getNowTime());
+    customs({ name: '营', time: 3600, data: levels });
+    mount();
+    await waitFor(() => expect(screen.getAllByTestId('level-card')).toHaveLength(levels.length));
+    expect(screen.queryByTestId('task-badge') !== null).toBe(shown);
+  });
+});
+
+describe('the today bar', () => {
+  it.each<[string, JsonMap, string]>([
+    ['a camp day', { time: 3600 }, '第8天今日需完成关卡8哦~'],
+    ['the closing day', { time: 3600, is_end_day: 1 }, '结营日今日需完成关卡8哦~'],
+    ['the closing day of a closed camp', { time: 0, is_end_day: 1 }, '结营日已结营,可继续学习'],
+    ['a closed camp before its closing day', { time: 0 }, '第8天今日需完成关卡8哦~'],
+  ])('on %s reads %j', async (_case, reply, text) => {
+    Preferences.set(SP_TRAINING_CAMP + '7502', '1');
+    customs({ name: '营', ...reply, data: Array.from({ length: 12 }, (_, i) => level(i, i < 7 ? 1 : 0, { is_today_mission: i === 7 })) });
+    mount();
+    expect((await screen.findByTestId('today-bar')).textContent).toBe(text);
+  });
+});
+
+/** Shows a page over the map and goes back to it, which resumes the map. */
+async function reopen(view: ReturnType<typeof mountOverOpener>): Promise<void> {
+  act(() => void view.navigator().push(new PageRoute({ settings: { name: '/Above' }, builder: () => <div data-page="Above" /> })));
+  await waitFor(() => expect(view.topPage()).toBe('Above'));
+  act(() => view.navigator().pop());
+  await waitFor(() => expect(view.topPage()).toBe('TrainMainPage'));
+}
+
+/** A map that hears when it is shown again. */
+const mountResuming = () =>
+  mountOverOpener(<TrainMainPage traingingCampUserId="7502" trainingId="502" />, { name: '/TrainMainPage', observers: [routeObserver] });
+
+describe('an empty level list', () => {
+  it.each<[string, JsonMap[], number]>([
+    ['an empty list is not asked for again on return', [], 1],
+    ['a list with levels is asked for again on return', [level(0, 0, { is_today_mission: true })], 2],
+  ])('%s', async (_case, levels, asked) => {
+    Preferences.set(SP_TRAIN_GUIDE_SHOW, '1');
+    Preferences.set(SP_TRAIN_TODAY_SHOW + '7502', TimeUtils.getNowTime());
+    const sent = watchRequests();
+    customs({ name: '营', time: 3600, data: levels });
+    const view = mountResuming();
+    await screen.findByTestId('train-bottom-bar');
+    await requestsSettled();
+    await reopen(view);
+    await requestsSettled();
+    await waitFor(() => expect(sent.filter((r) => r.path === CUSTOMS)).toHaveLength(asked));
+  });
+
+  it('shows no card, bar or badge, never closes the camp, still runs the guide, and the back key asks', async () => {
+    customs({ name: '营', time: 0, data: [] });
+    const view = mount();
+    await waitFor(() => expect(dialogTestIds()).toEqual(['train-step-one-dialog']));
+    await requestsSettled();
+    expect([screen.queryAllByTestId('level-card').length, screen.queryByTestId('today-bar'), screen.queryByTestId('task-badge')]).toEqual([0, null, null]);
+    expect(Preferences.get(SP_TRAINING_CAMP + '7502')).toBeNull();
+    act(() => view.navigator().pop());
+    await waitFor(() => expect(dialogTestIds()).toEqual([]));
+    await act(() => view.navigator().maybePop());
+    expect(await screen.findByTestId('train-quit-dialog')).toBeTruthy();
+    expect(view.topPage()).toBe('TrainMainPage');
+  });
+});
+
+describe('a reload on return', () => {
+  it.each<[string, () => void, string]>([
+    ['refused', () => answerGet(CUSTOMS, { code: 500, message: '服务繁忙' }), '服务繁忙'],
+    ['failed in transport', () => breakGet(CUSTOMS), '请求失败'],
+  ])('%s only toasts: the page and its map stay', async (_case, fail, toast) => {
+    Preferences.set(SP_TRAIN_GUIDE_SHOW, '1');
+    Preferences.set(SP_TRAIN_TODAY_SHOW + '7502', TimeUtils.getNowTime());
+    customs({ name: '营', time: 3600, data: [level(0, 0, { is_today_mission: true })] });
+    const toasts = collectToasts();
+    const view = mountResuming();
+    await waitFor(() => expect(screen.getAllByTestId('level-card')).toHaveLength(1));
+    await requestsSettled();
+    fail();
+    await reopen(view);
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    expect(view.topPage()).toBe('TrainMainPage');
+    expect(screen.getAllByTestId('level-card')).toHaveLength(1);
+    expect(screen.queryByText('网络异常,请稍后重试～')).toBeNull();
+  });
+
+  it("without a level of today keeps today's level and its bar", async () => {
+    Preferences.set(SP_TRAIN_GUIDE_SHOW, '1');
+    Preferences.set(SP_TRAIN_TODAY_SHOW + '7502', TimeUtils.getNowTime());
+    const levels = (today: boolean) => Array.from({ length: 12 }, (_, i) => level(i, i < 7 ? 1 : 0, { is_today_mission: today && i === 7 }));
+    customs({ name: '营', time: 3600, data: levels(true) });
+    const view = mountResuming();
+    expect(await screen.findByTestId('today-bar')).toHaveTextContent('关卡8');
+    await requestsSettled();
+    const sent = watchRequests();
+    customs({ name: '营', time: 3600, data: levels(false) });
+    await reopen(view);
+    await waitFor(() => expect(sent.filter((r) => r.path === CUSTOMS)).toHaveLength(1));
+    await requestsSettled();
+    expect(screen.getByTestId('today-bar')).toHaveTextContent('关卡8');
   });
 });
