@@ -184,7 +184,7 @@ describe('a failed photo upload', () => {
     });
   });
 
-  it('adds no tile and says nothing; the add tile opens the sheet again 2.2 s after the app is back', async () => {
+  it('adds no tile and says so; the add tile opens the sheet again 2.2 s after the app is back', async () => {
     mount();
     fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
     fireEvent.click(await screen.findByRole('button', { name: '拍照' }));
@@ -197,17 +197,17 @@ describe('a failed photo upload', () => {
     });
     fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
     expect(await screen.findByRole('button', { name: '拍照' })).toBeInTheDocument();
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['上传失败']);
     expect(screen.getByTestId('image-count')).toHaveTextContent('0/3');
   });
 
-  it('of the last search photo leaves the page as it opened, without a message', async () => {
+  it('of the last search photo leaves the page as it opened and says so', async () => {
     openForPhotoSearch();
     await waitFor(() => expect(uploads).toBe(1));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(200);
     });
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['上传失败']);
     expect(screen.getByTestId('image-count')).toHaveTextContent('0/3');
     expect(screen.getByRole('button', { name: '提交' }).getAttribute('data-enabled')).toBe('false');
   });

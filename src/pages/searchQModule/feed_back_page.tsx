@@ -18,7 +18,7 @@ import { uss } from '../../utils/umengStatistics';
 import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidgets/loading';
 import { assetUrl } from '../../res/app_pictures';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
-import { globalUploadImgFn, uploadImgPath } from '../../widgets/publicWidgets/uploadPic';
+import { UPLOAD_FAILED, globalUploadImgFn, uploadImgPath } from '../../widgets/publicWidgets/uploadPic';
 import { BottomPopServiceBody } from '../my/bottom_pop_service_body';
 import { StateBase } from '../base/state_base';
 import styles from './search_pages.module.css';
@@ -135,6 +135,7 @@ export class FeedBackPageState extends StateBase<FeedBackPageProps> {
     if (!path) return;
     void uploadImgPath(path, (url) => {
       if (url !== null) this.insertImage(url);
+      else if (this.mounted) void Toast.toast(this.context, UPLOAD_FAILED);
     });
   }
 
@@ -146,6 +147,10 @@ export class FeedBackPageState extends StateBase<FeedBackPageProps> {
       this.context,
       (url) => this.insertImage(url),
       () => (this.canPickImage = false),
+      () => {
+        // The add tile opens again once the app is back, as after a photo that came.
+        if (this.mounted) void Toast.toast(this.context, UPLOAD_FAILED);
+      },
     );
   }
 
