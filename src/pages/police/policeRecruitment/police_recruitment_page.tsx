@@ -47,9 +47,11 @@ export interface PostList {
   total: number;
   loading: boolean;
   hasMore: boolean;
+  /** Its first page got no answer: the screen shows the no-network view until it comes. */
+  unanswered: boolean;
 }
 
-const newList = (label: string): PostList => ({ label, items: [], index: 0, total: 1, loading: false, hasMore: true });
+const newList = (label: string): PostList => ({ label, items: [], index: 0, total: 1, loading: false, hasMore: true, unanswered: false });
 
 /** The fit-me card's picture by its total. */
 export function fitMeBackground(total: number): string {
@@ -147,6 +149,7 @@ export class PoliceRecruitmentPageState extends StateBase {
         if (!sound) return this.failBroken();
         this.setState(() => {
           this.contentIn();
+          if (this.lists.some((l) => l.unanswered)) this.isNetWork = false;
           this.indexData = asMap(sound['data']) ?? {};
         });
       },
@@ -203,7 +206,8 @@ export class PoliceRecruitmentPageState extends StateBase {
         const rows = mapsOf(data['data']);
         this.setState(() => {
           // Without the index the failure view stays until its retry succeeds.
-          if (this.indexData !== null) this.contentIn();
+          list.unanswered = false;
+          if (this.indexData !== null && !this.lists.some((l) => l.unanswered)) this.contentIn();
           if (rows.length === 0) list.hasMore = false;
           if (page === 1) list.items = [];
           list.items = [...list.items, ...rows];
@@ -214,7 +218,15 @@ export class PoliceRecruitmentPageState extends StateBase {
         logger.warn('employ-index-recom', error);
         list.loading = false;
         if (list.index === page) list.index = page - 1;
-        if (this.mounted) this.setState(() => (this.isLoading = false));
+        if (!this.mounted) return;
+        // A list that never got its first page shows the no-network view, not an empty list.
+        this.setState(() => {
+          this.isLoading = false;
+          if (list.items.length === 0) {
+            list.unanswered = true;
+            this.isNetWork = false;
+          }
+        });
       },
     );
   }
