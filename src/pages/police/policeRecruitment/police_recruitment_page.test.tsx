@@ -96,10 +96,13 @@ describe('the 招考 tab lists', () => {
     await vi.waitFor(() => expect(listPages(seen, '2')).toEqual(['1']));
   });
 
-  it('a first page without an answer shows the no-network view, whose retry asks that page again', async () => {
+  // The index answers only after both lists failed: it must not uncover an empty list.
+  it.each([
+    ['without an answer shows the no-network view', () => breakGet('v1/auxpolice/employ-index-recom'), NO_NET_TEXT],
+    ['refused shows the failure view with its message', () => answerGet('v1/auxpolice/employ-index-recom', { code: 500, message: '列表不可用', data: null }), '列表不可用'],
+  ])('a first page %s, whose retry asks that page again', async (_name, fail, shown) => {
     const seen = watchRequests();
-    breakGet('v1/auxpolice/employ-index-recom');
-    // The index answers only after both lists failed: it must not uncover an empty list.
+    fail();
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     answerGet('v1/auxpolice/employ-index', async () => {
@@ -112,7 +115,7 @@ describe('the 招考 tab lists', () => {
     release();
     await requestsSettled();
     const retry = await screen.findByText('重新加载');
-    expect(screen.getByText(NO_NET_TEXT)).toBeInTheDocument();
+    expect(screen.getByText(shown)).toBeInTheDocument();
     expect(screen.queryByText('暂无数据')).toBeNull();
     server.resetHandlers();
     fireEvent.click(retry);

@@ -47,11 +47,11 @@ export interface PostList {
   total: number;
   loading: boolean;
   hasMore: boolean;
-  /** Its first page got no answer: the screen shows the no-network view until it comes. */
-  unanswered: boolean;
+  /** Its first page failed: the screen keeps the no-network or failure view until it comes. */
+  failed: boolean;
 }
 
-const newList = (label: string): PostList => ({ label, items: [], index: 0, total: 1, loading: false, hasMore: true, unanswered: false });
+const newList = (label: string): PostList => ({ label, items: [], index: 0, total: 1, loading: false, hasMore: true, failed: false });
 
 /** The fit-me card's picture by its total. */
 export function fitMeBackground(total: number): string {
@@ -148,8 +148,7 @@ export class PoliceRecruitmentPageState extends StateBase {
         const sound = soundData(reply, ['data.fit_me.list'], ['data', 'data.fit_me']);
         if (!sound) return this.failBroken();
         this.setState(() => {
-          this.contentIn();
-          if (this.lists.some((l) => l.unanswered)) this.isNetWork = false;
+          if (!this.lists.some((l) => l.failed)) this.contentIn();
           this.indexData = asMap(sound['data']) ?? {};
         });
       },
@@ -198,6 +197,7 @@ export class PoliceRecruitmentPageState extends StateBase {
         if (!this.mounted) return;
         list.loading = false;
         const data = isOk(reply) ? soundData(reply, ['data']) : null;
+        list.failed = data === null && list.items.length === 0;
         if (data === null) {
           // The failed page is asked for again next time.
           if (list.index === page) list.index = page - 1;
@@ -206,8 +206,7 @@ export class PoliceRecruitmentPageState extends StateBase {
         const rows = mapsOf(data['data']);
         this.setState(() => {
           // Without the index the failure view stays until its retry succeeds.
-          list.unanswered = false;
-          if (this.indexData !== null && !this.lists.some((l) => l.unanswered)) this.contentIn();
+          if (this.indexData !== null && !this.lists.some((l) => l.failed)) this.contentIn();
           if (rows.length === 0) list.hasMore = false;
           if (page === 1) list.items = [];
           list.items = [...list.items, ...rows];
@@ -223,7 +222,7 @@ export class PoliceRecruitmentPageState extends StateBase {
         this.setState(() => {
           this.isLoading = false;
           if (list.items.length === 0) {
-            list.unanswered = true;
+            list.failed = true;
             this.isNetWork = false;
           }
         });
