@@ -23,6 +23,8 @@ test('a 推荐 post is followed and set as the intention post with the beginner 
   // A card's title: 30 units in the regular weight.
   const title = tab.getByTestId('recruitment-item').first().locator('span').first();
   expect(await title.evaluate((el) => getComputedStyle(el).fontWeight)).toBe('400');
+  // The exam area in the top bar is bold.
+  expect(await tab.getByText('广州', { exact: true }).evaluate((el) => getComputedStyle(el).fontWeight)).toBe('700');
   await attach(page, testInfo, 'recruitment-tab');
   await tab.getByTestId('recruitment-item').nth(1).click();
   const detail = page.locator('[data-page="PoliceRecruitmentDetailsPage"]');

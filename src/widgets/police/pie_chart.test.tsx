@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { usePhoneUnits } from '../../test/page_kit';
 import { rpx } from '../../utils/size_fit';
 import { CustomShapPainter, EChartPieBean, HIGHLIGHT_AT_POINT, HIGHLIGHT_NONE, PieChatWidget, percentText } from './pie_chart';
@@ -156,6 +156,25 @@ describe('the chart', () => {
 });
 
 describe('the chart over time', () => {
+  it('writes its labels at 12 px in the app’s text face', () => {
+    document.body.style.fontFamily = 'PageFace, serif';
+    onTestFinished(() => void (document.body.style.fontFamily = ''));
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'clearTimeout', 'Date'] });
+    const record = recordingCanvas();
+    const fonts: string[] = [];
+    const frame = Object.assign(record.canvas, {
+      setTransform() {},
+      clearRect() {},
+      fillText(text: string) {
+        fonts.push(`${text} ${frame.font}`);
+      },
+    });
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(frame as unknown as CanvasRenderingContext2D);
+    render(<PieChatWidget slices={slices(1)} highlight={HIGHLIGHT_AT_POINT} />);
+    act(() => vi.advanceTimersByTime(1100));
+    expect(fonts.slice(-2)).toEqual(['第1项 12px PageFace, serif', '100% 12px PageFace, serif']);
+  });
+
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();

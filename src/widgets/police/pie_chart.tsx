@@ -81,6 +81,9 @@ export interface PainterInputs {
 }
 
 export class CustomShapPainter {
+  /** The labels' face: the app's text face. */
+  fontFamily = 'sans-serif';
+
   constructor(readonly inputs: PainterInputs) {}
 
   /** Angle of the touch position, clockwise from three o'clock, less the start angle, in [0, 2π). */
@@ -144,7 +147,7 @@ export class CustomShapPainter {
     canvas.lineTo(right ? ex + run : ex - run, ey);
     canvas.stroke();
     const { labelProgress } = this.inputs;
-    canvas.font = `${LABEL_FONT_PX}px sans-serif`;
+    canvas.font = `${LABEL_FONT_PX}px ${this.fontFamily}`;
     canvas.textBaseline = 'top';
     const left = (width: number) => {
       if (right) return width > run ? ex + LABEL_GAP_PX : ex + (run - width) / 2;
@@ -199,6 +202,7 @@ function PieCanvasView({ painter, side }: { painter: CustomShapPainter; side: nu
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
     context.clearRect(0, 0, width, height);
     context.translate(spillX, spillY);
+    painter.fontFamily = getComputedStyle(document.body).fontFamily || 'sans-serif';
     painter.paint(context, side, side);
   });
   return (

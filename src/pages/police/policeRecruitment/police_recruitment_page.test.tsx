@@ -7,7 +7,7 @@ import { JumpPage } from '../../../utils/jump_router';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled, server } from '../../../test/msw';
-import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
+import { FAILURE_TEXT, NO_NET_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, resetAppState, settle, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { sheetSetsBold } from '../../../test/sheet_rules';
@@ -96,15 +96,46 @@ describe('the 招考 tab lists', () => {
     await vi.waitFor(() => expect(listPages(seen, '2')).toEqual(['1']));
   });
 
-  it('asks a page that failed in transport again', async () => {
+  // The index answers only after both lists failed: it must not uncover an empty list.
+  it.each([
+    ['without an answer shows the no-network view', () => breakGet('v1/auxpolice/employ-index-recom'), NO_NET_TEXT],
+    ['refused shows the failure view with its message', () => answerGet('v1/auxpolice/employ-index-recom', { code: 500, message: '列表不可用', data: null }), '列表不可用'],
+  ])('a first page %s, whose retry asks that page again', async (_name, fail, shown) => {
     const seen = watchRequests();
-    breakGet('v1/auxpolice/employ-index-recom');
+    fail();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answerGet('v1/auxpolice/employ-index', async () => {
+      await held;
+      return { code: 200, message: 'ok', data: { data: { fit_me: { total: 0, list: [] }, chance_count: 1, national_count: 2, focus_count: 3, resume_per: 90 } } };
+    });
     mountPage(() => <PoliceRecruitmentPage />);
-    await screen.findByText('暂无数据');
+    await waitFor(() => expect(listPages(seen, '2')).toEqual(['1']));
+    await requestsSettled({ held: 1 });
+    release();
     await requestsSettled();
+    const retry = await screen.findByText('重新加载');
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.getAllByTestId('recruitment-item').length).toBeGreaterThan(0));
+    expect(listPages(seen, '1')).toEqual(['1', '1']);
+  });
+
+  it('a later page without an answer keeps the rows and is asked again at the end', async () => {
+    const seen = watchRequests();
+    mountPage(() => <PoliceRecruitmentPage />);
+    await waitFor(() => expect(screen.getAllByTestId('recruitment-item')).toHaveLength(10));
+    await requestsSettled();
+    breakGet('v1/auxpolice/employ-index-recom');
     scrollToEnd();
     await requestsSettled();
-    expect(listPages(seen, '1')).toEqual(['1', '1']);
+    server.resetHandlers();
+    scrollToEnd();
+    await waitFor(() => expect(screen.getAllByTestId('recruitment-item')).toHaveLength(20));
+    expect(screen.queryByText(NO_NET_TEXT)).toBeNull();
+    expect(listPages(seen, '1')).toEqual(['1', '2', '2']);
   });
 
   it('opens on 最新 when the home page asked for it, reports that tab and forgets the request', async () => {
@@ -149,7 +180,7 @@ describe('the 招考 tab header', () => {
     await waitFor(() => expect(band()).toBe('transparent'));
   });
 
-  it('draws only the chosen list tab bold: the area, the fit-me count, the tiles and the resume share the text weight', async () => {
+  it('draws the area and the chosen list tab bold: the fit-me count, the tiles and the resume share the text weight', async () => {
     answerGet('v1/auxpolice/employ-index', {
       code: 200,
       message: 'ok',
@@ -160,7 +191,7 @@ describe('the 招考 tab header', () => {
     const bold = (shown: HTMLElement) =>
       /^(B|STRONG|H[1-6])$/.test(shown.tagName) || sheetSetsBold(`${import.meta.dirname}/police_recruitment.module.css`, shown) || /bold|[6-9]00/.test(shown.style.fontWeight);
     const shown = [screen.getByText('广州').closest('button'), header, screen.getByText('机会多'), screen.getByText('40%')] as HTMLElement[];
-    expect(shown.map(bold)).toEqual([false, false, false, false]);
+    expect(shown.map(bold)).toEqual([true, false, false, false]);
     expect(screen.getAllByRole('tab').map(bold)).toEqual([true, false]);
   });
 

@@ -47,9 +47,11 @@ export interface PostList {
   total: number;
   loading: boolean;
   hasMore: boolean;
+  /** Its first page failed: the screen keeps the no-network or failure view until it comes. */
+  failed: boolean;
 }
 
-const newList = (label: string): PostList => ({ label, items: [], index: 0, total: 1, loading: false, hasMore: true });
+const newList = (label: string): PostList => ({ label, items: [], index: 0, total: 1, loading: false, hasMore: true, failed: false });
 
 /** The fit-me card's picture by its total. */
 export function fitMeBackground(total: number): string {
@@ -146,7 +148,7 @@ export class PoliceRecruitmentPageState extends StateBase {
         const sound = soundData(reply, ['data.fit_me.list'], ['data', 'data.fit_me']);
         if (!sound) return this.failBroken();
         this.setState(() => {
-          this.contentIn();
+          if (!this.lists.some((l) => l.failed)) this.contentIn();
           this.indexData = asMap(sound['data']) ?? {};
         });
       },
@@ -195,6 +197,7 @@ export class PoliceRecruitmentPageState extends StateBase {
         if (!this.mounted) return;
         list.loading = false;
         const data = isOk(reply) ? soundData(reply, ['data']) : null;
+        list.failed = data === null && list.items.length === 0;
         if (data === null) {
           // The failed page is asked for again next time.
           if (list.index === page) list.index = page - 1;
@@ -203,7 +206,7 @@ export class PoliceRecruitmentPageState extends StateBase {
         const rows = mapsOf(data['data']);
         this.setState(() => {
           // Without the index the failure view stays until its retry succeeds.
-          if (this.indexData !== null) this.contentIn();
+          if (this.indexData !== null && !this.lists.some((l) => l.failed)) this.contentIn();
           if (rows.length === 0) list.hasMore = false;
           if (page === 1) list.items = [];
           list.items = [...list.items, ...rows];
@@ -214,7 +217,15 @@ export class PoliceRecruitmentPageState extends StateBase {
         logger.warn('employ-index-recom', error);
         list.loading = false;
         if (list.index === page) list.index = page - 1;
-        if (this.mounted) this.setState(() => (this.isLoading = false));
+        if (!this.mounted) return;
+        // A list that never got its first page shows the no-network view, not an empty list.
+        this.setState(() => {
+          this.isLoading = false;
+          if (list.items.length === 0) {
+            list.failed = true;
+            this.isNetWork = false;
+          }
+        });
       },
     );
   }
