@@ -248,7 +248,7 @@ export class PoliceAuxPoliceLearnSetPageState extends StateBase {
         hideLoadingPopBox(this.context);
         if (!this.mounted) return;
         if (!isOk(reply)) {
-          void Toast.toast(this.context, failMessage(reply, ''));
+          void Toast.toast(this.context, failMessage(reply));
           return;
         }
         const below = NavKey.navKey.currentState;

@@ -132,7 +132,7 @@ export class PoliceMyResumePageState extends StateBase {
       (reply) => {
         if (!this.mounted || seq !== this.majorsSeq) return;
         if (!isOk(reply)) {
-          void Toast.toast(this.context, failMessage(reply, ''));
+          void Toast.toast(this.context, failMessage(reply));
           return;
         }
         this.setState(() => {
@@ -267,7 +267,7 @@ export class PoliceMyResumePageState extends StateBase {
         hideLoadingPopBox(this.context);
         if (!this.mounted) return;
         if (!isOk(reply)) {
-          void Toast.toast(this.context, failMessage(reply, ''));
+          void Toast.toast(this.context, failMessage(reply));
           return;
         }
         void Toast.toast(this.context, '简历保存成功');

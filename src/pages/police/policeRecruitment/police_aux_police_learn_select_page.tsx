@@ -66,7 +66,7 @@ export class PoliceAuxPoliceLearnSelectPageState extends StateBase {
         this.isSaving = false;
         if (!this.mounted) return;
         if (isOk(reply)) closeOwnRoute(this.context);
-        else void Toast.toast(this.context, failMessage(reply, ''));
+        else void Toast.toast(this.context, failMessage(reply));
       },
       (error: unknown) => {
         this.isSaving = false;

@@ -110,7 +110,7 @@ export class PoliceFitMePageState extends SplitPostListState<PoliceFitMePageProp
           // The failure view with the server's message covers the list until a list answer comes through.
           logger.info('请求失败');
           this.setState(() => (this.loadFailure = refusalOf(reply)));
-          void Toast.toast(this.context, failMessage(reply, ''));
+          void Toast.toast(this.context, failMessage(reply));
           return;
         }
         const menu = soundData(reply, ['data']);

@@ -39,7 +39,7 @@ export class PoliceInvitationPageState extends State<object> {
     requestAuxpoliceMyKnowInvite({ data: {} }).then(
       (reply) => {
         if (!this.mounted) return;
-        if (!isOk(reply)) return void Toast.toast(this.context, failMessage(reply, ''));
+        if (!isOk(reply)) return void Toast.toast(this.context, failMessage(reply));
         const data = replyData(reply);
         this.setState(() => {
           this.invitedFriends = mapsOf(data['data']);

@@ -232,6 +232,7 @@ describe('the 招考 tab header', () => {
     ['a refused index', 'v1/auxpolice/employ-index', { code: 500, message: '服务繁忙', data: null }, '服务繁忙', '服务繁忙'],
     ['a broken index', 'v1/auxpolice/employ-index', { code: 200, message: 'ok', data: { data: '{}' } }, FAILURE_TEXT, '请求失败'],
     ['a refused list', 'v1/auxpolice/employ-index-recom', { code: 500, message: '列表不可用', data: null }, '列表不可用', '列表不可用'],
+    ['a list refused without a message', 'v1/auxpolice/employ-index-recom', { code: 500, message: '', data: null }, '请求失败', '请求失败'],
     ['a broken list', 'v1/auxpolice/employ-index-recom', { code: 200, message: 'ok', data: '[]' }, FAILURE_TEXT, '请求失败'],
   ])('%s shows the failure view that names it; its retry loads the screen', async (_kind, path, reply, text, toast) => {
     answerGet(path, reply);

@@ -166,7 +166,7 @@ export class PoliceRecruitmentPageState extends StateBase {
   private refused(reply: Reply): void {
     this.isNetWork = true;
     this.failRefused(reply);
-    void Toast.toast(this.context, failMessage(reply, ''));
+    void Toast.toast(this.context, failMessage(reply));
   }
 
   /** An answer is in: the screen shows its content again. */

@@ -35,7 +35,7 @@ export class SelCityPageState extends StateBase {
       (reply) => {
         if (!this.mounted) return;
         if (!isOk(reply)) {
-          void Toast.toast(this.context, failMessage(reply, ''));
+          void Toast.toast(this.context, failMessage(reply));
           return;
         }
         const data = replyData(reply);
