@@ -110,6 +110,38 @@ describe('a saved plan', () => {
   });
 
   it.each([
+    ['an empty post', { ...plan, article: {} }, 'plan-2'],
+    ['no post', { ...plan, article: null }, 'plan-2'],
+  ])('a plan with %s shows "添加" and the hint box, and saves without article_id', async (_kind, data, selected) => {
+    planAnswer(data);
+    mount();
+    expect(await screen.findByTestId(selected)).toHaveAttribute('data-selected', 'true');
+    expect(screen.getByRole('button', { name: '添加' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '更换' })).toBeNull();
+    expect(screen.getByText(/设置意向岗位，将根据岗位主考科目安排学习内容/)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('switch', { name: '学习提醒' }));
+    save();
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect(saved[0]).not.toHaveProperty('article_id');
+  });
+
+  it('a plan of another whole type loads with neither card marked; a card tap then changes nothing', async () => {
+    planAnswer({ ...plan, study_type: 3 });
+    mount();
+    expect(await screen.findByTestId('plan-1')).toHaveAttribute('data-selected', 'false');
+    expect(screen.getByTestId('plan-2')).toHaveAttribute('data-selected', 'false');
+    for (const card of ['plan-1', 'plan-2']) {
+      ComUtils.methodTimeMap.clear();
+      fireEvent.click(screen.getByTestId(card));
+    }
+    expect(screen.getByTestId('plan-1')).toHaveAttribute('data-selected', 'false');
+    save();
+    await requestsSettled();
+    expect(saved).toEqual([]);
+    expect(document.querySelector('[data-view="failure"]')).toBeNull();
+  });
+
+  it.each([
     ['a plan that cannot be read', { code: 200, message: 'ok', data: { ...plan, study_type: 'x' } }, FAILURE_TEXT],
     ['a plan sent as a text', { code: 200, message: 'ok', data: '{"id":77}' }, FAILURE_TEXT],
     ['a refused plan', { code: 500, message: '服务繁忙', data: null }, '服务繁忙'],
