@@ -166,7 +166,7 @@ describe('a saved plan', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('draws its headings, the post title and the rows at the text\'s own weight, "保存" bold', async () => {
+  it('draws its headings, the post title and the rows at the text\'s own weight, "保存" bold, the switch at 1.2 times its size', async () => {
     planAnswer(plan);
     mount();
     await screen.findByTestId('plan-2');
@@ -180,6 +180,7 @@ describe('a saved plan', () => {
       expect(element.style.fontWeight, text).toBe('');
     }
     expect(screen.getByText('保存')).toHaveStyle({ fontWeight: '700' });
+    expect(screen.getByTestId('remind-switch')).toHaveStyle({ transform: 'scale(1.2)' });
   });
 });
 

@@ -363,7 +363,7 @@ function LearnSetBody({ state }: { state: PoliceAuxPoliceLearnSetPageState }) {
             <div className={styles.rowTitle}>学习提醒</div>
             <div className={styles.rowHint}>将会每天按时提醒你学习哦～</div>
           </div>
-          <label className={styles.switch}>
+          <label className={styles.switch} style={{ transform: 'scale(1.2)' }} data-testid="remind-switch">
             <input
               type="checkbox"
               role="switch"
