@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../../mock/server/urls';
 import { simulatedHost } from '../../../../mock/host';
 import { SpConfig } from '../../../constant/config';
+import { DialogUtil } from '../../../dialog/dialog_util';
 import { ComUtils } from '../../../utils/com_utils';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { NavKey } from '../../base/NavKey';
@@ -15,6 +16,7 @@ import { Application } from '../../../routes_config/application';
 import { RoutesUtils } from '../../../utils/routes_utils';
 import { loggedLines } from '../../../test/log';
 import { sheetSetsBold } from '../../../test/sheet_rules';
+import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { PoliceAuxPoliceLearnSetPage, remindTimeOf, remindTimeRows } from './police_learn_set_page';
 
 let saved: Record<string, string>[];
@@ -181,6 +183,66 @@ describe('a saved plan', () => {
     }
     expect(screen.getByText('保存')).toHaveStyle({ fontWeight: '700' });
     expect(screen.getByTestId('remind-switch')).toHaveStyle({ transform: 'scale(1.2)' });
+  });
+});
+
+describe('the save', () => {
+  const plan = { id: 77, study_type: 1, is_remind: '0', remind_time: '', article: null };
+
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 500, message: '计划保存失败', data: null }), '计划保存失败'],
+    ['lost in transport', () => HttpResponse.error(), 'Network Error'],
+  ])('%s: a toast, the page stays, and "保存" sends again', async (_kind, answer, text) => {
+    planAnswer(plan);
+    server.use(http.post(qbUrl('v1/auxpolice/update_plan'), answer));
+    const view = mount();
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(await screen.findByTestId('plan-2'));
+    save();
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts).toEqual([text]);
+    expect(LoadingOverlay.isShowing).toBe(false);
+    expect(view.topPage()).toBe('PoliceAuxPoliceLearnSetPage');
+    expect(screen.queryByTestId('set-plan-finish')).toBeNull();
+    server.resetHandlers();
+    planAnswer(plan);
+    server.use(
+      http.post(qbUrl('v1/auxpolice/update_plan'), async ({ request }) => {
+        saved.push(Object.fromEntries([...(await request.formData()).entries()].map(([k, v]) => [k, String(v)])));
+        return HttpResponse.json({ code: 200, message: 'ok', data: null });
+      }),
+    );
+    save();
+    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatchObject({ study_type: '2', is_remind: '0', id: '77' });
+    expect(saved[0]).not.toHaveProperty('remind_time');
+  });
+
+  it('after a success, "添加老师" of the confirmation opens the customer service over the page below', async () => {
+    planAnswer(null);
+    const service = vi.spyOn(DialogUtil, 'showPopCustomerService').mockImplementation(() => undefined);
+    const view = mount();
+    await screen.findByTestId('plan-1');
+    save();
+    fireEvent.click(within(await screen.findByTestId('set-plan-finish')).getByText('添加老师'));
+    await waitFor(() => expect(service).toHaveBeenCalledTimes(1));
+    expect(service.mock.calls[0]?.[0].navigator).toBe(view.navigator());
+    expect(view.topPage()).toBe('OpenerPage');
+  });
+
+  it('switched on with notifications allowed, it reports "开启" and sends the time', async () => {
+    planAnswer(plan);
+    simulatedHost.script('getNotificationSwitch', { answer: true });
+    mount();
+    fireEvent.click(await screen.findByRole('switch', { name: '学习提醒' }));
+    await waitFor(() => expect(screen.getByRole('switch', { name: '学习提醒' })).toBeChecked());
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; parameter?: unknown });
+    expect(reports.map((r) => [r.eventId, r.parameter])).toEqual([['plan_install_click_remind_btn', '开启']]);
+    expect(screen.getByTestId('remind-time')).toHaveTextContent('20:00');
+    save();
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect(saved[0]).toMatchObject({ study_type: '1', is_remind: '1', remind_time: '20:00', id: '77' });
   });
 });
 
