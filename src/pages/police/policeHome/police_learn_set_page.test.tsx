@@ -28,13 +28,18 @@ beforeEach(async () => {
   UserCacheManager._token = await startDemoSession('phone');
   UserCacheManager._isGuestLogin = false;
   saved = [];
+  acceptSaves();
+});
+
+/** Saves are taken and kept in `saved`. */
+function acceptSaves() {
   server.use(
     http.post(qbUrl('v1/auxpolice/update_plan'), async ({ request }) => {
       saved.push(Object.fromEntries([...(await request.formData()).entries()].map(([k, v]) => [k, String(v)])));
       return HttpResponse.json({ code: 200, message: 'ok', data: null });
     }),
   );
-});
+}
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -204,14 +209,7 @@ describe('the save', () => {
     expect(LoadingOverlay.isShowing).toBe(false);
     expect(view.topPage()).toBe('PoliceAuxPoliceLearnSetPage');
     expect(screen.queryByTestId('set-plan-finish')).toBeNull();
-    server.resetHandlers();
-    planAnswer(plan);
-    server.use(
-      http.post(qbUrl('v1/auxpolice/update_plan'), async ({ request }) => {
-        saved.push(Object.fromEntries([...(await request.formData()).entries()].map(([k, v]) => [k, String(v)])));
-        return HttpResponse.json({ code: 200, message: 'ok', data: null });
-      }),
-    );
+    acceptSaves();
     save();
     await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
     expect(saved).toHaveLength(1);
