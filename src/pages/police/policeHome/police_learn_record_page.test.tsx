@@ -9,6 +9,7 @@ import { collectToasts, logRequests, mountOverOpener, resetAppState } from '../.
 import { requestsSettled, server } from '../../../test/msw';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { MyCupertinoPicker } from '../../../widgets/publicWidgets/cupertinoPicker';
+import { FAILURE_TEXT, NO_NET_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { PoliceLearnRecordPage, isFutureDay } from './police_learn_record_page';
 
 vi.mock('../../../widgets/publicWidgets/cupertinoPicker', () => ({ MyCupertinoPicker: vi.fn(() => Promise.resolve()) }));
@@ -87,6 +88,31 @@ describe('the study record', () => {
     fireEvent.click(cell('2026-4-10'));
     expect(await screen.findByTestId('day-badge')).toHaveTextContent('完成');
     expect(screen.queryByRole('button', { name: '已完成' })).toBeNull();
+  });
+});
+
+describe('a load that fails', () => {
+  const refused = () => HttpResponse.json({ code: 500, message: '记录维护中', data: null });
+  const record = { total: 2, records: [{ period: '2026-04-10' }], title: '奖励', desc: '' };
+  it.each([
+    ['a refused record', 'failure', 'learn_record', refused, '记录维护中'],
+    ['a record without its list', 'failure', 'learn_record', () => HttpResponse.json({ code: 200, message: 'ok', data: { total: 2 } }), FAILURE_TEXT],
+    ['a record that gets no answer', 'no-network', 'learn_record', () => HttpResponse.error(), NO_NET_TEXT],
+    ['a refused day plan', 'failure', 'learn_record_plans', refused, '记录维护中'],
+    ['a day plan that gets no answer', 'no-network', 'learn_record_plans', () => HttpResponse.error(), NO_NET_TEXT],
+  ])('%s shows the %s view without a toast and hides the share icon; "重新加载" loads again', async (_case, view, path, answer, text) => {
+    const toasts = collectToasts();
+    plans({ '2026-04-15': [task(1, 0)] });
+    server.use(http.get(qbUrl(`v1/auxpolice/${path}`), answer, { once: true }));
+    mountOverOpener(<PoliceLearnRecordPage />);
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text));
+    expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
+    expect(toasts).toEqual([]);
+    server.use(http.get(qbUrl('v1/auxpolice/learn_record'), () => HttpResponse.json({ code: 200, message: 'ok', data: record })));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByTestId('day-tasks')).toHaveTextContent('任务1');
+    expect(screen.getByRole('button', { name: '分享' })).toBeInTheDocument();
+    expect(toasts).toEqual([]);
   });
 });
 
