@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../../mock/server/urls';
 import { Application } from '../../../routes_config/application';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { routeObserver } from '../../../utils/norvik_lifecycle_state';
 import { startDemoSession } from '../../../test/demo_session';
 import { collectToasts, logRequests, mountOverOpener, resetAppState } from '../../../test/page_kit';
 import { requestsSettled, server } from '../../../test/msw';
@@ -113,6 +114,43 @@ describe('a load that fails', () => {
     expect(await screen.findByTestId('day-tasks')).toHaveTextContent('任务1');
     expect(screen.getByRole('button', { name: '分享' })).toBeInTheDocument();
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('loading and coming back', () => {
+  it('shows "--" days under the loading view until the record is in', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    plans({ '2026-04-15': [task(1, 0)] }, { '2026-04-15': held });
+    mountOverOpener(<PoliceLearnRecordPage />);
+    const header = () => document.querySelector('[data-page="PoliceLearnRecordPage"] header');
+    expect(header()).toHaveTextContent('累计学习--天');
+    expect(document.querySelector('[data-view="loading"]')).not.toBeNull();
+    await requestsSettled({ held: 1 });
+    // The record alone shows nothing yet: the view waits for the day's tasks.
+    expect(header()).toHaveTextContent('累计学习--天');
+    release();
+    await screen.findByTestId('day-tasks');
+    expect(header()).toHaveTextContent('累计学习2天');
+  });
+
+  it('a tap on the selected day asks nothing; back on the page, the record and the chosen day load again without the animation', async () => {
+    plans({ '2026-04-15': [task(1, 0)], '2026-04-10': [task(3, 1)] });
+    const view = mountOverOpener(<PoliceLearnRecordPage />, { observers: [routeObserver] });
+    await screen.findByTestId('day-tasks');
+    const sent = logRequests({ query: true });
+    fireEvent.click(cell('2026-4-15'));
+    fireEvent.click(cell('2026-4-10'));
+    expect(await screen.findByText('任务3')).toBeInTheDocument();
+    act(() => void view.navigator().pushNamed('/CoveringPage'));
+    act(() => view.navigator().pop());
+    await waitFor(() => expect(sent).toHaveLength(3));
+    expect(screen.getByTestId('day-tasks')).toHaveTextContent('任务3');
+    expect(document.querySelector('[data-loading-box]')).toBeNull();
+    await requestsSettled();
+    const asked = sent.map((r) => [r.replace(/^.*auxpolice\/([a-z_]+).*$/, '$1'), new URLSearchParams(r.split('?')[1]).get('period')]);
+    expect(asked).toEqual([['learn_record_plans', '2026-04-10'], ['learn_record', null], ['learn_record_plans', '2026-04-10']]);
+    expect(cell('2026-4-10')).toHaveAttribute('data-kind', 'selected');
   });
 });
 
