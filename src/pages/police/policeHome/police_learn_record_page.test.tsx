@@ -6,7 +6,7 @@ import { Application } from '../../../routes_config/application';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { routeObserver } from '../../../utils/norvik_lifecycle_state';
 import { startDemoSession } from '../../../test/demo_session';
-import { collectToasts, logRequests, mountOverOpener, resetAppState } from '../../../test/page_kit';
+import { collectToasts, logRequests, mountOverOpener, reportedEvents, reportedSources, resetAppState } from '../../../test/page_kit';
 import { requestsSettled, server } from '../../../test/msw';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { MyCupertinoPicker } from '../../../widgets/publicWidgets/cupertinoPicker';
@@ -169,6 +169,8 @@ describe("today's tasks", () => {
     const before = view.navigator().routes.length;
     fireEvent.click(screen.getAllByTestId('plan-task')[1] as HTMLElement);
     await waitFor(() => expect(view.navigator().routes.length).toBe(before + 1));
+    expect(reportedEvents()).toEqual(['homePage_click_plan_study_btn']);
+    expect(reportedSources()).toEqual(['PoliceLearnRecordPage']);
   });
 });
 
@@ -197,6 +199,7 @@ describe('sharing the record', () => {
     mountOverOpener(<PoliceLearnRecordPage />);
     fireEvent.click(await screen.findByRole('button', { name: '分享' }));
     await waitFor(() => expect(jump).toHaveBeenCalledWith(expect.anything(), '/PoliceLearnRecordSharePage', query));
+    expect([reportedEvents(), reportedSources()]).toEqual([['record_click_share_icon'], ['PoliceLearnRecordPage']]);
   });
 });
 
