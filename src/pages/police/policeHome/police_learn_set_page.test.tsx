@@ -114,6 +114,10 @@ describe('a saved plan', () => {
     fireEvent.click(await screen.findByRole('switch', { name: '学习提醒' }));
     expect(await screen.findByTestId('open-notify-dialog')).toBeInTheDocument();
     expect(screen.getByRole('switch', { name: '学习提醒' })).not.toBeChecked();
+    fireEvent.click(screen.getByRole('button', { name: '一键开启' }));
+    await waitFor(() => expect(simulatedHost.callsTo('jumpNotificationSwitchView').map((c) => c.args)).toEqual(['']));
+    expect(screen.getByRole('switch', { name: '学习提醒' })).not.toBeChecked();
+    expect(simulatedHost.callsTo('umengStatistics')).toEqual([]);
   });
 
   it.each([
