@@ -17,7 +17,11 @@ import { RoutesUtils } from '../../../utils/routes_utils';
 import { loggedLines } from '../../../test/log';
 import { sheetSetsBold } from '../../../test/sheet_rules';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
+import { MyCupertinoPicker } from '../../../widgets/publicWidgets/cupertinoPicker';
+import { MColors } from '../../../res/m_colors';
 import { PoliceAuxPoliceLearnSetPage, remindTimeOf, remindTimeRows } from './police_learn_set_page';
+
+vi.mock('../../../widgets/publicWidgets/cupertinoPicker', () => ({ MyCupertinoPicker: vi.fn(() => Promise.resolve()) }));
 
 let saved: Record<string, string>[];
 let toasts: string[];
@@ -260,6 +264,33 @@ describe('the reminder time', () => {
 
   it('rows 9 and 45 give 09:45', () => {
     expect(remindTimeOf([9, 45])).toBe('09:45');
+  });
+
+  it('the time row opens the picker on the saved time; confirming even that time enables "保存", which sends it', async () => {
+    planAnswer({ id: 77, study_type: 1, is_remind: '1', remind_time: '07:30', article: null });
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: /提醒时间/ }));
+    const [, confirm, title, options] = vi.mocked(MyCupertinoPicker).mock.lastCall ?? [];
+    expect(title).toBe('提醒时间');
+    expect(options).toMatchObject({ isMoreArr: true, linkage: false, selecteds: [7, 30] });
+    // Cancel, highlight, chosen row and other rows; the two rows' sizes.
+    const o = options ?? {};
+    expect([o.picCancelTextColor, o.picHighlightColor, o.selectedTextColor, o.unSelectedTextColor]).toEqual([
+      MColors.blodTextColor,
+      MColors.mainColor,
+      MColors.mainColor,
+      MColors.toBeActivatedTextColor,
+    ]);
+    expect([o.selectedTextSize, o.unSelectedTextSize]).toEqual([48, 42]);
+    expect((options?.dataArr as string[][] | undefined)?.map((column) => [column.length, column[0], column.at(-1)])).toEqual([
+      [24, '00时', '23时'],
+      [60, '00分', '59分'],
+    ]);
+    act(() => confirm?.(null as never, [7, 30]));
+    expect(screen.getByTestId('remind-time')).toHaveTextContent('07:30');
+    save();
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect(saved[0]).toMatchObject({ remind_time: '07:30', is_remind: '1' });
   });
 });
 
