@@ -340,6 +340,9 @@ describe('the recommendation strip', () => {
         expect(screen.queryByTestId('recommend-tips')).toBeNull();
       };
       fireEvent.click(add);
+      // A post without subjects: its title and no subject line.
+      expect(await screen.findByText('越秀区交警大队招聘辅警25名')).toBeInTheDocument();
+      expect(screen.queryByText(/^主考科目：/)).toBeNull();
       await shownFor(3);
       fireEvent.click(screen.getByRole('button', { name: '更换' }));
       expect(await screen.findByTestId('recommend-tips')).toBeInTheDocument();
