@@ -99,6 +99,10 @@ test('the study record opens a day and its share card saves to the album', async
     }),
   ).toEqual({ title: '700', task: '400', reward: '700' });
   await attach(page, testInfo, 'study-record');
+  // The reward block is its picture alone: no corners or fill of its own.
+  const rewardBlock = record.getByRole('button', { name: /坚持学习领VIP/ });
+  await expect(rewardBlock).toHaveCSS('border-radius', '0px');
+  await expect(rewardBlock).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   // The reward entry explains the reward: a paragraph at the app's usual line height.
   const reward = page.getByTestId('vip-reward');
   await tapUntilShown(record.getByText('坚持学习领VIP'), reward);

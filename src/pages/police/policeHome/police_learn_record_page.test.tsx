@@ -4,11 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../../mock/server/urls';
 import { Application } from '../../../routes_config/application';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { routeObserver } from '../../../utils/norvik_lifecycle_state';
 import { startDemoSession } from '../../../test/demo_session';
-import { collectToasts, logRequests, mountOverOpener, resetAppState } from '../../../test/page_kit';
+import { collectToasts, logRequests, mountOverOpener, reportedEvents, reportedSources, resetAppState } from '../../../test/page_kit';
 import { requestsSettled, server } from '../../../test/msw';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { MyCupertinoPicker } from '../../../widgets/publicWidgets/cupertinoPicker';
+import { FAILURE_TEXT, NO_NET_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { PoliceLearnRecordPage, isFutureDay } from './police_learn_record_page';
 
 vi.mock('../../../widgets/publicWidgets/cupertinoPicker', () => ({ MyCupertinoPicker: vi.fn(() => Promise.resolve()) }));
@@ -90,6 +92,68 @@ describe('the study record', () => {
   });
 });
 
+describe('a load that fails', () => {
+  const refused = () => HttpResponse.json({ code: 500, message: '记录维护中', data: null });
+  const record = { total: 2, records: [{ period: '2026-04-10' }], title: '奖励', desc: '' };
+  it.each([
+    ['a refused record', 'failure', 'learn_record', refused, '记录维护中'],
+    ['a record without its list', 'failure', 'learn_record', () => HttpResponse.json({ code: 200, message: 'ok', data: { total: 2 } }), FAILURE_TEXT],
+    ['a record that gets no answer', 'no-network', 'learn_record', () => HttpResponse.error(), NO_NET_TEXT],
+    ['a refused day plan', 'failure', 'learn_record_plans', refused, '记录维护中'],
+    ['a day plan that gets no answer', 'no-network', 'learn_record_plans', () => HttpResponse.error(), NO_NET_TEXT],
+  ])('%s shows the %s view without a toast and hides the share icon; "重新加载" loads again', async (_case, view, path, answer, text) => {
+    const toasts = collectToasts();
+    plans({ '2026-04-15': [task(1, 0)] });
+    server.use(http.get(qbUrl(`v1/auxpolice/${path}`), answer, { once: true }));
+    mountOverOpener(<PoliceLearnRecordPage />);
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text));
+    expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
+    expect(toasts).toEqual([]);
+    server.use(http.get(qbUrl('v1/auxpolice/learn_record'), () => HttpResponse.json({ code: 200, message: 'ok', data: record })));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByTestId('day-tasks')).toHaveTextContent('任务1');
+    expect(screen.getByRole('button', { name: '分享' })).toBeInTheDocument();
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('loading and coming back', () => {
+  it('shows "--" days under the loading view until the record is in', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    plans({ '2026-04-15': [task(1, 0)] }, { '2026-04-15': held });
+    mountOverOpener(<PoliceLearnRecordPage />);
+    const header = () => document.querySelector('[data-page="PoliceLearnRecordPage"] header');
+    expect(header()).toHaveTextContent('累计学习--天');
+    expect(document.querySelector('[data-view="loading"]')).not.toBeNull();
+    await requestsSettled({ held: 1 });
+    // The record alone shows nothing yet: the view waits for the day's tasks.
+    expect(header()).toHaveTextContent('累计学习--天');
+    release();
+    await screen.findByTestId('day-tasks');
+    expect(header()).toHaveTextContent('累计学习2天');
+  });
+
+  it('a tap on the selected day asks nothing; back on the page, the record and the chosen day load again without the animation', async () => {
+    plans({ '2026-04-15': [task(1, 0)], '2026-04-10': [task(3, 1)] });
+    const view = mountOverOpener(<PoliceLearnRecordPage />, { observers: [routeObserver] });
+    await screen.findByTestId('day-tasks');
+    const sent = logRequests({ query: true });
+    fireEvent.click(cell('2026-4-15'));
+    fireEvent.click(cell('2026-4-10'));
+    expect(await screen.findByText('任务3')).toBeInTheDocument();
+    act(() => void view.navigator().pushNamed('/CoveringPage'));
+    act(() => view.navigator().pop());
+    await waitFor(() => expect(sent).toHaveLength(3));
+    expect(screen.getByTestId('day-tasks')).toHaveTextContent('任务3');
+    expect(document.querySelector('[data-loading-box]')).toBeNull();
+    await requestsSettled();
+    const asked = sent.map((r) => [r.replace(/^.*auxpolice\/([a-z_]+).*$/, '$1'), new URLSearchParams(r.split('?')[1]).get('period')]);
+    expect(asked).toEqual([['learn_record_plans', '2026-04-10'], ['learn_record', null], ['learn_record_plans', '2026-04-10']]);
+    expect(cell('2026-4-10')).toHaveAttribute('data-kind', 'selected');
+  });
+});
+
 describe("today's tasks", () => {
   it('today listed as finished: no buttons, the "完成" badge, and the rows still open their task', async () => {
     server.use(
@@ -105,6 +169,8 @@ describe("today's tasks", () => {
     const before = view.navigator().routes.length;
     fireEvent.click(screen.getAllByTestId('plan-task')[1] as HTMLElement);
     await waitFor(() => expect(view.navigator().routes.length).toBe(before + 1));
+    expect(reportedEvents()).toEqual(['homePage_click_plan_study_btn']);
+    expect(reportedSources()).toEqual(['PoliceLearnRecordPage']);
   });
 });
 
@@ -133,6 +199,7 @@ describe('sharing the record', () => {
     mountOverOpener(<PoliceLearnRecordPage />);
     fireEvent.click(await screen.findByRole('button', { name: '分享' }));
     await waitFor(() => expect(jump).toHaveBeenCalledWith(expect.anything(), '/PoliceLearnRecordSharePage', query));
+    expect([reportedEvents(), reportedSources()]).toEqual([['record_click_share_icon'], ['PoliceLearnRecordPage']]);
   });
 });
 

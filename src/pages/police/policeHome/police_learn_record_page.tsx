@@ -103,25 +103,18 @@ export class PoliceLearnRecordPageState extends StateBase {
     this.initData();
   }
 
-  private failed(): void {
-    if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-  }
-
   initData(): void {
-    requestAuxpoliceLearnRecord({}).then(
-      (reply) => {
-        if (!this.mounted) return;
-        const data = replyData(reply);
-        if (!isOk(reply) || !Array.isArray(data['records'])) {
-          this.failed();
-          return;
-        }
-        this.allRecordData = data;
-        this._getFinishDate();
-        this._initSelectedDateData({ isNeedShowLoading: false });
-      },
-      () => this.failed(),
-    );
+    void this.loadReply(() => requestAuxpoliceLearnRecord({})).then((reply) => {
+      if (reply === null) return;
+      const data = replyData(reply);
+      if (!Array.isArray(data['records'])) {
+        this.failBroken({ toast: false });
+        return;
+      }
+      this.allRecordData = data;
+      this._getFinishDate();
+      this._initSelectedDateData({ isNeedShowLoading: false });
+    });
   }
 
   _getFinishDate(): void {
@@ -140,15 +133,14 @@ export class PoliceLearnRecordPageState extends StateBase {
       (reply) => {
         // An answer for a day no longer selected is dropped.
         if (stale()) return;
+        this.isDayLoading = false;
+        if (!isOk(reply)) {
+          this.failRefused(reply);
+          return;
+        }
         this.setState(() => {
-          this.isLoading = false;
-          this.isDayLoading = false;
-          if (isOk(reply)) {
-            this.isNetWork = true;
-            this.selectedDayPlans = mapsOf(replyData(reply)['data']);
-          } else {
-            this.isNetWork = false;
-          }
+          this.markLoaded();
+          this.selectedDayPlans = mapsOf(replyData(reply)['data']);
         });
       },
       () => {
@@ -266,7 +258,8 @@ export class PoliceLearnRecordPageState extends StateBase {
         <Icon icon={CustomIcons.ico_arrow_choosedown} size={rpx(48)} color={cssColor(MColors.blodTextColor)} />
       </button>
     );
-    const share = this.isNetWork ? (
+    // The share icon hides under the no-network and failure views.
+    const share = this.isNetWork && this.isStateSuccess ? (
       <button type="button" className={styles.share} aria-label="分享" onClick={() => this._requestShareInfo()}>
         <img src={assetUrl('assets/images/share_black.png')} alt="" />
       </button>
@@ -275,7 +268,14 @@ export class PoliceLearnRecordPageState extends StateBase {
       <div className={styles.page} data-page="PoliceLearnRecordPage">
         {fAppBar(this.context, { titleWidget: title, centerTitle: true, elevation: false, actions: share })}
         <div className={styles.body}>
-          <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} onTap={() => this.initData()} child={<RecordBody state={this} />} />
+          <LoadingContainer
+            isLoading={this.isLoading}
+            isNetWork={this.isNetWork}
+            isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
+            onTap={() => this.initData()}
+            child={<RecordBody state={this} />}
+          />
         </div>
       </div>,
       { brightness: 'dark' },

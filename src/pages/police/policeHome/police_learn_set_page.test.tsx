@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../../mock/server/urls';
 import { simulatedHost } from '../../../../mock/host';
 import { SpConfig } from '../../../constant/config';
+import { DialogUtil } from '../../../dialog/dialog_util';
 import { ComUtils } from '../../../utils/com_utils';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { NavKey } from '../../base/NavKey';
@@ -15,7 +16,12 @@ import { Application } from '../../../routes_config/application';
 import { RoutesUtils } from '../../../utils/routes_utils';
 import { loggedLines } from '../../../test/log';
 import { sheetSetsBold } from '../../../test/sheet_rules';
+import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
+import { MyCupertinoPicker } from '../../../widgets/publicWidgets/cupertinoPicker';
+import { MColors } from '../../../res/m_colors';
 import { PoliceAuxPoliceLearnSetPage, remindTimeOf, remindTimeRows } from './police_learn_set_page';
+
+vi.mock('../../../widgets/publicWidgets/cupertinoPicker', () => ({ MyCupertinoPicker: vi.fn(() => Promise.resolve()) }));
 
 let saved: Record<string, string>[];
 let toasts: string[];
@@ -26,13 +32,18 @@ beforeEach(async () => {
   UserCacheManager._token = await startDemoSession('phone');
   UserCacheManager._isGuestLogin = false;
   saved = [];
+  acceptSaves();
+});
+
+/** Saves are taken and kept in `saved`. */
+function acceptSaves() {
   server.use(
     http.post(qbUrl('v1/auxpolice/update_plan'), async ({ request }) => {
       saved.push(Object.fromEntries([...(await request.formData()).entries()].map(([k, v]) => [k, String(v)])));
       return HttpResponse.json({ code: 200, message: 'ok', data: null });
     }),
   );
-});
+}
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -107,6 +118,42 @@ describe('a saved plan', () => {
     fireEvent.click(await screen.findByRole('switch', { name: '学习提醒' }));
     expect(await screen.findByTestId('open-notify-dialog')).toBeInTheDocument();
     expect(screen.getByRole('switch', { name: '学习提醒' })).not.toBeChecked();
+    fireEvent.click(screen.getByRole('button', { name: '一键开启' }));
+    await waitFor(() => expect(simulatedHost.callsTo('jumpNotificationSwitchView').map((c) => c.args)).toEqual(['']));
+    expect(screen.getByRole('switch', { name: '学习提醒' })).not.toBeChecked();
+    expect(simulatedHost.callsTo('umengStatistics')).toEqual([]);
+  });
+
+  it.each([
+    ['an empty post', { ...plan, article: {} }, 'plan-2'],
+    ['no post', { ...plan, article: null }, 'plan-2'],
+  ])('a plan with %s shows "添加" and the hint box, and saves without article_id', async (_kind, data, selected) => {
+    planAnswer(data);
+    mount();
+    expect(await screen.findByTestId(selected)).toHaveAttribute('data-selected', 'true');
+    expect(screen.getByRole('button', { name: '添加' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '更换' })).toBeNull();
+    expect(screen.getByText(/设置意向岗位，将根据岗位主考科目安排学习内容/)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('switch', { name: '学习提醒' }));
+    save();
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect(saved[0]).not.toHaveProperty('article_id');
+  });
+
+  it('a plan of another whole type loads with neither card marked; a card tap then changes nothing', async () => {
+    planAnswer({ ...plan, study_type: 3 });
+    mount();
+    expect(await screen.findByTestId('plan-1')).toHaveAttribute('data-selected', 'false');
+    expect(screen.getByTestId('plan-2')).toHaveAttribute('data-selected', 'false');
+    for (const card of ['plan-1', 'plan-2']) {
+      ComUtils.methodTimeMap.clear();
+      fireEvent.click(screen.getByTestId(card));
+    }
+    expect(screen.getByTestId('plan-1')).toHaveAttribute('data-selected', 'false');
+    save();
+    await requestsSettled();
+    expect(saved).toEqual([]);
+    expect(document.querySelector('[data-view="failure"]')).toBeNull();
   });
 
   it.each([
@@ -134,7 +181,7 @@ describe('a saved plan', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('draws its headings, the post title and the rows at the text\'s own weight, "保存" bold', async () => {
+  it('draws its headings, the post title and the rows at the text\'s own weight, "保存" bold, the switch at 1.2 times its size', async () => {
     planAnswer(plan);
     mount();
     await screen.findByTestId('plan-2');
@@ -148,6 +195,60 @@ describe('a saved plan', () => {
       expect(element.style.fontWeight, text).toBe('');
     }
     expect(screen.getByText('保存')).toHaveStyle({ fontWeight: '700' });
+    expect(screen.getByTestId('remind-switch')).toHaveStyle({ transform: 'scale(1.2)' });
+  });
+});
+
+describe('the save', () => {
+  const plan = { id: 77, study_type: 1, is_remind: '0', remind_time: '', article: null };
+
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 500, message: '计划保存失败', data: null }), '计划保存失败'],
+    ['lost in transport', () => HttpResponse.error(), 'Network Error'],
+  ])('%s: a toast, the page stays, and "保存" sends again', async (_kind, answer, text) => {
+    planAnswer(plan);
+    server.use(http.post(qbUrl('v1/auxpolice/update_plan'), answer));
+    const view = mount();
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(await screen.findByTestId('plan-2'));
+    save();
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts).toEqual([text]);
+    expect(LoadingOverlay.isShowing).toBe(false);
+    expect(view.topPage()).toBe('PoliceAuxPoliceLearnSetPage');
+    expect(screen.queryByTestId('set-plan-finish')).toBeNull();
+    acceptSaves();
+    save();
+    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatchObject({ study_type: '2', is_remind: '0', id: '77' });
+    expect(saved[0]).not.toHaveProperty('remind_time');
+  });
+
+  it('after a success, "添加老师" of the confirmation opens the customer service over the page below', async () => {
+    planAnswer(null);
+    const service = vi.spyOn(DialogUtil, 'showPopCustomerService').mockImplementation(() => undefined);
+    const view = mount();
+    await screen.findByTestId('plan-1');
+    save();
+    fireEvent.click(within(await screen.findByTestId('set-plan-finish')).getByText('添加老师'));
+    await waitFor(() => expect(service).toHaveBeenCalledTimes(1));
+    expect(service.mock.calls[0]?.[0].navigator).toBe(view.navigator());
+    expect(view.topPage()).toBe('OpenerPage');
+  });
+
+  it('switched on with notifications allowed, it reports "开启" and sends the time', async () => {
+    planAnswer(plan);
+    simulatedHost.script('getNotificationSwitch', { answer: true });
+    mount();
+    fireEvent.click(await screen.findByRole('switch', { name: '学习提醒' }));
+    await waitFor(() => expect(screen.getByRole('switch', { name: '学习提醒' })).toBeChecked());
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; parameter?: unknown });
+    expect(reports.map((r) => [r.eventId, r.parameter])).toEqual([['plan_install_click_remind_btn', '开启']]);
+    expect(screen.getByTestId('remind-time')).toHaveTextContent('20:00');
+    save();
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect(saved[0]).toMatchObject({ study_type: '1', is_remind: '1', remind_time: '20:00', id: '77' });
   });
 });
 
@@ -163,6 +264,33 @@ describe('the reminder time', () => {
 
   it('rows 9 and 45 give 09:45', () => {
     expect(remindTimeOf([9, 45])).toBe('09:45');
+  });
+
+  it('the time row opens the picker on the saved time; confirming even that time enables "保存", which sends it', async () => {
+    planAnswer({ id: 77, study_type: 1, is_remind: '1', remind_time: '07:30', article: null });
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: /提醒时间/ }));
+    const [, confirm, title, options] = vi.mocked(MyCupertinoPicker).mock.lastCall ?? [];
+    expect(title).toBe('提醒时间');
+    expect(options).toMatchObject({ isMoreArr: true, linkage: false, selecteds: [7, 30] });
+    // Cancel, highlight, chosen row and other rows; the two rows' sizes.
+    const o = options ?? {};
+    expect([o.picCancelTextColor, o.picHighlightColor, o.selectedTextColor, o.unSelectedTextColor]).toEqual([
+      MColors.blodTextColor,
+      MColors.mainColor,
+      MColors.mainColor,
+      MColors.toBeActivatedTextColor,
+    ]);
+    expect([o.selectedTextSize, o.unSelectedTextSize]).toEqual([48, 42]);
+    expect((options?.dataArr as string[][] | undefined)?.map((column) => [column.length, column[0], column.at(-1)])).toEqual([
+      [24, '00时', '23时'],
+      [60, '00分', '59分'],
+    ]);
+    act(() => confirm?.(null as never, [7, 30]));
+    expect(screen.getByTestId('remind-time')).toHaveTextContent('07:30');
+    save();
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect(saved[0]).toMatchObject({ remind_time: '07:30', is_remind: '1' });
   });
 });
 
@@ -212,6 +340,9 @@ describe('the recommendation strip', () => {
         expect(screen.queryByTestId('recommend-tips')).toBeNull();
       };
       fireEvent.click(add);
+      // A post without subjects: its title and no subject line.
+      expect(await screen.findByText('越秀区交警大队招聘辅警25名')).toBeInTheDocument();
+      expect(screen.queryByText(/^主考科目：/)).toBeNull();
       await shownFor(3);
       fireEvent.click(screen.getByRole('button', { name: '更换' }));
       expect(await screen.findByTestId('recommend-tips')).toBeInTheDocument();

@@ -57,7 +57,8 @@ export class PoliceAuxPoliceLearnSetPageState extends StateBase {
   remindTimeData: string[][] = [HOURS, []];
   isRemind = SpConfig.fireIsPushOpen;
   readonly methodChannel = new ChannelMethod(ChannelNames.general);
-  studyType: 1 | 2 = 1;
+  /** 1 临考计划, 2 萌新计划; another whole number from the server marks neither card. */
+  studyType = 1;
   isShowRecommendTips = false;
   tipsTimer: ReturnType<typeof setInterval> | null = null;
   tipsCountdown = 3;
@@ -103,14 +104,14 @@ export class PoliceAuxPoliceLearnSetPageState extends StateBase {
     const studyType = intOf(textOf(plan['study_type']));
     const article = plan['article'];
     const time = plan['remind_time'];
-    if ((studyType !== 1 && studyType !== 2) || (article !== undefined && article !== null && !isMap(article))) return false;
+    if (studyType === null || (article !== undefined && article !== null && !isMap(article))) return false;
     if (time !== undefined && time !== null && typeof time !== 'string') return false;
     this.setState(() => {
       this.loaded();
       this.myPlanData = plan;
       this.studyType = studyType;
       const post = asMap(article);
-      this.intentionWorkData = post ? { ...post, article_id: post['id'] } : null;
+      this.intentionWorkData = hasKeys(post) ? { ...post, article_id: post['id'] } : post;
       this.remindTime = typeof time === 'string' && time !== '' ? time : DEFAULT_TIME;
       this.isRemind = textOf(plan['is_remind']) === '1';
     });
@@ -169,7 +170,8 @@ export class PoliceAuxPoliceLearnSetPageState extends StateBase {
 
   choosePlan(type: 1 | 2): void {
     uss('plan_install_click_choose_area', this, { lable: this.studyType === 1 ? '临考计划' : '萌新计划' });
-    if (type === this.studyType) return;
+    // A card switches from the other plan only.
+    if (this.studyType !== (type === 1 ? 2 : 1)) return;
     this.setState(() => {
       this.studyType = type;
       this.isChanged = true;
@@ -361,7 +363,7 @@ function LearnSetBody({ state }: { state: PoliceAuxPoliceLearnSetPageState }) {
             <div className={styles.rowTitle}>学习提醒</div>
             <div className={styles.rowHint}>将会每天按时提醒你学习哦～</div>
           </div>
-          <label className={styles.switch}>
+          <label className={styles.switch} style={{ transform: 'scale(1.2)' }} data-testid="remind-switch">
             <input
               type="checkbox"
               role="switch"
