@@ -8,7 +8,7 @@ import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
 import { UNCONFIRMED_TEXT } from '../../modules/payment/purchase_flow';
 import { collectToasts, holdTapClock, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
-import { RefreshUserCardEvent, eventBus } from '../../utils/event_bus_manager';
+import { RefreshDialogPayEvent, RefreshUserCardEvent, eventBus } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
 import { sheetRule } from '../../test/sheet_rules';
 import { SizeFit } from '../../utils/size_fit';
@@ -261,6 +261,19 @@ describe('the camp purchase page', () => {
     expect(screen.queryByTestId('loading-pop-box')).toBeNull();
     await act(() => simulatedHost.callApp('com.zorvex.questions.pay', 'buyVipSuccss', { type: 'buyVipSuccss', orderNum: 'IAP7' }));
     await waitFor(() => expect(topPage()).not.toBe('CardRechargeTrainingPage'));
+    expect(toasts).toEqual([]);
+  });
+
+  it('a payment finished in the continue-payment sheet replaces the page with the result, without a toast of its own', async () => {
+    server.use(http.get(qbUrl('v1/questions/order-status'), () => ok({ pay_status: '2', good_name: '冲刺训练营' })));
+    const cards = vi.fn();
+    const sub = eventBus.on(RefreshUserCardEvent).listen(cards);
+    onTestFinished(() => sub.cancel());
+    const { topPage } = mount();
+    await waitFor(() => expect(amount()).toBe('89.00'));
+    act(() => eventBus.fire(new RefreshDialogPayEvent('')));
+    await waitFor(() => expect(topPage()).toBe('PaymentSuccessfulPage'));
+    expect(cards).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual([]);
   });
 

@@ -113,8 +113,9 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
     this._getGoodsList(this.trainingId);
     this._getBuyTxt();
     this.getFeedbackData();
+    // The continue-payment sheet has said how its payment went: only the result page follows.
     this.payEvent = eventBus.on(RefreshDialogPayEvent).listen(() => {
-      if (this.mounted) void this.flow.confirm();
+      if (this.mounted) void this.flow.confirm(false);
     });
     if (isIos()) this.flow.listenStore();
   }
