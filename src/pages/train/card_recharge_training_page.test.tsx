@@ -105,7 +105,7 @@ describe('the camp purchase page', () => {
     expect([page.style.paddingTop, page.style.paddingBottom]).toEqual(['44px', '34px']);
   });
 
-  it('keeps the white gap of 32 under the goods when Apple takes every payment and the coupon row is hidden', async () => {
+  it('keeps the white gap of 32 under the goods when Apple takes every payment and the coupon row is hidden, and the rules 10 below the pay rows', async () => {
     playDevicePlatform('ios');
     const allApple = UserCacheManager._iosAllPayType;
     UserCacheManager._iosAllPayType = '1';
@@ -121,6 +121,8 @@ describe('the camp purchase page', () => {
       [...(/margin(?:-top)?: ([^;]*);/.exec(sheetRule(sheet, rule))?.[1] ?? '').matchAll(/calc\((\d+) \* var\(--rpx\)\)|\b0\b/g)].map((m) => Number(m[1] ?? 0));
     expect(margins('goodsBlock')).toEqual([18, 0, 32]);
     expect(margins('couponRow')).toEqual([16]);
+    // The rules end the scrolling part with no margin under them.
+    expect(margins('rules')).toEqual([10, 50, 0, 40]);
   });
 
   it.each([
