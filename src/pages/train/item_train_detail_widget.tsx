@@ -75,9 +75,6 @@ function shownValue(value: unknown): string {
   return text === '' || text === 'null' ? '--' : text;
 }
 
-/** A step card reports as itself. */
-const STATS = { widgetTypeName: 'ItemTrainDetialWidget' } as const;
-
 class StepItem {
   constructor(
     private readonly props: ItemTrainDetialWidgetProps,
@@ -166,7 +163,7 @@ class StepItem {
 
   clickPoint(label: string, type: number): void {
     const id = clickPointId(label, type);
-    if (id !== null) uss(id, STATS);
+    if (id !== null) uss(id, this.context);
   }
 
   getBkWidget(): ReactNode {
@@ -206,7 +203,7 @@ class StepItem {
     const open = () => {
       logger.debug('--------------------->点击');
       this.props.onItemClick(this.curIndex);
-      if (showBottom) uss('Click_to_view_the_special_training_practice_report', STATS);
+      if (showBottom) uss('Click_to_view_the_special_training_practice_report', this.context);
     };
     const figure = (caption: ReactNode, value: string) => (
       <span className={styles.figure}>

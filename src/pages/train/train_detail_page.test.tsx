@@ -180,7 +180,7 @@ describe('taps on exercise steps', () => {
     ['continuing a warm-up', [step(4, 0, { last_number: 3 }, 1)], { button: '继续练习' }, 'Click_the_warm-up_exercise_continue_to_practice_button'],
     ['starting a special training', [step(5, 0, {}, 1)], { button: '开始练习' }, 'Click_the_special_training_practice_start_button'],
     ['the result of a special training', [step(5, 1, {}, 1), step(4, 0, {}, 2)], 'result', 'Click_to_view_the_special_training_practice_report'],
-  ])('%s is reported by the step item after it opens', async (_name, steps, target, event) => {
+  ])('%s is reported from the level page after it opens', async (_name, steps, target, event) => {
     answerSteps(steps);
     const jumps = stubJumps();
     mount();
@@ -199,7 +199,7 @@ describe('taps on exercise steps', () => {
     expect(Application.jumpRoute).toHaveBeenCalledTimes(1);
     expect(jumps.opened).toHaveLength(0);
     expect(openedFirst).toEqual([]);
-    expect(reports()).toEqual([{ eventId: event, parameter: '', source: 'ItemTrainDetialWidget' }]);
+    expect(reports()).toEqual([{ eventId: event, parameter: '', source: 'TrainDetailPage' }]);
   });
 });
 
