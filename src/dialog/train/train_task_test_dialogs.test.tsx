@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { startDemoSession } from '../../test/demo_session';
-import { answerGet, collectToasts, reportedEvents, resetAppState, watchRequests, mountOpener } from '../../test/page_kit';
-import { sheetSetsBold } from '../../test/sheet_rules';
+import { answerGet, breakGet, collectToasts, reportedEvents, resetAppState, watchRequests, mountOpener } from '../../test/page_kit';
+import { sheetRule, sheetSetsBold } from '../../test/sheet_rules';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { TrainDialogUtils } from './train_dialog_utils';
 
@@ -142,6 +142,38 @@ describe('the level test dialog', () => {
     });
     expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toContainEqual({ eventId: event, parameter: '', source: 'TrainTestDialog' });
     expect(screen.queryByTestId('train-test-dialog')).toBeNull();
+  });
+
+  it.each([
+    ['a test level', 0, '快来检测一下学习情况吧~', 'train_test_dialog_top.png', 'Click_the_test_level_start_test_button'],
+    ['the closing level', 1, '快来检测下整个训练营学习情况吧~', 'train_jy_dialog_top.png', 'Click_the_start_test_button_of_the_settlement_level'],
+  ])('starting %s: its banner, its hint and its start event', async (_name, kind, hint, banner, event) => {
+    info({ info: [{ name: '单选题', num: 20 }] });
+    const { context, pushes } = mountOpener();
+    act(() => void TrainDialogUtils.showTrainTestDialog(context, '7013', '97113', '7113', '750203', kind));
+    const dialog = await screen.findByTestId('train-test-dialog');
+    await waitFor(() => expect(dialog).toHaveTextContent(hint));
+    expect((dialog.firstElementChild as HTMLElement).style.backgroundImage).toContain(`assets/images/${banner}`);
+    fireEvent.click(screen.getByRole('button', { name: '开始测试' }));
+    await waitFor(() => expect(pushes.last()?.settings.name).toMatch(/^\/TrainTestMainPage\?itemMap=/));
+    const query = (pushes.last()?.settings.name ?? '').slice('/TrainTestMainPage?itemMap='.length);
+    expect(JSON.parse(decodeURIComponent(query))).toMatchObject({ number: '0' });
+    expect(reportedEvents()).toEqual([event]);
+  });
+
+  it('is a fixed 630 by 786 box', () => {
+    const rule = sheetRule(SHEET, 'test');
+    expect(rule).toMatch(/\bwidth: calc\(630 \* var\(--rpx\)\)/);
+    expect(rule).toMatch(/(^|[^-])height: calc\(786 \* var\(--rpx\)\)/);
+  });
+
+  it('a request that fails in transport toasts and closes', async () => {
+    breakGet('v1/training/customs/question_info');
+    const toasts = collectToasts();
+    const { context } = mountOpener();
+    act(() => void TrainDialogUtils.showTrainTestDialog(context, '7013', '97113', '7113', '750203', 0));
+    await waitFor(() => expect(toasts).toEqual(['请求失败']));
+    await waitFor(() => expect(dialogs()).toBe(0));
   });
 
   it.each([
