@@ -59,6 +59,9 @@ describe('the memory search history', () => {
     fireEvent.click(folded.at(-1)!);
     expect(chips('search-history')).toHaveLength(fireStartHistory.length + 1);
     expect(chips('search-hot').map((c) => c.textContent)).toEqual(fireHotWords);
+    // The toggle is a circle as high as a chip.
+    const page = document.querySelector<HTMLElement>('[data-page="FireMemorySearchPage"]')!;
+    expect([page.style.getPropertyValue('--history-fold-chip'), page.style.getPropertyValue('--history-fold-padding')]).toEqual([`${rpx(56)}px`, '0']);
     for (const heading of ['历史搜索', '热门搜索']) expect(screen.getByText(heading)).toHaveStyle({ fontWeight: '400' });
   });
 
