@@ -5,12 +5,13 @@ import { fireHotWords, fireStartHistory } from '../../../../mock/fixtures/fire_d
 import { qbUrl } from '../../../../mock/server/urls';
 import { PageRoute } from '../../../platform/navigator';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, collectToasts, mountPage, reportedEvents, resetAppState, resetPageTestState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
+import { answerGet, builtPage, collectToasts, mountPage, reportedEvents, resetAppState, resetPageTestState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { requestsSettled, server } from '../../../test/msw';
 import { ComUtils } from '../../../utils/com_utils';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
-import { FireMemorySearchPage } from './fire_memory_search_page';
+import { FireMemorySearchPage, FireMemorySearchPageState } from './fire_memory_search_page';
+import { FireRichTextPage } from './fire_rich_text_page';
 
 let toasts: string[];
 
@@ -149,5 +150,66 @@ describe('searching', () => {
     await requestsSettled();
     fireEvent.change(input(), { target: { value: '火'.repeat(160) } });
     expect((input() as HTMLInputElement).value).toHaveLength(150);
+  });
+});
+
+const answerSearch = (body: object) => server.use(http.post(qbUrl('v1/fireman/main-memory-search'), () => HttpResponse.json(body)));
+
+describe('the memory search results', () => {
+  it('a refusal shows the failure view with the message and toasts it; the retry searches again', async () => {
+    answerSearch({ code: 500, message: '搜索不可用', data: null });
+    const seen = watchRequests();
+    openSearch();
+    await requestsSettled();
+    fireEvent.change(input(), { target: { value: '灭火器' } });
+    fireEvent.keyDown(input(), { key: 'Enter' });
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('搜索不可用'));
+    expect(toasts).toEqual(['搜索不可用']);
+    expect(screen.queryAllByTestId('search-result')).toEqual([]);
+    answerSearch({ code: 200, message: '', data: { total: 1, data: [{ id: 7, title: '<p>灭火器</p>', content: '' }] } });
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(screen.getAllByTestId('search-result')).toHaveLength(1));
+    expect(searches(seen)).toHaveLength(2);
+  });
+
+  it('a result opens its article by id with its plain title and no content; the last row has no divider', async () => {
+    answerSearch({ code: 200, message: '', data: { total: 2, data: [
+      { id: 7, title: '<p>###灭火器%%%的@@种类</p>', content: '<div>干粉</div>' },
+      { id: 8, title: '<b>消火栓</b>', content: '' },
+    ] } });
+    const { pushes } = openSearch();
+    await requestsSettled();
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(chips('search-hot')[0]!);
+    const rows = await screen.findAllByTestId('search-result');
+    expect(reportedEvents()).not.toContain('search_knowledge_click_history_txt');
+    expect(input()).toHaveValue(fireHotWords[0]);
+    expect(rows.map((r) => r.textContent)).toEqual(['灭火器的种类干粉', '消火栓']);
+    expect(rows.map((r) => r.querySelectorAll('span:empty').length)).toEqual([1, 0]);
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(rows[0]!);
+    const page = builtPage(pushes.last());
+    expect(page.type).toBe(FireRichTextPage);
+    expect(page.props).toEqual({ aid: '7', title: '###灭火器%%%的@@种类', content: '' });
+  });
+
+  it('a change that repeats the previous text searches and reports, as the done key does', async () => {
+    let state: FireMemorySearchPageState | undefined;
+    const original = FireMemorySearchPageState.prototype.initState;
+    vi.spyOn(FireMemorySearchPageState.prototype, 'initState').mockImplementation(function (this: FireMemorySearchPageState) {
+      state = this;
+      original.call(this);
+    });
+    const seen = watchRequests();
+    openSearch();
+    await requestsSettled();
+    act(() => state!.onTextChanged('报警阀'));
+    await requestsSettled();
+    expect(searches(seen)).toEqual([]);
+    expect(reportedEvents()).not.toContain('search_knowledge_click_result_area');
+    act(() => state!.onTextChanged('报警阀'));
+    await waitFor(() => expect(searches(seen)).toHaveLength(1));
+    expect(searches(seen)[0]?.params).toMatchObject({ key_words: '报警阀' });
+    expect(reportedEvents()).toContain('search_knowledge_click_result_area');
   });
 });
