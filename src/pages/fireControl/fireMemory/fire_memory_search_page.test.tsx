@@ -194,20 +194,20 @@ describe('the memory search results', () => {
   });
 
   it('a change that repeats the previous text searches and reports, as the done key does', async () => {
-    let state: FireMemorySearchPageState | undefined;
+    const made: FireMemorySearchPageState[] = [];
     const original = FireMemorySearchPageState.prototype.initState;
     vi.spyOn(FireMemorySearchPageState.prototype, 'initState').mockImplementation(function (this: FireMemorySearchPageState) {
-      state = this;
+      made.push(this);
       original.call(this);
     });
     const seen = watchRequests();
     openSearch();
     await requestsSettled();
-    act(() => state!.onTextChanged('报警阀'));
+    act(() => made[0]!.onTextChanged('报警阀'));
     await requestsSettled();
     expect(searches(seen)).toEqual([]);
     expect(reportedEvents()).not.toContain('search_knowledge_click_result_area');
-    act(() => state!.onTextChanged('报警阀'));
+    act(() => made[0]!.onTextChanged('报警阀'));
     await waitFor(() => expect(searches(seen)).toHaveLength(1));
     expect(searches(seen)[0]?.params).toMatchObject({ key_words: '报警阀' });
     expect(reportedEvents()).toContain('search_knowledge_click_result_area');
