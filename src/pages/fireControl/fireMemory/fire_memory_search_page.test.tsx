@@ -78,6 +78,20 @@ describe('the memory search history', () => {
     expect(reportedEvents()).toContain('search_knowledge_click_delete_icon');
   });
 
+  it.each<[string, () => Response, string]>([
+    ['a refused', () => HttpResponse.json({ code: 500, message: '删除失败了', data: null }), '删除失败了'],
+    ['a lost', () => HttpResponse.error(), 'Network Error'],
+  ])('%s clearing keeps the history and toasts why', async (_, answer, toast) => {
+    server.use(http.post(qbUrl('v1/fireman/main-del-search-history'), answer));
+    openSearch();
+    await waitFor(() => expect(screen.getByTestId('search-history')).toBeInTheDocument());
+    const shown = chips('search-history').length;
+    fireEvent.click(screen.getByRole('button', { name: '清除历史' }));
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts).toEqual([toast]);
+    expect(chips('search-history')).toHaveLength(shown);
+  });
+
   it('a refused history toasts the message and shows it in the failure view, whose retry loads it', async () => {
     answerGet('v1/fireman/main-memory-search-history', { code: 500, message: '历史不可用', data: null });
     openSearch();
