@@ -234,6 +234,22 @@ describe('adult rows', () => {
     expect(own(card(3), '[data-icon-ring]')).toBeDefined();
   });
 
+  it.each<[string, string[], boolean]>([
+    ['继续练习', ['lastRecordPop_click_continue_btn'], true],
+    ['重新开始', ['lastRecordPop_click_restart_btn'], true],
+    ['关闭', ['lastRecordPop_click_close_icon'], false],
+  ])('the resume dialog\'s %s reports, closes the dialog, then opens what it names', (button, events, opened) => {
+    const { card, navigator } = mountAdult(node({ number: 5, my_log_count: 5 }));
+    const before = navigator.routes.length;
+    tapArrow(card(7));
+    expect(reportedEvents().slice(-2)).toEqual(['Test_site_exercise_list', 'knowledgePointsPage_show_lastRecordPop']);
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(reportedEvents().slice(-1)).toEqual(events);
+    expect(screen.queryByText('上次做到第5题，是否继续练习？')).toBeNull();
+    // The dialog is off the stack: only the practice stands above the row.
+    expect(navigator.routes.slice(before).map((r) => builtPage(r).type)).toEqual(opened ? [pages.QuickTestMainPage] : []);
+  });
+
   it('reports its taps as the adult row', async () => {
     const tree = node({ id: 1, children: [node({ id: 2, children: [node({ id: 3 })] })] });
     const { card } = mountAdult(tree);

@@ -4,7 +4,7 @@ import { fireDiscoverState } from '../../../../mock/handlers/fire_discover';
 import { fireCourseTypes } from '../../../../mock/fixtures/fire_discover';
 import { Config } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, breakGet, builtPage, collectToasts, mountPage, reportedEvents, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, mountPage, reportedEvents, resetAppState, resetPageTestState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { RefreshAccountSwitchingPageEvent, eventBus } from '../../../utils/event_bus_manager';
 import { requestsSettled } from '../../../test/msw';
 import { sheetRule } from '../../../test/sheet_rules';
@@ -18,6 +18,8 @@ import type { ItemPosition } from '../../../widgets/publicWidgets/positioned_lis
 import { TabController } from '../../base/tab_state_base';
 import { FireFindPage, FireFindPageState } from './fire_find_page';
 import { FireMemoryRecommendedCoursesWidget } from './widget/fire_memory_recommended_courses_widget';
+import { CourseTypeSection } from './widget/fire_course_type_section';
+import { SizeFit } from '../../../utils/size_fit';
 import { JumpPage } from '../../../utils/jump_router';
 import { pages } from '../../../routes/pages';
 
@@ -134,6 +136,26 @@ async function mountFind() {
   await waitFor(() => expect(screen.getAllByTestId('type-section')).toHaveLength(fireCourseTypes.length));
   return view;
 }
+
+describe('a course row', () => {
+  it.each<[string, Record<string, unknown>, string, string, string, string]>([
+    ['with every field', { teacher_photo: 'https://img.test/t.png', teacher_name: '王老师', buy_user_count: 12, line_price: '99' }, 'https://img.test/t.png', '王老师', '12人已学', '¥99'],
+    ['without its teacher, count and list price', {}, 'assets/images/avatar_tourist.png', '', '', ''],
+    ['with an empty photo and null fields', { teacher_photo: '', teacher_name: null, buy_user_count: null, line_price: null }, 'assets/images/avatar_tourist.png', '', '', ''],
+  ])('%s', (_, fields, photo, teacher, learned, linePrice) => {
+    usePhoneUnits();
+    const type = { tag_name: '基础', course_list: [{ course_id: 1, name: '课', price: '9', ...fields }] };
+    mountPage(() => <CourseTypeSection state={new FireFindPageState()} type={type} t={0} />);
+    const row = screen.getByTestId('type-course');
+    expect(row.querySelector('img')!.getAttribute('src')).toContain(photo);
+    const texts = [...row.querySelectorAll('span > span, s')].map((e) => e.textContent);
+    expect(texts.slice(-3)).toEqual([teacher, learned, linePrice]);
+    // The price keeps 24 units clear on both of its sides.
+    const unit = 24 * SizeFit.rpx;
+    expect(within(row).getByTestId('type-course-price').style.padding).toBe(`0px ${unit}px`);
+    expect(within(row).getByTestId('fire-price').textContent).toBe('¥9');
+  });
+});
 
 describe('the discover tab', () => {
   it('shows every section with its palette, three courses of a longer type and all of a type of three', async () => {

@@ -5,12 +5,13 @@ import { fireHotWords, fireStartHistory } from '../../../../mock/fixtures/fire_d
 import { qbUrl } from '../../../../mock/server/urls';
 import { PageRoute } from '../../../platform/navigator';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, collectToasts, mountPage, reportedEvents, resetAppState, resetPageTestState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
+import { answerGet, builtPage, collectToasts, mountPage, reportedEvents, resetAppState, resetPageTestState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { requestsSettled, server } from '../../../test/msw';
 import { ComUtils } from '../../../utils/com_utils';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
-import { FireMemorySearchPage } from './fire_memory_search_page';
+import { FireMemorySearchPage, FireMemorySearchPageState } from './fire_memory_search_page';
+import { FireRichTextPage } from './fire_rich_text_page';
 
 let toasts: string[];
 
@@ -59,6 +60,9 @@ describe('the memory search history', () => {
     fireEvent.click(folded.at(-1)!);
     expect(chips('search-history')).toHaveLength(fireStartHistory.length + 1);
     expect(chips('search-hot').map((c) => c.textContent)).toEqual(fireHotWords);
+    // The toggle is a circle as high as a chip.
+    const page = document.querySelector<HTMLElement>('[data-page="FireMemorySearchPage"]')!;
+    expect([page.style.getPropertyValue('--history-fold-chip'), page.style.getPropertyValue('--history-fold-padding')]).toEqual([`${rpx(56)}px`, '0']);
     for (const heading of ['历史搜索', '热门搜索']) expect(screen.getByText(heading)).toHaveStyle({ fontWeight: '400' });
   });
 
@@ -72,6 +76,20 @@ describe('the memory search history', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByTestId('search-hot')).toBeInTheDocument();
     expect(reportedEvents()).toContain('search_knowledge_click_delete_icon');
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['a refused', () => HttpResponse.json({ code: 500, message: '删除失败了', data: null }), '删除失败了'],
+    ['a lost', () => HttpResponse.error(), 'Network Error'],
+  ])('%s clearing keeps the history and toasts why', async (_, answer, toast) => {
+    server.use(http.post(qbUrl('v1/fireman/main-del-search-history'), answer));
+    openSearch();
+    await waitFor(() => expect(screen.getByTestId('search-history')).toBeInTheDocument());
+    const shown = chips('search-history').length;
+    fireEvent.click(screen.getByRole('button', { name: '清除历史' }));
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts).toEqual([toast]);
+    expect(chips('search-history')).toHaveLength(shown);
   });
 
   it('a refused history toasts the message and shows it in the failure view, whose retry loads it', async () => {
@@ -146,5 +164,66 @@ describe('searching', () => {
     await requestsSettled();
     fireEvent.change(input(), { target: { value: '火'.repeat(160) } });
     expect((input() as HTMLInputElement).value).toHaveLength(150);
+  });
+});
+
+const answerSearch = (body: object) => server.use(http.post(qbUrl('v1/fireman/main-memory-search'), () => HttpResponse.json(body)));
+
+describe('the memory search results', () => {
+  it('a refusal shows the failure view with the message and toasts it; the retry searches again', async () => {
+    answerSearch({ code: 500, message: '搜索不可用', data: null });
+    const seen = watchRequests();
+    openSearch();
+    await requestsSettled();
+    fireEvent.change(input(), { target: { value: '灭火器' } });
+    fireEvent.keyDown(input(), { key: 'Enter' });
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('搜索不可用'));
+    expect(toasts).toEqual(['搜索不可用']);
+    expect(screen.queryAllByTestId('search-result')).toEqual([]);
+    answerSearch({ code: 200, message: '', data: { total: 1, data: [{ id: 7, title: '<p>灭火器</p>', content: '' }] } });
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(screen.getAllByTestId('search-result')).toHaveLength(1));
+    expect(searches(seen)).toHaveLength(2);
+  });
+
+  it('a result opens its article by id with its plain title and no content; the last row has no divider', async () => {
+    answerSearch({ code: 200, message: '', data: { total: 2, data: [
+      { id: 7, title: '<p>###灭火器%%%的@@种类</p>', content: '<div>干粉</div>' },
+      { id: 8, title: '<b>消火栓</b>', content: '' },
+    ] } });
+    const { pushes } = openSearch();
+    await requestsSettled();
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(chips('search-hot')[0]!);
+    const rows = await screen.findAllByTestId('search-result');
+    expect(reportedEvents()).not.toContain('search_knowledge_click_history_txt');
+    expect(input()).toHaveValue(fireHotWords[0]);
+    expect(rows.map((r) => r.textContent)).toEqual(['灭火器的种类干粉', '消火栓']);
+    expect(rows.map((r) => r.querySelectorAll('span:empty').length)).toEqual([1, 0]);
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(rows[0]!);
+    const page = builtPage(pushes.last());
+    expect(page.type).toBe(FireRichTextPage);
+    expect(page.props).toEqual({ aid: '7', title: '###灭火器%%%的@@种类', content: '' });
+  });
+
+  it('a change that repeats the previous text searches and reports, as the done key does', async () => {
+    const made: FireMemorySearchPageState[] = [];
+    const original = FireMemorySearchPageState.prototype.initState;
+    vi.spyOn(FireMemorySearchPageState.prototype, 'initState').mockImplementation(function (this: FireMemorySearchPageState) {
+      made.push(this);
+      original.call(this);
+    });
+    const seen = watchRequests();
+    openSearch();
+    await requestsSettled();
+    act(() => made[0]!.onTextChanged('报警阀'));
+    await requestsSettled();
+    expect(searches(seen)).toEqual([]);
+    expect(reportedEvents()).not.toContain('search_knowledge_click_result_area');
+    act(() => made[0]!.onTextChanged('报警阀'));
+    await waitFor(() => expect(searches(seen)).toHaveLength(1));
+    expect(searches(seen)[0]?.params).toMatchObject({ key_words: '报警阀' });
+    expect(reportedEvents()).toContain('search_knowledge_click_result_area');
   });
 });

@@ -3,7 +3,7 @@
 // their hits highlighted; a result opens the article page.
 
 import { createElement } from 'react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { fireDelSearchHistory, fireMemorySearch, fireMemorySearchHistory } from '../../../actions/fireman';
 import { useWidgetState } from '../../../platform/framework';
 import { calculateTextSize } from '../../../utils/calculate_text_size';
@@ -229,9 +229,12 @@ function HistoryBody({ state }: { state: FireMemorySearchPageState }) {
   );
 }
 
+/** The fold toggle is a circle as high as a chip. */
+const roundToggle = (): CSSProperties => ({ '--history-fold-chip': `${rpx(56)}px`, '--history-fold-padding': '0' }) as CSSProperties;
+
 function FireMemorySearchView({ state }: { state: FireMemorySearchPageState }) {
   return (
-    <div className={searchStyles.page} data-page="FireMemorySearchPage">
+    <div className={searchStyles.page} style={roundToggle()} data-page="FireMemorySearchPage">
       <SearchBar
         keyboard={state.keyboard}
         text={state.text}

@@ -80,7 +80,9 @@ function CourseRow({ course, p }: { course: JsonMap; p: number }) {
               </span>
             ))}
         </span>
-        <FirePrice course={course} />
+        <span style={{ padding: `0 ${rpx(24)}px` }} data-testid="type-course-price">
+          <FirePrice course={course} />
+        </span>
       </span>
       <span className={styles.line3}>
         <img
