@@ -240,12 +240,19 @@ describe('the form page', () => {
     expect([large.style.width, large.style.height]).toEqual([`${408 * 0.5}px`, `${544 * 0.5}px`]);
   });
 
-  it('shows "重新加载" when the stored application cannot be read, and the form after it', async () => {
-    server.use(http.get(qbUrl('v1/carbon/apply-info'), () => HttpResponse.error(), { once: true }));
+  it.each<[string, () => Response, string, string]>([
+    ['unanswered', () => HttpResponse.error(), 'no-network', '网络'],
+    ['refused', () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null }), 'failure', '服务繁忙'],
+    ['broken', () => HttpResponse.json({ code: 200, message: 'ok', data: { data: 'x' } }), 'failure', '服务器瓦特了'],
+  ])('a stored application %s shows the view naming it, no toast, and "重新加载" the form', async (_name, answer, view, text) => {
+    server.use(http.get(qbUrl('v1/carbon/apply-info'), answer, { once: true }));
     mountForm();
-    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(document.querySelector(`[data-view="${view}"]`)?.textContent).toContain(text);
+    fireEvent.click(retry);
     expect(await screen.findByRole('heading', { name: '上传证件照' })).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: '上传照片' })).toHaveLength(4);
+    expect(toasts).toEqual([]);
   });
 
   it('sends one submission at a time and opens the success page in its place', async () => {
