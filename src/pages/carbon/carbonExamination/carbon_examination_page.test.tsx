@@ -310,6 +310,24 @@ describe('the form page', () => {
     expect(reportedEvents()).not.toContain('writeInformation_click_submit_btn');
   });
 
+  it('opens the birth-date wheels from 1900 to tomorrow at today, and writes the pick without leading zeros', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 31, 10, 0, 0));
+    try {
+      mountForm();
+      await screen.findByRole('heading', { name: '上传证件照' });
+      fireEvent.click(screen.getByRole('button', { name: '出生年月' }));
+      const picker = await screen.findByRole('dialog', { name: '请选择出生年月' });
+      expect(picker.textContent).toMatch(/确定1900/);
+      expect(picker.textContent).toMatch(/2027/);
+      expect(picker).not.toHaveTextContent('2028');
+      fireEvent.click(within(picker).getByRole('button', { name: '确定' }));
+      await waitFor(() => expect(screen.getByRole('button', { name: '出生年月' })).toHaveTextContent('2026年12月31日'));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('takes the name and the number from their sheets; "取消" changes nothing', async () => {
     mountForm();
     await screen.findByRole('heading', { name: '上传证件照' });
