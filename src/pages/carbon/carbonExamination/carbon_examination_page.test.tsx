@@ -249,6 +249,13 @@ describe('the form page', () => {
     mountForm();
     const retry = await screen.findByRole('button', { name: '重新加载' });
     expect(document.querySelector(`[data-view="${view}"]`)?.textContent).toContain(text);
+    // Until an application is read the page counts as editable.
+    expect(screen.getByText('报考信息填写')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '备考顾问' })).toBeNull();
+    fireEvent.click(screen.getByTestId('app-bar-back'));
+    const ask = await screen.findByRole('dialog', { name: '确定要放弃提交报考信息吗？放弃后需重新填写哦～' });
+    fireEvent.click(within(ask).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     fireEvent.click(retry);
     expect(await screen.findByRole('heading', { name: '上传证件照' })).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: '上传照片' })).toHaveLength(4);
