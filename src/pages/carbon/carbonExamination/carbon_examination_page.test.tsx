@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { SpConfig } from '../../../constant/config';
+import { SizeFit } from '../../../utils/size_fit';
 import { qbUrl } from '../../../../mock/server/urls';
 import { PathRouter } from '../../../platform/path_router';
 import { Application } from '../../../routes_config/application';
@@ -224,6 +226,20 @@ describe('the form page', () => {
       [u(476), u(287), u(0)],
       [u(476), u(287), u(0)],
     ]);
+  });
+
+  it('keeps "提交" 20 units plus the host\'s bottom inset above the end; "添加" opens the consultant', async () => {
+    usePhoneUnits();
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    SpConfig.miniAppleId = '';
+    mountForm();
+    await screen.findByRole('heading', { name: '上传证件照' });
+    const bar = screen.getByRole('button', { name: '提交' }).parentElement as HTMLElement;
+    expect(bar.style.paddingBottom).toBe(`${20 * 0.5 + 34}px`);
+    fireEvent.click(screen.getByRole('button', { name: '添加' }));
+    expect(await screen.findByText('保存微信二维码到手机')).toBeInTheDocument();
   });
 
   it('sizes an uploaded two-inch photo from its pixels, and its large view twice as wide', async () => {
