@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { SpConfig } from '../../../constant/config';
+import { SizeFit } from '../../../utils/size_fit';
 import { qbUrl } from '../../../../mock/server/urls';
 import { PathRouter } from '../../../platform/path_router';
 import { Application } from '../../../routes_config/application';
@@ -226,6 +228,20 @@ describe('the form page', () => {
     ]);
   });
 
+  it('keeps "提交" 20 units plus the host\'s bottom inset above the end; "添加" opens the consultant', async () => {
+    usePhoneUnits();
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    SpConfig.miniAppleId = '';
+    mountForm();
+    await screen.findByRole('heading', { name: '上传证件照' });
+    const bar = screen.getByRole('button', { name: '提交' }).parentElement as HTMLElement;
+    expect(bar.style.paddingBottom).toBe(`${20 * 0.5 + 34}px`);
+    fireEvent.click(screen.getByRole('button', { name: '添加' }));
+    expect(await screen.findByText('保存微信二维码到手机')).toBeInTheDocument();
+  });
+
   it('sizes an uploaded two-inch photo from its pixels, and its large view twice as wide', async () => {
     usePhoneUnits();
     const form = captureForm();
@@ -240,12 +256,26 @@ describe('the form page', () => {
     expect([large.style.width, large.style.height]).toEqual([`${408 * 0.5}px`, `${544 * 0.5}px`]);
   });
 
-  it('shows "重新加载" when the stored application cannot be read, and the form after it', async () => {
-    server.use(http.get(qbUrl('v1/carbon/apply-info'), () => HttpResponse.error(), { once: true }));
+  it.each<[string, () => Response, string, string]>([
+    ['unanswered', () => HttpResponse.error(), 'no-network', '网络'],
+    ['refused', () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null }), 'failure', '服务繁忙'],
+    ['broken', () => HttpResponse.json({ code: 200, message: 'ok', data: { data: 'x' } }), 'failure', '服务器瓦特了'],
+  ])('a stored application %s shows the view naming it, no toast, and "重新加载" the form', async (_name, answer, view, text) => {
+    server.use(http.get(qbUrl('v1/carbon/apply-info'), answer, { once: true }));
     mountForm();
-    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(document.querySelector(`[data-view="${view}"]`)?.textContent).toContain(text);
+    // Until an application is read the page counts as editable.
+    expect(screen.getByText('报考信息填写')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '备考顾问' })).toBeNull();
+    fireEvent.click(screen.getByTestId('app-bar-back'));
+    const ask = await screen.findByRole('dialog', { name: '确定要放弃提交报考信息吗？放弃后需重新填写哦～' });
+    fireEvent.click(within(ask).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.click(retry);
     expect(await screen.findByRole('heading', { name: '上传证件照' })).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: '上传照片' })).toHaveLength(4);
+    expect(toasts).toEqual([]);
   });
 
   it('sends one submission at a time and opens the success page in its place', async () => {
@@ -301,6 +331,24 @@ describe('the form page', () => {
     expect(view.topPage()).toBe('CarbonExaminationPage');
     expect(screen.getByRole('button', { name: '姓名' })).toHaveTextContent('林晓雨');
     expect(reportedEvents()).not.toContain('writeInformation_click_submit_btn');
+  });
+
+  it('opens the birth-date wheels from 1900 to tomorrow at today, and writes the pick without leading zeros', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 31, 10, 0, 0));
+    try {
+      mountForm();
+      await screen.findByRole('heading', { name: '上传证件照' });
+      fireEvent.click(screen.getByRole('button', { name: '出生年月' }));
+      const picker = await screen.findByRole('dialog', { name: '请选择出生年月' });
+      expect(picker.textContent).toMatch(/确定1900/);
+      expect(picker.textContent).toMatch(/2027/);
+      expect(picker).not.toHaveTextContent('2028');
+      fireEvent.click(within(picker).getByRole('button', { name: '确定' }));
+      await waitFor(() => expect(screen.getByRole('button', { name: '出生年月' })).toHaveTextContent('2026年12月31日'));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('takes the name and the number from their sheets; "取消" changes nothing', async () => {

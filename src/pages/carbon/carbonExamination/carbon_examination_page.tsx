@@ -8,7 +8,7 @@ import { logger } from '../../../platform/logger';
 import { MColors } from '../../../res/m_colors';
 import { Application } from '../../../routes_config/application';
 import type { JsonMap } from '../../../utils/json_map';
-import { type LoadFailure, asMap, failMessage, isOk, refusalOf, replyData, textOf } from '../../../utils/reply';
+import { type LoadFailure, asMap, failMessage, isOk, refusalOf, replyData, soundData, textOf } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { MyCupertinoPicker } from '../../../widgets/publicWidgets/cupertinoPicker';
@@ -108,8 +108,11 @@ export abstract class CarbonExaminationPageState extends StateBase<object> {
       (reply) => {
         if (!isOk(reply)) return failed(refusalOf(reply));
         if (!this.mounted) return;
-        const data = asMap(replyData(reply).data) ?? {};
+        // An absent object reads as empty; one of another kind is a broken answer.
+        const data = soundData(reply, [], ['data']) === null ? null : (asMap(replyData(reply).data) ?? {});
+        if (data === null) return this.failBroken({ toast: false });
         this.setState(() => {
+          this.isStateSuccess = true;
           this.isLoading = false;
           this.isNetWork = true;
           this.loadFailure = null;

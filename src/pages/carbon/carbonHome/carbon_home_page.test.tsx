@@ -161,14 +161,21 @@ describe('the carbon home tab', () => {
     await waitFor(() => expect(Config.courseId).toBe('73'));
   });
 
-  it('shows the failure view and the message on a refused first index; "重新加载" brings the content', async () => {
-    server.use(
-      http.get(qbUrl('v1/carbon/index'), () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null }), { once: true }),
-    );
+  it.each<[string, () => Response, 'failure' | 'no-network', string, string[]]>([
+    ['refused', () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null }), 'failure', '服务繁忙', ['服务繁忙']],
+    ['broken', () => HttpResponse.json({ code: 200, message: 'ok', data: { data: 'x' } }), 'failure', '服务器瓦特了', ['请求失败']],
+    ['with a list sent as a text', () => HttpResponse.json({ code: 200, message: 'ok', data: { data: { course_list: 'x' } } }), 'failure', '服务器瓦特了', ['请求失败']],
+    ['unanswered', () => HttpResponse.error(), 'no-network', '网络', []],
+  ])('a first index %s shows the view naming it; "重新加载" brings the content', async (_name, answer, view, text, said) => {
+    server.use(http.get(qbUrl('v1/carbon/index'), answer, { once: true }));
     mountHome();
-    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    const shown = document.querySelector(`[data-view="${view}"]`);
+    expect(shown).not.toBeNull();
+    expect(shown!.textContent).toContain(text);
+    fireEvent.click(retry);
     await body();
-    expect(toasts).toEqual(['服务繁忙']);
+    expect(toasts).toEqual(said);
   });
 
   it('shows the entries of the open sign-up, and only introduction and consultant when it is closed', async () => {

@@ -19,7 +19,19 @@ import {
 } from '../../../utils/event_bus_manager';
 import type { EventSubscription } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
-import { asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
+import {
+  BROKEN_ANSWER,
+  FAIL_TEXT,
+  asMap,
+  failMessage,
+  intOf,
+  isOk,
+  mapsOf,
+  refusalOf,
+  soundData,
+  textOf,
+  type LoadFailure,
+} from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import type { UserRecord } from '../../../utils/user_cache_manager';
@@ -34,6 +46,9 @@ export const CARBON_RESUME_TAG = 'PoliceHomePage';
 
 /** True when a number or text of the server reads `want`. */
 const reads = (value: unknown, want: string) => textOf(value) === want;
+
+/** The index's lists. */
+const INDEX_LISTS = ['course_list', 'news'];
 
 export abstract class CarbonHomePageState extends StateBase<object> {
   static widgetName = 'CarbonHomePage';
@@ -121,28 +136,36 @@ export abstract class CarbonHomePageState extends StateBase<object> {
   }
 
   _getHomeIndex(): void {
-    const failed = (toast: string | null) => {
+    // Without data shown: no answer gives the no-network view, a refusal (its message) or a
+    // broken answer the failure view.
+    const failed = (toast: string | null, failure: LoadFailure | null) => {
       if (!this.mounted) return;
       this.setState(() => {
         this.indexLoading = false;
-        if (this.indexData === null) this.isNetWork = false;
-        else this.isHasData = true;
+        if (this.indexData !== null) this.isHasData = true;
+        else if (failure === null) this.isNetWork = false;
+        else {
+          this.isNetWork = true;
+          this.isStateSuccess = false;
+          this.loadFailure = failure;
+        }
       });
       if (toast !== null) void Toast.toast(this.context, toast);
     };
     homeRequest('carbonIndex').then(
       builtAtOnce((reply) => {
         if (leavesRefusedExam(this.context, reply, this.mounted)) return;
-        if (!isOk(reply)) return failed(failMessage(reply));
+        if (!isOk(reply)) return failed(failMessage(reply), refusalOf(reply));
+        const data = asMap(soundData(reply, [], ['data'])?.data);
+        if (!data || !soundData({ data }, INDEX_LISTS, ['try'])) return failed(FAIL_TEXT, BROKEN_ANSWER);
         if (!this.mounted) return;
-        const data = asMap(replyData(reply).data) ?? {};
         this.indexLoading = false;
-        this.isNetWork = true;
+        this.markLoaded();
         this.setState(() => this.applyIndex(data));
       }),
       (error: unknown) => {
         logger.warn('carbon home index', error);
-        failed(null);
+        failed(null, null);
       },
     );
   }

@@ -83,6 +83,8 @@ export class CarbonHomePageUIState extends CarbonHomePageState {
         <LoadingContainer
           isLoading={this.indexLoading}
           isNetWork={this.isNetWork}
+          isStateSuccess={this.isStateSuccess}
+          failure={this.loadFailure}
           onTap={() => this.retry()}
           child={
             <div className={styles.stack}>
