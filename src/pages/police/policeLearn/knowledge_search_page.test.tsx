@@ -64,6 +64,26 @@ describe('police knowledge search', () => {
     expect(screen.queryByTestId('search-result')).toBeNull();
   });
 
+  it.each([
+    ['taken', { code: 200, message: 'ok', data: null }, [], []],
+    ['refused', { code: 500, message: '清除失败', data: null }, ['清除失败'], ['治安管理处罚法的适用范围']],
+  ] as const)('clearing the history at once when %s', async (_name, answer, toasted, left) => {
+    const toasts = collectToasts();
+    const words = Array.from({ length: 12 }, (_, i) => (i === 0 ? '治安管理处罚法的适用范围' : `公安机关人民警察职责${i}`));
+    answerGet('v1/broker/know-search', (q) => (q.get('clean') === '1' ? answer : { code: 200, message: 'ok', data: { data: words } }));
+    const seen = watchRequests();
+    openSearch();
+    const history = await screen.findByTestId('search-history');
+    expect(within(history).getByRole('button', { name: '展开' })).toBeInTheDocument();
+    fireEvent.click(within(history).getByRole('button', { name: '清除历史' }));
+    await waitFor(() => expect(seen.filter((r) => r.params.clean === '1')).toHaveLength(1));
+    await waitFor(() => expect(toasts).toEqual(toasted));
+    const chips = () => [...(screen.queryByTestId('search-history')?.querySelectorAll('button') ?? [])].map((b) => b.textContent);
+    await waitFor(() => expect(chips().filter((t) => t === left[0])).toEqual(left));
+    if (left.length === 0) expect(screen.queryByTestId('search-history-fold')).toBeNull();
+    else expect(screen.getByTestId('search-history-fold')).toBeInTheDocument();
+  });
+
   it('a refused search shows the server\'s message in a toast and in the failure view, whose retry asks for page 1 again', async () => {
     const toasts = collectToasts();
     answerGet('v1/broker/know-search', (q) =>

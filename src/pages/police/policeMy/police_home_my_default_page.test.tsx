@@ -11,7 +11,7 @@ import { ComUtils } from '../../../utils/com_utils';
 import { eventBus, TabPageGetVipInfo } from '../../../utils/event_bus_manager';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
-import { collectToasts, logRequests, mountOverOpener, resetAppState, usePhoneUnits } from '../../../test/page_kit';
+import { answerGet, collectToasts, logRequests, mountOverOpener, resetAppState, usePhoneUnits } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
 import { Application } from '../../../routes_config/application';
 import { PoliceMyPage } from './police_home_my_default_page';
@@ -131,6 +131,21 @@ describe('the police Mine tab', () => {
     await waitFor(() => expect(sent).toContain('GET v1/me'));
     expect(statistics('knowledge_friendsHelp_click_invite_btn')).toHaveLength(1);
     expect(statistics('minePage_click_resume_btn')).toHaveLength(1);
+  });
+
+  it('the user is asked for and stored again when the resume closes after the tab was dropped', async () => {
+    await session('phone');
+    let closeResume: (value: unknown) => void = () => undefined;
+    vi.spyOn(Application, 'jumpRoute').mockReturnValue(new Promise((resolve) => (closeResume = resolve)));
+    const view = mount();
+    fireEvent.click(await screen.findByRole('button', { name: /我的简历/ }));
+    await requestsSettled();
+    answerGet('v1/me', { code: 200, message: 'ok', data: { id: 9, uid: '9', realname: '李明', finish_percent: 80 } });
+    const sent = logRequests();
+    view.unmount();
+    closeResume(undefined);
+    await waitFor(() => expect(sent).toContain('GET v1/me'));
+    await waitFor(() => expect(UserCacheManager.getLoginUser()).toMatchObject({ realname: '李明', finish_percent: 80 }));
   });
 
   it.each([

@@ -35,9 +35,8 @@ export abstract class PoliceMyPageState extends HomeMyBluePage {
       this.loginGate(POLICE_MY_PAGE, 'minePage_click_resume_btn');
       return;
     }
+    // The saved resume is fetched and cached even when the tab has gone meanwhile.
     const opened = Application.jumpRoute(this.context, pages.PoliceMyResumePage.routerName);
-    void opened?.then(() => {
-      if (this.mounted) this._getUserInfo();
-    });
+    void opened?.then(() => this._getUserInfo());
   }
 }
