@@ -201,6 +201,28 @@ describe('the score exchange form', () => {
     expect(screen.getAllByTestId('block-picture')).toHaveLength(1);
   });
 
+  it('the viewer lists a block\'s photo before its shown example; the sheet\'s close mark leaves it open', async () => {
+    let n = 0;
+    vi.spyOn(photo, 'globalUploadImageSheet').mockImplementation((_c, onUploaded) => onUploaded(`https://img.demo.test/${++n}.png`));
+    const view = mountOverOpener(<AgentStudentCardExchangePage examExampleImageUrl="https://x/t.png" scoreExampleImageUrl="https://x/s.png" rightsDesc="" />);
+    fireEvent.click(screen.getByRole('button', { name: '上传准考证' }));
+    fireEvent.click(screen.getByRole('button', { name: '上传考试成绩' }));
+    fireEvent.click(screen.getAllByText('例图')[1] as HTMLElement);
+    fireEvent.click(screen.getByRole('button', { name: '上传考试成绩' }));
+    await waitFor(() => expect(view.routeNames().at(-1)).toMatch(/^\/AgentStudentCardImagePage/));
+    const query = new URLSearchParams(view.routeNames().at(-1)?.split('?')[1]);
+    expect([JSON.parse(query.get('netUrl') ?? ''), query.get('localUrl')]).toEqual([['https://img.demo.test/2.png', 'https://x/s.png'], '']);
+    act(() => view.navigator().pop());
+    // The first block's close mark removes its photo; the second block keeps its example and photo.
+    fireEvent.click(screen.getAllByRole('button', { name: '移除' })[0] as HTMLElement);
+    expect(screen.getAllByTestId('block-picture').map((img) => img.getAttribute('src'))).toEqual(['https://x/s.png']);
+    fireEvent.click(screen.getByText('去选择'));
+    const sheet = await screen.findByTestId('project-sheet');
+    fireEvent.click(sheet.lastElementChild as HTMLElement);
+    expect(screen.getByTestId('project-sheet')).toBeInTheDocument();
+    expect(screen.getByTestId('project-value')).toHaveTextContent('去选择');
+  });
+
   it('a host call nobody asked for uploads nothing', async () => {
     const upload = vi.spyOn(update, 'updateFile');
     await act(async () => void (await simulatedHost.callApp(HostCatalogue.general.name, HostCatalogue.general.toApp.pathImage, 'assets/images/a.png')));
