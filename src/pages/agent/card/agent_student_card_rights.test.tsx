@@ -12,6 +12,7 @@ import { sheetSetsBold } from '../../../test/sheet_rules';
 import { answerGet, breakGet, logRequests, mountOverOpener, reportedEvents, reportedSources, signedInAgent, watchRequests } from '../../../test/page_kit';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { PROVINCES } from '../../../../mock/fixtures/agent_card';
+import { Application } from '../../../routes_config/application';
 import { AgentStudentCardDelayPage, DELAY_DEFAULT_DESC } from './agent_student_card_delay_page';
 import { AgentStudentCardExchangePage } from './agent_student_card_exchange_page';
 import { AgentStudentCardRightsPage } from './agent_student_card_rights_page';
@@ -122,6 +123,27 @@ describe('the extension form', () => {
     expect(sent).toContain('POST v1.1.1/broker/studentstatuscard/equity-apply-add');
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(view.routeNames()).toEqual(['/']));
+  });
+
+  it('a region without a name counts as chosen: dark "去选择", and the picker opens again on the current choice', async () => {
+    photoDelivers('https://img.demo.test/ticket.png');
+    const picker = vi.spyOn(Application, 'jumpRoute').mockResolvedValueOnce({ id: 11, name: '' }).mockResolvedValueOnce(undefined);
+    mountOverOpener(<AgentStudentCardDelayPage rightsDesc="" />);
+    const value = screen.getByTestId('region-value');
+    const grey = value.className;
+    fireEvent.click(value);
+    await waitFor(() => expect(value.className).not.toBe(grey));
+    expect(value).toHaveTextContent('去选择');
+    fireEvent.click(screen.getByRole('button', { name: '上传准考证' }));
+    expect(ready()).toBe('true');
+    // Closed without a value, the picker changes nothing.
+    fireEvent.click(value);
+    await waitFor(() => expect(picker).toHaveBeenCalledTimes(2));
+    expect(picker.mock.calls.map((call) => [call[1], call[2]])).toEqual([
+      ['/AgentStudentCardProvincePage', { id: '', name: '' }],
+      ['/AgentStudentCardProvincePage', { id: '11', name: '' }],
+    ]);
+    expect(ready()).toBe('true');
   });
 
   it('close tap 1 hides the example, 2 the photo; the viewer lists the example first', async () => {
