@@ -219,6 +219,18 @@ test('我的: a guest logs in, opens "备考服务" and its website', async ({ p
     return { height: Math.round(first!.height / unit), step: Math.round((second!.top - first!.top) / unit) };
   });
   expect(rows).toEqual({ height: 120, step: 122 });
+  // The VIP card without VIP or offer: the slogan at 40 x 74, the open picture 118 x 60 with 42 units after it.
+  await expect(async () => {
+    const vip = await mine.getByTestId('vip-card').evaluate((card) => {
+      const unit = parseFloat(document.documentElement.style.getPropertyValue('--rpx'));
+      const units = (px: number) => Math.round(px / unit);
+      const box = card.getBoundingClientRect();
+      const slogan = [...card.querySelectorAll('span')].filter((s) => s.textContent === '优先享特权  快速通关考试').at(-1)!.getBoundingClientRect();
+      const open = card.querySelector('img')!.getBoundingClientRect();
+      return [units(box.width), units(box.height), units(slogan.left - box.left), units(slogan.top - box.top), units(open.width), units(open.height), units(box.right - open.right)];
+    });
+    expect(vip).toEqual([686, 140, 40, 74, 118, 60, 42]);
+  }).toPass();
   expect(await mine.getByText('游客登录', { exact: true }).evaluate((el) => getComputedStyle(el).fontWeight)).toBe('400');
   await shot(page, testInfo, 'carbon-mine-guest');
 

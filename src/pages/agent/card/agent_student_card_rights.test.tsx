@@ -12,6 +12,7 @@ import { sheetSetsBold } from '../../../test/sheet_rules';
 import { answerGet, breakGet, logRequests, mountOverOpener, reportedEvents, reportedSources, signedInAgent, watchRequests } from '../../../test/page_kit';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { PROVINCES } from '../../../../mock/fixtures/agent_card';
+import { Application } from '../../../routes_config/application';
 import { AgentStudentCardDelayPage, DELAY_DEFAULT_DESC } from './agent_student_card_delay_page';
 import { AgentStudentCardExchangePage } from './agent_student_card_exchange_page';
 import { AgentStudentCardRightsPage } from './agent_student_card_rights_page';
@@ -124,6 +125,27 @@ describe('the extension form', () => {
     await waitFor(() => expect(view.routeNames()).toEqual(['/']));
   });
 
+  it('a region without a name counts as chosen: dark "去选择", and the picker opens again on the current choice', async () => {
+    photoDelivers('https://img.demo.test/ticket.png');
+    const picker = vi.spyOn(Application, 'jumpRoute').mockResolvedValueOnce({ id: 11, name: '' }).mockResolvedValueOnce(undefined);
+    mountOverOpener(<AgentStudentCardDelayPage rightsDesc="" />);
+    const value = screen.getByTestId('region-value');
+    const grey = value.className;
+    fireEvent.click(value);
+    await waitFor(() => expect(value.className).not.toBe(grey));
+    expect(value).toHaveTextContent('去选择');
+    fireEvent.click(screen.getByRole('button', { name: '上传准考证' }));
+    expect(ready()).toBe('true');
+    // Closed without a value, the picker changes nothing.
+    fireEvent.click(value);
+    await waitFor(() => expect(picker).toHaveBeenCalledTimes(2));
+    expect(picker.mock.calls.map((call) => [call[1], call[2]])).toEqual([
+      ['/AgentStudentCardProvincePage', { id: '', name: '' }],
+      ['/AgentStudentCardProvincePage', { id: '11', name: '' }],
+    ]);
+    expect(ready()).toBe('true');
+  });
+
   it('close tap 1 hides the example, 2 the photo; the viewer lists the example first', async () => {
     photoDelivers('https://img.demo.test/ticket.png');
     const view = mountOverOpener(<AgentStudentCardDelayPage examExampleImageUrl="https://x/example.png" rightsDesc="" />);
@@ -199,6 +221,28 @@ describe('the score exchange form', () => {
     fireEvent.click(screen.getAllByRole('button', { name: '移除' })[1] as HTMLElement);
     expect(ready()).toBe('false');
     expect(screen.getAllByTestId('block-picture')).toHaveLength(1);
+  });
+
+  it('the viewer lists a block\'s photo before its shown example; the sheet\'s close mark leaves it open', async () => {
+    let n = 0;
+    vi.spyOn(photo, 'globalUploadImageSheet').mockImplementation((_c, onUploaded) => onUploaded(`https://img.demo.test/${++n}.png`));
+    const view = mountOverOpener(<AgentStudentCardExchangePage examExampleImageUrl="https://x/t.png" scoreExampleImageUrl="https://x/s.png" rightsDesc="" />);
+    fireEvent.click(screen.getByRole('button', { name: '上传准考证' }));
+    fireEvent.click(screen.getByRole('button', { name: '上传考试成绩' }));
+    fireEvent.click(screen.getAllByText('例图')[1] as HTMLElement);
+    fireEvent.click(screen.getByRole('button', { name: '上传考试成绩' }));
+    await waitFor(() => expect(view.routeNames().at(-1)).toMatch(/^\/AgentStudentCardImagePage/));
+    const query = new URLSearchParams(view.routeNames().at(-1)?.split('?')[1]);
+    expect([JSON.parse(query.get('netUrl') ?? ''), query.get('localUrl')]).toEqual([['https://img.demo.test/2.png', 'https://x/s.png'], '']);
+    act(() => view.navigator().pop());
+    // The first block's close mark removes its photo; the second block keeps its example and photo.
+    fireEvent.click(screen.getAllByRole('button', { name: '移除' })[0] as HTMLElement);
+    expect(screen.getAllByTestId('block-picture').map((img) => img.getAttribute('src'))).toEqual(['https://x/s.png']);
+    fireEvent.click(screen.getByText('去选择'));
+    const sheet = await screen.findByTestId('project-sheet');
+    fireEvent.click(sheet.lastElementChild as HTMLElement);
+    expect(screen.getByTestId('project-sheet')).toBeInTheDocument();
+    expect(screen.getByTestId('project-value')).toHaveTextContent('去选择');
   });
 
   it('a host call nobody asked for uploads nothing', async () => {

@@ -8,7 +8,9 @@ import { qbUrl } from '../../../../../mock/server/urls';
 import { Config, TemplateType, UIStyle } from '../../../../constant/config';
 import { UserVipManager } from '../../../../modules/user_vip_manager';
 import { ActivityNotifier } from '../../../../change_notifies/activity_notifier';
+import * as platform from '../../../../platform/device_platform';
 import { readProvider } from '../../../../platform/provider';
+import { BuildSettings } from '../../../../constant/build_settings';
 import { cssColor } from '../../../../res/m_colors';
 import { Application } from '../../../../routes_config/application';
 import { ComUtils } from '../../../../utils/com_utils';
@@ -211,6 +213,32 @@ describe('CarbonMyPage', () => {
     const row = await screen.findByRole('button', { name: /我的订单/ });
     expect(row.style.height).toBe('');
     expect(row.style.getPropertyValue('--row-dot-size')).toBe('');
+  });
+
+  it.each([
+    ['Android', false],
+    ['iOS', true],
+  ])('"帮助与反馈" on %s opens the feedback page of the platform with the user and the default avatar', async (_label, ios) => {
+    vi.spyOn(platform, 'isIosPlatform').mockReturnValue(ios);
+    await session('phone');
+    answerGet('v1/me', { code: 200, message: 'ok', data: { id: 77, uid: '10000077', realname: '张 三&', avatar: '' } });
+    const view = mount();
+    const row = await screen.findByRole('button', { name: /帮助与反馈/ });
+    await waitFor(() => expect(screen.getByText('张 三&')).toBeInTheDocument());
+    const before = simulatedHost.callsTo('jumpCommonWebPage').length;
+    fireEvent.click(row);
+    await waitFor(() => expect(statistics('Help_and_feedback')).toHaveLength(1));
+    const expected =
+      `${BuildSettings.feedbackUrl}product/${ios ? '100002' : '100001'}?nickname=${encodeURIComponent('张 三&')}` +
+      `&openid=77&avatar=${encodeURIComponent(BuildSettings.defaultAvatar)}`;
+    if (ios) {
+      await waitFor(() => expect(view.topPage()).toBe('/h5'));
+      expect(view.navigator().routes.at(-1)?.settings.arguments).toEqual({ title: '意见反馈', url: expected, bg: 'white' });
+      expect(simulatedHost.callsTo('jumpCommonWebPage')).toHaveLength(before);
+    } else {
+      await waitFor(() => expect(simulatedHost.callsTo('jumpCommonWebPage')).toHaveLength(before + 1));
+      expect(simulatedHost.callsTo('jumpCommonWebPage').at(-1)?.args).toEqual({ type: '2', url: expected, key: expected, title: '意见反馈' });
+    }
   });
 
   it('an invite without a link shares the dictionary texts with the app name', async () => {
