@@ -6,6 +6,7 @@ import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled } from '../../../test/msw';
 import { FixedVipNotifier, answerGet, collectToasts, mountScorePage, reportedEvents, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { answer, ok } from '../../../test/records_harness';
+import { sheetRule } from '../../../test/sheet_rules';
 import { ComUtils } from '../../../utils/com_utils';
 import { JumpPage } from '../../../utils/jump_router';
 import { showOpenVipDialog } from '../../../dialog/dialog_utils';
@@ -91,6 +92,22 @@ describe('police score page', () => {
       weights: ['--score-ring-score-weight', '--score-figure-weight', '--score-prefix-weight', '--score-analysis-weight', '--score-contest-weight'].map(property),
     }).toEqual(colours);
     expect(screen.getByRole('tab', { selected: true }).querySelector('span:last-child')).toHaveStyle({ background: indicator });
+  });
+
+  it.each([
+    ['police', `${import.meta.dirname}/police_practice_test_score.module.css`, 'calc(48 * var(--rpx))'],
+    ['general', null, '56px'],
+  ])('the %s title bar: its back control and the blank on the right are as wide as each other', (_look, lookSheet, width) => {
+    const base = `${import.meta.dirname}/../../exam/practice_test_score.module.css`;
+    const declared = (rule: string, name: string) => new RegExp(`${name}:\\s*([^;]+);`).exec(rule)?.[1]?.trim();
+    // A width read through the look's custom property, or the base sheet's fallback.
+    const resolve = (value: string) => {
+      const custom = /^var\((--[\w-]+), (.+)\)$/.exec(value);
+      if (!custom) return value;
+      return (lookSheet && declared(sheetRule(lookSheet, 'look'), custom[1] as string)) ?? (custom[2] as string);
+    };
+    const back = declared(sheetRule(base, 'titleBack'), 'width') ?? '';
+    expect(resolve(back)).toBe(width);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../../mock/server/urls';
@@ -87,6 +87,30 @@ describe('the plan choice', () => {
     expect(await screen.findByText('主考科目：申论')).toBeInTheDocument();
     expect(screen.getByTestId('plan-2')).toHaveAttribute('data-selected', 'true');
     expect(toasts).toEqual(told);
+  });
+
+  it.each([
+    ['临考计划', 1],
+    ['萌新计划', 2],
+  ] as const)('"详情" of %s opens its sheet; the hint closed and the tiles untouched, "确定" saves the type the server sent', async (name, type) => {
+    answerGet('v1/auxpolice/my_plan', { code: 200, message: 'ok', data: { id: 501, article_id: 2001, study_type: 2, article: { title: '广州辅警', subjects: [] } } });
+    const seen = watchRequests();
+    server.use(http.post(qbUrl('v1/auxpolice/update_plan'), () => HttpResponse.json({ code: 200, message: 'ok', data: null })));
+    const view = mountOverOpener(<PoliceAuxPoliceLearnSelectPage />, { name: '/PoliceAuxPoliceLearnSelectPage' });
+    await screen.findByText('主考科目：');
+    const selected = () => [1, 2].map((t) => screen.getByTestId(`plan-${t}`).getAttribute('data-selected'));
+    expect(selected()).toEqual(['false', 'true']);
+    fireEvent.click(screen.getByRole('button', { name: '关闭提示' }));
+    await waitFor(() => expect(screen.queryByText('根据岗位主考科目，已为您生成以下学习计划')).toBeNull());
+    fireEvent.click(within(screen.getByTestId(`plan-${type}`)).getByRole('button', { name: '详情' }));
+    const sheet = await screen.findByTestId('learn-plan-sheet');
+    expect(sheet).toHaveTextContent(`【${name}】`);
+    expect(selected()).toEqual(['false', 'true']);
+    fireEvent.click(within(sheet).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('learn-plan-sheet')).toBeNull());
+    confirm();
+    await waitFor(() => expect(view.routeNames()).not.toContain('/PoliceAuxPoliceLearnSelectPage'));
+    expect(seen.filter((r) => r.path === 'v1/auxpolice/update_plan')).toEqual([expect.objectContaining({ params: expect.objectContaining({ id: '501', article_id: '2001', study_type: '2' }) })]);
   });
 
   it.each([
