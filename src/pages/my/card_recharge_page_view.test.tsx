@@ -599,6 +599,7 @@ describe('iOS', () => {
     expect(question).toHaveTextContent('订单支付过程时候遇到问题?请确认是否正常完成支付~');
     fireEvent.click(within(question).getByRole('button', { name: '支付成功' }));
     await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulPage'));
+    expect(toasts).not.toContain('支付成功');
   });
 
   it('"重新支付" opens the same address again', async () => {
@@ -631,6 +632,7 @@ describe('iOS', () => {
     await waitFor(() => expect(simulatedHost.callsTo('vipBuy')).toHaveLength(1));
     expect(simulatedHost.callsTo('vipBuy')[0]?.args).toEqual({ goodsId: '101', isInCheck: '0', appleId: 'apple.101', goodsAppType: '' });
     await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulPage'));
+    expect(toasts).not.toContain('支付成功');
   });
 
   it.each([
