@@ -20,6 +20,7 @@ import { cardTitle } from './card_recharge_page_view_state';
 import { UserVipManager } from '../../modules/user_vip_manager';
 import type { JsonMap } from '../../utils/reply';
 import { SizeFit, rpx } from '../../utils/size_fit';
+import { cssColor, MColors } from '../../res/m_colors';
 
 const goods = (id: number, price: string, extra: JsonMap = {}): JsonMap => ({
   id,
@@ -577,6 +578,10 @@ describe('the renewal question', () => {
     }
     const dialog = (await screen.findByText('温馨提示')).closest('[role="dialog"]') as HTMLElement;
     expect(dialog).toHaveTextContent('您已经成为VIP会员，会员到期时间2027-12-31。请确认是否续费？');
+    const message = within(dialog).getByText('您已经成为VIP会员，会员到期时间2027-12-31。请确认是否续费？');
+    const probe = document.createElement('div');
+    probe.style.color = cssColor(MColors.subTextColor);
+    expect([message.style.fontSize, message.style.color]).toEqual([`${rpx(28)}px`, probe.style.color]);
     fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByText('温馨提示')).toBeNull());
     expect(prepay()).toBe(0);
