@@ -50,9 +50,12 @@ describe('the pay-channel sheet', () => {
     expect([view.chosen, view.sheetOpen]).toEqual([chosen, [false]]);
   });
 
-  it('the close mark closes it and tells nothing', async () => {
+  it.each<[string, () => void]>([
+    ['the close mark', () => fireEvent.click(within(screen.getByTestId('pay-choice')).getByRole('button', { name: '关闭' }))],
+    ['a tap outside the panel', () => fireEvent.click(document.querySelector('.nav-barrier') as HTMLElement)],
+  ])('%s closes it and tells nothing', async (_how, close) => {
     const view = open(1, true);
-    fireEvent.click(within(screen.getByTestId('pay-choice')).getByRole('button', { name: '关闭' }));
+    close();
     await waitFor(() => expect(view.sheet()).toBeNull());
     expect(view.chosen).toEqual([]);
   });

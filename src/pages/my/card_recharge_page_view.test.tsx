@@ -20,6 +20,7 @@ import { cardTitle } from './card_recharge_page_view_state';
 import { UserVipManager } from '../../modules/user_vip_manager';
 import type { JsonMap } from '../../utils/reply';
 import { SizeFit, rpx } from '../../utils/size_fit';
+import { cssColor, MColors } from '../../res/m_colors';
 
 const goods = (id: number, price: string, extra: JsonMap = {}): JsonMap => ({
   id,
@@ -517,15 +518,26 @@ describe('app payment', () => {
     expect(replaced[0]?.props).toMatchObject({ goodsName: shown, initialIndexTab: 1 });
   });
 
-  it('a second tap while the payment runs starts nothing', async () => {
+  it('a pay tap 0.5 s after another orders nothing and holds the button; one 3 s later orders again while the payment app is open', async () => {
+    // The payment app never answers (the candidate came back without paying).
+    simulatedHost.script('payWithWeChat', { answer: true });
     const seen = watchRequests();
-    const view = await payReady();
-    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 5000);
+    await payReady();
+    const start = Date.now() + 5000;
+    const at = (ms: number) => vi.spyOn(Date, 'now').mockReturnValue(start + ms);
+    const prepays = () => seen.filter((r) => r.path === 'v1/questions/weixin-pay').length;
+    at(0);
     fireEvent.click(payButton());
-    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 10_000);
+    await waitFor(() => expect(simulatedHost.callsTo('payWithWeChat')).toHaveLength(1));
+    at(3000);
     fireEvent.click(payButton());
-    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulPage'));
-    expect(seen.filter((r) => r.path === 'v1/questions/weixin-pay')).toHaveLength(1);
+    await waitFor(() => expect(prepays()).toBe(2));
+    at(3500);
+    fireEvent.click(payButton());
+    at(6000);
+    fireEvent.click(payButton());
+    await requestsSettled();
+    expect(prepays()).toBe(2);
   });
 
   it('a free order is confirmed by the order status without any SDK', async () => {
@@ -577,6 +589,10 @@ describe('the renewal question', () => {
     }
     const dialog = (await screen.findByText('温馨提示')).closest('[role="dialog"]') as HTMLElement;
     expect(dialog).toHaveTextContent('您已经成为VIP会员，会员到期时间2027-12-31。请确认是否续费？');
+    const message = within(dialog).getByText('您已经成为VIP会员，会员到期时间2027-12-31。请确认是否续费？');
+    const probe = document.createElement('div');
+    probe.style.color = cssColor(MColors.subTextColor);
+    expect([message.style.fontSize, message.style.color]).toEqual([`${rpx(28)}px`, probe.style.color]);
     fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByText('温馨提示')).toBeNull());
     expect(prepay()).toBe(0);
@@ -599,6 +615,7 @@ describe('iOS', () => {
     expect(question).toHaveTextContent('订单支付过程时候遇到问题?请确认是否正常完成支付~');
     fireEvent.click(within(question).getByRole('button', { name: '支付成功' }));
     await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulPage'));
+    expect(toasts).not.toContain('支付成功');
   });
 
   it('"重新支付" opens the same address again', async () => {
@@ -631,6 +648,7 @@ describe('iOS', () => {
     await waitFor(() => expect(simulatedHost.callsTo('vipBuy')).toHaveLength(1));
     expect(simulatedHost.callsTo('vipBuy')[0]?.args).toEqual({ goodsId: '101', isInCheck: '0', appleId: 'apple.101', goodsAppType: '' });
     await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulPage'));
+    expect(toasts).not.toContain('支付成功');
   });
 
   it.each([

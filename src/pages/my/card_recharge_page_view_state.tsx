@@ -102,7 +102,8 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
         onPaidResult: () => eventBus.fire(new RefreshUserCardEvent()),
         changed: () => this.mounted && this.setState(),
       },
-      { stats: true, freeOrders: true },
+      // Web and store payments end without "支付成功"; a throttled tap, not a running payment, holds the button.
+      { stats: true, freeOrders: true, quietWebAndStore: true, armedOnAccept: true },
     );
   }
 

@@ -12,6 +12,9 @@ import { requestsSettled, server } from '../../../test/msw';
 import { Config } from '../../../constant/config';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { JumpPage } from '../../../utils/jump_router';
+import { playDevicePlatform } from '../../../platform/device_platform';
+import type { ReactElement } from 'react';
 import { OneYuanBuyActivityPage, facesOf, findCards } from './one_yuan_buy_activity_page';
 
 let toasts: string[];
@@ -24,7 +27,10 @@ beforeEach(async () => {
   setDemoPayOutcome('success');
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  playDevicePlatform(null);
+  vi.restoreAllMocks();
+});
 
 const page = () => document.querySelector('[data-page="OneYuanBuyActivityPage"]') as HTMLElement;
 
@@ -350,14 +356,42 @@ describe('paying', () => {
     expect(seen.some((r) => r.path === 'v1/questions/weixin-pay')).toBe(false);
   });
 
-  it('a guest gets the login page and pays nothing', async () => {
+  it.each<[string, number, string]>([
+    ['1元开通', 2, 'H5page_click_pay_btn'],
+    ['确认支付', 1, '点击：一元购-确认支付'],
+  ])('a guest tapping "%s" gets the login page with its event name and pays nothing', async (bar, status, eventName) => {
+    answerStatus(status);
     UserCacheManager._isGuestLogin = true;
     const seen = watchRequests();
+    const pushed: ReactElement[] = [];
+    const push = JumpPage.pushPage;
+    vi.spyOn(JumpPage, 'pushPage').mockImplementation((context, target, ...rest) => {
+      pushed.push(target as ReactElement);
+      return push(context, target, ...rest);
+    });
     const view = mountOverOpener(<OneYuanBuyActivityPage />);
-    fireEvent.click(await screen.findByRole('button', { name: '1元开通' }));
+    fireEvent.click(await screen.findByRole('button', { name: bar }));
     await waitFor(() => expect(view.topPage()).toBe('LoginPage'));
+    expect(pushed[0]?.props).toMatchObject({ isBack: true, pageName: '/OneYuanBuyActivityPage', eventName });
     expect(seen.some((r) => r.path === 'v1/activity/base-log-add')).toBe(false);
     expect(simulatedHost.callsTo('payWithWeChat')).toHaveLength(0);
+  });
+
+  it('on iOS, all payments by the store: the monthly card of the renewal face pays by the WeChat app and names the monthly card', async () => {
+    playDevicePlatform('ios');
+    const allPay = UserCacheManager._iosAllPayType;
+    onTestFinished(() => void (UserCacheManager._iosAllPayType = allPay));
+    UserCacheManager._iosAllPayType = '1';
+    answerStatus(3);
+    const replaced: ReactElement[] = [];
+    vi.spyOn(JumpPage, 'pushReplacePage').mockImplementation((_c, target) => void replaced.push(target as ReactElement));
+    mountOverOpener(<OneYuanBuyActivityPage />);
+    fireEvent.click(await screen.findByRole('button', { name: /ONE-MONTH/ }));
+    fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+    await waitFor(() => expect(replaced).toHaveLength(1));
+    expect(simulatedHost.callsTo('payWithWeChat')).toHaveLength(1);
+    expect([simulatedHost.callsTo('vipBuy'), simulatedHost.callsTo('jumpWeb')]).toEqual([[], []]);
+    expect(replaced[0]?.props).toMatchObject({ goodsName: 'VIP月卡', activityId: '23', isOneRmbPay: false, isMonthChosen: true });
   });
 
   it('closing reports the close statistics of the face', async () => {
