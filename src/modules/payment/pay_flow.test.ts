@@ -90,18 +90,6 @@ describe('the pay guard', () => {
     expect(guard.armed).toBe(true);
   });
 
-  it('armed on accept: an accepted tap stays armed, a throttled one disarms until re-armed', () => {
-    const now = vi.spyOn(Date, 'now').mockReturnValue(10_000);
-    const guard = new PayGuard(true, true);
-    expect([guard.tap(), guard.armed]).toEqual([true, true]);
-    now.mockReturnValue(10_500);
-    expect([guard.tap(), guard.armed]).toEqual([false, false]);
-    now.mockReturnValue(20_000);
-    expect([guard.tap(), guard.armed]).toEqual([false, false]);
-    guard.rearm();
-    expect([guard.tap(), guard.armed]).toEqual([true, true]);
-  });
-
   it.each([
     ['re-arms it', true, true],
     ['leaves it disarmed when the flow does not re-arm', false, false],

@@ -251,8 +251,6 @@ export const isIos = isIosPlatform;
  * so a second tap while a payment runs starts nothing. Taps within 800 ms of an accepted pay
  * tap anywhere in the app are refused; with `iosRearm`, on iOS a disarmed button re-arms on a
  * tap that the second throttle lets through (the host may never answer an in-app purchase).
- * With `armedOnAccept` an accepted tap leaves the button armed and a refused one disarms it
- * until the payment's outcome re-arms it.
  */
 /** The pay taps' shared throttle: false for a tap 800 ms or less after the last accepted one. */
 export function payTapAllowed(): boolean {
@@ -264,10 +262,7 @@ export function payTapAllowed(): boolean {
 export class PayGuard {
   armed = true;
 
-  constructor(
-    readonly iosRearm = true,
-    readonly armedOnAccept = false,
-  ) {}
+  constructor(readonly iosRearm = true) {}
 
   /** True when the tap may start a payment. */
   tap(): boolean {
@@ -275,10 +270,9 @@ export class PayGuard {
       if (this.iosRearm && isIos() && ComUtils.getMethodReqBool({ curTimes: PAY_TAP_MS, tag: IOS_REARM_TAG })) this.armed = true;
       return false;
     }
-    const allowed = payTapAllowed();
-    if (this.armedOnAccept) this.armed = allowed;
-    else if (allowed) this.armed = false;
-    return allowed;
+    if (!payTapAllowed()) return false;
+    this.armed = false;
+    return true;
   }
 
   rearm(): void {

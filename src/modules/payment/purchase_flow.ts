@@ -101,8 +101,6 @@ export interface FlowOptions {
   orderFailureText?: string | null;
   /** On iOS a tap on the disarmed button re-arms it (the default); false ignores such taps. */
   iosRearmTap?: boolean;
-  /** An accepted pay tap leaves the button armed; only a throttled one disarms it. */
-  armedOnAccept?: boolean;
   /** Tag of a 300 ms throttle on the order check: of confirmations within a moment only the first asks. */
   confirmThrottleTag?: string;
   /** A web payment the server's query confirms and a store purchase the host reports end without "支付成功". */
@@ -133,7 +131,7 @@ export class PurchaseFlow {
     private readonly hooks: PurchaseHooks,
     private readonly options: FlowOptions = {},
   ) {
-    this.guard = new PayGuard(options.iosRearmTap ?? true, options.armedOnAccept ?? false);
+    this.guard = new PayGuard(options.iosRearmTap ?? true);
   }
 
   get canClickPay(): boolean {

@@ -518,26 +518,15 @@ describe('app payment', () => {
     expect(replaced[0]?.props).toMatchObject({ goodsName: shown, initialIndexTab: 1 });
   });
 
-  it('a pay tap 0.5 s after another orders nothing and holds the button; one 3 s later orders again while the payment app is open', async () => {
-    // The payment app never answers (the candidate came back without paying).
-    simulatedHost.script('payWithWeChat', { answer: true });
+  it('a second tap while the payment runs starts nothing', async () => {
     const seen = watchRequests();
-    await payReady();
-    const start = Date.now() + 5000;
-    const at = (ms: number) => vi.spyOn(Date, 'now').mockReturnValue(start + ms);
-    const prepays = () => seen.filter((r) => r.path === 'v1/questions/weixin-pay').length;
-    at(0);
+    const view = await payReady();
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 5000);
     fireEvent.click(payButton());
-    await waitFor(() => expect(simulatedHost.callsTo('payWithWeChat')).toHaveLength(1));
-    at(3000);
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 10_000);
     fireEvent.click(payButton());
-    await waitFor(() => expect(prepays()).toBe(2));
-    at(3500);
-    fireEvent.click(payButton());
-    at(6000);
-    fireEvent.click(payButton());
-    await requestsSettled();
-    expect(prepays()).toBe(2);
+    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulPage'));
+    expect(seen.filter((r) => r.path === 'v1/questions/weixin-pay')).toHaveLength(1);
   });
 
   it('a free order is confirmed by the order status without any SDK', async () => {

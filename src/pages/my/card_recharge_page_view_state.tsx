@@ -102,8 +102,8 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
         onPaidResult: () => eventBus.fire(new RefreshUserCardEvent()),
         changed: () => this.mounted && this.setState(),
       },
-      // Web and store payments end without "支付成功"; a throttled tap, not a running payment, holds the button.
-      { stats: true, freeOrders: true, quietWebAndStore: true, armedOnAccept: true },
+      // Web and store payments end without "支付成功".
+      { stats: true, freeOrders: true, quietWebAndStore: true },
     );
   }
 
