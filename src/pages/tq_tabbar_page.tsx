@@ -52,7 +52,7 @@ import {
 } from './tq_tabbar_helpers';
 import { loginGatePage } from '../routes/login_gate';
 import styles from './tq_tabbar_page.module.css';
-import { FIRST_CONTENT_TABS, prepareTabSet } from './tq_tabbar_tabs';
+import { FIRST_TAB_PAGES, prepareTabSet } from './tq_tabbar_tabs';
 import type { Flavour, TabSpec } from './tq_tabbar_tabs';
 import { logger } from '../platform/logger';
 import { isOk } from '../utils/reply';
@@ -131,7 +131,7 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
     const shown = this.tabs[this.currentIndex]?.pageName;
     // A tab whose code is in already is built with the bar, in the same frame.
     this.tabPagesShown = shown !== undefined && pages[shown].loaded();
-    if (shown !== undefined && FIRST_CONTENT_TABS.has(shown)) {
+    if (shown !== undefined && FIRST_TAB_PAGES.has(shown)) {
       // The home tab's answers come in while its code loads.
       prefetchHomeTab(shown);
     }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Config, TemplateType, UIStyle } from '../constant/config';
 import { resetStaticFields } from '../constant/static_fields';
 import { UserCacheManager } from '../utils/user_cache_manager';
-import { FIRST_CONTENT_TABS, prepareTabSet } from './tq_tabbar_tabs';
+import { FIRST_TAB_PAGES, prepareTabSet } from './tq_tabbar_tabs';
 
 afterEach(() => {
   resetStaticFields();
@@ -160,7 +160,7 @@ describe('tab sets', () => {
     "%s: the first tab marks its content, which the start's later work waits for",
     (_name, c) => {
       setFlavour(c);
-      expect(FIRST_CONTENT_TABS.has(prepareTabSet()[0]?.pageName ?? 'SplashPage')).toBe(true);
+      expect(FIRST_TAB_PAGES.has(prepareTabSet()[0]?.pageName ?? 'SplashPage')).toBe(true);
     },
   );
 

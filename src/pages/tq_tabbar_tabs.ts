@@ -27,7 +27,7 @@ const FIRST: Readonly<Record<Flavour, { pageName: PageName }>> = FIRST_TABS;
 /**
  * The first tab of each flavour, whose answers are asked for while its code loads.
  */
-export const FIRST_CONTENT_TABS: ReadonlySet<PageName> = new Set(Object.values(FIRST).map((first) => first.pageName));
+export const FIRST_TAB_PAGES: ReadonlySet<PageName> = new Set(Object.values(FIRST).map((first) => first.pageName));
 
 /** The tabs of the running flavour and feature flags, in bar order. */
 export function buildTabSet(flavour: Flavour = tabFlavour()): TabSpec[] {
