@@ -82,9 +82,9 @@ export default defineConfig(({ mode }) => ({
     react(),
     carriedPictures(join(import.meta.dirname, 'public')),
     startup.plugin,
-    // What start-up runs: the entry's chunks, each flavour's first tab, what the first tabs share, and the sanitiser, which the start's pop-ups and the adult
-    // education home's rich text load once the first content is painted. V8 compiles them on the
-    // thread that streams them in.
+    // What start-up runs: the entry's chunks, each flavour's first tab, what the first tabs
+    // share, and the sanitiser, which the adult education home's rich text and a due pop-up load.
+    // V8 compiles them on the thread that streams them in.
     compileHints(['app', 'startup', 'react', ...firstTabs.map((tab) => tab.chunk), 'first-tabs-*', 'safe_html']),
     ...settingsPlugins(loadEnv(mode, import.meta.dirname, 'VITE_')),
   ],

@@ -658,7 +658,7 @@ async function timeRounds(series) {
 /**
  * The scripts a series of starts fetched before its end point: the gzip bytes of each start's
  * scripts and the bytes the server sent for them (their bodies as served), their spreads, and the
- * files of the start at the median.
+ * files of the start at the median and of the largest start.
  */
 function scriptsBeforeEnd(outDir, runs) {
   const sized = runs.map((scripts) => ({
@@ -670,10 +670,14 @@ function scriptsBeforeEnd(outDir, runs) {
   }));
   const bytes = spread(sized.map((m) => m.gzipBytes));
   const atMedian = sized.find((m) => m.gzipBytes >= (bytes.median ?? 0)) ?? sized[0] ?? null;
+  const largest = sized.reduce((top, m) => (top === null || m.gzipBytes > top.gzipBytes ? m : top), null);
+  const atMedianFiles = new Set((atMedian?.files ?? []).map((f) => f.file));
   return {
     gzipBytes: bytes,
     servedBytes: spread(sized.map((m) => m.servedBytes)),
     files: atMedian?.files ?? [],
+    // What the largest start fetched beyond the median one.
+    moreInLargest: (largest?.files ?? []).filter((f) => !atMedianFiles.has(f.file)),
   };
 }
 
@@ -1281,6 +1285,8 @@ async function main() {
     }
     for (const f of scripts?.files ?? [])
       console.log(`    fetched before it: ${f.file}: ${f.gzipBytes} B gzip`);
+    for (const f of scripts?.moreInLargest ?? [])
+      console.log(`    fetched before it in the largest start only: ${f.file}: ${f.gzipBytes} B gzip`);
   }
   console.log(
     `  index.html names ${report.firstLoadJs.files.length} scripts, ${kb(report.firstLoadJs.gzipBytes)} gzip`,

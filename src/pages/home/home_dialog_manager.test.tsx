@@ -523,3 +523,39 @@ describe('the pop-up adverts', () => {
     expect([pictures, HomeDialogManager.advAlterIndex]).toEqual([expected, 2]);
   });
 });
+
+describe("the dialogs' code", () => {
+  it('is not fetched by a pass with nothing to show', async () => {
+    demoPopups.on = false;
+    const ready = vi.fn(() => Promise.resolve());
+    setHomeDialogOpeners({ ready });
+    HomeDialogManager.getInstance.showDialog({ context });
+    await vi.waitFor(() => expect(MyData.isRunAroundFlag).toBe(true), { timeout: 5000 });
+    expect(ready).not.toHaveBeenCalled();
+  });
+
+  it('that cannot load hands a due pop-up advert on, and leaves the expiry sheet due', async () => {
+    server.use(
+      http.get(qbUrl('v1/adv'), () => ok({ data: [{ id: 1, name: '广告1', image: 'https://img/ad1.png', redirect_rule: '', material_id: 3 }] })),
+      http.get(qbUrl('v1/questions/expire-member'), () =>
+        ok({ zt_card_long: String(Math.trunc(Date.now() / 1000) + 86_400 * 3), coupon_list: [] }),
+      ),
+    );
+    setHomeDialogOpeners({ ready: () => Promise.reject(new Error('offline')), adEvent: () => undefined });
+    const routes = context.navigator.routes.length;
+    const manager = HomeDialogManager.getInstance;
+    manager.funcIndex = manager.funcList.indexOf(HomeDialogType.AdvAlter);
+    const started = recordSteps();
+    manager.showDialog({ context });
+    await vi.waitFor(() => expect(started).toContain(HomeDialogType.CheckActivity));
+    expect(context.navigator.routes).toHaveLength(routes);
+
+    MyData.isRunAroundFlag = false;
+    manager.funcIndex = manager.funcList.length - 1;
+    manager.showDialog({ context });
+    await vi.waitFor(() => expect(MyData.isRunAroundFlag).toBe(true));
+    await requestsSettled();
+    expect(await getStorage(SpConfig.ztVipEndTimeDialog)).toBeNull();
+    expect(context.navigator.routes).toHaveLength(routes);
+  });
+});

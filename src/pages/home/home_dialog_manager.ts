@@ -7,7 +7,6 @@ import { createElement } from 'react';
 import { adClickJump } from '../../ad/ad_jump';
 import { adEvent, takeStartFlag } from '../../ad/ad_slots';
 import { dayStatistics } from '../../ad/link_statistics';
-import { urlPageJump } from '../../ad/url_page_jump';
 import {
   activityAlter,
   getBannerList,
@@ -25,11 +24,8 @@ import { MyData } from '../../constant/data';
 import { keepInitialValues } from '../../constant/static_fields';
 import { flavourRules } from '../../constant/flavour_rules';
 import { runningFlavour, type ByFlavour, type ByLook } from '../../constant/look_tables';
-import { showAdvDialog, showDynamicTipsDialog, showExamGiftBagDialog, showOperationalActivityDialog } from '../../dialog/dialog_utils';
 import { PopupQueue } from '../../dialog/popup_queue';
-import { DialogUtil } from '../../dialog/search_dialog_util';
 import { trainingCampCoupons } from '../../http/train_action';
-import { showTrainingCampCouponsDialog } from '../../dialog/train/dialog_training_camp_coupons';
 import type { BuildContext } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { pages } from '../../routes/pages';
@@ -45,6 +41,7 @@ import { uss } from '../../utils/umengStatistics';
 import type { StatsContext } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { jumpToWechatMiniApp } from '../../dialog/mini_app_jump';
+import { loadOnce } from '../../utils/load_once';
 
 export enum HomeDialogType {
   CheckNewRec = 'CheckNewRec',
@@ -73,6 +70,8 @@ const HOME_ADULT_PERFECT = 8000;
  * not there yet); the queue then hands on as if nothing were due.
  */
 export interface HomeDialogOpeners {
+  /** Loads the dialogs' code; the queue calls it before it opens one. */
+  ready(): Promise<unknown>;
   newPeopleReceive(context: BuildContext, stk: unknown, coupons: unknown, onClose: () => void): boolean;
   examGiftBag(context: BuildContext, onClose: () => void, onGet: () => void): boolean;
   adultPerfect(context: BuildContext, onClose: () => void, picture: string, onOk: () => void): boolean;
@@ -123,49 +122,64 @@ const unavailable = (name: string) => (): boolean => {
   return false;
 };
 
+/** The dialogs' own code, fetched when the first of them is due: a pass with nothing to show never loads it. */
+const dialogCode = loadOnce(() =>
+  Promise.all([
+    import('../../dialog/dialog_utils'),
+    import('../../dialog/search_dialog_util'),
+    import('../../dialog/train/dialog_training_camp_coupons'),
+    // Their links: a link is tapped in a dialog that is shown.
+    import('../../ad/url_page_jump'),
+  ]).then(([utils, search, camp, links]) => ({ ...utils, ...search, ...camp, ...links })),
+);
+
+export const loadHomeDialogs = (): Promise<unknown> => dialogCode.start();
+
+type DialogCode = NonNullable<ReturnType<typeof dialogCode.current>>;
+
+/** An opener whose dialog opens once its code is in; false before that. */
+const withCode =
+  <A extends unknown[]>(open: (code: DialogCode, ...args: A) => void) =>
+  (...args: A): boolean => {
+    const code = dialogCode.current();
+    if (code === null) return false;
+    open(code, ...args);
+    return true;
+  };
+
 const defaultOpeners: HomeDialogOpeners = {
-  newPeopleReceive: (context, stk, coupons, onClose) => {
+  ready: loadHomeDialogs,
+  newPeopleReceive: withCode(({ DialogUtil }, context, stk, coupons, onClose) => {
     void DialogUtil.showNewPeopleReceiveDialog(context, stk === null || stk === undefined ? null : mapsOf(stk), mapsOf(coupons), onClose);
-    return true;
-  },
-  examGiftBag: (context, onClose, onGet) => {
-    showExamGiftBagDialog(context, onClose, onGet);
-    return true;
-  },
+  }),
+  examGiftBag: withCode(({ showExamGiftBagDialog }, context, onClose, onGet) => showExamGiftBagDialog(context, onClose, onGet)),
   adultPerfect: (context, onClose, picture, onOk) => {
     void showAdultPerfectDialog(context, onClose, picture, onOk);
     return true;
   },
-  operationalActivity: (context, onClose, imageUrl, onTap) => {
-    showOperationalActivityDialog(context, onClose, imageUrl, onTap);
-    return true;
-  },
-  adv: (context, onClose, imageUrl, onTap, materialId) => {
-    showAdvDialog(context, onClose, imageUrl, onTap, materialId);
-    return true;
-  },
-  newActivity: (context, onTap) => {
-    void DialogUtil.showNewActivityDialog(context, onTap);
-    return true;
-  },
-  newPeopleGet: (context, coupons) => {
-    void DialogUtil.showNewPeopleGetDialog(context, mapsOf(coupons));
-    return true;
-  },
-  trainingCampCoupons: (context, coupons) => {
-    void showTrainingCampCouponsDialog(context, mapsOf(coupons));
-    return true;
-  },
-  dynamicTips: (context, item, onAck, onDetails) => {
-    showDynamicTipsDialog(context, item, onAck, onDetails);
-    return true;
-  },
-  memberCardExpired: (context, end, coupons) => {
-    void DialogUtil.showMemberCardExpiredZtDialog(context, end ?? '', mapsOf(coupons));
-    return true;
-  },
+  operationalActivity: withCode(({ showOperationalActivityDialog }, context, onClose, imageUrl, onTap) =>
+    showOperationalActivityDialog(context, onClose, imageUrl, onTap),
+  ),
+  adv: withCode(({ showAdvDialog }, context, onClose, imageUrl, onTap, materialId) =>
+    showAdvDialog(context, onClose, imageUrl, onTap, materialId),
+  ),
+  newActivity: withCode(({ DialogUtil }, context, onTap) => void DialogUtil.showNewActivityDialog(context, onTap)),
+  newPeopleGet: withCode(({ DialogUtil }, context, coupons) => void DialogUtil.showNewPeopleGetDialog(context, mapsOf(coupons))),
+  trainingCampCoupons: withCode(({ showTrainingCampCouponsDialog }, context, coupons) =>
+    void showTrainingCampCouponsDialog(context, mapsOf(coupons)),
+  ),
+  dynamicTips: withCode(({ showDynamicTipsDialog }, context, item, onAck, onDetails) =>
+    showDynamicTipsDialog(context, item, onAck, onDetails),
+  ),
+  memberCardExpired: withCode(({ DialogUtil }, context, end, coupons) =>
+    void DialogUtil.showMemberCardExpiredZtDialog(context, end ?? '', mapsOf(coupons)),
+  ),
   agentNewGift: unavailable('agentNewGift'),
-  urlPageJump: (context, type, url, options) => urlPageJump(context, type, url, options),
+  urlPageJump: (context, type, url, options) => {
+    const code = dialogCode.current();
+    if (code === null) logger.warn('HomeDialogManager: a link before the dialogs loaded');
+    else code.urlPageJump(context, type, url, options);
+  },
   adClickJump: (context, url) => adClickJump(context, url),
   adEvent: (adId, key, type, name, material) =>
     adEvent(adId, key, type === 'click' ? 'click' : 'show', name, Number(material) || 1),
@@ -199,6 +213,7 @@ export function setHomeDialogOpeners(openers: Partial<HomeDialogOpeners>): void 
 
 export function resetHomeDialogOpeners(): void {
   Object.assign(homeDialogOpeners, defaultOpeners);
+  dialogCode.forget();
 }
 
 /**
@@ -362,7 +377,8 @@ export class HomeDialogManager {
    * calls it, at once ('next') when the dialog cannot show. A dialog closed without calling it
    * (the back key) leaves the pass until the next `showDialog`.
    */
-  private dialog(ctx: BuildContext, open: (end: (then: EntryEnd | Promise<EntryEnd>) => void) => boolean): Promise<EntryEnd> {
+  private async dialog(ctx: BuildContext, open: (end: (then: EntryEnd | Promise<EntryEnd>) => void) => boolean): Promise<EntryEnd> {
+    await this.dialogsReady();
     return new Promise((resolve) => {
       const below = ctx.navigator.routes.length;
       if (!open(resolve)) return resolve('next');
@@ -371,8 +387,14 @@ export class HomeDialogManager {
   }
 
   /** A dialog that ends the pass for now: it goes on at the next `showDialog`. */
-  private shownOrNext(shown: boolean): EntryEnd {
-    return shown ? 'wait' : 'next';
+  private async shownOrNext(open: () => boolean): Promise<EntryEnd> {
+    await this.dialogsReady();
+    return open() ? 'wait' : 'next';
+  }
+
+  /** The dialogs' code; when it cannot load, the openers say their dialog did not show. */
+  private dialogsReady(): Promise<unknown> {
+    return homeDialogOpeners.ready().catch((error: unknown) => logger.warn('HomeDialogManager dialogs', error));
   }
 
   private get ctx(): BuildContext | null {
@@ -646,7 +668,7 @@ export class HomeDialogManager {
     const coupons = isOk(reply) ? asMap(replyData(reply))?.coupon_list : undefined;
     const ctx = this.ctx;
     if (Array.isArray(coupons) && coupons.length > 0 && !UserCacheManager.isIosAllPayApplePay() && ctx) {
-      return this.shownOrNext(homeDialogOpeners.newPeopleGet(ctx, coupons));
+      return this.shownOrNext(() => homeDialogOpeners.newPeopleGet(ctx, coupons));
     }
     return 'next';
   }
@@ -661,7 +683,7 @@ export class HomeDialogManager {
     const coupons = Array.isArray(data.coupon_list) ? data.coupon_list : [];
     const ctx = this.ctx;
     if (coupons.length > 0 && !UserCacheManager.isIosAllPayApplePay() && ctx) {
-      return this.shownOrNext(homeDialogOpeners.trainingCampCoupons(ctx, coupons, data.training_id));
+      return this.shownOrNext(() => homeDialogOpeners.trainingCampCoupons(ctx, coupons, data.training_id));
     }
     return 'next';
   }
@@ -744,8 +766,9 @@ export class HomeDialogManager {
     const flag = await getStorage(SpConfig.ztVipEndTimeDialog);
     const ctx = this.ctx;
     if ((flag === null || flag === 'false') && ctx) {
-      homeDialogOpeners.memberCardExpired(ctx, end, data.coupon_list);
-      void setStorage(SpConfig.ztVipEndTimeDialog, 'true');
+      await this.dialogsReady();
+      // A sheet that could not show is due again next time.
+      if (homeDialogOpeners.memberCardExpired(ctx, end, data.coupon_list)) void setStorage(SpConfig.ztVipEndTimeDialog, 'true');
     }
     return 'wait';
   }

@@ -19,12 +19,16 @@ import { HomeLookState } from '../../home/home_page';
 import { HomeDynamicContainerUI2Widget } from '../../home/widget/home_dynamic_container';
 import { ChoiceExamAndSearchAgentWidget } from '../../home/widget/home_top_menus';
 import { RecommendedCoursesBelowFold } from '../../home/widget/recommended_courses_below';
+import { loadOnce } from '../../../utils/load_once';
 import { belowFirstScreen } from '../../../widgets/publicWidgets/below_first_screen';
 import { HomeLearnProgressWidget } from './widget/home_learn_progress_widget';
 import { HomeRecentScoreWidget } from './widget/home_recent_score_widget';
 import { HomeVipAndSearchBookingagentWidget } from './widget/home_vip_and_search_bookingagent_widget';
 import type { AgentRecommendedProps } from '../home/widget/agent_home_recommended_courses_widget';
 import styles from './agent_tab_home.module.css';
+
+/** The agent's own pop-up, fetched with the queue's dialogs when one is due. */
+const agentDialogs = loadOnce(() => import('../../../agent/widgets/agent_dialog_utils'));
 
 /** The agent look of the recommended courses, which also stand below the first screen. */
 const AgentCoursesBelowFold = belowFirstScreen<AgentRecommendedProps>('agent recommended courses', () =>
@@ -85,17 +89,24 @@ export class AgentTabHomePageState extends HomeLookState {
 
   /**
    * The start-up queue asks the agent endpoints for its new-user and secret-paper pop-ups; its
-   * code and the pop-ups' load when it runs.
+   * code loads when it runs, the pop-ups' when one is due.
    */
   override runQueue(): void {
     this.withLoaded(
-      () => Promise.all([import('../../home/home_dialog_manager'), import('../../../agent/widgets/agent_dialog_utils')]),
-      ([{ setHomeDialogOpeners }, { AgentDialogUtils }]) => {
+      () => import('../../home/home_dialog_manager'),
+      ({ setHomeDialogOpeners, loadHomeDialogs }) => {
         const agentNewGift = (context: BuildContext, close: () => void, text: string, enjoy: () => void): boolean => {
-          AgentDialogUtils.showAgentNewGiftDialog(context, close, text, enjoy);
+          const code = agentDialogs.current();
+          if (code === null) return false;
+          code.AgentDialogUtils.showAgentNewGiftDialog(context, close, text, enjoy);
           return true;
         };
-        setHomeDialogOpeners({ agentIsNewUserNotPay: isNewUserNotPay, agentSecretPapers: brokerSecretPapers, agentNewGift });
+        setHomeDialogOpeners({
+          ready: () => Promise.all([loadHomeDialogs(), agentDialogs.start()]),
+          agentIsNewUserNotPay: isNewUserNotPay,
+          agentSecretPapers: brokerSecretPapers,
+          agentNewGift,
+        });
         super.runQueue();
       },
     );
