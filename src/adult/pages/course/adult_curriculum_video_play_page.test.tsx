@@ -10,7 +10,7 @@ import { pages } from '../../../routes/pages';
 import { ComUtils } from '../../../utils/com_utils';
 import { eventBus, RefreshAdultCourseEvent, RefreshCourseVideoEvent } from '../../../utils/event_bus_manager';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
-import { answerGet, breakGet, builtPage, collectToasts, holdTapClock, mountOverOpener, mountPage, reportedEvents, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, holdTapClock, mountOverOpener, mountPage, reportedEvents, reportedSources, watchRequests } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
 import { loggedTexts } from '../../../test/log';
 import { ok, recordsTestSession } from '../../../test/records_harness';
@@ -276,6 +276,37 @@ describe('AdultCurriculumVideoPlayPageState: chapter practice', () => {
     fireEvent.click(practiceButton(0));
     await waitFor(() => expect(pageRoutes(pushes)).toHaveLength(1));
     expect(practiceOf(pushes).type).toBe(page);
+    expect(screen.queryByText(/上次做到第/)).toBeNull();
+  });
+
+  it('the practice button shows the adult picture and reports its tap under the course page\'s name', async () => {
+    mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    expect(await screen.findByText('高等数学（二）精讲班')).toBeInTheDocument();
+    expect(practiceButton(0).querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/course_brushDtn\.png$/);
+    fireEvent.click(practiceButton(0));
+    await screen.findByText('上次做到第1题，是否继续练习？');
+    const at = reportedEvents().indexOf('class_details_click_practice_txt');
+    expect(reportedSources()[at]).toBe('CourseItemContextPage');
+  });
+
+  it.each<[string, () => void, unknown, Record<string, unknown>]>([
+    [
+      'a guest gets the login page, named for the course page',
+      () => void (UserCacheManager._isGuestLogin = true),
+      pages.LoginPage,
+      { isBack: true, tabIndex: 0, url: '', pageName: 'CourseItemContextPage', eventName: 'knowledgePointsPage_show_lastRecordPop' },
+    ],
+    ['store review opens the point\'s overview, for a guest too', () => {
+      UserCacheManager._isGuestLogin = true;
+      vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(true);
+    }, pages.ExamPracticeDetail, { knowledgeId: '71311' }],
+  ])('%s, without the prompt', async (_case, arrange, opened, props) => {
+    arrange();
+    const { pushes } = mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    expect(await screen.findByText('高等数学（二）精讲班')).toBeInTheDocument();
+    fireEvent.click(practiceButton(0));
+    await waitFor(() => expect(pageRoutes(pushes)).toHaveLength(1));
+    expect(practiceOf(pushes)).toMatchObject({ type: opened, props });
     expect(screen.queryByText(/上次做到第/)).toBeNull();
   });
 
