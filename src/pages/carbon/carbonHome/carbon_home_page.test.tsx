@@ -200,6 +200,32 @@ describe('the carbon home tab', () => {
     expect(await screen.findByText('保存微信二维码到手机')).toBeInTheDocument();
   });
 
+  it('opens one page for two taps on an entry within 300 ms', async () => {
+    mountHome();
+    await body();
+    ComUtils.methodTimeMap.clear();
+    const jumped = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
+    fireEvent.click(screen.getByRole('button', { name: '考试介绍' }));
+    fireEvent.click(screen.getByRole('button', { name: '考试介绍' }));
+    expect(jumped.mock.calls.map((call) => call[1])).toEqual(['/CarbonExamIntroducePage']);
+  });
+
+  it.each([
+    ['courses switched off: no "名师课程" and no gap for it', false, [{ course_id: 91, name: '直通车' }], false],
+    ['no course sent: no "名师课程" and no gap for it', true, [], false],
+    ['a course: "名师课程"', true, [{ course_id: 91, name: '直通车' }], true],
+  ])('with %s', async (_case, courses, list, shown) => {
+    Config.isCourseData = courses;
+    indexReply({ course_list: list });
+    mountHome();
+    await body();
+    if (shown) expect(await screen.findByText('名师课程')).toBeInTheDocument();
+    await requestsSettled();
+    expect(screen.queryByText('名师课程') !== null).toBe(shown);
+    // Without the block nothing of it, not even its margin, stands before the end space.
+    expect(screen.getByTestId('carbon-home-foot').previousElementSibling?.textContent).not.toBe('');
+  });
+
   it('offers the next day first, also across a year end, and saves it as yyyy-MM-dd under the overlay', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 31, 10, 0, 0));
