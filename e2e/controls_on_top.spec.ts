@@ -74,6 +74,17 @@ test.describe('carbon', () => {
     for (const control of [bar.getByRole('button', { name: '继续考试' }), bar.getByRole('button', { name: '关闭' })]) await expectOnTop(control);
     await shot(page, testInfo, 'study-continue-bar');
   });
+
+  test('the home tab: the reminder bar and the raised 课程 item leave each other free', async ({ page }, testInfo) => {
+    await openCarbonHome(page);
+    // A buyer of the through class who has not applied yet.
+    const home = await signInCarbonMember(page, '13700000007');
+    const bar = home.getByTestId('apply-tip');
+    await expect(bar).toBeVisible();
+    await expectRaisedOnTop(page);
+    for (const control of [bar.getByRole('button', { name: '关闭' }), bar.getByText('为完成官网考试报名,请尽快填写报考信息哟～')]) await expectOnTop(control);
+    await shot(page, testInfo, 'home-apply-tip');
+  });
 });
 
 test('adult: "更多动态" and "查看更多" at the end of their tabs clear the raised item', async ({ page }, testInfo) => {

@@ -21,7 +21,11 @@ import {
   usePhoneUnits,
   watchRequests,
 } from '../../../test/page_kit';
+import { rpx } from '../../../utils/size_fit';
+import { sheetRule } from '../../../test/sheet_rules';
 import { CarbonHomePage } from './widgets/carbon_home_page_ui_state';
+
+const TIP_SHEET = `${import.meta.dirname}/widgets/carbon_home_page_ui_state.module.css`;
 
 let toasts: string[];
 
@@ -84,8 +88,9 @@ describe('the carbon home tab', () => {
     const isBought = String(bought) === '1';
     expect([Config.isBuyZhiTong, Config.isCarbonBuyZhiTongCourse]).toEqual([isBought, isBought]);
     expect(screen.queryByText('为完成官网考试报名,请尽快填写报考信息哟～') !== null).toBe(tip);
-    // The content ends 146 above the bottom while the bar is shown, else 50.
-    expect(screen.getByTestId('carbon-home-foot').style.height).toBe(tip ? '73px' : '25px');
+    // The content ends 146 above the bottom while the bar is shown, else 50, both clear of the tab bar's raised item.
+    expect(screen.getByTestId('carbon-home-foot').style.height).toBe(`calc(${rpx(tip ? 146 : 50)}px + var(--tab-bar-overhang, 0px))`);
+    if (tip) expect(sheetRule(TIP_SHEET, 'tip')).toContain('bottom: var(--tab-bar-overhang, 0px);');
   });
 
   it('keeps a closed reminder bar closed over reloads that still report it', async () => {

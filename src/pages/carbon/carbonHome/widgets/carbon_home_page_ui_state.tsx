@@ -106,7 +106,11 @@ export class CarbonHomePageUIState extends CarbonHomePageState {
                 </div>
               </div>
               {this.getTopMenu()}
-              <div style={{ position: 'absolute', right: 0, bottom: rpx(94), zIndex: 3 }}>{this.rightGiftBag()}</div>
+              <div
+                style={{ position: 'absolute', right: 0, bottom: `calc(${rpx(94)}px + var(--tab-bar-overhang, 0px))`, zIndex: 3 }}
+              >
+                {this.rightGiftBag()}
+              </div>
               {this._bottomWidget()}
             </div>
           }
@@ -159,7 +163,10 @@ export class CarbonHomePageUIState extends CarbonHomePageState {
           <HomeDynamicContainerUI3Widget homeList={this.articleList} />
         </div>
         {this.recommendedCourses()}
-        <div data-testid="carbon-home-foot" style={{ height: rpx(this.showApplyTip ? 50 + TIP_HEIGHT : 50) }} />
+        <div
+          data-testid="carbon-home-foot"
+          style={{ height: `calc(${rpx(this.showApplyTip ? 50 + TIP_HEIGHT : 50)}px + var(--tab-bar-overhang, 0px))` }}
+        />
       </div>
     );
   }
