@@ -4,6 +4,22 @@ import { attach, logInByCode } from './support/demo_exam';
 import { passGuide, startInGuangzhou } from './support/police_start';
 import { tapUntilGone, tapUntilShown } from './support/taps';
 
+/** Whether the bottom three pixel rows of a picture hold a pixel darker than the white panel, in its middle column. */
+async function paintedAtBottom(page: Page, png: Buffer): Promise<boolean> {
+  return page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const pen = canvas.getContext('2d')!;
+    pen.drawImage(picture, 0, 0);
+    const rows = pen.getImageData(Math.floor(picture.width / 2), picture.height - 3, 1, 3).data;
+    return [0, 1, 2].some((i) => (rows[i * 4] ?? 255) < 245);
+  }, png.toString('base64'));
+}
+
 /** A fresh device in 广州 on the 招考 tab. */
 async function recruitmentTab(page: Page, testInfo: TestInfo): Promise<Locator> {
   await startInGuangzhou(page, testInfo);
@@ -153,6 +169,17 @@ test('the opportunity list of 广州 ends with its last card, with or without �
   await expect(chances.getByTestId('recruitment-item').first()).toBeVisible({ timeout: 15_000 });
   await expect(chances.getByRole('button', { name: '广州', exact: true })).toBeVisible();
   await attach(page, testInfo, 'opportunity');
+  // Every option of a panel stands above its separator line, wherever the row falls on the pixels.
+  await tapUntilShown(chances.getByTestId('drop-down-title-1'), chances.getByRole('listbox'));
+  const options = chances.getByRole('option');
+  await expect(options).not.toHaveCount(0);
+  await expect(async () => {
+    const lined = [];
+    for (const option of await options.all()) lined.push(await paintedAtBottom(page, await option.screenshot()));
+    expect(lined.every(Boolean)).toBe(true);
+  }).toPass();
+  await attach(page, testInfo, 'opportunity-panel');
+  await tapUntilGone(chances.getByTestId('drop-down-title-1'), chances.getByRole('listbox'));
   const fitOnly = page.waitForRequest((r) => r.url().includes('employ-chance') && r.url().includes('is_show_fit_me=1'));
   await chances.getByRole('button', { name: /适合我/ }).click();
   await fitOnly;
