@@ -2,23 +2,8 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { attach, logInByCode } from './support/demo_exam';
 import { passGuide, startInGuangzhou } from './support/police_start';
+import { darkestAt } from './support/pixels';
 import { tapUntilGone, tapUntilShown } from './support/taps';
-
-/** Whether the bottom three pixel rows of a picture hold a pixel darker than the white panel, in its middle column. */
-async function paintedAtBottom(page: Page, png: Buffer): Promise<boolean> {
-  return page.evaluate(async (data) => {
-    const picture = new Image();
-    picture.src = `data:image/png;base64,${data}`;
-    await picture.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = picture.width;
-    canvas.height = picture.height;
-    const pen = canvas.getContext('2d')!;
-    pen.drawImage(picture, 0, 0);
-    const rows = pen.getImageData(Math.floor(picture.width / 2), picture.height - 3, 1, 3).data;
-    return [0, 1, 2].some((i) => (rows[i * 4] ?? 255) < 245);
-  }, png.toString('base64'));
-}
 
 /** A fresh device in 广州 on the 招考 tab. */
 async function recruitmentTab(page: Page, testInfo: TestInfo): Promise<Locator> {
@@ -174,9 +159,10 @@ test('the opportunity list of 广州 ends with its last card, with or without �
   const options = chances.getByRole('option');
   await expect(options).not.toHaveCount(0);
   await expect(async () => {
-    const lined = [];
-    for (const option of await options.all()) lined.push(await paintedAtBottom(page, await option.screenshot()));
-    expect(lined.every(Boolean)).toBe(true);
+    const top = (await chances.boundingBox())!.y;
+    // Just above each row's lower edge, where its line lies; the white panel reads 255.
+    const lines = await Promise.all((await options.all()).map(async (o) => ((b) => b.y + b.height - top - 2.5)((await o.boundingBox())!)));
+    for (const darkest of await darkestAt(chances, lines, 0.5)) expect(darkest).toBeLessThan(245);
   }).toPass();
   await attach(page, testInfo, 'opportunity-panel');
   await tapUntilGone(chances.getByTestId('drop-down-title-1'), chances.getByRole('listbox'));
