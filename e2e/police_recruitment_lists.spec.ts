@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { attach, logInByCode } from './support/demo_exam';
 import { passGuide, startInGuangzhou } from './support/police_start';
+import { darkestAt } from './support/pixels';
 import { tapUntilGone, tapUntilShown } from './support/taps';
 
 /** A fresh device in 广州 on the 招考 tab. */
@@ -153,6 +154,18 @@ test('the opportunity list of 广州 ends with its last card, with or without �
   await expect(chances.getByTestId('recruitment-item').first()).toBeVisible({ timeout: 15_000 });
   await expect(chances.getByRole('button', { name: '广州', exact: true })).toBeVisible();
   await attach(page, testInfo, 'opportunity');
+  // Every option of a panel stands above its separator line, wherever the row falls on the pixels.
+  await tapUntilShown(chances.getByTestId('drop-down-title-1'), chances.getByRole('listbox'));
+  const options = chances.getByRole('option');
+  await expect(options).not.toHaveCount(0);
+  await expect(async () => {
+    const top = (await chances.boundingBox())!.y;
+    // Just above each row's lower edge, where its line lies; the white panel reads 255.
+    const lines = await Promise.all((await options.all()).map(async (o) => ((b) => b.y + b.height - top - 2.5)((await o.boundingBox())!)));
+    for (const darkest of await darkestAt(chances, lines, 0.5)) expect(darkest).toBeLessThan(245);
+  }).toPass();
+  await attach(page, testInfo, 'opportunity-panel');
+  await tapUntilGone(chances.getByTestId('drop-down-title-1'), chances.getByRole('listbox'));
   const fitOnly = page.waitForRequest((r) => r.url().includes('employ-chance') && r.url().includes('is_show_fit_me=1'));
   await chances.getByRole('button', { name: /适合我/ }).click();
   await fitOnly;

@@ -103,7 +103,7 @@ function OptionRow({ conditions, condition, selectedColor, onChosen, fontSize, r
         {condition.title}
       </span>
       {condition.isSelected && <Icon icon={CustomIcons.ico_arrow_check} size={rpx(48)} color={color} />}
-      <span className={styles.line} style={{ background: cssColor(MColors.separatorLineColor) }} />
+      <span className={styles.line} style={{ borderBottomColor: cssColor(MColors.separatorLineColor) }} />
       {ripple && inks}
     </button>
   );

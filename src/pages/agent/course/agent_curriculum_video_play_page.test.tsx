@@ -432,6 +432,23 @@ describe('the agent course buy bar', () => {
   });
 
   it.each([
+    ['on sale', noCard, '#191b27'],
+    ['off sale', onSaleOff, '#c2c9e3'],
+  ])('with the card %s, 购买学籍卡 opens the student-card page and reloads the course on the way back', async (_case, rights, colour) => {
+    UserCacheManager._isGuestLogin = false;
+    serve();
+    const { navigator, state } = mountCourse({ courseId: '7801' }, rights());
+    const bar = await screen.findByTestId('buy-bar');
+    const card = within(bar).getByRole('button', { name: '购买学籍卡' });
+    const sheet = `${import.meta.dirname}/agent_curriculum_video_play_page.module.css`;
+    expect(sheetRule(sheet, /^_(\w+?)_[0-9a-f]+$/.exec(card.className)?.[1] ?? '')).toContain(colour);
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(card);
+    await waitFor(() => expect(routeNames(navigator).at(-1)).toBe('/AgentStudentCardPage'));
+    expect(state().reloadOnResume).toBe(true);
+  });
+
+  it.each([
     ['with the buy bar', {}],
     ['of a free course, without it', { price: '0', ios_price: '0' }],
   ])('the page keeps the bottom inset clear %s', async (_case, change) => {

@@ -99,14 +99,24 @@ describe('the province list', () => {
     await waitFor(() => expect(loggedLines('info').map((line) => line.args[0])).toContain(printed));
   });
 
-  it('a list that does not arrive says why and shows the empty list, no failure view', async () => {
+  it('a list that does not arrive says why and shows the no-network view, whose reload asks again', async () => {
     const toasts = collectToasts();
     breakGet('v1/auxpolice/province-employ');
-    mount();
-    expect(await screen.findByText('暂无适合你的考试哦～')).toBeInTheDocument();
+    const { container } = mount();
+    await waitFor(() => expect(container.querySelector('[data-view="no-network"]')).not.toBeNull());
     await waitFor(() => expect(toasts).toHaveLength(1));
     expect(toasts[0]).not.toBe('');
-    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(screen.queryByText('暂无适合你的考试哦～')).toBeNull();
+    answerGet('v1/auxpolice/province-employ', { code: 200, message: 'ok', data: { total: 1, data: { near_seven_data: { total: 1, list: [{ article_id: 1, title: '辅警岗位' }] } } } });
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('近7日(1)')).toBeInTheDocument();
+    expect(container.querySelector('[data-view="no-network"]')).toBeNull();
+  });
+
+  it('a refused list shows the failure view with the server\'s message', async () => {
+    answerGet('v1/auxpolice/province-employ', { code: 500, message: '维护中' });
+    const { container } = mount();
+    await waitFor(() => expect(container.querySelector('[data-view="failure"]')).toHaveTextContent('维护中'));
   });
 
   it('hides the region banner 3 s after the first of two answers', async () => {

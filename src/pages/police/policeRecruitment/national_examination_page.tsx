@@ -15,6 +15,7 @@ import { uss } from '../../../utils/umengStatistics';
 import { errorText } from '../../../widgets/login/login_values';
 import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
+import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { PoliceRecruitmentItem } from '../../../widgets/police/police_recruitment_item';
 import { ListStateBase } from '../../base/list_state_base';
 import styles from './police_recruitment.module.css';
@@ -138,6 +139,14 @@ export class NationalExaminationPageState extends ListStateBase<NationalExaminat
     );
   }
 
+  /** "重新加载" of the no-network view: page 1 again, and the filter groups when they never came. */
+  retry(): void {
+    this.reloadFromStart(async () => {
+      if (this.filterLists.length === 0) this.getSearchData();
+      await this.onRefresh();
+    });
+  }
+
   _showSelectView(): void {
     uss('localExamination_click_screen_txt', this);
     void showPoliceMenu(this.context, this.filterLists, this.filterNames, (ids) => {
@@ -173,7 +182,12 @@ export class NationalExaminationPageState extends ListStateBase<NationalExaminat
     return (
       <div className={styles.listBody}>
         {this.regionTotal > 0 && this.isShowMatchTip && <div className={styles.matchTip}>{'该地区共' + this.regionTotal + '条招考信息'}</div>}
-        {this.ListContainer(<div className={styles.provinceRows}>{this.data.map((p, i) => this._getItemView(p, i))}</div>, { des: NO_POSTS })}
+        {/* A list that got no answer shows the no-network view; its reload asks again. */}
+        <LoadingContainer
+          isNetWork={this.isNetWork}
+          onTap={() => this.retry()}
+          child={this.ListContainer(<div className={styles.provinceRows}>{this.data.map((p, i) => this._getItemView(p, i))}</div>, { des: NO_POSTS })}
+        />
       </div>
     );
   }
