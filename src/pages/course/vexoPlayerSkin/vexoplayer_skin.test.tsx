@@ -130,6 +130,44 @@ describe('CustomVexoPanel', () => {
     expect(player.brightness).toBeCloseTo(0.53);
   });
 
+  it('with seeking forbidden a horizontal drag shows no time box and seeks nothing', () => {
+    const player = new FakePlayer();
+    const config = new PlayerShowConfig();
+    config.forbidDragProgress = true;
+    mountPanel(player, vi.fn(), config);
+    act(() => player.emit({ state: 'started', prepared: true, duration: 600_000 }));
+    const layer = screen.getByTestId('player-controls');
+    fireEvent.pointerDown(layer, { pointerId: 1, clientX: 100, clientY: 100 });
+    for (const x of [107, 110, 113]) fireEvent.pointerMove(layer, { pointerId: 1, clientX: x, clientY: 100 });
+    expect(screen.queryByTestId('drag-time')).toBeNull();
+    fireEvent.pointerUp(layer, { pointerId: 1, clientX: 113, clientY: 100 });
+    expect(player.calls.filter((c) => c.startsWith('seek'))).toEqual([]);
+  });
+
+  it.each([
+    ['a slider change restarts the 5 s', true],
+    ['a button press leaves the 5 s running', false],
+  ])('%s', (_case, restarts) => {
+    vi.useFakeTimers();
+    const player = new FakePlayer();
+    mountPanel(player);
+    act(() => player.emit({ state: 'started', prepared: true, duration: 6000 }));
+    const layer = screen.getByTestId('player-controls');
+    act(() => void vi.advanceTimersByTime(4000));
+    if (restarts) {
+      const slider = screen.getByRole('slider');
+      slider.getBoundingClientRect = () => ({ left: 0, top: 0, width: 204, height: 24, right: 204, bottom: 24, x: 0, y: 0, toJSON: () => ({}) });
+      fireEvent.pointerDown(slider, { pointerId: 1, clientX: 102 });
+      fireEvent.pointerUp(slider, { pointerId: 1, clientX: 102 });
+    } else {
+      fireEvent.click(screen.getAllByRole('button', { name: '暂停' })[1] as HTMLElement);
+    }
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(layer.dataset.hidden).toBe(String(!restarts));
+    act(() => void vi.advanceTimersByTime(4000));
+    expect(layer.dataset.hidden).toBe('true');
+  });
+
   it.each<[string, number, number, number[], number]>([
     ['that ends before a step seeks to where it started, in whole seconds', 65_400, 600_000, [107, 108], 65_000],
     ['moves one second a step, however far each step goes', 65_400, 600_000, [107, 300, 700], 67_000],

@@ -465,8 +465,8 @@ function ControlLayer(props: ControlLayerProps) {
       player.exitFullScreen();
     } else {
       if (ios) generalChannel.call('isSupportAllScreen', { isSupportAllScreen: '1' });
-      changeDrawerState(false);
       player.enterFullScreen();
+      changeDrawerState(false);
     }
   };
   const chooseSpeed = (speed: number) => {
