@@ -62,17 +62,19 @@ test('the course tab: from the home tab, scrolled, filtered, and a course opened
     while (box && getComputedStyle(box).backgroundColor === 'rgba(0, 0, 0, 0)') box = box.parentElement;
     return box ? getComputedStyle(box).backgroundColor : null;
   })).toBe('rgb(242, 242, 242)');
-  // In design units: a free price is smaller than a paid one; an activity picture keeps 4 units above and below.
+  // In design units: a free price is smaller than a paid one; an activity picture fills its 96 by 36 box inside 4 units above and below.
   expect(await list.getByTestId('course-card').evaluateAll((cards) => {
     const unit = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'));
-    const units = (px: string) => Math.round(parseFloat(px) / unit);
+    const units = (px: string | number) => Math.round(parseFloat(String(px)) / unit);
     return cards.map((card) => {
       const price = card.querySelector<HTMLElement>('[data-testid="card-price"]')!;
-      const picture = card.querySelector<HTMLElement>('[data-testid="card-line-price"] + img');
-      const marks = picture ? ` ${units(getComputedStyle(picture).marginTop)}/${units(getComputedStyle(picture).marginBottom)}` : '';
+      const picture = card.querySelector<HTMLElement>('[data-testid="card-line-price"] + span > img');
+      const box = picture?.parentElement?.getBoundingClientRect();
+      const inner = picture?.getBoundingClientRect();
+      const marks = box && inner ? ` ${units(box.width)}x${units(box.height)} ${units(inner.top - box.top)}/${units(box.bottom - inner.bottom)}` : '';
       return `${price.textContent} ${units(getComputedStyle(price).fontSize)}${marks}`;
     });
-  })).toEqual(['¥199.00 32', '¥19.90 32 4/4', '免费 28']);
+  })).toEqual(['¥199.00 32', '¥19.90 32 96x36 4/4', '免费 28']);
   await list.getByTestId('drop-down-title-0').click();
   await expect(page.getByRole('listbox', { name: '阶段' })).toBeVisible();
   await shot(page, testInfo, 'all-courses-filter');

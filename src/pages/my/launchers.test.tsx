@@ -5,7 +5,7 @@ import { Config, UIStyle } from '../../constant/config';
 import { ComUtils } from '../../utils/com_utils';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { startDemoSession } from '../../test/demo_session';
-import { answerGet, breakGet, mountPage, reportedEvents, reportedSources, resetPageTestState, collectToasts, usePhoneUnits, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, holdTapClock, mountPage, reportedEvents, reportedSources, resetPageTestState, collectToasts, usePhoneUnits, watchRequests } from '../../test/page_kit';
 import { cssColor, MColors } from '../../res/m_colors';
 import { SizeFit } from '../../utils/size_fit';
 import { simulatedHost } from '../../../mock/host';
@@ -571,5 +571,66 @@ describe('test-centre practice list', () => {
     ComUtils.methodTimeMap.clear();
     fireEvent.click(within(bar).getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(bar).not.toBeVisible());
+  });
+
+  it.each([0, '0', undefined])('a record id of %j hides the bar', async (id) => {
+    answerGet('v1.0.4/test-centre', ok({ total: 1, data: [node], last_know: '产力', last_know_id: id, last_number: 5 }));
+    mountPage(() => <ExamPractice />);
+    await screen.findByRole('button', { name: '练习产力' });
+    expect(screen.getByTestId('continue-practice')).not.toBeVisible();
+  });
+
+  it('asks page 1 by ten, and acts once on two quick taps of the bar', async () => {
+    holdTapClock();
+    const requests = watchRequests();
+    answerGet('v1.0.4/test-centre', list({ last_number: 0, questions_count: 12 }));
+    const { pushed } = mountPage(() => <ExamPractice />);
+    const bar = await screen.findByTestId('continue-practice');
+    await waitFor(() => expect(bar).toBeVisible());
+    const asked = requests.filter((r) => r.path === 'v1.0.4/test-centre');
+    expect(asked).toHaveLength(1);
+    expect(asked[0]?.params).toMatchObject({ page: '1', limit: '10' });
+    const name = within(bar).getByRole('button', { name: '产力' });
+    const go = within(bar).getByRole('button', { name: '继续练习' });
+    fireEvent.click(name);
+    fireEvent.click(go);
+    await waitFor(() => expect(stubbedProps.has('QuickTestMainPage')).toBe(true));
+    await requestsSettled();
+    expect(pushed).toEqual(['page']);
+  });
+
+  it('reloads from page 1 on a return, unless a guarded tap came within 300 ms', async () => {
+    holdTapClock();
+    const requests = watchRequests();
+    answerGet('v1.0.4/test-centre', list({ last_number: 0, questions_count: 12 }));
+    const { navigator } = mountPage(() => <ExamPractice />);
+    const bar = await screen.findByTestId('continue-practice');
+    await waitFor(() => expect(bar).toBeVisible());
+    const loads = () => requests.filter((r) => r.path === 'v1.0.4/test-centre').length;
+    expect(loads()).toBe(1);
+    fireEvent.click(within(bar).getByRole('button', { name: '继续练习' }));
+    await waitFor(() => expect(stubbedProps.has('QuickTestMainPage')).toBe(true));
+    navigator.pop();
+    await requestsSettled();
+    expect(loads()).toBe(1);
+    ComUtils.methodTimeMap.clear();
+    answerGet('v1.0.4/test-centre', list({ last_know: '产道', last_know_id: 1204, last_number: 0 }));
+    fireEvent.click(within(bar).getByRole('button', { name: '继续练习' }));
+    await waitFor(() => expect(stubbedProps.get('QuickTestMainPage')?.itemMap).toMatchObject({ knowledge_id: '1203' }));
+    ComUtils.methodTimeMap.clear();
+    navigator.pop();
+    await waitFor(() => expect(within(bar).getByRole('button', { name: '产道' })).toBeVisible());
+    expect(requests.filter((r) => r.path === 'v1.0.4/test-centre').at(-1)?.params).toMatchObject({ page: '1', limit: '10' });
+  });
+
+  it('shows the no-network view without a toast when the list gets no answer, and its button asks again', async () => {
+    const toasts = collectToasts();
+    breakGet('v1.0.4/test-centre');
+    mountPage(() => <ExamPractice />);
+    await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
+    answerGet('v1.0.4/test-centre', list({ last_number: 0 }));
+    fireEvent.click(within(document.querySelector('[data-view="no-network"]') as HTMLElement).getByRole('button'));
+    expect(await screen.findByRole('button', { name: '练习产力' })).toBeInTheDocument();
+    expect(toasts).toEqual([]);
   });
 });

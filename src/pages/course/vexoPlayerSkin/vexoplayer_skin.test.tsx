@@ -109,9 +109,82 @@ describe('CustomVexoPanel', () => {
     Object.defineProperty(layer, 'clientWidth', { configurable: true, value: 360 });
     fireEvent.pointerDown(layer, { pointerId: 1, clientX: x, clientY: 200 });
     fireEvent.pointerMove(layer, { pointerId: 1, clientX: x, clientY: 207 });
+    fireEvent.pointerMove(layer, { pointerId: 1, clientX: x, clientY: 214 });
     expect(screen.getByTestId('level-icon')).toHaveAttribute('data-icon', icon);
-    fireEvent.pointerUp(layer, { pointerId: 1, clientX: x, clientY: 207 });
+    fireEvent.pointerUp(layer, { pointerId: 1, clientX: x, clientY: 214 });
     expect(screen.queryByTestId('level-card')).toBeNull();
+  });
+
+  it('a vertical move of 2 pixels from where the drag started leaves the level as it was', () => {
+    const player = new FakePlayer();
+    player.brightness = 0.5;
+    mountPanel(player);
+    act(() => player.emit({ state: 'started', prepared: true, duration: 6000 }));
+    const layer = screen.getByTestId('player-controls');
+    Object.defineProperty(layer, 'clientWidth', { configurable: true, value: 360 });
+    fireEvent.pointerDown(layer, { pointerId: 1, clientX: 100, clientY: 200 });
+    fireEvent.pointerMove(layer, { pointerId: 1, clientX: 100, clientY: 190 });
+    fireEvent.pointerMove(layer, { pointerId: 1, clientX: 100, clientY: 188 });
+    expect(player.brightness).toBe(0.5);
+    fireEvent.pointerMove(layer, { pointerId: 1, clientX: 100, clientY: 187 });
+    expect(player.brightness).toBeCloseTo(0.53);
+  });
+
+  it('with seeking forbidden a horizontal drag shows no time box and seeks nothing', () => {
+    const player = new FakePlayer();
+    const config = new PlayerShowConfig();
+    config.forbidDragProgress = true;
+    mountPanel(player, vi.fn(), config);
+    act(() => player.emit({ state: 'started', prepared: true, duration: 600_000 }));
+    const layer = screen.getByTestId('player-controls');
+    fireEvent.pointerDown(layer, { pointerId: 1, clientX: 100, clientY: 100 });
+    for (const x of [107, 110, 113]) fireEvent.pointerMove(layer, { pointerId: 1, clientX: x, clientY: 100 });
+    expect(screen.queryByTestId('drag-time')).toBeNull();
+    fireEvent.pointerUp(layer, { pointerId: 1, clientX: 113, clientY: 100 });
+    expect(player.calls.filter((c) => c.startsWith('seek'))).toEqual([]);
+  });
+
+  it.each([
+    ['a slider change restarts the 5 s', true],
+    ['a button press leaves the 5 s running', false],
+  ])('%s', (_case, restarts) => {
+    vi.useFakeTimers();
+    const player = new FakePlayer();
+    mountPanel(player);
+    act(() => player.emit({ state: 'started', prepared: true, duration: 6000 }));
+    const layer = screen.getByTestId('player-controls');
+    act(() => void vi.advanceTimersByTime(4000));
+    if (restarts) {
+      const slider = screen.getByRole('slider');
+      slider.getBoundingClientRect = () => ({ left: 0, top: 0, width: 204, height: 24, right: 204, bottom: 24, x: 0, y: 0, toJSON: () => ({}) });
+      fireEvent.pointerDown(slider, { pointerId: 1, clientX: 102 });
+      fireEvent.pointerUp(slider, { pointerId: 1, clientX: 102 });
+    } else {
+      fireEvent.click(screen.getAllByRole('button', { name: '暂停' })[1] as HTMLElement);
+    }
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(layer.dataset.hidden).toBe(String(!restarts));
+    act(() => void vi.advanceTimersByTime(4000));
+    expect(layer.dataset.hidden).toBe('true');
+  });
+
+  it.each<[string, number, number, number[], number]>([
+    ['that ends before a step seeks to where it started, in whole seconds', 65_400, 600_000, [107, 108], 65_000],
+    ['moves one second a step, however far each step goes', 65_400, 600_000, [107, 300, 700], 67_000],
+    ['stops at the end', 65_400, 66_500, [107, 110, 113, 116], 66_000],
+    ['stops at the start', 1_500, 600_000, [93, 90, 87, 84], 0],
+  ])('a horizontal drag %s', (_case, at, duration, xs, seek) => {
+    const player = new FakePlayer();
+    mountPanel(player);
+    act(() => player.emit({ state: 'started', prepared: true, duration }));
+    act(() => player.position(at));
+    const layer = screen.getByTestId('player-controls');
+    fireEvent.pointerDown(layer, { pointerId: 1, clientX: 100, clientY: 100 });
+    for (const x of xs) fireEvent.pointerMove(layer, { pointerId: 1, clientX: x, clientY: 100 });
+    fireEvent.pointerUp(layer, { pointerId: 1, clientX: xs.at(-1), clientY: 100 });
+    expect(player.calls.filter((c) => c.startsWith('seek'))).toEqual([`seek ${seek}`]);
+    expect(layer.dataset.hidden).toBe('true');
+    expect(screen.getByTestId('current-time')).toHaveTextContent(duration2String(seek));
   });
 
   it('logs each change of the player value with its state', () => {

@@ -404,14 +404,19 @@ function ControlLayer(props: ControlLayerProps) {
       if (dx < 6 && dy < 6) return;
       d.axis = dx >= dy ? 'h' : 'v';
       e.currentTarget.setPointerCapture?.(e.pointerId);
+      d.moved = true;
+      // The drag starts where it is recognised: the steps count from this point on.
+      d.lastX = Math.trunc(e.clientX);
+      d.lastY = Math.trunc(e.clientY);
+      d.target = Math.floor(position / 1000);
       if (d.axis === 'v') {
         const width = layer.current?.clientWidth ?? 0;
         const rect = layer.current?.getBoundingClientRect();
         const brightness = e.clientX - (rect?.left ?? 0) <= width / 2;
         setLevel({ brightness, value: levelOf(player, brightness) });
       }
+      return;
     }
-    d.moved = true;
     if (d.axis === 'h') {
       if (forbid()) return;
       const x = Math.trunc(e.clientX);
@@ -443,9 +448,10 @@ function ControlLayer(props: ControlLayerProps) {
       toggle();
       return;
     }
-    if (d.axis === 'h' && !forbid() && dragTarget !== null) {
-      player.seekTo(dragTarget);
-      setPosition(dragTarget);
+    if (d.axis === 'h' && !forbid()) {
+      // Also a drag that never stepped seeks, to its start in whole seconds.
+      player.seekTo(d.target * 1000);
+      setPosition(d.target * 1000);
       setDragTarget(null);
       setHidden(true);
     }
@@ -459,8 +465,8 @@ function ControlLayer(props: ControlLayerProps) {
       player.exitFullScreen();
     } else {
       if (ios) generalChannel.call('isSupportAllScreen', { isSupportAllScreen: '1' });
-      changeDrawerState(false);
       player.enterFullScreen();
+      changeDrawerState(false);
     }
   };
   const chooseSpeed = (speed: number) => {

@@ -108,6 +108,14 @@ describe('CourseHomeListItem marks', () => {
     expect(box.nextElementSibling).toHaveTextContent('活动价8折');
   });
 
+  it('an activity of type 1 outside an activity list shows its picture inside a 96 by 36 box with 4 units of inset above and below', () => {
+    usePhoneUnits();
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    mountPage(() => <CourseHomeListItem course={sale} index={0} />);
+    const box = screen.getByTestId('course-card').querySelector('img[src="https://img.test/tag.png"]')?.parentElement as HTMLElement;
+    expect([box.style.width, box.style.height, box.style.padding, box.style.marginLeft]).toEqual([`${rpx(96)}px`, `${rpx(36)}px`, `${rpx(4)}px 0px`, `${rpx(16)}px`]);
+  });
+
   it('an activity of type 2 puts its picture after the title and keeps the list price', () => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
     mountPage(() => <CourseHomeListItem course={{ ...sale, activity: { type: 2, kclb_img: 'https://img.test/tag.png' } }} index={0} />);

@@ -110,7 +110,9 @@ export function CourseHomeListItem(props: CourseHomeListItemProps) {
                   活动价<i style={{ borderRadius: Config.mainTextTagBorderRadius }}>{textOf(activity.discount)}折</i>
                 </span>
               ) : (
-                <NetImage className={styles.activityImg} src={textOf(activity.kclb_img)} alt="" style={{ borderRadius: Config.mainTextTagBorderRadius }} />
+                <span className={styles.activityBox} style={{ width: rpx(96), height: rpx(36), padding: `${rpx(4)}px 0`, marginLeft: rpx(16) }}>
+                  <NetImage className={styles.activityImg} src={textOf(activity.kclb_img)} alt="" style={{ borderRadius: Config.mainTextTagBorderRadius }} />
+                </span>
               ))}
           </div>
         </div>
