@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished,
 import { setDemoPayOutcome, simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
 import { Config } from '../../constant/config';
+import { DialogUtil } from '../../dialog/dialog_util';
 import { addOnDiscountNote, fenToYuan, tickedIds, validityText } from '../../modules/payment/checkout_prices';
 import { openCoursePurchase } from '../../modules/payment/checkout_open';
 import { playDevicePlatform } from '../../platform/device_platform';
@@ -13,7 +14,7 @@ import { RoutesConfig } from '../../routes_config/routes_config';
 import { useBuildContext, type BuildContext } from '../../platform/framework';
 import { demoUid, startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
-import { answerGet, collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
+import { answerGet, collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
 import { ComUtils } from '../../utils/com_utils';
 import { CourseSelectionEvent, eventBus } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/reply';
@@ -443,6 +444,50 @@ describe('a tap while a payment is under way', () => {
     release();
     await requestsSettled();
     expect(orders).toBe(1);
+  });
+});
+
+describe('the purchase help and the reports', () => {
+  const help = { buttonName: '添加老师微信咨询课程', startColor: 0xff191b27, endColor: 0xff4d5c70 };
+
+  it('offers the purchase help 2 s after the start, the server deciding whether it shows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const offer = vi.spyOn(DialogUtil, 'showPopService').mockImplementation(() => undefined);
+    mount();
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(offer).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(offer.mock.calls.map((call) => call[1])).toEqual([{ ...help, isShowDpop: false, getHttpBool: true }]);
+  });
+
+  it('reports its taps under the page\'s name; a tick reports by the row\'s state before the tap', async () => {
+    shop();
+    defaultCoupon();
+    const offer = vi.spyOn(DialogUtil, 'showPopService').mockImplementation(() => undefined);
+    const view = mount();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    for (let i = 0; i < 3; i++) fireEvent.click(rows()[0]!);
+    fireEvent.click(await screen.findByRole('button', { name: '优惠明细' }));
+    await screen.findByTestId('discount-sheet');
+    act(() => view.navigator().pop());
+    fireEvent.click(screen.getByRole('button', { name: /联系客服/ }));
+    expect(offer).toHaveBeenCalledWith(expect.anything(), help);
+    fireEvent.click(screen.getByTestId('coupon-row'));
+    const sources = reportedSources();
+    const own = reportedEvents()
+      .map((id, i) => [id, sources[i]])
+      .filter(([id]) => /^(buyClass_c|bugCardPage_|generalBuyCoursePage_click_discount)/.test(id ?? ''));
+    expect(own).toEqual(
+      [
+        'buyClass_cancel_add_buy_icon',
+        'buyClass_choose_add_buy_iconn',
+        'buyClass_cancel_add_buy_icon',
+        'generalBuyCoursePage_click_discountDetails_btn',
+        'bugCardPage_click_contact_btn',
+        'bugCardPage_click_chooseCoupons_btn',
+      ].map((id) => [id, 'CardRechargeCurriculumPage']),
+    );
   });
 });
 
