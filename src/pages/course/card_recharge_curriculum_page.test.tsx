@@ -203,6 +203,33 @@ describe('the course package', () => {
     expect(seen.find((r) => r.path === 'v1/protocol')?.params['tag']).toMatch(/ThroughExplain$/);
   });
 
+  it.each([
+    ['the slogan for the course goods', '0', 9, '开通即享', '开通即享'],
+    ['the slogan for a goods of fewer than 8 courses', '5', 7, '开通即享', '开通即享'],
+    ['the course validity for a goods of 8 courses', '5', 8, '开通即享', '*课程有效期：12个月'],
+    ['no strip without a slogan', '0', 9, '', null],
+  ])('under the goods card: %s', async (_name, curriculumGoodId, count, slogan, strip) => {
+    answerGet('v1/questions/goods-list', { code: 200, message: 'ok', data: { list: [goods({ count, slogan, coupon_type: '0', cover_small: 'https://img.example.com/c.png' })] } });
+    mount({ goodAppType: '73', curriculumGoodId });
+    const card = (await screen.findByTestId('goods-price')).closest('[class*="goodsBlock"]')!;
+    const shown = card.lastElementChild?.className.includes('strip') ? card.lastElementChild.textContent : null;
+    expect(shown).toBe(strip);
+  });
+
+  it('"最高可省" reads 0 without a saving; the hot mark gives way to the activity badge', async () => {
+    answerGet('v1/questions/goods-list', {
+      code: 200,
+      message: 'ok',
+      data: { list: [goods({ is_hot: 1, is_activity: '1' })], activit: { kclb_img: 'https://img.example.com/badge.png' }, more_qcourse: [course(12)] },
+    });
+    mount();
+    expect(await screen.findByText('最高可省0元')).toBeInTheDocument();
+    const block = screen.getByTestId('goods-price').closest('[class*="goodsBlock"]')!;
+    expect(block.querySelector('img[src*="recharge_hot_course"]')).toBeNull();
+    expect(block.querySelector('img[src="https://img.example.com/badge.png"]')).not.toBeNull();
+    expect(screen.getByTestId('goods-price')).toHaveTextContent('¥199');
+  });
+
   it('an empty goods list shows "暂无此课程的购买信息"', async () => {
     server.use(
       http.get(qbUrl('v1/questions/goods-list'), () =>
