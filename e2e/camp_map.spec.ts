@@ -47,6 +47,20 @@ test('the bought camp: its map, a locked level, today level, a test report and t
   // The finger guide of a first visit lies just right of the first card.
   const [face, finger] = await boxesInOneFrame(card(0).getByRole('button'), card(0).getByTestId('finger-guide'));
   expect(finger && face && finger.x - (face.x + face.width)).toBeCloseTo(0, 0);
+  // Only a card's face takes taps, not the check mark or the progress bar hanging below it.
+  for (const [index, mark] of [[2, 'img[alt="已完成"]'], [3, '[data-testid="level-progress"]']] as const) {
+    await card(index).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await expect(async () => {
+      const hit = await card(index).evaluate((slot, selector) => {
+        const face = slot.querySelector('button')!;
+        const box = face.getBoundingClientRect();
+        const below = slot.querySelector(selector)!.getBoundingClientRect();
+        const target = document.elementFromPoint(below.x + below.width / 2, (box.bottom + below.bottom) / 2);
+        return { hangsBelow: below.bottom > box.bottom + 2, onCard: target !== null && face.contains(target) };
+      }, mark);
+      expect(hit).toEqual({ hangsBelow: true, onCard: false });
+    }).toPass();
+  }
   await expect(card(3).getByTestId('level-bubble')).toContainText('今日需完成关卡3哦~');
   await expect(card(3).getByTestId('level-progress')).toBeVisible();
   await attach(page, testInfo, 'camp-map');

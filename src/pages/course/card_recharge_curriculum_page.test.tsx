@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished,
 import { setDemoPayOutcome, simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
 import { Config } from '../../constant/config';
+import { DialogUtil } from '../../dialog/dialog_util';
 import { addOnDiscountNote, fenToYuan, tickedIds, validityText } from '../../modules/payment/checkout_prices';
 import { openCoursePurchase } from '../../modules/payment/checkout_open';
 import { playDevicePlatform } from '../../platform/device_platform';
@@ -13,7 +14,7 @@ import { RoutesConfig } from '../../routes_config/routes_config';
 import { useBuildContext, type BuildContext } from '../../platform/framework';
 import { demoUid, startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
-import { answerGet, collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
+import { answerGet, collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
 import { ComUtils } from '../../utils/com_utils';
 import { CourseSelectionEvent, eventBus } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/reply';
@@ -200,6 +201,33 @@ describe('the course package', () => {
     expect(list?.params['type']).toBe('13');
     expect(list?.params['good_app_type']).not.toBe('55');
     expect(seen.find((r) => r.path === 'v1/protocol')?.params['tag']).toMatch(/ThroughExplain$/);
+  });
+
+  it.each([
+    ['the slogan for the course goods', '0', 9, '开通即享', '开通即享'],
+    ['the slogan for a goods of fewer than 8 courses', '5', 7, '开通即享', '开通即享'],
+    ['the course validity for a goods of 8 courses', '5', 8, '开通即享', '*课程有效期：12个月'],
+    ['no strip without a slogan', '0', 9, '', null],
+  ])('under the goods card: %s', async (_name, curriculumGoodId, count, slogan, strip) => {
+    answerGet('v1/questions/goods-list', { code: 200, message: 'ok', data: { list: [goods({ count, slogan, coupon_type: '0', cover_small: 'https://img.example.com/c.png' })] } });
+    mount({ goodAppType: '73', curriculumGoodId });
+    const card = (await screen.findByTestId('goods-price')).closest('[class*="goodsBlock"]')!;
+    const shown = card.lastElementChild?.className.includes('strip') ? card.lastElementChild.textContent : null;
+    expect(shown).toBe(strip);
+  });
+
+  it('"最高可省" reads 0 without a saving; the hot mark gives way to the activity badge', async () => {
+    answerGet('v1/questions/goods-list', {
+      code: 200,
+      message: 'ok',
+      data: { list: [goods({ is_hot: 1, is_activity: '1' })], activit: { kclb_img: 'https://img.example.com/badge.png' }, more_qcourse: [course(12)] },
+    });
+    mount();
+    expect(await screen.findByText('最高可省0元')).toBeInTheDocument();
+    const block = screen.getByTestId('goods-price').closest('[class*="goodsBlock"]')!;
+    expect(block.querySelector('img[src*="recharge_hot_course"]')).toBeNull();
+    expect(block.querySelector('img[src="https://img.example.com/badge.png"]')).not.toBeNull();
+    expect(screen.getByTestId('goods-price')).toHaveTextContent('¥199');
   });
 
   it('an empty goods list shows "暂无此课程的购买信息"', async () => {
@@ -443,6 +471,50 @@ describe('a tap while a payment is under way', () => {
     release();
     await requestsSettled();
     expect(orders).toBe(1);
+  });
+});
+
+describe('the purchase help and the reports', () => {
+  const help = { buttonName: '添加老师微信咨询课程', startColor: 0xff191b27, endColor: 0xff4d5c70 };
+
+  it('offers the purchase help 2 s after the start, the server deciding whether it shows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const offer = vi.spyOn(DialogUtil, 'showPopService').mockImplementation(() => undefined);
+    mount();
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(offer).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(offer.mock.calls.map((call) => call[1])).toEqual([{ ...help, isShowDpop: false, getHttpBool: true }]);
+  });
+
+  it('reports its taps under the page\'s name; a tick reports by the row\'s state before the tap', async () => {
+    shop();
+    defaultCoupon();
+    const offer = vi.spyOn(DialogUtil, 'showPopService').mockImplementation(() => undefined);
+    const view = mount();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    for (let i = 0; i < 3; i++) fireEvent.click(rows()[0]!);
+    fireEvent.click(await screen.findByRole('button', { name: '优惠明细' }));
+    await screen.findByTestId('discount-sheet');
+    act(() => view.navigator().pop());
+    fireEvent.click(screen.getByRole('button', { name: /联系客服/ }));
+    expect(offer).toHaveBeenCalledWith(expect.anything(), help);
+    fireEvent.click(screen.getByTestId('coupon-row'));
+    const sources = reportedSources();
+    const own = reportedEvents()
+      .map((id, i) => [id, sources[i]])
+      .filter(([id]) => /^(buyClass_c|bugCardPage_|generalBuyCoursePage_click_discount)/.test(id ?? ''));
+    expect(own).toEqual(
+      [
+        'buyClass_cancel_add_buy_icon',
+        'buyClass_choose_add_buy_iconn',
+        'buyClass_cancel_add_buy_icon',
+        'generalBuyCoursePage_click_discountDetails_btn',
+        'bugCardPage_click_contact_btn',
+        'bugCardPage_click_chooseCoupons_btn',
+      ].map((id) => [id, 'CardRechargeCurriculumPage']),
+    );
   });
 });
 

@@ -399,6 +399,26 @@ describe('coupons', () => {
     expect(view.routeNames()).toEqual(['/', '/PageUnderTest']);
   });
 
+  it.each([
+    ['the rule toggle', (card: HTMLElement) => within(card).getByRole('button', { name: /使用规则/ }), 'myCoupons_click_useRules_btn', null],
+    ['the use button', (card: HTMLElement) => card.querySelector('img[src*="icon_my_coupon_item_use"]')!, 'myCoupons_click_toUse_btn', '/tabbarController'],
+    ['the name', (card: HTMLElement) => within(card).getByText('会员立减券'), 'myCoupons_click_toUse_btn', '/tabbarController'],
+    ['"查看历史优惠券"', () => screen.getByRole('button', { name: '查看历史优惠券' }), 'myCoupons_click_historyCoupons_text', '/HistoryCouponPage'],
+    ['"使用规则说明"', () => screen.getByRole('button', { name: '使用规则说明' }), 'myCoupons_click_detailedRules_text', '/h5'],
+  ])('a tap on %s on the coupons tab reports under its name and opens its page', async (_name, target, event, route) => {
+    answer('v1/questions/user-coupon-list', {
+      code: 200,
+      message: 'ok',
+      data: { coupon_list: [{ name: '会员立减券', coupon_type: '2', discount_info: '10', expire_at: '2027-05-03', sill_remarks: '无门槛', rules: ['仅限会员'], jump_url: '/tabbarController', is_show: '1' }] },
+    });
+    const view = mountOverOpener(<MyCouponSonPage />);
+    const [card] = await screen.findAllByTestId('coupon-card');
+    fireEvent.click(target(card!));
+    await waitFor(() => expect(view.navigator().routes.at(-1)?.settings.name).toBe(route ?? '/PageUnderTest'));
+    const sources = reportedSources();
+    expect(reportedEvents().map((id, i) => [id, sources[i]])).toEqual([[event, 'MyCouponSonPage']]);
+  });
+
   it('opens the usage rules on the protocol site the dictionary names, which the demo H5 site serves', async () => {
     await getProtocolUrlConfig();
     const view = mountOverOpener(<MyCouponPage />);
