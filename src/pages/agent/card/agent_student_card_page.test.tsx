@@ -267,23 +267,37 @@ describe('a card holder', () => {
 });
 
 describe('failures', () => {
-  it('a refusal ends loading with its message and an empty body', async () => {
+  it('a refusal shows its message in a toast and in the failure view, whose reload loads again', async () => {
     answerGet('v1.1.1/broker/studentstatuscard/index', { code: 500, message: '活动配置错误' });
     open();
     await waitFor(() => expect(toasts).toEqual(['活动配置错误']));
+    const view = await screen.findByText('活动配置错误');
+    expect(view.closest('[data-view="failure"]')).not.toBeNull();
     expect(screen.queryByTestId('card-status')).toBeNull();
+    detail({});
+    await act(async () => fireEvent.click(screen.getByText('重新加载')));
+    expect(await status()).toBe('开通即享全部权益');
   });
 
   it.each([
-    ['a transport failure', () => breakGet('v1.1.1/broker/studentstatuscard/index')],
     ['a list of the wrong type', () => detail({ good_list: { a: 1 } })],
     ['a sale status of the wrong type', () => detail({ card_sale_info: { sale_status: '1' } })],
-  ])('%s shows the no-network view, whose reload loads again', async (_name, arrange) => {
+  ])('%s shows the failure view, whose reload loads again', async (_name, arrange) => {
     arrange();
     open();
-    const retry = await screen.findByText('重新加载');
+    const failed = await screen.findByText('获取内容失败，服务器瓦特了？');
+    expect(failed.closest('[data-view="failure"]')).not.toBeNull();
     detail({});
-    await act(async () => fireEvent.click(retry));
+    await act(async () => fireEvent.click(screen.getByText('重新加载')));
+    expect(await status()).toBe('开通即享全部权益');
+  });
+
+  it('a transport failure shows the no-network view, whose reload loads again', async () => {
+    breakGet('v1.1.1/broker/studentstatuscard/index');
+    open();
+    expect(await screen.findByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+    detail({});
+    await act(async () => fireEvent.click(screen.getByText('重新加载')));
     expect(await status()).toBe('开通即享全部权益');
   });
 });
