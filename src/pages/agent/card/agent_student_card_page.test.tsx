@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userByToken } from '../../../../mock/handlers/account';
 import { simulatedHost } from '../../../../mock/host';
 import { setDemoRights, demoDateTime } from '../../../../mock/handlers/rights';
@@ -13,6 +13,7 @@ import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, breakGet, builtPage, collectToasts, logRequests, mountOverOpener, reportedEvents, resetAppState } from '../../../test/page_kit';
 import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { rpx, SizeFit } from '../../../utils/size_fit';
 import { AgentStudentCardPage, readStudentCardDetail } from './agent_student_card_page';
 
 let toasts: string[];
@@ -89,6 +90,19 @@ describe('the offer by sale status', () => {
     expect(bar).toHaveTextContent('¥399开通学籍卡');
     expect(screen.getAllByTestId('free-label')).toHaveLength(1);
     expect(screen.getByTestId('title-band')).toHaveStyle({ opacity: '1' });
+  });
+
+  it('the floating bar stands 48 units above the host\'s bottom inset', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    detail({});
+    open();
+    await status();
+    const scroll = screen.getByTestId('student-card-scroll');
+    scroll.scrollTop = 2000;
+    fireEvent.scroll(scroll);
+    expect(await screen.findByTestId('floating-buy-bar')).toHaveStyle({ bottom: `${rpx(48) + 34}px` });
   });
 
   it('a text list without its texts shows "null" for the status line and the validity line', async () => {

@@ -18,7 +18,7 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { JumpPage } from '../../../utils/jump_router';
 import { isMap, type JsonMap } from '../../../utils/json_map';
 import { BROKEN_ANSWER, failMessage, isOk, refusalOf, textOf, type LoadFailure } from '../../../utils/reply';
-import { rpx } from '../../../utils/size_fit';
+import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -409,7 +409,7 @@ export class AgentStudentCardPageState extends StateBase {
         <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} failure={this.failure} onTap={() => this.retry()} child={body} />
         {this.widgetOfTitle()}
         {this.canBuy && this.alphaBtnBg >= 0.9 && (
-          <div className={styles.floating} data-testid="floating-buy-bar">
+          <div className={styles.floating} style={{ bottom: rpx(48) + SizeFit.bottomHeight }} data-testid="floating-buy-bar">
             {this.buyButtons(true)}
           </div>
         )}
