@@ -172,6 +172,22 @@ describe('buying', () => {
     expect(reportedEvents()).not.toContain('click_StudentCardPage_buy_btn');
   });
 
+  it('a guest\'s "游客登录" opens the login gate with its own event name; a signed-in name does nothing', async () => {
+    UserCacheManager._isGuestLogin = true;
+    detail({});
+    const guest = open();
+    fireEvent.click(await screen.findByText('游客登录'));
+    expect(builtPage(guest.navigator().currentRoute).props).toMatchObject({ isBack: false, pageName: '/AgentStudentCardPage', eventName: '点击：游客登录文字' });
+    guest.unmount();
+    UserCacheManager._isGuestLogin = false;
+    detail({});
+    const member = open();
+    await status();
+    const routes = member.routeNames();
+    fireEvent.click(screen.getByText(String(UserCacheManager.getLoginUser().realname)));
+    expect(member.routeNames()).toEqual(routes);
+  });
+
   it('in store review a guest opens the purchase page for the chosen card, and the tap is reported', async () => {
     UserCacheManager._isGuestLogin = true;
     vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(true);
