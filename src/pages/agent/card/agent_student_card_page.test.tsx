@@ -77,6 +77,7 @@ describe('the offer by sale status', () => {
     detail({});
     open();
     expect(await status()).toBe('开通即享全部权益');
+    expect(screen.getByTestId('title-band')).toHaveStyle({ opacity: '0' });
     expect(screen.getByText('¥399开通学籍卡')).toBeInTheDocument();
     expect(screen.getByText('¥599开通保底学籍卡')).toBeInTheDocument();
     expect(screen.getByText('原价¥699')).toBeInTheDocument();
@@ -304,6 +305,8 @@ describe('failures', () => {
     const view = await screen.findByText('活动配置错误');
     expect(view.closest('[data-view="failure"]')).not.toBeNull();
     expect(screen.queryByTestId('card-status')).toBeNull();
+    // The white arrow and the service entry stay on the black band over the white view.
+    expect(screen.getByTestId('title-band')).toHaveStyle({ opacity: '1' });
     detail({});
     await act(async () => fireEvent.click(screen.getByText('重新加载')));
     expect(await status()).toBe('开通即享全部权益');

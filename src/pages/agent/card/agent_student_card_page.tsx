@@ -152,6 +152,11 @@ export class AgentStudentCardPageState extends StateBase {
     return !UserCacheManager._isGuestLogin && type !== 0 && this.context.read(UserVipNotifier).isStudentCard;
   }
 
+  /** The detail is drawn; without it the page's white views lie under the title bar, kept on its black band. */
+  get hasBody(): boolean {
+    return this.detail !== null && Object.keys(this.detail.data).length > 0;
+  }
+
   get alphaTopBg(): number {
     return Math.min(1, Math.max(0, this.scrollOffset / TITLE_HEIGHT));
   }
@@ -373,7 +378,7 @@ export class AgentStudentCardPageState extends StateBase {
     const holder = this.isHolder;
     return (
       <div className={styles.title} style={{ height: rpx(TITLE_HEIGHT) }}>
-        <div className={styles.titleBand} style={{ opacity: this.alphaTopBg }} data-testid="title-band">
+        <div className={styles.titleBand} style={{ opacity: this.hasBody ? this.alphaTopBg : 1 }} data-testid="title-band">
           {images('agent_student_card_title_img.png', { width: 200, height: 44 })}
         </div>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => this.context.navigator.pop()}>
@@ -392,7 +397,7 @@ export class AgentStudentCardPageState extends StateBase {
     const holder = this.isHolder;
     const onSaleOffer = detail !== null && detail.saleStatus === 1 && !holder;
     const body =
-      detail === null || Object.keys(detail.data).length === 0 ? null : (
+      detail === null || !this.hasBody ? null : (
         <div className={styles.scroll} onScroll={(e) => this.onScroll(e)} data-testid="student-card-scroll">
           <div
             className={styles.content}
