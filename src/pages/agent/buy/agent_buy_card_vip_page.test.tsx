@@ -109,7 +109,7 @@ describe('opening', () => {
     ['on Android', false, false, true],
     ['on iOS', true, false, true],
     ['on iOS in store review', true, true, false],
-  ])('a guest %s: replaced by the login gate after the first frame: %s; no visit log', async (_name, ios, review, gated) => {
+  ])('a guest %s: replaced by the login gate after the first frame, except in store review, where the goods show; no visit log', async (_name, ios, review, gated) => {
     UserCacheManager._isGuestLogin = true;
     vi.spyOn(platform, 'isIosPlatform').mockReturnValue(ios);
     vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(review);
@@ -123,6 +123,8 @@ describe('opening', () => {
       // The page's first-frame step was queued at mount, so it has run once this one does.
       await act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
       expect(view.routeNames().at(-1)).toBe('/AgentBuyCardVipPage');
+      // The guest who stays is shown the goods, not an endless loading view.
+      expect(await screen.findAllByTestId('pay-bar')).not.toHaveLength(0);
     }
     expect(sent.filter((r) => r.includes('log_user_good_count'))).toEqual([]);
   });
