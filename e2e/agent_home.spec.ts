@@ -174,14 +174,19 @@ test('the self-test leads to its report; the messages lead to the VIP exchange',
   await attach(page, testInfo, 'vip-exchange');
 });
 
-test('"我的订单" pays an unpaid order again through the continue-payment sheet', async ({ page }, testInfo) => {
-  const home = await openHome(page, '&payResult=success');
-  await signInFromSelfTest(page, home, MEMBER);
+/** Opens "我的订单" from the Mine tab. */
+async function openOrders(page: Page): Promise<Locator> {
   const tabbar = page.locator('[data-page="TqTabbarPage"]');
   const ordersEntry = tabbar.locator('[data-tab-page]:not([hidden])').getByRole('button', { name: /我的订单/ });
   await tapPastPopUp(tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }), ordersEntry, page.getByTestId('adv-dialog'));
   await ordersEntry.click();
-  const orders = page.locator('[data-page="MyBusinessOrder"]');
+  return page.locator('[data-page="MyBusinessOrder"]');
+}
+
+test('"我的订单" pays an unpaid order again through the continue-payment sheet', async ({ page }, testInfo) => {
+  const home = await openHome(page, '&payResult=success');
+  await signInFromSelfTest(page, home, MEMBER);
+  const orders = await openOrders(page);
   await expect(orders.getByTestId('order-card').first()).toBeVisible({ timeout: 15_000 });
   await attach(page, testInfo, 'agent-orders');
   await orders.getByRole('button', { name: '去支付' }).first().click();
@@ -190,4 +195,29 @@ test('"我的订单" pays an unpaid order again through the continue-payment she
   await sheet.getByRole('button', { name: /继续支付/ }).click();
   await expect(page.locator('[data-page="PaymentSuccessfulPage"]').getByText('支付成功！')).toBeVisible({ timeout: 15_000 });
   await attach(page, testInfo, 'agent-order-paid');
+});
+
+test('"我的订单": a course order\'s add-ons open from the rest of its goods row', async ({ page }, testInfo) => {
+  const home = await openHome(page);
+  await signInFromSelfTest(page, home, MEMBER);
+  const orders = await openOrders(page);
+  const card = orders.getByTestId('order-card').filter({ has: page.getByTestId('order-more') }).first();
+  const more = card.getByTestId('order-more');
+  await more.scrollIntoViewIfNeeded();
+  // The tap area reaches from the end of the name and price block to the label at the right.
+  const blockEnd = async () => {
+    const name = (await card.getByText('助产士考点精讲课', { exact: true }).boundingBox())!;
+    const price = (await card.getByText('¥ 399.00', { exact: true }).boundingBox())!;
+    return Math.max(name.x + name.width, price.x + price.width);
+  };
+  await expect(async () => {
+    const label = (await more.getByText(/^等\d+个商品$/).boundingBox())!;
+    const area = (await more.boundingBox())!;
+    expect(area.x).toBeLessThanOrEqual((await blockEnd()) + 1);
+    expect(area.x + area.width).toBeGreaterThanOrEqual(label.x + label.width);
+  }).toPass();
+  const label = (await more.getByText(/^等\d+个商品$/).boundingBox())!;
+  await page.mouse.click(((await blockEnd()) + label.x) / 2, label.y + label.height / 2);
+  await expect(card.getByTestId('order-add-on')).toHaveCount(2);
+  await attach(page, testInfo, 'agent-orders-course-open');
 });

@@ -422,15 +422,17 @@ export class MyBusinessOrderPagingState extends ReplyListState<MyBusinessOrderPa
           onClick={() => this.setState(() => (order.open = !open))}
           data-testid="order-more"
         >
-          <span style={{ color: cssColor(MColors.auxiliaryTextColor) }}>
-            等<span>{courses.length + 1}</span>个商品
+          <span className={styles.moreLabel}>
+            <span style={{ color: cssColor(MColors.auxiliaryTextColor) }}>
+              等<span>{courses.length + 1}</span>个商品
+            </span>
+            <img
+              src={assetUrl(
+                `assets/images/${open ? 'icon_more_course_away.png' : 'icon_more_course_orders.png'}`,
+              )}
+              alt=""
+            />
           </span>
-          <img
-            src={assetUrl(
-              `assets/images/${open ? 'icon_more_course_away.png' : 'icon_more_course_orders.png'}`,
-            )}
-            alt=""
-          />
         </button>
       );
     return (

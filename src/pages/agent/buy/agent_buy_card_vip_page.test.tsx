@@ -16,7 +16,7 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { AgentBuyQuestionVIPPage, type AgentBuyQuestionVIPPageProps } from './agent_buy_question_vip_page';
 import { AgentBuyCardVipPage, AgentBuyCardVipPageState } from './agent_buy_card_vip_page';
 import { askedCardIndex } from './agent_buy_student_card_page';
-import { rpx } from '../../../utils/size_fit';
+import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Config, UIStyle } from '../../../constant/config';
 import { sheetSetsBold } from '../../../test/sheet_rules';
 import * as agent_util from '../../../agent/widgets/agent_util';
@@ -109,7 +109,7 @@ describe('opening', () => {
     ['on Android', false, false, true],
     ['on iOS', true, false, true],
     ['on iOS in store review', true, true, false],
-  ])('a guest %s: replaced by the login gate after the first frame: %s; no visit log', async (_name, ios, review, gated) => {
+  ])('a guest %s: replaced by the login gate after the first frame, except in store review, where the goods show; no visit log', async (_name, ios, review, gated) => {
     UserCacheManager._isGuestLogin = true;
     vi.spyOn(platform, 'isIosPlatform').mockReturnValue(ios);
     vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(review);
@@ -123,6 +123,8 @@ describe('opening', () => {
       // The page's first-frame step was queued at mount, so it has run once this one does.
       await act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
       expect(view.routeNames().at(-1)).toBe('/AgentBuyCardVipPage');
+      // The guest who stays is shown the goods, not an endless loading view.
+      expect(await screen.findAllByTestId('pay-bar')).not.toHaveLength(0);
     }
     expect(sent.filter((r) => r.includes('log_user_good_count'))).toEqual([]);
   });
@@ -167,6 +169,46 @@ describe('opening', () => {
     expect(toasts).toEqual(['请求失败']);
     await act(async () => fireEvent.click(retry));
     await waitFor(() => expect(screen.getAllByText('开通学籍卡享：题库VIP特权+全套视频课程').length).toBeGreaterThan(0));
+  });
+});
+
+describe('the header and the title bar', () => {
+  function cardGoods(label: unknown) {
+    const item = { id: 7, name: '学籍卡', real_price: '399', original_price: '699', xjk_type: 1, xjk_status: 1, ...(label === undefined ? {} : { label }) };
+    answerGet('v1/questions/goods-list', (query) => ({ code: 200, message: 'ok', data: { list: query.get('type') === '6' ? [item] : [] } }));
+  }
+
+  it.each([
+    ['an address', 'https://img.demo.test/label.png', true],
+    ['"null"', 'null', false],
+    ['an empty text', '', false],
+    ['no label', undefined, false],
+  ])('the first card goods with %s: badge shown on the card half: %s', async (_name, label, shown) => {
+    cardGoods(label);
+    open();
+    await screen.findAllByTestId('goods-tile');
+    const badge = within(screen.getByRole('tab', { name: '学籍卡' })).queryByTestId('tab-label');
+    if (shown) expect(badge).toHaveAttribute('src', label);
+    else expect(badge).toBeNull();
+  });
+
+  it('the title bar turns black over the scroll threshold and clear again at the top', async () => {
+    open();
+    await screen.findAllByTestId('pay-bar');
+    const menu = screen.getByTestId('buy-top-menu');
+    const scroller = menu.previousElementSibling as HTMLElement;
+    const threshold = rpx(416) - SizeFit.statusHeight;
+    const scrollTo = (top: number) => {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    };
+    expect(menu).toHaveStyle({ background: 'rgba(0, 0, 0, 0)' });
+    scrollTo(threshold / 2);
+    await waitFor(() => expect(menu).toHaveStyle({ background: `rgba(0, 0, 0, ${Math.trunc(0.5 * 255) / 255})` }));
+    scrollTo(threshold * 3);
+    await waitFor(() => expect(menu).toHaveStyle({ background: 'rgba(0, 0, 0, 1)' }));
+    scrollTo(0);
+    await waitFor(() => expect(menu).toHaveStyle({ background: 'rgba(0, 0, 0, 0)' }));
   });
 });
 

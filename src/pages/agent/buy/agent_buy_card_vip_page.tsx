@@ -94,6 +94,9 @@ export class AgentBuyCardVipPageState extends StateBase<AgentBuyCardVipPageProps
           this.context,
           loginGatePage({ isBack: true, pageName: PAGE_ROUTE }),
         );
+      } else if (UserCacheManager._isGuestLogin) {
+        // A guest has no visit to log; the one who stays (store review) still gets the goods.
+        this._requestGetGoodList();
       }
     });
   }

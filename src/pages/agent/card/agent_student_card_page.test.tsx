@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userByToken } from '../../../../mock/handlers/account';
 import { simulatedHost } from '../../../../mock/host';
 import { setDemoRights, demoDateTime } from '../../../../mock/handlers/rights';
@@ -13,6 +13,7 @@ import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, breakGet, builtPage, collectToasts, logRequests, mountOverOpener, reportedEvents, resetAppState } from '../../../test/page_kit';
 import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { rpx, SizeFit } from '../../../utils/size_fit';
 import { AgentStudentCardPage, readStudentCardDetail } from './agent_student_card_page';
 
 let toasts: string[];
@@ -76,6 +77,7 @@ describe('the offer by sale status', () => {
     detail({});
     open();
     expect(await status()).toBe('开通即享全部权益');
+    expect(screen.getByTestId('title-band')).toHaveStyle({ opacity: '0' });
     expect(screen.getByText('¥399开通学籍卡')).toBeInTheDocument();
     expect(screen.getByText('¥599开通保底学籍卡')).toBeInTheDocument();
     expect(screen.getByText('原价¥699')).toBeInTheDocument();
@@ -89,6 +91,19 @@ describe('the offer by sale status', () => {
     expect(bar).toHaveTextContent('¥399开通学籍卡');
     expect(screen.getAllByTestId('free-label')).toHaveLength(1);
     expect(screen.getByTestId('title-band')).toHaveStyle({ opacity: '1' });
+  });
+
+  it('the floating bar stands 48 units above the host\'s bottom inset', async () => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    detail({});
+    open();
+    await status();
+    const scroll = screen.getByTestId('student-card-scroll');
+    scroll.scrollTop = 2000;
+    fireEvent.scroll(scroll);
+    expect(await screen.findByTestId('floating-buy-bar')).toHaveStyle({ bottom: `${rpx(48) + 34}px` });
   });
 
   it('a text list without its texts shows "null" for the status line and the validity line', async () => {
@@ -156,6 +171,22 @@ describe('buying', () => {
     const login = builtPage(view.navigator().currentRoute);
     expect(login.props).toMatchObject({ pageName: '/AgentStudentCardPage', eventName: 'click_StudentCardPage_buy_btn' });
     expect(reportedEvents()).not.toContain('click_StudentCardPage_buy_btn');
+  });
+
+  it('a guest\'s "游客登录" opens the login gate with its own event name; a signed-in name does nothing', async () => {
+    UserCacheManager._isGuestLogin = true;
+    detail({});
+    const guest = open();
+    fireEvent.click(await screen.findByText('游客登录'));
+    expect(builtPage(guest.navigator().currentRoute).props).toMatchObject({ isBack: false, pageName: '/AgentStudentCardPage', eventName: '点击：游客登录文字' });
+    guest.unmount();
+    UserCacheManager._isGuestLogin = false;
+    detail({});
+    const member = open();
+    await status();
+    const routes = member.routeNames();
+    fireEvent.click(screen.getByText(String(UserCacheManager.getLoginUser().realname)));
+    expect(member.routeNames()).toEqual(routes);
   });
 
   it('in store review a guest opens the purchase page for the chosen card, and the tap is reported', async () => {
@@ -267,23 +298,39 @@ describe('a card holder', () => {
 });
 
 describe('failures', () => {
-  it('a refusal ends loading with its message and an empty body', async () => {
+  it('a refusal shows its message in a toast and in the failure view, whose reload loads again', async () => {
     answerGet('v1.1.1/broker/studentstatuscard/index', { code: 500, message: '活动配置错误' });
     open();
     await waitFor(() => expect(toasts).toEqual(['活动配置错误']));
+    const view = await screen.findByText('活动配置错误');
+    expect(view.closest('[data-view="failure"]')).not.toBeNull();
     expect(screen.queryByTestId('card-status')).toBeNull();
+    // The white arrow and the service entry stay on the black band over the white view.
+    expect(screen.getByTestId('title-band')).toHaveStyle({ opacity: '1' });
+    detail({});
+    await act(async () => fireEvent.click(screen.getByText('重新加载')));
+    expect(await status()).toBe('开通即享全部权益');
   });
 
   it.each([
-    ['a transport failure', () => breakGet('v1.1.1/broker/studentstatuscard/index')],
     ['a list of the wrong type', () => detail({ good_list: { a: 1 } })],
     ['a sale status of the wrong type', () => detail({ card_sale_info: { sale_status: '1' } })],
-  ])('%s shows the no-network view, whose reload loads again', async (_name, arrange) => {
+  ])('%s shows the failure view, whose reload loads again', async (_name, arrange) => {
     arrange();
     open();
-    const retry = await screen.findByText('重新加载');
+    const failed = await screen.findByText('获取内容失败，服务器瓦特了？');
+    expect(failed.closest('[data-view="failure"]')).not.toBeNull();
     detail({});
-    await act(async () => fireEvent.click(retry));
+    await act(async () => fireEvent.click(screen.getByText('重新加载')));
+    expect(await status()).toBe('开通即享全部权益');
+  });
+
+  it('a transport failure shows the no-network view, whose reload loads again', async () => {
+    breakGet('v1.1.1/broker/studentstatuscard/index');
+    open();
+    expect(await screen.findByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+    detail({});
+    await act(async () => fireEvent.click(screen.getByText('重新加载')));
     expect(await status()).toBe('开通即享全部权益');
   });
 });

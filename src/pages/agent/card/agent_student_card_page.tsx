@@ -17,8 +17,8 @@ import { Application } from '../../../routes_config/application';
 import { ImageUtils } from '../../../utils/image_utils';
 import { JumpPage } from '../../../utils/jump_router';
 import { isMap, type JsonMap } from '../../../utils/json_map';
-import { failMessage, isOk, textOf } from '../../../utils/reply';
-import { rpx } from '../../../utils/size_fit';
+import { BROKEN_ANSWER, failMessage, isOk, refusalOf, textOf, type LoadFailure } from '../../../utils/reply';
+import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -100,6 +100,8 @@ const PRIVILEGE_IMAGES = [1, 2, 3, 4].map((i) => `agent_student_card_privilege${
 export class AgentStudentCardPageState extends StateBase {
   static widgetName = 'AgentStudentCardPage';
   detail: StudentCardDetail | null = null;
+  /** A refused or broken answer shows the failure view; null: the flags decide. */
+  failure: LoadFailure | null = null;
   scrollOffset = 0;
   /** Runs the shine; off when the card is not on sale. */
   shining = true;
@@ -116,11 +118,18 @@ export class AgentStudentCardPageState extends StateBase {
       const reply = await getStudentCardDetail();
       if (!this.mounted) return;
       if (!isOk(reply)) {
-        this.setState(() => (this.isLoading = false));
+        this.setState(() => ((this.isLoading = false), (this.failure = refusalOf(reply))));
         void Toast.toast(this.context, failMessage(reply));
         return;
       }
-      const detail = readStudentCardDetail(isMap(reply) ? reply : {});
+      let detail: StudentCardDetail;
+      try {
+        detail = readStudentCardDetail(isMap(reply) ? reply : {});
+      } catch (error) {
+        logger.warn('******************onError = ', error, '\n******************');
+        this.setState(() => ((this.isLoading = false), (this.failure = BROKEN_ANSWER)));
+        return;
+      }
       this.setState(() => {
         this.isLoading = false;
         this.isNetWork = true;
@@ -133,7 +142,7 @@ export class AgentStudentCardPageState extends StateBase {
   }
 
   retry(): void {
-    this.setState(() => ((this.isNetWork = true), (this.isLoading = true)));
+    this.setState(() => ((this.isNetWork = true), (this.isLoading = true), (this.failure = null)));
     void this._getStudentCardDetail();
   }
 
@@ -141,6 +150,11 @@ export class AgentStudentCardPageState extends StateBase {
   get isHolder(): boolean {
     const type = this.studentCardType;
     return !UserCacheManager._isGuestLogin && type !== 0 && this.context.read(UserVipNotifier).isStudentCard;
+  }
+
+  /** The detail is drawn; without it the page's white views lie under the title bar, kept on its black band. */
+  get hasBody(): boolean {
+    return this.detail !== null && Object.keys(this.detail.data).length > 0;
   }
 
   get alphaTopBg(): number {
@@ -364,7 +378,7 @@ export class AgentStudentCardPageState extends StateBase {
     const holder = this.isHolder;
     return (
       <div className={styles.title} style={{ height: rpx(TITLE_HEIGHT) }}>
-        <div className={styles.titleBand} style={{ opacity: this.alphaTopBg }} data-testid="title-band">
+        <div className={styles.titleBand} style={{ opacity: this.hasBody ? this.alphaTopBg : 1 }} data-testid="title-band">
           {images('agent_student_card_title_img.png', { width: 200, height: 44 })}
         </div>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => this.context.navigator.pop()}>
@@ -383,7 +397,7 @@ export class AgentStudentCardPageState extends StateBase {
     const holder = this.isHolder;
     const onSaleOffer = detail !== null && detail.saleStatus === 1 && !holder;
     const body =
-      detail === null || Object.keys(detail.data).length === 0 ? null : (
+      detail === null || !this.hasBody ? null : (
         <div className={styles.scroll} onScroll={(e) => this.onScroll(e)} data-testid="student-card-scroll">
           <div
             className={styles.content}
@@ -397,10 +411,10 @@ export class AgentStudentCardPageState extends StateBase {
       );
     return annotatedRegion(
       <div className={styles.page} data-page="AgentStudentCardPage">
-        <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} onTap={() => this.retry()} child={body} />
+        <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} failure={this.failure} onTap={() => this.retry()} child={body} />
         {this.widgetOfTitle()}
         {this.canBuy && this.alphaBtnBg >= 0.9 && (
-          <div className={styles.floating} data-testid="floating-buy-bar">
+          <div className={styles.floating} style={{ bottom: rpx(48) + SizeFit.bottomHeight }} data-testid="floating-buy-bar">
             {this.buyButtons(true)}
           </div>
         )}

@@ -87,6 +87,21 @@ describe('agent orders', () => {
     });
   });
 
+  it('draws a plain order with the search-card icon for goods type 1 and the VIP icon for any other', async () => {
+    const types = [1, 2, 10, 12, 13];
+    orders(types.map((good_type, i) => order(`T${i}`, { good_type, pay_status: 2, is_can_pay: 0 })));
+    mountOverOpener(<MyBusinessOrderPagingPage payFilter={0} />);
+    await waitFor(() => expect(screen.getAllByTestId('order-card')).toHaveLength(types.length));
+    const icons = screen.getAllByTestId('order-card').map((card) => card.querySelector('img')?.getAttribute('src') ?? '');
+    expect(icons.map((src) => src.split('/').at(-1))).toEqual([
+      'ic_member_search_card.png',
+      'ic_member_search_vip.png',
+      'ic_member_search_vip.png',
+      'ic_member_search_vip.png',
+      'ic_member_search_vip.png',
+    ]);
+  });
+
   it('an empty list offers "去购买", which opens the student-card tab and then the activity check', async () => {
     const activity = vi.spyOn(ads, 'showActivityDialog').mockImplementation(() => undefined);
     orders([]);
