@@ -178,6 +178,14 @@ describe('a subject view', () => {
     expect(reportedEvents().at(-1)).toBe('Click_module_options');
   });
 
+  it('the large card opens its list without a name too', async () => {
+    answerGet('v1/fireman/main-memory-index', ok({ memory_block_list: [{ id: 5 }, { id: 6, name: 'B' }, { id: 7, name: 'C' }], memory_data_list: { total: 0, data: [] } }));
+    const { pushes } = mountPage(() => <FireDiscoverTabView subjectId="12" />);
+    fireEvent.click(await screen.findByTestId('block-large'));
+    expect(builtPage(pushes.last()).props).toEqual({ blockId: '5', subjectId: '12', title: '' });
+    expect(reportedEvents().at(-1)).toBe('Click_module_options');
+  });
+
   it('an article row reports and opens the article by its id and title, with no content', async () => {
     answerGet('v1/fireman/main-memory-index', ok({ memory_block_list: [], memory_data_list: { total: 1, data: [{ id: 31, title: '灭火器的分类' }] } }));
     const { pushes } = mountPage(() => <FireDiscoverTabView subjectId="11" />);
