@@ -91,11 +91,13 @@ describe('FireCurriculumPage', () => {
       expect.stringContaining('akrobat-semi_bold'),
       expect.stringContaining('akrobat-semi_bold'),
     ]);
-    // The fire price, like "免费", is in the price colour and the regular weight.
-    const prices = (await screen.findAllByTestId('course-item')).map((c) => c.querySelector('b + span > span') as HTMLElement);
-    expect(new Set(prices.map((p) => `${p.style.color} ${p.style.fontWeight || 'normal'} ${sheetSetsBold(COURSE_ITEM_SHEET, p) ? 'bold' : 'regular'} rule`))).toEqual(
-      new Set(['rgb(249, 73, 7) normal regular rule']),
-    );
+    // The fire price, like "免费", is bold in the price colour; the struck line price stays regular.
+    const cards = await screen.findAllByTestId('course-item');
+    const prices = cards.map((c) => c.querySelector('b + span > span') as HTMLElement);
+    expect(new Set(prices.map((p) => `${p.style.color} ${p.style.fontWeight || 'normal'}`))).toEqual(new Set(['rgb(249, 73, 7) bold']));
+    const struck = cards.map((c) => c.querySelector('s')).filter((s) => s !== null);
+    expect(struck.length).toBeGreaterThan(0);
+    expect(struck.map((s) => `${s.style.fontWeight || 'normal'} ${sheetSetsBold(COURSE_ITEM_SHEET, s) ? 'bold' : 'regular'} rule`)).toEqual(struck.map(() => 'normal regular rule'));
   });
 
   it('shows a hot list sent as a text as the failure view, not as an empty list', async () => {
