@@ -49,4 +49,16 @@ describe('knowledge-point practice list', () => {
     const strip = await screen.findByTestId('continue-practice');
     await waitFor(() => expect(strip).toBeVisible());
   });
+
+  const node = (id: number, name: string) => ({ id, name, children: [], questions_count: 12, my_log_count: 5, number: 5, is_finish: 0, is_charge: 0 });
+
+  it.each([
+    ['"0"', '0'],
+    ['an empty text', ''],
+  ])('a last-practised id of %s hides the resume strip', async (_label, id) => {
+    answerGet('v1.0.4/test-centre', ok({ total: 1, data: [node(1, '产力')], last_know: '产力', last_know_id: id, last_number: 3 }));
+    mountPage(() => <ExamPractice />);
+    await screen.findByText('产力', { selector: ':not(button)' });
+    expect(screen.getByTestId('continue-practice')).not.toBeVisible();
+  });
 });

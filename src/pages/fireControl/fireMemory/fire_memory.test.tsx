@@ -4,7 +4,7 @@ import { fireMemoryBlocks } from '../../../../mock/fixtures/fire_discover';
 import type { ReactNode } from 'react';
 import { Config } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, breakGet, builtPage, holdTapClock, logRequests, mountPage, reportedEvents, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, holdTapClock, logRequests, mountPage, reportedEvents, reportedSources, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
 import { ComUtils } from '../../../utils/com_utils';
 import { headerAlpha } from '../../../utils/fire_discover_utils';
@@ -176,6 +176,45 @@ describe('a subject view', () => {
     fireEvent.click(named!);
     expect(builtPage(pushes.last()).props).toEqual({ blockId: '1', subjectId: '12', title: 'A' });
     expect(reportedEvents().at(-1)).toBe('Click_module_options');
+  });
+
+  it('the large card opens its list without a name too', async () => {
+    answerGet('v1/fireman/main-memory-index', ok({ memory_block_list: [{ id: 5 }, { id: 6, name: 'B' }, { id: 7, name: 'C' }], memory_data_list: { total: 0, data: [] } }));
+    const { pushes } = mountPage(() => <FireDiscoverTabView subjectId="12" />);
+    fireEvent.click(await screen.findByTestId('block-large'));
+    expect(builtPage(pushes.last()).props).toEqual({ blockId: '5', subjectId: '12', title: '' });
+    expect(reportedEvents().at(-1)).toBe('Click_module_options');
+  });
+
+  it('an article row reports and opens the article by its id and title, with no content', async () => {
+    answerGet('v1/fireman/main-memory-index', ok({ memory_block_list: [], memory_data_list: { total: 1, data: [{ id: 31, title: '灭火器的分类' }] } }));
+    const { pushes } = mountPage(() => <FireDiscoverTabView subjectId="11" />);
+    fireEvent.click(await screen.findByRole('button', { name: /1、灭火器的分类/ }));
+    expect([reportedEvents().at(-1), reportedSources().at(-1)]).toEqual(['Click_the_test_site_information_list', 'FireDiscoverTabView']);
+    expect(builtPage(pushes.last()).props).toEqual({ aid: '31', title: '灭火器的分类', content: '' });
+  });
+
+  it.each<[string, number, string]>([
+    ['everything loaded closes the list with 80 units', 1, 'calc(80 * var(--rpx))'],
+    ['more to load leaves the place to the footer', 16, '0px'],
+  ])('%s', async (_name, total, space) => {
+    answerGet('v1/fireman/main-memory-index', ok({ memory_block_list: [], memory_data_list: { total, data: [{ id: 31, title: '灭火器的分类' }] } }));
+    mountPage(() => <FireDiscoverTabView subjectId="11" />);
+    const card = await screen.findByTestId('memory-articles');
+    expect(card.parentElement?.style.marginBottom.replace(/^0$/, '0px')).toBe(space);
+  });
+
+  it.each<[string, () => void, string, string]>([
+    ['a refusal', () => answerGet('v1/fireman/main-memory-index', { code: 500, message: '记忆维护中', data: null }), 'failure', '记忆维护中'],
+    ['a lost request', () => breakGet('v1/fireman/main-memory-index'), 'no-network', '网络故障'],
+  ])('%s shows its view, whose retry loads page 1 again', async (_name, fail, view, text) => {
+    fail();
+    mountPage(() => <FireDiscoverTabView subjectId="11" />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text);
+    answerGet('v1/fireman/main-memory-index', ok({ memory_block_list: [], memory_data_list: { total: 1, data: [{ id: 31, title: '灭火器的分类' }] } }));
+    fireEvent.click(retry);
+    expect(await screen.findByRole('button', { name: /1、灭火器的分类/ })).toBeInTheDocument();
   });
 });
 

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Config, UIStyle } from '../../../constant/config';
 import { pages } from '../../../routes/pages';
-import { answerGet, builtPage, collectToasts, mountOverOpener, watchRequests } from '../../../test/page_kit';
+import { answerGet, builtPage, collectToasts, mountOverOpener, mountPage, watchRequests } from '../../../test/page_kit';
+import { Application } from '../../../routes_config/application';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { server } from '../../../test/msw';
 import { simulatedHost } from '../../../../mock/host';
 import { ok, recordsTestSession, refused } from '../../../test/records_harness';
@@ -11,7 +13,7 @@ import { eventBus, RefreshUserCardEvent } from '../../../utils/event_bus_manager
 import { routeObserver } from '../../../utils/norvik_lifecycle_state';
 import { RETRY_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { FIRE_OWNED_COURSES, FIRE_TEACHER_COURSES } from '../../../../mock/fixtures/fire_courses';
-import { fireMineValidity } from '../fireWidgets/fire_course_item';
+import { FireCourseItem, FireCourseMine, fireMineValidity } from '../fireWidgets/fire_course_item';
 import { useWidgetState } from '../../../platform/framework';
 import { FireCurriculumListPage, FireCurriculumListPageState } from './fire_curriculum_list_page';
 import { FireCurriculumMinePage } from './fire_curriculum_mine_page';
@@ -89,11 +91,13 @@ describe('FireCurriculumPage', () => {
       expect.stringContaining('akrobat-semi_bold'),
       expect.stringContaining('akrobat-semi_bold'),
     ]);
-    // The fire price, like "免费", is in the price colour and the regular weight.
-    const prices = (await screen.findAllByTestId('course-item')).map((c) => c.querySelector('b + span > span') as HTMLElement);
-    expect(new Set(prices.map((p) => `${p.style.color} ${p.style.fontWeight || 'normal'} ${sheetSetsBold(COURSE_ITEM_SHEET, p) ? 'bold' : 'regular'} rule`))).toEqual(
-      new Set(['rgb(249, 73, 7) normal regular rule']),
-    );
+    // The fire price, like "免费", is bold in the price colour; the struck line price stays regular.
+    const cards = await screen.findAllByTestId('course-item');
+    const prices = cards.map((c) => c.querySelector('b + span > span') as HTMLElement);
+    expect(new Set(prices.map((p) => `${p.style.color} ${p.style.fontWeight || 'normal'}`))).toEqual(new Set(['rgb(249, 73, 7) bold']));
+    const struck = cards.map((c) => c.querySelector('s')).filter((s) => s !== null);
+    expect(struck.length).toBeGreaterThan(0);
+    expect(struck.map((s) => `${s.style.fontWeight || 'normal'} ${sheetSetsBold(COURSE_ITEM_SHEET, s) ? 'bold' : 'regular'} rule`)).toEqual(struck.map(() => 'normal regular rule'));
   });
 
   it('shows a hot list sent as a text as the failure view, not as an empty list', async () => {
@@ -179,3 +183,49 @@ describe('FireCurriculumMinePage', () => {
     [{ status: 2, end_date: '2026-06-30' }, '到期日：2026-06-30'],
   ])('%j reads %s', (course, text) => expect(fireMineValidity(course)).toBe(text));
 });
+
+describe('the fire course cards', () => {
+  const course = { course_id: 905, name: '消防安全精讲', teacher_name: '李老师' };
+
+  it.each<[string, Record<string, unknown>, string, string | null]>([
+    ['a price of 0', { price: 0, line_price: 0 }, '免费', null],
+    ['an empty price', { price: '', line_price: '' }, '免费', null],
+    ['no price', {}, '免费', null],
+    ['a negative price', { price: '-5', line_price: '99' }, '免费', '¥99'],
+    ['a price and a line price', { price: '19.9', line_price: '39.9' }, '¥19.9', '¥39.9'],
+  ])('%s reads %s, struck %s', (_label, prices, shown, struck) => {
+    mountPage(() => <FireCourseItem data={{ ...course, ...prices }} />);
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.getByTestId('course-item').querySelector('s')?.textContent ?? null).toBe(struck);
+  });
+
+  it('shows ios_price where every iOS payment goes through Apple', () => {
+    vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(true);
+    mountPage(() => <FireCourseItem data={{ ...course, price: '19.9', ios_price: '25' }} />);
+    expect(screen.getByText('¥25')).toBeInTheDocument();
+  });
+
+  it('without a teacher photo or learners: the tourist head and "0人已学"; of seven tags the first five', () => {
+    const tags = ['一', '二', '三', '四', '五', '六', '七'];
+    mountPage(() => <FireCourseItem data={{ ...course, teacher_photo: '', tag_list: tags }} />);
+    const card = screen.getByTestId('course-item');
+    expect(card.querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/avatar_tourist\.png$/);
+    expect(screen.getByText('0人已学')).toBeInTheDocument();
+    expect(tags.filter((tag) => screen.queryByText(tag) !== null)).toEqual(tags.slice(0, 5));
+  });
+
+  it('a card opens the fire course page with the name, the id and 1, no lesson', async () => {
+    const { navigator } = mountOverOpener(<FireCourseItem data={course} />);
+    fireEvent.click(screen.getByTestId('course-item'));
+    await waitFor(() => expect(builtPage(pagePushes(navigator).at(-1) as never)).toMatchObject({ type: pages.FireCourseItemContextPage }));
+    expect(builtPage(pagePushes(navigator).at(-1) as never).props).toEqual({ title: '消防安全精讲', courseId: '905', number: 1 });
+  });
+
+  it('a my-course card opens the general course page by its name and id', () => {
+    const open = vi.spyOn(Application, 'jumpRoute').mockImplementation(() => undefined);
+    mountPage(() => <FireCourseMine data={course} />);
+    fireEvent.click(screen.getByTestId('course-mine'));
+    expect(open).toHaveBeenCalledWith(expect.anything(), '/CurriculumContext', { title: '消防安全精讲', sid: '905' });
+  });
+});
+

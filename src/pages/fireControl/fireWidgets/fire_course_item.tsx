@@ -18,8 +18,8 @@ export function openFireCourse(context: BuildContext, course: JsonMap): void {
 /** The fire pages' face of course titles and prices. */
 const FIRE_FACE = "'akrobat-semi_bold', sans-serif";
 
-/** The fire price and "免费": in the fire price colour. */
-const FIRE_PRICE = { color: '#f94907' } as const;
+/** The fire price and "免费": bold, in the fire price colour. */
+const FIRE_PRICE = { color: '#f94907', fontWeight: 'bold' } as const;
 
 /** The fire card's taps report under its own name. */
 const FIRE_STATS = { widgetTypeName: 'FireCourseItem' } as const;
