@@ -142,3 +142,31 @@ test('sign up, wait for the start, sit the contest paper, hand in and read a ran
   expect(await drawn(second, 200)).toBe(false);
   expect(errors).toEqual([]);
 });
+
+test('the reward page: its card under the header picture, each reward on its own pictures', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  await page.goto('./');
+  const tabbar = page.locator('[data-page="TqTabbarPage"]');
+  await expect(tabbar).toBeVisible({ timeout: 20_000 });
+  await tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '学习' }).click();
+  await tapPastNotices(page, page.locator('[data-page="HomeExamPage"]:visible [data-camp="contest"]'), page.locator('[data-page="LoginPhonePage"]'));
+  await logInByCode(page, '13812345678');
+  await tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '学习' }).click();
+  const entry = page.locator('[data-page="CompetitionEnteredPage"]');
+  await tapPastNotices(page, page.locator('[data-page="HomeExamPage"]:visible [data-camp="contest"]'), entry);
+  await entry.getByRole('button', { name: '奖励说明' }).first().click();
+
+  const reward = page.locator('[data-page="CompetitionRewardPage"]');
+  const card = reward.getByRole('img', { name: '奖励说明' }).locator('..');
+  await expect(reward.locator('[data-reward-item]').first()).toBeVisible();
+  await expect(async () => {
+    const header = await reward.getByRole('img', { name: '模考奖励' }).boundingBox();
+    const box = await card.boundingBox();
+    expect(header && box && box.y - (header.y + header.height)).toBeGreaterThanOrEqual(-0.5);
+  }).toPass();
+  await expect(card).toHaveCSS('background-image', 'linear-gradient(rgb(255, 232, 215), rgb(255, 255, 255))');
+  const item = reward.locator('[data-reward-item]').first();
+  await expect(item).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await expect(item).toHaveCSS('border-radius', '0px');
+  await attach(page, testInfo, 'contest-reward-page');
+});
