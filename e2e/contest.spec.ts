@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { attach, logInByCode, seedStore } from './support/demo_exam';
 import { tapPastNotices } from './support/study_tab';
 
@@ -16,11 +17,8 @@ const SEED: Record<string, string> = {
 
 seedStore(SEED);
 
-test('sign up, wait for the start, sit the contest paper, hand in and read a ranking', async ({ page }, testInfo) => {
-  test.setTimeout(90_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-
+/** From the study tab's contest picture, through the login it asks for, to the contest entry page. */
+async function openContestAfterLogin(page: Page): Promise<Locator> {
   await page.goto('./');
   const tabbar = page.locator('[data-page="TqTabbarPage"]');
   await expect(tabbar).toBeVisible({ timeout: 20_000 });
@@ -33,6 +31,15 @@ test('sign up, wait for the start, sit the contest paper, hand in and read a ran
   await tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '学习' }).click();
   const entry = page.locator('[data-page="CompetitionEnteredPage"]');
   await tapPastNotices(page, page.locator('[data-page="HomeExamPage"]:visible [data-camp="contest"]'), entry);
+  return entry;
+}
+
+test('sign up, wait for the start, sit the contest paper, hand in and read a ranking', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  const entry = await openContestAfterLogin(page);
   await expect(entry.getByTestId('contest-name')).toHaveText('助产士全国模考大赛（第12期）');
   const button = entry.getByTestId('comp-timer-btn').getByRole('button').first();
   await expect(button).toHaveText(/距离开考 00:\d\d|开始考试/);
@@ -145,15 +152,7 @@ test('sign up, wait for the start, sit the contest paper, hand in and read a ran
 
 test('the reward page: its card under the header picture, each reward on its own pictures', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
-  await page.goto('./');
-  const tabbar = page.locator('[data-page="TqTabbarPage"]');
-  await expect(tabbar).toBeVisible({ timeout: 20_000 });
-  await tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '学习' }).click();
-  await tapPastNotices(page, page.locator('[data-page="HomeExamPage"]:visible [data-camp="contest"]'), page.locator('[data-page="LoginPhonePage"]'));
-  await logInByCode(page, '13812345678');
-  await tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '学习' }).click();
-  const entry = page.locator('[data-page="CompetitionEnteredPage"]');
-  await tapPastNotices(page, page.locator('[data-page="HomeExamPage"]:visible [data-camp="contest"]'), entry);
+  const entry = await openContestAfterLogin(page);
   await entry.getByRole('button', { name: '奖励说明' }).first().click();
 
   const reward = page.locator('[data-page="CompetitionRewardPage"]');
