@@ -7,7 +7,9 @@ import { keptExamProgress } from '../exam_progress';
 import { AnswerToNextEvent, eventBus } from '../../../utils/event_bus_manager';
 import { TimeUtils } from '../../../utils/time_utils';
 import { startDemoSession } from '../../../test/demo_session';
-import { server } from '../../../test/msw';
+import { requestsSettled, server } from '../../../test/msw';
+import { PageRoute } from '../../../platform/navigator';
+import { routeObserver } from '../../../utils/norvik_lifecycle_state';
 import { simulatedHost } from '../../../../mock/host';
 import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
 import { CompExamMainPage } from './comp_exam_main_page';
@@ -80,6 +82,20 @@ describe('contest exam page', () => {
     // Let a write to the device storage, if any, land.
     await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(await keptExamProgress(contest.user_paper_id)).toBeNull();
+  });
+
+  it('reports no learn time when a page covers it', async () => {
+    const seen = watchRequests();
+    const view = mountOverOpener(<CompExamMainPage arguments={await args()} />, { observers: [routeObserver] });
+    await loaded();
+    act(() => void view.navigator().push(new PageRoute({ builder: () => <div data-page="Above" /> })));
+    await waitFor(() =>
+      expect(simulatedHost.callsTo('onPageEvent').map((c) => c.args)).toContainEqual(
+        expect.objectContaining({ eventId: 'dispose', source: 'CompExamMainPage' }),
+      ),
+    );
+    await requestsSettled();
+    expect(seen.map((r) => r.path)).not.toContain('v1.0.4/log_user_learn_time');
   });
 
   it('collects a contest question with an empty subject id', async () => {

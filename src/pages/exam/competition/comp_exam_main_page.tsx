@@ -68,6 +68,8 @@ function paperMap(args: CompExamArgs): JsonMap {
 export class CompExamMainPageState extends ExamMainPageState {
   static override widgetName = 'CompExamMainPage';
 
+  /** Hiding the contest page reports no learn time. */
+  protected override reportsLearnTime = false;
   showTimeTip = false;
   private tipTimer: ReturnType<typeof setTimeout> | null = null;
   private handingIn = false;
