@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { QB_API_BASE } from '../../../../mock/server/urls';
 import { getReStartExam } from '../../../http/my_action';
 import { keptExamProgress } from '../exam_progress';
+import { ExamTimeUtils } from '../exam_time_utils';
 import { AnswerToNextEvent, eventBus } from '../../../utils/event_bus_manager';
 import { TimeUtils } from '../../../utils/time_utils';
 import { startDemoSession } from '../../../test/demo_session';
@@ -162,6 +163,22 @@ describe('contest exam page', () => {
     act(() => screen.getByRole('button', { name: '确认' }).click());
     await waitFor(() => expect(view.topPage()).toBe('CompExamCommitSuccessPage'));
     expect(handIns()).toHaveLength(2);
+  });
+
+  it.each([
+    ['the answer sheet', 'answer-counter'],
+    ['the hand-in confirmation', 'bar-hand-in'],
+  ])('the clock at zero closes %s and hands in without asking', async (_name, control) => {
+    const seen = watchRequests();
+    const view = mountOverOpener(<CompExamMainPage arguments={await args()} />);
+    await loaded();
+    fireEvent.click(screen.getByTestId(control));
+    await waitFor(() => expect(view.navigator().routes).toHaveLength(3));
+    // One second left, as after a return past the contest's end.
+    ExamTimeUtils.remainTime = 1;
+    await waitFor(() => expect(view.topPage()).toBe('CompExamCommitSuccessPage'));
+    expect(view.navigator().routes).toHaveLength(2);
+    expect(seen.filter((r) => r.path === 'v1/commit_paper')).toHaveLength(1);
   });
 
   it.each([
