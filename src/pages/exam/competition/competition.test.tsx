@@ -685,6 +685,15 @@ describe('contest reward page', () => {
     expect(toasts).toEqual([toast]);
   });
 
+  it('a broken account answer says so and leaves the account empty', async () => {
+    const toasts = collectToasts();
+    answerRewards(2);
+    answerGet('v1/dictionary', { code: 200, message: 'ok', data: { key: 'server_number', value: 'zhuchan_kefu01' } });
+    mountOverOpener(<CompetitionRewardPage simulationId="601" />);
+    expect(await screen.findByText(/^微信联系客服领取：$/)).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toEqual(['请求失败']));
+  });
+
   it.each([
     ['no map', 'x'],
     ['a group list sent as a text', { data: '第1名', receive_method: 1 }],

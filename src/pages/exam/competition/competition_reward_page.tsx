@@ -6,7 +6,7 @@ import { trainingSimlationReward } from '../../../http/competition_action';
 import { getDictionary } from '../../../http/my_action';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
-import { failMessage, intOf, isOk, listOf, mapsOf, soundData, textOf } from '../../../utils/reply';
+import { FAIL_TEXT, failMessage, intOf, isOk, listOf, mapsOf, soundData, textOf } from '../../../utils/reply';
 import type { JsonMap, Reply } from '../../../utils/reply';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
@@ -109,6 +109,11 @@ export class CompetitionRewardPageState extends StateBase<CompetitionRewardPageP
         if (!this.mounted) return;
         if (!isOk(reply)) {
           void Toast.toast(this.context, failMessage(reply));
+          return;
+        }
+        // A broken answer is no empty account: it says so, and the account stays empty.
+        if (!Array.isArray((reply as JsonMap).data)) {
+          void Toast.toast(this.context, FAIL_TEXT);
           return;
         }
         const number = serverNumberOf(reply);
