@@ -165,6 +165,26 @@ describe('contest exam page', () => {
     expect(handIns()).toHaveLength(2);
   });
 
+  it('a back press while the paper is being handed in asks nothing', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(`${QB_API_BASE}v1/commit_paper`, async () => {
+        await gate;
+        return undefined;
+      }),
+    );
+    const view = mountOverOpener(<CompExamMainPage arguments={await args()} />);
+    await loaded();
+    fireEvent.click(screen.getByTestId('bar-hand-in'));
+    act(() => screen.getByRole('button', { name: '确认' }).click());
+    await waitFor(() => expect(screen.queryByText('确认要提交测试？')).toBeNull());
+    await act(() => view.navigator().maybePop());
+    expect(screen.queryByText('确认要退出当前考试吗？')).toBeNull();
+    release();
+    await waitFor(() => expect(view.topPage()).toBe('CompExamCommitSuccessPage'));
+  });
+
   it.each([
     ['the answer sheet', 'answer-counter'],
     ['the hand-in confirmation', 'bar-hand-in'],

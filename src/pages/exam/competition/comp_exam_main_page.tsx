@@ -154,8 +154,9 @@ export class CompExamMainPageState extends ExamMainPageState {
     MyData.isShowDialog = false;
   }
 
+  /** Back opens the exit confirmation, except while a hand-in is on its way. */
   override onBack(): boolean {
-    this.showCommitExamDialog(0);
+    if (!LoadingOverlay.isShowing) this.showCommitExamDialog(0);
     return false;
   }
 
