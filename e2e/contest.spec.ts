@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { attach, logInByCode, seedStore } from './support/demo_exam';
 import { tapPastNotices } from './support/study_tab';
 
@@ -16,11 +17,8 @@ const SEED: Record<string, string> = {
 
 seedStore(SEED);
 
-test('sign up, wait for the start, sit the contest paper, hand in and read a ranking', async ({ page }, testInfo) => {
-  test.setTimeout(90_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-
+/** From the study tab's contest picture, through the login it asks for, to the contest entry page. */
+async function openContestAfterLogin(page: Page): Promise<Locator> {
   await page.goto('./');
   const tabbar = page.locator('[data-page="TqTabbarPage"]');
   await expect(tabbar).toBeVisible({ timeout: 20_000 });
@@ -33,6 +31,15 @@ test('sign up, wait for the start, sit the contest paper, hand in and read a ran
   await tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '学习' }).click();
   const entry = page.locator('[data-page="CompetitionEnteredPage"]');
   await tapPastNotices(page, page.locator('[data-page="HomeExamPage"]:visible [data-camp="contest"]'), entry);
+  return entry;
+}
+
+test('sign up, wait for the start, sit the contest paper, hand in and read a ranking', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  const entry = await openContestAfterLogin(page);
   await expect(entry.getByTestId('contest-name')).toHaveText('助产士全国模考大赛（第12期）');
   const button = entry.getByTestId('comp-timer-btn').getByRole('button').first();
   await expect(button).toHaveText(/距离开考 00:\d\d|开始考试/);
@@ -141,4 +148,24 @@ test('sign up, wait for the start, sit the contest paper, hand in and read a ran
   await expect.poll(() => drawn(second, 318)).toBe(true);
   expect(await drawn(second, 200)).toBe(false);
   expect(errors).toEqual([]);
+});
+
+test('the reward page: its card under the header picture, each reward on its own pictures', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  const entry = await openContestAfterLogin(page);
+  await entry.getByRole('button', { name: '奖励说明' }).first().click();
+
+  const reward = page.locator('[data-page="CompetitionRewardPage"]');
+  const card = reward.getByRole('img', { name: '奖励说明' }).locator('..');
+  await expect(reward.locator('[data-reward-item]').first()).toBeVisible();
+  await expect(async () => {
+    const header = await reward.getByRole('img', { name: '模考奖励' }).boundingBox();
+    const box = await card.boundingBox();
+    expect(header && box && box.y - (header.y + header.height)).toBeGreaterThanOrEqual(-0.5);
+  }).toPass();
+  await expect(card).toHaveCSS('background-image', 'linear-gradient(rgb(255, 232, 215), rgb(255, 255, 255))');
+  const item = reward.locator('[data-reward-item]').first();
+  await expect(item).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await expect(item).toHaveCSS('border-radius', '0px');
+  await attach(page, testInfo, 'contest-reward-page');
 });

@@ -183,8 +183,11 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
     window.addEventListener('pagehide', this.onPageHide);
   }
 
+  /** Whether hiding the page reports the seconds it was shown. */
+  protected reportsLearnTime = true;
+
   override onPause(): void {
-    this.logLearnTime();
+    if (this.reportsLearnTime) this.logLearnTime();
     super.onPause();
   }
 

@@ -10,6 +10,7 @@ import { simulatedHost } from '../../../mock/host';
 import { builtPage, collectToasts, mountOverOpener, PushLog, resetAppState, watchRequests } from '../../test/page_kit';
 import { routeObserver } from '../../utils/norvik_lifecycle_state';
 import { PageRoute } from '../../platform/navigator';
+import { WidgetsBinding } from '../../platform/app_lifecycle';
 import { Preferences } from '../../platform/preferences';
 import { Application } from '../../routes_config/application';
 import { rpx } from '../../utils/size_fit';
@@ -285,6 +286,41 @@ describe('video steps', () => {
     await waitFor(() => expect(seen.filter((r) => r.path === STEPS)).toHaveLength(2));
     expect(players).toHaveLength(2);
   });
+  it.each([
+    ['a playing video is paused and started again', 'started', ['pause', 'start']],
+    ['a paused video stays paused', 'paused', []],
+  ])('the app in the background and back: %s, with no page events of the player', async (_name, state, calls) => {
+    answerSteps([step(3, 0, { video: { video_url: 'assets/video/demo_course.webm', is_third: 0 } }, 0)]);
+    mount();
+    await waitFor(() => expect(players).toHaveLength(1));
+    const player = players[0]!;
+    fireEvent.click(within(cards()[0]!).getByRole('button', { name: '播放视频' }));
+    act(() => player.emit({ state: state as 'started' | 'paused', prepared: true }));
+    player.calls.length = 0;
+    const playerEvents = () =>
+      simulatedHost.callsTo('onPageEvent').filter((c) => (c.args as { source: string }).source === 'TrainVideoPlayer').length;
+    const before = playerEvents();
+    act(() => WidgetsBinding.instance.handleAppLifecycleStateChanged('paused'));
+    if (state === 'started') act(() => player.emit({ state: 'paused' }));
+    act(() => WidgetsBinding.instance.handleAppLifecycleStateChanged('resumed'));
+    expect(player.calls).toEqual(calls);
+    expect(playerEvents()).toBe(before);
+  });
+
+  it('a camp video cannot be sought by dragging its progress bar', async () => {
+    answerSteps([step(3, 0, { video: { video_url: 'assets/video/demo_course.webm', is_third: 0 } }, 0)]);
+    mount();
+    await waitFor(() => expect(players).toHaveLength(1));
+    const player = players[0]!;
+    fireEvent.click(within(cards()[0]!).getByRole('button', { name: '播放视频' }));
+    act(() => player.emit({ state: 'started', prepared: true, duration: 6000 }));
+    const slider = await within(cards()[0]!).findByRole('slider');
+    slider.getBoundingClientRect = () => ({ left: 0, top: 0, width: 204, height: 24, right: 204, bottom: 24, x: 0, y: 0, toJSON: () => ({}) });
+    fireEvent.pointerDown(slider, { pointerId: 1, clientX: 204 });
+    fireEvent.pointerUp(slider, { pointerId: 1, clientX: 204 });
+    expect(player.calls.filter((c) => c.startsWith('seek'))).toEqual([]);
+  });
+
   it.each([
     ['a top video', 2, []],
     ['an exam-point video', 3, ['Click_to_play_the_test_site_video']],

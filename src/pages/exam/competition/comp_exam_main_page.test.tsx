@@ -4,10 +4,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { QB_API_BASE } from '../../../../mock/server/urls';
 import { getReStartExam } from '../../../http/my_action';
 import { keptExamProgress } from '../exam_progress';
+import { ExamTimeUtils } from '../exam_time_utils';
 import { AnswerToNextEvent, eventBus } from '../../../utils/event_bus_manager';
 import { TimeUtils } from '../../../utils/time_utils';
 import { startDemoSession } from '../../../test/demo_session';
-import { server } from '../../../test/msw';
+import { requestsSettled, server } from '../../../test/msw';
+import { PageRoute } from '../../../platform/navigator';
+import { routeObserver } from '../../../utils/norvik_lifecycle_state';
 import { simulatedHost } from '../../../../mock/host';
 import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
 import { CompExamMainPage } from './comp_exam_main_page';
@@ -82,6 +85,20 @@ describe('contest exam page', () => {
     expect(await keptExamProgress(contest.user_paper_id)).toBeNull();
   });
 
+  it('reports no learn time when a page covers it', async () => {
+    const seen = watchRequests();
+    const view = mountOverOpener(<CompExamMainPage arguments={await args()} />, { observers: [routeObserver] });
+    await loaded();
+    act(() => void view.navigator().push(new PageRoute({ builder: () => <div data-page="Above" /> })));
+    await waitFor(() =>
+      expect(simulatedHost.callsTo('onPageEvent').map((c) => c.args)).toContainEqual(
+        expect.objectContaining({ eventId: 'dispose', source: 'CompExamMainPage' }),
+      ),
+    );
+    await requestsSettled();
+    expect(seen.map((r) => r.path)).not.toContain('v1.0.4/log_user_learn_time');
+  });
+
   it('collects a contest question with an empty subject id', async () => {
     const toasts = collectToasts();
     const seen = watchRequests();
@@ -146,6 +163,42 @@ describe('contest exam page', () => {
     act(() => screen.getByRole('button', { name: '确认' }).click());
     await waitFor(() => expect(view.topPage()).toBe('CompExamCommitSuccessPage'));
     expect(handIns()).toHaveLength(2);
+  });
+
+  it('a back press while the paper is being handed in asks nothing', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(`${QB_API_BASE}v1/commit_paper`, async () => {
+        await gate;
+        return undefined;
+      }),
+    );
+    const view = mountOverOpener(<CompExamMainPage arguments={await args()} />);
+    await loaded();
+    fireEvent.click(screen.getByTestId('bar-hand-in'));
+    act(() => screen.getByRole('button', { name: '确认' }).click());
+    await waitFor(() => expect(screen.queryByText('确认要提交测试？')).toBeNull());
+    await act(() => view.navigator().maybePop());
+    expect(screen.queryByText('确认要退出当前考试吗？')).toBeNull();
+    release();
+    await waitFor(() => expect(view.topPage()).toBe('CompExamCommitSuccessPage'));
+  });
+
+  it.each([
+    ['the answer sheet', 'answer-counter'],
+    ['the hand-in confirmation', 'bar-hand-in'],
+  ])('the clock at zero closes %s and hands in without asking', async (_name, control) => {
+    const seen = watchRequests();
+    const view = mountOverOpener(<CompExamMainPage arguments={await args()} />);
+    await loaded();
+    fireEvent.click(screen.getByTestId(control));
+    await waitFor(() => expect(view.navigator().routes).toHaveLength(3));
+    // One second left, as after a return past the contest's end.
+    ExamTimeUtils.remainTime = 1;
+    await waitFor(() => expect(view.topPage()).toBe('CompExamCommitSuccessPage'));
+    expect(view.navigator().routes).toHaveLength(2);
+    expect(seen.filter((r) => r.path === 'v1/commit_paper')).toHaveLength(1);
   });
 
   it.each([

@@ -68,6 +68,8 @@ function paperMap(args: CompExamArgs): JsonMap {
 export class CompExamMainPageState extends ExamMainPageState {
   static override widgetName = 'CompExamMainPage';
 
+  /** Hiding the contest page reports no learn time. */
+  protected override reportsLearnTime = false;
   showTimeTip = false;
   private tipTimer: ReturnType<typeof setTimeout> | null = null;
   private handingIn = false;
@@ -152,8 +154,9 @@ export class CompExamMainPageState extends ExamMainPageState {
     MyData.isShowDialog = false;
   }
 
+  /** Back opens the exit confirmation, except while a hand-in is on its way. */
   override onBack(): boolean {
-    this.showCommitExamDialog(0);
+    if (!LoadingOverlay.isShowing) this.showCommitExamDialog(0);
     return false;
   }
 

@@ -685,6 +685,30 @@ describe('contest reward page', () => {
     expect(toasts).toEqual([toast]);
   });
 
+  it('a broken account answer says so and leaves the account empty', async () => {
+    const toasts = collectToasts();
+    answerRewards(2);
+    answerGet('v1/dictionary', { code: 200, message: 'ok', data: { key: 'server_number', value: 'zhuchan_kefu01' } });
+    mountOverOpener(<CompetitionRewardPage simulationId="601" />);
+    expect(await screen.findByText(/^微信联系客服领取：$/)).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toEqual(['请求失败']));
+  });
+
+  it.each([
+    ['no map', 'x'],
+    ['a group list sent as a text', { data: '第1名', receive_method: 1 }],
+  ])('an answer with %s shows the failure view, whose retry loads the rewards', async (_name, data) => {
+    const toasts = collectToasts();
+    answerGet('v1/training/simlations/reward_desc', { code: 200, message: 'ok', data });
+    const view = mountOverOpener(<CompetitionRewardPage simulationId="601" />);
+    expect(await screen.findByText('获取内容失败，服务器瓦特了？')).toBeInTheDocument();
+    expect(toasts).toEqual(['请求失败']);
+    expect(view.routeNames()).toContain('/PageUnderTest');
+    answerRewards(1);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('第1名')).toBeInTheDocument();
+  });
+
   it.each([
     [undefined, '0'],
     ['', ''],

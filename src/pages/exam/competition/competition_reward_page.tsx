@@ -6,7 +6,7 @@ import { trainingSimlationReward } from '../../../http/competition_action';
 import { getDictionary } from '../../../http/my_action';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
-import { failMessage, intOf, isOk, listOf, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { FAIL_TEXT, failMessage, intOf, isOk, listOf, mapsOf, soundData, textOf } from '../../../utils/reply';
 import type { JsonMap, Reply } from '../../../utils/reply';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
@@ -75,7 +75,7 @@ export class CompetitionRewardPageState extends StateBase<CompetitionRewardPageP
   override initState(): void {
     super.initState();
     this._getServerNumber();
-    this._getCompetitionReward();
+    void this._getCompetitionReward();
   }
 
   private leave(message: string): void {
@@ -83,18 +83,18 @@ export class CompetitionRewardPageState extends StateBase<CompetitionRewardPageP
     closeOwnRoute(this.context);
   }
 
-  _getCompetitionReward(): void {
-    trainingSimlationReward({ simulation_id: this.widget.simulationId ?? '0' }).then(
+  _getCompetitionReward(): Promise<void> {
+    return trainingSimlationReward({ simulation_id: this.widget.simulationId ?? '0' }).then(
       (reply) => {
         if (!this.mounted) return;
         if (!isOk(reply)) return this.leave(failMessage(reply));
-        const data = replyData(reply);
+        // A broken answer is no empty reward list: the failure view, with its retry.
+        const data = soundData(reply, ['data']);
+        if (data === null) return this.failBroken();
         this.setState(() => {
           this.rewardGroups = mapsOf(data.data);
           this.receiveMethod = intOf(data.receive_method) ?? 1;
-          this.isLoading = false;
-          this.isStateSuccess = true;
-          this.isNetWork = true;
+          this.markLoaded();
         });
       },
       () => {
@@ -109,6 +109,11 @@ export class CompetitionRewardPageState extends StateBase<CompetitionRewardPageP
         if (!this.mounted) return;
         if (!isOk(reply)) {
           void Toast.toast(this.context, failMessage(reply));
+          return;
+        }
+        // A broken answer is no empty account: it says so, and the account stays empty.
+        if (!Array.isArray((reply as JsonMap).data)) {
+          void Toast.toast(this.context, FAIL_TEXT);
           return;
         }
         const number = serverNumberOf(reply);
@@ -165,6 +170,8 @@ export class CompetitionRewardPageState extends StateBase<CompetitionRewardPageP
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
           isStateSuccess={this.isStateSuccess}
+          failure={this.loadFailure}
+          onTap={() => this.reloadFromStart(() => this._getCompetitionReward())}
           child={
             <div className={styles.content}>
               <img className={styles.top} src={image('comp_gift_detail_top.png')} alt="模考奖励" />
