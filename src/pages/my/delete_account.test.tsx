@@ -109,11 +109,22 @@ describe('the code sheet', () => {
   it.each([
     ['a digit deleted', (sheet: HTMLElement) => fireEvent.change(within(sheet).getByLabelText('验证码第4位'), { target: { value: '' } })],
     ['a box tapped', (sheet: HTMLElement) => fireEvent.click(within(sheet).getByLabelText('验证码第2位'))],
-  ])('after %s the code is no longer complete and nothing is sent', async (_label, undo) => {
+  ])('after %s "确认注销" still sends the code as it was when the fourth digit went in', async (_label, undo) => {
     const seen = watchRequests();
     const { sheet } = await openSecondSheet();
     type(sheet, '1234');
     undo(sheet);
+    fireEvent.click(within(sheet).getByRole('button', { name: '确认注销' }));
+    await waitFor(() => expect(seen.find((r) => r.path === 'v2/auth/destroy_by_code')?.params).toMatchObject({ code: '1234' }));
+    expect(toasts).not.toContain('请先输入正确的验证码');
+  });
+
+  it('a digit typed while another box is empty makes the code incomplete again', async () => {
+    const seen = watchRequests();
+    const { sheet } = await openSecondSheet();
+    type(sheet, '1234');
+    fireEvent.click(within(sheet).getByLabelText('验证码第2位'));
+    fireEvent.change(within(sheet).getByLabelText('验证码第3位'), { target: { value: '5' } });
     fireEvent.click(within(sheet).getByRole('button', { name: '确认注销' }));
     expect(toasts).toEqual(['请先输入正确的验证码']);
     expect(seen.filter((r) => r.path === 'v2/auth/destroy_by_code')).toEqual([]);
