@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { readBody } from '../../../mock/server/routes';
@@ -7,8 +7,9 @@ import { Config } from '../../constant/config';
 import { Preferences } from '../../platform/preferences';
 import { startDemoSession } from '../../test/demo_session';
 import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
-import { server } from '../../test/msw';
-import { SizeFit } from '../../utils/size_fit';
+import { requestsSettled, server } from '../../test/msw';
+import { SizeFit, rpx } from '../../utils/size_fit';
+import { Toast } from '../../utils/toast';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { MyMoreSetting } from './my_more_setting';
 
@@ -128,6 +129,37 @@ describe('the code sheet', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: '确认注销' }));
     expect(toasts).toEqual(['请先输入正确的验证码']);
     expect(seen.filter((r) => r.path === 'v2/auth/destroy_by_code')).toEqual([]);
+  });
+
+  it.each<[string, () => Response, string[], string]>([
+    ['is refused with a message', () => HttpResponse.json({ Status: 400, ErrorMsg: '发送太频繁', Result: null }), ['发送太频繁'], '重新发送'],
+    ['is refused without one', () => HttpResponse.json({ Status: 400, Result: null }), ['获取失败，请重新获取'], '重新发送'],
+    ['gets no answer', () => HttpResponse.error(), ['网络异常，请稍后再试'], '重新发送'],
+    ['is accepted', () => HttpResponse.json({ Status: 200, ErrorMsg: '', Result: null }), [], '59秒重新获取'],
+  ])('the resend, usable only once the count-down ended, %s', async (_case, answer, told, label) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const seen = watchRequests();
+    const { sheet } = await openSecondSheet();
+    const resend = within(sheet).getByTestId('resend');
+    const sends = () => seen.filter((r) => r.path === 'v1/sms/send').length;
+    const sent = sends();
+    fireEvent.click(resend);
+    await requestsSettled();
+    expect(sends()).toBe(sent);
+    act(() => void vi.advanceTimersByTime(58_000));
+    expect(resend).toHaveTextContent('1秒重新获取');
+    act(() => void vi.advanceTimersByTime(1_000));
+    expect(resend).toHaveTextContent('重新发送');
+    server.use(http.get(accountUrl('v1/sms/send'), answer));
+    fireEvent.click(resend);
+    await waitFor(() => expect(sends()).toBe(sent + 1));
+    await requestsSettled();
+    await waitFor(() => expect(resend).toHaveTextContent(label));
+    expect(toasts).toEqual(told);
+    const options = vi.mocked(Toast.toast).mock.calls.map((call) => call[2]);
+    expect(options).toEqual(told.map(() => ({ showTime: 3000, textSize: rpx(32) })));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
   it('a refused deletion keeps the sheet and the digits, and keeps the account', async () => {
