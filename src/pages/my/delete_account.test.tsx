@@ -6,7 +6,7 @@ import { accountUrl, qbUrl } from '../../../mock/server/urls';
 import { Config } from '../../constant/config';
 import { Preferences } from '../../platform/preferences';
 import { startDemoSession } from '../../test/demo_session';
-import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
 import { requestsSettled, server } from '../../test/msw';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
@@ -171,6 +171,24 @@ describe('the code sheet', () => {
     expect((within(sheet).getByLabelText('验证码第4位') as HTMLInputElement).value).toBe('9');
     expect(screen.queryByTestId('loading-pop-box')).toBeNull();
     expect(Preferences.get('_token')).not.toBeNull();
+  });
+
+  it.each<[string, (() => Response) | null, string[], string[]]>([
+    ['a refusal', null, ['验证码错误'], ['DeleteAccountSecondBody']],
+    ['a refusal without a message', () => HttpResponse.json({ code: 400, data: null }), ['请求失败'], ['DeleteAccountSecondBody']],
+    ['no answer', () => HttpResponse.error(), ['请求失败'], []],
+  ])('%s of the deletion closes the loading box and says so; every answer is reported', async (_case, answer, told, sources) => {
+    if (answer) server.use(http.post(accountUrl('v2/auth/destroy_by_code'), answer));
+    const { sheet } = await openSecondSheet();
+    type(sheet, '9999');
+    const reported = reportedEvents().length;
+    fireEvent.click(within(sheet).getByRole('button', { name: '确认注销' }));
+    await waitFor(() => expect(toasts).toEqual(told));
+    expect(screen.queryByTestId('loading-pop-box')).toBeNull();
+    expect(screen.getByTestId('delete-second-sheet')).toBeInTheDocument();
+    const events = reportedEvents().slice(reported);
+    expect(events).toEqual(sources.map(() => 'Personal_information_cancellation'));
+    expect(reportedSources().slice(reported)).toEqual(sources);
   });
 
   it('a refused user record after the deletion leaves only the login gate', async () => {
