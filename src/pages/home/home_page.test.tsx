@@ -123,6 +123,53 @@ describe('the home tab', () => {
     expect(showDialog.mock.calls.length - before).toBe(1);
   });
 
+  /** Pushes a page over the tab and comes back, which reloads the index. */
+  function resume(view: ReturnType<typeof mountOverOpener>): void {
+    act(() => void view.navigator().push(new PageRoute({ settings: { name: '/Other' }, builder: () => <p>other</p> })));
+    ComUtils.methodTimeMap.clear();
+    act(() => view.navigator().pop());
+  }
+
+  it.each<[string, () => Response, string[]]>([
+    ['a refusal toasts its message', () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null }), ['服务繁忙']],
+    ['a refusal without a message toasts 请求失败', () => HttpResponse.json({ code: 500, data: null }), ['请求失败']],
+    ['no answer toasts nothing', () => HttpResponse.error(), []],
+  ])('a failed reload of a shown index keeps its blocks: %s', async (_case, answer, told) => {
+    SpConfig.curretenTabSelectedIndex = 2;
+    const seen = watchRequests();
+    const view = mountOverOpener(<HomePage />, { name: '/HomePage', observers: [routeObserver] });
+    await waitFor(() => expect(screen.getAllByTestId('preparation-block')).toHaveLength(2));
+    await requestsSettled();
+    const before = toasts.length;
+    server.use(http.get(qbUrl('v1.2.0/index'), answer));
+    resume(view);
+    await waitFor(() => expect(index(seen)).toBe(2));
+    await requestsSettled();
+    await waitFor(() => expect(toasts.slice(before)).toEqual(told));
+    expect(screen.getAllByTestId('preparation-block')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
+  it('expands a single subject again when a reload brings it after it was collapsed', async () => {
+    SpConfig.curretenTabSelectedIndex = 2;
+    const subject = { id: 11, name: '专业实务', data: [{ name: '快速练习', finish: 1, total: 3, max_number: 0 }] };
+    server.use(
+      http.get(qbUrl('v1.2.0/index'), () =>
+        HttpResponse.json({ code: 200, message: 'ok', data: { exam_prepare: [], recom_course_list: [], subjects: [subject], diff_exam_day: 0, exam_at: '' } }),
+      ),
+    );
+    const seen = watchRequests();
+    const view = mountOverOpener(<HomePage />, { name: '/HomePage', observers: [routeObserver] });
+    const block = await screen.findByTestId('preparation-block');
+    await waitFor(() => expect(block.dataset.expanded).toBe('true'));
+    fireEvent.click(within(block).getByRole('button', { name: '专业实务' }));
+    await waitFor(() => expect(screen.getByTestId('preparation-block').dataset.expanded).toBe('false'));
+    await requestsSettled();
+    resume(view);
+    await waitFor(() => expect(index(seen)).toBe(2));
+    await waitFor(() => expect(screen.getByTestId('preparation-block').dataset.expanded).toBe('true'));
+  });
+
   it.each([
     ['HomeBluePage', UIStyle.style_blue, '600'],
     ['HomeGreenPage', UIStyle.style_green, '700'],

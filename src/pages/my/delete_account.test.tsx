@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { readBody } from '../../../mock/server/routes';
@@ -6,9 +6,10 @@ import { accountUrl, qbUrl } from '../../../mock/server/urls';
 import { Config } from '../../constant/config';
 import { Preferences } from '../../platform/preferences';
 import { startDemoSession } from '../../test/demo_session';
-import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
-import { server } from '../../test/msw';
-import { SizeFit } from '../../utils/size_fit';
+import { collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
+import { requestsSettled, server } from '../../test/msw';
+import { SizeFit, rpx } from '../../utils/size_fit';
+import { Toast } from '../../utils/toast';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { MyMoreSetting } from './my_more_setting';
 
@@ -109,14 +110,56 @@ describe('the code sheet', () => {
   it.each([
     ['a digit deleted', (sheet: HTMLElement) => fireEvent.change(within(sheet).getByLabelText('验证码第4位'), { target: { value: '' } })],
     ['a box tapped', (sheet: HTMLElement) => fireEvent.click(within(sheet).getByLabelText('验证码第2位'))],
-  ])('after %s the code is no longer complete and nothing is sent', async (_label, undo) => {
+  ])('after %s "确认注销" still sends the code as it was when the fourth digit went in', async (_label, undo) => {
     const seen = watchRequests();
     const { sheet } = await openSecondSheet();
     type(sheet, '1234');
     undo(sheet);
     fireEvent.click(within(sheet).getByRole('button', { name: '确认注销' }));
+    await waitFor(() => expect(seen.find((r) => r.path === 'v2/auth/destroy_by_code')?.params).toMatchObject({ code: '1234' }));
+    expect(toasts).not.toContain('请先输入正确的验证码');
+  });
+
+  it('a digit typed while another box is empty makes the code incomplete again', async () => {
+    const seen = watchRequests();
+    const { sheet } = await openSecondSheet();
+    type(sheet, '1234');
+    fireEvent.click(within(sheet).getByLabelText('验证码第2位'));
+    fireEvent.change(within(sheet).getByLabelText('验证码第3位'), { target: { value: '5' } });
+    fireEvent.click(within(sheet).getByRole('button', { name: '确认注销' }));
     expect(toasts).toEqual(['请先输入正确的验证码']);
     expect(seen.filter((r) => r.path === 'v2/auth/destroy_by_code')).toEqual([]);
+  });
+
+  it.each<[string, () => Response, string[], string]>([
+    ['is refused with a message', () => HttpResponse.json({ Status: 400, ErrorMsg: '发送太频繁', Result: null }), ['发送太频繁'], '重新发送'],
+    ['is refused without one', () => HttpResponse.json({ Status: 400, Result: null }), ['获取失败，请重新获取'], '重新发送'],
+    ['gets no answer', () => HttpResponse.error(), ['网络异常，请稍后再试'], '重新发送'],
+    ['is accepted', () => HttpResponse.json({ Status: 200, ErrorMsg: '', Result: null }), [], '59秒重新获取'],
+  ])('the resend, usable only once the count-down ended, %s', async (_case, answer, told, label) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const seen = watchRequests();
+    const { sheet } = await openSecondSheet();
+    const resend = within(sheet).getByTestId('resend');
+    const sends = () => seen.filter((r) => r.path === 'v1/sms/send').length;
+    const sent = sends();
+    fireEvent.click(resend);
+    await requestsSettled();
+    expect(sends()).toBe(sent);
+    act(() => void vi.advanceTimersByTime(58_000));
+    expect(resend).toHaveTextContent('1秒重新获取');
+    act(() => void vi.advanceTimersByTime(1_000));
+    expect(resend).toHaveTextContent('重新发送');
+    server.use(http.get(accountUrl('v1/sms/send'), answer));
+    fireEvent.click(resend);
+    await waitFor(() => expect(sends()).toBe(sent + 1));
+    await requestsSettled();
+    await waitFor(() => expect(resend).toHaveTextContent(label));
+    expect(toasts).toEqual(told);
+    const options = vi.mocked(Toast.toast).mock.calls.map((call) => call[2]);
+    expect(options).toEqual(told.map(() => ({ showTime: 3000, textSize: rpx(32) })));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
   it('a refused deletion keeps the sheet and the digits, and keeps the account', async () => {
@@ -128,6 +171,24 @@ describe('the code sheet', () => {
     expect((within(sheet).getByLabelText('验证码第4位') as HTMLInputElement).value).toBe('9');
     expect(screen.queryByTestId('loading-pop-box')).toBeNull();
     expect(Preferences.get('_token')).not.toBeNull();
+  });
+
+  it.each<[string, (() => Response) | null, string[], string[]]>([
+    ['a refusal', null, ['验证码错误'], ['DeleteAccountSecondBody']],
+    ['a refusal without a message', () => HttpResponse.json({ code: 400, data: null }), ['请求失败'], ['DeleteAccountSecondBody']],
+    ['no answer', () => HttpResponse.error(), ['请求失败'], []],
+  ])('%s of the deletion closes the loading box and says so; every answer is reported', async (_case, answer, told, sources) => {
+    if (answer) server.use(http.post(accountUrl('v2/auth/destroy_by_code'), answer));
+    const { sheet } = await openSecondSheet();
+    type(sheet, '9999');
+    const reported = reportedEvents().length;
+    fireEvent.click(within(sheet).getByRole('button', { name: '确认注销' }));
+    await waitFor(() => expect(toasts).toEqual(told));
+    expect(screen.queryByTestId('loading-pop-box')).toBeNull();
+    expect(screen.getByTestId('delete-second-sheet')).toBeInTheDocument();
+    const events = reportedEvents().slice(reported);
+    expect(events).toEqual(sources.map(() => 'Personal_information_cancellation'));
+    expect(reportedSources().slice(reported)).toEqual(sources);
   });
 
   it('a refused user record after the deletion leaves only the login gate', async () => {

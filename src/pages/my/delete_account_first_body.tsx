@@ -16,7 +16,8 @@ import styles from './account_pages.module.css';
 export const DELETE_INTRO = '为保证账号数据安全，防止误操作，请认真阅读以下内容后，确认是否注销账号？';
 const NOTICE = '① 账号注销后现有全部用户数据将清空，收藏题目、搜题卡等均无法再次查看 \n② 已注销过的账号再次注册不享受所有新用户相关福利活动';
 
-export const SMS_TOAST = { showTime: 3000, textSize: rpx(32) } as const;
+/** The code toasts: 3 s in a 32-unit font, sized when shown. */
+const smsToast = () => ({ showTime: 3000, textSize: rpx(32) });
 
 /** Sends the deletion code to the stored account's phone; `sent` runs once it went out. */
 export function sendDeletionSms(sent: () => void): void {
@@ -25,11 +26,11 @@ export function sendDeletionSms(sent: () => void): void {
     (answer) => {
       LoadingOverlay.dismiss();
       if (accountStatus(answer) === 200) sent();
-      else void Toast.toast(null, accountErrorMsg(answer) ?? '获取失败，请重新获取', SMS_TOAST);
+      else void Toast.toast(null, accountErrorMsg(answer) ?? '获取失败，请重新获取', smsToast());
     },
     () => {
       LoadingOverlay.dismiss();
-      void Toast.toast(null, '网络异常，请稍后再试', SMS_TOAST);
+      void Toast.toast(null, '网络异常，请稍后再试', smsToast());
     },
   );
 }

@@ -59,7 +59,11 @@ export class DeleteAccountSecondBodyState extends State<object> {
     let change: ReturnType<CodeBoxes['change']> | null = null;
     this.setState(() => {
       change = this.codeBoxes.change(index, text);
-      this.takeDigits();
+      const result = (change as ReturnType<CodeBoxes['change']>).result;
+      // Only typing decides the code: a tap or a delete leaves the last complete code in place.
+      if (result.kind !== 'typed') return;
+      this.complete = result.complete;
+      if (result.complete) this.code = this.codeBoxes.joined;
     });
     const done = change as ReturnType<CodeBoxes['change']> | null;
     if (!done) return;
@@ -67,17 +71,8 @@ export class DeleteAccountSecondBodyState extends State<object> {
     if (done.result.kind === 'typed' && done.result.complete) this.codeBoxes.loseFocus();
   }
 
-  /** The code is complete only while all four digits are in. */
-  private takeDigits(): void {
-    this.complete = this.codeBoxes.codes.every((c) => c !== null);
-    if (this.complete) this.code = this.codeBoxes.joined;
-  }
-
   tapBox(index: number): void {
-    this.setState(() => {
-      this.codeBoxes.tap(index);
-      this.takeDigits();
-    });
+    this.setState(() => this.codeBoxes.tap(index));
   }
 
   confirm(): void {
