@@ -12,7 +12,7 @@ export interface CampGraduationDialogProps {
   onDetail: () => void;
   /** 0 graduated, 1 not graduated with every task done, 2 tasks unfinished. */
   status: number;
-  /** Yuan; "0" means no reward. */
+  /** Yuan; "0" or empty means no reward. */
   rewardMoney: string;
   rewardText: string;
 }
@@ -63,7 +63,7 @@ export function CampGraduationDialog({ onDetail, status, rewardMoney, rewardText
       >
         <img src={image(small ? 'dialog_camp_graduation_cancel_two.png' : 'dialog_camp_graduation_cancel.png')} alt="" />
       </button>
-      {status === 0 && rewardMoney !== '0' && (
+      {status === 0 && rewardMoney !== '0' && rewardMoney !== '' && (
         <div className={styles.campReward} style={{ left: rpx(140), top: rpx(422) }}>
           <p>{rewardText}</p>
           <p className={styles.campAmount}>

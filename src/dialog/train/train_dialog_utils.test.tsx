@@ -62,6 +62,18 @@ describe('the camp-end result', () => {
   });
 
   it.each([
+    ['a reward of 0', { is_qualified: '1', return_money: 0, text: '恭喜结营' }],
+    ['no reward at all', { is_qualified: '0', return_detail: [condition('3', '0')], text: '恭喜结营' }],
+  ])('with %s shows no reward line', async (_name, record) => {
+    answerGet('v1/training/camp_finish_pop', { code: 200, message: 'success', data: { data: record } });
+    const { context } = mountOpener();
+    act(() => void TrainDialogUtils.showTrainingCampFinishDialog(context, '7502'));
+    const dialog = await screen.findByTestId('camp-graduation-dialog');
+    expect(dialog).toHaveAttribute('data-status', '0');
+    expect(dialog).not.toHaveTextContent(/奖励金额|¥|恭喜结营/);
+  });
+
+  it.each([
     ['code 500', () => answerGet('v1/training/camp_finish_pop', { code: 500, message: '服务异常' })],
     ['a transport failure', () => breakGet('v1/training/camp_finish_pop')],
   ])('%s shows nothing', async (_name, script) => {
