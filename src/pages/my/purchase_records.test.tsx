@@ -33,6 +33,7 @@ import {
 import { HistoryCouponPage, MyCouponPage, MyCouponSonPage } from './my_coupon_page';
 import { couponMark, couponRuleText, historyCouponStamp } from '../../widgets/publicWidgets/coupon_card';
 import { couponValueParts } from '../../widgets/publicWidgets/coupon_value';
+import type { JsonMap } from '../../utils/reply';
 
 let toasts: string[];
 
@@ -759,13 +760,13 @@ describe('checkout coupon chooser', () => {
     },
   ];
 
-  async function open(args: { couponId: string; goodAppType?: string }) {
+  async function open(args: { couponId: string; goodAppType?: string }, list: JsonMap[] = coupons) {
     const { AvailableCouponsPage } = await import('./available_coupon_page');
     const { PageRoute } = await import('../../platform/navigator');
     answer('v1/questions/user-pay-coupon-list', {
       code: 200,
       message: 'success',
-      data: { coupon_list: coupons },
+      data: { coupon_list: list },
     });
     const seen = watchRequests();
     const view = mountOverOpener(<div />);
@@ -780,9 +781,17 @@ describe('checkout coupon chooser', () => {
         )
         .then((value) => (result = value));
     });
-    await waitFor(() => expect(screen.getAllByTestId('coupon-card')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('coupon-card')).toHaveLength(list.length));
     return { seen, view, result: () => result };
   }
+
+  it.each([
+    ['a rate', '1', 'null折'],
+    ['an amount', '2', '¥null'],
+  ])('a coupon without its texts shows "null" for each, also for %s', async (_kind, type, value) => {
+    await open({ couponId: '' }, [{ id: 14, coupon_type: type }]);
+    expect(screen.getByTestId('coupon-card')).toHaveTextContent(`null可优惠¥null${value}有效期至nullnull`);
+  });
 
   it.each([
     ['', true, []],
