@@ -319,6 +319,24 @@ describe('video steps', () => {
     await waitFor(() => expect(player.calls).toEqual(calls));
   });
 
+  it('a native video paused by the full-screen page over the level plays on in full screen', async () => {
+    answerSteps([step(3, 0, { video: { video_url: 'assets/video/demo_course.webm', is_third: 0 } }, 0)]);
+    const { navigator } = mount();
+    await waitFor(() => expect(players).toHaveLength(1));
+    const player = players[0]!;
+    fireEvent.click(within(cards()[0]!).getByRole('button', { name: '播放视频' }));
+    act(() => player.emit({ state: 'started', prepared: true }));
+    act(() => void navigator.push(new PageRoute({ builder: () => <div data-page="FullScreen" /> })));
+    await waitFor(() => expect(player.calls).toContain('pause'));
+    act(() => player.emit({ state: 'paused' }));
+    player.calls.length = 0;
+    act(() => player.emit({ fullScreen: true }));
+    expect(player.calls).toEqual(['start']);
+    // Only once: a further change in full screen starts nothing more.
+    act(() => player.emit({ state: 'started' }));
+    expect(player.calls).toEqual(['start']);
+  });
+
   it("a web video's full-screen request opens the turned full-screen page, whose own request closes it", async () => {
     answerSteps([step(2, 0, { video: { video_url: 'https://video.example/lesson', is_third: 1 } }, 0)]);
     server.use(http.post(qbUrl(LOG), () => HttpResponse.json({ code: 200, message: '', data: null })));
@@ -333,11 +351,15 @@ describe('video steps', () => {
       act(() => void document.dispatchEvent(new Event('fullscreenchange')));
       Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => null });
     };
-    await askFullScreen(await within(cards()[0]!).findByTestId('web-course'));
+    const inline = await within(cards()[0]!).findByTestId('web-course');
+    await askFullScreen(inline);
     const full = await screen.findByTestId('train-video-full');
     await askFullScreen(await within(full).findByTestId('web-course'));
     await waitFor(() => expect(screen.queryByTestId('train-video-full')).toBeNull());
     expect(cards()).toHaveLength(1);
+    // The inline frame is made anew on its address.
+    await waitFor(() => expect(within(cards()[0]!).getByTestId('web-course')).not.toBe(inline));
+    expect(within(cards()[0]!).getByTestId('web-course').getAttribute('src')).toContain('video.example/lesson');
   });
 
   it('a web video finishes its step as soon as play is tapped', async () => {
