@@ -760,7 +760,7 @@ describe('checkout coupon chooser', () => {
     },
   ];
 
-  async function open(args: { couponId: string; goodAppType?: string }, list: JsonMap[] = coupons) {
+  async function open(args: { couponId?: string; goodAppType?: string }, list: JsonMap[] = coupons) {
     const { AvailableCouponsPage } = await import('./available_coupon_page');
     const { PageRoute } = await import('../../platform/navigator');
     answer('v1/questions/user-pay-coupon-list', {
@@ -797,6 +797,7 @@ describe('checkout coupon chooser', () => {
     ['', true, []],
     ['12', false, ['true', undefined]],
     ['0', false, [undefined, undefined]],
+    [undefined, false, [undefined, undefined]],
   ])('with couponId "%s" the not-used row is checked: %s', async (couponId, notUsed, selected) => {
     await open({ couponId });
     expect(document.querySelector('[data-checked]')?.getAttribute('data-checked')).toBe(String(notUsed));
