@@ -253,6 +253,8 @@ describe('video steps', () => {
     await waitFor(() => expect(cards()).toHaveLength(2));
     fireEvent.click(within(cards()[0]!).getByRole('button', { name: '播放视频' }));
     expect(toasts).toEqual(['视频地址为空,请稍后重试']);
+    // At the foot of the screen.
+    expect(vi.mocked(Toast.toast).mock.calls.at(-1)?.[2]).toMatchObject({ position: ToastPostion.bottom });
     expect(players.flatMap((p) => p.calls)).toEqual([]);
   });
 
