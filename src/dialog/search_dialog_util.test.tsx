@@ -277,6 +277,15 @@ describe('the new-user sheets', () => {
     expect(newPeopleGetLayout(2)).toMatchObject({ short: false, height: 857 });
   });
 
+  it('two coupons: the tall sheet, its last card 16 higher on its own picture', async () => {
+    openWith((c) => void DialogUtil.showNewPeopleGetDialog(c, [coupon(1), coupon(2)]));
+    const sheet = await screen.findByTestId('new-people-get');
+    expect((sheet.firstElementChild as HTMLElement).style.height).toBe('calc(857 * var(--rpx))');
+    const cards = screen.getAllByTestId('coupon-card');
+    expect(cards.map((c) => c.style.height)).toEqual(['calc(200 * var(--rpx))', 'calc(216 * var(--rpx))']);
+    expect(cards.map((c) => /new_people_get_item_bg_(\d+)/.exec(c.style.backgroundImage)?.[1])).toEqual(['200', '216']);
+  });
+
   it('shows one gift row, an empty row and three coupons for one gift and three coupons', async () => {
     openWith((c) => void DialogUtil.showNewPeopleReceiveDialog(c, [{ name: '新人搜题卡', remarks: '注册即送', count: 5 }], [coupon(1), coupon(2), coupon(3)]));
     await screen.findByTestId('new-people-receive');
@@ -370,6 +379,8 @@ describe("a newcomer coupon card's link", () => {
     ]);
     // The login page then reports its own.
     expect(reportedEvents().slice(0, 3)).toEqual(['searchQuestionPage_show_getCouponsPop', 'getCouponsPop_click_toUse_btn', 'open_onekeylogin_page']);
+    const login = simulatedHost.callsTo('umengStatistics').find((c) => (c.args as { eventId?: unknown }).eventId === 'open_onekeylogin_page');
+    expect(login?.args).toMatchObject({ parameter: '2', source: 'NewPeopleGetDialog' });
   });
 });
 

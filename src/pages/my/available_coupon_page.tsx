@@ -27,8 +27,9 @@ export class AvailableCouponsPageState extends ReplyListState<AvailableCouponsPa
   readonly listPath = 'coupon_list';
   static widgetName = 'AvailableCouponsPage';
 
-  get couponId(): string {
-    return this.widget.couponId ?? '';
+  /** The caller's coupon; absent when the page is opened by its bare route name. */
+  get couponId(): string | undefined {
+    return this.widget.couponId;
   }
 
   request(): Promise<QbEnvelope> {
@@ -66,6 +67,7 @@ export class AvailableCouponsPageState extends ReplyListState<AvailableCouponsPa
   }
 
   build(): ReactNode {
+    // Only the empty text means "none chosen": a bare route opening marks neither.
     const notUsed = this.couponId === '';
     return (
       <div className={styles.page} data-page="AvailableCouponsPage">

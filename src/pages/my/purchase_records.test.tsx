@@ -33,6 +33,7 @@ import {
 import { HistoryCouponPage, MyCouponPage, MyCouponSonPage } from './my_coupon_page';
 import { couponMark, couponRuleText, historyCouponStamp } from '../../widgets/publicWidgets/coupon_card';
 import { couponValueParts } from '../../widgets/publicWidgets/coupon_value';
+import type { JsonMap } from '../../utils/reply';
 
 let toasts: string[];
 
@@ -779,13 +780,13 @@ describe('checkout coupon chooser', () => {
     },
   ];
 
-  async function open(args: { couponId: string; goodAppType?: string }) {
+  async function open(args: { couponId?: string; goodAppType?: string }, list: JsonMap[] = coupons) {
     const { AvailableCouponsPage } = await import('./available_coupon_page');
     const { PageRoute } = await import('../../platform/navigator');
     answer('v1/questions/user-pay-coupon-list', {
       code: 200,
       message: 'success',
-      data: { coupon_list: coupons },
+      data: { coupon_list: list },
     });
     const seen = watchRequests();
     const view = mountOverOpener(<div />);
@@ -800,14 +801,36 @@ describe('checkout coupon chooser', () => {
         )
         .then((value) => (result = value));
     });
-    await waitFor(() => expect(screen.getAllByTestId('coupon-card')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('coupon-card')).toHaveLength(list.length));
     return { seen, view, result: () => result };
   }
+
+  it.each([
+    ['an empty list', () => HttpResponse.json({ code: 200, message: 'success', data: { coupon_list: [] } }), 'empty', '暂无优惠券', []],
+    ['a refusal', () => HttpResponse.json({ code: 500, message: '优惠券服务繁忙', data: null }), 'failure', '优惠券服务繁忙', ['优惠券服务繁忙']],
+    ['no answer', () => HttpResponse.error(), 'no-network', '呃？网络故障啦，快检查一下吧', []],
+  ])('%s shows the %s view and no card', async (_case, reply, view, text, toasted) => {
+    const { AvailableCouponsPage } = await import('./available_coupon_page');
+    server.use(http.get(qbUrl('v1/questions/user-pay-coupon-list'), reply));
+    mountOverOpener(<AvailableCouponsPage couponId="12" goodId="102" />);
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text));
+    expect(screen.queryByTestId('coupon-card')).toBeNull();
+    expect(toasts).toEqual(toasted);
+  });
+
+  it.each([
+    ['a rate', '1', 'null折'],
+    ['an amount', '2', '¥null'],
+  ])('a coupon without its texts shows "null" for each, also for %s', async (_kind, type, value) => {
+    await open({ couponId: '' }, [{ id: 14, coupon_type: type }]);
+    expect(screen.getByTestId('coupon-card')).toHaveTextContent(`null可优惠¥null${value}有效期至nullnull`);
+  });
 
   it.each([
     ['', true, []],
     ['12', false, ['true', undefined]],
     ['0', false, [undefined, undefined]],
+    [undefined, false, [undefined, undefined]],
   ])('with couponId "%s" the not-used row is checked: %s', async (couponId, notUsed, selected) => {
     await open({ couponId });
     expect(document.querySelector('[data-checked]')?.getAttribute('data-checked')).toBe(String(notUsed));

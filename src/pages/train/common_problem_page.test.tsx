@@ -86,6 +86,8 @@ describe('reloading the FAQ', () => {
     const requests = watchRequests();
     const { state } = openStatePage<CommonProblemState>({ stateClass: CommonProblemState, name: '/CommonProblemPage', build: () => <CommonProblemPage trainingId="501" /> });
     await waitFor(() => expect(rows()).toHaveLength(5));
+    // Loaded whole: no footer under the list.
+    expect(screen.queryByTestId('refresh-footer-text')).toBeNull();
     await act(() => state.refreshController.callLoad());
     await requestsSettled();
     expect(requests.filter((r) => r.path === 'v1/training/training-faq').map((r) => r.params.training_id)).toEqual(['501']);

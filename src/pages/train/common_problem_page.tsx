@@ -101,7 +101,7 @@ export class CommonProblemState extends ListStateBase<CommonProblemPageProps, Js
             warnTxt="暂无数据"
             defaultViewColor={MColors.pageBgColor}
             onTap={() => void this.onRefresh()}
-            child={this.ListContainer(<div>{this.data.map((_, i) => this._initItem(i))}</div>)}
+            child={this.ListContainer(<div>{this.data.map((_, i) => this._initItem(i))}</div>, { hasFooter: false })}
           />
         </div>
       </div>

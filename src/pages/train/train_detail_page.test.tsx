@@ -254,6 +254,8 @@ describe('video steps', () => {
     await waitFor(() => expect(cards()).toHaveLength(2));
     fireEvent.click(within(cards()[0]!).getByRole('button', { name: '播放视频' }));
     expect(toasts).toEqual(['视频地址为空,请稍后重试']);
+    // At the foot of the screen.
+    expect(vi.mocked(Toast.toast).mock.calls.at(-1)?.[2]).toMatchObject({ position: ToastPostion.bottom });
     expect(players.flatMap((p) => p.calls)).toEqual([]);
   });
 
@@ -355,6 +357,38 @@ describe('video steps', () => {
     await waitFor(() => expect(player.calls).toEqual(calls));
   });
 
+  it('a camp video cannot be sought on its progress bar', async () => {
+    answerSteps([step(3, 0, { video: { video_url: 'assets/video/demo_course.webm', is_third: 0 } }, 0)]);
+    mount();
+    await waitFor(() => expect(players).toHaveLength(1));
+    const player = players[0]!;
+    fireEvent.click(within(cards()[0]!).getByRole('button', { name: '播放视频' }));
+    act(() => player.emit({ state: 'started', prepared: true, duration: 6000 }));
+    const slider = await within(cards()[0]!).findByRole('slider');
+    slider.getBoundingClientRect = () => ({ left: 0, top: 0, width: 204, height: 24, right: 204, bottom: 24, x: 0, y: 0, toJSON: () => ({}) });
+    fireEvent.pointerDown(slider, { pointerId: 1, clientX: 204 });
+    fireEvent.pointerUp(slider, { pointerId: 1, clientX: 204 });
+    expect(player.calls.filter((c) => c.startsWith('seek'))).toEqual([]);
+  });
+
+  it('a native video paused by the full-screen page over the level plays on in full screen', async () => {
+    answerSteps([step(3, 0, { video: { video_url: 'assets/video/demo_course.webm', is_third: 0 } }, 0)]);
+    const { navigator } = mount();
+    await waitFor(() => expect(players).toHaveLength(1));
+    const player = players[0]!;
+    fireEvent.click(within(cards()[0]!).getByRole('button', { name: '播放视频' }));
+    act(() => player.emit({ state: 'started', prepared: true }));
+    act(() => void navigator.push(new PageRoute({ builder: () => <div data-page="FullScreen" /> })));
+    await waitFor(() => expect(player.calls).toContain('pause'));
+    act(() => player.emit({ state: 'paused' }));
+    player.calls.length = 0;
+    act(() => player.emit({ fullScreen: true }));
+    expect(player.calls).toEqual(['start']);
+    // Only once: a further change in full screen starts nothing more.
+    act(() => player.emit({ state: 'started' }));
+    expect(player.calls).toEqual(['start']);
+  });
+
   it("a web video's full-screen request opens the turned full-screen page, whose own request closes it", async () => {
     answerSteps([step(2, 0, { video: { video_url: 'https://video.example/lesson', is_third: 1 } }, 0)]);
     server.use(http.post(qbUrl(LOG), () => HttpResponse.json({ code: 200, message: '', data: null })));
@@ -369,11 +403,15 @@ describe('video steps', () => {
       act(() => void document.dispatchEvent(new Event('fullscreenchange')));
       Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => null });
     };
-    await askFullScreen(await within(cards()[0]!).findByTestId('web-course'));
+    const inline = await within(cards()[0]!).findByTestId('web-course');
+    await askFullScreen(inline);
     const full = await screen.findByTestId('train-video-full');
     await askFullScreen(await within(full).findByTestId('web-course'));
     await waitFor(() => expect(screen.queryByTestId('train-video-full')).toBeNull());
     expect(cards()).toHaveLength(1);
+    // The inline frame is made anew on its address.
+    await waitFor(() => expect(within(cards()[0]!).getByTestId('web-course')).not.toBe(inline));
+    expect(within(cards()[0]!).getByTestId('web-course').getAttribute('src')).toContain('video.example/lesson');
   });
 
   it('a web video finishes its step as soon as play is tapped', async () => {

@@ -91,7 +91,7 @@ export function CouponCard({ coupon, look, onToggle, onTap }: CouponCardProps) {
         </div>
         {look === 'choose' && (
           <div className={`${styles.row} ${styles.right}`}>
-            <CouponValue coupon={coupon} color={GREY} />
+            <CouponValue coupon={coupon} color={GREY} absent="null" />
           </div>
         )}
         <div className={styles.row}>

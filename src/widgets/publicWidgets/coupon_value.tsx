@@ -20,13 +20,15 @@ export interface CouponValueOptions {
   rateUnit?: string;
   /** What a kind other than 1, 2 and 3 shows: the value alone, the amount layout, or nothing. */
   other?: 'value' | 'amount' | 'none';
+  /** The text of an absent value. */
+  absent?: string;
 }
 
 /** The parts of a coupon's value; null when its kind shows none. */
 export function couponValueParts(coupon: JsonMap, options: CouponValueOptions = {}): CouponValueParts | null {
-  const { field = 'discount_info', yen = '¥', rateUnit = '折', other = 'value' } = options;
+  const { field = 'discount_info', yen = '¥', rateUnit = '折', other = 'value', absent = '' } = options;
   const type = textOf(coupon.coupon_type);
-  const value = textOf(coupon[field]);
+  const value = textOf(coupon[field], absent);
   if (type === '3') return { prefix: '', main: '免单', suffix: '' };
   if (type === '1') return { prefix: '', main: value, suffix: rateUnit };
   if (type === '2' || other === 'amount') return { prefix: yen, main: value, suffix: '' };
@@ -40,11 +42,13 @@ export interface CouponValueProps {
   freeSize?: number;
   valueSize?: number;
   yen?: string;
+  /** The text of an absent value. */
+  absent?: string;
 }
 
 /** The value of a coupon, bold, its prefix 32 units and suffix 24 units. */
-export function CouponValue({ coupon, color, freeSize = 44, valueSize = 46, yen }: CouponValueProps) {
-  const { prefix, main, suffix } = couponValueParts(coupon, { yen }) ?? { prefix: '', main: '', suffix: '' };
+export function CouponValue({ coupon, color, freeSize = 44, valueSize = 46, yen, absent }: CouponValueProps) {
+  const { prefix, main, suffix } = couponValueParts(coupon, { yen, absent }) ?? { prefix: '', main: '', suffix: '' };
   const base: CSSProperties = { color, fontWeight: 700 };
   return (
     <span style={{ display: 'inline-flex', alignItems: 'baseline' }} data-testid="coupon-value">
