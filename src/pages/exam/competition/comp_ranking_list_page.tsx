@@ -7,7 +7,7 @@ import { trainingSimulationRank } from '../../../http/competition_action';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { ImageUtils } from '../../../utils/image_utils';
-import { asMap, failMessage, intOf, isOk, mapsOf, numOf, refusalOf, replyData, textOf } from '../../../utils/reply';
+import { asMap, failMessage, intOf, isOk, mapsOf, numOf, refusalOf, soundData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
@@ -73,7 +73,8 @@ export class CompRankingListPageState extends StateBase<CompRankingListPageProps
           });
           return;
         }
-        const data = replyData(reply);
+        const data = soundData(reply, ['list'], ['my_rank']);
+        if (!data) return this.failBroken();
         const mine = asMap(data.my_rank) ?? {};
         this.setState(() => {
           this.isLoading = false;

@@ -576,6 +576,19 @@ describe('contest ranking', () => {
     });
   });
 
+  it.each([
+    ['no data', null],
+    ['a list sent as a text', { list: '[]' }],
+    ['an own entry sent as a text', { list: [], my_rank: '3' }],
+  ])('ranking: an answer with %s shows the failure view and toasts, as a failed request does', async (_case, data) => {
+    const toasts = collectToasts();
+    answerGet('v1/training/simlations/rank', { code: 200, message: 'ok', data });
+    mountOverOpener(<CompRankingListPage simulationId="602" />);
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).not.toBeNull());
+    expect(screen.queryByTestId('ranking-list')).toBeNull();
+    expect(toasts).toEqual(['请求失败']);
+  });
+
   it('ranking: a refusal toasts its message and shows it in the failure view; after a transport error it keeps the no-network view', async () => {
     const toasts = collectToasts();
     answerGet('v1/training/simlations/rank', { code: 500, message: '排行榜未公布', data: null });
