@@ -561,6 +561,18 @@ describe('contest ranking', () => {
     expect(within(bar).getByTestId('ranking-title-picture').getAttribute('src')).toContain('comp_ranking_top_bg.png');
   });
 
+  it('ranking: the header picture stays in place while the header collapses, then scrolls no further', async () => {
+    mountOverOpener(<CompRankingListPage simulationId="602" />);
+    const list = await screen.findByTestId('ranking-list');
+    const header = screen.getByTestId('ranking-header');
+    const collapse = rpx(400 - 236);
+    for (const [top, shift] of [[-30, 0], [40, 40], [collapse + 200, collapse], [0, 0]] as const) {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+      expect(header.style.backgroundPositionY).toBe(`${shift}px`);
+    }
+  });
+
   it.each([
     [{ simulationId: '602', simulationMemberId: '8' }, { simulation_id: '602', simlation_member_id: '8' }],
     [{}, {}],
