@@ -166,6 +166,8 @@ describe('the camp list page', () => {
     ['an empty list', { code: 200, message: '', data: { data: [] } }, '还没有训练营哦~'],
     ['a refusal', { code: 500, message: '训练营暂未开放', data: null }, '训练营暂未开放'],
     ['a good code without a list', { code: 200, message: '', data: {} }, '重新加载'],
+    ['a good code with a null list', { code: 200, message: '', data: { data: null } }, '重新加载'],
+    ['a good code with the camps under another key', { code: 200, message: '', data: { list: [camp({})] } }, '重新加载'],
   ])('%s shows its view, without a toast', async (_name, reply, text) => {
     answerList(reply);
     mount();
