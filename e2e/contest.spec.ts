@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { attach, logInByCode, seedStore } from './support/demo_exam';
+import { attach, boxesInOneFrame, logInByCode, seedStore } from './support/demo_exam';
 import { tapPastNotices } from './support/study_tab';
 
 // A candidate opens the mock-exam contest from the study tab, logs in, waits out the demo
@@ -92,6 +92,17 @@ test('sign up, wait for the start, sit the contest paper, hand in and read a ran
   await expect(ranking.getByText('模考排行榜')).toHaveCSS('font-weight', '400');
   const numberWeights = await ranking.locator('[data-rank] > span:first-child > span').evaluateAll((els) => els.map((el) => getComputedStyle(el).fontWeight));
   expect(numberWeights.filter((w) => w !== '400')).toEqual([]);
+  // The own entry's badge sits on the avatar's top right corner and reaches above its row.
+  const own = ranking.locator('[data-rank][data-own="true"]').first();
+  await expect(async () => {
+    const [row, avatar, badge] = await boxesInOneFrame(own, own.locator('span:has(> img[alt="我"])'), own.getByAltText('我'));
+    expect(row && avatar && badge).toBeTruthy();
+    if (!row || !avatar || !badge) return;
+    expect(badge.y).toBeLessThan(row.y);
+    expect(badge.y + badge.height).toBeGreaterThan(avatar.y);
+    expect(badge.x).toBeLessThan(avatar.x + avatar.width);
+    expect(badge.x + badge.width).toBeGreaterThan(avatar.x + avatar.width);
+  }).toPass();
   await attach(page, testInfo, 'contest-ranking');
   // Scrolled down, the header stays collapsed at the top with its column labels below the title bar.
   await ranking.getByTestId('ranking-list').evaluate((list) => (list.scrollTop = 600));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
 import { WidgetsBinding } from '../../platform/app_lifecycle';
 import { startDemoSession } from '../../test/demo_session';
@@ -66,6 +67,13 @@ describe('the camp list page', () => {
     expect(jump).toHaveBeenCalledWith(expect.anything(), '/PurchaseGuideDetailsPage', { training_id: '501' });
     fireEvent.click(cards()[1]!);
     expect(jump).toHaveBeenCalledWith(expect.anything(), '/TrainMainPage', { traingingCampUserId: '7502', trainingId: '502' });
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toEqual(
+      [
+        'Number_of_times_to_enter_the_training_camp_list_page',
+        'Click_the_register_now_button_on_the_list_page',
+        'Click_the_list_page_to_enter_the_training_button',
+      ].map((eventId) => ({ eventId, parameter: '', source: 'SignTrainingCampListPage' })),
+    );
   });
 
   it('shows three selling points, the stopped look, and reloads on return after any tap', async () => {
@@ -126,6 +134,25 @@ describe('the camp list page', () => {
     expect(cards()).toHaveLength(2);
   });
 
+  it('"我的" on, a reload without a bought camp shows no card and no empty view; "我的" then toasts and stays on', async () => {
+    vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
+    mount();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    fireEvent.click(cards()[1]!);
+    fireEvent.click(screen.getByText('我的'));
+    expect(cards()).toHaveLength(1);
+    answerList({ code: 200, message: '', data: { data: [camp({})] } });
+    act(() => {
+      WidgetsBinding.instance.handleAppLifecycleStateChanged('paused');
+      WidgetsBinding.instance.handleAppLifecycleStateChanged('resumed');
+    });
+    await waitFor(() => expect(cards()).toHaveLength(0));
+    expect(document.querySelector('[data-view]')).toBeNull();
+    fireEvent.click(screen.getByText('我的'));
+    expect(toasts).toContain('请先加入训练营！');
+    expect(screen.getByText('我的').getAttribute('aria-pressed')).toBe('true');
+  });
+
   it('"我的" before any bought camp toasts and stays off', async () => {
     answerList({ code: 200, message: '', data: { data: [camp({})] } });
     mount();
@@ -139,6 +166,8 @@ describe('the camp list page', () => {
     ['an empty list', { code: 200, message: '', data: { data: [] } }, '还没有训练营哦~'],
     ['a refusal', { code: 500, message: '训练营暂未开放', data: null }, '训练营暂未开放'],
     ['a good code without a list', { code: 200, message: '', data: {} }, '重新加载'],
+    ['a good code with a null list', { code: 200, message: '', data: { data: null } }, '重新加载'],
+    ['a good code with the camps under another key', { code: 200, message: '', data: { list: [camp({})] } }, '重新加载'],
   ])('%s shows its view, without a toast', async (_name, reply, text) => {
     answerList(reply);
     mount();

@@ -7,7 +7,7 @@ import type { BuildContext } from '../../platform/framework';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { trainingCampList } from '../../http/train_action';
-import { BROKEN_ANSWER, type JsonMap, type LoadFailure, isOk, listOf, refusalOf, textOf, replyList } from '../../utils/reply';
+import { BROKEN_ANSWER, type JsonMap, type LoadFailure, isOk, listOf, mapsOf, refusalOf, soundData, textOf } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { printedText } from '../../utils/value_text';
 import { uss } from '../../utils/umengStatistics';
@@ -68,7 +68,8 @@ export class SignTrainingCampListPageState extends ListStateBase<object, JsonMap
       this.outcome(true, false, refusalOf(reply));
       return [];
     }
-    const camps = replyList(reply);
+    const list = soundData(reply)?.data;
+    const camps = Array.isArray(list) ? mapsOf(list) : null;
     if (camps === null) {
       // A broken answer fails quietly, as a refusal does.
       this.outcome(true, false, BROKEN_ANSWER);

@@ -142,6 +142,14 @@ describe('the camp report page', () => {
     expect(builtPage(pushes.routes[0]!).props.itemMap).toEqual({ req_type: 9, user_step_id: '91', type: '0' });
   });
 
+  it('an answer without a record leaves the body empty and keeps the bottom bar', async () => {
+    answerGet(RESULT, { code: 200, message: '', data: {} });
+    mount({ step_id: '1', user_step_id: '91' });
+    await waitFor(() => expect(screen.getByTestId('report-scroll')).toBeEmptyDOMElement());
+    expect(document.querySelector('[data-view]')).toBeNull();
+    expect(screen.getByRole('button', { name: '继续闯关' })).toBeTruthy();
+  });
+
   it.each([
     ['a refusal', () => answerGet(RESULT, { code: 404, message: '暂无测试报告' }), 'failure', '暂无测试报告'],
     ['a broken answer', () => answerGet(RESULT, { code: 200, message: 'ok', data: { data: '坏' } }), 'failure', '获取内容失败'],

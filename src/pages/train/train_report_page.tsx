@@ -89,8 +89,9 @@ export class TrainReportPageState extends StateBase<TrainReportPageProps> {
       this.isLoading = false;
       this.isHasData = true;
       this.loadFailure = null;
-      this.reportData = asMap(data.data) ?? {};
-      this.isFinish = intOr(this.reportData.is_finish, 0);
+      // An answer without a record leaves the body empty.
+      this.reportData = asMap(data.data);
+      this.isFinish = intOr(this.reportData?.is_finish, 0);
     });
   }
 

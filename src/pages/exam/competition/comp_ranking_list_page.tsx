@@ -7,7 +7,7 @@ import { trainingSimulationRank } from '../../../http/competition_action';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { ImageUtils } from '../../../utils/image_utils';
-import { asMap, failMessage, intOf, isOk, mapsOf, numOf, refusalOf, replyData, textOf } from '../../../utils/reply';
+import { asMap, failMessage, intOf, isOk, mapsOf, numOf, refusalOf, soundData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
@@ -23,6 +23,8 @@ import styles from './comp_ranking_list_page.module.css';
 
 const image = (file: string) => assetUrl(`assets/images/${file}`);
 const HIGHLIGHT = '#FC4D1F';
+/** The header collapses from 400 to 236 units. */
+const HEADER_COLLAPSE = 400 - 236;
 
 export interface CompRankingListPageProps {
   simulationId?: string | null;
@@ -44,6 +46,8 @@ export class CompRankingListPageState extends StateBase<CompRankingListPageProps
   static widgetName = 'CompRankingListPage';
 
   topBgAlpha = 0;
+  /** How far the header has collapsed: its picture moves down as much, so that it stays in place. */
+  headerShift = 0;
   rankList: JsonMap[] = [];
   myUid = 0;
   myMobile = '***';
@@ -73,7 +77,8 @@ export class CompRankingListPageState extends StateBase<CompRankingListPageProps
           });
           return;
         }
-        const data = replyData(reply);
+        const data = soundData(reply, ['list'], ['my_rank']);
+        if (!data) return this.failBroken();
         const mine = asMap(data.my_rank) ?? {};
         this.setState(() => {
           this.isLoading = false;
@@ -103,7 +108,9 @@ export class CompRankingListPageState extends StateBase<CompRankingListPageProps
 
   onScroll(offset: number): void {
     const alpha = titleBarAlpha(offset);
-    if (alpha !== this.topBgAlpha) this.setState(() => (this.topBgAlpha = alpha));
+    const shift = Math.min(Math.max(offset, 0), rpx(HEADER_COLLAPSE));
+    if (alpha === this.topBgAlpha && shift === this.headerShift) return;
+    this.setState(() => ((this.topBgAlpha = alpha), (this.headerShift = shift)));
   }
 
   rankCell(rank: number, own: boolean): ReactNode {
@@ -150,7 +157,11 @@ export class CompRankingListPageState extends StateBase<CompRankingListPageProps
 
   private header(): ReactNode {
     return (
-      <div className={styles.header} style={{ backgroundImage: `url(${image('comp_ranking_top_bg.png')})` }}>
+      <div
+        className={styles.header}
+        style={{ backgroundImage: `url(${image('comp_ranking_top_bg.png')})`, backgroundPositionY: this.headerShift }}
+        data-testid="ranking-header"
+      >
         <button
           type="button"
           className={styles.back}

@@ -561,6 +561,18 @@ describe('contest ranking', () => {
     expect(within(bar).getByTestId('ranking-title-picture').getAttribute('src')).toContain('comp_ranking_top_bg.png');
   });
 
+  it('ranking: the header picture stays in place while the header collapses, then scrolls no further', async () => {
+    mountOverOpener(<CompRankingListPage simulationId="602" />);
+    const list = await screen.findByTestId('ranking-list');
+    const header = screen.getByTestId('ranking-header');
+    const collapse = rpx(400 - 236);
+    for (const [top, shift] of [[-30, 0], [40, 40], [collapse + 200, collapse], [0, 0]] as const) {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+      expect(header.style.backgroundPositionY).toBe(`${shift}px`);
+    }
+  });
+
   it.each([
     [{ simulationId: '602', simulationMemberId: '8' }, { simulation_id: '602', simlation_member_id: '8' }],
     [{}, {}],
@@ -574,6 +586,19 @@ describe('contest ranking', () => {
       simlation_member_id: undefined,
       ...params,
     });
+  });
+
+  it.each([
+    ['no data', null],
+    ['a list sent as a text', { list: '[]' }],
+    ['an own entry sent as a text', { list: [], my_rank: '3' }],
+  ])('ranking: an answer with %s shows the failure view and toasts, as a failed request does', async (_case, data) => {
+    const toasts = collectToasts();
+    answerGet('v1/training/simlations/rank', { code: 200, message: 'ok', data });
+    mountOverOpener(<CompRankingListPage simulationId="602" />);
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).not.toBeNull());
+    expect(screen.queryByTestId('ranking-list')).toBeNull();
+    expect(toasts).toEqual(['请求失败']);
   });
 
   it('ranking: a refusal toasts its message and shows it in the failure view; after a transport error it keeps the no-network view', async () => {
