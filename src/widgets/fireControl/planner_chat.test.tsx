@@ -142,7 +142,8 @@ describe('the planner chat', () => {
     fireEvent.click(screen.getByRole('button', { name: '问题1' }));
     expect(screen.getByTestId('chat-user')).toHaveTextContent('问题1');
     expect(screen.getByTestId('chat-answer-html').querySelector('img')).not.toBeNull();
-    expect(reportedEvents()).toContain(QUESTION_TAP_EVENT);
+    // The tap is reported under the page's name.
+    expect(reportedSources()[reportedEvents().indexOf(QUESTION_TAP_EVENT)]).toBe('FireCustomerServiceQueryPage');
     expect(list.scrollTop).toBe(0);
     await act(async () => vi.advanceTimersByTime(300));
     expect(list.scrollTop).toBe(900);
