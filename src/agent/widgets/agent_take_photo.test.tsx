@@ -200,12 +200,15 @@ describe('uploadImagePath', () => {
     ['an address', () => HttpResponse.json({ code: 200, message: '', data: { data: { imgurl: 'p.png' } } }), 'p.png'],
     ['a refusal', () => HttpResponse.json({ code: 401, message: 'no', data: { data: { imgurl: 'p.png' } } }), null],
     ['a failed transport', () => HttpResponse.error(), null],
-  ])('hands on what an answer with %s gives', async (_label, reply, handed) => {
+    ['no address', () => HttpResponse.json({ code: 200, message: '', data: { data: {} } }), null],
+    ['an empty address', () => HttpResponse.json({ code: 200, message: '', data: { data: { imgurl: '' } } }), ''],
+  ])('returns at once and later hands on what an answer with %s gives', async (_label, reply, handed) => {
     server.use(http.post(qbUrl('v1/common/upload'), reply));
     const seen = watchRequests();
     const values: (string | null)[] = [];
     await uploadImagePath('/storage/DCIM/a.png', (url) => values.push(url));
-    expect(values).toEqual([handed]);
+    expect(values).toEqual([]);
+    await waitFor(() => expect(values).toEqual([handed]));
     expect(uploads(seen)).toHaveLength(1);
   });
 });

@@ -18,16 +18,21 @@ const general = HostCatalogue.general;
 let pickerChannel: ChannelMethod | null = null;
 const mcImagePicker = (): ChannelMethod => (pickerChannel ??= new ChannelMethod(ChannelNames.general));
 
-/** Uploads the local file at `path`; `callback` gets the stored address, or null. */
+/**
+ * Starts the upload of the local file at `path` and returns; `callback` later gets the
+ * answer's `imgurl` as it is, or null for a refusal, a failure or an answer without one.
+ */
 export async function uploadImagePath(path: string, callback: (url: string | null) => void): Promise<void> {
-  try {
-    const answer = await updateFile({ file: path });
-    const url = textOf(asMap(replyData(answer).data)?.imgurl);
-    callback(isOk(answer) && url !== '' ? url : null);
-  } catch (error) {
-    logger.warn('photo upload', error);
-    callback(null);
-  }
+  updateFile({ file: path }).then(
+    (answer) => {
+      const url = asMap(replyData(answer).data)?.imgurl;
+      callback(isOk(answer) && url !== null && url !== undefined ? textOf(url) : null);
+    },
+    (error: unknown) => {
+      logger.warn('photo upload', error);
+      callback(null);
+    },
+  );
 }
 
 /**
