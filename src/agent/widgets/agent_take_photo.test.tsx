@@ -201,7 +201,7 @@ describe('uploadImagePath', () => {
     ['a refusal', () => HttpResponse.json({ code: 401, message: 'no', data: { data: { imgurl: 'p.png' } } }), null],
     ['a failed transport', () => HttpResponse.error(), null],
     ['no address', () => HttpResponse.json({ code: 200, message: '', data: { data: {} } }), null],
-    ['an empty address', () => HttpResponse.json({ code: 200, message: '', data: { data: { imgurl: '' } } }), ''],
+    ['an empty address', () => HttpResponse.json({ code: 200, message: '', data: { data: { imgurl: '' } } }), null],
   ])('returns at once and later hands on what an answer with %s gives', async (_label, reply, handed) => {
     server.use(http.post(qbUrl('v1/common/upload'), reply));
     const seen = watchRequests();

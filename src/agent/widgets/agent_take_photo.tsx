@@ -20,13 +20,14 @@ const mcImagePicker = (): ChannelMethod => (pickerChannel ??= new ChannelMethod(
 
 /**
  * Starts the upload of the local file at `path` and returns; `callback` later gets the
- * answer's `imgurl` as it is, or null for a refusal, a failure or an answer without one.
+ * answer's `imgurl`, or null for a refusal, a failure or an answer without an address.
  */
 export async function uploadImagePath(path: string, callback: (url: string | null) => void): Promise<void> {
   updateFile({ file: path }).then(
     (answer) => {
-      const url = asMap(replyData(answer).data)?.imgurl;
-      callback(isOk(answer) && url !== null && url !== undefined ? textOf(url) : null);
+      // An empty address stored nothing: it is no photo.
+      const url = textOf(asMap(replyData(answer).data)?.imgurl);
+      callback(isOk(answer) && url !== '' ? url : null);
     },
     (error: unknown) => {
       logger.warn('photo upload', error);
