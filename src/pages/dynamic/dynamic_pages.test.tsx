@@ -94,7 +94,11 @@ describe('the adult news page', () => {
     fireEvent.click(screen.getByRole('tab', { name: '备考指导' }));
     await waitFor(() =>
       expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toContainEqual(
-        expect.objectContaining({ eventId: 'homePage_click_setTime_text', parameter: '备考指导' }),
+        expect.objectContaining({
+          eventId: 'homePage_click_setTime_text',
+          parameter: '备考指导',
+          source: 'AdultDynamicPage',
+        }),
       ),
     );
   });

@@ -6,7 +6,7 @@ import { Config } from '../../../constant/config';
 import { SizeFit } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
-import { collectToasts, logRequests, mountOverOpener, resetAppState, usePhoneUnits } from '../../../test/page_kit';
+import { collectToasts, logRequests, mountOverOpener, reportedEvents, reportedSources, resetAppState, usePhoneUnits } from '../../../test/page_kit';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { requestsSettled, server } from '../../../test/msw';
 import { sheetSetsBold } from '../../../test/sheet_rules';
@@ -60,16 +60,18 @@ function recordSaves(): Record<string, string>[] {
 }
 
 describe('the resume form', () => {
-  it('a stored height of 0 shows "请输入"; without an area the save sends nothing', async () => {
+  it('a stored height of 0 shows "请输入"; without an area the save is reported but sends nothing', async () => {
     resumeAnswer({ stature: '0', sex: 1 });
     mountOverOpener(<PoliceMyResumePage />);
     expect(await screen.findByRole('button', { name: '身高' })).toHaveTextContent('请输入');
     expect(row('报考地区')).toHaveTextContent('请选择');
     const sent = logRequests();
+    const before = reportedEvents().length;
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await requestsSettled();
     expect(toasts).toEqual(['请选择报考地区']);
     expect(sent.filter((r) => r.startsWith('POST'))).toEqual([]);
+    expect([reportedEvents().slice(before), reportedSources().slice(before)]).toEqual([['resume_click_save_btn'], ['PoliceMyResumePage']]);
   });
 
   it('draws the form rows\' labels bold, the headings and the choice labels at the normal weight', async () => {
