@@ -725,6 +725,34 @@ describe('the pop-up chain from the coupons on', () => {
     await waitFor(() => expect(paths(seen, 'v1/questions/training-member')).toHaveLength(1));
   });
 
+  it.each([
+    ['a refused activity request', () => HttpResponse.json({ code: 500, message: '维护中', data: null })],
+    ['a failed activity request', () => HttpResponse.error()],
+  ])('%s goes on with the reminders; a refused reminder request ends the chain there', async (_case, activity) => {
+    answerIndex({});
+    answerGet('v1/questions/sign-user-coupon', { code: 200, message: '', data: { coupon_list: [] } });
+    server.use(http.get(qbUrl('v1/activity/one-rmb-info'), activity));
+    answerGet('v1.0.4/package-popup', { code: 500, message: '维护中', data: null });
+    const seen = watchRequests();
+    await mount();
+    await waitFor(() => expect(paths(seen, 'v1.0.4/package-popup')).toHaveLength(1));
+    await requestsSettled();
+    expect(Config.isShowOneRmbActivity).toBe(false);
+    expect(paths(seen, 'v1/questions/training-member')).toHaveLength(0);
+    expect(screen.queryAllByRole('dialog')).toHaveLength(0);
+    expect(toasts).toEqual([]);
+  });
+
+  it('the last step opens the camp-coupon sheet with the camp coupons', async () => {
+    answerIndex({});
+    answerGet('v1/questions/sign-user-coupon', { code: 200, message: '', data: { coupon_list: [] } });
+    answerGet('v1/activity/one-rmb-info', { code: 200, message: '', data: { status: 4 } });
+    answerGet('v1.0.4/package-popup', { code: 200, message: '', data: { data: [] } });
+    answerGet('v1/questions/training-member', { code: 200, message: '', data: { coupon_list: [{ name: '营券', money: '5' }], training_id: [1] } });
+    await mount();
+    expect(await screen.findByRole('dialog', { name: '训练营优惠券' })).toBeInTheDocument();
+  });
+
   it('"查看详情" on the first of two reminders leaves the second for the next showing', async () => {
     answerIndex({});
     answerGet('v1/questions/sign-user-coupon', { code: 200, message: '', data: { coupon_list: [] } });
