@@ -189,7 +189,7 @@ describe('AdultCurriculumVideoPlayPageState: the lesson that starts', () => {
 });
 
 describe('AdultCurriculumVideoPlayPageState: the end of a video', () => {
-  it('only this page\'s player reports chapter_study_end, with the lesson alone, once per short time and past a guarded tap', async () => {
+  it('only this page\'s player reports chapter_study_end, with the lesson alone, once per short time and not within 300 ms of a guarded tap', async () => {
     const seen = watchRequests();
     const { state } = mountAdultCourse({ courseId: '2901', chapterId: '29012' });
     await waitFor(() => expect(state().video.chapterId).toBe('29012'));
@@ -200,8 +200,14 @@ describe('AdultCurriculumVideoPlayPageState: the end of a video', () => {
     await act(async () => await new Promise((r) => setTimeout(r, 0)));
     expect(ends()).toEqual([]);
 
-    // A tap elsewhere takes the app-wide tag; this page's own end still reports.
+    // A tap elsewhere just took the app-wide tag: an end now is not reported.
     expect(ComUtils.getMethodReqBool()).toBe(true);
+    act(() => state().video.webPlayEnd());
+    await act(async () => await new Promise((r) => setTimeout(r, 0)));
+    expect(ends()).toEqual([]);
+
+    ComUtils.methodTimeMap.clear();
+    act(() => state().setState(() => (state().video.videoOver = 0)));
     act(() => state().video.webPlayEnd());
     await waitFor(() => expect(ends()).toHaveLength(1));
     expect(ends()[0]?.params).toMatchObject({ chapter_id: '29012' });

@@ -50,9 +50,6 @@ export const ADULT_COURSE_SKIN: CourseSkin = {
   keepsTagRow: true,
 };
 
-/** The chapter-end report's own guard: a tap elsewhere must not swallow it. */
-const CHAPTER_END_TAG = 'adult_chapter_study_end';
-
 const img = (name: string): string => assetUrl(`assets/images/${name}`);
 
 /** A price through `Utils.checkPriceValue`: "0" for none, empty, "null", unreadable or not above 0. */
@@ -114,7 +111,7 @@ export class AdultCurriculumVideoPlayPageState extends CourseItemContextPageStat
   }
 
   private chapterStudyEnded(): void {
-    if (!this.mounted || !ComUtils.getMethodReqBool({ tag: CHAPTER_END_TAG })) return;
+    if (!this.mounted || !ComUtils.getMethodReqBool()) return;
     chapterStudyEnd({ chapter_id: this.video.chapterId ?? '' }).catch(() => undefined);
   }
 

@@ -188,13 +188,19 @@ describe('the agent course catalogue', () => {
     expect(posts(seen, 'v1/broker/course-studycache/')).toEqual([]);
   });
 
-  it('resumes the last lesson at 0:12:30 and reports one study end per finished video, past the shared guard', async () => {
+  it('resumes the last lesson at 0:12:30 and reports one study end per finished video, not within 300 ms of a guarded tap', async () => {
     const seen = watchRequests();
     const { state, player } = mountCourse({ courseId: '7801' });
     await waitFor(() => expect(state().video.videoChapterId).toBe('780102'));
     expect(state().video.startSeconds).toBe(750);
-    // A tap elsewhere just took the shared guard.
+    // A tap elsewhere just took the shared guard: the end now is not reported.
     expect(ComUtils.getMethodReqBool()).toBe(true);
+    act(() => player().emit({ state: 'completed' }));
+    await requestsSettled();
+    expect(posts(seen, 'v1.0.5/broker/chapter_study_end')).toEqual([]);
+    // Played again to its end later: one report.
+    ComUtils.methodTimeMap.clear();
+    act(() => player().emit({ state: 'playing' }));
     act(() => player().emit({ state: 'completed' }));
     act(() => player().emit({ state: 'completed' }));
     await waitFor(() => expect(posts(seen, 'v1.0.5/broker/chapter_study_end')).toHaveLength(1));

@@ -47,7 +47,6 @@ const img = (name: string): string => assetUrl(`assets/images/${name}`);
 
 export class AgentCurriculumVideoPlayPageState extends FireCourseItemContextPageState<AgentCurriculumVideoPlayProps> {
   static override widgetName = 'CourseItemContextPage';
-  protected override chapterEndTag = 'agent_chapter_study_end';
   protected override handoutTabEvent = 'class_details_click_handout';
   protected override practiceLoginPage = 'AgentCurriculumVideoPlayPageState';
   protected override buyBarEvents = { buy: null, service: null };

@@ -101,8 +101,6 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
   private userCardSubscription: EventSubscription | null = null;
   private videoEndSubscription: EventSubscription | null = null;
   private loadSeq = 0;
-  /** Guard tag of the study-end report: the app-wide default one. */
-  protected chapterEndTag = 'default_tag';
   protected handoutTabEvent = 'Click_tab_to_switch_to_view_the_handout';
   /** The page name the login page gets for a guest's practice. */
   protected practiceLoginPage = 'FireCourseItemContextPage';
@@ -401,7 +399,7 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
   private onLessonFinished(): void {
     if (!this.mounted) return;
     this.setState();
-    if (this.jumpChapterId === null || !ComUtils.getMethodReqBool({ tag: this.chapterEndTag })) return;
+    if (this.jumpChapterId === null || !ComUtils.getMethodReqBool()) return;
     chapterStudyEnd({ chapter_id: this.jumpChapterId }).catch(() => undefined);
   }
 
