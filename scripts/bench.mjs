@@ -669,7 +669,13 @@ function scriptsBeforeEnd(outDir, runs) {
     servedBytes: scripts.reduce((n, s) => n + s.bytes, 0),
   }));
   const bytes = spread(sized.map((m) => m.gzipBytes));
-  const atMedian = sized.find((m) => m.gzipBytes >= (bytes.median ?? 0)) ?? sized[0] ?? null;
+  // The start whose bytes are the median (of an even count, the nearer of the middle two).
+  const atMedian =
+    sized.reduce(
+      (best, m) =>
+        best === null || Math.abs(m.gzipBytes - (bytes.median ?? 0)) < Math.abs(best.gzipBytes - (bytes.median ?? 0)) ? m : best,
+      null,
+    ) ?? null;
   const largest = sized.reduce((top, m) => (top === null || m.gzipBytes > top.gzipBytes ? m : top), null);
   const atMedianFiles = new Set((atMedian?.files ?? []).map((f) => f.file));
   return {
