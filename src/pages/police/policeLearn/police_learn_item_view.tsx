@@ -288,16 +288,18 @@ export function PoliceLearnItemView({ state }: S) {
         }}
         data-testid="police-learn-scroll"
       >
-        {AdUtils.getAdvWidget(AdvType.adv_banner, AdvTagList.advTagBrushTopicBanner, {
-          bottomMargin: 0,
-          topMargin: 0,
-          currentPageName: pages.TqTabbarPage.routerName,
-        })}
-        <PracticeMenu state={state} />
-        <Consolidation state={state} />
-        <Recommended state={state} />
-        <HotExams state={state} />
-        <div className={styles.overhang} />
+        <div className={styles.scrollContent}>
+          {AdUtils.getAdvWidget(AdvType.adv_banner, AdvTagList.advTagBrushTopicBanner, {
+            bottomMargin: 0,
+            topMargin: 0,
+            currentPageName: pages.TqTabbarPage.routerName,
+          })}
+          <PracticeMenu state={state} />
+          <Consolidation state={state} />
+          <Recommended state={state} />
+          <HotExams state={state} />
+          <div className={styles.overhang} />
+        </div>
       </div>
     </div>
   );

@@ -336,6 +336,14 @@ describe('the subject page blocks', () => {
     expect(state().scrolled).toBe(false);
   });
 
+  it('scrolls however short: what it holds is a pixel higher than its view', async () => {
+    mountItem();
+    await requestsSettled();
+    const content = screen.getByTestId('police-learn-scroll').firstElementChild as Element;
+    const name = /^_(\w+?)_[0-9a-f]+$/.exec(content.className)?.[1] ?? content.className;
+    expect(sheetRule(`${import.meta.dirname}/police_learn.module.css`, name)).toMatch(/min-height: calc\(100% \+ 1px\);/);
+  });
+
   it('a subject index without its record clears the knowledge rows and keeps the counters and the menu', async () => {
     answerGet('v1/subject_index', index({ know_points: [1, 2].map(point) }));
     const { state } = mountItem();
