@@ -4,6 +4,7 @@ import { PageRoute } from '../../../platform/navigator';
 import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, builtPage, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { sheetRule } from '../../../test/sheet_rules';
 import { PoliceKnowledgeSearchPage } from './knowledge_search_page';
 
 beforeEach(async () => {
@@ -62,6 +63,18 @@ describe('police knowledge search', () => {
     fireEvent.change(field, { target: { value: '  ' } });
     expect(await screen.findByTestId('search-history')).toHaveTextContent('产程');
     expect(screen.queryByTestId('search-result')).toBeNull();
+  });
+
+  it.each([
+    ['a history', ['治安']],
+    ['no history', []],
+  ])('with %s the history area still scrolls: what it holds is a pixel higher than the area', async (_name, words) => {
+    answerGet('v1/broker/know-search', { code: 200, message: 'ok', data: { data: words } });
+    openSearch();
+    const content = await screen.findByTestId('search-history-scroll');
+    expect(content.querySelectorAll('button')).toHaveLength(words.length === 0 ? 0 : words.length + 1);
+    const name = /^_(\w+?)_[0-9a-f]+$/.exec(content.className)?.[1] ?? content.className;
+    expect(sheetRule(`${import.meta.dirname}/../../../widgets/publicWidgets/search_parts.module.css`, name)).toMatch(/min-height: calc\(100% \+ 1px\);/);
   });
 
   it.each([
