@@ -21,12 +21,15 @@ test('知识点搜索 from the knowledge list: its bar, a search, the history ch
   const field = search.getByLabel('搜索知识点');
   const bar = field.locator('xpath=../..');
   const near = (px: number | undefined, units: number) => expect(Math.abs((px ?? 0) - units * unit)).toBeLessThan(1);
-  const barBox = await bar.boundingBox();
-  near(barBox?.y, 34);
-  near(barBox?.height, 100);
-  near((await search.getByRole('button', { name: '返回' }).locator('img').boundingBox())?.width, 48);
   const go = search.getByRole('button', { name: '搜索', exact: true });
-  near((await go.boundingBox())?.width, 112);
+  // Measured once the page has come in.
+  await expect(async () => {
+    const barBox = await bar.boundingBox();
+    near(barBox?.y, 34);
+    near(barBox?.height, 100);
+    near((await search.getByRole('button', { name: '返回' }).locator('img').boundingBox())?.width, 48);
+    near((await go.boundingBox())?.width, 112);
+  }).toPass();
   expect(await go.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeCloseTo(28 * unit, 0);
   // The cursor in the main colour, as "搜索".
   expect(await field.evaluate((el) => getComputedStyle(el).caretColor)).toBe(await go.evaluate((el) => getComputedStyle(el).color));
@@ -50,6 +53,9 @@ test('知识点搜索 from the knowledge list: its bar, a search, the history ch
   near(foldBox?.width, 56);
   near(foldBox?.height, 56);
   expect(await history.getByText('历史搜索').evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeCloseTo(28 * unit, 0);
+  // The history area scrolls, however short.
+  const area = search.getByTestId('search-history-scroll').locator('xpath=..');
+  expect(await area.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
   await attach(page, testInfo, 'police-knowledge-search-history');
   expect(errors).toEqual([]);
 });

@@ -102,36 +102,83 @@ test('题型集训 → 开始挑战 → hand in → 下一套', async ({ page },
   await expect(score.getByRole('heading', { name: '题型集训' })).toBeVisible();
   await expect(score.getByTestId('user-score')).toHaveText(/^\d+(\.\d+)?$/);
   await expect(score.getByRole('button', { name: '重做' })).toHaveCount(0);
-  await attach(page, testInfo, 'type-training-score');
 
-  // The header's panel, ring discs and figures cards at their design sizes and places.
-  const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
+  // The header's panel, ring discs and figures cards at their design sizes and places, once the page has come in.
+  const unit = await page.evaluate(() =>
+    parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')),
+  );
   const box = async (part: string) => (await score.locator(part).first().boundingBox())!;
   const inUnits = (n: number) => Math.round(n / unit);
-  const header = await box('[class*="_header_"]');
-  const own = await box('[data-testid="stats-own"]');
-  const all = await box('[data-testid="stats-all"]');
-  const indicator = (await score.getByRole('tab', { selected: true }).locator('span:last-child').boundingBox())!;
-  expect({
-    header: inUnits(header.height),
-    panel: inUnits((await box('[class*="_heroBg_"]')).height),
-    ring: inUnits((await box('[class*="_ring_"]')).width),
-    disc: inUnits((await box('[data-testid="ring-disc"]')).width),
-    picture: inUnits((await box('[class*="_ringImage_"]')).width),
-    cards: [inUnits(own.width), inUnits(own.height), inUnits(own.y - header.y), inUnits(own.y + own.height - all.y)],
-    analysis: [inUnits((await box('button:has-text("查看解析")')).width), inUnits((await box('button:has-text("查看解析")')).height)],
-    // The tab indicator is 36 units long and 3 pixels thick.
-    indicator: [inUnits(indicator.width), Math.round(indicator.height)],
-  }).toEqual({ header: 1002, panel: 784, ring: 300, disc: 260, picture: 290, cards: [734, 208, 620, 15], analysis: [276, 88], indicator: [36, 3] });
+  await expect(async () => {
+    const header = await box('[class*="_header_"]');
+    const own = await box('[data-testid="stats-own"]');
+    const all = await box('[data-testid="stats-all"]');
+    const indicator = (await score
+      .getByRole('tab', { selected: true })
+      .locator('span:last-child')
+      .boundingBox())!;
+    expect({
+      header: inUnits(header.height),
+      panel: inUnits((await box('[class*="_heroBg_"]')).height),
+      ring: inUnits((await box('[class*="_ring_"]')).width),
+      disc: inUnits((await box('[data-testid="ring-disc"]')).width),
+      picture: inUnits((await box('[class*="_ringImage_"]')).width),
+      cards: [
+        inUnits(own.width),
+        inUnits(own.height),
+        inUnits(own.y - header.y),
+        inUnits(own.y + own.height - all.y),
+      ],
+      analysis: [
+        inUnits((await box('button:has-text("查看解析")')).width),
+        inUnits((await box('button:has-text("查看解析")')).height),
+      ],
+      // The tab indicator is 36 units long and 3 pixels thick.
+      indicator: [inUnits(indicator.width), Math.round(indicator.height)],
+    }).toEqual({
+      header: 1002,
+      panel: 784,
+      ring: 300,
+      disc: 260,
+      picture: 290,
+      cards: [734, 208, 620, 15],
+      analysis: [276, 88],
+      indicator: [36, 3],
+    });
+  }).toPass();
+  await attach(page, testInfo, 'type-training-score');
   // The score, the figures and "查看解析" are of regular weight.
   const weights = await Promise.all(
-    [score.getByTestId('user-score'), score.getByTestId('stats-own').locator('[class*="_statFigure_"]').first(), score.getByRole('button', { name: '查看解析' })].map(
-      (part) => part.evaluate((e) => getComputedStyle(e).fontWeight),
-    ),
+    [
+      score.getByTestId('user-score'),
+      score.getByTestId('stats-own').locator('[class*="_statFigure_"]').first(),
+      score.getByRole('button', { name: '查看解析' }),
+    ].map((part) => part.evaluate((e) => getComputedStyle(e).fontWeight)),
   );
   expect(weights).toEqual(['400', '400', '400']);
   // The disc under the ring casts its blue shadow 8 pixels down, blurred by 8.
-  expect(await score.getByTestId('ring-disc').evaluate((e) => getComputedStyle(e).boxShadow)).toBe('rgb(61, 135, 241) 0px 8px 8px 0px');
+  expect(await score.getByTestId('ring-disc').evaluate((e) => getComputedStyle(e).boxShadow)).toBe(
+    'rgb(61, 135, 241) 0px 8px 8px 0px',
+  );
+
+  // Scrolled up, the title bar is 176 units with the status bar, but never over the tabs.
+  await score.locator('[class*="_header_"]').first().hover();
+  const bar = score.getByTestId('score-title-bar');
+  await expect(async () => {
+    await page.mouse.wheel(0, 400);
+    expect(Number(await bar.evaluate((e) => getComputedStyle(e).opacity))).toBe(1);
+    const status = await page.evaluate(
+      () => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--safe-top')) || 0,
+    );
+    const barBox = (await bar.boundingBox())!;
+    const tabs = (await score.getByRole('tablist').boundingBox())!;
+    expect({ bar: Math.round(barBox.height), overTabs: barBox.y + barBox.height - tabs.y <= 0.5 }).toEqual({
+      bar: Math.round(Math.min(176 * unit, status + 56)),
+      overTabs: true,
+    });
+  }).toPass();
+  await expect(score.getByRole('tab', { name: '答题卡' })).toBeVisible();
+  await attach(page, testInfo, 'type-training-score-scrolled');
 
   // The next training takes the same settings: a new paper at question 1.
   await tapUntilShown(score.getByRole('button', { name: '下一套' }), exam);

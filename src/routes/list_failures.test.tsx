@@ -15,7 +15,7 @@ import { ProviderContainer } from '../platform/provider';
 import { TRANSPORT_KINDS, breakAnswer, failureCells } from '../test/broken_answers';
 import { startDemoSession } from '../test/demo_session';
 import { requestsSettled } from '../test/msw';
-import { collectToasts, mountRoute, resetAppState, resetPageTestState } from '../test/page_kit';
+import { answerGet, collectToasts, mountRoute, resetAppState, resetPageTestState } from '../test/page_kit';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import type { PageEntry } from './pages';
 import { RouterTq } from './routes';
@@ -68,6 +68,13 @@ const UNLISTED: Record<string, string> = {
   '/HomeExamPage': 'the exam home takes the list base for its pull-to-refresh only: it lists nothing (its failures: home_exam_failures.test.tsx)',
 };
 
+/** Answers a list page needs, besides its list, before the list is shown. */
+const SIDE_ANSWERS: Record<string, () => void> = {
+  // The score page lists its answer card under the paper's result.
+  '/PracticeTestScore': () =>
+    answerGet('v1/user_paper_info', { code: 200, message: 'ok', data: { paper_info: { paper_name: '模拟卷一', score: 100, user_score: 85 } } }),
+};
+
 const LIST_PAGES = Object.entries(LIST_PATHS).map(([name, path]) => ({ name, path }));
 
 /** Class names of the list states built since the test began. */
@@ -104,6 +111,7 @@ describe('the list pages of the route table', () => {
     // The page's code first, so that what it builds is seen.
     const built = RouterTq.routes[name]?.(makeBuildContext(null, new PageRoute({ settings: { name }, builder: () => null }), new ProviderContainer()));
     await (built as ReactElement<unknown, PageEntry<object>>).type.preload();
+    SIDE_ANSWERS[name]?.();
     const { unmount } = mountRoute(name);
     // The page's code loads, then its first answers may bring the lists of its tabs.
     for (let round = 0; round < 3; round += 1) {
@@ -124,6 +132,7 @@ describe('the list pages of the route table', () => {
 describe('a broken answer to a list page', () => {
   it.each(failureCells(LIST_PAGES))('%s, %s: its failure view, never the empty one', async (_name, kind, page) => {
     breakAnswer(kind, 'get', page.path);
+    SIDE_ANSWERS[page.name]?.();
     mountRoute(page.name);
     const view = TRANSPORT_KINDS.includes(kind) ? 'no-network' : 'failure';
     await vi.waitFor(() => expect(views()).toContain(view));

@@ -26,6 +26,7 @@ import {
   type PracticeTestScoreState,
 } from './practice_test_score';
 import { requestsSettled } from '../../test/msw';
+import { FAILURE_TEXT, NO_NET_TEXT } from '../../widgets/publicWidgets/loading_container';
 
 const IDS = { userPaperId: '5', paperId: '301', testType: '1' };
 
@@ -168,20 +169,24 @@ describe('PracticeTestScore header', () => {
   });
 
   it.each([
-    [
-      'a refusal shows its message',
-      () => answerGet('v1/user_paper_info', { code: 500, message: '成绩还在统计中' }),
-      '成绩还在统计中',
-    ],
-    ['a transport failure shows the client error', () => breakGet('v1/user_paper_info'), null],
-  ])('%s and leaves the loading view with the first values', async (_name, arrange, message) => {
+    ['a refusal', () => answerGet('v1/user_paper_info', { code: 500, message: '成绩还在统计中' }), '成绩还在统计中', '成绩还在统计中'],
+    ['a refusal without a message', () => answerGet('v1/user_paper_info', { code: 500 }), '请求失败', '请求失败'],
+    ['an answer without its paper', () => answerGet('v1/user_paper_info', { code: 200, message: 'ok', data: { paper_info: '85' } }), '请求失败', FAILURE_TEXT],
+    ['a transport failure', () => breakGet('v1/user_paper_info'), null, NO_NET_TEXT],
+  ])('%s toasts and shows its view in place of the figures; "重新加载" brings the score', async (_name, arrange, message, shown) => {
     const toasts = collectToasts();
     arrange();
     answerEmptyTabs();
     const { state } = mountScorePage(IDS);
-    expect(await screen.findByTestId('user-score')).toHaveTextContent(/^0$/);
+    await waitFor(() => expect(screen.getByText('重新加载')).toBeInTheDocument());
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.queryByTestId('user-score')).toBeNull();
     expect(state().isLoading).toBe(false);
     await waitFor(() => expect(toasts).toEqual([message ?? expect.stringMatching(/./)]));
+    answerHeader(INFO);
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(await screen.findByText('总分：100')).toBeInTheDocument();
+    expect(toasts).toHaveLength(1);
   });
 
   it('contest mode: asks with the member id and shows the contest name, time, ranking and buttons', async () => {

@@ -338,26 +338,28 @@ export class PracticeTestScoreState extends StateBase<PracticeTestScoreProps> {
     try {
       answer = await getExamScoreTop(params);
     } catch (error) {
-      this.failed(errorText(error));
+      if (!this.mounted) return;
+      void Toast.toast(this.context, errorText(error));
+      this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
       return;
     }
     if (!this.mounted) return;
+    this.isNetWork = true;
     if (!isOk(answer)) {
-      this.failed(answer.message || '请求失败');
+      this.failRefused(answer, { toast: true });
+      return;
+    }
+    const info = asJsonMap(asJsonMap(answer.data)?.paper_info);
+    if (!info) {
+      this.failBroken();
       return;
     }
     try {
-      this.applyTopData(asJsonMap(asJsonMap(answer.data)?.paper_info) ?? {});
+      this.applyTopData(info);
     } catch (error) {
       void Toast.toast(this.context, errorText(error));
     }
-    this.setState(() => (this.isLoading = false));
-  }
-
-  private failed(message: string): void {
-    if (!this.mounted) return;
-    void Toast.toast(this.context, message);
-    this.setState(() => (this.isLoading = false));
+    this.setState(() => this.markLoaded());
   }
 
   /** Takes the header reply over, in order; a failing step leaves the later values as they were. */
@@ -827,7 +829,14 @@ function ScoreView({ state }: { state: PracticeTestScoreState }) {
       style={scoreColourVars(state.skin)}
       data-page="PracticeTestScore"
     >
-      <LoadingContainer isLoading={state.isLoading} child={content} />
+      <LoadingContainer
+        isLoading={state.isLoading}
+        isNetWork={state.isNetWork}
+        isStateSuccess={state.isStateSuccess}
+        failure={state.loadFailure}
+        onTap={() => void state.getTopData()}
+        child={content}
+      />
     </div>
   );
 }

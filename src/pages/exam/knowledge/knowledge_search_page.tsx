@@ -206,18 +206,20 @@ function HistoryBlock({ state }: { state: KnowledgeSearchPageState }) {
         failure={state.loadFailure}
         onTap={() => void state.getHistoryData()}
         child={
-          state.history.length === 0 ? null : (
-            <ChipBlock
-              title="历史搜索"
-              words={state.history}
-              folded={state.foldedHistory}
-              state={state.foldState}
-              onWord={(keyword) => state.onHistoryTap(keyword)}
-              onToggle={() => state.onFoldTap()}
-              onClear={() => state.onClearHistoryTap()}
-              testId="search-history"
-            />
-          )
+          <div className={styles.scrollFill} data-testid="search-history-scroll">
+            {state.history.length > 0 && (
+              <ChipBlock
+                title="历史搜索"
+                words={state.history}
+                folded={state.foldedHistory}
+                state={state.foldState}
+                onWord={(keyword) => state.onHistoryTap(keyword)}
+                onToggle={() => state.onFoldTap()}
+                onClear={() => state.onClearHistoryTap()}
+                testId="search-history"
+              />
+            )}
+          </div>
         }
       />
     </div>

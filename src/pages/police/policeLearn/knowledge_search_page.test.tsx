@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageRoute } from '../../../platform/navigator';
 import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, builtPage, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { sheetRule } from '../../../test/sheet_rules';
 import { PoliceKnowledgeSearchPage } from './knowledge_search_page';
 
 beforeEach(async () => {
@@ -65,6 +66,18 @@ describe('police knowledge search', () => {
   });
 
   it.each([
+    ['a history', ['治安']],
+    ['no history', []],
+  ])('with %s the history area still scrolls: what it holds is a pixel higher than the area', async (_name, words) => {
+    answerGet('v1/broker/know-search', { code: 200, message: 'ok', data: { data: words } });
+    openSearch();
+    const content = await screen.findByTestId('search-history-scroll');
+    expect(content.querySelectorAll('button')).toHaveLength(words.length === 0 ? 0 : words.length + 1);
+    const name = /^_(\w+?)_[0-9a-f]+$/.exec(content.className)?.[1] ?? content.className;
+    expect(sheetRule(`${import.meta.dirname}/../../../widgets/publicWidgets/search_parts.module.css`, name)).toMatch(/min-height: calc\(100% \+ 1px\);/);
+  });
+
+  it.each([
     ['taken', { code: 200, message: 'ok', data: null }, [], []],
     ['refused', { code: 500, message: '清除失败', data: null }, ['清除失败'], ['治安管理处罚法的适用范围']],
   ] as const)('clearing the history at once when %s', async (_name, answer, toasted, left) => {
@@ -82,6 +95,22 @@ describe('police knowledge search', () => {
     await waitFor(() => expect(chips().filter((t) => t === left[0])).toEqual(left));
     if (left.length === 0) expect(screen.queryByTestId('search-history-fold')).toBeNull();
     else expect(screen.getByTestId('search-history-fold')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['refused', () => answerGet('v1/broker/know-search', { code: 500, message: '历史记录维护中', data: null }), 'failure', '历史记录维护中'],
+    ['lost', () => breakGet('v1/broker/know-search'), 'no-network', null],
+  ] as const)('a %s history: its view and a toast; "重新加载" brings the history', async (_name, arrange, view, message) => {
+    const toasts = collectToasts();
+    arrange();
+    openSearch();
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+    if (message) expect(document.querySelector('[data-view="failure"]')).toHaveTextContent(message);
+    await waitFor(() => expect(toasts).toEqual([message ?? expect.stringMatching(/./)]));
+    answerGet('v1/broker/know-search', { code: 200, message: 'ok', data: { data: ['治安'] } });
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByTestId('search-history')).toHaveTextContent('治安');
+    expect(toasts).toHaveLength(1);
   });
 
   it('a refused search shows the server\'s message in a toast and in the failure view, whose retry asks for page 1 again', async () => {

@@ -11,8 +11,8 @@ import { getExamFasToSubject, getExamPopularRecommendation, getExaminationPracti
 import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
 import { asMap } from '../../../utils/json_map';
-import { failMessage, isOk, mapsOf, replyCode, replyData } from '../../../utils/reply';
-import type { JsonMap } from '../../../utils/reply';
+import { NO_ANSWER, failMessage, isOk, mapsOf, refusalOf, replyCode, replyData } from '../../../utils/reply';
+import type { JsonMap, LoadFailure } from '../../../utils/reply';
 import { JumpPage } from '../../../utils/jump_router';
 import { rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
@@ -39,6 +39,8 @@ export class PoliceLearnItemPageState extends HomeExamEntrancesState {
   recomCourseList: JsonMap[] = [];
   tryCourse: JsonMap = {};
   scrolled = false;
+  /** Why the subject index is missing: its failure view stands in for the page until it loads. */
+  indexFailure: LoadFailure | null = null;
 
   protected override vipGateEvent = 'chickVip';
 
@@ -63,6 +65,12 @@ export class PoliceLearnItemPageState extends HomeExamEntrancesState {
     this.getDataPopularRecommendation();
   }
 
+  /** "重新加载" of the failure views: the page's requests again. */
+  reload(): void {
+    this.getDataHttp();
+    this.getCourseDate();
+  }
+
   /** A reload after the opened page closes. */
   private readonly reloadIndex = (): void => {
     if (this.mounted) this.getExamFasToSubjectHtml();
@@ -76,9 +84,11 @@ export class PoliceLearnItemPageState extends HomeExamEntrancesState {
         if (replyCode(reply) !== 200) {
           this.isStateSuccess = false;
           this.toast(failMessage(reply));
+          this.setState(() => (this.indexFailure = refusalOf(reply)));
           return;
         }
         this.setState(() => {
+          this.indexFailure = null;
           const record = asMap(replyData(reply).data);
           this.subjectIndex = record;
           this.isStateSuccess = true;
@@ -98,6 +108,7 @@ export class PoliceLearnItemPageState extends HomeExamEntrancesState {
         if (!this.mounted) return;
         this.isNetWork = false;
         this.isLoading = false;
+        this.setState(() => (this.indexFailure = NO_ANSWER));
       },
     );
   }

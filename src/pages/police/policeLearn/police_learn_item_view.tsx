@@ -15,6 +15,7 @@ import { rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
+import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { printedText } from '../../../utils/value_text';
 import { ExpansionTileExtend } from '../../../widgets/publicWidgets/ExpansionTileExtend';
 import { GradientCircularProgressIndicator } from '../../../widgets/publicWidgets/GradientCircularProgressIndicator';
@@ -281,13 +282,21 @@ export function PoliceLearnItemView({ state }: S) {
   return (
     <div className={styles.page} data-page="PoliceLearnItemPage">
       <div className={styles.cover750} style={{ background: state.scrolled ? cssColor(0xfff7f8fb) : 'transparent' }} />
-      <div
-        className={styles.scroll}
-        onScroll={(e) => {
-          if (e.target === e.currentTarget) state.onScroll(e.currentTarget.scrollTop);
-        }}
-        data-testid="police-learn-scroll"
-      >
+      <LoadingContainer isLoading={false} failure={state.indexFailure} onTap={() => state.reload()} child={<SubjectScroll state={state} />} />
+    </div>
+  );
+}
+
+function SubjectScroll({ state }: S) {
+  return (
+    <div
+      className={styles.scroll}
+      onScroll={(e) => {
+        if (e.target === e.currentTarget) state.onScroll(e.currentTarget.scrollTop);
+      }}
+      data-testid="police-learn-scroll"
+    >
+      <div className={styles.scrollContent}>
         {AdUtils.getAdvWidget(AdvType.adv_banner, AdvTagList.advTagBrushTopicBanner, {
           bottomMargin: 0,
           topMargin: 0,

@@ -29,6 +29,7 @@ import { SearchHistoryPageType } from '../../exam/knowledge/knowledge_search_pag
 import { LEARN_GUIDE_KEY, PoliceLearnPage } from './police_learn_page';
 import { PoliceLearnItemPageState } from './police_learn_item_page';
 import { coursePriceText } from './police_learn_item_view';
+import { NO_NET_TEXT } from '../../../widgets/publicWidgets/loading_container';
 
 type Json = Record<string, unknown>;
 const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
@@ -336,6 +337,14 @@ describe('the subject page blocks', () => {
     expect(state().scrolled).toBe(false);
   });
 
+  it('scrolls however short: what it holds is a pixel higher than its view', async () => {
+    mountItem();
+    await requestsSettled();
+    const content = screen.getByTestId('police-learn-scroll').firstElementChild as Element;
+    const name = /^_(\w+?)_[0-9a-f]+$/.exec(content.className)?.[1] ?? content.className;
+    expect(sheetRule(`${import.meta.dirname}/police_learn.module.css`, name)).toMatch(/min-height: calc\(100% \+ 1px\);/);
+  });
+
   it('a subject index without its record clears the knowledge rows and keeps the counters and the menu', async () => {
     answerGet('v1/subject_index', index({ know_points: [1, 2].map(point) }));
     const { state } = mountItem();
@@ -360,6 +369,38 @@ describe('the subject page blocks', () => {
     await waitFor(() => expect(toasts).toContain(text));
     await requestsSettled();
     expect(toasts).toEqual([text]);
+  });
+});
+
+describe('the subject page without its subject index', () => {
+  it.each([
+    ['refused', () => answerGet('v1/subject_index', { code: 500, message: '科目不存在' }), 'failure', '科目不存在'],
+    ['lost', () => breakGet('v1/subject_index'), 'no-network', NO_NET_TEXT],
+  ] as const)('%s: its view in place of the page; "重新加载" asks again and brings the menu', async (_name, arrange, view, text) => {
+    arrange();
+    const { state } = mountItem();
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text));
+    expect(screen.queryByTestId('police-learn-scroll')).toBeNull();
+    const seen = watchRequests();
+    answerGet('v1/subject_index', index({}));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(state().menuList.length).toBeGreaterThan(0));
+    expect(screen.getByRole('region', { name: '练习入口' })).toBeInTheDocument();
+    await requestsSettled();
+    const asked = ['v1.0.4/test-centre', 'v1/auxpolice/study-try-course', 'v1/index_hot', 'v1/subject_index'];
+    expect(seen.map((r) => r.path).filter((p) => asked.includes(p)).sort()).toEqual(asked);
+  });
+
+  it.each([
+    ['v1.0.4/test-centre', { code: 500, message: '考点维护中' }],
+    ['v1/index_hot', { code: 500 }],
+  ])('a refused %s leaves the page with its other blocks', async (path, reply) => {
+    answerGet(path, reply);
+    const { state } = mountItem();
+    await waitFor(() => expect(state().menuList.length).toBeGreaterThan(0));
+    await requestsSettled();
+    expect(document.querySelector('[data-view]')).toBeNull();
+    expect(screen.getByTestId('police-learn-scroll')).toBeInTheDocument();
   });
 });
 

@@ -4,13 +4,14 @@ import { Config, UIStyle } from '../../../constant/config';
 import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled } from '../../../test/msw';
-import { FixedVipNotifier, answerGet, collectToasts, mountScorePage, reportedEvents, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { FixedVipNotifier, answerGet, breakGet, collectToasts, mountScorePage, reportedEvents, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { answer, ok } from '../../../test/records_harness';
 import { sheetRule } from '../../../test/sheet_rules';
 import { ComUtils } from '../../../utils/com_utils';
 import { JumpPage } from '../../../utils/jump_router';
 import { showOpenVipDialog } from '../../../dialog/dialog_utils';
 import type * as DialogUtils from '../../../dialog/dialog_utils';
+import { FAILURE_TEXT, NO_NET_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { PolicePracticeTestScoreState } from './police_practice_test_score_state';
 
 vi.mock('../../../dialog/dialog_utils', async (original) => ({
@@ -120,6 +121,22 @@ describe('police score page', () => {
     const badge = screen.queryByTestId('wrong-badge');
     if (shown === null) expect(badge).toBeNull();
     else expect(badge).toHaveTextContent(new RegExp(`^${shown}$`));
+  });
+
+  it.each([
+    ['a refused result', () => answerGet('v1/user_paper_info', { code: 500, message: '成绩还在统计中' }), '成绩还在统计中'],
+    ['a result without its paper', () => answerGet('v1/user_paper_info', ok({ paper_info: [] })), FAILURE_TEXT],
+    ['a lost result', () => breakGet('v1/user_paper_info'), NO_NET_TEXT],
+  ])('%s: its view in place of zero figures; "重新加载" brings the score', async (_name, arrange, shown) => {
+    arrange();
+    answerGet('v1/paper_question_list', ok({ total: 0, data: [] }));
+    answerGet('v1/paper_know', ok({ data: [] }));
+    mountScorePage(IDS, { vip: new FixedVipNotifier(false) });
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(screen.queryByTestId('user-score')).toBeNull();
+    answerGet('v1/user_paper_info', ok({ paper_info: INFO }));
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(await screen.findByText('总分：100')).toBeInTheDocument();
   });
 
   it('no next paper: "下一套" toasts', async () => {
