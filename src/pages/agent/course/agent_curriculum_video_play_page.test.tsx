@@ -200,7 +200,7 @@ describe('the agent course catalogue', () => {
     expect(posts(seen, 'v1.0.5/broker/chapter_study_end')).toEqual([]);
     // Played again to its end later: one report.
     ComUtils.methodTimeMap.clear();
-    act(() => player().emit({ state: 'playing' }));
+    act(() => player().emit({ state: 'started' }));
     act(() => player().emit({ state: 'completed' }));
     act(() => player().emit({ state: 'completed' }));
     await waitFor(() => expect(posts(seen, 'v1.0.5/broker/chapter_study_end')).toHaveLength(1));
