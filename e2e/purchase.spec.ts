@@ -121,3 +121,22 @@ test('the goods cards stand centred in their row of 288 units, and the panel end
   // 288 less the card's 254 and its margins of 14 and 10, shared above and below: 5 + 14.
   expect(measured.map((px) => Math.round(px / unit))).toEqual([19, 40]);
 });
+
+test('the customer-service sheet of the top bar is 652 units high, its title under the close icon\'s row', async ({ page }, testInfo) => {
+  await signIn(page, '?payResult=success');
+  const purchase = await openPurchase(page);
+  await purchase.getByRole('button', { name: '联系客服' }).click();
+  const sheet = page.getByTestId('service-sheet');
+  await expect(sheet.getByText(/客服微信号：./)).toBeVisible();
+  await attach(page, testInfo, 'service-sheet');
+  const unit = (page.viewportSize()?.width ?? 390) / 750;
+  // Measured once the sheet has slid up.
+  await expect(async () => {
+    const measured = await sheet.evaluate((el) => {
+      const top = el.getBoundingClientRect().top;
+      const at = (selector: string) => el.querySelector(selector)!.getBoundingClientRect();
+      return [at('button[aria-label="关闭"]').top - top, at('h2').top - top, el.getBoundingClientRect().height];
+    });
+    expect(measured.map((px) => Math.round(px / unit))).toEqual([26, 62, 652]);
+  }).toPass();
+});

@@ -115,6 +115,22 @@ describe('a news category list', () => {
     expect(lists(seen)).toEqual([expect.objectContaining({ page: '1', limit: '10' })]);
   });
 
+  it('a later page without an answer toasts, adds nothing and shows the no-network view, whose retry starts at page 1', async () => {
+    const toasts = collectToasts();
+    const list = mountList({ informationId: '3', firstPage: articles(1, 10), firstTotal: 25 });
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    breakGet('v1/articles-list');
+    await act(() => list().loadMore());
+    expect(toasts).toEqual(['Network Error']);
+    expect(list().data).toHaveLength(10);
+    expect(await screen.findByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+    const seen = watchRequests();
+    answerGet('v1/articles-list', page(articles(1, 10), 25));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    expect(lists(seen)).toEqual([expect.objectContaining({ information_id: '3', page: '1', limit: '10' })]);
+  });
+
   it('a tap on a card is reported as this page\'s and opens the article', async () => {
     const list = mountList({ informationId: '3', firstPage: articles(7, 2), firstTotal: 2 });
     await waitFor(() => expect(cards()).toHaveLength(2));

@@ -74,6 +74,7 @@ describe('the version row', () => {
     await session('phone');
     mount();
     await waitFor(() => expect(seen.some((r) => r.path === 'v1/check-version')).toBe(true));
+    expect(seen.find((r) => r.path === 'v1/check-version')?.params['_platform_']).toBe('android');
     expect(row('版本更新')).toHaveTextContent('目前是最新版本:v1.3.0');
     expect(row('版本更新').querySelector('img')).toBeNull();
     fireEvent.click(row('版本更新'));
@@ -150,10 +151,11 @@ describe('rows by user and flavour', () => {
     const reports = simulatedHost
       .callsTo('umengStatistics')
       .map((c) => c.args as { eventId: string; parameter: string; source: string })
-      .filter((r) => r.eventId === 'setPage_click_logoff_btn' || r.eventId === 'open_onekeylogin_page');
+      .filter((r) => ['setPage_click_logoff_btn', 'trigger_login', 'open_onekeylogin_page'].includes(r.eventId));
     expect(reports).toEqual([
       { eventId: 'setPage_click_logoff_btn', parameter: '', source: 'CardSettingBody' },
       { eventId: 'open_onekeylogin_page', parameter: '2', source: 'CardSettingBody' },
+      { eventId: 'trigger_login', parameter: 'setPage_click_logoff_btn', source: 'CardSettingBody' },
     ]);
   });
 
@@ -263,6 +265,10 @@ describe('logging out', () => {
     fireEvent.click(within(await screen.findByTestId('quit-login-sheet')).getByRole('button', { name: '退出登录' }));
     await waitFor(() => expect(view.topPage()).toBe('LoginPhonePage'));
     expect(screen.queryByTestId('loading-pop-box')).toBeNull();
+    const gate = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; parameter: string; source: string });
+    expect(gate.filter((r) => r.eventId === 'trigger_login')).toEqual([
+      { eventId: 'trigger_login', parameter: 'getUserInfo', source: 'CardSettingBody' },
+    ]);
   });
 
   it('a guest login that gives up closes the box, says so and restarts at the main tab page', async () => {
