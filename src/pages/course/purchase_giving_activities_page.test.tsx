@@ -118,6 +118,17 @@ describe('the pair', () => {
     expect(bar.compareDocumentPosition(inset) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
+  it('under all-Apple payment the cards show ios_price, and neither the pay way nor the saving line shows', async () => {
+    vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(true);
+    mount();
+    act(() => eventBus.fire(new CourseSelectionEvent(course(9, '30', { ios_price: '45', indate: 12 }), 1)));
+    await screen.findByTestId('pay-bar');
+    expect(slots().map((s) => s.textContent)).toEqual([expect.stringContaining('¥45¥199*有效期：12个月'), expect.stringContaining('¥99¥199*有效期：永久有效')]);
+    expect(screen.queryByTestId('pay-method-row')).toBeNull();
+    expect(screen.queryByTestId('pay-saved')).toBeNull();
+    expect(screen.queryByRole('button', { name: '优惠明细' })).toBeNull();
+  });
+
   it('"换一批" shows from seven suggestions on', async () => {
     answerGet('v1.2.0/course-like', { code: 200, message: 'ok', data: { data: [course(1, '1')], total: 6 } });
     mount();
