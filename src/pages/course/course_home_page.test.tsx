@@ -5,6 +5,8 @@ import { Config, UIStyle } from '../../constant/config';
 import { recordJumps } from '../../test/jumps';
 import { answerGet, breakGet, collectToasts, mountPage, usePhoneUnits, watchRequests, FixedVipNotifier } from '../../test/page_kit';
 import { ok, recordsTestSession, refused } from '../../test/records_harness';
+import { CustomIcons } from '../../utils/customIcons';
+import { rpx } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { CourseHomePage } from './course_home_page';
 
@@ -142,6 +144,9 @@ describe('CourseHomePage', () => {
     const seen = watchRequests();
     await openTab();
     expect(screen.getByTestId('go-to-top').style.bottom).toBe('81px');
+    // The close mark is the app's own close icon, 36 units high.
+    const mark = screen.getByTestId('last-study-close').querySelector(`svg[data-icon="${CustomIcons.ico_close.codePoint.toString(16)}"]`);
+    expect(mark?.getAttribute('height')).toBe(String(rpx(36)));
     fireEvent.click(screen.getByText('第一讲 新生儿特点'));
     expect(urls()).toEqual(['/CurriculumContext?sid=73&chapter=7301']);
     fireEvent.click(screen.getByTestId('last-study-close'));

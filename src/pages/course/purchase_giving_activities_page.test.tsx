@@ -11,6 +11,7 @@ import { pages } from '../../routes/pages';
 import { Config, SpConfig } from '../../constant/config';
 import { CourseSelectionEvent, eventBus } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/reply';
+import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { PurchaseGivingActivitiesPage, pairByPrice } from './purchase_giving_activities_page';
 
@@ -100,6 +101,32 @@ describe('the pair', () => {
     expect(slots()).toHaveLength(1);
     expect(slots()[0]).toHaveTextContent('课程84');
     await waitFor(() => expect(asks(seen, 'v1.2.0/course-like').at(-1)?.params['already_course_id']).toBe('84'));
+  });
+
+  it.each([
+    ['the add button', false],
+    ['the price bar', true],
+  ])('keeps the bottom inset the host reports clear under %s', async (_bar, paired) => {
+    const before = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = before));
+    mount();
+    if (paired) act(() => eventBus.fire(new CourseSelectionEvent(course(9, '99'), 1)));
+    const bar = paired ? await screen.findByTestId('pay-bar') : (await screen.findAllByRole('button', { name: '添加课程' })).at(-1)!;
+    const inset = screen.getByTestId('bottom-inset');
+    expect(inset).toHaveStyle({ height: '34px' });
+    expect(bar.compareDocumentPosition(inset) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it('under all-Apple payment the cards show ios_price, and neither the pay way nor the saving line shows', async () => {
+    vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(true);
+    mount();
+    act(() => eventBus.fire(new CourseSelectionEvent(course(9, '30', { ios_price: '45', indate: 12 }), 1)));
+    await screen.findByTestId('pay-bar');
+    expect(slots().map((s) => s.textContent)).toEqual([expect.stringContaining('¥45¥199*有效期：12个月'), expect.stringContaining('¥99¥199*有效期：永久有效')]);
+    expect(screen.queryByTestId('pay-method-row')).toBeNull();
+    expect(screen.queryByTestId('pay-saved')).toBeNull();
+    expect(screen.queryByRole('button', { name: '优惠明细' })).toBeNull();
   });
 
   it('"换一批" shows from seven suggestions on', async () => {

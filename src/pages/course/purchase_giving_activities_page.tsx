@@ -284,7 +284,7 @@ export class PurchaseGivingActivitiesPageState extends CheckoutState<PurchaseGiv
   build(): ReactNode {
     const showPayWay = this.paired && !UserCacheManager.isIosAllPayApplePay();
     return (
-      <CheckoutFrame context={this.context} pageName="PurchaseGivingActivitiesPage" onBack={() => this.backAction()} onContact={() => this.contact()}>
+      <CheckoutFrame context={this.context} pageName="PurchaseGivingActivitiesPage" onBack={() => this.backAction()} onContact={() => this.contact()} safeBottom>
         <CheckoutScroll>
           <h1 className={styles.title}>买一送一购课单</h1>
           <div className={styles.list}>{[0, 1].map((i) => this.slot(i))}</div>

@@ -13,6 +13,7 @@ import { safeUrl } from '../../utils/safe_url';
 import { assetUrl } from '../../res/app_pictures';
 import type { CourseLastStudyNotifier } from '../../change_notifies/course_last_study_notifier';
 import { logger } from '../../platform/logger';
+import { CustomIcons, Icon } from '../../utils/customIcons';
 
 /** Route of the course detail page, opened with `sid` (course) and `chapter`. */
 export const COURSE_DETAIL_ROUTE = '/CurriculumContext';
@@ -22,14 +23,6 @@ const PLAY_ICON = 'assets/images/icon_course_home_item_play.png';
 export interface LastStudyCourseBarProps {
   notifier: CourseLastStudyNotifier;
   context: BuildContext;
-}
-
-function CloseIcon({ size, color }: { size: number; color: string }): ReactElement {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M6 6l12 12M18 6L6 18" stroke={color} strokeWidth={2} strokeLinecap="round" />
-    </svg>
-  );
 }
 
 export function LastStudyCourseBar({ notifier, context }: LastStudyCourseBarProps): ReactElement {
@@ -103,7 +96,7 @@ export function LastStudyBarView({ cover: coverUrl, chapterName, courseName, bac
           onClick={close}
           style={{ display: 'flex', padding: `0 ${rpx(28)}px` }}
         >
-          <CloseIcon size={rpx(36)} color={bold} />
+          <Icon icon={CustomIcons.ico_close} size={rpx(36)} color={bold} />
         </span>
         {cover === null ? (
           <div style={{ width: rpx(120), height: rpx(78), flex: 'none' }} />
