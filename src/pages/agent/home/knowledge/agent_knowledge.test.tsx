@@ -75,10 +75,12 @@ describe('agent knowledge list', () => {
     return navigator;
   }
 
-  it('opens the given subject without storing it; a tab tap stores it; "/KnowledgeListPage" is the same page', async () => {
+  it('opens the given subject without storing it, the other tabs in white at 38%; a tab tap stores it; "/KnowledgeListPage" is the same page', async () => {
     openByRoute('/AgentKnowledgeListPage?subjectId=12');
     const tabs = await screen.findByTestId('subject-tabs');
     expect(within(tabs).getByRole('tab', { name: '实践能力' })).toHaveAttribute('aria-selected', 'true');
+    expect(within(tabs).getByRole('tab', { name: '实践能力' }).style.color).toBe('rgb(255, 255, 255)');
+    expect(within(tabs).getByRole('tab', { name: '专业实务' }).style.color).toBe('rgba(255, 255, 255, 0.38)');
     await screen.findAllByTestId('first-level-row');
     expect(Preferences.get('_subjectId')).not.toBe('12');
     fireEvent.click(within(tabs).getByRole('tab', { name: '专业实务' }));
