@@ -159,6 +159,25 @@ describe('secret-paper purchase tab', () => {
   });
 });
 
+describe('secret-paper purchase notes', () => {
+  it.each([
+    ['a good answer shows its HTML', () => answerGet('v1/protocol', { code: 200, message: 'ok', data: { content: '<p>密卷须知</p>' } }), '密卷须知', []],
+    ['a refusal toasts its message', () => answerGet('v1/protocol', { code: 500, message: '说明整理中' }), null, ['说明整理中']],
+    ['a refusal without one toasts "请求失败"', () => answerGet('v1/protocol', { code: 500 }), null, ['请求失败']],
+    ['a transport error says nothing', () => breakGet('v1/protocol'), null, []],
+  ])('%s', async (_name, arrange, shown, toasted) => {
+    papers([paper(1, 9.9)]);
+    const seen = watchRequests();
+    arrange();
+    mountOverOpener(<ItemAgentSecretBuyPage />);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/protocol').map((r) => r.params.tag)).toEqual([Config.AgentSecretRules]));
+    await requestsSettled();
+    if (shown !== null) await screen.findByText(shown);
+    await waitFor(() => expect(toasts).toEqual(toasted));
+  });
+});
+
 describe('secret-paper VIP block and open papers', () => {
   const rightsOf = (kind: 'card' | 'vip' | 'none') => {
     const rights = new UserVipNotifier();
