@@ -105,6 +105,14 @@ test('a signed-in candidate buys two secret papers by WeChat and finds them unde
   for (const [i, [left]] of cells.entries()) if (i > 0) expect(Math.abs(left - cells[i - 1]![1])).toBeLessThan(0.5);
   await papers.nth(3).click();
   await expect(secret.getByTestId('secret-pay-bar')).toContainText('共2套');
+  // The pay bar stays at the foot of the page, above its bottom inset, under the scrolling papers.
+  await expect(async () => {
+    const [barBottom, pageBottom] = await secret.evaluate((el) => {
+      const bar = el.querySelector('[data-testid="secret-pay-bar"]')!.getBoundingClientRect();
+      return [bar.bottom, el.getBoundingClientRect().bottom - parseFloat(getComputedStyle(el).paddingBottom)];
+    });
+    expect(Math.abs(barBottom - pageBottom)).toBeLessThan(0.5);
+  }).toPass({ timeout: 10_000 });
   // Weights: the pay button is bold, the card's title and the total regular.
   const weights: [Locator, string][] = [
     [secret.getByText('本期考前密卷', { exact: true }), '400'],

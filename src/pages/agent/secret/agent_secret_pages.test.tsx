@@ -7,7 +7,7 @@ import { Config, TemplateType } from '../../../constant/config';
 import { playDevicePlatform } from '../../../platform/device_platform';
 import { demoUid, startDemoSession } from '../../../test/demo_session';
 import { requestsSettled, server } from '../../../test/msw';
-import { answerGet, breakGet, collectToasts, mountOverOpener, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountOverOpener, mountPage, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../../test/page_kit';
 import { PageRoute } from '../../../platform/navigator';
 import { RefreshDialogPayEvent, RefreshMySceretEvent, RefreshUserCardEvent, eventBus } from '../../../utils/event_bus_manager';
 import { SizeFit } from '../../../utils/size_fit';
@@ -15,6 +15,7 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { AgentSecretMainPage } from './agent_secret_main_page';
 import { ItemAgentSecretBuyPage } from './item_agent_secret_buy_page';
 import { ItemAgentSecretMyPage } from './item_agent_secret_my_page';
+import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
 
 let toasts: string[];
 
@@ -86,6 +87,16 @@ describe('secret-paper purchase tab', () => {
   });
 
   it.each([
+    [99.999, '¥100.0'],
+    [150.6, '¥151.0'],
+    [0.1 + 0.2, '¥0.3'],
+  ])('rounds a total of %f to %s', async (money, shown) => {
+    papers([paper(1, money)]);
+    mountOverOpener(<ItemAgentSecretBuyPage />);
+    await waitFor(() => expect(screen.getByTestId('secret-total').parentElement).toHaveTextContent(shown));
+  });
+
+  it.each([
     ['Android', null],
     ['iOS', 'ios' as const],
   ])('on %s a paper without prices shows ¥0 and counts as 0', async (_name, platform) => {
@@ -145,6 +156,70 @@ describe('secret-paper purchase tab', () => {
     papers([paper(1, 9.9)]);
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(rows()).toHaveLength(1));
+  });
+});
+
+describe('secret-paper purchase notes', () => {
+  it.each([
+    ['a good answer shows its HTML', () => answerGet('v1/protocol', { code: 200, message: 'ok', data: { content: '<p>密卷须知</p>' } }), '密卷须知', []],
+    ['a refusal toasts its message', () => answerGet('v1/protocol', { code: 500, message: '说明整理中' }), null, ['说明整理中']],
+    ['a refusal without one toasts "请求失败"', () => answerGet('v1/protocol', { code: 500 }), null, ['请求失败']],
+    ['a transport error says nothing', () => breakGet('v1/protocol'), null, []],
+  ])('%s', async (_name, arrange, shown, toasted) => {
+    papers([paper(1, 9.9)]);
+    const seen = watchRequests();
+    arrange();
+    mountOverOpener(<ItemAgentSecretBuyPage />);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/protocol').map((r) => r.params.tag)).toEqual([Config.AgentSecretRules]));
+    await requestsSettled();
+    if (shown !== null) await screen.findByText(shown);
+    await waitFor(() => expect(toasts).toEqual(toasted));
+  });
+});
+
+describe('secret-paper VIP block and open papers', () => {
+  const rightsOf = (kind: 'card' | 'vip' | 'none') => {
+    const rights = new UserVipNotifier();
+    rights.cardType = kind === 'card' ? 1 : 0;
+    rights.studentCardFlag = kind === 'card';
+    rights.vipFlag = kind === 'vip';
+    return rights;
+  };
+
+  it.each([
+    ['a card holder', 'card' as const, [paper(1, 9.9)], 'agent_study_card_bg.png', 'agent_student_card_vip.png', '您已是学籍卡用户可免费享押题密卷', null],
+    ['a VIP', 'vip' as const, [paper(1, 9.9)], 'agent_secret_vip_bg.png', 'user_vip_icon.png', '您已是题库VIP可免费享押题密卷', null],
+    ['a candidate who bought all', 'none' as const, [paper(1, 9.9, { is_buy: 1 })], 'agent_secret_vip_bg.png', 'agent_secret_vip_icon.png', '您已成功购买全套密卷开通VIP，享更多优质试题仅需68元开通VIP', '/AgentBuyCardVipPage?buyType=1'],
+    ['any other candidate', 'none' as const, [paper(1, 9.9)], 'agent_secret_vip_bg.png', 'agent_secret_vip_icon.png', '您还不是VIP开通VIP，免费享押题密卷仅需68元开通VIP', '/AgentBuyCardVipPage?buyType=1'],
+  ])('%s: the block\'s pictures and texts, and what its tap opens', async (_name, kind, list, background, badge, text, opens) => {
+    papers(list);
+    const { pushes } = mountPage(() => <ItemAgentSecretBuyPage />, { vip: rightsOf(kind) });
+    const block = await screen.findByTestId('secret-vip');
+    expect(block.style.backgroundImage).toContain(background);
+    expect(block.querySelector(`img[src$="${badge}"]`)).not.toBeNull();
+    expect(block).toHaveTextContent(text);
+    fireEvent.click(block);
+    await waitFor(() => expect(reportedEvents()).toContain('SecretPaper_click_vip_btn'));
+    if (opens === null) expect(pushes.routes).toEqual([]);
+    else await waitFor(() => expect(pushes.routes.map((r) => r.settings.name)).toEqual([opens]));
+  });
+
+  it('a paper open to a VIP reports its status and opens its detail with its id', async () => {
+    papers([paper(7, 9.9), paper(8, 9.9, { status: 1 }), paper(9, 9.9, { status: 2 })]);
+    const { pushes } = mountPage(() => <ItemAgentSecretBuyPage />, { vip: rightsOf('vip') });
+    await waitFor(() => expect(rows().map((r) => r.textContent)).toEqual(['密卷7开始考试', '密卷8继续考试', '密卷9已考']));
+    expect(bar()).toBeNull();
+    rows().forEach((row) => fireEvent.click(row));
+    await waitFor(() => expect(pushes.routes).toHaveLength(3));
+    expect(pushes.routes.map((r) => r.settings.name)).toEqual(['/ExaminationPaperDetail?paper_id=7', '/ExaminationPaperDetail?paper_id=8', '/ExaminationPaperDetail?paper_id=9']);
+    const sources = reportedSources();
+    expect(reportedEvents().flatMap((id, i) => (id.startsWith('SecretPaper_click_') ? [sources[i]] : []))).toEqual(Array(3).fill('ItemAgentSecretBuyPage'));
+    expect(reportedEvents().filter((id) => id.startsWith('SecretPaper_click_'))).toEqual([
+      'SecretPaper_click_StartTest_btn',
+      'SecretPaper_click_continue_btn',
+      'SecretPaper_click_tested_btn',
+    ]);
   });
 });
 

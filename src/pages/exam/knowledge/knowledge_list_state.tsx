@@ -60,6 +60,8 @@ export class KnowledgeListPageState extends StateBase<KnowledgeListPageProps> {
   /** Class of a look's module on the page, setting the list's custom properties. */
   lookClass = '';
   searchIcon = 'knowledge_search_icon';
+  /** Colour of the labels of the subject tabs not shown. */
+  tabOffColor = cssColor(0x60ffffff);
   subjectId = 0;
   /** Tabs shown at least once; a shown tab stays built, with its tree and selection. */
   readonly builtTabs = new Set<number>();
@@ -222,7 +224,7 @@ function SubjectTabs({ state }: { state: KnowledgeListPageState }) {
       onSelect={(index) => controller.animateTo(index)}
       className={`${styles.tabs} ${state.subjects.length > 2 ? styles.tabsScroll : ''}`}
       tabClassName={() => styles.tab}
-      tabStyle={(on) => ({ color: on ? '#ffffff' : cssColor(0x60ffffff) })}
+      tabStyle={(on) => ({ color: on ? '#ffffff' : state.tabOffColor })}
       indicator={{ className: styles.indicator }}
       testId="subject-tabs"
     />

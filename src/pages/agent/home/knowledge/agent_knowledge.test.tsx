@@ -75,10 +75,12 @@ describe('agent knowledge list', () => {
     return navigator;
   }
 
-  it('opens the given subject without storing it; a tab tap stores it; "/KnowledgeListPage" is the same page', async () => {
+  it('opens the given subject without storing it, the other tabs in white at 38%; a tab tap stores it; "/KnowledgeListPage" is the same page', async () => {
     openByRoute('/AgentKnowledgeListPage?subjectId=12');
     const tabs = await screen.findByTestId('subject-tabs');
     expect(within(tabs).getByRole('tab', { name: '实践能力' })).toHaveAttribute('aria-selected', 'true');
+    expect(within(tabs).getByRole('tab', { name: '实践能力' }).style.color).toBe('rgb(255, 255, 255)');
+    expect(within(tabs).getByRole('tab', { name: '专业实务' }).style.color).toBe('rgba(255, 255, 255, 0.38)');
     await screen.findAllByTestId('first-level-row');
     expect(Preferences.get('_subjectId')).not.toBe('12');
     fireEvent.click(within(tabs).getByRole('tab', { name: '专业实务' }));
@@ -196,12 +198,14 @@ describe('agent knowledge list', () => {
     expect(icon).toEqual(['AgentKnowledgeListPage', 'AgentKnowledgeListPage']);
   });
 
-  it('the search icon opens the knowledge-point search', async () => {
+  it('the search icon reports from the page and opens the knowledge-point search', async () => {
     answerGet('v1/subjects', { code: 200, message: 'ok', data: { data: [{ id: 11, name: '专业实务' }] } });
     const navigator = push(() => <AgentKnowledgeListPage defaultPage={0} subjectId={11} />);
     fireEvent.click(await screen.findByRole('button', { name: '搜索' }));
     await waitFor(() => expect(top(navigator).type).toBe(pages.KnowledgeSearchPage));
     expect(top(navigator).props).toEqual({ type: SearchHistoryPageType.SearchHistoryPageType_KnowLedge });
+    const sources = reportedSources();
+    expect(reportedEvents().flatMap((event, i) => (event === 'knowledge_click_search_icon' ? [sources[i]] : []))).toEqual(['AgentKnowledgeListPage']);
   });
 
   it('turns the status bar dark only once the next frame is drawn after the page is covered, light again when shown', async () => {

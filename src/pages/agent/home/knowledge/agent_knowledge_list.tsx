@@ -51,6 +51,7 @@ export class AgentKnowledgeListPageState extends KnowledgeListPageState {
     this.headerColors = [MColors.mainColor, MColors.mainGradieColor];
     this.headerHeight = 330;
     this.lookClass = styles.agentLook ?? '';
+    this.tabOffColor = 'rgba(255, 255, 255, 0.38)';
   }
 
   /** Opening never changes the session's subject; 0 opens `defaultPage`. */
