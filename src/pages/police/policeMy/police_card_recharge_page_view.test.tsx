@@ -1,8 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { qbUrl } from '../../../../mock/server/urls';
 import { Config, UIStyle } from '../../../constant/config';
+import { SizeFit } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
 import { collectToasts, mountOverOpener, resetAppState } from '../../../test/page_kit';
@@ -29,5 +30,15 @@ describe('the purchase panel of the police look', () => {
     expect(screen.getByTestId('vip-privilege')).toHaveTextContent('VIP专享特权');
     expect(screen.getByTestId('coupon-row')).not.toBeVisible();
     await waitFor(() => expect(panel).toHaveTextContent('购买须知'));
+  });
+
+  it('keeps the bottom inset clear under the pay bar', () => {
+    const { bottomHeight } = SizeFit;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = bottomHeight));
+    mountOverOpener(<CardRechargePageView />, { name: '/CardRechargePageView' });
+    const bar = screen.getByTestId('pay-bar');
+    expect(bar.nextElementSibling).toHaveStyle({ height: '34px' });
+    expect(bar.nextElementSibling?.nextElementSibling).toBeNull();
   });
 });

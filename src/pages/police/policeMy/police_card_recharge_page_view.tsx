@@ -45,6 +45,8 @@ export class PoliceCardRechargePageView extends CardRechargePageViewState {
           </div>
         </div>
         {this.getBottomWidget()}
+        {/* The panel has the screen to itself: the host's bottom inset stays clear under the pay bar. */}
+        <div style={{ flex: 'none', height: SizeFit.bottomHeight, background: '#ffffff' }} data-testid="pay-bar-inset" />
       </div>
     );
   }

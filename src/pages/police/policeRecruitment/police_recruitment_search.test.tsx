@@ -237,7 +237,7 @@ describe('searching', () => {
     expect(reportedEvents()).toContain('Search_information_click_result_area');
   });
 
-  it('names the search page as the source of its reports, and a result row names itself', async () => {
+  it('names the search page as the source of its reports: a history tag, the done key and a result', async () => {
     openSearch();
     await waitFor(() => expect(screen.getByTestId('search-history')).toBeInTheDocument());
     fireEvent.click(chips()[0]!);
@@ -249,7 +249,7 @@ describe('searching', () => {
     expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toEqual([
       { eventId: 'Search_information_click_history_txt', parameter: '', source: 'PoliceRecruitmentSearch' },
       { eventId: 'search_knowledge_click_result_area', parameter: '', source: 'PoliceRecruitmentSearch' },
-      { eventId: 'Search_information_click_result_area', parameter: '', source: 'PoliceRecruitmentSearchItem' },
+      { eventId: 'Search_information_click_result_area', parameter: '', source: 'PoliceRecruitmentSearch' },
     ]);
   });
 

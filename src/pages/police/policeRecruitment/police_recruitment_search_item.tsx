@@ -18,14 +18,11 @@ export interface PoliceRecruitmentSearchItemProps {
   data: JsonMap;
 }
 
-// A row is a block of its own: its report names it, not the search page.
-const STATS = { widgetTypeName: 'PoliceRecruitmentSearchItem' } as const;
-
 export function PoliceRecruitmentSearchItem({ context, data }: PoliceRecruitmentSearchItemProps) {
   const status = applyStatus(data['apply_status']);
   const title = textOf(data['title']);
   const open = () => {
-    uss('Search_information_click_result_area', STATS);
+    uss('Search_information_click_result_area', context);
     void Application.jumpRoute(context, '/PoliceRecruitmentDetailsPage', { articleId: textOf(data['article_id']) });
   };
   return (

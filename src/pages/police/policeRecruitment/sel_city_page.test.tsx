@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, breakGet, collectToasts, mountPage, resetAppState } from '../../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountPage, resetAppState, watchRequests } from '../../../test/page_kit';
+import { FAILURE_TEXT, NO_NET_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { SelCityPage } from './sel_city_page';
 
 let toasts: string[];
@@ -39,13 +40,18 @@ describe('the province grid', () => {
   });
 
   it.each([
-    ['a refusal toasts its message', () => answerGet('v1/auxpolice/province-count', { code: 403, message: '无权查看', data: null }), '无权查看'],
-    ['a transport error toasts', () => breakGet('v1/auxpolice/province-count'), null],
-  ])('%s and leaves the grid empty', async (_name, script, text) => {
+    ['a refusal shows its message', () => answerGet('v1/auxpolice/province-count', { code: 403, message: '无权查看', data: null }), '无权查看', '无权查看'],
+    ['no answer shows the no-network view', () => breakGet('v1/auxpolice/province-count'), null, NO_NET_TEXT],
+    ['an answer without the week count is broken', () => answerGet('v1/auxpolice/province-count', { code: 200, message: 'ok', data: { data: [] } }), '请求失败', FAILURE_TEXT],
+  ])('%s with a toast and "重新加载", which asks again', async (_name, script, toast, shown) => {
     script();
+    const seen = watchRequests();
     mountPage(() => <SelCityPage />);
     await waitFor(() => expect(toasts).toHaveLength(1));
-    if (text !== null) expect(toasts[0]).toBe(text);
+    if (toast !== null) expect(toasts[0]).toBe(toast);
+    expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(screen.queryByText(/近7日新增/)).toBeNull();
+    fireEvent.click(screen.getByText('重新加载'));
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/auxpolice/province-count')).toHaveLength(2));
   });
 });

@@ -5,11 +5,12 @@ import { requestAuxpoliceProvinceCount } from '../../../actions/policeData';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { Application } from '../../../routes_config/application';
-import { FAIL_TEXT, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
-import type { JsonMap } from '../../../utils/reply';
+import { FAIL_TEXT, intOf, isOk, mapsOf, soundData, textOf } from '../../../utils/reply';
+import type { JsonMap, Reply } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { errorText } from '../../../widgets/login/login_values';
+import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
 import styles from './police_recruitment.module.css';
@@ -21,8 +22,10 @@ export class SelCityPageState extends StateBase {
 
   override initState(): void {
     super.initState();
+    // Until the answer the page shows the title over an empty grid, no loading view.
+    this.isLoading = false;
     this.newCount = -1;
-    this.getDates();
+    void this.getDates();
   }
 
   override dispose(): void {
@@ -30,26 +33,29 @@ export class SelCityPageState extends StateBase {
     super.dispose();
   }
 
-  getDates(): void {
-    requestAuxpoliceProvinceCount({}).then(
-      (reply) => {
-        if (!this.mounted) return;
-        if (!isOk(reply)) {
-          void Toast.toast(this.context, failMessage(reply));
-          return;
-        }
-        const data = replyData(reply);
-        this.setState(() => {
-          this.provinces = mapsOf(data['data']);
-          this.newCount = intOf(textOf(data['number'])) ?? 0;
-        });
-      },
-      (error: unknown) => {
-        if (!this.mounted) return;
-        const text = errorText(error);
-        void Toast.toast(this.context, text === '' ? FAIL_TEXT : text);
-      },
-    );
+  /** A refusal or a broken answer shows the failure view, no answer the no-network view; both toast. */
+  async getDates(): Promise<void> {
+    let reply: Reply;
+    try {
+      reply = await requestAuxpoliceProvinceCount({});
+    } catch (error) {
+      if (!this.mounted) return;
+      this.setState(() => (this.isNetWork = false));
+      const text = errorText(error);
+      void Toast.toast(this.context, text === '' ? FAIL_TEXT : text);
+      return;
+    }
+    if (!this.mounted) return;
+    this.isNetWork = true;
+    if (!isOk(reply)) return this.failRefused(reply, { toast: true });
+    const data = soundData(reply, ['data']);
+    const count = data ? intOf(textOf(data['number'])) : null;
+    if (!data || count === null) return this.failBroken();
+    this.setState(() => {
+      this.markLoaded();
+      this.provinces = mapsOf(data['data']);
+      this.newCount = count;
+    });
   }
 
   openProvince(province: JsonMap): void {
@@ -71,8 +77,19 @@ export class SelCityPageState extends StateBase {
   mainView(): ReactNode {
     return (
       <div className={styles.cityBody}>
-        {this.newCount >= 0 && <div className={styles.cityBanner}>{'近7日新增考试资讯' + this.newCount + '条'}</div>}
-        <div className={styles.cityGrid}>{this.provinces.map((p, i) => this._buildGridItem(p, i))}</div>
+        <LoadingContainer
+          isLoading={this.isLoading}
+          isNetWork={this.isNetWork}
+          isStateSuccess={this.isStateSuccess}
+          failure={this.loadFailure}
+          onTap={() => void this.getDates()}
+          child={
+            <>
+              {this.newCount >= 0 && <div className={styles.cityBanner}>{'近7日新增考试资讯' + this.newCount + '条'}</div>}
+              <div className={styles.cityGrid}>{this.provinces.map((p, i) => this._buildGridItem(p, i))}</div>
+            </>
+          }
+        />
       </div>
     );
   }
