@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { atRest, attach, chooseDemoExam, openPaperDetail, startWithDemoExam, stored } from './support/demo_exam';
 import { openStudyTab, signInFromMine, tapPastNotices } from './support/study_tab';
+import { dragByTouch } from './support/swipe';
 import { tapUntilShown } from './support/taps';
 
 // The looks of the shared pages on the demo: the blue report and its link to the wrong
@@ -168,4 +169,19 @@ test('blue look: a picture of an article opens the zoomable viewer, fitted to th
   expect(natural).toBeLessThan(box?.width ?? 0);
   expect(drawn?.width ?? 0).toBeCloseTo((box?.width ?? 0) * 0.95, 0);
   await attach(page, testInfo, 'article-blue-picture');
+  // A swipe shows the second picture; the save button then saves that one.
+  const sources = await pictures.evaluateAll((els) => els.map((el) => (el as HTMLImageElement).src));
+  await expect.poll(async () => Math.round((await viewer.boundingBox())?.x ?? -1)).toBe(0);
+  const frame = await area.boundingBox();
+  const y = (frame?.y ?? 0) + (frame?.height ?? 0) / 2;
+  await expect(async () => {
+    if ((await viewer.getByTestId('image-counter').textContent()) === '1/3')
+      await dragByTouch(page, { x: (frame?.x ?? 0) + (frame?.width ?? 0) * 0.85, y }, { x: (frame?.x ?? 0) + (frame?.width ?? 0) * 0.2, y });
+    await expect(viewer.getByTestId('image-counter')).toHaveText('2/3', { timeout: 3_000 });
+  }).toPass();
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
+  await viewer.getByRole('button', { name: '保存图片' }).click();
+  await expect(page.getByText('已成功保存至相册')).toBeVisible();
+  expect(asked.filter((url) => sources.includes(url))).toEqual([sources[1]]);
 });

@@ -21,12 +21,12 @@ describe('knowledge point marks', () => {
   });
 
   it.each([
-    [1, '必考考点'],
-    ['2', '考纲新增'],
-    [3, '真题考点'],
-    [9, ''],
-  ])('tag %s reads "%s"', (code, text) => {
-    expect(tagLook(code).text).toBe(text);
+    [1, '必考考点', 0xffff466f, 0x14ff466f],
+    ['2', '考纲新增', 0xffff8900, 0x14ff8900],
+    [3, '真题考点', 0xfffe5a17, 0x14fe5a17],
+    [9, '', 0xffff466f, 0x14ff466f],
+  ])('tag %s reads "%s"', (code, text, color, background) => {
+    expect(tagLook(code)).toEqual({ text, color, background });
   });
 });
 
@@ -44,7 +44,9 @@ describe('ItemKnowList', () => {
 
   it('a point without tags shows the label and the stars only', () => {
     mountPage(() => <ItemKnowList item={{ id: 3, name: '产程', weight: 1 }} />);
-    expect(screen.getByLabelText('考试权重1星')).toBeInTheDocument();
+    const stars = [...screen.getByLabelText('考试权重1星').children].map((star) => (star as HTMLElement).style.color);
+    // One gold star, two grey.
+    expect(stars).toEqual(['rgb(249, 189, 81)', 'rgb(231, 234, 240)', 'rgb(231, 234, 240)']);
     expect(screen.queryAllByTestId('know-tag')).toHaveLength(0);
   });
 });

@@ -5,6 +5,7 @@ import { qbUrl } from '../../../mock/server/urls';
 import { WidgetsBinding } from '../../platform/app_lifecycle';
 import { PageRoute } from '../../platform/navigator';
 import { Application } from '../../routes_config/application';
+import { simulatedHost } from '../../../mock/host';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
 import { collectToasts, holdTapClock, mountOverOpener, resetAppState } from '../../test/page_kit';
@@ -43,6 +44,21 @@ describe('the camp purchase guide', () => {
     fireEvent.click(action());
     expect(jump.mock.calls.filter((c) => c[1] === '/CardRechargeTrainingPage')).toEqual([
       [expect.anything(), '/CardRechargeTrainingPage', { trainingId: '501' }],
+    ]);
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toEqual([
+      { eventId: 'Number_of_times_to_enter_the_training_camp_details_page', parameter: '', source: 'PurchaseGuideDetailsPage' },
+      { eventId: 'Click_the_purchase_button_on_the_shopping_guide_page', parameter: '', source: 'PurchaseGuideDetailsPage' },
+    ]);
+  });
+
+  it('fits every picture of the detail HTML to the page width', async () => {
+    answerGuide(guide({ camp_status: 2, camp_info: { ...info, img_url: '<p><img src="a.png"><img src="b.png"></p>' } }));
+    mount();
+    await waitFor(() => expect(action()).toHaveTextContent('立即购买'));
+    const pictures = [...screen.getByTestId('guide-details').querySelectorAll('img')];
+    expect(pictures.map((img) => [img.getAttribute('src'), img.style.maxWidth, img.style.height, img.style.display])).toEqual([
+      ['a.png', '100%', 'auto', 'block'],
+      ['b.png', '100%', 'auto', 'block'],
     ]);
   });
 
@@ -94,13 +110,13 @@ describe('the camp purchase guide', () => {
     await waitFor(() => expect(action()).toHaveTextContent('立即购买'));
   });
 
-  it('a camp without its numbers prints them as "null", an absent name as nothing', async () => {
+  it('a camp without its values prints them as "null"', async () => {
     answerGuide(guide({ camp_status: '2', camp_info: { id: 9 } }));
     mount();
     await waitFor(() => expect(screen.getByText('null人已购买')).toBeTruthy());
     expect(screen.getByTestId('guide-price')).toHaveTextContent(/^null$/);
     expect(screen.getByText('¥ null')).toBeTruthy();
-    expect(document.querySelector('[data-testid="guide-scroll"] span')).toHaveTextContent(/^$/);
+    expect(document.querySelector('[data-testid="guide-scroll"] span')).toHaveTextContent(/^null$/);
   });
 
   it("a refused code shows the failure view with the server's word over the bar's defaults, without a toast", async () => {

@@ -5,6 +5,7 @@ import { simulatedHost } from '../../../mock/host';
 import { mountPage, resetAppState } from '../../test/page_kit';
 import { intOf, type JsonMap } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
+import { TrainDialogUtils } from '../../dialog/train/train_dialog_utils';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { rpx } from '../../utils/size_fit';
 import {
@@ -162,6 +163,12 @@ describe('a row of the level map', () => {
     expect(slot(1)).toHaveStyle({ left: `${rpx(327 - 58 - 340)}px`, top: `${rpx(1023 - 60)}px`, width: `${rpx(116 + 340)}px` });
   });
 
+  it("a face lower than the bubble keeps its centre on today's card", () => {
+    mountRow([level(0, 4, 0)], { curTodayIndex: 0, curContinueIndex: -1 });
+    // The plain face, 96 × 112 around (252, 1255), beside a bubble 120 high.
+    expect(card(0).parentElement!).toHaveStyle({ top: `${rpx(1255 - 56)}px`, height: `${rpx(112)}px` });
+  });
+
   it('a locked level toasts for 1000 ms and opens nothing, even when it is today\'s', async () => {
     const toast = vi.spyOn(Toast, 'toast').mockResolvedValue();
     const { pushes } = mountRow([level(0, 1, 0), level(1, 1, 0)], { curTodayIndex: 1, curContinueIndex: 0 });
@@ -214,6 +221,17 @@ describe('a row of the level map', () => {
     fireEvent.click(card(1));
     expect(await screen.findByTestId('train-test-dialog')).toBeTruthy();
     expect(pushes.kinds).toEqual(['dialog']);
+    expect(levelReports()).toEqual([{ eventId: 'Click_test_level', parameter: '', source: 'ItemTrainMainWidget' }]);
+  });
+
+  it.each([
+    ['a test level', 2, 0],
+    ['a closing level', 3, 1],
+  ])('%s to continue hands its records and kind %i to the test dialog', (_name, type, kind) => {
+    const open = vi.spyOn(TrainDialogUtils, 'showTrainTestDialog').mockResolvedValue();
+    mountRow([level(0, 1, 1), level(1, type, 0)], { curContinueIndex: 1 });
+    fireEvent.click(card(1));
+    expect(open).toHaveBeenCalledWith(expect.anything(), '7001', '97101', '7101', '750201', kind);
     expect(levelReports()).toEqual([{ eventId: 'Click_test_level', parameter: '', source: 'ItemTrainMainWidget' }]);
   });
 

@@ -261,6 +261,8 @@ function Card({ record, row, slot, onFingerTap }: { record: JsonMap; row: TrainR
         left: rpx(cx - face.width / 2 - (withBubble && bubbleLeft ? BUBBLE_WIDTH : 0)),
         top: rpx(cy - face.height / 2 - face.raise),
         width: rpx(face.width + (withBubble ? BUBBLE_WIDTH : 0)),
+        // As tall as the face: a taller bubble hangs over evenly and leaves the face at its centre.
+        height: rpx(face.height),
         flexDirection: bubbleLeft ? 'row-reverse' : 'row',
       }}
       data-testid="level-card"
