@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { answerGet, breakGet, mountPage, collectToasts } from '../../test/page_kit';
+import { answerGet, breakGet, mountPage, collectToasts, watchRequests } from '../../test/page_kit';
 import { SizeFit } from '../../utils/size_fit';
 import { StyleFit } from '../exam/style/style_fit';
 import { answer, ok, refused, recordsTestSession } from '../../test/records_harness';
@@ -119,11 +119,16 @@ describe('practical-operation guide', () => {
     }
   });
 
-  it('loads the next section in place', async () => {
+  it('loads the next section by its id in place, at the scroll position of the one before', async () => {
     answerGet('v1/get-operation-detail', (query) => guide(query.get('op_id') === '32' ? { title: '胎心听诊', next_id: 0 } : {}));
     mountPage(() => <PracticalOperationDetailPage opId="31" />);
-    fireEvent.click(await screen.findByRole('button', { name: '下一节' }));
-    expect(await screen.findByText('胎心听诊')).toBeInTheDocument();
+    const list = (await screen.findByText('四步触诊法')).closest<HTMLElement>('[data-step-item]')!.parentElement!;
+    list.scrollTop = 240;
+    const seen = watchRequests();
+    fireEvent.click(screen.getByRole('button', { name: '下一节' }));
+    const title = await screen.findByText('胎心听诊');
+    expect(title.closest('[data-step-item]')!.parentElement!.scrollTop).toBe(240);
+    expect(seen.filter((r) => r.path === 'v1/get-operation-detail').map((r) => r.params.op_id)).toEqual(['32']);
   });
 
   it.each<[string, () => void, string, string[]]>([
