@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Application } from '../../routes_config/application';
 import { answerGet, breakGet, mountPage, collectToasts, watchRequests } from '../../test/page_kit';
 import { SizeFit } from '../../utils/size_fit';
 import { StyleFit } from '../exam/style/style_fit';
@@ -129,6 +130,20 @@ describe('practical-operation guide', () => {
     const title = await screen.findByText('胎心听诊');
     expect(title.closest('[data-step-item]')!.parentElement!.scrollTop).toBe(240);
     expect(seen.filter((r) => r.path === 'v1/get-operation-detail').map((r) => r.params.op_id)).toEqual(['32']);
+  });
+
+  it.each(['购买相关课程解锁实操步骤', '观看视频'])('"%s" opens the chapter of the course and reloads the guide when it closes', async (button) => {
+    let closeCourse = () => undefined as void;
+    const jump = vi.spyOn(Application, 'jumpRoute').mockImplementation(() => new Promise<undefined>((done) => (closeCourse = () => done(undefined))));
+    answerGet('v1/get-operation-detail', guide(button === '观看视频' ? { is_buy: 1 } : {}));
+    const seen = watchRequests();
+    mountPage(() => <PracticalOperationDetailPage opId="31" />);
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/CurriculumContext', { sid: '72', chapter: '7201' });
+    const loads = () => seen.filter((r) => r.path === 'v1/get-operation-detail').length;
+    await waitFor(() => expect(loads()).toBe(1));
+    closeCourse();
+    await waitFor(() => expect(loads()).toBe(2));
   });
 
   it.each<[string, () => void, string, string[]]>([
