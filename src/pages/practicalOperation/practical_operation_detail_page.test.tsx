@@ -72,6 +72,12 @@ describe('practical-operation guide', () => {
     expect(screen.queryByRole('button', { name: '下一节' })).toBeNull();
   });
 
+  it('without a next section named, a guide not bought keeps its white bar, empty', async () => {
+    answerGet('v1/get-operation-detail', guide({ next_id: undefined }));
+    mountPage(() => <PracticalOperationDetailPage opId="31" />);
+    expect(await screen.findByTestId('guide-bottom')).toBeEmptyDOMElement();
+  });
+
   it.each([
     [true, 'rgb(70, 80, 105)'],
     [false, 'rgb(123, 131, 145)'],
