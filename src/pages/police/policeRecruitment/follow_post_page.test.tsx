@@ -7,6 +7,7 @@ import { requestsSettled, server } from '../../../test/msw';
 import { answerGet, builtPage, collectToasts, FixedVipNotifier, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
 import { pages } from '../../../routes/pages';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
+import { Preferences } from '../../../platform/preferences';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import type { JsonMap } from '../../../utils/reply';
 import { NO_NET_TEXT } from '../../../widgets/publicWidgets/loading_container';
@@ -164,6 +165,16 @@ describe('the followed posts', () => {
     await screen.findAllByTestId('follow-row');
     await requestsSettled();
     expect(again.pushes.kinds).toEqual([]);
+  });
+
+  it('the guide sheet stores its flag again after it opens: a lost first write does not bring it back', async () => {
+    const write = Preferences.set.bind(Preferences);
+    vi.spyOn(Preferences, 'set').mockImplementationOnce((key) => {
+      throw new Error('lost ' + key);
+    }).mockImplementation(write);
+    mount();
+    expect(await screen.findByTestId('follow-dialog')).toBeInTheDocument();
+    expect(await getStorage(FOLLOW_GUIDE_KEY)).toBe('1');
   });
 
   it('without posts: the empty text, no "管理", no guide sheet and nothing stored', async () => {
