@@ -4,7 +4,7 @@ import { startDemoSession } from '../../../test/demo_session';
 import { HttpResponse, http } from 'msw';
 import { QB_API_BASE } from '../../../../mock/server/urls';
 import { requestsSettled, server } from '../../../test/msw';
-import { answerGet, builtPage, collectToasts, FixedVipNotifier, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, FixedVipNotifier, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
 import { pages } from '../../../routes/pages';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
 import { Preferences } from '../../../platform/preferences';
@@ -197,6 +197,19 @@ describe('the followed posts', () => {
     answerGet('v1/auxpolice/my-focus', focusAnswer([row(1, 0)]));
     fireEvent.click(retry);
     expect(await screen.findAllByTestId('follow-row')).toHaveLength(1);
+  });
+
+  it('a list that gets no answer toasts why and shows the no-network view, whose reload loads the posts', async () => {
+    breakGet('v1/auxpolice/my-focus');
+    mount();
+    const reload = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.getByText(NO_NET_TEXT)).toBeInTheDocument();
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).not.toBe('');
+    expect(screen.queryByText('暂无关注岗位')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(reload);
+    expect(await screen.findAllByTestId('follow-row')).toHaveLength(3);
   });
 
   it.each([
