@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { startDemoSession } from '../../../test/demo_session';
 import { HttpResponse, http } from 'msw';
@@ -11,7 +11,7 @@ import { Preferences } from '../../../platform/preferences';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import type { JsonMap } from '../../../utils/reply';
 import { NO_NET_TEXT } from '../../../widgets/publicWidgets/loading_container';
-import { FOLLOW_GUIDE_KEY, FollowPostPage } from './follow_post_page';
+import { FOLLOW_GUIDE_KEY, FollowPostPage, FollowPostPageState } from './follow_post_page';
 import styles from './follow_post.module.css';
 import { Application } from '../../../routes_config/application';
 import { cssColor } from '../../../res/m_colors';
@@ -96,6 +96,20 @@ describe('the followed posts', () => {
     await requestsSettled();
     expect(rows()).toHaveLength(1);
     expect(rows()[0]).toHaveTextContent('岗位3');
+  });
+
+  it('a total above the rows answered offers no further page: the list is asked for once, its rows shown once', async () => {
+    await setStorage(FOLLOW_GUIDE_KEY, '1');
+    const started = vi.spyOn(FollowPostPageState.prototype, 'initState');
+    answerGet('v1/auxpolice/my-focus', { code: 200, message: 'ok', data: { total: 10, data: [row(1, 0), row(2, 0)] } });
+    const seen = watchRequests();
+    mount();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    const state = started.mock.contexts[0] as FollowPostPageState;
+    await act(() => state.refreshController.callLoad());
+    await requestsSettled();
+    expect(seen.filter((r) => r.path === 'v1/auxpolice/my-focus')).toHaveLength(1);
+    expect(rows()).toHaveLength(2);
   });
 
   it('"保存" leaves manage mode without a request; "管理" again shows the same rows ticked', async () => {
