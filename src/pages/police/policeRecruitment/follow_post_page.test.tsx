@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { startDemoSession } from '../../../test/demo_session';
+import { simulatedHost } from '../../../../mock/host';
 import { HttpResponse, http } from 'msw';
 import { QB_API_BASE } from '../../../../mock/server/urls';
 import { requestsSettled, server } from '../../../test/msw';
@@ -239,15 +240,26 @@ describe('the followed posts', () => {
   });
 
   it.each([
-    ['a guest', true, pages.LoginPage, ['followPosition_click_top_vip_txt', 'open_onekeylogin_page']],
-    ['a signed-in candidate', false, pages.CardRechargePage, ['followPosition_click_top_vip_txt']],
-  ])('the banner takes %s to its page', async (_name, guest, target, events) => {
+    [
+      'a guest',
+      true,
+      pages.LoginPage,
+      { isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' },
+      [['followPosition_click_top_vip_txt', ''], ['open_onekeylogin_page', '2']],
+    ],
+    ['a signed-in candidate', false, pages.CardRechargePage, { initialIndexTab: 0, isJumpExam: true, isH5Activity: false }, [['followPosition_click_top_vip_txt', '']]],
+  ])('the banner takes %s to its page', async (_name, guest, target, props, events) => {
     UserCacheManager._isGuestLogin = guest;
     const view = mount(new FixedVipNotifier(false));
     await screen.findAllByTestId('follow-row');
     fireEvent.click(screen.getByRole('button', { name: '开通VIP' }));
     await waitFor(() => expect(builtPage(view.pushes.last()).type).toBe(target));
-    expect(reportedEvents().filter((e) => e !== 'open_FollowPostPage')).toEqual(events);
+    const page = builtPage(view.pushes.last());
+    expect(page.props).toMatchObject(props);
+    if (guest) expect(page.props).not.toHaveProperty('jumpCode');
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; parameter: string; source: string });
+    expect(reports.filter((r) => r.eventId !== 'open_FollowPostPage').map((r) => [r.eventId, r.parameter])).toEqual(events);
+    expect(new Set(reports.map((r) => r.source))).toEqual(new Set(['FollowPostPage']));
   });
 });
 
