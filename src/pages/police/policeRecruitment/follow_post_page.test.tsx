@@ -170,6 +170,27 @@ describe('the followed posts', () => {
     expect(sent(seen, 'v1/auxpolice/do-purpose', ['article_id'])).toEqual([{ article_id: '901' }]);
   });
 
+  it.each([
+    ['a refused unfollow toasts its message', 'do-focus', '删除', () => HttpResponse.json({ code: 500, message: '取消关注失败' }), '取消关注失败'],
+    ['an unfollow without an answer toasts why', 'do-focus', '删除', () => HttpResponse.error(), expect.stringMatching(/.+/)],
+    ['a refused intention toasts its message', 'do-purpose', '设为意向', () => HttpResponse.json({ code: 500, message: '设置失败' }), '设置失败'],
+    ['an intention without an answer toasts why', 'do-purpose', '设为意向', () => HttpResponse.error(), expect.stringMatching(/.+/)],
+  ])('%s and leaves the list as it was', async (_name, path, action, answer, toast) => {
+    await setStorage(FOLLOW_GUIDE_KEY, '1');
+    server.use(http.post(`${QB_API_BASE}v1/auxpolice/${path}`, answer));
+    const seen = watchRequests();
+    mount();
+    await screen.findAllByTestId('follow-row');
+    fireEvent.click(swipeAction(0, action));
+    if (action === '设为意向') fireEvent.click(within(await screen.findByTestId('police-intention')).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    await requestsSettled();
+    expect(rows()).toHaveLength(3);
+    expect(within(rows()[1]!).getByAltText('意向岗位')).toBeInTheDocument();
+    expect(screen.getAllByAltText('意向岗位')).toHaveLength(1);
+    expect(seen.filter((r) => r.path === 'v1/auxpolice/my-focus')).toHaveLength(1);
+  });
+
   it('shows the guide sheet on the first load with posts, once, and stores the flag', async () => {
     const first = mount();
     await screen.findAllByTestId('follow-row');
