@@ -254,14 +254,14 @@ test('the upload page of a search without the wanted hit: its text box grows fro
   expect(await shownLines(box)).toBe(8);
   await attach(page, testInfo, 'upload-page-long-text');
 
-  // The category sheet lists its suggestions bottom up, with a divider between two rows only.
+  // The category sheet lists its suggestions bottom up, with a divider under every row but the last (the top one).
   await upload.getByRole('button', { name: '请输入所属分类' }).click();
   const sheet = page.getByTestId('classify-dialog');
   await sheet.getByLabel('所属分类').fill('护士');
   const rows = sheet.locator('button').filter({ hasNotText: '确认' });
   await expect(rows.nth(1)).toBeVisible();
   const dividers = await rows.evaluateAll((els) => els.map((el) => getComputedStyle(el).borderBottomWidth));
-  expect(dividers).toEqual(dividers.map((_w, i) => (i === 0 ? '0px' : '1px')));
+  expect(dividers).toEqual(dividers.map((_w, i) => (i === dividers.length - 1 ? '0px' : '1px')));
   await attach(page, testInfo, 'category-sheet');
 });
 

@@ -61,6 +61,8 @@ export function ClassifyDialog() {
               key={i}
               type="button"
               className={styles.classifyRow}
+              // A divider under every row but the last, which the bottom-up list shows on top.
+              style={i < data.length - 1 ? undefined : { borderBottom: 0 }}
               onClick={() => {
                 uss('submitQuestionPage_click_categoryRelatedRecommend_text', STATS);
                 eventBus.fire(new RefreshUploadQuestionEvent(textOf(row.id), textOf(row.name)));

@@ -19,10 +19,10 @@ import { pages } from '../../routes/pages';
 import { createElement } from 'react';
 import { cssColor, MColors } from '../../res/m_colors';
 import { PaymentSuccessfulPage, ruleTagOf, studyLabel } from './payment_successful_page';
-import { PaySuccessPage } from './pay_success_page';
+import { PaySuccessPage, PaySuccessPageState } from './pay_success_page';
 import { PaymentSuccessfulH5Page } from '../h5pay/payment_successful_h5_page';
 import { ProH5Page, fitImages } from './pro_h5_page';
-import { RefreshAdultCourseEvent, TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
+import { RefreshAdultCourseEvent, RefreshUserCardEvent, TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
 import { PaymentSuccessfulCurriculumPage } from './payment_successful_curriculum_page';
 import { initStyleMainColor } from '../splash_flavour';
 import { sheetRule } from '../../test/sheet_rules';
@@ -186,6 +186,31 @@ describe('the plain result page', () => {
     fireEvent.click(screen.getByRole('button', { name: '去刷题' }));
     await waitFor(() => expect(view.routeNames()).toEqual(['/']));
     await waitFor(() => expect(events).toEqual([0]));
+    sub.cancel();
+  });
+
+  it.each<[string, boolean, string]>([
+    ['the back icon', false, '返回'],
+    ['"去刷题" of a purchase that does not lead to practice', false, '去刷题'],
+    ['the gift block', true, '分享领取'],
+  ])('%s refreshes the membership and the cards before it leaves', async (_label, running, button) => {
+    const refreshes: unknown[] = [];
+    const sub = eventBus.on(RefreshUserCardEvent).listen((e) => refreshes.push(e));
+    const vip = vi.spyOn(PaySuccessPageState.prototype, 'loadVip');
+    const replace = vi.spyOn(JumpPage, 'pushReplacePage').mockImplementation(() => Promise.resolve(undefined));
+    const view = mountOverOpener(<div data-page="Opener" />);
+    activity(running);
+    act(() => void view.navigator().push(new PageRoute({ builder: () => <PaySuccessPage goodsName="题库VIP月卡" isJumpExam={false} /> })));
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(refreshes).toHaveLength(1));
+    expect(vip).toHaveBeenCalledTimes(1);
+    if (running) {
+      expect(replace).toHaveBeenCalledTimes(1);
+      expect(replace.mock.calls[0]?.[1]).toMatchObject({ type: pages.MyCouponPage, props: { initialTab: 1 } });
+    } else {
+      await waitFor(() => expect(view.topPage()).toBe('Opener'));
+      expect(replace).not.toHaveBeenCalled();
+    }
     sub.cancel();
   });
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { answerGet, breakGet, mountPage, collectToasts } from '../../test/page_kit';
+import { describe, expect, it, vi } from 'vitest';
+import { Application } from '../../routes_config/application';
+import { answerGet, breakGet, mountPage, collectToasts, watchRequests } from '../../test/page_kit';
 import { SizeFit } from '../../utils/size_fit';
 import { StyleFit } from '../exam/style/style_fit';
 import { answer, ok, refused, recordsTestSession } from '../../test/records_harness';
@@ -71,6 +72,12 @@ describe('practical-operation guide', () => {
     expect(screen.queryByRole('button', { name: '下一节' })).toBeNull();
   });
 
+  it('without a next section named, a guide not bought keeps its white bar, empty', async () => {
+    answerGet('v1/get-operation-detail', guide({ next_id: undefined }));
+    mountPage(() => <PracticalOperationDetailPage opId="31" />);
+    expect(await screen.findByTestId('guide-bottom')).toBeEmptyDOMElement();
+  });
+
   it.each([
     [true, 'rgb(70, 80, 105)'],
     [false, 'rgb(123, 131, 145)'],
@@ -119,11 +126,30 @@ describe('practical-operation guide', () => {
     }
   });
 
-  it('loads the next section in place', async () => {
+  it('loads the next section by its id in place, at the scroll position of the one before', async () => {
     answerGet('v1/get-operation-detail', (query) => guide(query.get('op_id') === '32' ? { title: '胎心听诊', next_id: 0 } : {}));
     mountPage(() => <PracticalOperationDetailPage opId="31" />);
-    fireEvent.click(await screen.findByRole('button', { name: '下一节' }));
-    expect(await screen.findByText('胎心听诊')).toBeInTheDocument();
+    const list = (await screen.findByText('四步触诊法')).closest<HTMLElement>('[data-step-item]')!.parentElement!;
+    list.scrollTop = 240;
+    const seen = watchRequests();
+    fireEvent.click(screen.getByRole('button', { name: '下一节' }));
+    const title = await screen.findByText('胎心听诊');
+    expect(title.closest('[data-step-item]')!.parentElement!.scrollTop).toBe(240);
+    expect(seen.filter((r) => r.path === 'v1/get-operation-detail').map((r) => r.params.op_id)).toEqual(['32']);
+  });
+
+  it.each(['购买相关课程解锁实操步骤', '观看视频'])('"%s" opens the chapter of the course and reloads the guide when it closes', async (button) => {
+    let closeCourse = () => undefined as void;
+    const jump = vi.spyOn(Application, 'jumpRoute').mockImplementation(() => new Promise<undefined>((done) => (closeCourse = () => done(undefined))));
+    answerGet('v1/get-operation-detail', guide(button === '观看视频' ? { is_buy: 1 } : {}));
+    const seen = watchRequests();
+    mountPage(() => <PracticalOperationDetailPage opId="31" />);
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/CurriculumContext', { sid: '72', chapter: '7201' });
+    const loads = () => seen.filter((r) => r.path === 'v1/get-operation-detail').length;
+    await waitFor(() => expect(loads()).toBe(1));
+    closeCourse();
+    await waitFor(() => expect(loads()).toBe(2));
   });
 
   it.each<[string, () => void, string, string[]]>([

@@ -82,6 +82,14 @@ describe('the category sheet', () => {
     expect(chosen[0]).toMatchObject({ id: '', name: '护理' });
   });
 
+  it('lists the suggestions bottom up, the last one on top without a divider under it', async () => {
+    mountOverOpener(<ClassifyDialog />);
+    fireEvent.change(screen.getByLabelText('所属分类'), { target: { value: '护士' } });
+    await waitFor(() => expect(screen.getAllByRole('button').length).toBeGreaterThan(3));
+    const rows = screen.getAllByRole('button').filter((b) => b.textContent !== '确认');
+    expect(rows.map((row) => row.style.borderBottom)).toEqual(rows.map((_row, i) => (i === rows.length - 1 ? '0px' : '')));
+  });
+
   it('a tapped suggestion is the choice, reported in the name of the sheet', async () => {
     mountOverOpener(<ClassifyDialog />);
     fireEvent.change(screen.getByLabelText('所属分类'), { target: { value: '护理' } });

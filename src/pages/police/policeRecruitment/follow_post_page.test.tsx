@@ -1,16 +1,18 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { startDemoSession } from '../../../test/demo_session';
+import { simulatedHost } from '../../../../mock/host';
 import { HttpResponse, http } from 'msw';
 import { QB_API_BASE } from '../../../../mock/server/urls';
 import { requestsSettled, server } from '../../../test/msw';
-import { answerGet, builtPage, collectToasts, FixedVipNotifier, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, FixedVipNotifier, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
 import { pages } from '../../../routes/pages';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
+import { Preferences } from '../../../platform/preferences';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import type { JsonMap } from '../../../utils/reply';
 import { NO_NET_TEXT } from '../../../widgets/publicWidgets/loading_container';
-import { FOLLOW_GUIDE_KEY, FollowPostPage } from './follow_post_page';
+import { FOLLOW_GUIDE_KEY, FollowPostPage, FollowPostPageState } from './follow_post_page';
 import styles from './follow_post.module.css';
 import { Application } from '../../../routes_config/application';
 import { cssColor } from '../../../res/m_colors';
@@ -97,6 +99,20 @@ describe('the followed posts', () => {
     expect(rows()[0]).toHaveTextContent('岗位3');
   });
 
+  it('a total above the rows answered offers no further page: the list is asked for once, its rows shown once', async () => {
+    await setStorage(FOLLOW_GUIDE_KEY, '1');
+    const started = vi.spyOn(FollowPostPageState.prototype, 'initState');
+    answerGet('v1/auxpolice/my-focus', { code: 200, message: 'ok', data: { total: 10, data: [row(1, 0), row(2, 0)] } });
+    const seen = watchRequests();
+    mount();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    const state = started.mock.contexts[0] as FollowPostPageState;
+    await act(() => state.refreshController.callLoad());
+    await requestsSettled();
+    expect(seen.filter((r) => r.path === 'v1/auxpolice/my-focus')).toHaveLength(1);
+    expect(rows()).toHaveLength(2);
+  });
+
   it('"保存" leaves manage mode without a request; "管理" again shows the same rows ticked', async () => {
     mount();
     await screen.findAllByTestId('follow-row');
@@ -154,6 +170,27 @@ describe('the followed posts', () => {
     expect(sent(seen, 'v1/auxpolice/do-purpose', ['article_id'])).toEqual([{ article_id: '901' }]);
   });
 
+  it.each([
+    ['a refused unfollow toasts its message', 'do-focus', '删除', () => HttpResponse.json({ code: 500, message: '取消关注失败' }), '取消关注失败'],
+    ['an unfollow without an answer toasts why', 'do-focus', '删除', () => HttpResponse.error(), expect.stringMatching(/.+/)],
+    ['a refused intention toasts its message', 'do-purpose', '设为意向', () => HttpResponse.json({ code: 500, message: '设置失败' }), '设置失败'],
+    ['an intention without an answer toasts why', 'do-purpose', '设为意向', () => HttpResponse.error(), expect.stringMatching(/.+/)],
+  ])('%s and leaves the list as it was', async (_name, path, action, answer, toast) => {
+    await setStorage(FOLLOW_GUIDE_KEY, '1');
+    server.use(http.post(`${QB_API_BASE}v1/auxpolice/${path}`, answer));
+    const seen = watchRequests();
+    mount();
+    await screen.findAllByTestId('follow-row');
+    fireEvent.click(swipeAction(0, action));
+    if (action === '设为意向') fireEvent.click(within(await screen.findByTestId('police-intention')).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    await requestsSettled();
+    expect(rows()).toHaveLength(3);
+    expect(within(rows()[1]!).getByAltText('意向岗位')).toBeInTheDocument();
+    expect(screen.getAllByAltText('意向岗位')).toHaveLength(1);
+    expect(seen.filter((r) => r.path === 'v1/auxpolice/my-focus')).toHaveLength(1);
+  });
+
   it('shows the guide sheet on the first load with posts, once, and stores the flag', async () => {
     const first = mount();
     await screen.findAllByTestId('follow-row');
@@ -164,6 +201,16 @@ describe('the followed posts', () => {
     await screen.findAllByTestId('follow-row');
     await requestsSettled();
     expect(again.pushes.kinds).toEqual([]);
+  });
+
+  it('the guide sheet stores its flag again after it opens: a lost first write does not bring it back', async () => {
+    const write = Preferences.set.bind(Preferences);
+    vi.spyOn(Preferences, 'set').mockImplementationOnce((key) => {
+      throw new Error('lost ' + key);
+    }).mockImplementation(write);
+    mount();
+    expect(await screen.findByTestId('follow-dialog')).toBeInTheDocument();
+    expect(await getStorage(FOLLOW_GUIDE_KEY)).toBe('1');
   });
 
   it('without posts: the empty text, no "管理", no guide sheet and nothing stored', async () => {
@@ -188,6 +235,19 @@ describe('the followed posts', () => {
     expect(await screen.findAllByTestId('follow-row')).toHaveLength(1);
   });
 
+  it('a list that gets no answer toasts why and shows the no-network view, whose reload loads the posts', async () => {
+    breakGet('v1/auxpolice/my-focus');
+    mount();
+    const reload = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.getByText(NO_NET_TEXT)).toBeInTheDocument();
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).not.toBe('');
+    expect(screen.queryByText('暂无关注岗位')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(reload);
+    expect(await screen.findAllByTestId('follow-row')).toHaveLength(3);
+  });
+
   it.each([
     ['a member', false, 0, true, [row(1, 0)]],
     ['a candidate without membership', true, 110, false, [row(1, 0)]],
@@ -201,15 +261,26 @@ describe('the followed posts', () => {
   });
 
   it.each([
-    ['a guest', true, pages.LoginPage, ['followPosition_click_top_vip_txt', 'open_onekeylogin_page']],
-    ['a signed-in candidate', false, pages.CardRechargePage, ['followPosition_click_top_vip_txt']],
-  ])('the banner takes %s to its page', async (_name, guest, target, events) => {
+    [
+      'a guest',
+      true,
+      pages.LoginPage,
+      { isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' },
+      [['followPosition_click_top_vip_txt', ''], ['open_onekeylogin_page', '2']],
+    ],
+    ['a signed-in candidate', false, pages.CardRechargePage, { initialIndexTab: 0, isJumpExam: true, isH5Activity: false }, [['followPosition_click_top_vip_txt', '']]],
+  ])('the banner takes %s to its page', async (_name, guest, target, props, events) => {
     UserCacheManager._isGuestLogin = guest;
     const view = mount(new FixedVipNotifier(false));
     await screen.findAllByTestId('follow-row');
     fireEvent.click(screen.getByRole('button', { name: '开通VIP' }));
     await waitFor(() => expect(builtPage(view.pushes.last()).type).toBe(target));
-    expect(reportedEvents().filter((e) => e !== 'open_FollowPostPage')).toEqual(events);
+    const page = builtPage(view.pushes.last());
+    expect(page.props).toMatchObject(props);
+    if (guest) expect(page.props).not.toHaveProperty('jumpCode');
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; parameter: string; source: string });
+    expect(reports.filter((r) => r.eventId !== 'open_FollowPostPage').map((r) => [r.eventId, r.parameter])).toEqual(events);
+    expect(new Set(reports.map((r) => r.source))).toEqual(new Set(['FollowPostPage']));
   });
 });
 

@@ -78,6 +78,8 @@ export class FollowPostPageState extends ListStateBase<object, JsonMap> {
   _showWelcomeNewClassmateDialog(): void {
     void setStorage(FOLLOW_GUIDE_KEY, '1');
     showFollowDialog(this.context, () => undefined);
+    // Once more: a first write lost while the sheet opened would show it again next time.
+    void setStorage(FOLLOW_GUIDE_KEY, '1');
   }
 
   private failed(text: string): JsonMap[] {
