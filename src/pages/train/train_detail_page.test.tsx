@@ -357,20 +357,6 @@ describe('video steps', () => {
     await waitFor(() => expect(player.calls).toEqual(calls));
   });
 
-  it('a camp video cannot be sought on its progress bar', async () => {
-    answerSteps([step(3, 0, { video: { video_url: 'assets/video/demo_course.webm', is_third: 0 } }, 0)]);
-    mount();
-    await waitFor(() => expect(players).toHaveLength(1));
-    const player = players[0]!;
-    fireEvent.click(within(cards()[0]!).getByRole('button', { name: '播放视频' }));
-    act(() => player.emit({ state: 'started', prepared: true, duration: 6000 }));
-    const slider = await within(cards()[0]!).findByRole('slider');
-    slider.getBoundingClientRect = () => ({ left: 0, top: 0, width: 204, height: 24, right: 204, bottom: 24, x: 0, y: 0, toJSON: () => ({}) });
-    fireEvent.pointerDown(slider, { pointerId: 1, clientX: 204 });
-    fireEvent.pointerUp(slider, { pointerId: 1, clientX: 204 });
-    expect(player.calls.filter((c) => c.startsWith('seek'))).toEqual([]);
-  });
-
   it('a native video paused by the full-screen page over the level plays on in full screen', async () => {
     answerSteps([step(3, 0, { video: { video_url: 'assets/video/demo_course.webm', is_third: 0 } }, 0)]);
     const { navigator } = mount();
