@@ -44,11 +44,11 @@ beforeEach(async () => {
 });
 afterEach(() => resetPageTestState());
 
-async function mountPolice(info: Record<string, unknown> = INFO, vip = false) {
+async function mountPolice(info: Record<string, unknown> = INFO, vip = false, ids = IDS) {
   answerGet('v1/user_paper_info', ok({ paper_info: info }));
   answerGet('v1/paper_question_list', ok({ total: 0, data: [] }));
   answerGet('v1/paper_know', ok({ data: [] }));
-  const mounted = mountScorePage(IDS, { vip: new FixedVipNotifier(vip) });
+  const mounted = mountScorePage(ids, { vip: new FixedVipNotifier(vip) });
   await requestsSettled();
   await screen.findByText('总分：100');
   return mounted;
@@ -146,15 +146,18 @@ describe('police score page', () => {
     await waitFor(() => expect(toasts).toEqual(['暂无其他试题 !']));
   });
 
-  it('a paid paper for a non-member opens the membership sheet, whose buy button is reported', async () => {
+  it.each([
+    ['1', '查看解析', 'testResultsPage_click_buy_vip_btn'],
+    ['2', '错题', 'realTestResultsPage_click_buy_vip_btn'],
+  ])('a paid paper of test type %s for a non-member: "%s" opens the membership sheet, whose buy button reports %s', async (testType, control, event) => {
     const sheet = vi.mocked(showOpenVipDialog);
     sheet.mockClear();
     const push = vi.spyOn(JumpPage, 'pushPage');
-    await mountPolice({ ...INFO, pay_status: 2 });
-    tap('查看解析');
+    await mountPolice({ ...INFO, pay_status: 2 }, false, { ...IDS, testType });
+    tap(control);
     await waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
     sheet.mock.lastCall?.[1]?.goVip?.();
-    expect(reportedEvents()).toContain('testResultsPage_click_buy_vip_btn');
+    expect(reportedEvents().filter((e) => e.endsWith('_click_buy_vip_btn'))).toEqual([event]);
     expect(push).not.toHaveBeenCalled();
   });
 
