@@ -98,6 +98,18 @@ test('the study record opens a day and its share card saves to the album', async
       reward: record.getByText('坚持学习领VIP'),
     }),
   ).toEqual({ title: '700', task: '400', reward: '700' });
+  // The title block sits in the middle of the bar.
+  await expect(async () => {
+    const [block, bar] = await Promise.all(
+      [record.getByRole('button', { name: /^学习记录·/ }), record.getByTestId('app-bar')].map((e) =>
+        e.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return r.left + r.width / 2;
+        }),
+      ),
+    );
+    expect(Math.abs((block ?? 0) - (bar ?? 0))).toBeLessThan(1);
+  }).toPass();
   await attach(page, testInfo, 'study-record');
   // The reward block is its picture alone: no corners or fill of its own.
   const rewardBlock = record.getByRole('button', { name: /坚持学习领VIP/ });

@@ -7,8 +7,9 @@ import type { NavigatorState } from '../../../platform/navigator';
 import { ProviderContainer } from '../../../platform/provider';
 import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, builtPage, mountPage, resetPageTestState } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, mountPage, resetPageTestState } from '../../../test/page_kit';
 import { SizeFit, rpx } from '../../../utils/size_fit';
+import { NO_NET_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { KnowLedgeHelper } from '../../exam/knowledge/knowledge_helper';
 import { PoliceKnowledgeSecondaryPage } from './knowledge_secondary_page';
 
@@ -31,8 +32,10 @@ const tabs = [
   { id: 3, name: '易错辨析', children: [] },
 ];
 
-function open(data: unknown, selectKnowId?: number, code = 200): NavigatorState {
-  answerGet('v1.1.1/broker/know-nav', { code, message: code === 200 ? 'ok' : '服务繁忙', data });
+/** Opens the list over a home page; a code of null leaves the load without an answer. */
+function open(data: unknown, selectKnowId?: number, code: number | null = 200): NavigatorState {
+  if (code === null) breakGet('v1.1.1/broker/know-nav');
+  else answerGet('v1.1.1/broker/know-nav', { code, message: code === 200 ? 'ok' : '服务繁忙', data });
   const { navigator } = mountPage(() => <p>home</p>);
   void navigator.push(
     new PageRoute({
@@ -116,9 +119,12 @@ describe('police second-level list', () => {
     await waitFor(() => expect(top(navigator).props).toMatchObject({ knowId: 2, chapterId: 3 }));
   });
 
-  it('a refused load offers "重新加载", which loads it again', async () => {
-    open([], undefined, 500);
-    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+  it.each([
+    ['a refused load', 500, '服务繁忙'],
+    ['a load without an answer', null, NO_NET_TEXT],
+  ])('%s offers "重新加载", which loads it again', async (_case, code, said) => {
+    open([], undefined, code);
+    expect(await screen.findByText(said)).toBeInTheDocument();
     answerGet('v1.1.1/broker/know-nav', { code: 200, message: 'ok', data: tabs });
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findAllByTestId('grid-point')).toHaveLength(2);
