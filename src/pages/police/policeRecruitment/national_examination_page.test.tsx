@@ -99,6 +99,19 @@ describe('the province list', () => {
     await waitFor(() => expect(loggedLines('info').map((line) => line.args[0])).toContain(printed));
   });
 
+  it.each([
+    ['a refused list', 'v1/auxpolice/province-employ', { code: 500, message: '维护中' }, ['维护中']],
+    ['a refused filter menu', 'v1/auxpolice/search-menu', { code: 500, message: '菜单维护中' }, ['菜单维护中']],
+    ['a filter menu that does not arrive', 'v1/auxpolice/search-menu', null, ['Network Error']],
+  ])('%s toasts once, with the server\'s message or the error\'s text', async (_name, path, reply, expected) => {
+    const toasts = collectToasts();
+    if (reply === null) breakGet(path);
+    else answerGet(path, reply);
+    mount();
+    await requestsSettled();
+    await waitFor(() => expect(toasts).toEqual(expected));
+  });
+
   it('a list that does not arrive says why and shows the no-network view, whose reload asks again', async () => {
     const toasts = collectToasts();
     breakGet('v1/auxpolice/province-employ');
