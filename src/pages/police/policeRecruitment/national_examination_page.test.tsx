@@ -154,7 +154,7 @@ describe('the province list', () => {
     }
   });
 
-  it('the filter sheet\'s choice goes out as search_ids and is logged with its length', async () => {
+  it('asks with the province id and no page, and the filter sheet\'s choice goes out as search_ids, logged with its length', async () => {
     const seen = watchRequests();
     mount();
     await screen.findByText('近7日(4)');
@@ -163,7 +163,10 @@ describe('the province list', () => {
     fireEvent.click(await screen.findByRole('button', { name: '正在报名' }));
     fireEvent.click(screen.getByRole('button', { name: '查看' }));
     await waitFor(() =>
-      expect(seen.filter((r) => r.path === 'v1/auxpolice/province-employ').map((r) => r.params['search_ids'])).toEqual(['', '12,20,40']),
+      expect(seen.filter((r) => r.path === 'v1/auxpolice/province-employ').map((r) => [r.params['province_id'], r.params['search_ids'], 'page' in r.params || 'limit' in r.params])).toEqual([
+        ['100', '', false],
+        ['100', '12,20,40', false],
+      ]),
     );
     expect(loggedLines('info').map((line) => line.args)).toContainEqual(['选中了', '12,20,40', 8]);
   });
