@@ -440,11 +440,16 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     });
   }
 
+  /** The checked records leave the view while their deletion is on its way; else they stay until the reload. */
+  protected get hidesWhileDeleting(): boolean {
+    return true;
+  }
+
   async confirmDeleteScore(ids: string): Promise<void> {
     const hidden = new Set(ids.split(','));
     const done = await runDeletion({
       context: this.context,
-      hide: () => this.setState(() => (this.hiddenIds = hidden)),
+      hide: () => this.hidesWhileDeleting && this.setState(() => (this.hiddenIds = hidden)),
       restore: () => this.mounted && this.setState(() => (this.hiddenIds = new Set())),
       request: () => this.deleteRequest(ids),
       successText: '删除成功！',

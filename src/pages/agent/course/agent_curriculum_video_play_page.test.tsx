@@ -455,17 +455,20 @@ describe('the agent course buy bar', () => {
   });
 
   it.each([
-    ['with the buy bar', {}],
-    ['of a free course, without it', { price: '0', ios_price: '0' }],
-  ])('the page keeps the bottom inset clear %s', async (_case, change) => {
+    ['with the buy bar', {}, false],
+    ['of a free course, without it', { price: '0', ios_price: '0' }, false],
+    ['in the web player\'s turned full screen too', {}, true],
+  ])('the page keeps the bottom inset clear %s', async (_case, change, turned) => {
     const before = SizeFit.bottomHeight;
     SizeFit.bottomHeight = 34;
     onTestFinished(() => void (SizeFit.bottomHeight = before));
     UserCacheManager._isGuestLogin = false;
     serve(change);
-    const { container } = mountCourse({ courseId: '7801' });
+    const { container, state } = mountCourse({ courseId: '7801' });
     await screen.findByTestId('course-info');
+    if (turned) act(() => state().setState(() => ((state().video.courseType = 1), (state().video.isFullScreen = true))));
     const page = container.querySelector('[data-page="FireCourseItemContextPage"]') as HTMLElement;
+    await waitFor(() => expect(screen.queryByTestId('course-info') === null).toBe(turned));
     expect(page.style.paddingBottom).toBe('34px');
     expect(screen.queryByTestId('buy-bar')?.style.paddingBottom ?? '').toBe('');
   });

@@ -97,8 +97,8 @@ export function FireCourseItemContextView({ state, slots = FIRE_COURSE_SLOTS }: 
     >
       {annotatedRegion(
         video.rotatedScreenWrap(
-          // The page keeps the bottom inset clear; only the turned web player takes the whole screen.
-          <div className={styles.page} data-page="FireCourseItemContextPage" style={{ ...slots.look, paddingBottom: turned ? 0 : SizeFit.bottomHeight }}>
+          // The page keeps the bottom inset clear, in the turned web player's full screen too.
+          <div className={styles.page} data-page="FireCourseItemContextPage" style={{ ...slots.look, paddingBottom: SizeFit.bottomHeight }}>
             <div className={styles.body} style={{ paddingTop: inset }}>
               {record === null && <div className={styles.waitingBar}>{appBarRow(state)}</div>}
               <LoadingContainer

@@ -99,6 +99,19 @@ describe('the province list', () => {
     await waitFor(() => expect(loggedLines('info').map((line) => line.args[0])).toContain(printed));
   });
 
+  it.each([
+    ['a refused list', 'v1/auxpolice/province-employ', { code: 500, message: '维护中' }, ['维护中']],
+    ['a refused filter menu', 'v1/auxpolice/search-menu', { code: 500, message: '菜单维护中' }, ['菜单维护中']],
+    ['a filter menu that does not arrive', 'v1/auxpolice/search-menu', null, ['Network Error']],
+  ])('%s toasts once, with the server\'s message or the error\'s text', async (_name, path, reply, expected) => {
+    const toasts = collectToasts();
+    if (reply === null) breakGet(path);
+    else answerGet(path, reply);
+    mount();
+    await requestsSettled();
+    await waitFor(() => expect(toasts).toEqual(expected));
+  });
+
   it('a list that does not arrive says why and shows the no-network view, whose reload asks again', async () => {
     const toasts = collectToasts();
     breakGet('v1/auxpolice/province-employ');
@@ -141,7 +154,7 @@ describe('the province list', () => {
     }
   });
 
-  it('the filter sheet\'s choice goes out as search_ids and is logged with its length', async () => {
+  it('asks with the province id and no page, and the filter sheet\'s choice goes out as search_ids, logged with its length', async () => {
     const seen = watchRequests();
     mount();
     await screen.findByText('近7日(4)');
@@ -150,7 +163,10 @@ describe('the province list', () => {
     fireEvent.click(await screen.findByRole('button', { name: '正在报名' }));
     fireEvent.click(screen.getByRole('button', { name: '查看' }));
     await waitFor(() =>
-      expect(seen.filter((r) => r.path === 'v1/auxpolice/province-employ').map((r) => r.params['search_ids'])).toEqual(['', '12,20,40']),
+      expect(seen.filter((r) => r.path === 'v1/auxpolice/province-employ').map((r) => [r.params['province_id'], r.params['search_ids'], 'page' in r.params || 'limit' in r.params])).toEqual([
+        ['100', '', false],
+        ['100', '12,20,40', false],
+      ]),
     );
     expect(loggedLines('info').map((line) => line.args)).toContainEqual(['选中了', '12,20,40', 8]);
   });

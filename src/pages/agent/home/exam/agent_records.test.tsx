@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { Config, TemplateType, UIStyle } from '../../../../constant/config';
 import { AdultCourseStudyProgressState } from '../../../../adult/pages/course/widget/adult_course_study_progress_state';
 import { Application } from '../../../../routes_config/application';
-import { requestsSettled } from '../../../../test/msw';
+import { http, HttpResponse } from 'msw';
+import { QB_API_BASE } from '../../../../../mock/server/urls';
+import { requestsSettled, server } from '../../../../test/msw';
 import { answerGet, collectToasts, mountPage, reportedEvents, reportedSources, watchRequests } from '../../../../test/page_kit';
 import { ComUtils } from '../../../../utils/com_utils';
 import { JumpPage } from '../../../../utils/jump_router';
@@ -168,6 +170,25 @@ describe('agent exam records', () => {
     await waitFor(() => expect(toasts).toContain('删除成功！'));
     await requestsSettled();
     expect(requests.find((r) => r.method === 'DELETE')?.params.user_paper_ids).toBe('31,7');
+  });
+
+  it('keeps the checked rows on screen while their deletion is on its way', async () => {
+    examRecords();
+    mountPage(() => <MyQuestionList type={2} />);
+    await manage();
+    check(0);
+    await screen.findByRole('button', { name: '删除(1)' });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.delete(`${QB_API_BASE}v1.0.4/del_paper_score`, async () => (await held, HttpResponse.json(ok(null)))));
+    const requests = watchRequests();
+    fireEvent.click(screen.getByRole('button', { name: '删除(1)' }));
+    confirmDeletion(await screen.findByTestId('delete-score-hint-dialog'));
+    await waitFor(() => expect(requests.some((r) => r.method === 'DELETE')).toBe(true));
+    await requestsSettled({ held: 1 });
+    expect(screen.getAllByTestId('record-row')).toHaveLength(3);
+    release();
+    await requestsSettled();
   });
 
   it.each([
