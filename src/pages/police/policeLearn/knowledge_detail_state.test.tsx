@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { rpx } from '../../../utils/size_fit';
-import { cssColor } from '../../../res/m_colors';
+import { MColors, cssColor } from '../../../res/m_colors';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, SpConfig, TemplateType, UIStyle } from '../../../constant/config';
 import { PageRoute } from '../../../platform/navigator';
@@ -19,6 +19,7 @@ import { resetExamServices, setExamServices } from '../../exam/exam_services';
 import { AgentKnowledgeDetailPageState } from '../../agent/home/knowledge/agent_knowledge_detail_state';
 import { KnowledgeDetailPage, KnowledgeDetailPageState, createKnowledgeDetailState } from '../../exam/knowledge/knowledge_detail';
 import type { KnowledgeDetailPageProps } from '../../exam/knowledge/knowledge_detail';
+import { KnowLedgeHelper } from '../../exam/knowledge/knowledge_helper';
 import { PoliceKnowledgeDetailPageState } from './knowledge_detail_state';
 
 const CONTENT = {
@@ -205,6 +206,26 @@ describe('police knowledge point: star, sections and reading position', () => {
     expect(within(card).getByText('治安课').style.lineHeight).not.toBe('');
     // The cover is stretched to its box, not cropped.
     expect(sheetRule(`${import.meta.dirname}/police_knowledge_related.module.css`, 'cover img')).toMatch(/object-fit: fill;/);
+  });
+
+  it.each<[string, Record<string, unknown>, string, number, number, string]>([
+    ['a memory point', { flag: 0 }, 'memory-chip', 0xffef745e, 0xffffe9e9, 'memory_content_correlation_point_area'],
+    ['a point without a flag', {}, 'knowledge-chip', MColors.mainColor, MColors.shallowMainColor, 'knowledge_content_correlation_point_area'],
+  ])('%s: its chip in its colours reports its event and opens it', async (_label, flag, testId, text, back, event) => {
+    const level = vi.spyOn(KnowLedgeHelper, 'jumpKnowledgeLevel').mockResolvedValue(undefined);
+    answerContent({ ...CONTENT, know_points: [{ id: 31, title: '行政拘留', ...flag }] });
+    const navigator = openPoint();
+    const chip = await screen.findByTestId(testId);
+    expect(chip).toHaveStyle({ color: cssColor(text), background: cssColor(back) });
+    expect(screen.getAllByTestId('section-header').map((h) => h.textContent)).toEqual(['知识点内容', '相关内容']);
+    fireEvent.click(chip);
+    expect(reportedEvents().filter((e) => e.endsWith('_correlation_point_area'))).toEqual([event]);
+    if (testId === 'memory-chip') {
+      await waitFor(() => expect(top(navigator)).toMatchObject({ type: pages.MemoryDetailPage, props: { id: 31, title: '行政拘留' } }));
+      expect(level).not.toHaveBeenCalled();
+    } else {
+      expect(level).toHaveBeenCalledWith(expect.anything(), 31, '行政拘留');
+    }
   });
 
   const course = (id: number) => ({ course_id: id, name: `课程${id}`, cover_small: '', buy_user_count: 3, chapter_id: id * 10, chapter_list: [{ chapter_name: `第${id}章` }] });

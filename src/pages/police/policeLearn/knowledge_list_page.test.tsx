@@ -91,7 +91,7 @@ describe('police knowledge list', () => {
     expect(padded(title)).toEqual(['44px']);
   });
 
-  it('draws the title and the subject labels at the text\'s own weight, the title right after the arrow', async () => {
+  it('draws the title and the subject labels at the text\'s own weight, the title right after the arrow, the tabs over the full width', async () => {
     subjects([
       { id: 11, name: '专业实务' },
       { id: 12, name: '实践能力' },
@@ -112,6 +112,9 @@ describe('police knowledge list', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(2);
     const tabRule = /\n\.tab \{([^}]*)\}/.exec(readFileSync(general, 'utf8'))?.[1] ?? '';
     expect(resolved(declared(tabRule, 'font-weight'))).toBe('400');
+    // The two tabs share the whole width: no side padding around the bar.
+    const barRule = /\n\.tabs \{([^}]*)\}/.exec(readFileSync(general, 'utf8'))?.[1] ?? '';
+    expect(resolved(declared(barRule, 'padding'))).toBe('0');
   });
 
   it('a tap on another subject makes it the session subject at once, kept after the page closes', async () => {
