@@ -308,11 +308,14 @@ describe('what the rows show and what a guest may open', () => {
   it.each([
     ['设置', (view: ReturnType<typeof mount>) => expect(view.topPage()).toBe('/CardSettingPage')],
     ['帮助与反馈', () => expect(statistics('Help_and_feedback')).toHaveLength(1)],
-    ['联系客服', () => expect(screen.getByTestId('service-sheet')).toBeInTheDocument()],
+    // The demo's label for the app type.
+    ['联系班主任', () => expect(screen.getByTestId('service-sheet')).toBeInTheDocument()],
     ['推荐给好友', () => expect(screen.getByTestId('share-sheet')).toBeInTheDocument()],
   ])('a guest tapping "%s" runs it without the gate', async (label, ran) => {
     await session('guest');
     const view = mount();
+    // The service row takes the server's label when it arrives, and is drawn anew.
+    await requestsSettled();
     const entry = await screen.findByRole('button', { name: new RegExp(label) });
     nextTap();
     fireEvent.click(entry);
