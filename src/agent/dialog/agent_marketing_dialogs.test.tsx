@@ -65,7 +65,9 @@ describe('the dialogs', () => {
     await act(async () => void (await Promise.resolve()));
     expect(end).not.toHaveBeenCalled();
     act(() => void vi.advanceTimersByTime(1000));
-    await waitFor(() => expect(end).toHaveBeenCalled());
+    // The end is reported from a microtask of the render at 0; waitFor's own polling interval is faked here.
+    await act(async () => void (await Promise.resolve()));
+    expect(end).toHaveBeenCalled();
     expect(screen.getByTestId('discount-minutes')).toHaveTextContent('00');
   });
 

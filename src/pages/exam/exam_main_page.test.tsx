@@ -297,7 +297,8 @@ describe('pause', () => {
     expect(stats()).toContain('testAnswerPage_click_suspend_area');
     expect(dialogTitle()).toBe('考试暂停');
     // Where the candidate is and the time used are saved at once, as 退出考试 saves them.
-    await waitFor(() => expect(saveMock).toHaveBeenCalledWith({ user_paper_id: 55, make_time: expect.any(Number) as number, number: 1 }));
+    // vi.waitFor polls on real timers (the faked setInterval would never poll again); the clock is stopped here.
+    await vi.waitFor(() => expect(saveMock).toHaveBeenCalledWith({ user_paper_id: 55, make_time: expect.any(Number) as number, number: 1 }));
     const left = ExamTimeUtils.remainTime;
     act(() => vi.advanceTimersByTime(5000));
     expect(ExamTimeUtils.remainTime).toBe(left);
@@ -446,7 +447,8 @@ describe('hand-in', () => {
     const { names } = await openExam({ ...PAPER, time: 1 });
     expect(commitMock).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1000));
-    await waitFor(() => expect(commitMock).toHaveBeenCalledTimes(1));
+    // Polls on real timers: the faked setInterval would never poll again.
+    await vi.waitFor(() => expect(commitMock).toHaveBeenCalledTimes(1));
     expect(dialogTitle()).toBeNull();
     await waitFor(() => expect(names()).toEqual(['/', '/PracticeTestScore']));
   });
