@@ -25,7 +25,7 @@ import { HomeDialogManager } from './home_dialog_manager';
 import { HomePage } from './home_page';
 import { currentStatusBarStyle } from '../../widgets/publicWidgets/top_app_bar';
 import { HomeRecommendedCoursesWidget } from './widget/home_recommended_courses_widget';
-import { goExamDetail, goExerciseTab, openLastCourse } from './widget/preparation_actions';
+import { goExamDetail, goExerciseTab, openLastCourse, toggleExpand } from './widget/preparation_actions';
 import type { PreparationBlock } from './widget/preparation_actions';
 
 let toasts: string[];
@@ -442,6 +442,16 @@ describe('the entries of a guest', () => {
       { showLoading: true },
       { currentIndex: PushConfig.home_exam },
     ]);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['an expanded block', true, 'homePage_subject_click_stow_icon'],
+    ['a collapsed block', false, 'homePage_subject_click_unfold_icon'],
+  ])('the toggle of %s reports %s and asks for the other state', (_label, isExpanded, eventId) => {
+    const asked: boolean[] = [];
+    toggleExpand({ ...block(), isExpanded, onExpand: (expanded) => asked.push(expanded) });
+    expect(reportedEvents()).toEqual([eventId]);
+    expect(asked).toEqual([!isExpanded]);
   });
 
   it('the practice button makes the subject current, reloads the bank tab behind the loading box and selects it', () => {

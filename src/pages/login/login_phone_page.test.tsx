@@ -1,12 +1,15 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
 import { Config } from '../../constant/config';
-import { builtPage, collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
+import { builtPage, collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
 import { server } from '../../test/msw';
 import { LoginPhonePage } from './login_phone_page';
 import type { LoginPhonePageProps } from './login_phone_page';
+import { LoginPage } from './loginPage';
+import { JumpPage } from '../../utils/jump_router';
+import type { ReactElement } from 'react';
 
 // The page table loads the code page lazily; loaded once here, it opens at once in each test.
 beforeAll(async () => {
@@ -149,5 +152,54 @@ describe('opened with values', () => {
     fireEvent.click(screen.getByRole('button', { name: '一键登录' }));
     await waitFor(() => expect(view.topPage()).not.toBe('LoginPhonePage'));
     expect(view.navigator().routes).toHaveLength(2);
+  });
+});
+
+describe('reports and leaving', () => {
+  it('the tick image reports the new state of the box; the rest of the row reports nothing', () => {
+    mount();
+    const before = reportedEvents().length;
+    fireEvent.click(tick());
+    fireEvent.click(tick());
+    fireEvent.click(screen.getByText(/我已阅读并同意/));
+    expect(reportedEvents().slice(before)).toEqual(['click_treaty_uncheck', 'click_treaty_check']);
+    expect(reportedSources().at(-1)).toBe('LoginPhonePage');
+  });
+
+  it('the close icon reports, drops the focus and pops the page 100 ms later', () => {
+    vi.useFakeTimers();
+    try {
+      const view = mount();
+      field().focus();
+      fireEvent.click(screen.getByTestId('login-close'));
+      expect(reportedEvents().at(-1)).toBe('codeLoginPage_click_close_icon');
+      expect(document.activeElement).not.toBe(field());
+      act(() => vi.advanceTimersByTime(99));
+      expect(view.topPage()).toBe('LoginPhonePage');
+      act(() => vi.advanceTimersByTime(1));
+      expect(view.topPage()).toBe('OpenerPage');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the code page gets the number and every value of the page', async () => {
+    const values = { isBack: true, tabIndex: 3, jumpCode: 8, isActivity: true, url: 'u1' };
+    const view = mount({ ...values, canJverLogin: true });
+    fireEvent.change(field(), { target: { value: '13800000000' } });
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    await waitFor(() => expect(view.topPage()).toBe('LoginCodePage'));
+    expect(builtPage(view.navigator().routes.at(-1)).props).toEqual({ ...values, canJverLogin: true, mobile: '13800000000' });
+
+  });
+
+  it('"一键登录" hands the gate isBack, tabIndex and url and nothing of the rest', () => {
+    const replace = vi.spyOn(JumpPage, 'pushReplacePage').mockImplementation(() => undefined);
+    mount({ isBack: true, tabIndex: 3, jumpCode: 8, isActivity: true, url: 'u1', canJverLogin: true });
+    fireEvent.click(screen.getByRole('button', { name: '一键登录' }));
+    const gate = replace.mock.calls[0]?.[1] as ReactElement<Record<string, unknown>>;
+    expect(gate.type).toBe(LoginPage);
+    expect(gate.props).toEqual({ isBack: true, tabIndex: 3, isActivity: false, url: 'u1', pageName: '', eventName: '' });
+    expect(reportedEvents()).toContain('codeLoginPage_click_onekeylogin_btn');
   });
 });

@@ -344,6 +344,33 @@ describe('record rows', () => {
     expect(within(row).getByRole('button', { name: '已选中' })).toBeInTheDocument();
   });
 
+  it('the fourth wrong question of a tab of one type opens its practice at question 4, with no type tag', async () => {
+    answerGet('v1/err_question_list', ok({ total: 4, data: [1, 2, 3, 4].map(wrong) }));
+    const { pushed } = watchPushes();
+    openList(0, { tabKey: 5 });
+    const rows = await screen.findAllByTestId('record-row');
+    expect(rows).toHaveLength(4);
+    expect(screen.queryByText('单选题')).toBeNull();
+    fireEvent.click(within(rows[3] as HTMLElement).getByRole('button'));
+    await waitFor(() =>
+      expect(pushed).toEqual([{ page: 'QuickTestMainPage', props: { itemMap: { type: 5, number: '4', req_type: 3, title: '我的错题' } } }]),
+    );
+  });
+
+  it.each<[number, string]>([
+    [2, '重新考试'],
+    [0, '开始考试'],
+  ])('the action text of an exam of status %i (%s) reports and opens the paper introduction', async (status, text) => {
+    answerGet('v1.0.4/my_paper_score', ok({ total: 1, data: [paper(status)] }));
+    const { pushed } = watchPushes();
+    openList(2);
+    const action = await screen.findByRole('button', { name: text });
+    expect(action).toHaveStyle({ color: cssColor(0xff363a3e) });
+    fireEvent.click(action);
+    await waitFor(() => expect(pushed).toEqual([{ page: 'ExaminationPaperDetail', props: { examPaperId: '301', planDayItemId: '' } }]));
+    expect(reported()).toEqual(['Personal_centered_performance_practice']);
+  });
+
   it('an exam to continue reads its action in the main colour', async () => {
     answerGet('v1.0.4/my_paper_score', ok({ total: 1, data: [paper(1)] }));
     openList(2);

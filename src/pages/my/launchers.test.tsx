@@ -152,6 +152,34 @@ describe('category choosers', () => {
   });
 });
 
+describe('category chooser requests and buttons', () => {
+  it.each<[string, string | null, string | null, Record<string, string>]>([
+    ['a tag and an order', '12', '1', { status: '3', tag_id: '12', is_rever: '1' }],
+    ['a tag without an order', '12', null, { status: '3' }],
+  ])('a quick-practice tab with %s asks the categories of its status, with the tag keys only for both', async (_label, tagId, isRever, params) => {
+    answerGet('v1/exercise/fast', ok({ data: [{ type: 2, name: '单选题', num: '4' }] }));
+    const requests = watchRequests();
+    mountPage(() => <FastPracticePageChild status="3" tagId={tagId} isRever={isRever} />);
+    await screen.findByText('单选题 (4)');
+    expect(requests.find((r) => r.path === 'v1/exercise/fast')?.params).toMatchObject(params);
+    if (isRever === null) expect(requests.find((r) => r.path === 'v1/exercise/fast')?.params).not.toHaveProperty('tag_id');
+  });
+
+  it.each<[string, number, string]>([
+    ['a category with questions', 0, 'rgb(50, 150, 250)'],
+    ['an empty category', 1, 'rgb(192, 193, 202)'],
+  ])('the collection page draws its start button for %s in its colour; a tap on the marked row keeps the mark', async (_label, row, colour) => {
+    answerGet('v1/collect_type_list', ok(CATEGORIES));
+    mountPage(() => <CardCollectionPage />);
+    await screen.findByText('其他 (2)');
+    fireEvent.click(rows()[row] as HTMLElement);
+    fireEvent.click(rows()[row] as HTMLElement);
+    expect(selected()).toBe(row);
+    const fill = screen.getByRole('button', { name: '开始练习' }).parentElement as HTMLElement;
+    expect(fill.style.background).toContain(colour);
+  });
+});
+
 describe('category chooser starts', () => {
   const CASES = [
     { page: 'CardCollectionPage', path: 'v1/collect_type_list', mount: () => <CardCollectionPage />, label: '开始练习', events: ['Personal_center_my_collection_exercises'] },

@@ -158,6 +158,31 @@ describe('the publisher avatar', () => {
   });
 });
 
+describe('the large picture of the blue card', () => {
+  it.each<[string, string, RegExp[], RegExp[]]>([
+    ['the box', 'large', [/height: calc\(372 \* var\(--rpx\)\)/], [/background/]],
+    ['the picture', 'largeImage', [/width: 100%/, /height: 100%/, /object-fit: fill/], []],
+    [
+      'the title',
+      'largeTitle',
+      [/left: calc\(26 \* var\(--rpx\)\)/, /right: calc\(26 \* var\(--rpx\)\)/, /bottom: calc\(24 \* var\(--rpx\)\)/, /color: #fff/, /font-size: calc\(30 \* var\(--rpx\)\)/, /line-height: 1.4/, /-webkit-line-clamp: 2/],
+      [/font-weight/],
+    ],
+  ])('%s', (_name, rule, present, absent) => {
+    const text = sheetRule(`${import.meta.dirname}/dynamic_list_widget.module.css`, rule);
+    for (const pattern of present) expect(text).toMatch(pattern);
+    for (const pattern of absent) expect(text).not.toMatch(pattern);
+  });
+
+  it('shows the title without a summary, and no picture for an empty address', () => {
+    mountPage(() => <DynamicListUI2Widget article={{ ...article, show_type: 1, img_url: '', desc: '<p>摘要</p>' }} borderRadius={0} bottomMargin={0} />);
+    const large = screen.getByTestId('article-large');
+    expect(within(large).getByText(article.title)).toBeInTheDocument();
+    expect(screen.queryByTestId('article-cover')).toBeNull();
+    expect(screen.queryByText('摘要')).toBeNull();
+  });
+});
+
 describe('a tap on the article card', () => {
   it.each<[string, (onTap?: () => void) => ReactNode]>([
     ['default', (onTap) => <DynamicListWidget article={article} borderRadius={0} bottomMargin={0} showShadow onTap={onTap} />],
