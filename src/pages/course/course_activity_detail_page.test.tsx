@@ -7,6 +7,7 @@ import { answerGet, breakGet, collectToasts, holdTapClock, mountPage, settle, us
 import { ok, recordsTestSession, refused } from '../../test/records_harness';
 import { CourseActivityDetailPage, CourseActivityDetailPageState } from './course_activity_detail_page';
 import { MColors, cssColor } from '../../res/m_colors';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { CourseFreeDetailPage } from './course_free_detail_page';
 import { StageCoursePage } from './stage_course_page';
 
@@ -58,6 +59,28 @@ describe('the collapsing course lists', () => {
     await screen.findByRole('listbox', { name: '课程类型' });
     // status bar 20 + 88 and 118 units of 0.5 pixel
     expect(screen.getByTestId('drop-down-menu')).toHaveStyle({ top: '123px' });
+  });
+});
+
+describe('the header picture of the collapsing course lists', () => {
+  it.each<[string, () => void, number]>([
+    ['the free-trial list', () => mountPage(() => <CourseFreeDetailPage />), 436],
+    ['the activity list', () => mountPage(() => <CourseActivityDetailPage activityId="9001" />), 632],
+  ])('%s: a pull-down at the top stretches the picture over the pulled distance', async (_label, open, expanded) => {
+    usePhoneUnits();
+    answerGet('v1.2.0/course-menu', ok({ data: MENU, activity_info: info() }));
+    answerGet('v1.2.0/course-list', ok({ total: 1, data: [course(73)] }));
+    open();
+    await screen.findAllByTestId('course-card');
+    const height = SizeFit.statusHeight + rpx(expanded);
+    const hero = screen.getByTestId('list-hero');
+    expect(hero).toHaveStyle({ top: '0px', height: `${height}px` });
+    const head = document.querySelector<HTMLElement>('.adm-pull-to-refresh-head');
+    if (!head) throw new Error('no pull-down head');
+    act(() => void (head.style.height = '40px'));
+    await waitFor(() => expect(hero).toHaveStyle({ top: '-40px', height: `${height + 40}px` }));
+    act(() => void (head.style.height = '0px'));
+    await waitFor(() => expect(hero).toHaveStyle({ top: '0px', height: `${height}px` }));
   });
 });
 
