@@ -79,8 +79,11 @@ describe('the header picture of the collapsing course lists', () => {
     if (!head) throw new Error('no pull-down head');
     act(() => void (head.style.height = '40px'));
     await waitFor(() => expect(hero).toHaveStyle({ top: '-40px', height: `${height + 40}px` }));
+    // What stands on the picture grows with it from its bottom edge.
+    expect(screen.getByTestId('list-hero-zoom')).toHaveStyle({ height: `${height}px`, transform: `scale(${(height + 40) / height})` });
     act(() => void (head.style.height = '0px'));
     await waitFor(() => expect(hero).toHaveStyle({ top: '0px', height: `${height}px` }));
+    expect(screen.getByTestId('list-hero-zoom').style.transform).toBe('');
   });
 });
 

@@ -24,8 +24,8 @@ const FILTER_BAR = 100;
 const TOOLBAR = 56;
 
 /**
- * The header picture: a pull-down at the top stretches it over the pulled distance, so that the
- * picture zooms instead of sliding down with the list.
+ * The header picture: a pull-down at the top stretches it over the pulled distance and zooms
+ * what stands on it from its bottom edge, instead of sliding it down with the list.
  */
 function StretchHero({ height, background, children }: { height: number; background: string; children: ReactNode }) {
   const box = useRef<HTMLDivElement | null>(null);
@@ -41,7 +41,9 @@ function StretchHero({ height, background, children }: { height: number; backgro
   }, []);
   return (
     <div ref={box} className={styles.hero} style={{ top: -pull, height: height + pull, background }} data-testid="list-hero">
-      {children}
+      <div className={styles.heroZoom} style={{ height, transform: pull > 0 ? `scale(${(height + pull) / height})` : undefined }} data-testid="list-hero-zoom">
+        {children}
+      </div>
     </div>
   );
 }
