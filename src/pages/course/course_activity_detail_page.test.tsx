@@ -160,6 +160,19 @@ describe('CourseFreeDetailPage', () => {
     await waitFor(() => expect(events()).toContain('freeLecturesPage_click_screen_area:课程类型'));
   });
 
+  it('shows an empty body for a menu without groups: no header, no cards, no failure view', async () => {
+    answerGet('v1.2.0/course-menu', ok({ data: [] }));
+    answerGet('v1.2.0/course-list', ok({ total: 1, data: [course(73)] }));
+    const seen = watchRequests();
+    mountPage(() => <CourseFreeDetailPage />);
+    // Both answers are in once the loading view is gone.
+    await waitFor(() => expect(seen.map((r) => r.path)).toEqual(expect.arrayContaining(['v1.2.0/course-menu', 'v1.2.0/course-list'])));
+    await waitFor(() => expect(document.querySelector('[data-view]')).toBeNull());
+    expect(document.querySelector('[data-page="CourseFreeDetailPage"]')).not.toBeNull();
+    expect(screen.queryByTestId('list-toolbar')).toBeNull();
+    expect(screen.queryByTestId('course-card')).toBeNull();
+  });
+
   it('shows "暂无数据" in place of the cards of an empty list, under its filters', async () => {
     answerGet('v1.2.0/course-menu', ok({ data: MENU }));
     answerGet('v1.2.0/course-list', ok({ total: 0, data: [] }));
