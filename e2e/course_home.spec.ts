@@ -170,7 +170,8 @@ test('the free-trial and the activity course lists', async ({ page }, testInfo) 
   for (let dy = 15; dy <= 180; dy += 15) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(dy) });
   await expect(async () => {
     const [hero, page_] = await Promise.all([free.getByTestId('list-hero').boundingBox(), free.boundingBox()]);
-    expect(Math.round(hero!.y - page_!.y)).toBe(0);
+    const toolbar = await free.getByTestId('list-toolbar').boundingBox();
+    expect([Math.round(hero!.y - page_!.y), Math.round(toolbar!.y - page_!.y)]).toEqual([0, 0]);
     expect(hero!.height).toBeGreaterThan(436 * (390 / 750) + 20);
   }).toPass();
   await shot(page, testInfo, 'free-trial-pulled');

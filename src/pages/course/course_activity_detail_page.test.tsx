@@ -81,6 +81,8 @@ describe('the header picture of the collapsing course lists', () => {
     await waitFor(() => expect(hero).toHaveStyle({ top: '-40px', height: `${height + 40}px` }));
     // What stands on the picture grows with it from its bottom edge.
     expect(screen.getByTestId('list-hero-zoom')).toHaveStyle({ height: `${height}px`, transform: `scale(${(height + 40) / height})` });
+    // The toolbar is held at the top edge by the pulled distance.
+    expect(hero.parentElement?.style.getPropertyValue('--header-pull')).toBe('40px');
     act(() => void (head.style.height = '0px'));
     await waitFor(() => expect(hero).toHaveStyle({ top: '0px', height: `${height}px` }));
     expect(screen.getByTestId('list-hero-zoom').style.transform).toBe('');

@@ -33,7 +33,12 @@ function StretchHero({ height, background, children }: { height: number; backgro
   useEffect(() => {
     const head = box.current?.closest('.adm-pull-to-refresh')?.querySelector<HTMLElement>('.adm-pull-to-refresh-head');
     if (!head) return undefined;
-    const read = () => setPull(Math.max(0, parseFloat(head.style.height) || 0));
+    const read = () => {
+      const pulled = Math.max(0, parseFloat(head.style.height) || 0);
+      setPull(pulled);
+      // The toolbar stays at the top edge while the header stretches under it.
+      box.current?.parentElement?.style.setProperty('--header-pull', `${pulled}px`);
+    };
     read();
     const observer = new MutationObserver(read);
     observer.observe(head, { attributes: true, attributeFilter: ['style'] });
