@@ -162,6 +162,21 @@ test('the free-trial and the activity course lists', async ({ page }, testInfo) 
   const free = page.locator('[data-page="CourseFreeDetailPage"]');
   await expect(free.getByTestId('course-card')).toHaveCount(2);
   await shot(page, testInfo, 'free-trial');
+  // A pull-down at the top stretches the header picture from the top edge instead of sliding it down.
+  const start = (await free.getByTestId('course-card').first().boundingBox())!;
+  const touch = await page.context().newCDPSession(page);
+  const point = (dy: number) => [{ x: start.x + 50, y: start.y + 10 + dy }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let dy = 15; dy <= 180; dy += 15) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(dy) });
+  await expect(async () => {
+    const [hero, page_] = await Promise.all([free.getByTestId('list-hero').boundingBox(), free.boundingBox()]);
+    const toolbar = await free.getByTestId('list-toolbar').boundingBox();
+    expect([Math.round(hero!.y - page_!.y), Math.round(toolbar!.y - page_!.y)]).toEqual([0, 0]);
+    expect(hero!.height).toBeGreaterThan(436 * (390 / 750) + 20);
+  }).toPass();
+  await shot(page, testInfo, 'free-trial-pulled');
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(free.getByTestId('course-card')).toHaveCount(2);
   // A filter tap while the header is open collapses it first, then opens the panel.
   await free.getByTestId('drop-down-title-1').click();
   await expect(free.getByTestId('list-toolbar')).toHaveAttribute('data-collapsed', 'true');

@@ -7,6 +7,7 @@ import { answerGet, breakGet, collectToasts, holdTapClock, mountPage, settle, us
 import { ok, recordsTestSession, refused } from '../../test/records_harness';
 import { CourseActivityDetailPage, CourseActivityDetailPageState } from './course_activity_detail_page';
 import { MColors, cssColor } from '../../res/m_colors';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { CourseFreeDetailPage } from './course_free_detail_page';
 import { StageCoursePage } from './stage_course_page';
 
@@ -58,6 +59,33 @@ describe('the collapsing course lists', () => {
     await screen.findByRole('listbox', { name: '课程类型' });
     // status bar 20 + 88 and 118 units of 0.5 pixel
     expect(screen.getByTestId('drop-down-menu')).toHaveStyle({ top: '123px' });
+  });
+});
+
+describe('the header picture of the collapsing course lists', () => {
+  it.each<[string, () => void, number]>([
+    ['the free-trial list', () => mountPage(() => <CourseFreeDetailPage />), 436],
+    ['the activity list', () => mountPage(() => <CourseActivityDetailPage activityId="9001" />), 632],
+  ])('%s: a pull-down at the top stretches the picture over the pulled distance', async (_label, open, expanded) => {
+    usePhoneUnits();
+    answerGet('v1.2.0/course-menu', ok({ data: MENU, activity_info: info() }));
+    answerGet('v1.2.0/course-list', ok({ total: 1, data: [course(73)] }));
+    open();
+    await screen.findAllByTestId('course-card');
+    const height = SizeFit.statusHeight + rpx(expanded);
+    const hero = screen.getByTestId('list-hero');
+    expect(hero).toHaveStyle({ top: '0px', height: `${height}px` });
+    const head = document.querySelector<HTMLElement>('.adm-pull-to-refresh-head');
+    if (!head) throw new Error('no pull-down head');
+    act(() => void (head.style.height = '40px'));
+    await waitFor(() => expect(hero).toHaveStyle({ top: '-40px', height: `${height + 40}px` }));
+    // What stands on the picture grows with it from its bottom edge.
+    expect(screen.getByTestId('list-hero-zoom')).toHaveStyle({ height: `${height}px`, transform: `scale(${(height + 40) / height})` });
+    // The toolbar is held at the top edge by the pulled distance.
+    expect(hero.parentElement?.style.getPropertyValue('--header-pull')).toBe('40px');
+    act(() => void (head.style.height = '0px'));
+    await waitFor(() => expect(hero).toHaveStyle({ top: '0px', height: `${height}px` }));
+    expect(screen.getByTestId('list-hero-zoom').style.transform).toBe('');
   });
 });
 
@@ -132,6 +160,19 @@ describe('CourseFreeDetailPage', () => {
     fireEvent.click(within(panel).getByRole('option', { name: '付费课程' }));
     await waitFor(() => expect(seen.filter((r) => r.path === 'v1.2.0/course-list').at(-1)?.params.search_id_str).toBe('12,'));
     await waitFor(() => expect(events()).toContain('freeLecturesPage_click_screen_area:课程类型'));
+  });
+
+  it('shows an empty body for a menu without groups: no header, no cards, no failure view', async () => {
+    answerGet('v1.2.0/course-menu', ok({ data: [] }));
+    answerGet('v1.2.0/course-list', ok({ total: 1, data: [course(73)] }));
+    const seen = watchRequests();
+    mountPage(() => <CourseFreeDetailPage />);
+    // Both answers are in once the loading view is gone.
+    await waitFor(() => expect(seen.map((r) => r.path)).toEqual(expect.arrayContaining(['v1.2.0/course-menu', 'v1.2.0/course-list'])));
+    await waitFor(() => expect(document.querySelector('[data-view]')).toBeNull());
+    expect(document.querySelector('[data-page="CourseFreeDetailPage"]')).not.toBeNull();
+    expect(screen.queryByTestId('list-toolbar')).toBeNull();
+    expect(screen.queryByTestId('course-card')).toBeNull();
   });
 
   it('shows "暂无数据" in place of the cards of an empty list, under its filters', async () => {

@@ -2,7 +2,7 @@
 // filter bar sticks under the collapsed header, and a header tap while the header is open
 // first collapses it, then opens the tapped panel.
 
-import type { ReactNode, UIEvent } from 'react';
+import { type ReactNode, type UIEvent, useEffect, useRef, useState } from 'react';
 import { MColors, cssColor } from '../../res/m_colors';
 import { BROKEN_ANSWER, NO_ANSWER, isOk, refusalOf, type JsonMap, type LoadFailure, type Reply } from '../../utils/reply';
 import { CustomIcons, Icon } from '../../utils/customIcons';
@@ -22,6 +22,36 @@ const COLLAPSE_MS = 300;
 const FILTER_BAR = 100;
 /** The collapsed toolbar, in logical pixels under the status bar. */
 const TOOLBAR = 56;
+
+/**
+ * The header picture: a pull-down at the top stretches it over the pulled distance and zooms
+ * what stands on it from its bottom edge, instead of sliding it down with the list.
+ */
+function StretchHero({ height, background, children }: { height: number; background: string; children: ReactNode }) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const [pull, setPull] = useState(0);
+  useEffect(() => {
+    const head = box.current?.closest('.adm-pull-to-refresh')?.querySelector<HTMLElement>('.adm-pull-to-refresh-head');
+    if (!head) return undefined;
+    const read = () => {
+      const pulled = Math.max(0, parseFloat(head.style.height) || 0);
+      setPull(pulled);
+      // The toolbar stays at the top edge while the header stretches under it.
+      box.current?.parentElement?.style.setProperty('--header-pull', `${pulled}px`);
+    };
+    read();
+    const observer = new MutationObserver(read);
+    observer.observe(head, { attributes: true, attributeFilter: ['style'] });
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={box} className={styles.hero} style={{ top: -pull, height: height + pull, background }} data-testid="list-hero">
+      <div className={styles.heroZoom} style={{ height, transform: pull > 0 ? `scale(${(height + pull) / height})` : undefined }} data-testid="list-hero-zoom">
+        {children}
+      </div>
+    </div>
+  );
+}
 
 export abstract class CollapsingCourseListState<W = object> extends CourseFilterListState<W> {
   /** The header is collapsed and the filter bar pinned. */
@@ -219,9 +249,9 @@ export abstract class CollapsingCourseListState<W = object> extends CourseFilter
           <div className={styles.stack} onScrollCapture={this.handleScroll}>
             {this.ListContainer(
               <div className={styles.content}>
-                <div className={styles.hero} style={{ height: hero, background: cssColor(this.themeColor) }}>
+                <StretchHero height={hero} background={cssColor(this.themeColor)}>
                   {this.heroContent()}
-                </div>
+                </StretchHero>
                 {this.toolbar()}
                 <div style={{ height: Math.max(0, hero - this.barHeight - rpx(FILTER_BAR)) }} />
                 {this.filterBar()}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pages } from '../../../routes/pages';
 import { answerGet, breakGet, builtPage, collectToasts, mountPage, reportedEvents } from '../../../test/page_kit';
@@ -33,6 +33,13 @@ describe('CoursePractice', () => {
     fireEvent.click(screen.getByRole('button', { name: '继续练习' }));
     await waitFor(() => expect(builtPage(navigator.routes.at(-1)).type).toBe(pages.QuickTestMainPage));
     expect(builtPage(navigator.routes.at(-1)).props.itemMap).toEqual({ req_type: 1, title: '分娩机制与接产', status_key: 'total', knowledge_id: '11122', number: '6' });
+  });
+
+  it('answers a press on a row with an ink over the row', async () => {
+    mountPoints();
+    const row = await screen.findByRole('button', { name: '差一题' });
+    fireEvent.pointerDown(row, { clientX: 20, clientY: 10 });
+    expect(within(row).getAllByTestId('ink')).toHaveLength(1);
   });
 
   it('opens a point without progress straight in the practice', async () => {

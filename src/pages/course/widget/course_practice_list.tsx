@@ -12,6 +12,7 @@ import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { type JsonMap, textOf } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import { useInkPress } from '../../../widgets/publicWidgets/ink_press';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { WindowedRows } from '../../../widgets/publicWidgets/windowed_rows';
 import { CourseListState } from '../course_list_state';
@@ -21,6 +22,18 @@ import styles from './course_practice_list.module.css';
 export interface CoursePracticeProps {
   chapterId: string;
   chapterName: string;
+}
+
+/** One knowledge point: its name and the forward arrow; a press spreads an ink over the row. */
+function PointRow({ name, onTap }: { name: string; onTap: () => void }) {
+  const { onPointerDown, inks } = useInkPress();
+  return (
+    <button type="button" className={styles.row} onPointerDown={onPointerDown} onClick={onTap}>
+      <span className={styles.name}>{name}</span>
+      <Icon icon={CustomIcons.ico_arrow_more} size={rpx(32)} color="#9e9e9e" />
+      {inks}
+    </button>
+  );
 }
 
 export class CoursePracticeState extends CourseListState<CoursePracticeProps> {
@@ -58,12 +71,7 @@ export class CoursePracticeState extends CourseListState<CoursePracticeProps> {
   }
 
   itemList(item: JsonMap, key: number): ReactNode {
-    return (
-      <button key={key} type="button" className={styles.row} onClick={() => this.goPractice(item)}>
-        <span className={styles.name}>{textOf(item.know_name)}</span>
-        <Icon icon={CustomIcons.ico_arrow_more} size={rpx(32)} color="#9e9e9e" />
-      </button>
-    );
+    return <PointRow key={key} name={textOf(item.know_name)} onTap={() => this.goPractice(item)} />;
   }
 
   build(): ReactNode {
