@@ -156,7 +156,7 @@ describe('order cards', () => {
     expect(within(course).getAllByTestId('order-add-on')).toHaveLength(2);
   });
 
-  it('sizes the cards by their payable state and unfolded add-ons; an add-on row sits under a 1-unit line', async () => {
+  it('sizes the cards by their payable state and unfolded add-ons; an add-on row sits under a 1-unit line; the icon fills its box', async () => {
     const base = { order_no_show: 'N', good_real_price: '1.00', good_original_price: '2.00', pay_time: 300, created_at: '2024-05-01 10:00:00' };
     const addOns = [{ name: '加购一', price: '1', line_price: '2' }, { name: '加购二', price: '1', line_price: '2' }];
     answer('v1/questions/pay-order-list', {
@@ -181,6 +181,8 @@ describe('order cards', () => {
     fireEvent.click(screen.getByTestId('order-more'));
     expect(heights()[2]).toBe(`${rpx(278 + 2 * 154)}px`);
     expect(sheetRule(`${import.meta.dirname}/my_business_order.module.css`, 'addOn')).toContain('border-top: calc(1 * var(--rpx)) solid #e7eaf0');
+    // The picture is stretched over the whole 108-unit box, not cropped to it.
+    expect(sheetRule(`${import.meta.dirname}/my_business_order.module.css`, 'iconBox > img')).toContain('object-fit: fill');
   });
 
   it('sends no is_pay from the route-built tab and shows the server message on refusal', async () => {
