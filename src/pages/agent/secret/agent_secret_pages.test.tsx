@@ -330,6 +330,9 @@ describe('secret-paper payment', () => {
     playDevicePlatform('ios');
     UserCacheManager._iosAllPayType = '1';
     const seen = watchRequests();
+    const cardRefreshes: unknown[] = [];
+    const sub = eventBus.on(RefreshUserCardEvent).listen((e) => cardRefreshes.push(e));
+    onTestFinished(() => sub.cancel());
     mountOverOpener(<ItemAgentSecretBuyPage />);
     fireEvent.click(await screen.findByRole('button', { name: '确认支付' }));
     await waitFor(() => expect(simulatedHost.callsTo('vipBuy')).toHaveLength(2));
@@ -340,6 +343,7 @@ describe('secret-paper payment', () => {
     // The host's report leads to the order check and the success card, without a toast.
     expect(await screen.findByText('购买成功')).toBeInTheDocument();
     expect(toasts).toEqual([]);
+    expect(cardRefreshes).toEqual([]);
   });
 
   it('asks once after a web payment on iOS', async () => {
