@@ -100,6 +100,8 @@ export class ItemAgentSecretBuyPageState extends StateBase<ItemAgentSecretBuyPag
         purchasePayUi(this.context, {
           openLogin: () => this.openLogin(),
           continueExtra: { attribute: this.goodAppType, more_attribute: this.moreAttribute },
+          // The customer-service entry with its defaults: reported, the mini program when set up.
+          service: { isShowDpop: true },
         }),
       report: (id) => uss(id, this),
       onConfirmed: () => this._showBuySuccessDialog(),
