@@ -17,7 +17,7 @@ export interface PurchaseUiOptions {
   continueExtra?: { activityId?: string; attribute?: string; more_attribute?: string };
   /** The continue-payment sheet closed (the pay channel's handler can be put back). */
   onContinueClosed?: () => void;
-  /** The customer-service sheet the payment questions lead to (button text and colours). */
+  /** The customer-service entry the payment questions lead to (button text, colours; the sheet without the report unless `isShowDpop`). */
   service?: PopServiceOptions;
 }
 
@@ -49,7 +49,7 @@ export function showPayDialogPage(context: BuildContext, order: ContinueOrder, o
 }
 
 export function purchasePayUi(context: BuildContext, options: PurchaseUiOptions): PayUi {
-  const service = () => DialogUtil.showPopService(context, { ...options.service, isShowDpop: false });
+  const service = () => DialogUtil.showPopService(context, { isShowDpop: false, ...options.service });
   return {
     showLoading: () => showLoadingPopBox(context),
     hideLoading: () => hideLoadingPopBox(context),

@@ -15,6 +15,8 @@ import { MColors, cssColor } from '../../../res/m_colors';
 import { recordJumps } from '../../../test/jumps';
 import { currentStatusBarStyle } from '../../../widgets/publicWidgets/top_app_bar';
 import { simulatedHost } from '../../../../mock/host';
+import { requestsSettled } from '../../../test/msw';
+import { AgentTabbarPageScrollStatusEvent, eventBus } from '../../../utils/event_bus_manager';
 import { AgentTabCurriculumPage } from './agent_tab_curriculum_page';
 import { NEED_CARD_TEXT, PAID_HANDOUT_TEXT } from './curriculum_item_widget';
 
@@ -185,6 +187,36 @@ describe('the agent course tab', () => {
     const markers = screen.getAllByTestId('agent-chapter').map((c) => c.querySelector('[aria-expanded] [data-icon]')?.getAttribute('data-icon'));
     const [up, down] = [CustomIcons.ico_arrow_up, CustomIcons.ico_arrow_down].map((i) => i.codePoint.toString(16));
     expect(markers).toEqual([down, down, down, up]);
+  });
+
+  it('a reload on showing the tab again keeps the chapter that is open', async () => {
+    serve();
+    const view = mountTab();
+    await screen.findByTestId('curriculum-content');
+    fireEvent.click(within(cards()[2] as HTMLElement).getByRole('button', { expanded: false }));
+    const seen = watchRequests();
+    act(() => {
+      void view.navigator.pushNamed(pages.StageCoursePage.routerName);
+    });
+    act(() => view.navigator.pop());
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1.1.1/broker/course-index')).toBe(true));
+    await requestsSettled();
+    expect(openRows()).toEqual([false, false, false, true]);
+  });
+
+  it('tells the tab bar once when a scroll starts and once when it ends', async () => {
+    const states: number[] = [];
+    const sub = eventBus.on(AgentTabbarPageScrollStatusEvent).listen((e) => states.push(e.state));
+    onTestFinished(() => sub.cancel());
+    serve();
+    mountTab();
+    await screen.findByTestId('curriculum-content');
+    const body = screen.getByTestId('curriculum-scroll');
+    for (const top of [10, 20, 40]) {
+      Object.defineProperty(body, 'scrollTop', { configurable: true, value: top });
+      fireEvent.scroll(body);
+    }
+    await waitFor(() => expect(states).toEqual([1, 2]));
   });
 
   it('asks for dark status-bar icons', async () => {

@@ -330,6 +330,9 @@ describe('secret-paper payment', () => {
     playDevicePlatform('ios');
     UserCacheManager._iosAllPayType = '1';
     const seen = watchRequests();
+    const cardRefreshes: unknown[] = [];
+    const sub = eventBus.on(RefreshUserCardEvent).listen((e) => cardRefreshes.push(e));
+    onTestFinished(() => sub.cancel());
     mountOverOpener(<ItemAgentSecretBuyPage />);
     fireEvent.click(await screen.findByRole('button', { name: '确认支付' }));
     await waitFor(() => expect(simulatedHost.callsTo('vipBuy')).toHaveLength(2));
@@ -340,6 +343,7 @@ describe('secret-paper payment', () => {
     // The host's report leads to the order check and the success card, without a toast.
     expect(await screen.findByText('购买成功')).toBeInTheDocument();
     expect(toasts).toEqual([]);
+    expect(cardRefreshes).toEqual([]);
   });
 
   it('asks once after a web payment on iOS', async () => {
@@ -363,6 +367,22 @@ describe('secret-paper payment', () => {
     fireEvent.click(within(question).getByRole('button', { name: '支付成功' }));
     expect(await screen.findByText('购买成功')).toBeInTheDocument();
     expect(toasts).toEqual([]);
+  });
+
+  it('a web payment the server has not received leads from "联系客服" to the customer-service entry, reported', async () => {
+    playDevicePlatform('ios');
+    UserCacheManager._iosAllPayType = '0';
+    server.use(http.post(qbUrl('v1/questions/weixin-web-query'), () => HttpResponse.json({ code: 500, message: '未支付', data: null })));
+    mountOverOpener(<ItemAgentSecretBuyPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '确认支付' }));
+    fireEvent.click(within(await screen.findByTestId('h5-pay-dialog')).getByRole('button', { name: '支付成功' }));
+    const unpaid = await screen.findByText('经核实平台暂未收到订单完成支付通知，请再次确认，若确认已完成支付请联系客服处理！');
+    const before = reportedEvents().length;
+    fireEvent.click(within(unpaid.closest('[data-testid="h5-pay-dialog"]') as HTMLElement).getByRole('button', { name: '联系客服' }));
+    // The sheet reports itself once it is shown; the entry's own report comes before it.
+    await waitFor(() => expect(reportedEvents().slice(before)).toContain('show_purchaseQuestionsPop'));
+    expect(reportedEvents().slice(before)).toEqual(['click_contact_btn', 'show_purchaseQuestionsPop']);
+    expect(screen.queryByText('微信扫一扫添加老师咨询')).toBeNull();
   });
 
   it("checks its own last order when another page's sheet reports a payment, an empty number before any order", async () => {

@@ -100,12 +100,17 @@ export class ItemAgentSecretBuyPageState extends StateBase<ItemAgentSecretBuyPag
         purchasePayUi(this.context, {
           openLogin: () => this.openLogin(),
           continueExtra: { attribute: this.goodAppType, more_attribute: this.moreAttribute },
+          // The customer-service entry with its defaults: reported, the mini program when set up.
+          service: { isShowDpop: true },
         }),
       report: (id) => uss(id, this),
       onConfirmed: () => this._showBuySuccessDialog(),
       statusParams: () => ({ good_app_type: '', more_attribute: this.moreAttribute }),
       continueStatusParams: () => ({ good_app_type: this.goodAppType, more_attribute: this.moreAttribute }),
-      onPaidResult: () => eventBus.fire(new RefreshUserCardEvent()),
+      // The host's store report goes straight to the order check.
+      onPaidResult: (channel) => {
+        if (channel !== null) eventBus.fire(new RefreshUserCardEvent());
+      },
       onFreeCharge: () => eventBus.fire(new RefreshUserCardEvent()),
     },
     { stats: true, freeOrders: true, aliTradeNoOnly: true, orderFailureText: '网络异常，请稍后再试', confirmThrottleTag: 'goToPaymentSuccess', quietWebAndStore: true },
