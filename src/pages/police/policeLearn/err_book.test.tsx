@@ -16,6 +16,14 @@ import { PoliceMyErrQuestionDetailState, policeErrPracticeMap, policeErrTitle, t
 import { PoliceMyErrQuestionList } from './err_question_list';
 import { MyErrQuestionList } from '../../agent/home/exam/my_err_question_list';
 import type { ReactNode } from 'react';
+import type * as Tile from '../../../widgets/publicWidgets/ExpansionTileExtend';
+import { ExpansionTileExtend } from '../../../widgets/publicWidgets/ExpansionTileExtend';
+
+// The real tile, watched for the insets a row gives it.
+vi.mock('../../../widgets/publicWidgets/ExpansionTileExtend', async (real) => {
+  const module = await real<typeof Tile>();
+  return { ...module, ExpansionTileExtend: vi.fn(module.ExpansionTileExtend) };
+});
 
 recordsTestSession();
 
@@ -77,6 +85,8 @@ describe('police wrong-question book', () => {
     const fill = screen.getByTestId(`police-know-node-${level}`).querySelector('[class*="markBox"]') as HTMLElement | null;
     if (box === null) expect(fill).toBeNull();
     else expect(fill).toHaveStyle({ background: cssColor(box) });
+    // The tile's header keeps 24 units on its right and nothing on its other sides.
+    expect(vi.mocked(ExpansionTileExtend).mock.lastCall?.[0].headerPadding).toEqual({ right: rpx(24) });
   });
 
   describe('the leading mark of a tree row', () => {

@@ -133,6 +133,7 @@ export class ItemPoliceKnowErrListState extends State<ItemPoliceKnowErrListProps
         <ExpansionTileExtend
           title={title}
           backgroundColor={0xffffffff}
+          headerPadding={{ right: rpx(24) }}
           onOpenChanged={(open) => this.onToggle(open)}
           trailing={
             <button
