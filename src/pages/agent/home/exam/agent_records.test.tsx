@@ -11,6 +11,7 @@ import { answerGet, collectToasts, mountPage, reportedEvents, reportedSources, w
 import { ComUtils } from '../../../../utils/com_utils';
 import { JumpPage } from '../../../../utils/jump_router';
 import { pages } from '../../../../routes/pages';
+import { sheetRule } from '../../../../test/sheet_rules';
 import { answer, breakRequest, ok, recordsTestSession, refused } from '../../../../test/records_harness';
 import { MColors, cssColor } from '../../../../res/m_colors';
 import { ItemMyQuestionViewState } from '../../../my/item_my_question_view_state';
@@ -515,6 +516,20 @@ describe('agent record rows', () => {
       <ItemMyQuestionView type={type} tabKey={0} tabIndex={0} isNormalMode isReal="0" subjectId="41" isKnowledgeCollect={type === 3}
         onCheckChanged={() => undefined} onTotalChanged={() => undefined} />
     ));
+
+  it.each([
+    ['exam records', 2, 'v1.0.4/my_paper_score', exam(3)],
+    ['knowledge collections', 3, 'v1/broker/know-collect', { know_id: 15, type: 0, name: '产程', content: '' }],
+  ])('%s: the rows stand on white straight under the tabs', async (_kind, type, path, row) => {
+    answerGet(path, ok({ total: 1, data: [row] }));
+    mountTab(type);
+    await screen.findAllByTestId('record-row');
+    const list = screen.getByTestId('record-list-0');
+    const name = /^_(\w+?)_[0-9a-f]+$/.exec(list.classList[0] ?? '')?.[1] ?? '';
+    const rule = sheetRule(`${import.meta.dirname}/agent_records.module.css`, name);
+    expect(rule).toContain('background: #ffffff');
+    expect(rule).not.toMatch(/padding/);
+  });
 
   it.each([
     ['a scored record', { score: 80, created_at: '2026-12-01' }, '成绩 80分  | 2026-12-01'],
