@@ -8,7 +8,7 @@ import { Application } from '../../routes_config/application';
 import { RoutesConfig } from '../../routes_config/routes_config';
 import { mountOverOpener, resetAppState } from '../../test/page_kit';
 import { rpx, SizeFit } from '../../utils/size_fit';
-import { buyOfMoneyCardItem, buyOfStarStudyBtn, cardStatusLine, studentCardShowApplyResultDialog, studentOfCardItem } from './widget_of_student_card_rights';
+import { buyOfMoneyCardItem, buyOfStarStudyBtn, cardStatusLine, images, studentCardShowApplyResultDialog, studentOfCardItem } from './widget_of_student_card_rights';
 
 beforeEach(async () => {
   await resetAppState();
@@ -39,9 +39,37 @@ describe('goods tile', () => {
     expect(onTap).toHaveBeenCalledWith(3);
   });
 
+  it.each([
+    ['layout 1, selected', 1, true, true, 'rgb(240, 240, 255)', 'rgb(81, 91, 255)', 'rgba(81, 91, 255, 0.6)'],
+    ['layout 2, selected', 2, true, true, 'rgb(255, 248, 243)', 'rgb(221, 149, 81)', 'rgb(243, 194, 147)'],
+    ['not selected', 1, false, true, 'rgb(255, 255, 255)', null, 'rgba(190, 194, 209, 0.898)'],
+    ['not for sale', 1, true, false, 'rgb(255, 255, 255)', null, 'rgba(190, 194, 209, 0.55)'],
+  ])('%s: its ground, border and slogan tag', (_state, layout, selected, isCanBuy, ground, border, tag) => {
+    render(<>{buyOfMoneyCardItem(layout, selected, 0, null, { name: '学籍卡', slogan: '超值' }, { isCanBuy })}</>);
+    const tile = screen.getByTestId('goods-tile');
+    expect(tile.style.backgroundColor).toBe(ground);
+    if (border === null) expect(tile.style.borderStyle).toBe('none');
+    else expect(tile.style.border).toBe(`${rpx(2)}px solid ${border}`);
+    expect(screen.getByText('超值').style.backgroundColor).toBe(tag);
+  });
+
   it.each([[''], [undefined]])('a slogan %j shows no tag', (slogan) => {
     render(<>{buyOfMoneyCardItem(1, true, 0, null, { name: '学籍卡', slogan })}</>);
     expect(screen.getByTestId('goods-tile').querySelector('[style*="background-color: rgba(81, 91, 255"]')).toBeNull();
+  });
+});
+
+describe('local pictures', () => {
+  it.each([
+    ['the default size', {}, () => [rpx(100), rpx(100)]],
+    ['a given size', { width: 140, height: 60 }, () => [rpx(140), rpx(60)]],
+    ['an infinite width', { width: Infinity, height: 60 }, () => ['100%', rpx(60)]],
+  ])('%s', (_case, size, expected) => {
+    render(<>{images('agent_buy_vip_card_bg.png', size)}</>);
+    const picture = document.querySelector('img') as HTMLImageElement;
+    expect(picture.getAttribute('src')).toContain('assets/images/agent/agent_buy_vip_card_bg.png');
+    const [width, height] = expected().map((v) => (typeof v === 'number' ? `${v}px` : v));
+    expect([picture.style.width, picture.style.height]).toEqual([width, height]);
   });
 });
 

@@ -239,6 +239,11 @@ export class ItemMyQuestionViewState extends RecordListState<ItemMyQuestionViewP
     }
   }
 
+  /** Class of the rows' column: here inset from the tabs on the light page colour. */
+  protected get listClass(): string | undefined {
+    return styles.list;
+  }
+
   /** Space between two rows. */
   protected get rowGap(): string {
     return 'calc(24 * var(--rpx))';
@@ -294,7 +299,7 @@ export class ItemMyQuestionViewState extends RecordListState<ItemMyQuestionViewP
         {...this.emptyTexts}
         onTap={() => this.onEmptyTap()}
         child={this.ListContainer(
-          <div className={styles.list} data-testid={`record-list-${this.widget.tabKey}`}>
+          <div className={this.listClass} data-testid={`record-list-${this.widget.tabKey}`}>
             <WindowedRows
               items={records}
               row={(record, index) => this.row(record, index)}

@@ -15,7 +15,7 @@ import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { AgentBuyQuestionVIPPage, type AgentBuyQuestionVIPPageProps } from './agent_buy_question_vip_page';
 import { AgentBuyCardVipPage, AgentBuyCardVipPageState } from './agent_buy_card_vip_page';
-import { askedCardIndex } from './agent_buy_student_card_page';
+import { AgentBuyStudentCardPage, askedCardIndex } from './agent_buy_student_card_page';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Config, UIStyle } from '../../../constant/config';
 import { sheetSetsBold } from '../../../test/sheet_rules';
@@ -360,6 +360,17 @@ describe('the card tab', () => {
     fireEvent.click(within(cardTab).getByRole('button', { name: '说明' }));
     const dialog = await screen.findByRole('dialog', { name: '说明' });
     expect(dialog).toHaveTextContent('保底卡有效期至考试结束第二天，即2027-06-30。若官方更改考试时间，有效期将按官方时间为准。');
+  });
+
+  it('a card bought while the tab is open turns the offer into the own card with "开始学习"', async () => {
+    const cards = [{ id: 601, xjk_type: 1, name: '学籍卡', real_price: '399', xjk_status: 1, studentCardType: '-1' }];
+    mountOverOpener(<AgentBuyStudentCardPage initialIndexTab={6} mapData={cards} />, { name: '/AgentBuyCardVipPage' });
+    const cardTab = () => document.querySelector('[data-page="AgentBuyStudentCardPage"]') as HTMLElement;
+    await waitFor(() => expect(within(cardTab()).getByTestId('pay-bar')).toHaveTextContent('确认支付'));
+    setDemoRights(userByToken(token)?.id ?? 0, { studentCardType: 1, studentCardUntil: '2027-06-30 00:00:00', memberUntil: demoDateTime(100) });
+    await act(() => rootProviders.read(UserVipNotifier).requestUserVipData());
+    await waitFor(() => expect(within(cardTab()).getByText('开始学习')).toBeInTheDocument());
+    expect(within(cardTab()).queryAllByTestId('pay-bar')).toHaveLength(0);
   });
 
   it.each([

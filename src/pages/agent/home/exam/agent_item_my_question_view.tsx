@@ -94,7 +94,11 @@ export class AgentItemMyQuestionViewState extends ItemMyQuestionViewState {
     return this.isKnowledge ? knowledgeRow(this, record, index) : agentExamRow(this, record, index);
   }
 
-  /** The rows form one list, divided by their hairlines. */
+  /** The rows form one list on white, straight under the tabs, divided by their hairlines. */
+  protected override get listClass(): string | undefined {
+    return styles.rowList;
+  }
+
   protected override get rowGap(): string {
     return '0';
   }

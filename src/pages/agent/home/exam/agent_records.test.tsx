@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Config, TemplateType, UIStyle } from '../../../../constant/config';
 import { AdultCourseStudyProgressState } from '../../../../adult/pages/course/widget/adult_course_study_progress_state';
@@ -9,6 +10,8 @@ import { requestsSettled, server } from '../../../../test/msw';
 import { answerGet, collectToasts, mountPage, reportedEvents, reportedSources, watchRequests } from '../../../../test/page_kit';
 import { ComUtils } from '../../../../utils/com_utils';
 import { JumpPage } from '../../../../utils/jump_router';
+import { pages } from '../../../../routes/pages';
+import { sheetRule } from '../../../../test/sheet_rules';
 import { answer, breakRequest, ok, recordsTestSession, refused } from '../../../../test/records_harness';
 import { MColors, cssColor } from '../../../../res/m_colors';
 import { ItemMyQuestionViewState } from '../../../my/item_my_question_view_state';
@@ -504,6 +507,59 @@ describe('agent exam records frame', () => {
       expect(toasts).toEqual(expected);
       expect(screen.getByRole('button', { name: '删除(1)' })).toBeInTheDocument();
     }
+  });
+});
+
+describe('agent record rows', () => {
+  const mountTab = (type: number) =>
+    mountPage(() => (
+      <ItemMyQuestionView type={type} tabKey={0} tabIndex={0} isNormalMode isReal="0" subjectId="41" isKnowledgeCollect={type === 3}
+        onCheckChanged={() => undefined} onTotalChanged={() => undefined} />
+    ));
+
+  it.each([
+    ['exam records', 2, 'v1.0.4/my_paper_score', exam(3)],
+    ['knowledge collections', 3, 'v1/broker/know-collect', { know_id: 15, type: 0, name: '产程', content: '' }],
+  ])('%s: the rows stand on white straight under the tabs', async (_kind, type, path, row) => {
+    answerGet(path, ok({ total: 1, data: [row] }));
+    mountTab(type);
+    await screen.findAllByTestId('record-row');
+    const list = screen.getByTestId('record-list-0');
+    const name = /^_(\w+?)_[0-9a-f]+$/.exec(list.classList[0] ?? '')?.[1] ?? '';
+    const rule = sheetRule(`${import.meta.dirname}/agent_records.module.css`, name);
+    expect(rule).toContain('background: #ffffff');
+    expect(rule).not.toMatch(/padding/);
+  });
+
+  it.each([
+    ['a scored record', { score: 80, created_at: '2026-12-01' }, '成绩 80分  | 2026-12-01'],
+    ['a record without score or date', { score: undefined, created_at: undefined }, '成绩 0分  | '],
+  ])('%s: its second line', async (_case, fields, line) => {
+    answerGet('v1.0.4/my_paper_score', ok({ total: 1, data: [{ ...exam(3), ...fields }] }));
+    mountTab(2);
+    const row = (await screen.findAllByTestId('record-row'))[0] as HTMLElement;
+    expect(within(row).getByText('试卷3')).toBeInTheDocument();
+    expect([...row.querySelectorAll('div')].some((el) => el.childElementCount === 0 && el.textContent === line)).toBe(true);
+  });
+
+  it.each([
+    ['a memory point', 1, 'MemoryDetailPage' as const, { id: 15, title: '产程' }],
+    ['a knowledge point', 0, 'KnowledgeDetailPage' as const, { knowId: 15, knowName: '产程', isToday: false, chapterId: null, isShow: false, planDayId: '' }],
+  ])('%s opens its detail page, and the list reloads from page 1 on the way back', async (_case, type, page, props) => {
+    answerGet('v1/broker/know-collect', ok({ total: 1, data: [{ know_id: 15, type, name: '产程', content: '<p>第一<b>产程</b></p>' }] }));
+    const opened: { page: ReactElement; back: () => void }[] = [];
+    vi.spyOn(JumpPage, 'refreshPage').mockImplementation((_context, element, back) => void opened.push({ page: element as ReactElement, back }));
+    mountTab(3);
+    const row = (await screen.findAllByTestId('record-row'))[0] as HTMLElement;
+    // The content's plain text is the second line.
+    fireEvent.click(within(row).getByText('第一产程'));
+    expect(opened).toHaveLength(1);
+    const shown = opened[0] as { page: ReactElement; back: () => void };
+    expect(shown.page.type).toBe(pages[page]);
+    expect(shown.page.props).toEqual(props);
+    const seen = watchRequests();
+    act(() => shown.back());
+    await waitFor(() => expect(seen.some((r) => r.path.endsWith('v1/broker/know-collect') && r.params.page === '1')).toBe(true));
   });
 });
 
