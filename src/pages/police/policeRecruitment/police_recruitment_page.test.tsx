@@ -57,6 +57,36 @@ describe('the 招考 tab lists', () => {
     expect(seen.find((r) => r.path === 'v1/auxpolice/employ-index-recom')?.params).toMatchObject({ page: '1', data_type: '1', limit: '10' });
   });
 
+  it('an empty page stops its own list only, until a page of the other list is asked for', async () => {
+    // 推荐 answers its page 2 with no rows although its total is higher.
+    answerGet('v1/auxpolice/employ-index-recom', (query) => {
+      const type = query.get('data_type') ?? '';
+      const page = Number(query.get('page'));
+      const rows = type === '1' && page === 2 ? [] : Array.from({ length: 10 }, (_v, i) => ({ article_id: `${type}-${page}-${i}`, title: `岗位${type}-${page}-${i}`, apply_status: 2 }));
+      return { code: 200, message: 'ok', data: { data: rows, total: 50 } };
+    });
+    const seen = watchRequests();
+    mountPage(() => <PoliceRecruitmentPage />);
+    await waitFor(() => expect(listPages(seen, '2')).toEqual(['1']));
+    await waitFor(() => expect(screen.getAllByTestId('recruitment-item')).toHaveLength(10));
+    await requestsSettled();
+    scrollToEnd();
+    await requestsSettled();
+    expect(listPages(seen, '1')).toEqual(['1', '2']);
+    // The empty page stopped 推荐: its end asks nothing more.
+    scrollToEnd();
+    await requestsSettled();
+    expect(listPages(seen, '1')).toEqual(['1', '2']);
+    fireEvent.click(screen.getByRole('tab', { name: '最新' }));
+    scrollToEnd();
+    await requestsSettled();
+    expect(listPages(seen, '2')).toEqual(['1', '2']);
+    fireEvent.click(screen.getByRole('tab', { name: '推荐' }));
+    scrollToEnd();
+    await requestsSettled();
+    expect(listPages(seen, '1')).toEqual(['1', '2', '3']);
+  });
+
   it('a post row opens its detail and reports the tap once, in the name of the row', async () => {
     const view = mountPage(() => <PoliceRecruitmentPage />);
     fireEvent.click((await screen.findAllByTestId('recruitment-item'))[0]!);
