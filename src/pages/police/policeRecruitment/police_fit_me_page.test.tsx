@@ -93,6 +93,19 @@ describe('the fit-me list', () => {
     expect(view.state().hasMore).toBe(false);
   });
 
+  it.each([
+    ['only open posts', [1, 2], [], null],
+    ['only ended posts', [], [11, 12], 0],
+  ])('with %s the divider stands above row %s', async (_name, open, ended, dividerAt) => {
+    answerGet('v1/auxpolice/employ-fit-me', answer(open, ended, open.length, ended.length));
+    mount();
+    const rows = await screen.findAllByTestId('recruitment-item');
+    const divider = screen.queryByText('以下考试已结束报名');
+    expect(divider === null ? null : rows.indexOf(divider.nextElementSibling as HTMLElement)).toBe(dividerAt);
+    // The matched-count strip comes first, the divider under it.
+    if (divider) expect(screen.getByTestId('match-tip').nextElementSibling).toBe(divider);
+  });
+
   it('asks for a failed further page again and keeps the rows shown', async () => {
     let failing = true;
     server.use(
