@@ -15,6 +15,7 @@ import { FAIL_TEXT } from '../../../utils/reply';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { simulatedHost } from '../../../../mock/host';
 import { rpx, SizeFit } from '../../../utils/size_fit';
+import { MColors } from '../../../res/m_colors';
 import { PoliceFitMePageState } from './police_fit_me_page';
 
 let toasts: string[] = [];
@@ -233,6 +234,14 @@ describe('the fit-me list', () => {
     expect(view.state().total).toBe(total);
     // Without rows the loading container's own empty view stands in for the list.
     expect(document.querySelector('[data-view="empty"]')?.textContent ?? null).toBe(rows.length === 0 ? EMPTY_TEXT : null);
+  });
+
+  it('draws the matched-count strip on the palette\'s elliptical background', async () => {
+    const tint = MColors.ellipticalBackgroundColor;
+    MColors.ellipticalBackgroundColor = 0x33123456;
+    onTestFinished(() => void (MColors.ellipticalBackgroundColor = tint));
+    mount();
+    expect(await screen.findByTestId('match-tip')).toHaveStyle({ backgroundColor: 'rgba(18, 52, 86, 0.2)' });
   });
 
   it('hides the matched-count banner 3 s after the answer', async () => {
