@@ -316,6 +316,18 @@ describe('the 招考 tab header', () => {
     expect(gate.props).toEqual({ isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' });
   });
 
+  it('a fit-me preview row opens its post\'s detail and reports nothing', async () => {
+    answerGet('v1/auxpolice/employ-index', {
+      code: 200,
+      message: 'ok',
+      data: { data: { fit_me: { total: 2, list: [{ article_id: 901, title: '岗位一', apply_status_txt: '即将报名' }, { article_id: 902, title: '岗位二', apply_status_txt: '报名结束' }] }, chance_count: 1, national_count: 2, focus_count: 3, resume_per: 90 } },
+    });
+    const view = mountPage(() => <PoliceRecruitmentPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '【报名结束】岗位二' }));
+    await waitFor(() => expect(view.pushes.last()?.settings.name).toBe('/PoliceRecruitmentDetailsPage?articleId=902'));
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => (c.args as { eventId: string }).eventId)).toEqual([]);
+  });
+
   it('fit-me preview rows show at most three posts with their status', async () => {
     mountPage(() => <PoliceRecruitmentPage />);
     const header = await screen.findByTestId('fit-me-header');
