@@ -15,6 +15,7 @@ import { FAIL_TEXT } from '../../../utils/reply';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { simulatedHost } from '../../../../mock/host';
 import { rpx, SizeFit } from '../../../utils/size_fit';
+import { MColors } from '../../../res/m_colors';
 import { PoliceFitMePageState } from './police_fit_me_page';
 
 let toasts: string[] = [];
@@ -91,6 +92,19 @@ describe('the fit-me list', () => {
     await act(() => view.state().loadMore());
     expect(rowTitles()).toEqual(['岗位1', '岗位2', '岗位3', '岗位4', '岗位5', '岗位11', '岗位12', '岗位13']);
     expect(view.state().hasMore).toBe(false);
+  });
+
+  it.each([
+    ['only open posts', [1, 2], [], null],
+    ['only ended posts', [], [11, 12], 0],
+  ])('with %s the divider stands above row %s', async (_name, open, ended, dividerAt) => {
+    answerGet('v1/auxpolice/employ-fit-me', answer(open, ended, open.length, ended.length));
+    mount();
+    const rows = await screen.findAllByTestId('recruitment-item');
+    const divider = screen.queryByText('以下考试已结束报名');
+    expect(divider === null ? null : rows.indexOf(divider.nextElementSibling as HTMLElement)).toBe(dividerAt);
+    // The matched-count strip comes first, the divider under it.
+    if (divider) expect(screen.getByTestId('match-tip').nextElementSibling).toBe(divider);
   });
 
   it('asks for a failed further page again and keeps the rows shown', async () => {
@@ -220,6 +234,14 @@ describe('the fit-me list', () => {
     expect(view.state().total).toBe(total);
     // Without rows the loading container's own empty view stands in for the list.
     expect(document.querySelector('[data-view="empty"]')?.textContent ?? null).toBe(rows.length === 0 ? EMPTY_TEXT : null);
+  });
+
+  it('draws the matched-count strip on the palette\'s elliptical background', async () => {
+    const tint = MColors.ellipticalBackgroundColor;
+    MColors.ellipticalBackgroundColor = 0x33123456;
+    onTestFinished(() => void (MColors.ellipticalBackgroundColor = tint));
+    mount();
+    expect(await screen.findByTestId('match-tip')).toHaveStyle({ backgroundColor: 'rgba(18, 52, 86, 0.2)' });
   });
 
   it('hides the matched-count banner 3 s after the answer', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { startDemoSession } from '../../../test/demo_session';
@@ -7,6 +7,7 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { PoliceJobMatchingDegreeActivityPage } from './police_job_matching_degree_activity_page';
 import { _setPieCharData, PoliceJobMatchingDegreePage } from './police_job_matching_degree_page';
 import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
+import { PageRoute } from '../../../platform/navigator';
 
 let toasts: string[];
 
@@ -95,6 +96,32 @@ describe('the matching degree', () => {
     expect(screen.getByText('重新加载')).toBeInTheDocument();
     held.release?.(matching());
     expect(await screen.findByText('我的匹配度')).toBeInTheDocument();
+  });
+
+  it('without requirements or portraits shows the header row and the portraits\' heading alone', async () => {
+    answerGet('v1/auxpolice/matched-info', matching({ demand_list: [], image_data: [] }));
+    mount();
+    expect(await screen.findByText('关注该岗位用户画像')).toBeInTheDocument();
+    expect(screen.getAllByRole('row')).toHaveLength(1);
+    expect(screen.getAllByRole('columnheader').map((c) => c.textContent)).toEqual(['项目', '招考要求', '我的情况']);
+    expect(screen.queryAllByTestId('pie-chart')).toEqual([]);
+  });
+
+  it('a chart shown keeps its slices when a reload brings new ones; a new portrait gets its own', async () => {
+    const portrait = (name: string, percents: number[]) => ({ name, list: percents.map((p, i) => ({ name: `${name}${i}`, focus_percent: p })) });
+    let portraits = [portrait('学历', [60, 40])];
+    answerGet('v1/auxpolice/matched-info', () => matching({ image_data: portraits }));
+    const view = mount();
+    await screen.findByText('学历');
+    const drawn = () => screen.getAllByTestId('pie-chart').map((c) => c.getAttribute('data-slices'));
+    expect(drawn()).toEqual(['学历0:60,学历1:40']);
+    // Back from another page: the page asks again.
+    portraits = [portrait('学历', [10, 90]), portrait('性别', [70, 30])];
+    act(() => void view.navigator.push(new PageRoute({ settings: { name: '/Other' }, builder: () => <p>other</p> })));
+    await waitFor(() => expect(view.navigator.routes).toHaveLength(2));
+    view.navigator.pop();
+    await screen.findByText('性别');
+    expect(drawn()).toEqual(['学历0:60,学历1:40', '性别0:70,性别1:30']);
   });
 
   it('a transport failure shows "重新加载", not a spinner for ever', async () => {

@@ -57,6 +57,36 @@ describe('the 招考 tab lists', () => {
     expect(seen.find((r) => r.path === 'v1/auxpolice/employ-index-recom')?.params).toMatchObject({ page: '1', data_type: '1', limit: '10' });
   });
 
+  it('an empty page stops its own list only, until a page of the other list is asked for', async () => {
+    // 推荐 answers its page 2 with no rows although its total is higher.
+    answerGet('v1/auxpolice/employ-index-recom', (query) => {
+      const type = query.get('data_type') ?? '';
+      const page = Number(query.get('page'));
+      const rows = type === '1' && page === 2 ? [] : Array.from({ length: 10 }, (_v, i) => ({ article_id: `${type}-${page}-${i}`, title: `岗位${type}-${page}-${i}`, apply_status: 2 }));
+      return { code: 200, message: 'ok', data: { data: rows, total: 50 } };
+    });
+    const seen = watchRequests();
+    mountPage(() => <PoliceRecruitmentPage />);
+    await waitFor(() => expect(listPages(seen, '2')).toEqual(['1']));
+    await waitFor(() => expect(screen.getAllByTestId('recruitment-item')).toHaveLength(10));
+    await requestsSettled();
+    scrollToEnd();
+    await requestsSettled();
+    expect(listPages(seen, '1')).toEqual(['1', '2']);
+    // The empty page stopped 推荐: its end asks nothing more.
+    scrollToEnd();
+    await requestsSettled();
+    expect(listPages(seen, '1')).toEqual(['1', '2']);
+    fireEvent.click(screen.getByRole('tab', { name: '最新' }));
+    scrollToEnd();
+    await requestsSettled();
+    expect(listPages(seen, '2')).toEqual(['1', '2']);
+    fireEvent.click(screen.getByRole('tab', { name: '推荐' }));
+    scrollToEnd();
+    await requestsSettled();
+    expect(listPages(seen, '1')).toEqual(['1', '2', '3']);
+  });
+
   it('a post row opens its detail and reports the tap once, in the name of the row', async () => {
     const view = mountPage(() => <PoliceRecruitmentPage />);
     fireEvent.click((await screen.findAllByTestId('recruitment-item'))[0]!);
@@ -284,6 +314,18 @@ describe('the 招考 tab header', () => {
     tap();
     const gate = push.mock.calls.at(-1)?.[1] as ReactElement<Record<string, unknown>>;
     expect(gate.props).toEqual({ isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' });
+  });
+
+  it('a fit-me preview row opens its post\'s detail and reports nothing', async () => {
+    answerGet('v1/auxpolice/employ-index', {
+      code: 200,
+      message: 'ok',
+      data: { data: { fit_me: { total: 2, list: [{ article_id: 901, title: '岗位一', apply_status_txt: '即将报名' }, { article_id: 902, title: '岗位二', apply_status_txt: '报名结束' }] }, chance_count: 1, national_count: 2, focus_count: 3, resume_per: 90 } },
+    });
+    const view = mountPage(() => <PoliceRecruitmentPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '【报名结束】岗位二' }));
+    await waitFor(() => expect(view.pushes.last()?.settings.name).toBe('/PoliceRecruitmentDetailsPage?articleId=902'));
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => (c.args as { eventId: string }).eventId)).toEqual([]);
   });
 
   it('fit-me preview rows show at most three posts with their status', async () => {

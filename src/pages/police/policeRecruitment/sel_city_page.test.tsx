@@ -32,6 +32,23 @@ describe('the province grid', () => {
     ]);
   });
 
+  it('shows the title alone until the answer; a province of 0 posts still opens its list', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answerGet('v1/auxpolice/province-count', async () => {
+      await held;
+      return { code: 200, message: 'ok', data: { data: [{ id: 52, name: '贵州', article_count: 0 }], number: 3 } };
+    });
+    const view = mountPage(() => <SelCityPage />);
+    expect(await screen.findByText('全国考试')).toBeInTheDocument();
+    expect(screen.queryByText(/近7日新增/)).toBeNull();
+    expect(screen.queryAllByRole('button', { name: /\(\d+\)$/ })).toEqual([]);
+    expect(document.querySelector('[data-view="loading"]')).toBeNull();
+    release();
+    fireEvent.click(await screen.findByRole('button', { name: '贵州(0)' }));
+    await waitFor(() => expect(decodeURIComponent(view.pushes.last()?.settings.name ?? '')).toBe('/NationalExaminationPage?titleStr=贵州&id=52'));
+  });
+
   it('a week count of 0 still shows the banner', async () => {
     answerGet('v1/auxpolice/province-count', { code: 200, message: 'ok', data: { data: [{ id: 7, name: '海南', article_count: 12 }], number: 0 } });
     mountPage(() => <SelCityPage />);

@@ -238,7 +238,7 @@ export abstract class SplitPostListState<W> extends ListStateBase<W, JsonMap> {
     return (
       <div key={textOf(post['article_id']) + '-' + index}>
         {banner && this.ingTotal >= 0 && (
-          <div className={styles.matchTip} data-testid="match-tip">
+          <div className={styles.matchTip} data-testid="match-tip" style={{ background: cssColor(MColors.ellipticalBackgroundColor) }}>
             {'已为您匹配到' + this.ingTotal + '场考试'}
           </div>
         )}
