@@ -188,6 +188,14 @@ test('the free-trial and the activity course lists', async ({ page }, testInfo) 
   await expect(activity.getByTestId('course-card')).toHaveCount(1);
   await expect(activity.getByTestId('course-card')).toContainText('活动价');
   await expect(activity.getByRole('timer')).toContainText('天');
+  // The day label "天 " keeps its space: it is wider than its one 26-unit character.
+  await expect(async () => {
+    const width = await activity.getByRole('timer').locator('b', { hasText: '天' }).evaluate((label) => {
+      const unit = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'));
+      return label.getBoundingClientRect().width / unit;
+    });
+    expect(width).toBeGreaterThan(28);
+  }).toPass();
   await shot(page, testInfo, 'activity-list');
   // A header 632 units high; the centred count-down 138 units above its bottom, its label of 26
   // units in a box of 40; the rules link of 26 units, its arrow 40 units from the right edge.
