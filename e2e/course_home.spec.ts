@@ -203,9 +203,17 @@ test('the free-trial and the activity course lists', async ({ page }, testInfo) 
   await expect(activity.getByTestId('course-card')).toHaveCount(1);
   await expect(activity.getByTestId('course-card')).toContainText('活动价');
   await expect(activity.getByRole('timer')).toContainText('天');
+  // The day label "天 " keeps its space: it is wider than its one 26-unit character.
+  await expect(async () => {
+    const width = await activity.getByRole('timer').locator('b', { hasText: '天' }).evaluate((label) => {
+      const unit = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'));
+      return label.getBoundingClientRect().width / unit;
+    });
+    expect(width).toBeGreaterThan(28);
+  }).toPass();
   await shot(page, testInfo, 'activity-list');
   // A header 632 units high; the centred count-down 138 units above its bottom, its label of 26
-  // units in a box of 40; the rules link of 26 units, 40 units from the right edge.
+  // units in a box of 40; the rules link of 26 units, its arrow 40 units from the right edge.
   await expect(async () => {
     const measures = await activity.evaluate((view) => {
       const unit = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'));
@@ -221,7 +229,7 @@ test('the free-trial and the activity course lists', async ({ page }, testInfo) 
         Math.round(parseFloat(getComputedStyle(label).fontSize) / unit),
         Math.round(label.getBoundingClientRect().height / unit),
         Math.round(parseFloat(getComputedStyle(link).fontSize) / unit),
-        Math.round((window.innerWidth - link.getBoundingClientRect().right) / unit),
+        Math.round((window.innerWidth - link.querySelector('svg')!.getBoundingClientRect().right) / unit),
       ];
     });
     expect(measures).toEqual([632, 138, 750, 26, 40, 26, 40]);

@@ -215,6 +215,17 @@ test('collected articles: opened from the Mine tab, one cancelled in manage mode
   const dialog = page.getByTestId('delete-score-hint-dialog');
   await tapUntilShown(articles.getByRole('button', { name: '管理' }), checkFirst);
   await tapUntilShown(checkFirst, deleteOne);
+  // The manage bar, 120 units high: select all 50 units from the left edge, the delete
+  // button of 280 by 88 units 50 units from the right edge.
+  await expect(async () => {
+    const measures = await articles.getByTestId('manage-bar').evaluate((bar) => {
+      const unit = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'));
+      const [all, remove] = [...bar.querySelectorAll('button')].map((b) => b.getBoundingClientRect());
+      const tick = bar.querySelector('button img')!.getBoundingClientRect();
+      return [bar.getBoundingClientRect().height, tick.left, remove!.width, remove!.height, window.innerWidth - remove!.right, all!.left].map((v) => Math.round(v / unit));
+    });
+    expect(measures).toEqual([120, 50, 280, 88, 50, 50]);
+  }).toPass();
   await tapUntilShown(deleteOne, dialog);
   await expect(dialog).toContainText('请确认删除已选收藏文章，删除后无法恢复，请谨慎操作。');
   await confirmThroughDialog(deleteOne, dialog, '确定删除', (timeout) => expect(rows).toHaveCount(3, { timeout }));

@@ -72,7 +72,9 @@ export function CourseActivityTimeWidget(props: CourseActivityTimeWidgetProps) {
           <b data-part="day-number" style={{ color: cssColor(dayNumColor), fontSize: rpx(dayNumSize), paddingTop: dayInset }}>
             {days}
           </b>
-          <b style={{ color: cssColor(dayColor), fontSize: rpx(daySize) }}>天 </b>
+          <b className={styles.dayLabel} style={{ color: cssColor(dayColor), fontSize: rpx(daySize) }}>
+            天{' '}
+          </b>
         </>
       )}
       {box(hours, '时')}
