@@ -216,7 +216,8 @@ describe('the agent course tab', () => {
       Object.defineProperty(body, 'scrollTop', { configurable: true, value: top });
       fireEvent.scroll(body);
     }
-    await waitFor(() => expect(states).toEqual([1, 2]));
+    // An earlier page's scroll may still end on its own timer: count from this scroll's start.
+    await waitFor(() => expect(states.slice(states.indexOf(1))).toEqual([1, 2]));
   });
 
   it('asks for dark status-bar icons', async () => {
