@@ -11,6 +11,8 @@ import { FixedVipNotifier, answerGet, breakGet, collectToasts, builtPage, mountP
 import type { UserVipNotifier } from '../../../../change_notifies/user_vip_notifier';
 import { KnowNavRefreshEvent, eventBus } from '../../../../utils/event_bus_manager';
 import { requestsSettled } from '../../../../test/msw';
+import { simulatedHost } from '../../../../../mock/host';
+import { JumpPage } from '../../../../utils/jump_router';
 import { sheetSetsBold } from '../../../../test/sheet_rules';
 import { answer, breakRequest } from '../../../../test/records_harness';
 import { SizeFit, rpx } from '../../../../utils/size_fit';
@@ -332,6 +334,31 @@ describe('agent knowledge tree', () => {
     navigator.pop();
     prompts[0]?.options.clickOne?.();
     await waitFor(() => expect(top(navigator).props).toMatchObject({ itemMap: { is_cover: '1' } }));
+  });
+
+  it('reports from the tree: a row tap without a label, a child tap with its name, each step of the resume prompt', async () => {
+    vi.spyOn(JumpPage, 'refreshPage').mockReturnValue(undefined as never);
+    answerGet('v1.1.1/broker/know-nav', { code: 200, message: 'ok', data: [chapter({ number: 5 }), chapter({ id: 2, name: '第2章' })] });
+    push(() => <AgentKnowledgeMarketPage subjectId={11} selectKnowId={0} weightIndex={-1} tagIndex={-1} chapterId={0} />);
+    const rows = await screen.findAllByTestId('first-level-row');
+    const reports = () => simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; parameter: string; source: string });
+    const before = reports().length;
+    fireEvent.click(rows[1] as HTMLElement);
+    fireEvent.click(rows[0] as HTMLElement);
+    fireEvent.click((await screen.findAllByTestId('second-level-row'))[1] as HTMLElement);
+    fireEvent.click(screen.getByRole('button', { name: '练习' }));
+    prompts[0]?.options.clickClose?.();
+    prompts[0]?.options.clickOne?.();
+    prompts[0]?.onMain();
+    expect(reports().slice(before).map((r) => [r.eventId, r.parameter, r.source])).toEqual([
+      ['knowledge_click_do_problem_btn', '', 'AgentKnowledgeMarketPage'],
+      ['knowledge_click_do_problem_btn', '', 'AgentKnowledgeMarketPage'],
+      ['knowledge_click_do_problem_btn', '只有标签', 'AgentKnowledgeMarketPage'],
+      ['knowledgePointsPage_show_lastRecordPop', '', 'AgentKnowledgeMarketPage'],
+      ['lastRecordPop_click_close_icon', '', 'AgentKnowledgeMarketPage'],
+      ['lastRecordPop_click_restart_btn', '', 'AgentKnowledgeMarketPage'],
+      ['lastRecordPop_click_continue_btn', '', 'AgentKnowledgeMarketPage'],
+    ]);
   });
 
   it('a paid chapter asks a user without VIP to buy, and leads to the VIP tab of the purchase page', async () => {
