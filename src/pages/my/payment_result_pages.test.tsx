@@ -351,9 +351,15 @@ describe('the protocol text page', () => {
     expect(fitImages('<p>文字</p>')).toBe('<p>文字</p>');
   });
 
-  it('shows the text of its tag under its title', async () => {
+  it('shows the text of its tag under its title, in a view that scrolls however short the text', async () => {
     mountOverOpener(<ProH5Page title="会员购买须知" tag="voruvazRechargeRule" />);
-    expect(await screen.findByText(/开通题库会员后/)).toBeInTheDocument();
+    const text = await screen.findByText(/开通题库会员后/);
+    const css = `${import.meta.dirname}/pro_h5_page.module.css`;
+    const ruleOf = (element: Element | null) => sheetRule(css, /^_(\w+?)_/.exec(element?.className ?? '')?.[1] ?? '-');
+    const block = text.closest('[class*="_text_"]');
+    expect(ruleOf(block)).toMatch(/margin: calc\(15 \* var\(--rpx\)\) calc\(20 \* var\(--rpx\)\) 0;/);
+    expect(ruleOf(block?.parentElement ?? null)).toMatch(/min-height: calc\(100% \+ 1px\);/);
+    expect(ruleOf(block?.parentElement?.parentElement ?? null)).toMatch(/overflow-y: auto;/);
   });
 
   it('an empty text shows "数据未配置"', async () => {
