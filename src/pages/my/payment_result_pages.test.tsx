@@ -108,6 +108,22 @@ describe('the payment result page', () => {
     });
   });
 
+  // The purchase is confirmed whatever the dictionary answers: only the QR code stays on its placeholder.
+  it.each<[string, () => Response, string[]]>([
+    ['a refused', () => HttpResponse.json({ code: 500, message: '字典不可用' }), ['字典不可用']],
+    ['an unanswered', () => HttpResponse.error(), []],
+  ])('%s dictionary leaves the page usable with the placeholder QR code', async (_kind, answer, toastsShown) => {
+    server.use(http.get(qbUrl('v1/dictionary'), answer));
+    mountOverOpener(<PaymentSuccessfulPage goodsName="题库VIP月卡" initialIndexTab={0} isJumpExam orderNo="ZT1" />);
+    const panel = await screen.findByTestId('result-panel');
+    await requestsSettled();
+    expect(toasts).toEqual(toastsShown);
+    expect(panel).toHaveTextContent('你已成功购买【题库VIP月卡】');
+    expect(document.querySelector('[data-view="failure"]')).toBeNull();
+    expect(screen.queryByAltText('客服微信二维码')).toBeNull();
+    expect(screen.getByRole('button', { name: '添加备考顾问' })).toBeInTheDocument();
+  });
+
   it("stands on the look's page colour", async () => {
     Config.uiStyle = UIStyle.style_green;
     initStyleMainColor();

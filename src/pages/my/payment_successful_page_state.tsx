@@ -197,8 +197,6 @@ export class PaymentSuccessfulPageState extends PayResultState<PaymentSuccessful
         context={this.context}
         pageName="PaymentSuccessfulPage"
         isLoading={this.isLoading}
-        failure={this.serverCodeFailure}
-        onRetry={this.retryServerNumber}
         onClose={() => this.context.navigator.pop()}
         onContact={() => {
           uss('bugCardPage_click_contact_btn', this);
