@@ -132,6 +132,15 @@ describe('the payment result page', () => {
     expect(document.querySelector('[data-page="PaymentSuccessfulPage"]')).toHaveStyle({ background: '#f7f7f7' });
   });
 
+  it('its column scrolls however short it is', async () => {
+    mountOverOpener(<PaymentSuccessfulPage goodsName="卡" initialIndexTab={0} isJumpExam />);
+    const column = await screen.findByTestId('result-column');
+    const css = `${import.meta.dirname}/../../widgets/activity/pay_result_page.module.css`;
+    const ruleOf = (element: Element | null) => sheetRule(css, /^_(\w+?)_/.exec(element?.className ?? '')?.[1] ?? '-');
+    expect(ruleOf(column)).toMatch(/min-height: calc\(100% \+ 1px\);/);
+    expect(ruleOf(column.parentElement)).toMatch(/overflow-y: auto;/);
+  });
+
   it.each<[string, number, boolean, string[]]>([
     ['去搜题', 1, true, ['/', '(page)']],
     ['去刷题', 0, true, ['/tabbarController']],

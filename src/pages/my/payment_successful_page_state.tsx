@@ -197,6 +197,7 @@ export class PaymentSuccessfulPageState extends PayResultState<PaymentSuccessful
         context={this.context}
         pageName="PaymentSuccessfulPage"
         isLoading={this.isLoading}
+        alwaysScrolls
         onClose={() => this.context.navigator.pop()}
         onContact={() => {
           uss('bugCardPage_click_contact_btn', this);
