@@ -148,6 +148,8 @@ describe('the payment result page', () => {
   ])('"%s" (goods kind %s, isJumpExam %s) reports, then leads on with no tap guard', async (label, kind, jump, routes) => {
     const view = mountOverOpener(<PaymentSuccessfulPage goodsName="卡" initialIndexTab={kind} isJumpExam={jump} />);
     const button = await screen.findByRole('button', { name: label });
+    // The left button is filled with the dark text colour, as the right one is with the main colour.
+    expect(button).toHaveStyle({ background: cssColor(MColors.blodTextColor), color: '#fff' });
     // A guarded tap just before does not hold this one back.
     ComUtils.getMethodReqBool({ curTimes: 300, tag: 'default_tag' });
     fireEvent.click(button);

@@ -182,7 +182,7 @@ export class PaymentSuccessfulPageState extends PayResultState<PaymentSuccessful
         </p>
         <ResultQr url={this.serverCodeUrl} />
         <div className={styles.buttons}>
-          <button type="button" className={styles.dark} onClick={() => this.study()}>
+          <button type="button" className={styles.dark} style={{ background: cssColor(MColors.blodTextColor), color: '#fff' }} onClick={() => this.study()}>
             {studyLabel(isJumpExam, initialIndexTab)}
           </button>
           <button type="button" className={styles.main} style={{ background: cssColor(MColors.mainColor) }} onClick={() => this.adviser(false)}>
