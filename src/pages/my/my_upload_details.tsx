@@ -105,9 +105,11 @@ export class MyUploadDetailsState extends StateBase<MyUploadDetailsPageProps> {
             <div className={styles.scroll}>
               <h2 className={styles.heading}>内容详情</h2>
               <p className={styles.text}>{this.content}</p>
-              <div className={styles.strip} data-testid="upload-pictures">
-                {this.images.map((_img, i) => this._buildListItem(i))}
-              </div>
+              {this.images.length > 0 && (
+                <div className={styles.strip} data-testid="upload-pictures">
+                  {this.images.map((_img, i) => this._buildListItem(i))}
+                </div>
+              )}
               {this.reply !== '' && (
                 <>
                   <h2 className={styles.heading}>回复</h2>

@@ -108,12 +108,37 @@ describe('the payment result page', () => {
     });
   });
 
+  // The purchase is confirmed whatever the dictionary answers: only the QR code stays on its placeholder.
+  it.each<[string, () => Response, string[]]>([
+    ['a refused', () => HttpResponse.json({ code: 500, message: '字典不可用' }), ['字典不可用']],
+    ['an unanswered', () => HttpResponse.error(), []],
+  ])('%s dictionary leaves the page usable with the placeholder QR code', async (_kind, answer, toastsShown) => {
+    server.use(http.get(qbUrl('v1/dictionary'), answer));
+    mountOverOpener(<PaymentSuccessfulPage goodsName="题库VIP月卡" initialIndexTab={0} isJumpExam orderNo="ZT1" />);
+    const panel = await screen.findByTestId('result-panel');
+    await requestsSettled();
+    expect(toasts).toEqual(toastsShown);
+    expect(panel).toHaveTextContent('你已成功购买【题库VIP月卡】');
+    expect(document.querySelector('[data-view="failure"]')).toBeNull();
+    expect(screen.queryByAltText('客服微信二维码')).toBeNull();
+    expect(screen.getByRole('button', { name: '添加备考顾问' })).toBeInTheDocument();
+  });
+
   it("stands on the look's page colour", async () => {
     Config.uiStyle = UIStyle.style_green;
     initStyleMainColor();
     mountOverOpener(<PaymentSuccessfulPage goodsName="卡" initialIndexTab={0} isJumpExam />);
     await screen.findByText('【卡】');
     expect(document.querySelector('[data-page="PaymentSuccessfulPage"]')).toHaveStyle({ background: '#f7f7f7' });
+  });
+
+  it('its column scrolls however short it is', async () => {
+    mountOverOpener(<PaymentSuccessfulPage goodsName="卡" initialIndexTab={0} isJumpExam />);
+    const column = await screen.findByTestId('result-column');
+    const css = `${import.meta.dirname}/../../widgets/activity/pay_result_page.module.css`;
+    const ruleOf = (element: Element | null) => sheetRule(css, /^_(\w+?)_/.exec(element?.className ?? '')?.[1] ?? '-');
+    expect(ruleOf(column)).toMatch(/min-height: calc\(100% \+ 1px\);/);
+    expect(ruleOf(column.parentElement)).toMatch(/overflow-y: auto;/);
   });
 
   it.each<[string, number, boolean, string[]]>([
@@ -123,6 +148,8 @@ describe('the payment result page', () => {
   ])('"%s" (goods kind %s, isJumpExam %s) reports, then leads on with no tap guard', async (label, kind, jump, routes) => {
     const view = mountOverOpener(<PaymentSuccessfulPage goodsName="卡" initialIndexTab={kind} isJumpExam={jump} />);
     const button = await screen.findByRole('button', { name: label });
+    // The left button is filled with the dark text colour, as the right one is with the main colour.
+    expect(button).toHaveStyle({ background: cssColor(MColors.blodTextColor), color: '#fff' });
     // A guarded tap just before does not hold this one back.
     ComUtils.getMethodReqBool({ curTimes: 300, tag: 'default_tag' });
     fireEvent.click(button);
@@ -351,9 +378,15 @@ describe('the protocol text page', () => {
     expect(fitImages('<p>文字</p>')).toBe('<p>文字</p>');
   });
 
-  it('shows the text of its tag under its title', async () => {
+  it('shows the text of its tag under its title, in a view that scrolls however short the text', async () => {
     mountOverOpener(<ProH5Page title="会员购买须知" tag="voruvazRechargeRule" />);
-    expect(await screen.findByText(/开通题库会员后/)).toBeInTheDocument();
+    const text = await screen.findByText(/开通题库会员后/);
+    const css = `${import.meta.dirname}/pro_h5_page.module.css`;
+    const ruleOf = (element: Element | null) => sheetRule(css, /^_(\w+?)_/.exec(element?.className ?? '')?.[1] ?? '-');
+    const block = text.closest('[class*="_text_"]');
+    expect(ruleOf(block)).toMatch(/margin: calc\(15 \* var\(--rpx\)\) calc\(20 \* var\(--rpx\)\) 0;/);
+    expect(ruleOf(block?.parentElement ?? null)).toMatch(/min-height: calc\(100% \+ 1px\);/);
+    expect(ruleOf(block?.parentElement?.parentElement ?? null)).toMatch(/overflow-y: auto;/);
   });
 
   it('an empty text shows "数据未配置"', async () => {

@@ -182,7 +182,7 @@ export class PaymentSuccessfulPageState extends PayResultState<PaymentSuccessful
         </p>
         <ResultQr url={this.serverCodeUrl} />
         <div className={styles.buttons}>
-          <button type="button" className={styles.dark} onClick={() => this.study()}>
+          <button type="button" className={styles.dark} style={{ background: cssColor(MColors.blodTextColor), color: '#fff' }} onClick={() => this.study()}>
             {studyLabel(isJumpExam, initialIndexTab)}
           </button>
           <button type="button" className={styles.main} style={{ background: cssColor(MColors.mainColor) }} onClick={() => this.adviser(false)}>
@@ -197,8 +197,7 @@ export class PaymentSuccessfulPageState extends PayResultState<PaymentSuccessful
         context={this.context}
         pageName="PaymentSuccessfulPage"
         isLoading={this.isLoading}
-        failure={this.serverCodeFailure}
-        onRetry={this.retryServerNumber}
+        alwaysScrolls
         onClose={() => this.context.navigator.pop()}
         onContact={() => {
           uss('bugCardPage_click_contact_btn', this);

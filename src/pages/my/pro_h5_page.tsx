@@ -70,7 +70,9 @@ export class ProH5PageState extends StateBase<ProH5PageProps> {
             warnTxt="数据未配置"
             child={
               <div className={styles.scroll}>
-                <SafeHtml className={styles.text} html={this.content} />
+                <div className={styles.scrollFill}>
+                  <SafeHtml className={styles.text} html={this.content} />
+                </div>
               </div>
             }
           />

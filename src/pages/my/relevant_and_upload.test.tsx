@@ -123,10 +123,10 @@ describe('MyUploadDetailsPage', () => {
     expect(viewer.props).toEqual({ imageList: withReply?.imgs, index: 2 });
   });
 
-  it('without pictures or reply shows an empty picture row and no "回复"', async () => {
+  it('without pictures or reply shows no picture strip and no "回复"', async () => {
     mountOverOpener(<MyUploadDetailsPage id={String(noReply?.id)} />);
     expect(await screen.findByText(noReply?.content ?? '')).toBeInTheDocument();
-    expect(screen.getByTestId('upload-pictures')).toBeEmptyDOMElement();
+    expect(screen.queryByTestId('upload-pictures')).toBeNull();
     expect(screen.queryByText('回复')).toBeNull();
   });
 

@@ -29,11 +29,13 @@ export interface PayResultFrameProps {
   /** A look's class on the page, setting its measures; and its close mark (size in units). */
   lookClassName?: string;
   closeIcon?: { size: number; color: number };
+  /** The body scrolls, and bounces, however short it is. */
+  alwaysScrolls?: boolean;
   children: ReactNode;
 }
 
 export function PayResultFrame(props: PayResultFrameProps) {
-  const { context, pageName, isLoading, failure, onRetry, onClose, onContact, ruleText, parseRules = true, lookClassName, children } = props;
+  const { context, pageName, isLoading, failure, onRetry, onClose, onContact, ruleText, parseRules = true, lookClassName, alwaysScrolls = false, children } = props;
   const { closeIcon = { size: 40, color: MColors.blodTextColor } } = props;
   return (
     <div
@@ -62,10 +64,12 @@ export function PayResultFrame(props: PayResultFrameProps) {
           onTap={onRetry}
           child={
             <div className={styles.scroll}>
-              <div className={styles.panel} data-testid="result-panel">
-                {children}
+              <div className={alwaysScrolls ? styles.scrollFill : undefined} data-testid="result-column">
+                <div className={styles.panel} data-testid="result-panel">
+                  {children}
+                </div>
+                {ruleText !== '' && <SafeHtml className={styles.rules} html={parseRules ? Utils.htmlImgParse(ruleText) : ruleText} />}
               </div>
-              {ruleText !== '' && <SafeHtml className={styles.rules} html={parseRules ? Utils.htmlImgParse(ruleText) : ruleText} />}
             </div>
           }
         />
