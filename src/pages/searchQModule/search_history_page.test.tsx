@@ -157,9 +157,14 @@ describe('empty and failed loads', () => {
 
   it('shows the failure view and the server message', async () => {
     server.use(http.get(qbUrl('v1/search/searchlist'), () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null })));
-    mount();
-    expect(await screen.findByText('获取内容失败，服务器瓦特了？')).toBeInTheDocument();
+    const { topPage } = mount();
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('服务繁忙'));
     expect(toasts).toEqual(['服务繁忙']);
+    expect(screen.queryByRole('button', { name: '管理' })).toBeNull();
+    // An answer came: the failure view's button leads to the search home.
+    answerHistory(entries);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(topPage()).toBe('HomeSearchPage'));
   });
 });
 

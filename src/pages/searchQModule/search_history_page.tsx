@@ -8,7 +8,7 @@ import { logger } from '../../platform/logger';
 import { pages } from '../../routes/pages';
 import { RefreshSearchHistoryEvent, eventBus } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
-import { failMessage, intOr, isOk, replyData, replyList, textOf } from '../../utils/reply';
+import { intOr, isOk, replyData, replyList, textOf } from '../../utils/reply';
 import { getTextSpanList } from '../../utils/text_highlight';
 import { formatYmdPadded } from '../../utils/time_utils';
 import { Toast } from '../../utils/toast';
@@ -75,12 +75,8 @@ export class SearchHistoryPageState extends ListStateBase<object, HistoryEntry> 
     }
     this.isNetWork = true;
     if (!isOk(answer)) {
-      this.setState(() => {
-        this.isLoading = false;
-        this.isStateSuccess = false;
-      });
-      void Toast.toast(this.context, failMessage(answer));
-      return [];
+      this.setState(() => (this.isLoading = false));
+      return this.refusedAnswer(answer);
     }
     this.updateState();
     this.isStateSuccess = true;

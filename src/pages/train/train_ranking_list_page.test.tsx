@@ -74,6 +74,33 @@ describe('the camp ranking page', () => {
     await waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
   });
 
+  it.each<[string, 'rate' | 'count', 'rate' | 'count']>([
+    ['刷题量', 'count', 'rate'],
+    ['正确率', 'rate', 'count'],
+  ])('sorted by "%s": the heading bold with its arrow, the %s column dark and the %s column grey', async (heading, strong, faint) => {
+    mount();
+    await waitFor(() => expect(rows()).toHaveLength(7));
+    if (heading === '正确率') {
+      fireEvent.click(tab(heading));
+      await waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
+    }
+    await waitFor(() => expect(tab(heading).querySelector('img')?.getAttribute('src')).toMatch(/train_list_right_point\.png$/));
+    expect(tab(heading).className).toMatch(/sorted/);
+    const other = heading === '正确率' ? '刷题量' : '正确率';
+    expect(tab(other).querySelector('img')).toBeNull();
+    expect(tab(other).className).not.toMatch(/sorted/);
+    const cells = (row: HTMLElement) => {
+      const [, , rate, count] = Array.from(row.children) as HTMLElement[];
+      return { rate: rate!, count: count! };
+    };
+    const row = cells(rows()[0]!);
+    expect(row[strong].className).toMatch(/dark/);
+    expect(row[faint].className).not.toMatch(/dark/);
+    const own = cells(screen.getByTestId('own-row'));
+    expect(own[strong].className).not.toMatch(/dim/);
+    expect(own[faint].className).toMatch(/dim/);
+  });
+
   it('keeps the host bottom inset clear under the own row and the list', async () => {
     const before = SizeFit.bottomHeight;
     SizeFit.bottomHeight = 34;

@@ -122,6 +122,20 @@ describe('the photo', () => {
     expect(SpConfig.img_path).toBe('/dcim/1.png');
   });
 
+  it.each([
+    ['an answer', { answer: null }],
+    ['a host error', { error: { code: 'CAMERA', message: '相机不可用' } }],
+  ])('waits for the photo from the host after "toPicture" gave %s', async (_label, reply) => {
+    simulatedHost.script('toPicture', {
+      ...reply,
+      after: (host) => host.later(10, () => void host.callApp(ChannelNames.general, 'updateImage', { words: '宫缩', imgPath: '/dcim/4.png' })),
+    });
+    start('photo');
+    await waitFor(() => expect(listener.onStatusComplete).toHaveBeenCalledWith('宫缩'));
+    expect(SpConfig.img_path).toBe('/dcim/4.png');
+    expect(toasts).toEqual([]);
+  });
+
   it('on iOS takes the photo as the answer of "updateImage", asked without an argument', async () => {
     playDevicePlatform('ios');
     onTestFinished(() => playDevicePlatform(null));
