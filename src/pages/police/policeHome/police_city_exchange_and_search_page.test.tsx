@@ -7,7 +7,7 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
 import { collectToasts, logRequests, mountOverOpener, resetAppState } from '../../../test/page_kit';
 import { requestsSettled, server } from '../../../test/msw';
-import { PoliceCityExchangeAndSearchPage, searchAreas } from './police_city_exchange_and_search_page';
+import { PoliceCityExchangeAndSearchPage, PoliceCityExchangeAndSearchPageState, searchAreas } from './police_city_exchange_and_search_page';
 import type { PoliceCityExchangeAndSearchPageProps } from './police_city_exchange_and_search_page';
 
 let toasts: string[];
@@ -169,4 +169,27 @@ describe('the search', () => {
     expect(screen.getByRole('button', { name: '江苏' })).toHaveAttribute('data-selected', 'true');
     expect(screen.getByRole('button', { name: '苏州' })).toBeInTheDocument();
   });
+
+  it('blanks show the city list; the same trimmed text searches once, and again after the clear button', async () => {
+    const searches = vi.spyOn(PoliceCityExchangeAndSearchPageState.prototype, '_getSearchData');
+    mount({ isFirstEntry: false, isSaveArea: true });
+    await screen.findByRole('button', { name: '广东' });
+    const field = screen.getByPlaceholderText('请输入城市名称搜索');
+    const type = (value: string) => fireEvent.change(field, { target: { value } });
+    type('广');
+    type(' 广 ');
+    expect(searches).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('search-result').map((r) => r.textContent)).toEqual(['广东', '广州', '广西', '广西市区']);
+    type('   ');
+    expect(screen.getByRole('button', { name: '广东' })).toBeInTheDocument();
+    expect(screen.queryAllByTestId('search-result')).toEqual([]);
+    type('广');
+    tap(screen.getByRole('button', { name: '清除' }));
+    expect(screen.getByPlaceholderText('请输入城市名称搜索')).toHaveValue('');
+    type('广');
+    expect(searches).toHaveBeenCalledTimes(3);
+    type('火星');
+    expect(await screen.findByText('没有搜素到匹配的城市')).toBeInTheDocument();
+  });
 });
+
