@@ -162,11 +162,18 @@ describe('police knowledge tree', () => {
     await waitFor(() => expect(top(navigator).type).toBe(pages.KnowledgeDetailPage));
     expect(top(navigator).props).toMatchObject({
       knowId: 72,
+      knowName: '法律的效力',
       chapterId: 3,
       isToday: false,
       isShow: false,
       planDayId: '',
     });
+    // Each opening reports the child's name.
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; parameter?: string });
+    expect(reports.map((r) => [r.eventId, r.parameter])).toEqual([
+      ['knowledge_click_do_problem_btn', '宪法基本原则'],
+      ['knowledge_click_do_problem_btn', '法律的效力'],
+    ]);
   });
 
   it('names the tree as the source of its reports, also those of the resume prompt', async () => {
