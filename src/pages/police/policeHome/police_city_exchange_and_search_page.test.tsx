@@ -4,10 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../../mock/server/urls';
 import { ComUtils } from '../../../utils/com_utils';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { rpx } from '../../../utils/size_fit';
 import { startDemoSession } from '../../../test/demo_session';
 import { collectToasts, logRequests, mountOverOpener, resetAppState } from '../../../test/page_kit';
 import { requestsSettled, server } from '../../../test/msw';
-import { PoliceCityExchangeAndSearchPage, searchAreas } from './police_city_exchange_and_search_page';
+import { PoliceCityExchangeAndSearchPage, PoliceCityExchangeAndSearchPageState, searchAreas } from './police_city_exchange_and_search_page';
 import type { PoliceCityExchangeAndSearchPageProps } from './police_city_exchange_and_search_page';
 
 let toasts: string[];
@@ -168,5 +169,44 @@ describe('the search', () => {
     expect(screen.getByPlaceholderText('请输入城市名称搜索')).toHaveValue('');
     expect(screen.getByRole('button', { name: '江苏' })).toHaveAttribute('data-selected', 'true');
     expect(screen.getByRole('button', { name: '苏州' })).toBeInTheDocument();
+  });
+
+  it('blanks show the city list; the same trimmed text searches once, and again after the clear button', async () => {
+    const searches = vi.spyOn(PoliceCityExchangeAndSearchPageState.prototype, '_getSearchData');
+    mount({ isFirstEntry: false, isSaveArea: true });
+    await screen.findByRole('button', { name: '广东' });
+    const field = screen.getByPlaceholderText('请输入城市名称搜索');
+    const type = (value: string) => fireEvent.change(field, { target: { value } });
+    type('广');
+    type(' 广 ');
+    expect(searches).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('search-result').map((r) => r.textContent)).toEqual(['广东', '广州', '广西', '广西市区']);
+    type('   ');
+    expect(screen.getByRole('button', { name: '广东' })).toBeInTheDocument();
+    expect(screen.queryAllByTestId('search-result')).toEqual([]);
+    type('广');
+    tap(screen.getByRole('button', { name: '清除' }));
+    expect(screen.getByPlaceholderText('请输入城市名称搜索')).toHaveValue('');
+    type('广');
+    expect(searches).toHaveBeenCalledTimes(3);
+    type('火星');
+    expect(await screen.findByText('没有搜素到匹配的城市')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the first province stays the first row', 0],
+    ['a later province becomes the second row', 5],
+  ])('a province picked from the results: %s of the column', async (_case, index) => {
+    mount({ isFirstEntry: false, isSaveArea: true });
+    await screen.findByRole('button', { name: '广东' });
+    // The column of the city list, drawn anew when the list comes back from the results.
+    const column = () => screen.getAllByRole('button', { name: '广东' })[0]?.parentElement as HTMLElement;
+    const name = column().children[index]?.textContent ?? '';
+    fireEvent.change(screen.getByPlaceholderText('请输入城市名称搜索'), { target: { value: name } });
+    // A province is listed before its cities.
+    tap(screen.getAllByTestId('search-result').find((r) => r.textContent === name) as HTMLElement);
+    column().scrollTop = 999;
+    await waitFor(() => expect(column().scrollTop).toBe(Math.max(0, index - 1) * rpx(100)));
+    expect(column().children[index]).toHaveAttribute('data-selected', 'true');
   });
 });

@@ -20,7 +20,9 @@ import {
   routeNames,
   watchRequests,
 } from '../../../test/page_kit';
-import { requestsSettled } from '../../../test/msw';
+import { requestsSettled, server } from '../../../test/msw';
+import { http, HttpResponse } from 'msw';
+import { qbUrl } from '../../../../mock/server/urls';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { resetExamServices, setExamServices } from '../../exam/exam_services';
 import { PoliceKnowledgeMarketPage, POLICE_PAID_POINT_TITLE } from './knowledge_market_page';
@@ -162,11 +164,18 @@ describe('police knowledge tree', () => {
     await waitFor(() => expect(top(navigator).type).toBe(pages.KnowledgeDetailPage));
     expect(top(navigator).props).toMatchObject({
       knowId: 72,
+      knowName: '法律的效力',
       chapterId: 3,
       isToday: false,
       isShow: false,
       planDayId: '',
     });
+    // Each opening reports the child's name.
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; parameter?: string });
+    expect(reports.map((r) => [r.eventId, r.parameter])).toEqual([
+      ['knowledge_click_do_problem_btn', '宪法基本原则'],
+      ['knowledge_click_do_problem_btn', '法律的效力'],
+    ]);
   });
 
   it('names the tree as the source of its reports, also those of the resume prompt', async () => {
@@ -264,4 +273,16 @@ describe('police knowledge tree', () => {
     expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
+
+  it('a tree that gets no answer shows "暂无知识点" with its retry, which loads it', async () => {
+    showTree([point()]);
+    // Before the page asks: the first ask gets no answer, the retry the tree.
+    server.use(http.get(qbUrl('v1.1.1/broker/know-nav'), () => HttpResponse.error(), { once: true }));
+    await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
+    expect(document.querySelector('[data-view="no-network"]')).toHaveTextContent('暂无知识点');
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByTestId('knowledge-tree')).toBeInTheDocument();
+    expect(screen.getAllByTestId('first-level-row')).toHaveLength(1);
+  });
 });
+

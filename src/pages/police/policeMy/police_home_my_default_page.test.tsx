@@ -238,4 +238,58 @@ describe('the police Mine tab', () => {
     expect(within(face).getByTestId('card-face-date')).toHaveTextContent('2027-06-30到期');
     expect(within(screen.getByTestId('mine-header')).getByAltText('VIP').getAttribute('src')).toContain('agent/agent_student_card_vip.png');
   });
+
+  it.each([
+    ['VIP, no card, card sale on: the police VIP face with its date', '2028-01-02', false, true, 'vip-card', 'auxpolice/icon_my_vip_on_police.png', '2028-01-02到期', true],
+    ['VIP, no card, card sale off: the VIP-card face with its date', '2028-01-02', false, false, 'agent-card', 'agent/agent_my_vip_is_open.png', '2028-01-02到期', true],
+    ['a card of type 1, no VIP: its face and no badge', '', true, true, 'agent-card', 'agent/agent_my_student_card0.png', '2027-06-30到期', false],
+    ['neither, card sale on: the police VIP face without a date', '', false, true, 'vip-card', 'icon_my_vip_off_defalut.png', '', false],
+  ])('%s', async (_case, vipDate, card, saleOn, testId, background, date, badge) => {
+    await session('phone');
+    mount();
+    await screen.findByTestId('mine-header');
+    const notifier = readProvider(UserVipNotifier);
+    Object.assign(notifier, { studentCardSaleOff: saleOn, cardType: card ? 1 : 0, studentCardFlag: card, studentCardEndDate: card ? '2027-06-30 00:00:00' : '' });
+    UserVipManager.getInstance.zt_effective_at = vipDate;
+    act(() => eventBus.fire(new TabPageGetVipInfo()));
+    const face = await screen.findByTestId(testId);
+    await waitFor(() => expect(face).toHaveAttribute('data-background', background));
+    expect(face.textContent).toBe(date);
+    expect(within(screen.getByTestId('mine-header')).queryByAltText('VIP') !== null).toBe(badge);
+  });
+
+  it.each([
+    ['outside all-Apple pay, no coupons', false, { all_count: 0, participant: 2 }, ''],
+    ['outside all-Apple pay, three coupons', false, { all_count: 3, participant: 2 }, '3张'],
+    ['under all-Apple pay, no participants', true, { all_count: 3, participant: 0 }, '0张'],
+  ])('the coupon row, %s', async (_case, applePay, counts, text) => {
+    await session('phone');
+    vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(applePay);
+    answerGet('v1/activity-giftcount', { code: 200, message: 'ok', data: { coupon_count: 1, ...counts } });
+    mount();
+    await screen.findByRole('button', { name: /我的礼券/ });
+    await requestsSettled();
+    const row = screen.getByRole('button', { name: /我的礼券/ });
+    const spans = [...row.querySelectorAll('span')].map((e) => e.textContent);
+    expect(spans.slice(1).filter((t) => t !== '')).toEqual(text === '' ? [] : [text]);
+  });
+
+  it.each([
+    ['may switch: the icon, and a tap opens the exam switch', true, 1, ['/ExamSwitchPage']],
+    ['may not switch: no icon, and a tap does nothing', false, 0, []],
+  ])('the exam chip when the user %s', async (_case, canChange, icons, opened) => {
+    await session('phone');
+    UserCacheManager._canChangeExam = canChange;
+    const view = mount();
+    const chip = await screen.findByTestId('exam-capsule');
+    expect(chip).toHaveTextContent('辅警考试');
+    expect(chip.querySelectorAll('img')).toHaveLength(icons);
+    await requestsSettled();
+    const before = view.routeNames();
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(chip);
+    await requestsSettled();
+    await waitFor(() => expect(view.routeNames()).toEqual([...before, ...opened]));
+  });
 });
+

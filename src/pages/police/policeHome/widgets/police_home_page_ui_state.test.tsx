@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { qbUrl } from '../../../../../mock/server/urls';
 import { simulatedHost } from '../../../../../mock/host';
 import { Application } from '../../../../routes_config/application';
-import { Config, PushConfig, UIStyle } from '../../../../constant/config';
+import { Config, PushConfig, SpConfig, UIStyle } from '../../../../constant/config';
 import { PageRoute } from '../../../../platform/navigator';
 import { ComUtils } from '../../../../utils/com_utils';
 import { TabbarSetSelecedPage, eventBus } from '../../../../utils/event_bus_manager';
@@ -407,5 +407,87 @@ describe('the new-recruitments bar', () => {
     expect(sent).toContain('POST v1/auxpolice/del-employ-popup');
     expect(fired[0]).toMatchObject({ currentIndex: PushConfig.police_recruitment, params: { index: 1 } });
     expect(Config.recruitmentTabIndex).toBe(1);
+  });
+});
+
+describe('the notices of each load, and the resume', () => {
+  beforeEach(async () => {
+    await installMemoryPreferences({ [HOME_GUIDE_KEY]: '1', _token: UserCacheManager._token });
+  });
+
+  /** Covers the tab with a page and goes back, outside the resume throttle. */
+  const resume = (view: ReturnType<typeof mount>) => {
+    ComUtils.methodTimeMap.clear();
+    act(() => void view.navigator().push(new PageRoute({ builder: () => <div data-page="Cover" /> })));
+    act(() => view.navigator().pop());
+  };
+  const UNLOCKED = '已完成好友助力，知识点解锁成功';
+
+  it.each([
+    ['the number 0', 200, 0, true],
+    ['the text "0"', 200, '0', false],
+    ['1', 200, 1, false],
+    ['0 in a refusal', 500, 0, false],
+  ])('an invitation answer with is_notice %s (code %i, value %j) toasts the unlock on every load: %s', async (_case, code, notice, shown) => {
+    server.use(
+      http.get(qbUrl('v1/auxpolice/my_know_invite'), () => HttpResponse.json({ code, message: 'm', data: { is_notice: notice } })),
+    );
+    const toasts = collectToasts();
+    const view = mount();
+    await screen.findByTestId('police-top-menu');
+    await requestsSettled();
+    resume(view);
+    await requestsSettled();
+    expect(toasts.filter((t) => t === UNLOCKED)).toEqual(shown ? [UNLOCKED, UNLOCKED] : []);
+  });
+
+  it.each([
+    ['"1"', '1', 2],
+    ['1', 1, 2],
+    ['"0"', '0', 0],
+    ['absent', undefined, 0],
+  ])('a plan whose is_notice is %s shows the reminder on each index', async (_case, notice, times) => {
+    const reminder = vi.spyOn(PoliceHomePageUIState.prototype, 'showLongTimeNoPlayFinish').mockImplementation(() => undefined);
+    server.use(
+      http.get(qbUrl('v1/auxpolice/index'), () =>
+        HttpResponse.json(index({ today_plan: { data: [], total: 0, done_count: 0, desc: '', status: 1, is_notice: notice } })),
+      ),
+    );
+    const view = mount();
+    await screen.findByTestId('police-top-menu');
+    await requestsSettled();
+    resume(view);
+    await requestsSettled();
+    expect(reminder).toHaveBeenCalledTimes(times);
+  });
+
+  it('the first resume neither reloads nor runs the queue; a later one reloads, and runs the queue only on the home tab', async () => {
+    const tab = SpConfig.curretenTabSelectedIndex;
+    onTestFinished(() => void (SpConfig.curretenTabSelectedIndex = tab));
+    SpConfig.curretenTabSelectedIndex = 0;
+    const sent = logRequests();
+    const view = mount();
+    await screen.findByTestId('police-top-menu');
+    await requestsSettled();
+    const loads = () => sent.filter((r) => r === 'GET v1/auxpolice/index').length;
+    expect([loads(), queue.mock.calls.length]).toEqual([1, 1]);
+    SpConfig.curretenTabSelectedIndex = 1;
+    resume(view);
+    await requestsSettled();
+    expect([loads(), queue.mock.calls.length]).toEqual([2, 1]);
+    SpConfig.curretenTabSelectedIndex = 0;
+    resume(view);
+    await requestsSettled();
+    expect([loads(), queue.mock.calls.length]).toEqual([3, 2]);
+  });
+
+  it('an index without index_map or now_area keeps the chosen city and draws no quick entries', async () => {
+    UserCacheManager._currentChoiceCityName = '佛山';
+    server.use(http.get(qbUrl('v1/auxpolice/index'), () => HttpResponse.json(index({}))));
+    mount();
+    await screen.findByTestId('police-top-menu');
+    await requestsSettled();
+    expect(UserCacheManager._currentChoiceCityName).toBe('佛山');
+    expect(screen.queryByTestId('quick-entries')?.children.length ?? 0).toBe(0);
   });
 });
