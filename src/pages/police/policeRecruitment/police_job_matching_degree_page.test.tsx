@@ -4,6 +4,7 @@ import { simulatedHost } from '../../../../mock/host';
 import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { Config } from '../../../constant/config';
 import { PoliceJobMatchingDegreeActivityPage } from './police_job_matching_degree_activity_page';
 import { _setPieCharData, PoliceJobMatchingDegreePage } from './police_job_matching_degree_page';
 import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
@@ -193,6 +194,16 @@ describe('the activity page', () => {
     await waitFor(() => expect(shares()).toMatchObject([{ scene: 'timeline' }]));
     expect(reportedEvents()).toContain('matchingPage_details_click_share_btn');
     expect(view.navigator.routes).toHaveLength(1);
+  });
+
+  it('asks for the unlock share by its key, and the sheet\'s 微信 shares to a chat', async () => {
+    const seen = watchRequests();
+    mountPage(() => <PoliceJobMatchingDegreeActivityPage />);
+    fireEvent.click(screen.getByRole('button', { name: '立即推荐' }));
+    const sheet = await screen.findByTestId('police-share');
+    expect(seen.find((r) => r.path === 'v1/common/wechat')?.params).toMatchObject({ wechat_key: `${Config.appType}MatchingDegreeUnlockShare` });
+    fireEvent.click(within(sheet).getByRole('button', { name: '微信' }));
+    await waitFor(() => expect(shares()).toMatchObject([{ scene: 'session' }]));
   });
 
   it('a reply without info opens no sheet', async () => {
