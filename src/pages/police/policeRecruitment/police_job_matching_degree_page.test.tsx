@@ -5,6 +5,7 @@ import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Config } from '../../../constant/config';
+import { requestsSettled } from '../../../test/msw';
 import { PoliceJobMatchingDegreeActivityPage } from './police_job_matching_degree_activity_page';
 import { _setPieCharData, PoliceJobMatchingDegreePage } from './police_job_matching_degree_page';
 import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
@@ -224,6 +225,17 @@ describe('the activity page', () => {
     mountPage(() => <PoliceJobMatchingDegreeActivityPage />);
     fireEvent.click(screen.getByRole('button', { name: '立即推荐' }));
     await waitFor(() => expect(toasts).toEqual([toast]));
+    expect(screen.queryByTestId('police-share')).toBeNull();
+  });
+
+  it('a share request lost in transport says nothing and opens no sheet', async () => {
+    breakGet('v1/common/wechat');
+    const seen = watchRequests();
+    mountPage(() => <PoliceJobMatchingDegreeActivityPage />);
+    fireEvent.click(screen.getByRole('button', { name: '立即推荐' }));
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/common/wechat')).toHaveLength(1));
+    await requestsSettled();
+    expect(toasts).toEqual([]);
     expect(screen.queryByTestId('police-share')).toBeNull();
   });
 
