@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Config } from '../../../constant/config';
-import { requestsSettled } from '../../../test/msw';
+import { logger } from '../../../platform/logger';
 import { PoliceJobMatchingDegreeActivityPage } from './police_job_matching_degree_activity_page';
 import { _setPieCharData, PoliceJobMatchingDegreePage } from './police_job_matching_degree_page';
 import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
@@ -230,11 +230,11 @@ describe('the activity page', () => {
 
   it('a share request lost in transport says nothing and opens no sheet', async () => {
     breakGet('v1/common/wechat');
-    const seen = watchRequests();
+    const warned = vi.spyOn(logger, 'warn');
+    onTestFinished(() => warned.mockRestore());
     mountPage(() => <PoliceJobMatchingDegreeActivityPage />);
     fireEvent.click(screen.getByRole('button', { name: '立即推荐' }));
-    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/common/wechat')).toHaveLength(1));
-    await requestsSettled();
+    await waitFor(() => expect(warned).toHaveBeenCalledWith('share', expect.anything()));
     expect(toasts).toEqual([]);
     expect(screen.queryByTestId('police-share')).toBeNull();
   });
