@@ -135,6 +135,19 @@ test('a signed-in candidate buys two secret papers by WeChat and finds them unde
     expect(Math.abs(tag.width - 130 * unit)).toBeLessThan(0.25);
     expect(Math.abs(tag.height - 56 * unit)).toBeLessThan(0.25);
   }).toPass({ timeout: 10_000 });
+  // The chosen tab's bar: 45 by 8 with square ends, at the very bottom of the tab.
+  await expect(async () => {
+    const tab = secret.getByRole('tab', { name: '我的密卷' });
+    const [tabBottom, bar] = await tab.evaluate((t) => {
+      const line = t.querySelector('span')!;
+      const r = line.getBoundingClientRect();
+      return [t.getBoundingClientRect().bottom, { bottom: r.bottom, width: r.width, height: r.height, radius: getComputedStyle(line).borderTopLeftRadius }] as const;
+    });
+    expect(Math.abs(bar.bottom - tabBottom)).toBeLessThan(0.5);
+    expect(Math.abs(bar.width - 45 * unit)).toBeLessThan(0.25);
+    expect(Math.abs(bar.height - 8 * unit)).toBeLessThan(0.25);
+    expect(bar.radius).toBe('0px');
+  }).toPass({ timeout: 10_000 });
   await attach(page, testInfo, 'my-secret-papers');
   // A bought paper's row: its name starts 32 units in from the row's edge.
   await secret.getByRole('tab', { name: '考前密卷' }).click();

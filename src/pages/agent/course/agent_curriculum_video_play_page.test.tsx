@@ -239,8 +239,11 @@ describe('the agent course catalogue', () => {
     fireEvent.click(screen.getAllByRole('button', { name: '练习' })[1] as HTMLElement);
     if (asked) {
       expect((await screen.findByText(/购买VIP或学籍卡可解锁哦/)).textContent).toBe(NEED_CARD_TEXT);
-      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      const sure = screen.getByRole('button', { name: '确定' });
+      expect(sure.textContent).toBe('确定 ');
+      fireEvent.click(sure);
       await waitFor(() => expect(routeNames(navigator).at(-1)).toBe('/AgentBuyCardVipPage?buyType=0'));
+      expect(reportedEvents().filter((e) => e === 'handout_popup_click_confirm_btn')).toHaveLength(1);
     } else {
       await waitFor(() => expect(routeNames(navigator)).toHaveLength(2));
       expect(screen.queryByText(/购买VIP或学籍卡可解锁哦/)).toBeNull();

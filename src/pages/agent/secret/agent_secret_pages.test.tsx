@@ -483,6 +483,18 @@ describe('the bought papers', () => {
     expect(view.container.querySelector('[data-view]')).toBeNull();
   });
 
+  it('reports "SecretPaper_click_my_btn" from the page each time "我的密卷" is chosen', async () => {
+    bought([]);
+    mountPage(() => <AgentSecretMainPage />);
+    const my = await screen.findByRole('tab', { name: '我的密卷' });
+    fireEvent.click(my);
+    fireEvent.click(screen.getByRole('tab', { name: '考前密卷' }));
+    fireEvent.click(my);
+    await waitFor(() => expect(reportedEvents().filter((e) => e === 'SecretPaper_click_my_btn')).toHaveLength(2));
+    const sources = reportedSources().filter((_, i) => reportedEvents()[i] === 'SecretPaper_click_my_btn');
+    expect(sources).toEqual(['AgentSecretMainPage', 'AgentSecretMainPage']);
+  });
+
   it('reloads when the page is shown again after a pause', async () => {
     const seen = watchRequests();
     bought([entry(1, { user_paper: { status: 1 } })]);

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { Config } from '../../../constant/config';
+import { logger } from '../../../platform/logger';
 import { PoliceJobMatchingDegreeActivityPage } from './police_job_matching_degree_activity_page';
 import { _setPieCharData, PoliceJobMatchingDegreePage } from './police_job_matching_degree_page';
 import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
@@ -222,6 +224,16 @@ describe('the activity page', () => {
     expect(view.navigator.routes).toHaveLength(1);
   });
 
+  it('asks for the unlock share by its key, and the sheet\'s 微信 shares to a chat', async () => {
+    const seen = watchRequests();
+    mountPage(() => <PoliceJobMatchingDegreeActivityPage />);
+    fireEvent.click(screen.getByRole('button', { name: '立即推荐' }));
+    const sheet = await screen.findByTestId('police-share');
+    expect(seen.find((r) => r.path === 'v1/common/wechat')?.params).toMatchObject({ wechat_key: `${Config.appType}MatchingDegreeUnlockShare` });
+    fireEvent.click(within(sheet).getByRole('button', { name: '微信' }));
+    await waitFor(() => expect(shares()).toMatchObject([{ scene: 'session' }]));
+  });
+
   it('a reply without info opens no sheet', async () => {
     answerGet('v1/common/wechat', { code: 200, message: 'ok', data: {} });
     const seen = watchRequests();
@@ -240,6 +252,17 @@ describe('the activity page', () => {
     mountPage(() => <PoliceJobMatchingDegreeActivityPage />);
     fireEvent.click(screen.getByRole('button', { name: '立即推荐' }));
     await waitFor(() => expect(toasts).toEqual([toast]));
+    expect(screen.queryByTestId('police-share')).toBeNull();
+  });
+
+  it('a share request lost in transport says nothing and opens no sheet', async () => {
+    breakGet('v1/common/wechat');
+    const warned = vi.spyOn(logger, 'warn');
+    onTestFinished(() => warned.mockRestore());
+    mountPage(() => <PoliceJobMatchingDegreeActivityPage />);
+    fireEvent.click(screen.getByRole('button', { name: '立即推荐' }));
+    await waitFor(() => expect(warned).toHaveBeenCalledWith('share', expect.anything()));
+    expect(toasts).toEqual([]);
     expect(screen.queryByTestId('police-share')).toBeNull();
   });
 
