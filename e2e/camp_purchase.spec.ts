@@ -30,6 +30,16 @@ test('a member buys a camp with WeChat pay and the guide then offers to enter it
   await expect(purchase.getByTestId('pay-amount')).toHaveText('89.00');
   await expect(purchase.getByText('已优惠¥10')).toBeVisible();
   await attach(page, testInfo, 'camp-purchase');
+  // The coupon row lies 16 below the goods block's own white gap of 32.
+  await expect(async () => {
+    const gap = await purchase.evaluate((el) => {
+      const rpx = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'));
+      const goods = el.querySelector('[data-testid="coupon-row"]')?.previousElementSibling?.getBoundingClientRect();
+      const row = el.querySelector('[data-testid="coupon-row"]')?.getBoundingClientRect();
+      return goods && row ? (row.top - goods.bottom) / rpx : Number.NaN;
+    });
+    expect(gap).toBeCloseTo(48, 0);
+  }).toPass();
   await expect(purchase.getByText('训练营购买', { exact: true })).toHaveCSS('font-weight', '700');
   await expect(purchase.getByText('支付方式', { exact: true })).toHaveCSS('font-weight', '400');
 

@@ -160,11 +160,13 @@ describe('the camp purchase page', () => {
     ['a goods list sent as a text', () => server.use(http.get(qbUrl('v1/questions/goods-list'), () => ok({ list: '[]' }), { once: true }))],
     ['goods data sent as a text', () => server.use(http.get(qbUrl('v1/questions/goods-list'), () => ok('601'), { once: true }))],
     ['a default coupon sent as a text', () => server.use(http.get(qbUrl('v1/questions/default-coupon'), () => ok('77'), { once: true }))],
-  ])('%s shows the no-network view, whose reload brings the page', async (_name, script) => {
+  ])('%s shows the failure view, whose reload shows the spinner, then the page', async (_name, script) => {
     script();
     mount();
-    await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).not.toBeNull());
+    expect(document.querySelector('[data-view="no-network"]')).toBeNull();
     fireEvent.click(screen.getByText('重新加载'));
+    expect(document.querySelector('[data-view="loading"]')).not.toBeNull();
     await waitFor(() => expect(amount()).toBe('89.00'));
   });
 

@@ -20,7 +20,7 @@ import { MColors, cssColor } from '../../res/m_colors';
 import { ClickNoDouble } from '../../utils/clickNoDouble';
 import { eventBus, RefreshDialogPayEvent, RefreshUserCardEvent } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
-import { asMap, failMessage, isOk, listOf, mapsOf, refusalOf, shownText, type JsonMap } from '../../utils/reply';
+import { BROKEN_ANSWER, asMap, failMessage, isOk, listOf, mapsOf, refusalOf, shownText, type JsonMap } from '../../utils/reply';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -140,6 +140,14 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
     });
   }
 
+  /** An answer that cannot be read: the failure view with its retry. */
+  private broken(): void {
+    this.setState(() => {
+      this.isLoading = false;
+      this.loadFailure = BROKEN_ANSWER;
+    });
+  }
+
   _getGoodsList(campId: string): void {
     getGoodsList({ type: '5', good_app_type: campId }).then(
       (reply) => {
@@ -156,9 +164,9 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
         }
         const data = asMap(reply.data);
         const raw = data?.list;
-        // An answer that cannot be read is no empty camp: the no-network view offers the retry.
+        // An answer that cannot be read is no empty camp.
         if (!data || (raw !== undefined && raw !== null && !Array.isArray(raw))) {
-          this.noNetwork();
+          this.broken();
           return;
         }
         const list = mapsOf(raw);
@@ -204,7 +212,7 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
         }
         const data = asMap(reply.data);
         if (!data) {
-          this.noNetwork();
+          this.broken();
           return;
         }
         this.setState(() => {
@@ -249,6 +257,7 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
     this.setState(() => {
       this.isNetWork = true;
       this.isLoading = true;
+      this.loadFailure = null;
     });
     this._getGoodsList(this.trainingId);
   };

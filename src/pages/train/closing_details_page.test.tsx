@@ -69,6 +69,15 @@ describe('the camp closing details page', () => {
     expect(screen.getByTestId('closing-score')).toHaveTextContent('null分');
   });
 
+  it('prints missing record values of the reward card as "null", as they come', async () => {
+    answerRecord({ is_qualified: '1', return_money: 12.5, return_detail: [{ type: '1', is_finish: '1' }, condition('2', '1', '打卡满20天')] });
+    mount();
+    const reward = await screen.findByTestId('reward-card');
+    expect(reward).toHaveTextContent('¥12.5');
+    expect(screen.getAllByTestId('condition-chip').map((c) => c.textContent)).toEqual(['null', '打卡满20天']);
+    expect(reward.querySelector('img[src$="icon_closing_frame_ear.png"]')?.parentElement?.textContent).toBe('null');
+  });
+
   it.each([
     ['no record', 'failure', '获取内容失败', () => HttpResponse.json({ code: 200, message: '', data: {} })],
     ['no conditions while not qualified', 'failure', '获取内容失败', () => HttpResponse.json({ code: 200, message: '', data: { data: { is_qualified: '0' } } })],
