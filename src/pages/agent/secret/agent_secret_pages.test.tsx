@@ -385,8 +385,11 @@ describe('secret-paper payment', () => {
     expect(screen.queryByText('微信扫一扫添加老师咨询')).toBeNull();
   });
 
-  it("checks its own last order when another page's sheet reports a payment, an empty number before any order", async () => {
+  it("checks its own last order when another page's sheet reports a payment, an empty number before any order, and reloads the rights", async () => {
     const seen = watchRequests();
+    const cardRefreshes: RefreshUserCardEvent[] = [];
+    const sub = eventBus.on(RefreshUserCardEvent).listen((e) => cardRefreshes.push(e));
+    onTestFinished(() => sub.cancel());
     server.use(http.get(qbUrl('v1/questions/order-status'), () => HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: '1', good_name: '' } })));
     mountOverOpener(<ItemAgentSecretBuyPage />);
     await screen.findByRole('button', { name: '确认支付' });
@@ -396,6 +399,7 @@ describe('secret-paper payment', () => {
     });
     await waitFor(() => expect(seen.find((r) => r.path === 'v1/questions/order-status')?.params).toMatchObject({ order_no: '', good_app_type: '' }));
     await waitFor(() => expect(toasts).toEqual(['订单查询支付失败！']));
+    expect(cardRefreshes).toHaveLength(1);
   });
 });
 

@@ -135,9 +135,12 @@ export class ItemAgentSecretBuyPageState extends StateBase<ItemAgentSecretBuyPag
     this.isIosPlatform = isIos();
     void this._brokerSecretPapers();
     void this._getBuyTxt();
-    // Any page's paid sheet makes this page check its own last order.
+    // Any page's paid sheet makes this page check its own last order; the rights are reloaded
+    // after every purchase.
     this.payEvent = eventBus.on(RefreshDialogPayEvent).listen(() => {
-      if (this.mounted) void this.flow.confirm();
+      if (!this.mounted) return;
+      void this.flow.confirm();
+      eventBus.fire(new RefreshUserCardEvent());
     });
     if (this.isIosPlatform) this.flow.listenStore();
     this.rights.addListener(this.rebuild);
