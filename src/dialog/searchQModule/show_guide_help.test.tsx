@@ -10,7 +10,7 @@ import { mountOverOpener, resetAppState, watchRequests } from '../../test/page_k
 import { rpx } from '../../utils/size_fit';
 import { cssColor, MColors } from '../../res/m_colors';
 import { sheetRule } from '../../test/sheet_rules';
-import { guideStatusHeight, guideTop, showGuideExamHome, showGuideExamHomeThree, showGuideExamHomeTwo, showGuideOne, showKnowledgeContext } from './show_guide_help';
+import { guideStatusHeight, guideTop, showGuideExamHome, showGuideExamHomeThree, showGuideExamHomeTwo, showGuideOne, showKnowledgeContext, showKnowledgeOne } from './show_guide_help';
 
 const GUIDE = [{ value: 'https://img.example/one.png' }, { value: 'https://img.example/two.png' }, { value: 'https://img.example/three.png' }];
 
@@ -217,7 +217,45 @@ describe('the knowledge-content guide', () => {
     expect(card).toContain('box-sizing: border-box');
     expect(card).not.toContain('margin-top');
     const skip = sheetRule(sheet, 'klcSkip');
-    expect(skip).toContain('border: 2px solid #9e9e9e');
+    expect(skip).toContain('border: calc(2 * var(--rpx)) solid #9e9e9e');
     expect(skip).toContain('color: #9e9e9e');
+  });
+});
+
+describe('the knowledge-tree guide', () => {
+  function Opener({ onFinished }: { onFinished: () => void }) {
+    const context = useBuildContext();
+    return (
+      <button type="button" onClick={() => showKnowledgeOne(context, '产前检查', 3, onFinished)}>
+        知识树
+      </button>
+    );
+  }
+
+  it('lays the fourth row\'s card at Y 598 with its dot and name, the bubble at Y 736, then stores its mark and finishes', async () => {
+    const onFinished = vi.fn();
+    mountOverOpener(<Opener onFinished={onFinished} />);
+    fireEvent.click(screen.getByRole('button', { name: '知识树' }));
+    const card = await screen.findByTestId('knowledge-guide-card');
+    expect(card).toHaveStyle({ left: '0px', top: `${guideTop(598)}px`, width: `${rpx(264)}px`, height: `${rpx(96)}px` });
+    const [dot, name] = [...card.children] as HTMLElement[];
+    expect(dot).toHaveStyle({ left: `${rpx(18)}px`, top: `${rpx(28)}px`, width: `${rpx(10)}px`, height: `${rpx(10)}px`, borderRadius: '50%' });
+    expect(dot?.style.boxShadow).toBe(`0 0 ${rpx(2)}px ${rpx(2)}px #fff`);
+    expect(name).toHaveTextContent('产前检查');
+    expect(name).toHaveStyle({ left: `${rpx(28)}px`, right: `${rpx(28)}px`, fontSize: `${rpx(26)}px` });
+    expect(screen.getByTestId('knowledge-guide-bubble')).toHaveStyle({ left: `${rpx(88)}px`, top: `${guideTop(736)}px`, width: `${rpx(472)}px`, height: `${rpx(230)}px`, objectFit: 'cover' });
+    expect(onFinished).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('guide-layer'));
+    await waitFor(() => expect(Preferences.get('show_knowledge_guide')).toBe('1'));
+    expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it('finishes at once without a guide once its mark is stored, whatever it holds', async () => {
+    Preferences.set('show_knowledge_guide', '');
+    const onFinished = vi.fn();
+    mountOverOpener(<Opener onFinished={onFinished} />);
+    fireEvent.click(screen.getByRole('button', { name: '知识树' }));
+    await waitFor(() => expect(onFinished).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('knowledge-guide-card')).toBeNull();
   });
 });
