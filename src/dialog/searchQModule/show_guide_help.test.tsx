@@ -9,6 +9,7 @@ import { requestsSettled, server } from '../../test/msw';
 import { mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
 import { rpx } from '../../utils/size_fit';
 import { cssColor, MColors } from '../../res/m_colors';
+import { Config, UIStyle } from '../../constant/config';
 import { sheetRule } from '../../test/sheet_rules';
 import { guideStatusHeight, guideTop, showGuideExamHome, showGuideExamHomeThree, showGuideExamHomeTwo, showGuideOne, showKnowledgeContext, showKnowledgeOne } from './show_guide_help';
 
@@ -208,6 +209,21 @@ describe('the knowledge-content guide', () => {
     expect(current()).toBe(0);
     await act(() => vi.advanceTimersByTimeAsync(8000));
     expect(current()).toBe(0);
+  });
+
+  it.each([
+    ['the fire look', UIStyle.style_fire, 'assets/images/fireimages/fire_klc_guide_', 'linear-gradient(90deg, rgb(25, 27, 39), rgb(77, 92, 112))', () => Config.mainBorderRadius],
+    ['another look', UIStyle.style_blue, 'assets/images/klc_guide_', 'rgb(65, 104, 225)', () => rpx(16)],
+  ])('%s: its pictures, its button and its corners', async (_look, style, picture, button, radius) => {
+    const before = Config.uiStyle;
+    Config.uiStyle = style;
+    onTestFinished(() => void (Config.uiStyle = before));
+    mountOverOpener(<Opener />);
+    fireEvent.click(screen.getByRole('button', { name: '知识点' }));
+    const guide = await screen.findByTestId('klc-guide');
+    expect([...guide.querySelectorAll('img')].map((img) => img.getAttribute('src')?.match(/assets\/images\/[\w/]*klc_guide_\d/)?.[0])).toEqual([`${picture}0`, `${picture}1`]);
+    expect(screen.getByRole('button', { name: '知道了' }).style.background).toBe(button);
+    expect(guide).toHaveStyle({ borderRadius: `${radius()}px` });
   });
 
   it('keeps 16 units of the card above its pages, inside its 764, and draws the skip button in one grey', () => {
