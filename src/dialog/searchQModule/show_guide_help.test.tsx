@@ -9,8 +9,9 @@ import { requestsSettled, server } from '../../test/msw';
 import { mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
 import { rpx } from '../../utils/size_fit';
 import { cssColor, MColors } from '../../res/m_colors';
+import { Config, UIStyle } from '../../constant/config';
 import { sheetRule } from '../../test/sheet_rules';
-import { guideStatusHeight, guideTop, showGuideExamHome, showGuideExamHomeThree, showGuideExamHomeTwo, showGuideOne, showKnowledgeContext } from './show_guide_help';
+import { guideStatusHeight, guideTop, showGuideExamHome, showGuideExamHomeThree, showGuideExamHomeTwo, showGuideOne, showKnowledgeContext, showKnowledgeOne } from './show_guide_help';
 
 const GUIDE = [{ value: 'https://img.example/one.png' }, { value: 'https://img.example/two.png' }, { value: 'https://img.example/three.png' }];
 
@@ -210,6 +211,21 @@ describe('the knowledge-content guide', () => {
     expect(current()).toBe(0);
   });
 
+  it.each([
+    ['the fire look', UIStyle.style_fire, 'assets/images/fireimages/fire_klc_guide_', 'linear-gradient(90deg, rgb(25, 27, 39), rgb(77, 92, 112))', () => Config.mainBorderRadius],
+    ['another look', UIStyle.style_blue, 'assets/images/klc_guide_', 'rgb(65, 104, 225)', () => rpx(16)],
+  ])('%s: its pictures, its button and its corners', async (_look, style, picture, button, radius) => {
+    const before = Config.uiStyle;
+    Config.uiStyle = style;
+    onTestFinished(() => void (Config.uiStyle = before));
+    mountOverOpener(<Opener />);
+    fireEvent.click(screen.getByRole('button', { name: '知识点' }));
+    const guide = await screen.findByTestId('klc-guide');
+    expect([...guide.querySelectorAll('img')].map((img) => img.getAttribute('src')?.match(/assets\/images\/[\w/]*klc_guide_\d/)?.[0])).toEqual([`${picture}0`, `${picture}1`]);
+    expect(screen.getByRole('button', { name: '知道了' }).style.background).toBe(button);
+    expect(guide).toHaveStyle({ borderRadius: `${radius()}px` });
+  });
+
   it('keeps 16 units of the card above its pages, inside its 764, and draws the skip button in one grey', () => {
     const sheet = `${import.meta.dirname}/search_dialogs.module.css`;
     const card = sheetRule(sheet, 'klcCard');
@@ -217,7 +233,45 @@ describe('the knowledge-content guide', () => {
     expect(card).toContain('box-sizing: border-box');
     expect(card).not.toContain('margin-top');
     const skip = sheetRule(sheet, 'klcSkip');
-    expect(skip).toContain('border: 2px solid #9e9e9e');
+    expect(skip).toContain('border: calc(2 * var(--rpx)) solid #9e9e9e');
     expect(skip).toContain('color: #9e9e9e');
+  });
+});
+
+describe('the knowledge-tree guide', () => {
+  function Opener({ onFinished }: { onFinished: () => void }) {
+    const context = useBuildContext();
+    return (
+      <button type="button" onClick={() => showKnowledgeOne(context, '产前检查', 3, onFinished)}>
+        知识树
+      </button>
+    );
+  }
+
+  it('lays the fourth row\'s card at Y 598 with its dot and name, the bubble at Y 736, then stores its mark and finishes', async () => {
+    const onFinished = vi.fn();
+    mountOverOpener(<Opener onFinished={onFinished} />);
+    fireEvent.click(screen.getByRole('button', { name: '知识树' }));
+    const card = await screen.findByTestId('knowledge-guide-card');
+    expect(card).toHaveStyle({ left: '0px', top: `${guideTop(598)}px`, width: `${rpx(264)}px`, height: `${rpx(96)}px` });
+    const [dot, name] = [...card.children] as HTMLElement[];
+    expect(dot).toHaveStyle({ left: `${rpx(18)}px`, top: `${rpx(28)}px`, width: `${rpx(10)}px`, height: `${rpx(10)}px`, borderRadius: '50%' });
+    expect(dot?.style.boxShadow).toBe(`0 0 ${rpx(2)}px ${rpx(2)}px #fff`);
+    expect(name).toHaveTextContent('产前检查');
+    expect(name).toHaveStyle({ left: `${rpx(28)}px`, right: `${rpx(28)}px`, fontSize: `${rpx(26)}px` });
+    expect(screen.getByTestId('knowledge-guide-bubble')).toHaveStyle({ left: `${rpx(88)}px`, top: `${guideTop(736)}px`, width: `${rpx(472)}px`, height: `${rpx(230)}px`, objectFit: 'cover' });
+    expect(onFinished).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('guide-layer'));
+    await waitFor(() => expect(Preferences.get('show_knowledge_guide')).toBe('1'));
+    expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it('finishes at once without a guide once its mark is stored, whatever it holds', async () => {
+    Preferences.set('show_knowledge_guide', '');
+    const onFinished = vi.fn();
+    mountOverOpener(<Opener onFinished={onFinished} />);
+    fireEvent.click(screen.getByRole('button', { name: '知识树' }));
+    await waitFor(() => expect(onFinished).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('knowledge-guide-card')).toBeNull();
   });
 });

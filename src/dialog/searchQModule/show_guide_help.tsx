@@ -284,7 +284,7 @@ function KnowledgeTreeGuide({ pointName, rowIndex, rowTop }: { pointName: string
             height: rpx(10),
             borderRadius: '50%',
             background: '#EF635E',
-            boxShadow: '0 0 2px 2px #fff',
+            boxShadow: `0 0 ${rpx(2)}px ${rpx(2)}px #fff`,
           }}
         />
         <span
