@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { simulatedHost } from '../../../../mock/host';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -12,6 +12,7 @@ import { answerGet, breakGet, builtPage, collectToasts, mountPage, reportedEvent
 import { pages } from '../../../routes/pages';
 import { FOCUS_LIMIT_TEXT, PoliceRecruitmentDetailsPage, shareLink } from './police_recruitment_details_page';
 import { attachmentAddress } from './police_recruitment_word_detail_page';
+import { ComUtils } from '../../../utils/com_utils';
 import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
 
 let toasts: string[];
@@ -88,6 +89,29 @@ describe('the post detail', () => {
     if (toast !== null) await waitFor(() => expect(toasts).toEqual([toast]));
     else expect(await screen.findByText(FOCUS_LIMIT_TEXT)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: label, hidden: true })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['关闭', '关闭', null],
+    ['查看关注岗位', '查看关注岗位', 'follow'],
+    ['开通VIP', '开通vip', 'vip'],
+  ])('the limit dialog\'s "%s" closes it, reports "%s" and opens its page', async (button, label, opens) => {
+    focusAnswer({ is_max_limit: 1 });
+    const view = mount();
+    fireEvent.click(await screen.findByRole('button', { name: '关注' }));
+    const dialog = await screen.findByTestId('focus-upper-limit');
+    const pushed = view.pushes.routes.length;
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(within(dialog).getByRole('button', { name: button }));
+    await waitFor(() => expect(screen.queryByTestId('focus-upper-limit')).toBeNull());
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; parameter: string; source: string });
+    expect(reports.filter((r) => r.eventId === 'positionToplimit_click_pop_btn')).toEqual([{ eventId: 'positionToplimit_click_pop_btn', parameter: label, source: 'PoliceRecruitmentDetailsPage' }]);
+    if (opens === 'follow') await waitFor(() => expect(view.pushes.last()?.settings.name).toBe('/FollowPostPage'));
+    else if (opens === 'vip') {
+      await waitFor(() =>
+        expect(builtPage(view.pushes.last())).toMatchObject({ type: pages.CardRechargePage, props: { initialIndexTab: 0, isJumpExam: true, isH5Activity: false } }),
+      );
+    } else expect(view.pushes.routes).toHaveLength(pushed);
   });
 
   it('unfollow sends type 2 and confirms', async () => {
