@@ -8,7 +8,7 @@ import { rpx, SizeFit } from '../../../utils/size_fit';
 import { playDevicePlatform } from '../../../platform/device_platform';
 import { startDemoSession } from '../../../test/demo_session';
 import { server } from '../../../test/msw';
-import { answerGet, breakGet, builtPage, collectToasts, mountPage, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
 import { pages } from '../../../routes/pages';
 import { FOCUS_LIMIT_TEXT, PoliceRecruitmentDetailsPage, shareLink } from './police_recruitment_details_page';
 import { attachmentAddress } from './police_recruitment_word_detail_page';
@@ -173,16 +173,17 @@ describe('a guest', () => {
 
 describe('the page reports', () => {
   it.each([
-    ['the share icon', '分享', 'recruitmentDetails_click_share_icon'],
-    ['the matching button', '岗位匹配度', 'recruitmentDetails_click_matching_icon'],
-    ['a subject', '公共基础知识', 'recruitmentDetails_click_subject_txt'],
-    ['the source line', /\/h5demo\/site\.html/, 'recruitmentDetails_click_website_txt'],
-  ])('%s under the page name', async (_what, name, eventId) => {
+    ['the share icon', '分享', 'recruitmentDetails_click_share_icon', ''],
+    ['the matching button', '岗位匹配度', 'recruitmentDetails_click_matching_icon', ''],
+    ['a subject', '公共基础知识', 'recruitmentDetails_click_subject_txt', '公共基础知识'],
+    ['the source line', /\/h5demo\/site\.html/, 'recruitmentDetails_click_website_txt', ''],
+  ])('%s under the page name', async (_what, name, eventId, label) => {
     mount();
     await screen.findByText('笔试、体能测评、面试');
     fireEvent.click(typeof name === 'string' ? screen.getByRole('button', { name }) : screen.getByText(name));
     await waitFor(() => expect(reportedEvents()).toContain(eventId));
-    expect(reportedSources()[reportedEvents().indexOf(eventId)]).toBe('PoliceRecruitmentDetailsPage');
+    const report = simulatedHost.callsTo('umengStatistics').find((c) => (c.args as { eventId: string }).eventId === eventId);
+    expect(report?.args).toEqual({ eventId, parameter: label, source: 'PoliceRecruitmentDetailsPage' });
   });
 });
 
