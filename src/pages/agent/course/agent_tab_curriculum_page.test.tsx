@@ -307,6 +307,23 @@ describe('the agent course card', () => {
   });
 
   it.each([
+    ['its own id as it came', { know_id: '031112', questions_count: 10 }, '031112'],
+    ['the parent id without questions', { know_id: '031112', questions_count: 0 }, '3111'],
+  ])('"去刷题" of one knowledge point practises %s', async (_case, patch, knowledgeId) => {
+    UserCacheManager._isGuestLogin = false;
+    const knowledge = { know_name: '保险原理', number: 0, parent_know_id: 3111, ...patch };
+    const course = { ...AGENT_COURSE_INDEX.course_list[1], chapter_list: [{ ...AGENT_COURSE_INDEX.course_list[1]?.chapter_list[0], knowledge_ids: [knowledge] }] };
+    serve({ course_list: [course] });
+    const view = mountTab();
+    await screen.findByTestId('curriculum-content');
+    laterTap(within(cards()[0] as HTMLElement).getByRole('button', { name: /去刷题/ }));
+    await waitFor(() => expect(builtPage(view.pushes.last())).toMatchObject({ type: pages.QuickTestMainPage }));
+    expect(builtPage(view.pushes.last())?.props).toMatchObject({
+      itemMap: { req_type: 1, title: '保险原理', status_key: 'total', knowledge_id: knowledgeId, fireChapter_id: 780401 },
+    });
+  });
+
+  it.each([
     ['without a knowledge list opens nothing and reports nothing', undefined, null, false],
     ['with an empty knowledge list opens nothing but reports the tap', [], null, true],
     ['with one point opens that point', [{ know_id: '91' }], 'detail', true],

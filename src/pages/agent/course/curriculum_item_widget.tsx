@@ -76,7 +76,7 @@ export function tapAgentChapterOption(context: BuildContext, chapter: JsonMap, c
       });
     } else if (!Array.isArray(chapter.knowledge_ids)) {
       return;
-    } else if (knowledge.length === 1) knowledgeAndPractice(context, knowledge[0] as JsonMap, chapterId, SOURCE);
+    } else if (knowledge.length === 1) knowledgeAndPractice(context, knowledge[0] as JsonMap, chapterId, SOURCE, false);
     else JumpPage.pushPage(context, createElement(pages.FireCoursePractice, { chapterId, title: textOf(chapter.name) }));
     uss('class_click_exercise_icon', STATS);
   } else if (type === 4) {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { simulatedHost } from '../../../../mock/host';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -8,9 +8,11 @@ import { rpx, SizeFit } from '../../../utils/size_fit';
 import { playDevicePlatform } from '../../../platform/device_platform';
 import { startDemoSession } from '../../../test/demo_session';
 import { server } from '../../../test/msw';
-import { answerGet, breakGet, collectToasts, mountPage, resetAppState, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
+import { pages } from '../../../routes/pages';
 import { FOCUS_LIMIT_TEXT, PoliceRecruitmentDetailsPage, shareLink } from './police_recruitment_details_page';
 import { attachmentAddress } from './police_recruitment_word_detail_page';
+import { ComUtils } from '../../../utils/com_utils';
 import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
 
 let toasts: string[];
@@ -89,6 +91,29 @@ describe('the post detail', () => {
     expect(screen.getByRole('button', { name: label, hidden: true })).toBeInTheDocument();
   });
 
+  it.each([
+    ['关闭', '关闭', null],
+    ['查看关注岗位', '查看关注岗位', 'follow'],
+    ['开通VIP', '开通vip', 'vip'],
+  ])('the limit dialog\'s "%s" closes it, reports "%s" and opens its page', async (button, label, opens) => {
+    focusAnswer({ is_max_limit: 1 });
+    const view = mount();
+    fireEvent.click(await screen.findByRole('button', { name: '关注' }));
+    const dialog = await screen.findByTestId('focus-upper-limit');
+    const pushed = view.pushes.routes.length;
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(within(dialog).getByRole('button', { name: button }));
+    await waitFor(() => expect(screen.queryByTestId('focus-upper-limit')).toBeNull());
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; parameter: string; source: string });
+    expect(reports.filter((r) => r.eventId === 'positionToplimit_click_pop_btn')).toEqual([{ eventId: 'positionToplimit_click_pop_btn', parameter: label, source: 'PoliceRecruitmentDetailsPage' }]);
+    if (opens === 'follow') await waitFor(() => expect(view.pushes.last()?.settings.name).toBe('/FollowPostPage'));
+    else if (opens === 'vip') {
+      await waitFor(() =>
+        expect(builtPage(view.pushes.last())).toMatchObject({ type: pages.CardRechargePage, props: { initialIndexTab: 0, isJumpExam: true, isH5Activity: false } }),
+      );
+    } else expect(view.pushes.routes).toHaveLength(pushed);
+  });
+
   it('unfollow sends type 2 and confirms', async () => {
     answerGet('v1/auxpolice/employ-info', { code: 200, message: 'ok', data: { data: { title: 'T', is_focus: 1 } } });
     const seen = watchRequests();
@@ -122,6 +147,43 @@ describe('the post detail', () => {
     expect(await screen.findByText('意向岗位设置成功！')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '切换意向岗位', hidden: true })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '取消关注', hidden: true })).toBeInTheDocument();
+  });
+});
+
+describe('a guest', () => {
+  it.each([
+    ['关注', {}, 'recruitmentDetails_click_follow_icon', []],
+    ['设为意向岗位', {}, 'recruitmentDetails_click_purpose_icon', []],
+    ['切换意向岗位', { is_purpose: 1 }, 'recruitmentDetails_click_changePurpose_icon', []],
+    ['岗位匹配度', {}, 'recruitmentDetails_click_matching_icon', ['recruitmentDetails_click_matching_icon']],
+  ])('tapping "%s" gets the login page named for the action and sends nothing', async (name, post, eventName, reported) => {
+    answerGet('v1/auxpolice/employ-info', { code: 200, message: 'ok', data: { data: { title: 'T', ...post } } });
+    const view = mount();
+    const button = await screen.findByRole('button', { name });
+    UserCacheManager._isGuestLogin = true;
+    const seen = watchRequests();
+    fireEvent.click(button);
+    await waitFor(() =>
+      expect(builtPage(view.pushes.last())).toMatchObject({ type: pages.LoginPage, props: { isBack: true, tabIndex: 0, url: '', pageName: '/PoliceRecruitmentDetailsPage', eventName } }),
+    );
+    expect(seen.filter((r) => r.path.startsWith('v1/auxpolice/do-'))).toEqual([]);
+    expect(reportedEvents().filter((id) => id.startsWith('recruitmentDetails_'))).toEqual(reported);
+  });
+});
+
+describe('the page reports', () => {
+  it.each([
+    ['the share icon', '分享', 'recruitmentDetails_click_share_icon', ''],
+    ['the matching button', '岗位匹配度', 'recruitmentDetails_click_matching_icon', ''],
+    ['a subject', '公共基础知识', 'recruitmentDetails_click_subject_txt', '公共基础知识'],
+    ['the source line', /\/h5demo\/site\.html/, 'recruitmentDetails_click_website_txt', ''],
+  ])('%s under the page name', async (_what, name, eventId, label) => {
+    mount();
+    await screen.findByText('笔试、体能测评、面试');
+    fireEvent.click(typeof name === 'string' ? screen.getByRole('button', { name }) : screen.getByText(name));
+    await waitFor(() => expect(reportedEvents()).toContain(eventId));
+    const report = simulatedHost.callsTo('umengStatistics').find((c) => (c.args as { eventId: string }).eventId === eventId);
+    expect(report?.args).toEqual({ eventId, parameter: label, source: 'PoliceRecruitmentDetailsPage' });
   });
 });
 

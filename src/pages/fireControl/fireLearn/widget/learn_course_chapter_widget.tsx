@@ -54,7 +54,8 @@ export function showPayContentNeedBuyDialog(context: BuildContext, courseId: str
  * Picks the practice page of a knowledge point: resume prompt, practice, launcher or login. The
  * practice code is loaded on the first tap.
  */
-export function goPractice(context: BuildContext, map: JsonMap, chapterId: string, source = STATS.widgetTypeName): void {
+/** `wholeKnowId`: the point's own id is practised as a whole number; else as it came. */
+export function goPractice(context: BuildContext, map: JsonMap, chapterId: string, source = STATS.widgetTypeName, wholeKnowId = true): void {
   import('../../../course/course_practice_launch').then(
     ({ launchKnowledgePractice }) =>
       launchKnowledgePractice(map, {
@@ -62,7 +63,7 @@ export function goPractice(context: BuildContext, map: JsonMap, chapterId: strin
         stats: { widgetTypeName: source },
         onReturn: () => undefined,
         fireChapterId: intOf(chapterId) ?? 0,
-        wholeKnowId: true,
+        wholeKnowId,
         login: { pageName: source, eventName: 'knowledgePointsPage_show_lastRecordPop' },
       }),
     (error: unknown) => void Toast.toast(context, errorTextOf(error)),
@@ -70,11 +71,11 @@ export function goPractice(context: BuildContext, map: JsonMap, chapterId: strin
 }
 
 /** Practice on one knowledge point, asking the server for its state when the record lacks it. */
-export function knowledgeAndPractice(context: BuildContext, knowledge: JsonMap, chapterId: string, source = STATS.widgetTypeName): void {
+export function knowledgeAndPractice(context: BuildContext, knowledge: JsonMap, chapterId: string, source = STATS.widgetTypeName, wholeKnowId = true): void {
   const has = (key: string) => knowledge[key] !== undefined && knowledge[key] !== null;
   if (has('number') && has('questions_count') && has('parent_know_id')) {
     const { number, questions_count, know_id, parent_know_id } = knowledge;
-    goPractice(context, { number, questions_count, know_id, know_name: knowledge.know_name ?? '', parent_know_id }, chapterId, source);
+    goPractice(context, { number, questions_count, know_id, know_name: knowledge.know_name ?? '', parent_know_id }, chapterId, source, wholeKnowId);
     return;
   }
   courseKnowsDetails({ id: textOf(knowledge.know_id) }).then(
@@ -96,6 +97,7 @@ export function knowledgeAndPractice(context: BuildContext, knowledge: JsonMap, 
         },
         chapterId,
         source,
+        wholeKnowId,
       );
     },
     (error: unknown) => void Toast.toast(context, errorTextOf(error)),
