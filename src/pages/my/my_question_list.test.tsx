@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { answerGet, mountPage, collectToasts, reportedEvents, reportedSources, watchRequests } from '../../test/page_kit';
-import { requestsSettled } from '../../test/msw';
+import { http, HttpResponse } from 'msw';
+import { QB_API_BASE } from '../../../mock/server/urls';
+import { requestsSettled, server } from '../../test/msw';
 import { answer, breakRequest, ok, refused, recordsTestSession, stubbedProps } from '../../test/records_harness';
 import { ComUtils } from '../../utils/com_utils';
 import { SizeFit } from '../../utils/size_fit';
@@ -279,6 +281,24 @@ describe('records hub deletion', () => {
     expect(screen.getByRole('button', { name: '删除(2)' })).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: '已选中' })).toHaveLength(2);
     expect(screen.getByRole('button', { name: '完成' })).toBeInTheDocument();
+  });
+
+  it('keeps the checked rows on screen while their deletion is on its way', async () => {
+    await openManaged();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.delete(`${QB_API_BASE}v1.0.4/del_error_questions`, async () => (await held, HttpResponse.json(ok(null)))));
+    await check([0, 1]);
+    fireEvent.click(screen.getByRole('button', { name: '删除(2)' }));
+    const dialog = await screen.findByTestId('delete-score-hint-dialog');
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(within(dialog).getByRole('button', { name: '确定删除' }));
+    await waitFor(() => expect(document.querySelector('[data-loading-overlay]')).not.toBeNull());
+    await requestsSettled({ held: 1 });
+    expect(screen.getAllByTestId('record-row')).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: '已选中' })).toHaveLength(2);
+    release();
+    await requestsSettled();
   });
 
   it('a deletion without an answer closes the overlay, says nothing and keeps the rows', async () => {

@@ -170,8 +170,6 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
   listSignal: QuestionListRequest = { type: 0, boolenType: false };
   isReal = '0';
   isMockSelected = true;
-  /** Ids out of the view while their deletion is under way. */
-  hiddenIds: ReadonlySet<string> = new Set();
   private reportTimers = new Set<ReturnType<typeof setTimeout>>();
   private latestReport: CheckReport | null = null;
   /** Tab loads answer in any order: only the newest one counts. */
@@ -440,17 +438,12 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     });
   }
 
-  /** The checked records leave the view while their deletion is on its way; else they stay until the reload. */
-  protected get hidesWhileDeleting(): boolean {
-    return true;
-  }
-
   async confirmDeleteScore(ids: string): Promise<void> {
-    const hidden = new Set(ids.split(','));
+    // The checked records stay on screen until the lists reload after the server's answer.
     const done = await runDeletion({
       context: this.context,
-      hide: () => this.hidesWhileDeleting && this.setState(() => (this.hiddenIds = hidden)),
-      restore: () => this.mounted && this.setState(() => (this.hiddenIds = new Set())),
+      hide: () => undefined,
+      restore: () => undefined,
       request: () => this.deleteRequest(ids),
       successText: '删除成功！',
       // A deletion that got no answer only closes the overlay.
@@ -464,7 +457,6 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
       this.listSignal = { type: 2, boolenType: true };
       this.checkedNum = 0;
       this.deleteIds = '';
-      this.hiddenIds = new Set();
     });
     if (this.kind === 0) eventBus.fire(new RefreshDeleteMyErrorEvent());
     if (this.isCourseProgress && lookRules().refreshesAdultCourses) eventBus.fire(new RefreshAdultCourseEvent());
@@ -625,7 +617,6 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
         subjectId={this.subjectIdOf(tab)}
         isKnowledgeCollect={this.widget.isKnowledgeCollect ?? false}
         policeFlag={this.widget.isKnowledgeCollect === true}
-        hiddenIds={this.hiddenIds}
       />
     );
     return (

@@ -7,6 +7,7 @@ import { SizeFit, rpx } from '../../utils/size_fit';
 import { pages } from '../../routes/pages';
 import { BasicRequest } from '../../http/http_request';
 import { server } from '../../test/msw';
+import { Toast, ToastPostion } from '../../utils/toast';
 import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
 import { RefreshUploadQuestionEvent, RefreshUploadTMEvent, eventBus } from '../../utils/event_bus_manager';
 import { startDemoSession } from '../../test/demo_session';
@@ -51,6 +52,7 @@ describe('submitting', () => {
     mount();
     submit();
     expect(toasts).toEqual(['文字内容或者图片不能为空！']);
+    expect(vi.mocked(Toast.toast).mock.calls[0]?.[2]).toEqual({ position: ToastPostion.bottom });
     expect(seen.some((r) => r.path === 'v1/upload_question')).toBe(false);
   });
 
@@ -64,6 +66,8 @@ describe('submitting', () => {
     expect(await screen.findByText('医学类>护理>助产士')).toBeInTheDocument();
     submit();
     await waitFor(() => expect(toasts).toContain('上传成功！'));
+    // The success toast takes the usual place, the centre.
+    expect(vi.mocked(Toast.toast).mock.calls.find((call) => call[1] === '上传成功！')?.[2]).toBeUndefined();
     expect(seen.find((r) => r.path === 'v1/upload_question')?.params).toMatchObject({ content: '胎心减速的类型', img_url: '', email: '' });
     await waitFor(() => expect(topPage()).toBe('OpenerPage'));
     await waitFor(() => expect(told).toEqual(['RefreshUploadTMEvent']));

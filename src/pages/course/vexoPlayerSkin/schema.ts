@@ -3,11 +3,12 @@
 
 import { isMap } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
+import { printedText } from '../../../utils/value_text';
 
-/** The text form of a value, or null when it is absent or null. */
+/** The printed text of a value, or null when it is absent or null. */
 function textOrNull(value: unknown): string | null {
   if (value === undefined || value === null) return null;
-  return typeof value === 'string' ? value : String(value);
+  return printedText(value);
 }
 
 function mapsIn(value: unknown): JsonMap[] {
@@ -66,7 +67,7 @@ export class VideoSourceFormat {
 
   /** The one-group, one-entry list of a single video. */
   static single(url: string, title: unknown): VideoSourceFormat {
-    return VideoSourceFormat.fromJson({ video: [{ name: '默认资源', list: [{ url, name: title === undefined || title === null ? 'null' : String(title) }] }] });
+    return VideoSourceFormat.fromJson({ video: [{ name: '默认资源', list: [{ url, name: printedText(title) }] }] });
   }
 
   /** Address of entry `entry` of group `group`, or null. */

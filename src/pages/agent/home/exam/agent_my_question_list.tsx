@@ -54,11 +54,6 @@ abstract class AgentRecordHubState extends MyQuestionListState {
     return keptTabIndex(current, previousCount, count);
   }
 
-  /** The checked rows stay on screen until the deletion is answered and the lists reload. */
-  protected override get hidesWhileDeleting(): boolean {
-    return false;
-  }
-
   /** "重新加载" asks again; the failure view stays until the reply is in. */
   protected override retryTabs(): void {
     this.setState(() => (this.isLoading = true));
