@@ -40,8 +40,6 @@ export interface ItemMyQuestionViewProps {
   isReal: string;
   subjectId: string;
   isKnowledgeCollect: boolean;
-  /** Ids taken out of the view while their deletion is under way. */
-  hiddenIds?: ReadonlySet<string>;
   /** A police knowledge-collection tab. */
   policeFlag?: boolean;
 }
@@ -168,13 +166,6 @@ export class ItemMyQuestionViewState extends RecordListState<ItemMyQuestionViewP
     }
   }
 
-  /** The records on screen: those whose deletion is not under way. */
-  get shownRecords(): JsonMap[] {
-    const hidden = this.widget.hiddenIds;
-    if (!hidden || hidden.size === 0) return this.data;
-    return this.data.filter((r) => !hidden.has(this.keyOf(r)));
-  }
-
   choice(record: JsonMap): void {
     this.setState(() => {
       record.isChecked = !isChecked(record);
@@ -288,7 +279,7 @@ export class ItemMyQuestionViewState extends RecordListState<ItemMyQuestionViewP
 
   build(): ReactNode {
     const failureShown = this.showsFailureView;
-    const records = this.shownRecords;
+    const records = this.data;
     return (
       <LoadingContainer
         isLoading={this.isLoading}
