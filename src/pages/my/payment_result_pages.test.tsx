@@ -27,6 +27,7 @@ import { PaymentSuccessfulCurriculumPage } from './payment_successful_curriculum
 import { initStyleMainColor } from '../splash_flavour';
 import { sheetRule } from '../../test/sheet_rules';
 import { loggedLines } from '../../test/log';
+import { Application } from '../../routes_config/application';
 
 /** The log line a followed coupon link starts with. */
 const COUPON_LINK = '优惠券跳转地址jupmPageRoutes：';
@@ -496,6 +497,33 @@ describe('the course result page', () => {
     fireEvent.click(await screen.findByRole('button', { name: '去学习' }));
     expect(replace).toHaveBeenCalledTimes(1);
     expect((replace.mock.calls[0]?.[1] as { type: unknown }).type).toBe(pages.HomeSearchPage);
+  });
+
+  it.each<[number, () => string]>([
+    [6, () => `${Config.appType}studentCardRules`],
+    [3, () => `${Config.appType}TrainingRechargeRule`],
+    [2, () => `${Config.appType}CurriculumRechargeRule`],
+    [0, () => `${Config.appType}RechargeRule`],
+    [1, () => `${Config.appType}RechargeRule`],
+  ])('kind %i asks for its rules text', async (tab, tag) => {
+    const seen = watchRequests();
+    mountCourse({ tab });
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/protocol').map((r) => r.params.tag)).toEqual([tag()]));
+  });
+
+  it.each<[string, string, unknown[]]>([
+    ['a camp of the user replaces the page with its level map', '502', [['/TrainMainPage', { traingingCampUserId: '7502', trainingId: '502' }, { replace: true }]]],
+    ['a refused camp leaves the page as it is', '999', []],
+  ])('"去学习" of a camp purchase: %s', async (_case, trainingId, jumps) => {
+    const jump = vi.spyOn(Application, 'jumpRoute').mockResolvedValue(undefined);
+    const seen = watchRequests();
+    mountCourse({ tab: 3, isJumpExam: true, trainingId });
+    fireEvent.click(await screen.findByRole('button', { name: '去学习' }));
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/training/buy-show-info').map((r) => r.params.training_id)).toEqual([trainingId]));
+    await requestsSettled();
+    expect(jump.mock.calls.map((c) => c.slice(1))).toEqual(jumps);
+    expect(reportedEvents()).toContain('Click_the_go_to_learn_button');
+    expect(screen.getByRole('button', { name: '去学习' })).toBeInTheDocument();
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([
