@@ -499,6 +499,13 @@ describe('the course result page', () => {
     expect((replace.mock.calls[0]?.[1] as { type: unknown }).type).toBe(pages.HomeSearchPage);
   });
 
+  it('"联系客服" reports its tap and opens the service sheet', async () => {
+    mountCourse();
+    fireEvent.click(await screen.findByRole('button', { name: '联系客服' }));
+    expect(await screen.findByTestId('service-sheet')).toBeInTheDocument();
+    expect(reportedEvents().filter((e) => e.startsWith('bugCard'))).toEqual(['bugCardPage_click_contact_btn']);
+  });
+
   it.each<[number, () => string]>([
     [6, () => `${Config.appType}studentCardRules`],
     [3, () => `${Config.appType}TrainingRechargeRule`],
