@@ -884,6 +884,13 @@ describe('the activity box and the discount strip', () => {
     expect(word !== null).toBe(shown);
     if (word) expect([...(word.nextElementSibling?.querySelectorAll('p') ?? [])].map((p) => p.textContent)).toEqual(['首次购买立减5元', '最高可享8折优惠']);
   });
+
+  it('sets each remark right after its 48-unit icon, in the sub text colour, on one line', () => {
+    const line = rule('discountLines p');
+    expect(line).toMatch(/gap: var\(--course-discount-icon-gap, 0\);/);
+    expect(line).toMatch(/color: #465069;[^]*font-size: calc\(28 \* var\(--rpx\)\);[^]*white-space: nowrap;/);
+    expect(rule('discountLines img')).toMatch(/width: calc\(48 \* var\(--rpx\)\);\s*height: calc\(48 \* var\(--rpx\)\);/);
+  });
 });
 
 describe('the course activity answer', () => {

@@ -26,6 +26,11 @@ import { RefreshAdultCourseEvent, RefreshUserCardEvent, TabbarSetSelecedPage, ev
 import { PaymentSuccessfulCurriculumPage } from './payment_successful_curriculum_page';
 import { initStyleMainColor } from '../splash_flavour';
 import { sheetRule } from '../../test/sheet_rules';
+import { loggedLines } from '../../test/log';
+import { Application } from '../../routes_config/application';
+
+/** The log line a followed coupon link starts with. */
+const COUPON_LINK = '优惠券跳转地址jupmPageRoutes：';
 
 let toasts: string[];
 
@@ -461,6 +466,82 @@ describe('the course result page', () => {
     fireEvent.click(screen.getByRole('button', { name: '去学习' }));
     await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
     expect(reportedEvents()).toEqual(expect.arrayContaining(['show_paySuccessPage_generalState', 'paySuccessPage_click_toLearn_btn']));
+  });
+
+  it.each<[string, number, boolean, unknown, string[]]>([
+    ['kind 2, no jump: reports and closes', 2, false, 'close', ['paySuccessPage_click_toLearn_btn']],
+    ['kind 0, no jump: closes without the report', 0, false, 'close', []],
+    ['kind 2: the main tab page on its third tab', 2, true, { pageNum: 2, toLogin: false }, []],
+    ['kind 6: the main tab page on its second tab', 6, true, { pageNum: 1, toLogin: false }, []],
+    ['kind 0: the main tab page on its second tab', 0, true, { pageNum: 1, toLogin: false }, []],
+  ])('"去学习", %s, with no tap guard', async (_case, tab, isJumpExam, target, events) => {
+    const restart = vi.spyOn(JumpPage, 'removeAllOutTargetPage').mockImplementation(() => undefined);
+    const view = mountCourse({ tab, isJumpExam });
+    const button = await screen.findByRole('button', { name: '去学习' });
+    // A guarded tap just before does not hold this one back.
+    ComUtils.getMethodReqBool({ curTimes: 300, tag: 'default_tag' });
+    const before = reportedEvents().length;
+    fireEvent.click(button);
+    if (target === 'close') await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+    else {
+      expect(restart).toHaveBeenCalledTimes(1);
+      const [, page, name] = restart.mock.calls[0] ?? [];
+      expect([(page as { props: unknown }).props, name]).toEqual([target, '/tabbarController']);
+    }
+    expect(reportedEvents().slice(before)).toEqual(events);
+  });
+
+  it('"去学习" of another kind with the jump takes the question search home in its place', async () => {
+    const replace = vi.spyOn(JumpPage, 'pushReplacePage').mockImplementation(() => undefined);
+    mountCourse({ tab: 1, isJumpExam: true });
+    fireEvent.click(await screen.findByRole('button', { name: '去学习' }));
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect((replace.mock.calls[0]?.[1] as { type: unknown }).type).toBe(pages.HomeSearchPage);
+  });
+
+  it('"联系客服" reports its tap and opens the service sheet', async () => {
+    mountCourse();
+    fireEvent.click(await screen.findByRole('button', { name: '联系客服' }));
+    expect(await screen.findByTestId('service-sheet')).toBeInTheDocument();
+    expect(reportedEvents().filter((e) => e.startsWith('bugCard'))).toEqual(['bugCardPage_click_contact_btn']);
+  });
+
+  it.each<[number, () => string]>([
+    [6, () => `${Config.appType}studentCardRules`],
+    [3, () => `${Config.appType}TrainingRechargeRule`],
+    [2, () => `${Config.appType}CurriculumRechargeRule`],
+    [0, () => `${Config.appType}RechargeRule`],
+    [1, () => `${Config.appType}RechargeRule`],
+  ])('kind %i asks for its rules text', async (tab, tag) => {
+    const seen = watchRequests();
+    mountCourse({ tab });
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/protocol').map((r) => r.params.tag)).toEqual([tag()]));
+  });
+
+  it.each<[string, string, unknown[]]>([
+    ['a camp of the user replaces the page with its level map', '502', [['/TrainMainPage', { traingingCampUserId: '7502', trainingId: '502' }, { replace: true }]]],
+    ['a refused camp leaves the page as it is', '999', []],
+  ])('"去学习" of a camp purchase: %s', async (_case, trainingId, jumps) => {
+    const jump = vi.spyOn(Application, 'jumpRoute').mockResolvedValue(undefined);
+    const seen = watchRequests();
+    mountCourse({ tab: 3, isJumpExam: true, trainingId });
+    fireEvent.click(await screen.findByRole('button', { name: '去学习' }));
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/training/buy-show-info').map((r) => r.params.training_id)).toEqual([trainingId]));
+    await requestsSettled();
+    expect(jump.mock.calls.map((c) => c.slice(1))).toEqual(jumps);
+    expect(reportedEvents()).toContain('Click_the_go_to_learn_button');
+    expect(screen.getByRole('button', { name: '去学习' })).toBeInTheDocument();
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['an empty jump_url does nothing', { jump_url: '' }, []],
+    ['a coupon without jump_url does nothing', {}, []],
+    ['a jump_url is followed', { jump_url: '/CardRechargePage?tab=2' }, ['/CardRechargePage?tab=2']],
+  ])('a tap on the coupon card: %s', async (_case, link, followed) => {
+    mountCourse({ courseCoupon: { coupon_type: '2', discount_info: '20', name: '复购券', expire_at: '2027-12-31', ...link } });
+    fireEvent.click(await screen.findByTestId('granted-coupon'));
+    const jumps = loggedLines('debug').flatMap((l) => (typeof l.args[0] === 'string' && l.args[0].startsWith(COUPON_LINK) ? [l.args[0].slice(COUPON_LINK.length)] : []));
+    expect(jumps).toEqual(followed);
   });
 
   it.each([

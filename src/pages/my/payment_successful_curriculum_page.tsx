@@ -14,7 +14,6 @@ import { RefreshAdultCourseEvent, eventBus } from '../../utils/event_bus_manager
 import { JumpPage } from '../../utils/jump_router';
 import { textOf, type JsonMap } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
-import { Utils } from '../../utils/utils';
 import { PayResultFrame } from '../../widgets/activity/pay_result_frame';
 import { PoliceAdviserPanel, ResultQr, SuccessHeader, adviserAction, openBoughtCamp, ruleTagOf } from '../../widgets/activity/pay_result_parts';
 import { CouponValue } from '../../widgets/publicWidgets/coupon_value';
@@ -162,7 +161,7 @@ export class PaymentSuccessfulCurriculumPageState extends PayResultState<Payment
           <ResultQr url={this.serverCodeUrl} />
         </div>
         <div className={styles.buttons}>
-          <button type="button" className={styles.dark} onClick={Utils.clickNoDouble(() => this.study())}>
+          <button type="button" className={styles.dark} onClick={() => this.study()}>
             去学习
           </button>
           <button type="button" className={styles.main} style={{ background: main }} onClick={() => this.adviser(false)}>

@@ -521,6 +521,16 @@ describe('contest dialogs', () => {
     if (sheet) expect(screen.getByTestId('service-sheet')).toHaveTextContent('保存微信二维码到手机');
   });
 
+  it('the exam description sheet is 788 units high above the bottom inset', async () => {
+    const inset = SizeFit.bottomHeight;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = inset));
+    const view = mountOpener();
+    act(() => showCompDescSheet(view.context, '<p>考试时长30分钟</p>'));
+    const sheet = (await screen.findAllByRole('dialog', { name: '考试说明' })).at(-1)!;
+    expect([sheet.style.height, sheet.style.paddingBottom]).toEqual([`${rpx(788) + 34}px`, '34px']);
+  });
+
   it.each(['关闭', '我知道了'])('the exam description closes by %s', async (label) => {
     const view = mountOpener();
     act(() => showCompDescSheet(view.context, '<p>考试时长30分钟</p>'));
