@@ -194,6 +194,23 @@ describe('the subject page blocks', () => {
   });
 
   it.each([
+    ['an id in text form with a summary', { id: '12', name: '今日考点', content: '公安机关的性质' }, '公安机关的性质'],
+    ['a numeric id without a summary', { id: 12, name: '今日考点' }, ''],
+  ])('today\'s card for %s shows the point and opens it at its level as today\'s', async (_name, today, content) => {
+    const { KnowLedgeHelper } = await import('../../exam/knowledge/knowledge_helper');
+    const jump = vi.spyOn(KnowLedgeHelper, 'jumpKnowledgeLevel').mockResolvedValue(undefined);
+    answerGet('v1/subject_index', index({ know_points: [], today_know: today }));
+    mountItem();
+    const card = await screen.findByTestId('police-today-know');
+    expect(card).toHaveTextContent(`今日考点${content}`);
+    const before = reportedEvents().length;
+    fireEvent.click(card);
+    expect(reportedEvents().slice(before)).toEqual(['exercisePage_click_today_knowledge_area']);
+    expect(reportedSources().at(-1)).toBe('PoliceLearnItemPage');
+    await waitFor(() => expect(jump).toHaveBeenCalledWith(expect.anything(), 12, '今日考点', { isToday: true }));
+  });
+
+  it.each([
     ['a paid course', { price: '19.90', pay_type: 1, free_chapter_num: 2 }, '¥19.90'],
     ['a free course', { price: '0.00', pay_type: 1 }, '免费'],
     ['a member course', { price: '0.00', pay_type: 2 }, 'VIP免费'],
