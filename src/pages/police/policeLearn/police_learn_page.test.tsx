@@ -246,6 +246,17 @@ describe('the subject page blocks', () => {
     expect(sheetRule(`${import.meta.dirname}/police_learn.module.css`, 'coverBar')).toMatch(/padding: 0 calc\(18 \* var\(--rpx\)\) 0 0;/);
   });
 
+  // Colours with an alpha channel keep the exact alpha of the design (of 255).
+  it.each([
+    ['courseCard', /box-shadow: 0 0 calc\(16 \* var\(--rpx\)\) #0000000f;/],
+    ['coverBar', /background: linear-gradient\(to top, #000000a5, #0000000c\);/],
+    ['paperCard', /box-shadow: 0 0 calc\(16 \* var\(--rpx\)\) #0000000f;/],
+    ['paperMeta', /color: #999999f9;/],
+    ['morePapers', /background: #0080ff0f;/],
+  ])('the %s rule keeps its colour\'s alpha', (name, rule) => {
+    expect(sheetRule(`${import.meta.dirname}/police_learn.module.css`, name)).toMatch(rule);
+  });
+
   it.each([
     [3, 2],
     [2, 2],
