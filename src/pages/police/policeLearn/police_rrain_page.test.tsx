@@ -12,6 +12,7 @@ import { requestsSettled } from '../../../test/msw';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { rpx } from '../../../utils/size_fit';
 import { MColors, cssColor } from '../../../res/m_colors';
+import { sheetRule } from '../../../test/sheet_rules';
 import { PoliceRrainPage } from './police_rrain_page';
 
 recordsTestSession();
@@ -64,6 +65,12 @@ describe('police special training', () => {
     // Tiles 0 to 2 draw their bar on a white track; the type-training bar has none.
     const tracks = screen.getAllByTestId('special-track').map((t) => t.style.backgroundColor);
     expect(tracks).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)', 'rgb(255, 255, 255)', '']);
+    // The scroll keeps 32 units at either side and no room of its own above or below.
+    const scroll = screen.getByTestId('special-block-0').closest('[class*="scroll"]') as HTMLElement;
+    const name = /^_(\w+?)_[0-9a-f]+$/.exec(scroll.className)?.[1] ?? scroll.className;
+    expect(sheetRule(`${import.meta.dirname}/../../agent/home/special_train_page/special_train_page.module.css`, name)).toMatch(
+      /padding: 0 calc\(32 \* var\(--rpx\)\);/,
+    );
   });
 
   it.each([
