@@ -325,6 +325,20 @@ describe('the subject page blocks', () => {
     expect(hot.querySelectorAll('[data-paper]')).toHaveLength(count);
   });
 
+  it('each tap on a paper card runs the hot-paper launcher with its id as text; 查看更多试卷 runs the more-papers one', async () => {
+    const item = vi.spyOn(PoliceLearnItemPageState.prototype, 'chickHotExerciseItem').mockImplementation(() => undefined);
+    const more = vi.spyOn(PoliceLearnItemPageState.prototype, 'chickHotExerciseMore').mockImplementation(() => undefined);
+    const papers = [7, 8].map((id) => ({ id, name: `试卷${id}`, score: 100, people: 5 }));
+    answerGet('v1/index_hot', ok({ data: { type: 1, papers } }));
+    mountItem();
+    const card = await screen.findByText('试卷7');
+    fireEvent.click(card);
+    fireEvent.click(card);
+    expect(item.mock.calls).toEqual([['7'], ['7']]);
+    fireEvent.click(screen.getByRole('button', { name: '查看更多试卷' }));
+    expect(more).toHaveBeenCalledTimes(1);
+  });
+
   // What the client adds to every question-bank request.
   const SIGNED_KEYS = ['app_type', 'channel', 'deviceid', 'good_app_type', 'platform', 'sign', 'timestrap', 'version'];
 
