@@ -5,6 +5,7 @@ import { Config } from '../../../constant/config';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { ComUtils } from '../../../utils/com_utils';
 import { mountOverOpener, resetAppState } from '../../../test/page_kit';
+import { sheetRule } from '../../../test/sheet_rules';
 import {
   showAuxPoliceLearnPlanDialog,
   showAuxPoliceLongTimeNoPlayDialog,
@@ -61,6 +62,10 @@ describe('the police pop-ups', () => {
     expect(screen.getAllByTestId('plan-stage').map((row) => row.textContent?.slice(0, 4))).toEqual(stages);
     const numbers = screen.getAllByTestId('stage-number').map((img) => img.getAttribute('src') ?? '');
     expect(numbers[0]).toContain('aupolice_learn_plan_one.png');
+    // The stage icon starts the grey row and the step number ends it: no inner padding.
+    const row = sheetRule(`${import.meta.dirname}/police_dialogs.module.css`, 'stage');
+    expect(row).toMatch(/height: calc\(136 \* var\(--rpx\)\);/);
+    expect(row).not.toMatch(/padding/);
   });
 
   it.each([

@@ -194,6 +194,23 @@ describe('the subject page blocks', () => {
   });
 
   it.each([
+    ['an id in text form with a summary', { id: '12', name: '今日考点', content: '公安机关的性质' }, '公安机关的性质'],
+    ['a numeric id without a summary', { id: 12, name: '今日考点' }, ''],
+  ])('today\'s card for %s shows the point and opens it at its level as today\'s', async (_name, today, content) => {
+    const { KnowLedgeHelper } = await import('../../exam/knowledge/knowledge_helper');
+    const jump = vi.spyOn(KnowLedgeHelper, 'jumpKnowledgeLevel').mockResolvedValue(undefined);
+    answerGet('v1/subject_index', index({ know_points: [], today_know: today }));
+    mountItem();
+    const card = await screen.findByTestId('police-today-know');
+    expect(card).toHaveTextContent(`今日考点${content}`);
+    const before = reportedEvents().length;
+    fireEvent.click(card);
+    expect(reportedEvents().slice(before)).toEqual(['exercisePage_click_today_knowledge_area']);
+    expect(reportedSources().at(-1)).toBe('PoliceLearnItemPage');
+    await waitFor(() => expect(jump).toHaveBeenCalledWith(expect.anything(), 12, '今日考点', { isToday: true }));
+  });
+
+  it.each([
     ['a paid course', { price: '19.90', pay_type: 1, free_chapter_num: 2 }, '¥19.90'],
     ['a free course', { price: '0.00', pay_type: 1 }, '免费'],
     ['a member course', { price: '0.00', pay_type: 2 }, 'VIP免费'],
@@ -227,6 +244,17 @@ describe('the subject page blocks', () => {
     expect(screen.getAllByText('12课时')).toHaveLength(2);
     // The play icon starts the cover's bar; only the learners' count keeps a padding, on the right.
     expect(sheetRule(`${import.meta.dirname}/police_learn.module.css`, 'coverBar')).toMatch(/padding: 0 calc\(18 \* var\(--rpx\)\) 0 0;/);
+  });
+
+  // Colours with an alpha channel keep the exact alpha of the design (of 255).
+  it.each([
+    ['courseCard', /box-shadow: 0 0 calc\(16 \* var\(--rpx\)\) #0000000f;/],
+    ['coverBar', /background: linear-gradient\(to top, #000000a5, #0000000c\);/],
+    ['paperCard', /box-shadow: 0 0 calc\(16 \* var\(--rpx\)\) #0000000f;/],
+    ['paperMeta', /color: #999999f9;/],
+    ['morePapers', /background: #0080ff0f;/],
+  ])('the %s rule keeps its colour\'s alpha', (name, rule) => {
+    expect(sheetRule(`${import.meta.dirname}/police_learn.module.css`, name)).toMatch(rule);
   });
 
   it.each([
@@ -295,6 +323,20 @@ describe('the subject page blocks', () => {
     expect(within(hot).queryByText('热门考试') !== null).toBe(title);
     expect(within(hot).queryByRole('button', { name: '查看更多试卷' }) !== null).toBe(more);
     expect(hot.querySelectorAll('[data-paper]')).toHaveLength(count);
+  });
+
+  it('each tap on a paper card runs the hot-paper launcher with its id as text; 查看更多试卷 runs the more-papers one', async () => {
+    const item = vi.spyOn(PoliceLearnItemPageState.prototype, 'chickHotExerciseItem').mockImplementation(() => undefined);
+    const more = vi.spyOn(PoliceLearnItemPageState.prototype, 'chickHotExerciseMore').mockImplementation(() => undefined);
+    const papers = [7, 8].map((id) => ({ id, name: `试卷${id}`, score: 100, people: 5 }));
+    answerGet('v1/index_hot', ok({ data: { type: 1, papers } }));
+    mountItem();
+    const card = await screen.findByText('试卷7');
+    fireEvent.click(card);
+    fireEvent.click(card);
+    expect(item.mock.calls).toEqual([['7'], ['7']]);
+    fireEvent.click(screen.getByRole('button', { name: '查看更多试卷' }));
+    expect(more).toHaveBeenCalledTimes(1);
   });
 
   // What the client adds to every question-bank request.

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { playDevicePlatform } from '../../../platform/device_platform';
+import { useWidgetState } from '../../../platform/framework';
 import { Application } from '../../../routes_config/application';
 import { Config, UIStyle } from '../../../constant/config';
 import { pages } from '../../../routes/pages';
@@ -12,7 +13,8 @@ import { requestsSettled } from '../../../test/msw';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { rpx } from '../../../utils/size_fit';
 import { MColors, cssColor } from '../../../res/m_colors';
-import { PoliceRrainPage } from './police_rrain_page';
+import { sheetRule } from '../../../test/sheet_rules';
+import { PoliceRrainPage, PoliceRrainPageState } from './police_rrain_page';
 
 recordsTestSession();
 beforeEach(() => {
@@ -64,6 +66,12 @@ describe('police special training', () => {
     // Tiles 0 to 2 draw their bar on a white track; the type-training bar has none.
     const tracks = screen.getAllByTestId('special-track').map((t) => t.style.backgroundColor);
     expect(tracks).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)', 'rgb(255, 255, 255)', '']);
+    // The scroll keeps 32 units at either side and no room of its own above or below.
+    const scroll = screen.getByTestId('special-block-0').closest('[class*="scroll"]') as HTMLElement;
+    const name = /^_(\w+?)_[0-9a-f]+$/.exec(scroll.className)?.[1] ?? scroll.className;
+    expect(sheetRule(`${import.meta.dirname}/../../agent/home/special_train_page/special_train_page.module.css`, name)).toMatch(
+      /padding: 0 calc\(32 \* var\(--rpx\)\);/,
+    );
   });
 
   it.each([
@@ -226,6 +234,26 @@ describe('police special training', () => {
     // Without the people line the grid starts at the top.
     expect(screen.getByTestId('special-block-0').parentElement?.style.marginTop).toBe('0px');
     expect(toasts).toEqual([]);
+  });
+
+  it('loads once with the page; each later resume loads again under the tiles, without the loading view', async () => {
+    const seen = watchRequests();
+    let state: PoliceRrainPageState | null = null;
+    function Probe() {
+      return useWidgetState(() => (state = new PoliceRrainPageState()), {}).build();
+    }
+    answerGet('v1.1.1/broker/special', ok(special()));
+    mountPage(() => <Probe />);
+    await screen.findAllByTestId(/special-block-/);
+    await requestsSettled();
+    const loads = () => seen.filter((r) => r.path === 'v1.1.1/broker/special').length;
+    expect(loads()).toBe(1);
+    answerGet('v1.1.1/broker/special', ok(special({ people: 9 })));
+    act(() => state?.onResume());
+    expect(screen.getAllByTestId(/special-block-/)).toHaveLength(4);
+    expect(document.querySelector('[data-view="loading"]')).toBeNull();
+    await waitFor(() => expect(screen.getByText('9')).toBeInTheDocument());
+    expect(loads()).toBe(2);
   });
 
   it('an unreachable server shows the no-network view without a toast; its retry loads the tiles', async () => {
