@@ -212,6 +212,18 @@ describe('the sign-up dialog and its pledge', () => {
     expect(screen.queryByTestId('pledge-targets') !== null).toBe(target.length > 0);
   });
 
+  it('the pledge fills the screen between the host\'s status bar and bottom inset', () => {
+    const [status, bottom] = [SizeFit.statusHeight, SizeFit.bottomHeight];
+    SizeFit.statusHeight = 44;
+    SizeFit.bottomHeight = 34;
+    try {
+      mountPage(() => <TrainJoinCommitDialog days="7" target={[]} text="营" />);
+      expect(screen.getByTestId('train-join-commit-dialog')).toHaveStyle({ top: '44px', bottom: '34px' });
+    } finally {
+      [SizeFit.statusHeight, SizeFit.bottomHeight] = [status, bottom];
+    }
+  });
+
   it('the pledge built without a title names the default target card', () => {
     mountPage(() => <TrainJoinCommitDialog days="7" target={[{ name: '每天闯一关' }]} text={null} />);
     expect(screen.getByTestId('pledge-targets').querySelector('p')?.textContent).toBe('2021新手训练营');
