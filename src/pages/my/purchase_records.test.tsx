@@ -741,6 +741,20 @@ describe('search cards', () => {
     expect([fitOf(used), fitOf(obtained)]).toEqual(['scale-down', 'cover']);
   });
 
+  it.each([
+    ['a refusal', 'failure', () => answer('v1/questions/use-card-list', { code: 400, message: '记录暂不可查' }), '记录暂不可查'],
+    ['no answer', 'no-network', () => breakAnswer('network error', 'get', 'v1/questions/use-card-list'), null],
+  ])('a record tab after %s shows its %s view without a toast, and its retry loads the records', async (_name, view, make, message) => {
+    make();
+    mountOverOpener(<CardListPage />);
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+    if (message !== null) expect(document.querySelector('[data-view="failure"]')).toHaveTextContent(message);
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findAllByTestId('card-record')).not.toHaveLength(0);
+    expect(toasts).toEqual([]);
+  });
+
   it('shows a record field the server left out as "null", as the figures do', async () => {
     answer('v1/questions/use-card-list', {
       code: 200,
