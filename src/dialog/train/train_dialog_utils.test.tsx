@@ -160,6 +160,18 @@ describe('the sign-up dialog and its pledge', () => {
     expect(screen.queryByTestId('pledge-finger')).toBeNull();
   });
 
+  it('a join that gets no answer says "加入失败" and keeps the card for another try', async () => {
+    const toasts = collectToasts();
+    const { breakAnswer } = await import('../../test/broken_answers');
+    breakAnswer('network error', 'post', 'v1/training/finger');
+    const { context } = mountOpener();
+    act(() => void TrainDialogUtils.showTrainJoinDialog(context, '502', '7502', '营', null));
+    fireEvent.click(await screen.findByRole('button', { name: '立即入营' }));
+    await waitFor(() => expect(toasts).toEqual(['加入失败']));
+    expect(screen.getByRole('button', { name: '立即入营' })).toBeEnabled();
+    expect(screen.queryByTestId('pledge-finger')).toBeNull();
+  });
+
   it.each([
     ['a short camp name stands still', '助产士营', 'still'],
     ['a camp name wider than the plate scrolls', '助产士资格考试考前冲刺二十一天全程陪跑特训营', 'scroll'],
@@ -210,6 +222,18 @@ describe('the sign-up dialog and its pledge', () => {
     mountPage(() => <TrainJoinCommitDialog days="7" target={target} text="营" />);
     expect(screen.getByTestId('pledge-finger')).toHaveStyle({ marginTop: `${units * SizeFit.rpx}px` });
     expect(screen.queryByTestId('pledge-targets') !== null).toBe(target.length > 0);
+  });
+
+  it('the pledge fills the screen between the host\'s status bar and bottom inset', () => {
+    const [status, bottom] = [SizeFit.statusHeight, SizeFit.bottomHeight];
+    SizeFit.statusHeight = 44;
+    SizeFit.bottomHeight = 34;
+    try {
+      mountPage(() => <TrainJoinCommitDialog days="7" target={[]} text="营" />);
+      expect(screen.getByTestId('train-join-commit-dialog')).toHaveStyle({ top: '44px', bottom: '34px' });
+    } finally {
+      [SizeFit.statusHeight, SizeFit.bottomHeight] = [status, bottom];
+    }
   });
 
   it('the pledge built without a title names the default target card', () => {

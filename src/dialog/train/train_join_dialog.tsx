@@ -7,7 +7,7 @@ import { trainingContractorPop, trainingFinger } from '../../http/train_action';
 import { asMap, failMessage, isOk, mapsOf, replyData, textOf, type JsonMap } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
-import { rpx } from '../../utils/size_fit';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { showLoadingBox } from '../../widgets/publicWidgets/loading';
 import { MyMqrqueeText } from '../../widgets/publicWidgets/my_marquee_text';
 import { TriggeredLottie } from '../../widgets/train/train_lottie';
@@ -125,7 +125,8 @@ export function TrainJoinCommitDialog({ days, target, text }: TrainJoinCommitDia
 
   const hasTargets = target.length > 0;
   return (
-    <div className={styles.commit} data-testid="train-join-commit-dialog">
+    // The locked dialog keeps inside the host's insets.
+    <div className={styles.commit} style={{ top: SizeFit.statusHeight, bottom: SizeFit.bottomHeight }} data-testid="train-join-commit-dialog">
       <img className={styles.commitTop} src={trainImage('train_commit_top_img.png')} alt="" />
       <p className={styles.promise}>
         我承诺在<span className={styles.promiseDays}>{days}</span>天内

@@ -262,7 +262,10 @@ abstract class CardRecordTabState extends ReplyListState {
   }
 }
 
-const icon = (src: string) => <img className={styles.rowIcon} src={src} alt="" />;
+/** A record's 48-unit icon: the server's picture covers its box, a built-in one keeps its shape. */
+const icon = (src: string, cover = false) => (
+  <img className={cover ? `${styles.rowIcon} ${styles.rowIconCover}` : styles.rowIcon} src={src} alt="" />
+);
 
 class CardDeplepeBodyState extends CardRecordTabState {
   static widgetName = 'CardDeplepeBody';
@@ -292,7 +295,7 @@ class CardObtainBodyState extends CardRecordTabState {
     ],
     emptyText: '暂无获取记录',
     amount: (row) => `+${textOf(row.card_count, 'null')}`,
-    icon: (row) => icon(textOf(row.card_img)),
+    icon: (row) => icon(textOf(row.card_img), true),
   };
 }
 

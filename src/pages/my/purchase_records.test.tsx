@@ -720,6 +720,41 @@ describe('search cards', () => {
     expect(card).not.toMatch(/border-radius|background-color/);
   });
 
+  it('lets an obtained record\'s picture cover its 48-unit box, while a used record\'s built-in icon keeps its shape', async () => {
+    answer('v1/questions/use-card-list', {
+      code: 200,
+      message: 'success',
+      data: { today: 1, all: 1, expire: 0, list: { data: [{ name: '拍照搜题', created_at: '2024-05-01', count: 1, origin_type: 2 }] } },
+    });
+    answer('v1/questions/card-list', {
+      code: 200,
+      message: 'success',
+      data: { today: 1, all: 5, remain: 4, list: { data: [{ name: '签到奖励', created_at: '2024-05-01', card_count: 2, card_img: '/x.png' }] } },
+    });
+    mountOverOpener(<CardListPage />);
+    const sheet = `${import.meta.dirname}/card_list_page.module.css`;
+    const fitOf = (img: Element | null | undefined) =>
+      [...(img?.classList ?? [])].map((c) => /object-fit: ([\w-]+)/.exec(sheetRule(sheet, /^_(\w+?)_/.exec(c)?.[1] ?? c))?.[1]).filter(Boolean).at(-1);
+    const used = (await screen.findByText('-1')).closest('[data-testid="card-record"]')?.querySelector('img');
+    fireEvent.click(screen.getByRole('tab', { name: '获取记录' }));
+    const obtained = (await screen.findByText('+2')).closest('[data-testid="card-record"]')?.querySelector('img');
+    expect([fitOf(used), fitOf(obtained)]).toEqual(['scale-down', 'cover']);
+  });
+
+  it.each([
+    ['a refusal', 'failure', () => answer('v1/questions/use-card-list', { code: 400, message: '记录暂不可查' }), '记录暂不可查'],
+    ['no answer', 'no-network', () => breakAnswer('network error', 'get', 'v1/questions/use-card-list'), null],
+  ])('a record tab after %s shows its %s view without a toast, and its retry loads the records', async (_name, view, make, message) => {
+    make();
+    mountOverOpener(<CardListPage />);
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+    if (message !== null) expect(document.querySelector('[data-view="failure"]')).toHaveTextContent(message);
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findAllByTestId('card-record')).not.toHaveLength(0);
+    expect(toasts).toEqual([]);
+  });
+
   it('shows a record field the server left out as "null", as the figures do', async () => {
     answer('v1/questions/use-card-list', {
       code: 200,
