@@ -151,16 +151,18 @@ export class MyActivityCardPageState extends GiftListState {
     try {
       reply = await activityAddGiverecord({ id });
     } catch {
-      void Toast.toast(this.context, '操作失败');
+      if (this.mounted) void Toast.toast(this.context, '操作失败');
       return;
     }
+    // The answer to a tab that has been closed meanwhile is dropped.
+    if (!this.mounted) return;
     if (!isOk(reply)) {
       void Toast.toast(this.context, failMessage(reply, '操作失败'));
       return;
     }
     void Toast.toast(this.context, failMessage(reply, '操作成功'));
     void this.activity.requestActivityGiftCount();
-    if (this.mounted) await this.onRefresh();
+    await this.onRefresh();
   }
 
   async _shareActivity(linkUrl: string): Promise<void> {

@@ -506,6 +506,28 @@ describe('gift cards', () => {
     expect(toasts).toHaveLength(1);
   });
 
+  it.each([
+    ['a success', () => HttpResponse.json({ code: 200, message: '已使用', data: null })],
+    ['a refusal', () => HttpResponse.json({ code: 400, message: '赠卡已过期', data: null })],
+    ['no answer', () => HttpResponse.error()],
+  ])('drops %s of a use that comes after the tab was closed', async (_name, reply) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.post(qbUrl('v1/activity-add-giverecord'), async () => (await held, reply())));
+    const view = mountOverOpener(<MyActivityCardPage />);
+    const cards = await screen.findAllByTestId('gift-card');
+    await requestsSettled();
+    const seen = watchRequests();
+    fireEvent.click(within(cards[0] as HTMLElement).getByRole('button', { name: '自己用' }));
+    fireEvent.click(within(await screen.findByTestId('activity-use')).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(seen.map((r) => r.path)).toContain('v1/activity-add-giverecord'));
+    view.unmount();
+    release();
+    await requestsSettled();
+    expect(toasts).toEqual([]);
+    expect(seen.map((r) => r.path)).toEqual(['v1/activity-add-giverecord']);
+  });
+
   const BUILT_IN = { title: '想和你一起考证，一起学习一起进步！', description: '送你一张做题会员卡，快点击领取吧！' };
   it.each([
     ['the server\'s info', () => HttpResponse.json({ code: 200, message: 'ok', data: { info: { name: '一起学', content: '快来', link_url: 'https://server/own' } } }), { title: '一起学', description: '快来' }],
