@@ -667,3 +667,37 @@ describe("the agent flavour's pop-ups", () => {
     }
   });
 });
+
+describe('the new-user gift', () => {
+  const T = HomeDialogType;
+  const stk = [{ name: '模考卡', count: 3 }];
+  const coupons = [{ name: '新人券', discount: 10 }];
+
+  it.each<[string, unknown, boolean, unknown[] | null | undefined]>([
+    ['cards and coupons', { stk_list: stk, coupon_list: coupons }, false, stk],
+    ['cards on an all-store-pay device', { stk_list: stk, coupon_list: coupons }, true, stk],
+    ['coupons only', { coupon_list: coupons }, false, null],
+    ['coupons only on an all-store-pay device', { coupon_list: coupons }, true, undefined],
+    ['nothing', {}, false, undefined],
+  ])('with %s', async (_label, data, allStorePay, shownCards) => {
+    vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(allStorePay);
+    server.use(http.get(qbUrl('v1/questions/new-user-coupon'), () => ok(data)));
+    demoPopups.on = false;
+    const shown: { cards: unknown; close: () => void }[] = [];
+    setHomeDialogOpeners({ newPeopleReceive: (_c, cards, _coupons, close) => (shown.push({ cards, close }), true) });
+    const started = recordSteps();
+    HomeDialogManager.getInstance.showDialog({ context });
+    if (shownCards === undefined) {
+      await vi.waitFor(() => expect(started).toContain(T.GiftBag));
+      expect(shown).toEqual([]);
+      return;
+    }
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    expect(shown[0]?.cards).toEqual(shownCards);
+    await requestsSettled();
+    expect(started).toEqual([T.CheckNewRec]);
+    // Its close icon starts the next entry.
+    shown[0]?.close();
+    await vi.waitFor(() => expect(started).toContain(T.GiftBag));
+  });
+});
