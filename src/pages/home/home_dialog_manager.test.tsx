@@ -701,3 +701,39 @@ describe('the new-user gift', () => {
     await vi.waitFor(() => expect(started).toContain(T.GiftBag));
   });
 });
+
+describe("the adult learner's profile prompt", () => {
+  const T = HomeDialogType;
+
+  it.each<[string, () => Response, boolean, boolean]>([
+    ['the target cannot be fetched', () => HttpResponse.error(), false, true],
+    ['the target has an education', () => ok({ volunteer: { education: '大专' } }), false, false],
+    ['the target has no education', () => ok({ volunteer: { education: '' } }), true, false],
+    ['the education reads "null"', () => ok({ volunteer: { education: 'null' } }), true, false],
+  ])('when %s', async (_label, answer, prompted, stillDue) => {
+    Config.uiStyle = UIStyle.style_adult;
+    MyData.isAdultPerfectInfo = true;
+    demoPopups.on = false;
+    server.use(http.get(qbUrl('v1.3.0/adult/my-volunteer'), answer));
+    const shown: { picture: string; close: () => void }[] = [];
+    setHomeDialogOpeners({ adultPerfect: (_c, close, picture) => (shown.push({ picture, close }), true) });
+    const started = recordSteps();
+    const manager = HomeDialogManager.getInstance;
+    manager.funcIndex = manager.funcList.indexOf(T.AdultPerfectInfo);
+    manager.showDialog({ context });
+    if (prompted) {
+      await vi.waitFor(() => expect(shown).toHaveLength(1));
+      expect(shown[0]?.picture).toBe('adult_home_perfect_dialog_bg.png');
+      await requestsSettled();
+      expect(started).toEqual([T.AdultPerfectInfo]);
+      shown[0]?.close();
+    }
+    await vi.waitFor(() => expect(started).toContain(T.ActivityAlter));
+    expect(shown).toHaveLength(prompted ? 1 : 0);
+    expect(MyData.isAdultPerfectInfo).toBe(stillDue);
+    const reported = simulatedHost.callsTo('umengStatistics').map((c) => (c.args as { eventId: string }).eventId);
+    expect(reported.filter((id) => id.includes('LearningPlanPop'))).toEqual(
+      prompted ? ['show_getLearningPlanPop', 'getLearningPlanPop_click_close_icon'] : [],
+    );
+  });
+});
