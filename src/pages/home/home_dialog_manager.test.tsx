@@ -66,6 +66,15 @@ function recordSteps(): string[] {
   return started;
 }
 
+/** Starts the queue at `entry`, recording the entries it starts from there. */
+function startAt(entry: HomeDialogType) {
+  const started = recordSteps();
+  const manager = HomeDialogManager.getInstance;
+  manager.funcIndex = manager.funcList.indexOf(entry);
+  manager.showDialog({ context });
+  return { started, manager };
+}
+
 describe('the queue of each flavour', () => {
   const T = HomeDialogType;
   it.each([
@@ -717,10 +726,7 @@ describe("the adult learner's profile prompt", () => {
     server.use(http.get(qbUrl('v1.3.0/adult/my-volunteer'), answer));
     const shown: { picture: string; close: () => void }[] = [];
     setHomeDialogOpeners({ adultPerfect: (_c, close, picture) => (shown.push({ picture, close }), true) });
-    const started = recordSteps();
-    const manager = HomeDialogManager.getInstance;
-    manager.funcIndex = manager.funcList.indexOf(T.AdultPerfectInfo);
-    manager.showDialog({ context });
+    const { started } = startAt(T.AdultPerfectInfo);
     if (prompted) {
       await vi.waitFor(() => expect(shown).toHaveLength(1));
       expect(shown[0]?.picture).toBe('adult_home_perfect_dialog_bg.png');
@@ -735,5 +741,32 @@ describe("the adult learner's profile prompt", () => {
     expect(reported.filter((id) => id.includes('LearningPlanPop'))).toEqual(
       prompted ? ['show_getLearningPlanPop', 'getLearningPlanPop_click_close_icon'] : [],
     );
+  });
+});
+
+describe('the running-activity check', () => {
+  const T = HomeDialogType;
+
+  it.each<[string, unknown, boolean, boolean]>([
+    ['no activity runs', { info: {} }, false, false],
+    ['an activity runs', { info: { id: 7, tc_img: 'https://example.test/activity.png' } }, false, true],
+    ['an activity runs but was shown before', { info: { id: 7 } }, true, false],
+  ])('when %s', async (_label, data, shownBefore, shows) => {
+    MyData.isShowActivity = shownBefore;
+    demoPopups.on = false;
+    server.use(http.get(qbUrl('v1/activity-situation'), () => ok(data)));
+    const taps: (() => void)[] = [];
+    setHomeDialogOpeners({ newActivity: (_c, onTap) => (taps.push(onTap), true) });
+    const { started, manager } = startAt(T.CheckActivity);
+    if (shows) {
+      await vi.waitFor(() => expect(taps).toHaveLength(1));
+      await requestsSettled();
+      expect([started, MyData.isShowActivity]).toEqual([[T.CheckActivity], true]);
+      // A tap on the picture hands on.
+      taps[0]?.();
+    }
+    await vi.waitFor(() => expect(started).toContain(T.OperationalActivity));
+    expect(taps).toHaveLength(shows ? 1 : 0);
+    expect(manager.isShowCheckActivity).toBe(!shownBefore);
   });
 });
