@@ -10,6 +10,8 @@ import type { BuildContext } from '../../platform/framework';
 import { getStorage, setStorage } from '../../utils/shared_storage';
 import { TimeUtils } from '../../utils/time_utils';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
+import { Application } from '../../routes_config/application';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
 import { mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
@@ -62,6 +64,15 @@ function recordSteps(): string[] {
     call.call(this, type);
   });
   return started;
+}
+
+/** Starts the queue at `entry`, recording the entries it starts from there. */
+function startAt(entry: HomeDialogType) {
+  const started = recordSteps();
+  const manager = HomeDialogManager.getInstance;
+  manager.funcIndex = manager.funcList.indexOf(entry);
+  manager.showDialog({ context });
+  return { started, manager };
 }
 
 describe('the queue of each flavour', () => {
@@ -557,5 +568,205 @@ describe("the dialogs' code", () => {
     await requestsSettled();
     expect(await getStorage(SpConfig.ztVipEndTimeDialog)).toBeNull();
     expect(context.navigator.routes).toHaveLength(routes);
+  });
+});
+
+describe("the agent flavour's pop-ups", () => {
+  const T = HomeDialogType;
+  type Gift = { close: () => void; text: string; enjoy: () => void };
+
+  /** Starts the agent queue at `entry` with `answers` for its own checks; the gift dialogs are recorded. */
+  function agentQueue(entry: HomeDialogType, newUser: unknown, papers: unknown[] = []) {
+    Config.templateType = TemplateType.template_agent;
+    Config.uiStyle = UIStyle.style_blue;
+    demoPopups.on = false;
+    const gifts: Gift[] = [];
+    const pictures: { close: () => void; url: string; tap: () => void }[] = [];
+    const gates: [number, string][] = [];
+    setHomeDialogOpeners({
+      agentIsNewUserNotPay: () => Promise.resolve({ code: 200, message: 'success', data: newUser }),
+      agentSecretPapers: () => Promise.resolve({ code: 200, message: 'success', data: { data: papers } }),
+      agentNewGift: (_c, close, text, enjoy) => (gifts.push({ close, text, enjoy }), true),
+      operationalActivity: (_c, close, url, tap) => (pictures.push({ close, url, tap }), true),
+      loginGate: (_c, code, url) => void gates.push([code, url]),
+    });
+    const started = recordSteps();
+    const manager = HomeDialogManager.getInstance;
+    manager.funcIndex = manager.funcList.indexOf(entry);
+    manager.showDialog({ context });
+    return { manager, started, gifts, pictures, gates };
+  }
+
+  const labelled = (id: string) =>
+    simulatedHost
+      .callsTo('umengStatistics')
+      .map((c) => c.args as { eventId: string; parameter: string })
+      .filter((c) => c.eventId === id)
+      .map((c) => c.parameter);
+
+  it.each<[string, unknown, string]>([
+    ['a daily price', { is_new_user: true, day_price: 1.5 }, '日均价低至¥1.5/天'],
+    ['no daily price', { is_new_user: 'true' }, '日均价低至¥/天'],
+  ])('the new-user gift with %s: its price line; closed, it reports and starts the next entry', async (_label, data, text) => {
+    const { started, gifts } = agentQueue(T.CheckNewRec, data);
+    await vi.waitFor(() => expect(gifts).toHaveLength(1));
+    expect(gifts[0]?.text).toBe(text);
+    expect(await getStorage('isZtHomeFirstLoad')).toBe('false');
+    gifts[0]?.close();
+    await vi.waitFor(() => expect(started).toContain(T.ActivityAlter));
+    expect(labelled('click_firstRecharge_pop_btn')).toEqual(['关闭']);
+  });
+
+  it('no gift for a user who is not new: the next entry starts', async () => {
+    const { started, gifts } = agentQueue(T.CheckNewRec, { is_new_user: false, day_price: 1.5 });
+    await vi.waitFor(() => expect(started).toContain(T.ActivityAlter));
+    expect(gifts).toEqual([]);
+  });
+
+  it.each([
+    ['a guest goes to the login gate; the next call is swallowed', true],
+    ['a signed-in user opens the card page', false],
+  ])('taking the gift: %s, and the queue waits', async (_label, guest) => {
+    UserCacheManager._isGuestLogin = guest;
+    const jumps: unknown[] = [];
+    vi.spyOn(Application, 'jumpRoute').mockImplementation(((_c: unknown, route: string, query: unknown) => {
+      jumps.push([route, query]);
+      return undefined;
+    }) as never);
+    const { manager, started, gifts, gates } = agentQueue(T.CheckNewRec, { is_new_user: true, day_price: 2 });
+    await vi.waitFor(() => expect(gifts).toHaveLength(1));
+    gifts[0]?.enjoy();
+    expect([gates, jumps]).toEqual(
+      guest ? [[[40, '/AgentBuyCardVipPage?buyType=1&type=1']], []] : [[], [['/AgentBuyCardVipPage', { buyType: 1 }]]],
+    );
+    expect(labelled('click_firstRecharge_pop_btn')).toEqual(['享受福利']);
+    expect(manager.interruptDialog).toBe(guest);
+    await requestsSettled();
+    if (guest) {
+      manager.showDialog({ context });
+      expect(manager.interruptDialog).toBe(false);
+    }
+    expect(started).toEqual([T.CheckNewRec]);
+  });
+
+  it.each<[string, 'close' | 'tap', string[]]>([
+    ['closed', 'close', ['SecretPaperPop_click_close_icon']],
+    ['tapped', 'tap', ['SecretPaperPop_click_check_btn']],
+  ])('the secret-paper notice %s: reported, and only the close hands on', async (_label, how, events) => {
+    MyData.agent_sceret_dialog_img = 'https://example.test/secret.png';
+    const fired: unknown[] = [];
+    const subscription = eventBus.on(TabbarSetSelecedPage).listen((event) => fired.push([event.currentIndex, event.params]));
+    try {
+      const { started, pictures } = agentQueue(T.AgentSecretNew, {}, [{ id: 1 }]);
+      await vi.waitFor(() => expect(pictures).toHaveLength(1));
+      expect(pictures[0]?.url).toBe('https://example.test/secret.png');
+      expect(await getStorage('agentSecretNew')).toBe(TimeUtils.getNowTime());
+      pictures[0]?.[how]();
+      if (how === 'close') await vi.waitFor(() => expect(started).toContain(T.UserVipTimeOver));
+      else await requestsSettled();
+      expect(started.includes(T.UserVipTimeOver)).toBe(how === 'close');
+      expect(fired).toEqual(how === 'tap' ? [[36, undefined]] : []);
+      const reported = simulatedHost.callsTo('umengStatistics').map((c) => (c.args as { eventId: string }).eventId);
+      expect(reported.filter((id) => id.startsWith('SecretPaperPop_') || id === 'StartPage_ad_click_details')).toEqual([
+        'StartPage_ad_click_details',
+        ...events,
+      ]);
+    } finally {
+      subscription.cancel();
+    }
+  });
+});
+
+describe('the new-user gift', () => {
+  const T = HomeDialogType;
+  const stk = [{ name: '模考卡', count: 3 }];
+  const coupons = [{ name: '新人券', discount: 10 }];
+
+  it.each<[string, unknown, boolean, unknown[] | null | undefined]>([
+    ['cards and coupons', { stk_list: stk, coupon_list: coupons }, false, stk],
+    ['cards on an all-store-pay device', { stk_list: stk, coupon_list: coupons }, true, stk],
+    ['coupons only', { coupon_list: coupons }, false, null],
+    ['coupons only on an all-store-pay device', { coupon_list: coupons }, true, undefined],
+    ['nothing', {}, false, undefined],
+  ])('with %s', async (_label, data, allStorePay, shownCards) => {
+    vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(allStorePay);
+    server.use(http.get(qbUrl('v1/questions/new-user-coupon'), () => ok(data)));
+    demoPopups.on = false;
+    const shown: { cards: unknown; close: () => void }[] = [];
+    setHomeDialogOpeners({ newPeopleReceive: (_c, cards, _coupons, close) => (shown.push({ cards, close }), true) });
+    const started = recordSteps();
+    HomeDialogManager.getInstance.showDialog({ context });
+    if (shownCards === undefined) {
+      await vi.waitFor(() => expect(started).toContain(T.GiftBag));
+      expect(shown).toEqual([]);
+      return;
+    }
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    expect(shown[0]?.cards).toEqual(shownCards);
+    await requestsSettled();
+    expect(started).toEqual([T.CheckNewRec]);
+    // Its close icon starts the next entry.
+    shown[0]?.close();
+    await vi.waitFor(() => expect(started).toContain(T.GiftBag));
+  });
+});
+
+describe("the adult learner's profile prompt", () => {
+  const T = HomeDialogType;
+
+  it.each<[string, () => Response, boolean, boolean]>([
+    ['the target cannot be fetched', () => HttpResponse.error(), false, true],
+    ['the target has an education', () => ok({ volunteer: { education: '大专' } }), false, false],
+    ['the target has no education', () => ok({ volunteer: { education: '' } }), true, false],
+    ['the education reads "null"', () => ok({ volunteer: { education: 'null' } }), true, false],
+  ])('when %s', async (_label, answer, prompted, stillDue) => {
+    Config.uiStyle = UIStyle.style_adult;
+    MyData.isAdultPerfectInfo = true;
+    demoPopups.on = false;
+    server.use(http.get(qbUrl('v1.3.0/adult/my-volunteer'), answer));
+    const shown: { picture: string; close: () => void }[] = [];
+    setHomeDialogOpeners({ adultPerfect: (_c, close, picture) => (shown.push({ picture, close }), true) });
+    const { started } = startAt(T.AdultPerfectInfo);
+    if (prompted) {
+      await vi.waitFor(() => expect(shown).toHaveLength(1));
+      expect(shown[0]?.picture).toBe('adult_home_perfect_dialog_bg.png');
+      await requestsSettled();
+      expect(started).toEqual([T.AdultPerfectInfo]);
+      shown[0]?.close();
+    }
+    await vi.waitFor(() => expect(started).toContain(T.ActivityAlter));
+    expect(shown).toHaveLength(prompted ? 1 : 0);
+    expect(MyData.isAdultPerfectInfo).toBe(stillDue);
+    const reported = simulatedHost.callsTo('umengStatistics').map((c) => (c.args as { eventId: string }).eventId);
+    expect(reported.filter((id) => id.includes('LearningPlanPop'))).toEqual(
+      prompted ? ['show_getLearningPlanPop', 'getLearningPlanPop_click_close_icon'] : [],
+    );
+  });
+});
+
+describe('the running-activity check', () => {
+  const T = HomeDialogType;
+
+  it.each<[string, unknown, boolean, boolean]>([
+    ['no activity runs', { info: {} }, false, false],
+    ['an activity runs', { info: { id: 7, tc_img: 'https://example.test/activity.png' } }, false, true],
+    ['an activity runs but was shown before', { info: { id: 7 } }, true, false],
+  ])('when %s', async (_label, data, shownBefore, shows) => {
+    MyData.isShowActivity = shownBefore;
+    demoPopups.on = false;
+    server.use(http.get(qbUrl('v1/activity-situation'), () => ok(data)));
+    const taps: (() => void)[] = [];
+    setHomeDialogOpeners({ newActivity: (_c, onTap) => (taps.push(onTap), true) });
+    const { started, manager } = startAt(T.CheckActivity);
+    if (shows) {
+      await vi.waitFor(() => expect(taps).toHaveLength(1));
+      await requestsSettled();
+      expect([started, MyData.isShowActivity]).toEqual([[T.CheckActivity], true]);
+      // A tap on the picture hands on.
+      taps[0]?.();
+    }
+    await vi.waitFor(() => expect(started).toContain(T.OperationalActivity));
+    expect(taps).toHaveLength(shows ? 1 : 0);
+    expect(manager.isShowCheckActivity).toBe(!shownBefore);
   });
 });

@@ -94,3 +94,24 @@ describe('the exam questions and answers', () => {
     await waitFor(() => expect(toasts).toContain(toast));
   });
 });
+
+describe('a reload of the exam questions and answers that fails', () => {
+  it.each([
+    ['a refusal', () => answerGet('v1/problem', { code: 500, message: '服务繁忙', data: null }), '服务繁忙', 'failure'],
+    ['no answer', () => breakGet('v1/problem'), 'Network Error', 'no-network'],
+  ])('%s empties the list and shows its own view', async (_label, fail, toast, view) => {
+    answerGet('v1/problem', { code: 200, message: 'ok', data: { data: FAQ } });
+    const { state } = openStatePage<PrepareForExamAnsQuestionState>({
+      stateClass: PrepareForExamAnsQuestionState,
+      name: '/PrepareForExamAnsQuestion',
+      build: () => <PrepareForExamAnsQuestion />,
+    });
+    await screen.findByText('1.报名时间？');
+    fail();
+    await act(() => state.onRefresh());
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+    expect(screen.queryByText('1.报名时间？')).toBeNull();
+    expect(state.data).toEqual([]);
+    await waitFor(() => expect(toasts).toContain(toast));
+  });
+});

@@ -42,12 +42,14 @@ export class PrepareForExamAnsQuestionState extends ListStateBase<object, JsonMa
   protected override async loadFirstPage(): Promise<void> {
     this.setState(() => (this.page = 1));
     const list = await this.getData();
-    if (!this.mounted || this.tookFailedAnswer(true)) return;
+    if (!this.mounted) return;
+    // A failed reload empties the list too: its failure view stands in for the rows.
     this.setState(() => {
       this.data = list;
       this.hasMore = false;
       this.isHasData = list.length > 0;
     });
+    this.tookFailedAnswer(true);
   }
 
   /** Reloads as a pull-down does; the failure view stays until the reply is in. */

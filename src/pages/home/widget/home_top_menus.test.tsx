@@ -71,10 +71,27 @@ describe('the home top menus', () => {
     expect(reportedSources()).toEqual([BAR_NAMES[bar]]);
   });
 
-  it.each(['blue', 'green'])('%s bar: a channel without search shows no pill', (bar) => {
-    Config.isNoSearchChannel = true;
-    mountOverOpener(BARS[bar]!());
+  it.each<[string, 'channel' | 'host']>([
+    ['blue', 'channel'],
+    ['green', 'channel'],
+    ['blue', 'host'],
+    ['green', 'host'],
+  ])('%s bar: search switched off by the %s shows no pill', (bar, by) => {
+    if (by === 'channel') Config.isNoSearchChannel = true;
+    const Bar = bar === 'blue' ? ChoiceExamAndSearchUi2Widget : ChoiceExamAndSearchUi3Widget;
+    mountOverOpener(<Bar showSearch={by === 'channel'} />);
     expect(screen.queryByRole('button', { name: /智能搜题/ })).toBeNull();
+    expect(screen.getByRole('button', { name: /^助产士考试/ })).toBeInTheDocument();
+  });
+
+  it.each([true, false])('default bar, search %s: the count-down stands once, under the exam name or at the right', (showSearch) => {
+    mountOverOpener(<HomeUserInfoAndChangeExamUI1Widget diffExamDay={3} showSearch={showSearch} onExamTimeTap={() => undefined} />);
+    const countDowns = screen.getAllByTestId('home-count-down');
+    expect(countDowns).toHaveLength(1);
+    const row = screen.getByTestId('home-top-menu');
+    const column = countDowns[0]!.parentElement!;
+    const underName = column !== row && column.contains(screen.getByRole('button', { name: '助产士考试' }));
+    expect([underName, row.lastElementChild === countDowns[0]]).toEqual([showSearch, !showSearch]);
   });
 
   it.each<[number, boolean, string]>([
