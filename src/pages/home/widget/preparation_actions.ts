@@ -18,6 +18,7 @@ import { JumpPage } from '../../../utils/jump_router';
 import { asMap, intOf, mapsOf, textOf } from '../../../utils/reply';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { parseIntText } from '../../../utils/value_text';
 import { Utils } from '../../../utils/utils';
 import { questionServices } from '../../exam/widget/question_services';
 
@@ -49,9 +50,9 @@ export function lastCourseOf(subject: JsonMap): JsonMap | null {
   return course && course.course_id !== undefined && course.course_id !== null ? course : null;
 }
 
-/** Chapters already studied, 0 for a missing or non-numeric value. */
+/** Chapters already studied, read as a whole integer from the text form; 0 for a missing or non-numeric value. */
 export function studiedChapters(course: JsonMap): number {
-  return intOf(Number.parseInt(textOf(course.already_study_chapter), 10)) ?? 0;
+  return parseIntText(textOf(course.already_study_chapter)) ?? 0;
 }
 
 /** The ratio done of an entry; 0 for a total of 0. */

@@ -164,6 +164,8 @@ describe('what the preparation-progress block shows', () => {
     ['default', { already_study_chapter: 0, total_chapter: 4, wenan: '名师带学' }, '名师带学', '听课', 'rgba(0, 128, 255, 0.647)'],
     ['blue', { already_study_chapter: 'abc', total_chapter: 4, wenan: '名师带学' }, '名师带学', '听课', 'main'],
     ['green', { total_chapter: 4, wenan: '' }, '4课时', '听课', null],
+    ['default', { already_study_chapter: '2讲', total_chapter: 4 }, '4课时', '听课', null],
+    ['blue', { already_study_chapter: 1.5, total_chapter: 4 }, '4课时', '听课', null],
   ])('%s look: the course row of %j reads "%s" and "%s"', async (look, fields, line, action, wenanColor) => {
     const build = (course: JsonMap) =>
       look === 'default' ? (
