@@ -251,6 +251,26 @@ describe('the video area', () => {
     }
   });
 
+  it.each([
+    ['a web course in full screen', 1, true, true],
+    ['a web course upright', 1, false, false],
+    ['a native course in the player\'s full screen', 0, true, false],
+  ])('of %s (type %i, full screen %s): turned a quarter and given the turned frame: %s', (_case, type, full, turned) => {
+    const { video } = mixin();
+    video.courseType = type;
+    if (turned) video.thirdPartyRotatingScreen();
+    else video.isFullScreen = full;
+    render(<>{video.rotatedScreenWrap(<main data-testid="scaffold">{video.layoutBox(<i />, 200)}</main>)}</>);
+    const box = screen.getByTestId('scaffold').firstElementChild as HTMLElement;
+    const width = SizeFit.screenWidth;
+    const height = SizeFit.screenHeight;
+    expect([box.style.width, box.style.height]).toEqual(turned ? [`${height}px`, `${width}px`] : ['', '200px']);
+    const wrap = screen.getByTestId('scaffold').parentElement as HTMLElement;
+    // The turned page moves right by the frame's width, which a wide window does not change.
+    expect(wrap.style.transform).toBe(turned ? `translateX(${width}px) rotate(90deg)` : '');
+    if (turned) expect([wrap.style.width, wrap.style.height]).toEqual([`${height}px`, `${width}px`]);
+  });
+
   it('of another course type is empty', () => {
     const { video } = mixin();
     video.courseType = 2;
