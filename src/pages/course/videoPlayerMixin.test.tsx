@@ -5,6 +5,7 @@ import type { BuildContext } from '../../platform/framework';
 import { eventBus, RefreshCourseVideoEvent } from '../../utils/event_bus_manager';
 import { FakePlayer } from './vexoPlayerSkin/fake_player';
 import { loggedTexts } from '../../test/log';
+import { collectToasts } from '../../test/page_kit';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { VideoPlayerMixin, WebVideoPlayer, durationText, playTimeText, secondsOfTime } from './videoPlayerMixin';
 
@@ -142,6 +143,24 @@ describe('VideoPlayerMixin', () => {
     vi.advanceTimersByTime(100);
     expect(video.videoUrl).toBe('https://provider.example/course/1');
     expect(player.calls).toEqual([]);
+  });
+
+  it.each<[string, number, { msg?: string | null; src?: string | null }, string[], string[], string | null]>([
+    ['a native course without an address or message', 0, {}, ['视频地址错误'], ['reset'], null],
+    ['a native course without an address', 0, { msg: '此课程视频暂未配置' }, ['此课程视频暂未配置'], ['reset'], null],
+    ['a web course with its address', 1, { src: 'https://provider.example/course/1' }, [], [], 'https://provider.example/course/1'],
+    ['a web course with an empty address', 1, { src: '' }, [], [], ''],
+  ])('the address of %s (type %i, %j): toasts %j, the player calls %j, then the address %j', (_case, type, args, toasts, calls, url) => {
+    const shown = collectToasts();
+    const { video, player } = mixin();
+    video.courseType = type;
+    video.videoUrl = 'https://provider.example/course/0';
+    video.setStatePlaySrc(args);
+    expect([video.videoUrl, shown, player.calls]).toEqual([null, toasts, calls]);
+    vi.advanceTimersByTime(100);
+    expect(video.videoUrl).toBe(url);
+    render(<>{video.playerWrap('', null, '第一讲')}</>);
+    expect(screen.queryByTestId('web-course') !== null).toBe(type === 1 && url !== '');
   });
 
   it('seeks back to the start when no position was reported since the video began', async () => {
