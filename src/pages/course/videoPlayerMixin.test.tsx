@@ -145,12 +145,14 @@ describe('VideoPlayerMixin', () => {
     expect(player.calls).toEqual([]);
   });
 
-  it.each<[string, number, { msg?: string | null; src?: string | null }, string[], string[], string | null]>([
-    ['a native course without an address or message', 0, {}, ['视频地址错误'], ['reset'], null],
-    ['a native course without an address', 0, { msg: '此课程视频暂未配置' }, ['此课程视频暂未配置'], ['reset'], null],
-    ['a web course with its address', 1, { src: 'https://provider.example/course/1' }, [], [], 'https://provider.example/course/1'],
-    ['a web course with an empty address', 1, { src: '' }, [], [], ''],
-  ])('the address of %s (type %i, %j): toasts %j, the player calls %j, then the address %j', (_case, type, args, toasts, calls, url) => {
+  it.each<[string, number, { msg?: string | null; src?: string | null }, string[], string[], string | null, boolean]>([
+    ['a native course without an address or message', 0, {}, ['视频地址错误'], ['reset'], null, false],
+    ['a native course without an address', 0, { msg: '此课程视频暂未配置' }, ['此课程视频暂未配置'], ['reset'], null, false],
+    ['a web course with its address', 1, { src: 'https://provider.example/course/1' }, [], [], 'https://provider.example/course/1', true],
+    ['a web course with an empty address', 1, { src: '' }, [], [], '', false],
+    // The text "null" names no page: the cover stays, the app is not framed in itself.
+    ['a web course with the address "null"', 1, { src: 'null' }, [], [], 'null', false],
+  ])('the address of %s (type %i, %j): toasts %j, the player calls %j, then the address %j, framed: %s', (_case, type, args, toasts, calls, url, framed) => {
     const shown = collectToasts();
     const { video, player } = mixin();
     video.courseType = type;
@@ -160,7 +162,7 @@ describe('VideoPlayerMixin', () => {
     vi.advanceTimersByTime(100);
     expect(video.videoUrl).toBe(url);
     render(<>{video.playerWrap('', null, '第一讲')}</>);
-    expect(screen.queryByTestId('web-course') !== null).toBe(type === 1 && url !== '');
+    expect([screen.queryByTestId('web-course') !== null, screen.queryByTestId('video-cover') !== null]).toEqual([framed, !framed]);
   });
 
   it('seeks back to the start when no position was reported since the video began', async () => {
