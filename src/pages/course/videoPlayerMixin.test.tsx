@@ -5,6 +5,7 @@ import type { BuildContext } from '../../platform/framework';
 import { eventBus, RefreshCourseVideoEvent } from '../../utils/event_bus_manager';
 import { FakePlayer } from './vexoPlayerSkin/fake_player';
 import { loggedTexts } from '../../test/log';
+import { collectToasts } from '../../test/page_kit';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { VideoPlayerMixin, WebVideoPlayer, durationText, playTimeText, secondsOfTime } from './videoPlayerMixin';
 
@@ -144,6 +145,26 @@ describe('VideoPlayerMixin', () => {
     expect(player.calls).toEqual([]);
   });
 
+  it.each<[string, number, { msg?: string | null; src?: string | null }, string[], string[], string | null, boolean]>([
+    ['a native course without an address or message', 0, {}, ['视频地址错误'], ['reset'], null, false],
+    ['a native course without an address', 0, { msg: '此课程视频暂未配置' }, ['此课程视频暂未配置'], ['reset'], null, false],
+    ['a web course with its address', 1, { src: 'https://provider.example/course/1' }, [], [], 'https://provider.example/course/1', true],
+    ['a web course with an empty address', 1, { src: '' }, [], [], '', false],
+    // The text "null" names no page: the cover stays, the app is not framed in itself.
+    ['a web course with the address "null"', 1, { src: 'null' }, [], [], 'null', false],
+  ])('the address of %s (type %i, %j): toasts %j, the player calls %j, then the address %j, framed: %s', (_case, type, args, toasts, calls, url, framed) => {
+    const shown = collectToasts();
+    const { video, player } = mixin();
+    video.courseType = type;
+    video.videoUrl = 'https://provider.example/course/0';
+    video.setStatePlaySrc(args);
+    expect([video.videoUrl, shown, player.calls]).toEqual([null, toasts, calls]);
+    vi.advanceTimersByTime(100);
+    expect(video.videoUrl).toBe(url);
+    render(<>{video.playerWrap('', null, '第一讲')}</>);
+    expect([screen.queryByTestId('web-course') !== null, screen.queryByTestId('video-cover') !== null]).toEqual([framed, !framed]);
+  });
+
   it('seeks back to the start when no position was reported since the video began', async () => {
     const { video, player } = mixin();
     player.position(323_400);
@@ -249,6 +270,26 @@ describe('the video area', () => {
     } finally {
       playDevicePlatform(null);
     }
+  });
+
+  it.each([
+    ['a web course in full screen', 1, true, true],
+    ['a web course upright', 1, false, false],
+    ['a native course in the player\'s full screen', 0, true, false],
+  ])('of %s (type %i, full screen %s): turned a quarter and given the turned frame: %s', (_case, type, full, turned) => {
+    const { video } = mixin();
+    video.courseType = type;
+    if (turned) video.thirdPartyRotatingScreen();
+    else video.isFullScreen = full;
+    render(<>{video.rotatedScreenWrap(<main data-testid="scaffold">{video.layoutBox(<i />, 200)}</main>)}</>);
+    const box = screen.getByTestId('scaffold').firstElementChild as HTMLElement;
+    const width = SizeFit.screenWidth;
+    const height = SizeFit.screenHeight;
+    expect([box.style.width, box.style.height]).toEqual(turned ? [`${height}px`, `${width}px`] : ['', '200px']);
+    const wrap = screen.getByTestId('scaffold').parentElement as HTMLElement;
+    // The turned page moves right by the frame's width, which a wide window does not change.
+    expect(wrap.style.transform).toBe(turned ? `translateX(${width}px) rotate(90deg)` : '');
+    if (turned) expect([wrap.style.width, wrap.style.height]).toEqual([`${height}px`, `${width}px`]);
   });
 
   it('of another course type is empty', () => {

@@ -361,7 +361,8 @@ export class VideoPlayerMixin {
   rotatedScreenWrap(scaffold: ReactNode): ReactNode {
     if (this.quarterTurns === 0) return scaffold;
     return (
-      <div className={styles.turned} style={{ width: SizeFit.screenHeight, height: SizeFit.screenWidth }}>
+      // Turned about its top left corner, then moved right by the frame's width (not the window's).
+      <div className={styles.turned} style={{ width: SizeFit.screenHeight, height: SizeFit.screenWidth, transform: `translateX(${SizeFit.screenWidth}px) rotate(90deg)` }}>
         {scaffold}
       </div>
     );

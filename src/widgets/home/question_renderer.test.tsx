@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBuildContext } from '../../platform/framework';
-import { builtPage, collectToasts, mountOverOpener, reportedEvents, resetAppState } from '../../test/page_kit';
+import { builtPage, collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState } from '../../test/page_kit';
 import { pages } from '../../routes/pages';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { QuestionJudgePage } from './question_judge_page';
@@ -12,10 +12,10 @@ import { QuestionSubjectivelPage } from './question_subjectivel_page';
 
 type Draw = (args: QuestionRendererArgs) => ReactNode;
 
-const RENDERERS: Array<[string, Draw, { title: number; gap: number; reports: boolean; materialGap: number; materialLine: boolean }]> = [
-  ['true/false', (a) => new QuestionJudgePage().questionJudgePage(a), { title: 80, gap: 18, reports: true, materialGap: 24, materialLine: false }],
-  ['choice', (a) => new QuestionSelectPage().questionSelectPage(a), { title: 80, gap: 12, reports: false, materialGap: 0, materialLine: true }],
-  ['subjective', (a) => new QuestionSubjectivelPage().questionSubjectivelPage(a), { title: 50, gap: 16, reports: true, materialGap: 24, materialLine: false }],
+const RENDERERS: Array<[string, Draw, { title: number; gap: number; reports: boolean; materialGap: number; materialLine: boolean; optionsGap: number }]> = [
+  ['true/false', (a) => new QuestionJudgePage().questionJudgePage(a), { title: 80, gap: 18, reports: true, materialGap: 24, materialLine: false, optionsGap: 20 }],
+  ['choice', (a) => new QuestionSelectPage().questionSelectPage(a), { title: 80, gap: 12, reports: false, materialGap: 0, materialLine: true, optionsGap: 0 }],
+  ['subjective', (a) => new QuestionSubjectivelPage().questionSubjectivelPage(a), { title: 50, gap: 16, reports: true, materialGap: 24, materialLine: false, optionsGap: 20 }],
 ];
 
 const lookAnswer = vi.fn();
@@ -66,11 +66,20 @@ describe.each(RENDERERS)('the %s renderer', (_kind, draw, layout) => {
     expect(answer.previousElementSibling).toHaveStyle({ height: `calc(${layout.title} * var(--rpx))` });
   });
 
+  it(`sets the options ${layout.optionsGap} units under the stem, one line per option`, () => {
+    mountOverOpener(<Question draw={draw} isBuy={0} />);
+    const options = screen.getByTestId('options');
+    expect(options).toHaveStyle({ marginTop: `calc(${layout.optionsGap} * var(--rpx))` });
+    expect([options.querySelectorAll('br').length, options.textContent]).toEqual([2, 'A. 一B. 二C. 三']);
+  });
+
   it(`reports the error-report tap: ${layout.reports}`, async () => {
     mountOverOpener(<Question draw={draw} isBuy={1} />);
     fireEvent.click(screen.getByRole('button', { name: '纠错' }));
     await waitFor(() => expect(document.querySelector('.nav-route:last-child')).not.toBeNull());
     expect(reportedEvents().includes('questionDetailPage_click_feedback_btn')).toBe(layout.reports);
+    // Reports name the detail page the question is drawn on.
+    expect(reportedSources()).toEqual(layout.reports ? ['SearchDetailPage'] : []);
   });
 
   it(`as a material sub-question: ${layout.materialGap} units above the answer area, a line over it: ${layout.materialLine}`, () => {
@@ -97,6 +106,7 @@ describe('the answer area of a renderer', () => {
     mountOverOpener(<Question draw={draw} isBuy={1} answerValue={answerValue} />);
     fireEvent.click(screen.getByRole('button', { name: '复制答案' }));
     await waitFor(() => expect(reportedEvents()).toEqual(['questionDetailPage_click_copyAnswer_icon']));
+    expect(reportedSources()).toEqual(['SearchDetailPage']);
     expect(toasts).toEqual(shown);
     expect(writeText.mock.calls.map(([text]) => text)).toEqual(copied);
   });
@@ -108,6 +118,27 @@ describe('the answer area of a renderer', () => {
     mountOverOpener(<Question draw={draw} isBuy={1} analysisValue={analysisValue} />);
     expect(screen.queryByText('解析') !== null).toBe(shown);
     expect(screen.queryByTestId('analysis') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['options without a separator', 'A. 对 B. 错', 0],
+    ['an empty options text', '', 0],
+    ['no options', null, 0],
+  ])('%s (%j) are one block with %i line breaks', (_case, options, breaks) => {
+    mountOverOpener(<Question draw={draw} isBuy={0} options={options} />);
+    const block = screen.getByTestId('options');
+    expect([block.querySelectorAll('br').length, block.textContent]).toEqual([breaks, options ?? '']);
+  });
+
+  it('opens the image viewer on a tapped picture of the options, not on one of the analysis', async () => {
+    const { navigator } = mountOverOpener(
+      <Question draw={draw} isBuy={1} options={'A.<img src="https://img.example/o.png">@@B. 二'} analysisValue={'<img src="https://img.example/n.png">'} />,
+    );
+    fireEvent.click(screen.getByTestId('analysis').querySelector('img')!);
+    expect(navigator().routes).toHaveLength(2);
+    fireEvent.click(screen.getByTestId('options').querySelector('img')!);
+    await waitFor(() => expect(navigator().routes).toHaveLength(3));
+    expect(builtPage(navigator().routes.at(-1)!)).toMatchObject({ type: pages.ShowImgPage, props: { imageList: ['https://img.example/o.png'], index: 0 } });
   });
 
   it('opens the image viewer on a tapped picture of the stem, not on one of the answer', async () => {
