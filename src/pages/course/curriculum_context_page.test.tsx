@@ -457,7 +457,7 @@ describe('the end-of-video overlay', () => {
   });
 });
 
-describe('the practice of a section with one knowledge point', () => {
+describe('the practice button of a section', () => {
   const PRACTICE_EVENTS = /^(knowledgePointsPage_|lastRecordPop_|class_details_click_practice_txt)/;
   const SHOWN = 'knowledgePointsPage_show_lastRecordPop';
   beforeEach(() => void (UserCacheManager._isGuestLogin = false));
@@ -503,6 +503,33 @@ describe('the practice of a section with one knowledge point', () => {
     const { pushes } = await tapPractice();
     await waitFor(() => expect(lastPage(pushes)).toMatchObject({ type: opened, props }));
     expect(screen.queryByText(/上次做到第/)).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>[], Record<string, unknown> | null, unknown, Record<string, unknown>]>([
+    ['every question reached opens the overview', [{ know_id: 5101, know_name: '分娩机制', number: 20, questions_count: 20, parent_know_id: 51 }], null, pages.ExamPracticeDetail, { knowledgeId: '5101' }],
+    ['none reached opens the practice at once', [{ know_id: 5101, know_name: '分娩机制', number: 0, questions_count: 20, parent_know_id: 51 }], null, pages.QuickTestMainPage, { itemMap: { req_type: 1, title: '分娩机制', status_key: 'total', knowledge_id: '5101' } }],
+    ['a point without questions practises its parent', [{ know_id: 5101, know_name: '分娩机制', number: 0, questions_count: 0, parent_know_id: 51 }], null, pages.QuickTestMainPage, { itemMap: { knowledge_id: '51' } }],
+    [
+      'a point without its progress fetches it first, named after the section when the details name none',
+      [{ know_id: 5101 }],
+      { code: 200, message: '', data: { data: { number: 0, questions_count: 12, know_id: 5101 } } },
+      pages.QuickTestMainPage,
+      { itemMap: { req_type: 1, title: '第一章 新生儿护理', status_key: 'total', knowledge_id: '5101' } },
+    ],
+    ['two points open the practice list of the section', [{ know_id: 5101 }, { know_id: 5102 }], null, pages.CoursePractice, { chapterId: '7300', chapterName: '第一章 新生儿护理' }],
+  ])('%s', async (_case, points, details, opened, props) => {
+    const course = course73();
+    (course.chapter_list as Record<string, unknown>[])[0]!.knowledge_ids = points;
+    answerGet('v1/broker/course-info/73', ok({ course_info: course }));
+    if (details) answerGet('v1/broker/know-info/5101', details);
+    const seen = watchRequests();
+    const { pushes } = mountCourse({ courseId: '73' });
+    expect(await screen.findByText('母婴护理公开课（试听）')).toBeInTheDocument();
+    fireEvent.click(within(screen.getAllByTestId('course-section')[0] as HTMLElement).getByRole('button', { name: '练习' }));
+    await waitFor(() => expect(lastPage(pushes)).toMatchObject({ type: opened, props }));
+    expect(seen.filter((r) => r.path.startsWith('v1/broker/know-info/')).map((r) => r.path)).toEqual(details ? ['v1/broker/know-info/5101'] : []);
+    expect(screen.queryByText(/上次做到第/)).toBeNull();
+    expect(reportedEvents().filter((e) => PRACTICE_EVENTS.test(e))).toEqual(['class_details_click_practice_txt']);
   });
 });
 
