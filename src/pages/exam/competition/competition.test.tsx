@@ -892,10 +892,10 @@ describe('contest score chart', () => {
     expect(screen.getByTestId('score-chart').getAttribute('data-selected')).toBe('0');
   });
 
-  it('opens the contest score page of the selected contest, "0" for a missing id', () => {
+  it('opens the contest score page of the selected contest, "0" for a missing id, reported from the report page', () => {
     const pushed: ReactNode[] = [];
     vi.spyOn(JumpPage, 'pushPage').mockImplementation((_context, page) => void pushed.push(page));
-    mountOverOpener(<LineChatCompetition scoreList={ENTRIES} />);
+    mountOverOpener(<LineChatCompetition scoreList={ENTRIES} />, { name: '/CompetitionReportPage' });
     fireEvent.click(screen.getByRole('button', { name: '第9期' }));
     fireEvent.click(screen.getByRole('button', { name: '查看成绩' }));
     expect((pushed[0] as ReactElement<Record<string, unknown>>).props).toEqual({
@@ -908,7 +908,7 @@ describe('contest score chart', () => {
     expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toContainEqual({
       eventId: 'Click_the_view_score_report_button',
       parameter: '',
-      source: 'LineChatCompetition',
+      source: 'CompetitionReportPage',
     });
   });
 });
