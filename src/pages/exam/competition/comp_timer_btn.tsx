@@ -14,6 +14,7 @@ import { FAIL_TEXT, asMap, failMessage, isOk, replyData, textOf } from '../../..
 import type { JsonMap } from '../../../utils/reply';
 import { getStorage } from '../../../utils/shared_storage';
 import { TimeUtils } from '../../../utils/time_utils';
+import { printedText } from '../../../utils/value_text';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
@@ -175,17 +176,17 @@ export class CompTimerBtnState extends StateBase<CompTimerBtnProps> {
     switch (this.btnState) {
       case BtnState.signUp:
         this._trainingSignSimulation();
-        uss('Click_the_sign_up_button', this);
+        uss('Click_the_sign_up_button', this.context);
         return;
       case BtnState.start:
         this._startExam();
-        uss('Click_the_start_test_button', this);
+        uss('Click_the_start_test_button', this.context);
         return;
       case BtnState.resume:
         this._startExam({ showDelay: 1 });
         return;
       case BtnState.score:
-        uss('Click_to_view_my_grades', this);
+        uss('Click_to_view_my_grades', this.context);
         JumpPage.pushPage(
           this.context,
           createElement(pages.PracticeTestScore, {
@@ -350,7 +351,7 @@ export class CompTimerBtnState extends StateBase<CompTimerBtnProps> {
             添加考试提醒
           </button>
         ) : (
-          <p className={styles.count}>{`已有${textOf(this.compData.all_people, '0')}人报名`}</p>
+          <p className={styles.count}>{`已有${printedText(this.compData.all_people)}人报名`}</p>
         )}
       </div>
     );

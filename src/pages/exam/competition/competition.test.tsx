@@ -12,6 +12,7 @@ import {
   mountOpener,
   mountOverOpener,
   reportedEvents,
+  reportedSources,
   resetAppState,
   watchRequests,
   answerGet,
@@ -100,6 +101,7 @@ describe('contest action button', () => {
     [contest({ now_time: E + 900, user_paper_id: 5 }), '成绩统计中...'],
     [contest({ now_time: E + 901, user_paper_id: 5 }), '查看成绩'],
     [contest({ now_time: E + 10 }), '未参加'],
+    [contest({ now_time: S - 601, all_people: undefined }), '已有null人报名'],
   ])('reads %j as %s', (record, text) => {
     mountOverOpener(<CompTimerBtn compData={record} />);
     expect(screen.getByTestId('comp-timer-btn')).toHaveTextContent(text);
@@ -197,14 +199,14 @@ describe('contest action button taps', () => {
   function script(path: string, reply: JsonBodyType | 'broken') {
     server.use(http.post(qbUrl(path), () => (reply === 'broken' ? HttpResponse.error() : HttpResponse.json(reply))));
   }
-  function tapButton(record: Record<string, unknown>, text: string) {
+  function tapButton(record: Record<string, unknown>, text: string, page = '/PageUnderTest') {
     const pushed: ReactNode[] = [];
     vi.spyOn(JumpPage, 'pushPage').mockImplementation((_context, page) => void pushed.push(page));
     const overlay = vi.spyOn(LoadingOverlay, 'show');
     const toasts = collectToasts();
     const seen = watchRequests();
     answerGet('v1/training/simulation_detail', { ...OK, data: { data: record } });
-    mountOverOpener(<CompTimerBtn compData={record} />);
+    mountOverOpener(<CompTimerBtn compData={record} />, { name: page });
     fireEvent.click(screen.getByRole('button', { name: text }));
     // The request's own keys, without the common parameters.
     const own = (params: Record<string, string>) =>
@@ -317,6 +319,19 @@ describe('contest action button taps', () => {
       testType: '1',
     });
     expect(reportedEvents()).toEqual(['Click_to_view_my_grades']);
+  });
+
+  // The button reports from the page it stands on.
+  it.each<[string, Record<string, unknown>, string]>([
+    ['立即报名', { now_time: S - 7200, is_sign: 0 }, '/CompetitionEnteredPage'],
+    ['开始考试', { now_time: S + 10 }, '/CompetitionDetailPage'],
+    ['查看成绩', { now_time: E + 901, user_paper_id: 5 }, '/CompetitionDetailPage'],
+  ])('a tap on %s is reported from the page the button stands on', async (text, extra, page) => {
+    script('v1/training/sign_simulation', signed(88));
+    script('v1/make_answer_card', card);
+    tapButton(contest(extra), text, page);
+    await waitFor(() => expect(reportedEvents()).toHaveLength(1));
+    expect(reportedSources()).toEqual([page.slice(1)]);
   });
 
   it.each([
@@ -877,10 +892,10 @@ describe('contest score chart', () => {
     expect(screen.getByTestId('score-chart').getAttribute('data-selected')).toBe('0');
   });
 
-  it('opens the contest score page of the selected contest, "0" for a missing id', () => {
+  it('opens the contest score page of the selected contest, "0" for a missing id, reported from the report page', () => {
     const pushed: ReactNode[] = [];
     vi.spyOn(JumpPage, 'pushPage').mockImplementation((_context, page) => void pushed.push(page));
-    mountOverOpener(<LineChatCompetition scoreList={ENTRIES} />);
+    mountOverOpener(<LineChatCompetition scoreList={ENTRIES} />, { name: '/CompetitionReportPage' });
     fireEvent.click(screen.getByRole('button', { name: '第9期' }));
     fireEvent.click(screen.getByRole('button', { name: '查看成绩' }));
     expect((pushed[0] as ReactElement<Record<string, unknown>>).props).toEqual({
@@ -893,7 +908,7 @@ describe('contest score chart', () => {
     expect(simulatedHost.callsTo('umengStatistics').map((c) => c.args)).toContainEqual({
       eventId: 'Click_the_view_score_report_button',
       parameter: '',
-      source: 'LineChatCompetition',
+      source: 'CompetitionReportPage',
     });
   });
 });

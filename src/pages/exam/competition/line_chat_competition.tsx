@@ -43,9 +43,6 @@ const SERIES_KEYS = ['average_score', 'my_score'] as const;
 /** Design units of canvas above and left of the box, for labels that stand over its edges. */
 const LABEL_ROOM = 20;
 
-/** The chart reports as itself. */
-const STATS = { widgetTypeName: 'LineChatCompetition' } as const;
-
 export function LineChatCompetition({ scoreList }: { scoreList: readonly JsonMap[] }) {
   const context = useBuildContext();
   const canvas = useRef<HTMLCanvasElement | null>(null);
@@ -251,7 +248,7 @@ export function LineChatCompetition({ scoreList }: { scoreList: readonly JsonMap
         type="button"
         className={styles.button}
         onClick={() => {
-          uss('Click_the_view_score_report_button', STATS);
+          uss('Click_the_view_score_report_button', context);
           JumpPage.pushPage(
             context,
             createElement(pages.PracticeTestScore, {
