@@ -171,7 +171,8 @@ test('the free-trial and the activity course lists', async ({ page }, testInfo) 
   await expect(async () => {
     const [hero, page_] = await Promise.all([free.getByTestId('list-hero').boundingBox(), free.boundingBox()]);
     const toolbar = await free.getByTestId('list-toolbar').boundingBox();
-    expect([Math.round(hero!.y - page_!.y), Math.round(toolbar!.y - page_!.y)]).toEqual([0, 0]);
+    // A rounded -0.4 is -0, which equality tells from 0.
+    expect([Math.round(hero!.y - page_!.y) + 0, Math.round(toolbar!.y - page_!.y) + 0]).toEqual([0, 0]);
     expect(hero!.height).toBeGreaterThan(436 * (390 / 750) + 20);
   }).toPass();
   await shot(page, testInfo, 'free-trial-pulled');
