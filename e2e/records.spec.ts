@@ -244,7 +244,7 @@ test('collected articles: opened from the Mine tab, one cancelled in manage mode
   expect(errors).toEqual([]);
 });
 
-test('the test-centre launcher writes its heading in regular weight, at 32 units', async ({ page }, testInfo) => {
+test('the test-centre launcher writes its heading in regular weight, at 32 units, over rows split by thin lines', async ({ page }, testInfo) => {
   await startWithDemoExam(page);
   // The heading is the category choosers' one: the launcher shows it without an answer.
   await page.goto('about:blank');
@@ -256,5 +256,10 @@ test('the test-centre launcher writes its heading in regular weight, at 32 units
     weight: getComputedStyle(el).fontWeight,
   }));
   expect([Math.round(style.size), style.weight]).toEqual([32, '400']);
+  // Thin lines separate the three rows: none above the first.
+  const rows = page.locator('[data-page="ExamPracticeDetail"] [data-testid="category-row"]');
+  await expect(rows).toHaveCount(3);
+  const lines = await rows.evaluateAll((els) => els.map((el) => getComputedStyle(el).borderTopWidth));
+  expect(lines).toEqual(['0px', '1px', '1px']);
   await attach(page, testInfo, 'launcher-heading');
 });

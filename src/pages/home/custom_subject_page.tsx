@@ -165,7 +165,7 @@ export class CustomSubjectPageState extends StateBase {
                       <span style={{ color: shown ? cssColor(MColors.blodTextColor) : grey }}>
                         {textOf(subject.name)}
                       </span>
-                      <label className={styles.switchBox}>
+                      <div className={styles.switchBox}>
                         <span style={{ color: shown ? cssColor(MColors.mainColor) : grey }}>
                           {shown ? '显示' : '隐藏'}
                         </span>
@@ -177,7 +177,7 @@ export class CustomSubjectPageState extends StateBase {
                           checked={shown}
                           onChange={(event) => this.toggle(event.target.checked, i)}
                         />
-                      </label>
+                      </div>
                     </li>
                   );
                 })}

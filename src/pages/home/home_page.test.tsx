@@ -300,7 +300,8 @@ describe('what each look shows of the index', () => {
     await waitFor(() => expect(screen.getAllByTestId('preparation-block')).toHaveLength(2));
     fireEvent.click(target());
     await waitFor(() => expect(view.routeNames().at(-1)).toBe(route));
-    expect(reportedEvents()).toContain(event);
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; source: string });
+    expect(reports.filter((r) => r.eventId === event)).toEqual([expect.objectContaining({ source: 'HomePage' })]);
   });
 });
 
@@ -717,6 +718,26 @@ describe('subject show and hide', () => {
     sub.cancel();
   });
 
+  it('the state labels only name the state: a tap on one changes nothing', async () => {
+    server.use(
+      answerSubjects([
+        { id: 11, name: '专业实务', user_subject: { status: '1' } },
+        { id: 12, name: '实践能力', user_subject: { status: '1' } },
+        { id: 13, name: '基础知识', user_subject: { status: '0' } },
+      ]),
+      http.post(qbUrl('v1/update-user-subject-switch'), () => HttpResponse.json({ code: 200, message: 'ok', data: {} })),
+    );
+    const seen = watchRequests();
+    mountOverOpener(<CustomSubjectPage />, { name: '/CustomSubjectPage' });
+    await screen.findByRole('switch', { name: '基础知识' });
+    fireEvent.click(screen.getByText('隐藏'));
+    fireEvent.click(screen.getAllByText('显示')[0] as HTMLElement);
+    await requestsSettled();
+    expect(seen.filter((r) => r.path === 'v1/update-user-subject-switch')).toEqual([]);
+    expect(reportedEvents()).toEqual([]);
+    expect(screen.getAllByRole('switch').map((s) => (s as HTMLInputElement).checked)).toEqual([true, true, false]);
+  });
+
   it('hiding the chosen subject moves the choice on also when the page is left before the answer', async () => {
     let answer = (): void => undefined;
     const answered = new Promise<void>((resolve) => (answer = resolve));
@@ -831,9 +852,9 @@ describe('subject show and hide', () => {
     expect(refreshed).not.toHaveBeenCalled();
     const switched = simulatedHost
       .callsTo('umengStatistics')
-      .map((c) => c.args as { eventId: string; parameter: string })
+      .map((c) => c.args as { eventId: string; parameter: string; source: string })
       .filter((a) => a.eventId === 'customizeSubjectPage_click_switch_on');
-    expect(switched.map((a) => a.parameter)).toEqual(['基础知识']);
+    expect(switched).toEqual([expect.objectContaining({ parameter: '基础知识', source: 'CustomSubjectPage' })]);
     // Past the 300 ms tap guard: only the request's own flag could still hold the toggle.
     ComUtils.reset();
     fireEvent.click(screen.getByRole('switch', { name: '基础知识' }));

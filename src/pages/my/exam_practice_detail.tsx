@@ -171,7 +171,7 @@ export class ExamPracticeDetailState extends ListStateBase<ExamPracticeDetailPro
             child={
               <div className={styles.content}>
                 <ChooserHeading text="选择试题类型" color={MColors.mainColor} />
-                <div className={styles.rows} style={{ borderRadius: Config.mainSmallAreaBorderRadius }}>
+                <div className={`${styles.rows} ${styles.separated}`} style={{ borderRadius: Config.mainSmallAreaBorderRadius }}>
                   {this.data.map((row, index) => (
                     <CategoryRow
                       key={row.type}

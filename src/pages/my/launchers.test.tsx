@@ -410,6 +410,32 @@ describe('test-centre launcher', () => {
     start('开始练习');
     await waitFor(() => expect(stubbedProps.get('LoginPage')).toMatchObject({ pageName: '/ExamPracticeDetail', eventName: 'Practice_at_the_test_site' }));
   });
+
+  it.each<[string, boolean, 'the membership prompt' | 'the practice']>([
+    ['a charged point', false, 'the membership prompt'],
+    ['a charged point of a free app', true, 'the practice'],
+  ])('a guest in the store review is not gated: %s opens %s', async (_name, appFree, opens) => {
+    const actual = await vi.importActual<typeof LauncherModule>('./exam_practice_detail');
+    UserCacheManager._isGuestLogin = true;
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(true);
+    const wasFree = Config.isAppTypeFree;
+    Config.isAppTypeFree = appFree;
+    try {
+      answerGet('v1/test-centre-desc', ok({ name: '产力', done: 5, undone: 3, mistake: 0, is_charge: 1 }));
+      const vip = new UserVipNotifier();
+      vip.freeNumber = 0;
+      vi.spyOn(vip, 'requestUserVipData').mockResolvedValue();
+      mountPage(() => <actual.ExamPracticeDetail knowledgeId="1203" />, { vip });
+      await screen.findByText('未做题 (3)');
+      start('开始练习');
+      if (opens === 'the practice') await waitFor(() => expect(stubbedProps.get('QuickTestMainPage')?.itemMap).toMatchObject({ status_key: 'undone' }));
+      else await waitFor(() => expect(vipPrompts).toBe(1));
+      expect(stubbedProps.get('LoginPage')).toBeUndefined();
+      expect(vipPrompts).toBe(opens === 'the membership prompt' ? 1 : 0);
+    } finally {
+      Config.isAppTypeFree = wasFree;
+    }
+  });
 });
 
 describe('test-centre launcher answers', () => {

@@ -5,8 +5,9 @@ import { qbUrl } from '../../../mock/server/urls';
 import { Preferences } from '../../platform/preferences';
 import { klcTick } from '../../dialog/searchQModule/show_guide_help';
 import { startDemoSession } from '../../test/demo_session';
-import { server } from '../../test/msw';
-import { builtPage, mountOverOpener, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
+import { requestsSettled, server } from '../../test/msw';
+import { builtPage, collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
+import { RefreshHomePageEvent, RefreshUserCardEvent, eventBus } from '../../utils/event_bus_manager';
 import { Config } from '../../constant/config';
 import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
@@ -82,6 +83,37 @@ describe('later visits', () => {
     mount();
     await waitFor(() => expect(screen.getByTestId('card-text')).toHaveTextContent(text));
     expect(screen.queryAllByRole('button', { name: '搜题卡规则' })).toHaveLength(type === 0 ? 2 : 0);
+  });
+
+  it.each<[string, () => Response]>([
+    ['refused', () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null })],
+    ['lost in transport', () => HttpResponse.error()],
+  ])('loads %s leave the page as it was, without a toast', async (_label, reply) => {
+    const loads = ['v1/questions/user-card-count', 'v1/sayhi', 'v1/questions/expire-member', 'v1/me'];
+    server.use(...loads.map((path) => http.get(qbUrl(path), reply)));
+    const toasts = collectToasts();
+    const seen = watchRequests();
+    mount();
+    await waitFor(() => expect(loads.every((path) => seen.some((r) => r.path === path))).toBe(true));
+    await requestsSettled();
+    expect(screen.getByTestId('card-text')).toHaveTextContent(/^$/);
+    expect(screen.queryByRole('button', { name: '会员卡即将到期' })).toBeNull();
+    expect(Preferences.get('vipEndTimeDialog')).toBeNull();
+    expect(Preferences.get('user_card_num')).toBeNull();
+    expect(toasts).toEqual([]);
+  });
+
+  it('stops following the card events once it is gone', async () => {
+    const seen = watchRequests();
+    const view = mount();
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/questions/expire-member')).toBe(true));
+    await requestsSettled();
+    view.unmount();
+    const before = seen.length;
+    eventBus.fire(new RefreshUserCardEvent());
+    eventBus.fire(new RefreshHomePageEvent());
+    await requestsSettled();
+    expect(seen.slice(before)).toEqual([]);
   });
 
   it('names itself in its reports and its login gates, also when pushed without a route name', async () => {
