@@ -139,6 +139,26 @@ describe('faces', () => {
     expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
     expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('活动已结束');
   });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 500, message: '活动已结束' }), 'failure'],
+    ['no answer', () => HttpResponse.error(), 'no-network'],
+    ['an answer without the activity', () => HttpResponse.json({ code: 200, message: 'ok', data: { status: 1 } }), 'failure'],
+  ] as const)('%s: no toast; the retry keeps its view until the activity comes, without the loading view', async (_cause, answer, view) => {
+    answerStatus(1);
+    server.use(http.get(qbUrl('v1/activity/one-rmb-info'), answer, { once: true }));
+    mountOverOpener(<OneYuanBuyActivityPage />);
+    const shown = await waitFor(() => {
+      const found = document.querySelector(`[data-view="${view}"]`);
+      expect(found).not.toBeNull();
+      return found as HTMLElement;
+    });
+    fireEvent.click(within(shown).getByRole('button', { name: '重新加载' }));
+    expect(document.querySelector('[data-view="loading"]')).toBeNull();
+    expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull();
+    expect(await screen.findByRole('timer')).toBeInTheDocument();
+    expect(toasts).toEqual([]);
+  });
 });
 
 /** A page opened above the activity and closed again. */

@@ -164,7 +164,7 @@ export class OneYuanBuyActivityPageState extends StateBase<object> {
     if (!answer) return;
     const data = soundData(answer, [], ['activity', 'info']);
     const activity = asMap(data?.['activity']);
-    if (!data || !activity) return this.failBroken();
+    if (!data || !activity) return this.failBroken({ toast: false });
     this.setState(() => {
       this.isLoading = false;
       this.isNetWork = true;
@@ -536,7 +536,8 @@ export class OneYuanBuyActivityPageState extends StateBase<object> {
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
           failure={this.loadFailure}
-          onTap={() => this.reloadFromStart(() => this._initData())}
+          // The retry keeps the failure view until the new answer.
+          onTap={() => void this._initData()}
           child={<div className={styles.stack}>{body}</div>}
         />
       </div>,
