@@ -205,6 +205,20 @@ describe('faces on screen', () => {
     expect(header()).toContain('activity_one_top_des3.png');
   });
 
+  it('a reload on coming back that gets no answer keeps the face shown', async () => {
+    answerStatus(1);
+    const seen = watchRequests();
+    const view = mountOverOpener(<OneYuanBuyActivityPage />, { observers: [routeObserver] });
+    expect(await screen.findByRole('timer')).toBeInTheDocument();
+    server.use(http.get(qbUrl('v1/activity/one-rmb-info'), () => HttpResponse.error()));
+    comeBack(view.navigator());
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/activity/one-rmb-info')).toHaveLength(2));
+    await requestsSettled();
+    expect(document.querySelector('[data-view="no-network"]')).toBeNull();
+    expect(screen.getByRole('timer')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '确认支付' })).toBeInTheDocument();
+  });
+
   it.each([
     [3, /^00:01:(40|39)$/],
     [1, /^01:02:\d\d$/],

@@ -160,7 +160,21 @@ export class OneYuanBuyActivityPageState extends StateBase<object> {
   }
 
   async _initData(): Promise<void> {
-    const answer = await this.loadReply(() => activityOneRmbInfo({ entrance: Config.activityOneYuanEntrance }));
+    const request = () => activityOneRmbInfo({ entrance: Config.activityOneYuanEntrance });
+    let answer;
+    if (this.isLoading) {
+      answer = await this.loadReply(request);
+    } else {
+      // Once something is shown, a reload that gets no answer keeps it.
+      let reply;
+      try {
+        reply = await request();
+      } catch (error) {
+        logger.warn('one-yuan activity not reloaded', error);
+        return;
+      }
+      answer = await this.loadReply(() => Promise.resolve(reply));
+    }
     if (!answer) return;
     const data = soundData(answer, [], ['activity', 'info']);
     const activity = asMap(data?.['activity']);
