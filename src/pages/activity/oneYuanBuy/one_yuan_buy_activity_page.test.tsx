@@ -139,6 +139,26 @@ describe('faces', () => {
     expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
     expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('活动已结束');
   });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 500, message: '活动已结束' }), 'failure'],
+    ['no answer', () => HttpResponse.error(), 'no-network'],
+    ['an answer without the activity', () => HttpResponse.json({ code: 200, message: 'ok', data: { status: 1 } }), 'failure'],
+  ] as const)('%s: no toast; the retry keeps its view until the activity comes, without the loading view', async (_cause, answer, view) => {
+    answerStatus(1);
+    server.use(http.get(qbUrl('v1/activity/one-rmb-info'), answer, { once: true }));
+    mountOverOpener(<OneYuanBuyActivityPage />);
+    const shown = await waitFor(() => {
+      const found = document.querySelector(`[data-view="${view}"]`);
+      expect(found).not.toBeNull();
+      return found as HTMLElement;
+    });
+    fireEvent.click(within(shown).getByRole('button', { name: '重新加载' }));
+    expect(document.querySelector('[data-view="loading"]')).toBeNull();
+    expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull();
+    expect(await screen.findByRole('timer')).toBeInTheDocument();
+    expect(toasts).toEqual([]);
+  });
 });
 
 /** A page opened above the activity and closed again. */
@@ -183,6 +203,20 @@ describe('faces on screen', () => {
     expect(loads()).toBe(2);
     expect(screen.getByText('体验到期后，优惠仅保留48小时哦')).toBeInTheDocument();
     expect(header()).toContain('activity_one_top_des3.png');
+  });
+
+  it('a reload on coming back that gets no answer keeps the face shown', async () => {
+    answerStatus(1);
+    const seen = watchRequests();
+    const view = mountOverOpener(<OneYuanBuyActivityPage />, { observers: [routeObserver] });
+    expect(await screen.findByRole('timer')).toBeInTheDocument();
+    server.use(http.get(qbUrl('v1/activity/one-rmb-info'), () => HttpResponse.error()));
+    comeBack(view.navigator());
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/activity/one-rmb-info')).toHaveLength(2));
+    await requestsSettled();
+    expect(document.querySelector('[data-view="no-network"]')).toBeNull();
+    expect(screen.getByRole('timer')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '确认支付' })).toBeInTheDocument();
   });
 
   it.each([

@@ -160,11 +160,25 @@ export class OneYuanBuyActivityPageState extends StateBase<object> {
   }
 
   async _initData(): Promise<void> {
-    const answer = await this.loadReply(() => activityOneRmbInfo({ entrance: Config.activityOneYuanEntrance }));
+    const request = () => activityOneRmbInfo({ entrance: Config.activityOneYuanEntrance });
+    let answer;
+    if (this.isLoading) {
+      answer = await this.loadReply(request);
+    } else {
+      // Once something is shown, a reload that gets no answer keeps it.
+      let reply;
+      try {
+        reply = await request();
+      } catch (error) {
+        logger.warn('one-yuan activity not reloaded', error);
+        return;
+      }
+      answer = await this.loadReply(() => Promise.resolve(reply));
+    }
     if (!answer) return;
     const data = soundData(answer, [], ['activity', 'info']);
     const activity = asMap(data?.['activity']);
-    if (!data || !activity) return this.failBroken();
+    if (!data || !activity) return this.failBroken({ toast: false });
     this.setState(() => {
       this.isLoading = false;
       this.isNetWork = true;
@@ -536,7 +550,8 @@ export class OneYuanBuyActivityPageState extends StateBase<object> {
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
           failure={this.loadFailure}
-          onTap={() => this.reloadFromStart(() => this._initData())}
+          // The retry keeps the failure view until the new answer.
+          onTap={() => void this._initData()}
           child={<div className={styles.stack}>{body}</div>}
         />
       </div>,
