@@ -110,13 +110,13 @@ describe('the camp purchase guide', () => {
     await waitFor(() => expect(action()).toHaveTextContent('立即购买'));
   });
 
-  it('a camp without its values prints them as "null"', async () => {
+  it('a camp without its figures prints them as "null", without its name an empty title', async () => {
     answerGuide(guide({ camp_status: '2', camp_info: { id: 9 } }));
     mount();
     await waitFor(() => expect(screen.getByText('null人已购买')).toBeTruthy());
     expect(screen.getByTestId('guide-price')).toHaveTextContent(/^null$/);
     expect(screen.getByText('¥ null')).toBeTruthy();
-    expect(document.querySelector('[data-testid="guide-scroll"] span')).toHaveTextContent(/^null$/);
+    expect(document.querySelector('[data-testid="guide-scroll"] span')).toHaveTextContent(/^$/);
   });
 
   it("a refused code shows the failure view with the server's word over the bar's defaults, without a toast", async () => {
