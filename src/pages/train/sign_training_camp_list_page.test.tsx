@@ -76,6 +76,15 @@ describe('the camp list page', () => {
     );
   });
 
+  it('a bought camp without its membership id enters the map with "null", as the guide does', async () => {
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
+    answerList({ code: 200, message: '', data: { data: [camp({ has_buy: 1, id: 503, trainging_camp_user_id: undefined })] } });
+    mount();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    fireEvent.click(cards()[0]!);
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/TrainMainPage', { traingingCampUserId: 'null', trainingId: '503' });
+  });
+
   it('shows three selling points, the stopped look, and reloads on return after any tap', async () => {
     let calls = 0;
     server.use(
