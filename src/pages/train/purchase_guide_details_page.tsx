@@ -126,7 +126,7 @@ export class PurchaseGuideDetailsPageState extends StateBase<PurchaseGuideDetail
   }
 
   private readonly actionTap = this.clickNoDouble(() => {
-    const id = textOf(this.campInfo?.id);
+    const id = printedText(this.campInfo?.id);
     if (this.campStatus === '2') {
       showCardRechargeTraining(this.context, id);
       uss('Click_the_purchase_button_on_the_shopping_guide_page', this);
