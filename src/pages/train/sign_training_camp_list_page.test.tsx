@@ -192,4 +192,23 @@ describe('the camp list page', () => {
     fireEvent.click(screen.getByText('重新加载'));
     await waitFor(() => expect(cards()).toHaveLength(2));
   });
+
+  it('after a refusal the failure view stays through a lost answer until a good reply', async () => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    const replies = [
+      () => HttpResponse.json({ code: 500, message: '训练营暂未开放', data: null }),
+      () => HttpResponse.error(),
+      async () => (await held, HttpResponse.json({ code: 200, message: '', data: { data: [camp({})] } })),
+    ];
+    server.use(http.get(qbUrl('v1/training/trainingcamp/list'), () => replies.shift()!()));
+    mount();
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('训练营暂未开放'));
+    fireEvent.click(screen.getByText('重新加载'));
+    await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('训练营暂未开放');
+    release();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+  });
 });

@@ -59,7 +59,13 @@ export class SignTrainingCampListPageState extends ListStateBase<object, JsonMap
     try {
       reply = await trainingCampList({});
     } catch {
-      this.outcome(false, true);
+      // The success flag and a refusal's reason stay: only a good reply clears them.
+      if (this.mounted) {
+        this.setState(() => {
+          this.isLoading = false;
+          this.isNetWork = false;
+        });
+      }
       return [];
     }
     logger.debug('trainingCampList--------->刷新了');
