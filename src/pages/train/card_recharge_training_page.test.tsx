@@ -79,18 +79,22 @@ describe('the camp purchase page', () => {
     expect(screen.queryByText(/已优惠¥/) !== null).toBe(saved);
   });
 
-  it('choosing no coupon in the chooser shows the usable count and the full price', async () => {
+  it.each([
+    ['a count', 2, '未选择优惠券，2张可用'],
+    ['no count', undefined, '未选择优惠券，0张可用'],
+    ['an empty count', '', '未选择优惠券，张可用'],
+  ])('choosing no coupon in the chooser with %s shows it and the full price', async (_name, count, label) => {
     let handBack: (value?: unknown) => void = () => undefined;
     vi.spyOn(JumpPage, 'refreshPage').mockImplementation((_context, _page, callback) => (handBack = callback));
     answerGoods([goods()]);
-    answerCoupon({ coupon_id: 77, can_use_count: 2, coupon_reduction_price: '20' });
+    answerCoupon({ coupon_id: 77, can_use_count: count, coupon_reduction_price: '20' });
     mount();
     await waitFor(() => expect(amount()).toBe('179.00'));
     fireEvent.click(screen.getByTestId('coupon-row'));
     act(() => handBack(undefined));
     expect(amount()).toBe('179.00');
     act(() => handBack({ id: '', reduction_price: '' }));
-    expect(screen.getByTestId('coupon-row')).toHaveTextContent('未选择优惠券，2张可用');
+    expect(screen.getByTestId('coupon-row')).toHaveTextContent(label);
     expect(amount()).toBe('199.00');
     expect(screen.queryByText(/已优惠¥/)).toBeNull();
   });
