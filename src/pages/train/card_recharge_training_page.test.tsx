@@ -237,6 +237,24 @@ describe('the camp purchase page', () => {
     sub.cancel();
   });
 
+  it('a free order needs no SDK: "支付成功" and the result page under the order number alone', async () => {
+    server.use(
+      http.post(qbUrl('v1/questions/weixin-pay'), () => ok({ order_no: 'FREE1', md_code: '1' })),
+      http.get(qbUrl('v1/questions/order-status'), () => ok({ pay_status: '2', good_name: '冲刺训练营' })),
+    );
+    const seen = watchRequests();
+    const { topPage } = mount();
+    await waitFor(() => expect(amount()).toBe('89.00'));
+    fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+    await waitFor(() => expect(topPage()).toBe('PaymentSuccessfulPage'));
+    expect(toasts).toEqual(['支付成功']);
+    expect(simulatedHost.callsTo('payWithWeChat')).toHaveLength(0);
+    const status = seen.find((r) => r.path === 'v1/questions/order-status')?.params;
+    expect(status).toMatchObject({ order_no: 'FREE1' });
+    // The request layer's own sub-app type, not the camp.
+    expect(status?.good_app_type).not.toBe('501');
+  });
+
   it.each([
     ['refused', () => HttpResponse.json({ code: 500, message: '查询失败', data: null })],
     ['lost in transport', () => HttpResponse.error()],
