@@ -13,6 +13,7 @@ import { JumpPage } from '../../utils/jump_router';
 import { sheetRule } from '../../test/sheet_rules';
 import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { Config } from '../../constant/config';
 import { CardRechargeTrainingPage } from './card_recharge_training_page';
 
 let toasts: string[];
@@ -150,6 +151,25 @@ describe('the camp purchase page', () => {
 
   it('lays its loading, empty and failure views on the white of its safe area, not on the page colour', () => {
     expect(sheetRule(`${import.meta.dirname}/card_recharge_training_page.module.css`, 'content')).toMatch(/background: #fff;/);
+  });
+
+  it.each([
+    ['with Alipay, WeChat first', true, 'WeChatPay', [['微信支付', 'true'], ['支付宝', 'false']]],
+    ['with Alipay, another way first', true, 'AliPay', [['微信支付', 'false'], ['支付宝', 'true']]],
+    ['without Alipay, another way first', false, 'AliPay', [['微信支付', 'false']]],
+  ])('the pay rows %s', async (_name, alipay, way, rows) => {
+    const saved = Config.isHasAliPay;
+    Config.isHasAliPay = alipay;
+    onTestFinished(() => void (Config.isHasAliPay = saved));
+    server.use(http.get(qbUrl('v1/dictionary'), () => ok([{ value: way }])));
+    mount();
+    await waitFor(() => expect(amount()).toBe('89.00'));
+    await requestsSettled();
+    const payRows = screen.getAllByRole('button').filter((b) => b.hasAttribute('aria-pressed'));
+    expect(payRows.map((b) => [b.textContent, b.getAttribute('aria-pressed')])).toEqual(rows);
+    fireEvent.click(screen.getByRole('button', { name: '微信支付' }));
+    expect(screen.getByRole('button', { name: '微信支付' })).toHaveAttribute('aria-pressed', 'true');
+    expect(reportedEvents()).toContain('bugCardPage_click_selectPayWay_WeChatPay');
   });
 
   it('an empty goods list shows the empty view and asks for no coupon', async () => {
