@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setDemoPayOutcome, simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
 import { playDevicePlatform } from '../../platform/device_platform';
-import { startDemoSession } from '../../test/demo_session';
+import { demoUid, startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
 import { UNCONFIRMED_TEXT } from '../../modules/payment/purchase_flow';
 import { collectToasts, holdTapClock, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
@@ -321,6 +321,37 @@ describe('the camp purchase page', () => {
     await waitFor(() => expect(topPage()).toBe('PaymentSuccessfulPage'));
     expect(cards).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual([]);
+  });
+
+  it('an iOS web payment asks on return; "重新支付" opens the same address, an unpaid order leads to the service sheet', async () => {
+    playDevicePlatform('ios');
+    UserCacheManager._iosAllPayType = '0';
+    setDemoPayOutcome('cancel');
+    const uid = await demoUid();
+    UserCacheManager.setLoginUser({ uid, realname: '考生' });
+    const seen = watchRequests();
+    mount();
+    await waitFor(() => expect(amount()).toBe('89.00'));
+    await requestsSettled();
+    fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+    await waitFor(() => expect(simulatedHost.callsTo('jumpWeb')).toHaveLength(1));
+    const address = String(simulatedHost.callsTo('jumpWeb')[0]?.args);
+    expect(address.startsWith(`${Config.h5PayWChat}601&uid=${uid}&coupon_id=501&order_no=`)).toBe(true);
+    expect(address).toMatch(/&order_no=[^&]+&good_app_type=501$/);
+    const question = await screen.findByTestId('h5-pay-dialog');
+    expect(question).toHaveTextContent('订单支付过程时候遇到问题?请确认是否正常完成支付~');
+    fireEvent.click(within(question).getByRole('button', { name: '重新支付' }));
+    await waitFor(() => expect(simulatedHost.callsTo('jumpWeb')).toHaveLength(2));
+    expect(simulatedHost.callsTo('jumpWeb')[1]?.args).toBe(address);
+    const again = await screen.findByTestId('h5-pay-dialog');
+    expect(screen.getAllByTestId('h5-pay-dialog')).toHaveLength(1);
+    fireEvent.click(within(again).getByRole('button', { name: '支付成功' }));
+    await waitFor(() => expect(screen.getByTestId('h5-pay-dialog')).toHaveTextContent('经核实平台暂未收到订单完成支付通知'));
+    expect(seen.find((r) => r.path === 'v1/questions/weixin-web-query')?.params).toMatchObject({ user_id: uid, good_app_type: '501' });
+    fireEvent.click(within(screen.getByTestId('h5-pay-dialog')).getByRole('button', { name: '联系客服' }));
+    // This page's own service sheet, not the purchase help of the other checkouts.
+    expect(await screen.findByRole('heading', { name: '联系客服' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '保存微信二维码到手机' })).toBeInTheDocument();
   });
 
   it.each([
