@@ -172,6 +172,19 @@ describe('the camp purchase page', () => {
     expect(reportedEvents()).toContain('bugCardPage_click_selectPayWay_WeChatPay');
   });
 
+  it('the server default overrides a pay way tapped before it came', async () => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    server.use(http.get(qbUrl('v1/dictionary'), async () => (await held, ok([{ value: 'WeChatPay' }]))));
+    mount();
+    await waitFor(() => expect(amount()).toBe('89.00'));
+    fireEvent.click(screen.getByRole('button', { name: '支付宝' }));
+    expect(screen.getByRole('button', { name: '支付宝' })).toHaveAttribute('aria-pressed', 'true');
+    release();
+    await waitFor(() => expect(screen.getByRole('button', { name: '微信支付' })).toHaveAttribute('aria-pressed', 'true'));
+    expect(screen.getByRole('button', { name: '支付宝' })).toHaveAttribute('aria-pressed', 'false');
+  });
+
   it('an empty goods list shows the empty view and asks for no coupon', async () => {
     const seen = watchRequests();
     answerGoods([]);
