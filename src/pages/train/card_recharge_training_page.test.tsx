@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setDemoPayOutcome, simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
 import { playDevicePlatform } from '../../platform/device_platform';
-import { startDemoSession } from '../../test/demo_session';
+import { demoUid, startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
 import { UNCONFIRMED_TEXT } from '../../modules/payment/purchase_flow';
 import { collectToasts, holdTapClock, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
@@ -13,6 +13,7 @@ import { JumpPage } from '../../utils/jump_router';
 import { sheetRule } from '../../test/sheet_rules';
 import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { Config } from '../../constant/config';
 import { CardRechargeTrainingPage } from './card_recharge_training_page';
 
 let toasts: string[];
@@ -79,18 +80,22 @@ describe('the camp purchase page', () => {
     expect(screen.queryByText(/已优惠¥/) !== null).toBe(saved);
   });
 
-  it('choosing no coupon in the chooser shows the usable count and the full price', async () => {
+  it.each([
+    ['a count', 2, '未选择优惠券，2张可用'],
+    ['no count', undefined, '未选择优惠券，0张可用'],
+    ['an empty count', '', '未选择优惠券，张可用'],
+  ])('choosing no coupon in the chooser with %s shows it and the full price', async (_name, count, label) => {
     let handBack: (value?: unknown) => void = () => undefined;
     vi.spyOn(JumpPage, 'refreshPage').mockImplementation((_context, _page, callback) => (handBack = callback));
     answerGoods([goods()]);
-    answerCoupon({ coupon_id: 77, can_use_count: 2, coupon_reduction_price: '20' });
+    answerCoupon({ coupon_id: 77, can_use_count: count, coupon_reduction_price: '20' });
     mount();
     await waitFor(() => expect(amount()).toBe('179.00'));
     fireEvent.click(screen.getByTestId('coupon-row'));
     act(() => handBack(undefined));
     expect(amount()).toBe('179.00');
     act(() => handBack({ id: '', reduction_price: '' }));
-    expect(screen.getByTestId('coupon-row')).toHaveTextContent('未选择优惠券，2张可用');
+    expect(screen.getByTestId('coupon-row')).toHaveTextContent(label);
     expect(amount()).toBe('199.00');
     expect(screen.queryByText(/已优惠¥/)).toBeNull();
   });
@@ -146,6 +151,38 @@ describe('the camp purchase page', () => {
 
   it('lays its loading, empty and failure views on the white of its safe area, not on the page colour', () => {
     expect(sheetRule(`${import.meta.dirname}/card_recharge_training_page.module.css`, 'content')).toMatch(/background: #fff;/);
+  });
+
+  it.each([
+    ['with Alipay, WeChat first', true, 'WeChatPay', [['微信支付', 'true'], ['支付宝', 'false']]],
+    ['with Alipay, another way first', true, 'AliPay', [['微信支付', 'false'], ['支付宝', 'true']]],
+    ['without Alipay, another way first', false, 'AliPay', [['微信支付', 'false']]],
+  ])('the pay rows %s', async (_name, alipay, way, rows) => {
+    const saved = Config.isHasAliPay;
+    Config.isHasAliPay = alipay;
+    onTestFinished(() => void (Config.isHasAliPay = saved));
+    server.use(http.get(qbUrl('v1/dictionary'), () => ok([{ value: way }])));
+    mount();
+    await waitFor(() => expect(amount()).toBe('89.00'));
+    await requestsSettled();
+    const payRows = screen.getAllByRole('button').filter((b) => b.hasAttribute('aria-pressed'));
+    expect(payRows.map((b) => [b.textContent, b.getAttribute('aria-pressed')])).toEqual(rows);
+    fireEvent.click(screen.getByRole('button', { name: '微信支付' }));
+    expect(screen.getByRole('button', { name: '微信支付' })).toHaveAttribute('aria-pressed', 'true');
+    expect(reportedEvents()).toContain('bugCardPage_click_selectPayWay_WeChatPay');
+  });
+
+  it('the server default overrides a pay way tapped before it came', async () => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    server.use(http.get(qbUrl('v1/dictionary'), async () => (await held, ok([{ value: 'WeChatPay' }]))));
+    mount();
+    await waitFor(() => expect(amount()).toBe('89.00'));
+    fireEvent.click(screen.getByRole('button', { name: '支付宝' }));
+    expect(screen.getByRole('button', { name: '支付宝' })).toHaveAttribute('aria-pressed', 'true');
+    release();
+    await waitFor(() => expect(screen.getByRole('button', { name: '微信支付' })).toHaveAttribute('aria-pressed', 'true'));
+    expect(screen.getByRole('button', { name: '支付宝' })).toHaveAttribute('aria-pressed', 'false');
   });
 
   it('an empty goods list shows the empty view and asks for no coupon', async () => {
@@ -233,6 +270,24 @@ describe('the camp purchase page', () => {
     sub.cancel();
   });
 
+  it('a free order needs no SDK: "支付成功" and the result page under the order number alone', async () => {
+    server.use(
+      http.post(qbUrl('v1/questions/weixin-pay'), () => ok({ order_no: 'FREE1', md_code: '1' })),
+      http.get(qbUrl('v1/questions/order-status'), () => ok({ pay_status: '2', good_name: '冲刺训练营' })),
+    );
+    const seen = watchRequests();
+    const { topPage } = mount();
+    await waitFor(() => expect(amount()).toBe('89.00'));
+    fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+    await waitFor(() => expect(topPage()).toBe('PaymentSuccessfulPage'));
+    expect(toasts).toEqual(['支付成功']);
+    expect(simulatedHost.callsTo('payWithWeChat')).toHaveLength(0);
+    const status = seen.find((r) => r.path === 'v1/questions/order-status')?.params;
+    expect(status).toMatchObject({ order_no: 'FREE1' });
+    // The request layer's own sub-app type, not the camp.
+    expect(status?.good_app_type).not.toBe('501');
+  });
+
   it.each([
     ['refused', () => HttpResponse.json({ code: 500, message: '查询失败', data: null })],
     ['lost in transport', () => HttpResponse.error()],
@@ -279,6 +334,37 @@ describe('the camp purchase page', () => {
     await waitFor(() => expect(topPage()).toBe('PaymentSuccessfulPage'));
     expect(cards).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual([]);
+  });
+
+  it('an iOS web payment asks on return; "重新支付" opens the same address, an unpaid order leads to the service sheet', async () => {
+    playDevicePlatform('ios');
+    UserCacheManager._iosAllPayType = '0';
+    setDemoPayOutcome('cancel');
+    const uid = await demoUid();
+    UserCacheManager.setLoginUser({ uid, realname: '考生' });
+    const seen = watchRequests();
+    mount();
+    await waitFor(() => expect(amount()).toBe('89.00'));
+    await requestsSettled();
+    fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+    await waitFor(() => expect(simulatedHost.callsTo('jumpWeb')).toHaveLength(1));
+    const address = String(simulatedHost.callsTo('jumpWeb')[0]?.args);
+    expect(address.startsWith(`${Config.h5PayWChat}601&uid=${uid}&coupon_id=501&order_no=`)).toBe(true);
+    expect(address).toMatch(/&order_no=[^&]+&good_app_type=501$/);
+    const question = await screen.findByTestId('h5-pay-dialog');
+    expect(question).toHaveTextContent('订单支付过程时候遇到问题?请确认是否正常完成支付~');
+    fireEvent.click(within(question).getByRole('button', { name: '重新支付' }));
+    await waitFor(() => expect(simulatedHost.callsTo('jumpWeb')).toHaveLength(2));
+    expect(simulatedHost.callsTo('jumpWeb')[1]?.args).toBe(address);
+    const again = await screen.findByTestId('h5-pay-dialog');
+    expect(screen.getAllByTestId('h5-pay-dialog')).toHaveLength(1);
+    fireEvent.click(within(again).getByRole('button', { name: '支付成功' }));
+    await waitFor(() => expect(screen.getByTestId('h5-pay-dialog')).toHaveTextContent('经核实平台暂未收到订单完成支付通知'));
+    expect(seen.find((r) => r.path === 'v1/questions/weixin-web-query')?.params).toMatchObject({ user_id: uid, good_app_type: '501' });
+    fireEvent.click(within(screen.getByTestId('h5-pay-dialog')).getByRole('button', { name: '联系客服' }));
+    // This page's own service sheet, not the purchase help of the other checkouts.
+    expect(await screen.findByRole('heading', { name: '联系客服' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '保存微信二维码到手机' })).toBeInTheDocument();
   });
 
   it.each([

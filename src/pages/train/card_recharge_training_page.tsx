@@ -20,7 +20,7 @@ import { MColors, cssColor } from '../../res/m_colors';
 import { ClickNoDouble } from '../../utils/clickNoDouble';
 import { eventBus, RefreshDialogPayEvent, RefreshUserCardEvent } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
-import { BROKEN_ANSWER, asMap, failMessage, isOk, listOf, mapsOf, refusalOf, shownText, type JsonMap } from '../../utils/reply';
+import { BROKEN_ANSWER, asMap, failMessage, isOk, listOf, mapsOf, refusalOf, shownText, textOf, type JsonMap } from '../../utils/reply';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -218,7 +218,7 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
         this.setState(() => {
           this.noCouponChosen = false;
           this.couponId = shownText(data.coupon_id);
-          this.canUseCount = shownText(data.can_use_count) || '0';
+          this.canUseCount = data.can_use_count == null ? '0' : textOf(data.can_use_count);
           this.reductionPrice = shownText(data.coupon_reduction_price) || '0';
           this.payable = payableAmount(this.realPrice, this.reductionPrice);
           this.isLoading = false;

@@ -79,14 +79,18 @@ describe('the camp purchase guide', () => {
     expect(screen.getByTestId('guide-details').querySelectorAll('img')).toHaveLength(5);
   });
 
-  it('a bought camp without a membership id enters the map with "null"', async () => {
+  it.each([
+    ['a bought camp without a membership id enters the map with "null"', { camp_status: '3', camp_info: info }, '/TrainMainPage', { traingingCampUserId: 'null', trainingId: '9' }],
+    ['a bought camp without its id enters the map with "null"', { camp_status: '3', trainging_camp_user_id: 7501, camp_info: { name: 'x' } }, '/TrainMainPage', { traingingCampUserId: '7501', trainingId: 'null' }],
+    ['a camp on sale without its id opens the purchase page with "null"', { camp_status: '2', camp_info: { name: 'x' } }, '/CardRechargeTrainingPage', { trainingId: 'null' }],
+  ])('%s', async (_name, data, route, query) => {
     const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
-    answerGuide(guide({ camp_status: '3', camp_info: info }));
+    answerGuide(guide(data));
     mount();
-    await waitFor(() => expect(action()).toHaveTextContent('进入练习'));
+    await waitFor(() => expect(action()).toHaveTextContent(data.camp_status === '2' ? '立即购买' : '进入练习'));
     ComUtils.methodTimeMap.clear();
     fireEvent.click(action());
-    expect(jump).toHaveBeenCalledWith(expect.anything(), '/TrainMainPage', { traingingCampUserId: 'null', trainingId: '9' });
+    expect(jump).toHaveBeenCalledWith(expect.anything(), route, query);
   });
 
   it('a guest who taps "立即购买" goes to the login page', async () => {
@@ -110,13 +114,13 @@ describe('the camp purchase guide', () => {
     await waitFor(() => expect(action()).toHaveTextContent('立即购买'));
   });
 
-  it('a camp without its values prints them as "null"', async () => {
+  it('a camp without its figures prints them as "null", without its name an empty title', async () => {
     answerGuide(guide({ camp_status: '2', camp_info: { id: 9 } }));
     mount();
     await waitFor(() => expect(screen.getByText('null人已购买')).toBeTruthy());
     expect(screen.getByTestId('guide-price')).toHaveTextContent(/^null$/);
     expect(screen.getByText('¥ null')).toBeTruthy();
-    expect(document.querySelector('[data-testid="guide-scroll"] span')).toHaveTextContent(/^null$/);
+    expect(document.querySelector('[data-testid="guide-scroll"] span')).toHaveTextContent(/^$/);
   });
 
   it("a refused code shows the failure view with the server's word over the bar's defaults, without a toast", async () => {

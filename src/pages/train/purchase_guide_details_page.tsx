@@ -126,7 +126,7 @@ export class PurchaseGuideDetailsPageState extends StateBase<PurchaseGuideDetail
   }
 
   private readonly actionTap = this.clickNoDouble(() => {
-    const id = textOf(this.campInfo?.id);
+    const id = printedText(this.campInfo?.id);
     if (this.campStatus === '2') {
       showCardRechargeTraining(this.context, id);
       uss('Click_the_purchase_button_on_the_shopping_guide_page', this);
@@ -141,7 +141,7 @@ export class PurchaseGuideDetailsPageState extends StateBase<PurchaseGuideDetail
     this.setState(() => (this.isShowFloatButtons = shown));
   }
 
-  /** A value of the camp as shown: printed ("null" when absent) once a camp has come, else `before`. */
+  /** A figure of the camp as shown: printed ("null" when absent) once a camp has come, else `before`. */
   private shown(key: string, before = ''): string {
     return this.campInfo ? printedText(this.campInfo[key]) : before;
   }
@@ -165,7 +165,7 @@ export class PurchaseGuideDetailsPageState extends StateBase<PurchaseGuideDetail
             alt=""
           />
           <div className={styles.titlePlate} style={{ backgroundImage: `url(${image('icon_closing_title_bg.png')})` }}>
-            <span className={styles.title}>{this.shown('name')}</span>
+            <span className={styles.title}>{textOf(info.name)}</span>
           </div>
         </div>
         <div className={styles.details} data-testid="guide-details">

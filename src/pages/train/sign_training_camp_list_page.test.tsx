@@ -76,6 +76,15 @@ describe('the camp list page', () => {
     );
   });
 
+  it('a bought camp without its membership id enters the map with "null", as the guide does', async () => {
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
+    answerList({ code: 200, message: '', data: { data: [camp({ has_buy: 1, id: 503, trainging_camp_user_id: undefined })] } });
+    mount();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    fireEvent.click(cards()[0]!);
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/TrainMainPage', { traingingCampUserId: 'null', trainingId: '503' });
+  });
+
   it('shows three selling points, the stopped look, and reloads on return after any tap', async () => {
     let calls = 0;
     server.use(
@@ -182,5 +191,24 @@ describe('the camp list page', () => {
     await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
     fireEvent.click(screen.getByText('重新加载'));
     await waitFor(() => expect(cards()).toHaveLength(2));
+  });
+
+  it('after a refusal the failure view stays through a lost answer until a good reply', async () => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    const replies = [
+      () => HttpResponse.json({ code: 500, message: '训练营暂未开放', data: null }),
+      () => HttpResponse.error(),
+      async () => (await held, HttpResponse.json({ code: 200, message: '', data: { data: [camp({})] } })),
+    ];
+    server.use(http.get(qbUrl('v1/training/trainingcamp/list'), () => replies.shift()!()));
+    mount();
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('训练营暂未开放'));
+    fireEvent.click(screen.getByText('重新加载'));
+    await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('训练营暂未开放');
+    release();
+    await waitFor(() => expect(cards()).toHaveLength(1));
   });
 });

@@ -59,7 +59,13 @@ export class SignTrainingCampListPageState extends ListStateBase<object, JsonMap
     try {
       reply = await trainingCampList({});
     } catch {
-      this.outcome(false, true);
+      // The success flag and a refusal's reason stay: only a good reply clears them.
+      if (this.mounted) {
+        this.setState(() => {
+          this.isLoading = false;
+          this.isNetWork = false;
+        });
+      }
       return [];
     }
     logger.debug('trainingCampList--------->刷新了');
@@ -110,10 +116,10 @@ export class SignTrainingCampListPageState extends ListStateBase<object, JsonMap
     this.isFirstEnter = false;
     const state = campStateOf(camp);
     if (state === 'selling') {
-      void showPurchaseGuide(this.context, textOf(camp.id));
+      void showPurchaseGuide(this.context, printedText(camp.id));
       uss('Click_the_register_now_button_on_the_list_page', this);
     } else if (state === 'bought') {
-      showTrainMain(this.context, textOf(camp.trainging_camp_user_id), textOf(camp.id));
+      showTrainMain(this.context, printedText(camp.trainging_camp_user_id), printedText(camp.id));
       uss('Click_the_list_page_to_enter_the_training_button', this);
     }
   }
