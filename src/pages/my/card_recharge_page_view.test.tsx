@@ -6,7 +6,8 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setDemoPayOutcome, simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
-import { Config, UIStyle } from '../../constant/config';
+import { Config, TemplateType, UIStyle } from '../../constant/config';
+import { DialogUtil } from '../../dialog/dialog_util';
 import { playDevicePlatform } from '../../platform/device_platform';
 import { demoUid, startDemoSession } from '../../test/demo_session';
 import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState, usePhoneUnits, watchRequests } from '../../test/page_kit';
@@ -527,6 +528,22 @@ describe('app payment', () => {
     fireEvent.click(payButton());
     await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulPage'));
     expect(seen.filter((r) => r.path === 'v1/questions/weixin-pay')).toHaveLength(1);
+  });
+
+  it.each<[string, { isH5Activity?: boolean }, TemplateType | null, string, number]>([
+    ['a view of a web activity opens the customer-service sheet and stays', { isH5Activity: true }, null, 'CardRechargePageView', 1],
+    ['the agent pages open the course result page', {}, TemplateType.template_agent, 'PaymentSuccessfulCurriculumPage', 0],
+  ])('a confirmed order: %s', async (_name, props, template, top, sheets) => {
+    const service = vi.spyOn(DialogUtil, 'showPopService').mockImplementation(() => undefined);
+    const flavour = Config.templateType;
+    onTestFinished(() => void (Config.templateType = flavour));
+    if (template !== null) Config.templateType = template;
+    const view = await payReady([MONTH], props);
+    fireEvent.click(payButton());
+    await waitFor(() => expect(toasts).toContain('支付成功'));
+    await waitFor(() => expect(view.topPage()).toBe(top));
+    expect(service).toHaveBeenCalledTimes(sheets);
+    if (sheets > 0) expect(service.mock.calls[0]?.[1]).toEqual({ isShowDpop: false });
   });
 
   it('a free order is confirmed by the order status without any SDK', async () => {
