@@ -6,7 +6,8 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setDemoPayOutcome, simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
-import { Config, UIStyle } from '../../constant/config';
+import { Config, TemplateType, UIStyle } from '../../constant/config';
+import { DialogUtil } from '../../dialog/dialog_util';
 import { playDevicePlatform } from '../../platform/device_platform';
 import { demoUid, startDemoSession } from '../../test/demo_session';
 import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState, usePhoneUnits, watchRequests } from '../../test/page_kit';
@@ -281,18 +282,21 @@ describe('the card row', () => {
 });
 
 describe('the goods cards by skin', () => {
-  const PILLS = [goods(1, '10', { slogan: '新人首选', label: 'https://img.example/hot.png' }), goods(2, '20', { slogan: '超值' })];
+  const PILLS = [goods(1, '10', { slogan: '新人首选', label: 'https://img.example/hot.png', recommend: '<p>送10张搜题卡</p>' }), goods(2, '20', { slogan: '超值' })];
 
-  // Pill colours (selected, other), pill radius, the border of a card not selected, clipped overlays.
-  it.each<[string, UIStyle, [string, string], number, string, string]>([
-    ['default', UIStyle.style_default, ['rgba(255, 91, 99, 0.53)', 'rgba(139, 186, 255, 0.67)'], 19, '', ''],
-    ['blue', UIStyle.style_blue, ['rgb(255, 116, 123)', 'rgba(139, 186, 255, 0.67)'], 19, '', 'hidden'],
-    ['green', UIStyle.style_green, ['rgb(255, 116, 123)', 'rgba(238, 183, 85, 0.7)'], 20, 'rgba(78, 137, 255, 0.2)', 'hidden'],
-  ])('%s skin', async (_name, style, pills, radius, otherBorder, clip) => {
+  // Pill colours (selected, other), pill radius, the border of a card not selected, clipped
+  // overlays, the side margins of the recommendation box.
+  it.each<[string, UIStyle, [string, string], number, string, string, number]>([
+    ['default', UIStyle.style_default, ['rgba(255, 91, 99, 0.53)', 'rgba(139, 186, 255, 0.67)'], 19, '', '', 32],
+    ['blue', UIStyle.style_blue, ['rgb(255, 116, 123)', 'rgba(139, 186, 255, 0.67)'], 19, '', 'hidden', 36],
+    ['green', UIStyle.style_green, ['rgb(255, 116, 123)', 'rgba(238, 183, 85, 0.7)'], 20, 'rgba(78, 137, 255, 0.2)', 'hidden', 36],
+  ])('%s skin', async (_name, style, pills, radius, otherBorder, clip, recommendMargin) => {
     usePhoneUnits();
     Config.uiStyle = style;
     mount(PILLS);
     const cards = await screen.findAllByTestId('goods-card');
+    const box = (await screen.findByText('送10张搜题卡')).closest('[style*="margin-left"]') as HTMLElement;
+    expect([box.style.marginLeft, box.style.marginRight]).toEqual([`${rpx(recommendMargin)}px`, `${rpx(recommendMargin)}px`]);
     const pill = (i: number) => within(cards[i] as HTMLElement).getByText(i === 0 ? '新人首选' : '超值');
     expect([pill(0).style.backgroundColor, pill(1).style.backgroundColor]).toEqual(pills);
     expect(pill(0).style.borderRadius).toBe(`${rpx(radius)}px`);
@@ -527,6 +531,22 @@ describe('app payment', () => {
     fireEvent.click(payButton());
     await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulPage'));
     expect(seen.filter((r) => r.path === 'v1/questions/weixin-pay')).toHaveLength(1);
+  });
+
+  it.each<[string, { isH5Activity?: boolean }, TemplateType | null, string, number]>([
+    ['a view of a web activity opens the customer-service sheet and stays', { isH5Activity: true }, null, 'CardRechargePageView', 1],
+    ['the agent pages open the course result page', {}, TemplateType.template_agent, 'PaymentSuccessfulCurriculumPage', 0],
+  ])('a confirmed order: %s', async (_name, props, template, top, sheets) => {
+    const service = vi.spyOn(DialogUtil, 'showPopService').mockImplementation(() => undefined);
+    const flavour = Config.templateType;
+    onTestFinished(() => void (Config.templateType = flavour));
+    if (template !== null) Config.templateType = template;
+    const view = await payReady([MONTH], props);
+    fireEvent.click(payButton());
+    await waitFor(() => expect(toasts).toContain('支付成功'));
+    await waitFor(() => expect(view.topPage()).toBe(top));
+    expect(service).toHaveBeenCalledTimes(sheets);
+    if (sheets > 0) expect(service.mock.calls[0]?.[1]).toEqual({ isShowDpop: false });
   });
 
   it('a free order is confirmed by the order status without any SDK', async () => {
