@@ -102,8 +102,8 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
         onPaidResult: () => eventBus.fire(new RefreshUserCardEvent()),
         changed: () => this.mounted && this.setState(),
       },
-      // Web and store payments end without "支付成功"; an order request lost on the way says nothing.
-      { stats: true, freeOrders: true, quietWebAndStore: true, orderFailureText: null },
+      // Web and store payments end without "支付成功".
+      { stats: true, freeOrders: true, quietWebAndStore: true },
     );
   }
 
