@@ -559,7 +559,8 @@ describe('the agent flavour of the blue look', () => {
     Config.templateType = TemplateType.template_agent;
   });
 
-  it('shows the unread count on the message icon and clears it on a tap', async () => {
+  it('shows the unread count on the message icon; a tap right after a guarded one opens the messages and clears it', async () => {
+    const jumped = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
     server.use(
       http.get(qbUrl('v1/me'), () => HttpResponse.json({ code: 200, message: 'ok', data: { uid: '9', realname: '代理考生', msg_count_no_read: 3 } })),
     );
@@ -567,7 +568,10 @@ describe('the agent flavour of the blue look', () => {
     mount();
     expect(await screen.findByTestId('unread-badge')).toHaveTextContent('3');
     expect(screen.queryByTestId('exam-capsule')).toBeNull();
+    // A guarded tap has just been accepted: the message icon is not behind the guard.
+    ComUtils.methodTimeMap.set('default_tag', Date.now());
     fireEvent.click(screen.getByRole('button', { name: '消息' }));
+    expect(jumped.mock.calls.map((call) => call[1])).toEqual(['/AgentMineNewsPage']);
     await waitFor(() => expect(screen.queryByTestId('unread-badge')).toBeNull());
   });
 
@@ -586,7 +590,8 @@ describe('the agent flavour of the blue look', () => {
     mount();
     fireEvent.click(await screen.findByRole('button', { name: /推荐给好友/ }));
     expect(await screen.findByTestId('share-sheet')).toBeInTheDocument();
-    expect(statistics('minePage_click_share')).toHaveLength(1);
+    const reports = simulatedHost.callsTo('umengStatistics').map((c) => (c.args as { eventId: string }).eventId);
+    expect(reports.filter((id) => id.startsWith('minePage_click_share'))).toEqual(['minePage_click_share', 'minePage_click_share_btn']);
   });
 
   it('reports one scroll start and one scroll end for a drag', async () => {

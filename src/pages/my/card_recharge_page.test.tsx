@@ -199,6 +199,30 @@ describe('the member header', () => {
   });
 });
 
+describe('a guest', () => {
+  it.each<[string, 'android' | 'ios', boolean, boolean]>([
+    ['on Android, also in the store review', 'android', true, true],
+    ['on iOS outside the store review', 'ios', false, true],
+    ['on iOS in the store review', 'ios', true, false],
+  ])('%s (%s, review %s): the login page takes the page\'s place: %s', async (_name, platform, review, replaced) => {
+    playDevicePlatform(platform);
+    UserCacheManager._iosType = review;
+    onTestFinished(() => {
+      playDevicePlatform(null);
+      UserCacheManager._iosType = false;
+    });
+    UserCacheManager._isGuestLogin = true;
+    const view = mount(0);
+    if (replaced) {
+      await waitFor(() => expect(view.topPage()).toBe('LoginPhonePage'));
+      expect(screen.queryByTestId('member-header')).toBeNull();
+    } else {
+      await screen.findAllByTestId('goods-card');
+      expect(view.topPage()).toBe('CardRechargePage');
+    }
+  });
+});
+
 describe('"联系客服" of the top bar', () => {
   it.each<[string, string, 'mini program' | 'sheet']>([
     ['a mini-program id of 5 characters', 'gh_ab', 'mini program'],
