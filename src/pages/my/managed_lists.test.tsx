@@ -68,6 +68,23 @@ describe('managed record lists', () => {
     await requestsSettled();
     expect(requests.filter((r) => r.path === path).map((r) => r.params.page)).toEqual(['1']);
   });
+  it.each([
+    ['exam records', () => <MyScore />, 'v1/my_paper_score', ok({ total: 2, data: [grade(1), grade(2)] }), 'delete' as const, 'v1/my_paper_score', 'grade-row', '编辑', '成绩'],
+    ['collected articles', () => <MyCollectArticle />, 'v1/user-collect-list', ok({ list: { total: 2, data: [article(1), article(2)] } }), 'get' as const, 'v1/articles-collect', 'article-row', '管理', '收藏文章'],
+  ])('the %s list: a deletion that fails on the way says the error\'s own text and keeps the list and the mode', async (_name, build, path, reply, method, deletePath, rowTestId, action, itemName) => {
+    answerGet(path, reply);
+    breakRequest(method, deletePath);
+    const toasts = collectToasts();
+    mountPage(build);
+    await manage(action, rowTestId);
+    tick(rowTestId, [0]);
+    fireEvent.click(screen.getByRole('button', { name: '删除(1)' }));
+    await confirm(itemName);
+    await waitFor(() => expect(toasts).toEqual(['Network Error']));
+    expect(screen.queryByText('正在删除操作...')).toBeNull();
+    expect(screen.getAllByTestId(rowTestId)).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '删除(1)' })).toBeInTheDocument();
+  });
 });
 
 describe('managed record list frames', () => {
