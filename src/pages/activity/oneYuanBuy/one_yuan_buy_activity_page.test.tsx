@@ -290,6 +290,32 @@ describe('paying', () => {
     });
   });
 
+  it('a cancelled WeChat payment offers the unpaid order with its fee; paying it there sends the activity id and ends on the result page', async () => {
+    answerStatus(1);
+    setDemoPayOutcome('cancel');
+    let paid = false;
+    server.use(
+      http.get(qbUrl('v1/questions/order-status'), () =>
+        HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: paid ? 2 : 1, good_name: 'VIP季卡', pay_time: '600', fee: '64' } }),
+      ),
+    );
+    const seen = watchRequests();
+    const view = mountOverOpener(<OneYuanBuyActivityPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '确认支付' }));
+    const sheet = await screen.findByTestId('pay-dialog');
+    expect(toasts).toEqual(['支付失败']);
+    expect(within(sheet).getByText('VIP季卡')).toBeInTheDocument();
+    const orderNo = seen.find((r) => r.path === 'v1/questions/order-status')?.params.order_no;
+    expect(orderNo).toBeTruthy();
+    setDemoPayOutcome('success');
+    paid = true;
+    fireEvent.click(within(sheet).getByRole('button', { name: '继续支付¥64' }));
+    await waitFor(() => expect(view.topPage()).toBe('ActivityPaymentSuccessfulPage'));
+    const again = seen.filter((r) => r.path === 'v1/questions/weixin-pay')[1];
+    expect(again?.params).toMatchObject({ good_id: '303', order_no: orderNo, activity_id: '23' });
+    expect(toasts).toEqual(['支付失败', '支付成功']);
+  });
+
   it.each([
     ['a refusal shows its message', () => HttpResponse.json({ code: 500, message: '商品已下架' }), ['商品已下架']],
     ['a transport failure shows nothing', () => HttpResponse.error(), []],
