@@ -415,14 +415,19 @@ describe('paying', () => {
     expect(seen.filter((r) => r.path === 'v1/questions/order-status')).toHaveLength(2);
   });
 
-  it('"确认支付" without one-yuan goods logs the start and pays nothing', async () => {
-    answerStatus(1, { one_rmb_good_list: [] });
+  it.each<[string, number, boolean]>([
+    ['确认支付', 1, true],
+    ['1元开通', 2, false],
+  ])('"%s" without one-yuan goods pays nothing (the start is logged: %s)', async (bar, status, logged) => {
+    answerStatus(status, { one_rmb_good_list: [] });
     const seen = watchRequests();
     mountOverOpener(<OneYuanBuyActivityPage />);
-    fireEvent.click(await screen.findByRole('button', { name: '确认支付' }));
-    await waitFor(() => expect(seen.some((r) => r.path === 'v1/activity/base-log-add')).toBe(true));
+    fireEvent.click(await screen.findByRole('button', { name: bar }));
+    if (logged) await waitFor(() => expect(seen.some((r) => r.path === 'v1/activity/base-log-add')).toBe(true));
     await requestsSettled();
+    expect(seen.some((r) => r.path === 'v1/activity/base-log-add')).toBe(logged);
     expect(seen.some((r) => r.path === 'v1/questions/weixin-pay')).toBe(false);
+    expect(reportedEvents()).not.toContain('H5page_click_pay_btn');
   });
 
   it.each<[string, number, string]>([
