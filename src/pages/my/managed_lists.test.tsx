@@ -123,6 +123,19 @@ describe('exam records', () => {
     expect(read(GradeBean.fromJson({ ...grade(1), ...change }))).toBe(text);
   });
 
+  it('a refused list shows its message in a toast and on the failure view, whose retry fills the list', async () => {
+    answerGet('v1/my_paper_score', refused('服务繁忙'));
+    const toasts = collectToasts();
+    mountPage(() => <MyScore />);
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('服务繁忙'));
+    expect(toasts).toEqual(['服务繁忙']);
+    expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
+    answerGet('v1/my_paper_score', ok({ total: 1, data: [grade(7)] }));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('模拟卷7')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '编辑' })).toBeInTheDocument();
+  });
+
   it('says why in a toast when the list request fails on the way', async () => {
     breakRequest('get', 'v1/my_paper_score');
     const toasts = collectToasts();
