@@ -3,7 +3,7 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Config, UIStyle } from '../../constant/config';
 import { ComUtils } from '../../utils/com_utils';
 import { TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
-import { answerGet, holdTapClock, mountPage, reportedEvents, routeNames, collectToasts, watchRequests } from '../../test/page_kit';
+import { answerGet, holdTapClock, mountOverOpener, mountPage, reportedEvents, routeNames, collectToasts, watchRequests } from '../../test/page_kit';
 import { requestsSettled } from '../../test/msw';
 import { answer, breakRequest, ok, refused, recordsTestSession } from '../../test/records_harness';
 import { ArticleItem, MyCollectArticle, MyCollectArticleState, chipColor } from './my_collect_article';
@@ -121,6 +121,19 @@ describe('exam records', () => {
     ['a paper without a name', { paper: { id: 301 } }, (b: GradeBean) => b.paper.name, 'null'],
   ])('a record with %s keeps its printed text', (_case, change, read, text) => {
     expect(read(GradeBean.fromJson({ ...grade(1), ...change }))).toBe(text);
+  });
+
+  it('the back arrow leaves manage mode first, then the page', async () => {
+    answerGet('v1/my_paper_score', ok({ total: 1, data: [grade(1)] }));
+    const view = mountOverOpener(<MyScore />);
+    await manage('编辑', 'grade-row');
+    expect(screen.getByTestId('manage-bar')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('app-bar-back'));
+    await waitFor(() => expect(screen.queryByTestId('manage-bar')).toBeNull());
+    expect(screen.getByRole('button', { name: '编辑' })).toBeInTheDocument();
+    expect(view.topPage()).toBe('MyScore');
+    fireEvent.click(screen.getByTestId('app-bar-back'));
+    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
   });
 
   it('a refused list shows its message in a toast and on the failure view, whose retry fills the list', async () => {
