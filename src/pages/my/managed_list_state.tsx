@@ -141,6 +141,7 @@ export abstract class ManagedListState<W, T extends Checkable> extends RecordLis
       hide: () => this.setState(() => (this.hiddenIds = new Set(sent.split(',')))),
       restore: () => this.mounted && this.setState(() => (this.hiddenIds = new Set())),
       request: () => this.deleteRequest(sent),
+      errorTextWithoutAnswer: true,
     });
     if (!done || !this.mounted) return;
     this.updateState();

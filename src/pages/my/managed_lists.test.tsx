@@ -3,7 +3,7 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Config, UIStyle } from '../../constant/config';
 import { ComUtils } from '../../utils/com_utils';
 import { TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
-import { answerGet, holdTapClock, mountPage, reportedEvents, routeNames, collectToasts, watchRequests } from '../../test/page_kit';
+import { answerGet, holdTapClock, mountOverOpener, mountPage, reportedEvents, routeNames, collectToasts, watchRequests } from '../../test/page_kit';
 import { requestsSettled } from '../../test/msw';
 import { answer, breakRequest, ok, refused, recordsTestSession } from '../../test/records_harness';
 import { ArticleItem, MyCollectArticle, MyCollectArticleState, chipColor } from './my_collect_article';
@@ -68,6 +68,23 @@ describe('managed record lists', () => {
     await requestsSettled();
     expect(requests.filter((r) => r.path === path).map((r) => r.params.page)).toEqual(['1']);
   });
+  it.each([
+    ['exam records', () => <MyScore />, 'v1/my_paper_score', ok({ total: 2, data: [grade(1), grade(2)] }), 'delete' as const, 'v1/my_paper_score', 'grade-row', '编辑', '成绩'],
+    ['collected articles', () => <MyCollectArticle />, 'v1/user-collect-list', ok({ list: { total: 2, data: [article(1), article(2)] } }), 'get' as const, 'v1/articles-collect', 'article-row', '管理', '收藏文章'],
+  ])('the %s list: a deletion that fails on the way says the error\'s own text and keeps the list and the mode', async (_name, build, path, reply, method, deletePath, rowTestId, action, itemName) => {
+    answerGet(path, reply);
+    breakRequest(method, deletePath);
+    const toasts = collectToasts();
+    mountPage(build);
+    await manage(action, rowTestId);
+    tick(rowTestId, [0]);
+    fireEvent.click(screen.getByRole('button', { name: '删除(1)' }));
+    await confirm(itemName);
+    await waitFor(() => expect(toasts).toEqual(['Network Error']));
+    expect(screen.queryByText('正在删除操作...')).toBeNull();
+    expect(screen.getAllByTestId(rowTestId)).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '删除(1)' })).toBeInTheDocument();
+  });
 });
 
 describe('managed record list frames', () => {
@@ -104,6 +121,32 @@ describe('exam records', () => {
     ['a paper without a name', { paper: { id: 301 } }, (b: GradeBean) => b.paper.name, 'null'],
   ])('a record with %s keeps its printed text', (_case, change, read, text) => {
     expect(read(GradeBean.fromJson({ ...grade(1), ...change }))).toBe(text);
+  });
+
+  it('the back arrow leaves manage mode first, then the page', async () => {
+    answerGet('v1/my_paper_score', ok({ total: 1, data: [grade(1)] }));
+    const view = mountOverOpener(<MyScore />);
+    await manage('编辑', 'grade-row');
+    expect(screen.getByTestId('manage-bar')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('app-bar-back'));
+    await waitFor(() => expect(screen.queryByTestId('manage-bar')).toBeNull());
+    expect(screen.getByRole('button', { name: '编辑' })).toBeInTheDocument();
+    expect(view.topPage()).toBe('MyScore');
+    fireEvent.click(screen.getByTestId('app-bar-back'));
+    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+  });
+
+  it('a refused list shows its message in a toast and on the failure view, whose retry fills the list', async () => {
+    answerGet('v1/my_paper_score', refused('服务繁忙'));
+    const toasts = collectToasts();
+    mountPage(() => <MyScore />);
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('服务繁忙'));
+    expect(toasts).toEqual(['服务繁忙']);
+    expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
+    answerGet('v1/my_paper_score', ok({ total: 1, data: [grade(7)] }));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('模拟卷7')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '编辑' })).toBeInTheDocument();
   });
 
   it('says why in a toast when the list request fails on the way', async () => {

@@ -60,14 +60,25 @@ export interface DeletionSteps {
   successText?: string | null;
   /** A request that never got an answer says nothing (a refusal still does). */
   quietWithoutAnswer?: boolean;
+  /** A request that never got an answer says the error's own text (or the fixed one). */
+  errorTextWithoutAnswer?: boolean;
 }
 
 /**
  * Hides the records, asks the server under the loading overlay and tells the outcome: the
  * success text once the server agreed, else the records come back and the failure is shown.
  */
-export function runDeletion({ context, hide, restore, request, successText = null, quietWithoutAnswer = false }: DeletionSteps): Promise<boolean> {
+export function runDeletion({
+  context,
+  hide,
+  restore,
+  request,
+  successText = null,
+  quietWithoutAnswer = false,
+  errorTextWithoutAnswer = false,
+}: DeletionSteps): Promise<boolean> {
   let answered = false;
+  let errorText: string | null = null;
   return runMutation({
     apply: hide,
     revert: restore,
@@ -77,13 +88,16 @@ export function runDeletion({ context, hide, restore, request, successText = nul
         const reply = await request();
         answered = true;
         return reply;
+      } catch (error) {
+        if (errorTextWithoutAnswer) errorText = failureText(error);
+        throw error;
       } finally {
         LoadingOverlay.dismiss();
       }
     },
     onDone: (reply) => void Toast.toast(context, successText ?? failMessage(reply, '删除成功！')),
     onFail: (message) => {
-      if (answered || !quietWithoutAnswer) void Toast.toast(context, message);
+      if (answered || !quietWithoutAnswer) void Toast.toast(context, errorText ?? message);
     },
     failText: FAIL_TEXT,
   });

@@ -13,6 +13,7 @@ import { Config } from '../../../constant/config';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { JumpPage } from '../../../utils/jump_router';
+import { RefreshDialogPayEvent, eventBus } from '../../../utils/event_bus_manager';
 import { playDevicePlatform } from '../../../platform/device_platform';
 import type { ReactElement } from 'react';
 import { OneYuanBuyActivityPage, facesOf, findCards } from './one_yuan_buy_activity_page';
@@ -323,6 +324,32 @@ describe('paying', () => {
     });
   });
 
+  it('a cancelled WeChat payment offers the unpaid order with its fee; paying it there sends the activity id and ends on the result page', async () => {
+    answerStatus(1);
+    setDemoPayOutcome('cancel');
+    let paid = false;
+    server.use(
+      http.get(qbUrl('v1/questions/order-status'), () =>
+        HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: paid ? 2 : 1, good_name: 'VIP季卡', pay_time: '600', fee: '64' } }),
+      ),
+    );
+    const seen = watchRequests();
+    const view = mountOverOpener(<OneYuanBuyActivityPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '确认支付' }));
+    const sheet = await screen.findByTestId('pay-dialog');
+    expect(toasts).toEqual(['支付失败']);
+    expect(within(sheet).getByText('VIP季卡')).toBeInTheDocument();
+    const orderNo = seen.find((r) => r.path === 'v1/questions/order-status')?.params.order_no;
+    expect(orderNo).toBeTruthy();
+    setDemoPayOutcome('success');
+    paid = true;
+    fireEvent.click(within(sheet).getByRole('button', { name: '继续支付¥64' }));
+    await waitFor(() => expect(view.topPage()).toBe('ActivityPaymentSuccessfulPage'));
+    const again = seen.filter((r) => r.path === 'v1/questions/weixin-pay')[1];
+    expect(again?.params).toMatchObject({ good_id: '303', order_no: orderNo, activity_id: '23' });
+    expect(toasts).toEqual(['支付失败', '支付成功']);
+  });
+
   it.each([
     ['a refusal shows its message', () => HttpResponse.json({ code: 500, message: '商品已下架' }), ['商品已下架']],
     ['a transport failure shows nothing', () => HttpResponse.error(), []],
@@ -337,6 +364,48 @@ describe('paying', () => {
     expect(toasts).toEqual(shown);
     expect(simulatedHost.callsTo('payWithWeChat')).toHaveLength(0);
     expect(view.topPage()).toBe('OneYuanBuyActivityPage');
+  });
+
+  it.each<[string, 'isWeChatInstalled' | 'isAliPayInstalled', string]>([
+    ['微信', 'isWeChatInstalled', '请先安装微信'],
+    ['支付宝', 'isAliPayInstalled', '请先安装支付宝'],
+  ])('without the %s app the order only brings its toast', async (channel, method, text) => {
+    answerStatus(1);
+    simulatedHost.script(method, { answer: false });
+    const seen = watchRequests();
+    const view = mountOverOpener(<OneYuanBuyActivityPage />);
+    const pay = await screen.findByRole('button', { name: '确认支付' });
+    if (channel === '支付宝') {
+      fireEvent.click(screen.getByRole('button', { name: /支付方式/ }));
+      fireEvent.click(within(screen.getByTestId('pay-choice')).getByRole('button', { name: channel }));
+    }
+    fireEvent.click(pay);
+    await waitFor(() => expect(toasts).toEqual([text]));
+    await requestsSettled();
+    expect(seen.some((r) => r.path === 'v1/questions/order-status')).toBe(false);
+    expect(reportedEvents().filter((id) => id.startsWith('pay_'))).toEqual([]);
+    expect(view.topPage()).toBe('OneYuanBuyActivityPage');
+  });
+
+  const payOneRmb = () => fireEvent.click(screen.getByRole('button', { name: '1元开通' }));
+  it.each<[string, () => void, unknown, string, string[], string]>([
+    ['a paid payment whose order is not paid', payOneRmb, '1', '1元体验卡', ['订单查询支付失败！'], 'OneYuanBuyActivityPage'],
+    ['a paid payment whose order names no goods', payOneRmb, 2, '', [], 'OneYuanBuyActivityPage'],
+    ['a paid order reported by the continue-payment sheet', () => eventBus.fire(new RefreshDialogPayEvent('')), 2, '1元体验卡', ['支付成功'], 'ActivityPaymentSuccessfulPage'],
+  ])('%s: the order check decides', async (_case, start, payStatus, goodName, shown, top) => {
+    server.use(
+      http.get(qbUrl('v1/questions/order-status'), () =>
+        HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: payStatus, good_name: goodName, pay_time: '600', fee: '1' } }),
+      ),
+    );
+    const seen = watchRequests();
+    const view = mountOverOpener(<OneYuanBuyActivityPage />);
+    await screen.findByRole('button', { name: '1元开通' });
+    start();
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/questions/order-status')).toBe(true));
+    await requestsSettled();
+    await waitFor(() => expect(view.topPage()).toBe(top));
+    expect(toasts).toEqual(shown);
   });
 
   it('"确认支付" is held back only by the 800 ms throttle: a payment still open does not block it', async () => {
@@ -380,14 +449,19 @@ describe('paying', () => {
     expect(seen.filter((r) => r.path === 'v1/questions/order-status')).toHaveLength(2);
   });
 
-  it('"确认支付" without one-yuan goods logs the start and pays nothing', async () => {
-    answerStatus(1, { one_rmb_good_list: [] });
+  it.each<[string, number, boolean]>([
+    ['确认支付', 1, true],
+    ['1元开通', 2, false],
+  ])('"%s" without one-yuan goods pays nothing (the start is logged: %s)', async (bar, status, logged) => {
+    answerStatus(status, { one_rmb_good_list: [] });
     const seen = watchRequests();
     mountOverOpener(<OneYuanBuyActivityPage />);
-    fireEvent.click(await screen.findByRole('button', { name: '确认支付' }));
-    await waitFor(() => expect(seen.some((r) => r.path === 'v1/activity/base-log-add')).toBe(true));
+    fireEvent.click(await screen.findByRole('button', { name: bar }));
+    if (logged) await waitFor(() => expect(seen.some((r) => r.path === 'v1/activity/base-log-add')).toBe(true));
     await requestsSettled();
+    expect(seen.some((r) => r.path === 'v1/activity/base-log-add')).toBe(logged);
     expect(seen.some((r) => r.path === 'v1/questions/weixin-pay')).toBe(false);
+    expect(reportedEvents()).not.toContain('H5page_click_pay_btn');
   });
 
   it.each<[string, number, string]>([
