@@ -84,7 +84,11 @@ export function TrainTaskDialog({ trainingId, traingingCampUserId, curContinueIn
   const context = useBuildContext();
   const task = useDialogData(
     () => trainingCampTodayPop({ training_id: trainingId, trainging_camp_user_id: traingingCampUserId }),
-    (reply) => readTodayTask(asMap(replyData(reply).data) ?? {}),
+    (reply) => {
+      // A reply without its record is broken, not a day with every default.
+      const record = asMap(replyData(reply).data);
+      return record ? readTodayTask(record) : null;
+    },
   );
   const close = () => closeOwnRoute(context);
 

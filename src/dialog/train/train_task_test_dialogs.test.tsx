@@ -29,6 +29,8 @@ describe("today's task sheet", () => {
     ['every level done', { today_num: 9 }, false, -1, '第9天', ['完成关卡0', '已完成全部关卡任务，返回首页']],
     ['closed, not graduated', { status: 2, progress_percent: 0.8 }, false, 0, '已结营', ['查看结营详情', '结营后可继续学习，但排行榜等相关数据不再更新']],
     ['closed and graduated', { status: 2, progress_percent: 1 }, false, 0, '顺利毕业', ['训练营完成总进度 100%']],
+    ['no predicted score', { today_num: 3, forecast_score: '', finish_question_num: 12 }, false, 0, '第3天', ['当前预测分 分', '累计完成题12 道']],
+    ['a predicted score', { today_num: 3, forecast_score: '86.5', rest_days: 6, customs_endtime: '2027-01-20' }, false, 0, '第3天', ['当前预测分86.5 分', '结营时间2027-01-20', '还剩6天']],
     ['a progress whose product carries binary noise', { today_num: 2, progress_percent: 0.57 }, false, 0, '第2天', ['训练营完成总进度 57%']],
   ])('%s', async (_name, data: Record<string, unknown>, isEndDay, continueIndex, title, texts) => {
     todayPop(data);
@@ -80,8 +82,13 @@ describe("today's task sheet", () => {
   it.each([
     ['a server refusal', { code: 403, message: '未加入该训练营' }, '未加入该训练营'],
     ['an unreadable progress', { code: 200, message: '', data: { data: { progress_percent: 'abc' } } }, '请求失败'],
+    ['a refusal without a message', { code: 500 }, '请求失败'],
+    ['a reply without its record', { code: 200, message: '', data: {} }, '请求失败'],
+    ['a record sent as a text', { code: 200, message: '', data: { data: '[]' } }, '请求失败'],
+    ['no answer', null, '请求失败'],
   ])('%s toasts and closes the sheet', async (_name, reply, toast) => {
-    answerGet('v1/training/trainingcamp/today_pop', reply);
+    if (reply === null) breakGet('v1/training/trainingcamp/today_pop');
+    else answerGet('v1/training/trainingcamp/today_pop', reply);
     const toasts = collectToasts();
     const { context } = mountOpener();
     act(() => void TrainDialogUtils.showTrainTaskDialog(context, '502', 0, '7502', false, null));
