@@ -42,6 +42,9 @@ describe("today's task sheet", () => {
     const closed = data.status === 2;
     expect(screen.queryByTestId('task-row') === null).toBe(closed);
     expect(screen.queryByText(/^还剩/) === null).toBe(closed);
+    const banner = { 顺利毕业: 'today_task_comp_success_top.png', 已结营: 'today_task_comp_top.png' }[title] ?? 'today_task_top.png';
+    expect(within(sheet).getByRole('button', { name: '关闭' }).style.backgroundImage).toContain(`assets/images/${banner}`);
+    expect(sheet.querySelector('img[src*="assets/images/train_comp_check.png"]') !== null).toBe(data.is_finish_today_customs === 1);
   });
 
   it('the open camp button reports, closes the sheet, then enters the level', async () => {
@@ -71,11 +74,13 @@ describe("today's task sheet", () => {
 
   it('a closed camp leads to the closing details', async () => {
     todayPop({ status: 2, progress_percent: 0.3 });
-    const { context, pushes } = mountOpener();
+    const { context, navigator, pushes } = mountOpener();
     const enter = vi.fn();
     act(() => void TrainDialogUtils.showTrainTaskDialog(context, '502', 3, '7502', false, enter));
     fireEvent.click(await screen.findByRole('button', { name: '查看结营详情' }));
     await waitFor(() => expect(pushes.last()?.settings.name).toBe('/ClosingDetailsPage?trainging_camp_user_id=7502'));
+    // The sheet is gone: the details page stands on the opener.
+    await waitFor(() => expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'page']));
     expect(enter).not.toHaveBeenCalled();
   });
 
