@@ -6,6 +6,7 @@ import { answerGet, breakGet, collectToasts, reportedEvents, resetAppState, watc
 import { sheetRule, sheetSetsBold } from '../../test/sheet_rules';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { TrainDialogUtils } from './train_dialog_utils';
+import { taskText } from './train_task_dialog';
 
 beforeEach(async () => {
   await resetAppState();
@@ -22,6 +23,16 @@ const todayPop = (data: Record<string, unknown>) =>
   answerGet('v1/training/trainingcamp/today_pop', { code: 200, message: '', data: { data } });
 
 describe("today's task sheet", () => {
+  it.each([
+    [1, 4, '完成关卡4'],
+    [2, 5, '完成测试关卡5'],
+    [3, 9, '完成结营关卡'],
+    [4, 2, ''],
+    [0, 2, ''],
+  ])('level kind %i with number %i reads "%s"', (type, number, text) => {
+    expect(taskText(type, number)).toBe(text);
+  });
+
   it.each([
     ['an open day', { today_num: 4, progress_percent: 0.999, status: 1, today_customs: { number: 3, type: 1 } }, false, 0, '第4天', ['今日任务', '完成关卡3', '训练营完成总进度 99%', '直接进入闯关练习']],
     ['the closing day', { today_num: 21, progress_percent: '0.5', today_customs: { type: 3 } }, true, 0, '结营日', ['完成结营关卡', '训练营完成总进度 50%']],
