@@ -6,7 +6,7 @@ import { useBuildContext } from '../../platform/framework';
 import { trainingCampTodayPop } from '../../http/train_action';
 import { Application } from '../../routes_config/application';
 import { asMap, intOr, numOf, replyData, textOf } from '../../utils/reply';
-import { rpx } from '../../utils/size_fit';
+import { rpx, SizeFit } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import { showLoadingBox } from '../../widgets/publicWidgets/loading';
 import { TrainProgressWidget } from '../../widgets/train/train_progress_widget';
@@ -121,7 +121,8 @@ export function TrainTaskDialog({ trainingId, traingingCampUserId, curContinueIn
           <CloseGlyph />
         </span>
       </button>
-      <div className={styles.sheetBody}>
+      {/* The white panel runs on under the host's bottom inset; its last line stays clear of it. */}
+      <div className={styles.sheetBody} style={{ paddingBottom: rpx(48) + SizeFit.bottomHeight }}>
         {!task ? (
           showLoadingBox({ lottie: true, center: true })
         ) : (

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { startDemoSession } from '../../test/demo_session';
 import { answerGet, breakGet, collectToasts, reportedEvents, resetAppState, watchRequests, mountOpener } from '../../test/page_kit';
 import { sheetRule, sheetSetsBold } from '../../test/sheet_rules';
+import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { TrainDialogUtils } from './train_dialog_utils';
 import { taskText } from './train_task_dialog';
@@ -81,6 +82,18 @@ describe("today's task sheet", () => {
       parameter: '',
       source: 'TrainTaskDialog',
     });
+  });
+
+  it("keeps its last line clear of the host's bottom inset", async () => {
+    const bottom = SizeFit.bottomHeight;
+    SizeFit.rpx = 0.5;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = bottom));
+    todayPop({ status: 2, progress_percent: 0.3 });
+    const { context } = mountOpener();
+    act(() => void TrainDialogUtils.showTrainTaskDialog(context, '502', 3, '7502', false, null));
+    const note = await screen.findByText('结营后可继续学习，但排行榜等相关数据不再更新');
+    expect(note.parentElement).toHaveStyle({ paddingBottom: `${48 * SizeFit.rpx + 34}px` });
   });
 
   it('a closed camp leads to the closing details', async () => {
