@@ -6,7 +6,7 @@ import { useBuildContext } from '../../platform/framework';
 import { trainingCampTodayPop } from '../../http/train_action';
 import { Application } from '../../routes_config/application';
 import { asMap, intOr, numOf, replyData, textOf } from '../../utils/reply';
-import { rpx } from '../../utils/size_fit';
+import { rpx, SizeFit } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import { showLoadingBox } from '../../widgets/publicWidgets/loading';
 import { TrainProgressWidget } from '../../widgets/train/train_progress_widget';
@@ -84,7 +84,11 @@ export function TrainTaskDialog({ trainingId, traingingCampUserId, curContinueIn
   const context = useBuildContext();
   const task = useDialogData(
     () => trainingCampTodayPop({ training_id: trainingId, trainging_camp_user_id: traingingCampUserId }),
-    (reply) => readTodayTask(asMap(replyData(reply).data) ?? {}),
+    (reply) => {
+      // A reply without its record is broken, not a day with every default.
+      const record = asMap(replyData(reply).data);
+      return record ? readTodayTask(record) : null;
+    },
   );
   const close = () => closeOwnRoute(context);
 
@@ -117,7 +121,8 @@ export function TrainTaskDialog({ trainingId, traingingCampUserId, curContinueIn
           <CloseGlyph />
         </span>
       </button>
-      <div className={styles.sheetBody}>
+      {/* The white panel runs on under the host's bottom inset; its last line stays clear of it. */}
+      <div className={styles.sheetBody} style={{ paddingBottom: rpx(48) + SizeFit.bottomHeight }}>
         {!task ? (
           showLoadingBox({ lottie: true, center: true })
         ) : (

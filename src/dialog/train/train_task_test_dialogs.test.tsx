@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { startDemoSession } from '../../test/demo_session';
 import { answerGet, breakGet, collectToasts, reportedEvents, resetAppState, watchRequests, mountOpener } from '../../test/page_kit';
 import { sheetRule, sheetSetsBold } from '../../test/sheet_rules';
+import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { TrainDialogUtils } from './train_dialog_utils';
+import { taskText } from './train_task_dialog';
 
 beforeEach(async () => {
   await resetAppState();
@@ -23,12 +25,24 @@ const todayPop = (data: Record<string, unknown>) =>
 
 describe("today's task sheet", () => {
   it.each([
+    [1, 4, '完成关卡4'],
+    [2, 5, '完成测试关卡5'],
+    [3, 9, '完成结营关卡'],
+    [4, 2, ''],
+    [0, 2, ''],
+  ])('level kind %i with number %i reads "%s"', (type, number, text) => {
+    expect(taskText(type, number)).toBe(text);
+  });
+
+  it.each([
     ['an open day', { today_num: 4, progress_percent: 0.999, status: 1, today_customs: { number: 3, type: 1 } }, false, 0, '第4天', ['今日任务', '完成关卡3', '训练营完成总进度 99%', '直接进入闯关练习']],
     ['the closing day', { today_num: 21, progress_percent: '0.5', today_customs: { type: 3 } }, true, 0, '结营日', ['完成结营关卡', '训练营完成总进度 50%']],
     ["today's test level done", { is_finish_today_customs: 1, today_customs: { number: 5, type: 2 } }, false, 0, '第0天', ['已完成测试关卡5']],
     ['every level done', { today_num: 9 }, false, -1, '第9天', ['完成关卡0', '已完成全部关卡任务，返回首页']],
     ['closed, not graduated', { status: 2, progress_percent: 0.8 }, false, 0, '已结营', ['查看结营详情', '结营后可继续学习，但排行榜等相关数据不再更新']],
     ['closed and graduated', { status: 2, progress_percent: 1 }, false, 0, '顺利毕业', ['训练营完成总进度 100%']],
+    ['no predicted score', { today_num: 3, forecast_score: '', finish_question_num: 12 }, false, 0, '第3天', ['当前预测分 分', '累计完成题12 道']],
+    ['a predicted score', { today_num: 3, forecast_score: '86.5', rest_days: 6, customs_endtime: '2027-01-20' }, false, 0, '第3天', ['当前预测分86.5 分', '结营时间2027-01-20', '还剩6天']],
     ['a progress whose product carries binary noise', { today_num: 2, progress_percent: 0.57 }, false, 0, '第2天', ['训练营完成总进度 57%']],
   ])('%s', async (_name, data: Record<string, unknown>, isEndDay, continueIndex, title, texts) => {
     todayPop(data);
@@ -40,6 +54,9 @@ describe("today's task sheet", () => {
     const closed = data.status === 2;
     expect(screen.queryByTestId('task-row') === null).toBe(closed);
     expect(screen.queryByText(/^还剩/) === null).toBe(closed);
+    const banner = { 顺利毕业: 'today_task_comp_success_top.png', 已结营: 'today_task_comp_top.png' }[title] ?? 'today_task_top.png';
+    expect(within(sheet).getByRole('button', { name: '关闭' }).style.backgroundImage).toContain(`assets/images/${banner}`);
+    expect(sheet.querySelector('img[src*="assets/images/train_comp_check.png"]') !== null).toBe(data.is_finish_today_customs === 1);
   });
 
   it('the open camp button reports, closes the sheet, then enters the level', async () => {
@@ -67,21 +84,40 @@ describe("today's task sheet", () => {
     });
   });
 
+  it("keeps its last line clear of the host's bottom inset", async () => {
+    const bottom = SizeFit.bottomHeight;
+    SizeFit.rpx = 0.5;
+    SizeFit.bottomHeight = 34;
+    onTestFinished(() => void (SizeFit.bottomHeight = bottom));
+    todayPop({ status: 2, progress_percent: 0.3 });
+    const { context } = mountOpener();
+    act(() => void TrainDialogUtils.showTrainTaskDialog(context, '502', 3, '7502', false, null));
+    const note = await screen.findByText('结营后可继续学习，但排行榜等相关数据不再更新');
+    expect(note.parentElement).toHaveStyle({ paddingBottom: `${48 * SizeFit.rpx + 34}px` });
+  });
+
   it('a closed camp leads to the closing details', async () => {
     todayPop({ status: 2, progress_percent: 0.3 });
-    const { context, pushes } = mountOpener();
+    const { context, navigator, pushes } = mountOpener();
     const enter = vi.fn();
     act(() => void TrainDialogUtils.showTrainTaskDialog(context, '502', 3, '7502', false, enter));
     fireEvent.click(await screen.findByRole('button', { name: '查看结营详情' }));
     await waitFor(() => expect(pushes.last()?.settings.name).toBe('/ClosingDetailsPage?trainging_camp_user_id=7502'));
+    // The sheet is gone: the details page stands on the opener.
+    await waitFor(() => expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'page']));
     expect(enter).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a server refusal', { code: 403, message: '未加入该训练营' }, '未加入该训练营'],
     ['an unreadable progress', { code: 200, message: '', data: { data: { progress_percent: 'abc' } } }, '请求失败'],
+    ['a refusal without a message', { code: 500 }, '请求失败'],
+    ['a reply without its record', { code: 200, message: '', data: {} }, '请求失败'],
+    ['a record sent as a text', { code: 200, message: '', data: { data: '[]' } }, '请求失败'],
+    ['no answer', null, '请求失败'],
   ])('%s toasts and closes the sheet', async (_name, reply, toast) => {
-    answerGet('v1/training/trainingcamp/today_pop', reply);
+    if (reply === null) breakGet('v1/training/trainingcamp/today_pop');
+    else answerGet('v1/training/trainingcamp/today_pop', reply);
     const toasts = collectToasts();
     const { context } = mountOpener();
     act(() => void TrainDialogUtils.showTrainTaskDialog(context, '502', 0, '7502', false, null));

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { answerGet, collectToasts, mountOverOpener, mountPage } from '../../test/page_kit';
+import { answerGet, collectToasts, mountOverOpener, mountPage, watchRequests } from '../../test/page_kit';
 import { ok, recordsTestSession, refused } from '../../test/records_harness';
 import { CurriculumListPage } from './curriculum_list_page';
 import { CurriculumMinePage } from './curriculum_mine_page';
@@ -51,6 +51,15 @@ describe('the teacher and the purchased course lists', () => {
     expect(fills.every((fill) => /^rgba\(0, 0, 0, 0\)$|^#00000000$|^transparent$/.test(fill ?? ''))).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(routeNames()).toEqual(['/']));
+  });
+
+  it.each([
+    ['v1/broker/course-list', () => <CurriculumListPage />],
+    ['v1/broker/course-mycourse', () => <CurriculumMinePage />],
+  ])('%s: asks for page 1 with 10 rows', async (path, page) => {
+    const seen = watchRequests();
+    mountPage(page);
+    await waitFor(() => expect(seen.filter((r) => r.path === path).map((r) => [r.params.page, r.params.limit])).toEqual([['1', '10']]));
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { eventBus, RefreshUserCardEvent } from '../../utils/event_bus_manager';
-import { answerGet, collectToasts, mountPage, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountPage, watchRequests } from '../../test/page_kit';
 import { ok, recordsTestSession, refused } from '../../test/records_harness';
 import { CurriculumMinePage } from './curriculum_mine_page';
 import { mineValidity } from './widget/courseMine';
@@ -46,6 +46,7 @@ describe('CurriculumMinePage', () => {
 
   it.each<[string, string, () => void]>([
     ['an empty list', '去选课', () => answerGet('v1/broker/course-mycourse', ok({ total: 0, data: [] }))],
+    ['no answer', '重新加载', () => breakGet('v1/broker/course-mycourse')],
   ])('takes the candidate back from %s by "%s"', async (_label, button, script) => {
     script();
     const { navigator } = mountPage(() => <div data-page="Opener" />);
