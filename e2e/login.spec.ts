@@ -52,6 +52,8 @@ test('a guest logs in by SMS code from the Mine tab and comes back as a member',
   for (const element of [codePage.getByRole('heading', { name: '输入短信验证码' }), codePage.getByLabel('验证码第1位')]) {
     await expect(element).toHaveCSS('font-weight', '400');
   }
+  // The close icon is its picture as drawn, not dimmed.
+  await expect(codePage.getByTestId('login-close')).toHaveCSS('filter', 'none');
   // The four code boxes are spread evenly: the same space before, between and after them.
   await expect(async () => {
     const row = await codePage.getByLabel('验证码第1位').locator('../..').boundingBox();
