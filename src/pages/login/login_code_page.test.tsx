@@ -233,6 +233,19 @@ describe('logging in', () => {
     expect(UserCacheManager.getLoginUser()['mobile']).toBe(MOBILE);
   });
 
+  it('success back to the opener without a page code or activity fires the two refresh events only', async () => {
+    UserCacheManager._isGuestLogin = false;
+    const fired: string[] = [];
+    const subscription = eventBus.on().listen((event) => fired.push(event.constructor.name));
+    const view = mount();
+    fireEvent.change(boxes()[0] as HTMLInputElement, { target: { value: DEMO_SMS_CODE } });
+    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+    await waitFor(() => expect(fired.length).toBeGreaterThanOrEqual(2));
+    subscription.cancel();
+    const login = [RefreshToLoginEvent, MePageRefreshEvent, TabbarSetSelecedPage, ActivityLoginEvent].map((e) => e.name);
+    expect(fired.filter((name) => login.includes(name))).toEqual(['RefreshToLoginEvent', 'MePageRefreshEvent']);
+  });
+
   it('success without return: no events, the main tab page alone', async () => {
     UserCacheManager._isGuestLogin = false;
     const fired: unknown[] = [];
