@@ -52,6 +52,20 @@ test('a guest logs in by SMS code from the Mine tab and comes back as a member',
   for (const element of [codePage.getByRole('heading', { name: '输入短信验证码' }), codePage.getByLabel('验证码第1位')]) {
     await expect(element).toHaveCSS('font-weight', '400');
   }
+  // The close icon is its picture as drawn, not dimmed.
+  await expect(codePage.getByTestId('login-close')).toHaveCSS('filter', 'none');
+  // The four code boxes are spread evenly: the same space before, between and after them.
+  await expect(async () => {
+    const row = await codePage.getByLabel('验证码第1位').locator('../..').boundingBox();
+    const cells = await Promise.all(
+      [1, 2, 3, 4].map((n) => codePage.getByLabel(`验证码第${n}位`).locator('..').boundingBox()),
+    );
+    if (!row || cells.some((c) => !c)) throw new Error('code boxes not laid out');
+    const edges = [row.x, ...cells.flatMap((c) => [c!.x, c!.x + c!.width]), row.x + row.width];
+    const spaces = [0, 1, 2, 3, 4].map((i) => (edges[2 * i + 1] as number) - (edges[2 * i] as number));
+    for (const space of spaces) expect(Math.abs(space - (spaces[0] as number))).toBeLessThan(1);
+    expect(spaces[0]).toBeGreaterThan(0);
+  }).toPass();
   // The demo phone shows the code it received.
   await expect(page.getByTestId('device-message')).toContainText(`【验证码】${DEMO_CODE}`);
   await attach(page, testInfo, 'code-page');

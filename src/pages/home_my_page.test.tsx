@@ -89,6 +89,24 @@ describe('who is signed in', () => {
     expect(screen.queryByText('考生5678')).toBeNull();
   });
 
+  it('a "v1/me" answer that arrives after the tab closed is still stored', async () => {
+    await session('phone');
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(qbUrl('v1/me'), async () => {
+        await held;
+        return HttpResponse.json({ code: 200, message: 'ok', data: { id: '77', uid: '77', realname: '晚到的考生' } });
+      }),
+    );
+    const seen = watchRequests();
+    const view = mount();
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/me')).toHaveLength(1));
+    view.unmount();
+    release();
+    await waitFor(() => expect(UserCacheManager.getLoginUser()['realname']).toBe('晚到的考生'));
+  });
+
   it.each(SKINS)('%s rounds its cards by the card radius start-up set, already in pixels', async (_name, style) => {
     Config.uiStyle = style;
     const units = SizeFit.rpx;

@@ -20,7 +20,7 @@ import {
 import { JumpPage } from '../../utils/jump_router';
 import { getStorage } from '../../utils/shared_storage';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
+import { collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
 import type { SeenRequest } from '../../test/page_kit';
 import { server } from '../../test/msw';
 import { LoginCodePage } from './login_code_page';
@@ -233,6 +233,19 @@ describe('logging in', () => {
     expect(UserCacheManager.getLoginUser()['mobile']).toBe(MOBILE);
   });
 
+  it('success back to the opener without a page code or activity fires the two refresh events only', async () => {
+    UserCacheManager._isGuestLogin = false;
+    const fired: string[] = [];
+    const subscription = eventBus.on().listen((event) => fired.push(event.constructor.name));
+    const view = mount();
+    fireEvent.change(boxes()[0] as HTMLInputElement, { target: { value: DEMO_SMS_CODE } });
+    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+    await waitFor(() => expect(fired.length).toBeGreaterThanOrEqual(2));
+    subscription.cancel();
+    const login = [RefreshToLoginEvent, MePageRefreshEvent, TabbarSetSelecedPage, ActivityLoginEvent].map((e) => e.name);
+    expect(fired.filter((name) => login.includes(name))).toEqual(['RefreshToLoginEvent', 'MePageRefreshEvent']);
+  });
+
   it('success without return: no events, the main tab page alone', async () => {
     UserCacheManager._isGuestLogin = false;
     const fired: unknown[] = [];
@@ -258,11 +271,62 @@ describe('logging in', () => {
   });
 });
 
+describe('what the page reports', () => {
+  const ids = new Set([
+    'open_inputCodePage',
+    'inputCodePage_get_success',
+    'inputCodePage_get_failed',
+    'Get_verification_code',
+    'codeLogin_success',
+    'codeLogin_failed',
+    'inputCodePage_login_success_information',
+  ]);
+  const reported = () => reportedEvents().filter((id) => ids.has(id));
+
+  it.each([
+    ['an accepted send', () => undefined, ['open_inputCodePage', 'inputCodePage_get_success']],
+    [
+      'a refused send',
+      () => server.use(http.get(accountUrl('v1/sms/send'), () => HttpResponse.json({ Status: 400, ErrorMsg: '发送太频繁' }))),
+      ['open_inputCodePage', 'inputCodePage_get_failed'],
+    ],
+  ])('%s', async (_label, answer, expected) => {
+    answer();
+    mount();
+    await waitFor(() => expect(screen.getByTestId('resend')).toHaveTextContent('秒重新获取'));
+    expect(reported()).toEqual(expected);
+    expect(new Set(reportedSources())).toEqual(new Set(['LoginCodePage']));
+  });
+
+  it('a resend tapped while it reads "重新发送" reports its tap', async () => {
+    server.use(http.get(accountUrl('v1/sms/send'), () => HttpResponse.error()));
+    mount();
+    await waitFor(() => expect(toasts).toEqual(['网络异常，请稍后再试']));
+    fireEvent.click(screen.getByTestId('resend'));
+    await waitFor(() => expect(toasts).toHaveLength(2));
+    expect(reported()).toEqual(['open_inputCodePage', 'Get_verification_code']);
+  });
+
+  it.each([
+    ['a guest\'s binding', true, ['codeLogin_success', 'inputCodePage_login_success_information']],
+    ['a plain login', false, ['inputCodePage_login_success_information']],
+  ])('%s back to the opener reports its own ids', async (_label, guest, expected) => {
+    await signInAsGuest();
+    UserCacheManager._isGuestLogin = guest;
+    const view = mount();
+    await waitFor(() => expect(reported()).toContain('inputCodePage_get_success'));
+    fireEvent.change(boxes()[0] as HTMLInputElement, { target: { value: DEMO_SMS_CODE } });
+    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+    expect(reported().slice(2)).toEqual(expected);
+  });
+});
+
 describe('leaving by the bar', () => {
   it('the close icon shows the phone page with the number; "一键登录" only with one-tap login on offer', async () => {
     const view = mount({ canJverLogin: false });
     expect(screen.queryByText('一键登录')).toBeNull();
     fireEvent.click(screen.getByTestId('login-close'));
+    expect(reportedEvents()).toContain('inputCodePage_click_close_icon');
     await waitFor(() => expect(view.topPage()).toBe('LoginPhonePage'));
     expect(screen.getByLabelText('手机号')).toHaveValue(MOBILE);
     expect(view.navigator().routes).toHaveLength(2);
