@@ -700,6 +700,16 @@ describe('contest reward page', () => {
     expect(back?.style.top).toBe(`${rpx(60) + 44}px`);
   });
 
+  it('keeps the reward list within the screen height less the 794 units above and below it', async () => {
+    const before = SizeFit.screenHeight;
+    SizeFit.screenHeight = 700;
+    onTestFinished(() => void (SizeFit.screenHeight = before));
+    answerRewards(1);
+    mountOverOpener(<CompetitionRewardPage simulationId="601" />);
+    await screen.findByText('第1名');
+    expect(screen.getByTestId('reward-groups').style.maxHeight).toBe(`${700 - rpx(794)}px`);
+  });
+
   it('shows each group under its heading, 45 units apart, and a group without items by its heading alone', async () => {
     answerRewards(1);
     mountOverOpener(<CompetitionRewardPage simulationId="601" />);
