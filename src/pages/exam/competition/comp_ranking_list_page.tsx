@@ -130,7 +130,7 @@ export class CompRankingListPageState extends StateBase<CompRankingListPageProps
 
   row(index: number): ReactNode {
     const entry = this.rankList[index];
-    if (!entry) return <div className={styles.row} />;
+    if (!entry) return <div className={styles.row} data-blank-row />;
     const own = intOf(entry.uid) === this.myUid;
     const color = own ? HIGHLIGHT : '#333333';
     return (

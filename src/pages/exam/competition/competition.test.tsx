@@ -586,6 +586,41 @@ describe('contest ranking', () => {
     expect(within(bar).getByTestId('ranking-title-picture').getAttribute('src')).toContain('comp_ranking_top_bg.png');
   });
 
+  it.each([
+    ['an empty list and no own entry', { list: [] }, [], null],
+    ['an own entry without uid', { list: [{ ranking: 1, uid: 1, mobile: 'a', score: 9 }], my_rank: { ranking: 3, mobile: 'a' } }, ['false:9.0'], null],
+    [
+      'gift marks and a missing score',
+      {
+        list: [
+          { ranking: 1, uid: 1, mobile: 'a', score: 9, reward: '奖' },
+          { ranking: 2, uid: 2, mobile: 'b', reward: '' },
+          { ranking: 3, uid: 3, mobile: 'c', score: '70' },
+        ],
+        my_rank: { uid: 2, mobile: 'b', reward: '奖' },
+      },
+      ['true:9.0', 'false:0.0', 'false:70.0'],
+      '0.0',
+    ],
+  ])('ranking with %s: its rows, two blank rows after them, and the own row', async (_case, data, rows, own) => {
+    answerGet('v1/training/simlations/rank', { code: 200, message: 'ok', data });
+    mountOverOpener(<CompRankingListPage simulationId="602" />);
+    const list = await screen.findByTestId('ranking-list');
+    expect(screen.getByTestId('ranking-labels')).toBeInTheDocument();
+    expect(document.querySelector('[data-view]')).toBeNull();
+    // Each row as "gift mark shown:score shown".
+    const shown = [...list.querySelectorAll('[data-rank]')].map(
+      (row) => `${row.querySelector('img[alt="有奖励"]') !== null}:${row.lastElementChild?.previousElementSibling?.textContent}`,
+    );
+    expect(shown).toEqual(rows);
+    expect(list.querySelectorAll('[data-blank-row]')).toHaveLength(2);
+    const ownRow = screen.queryByTestId('own-rank');
+    if (own === null) return expect(ownRow).toBeNull();
+    expect(ownRow).toHaveTextContent(own);
+    expect(within(ownRow!).getByAltText('第1名')).toBeInTheDocument();
+    expect(within(ownRow!).getByAltText('有奖励')).toBeInTheDocument();
+  });
+
   it('ranking: the header picture stays in place while the header collapses, then scrolls no further', async () => {
     mountOverOpener(<CompRankingListPage simulationId="602" />);
     const list = await screen.findByTestId('ranking-list');
@@ -698,6 +733,16 @@ describe('contest reward page', () => {
     await screen.findByText('第1名');
     const back = screen.getAllByRole('button', { name: '返回' }).find((b) => b.closest('[data-page="CompetitionRewardPage"]'));
     expect(back?.style.top).toBe(`${rpx(60) + 44}px`);
+  });
+
+  it('keeps the reward list within the screen height less the 794 units above and below it', async () => {
+    const before = SizeFit.screenHeight;
+    SizeFit.screenHeight = 700;
+    onTestFinished(() => void (SizeFit.screenHeight = before));
+    answerRewards(1);
+    mountOverOpener(<CompetitionRewardPage simulationId="601" />);
+    await screen.findByText('第1名');
+    expect(screen.getByTestId('reward-groups').style.maxHeight).toBe(`${700 - rpx(794)}px`);
   });
 
   it('shows each group under its heading, 45 units apart, and a group without items by its heading alone', async () => {

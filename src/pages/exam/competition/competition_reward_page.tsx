@@ -187,7 +187,11 @@ export class CompetitionRewardPageState extends StateBase<CompetitionRewardPageP
                     </button>
                   </p>
                 )}
-                <div className={styles.groups} style={{ maxHeight: `calc(100vh - ${rpx(794)}px)` }}>
+                <div
+                  className={styles.groups}
+                  style={{ maxHeight: SizeFit.screenHeight - rpx(216 + 578) }}
+                  data-testid="reward-groups"
+                >
                   {this.rewardGroups.map((group, g) => (
                     <div key={g} className={styles.group} style={g > 0 ? { marginTop: rpx(45) } : undefined}>
                       <div className={styles.groupHead}>
