@@ -29,6 +29,17 @@ test('the camp entrance: the list, the guide of a camp on sale, its FAQ, and bac
   // The bar's price and its button in the regular weight; only the list price is bold.
   await expect(guide.getByTestId('guide-price')).toHaveCSS('font-weight', '400');
   await expect(guide.getByRole('button', { name: '立即购买' })).toHaveCSS('font-weight', '400');
+  // The header 1072 units high, its title plate 70 units from the top, the details 690 under the plate.
+  await expect(async () => {
+    const unit = page.viewportSize()!.width / 750;
+    const scroll = await guide.getByTestId('guide-scroll').boundingBox();
+    const header = await guide.getByTestId('guide-scroll').locator('img').first().boundingBox();
+    const plate = await guide.getByTestId('guide-scroll').locator('span').first().locator('..').boundingBox();
+    const details = await guide.getByTestId('guide-details').boundingBox();
+    expect(header!.height).toBeCloseTo(1072 * unit, 0);
+    expect(plate!.y - scroll!.y).toBeCloseTo(70 * unit, 0);
+    expect(details!.y - (plate!.y + plate!.height)).toBeCloseTo(690 * unit, 0);
+  }).toPass();
   await attach(page, testInfo, 'camp-guide');
 
   await guide.getByRole('button', { name: '常见问题' }).click();

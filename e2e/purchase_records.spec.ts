@@ -189,6 +189,13 @@ test('the membership purchase page chooses its coupon in the checkout coupon cho
   await expect(card).toHaveCount(1);
   await expect(card).toHaveAttribute('data-selected', 'true');
   await expect(card).toContainText('可优惠¥10');
+  // The card's upper part 700 by 170 units.
+  await expect(async () => {
+    const unit = page.viewportSize()!.width / 750;
+    const upper = await card.locator('> div').first().boundingBox();
+    expect(upper!.width).toBeCloseTo(700 * unit, 0);
+    expect(upper!.height).toBeCloseTo(170 * unit, 0);
+  }).toPass();
   await attach(page, testInfo, 'coupon-chooser');
   await chooser.getByText('不使用优惠券').click();
   await expect(chooser).toHaveCount(0);

@@ -920,10 +920,45 @@ describe('checkout coupon chooser', () => {
       () => fireEvent.click(screen.getByText('不使用优惠券')),
       { id: '', reduction_price: '' },
     ],
-  ])('tapping %s hands back the coupon result map', async (_name, tap, expected) => {
+    [
+      'the list outside any card',
+      () => fireEvent.click(screen.getByTestId('coupon-chooser')),
+      { id: '', reduction_price: '' },
+    ],
+  ])('tapping %s hands back the coupon result map and reports it from the chooser', async (_name, tap, expected) => {
     const { result } = await open({ couponId: '12' });
     tap(screen.getAllByTestId('coupon-card'));
     await waitFor(() => expect(result()).toEqual(expected));
+    expect(reportedEvents()).toEqual([
+      expected.id === '' ? 'chooseCouponsPage_click_notUse_btn' : 'chooseCouponsPage_click_toUse_btn',
+    ]);
+    expect(reportedSources()).toEqual(['AvailableCouponsPage']);
+  });
+
+  it('tints the chosen card and gives it the selected pictures; the marks follow is_show', async () => {
+    await open({ couponId: '12' }, [...coupons, { ...coupons[1], id: 15, is_show: '2' }]);
+    const pictures = (card: HTMLElement) =>
+      Array.from(card.querySelectorAll('img')).map((img) => img.getAttribute('src')?.split('/').pop());
+    const [chosen, other, overdue] = screen.getAllByTestId('coupon-card') as HTMLElement[];
+    expect(pictures(chosen as HTMLElement)).toEqual([
+      'icon_my_coupon_item_away.png',
+      'icon_my_coupon_item_selected.png',
+      'icon_my_coupon_item_button_bg_select.png',
+    ]);
+    expect(pictures(other as HTMLElement)).toEqual([
+      'icon_my_coupon_item_away.png',
+      'icon_my_coupon_item_use.png',
+      'icon_my_coupon_item_button_bg_unselect.png',
+      'icon_my_coupon_item_new.png',
+    ]);
+    expect(pictures(overdue as HTMLElement).at(-1)).toBe('icon_my_coupon_item_overdue.png');
+    const parts = (card: HTMLElement) =>
+      Array.from(card.children).filter((el) => el.tagName === 'DIV') as HTMLElement[];
+    for (const part of parts(chosen as HTMLElement)) {
+      expect(part.style.background).toBe('rgb(255, 244, 243)');
+      expect(part.style.borderColor).toBe('rgb(255, 165, 161)');
+    }
+    for (const part of parts(other as HTMLElement)) expect(part.style.background).toBe('');
   });
 
   it('folds and unfolds the rules without ending the page', async () => {

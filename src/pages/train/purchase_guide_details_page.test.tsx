@@ -114,6 +114,18 @@ describe('the camp purchase guide', () => {
     await waitFor(() => expect(action()).toHaveTextContent('立即购买'));
   });
 
+  it.each([
+    ['its own address', { base_img_url: 'https://img.example.test/top.png' }, 'https://img.example.test/top.png'],
+    ['an empty address', { base_img_url: '' }, 'icon_purchase_guide_details_top_bg.png'],
+    ['no address', {}, 'icon_purchase_guide_details_top_bg.png'],
+  ])('the header shows the picture of %s', async (_name, extra, picture) => {
+    answerGuide(guide({ camp_status: '2', camp_info: { ...info, ...extra } }));
+    mount();
+    await waitFor(() => expect(screen.getByText('12人已购买')).toBeTruthy());
+    const top = screen.getByTestId('guide-scroll').querySelector('img') as HTMLImageElement;
+    expect(top.getAttribute('src')?.endsWith(picture)).toBe(true);
+  });
+
   it('a camp without its figures prints them as "null", without its name an empty title', async () => {
     answerGuide(guide({ camp_status: '2', camp_info: { id: 9 } }));
     mount();
