@@ -20,7 +20,7 @@ import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
 import { FakePlayer } from '../course/vexoPlayerSkin/fake_player';
 import { trainPlayers } from './train_video_full_play';
 import { TrainDetailPage, finishBoxDelay, startIndexOf } from './train_detail_page';
-import { LOCKED_STEP_TEXT, rightRateText } from './item_train_detail_widget';
+import { LOCKED_STEP_TEXT, clickPointId, rightRateText, stepLabel } from './item_train_detail_widget';
 
 const STEPS = 'v1/training/trainingcamp/steps';
 const LOG = 'v1/training/trainingcamp/steps/log';
@@ -147,6 +147,21 @@ describe('start index and the looks of the steps', () => {
     [0.853, '85.3'],
     [undefined, '0'],
   ])('a right rate of %s is written %s', (rate, text) => expect(rightRateText(rate)).toBe(text));
+
+  it.each<[string, Step, string, string | null]>([
+    ['a warm-up not begun', step(4, 0, { last_number: 0 }), '开始练习', 'Click_the_warm-up_exercise_start_button'],
+    ['a warm-up begun', step(4, 0, { last_number: 5 }), '继续练习', 'Click_the_warm-up_exercise_continue_to_practice_button'],
+    ['a warm-up begun, its count as text', step(4, '0', { last_number: '5' }), '继续练习', 'Click_the_warm-up_exercise_continue_to_practice_button'],
+    ['a finished practice with answers left', step(5, 1, { last_number: 5 }), '开始练习', 'Click_the_special_training_practice_start_button'],
+    ['a special training begun', step(5, 0, { last_number: 2 }), '继续练习', 'Click_the_continue_training_button'],
+    ['a step without a record', step(1, null, { last_number: 2 }), '开始练习', 'Click_the_special_training_practice_start_button'],
+    ['a summary begun', step(7, 0, { last_number: 4 }), '点击查看', 'Click_to_view_the_test_site_summary'],
+  ])('%s is labelled %s and reports %s', (_name, record, label, event) => {
+    expect(stepLabel(record)).toBe(label);
+    expect(clickPointId(label, Number(record.type))).toBe(event);
+  });
+
+  it('a label other than the three reports nothing', () => expect(clickPointId('查看报告', 4)).toBeNull());
 });
 
 describe('taps on exercise steps', () => {

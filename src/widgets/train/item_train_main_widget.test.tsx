@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoSession } from '../../test/demo_session';
 import { simulatedHost } from '../../../mock/host';
 import { mountPage, resetAppState } from '../../test/page_kit';
+import { PageRoute } from '../../platform/navigator';
 import { intOf, type JsonMap } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { TrainDialogUtils } from '../../dialog/train/train_dialog_utils';
@@ -117,7 +118,14 @@ describe("today's bubble", () => {
 
 describe('a row of the level map', () => {
   function mountRow(itemList: JsonMap[], over: Partial<TrainRowMap> = {}, onFingerTap: (() => void) | null = null) {
-    return mountPage(() => <ItemTrainMainWidget rowMap={row(itemList, over)} onFingerTap={onFingerTap} />);
+    // On the level map page, whose name its reports give as their source.
+    const view = mountPage(() => null);
+    const rowView = <ItemTrainMainWidget rowMap={row(itemList, over)} onFingerTap={onFingerTap} />;
+    act(() => void view.navigator.push(new PageRoute({ settings: { name: '/TrainMainPage' }, builder: () => rowView })));
+    const { pushes } = view;
+    pushes.routes.length = 0;
+    pushes.kinds.length = 0;
+    return { ...view, pushes };
   }
   const card = (index: number) => {
     const found = document.querySelector(`[data-testid="level-card"][data-level="${index}"]`);
@@ -213,7 +221,7 @@ describe('a row of the level map', () => {
     const { pushes } = mountRow(levels, { curTodayIndex: 1, curContinueIndex: 1 });
     fireEvent.click(card(tapped));
     await waitFor(() => expect(decodeURIComponent(pushes.last()?.settings.name ?? '')).toBe(route));
-    expect(levelReports()).toEqual(event === null ? [] : [{ eventId: event, parameter: '', source: 'ItemTrainMainWidget' }]);
+    expect(levelReports()).toEqual(event === null ? [] : [{ eventId: event, parameter: '', source: 'TrainMainPage' }]);
   });
 
   it('the test level to continue opens its test dialog', async () => {
@@ -221,7 +229,7 @@ describe('a row of the level map', () => {
     fireEvent.click(card(1));
     expect(await screen.findByTestId('train-test-dialog')).toBeTruthy();
     expect(pushes.kinds).toEqual(['dialog']);
-    expect(levelReports()).toEqual([{ eventId: 'Click_test_level', parameter: '', source: 'ItemTrainMainWidget' }]);
+    expect(levelReports()).toEqual([{ eventId: 'Click_test_level', parameter: '', source: 'TrainMainPage' }]);
   });
 
   it.each([
@@ -232,7 +240,7 @@ describe('a row of the level map', () => {
     mountRow([level(0, 1, 1), level(1, type, 0)], { curContinueIndex: 1 });
     fireEvent.click(card(1));
     expect(open).toHaveBeenCalledWith(expect.anything(), '7001', '97101', '7101', '750201', kind);
-    expect(levelReports()).toEqual([{ eventId: 'Click_test_level', parameter: '', source: 'ItemTrainMainWidget' }]);
+    expect(levelReports()).toEqual([{ eventId: 'Click_test_level', parameter: '', source: 'TrainMainPage' }]);
   });
 
   it('a level of an unknown kind opens nothing, even as the level to continue', async () => {

@@ -195,9 +195,6 @@ export function openLevelTest(context: BuildContext, record: JsonMap, type: numb
   );
 }
 
-/** The segment reports as itself. */
-const STATS = { widgetTypeName: 'ItemTrainMainWidget' } as const;
-
 /** What a tap on a card does. */
 export function showPop(
   context: BuildContext,
@@ -213,10 +210,10 @@ export function showPop(
   }
   if (isContinue && !finished) {
     if (type === 1) {
-      uss('Click_the_main_level', STATS);
+      uss('Click_the_main_level', context);
       openLevelDetail(context, record, row.trainging_camp_user_id);
     } else if (type === 2 || type === 3) {
-      uss('Click_test_level', STATS);
+      uss('Click_test_level', context);
       openLevelTest(context, record, type);
     }
     return;
