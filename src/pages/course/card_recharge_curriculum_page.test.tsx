@@ -18,6 +18,7 @@ import { answerGet, collectToasts, mountOverOpener, reportedEvents, reportedSour
 import { ComUtils } from '../../utils/com_utils';
 import { CourseSelectionEvent, eventBus } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/reply';
+import { cssColor, MColors } from '../../res/m_colors';
 import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { ACTIVITY_ADD_ON_TEXT, ADD_ON_LIMIT_TEXT, CardRechargeCurriculumPage } from './card_recharge_curriculum_page';
@@ -135,6 +136,22 @@ describe('the course package', () => {
     fireEvent.click(await screen.findByText('不使用优惠券'));
     await waitFor(() => expect(screen.getByTestId('coupon-value')).toHaveTextContent('未选择优惠券，2张可用'));
     expect(amount()).toHaveTextContent(/^299\.00$/);
+  });
+
+  it.each([
+    ['no default coupon', { original_price: 29900, good_price: 29900, coupon_id: '', can_use_count: 0 }, '暂无可用', 'grey', null],
+    ['a coupon that takes nothing off', { original_price: 29900, good_price: 29900, coupon_id: 601, coupon_reduction_price: 0, can_use_count: 1 }, '¥0', 'red', '已优惠¥0'],
+    ['a coupon of 50', { original_price: 29900, good_price: 24900, coupon_id: 601, coupon_reduction_price: '50', can_use_count: 1 }, '-¥50', 'red', '已优惠¥50'],
+  ])('the coupon row and the saving line with %s', async (_name, data, text, colour, saving) => {
+    shop({ addOns: [] });
+    defaultCoupon(data);
+    mount();
+    await waitFor(() => expect(screen.getByTestId('coupon-value')).toHaveTextContent(new RegExp(`^${text}$`)));
+    const value = screen.getByTestId('coupon-value');
+    expect(value.className).not.toMatch(/couponPill/);
+    expect(value).toHaveStyle({ color: colour === 'red' ? 'rgb(255, 12, 0)' : cssColor(MColors.auxiliaryTextColor) });
+    if (saving === null) expect(screen.queryByTestId('pay-saved')).toBeNull();
+    else expect(screen.getByTestId('pay-saved')).toHaveTextContent(saving);
   });
 
   it('ticks send the add-on ids in list order; a fifth tick or "添加课程" at four toasts the limit and asks nothing', async () => {
