@@ -154,6 +154,38 @@ describe('the course package', () => {
     else expect(screen.getByTestId('pay-saved')).toHaveTextContent(saving);
   });
 
+  it('folding the add-on list puts the ticked rows first', async () => {
+    shop({ addOns: [course(12), course(15), course(16), course(17)] });
+    defaultCoupon();
+    mount();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    fireEvent.click(screen.getByRole('button', { name: '展开' }));
+    fireEvent.click(rows()[3]!);
+    fireEvent.click(screen.getByRole('button', { name: '收起' }));
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(rows().map((r) => r.textContent?.match(/加购课\d+/)?.[0])).toEqual(['加购课17', '加购课12', '加购课15']);
+    expect(rows()[0]!.querySelector('[data-ticked]')).not.toBeNull();
+  });
+
+  it.each([
+    ['a product not bought before', false, '确认支付'],
+    ['a product the store holds as bought', true, '恢复购买'],
+  ])('when Apple takes every payment, %s: the list price, no add-ons, coupon or pay way, the button "%s"', async (_name, preBuy, label) => {
+    vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(true);
+    const asked: string[] = [];
+    vi.spyOn(UserCacheManager, 'productIsPreBuy').mockImplementation((id) => (asked.push(id), preBuy));
+    shop();
+    defaultCoupon();
+    mount();
+    await waitFor(() => expect(amount()).toHaveTextContent(/^299$/));
+    expect(screen.queryByText('加购推荐')).toBeNull();
+    expect(screen.queryByTestId('add-on-row')).toBeNull();
+    expect(screen.queryByTestId('coupon-row')).toBeNull();
+    expect(screen.queryByTestId('pay-method-row')).toBeNull();
+    expect(payButton()).toHaveTextContent(label);
+    expect(asked).toContain('apple.401');
+  });
+
   it('ticks send the add-on ids in list order; a fifth tick or "添加课程" at four toasts the limit and asks nothing', async () => {
     shop({ addOns: [course(12), course(15), course(16), course(17), course(18)] });
     defaultCoupon();
