@@ -186,6 +186,20 @@ describe('the course package', () => {
     expect(asked).toContain('apple.401');
   });
 
+  it.each([
+    ['the activity goods', { is_activity: '1' }, '商品总价¥299共优惠-¥100', '¥199'],
+    ['the default coupon without add-ons', {}, '商品总价¥299共优惠-¥50', '¥249.00'],
+  ])('the discount details of %s: the goods price as total, the saving and the amount', async (_name, extra, rowsText, price) => {
+    shop({ item: goods(extra) });
+    defaultCoupon();
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: '优惠明细' }));
+    const sheet = await screen.findByTestId('discount-sheet');
+    expect(sheet.textContent?.replace(/\s/g, '')).toContain(rowsText);
+    expect(sheet).toHaveTextContent(price);
+    expect(sheet).not.toHaveTextContent('加购');
+  });
+
   it('ticks send the add-on ids in list order; a fifth tick or "添加课程" at four toasts the limit and asks nothing', async () => {
     shop({ addOns: [course(12), course(15), course(16), course(17), course(18)] });
     defaultCoupon();
