@@ -266,6 +266,20 @@ describe('the course package', () => {
     expect(seen.find((r) => r.path === 'v1/protocol')?.params['tag']).toMatch(/ThroughExplain$/);
   });
 
+  it('carbon mode prices without the course as app type and still hands it to the coupon chooser', async () => {
+    shop({ addOns: [] });
+    defaultCoupon();
+    const seen = watchRequests();
+    mount({ goodAppType: '55', isCarbonPay: true });
+    await waitFor(() => expect(amount()).toHaveTextContent('249.00'));
+    expect(defaultCouponAsks(seen)[0]?.params).toMatchObject({ good_id: '401', more_attribute: '' });
+    expect(defaultCouponAsks(seen)[0]?.params['good_app_type']).not.toBe('55');
+    fireEvent.click(screen.getByTestId('coupon-row'));
+    await waitFor(() =>
+      expect(seen.find((r) => r.path === 'v1/questions/user-pay-coupon-list')?.params).toMatchObject({ good_id: '401', good_app_type: '55' }),
+    );
+  });
+
   it.each([
     ['the slogan for the course goods', '0', 9, '开通即享', '开通即享'],
     ['the slogan for a goods of fewer than 8 courses', '5', 7, '开通即享', '开通即享'],
