@@ -18,6 +18,7 @@ import { answerGet, collectToasts, mountOverOpener, reportedEvents, reportedSour
 import { ComUtils } from '../../utils/com_utils';
 import { CourseSelectionEvent, eventBus } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/reply';
+import { cssColor, MColors } from '../../res/m_colors';
 import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { ACTIVITY_ADD_ON_TEXT, ADD_ON_LIMIT_TEXT, CardRechargeCurriculumPage } from './card_recharge_curriculum_page';
@@ -137,6 +138,68 @@ describe('the course package', () => {
     expect(amount()).toHaveTextContent(/^299\.00$/);
   });
 
+  it.each([
+    ['no default coupon', { original_price: 29900, good_price: 29900, coupon_id: '', can_use_count: 0 }, '暂无可用', 'grey', null],
+    ['a coupon that takes nothing off', { original_price: 29900, good_price: 29900, coupon_id: 601, coupon_reduction_price: 0, can_use_count: 1 }, '¥0', 'red', '已优惠¥0'],
+    ['a coupon of 50', { original_price: 29900, good_price: 24900, coupon_id: 601, coupon_reduction_price: '50', can_use_count: 1 }, '-¥50', 'red', '已优惠¥50'],
+  ])('the coupon row and the saving line with %s', async (_name, data, text, colour, saving) => {
+    shop({ addOns: [] });
+    defaultCoupon(data);
+    mount();
+    await waitFor(() => expect(screen.getByTestId('coupon-value')).toHaveTextContent(new RegExp(`^${text}$`)));
+    const value = screen.getByTestId('coupon-value');
+    expect(value.className).not.toMatch(/couponPill/);
+    expect(value).toHaveStyle({ color: colour === 'red' ? 'rgb(255, 12, 0)' : cssColor(MColors.auxiliaryTextColor) });
+    if (saving === null) expect(screen.queryByTestId('pay-saved')).toBeNull();
+    else expect(screen.getByTestId('pay-saved')).toHaveTextContent(saving);
+  });
+
+  it('folding the add-on list puts the ticked rows first', async () => {
+    shop({ addOns: [course(12), course(15), course(16), course(17)] });
+    defaultCoupon();
+    mount();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    fireEvent.click(screen.getByRole('button', { name: '展开' }));
+    fireEvent.click(rows()[3]!);
+    fireEvent.click(screen.getByRole('button', { name: '收起' }));
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(rows().map((r) => r.textContent?.match(/加购课\d+/)?.[0])).toEqual(['加购课17', '加购课12', '加购课15']);
+    expect(rows()[0]!.querySelector('[data-ticked]')).not.toBeNull();
+  });
+
+  it.each([
+    ['a product not bought before', false, '确认支付'],
+    ['a product the store holds as bought', true, '恢复购买'],
+  ])('when Apple takes every payment, %s: the list price, no add-ons, coupon or pay way, the button "%s"', async (_name, preBuy, label) => {
+    vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(true);
+    const asked: string[] = [];
+    vi.spyOn(UserCacheManager, 'productIsPreBuy').mockImplementation((id) => (asked.push(id), preBuy));
+    shop();
+    defaultCoupon();
+    mount();
+    await waitFor(() => expect(amount()).toHaveTextContent(/^299$/));
+    expect(screen.queryByText('加购推荐')).toBeNull();
+    expect(screen.queryByTestId('add-on-row')).toBeNull();
+    expect(screen.queryByTestId('coupon-row')).toBeNull();
+    expect(screen.queryByTestId('pay-method-row')).toBeNull();
+    expect(payButton()).toHaveTextContent(label);
+    expect(asked).toContain('apple.401');
+  });
+
+  it.each([
+    ['the activity goods', { is_activity: '1' }, '商品总价¥299共优惠-¥100', '¥199'],
+    ['the default coupon without add-ons', {}, '商品总价¥299共优惠-¥50', '¥249.00'],
+  ])('the discount details of %s: the goods price as total, the saving and the amount', async (_name, extra, rowsText, price) => {
+    shop({ item: goods(extra) });
+    defaultCoupon();
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: '优惠明细' }));
+    const sheet = await screen.findByTestId('discount-sheet');
+    expect(sheet.textContent?.replace(/\s/g, '')).toContain(rowsText);
+    expect(sheet).toHaveTextContent(price);
+    expect(sheet).not.toHaveTextContent('加购');
+  });
+
   it('ticks send the add-on ids in list order; a fifth tick or "添加课程" at four toasts the limit and asks nothing', async () => {
     shop({ addOns: [course(12), course(15), course(16), course(17), course(18)] });
     defaultCoupon();
@@ -201,6 +264,20 @@ describe('the course package', () => {
     expect(list?.params['type']).toBe('13');
     expect(list?.params['good_app_type']).not.toBe('55');
     expect(seen.find((r) => r.path === 'v1/protocol')?.params['tag']).toMatch(/ThroughExplain$/);
+  });
+
+  it('carbon mode prices without the course as app type and still hands it to the coupon chooser', async () => {
+    shop({ addOns: [] });
+    defaultCoupon();
+    const seen = watchRequests();
+    mount({ goodAppType: '55', isCarbonPay: true });
+    await waitFor(() => expect(amount()).toHaveTextContent('249.00'));
+    expect(defaultCouponAsks(seen)[0]?.params).toMatchObject({ good_id: '401', more_attribute: '' });
+    expect(defaultCouponAsks(seen)[0]?.params['good_app_type']).not.toBe('55');
+    fireEvent.click(screen.getByTestId('coupon-row'));
+    await waitFor(() =>
+      expect(seen.find((r) => r.path === 'v1/questions/user-pay-coupon-list')?.params).toMatchObject({ good_id: '401', good_app_type: '55' }),
+    );
   });
 
   it.each([
