@@ -248,15 +248,25 @@ describe('video steps', () => {
     step(3, 0, { video: { video_url: url, is_third: 0 } }, 1),
   ];
 
-  it('an empty address only says so', async () => {
-    answerSteps(videos(''));
+  it.each([
+    ['an empty native', { video_url: '', is_third: 0 }],
+    ['an absent web', { is_third: 1 }],
+    ['a null web', { video_url: null, is_third: 1 }],
+  ])('%s address only says so: nothing plays, nothing is reported', async (_name, video) => {
+    const seen = watchRequests();
+    answerSteps([step(2, 0, { video }, 0)]);
     mount();
-    await waitFor(() => expect(cards()).toHaveLength(2));
+    await waitFor(() => expect(players).toHaveLength(1));
     fireEvent.click(within(cards()[0]!).getByRole('button', { name: '播放视频' }));
     expect(toasts).toEqual(['视频地址为空,请稍后重试']);
     // At the foot of the screen.
     expect(vi.mocked(Toast.toast).mock.calls.at(-1)?.[2]).toMatchObject({ position: ToastPostion.bottom });
     expect(players.flatMap((p) => p.calls)).toEqual([]);
+    // The cover stays, no statistics, and no report: a web video's report would finish its step.
+    expect(within(cards()[0]!).getByRole('button', { name: '播放视频' })).toBeInTheDocument();
+    expect(simulatedHost.callsTo('umengStatistics').filter((c) => (c.args as { eventId: string }).eventId.startsWith('Click_to_play'))).toEqual([]);
+    await act(async () => undefined);
+    expect(seen.filter((r) => r.path === LOG)).toHaveLength(0);
   });
 
   it('starting a second video pauses the first; a native video played to its end finishes its step', async () => {
@@ -334,9 +344,10 @@ describe('video steps', () => {
     fireEvent.click(within(cards()[0]!).getByRole('button', { name: '播放视频' }));
     const plays = simulatedHost
       .callsTo('umengStatistics')
-      .map((c) => (c.args as { eventId: string }).eventId)
-      .filter((id) => id.startsWith('Click_to_play'));
-    expect(plays).toEqual(events);
+      .map((c) => c.args as { eventId: string; parameter: string; source: string })
+      .filter((c) => c.eventId.startsWith('Click_to_play'));
+    // Named by the player, the view the tap belongs to, with no label.
+    expect(plays).toEqual(events.map((eventId) => ({ eventId, parameter: '', source: 'TrainVideoPlayer' })));
   });
 
   it.each([
