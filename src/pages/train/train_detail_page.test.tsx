@@ -283,6 +283,8 @@ describe('video steps', () => {
     await waitFor(() => expect(players).toHaveLength(2));
     const [first, second] = players as [FakePlayer, FakePlayer];
     fireEvent.click(within(cards()[0]!).getByRole('button', { name: '播放视频' }));
+    // The cover goes once the video has its address, and stays away.
+    await waitFor(() => expect(within(cards()[0]!).queryByRole('button', { name: '播放视频' })).toBeNull());
     act(() => first.emit({ state: 'started', prepared: true }));
     fireEvent.click(within(cards()[1]!).getByRole('button', { name: '播放视频' }));
     expect(first.calls).toContain('pause');
@@ -414,11 +416,13 @@ describe('video steps', () => {
   it('a web video finishes its step as soon as play is tapped', async () => {
     const seen = watchRequests();
     answerSteps([step(2, 0, { video: { video_url: 'https://video.example/lesson', is_third: 1 } }, 0)]);
+    server.use(http.post(qbUrl(LOG), () => HttpResponse.json({ code: 200, message: '', data: null })));
     mount();
     await waitFor(() => expect(cards()).toHaveLength(1));
     fireEvent.click(within(cards()[0]!).getByRole('button', { name: '播放视频' }));
     await waitFor(() => expect(seen.filter((r) => r.path === LOG)).toHaveLength(1));
     expect(seen.find((r) => r.path === LOG)?.params).toMatchObject({ user_step_id: '900', is_finish: '1' });
+    await waitFor(() => expect(within(cards()[0]!).queryByRole('button', { name: '播放视频' })).toBeNull());
   });
 });
 
