@@ -18,7 +18,7 @@ import { Toast, ToastPostion } from '../../utils/toast';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
 import { FakePlayer } from '../course/vexoPlayerSkin/fake_player';
-import { trainPlayers } from './train_video_full_play';
+import { TrainVideoFullPlayer, trainPlayers } from './train_video_full_play';
 import { TrainDetailPage, finishBoxDelay, startIndexOf } from './train_detail_page';
 import { LOCKED_STEP_TEXT, rightRateText } from './item_train_detail_widget';
 
@@ -411,6 +411,21 @@ describe('video steps', () => {
     // The inline frame is made anew on its address.
     await waitFor(() => expect(within(cards()[0]!).getByTestId('web-course')).not.toBe(inline));
     expect(within(cards()[0]!).getByTestId('web-course').getAttribute('src')).toContain('video.example/lesson');
+  });
+
+  it('the full-screen page starts its video a second after it opens', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    mountOverOpener(<TrainVideoFullPlayer videoUrl="https://video.example/lesson" isThird={1} />, {
+      name: '/TrainVideoFullPlayer',
+    });
+    const frame = () => screen.queryByTestId('web-course');
+    const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+    expect(screen.getByTestId('train-video-full')).toBeInTheDocument();
+    await advance(999);
+    expect(frame()).toBeNull();
+    // The web player takes its address a moment after it is asked to play.
+    await advance(1001);
+    expect(frame()?.getAttribute('src')).toContain('video.example/lesson');
   });
 
   it('a web video finishes its step as soon as play is tapped', async () => {
