@@ -7,7 +7,7 @@ import { loggedTexts } from '../../test/log';
 import { server } from '../../test/msw';
 import { sheetRule } from '../../test/sheet_rules';
 import { simulatedHost } from '../../../mock/host';
-import { builtPage, collectToasts, mountOverOpener, PushLog, resetAppState, watchRequests } from '../../test/page_kit';
+import { builtPage, collectToasts, mountOverOpener, pageEventsOf, PushLog, resetAppState, watchRequests } from '../../test/page_kit';
 import { routeObserver } from '../../utils/norvik_lifecycle_state';
 import { PageRoute } from '../../platform/navigator';
 import { WidgetsBinding } from '../../platform/app_lifecycle';
@@ -311,8 +311,7 @@ describe('video steps', () => {
     fireEvent.click(within(cards()[0]!).getByRole('button', { name: '播放视频' }));
     act(() => player.emit({ state: state as 'started' | 'paused', prepared: true }));
     player.calls.length = 0;
-    const playerEvents = () =>
-      simulatedHost.callsTo('onPageEvent').filter((c) => (c.args as { source: string }).source === 'TrainVideoPlayer').length;
+    const playerEvents = () => pageEventsOf('TrainVideoPlayer').length;
     const before = playerEvents();
     act(() => WidgetsBinding.instance.handleAppLifecycleStateChanged('paused'));
     if (state === 'started') act(() => player.emit({ state: 'paused' }));
@@ -363,11 +362,15 @@ describe('video steps', () => {
     fireEvent.click(within(cards()[0]!).getByRole('button', { name: '播放视频' }));
     act(() => player.emit({ state: state as 'started' | 'paused', prepared: true }));
     player.calls.length = 0;
+    // The player reports its own page events, as a page does.
+    const playerEvents = () => pageEventsOf('TrainVideoPlayer');
+    const before = playerEvents().length;
     act(() => void navigator.push(new PageRoute({ builder: () => <div data-page="Above" /> })));
     // The fake keeps its state; the real player would now be paused.
     if (state === 'started') act(() => player.emit({ state: 'paused' }));
     act(() => navigator.pop());
     await waitFor(() => expect(player.calls).toEqual(calls));
+    await waitFor(() => expect(playerEvents().slice(before)).toEqual(['dispose', 'initState']));
   });
 
   it('a native video paused by the full-screen page over the level plays on in full screen', async () => {
