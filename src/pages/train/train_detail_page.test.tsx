@@ -335,13 +335,16 @@ describe('video steps', () => {
   });
 
   it.each([
-    ['a top video', 2, []],
-    ['an exam-point video', 3, ['Click_to_play_the_test_site_video']],
-    ['an extension video', 6, ['Click_to_play_the_test_site_expansion_video']],
-  ])('the cover of %s reports %j', async (_name, type, events) => {
+    ['a top video', 2, 'train_detail_top_video.png', []],
+    ['an exam-point video', 3, 'train_detail_site_video.png', ['Click_to_play_the_test_site_video']],
+    ['an extension video', 6, 'train_detail_expand_video.png', ['Click_to_play_the_test_site_expansion_video']],
+  ])('the cover of %s (type %s) shows %s and reports %j', async (_name, type, picture, events) => {
     answerSteps([step(type, 0, { video: { video_url: 'assets/video/demo_course.webm', is_third: 0 } }, 0)]);
     mount();
     await waitFor(() => expect(cards()).toHaveLength(1));
+    const area = within(cards()[0]!).getByTestId('train-video');
+    expect(area.style.height).toBe(`${rpx(358)}px`);
+    expect(area.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`assets/images/${picture}$`));
     fireEvent.click(within(cards()[0]!).getByRole('button', { name: '播放视频' }));
     const plays = simulatedHost
       .callsTo('umengStatistics')
