@@ -133,6 +133,15 @@ export function reportedSources(): string[] {
     .map((c) => String((c.args as { source?: unknown }).source));
 }
 
+/** The page events (ids, in order) reported to the host so far for the page named `source`. */
+export function pageEventsOf(source: string): string[] {
+  return simulatedHost
+    .callsTo('onPageEvent')
+    .map((c) => c.args as { eventId?: unknown; source?: unknown })
+    .filter((e) => e.source === source)
+    .map((e) => String(e.eventId));
+}
+
 /** The texts of every toast shown from now on; nothing is drawn. */
 export function collectToasts(): string[] {
   const toasts: string[] = [];

@@ -7,7 +7,7 @@ import { loggedTexts } from '../../test/log';
 import { server } from '../../test/msw';
 import { sheetRule } from '../../test/sheet_rules';
 import { simulatedHost } from '../../../mock/host';
-import { builtPage, collectToasts, mountOverOpener, PushLog, resetAppState, watchRequests } from '../../test/page_kit';
+import { builtPage, collectToasts, mountOverOpener, pageEventsOf, PushLog, resetAppState, watchRequests } from '../../test/page_kit';
 import { routeObserver } from '../../utils/norvik_lifecycle_state';
 import { PageRoute } from '../../platform/navigator';
 import { WidgetsBinding } from '../../platform/app_lifecycle';
@@ -18,7 +18,7 @@ import { Toast, ToastPostion } from '../../utils/toast';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
 import { FakePlayer } from '../course/vexoPlayerSkin/fake_player';
-import { trainPlayers } from './train_video_full_play';
+import { TrainVideoFullPlayer, trainPlayers } from './train_video_full_play';
 import { TrainDetailPage, finishBoxDelay, startIndexOf } from './train_detail_page';
 import { LOCKED_STEP_TEXT, clickPointId, rightRateText, stepLabel } from './item_train_detail_widget';
 
@@ -263,15 +263,25 @@ describe('video steps', () => {
     step(3, 0, { video: { video_url: url, is_third: 0 } }, 1),
   ];
 
-  it('an empty address only says so', async () => {
-    answerSteps(videos(''));
+  it.each([
+    ['an empty native', { video_url: '', is_third: 0 }],
+    ['an absent web', { is_third: 1 }],
+    ['a null web', { video_url: null, is_third: 1 }],
+  ])('%s address only says so: nothing plays, nothing is reported', async (_name, video) => {
+    const seen = watchRequests();
+    answerSteps([step(2, 0, { video }, 0)]);
     mount();
-    await waitFor(() => expect(cards()).toHaveLength(2));
+    await waitFor(() => expect(players).toHaveLength(1));
     fireEvent.click(within(cards()[0]!).getByRole('button', { name: '播放视频' }));
     expect(toasts).toEqual(['视频地址为空,请稍后重试']);
     // At the foot of the screen.
     expect(vi.mocked(Toast.toast).mock.calls.at(-1)?.[2]).toMatchObject({ position: ToastPostion.bottom });
     expect(players.flatMap((p) => p.calls)).toEqual([]);
+    // The cover stays, no statistics, and no report: a web video's report would finish its step.
+    expect(within(cards()[0]!).getByRole('button', { name: '播放视频' })).toBeInTheDocument();
+    expect(simulatedHost.callsTo('umengStatistics').filter((c) => (c.args as { eventId: string }).eventId.startsWith('Click_to_play'))).toEqual([]);
+    await act(async () => undefined);
+    expect(seen.filter((r) => r.path === LOG)).toHaveLength(0);
   });
 
   it('starting a second video pauses the first; a native video played to its end finishes its step', async () => {
@@ -288,6 +298,8 @@ describe('video steps', () => {
     await waitFor(() => expect(players).toHaveLength(2));
     const [first, second] = players as [FakePlayer, FakePlayer];
     fireEvent.click(within(cards()[0]!).getByRole('button', { name: '播放视频' }));
+    // The cover goes once the video has its address, and stays away.
+    await waitFor(() => expect(within(cards()[0]!).queryByRole('button', { name: '播放视频' })).toBeNull());
     act(() => first.emit({ state: 'started', prepared: true }));
     fireEvent.click(within(cards()[1]!).getByRole('button', { name: '播放视频' }));
     expect(first.calls).toContain('pause');
@@ -314,8 +326,7 @@ describe('video steps', () => {
     fireEvent.click(within(cards()[0]!).getByRole('button', { name: '播放视频' }));
     act(() => player.emit({ state: state as 'started' | 'paused', prepared: true }));
     player.calls.length = 0;
-    const playerEvents = () =>
-      simulatedHost.callsTo('onPageEvent').filter((c) => (c.args as { source: string }).source === 'TrainVideoPlayer').length;
+    const playerEvents = () => pageEventsOf('TrainVideoPlayer').length;
     const before = playerEvents();
     act(() => WidgetsBinding.instance.handleAppLifecycleStateChanged('paused'));
     if (state === 'started') act(() => player.emit({ state: 'paused' }));
@@ -339,19 +350,23 @@ describe('video steps', () => {
   });
 
   it.each([
-    ['a top video', 2, []],
-    ['an exam-point video', 3, ['Click_to_play_the_test_site_video']],
-    ['an extension video', 6, ['Click_to_play_the_test_site_expansion_video']],
-  ])('the cover of %s reports %j', async (_name, type, events) => {
+    ['a top video', 2, 'train_detail_top_video.png', []],
+    ['an exam-point video', 3, 'train_detail_site_video.png', ['Click_to_play_the_test_site_video']],
+    ['an extension video', 6, 'train_detail_expand_video.png', ['Click_to_play_the_test_site_expansion_video']],
+  ])('the cover of %s (type %s) shows %s and reports %j', async (_name, type, picture, events) => {
     answerSteps([step(type, 0, { video: { video_url: 'assets/video/demo_course.webm', is_third: 0 } }, 0)]);
     mount();
     await waitFor(() => expect(cards()).toHaveLength(1));
+    const area = within(cards()[0]!).getByTestId('train-video');
+    expect(area.style.height).toBe(`${rpx(358)}px`);
+    expect(area.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`assets/images/${picture}$`));
     fireEvent.click(within(cards()[0]!).getByRole('button', { name: '播放视频' }));
     const plays = simulatedHost
       .callsTo('umengStatistics')
-      .map((c) => (c.args as { eventId: string }).eventId)
-      .filter((id) => id.startsWith('Click_to_play'));
-    expect(plays).toEqual(events);
+      .map((c) => c.args as { eventId: string; parameter: string; source: string })
+      .filter((c) => c.eventId.startsWith('Click_to_play'));
+    // Named by the player, the view the tap belongs to, with no label.
+    expect(plays).toEqual(events.map((eventId) => ({ eventId, parameter: '', source: 'TrainVideoPlayer' })));
   });
 
   it.each([
@@ -365,11 +380,15 @@ describe('video steps', () => {
     fireEvent.click(within(cards()[0]!).getByRole('button', { name: '播放视频' }));
     act(() => player.emit({ state: state as 'started' | 'paused', prepared: true }));
     player.calls.length = 0;
+    // The player reports its own page events, as a page does.
+    const playerEvents = () => pageEventsOf('TrainVideoPlayer');
+    const before = playerEvents().length;
     act(() => void navigator.push(new PageRoute({ builder: () => <div data-page="Above" /> })));
     // The fake keeps its state; the real player would now be paused.
     if (state === 'started') act(() => player.emit({ state: 'paused' }));
     act(() => navigator.pop());
     await waitFor(() => expect(player.calls).toEqual(calls));
+    await waitFor(() => expect(playerEvents().slice(before)).toEqual(['dispose', 'initState']));
   });
 
   it('a native video paused by the full-screen page over the level plays on in full screen', async () => {
@@ -415,14 +434,31 @@ describe('video steps', () => {
     expect(within(cards()[0]!).getByTestId('web-course').getAttribute('src')).toContain('video.example/lesson');
   });
 
+  it('the full-screen page starts its video a second after it opens', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    mountOverOpener(<TrainVideoFullPlayer videoUrl="https://video.example/lesson" isThird={1} />, {
+      name: '/TrainVideoFullPlayer',
+    });
+    const frame = () => screen.queryByTestId('web-course');
+    const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+    expect(screen.getByTestId('train-video-full')).toBeInTheDocument();
+    await advance(999);
+    expect(frame()).toBeNull();
+    // The web player takes its address a moment after it is asked to play.
+    await advance(1001);
+    expect(frame()?.getAttribute('src')).toContain('video.example/lesson');
+  });
+
   it('a web video finishes its step as soon as play is tapped', async () => {
     const seen = watchRequests();
     answerSteps([step(2, 0, { video: { video_url: 'https://video.example/lesson', is_third: 1 } }, 0)]);
+    server.use(http.post(qbUrl(LOG), () => HttpResponse.json({ code: 200, message: '', data: null })));
     mount();
     await waitFor(() => expect(cards()).toHaveLength(1));
     fireEvent.click(within(cards()[0]!).getByRole('button', { name: '播放视频' }));
     await waitFor(() => expect(seen.filter((r) => r.path === LOG)).toHaveLength(1));
     expect(seen.find((r) => r.path === LOG)?.params).toMatchObject({ user_step_id: '900', is_finish: '1' });
+    await waitFor(() => expect(within(cards()[0]!).queryByRole('button', { name: '播放视频' })).toBeNull());
   });
 });
 
