@@ -7,6 +7,7 @@ import { loggedTexts } from '../../../test/log';
 import { mountPage } from '../../../test/page_kit';
 import { FakePlayer } from './fake_player';
 import { VideoSourceFormat } from './schema';
+import type { PlayerState } from './video_player';
 import { CustomVexoPanel, ERROR_TEXT, PlayerShowConfig, duration2String, panelValues, speedLabel } from './vexoplayer_skin';
 
 describe('duration2String', () => {
@@ -76,6 +77,19 @@ describe('CustomVexoPanel', () => {
     expect(screen.queryByRole('status')).toBeNull();
     fireEvent.click(screen.getAllByRole('button', { name: '暂停' })[0] as HTMLElement);
     expect(player.calls).toContain('pause');
+  });
+
+  it.each<[string, PlayerState, PlayerState | null, boolean]>([
+    ['created paused without the prepared flag: the centre button', 'paused', null, false],
+    ['created idle: the spinner', 'idle', null, true],
+    ['stopped without the prepared flag after a change: the spinner', 'paused', 'stopped', true],
+  ])('%s', (_, created, changed, spinner) => {
+    const player = new FakePlayer();
+    player.value = { state: created, prepared: false, duration: 6000, fullScreen: false };
+    mountPanel(player);
+    if (changed) act(() => player.emit({ state: changed, prepared: false }));
+    expect(screen.queryByRole('status', { name: '加载中' }) !== null).toBe(spinner);
+    expect(screen.queryAllByRole('button', { name: '播放' }).length > 1).toBe(!spinner);
   });
 
   it('hides the controls 5 s after they were shown, and a tap shows them again', () => {

@@ -340,6 +340,8 @@ function levelOf(player: VexoPlayer, brightness: boolean): number {
 function ControlLayer(props: ControlLayerProps) {
   const { player, showConfig, videoFormat, changeLockState, changeDrawerState } = props;
   const value = usePlayerValue(player, true);
+  /** The value the layer was created with: readiness then comes from the state's order. */
+  const createdWith = useRef(value);
   const [position, setPosition] = useState(player.currentPosition);
   const [buffered, setBuffered] = useState(player.bufferedPosition);
   const [buffering, setBuffering] = useState(player.isBuffering);
@@ -378,7 +380,8 @@ function ControlLayer(props: ControlLayerProps) {
 
   const total = value.duration;
   const playing = value.state === 'started';
-  const prepared = value.prepared || isPreparedState(value.state);
+  // At creation the state's order tells readiness; after a change, the player's prepared flag.
+  const prepared = value === createdWith.current ? isPreparedState(value.state) : value.prepared;
   const full = value.fullScreen;
   // Read at each gesture: a page may forbid seeking after it handed the options over.
   const forbid = () => showConfig.forbidDragProgress;
