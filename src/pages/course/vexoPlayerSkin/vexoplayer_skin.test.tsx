@@ -107,6 +107,21 @@ describe('CustomVexoPanel', () => {
     expect(layer.dataset.hidden).toBe('false');
   });
 
+  it.each<[string, () => HTMLElement, string]>([
+    ['the current time in the bar is part of the layer: a tap hides the controls', () => screen.getByTestId('current-time'), 'true'],
+    ['the bar itself is part of the layer: a tap hides the controls', () => screen.getByTestId('current-time').parentElement!, 'true'],
+    ['a press on the bar\'s play button leaves the controls shown', () => screen.getAllByRole('button', { name: '暂停' })[1]!, 'false'],
+    ['a press on the full-screen button leaves the controls shown', () => screen.getByRole('button', { name: '全屏' }), 'false'],
+    ['a press on the centre button leaves the controls shown', () => screen.getAllByRole('button', { name: '暂停' })[0]!, 'false'],
+  ])('%s', (_, target, hiddenAfter) => {
+    const player = new FakePlayer();
+    mountPanel(player);
+    act(() => player.emit({ state: 'started', prepared: true, duration: 6000 }));
+    fireEvent.pointerDown(target(), { clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(target(), { clientX: 10, clientY: 10 });
+    expect(screen.getByTestId('player-controls').dataset.hidden).toBe(hiddenAfter);
+  });
+
   it.each<[string, number, 'brightness' | 'volume', number, string]>([
     ['left', 100, 'brightness', 0.5, 'brightnessMedium'],
     ['left', 180, 'brightness', 0.53, 'brightnessHigh'],
