@@ -152,7 +152,7 @@ test('a chapter with several knowledge points lists them: the name in its paddin
   await attach(page, testInfo, 'course-practice-list');
 });
 
-test('the control layer: square dark boxes for the drag time and the level, and the speed list in full screen', async ({ page }, testInfo) => {
+test('the control layer: square dark boxes for the drag time and the level, a spinner without a track, and the speed list in full screen', async ({ page }, testInfo) => {
   test.setTimeout(60_000);
   const detail = await playFromCover(page);
   await ensurePlaying(page);
@@ -189,6 +189,17 @@ test('the control layer: square dark boxes for the drag time and the level, and 
   expect(cardLooks).toEqual(['0px', 'rgba(0, 0, 0, 0.8)', 100, 3]);
   await page.mouse.up();
   await expect(card).toHaveCount(0);
+
+  // Buffering: a white arc of 40 with a stroke of 4 and no track.
+  await page.getByTestId('course-video').evaluate((v: HTMLVideoElement) => v.dispatchEvent(new Event('waiting')));
+  const spinner = controls.getByRole('status', { name: '加载中' });
+  const arc = await spinner.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return [el.getBoundingClientRect().width, style.borderTopWidth, style.borderTopColor, style.borderRightColor, style.borderBottomColor, style.borderLeftColor];
+  });
+  expect(arc).toEqual([40, '4px', 'rgb(255, 255, 255)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)']);
+  await page.getByTestId('course-video').evaluate((v: HTMLVideoElement) => v.dispatchEvent(new Event('canplay')));
+  await expect(spinner).toHaveCount(0);
 
   // Full screen: the speed list in a box with corners of 10 whose items start at its top edge.
   await tapUntilShown(controls, controls.getByRole('button', { name: '全屏' }).and(page.locator('[data-hidden="false"] *')));
