@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { ensurePlaying, expectBarAtBodyFoot, openDemoCourse, videoTime } from './support/course_page';
 import { attach, chooseDemoExam, startWithDemoExam } from './support/demo_exam';
 import { tapUntilShown } from './support/taps';
@@ -11,6 +12,15 @@ import { tapUntilShown } from './support/taps';
 chooseDemoExam();
 
 const COURSE = '母婴护理公开课（试听）';
+
+/** Opens the trial course and starts its first chapter from the cover; the course page. */
+async function playFromCover(page: Page): Promise<Locator> {
+  await startWithDemoExam(page);
+  const detail = await openDemoCourse(page, COURSE);
+  await detail.getByTestId('video-cover').getByRole('button', { name: '播放' }).click();
+  await expect(detail.getByTestId('total-time')).toHaveText('00:06');
+  return detail;
+}
 
 test('a free chapter plays, seeks, and resumes where it was left; a paid chapter asks to buy', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
@@ -63,10 +73,7 @@ test('a free chapter plays, seeks, and resumes where it was left; a paid chapter
 
 test('a video that cannot load shows the error view, whose retry loads the chapter again', async ({ page }, testInfo) => {
   test.setTimeout(60_000);
-  await startWithDemoExam(page);
-  const detail = await openDemoCourse(page, COURSE);
-  await detail.getByTestId('video-cover').getByRole('button', { name: '播放' }).click();
-  await expect(detail.getByTestId('total-time')).toHaveText('00:06');
+  const detail = await playFromCover(page);
   // The element reports that it cannot play its source.
   await page.getByTestId('course-video').evaluate((v: HTMLVideoElement) => v.dispatchEvent(new Event('error')));
   const error = detail.getByTestId('player-error');
@@ -143,4 +150,70 @@ test('a chapter with several knowledge points lists them: the name in its paddin
     expect(row.afterName).toBeGreaterThanOrEqual(32);
   }).toPass();
   await attach(page, testInfo, 'course-practice-list');
+});
+
+test('the control layer: square dark boxes for the drag time and the level, a spinner without a track, and the speed list in full screen', async ({ page }, testInfo) => {
+  test.setTimeout(60_000);
+  const detail = await playFromCover(page);
+  await ensurePlaying(page);
+  await page.getByTestId('course-video').evaluate((v: HTMLVideoElement) => v.pause());
+  const controls = detail.getByTestId('player-controls');
+
+  // Drag right from the layer's left part: the box with the target time, 40 high, without corners.
+  const layer = (await controls.boundingBox())!;
+  const y = layer.y + layer.height / 2;
+  await page.mouse.move(layer.x + 30, y);
+  await page.mouse.down();
+  for (let x = 30; x <= 90; x += 10) await page.mouse.move(layer.x + x, y);
+  const box = controls.getByTestId('drag-time');
+  await expect(box).toContainText(' / 00:06');
+  const looks = await box.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return [el.getBoundingClientRect().height, style.borderRadius, style.backgroundColor, style.fontSize, style.color];
+  });
+  expect(looks).toEqual([40, '0px', 'rgba(0, 0, 0, 0.8)', '18px', 'rgb(255, 255, 255)']);
+  await attach(page, testInfo, 'course-drag-time');
+  await page.mouse.up();
+  await expect(box).toHaveCount(0);
+
+  // Drag up on the right half: the level card, without corners, with its bar of 100 by 3.
+  await page.mouse.move(layer.x + layer.width - 40, y + 40);
+  await page.mouse.down();
+  for (let dy = 40; dy >= -20; dy -= 10) await page.mouse.move(layer.x + layer.width - 40, y + dy);
+  const card = controls.getByTestId('level-card');
+  await expect(card).toBeVisible();
+  const cardLooks = await card.evaluate((el) => {
+    const track = el.querySelector('i')!.getBoundingClientRect();
+    return [getComputedStyle(el).borderRadius, getComputedStyle(el).backgroundColor, track.width, track.height];
+  });
+  expect(cardLooks).toEqual(['0px', 'rgba(0, 0, 0, 0.8)', 100, 3]);
+  await page.mouse.up();
+  await expect(card).toHaveCount(0);
+
+  // Buffering: a white arc of 40 with a stroke of 4 and no track.
+  await page.getByTestId('course-video').evaluate((v: HTMLVideoElement) => v.dispatchEvent(new Event('waiting')));
+  const spinner = controls.getByRole('status', { name: '加载中' });
+  const arc = await spinner.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return [el.getBoundingClientRect().width, style.borderTopWidth, style.borderTopColor, style.borderRightColor, style.borderBottomColor, style.borderLeftColor];
+  });
+  expect(arc).toEqual([40, '4px', 'rgb(255, 255, 255)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)']);
+  await page.getByTestId('course-video').evaluate((v: HTMLVideoElement) => v.dispatchEvent(new Event('canplay')));
+  await expect(spinner).toHaveCount(0);
+
+  // Full screen: the speed list in a box with corners of 10 whose items start at its top edge.
+  await tapUntilShown(controls, controls.getByRole('button', { name: '全屏' }).and(page.locator('[data-hidden="false"] *')));
+  await controls.getByRole('button', { name: '全屏' }).click();
+  const speed = controls.getByRole('button', { name: '1.0X' });
+  await tapUntilShown(controls, speed.and(page.locator('[data-hidden="false"] *')));
+  await speed.click();
+  const list = controls.getByRole('list', { name: '倍速' });
+  await expect(list.getByRole('button')).toHaveText(['2.0X', '1.75X', '1.5X', '1.25X', '1.0X']);
+  await expect(async () => {
+    const [outer, first] = await Promise.all([list.boundingBox(), list.getByRole('button').first().boundingBox()]);
+    expect(first!.y - outer!.y).toBeCloseTo(0, 0);
+    expect([first!.width, first!.height]).toEqual([50, 24]);
+  }).toPass();
+  expect(await list.evaluate((el) => [getComputedStyle(el).borderRadius, getComputedStyle(el).backgroundColor])).toEqual(['10px', 'rgba(0, 0, 0, 0.45)']);
+  await attach(page, testInfo, 'course-speed-list');
 });

@@ -7,6 +7,7 @@ import { loggedTexts } from '../../../test/log';
 import { mountPage } from '../../../test/page_kit';
 import { FakePlayer } from './fake_player';
 import { VideoSourceFormat } from './schema';
+import type { PlayerState } from './video_player';
 import { CustomVexoPanel, ERROR_TEXT, PlayerShowConfig, duration2String, panelValues, speedLabel } from './vexoplayer_skin';
 
 describe('duration2String', () => {
@@ -78,6 +79,19 @@ describe('CustomVexoPanel', () => {
     expect(player.calls).toContain('pause');
   });
 
+  it.each<[string, PlayerState, PlayerState | null, boolean]>([
+    ['created paused without the prepared flag: the centre button', 'paused', null, false],
+    ['created idle: the spinner', 'idle', null, true],
+    ['stopped without the prepared flag after a change: the spinner', 'paused', 'stopped', true],
+  ])('%s', (_, created, changed, spinner) => {
+    const player = new FakePlayer();
+    player.value = { state: created, prepared: false, duration: 6000, fullScreen: false };
+    mountPanel(player);
+    if (changed) act(() => player.emit({ state: changed, prepared: false }));
+    expect(screen.queryByRole('status', { name: '加载中' }) !== null).toBe(spinner);
+    expect(screen.queryAllByRole('button', { name: '播放' }).length > 1).toBe(!spinner);
+  });
+
   it('hides the controls 5 s after they were shown, and a tap shows them again', () => {
     vi.useFakeTimers();
     const player = new FakePlayer();
@@ -91,6 +105,21 @@ describe('CustomVexoPanel', () => {
     fireEvent.pointerDown(layer, { clientX: 10, clientY: 10 });
     fireEvent.pointerUp(layer, { clientX: 10, clientY: 10 });
     expect(layer.dataset.hidden).toBe('false');
+  });
+
+  it.each<[string, () => HTMLElement, string]>([
+    ['the current time in the bar is part of the layer: a tap hides the controls', () => screen.getByTestId('current-time'), 'true'],
+    ['the bar itself is part of the layer: a tap hides the controls', () => screen.getByTestId('current-time').parentElement!, 'true'],
+    ['a press on the bar\'s play button leaves the controls shown', () => screen.getAllByRole('button', { name: '暂停' })[1]!, 'false'],
+    ['a press on the full-screen button leaves the controls shown', () => screen.getByRole('button', { name: '全屏' }), 'false'],
+    ['a press on the centre button leaves the controls shown', () => screen.getAllByRole('button', { name: '暂停' })[0]!, 'false'],
+  ])('%s', (_, target, hiddenAfter) => {
+    const player = new FakePlayer();
+    mountPanel(player);
+    act(() => player.emit({ state: 'started', prepared: true, duration: 6000 }));
+    fireEvent.pointerDown(target(), { clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(target(), { clientX: 10, clientY: 10 });
+    expect(screen.getByTestId('player-controls').dataset.hidden).toBe(hiddenAfter);
   });
 
   it.each<[string, number, 'brightness' | 'volume', number, string]>([

@@ -340,6 +340,8 @@ function levelOf(player: VexoPlayer, brightness: boolean): number {
 function ControlLayer(props: ControlLayerProps) {
   const { player, showConfig, videoFormat, changeLockState, changeDrawerState } = props;
   const value = usePlayerValue(player, true);
+  /** The value the layer was created with: readiness then comes from the state's order. */
+  const createdWith = useRef(value);
   const [position, setPosition] = useState(player.currentPosition);
   const [buffered, setBuffered] = useState(player.bufferedPosition);
   const [buffering, setBuffering] = useState(player.isBuffering);
@@ -378,7 +380,8 @@ function ControlLayer(props: ControlLayerProps) {
 
   const total = value.duration;
   const playing = value.state === 'started';
-  const prepared = value.prepared || isPreparedState(value.state);
+  // At creation the state's order tells readiness; after a change, the player's prepared flag.
+  const prepared = value === createdWith.current ? isPreparedState(value.state) : value.prepared;
   const full = value.fullScreen;
   // Read at each gesture: a page may forbid seeking after it handed the options over.
   const forbid = () => showConfig.forbidDragProgress;
@@ -477,6 +480,8 @@ function ControlLayer(props: ControlLayerProps) {
     player.setSpeed(speed);
   };
   const controls = hidden ? styles.hidden : styles.visible;
+  // A press on a control is its own: it neither toggles the controls nor starts a drag.
+  const ownPress = { onPointerDown: (e: ReactPointerEvent) => e.stopPropagation(), onPointerUp: (e: ReactPointerEvent) => e.stopPropagation() };
   const inert = hidden ? { inert: true } : {};
 
   return (
@@ -501,17 +506,17 @@ function ControlLayer(props: ControlLayerProps) {
         {!prepared || buffering ? (
           <div className={styles.spinner} role="status" aria-label="加载中" />
         ) : (
-          <button type="button" className={`${styles.center} ${controls}`} aria-label={playing ? '暂停' : '播放'} {...inert} onPointerDown={(e) => e.stopPropagation()} onPointerUp={(e) => e.stopPropagation()} onClick={playOrPause}>
+          <button type="button" className={`${styles.center} ${controls}`} aria-label={playing ? '暂停' : '播放'} {...inert} {...ownPress} onClick={playOrPause}>
             <Glyph name={playing ? 'pause' : 'play'} size={panelValues.barHeight * 1.2} />
           </button>
         )}
         {full && showConfig.lockBtn && (
-          <button type="button" className={`${styles.lockBtn} ${controls}`} aria-label="锁定" {...inert} onPointerDown={(e) => e.stopPropagation()} onPointerUp={(e) => e.stopPropagation()} onClick={() => changeLockState(true)}>
+          <button type="button" className={`${styles.lockBtn} ${controls}`} aria-label="锁定" {...inert} {...ownPress} onClick={() => changeLockState(true)}>
             <Glyph name="unlock" size={30} />
           </button>
         )}
         {!speedListHidden && (
-          <ul className={styles.speedList} aria-label="倍速" {...inert} onPointerDown={(e) => e.stopPropagation()} onPointerUp={(e) => e.stopPropagation()}>
+          <ul className={styles.speedList} aria-label="倍速" {...inert} {...ownPress}>
             {SPEED_OPTIONS.map(([label, speed]) => (
               <li key={label}>
                 <button type="button" style={{ color: speed === currentSpeed ? BLUE : '#fff' }} aria-pressed={speed === currentSpeed} onClick={() => chooseSpeed(speed)}>
@@ -522,8 +527,8 @@ function ControlLayer(props: ControlLayerProps) {
           </ul>
         )}
       </div>
-      <div className={`${styles.bottomBar} ${controls}`} {...inert} onPointerDown={(e) => e.stopPropagation()} onPointerUp={(e) => e.stopPropagation()}>
-        <button type="button" className={styles.barBtn} aria-label={playing ? '暂停' : '播放'} onClick={playOrPause}>
+      <div className={`${styles.bottomBar} ${controls}`} {...inert}>
+        <button type="button" className={styles.barBtn} aria-label={playing ? '暂停' : '播放'} {...ownPress} onClick={playOrPause}>
           <Glyph name={playing ? 'pause' : 'play'} size={24} />
         </button>
         <span className={styles.time} data-testid="current-time">
@@ -556,16 +561,16 @@ function ControlLayer(props: ControlLayerProps) {
           {duration2String(total)}
         </span>
         {full && showConfig.speedBtn && (
-          <button type="button" className={styles.speedBtn} onClick={() => setSpeedListHidden(!speedListHidden)}>
+          <button type="button" className={styles.speedBtn} {...ownPress} onClick={() => setSpeedListHidden(!speedListHidden)}>
             {speedLabel(currentSpeed)}
           </button>
         )}
         {full && showConfig.drawerBtn && (
-          <button type="button" className={styles.speedBtn} onClick={() => changeDrawerState(true)}>
+          <button type="button" className={styles.speedBtn} {...ownPress} onClick={() => changeDrawerState(true)}>
             选集
           </button>
         )}
-        <button type="button" className={styles.barBtn} aria-label={full ? '退出全屏' : '全屏'} onClick={fullScreen}>
+        <button type="button" className={styles.barBtn} aria-label={full ? '退出全屏' : '全屏'} {...ownPress} onClick={fullScreen}>
           <Glyph name={full ? 'exitFull' : 'full'} size={24} />
         </button>
       </div>
