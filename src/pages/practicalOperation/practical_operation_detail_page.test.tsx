@@ -152,6 +152,18 @@ describe('practical-operation guide', () => {
     await waitFor(() => expect(loads()).toBe(2));
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, string>]>([
+    ['numbers', { course_id: 72, chapter_id: 7201 }, { sid: '72', chapter: '7201' }],
+    ['texts', { course_id: '72', chapter_id: '7201' }, { sid: '72', chapter: '7201' }],
+    ['missing ids', { course_id: undefined, chapter_id: null }, { sid: 'null', chapter: 'null' }],
+  ])('names the course and chapter in their printed forms (%s)', async (_label, ids, query) => {
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
+    answerGet('v1/get-operation-detail', guide(ids));
+    mountPage(() => <PracticalOperationDetailPage opId="31" />);
+    fireEvent.click(await screen.findByRole('button', { name: '购买相关课程解锁实操步骤' }));
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/CurriculumContext', query);
+  });
+
   it.each<[string, () => void, string, string[]]>([
     ['a refusal: the failure view with its message', () => answerGet('v1/get-operation-detail', refused('实操内容不存在', 404)), '实操内容不存在', ['实操内容不存在']],
     ['a broken answer: the failure view', () => answerGet('v1/get-operation-detail', ok('oops')), '获取内容失败，服务器瓦特了？', ['请求失败']],
