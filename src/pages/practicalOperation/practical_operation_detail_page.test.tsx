@@ -44,6 +44,24 @@ describe('practical-operation guide', () => {
     expect(currentStepFor(first, edge, count)).toBe(step);
   });
 
+  it.each([
+    [-0.3, 0],
+    [-0.5, 1],
+  ])('a scroll that leaves the first card\'s top at %f of the view marks badge %i', async (edge, current) => {
+    answerGet('v1/get-operation-detail', guide({ is_buy: 1 }));
+    mountPage(() => <PracticalOperationDetailPage opId="31" />);
+    const first = (await screen.findByText('四步触诊法')).closest<HTMLElement>('[data-step-item]')!;
+    const list = first.parentElement!;
+    const box = (top: number, height: number) => ({ top, bottom: top + height, height }) as DOMRect;
+    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
+    list.getBoundingClientRect = () => box(0, 600);
+    [...list.querySelectorAll<HTMLElement>('[data-step-item]')].forEach((item, i) => {
+      item.getBoundingClientRect = () => box(edge * 600 + i * 400, 400);
+    });
+    fireEvent.scroll(list);
+    await waitFor(() => expect(screen.getAllByTestId('step-badge').map((b) => b.getAttribute('aria-current'))[current]).toBe('true'));
+  });
+
   it('shows the demo backend\'s guide', async () => {
     mountPage(() => <PracticalOperationDetailPage opId="31" />);
     expect(await screen.findByText('四步触诊法')).toBeInTheDocument();
