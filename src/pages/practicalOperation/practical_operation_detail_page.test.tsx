@@ -44,6 +44,24 @@ describe('practical-operation guide', () => {
     expect(currentStepFor(first, edge, count)).toBe(step);
   });
 
+  it.each([
+    [-0.3, 0],
+    [-0.5, 1],
+  ])('a scroll that leaves the first card\'s top at %f of the view marks badge %i', async (edge, current) => {
+    answerGet('v1/get-operation-detail', guide({ is_buy: 1 }));
+    mountPage(() => <PracticalOperationDetailPage opId="31" />);
+    const first = (await screen.findByText('四步触诊法')).closest<HTMLElement>('[data-step-item]')!;
+    const list = first.parentElement!;
+    const box = (top: number, height: number) => ({ top, bottom: top + height, height }) as DOMRect;
+    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
+    list.getBoundingClientRect = () => box(0, 600);
+    [...list.querySelectorAll<HTMLElement>('[data-step-item]')].forEach((item, i) => {
+      item.getBoundingClientRect = () => box(edge * 600 + i * 400, 400);
+    });
+    fireEvent.scroll(list);
+    await waitFor(() => expect(screen.getAllByTestId('step-badge').map((b) => b.getAttribute('aria-current'))[current]).toBe('true'));
+  });
+
   it('shows the demo backend\'s guide', async () => {
     mountPage(() => <PracticalOperationDetailPage opId="31" />);
     expect(await screen.findByText('四步触诊法')).toBeInTheDocument();
@@ -150,6 +168,18 @@ describe('practical-operation guide', () => {
     await waitFor(() => expect(loads()).toBe(1));
     closeCourse();
     await waitFor(() => expect(loads()).toBe(2));
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, string>]>([
+    ['numbers', { course_id: 72, chapter_id: 7201 }, { sid: '72', chapter: '7201' }],
+    ['texts', { course_id: '72', chapter_id: '7201' }, { sid: '72', chapter: '7201' }],
+    ['missing ids', { course_id: undefined, chapter_id: null }, { sid: 'null', chapter: 'null' }],
+  ])('names the course and chapter in their printed forms (%s)', async (_label, ids, query) => {
+    const jump = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
+    answerGet('v1/get-operation-detail', guide(ids));
+    mountPage(() => <PracticalOperationDetailPage opId="31" />);
+    fireEvent.click(await screen.findByRole('button', { name: '购买相关课程解锁实操步骤' }));
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/CurriculumContext', query);
   });
 
   it.each<[string, () => void, string, string[]]>([

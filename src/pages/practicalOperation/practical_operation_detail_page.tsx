@@ -16,6 +16,7 @@ import { Application } from '../../routes_config/application';
 import { pages } from '../../routes/pages';
 import { type JsonMap, intOf, isOk, mapsOf, soundData, textOf } from '../../utils/reply';
 import { errorTextOf } from '../../utils/error_text';
+import { printedText } from '../../utils/value_text';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -148,7 +149,7 @@ export class PracticalOperationDetailPageState extends StateBase<PracticalOperat
 
   goCoursePage(): void {
     const detail = this.detail ?? {};
-    const query = { sid: textOf(detail.course_id), chapter: textOf(detail.chapter_id) };
+    const query = { sid: printedText(detail.course_id), chapter: printedText(detail.chapter_id) };
     void Application.jumpRoute(this.context, pages.CourseItemContextPage.routerName, query)?.then(() => {
       if (this.mounted) void this.getData();
     });
