@@ -442,8 +442,6 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     // The checked records stay on screen until the lists reload after the server's answer.
     const done = await runDeletion({
       context: this.context,
-      hide: () => undefined,
-      restore: () => undefined,
       request: () => this.deleteRequest(ids),
       successText: '删除成功！',
       // A deletion that got no answer only closes the overlay.

@@ -51,10 +51,10 @@ export function failureText(error: unknown): string {
 
 export interface DeletionSteps {
   context: BuildContext | null;
-  /** Takes the records out of the view. */
-  hide: () => void;
+  /** Takes the records out of the view; a list that keeps them until its reload gives none. */
+  hide?: () => void;
   /** Puts them back, with their checks and the mode as they were. */
-  restore: () => void;
+  restore?: () => void;
   request: () => Promise<QbEnvelope>;
   /** The toast once the server agreed; null: the server's own message. */
   successText?: string | null;
@@ -70,8 +70,8 @@ export interface DeletionSteps {
  */
 export function runDeletion({
   context,
-  hide,
-  restore,
+  hide = () => undefined,
+  restore = () => undefined,
   request,
   successText = null,
   quietWithoutAnswer = false,

@@ -89,8 +89,6 @@ export class AdultCourseStudyingManagerPageState extends StateBase {
   async confirmDeleteScore(params: { course_ids: string }): Promise<void> {
     const done = await runDeletion({
       context: this.context,
-      hide: () => undefined,
-      restore: () => undefined,
       request: () => examDeletelListAll(3, params),
       successText: '删除成功！',
       quietWithoutAnswer: true,

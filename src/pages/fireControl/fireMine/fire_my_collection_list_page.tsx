@@ -221,8 +221,6 @@ export class FireMyCollectionListState extends StateBase<object> {
   private async runDelete(request: () => Promise<QbEnvelope>): Promise<void> {
     const done = await runDeletion({
       context: this.context,
-      hide: () => undefined,
-      restore: () => undefined,
       request,
       successText: '删除成功！',
       quietWithoutAnswer: true,
