@@ -103,6 +103,17 @@ describe('the camp closing details page', () => {
     await waitFor(() => expect(seen.find((r) => r.path === FINISH)?.params).toMatchObject({ trainging_camp_user_id: sent }));
   });
 
+  it.each([
+    ['the back picture', { is_qualified: '1', return_money: '0' }, () => screen.getByRole('button', { name: '返回' })],
+    ['"返回训练营首页"', { is_qualified: '0', return_detail: [condition('1', '0')] }, () => screen.getByText('返回训练营首页')],
+  ])('%s pops the page back to its opener', async (_name, record, control) => {
+    answerRecord(record);
+    const { routeNames } = mount();
+    await waitFor(() => expect(result()).not.toBeNull());
+    fireEvent.click(control());
+    await waitFor(() => expect(routeNames()).toEqual(['/']));
+  });
+
   it('keeps the page clear of the bottom inset', async () => {
     const before = SizeFit.bottomHeight;
     SizeFit.bottomHeight = 34;
