@@ -621,6 +621,40 @@ describe('contest ranking', () => {
     expect(within(ownRow!).getByAltText('有奖励')).toBeInTheDocument();
   });
 
+  it('ranking: the own entry is marked and orange-red in the list, and its place number is orange-red only in the floating row', async () => {
+    answerGet('v1/training/simlations/rank', {
+      code: 200,
+      message: 'ok',
+      data: {
+        list: [
+          { ranking: 4, uid: 7, mobile: '138****0007', score: 80 },
+          { ranking: 5, uid: '8', mobile: '138****0008', score: 79 },
+        ],
+        my_rank: { ranking: 5, uid: 8, mobile: '138****0008', score: 79 },
+      },
+    });
+    mountOverOpener(<CompRankingListPage simulationId="602" />);
+    const ownRow = await screen.findByTestId('own-rank');
+    const rows = [...document.querySelectorAll<HTMLElement>('[data-rank]')];
+    // Per row: the "me" badge, then the colours of the place number, the phone number and the score.
+    const look = (row: HTMLElement) => {
+      const [rank, , mobile, score] = [...row.querySelectorAll<HTMLElement>(':scope > span')];
+      const number = rank?.firstElementChild;
+      return [
+        row.querySelector('img[alt="我"]')?.getAttribute('src')?.endsWith('comp_rank_me.png') ?? false,
+        ...[number, mobile, score].map((el) => (el instanceof HTMLElement ? getComputedStyle(el).color : null)),
+      ];
+    };
+    const grey = 'rgb(153, 153, 153)';
+    const dark = 'rgb(51, 51, 51)';
+    const red = 'rgb(252, 77, 31)';
+    expect(rows.map(look)).toEqual([
+      [false, grey, dark, dark],
+      [true, grey, red, red],
+    ]);
+    expect(look(ownRow)).toEqual([false, red, red, red]);
+  });
+
   it('ranking: the header picture stays in place while the header collapses, then scrolls no further', async () => {
     mountOverOpener(<CompRankingListPage simulationId="602" />);
     const list = await screen.findByTestId('ranking-list');
