@@ -326,6 +326,24 @@ test('style 2: the blue progress block writes its subject name and its done coun
   expect(counts.every((weight) => weight === '400')).toBe(true);
 });
 
+test('style 2: the blue progress block keeps 5 and 29 units under its course row and splits its columns evenly', async ({ page }, testInfo) => {
+  await page.goto('./?appStyle=2');
+  const home = page.locator('[data-page="TqTabbarPage"] [data-look="HomeBluePage"]');
+  const block = home.getByTestId('preparation-block').first();
+  await expect(block.getByRole('button', { name: /^课程：/ })).toBeVisible({ timeout: 20_000 });
+  await attach(page, testInfo, 'home-blue-columns');
+  const units = await home.evaluate((root) => 750 / root.getBoundingClientRect().width);
+  // Both edges from one frame.
+  const measured = await block.getByTestId('subject-columns').evaluate((row) => {
+    const course = row.parentElement!.querySelector('[aria-label^="课程："]')!.getBoundingClientRect();
+    const columns = [...row.children].filter((child) => child.tagName === 'BUTTON' || child.hasAttribute('data-testid'));
+    return { gap: row.getBoundingClientRect().top - course.bottom, widths: columns.map((column) => column.getBoundingClientRect().width) };
+  });
+  expect(Math.round(measured.gap * units)).toBe(34);
+  expect(measured.widths).toHaveLength(3);
+  expect(Math.max(...measured.widths) - Math.min(...measured.widths)).toBeLessThan(0.5);
+});
+
 test('style 2: the news cards keep the 32 units of side space the subject blocks keep, not twice that', async ({ page }, testInfo) => {
   await page.goto('./?appStyle=2');
   const home = page.locator('[data-page="TqTabbarPage"] [data-look="HomeBluePage"]');

@@ -332,6 +332,40 @@ describe('entries that show pop-ups', () => {
     expect(Config.activityAlterIndex).toBe(1);
   });
 
+  it('a tap on the second of three activities opens its link and ends the entry; a later pass asks for none', async () => {
+    const activity = (id: number) => ({ id, tc_img: `https://img/act${id}.png`, jump_url: `https://example.org/act${id}` });
+    server.use(http.get(qbUrl('v1/alter'), () => ok({ activity_list: [activity(81), activity(82), activity(83)] })));
+    const shown: { url: string; close: () => void; tap: () => void }[] = [];
+    const jumps: unknown[][] = [];
+    const counted: string[][] = [];
+    setHomeDialogOpeners({
+      operationalActivity: (_c, close, url, tap) => (shown.push({ url, close, tap }), true),
+      urlPageJump: (_c, ...args) => void jumps.push(args),
+      dayStatistics: (...args) => void counted.push(args),
+    });
+    const seen = watchRequests();
+    const { started, manager } = startAt(HomeDialogType.ActivityAlter);
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    shown[0]!.close();
+    await vi.waitFor(() => expect(shown).toHaveLength(2));
+    shown[1]!.tap();
+    expect(jumps).toEqual([['4', 'https://example.org/act82', { aId: '82', entrance: 'apppup' }]]);
+    expect(counted).toEqual([
+      ['apppup', '81', 'banner'],
+      ['apppup', '82', 'banner'],
+    ]);
+    expect(Config.activityAlterIndex).toBe(2);
+    await requestsSettled();
+    // The pass waits: the tap opened a page.
+    expect(started).toEqual([HomeDialogType.ActivityAlter]);
+
+    manager.funcIndex = manager.funcList.indexOf(HomeDialogType.ActivityAlter);
+    manager.showDialog({ context });
+    await vi.waitFor(() => expect(started).toContain(HomeDialogType.AdvAlter));
+    expect(seen.filter((r) => r.path === 'v1/alter')).toHaveLength(1);
+    expect(shown.map((s) => s.url)).toEqual(['https://img/act81.png', 'https://img/act82.png']);
+  });
+
   it('asks for the operations picture at most once a day, storing the date before the answer', async () => {
     await setStorage('OperationalActivities', '2000-1-1');
     const seen = watchRequests();

@@ -2,6 +2,7 @@
 // (ring and bars, expands from its header), the blue block (percentage bar and three count
 // columns) and the green block (toggle button, bar and pies).
 
+import { Fragment } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { Config } from '../../../constant/config';
 import { useBuildContext } from '../../../platform/framework';
@@ -314,15 +315,16 @@ export function PreparationProgressUI2Widget(props: PreparationProgressUI2Widget
         <img className={styles.practiceUi2} src={img('home_prictice_ui2.png')} alt="去练习" />
       </div>
       {hasCourse ? (
-        <div style={{ marginTop: rpx(20), marginBottom: rpx(5) }}>
+        // Padding, not margins: the space under the course row adds to the columns' own.
+        <div style={{ paddingTop: rpx(20), paddingBottom: rpx(5) }}>
           <CourseRow block={block} skin="blue" />
         </div>
       ) : null}
-      <div className={styles.columns} style={{ marginTop: rpx(29) }}>
+      <div className={styles.columns} style={{ marginTop: rpx(29) }} data-testid="subject-columns">
         {[0, 1, 2].map((i) => {
           const entry = props.subjectData[i];
           return (
-            <div key={i} className={styles.columnWrap}>
+            <Fragment key={i}>
               {i > 0 ? <span className={styles.divider} /> : null}
               {entry ? (
                 <button
@@ -337,9 +339,9 @@ export function PreparationProgressUI2Widget(props: PreparationProgressUI2Widget
                   <span className={styles.columnName}>{textOf(entry.name)}</span>
                 </button>
               ) : (
-                <span style={{ height: rpx(70), display: 'block', flex: 1 }} data-testid="empty-column" />
+                <span className={styles.column} style={{ height: rpx(70), display: 'block' }} data-testid="empty-column" />
               )}
-            </div>
+            </Fragment>
           );
         })}
       </div>
