@@ -401,6 +401,26 @@ describe('test-centre launcher', () => {
     }
   });
 
+  it('greys the start while the selected row holds no question, and fills it in the main colour once one does', async () => {
+    const actual = await vi.importActual<typeof LauncherModule>('./exam_practice_detail');
+    answerGet('v1/test-centre-desc', ok({ name: '产力', done: 0, undone: 12, mistake: 0, is_charge: 0 }));
+    mountPage(() => <actual.ExamPracticeDetail knowledgeId="1203" />, { vip: memberVip() });
+    await screen.findByText('未做题 (12)');
+    expect(selected()).toBe(0);
+    // The fill's colour, as the button's ink takes it.
+    const fill = () => screen.getByRole('button', { name: '开始练习' }).getAttribute('data-splash-color');
+    expect(fill()).toBe(cssColor(0xffc0c1ca));
+    start('开始练习');
+    await requestsSettled();
+    expect(stubbedProps.get('QuickTestMainPage')).toBeUndefined();
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(rows()[1] as HTMLElement);
+    await waitFor(() => expect(selected()).toBe(1));
+    expect(fill()).toBe(cssColor(MColors.mainColor));
+    start('开始练习');
+    await waitFor(() => expect(stubbedProps.get('QuickTestMainPage')?.itemMap).toMatchObject({ status_key: 'undone' }));
+  });
+
   it('sends a guest to the login page named after the launcher', async () => {
     const actual = await vi.importActual<typeof LauncherModule>('./exam_practice_detail');
     UserCacheManager._isGuestLogin = true;

@@ -57,6 +57,14 @@ describe('paper rows', () => {
 });
 
 describe('mock-paper list', () => {
+  it('leaves 20 units between two paper cards', async () => {
+    papers([paper(301), paper(302), paper(303)]);
+    mountPage(() => <PracticeTestPage title="模拟试卷" type={1} />);
+    await screen.findByText('试卷303');
+    const spaces = screen.getAllByTestId('paper-row').map((row) => (row.parentElement as HTMLElement).style.paddingTop);
+    expect(spaces).toEqual(['', 'calc(20 * var(--rpx))', 'calc(20 * var(--rpx))']);
+  });
+
   it('sends the filters and reloads from page 1 on each choice', async () => {
     papers([paper(301)]);
     const requests = watchRequests();

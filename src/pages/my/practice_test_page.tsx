@@ -101,6 +101,9 @@ export function paperStatus(paper: JsonMap): { text: string; color: number } {
   return { text: '开始考试', color: 0xff363a3e };
 }
 
+/** Space between two paper cards. */
+const CARD_GAP = 'calc(20 * var(--rpx))';
+
 const TAG_COLORS: Readonly<Record<number, number>> = { 1: 0xff02be90, 2: 0xffff9700, 3: 0xffff524b };
 
 /** `color` with the alpha `alpha` (0..255). */
@@ -293,7 +296,7 @@ export class PracticeTestDefaultPage extends PracticeTestParentPage {
             />
             <div className={styles.list}>
               {this.listBody(
-                <WindowedRows items={this.data} row={(paper, i) => this.row(paper, i)} gap="1px" />,
+                <WindowedRows items={this.data} row={(paper, i) => this.row(paper, i)} gap={CARD_GAP} />,
                 { warnTxt: '暂无数据', listClass: styles.rows },
               )}
             </div>
