@@ -394,6 +394,30 @@ describe('paying for a course', () => {
     expect(view.topPage()).toBe('CardRechargeCurriculumPage');
   });
 
+  it.each([
+    ['a paid WeChat payment, status refused', false, 'get', () => HttpResponse.json({ code: 500, message: '查询失败', data: null })],
+    ['a paid WeChat payment, status lost in transport', false, 'get', () => HttpResponse.error()],
+    ['a web payment "支付成功", query lost in transport', true, 'post', () => HttpResponse.error()],
+  ] as const)('%s: no question, no toast, the page stays', async (_case, web, method, reply) => {
+    if (web) {
+      playDevicePlatform('ios');
+      UserCacheManager._iosAllPayType = '0';
+    }
+    const path = web ? 'v1/questions/weixin-web-query' : 'v1/questions/order-status';
+    server.use(http[method](qbUrl(path), reply));
+    const seen = watchRequests();
+    const view = mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+    fireEvent.click(payButton());
+    if (web) fireEvent.click(within(await screen.findByTestId('h5-pay-dialog')).getByRole('button', { name: '支付成功' }));
+    await waitFor(() => expect(seen.filter((r) => r.path === path)).toHaveLength(1));
+    await requestsSettled();
+    expect(screen.queryByTestId('h5-pay-dialog')).toBeNull();
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(toasts).toEqual([]);
+    expect(view.topPage()).toBe('CardRechargeCurriculumPage');
+  });
+
   it('carbon mode ends on the carbon success page with the page\'s goods name; the page sends no course as app type', async () => {
     const zhiTong = Config.isBuyZhiTong;
     onTestFinished(() => void (Config.isBuyZhiTong = zhiTong));
