@@ -37,13 +37,16 @@ export abstract class CheckoutState<P extends object> extends StateBase<P> {
     super();
     this.payment = new CheckoutPayment({
       alive: () => this.mounted,
-      ui: () =>
-        purchasePayUi(this.context, {
+      ui: () => ({
+        ...purchasePayUi(this.context, {
           openLogin: () => openLoginForPurchase(this.context),
           continueExtra: this.continueExtra(),
           onContinueClosed: () => this.mounted && this.payment.listenStore(),
           service: this.serviceOptions(),
         }),
+        // An order status or web query that cannot be had (refused or lost) leaves the page as it is.
+        askUnconfirmed: () => Promise.resolve(false),
+      }),
       report: (id) => uss(id, this),
       changed: () => this.mounted && this.setState(),
       order: () => this.order(),

@@ -394,6 +394,30 @@ describe('paying for a course', () => {
     expect(view.topPage()).toBe('CardRechargeCurriculumPage');
   });
 
+  it.each([
+    ['a paid WeChat payment, status refused', false, 'get', () => HttpResponse.json({ code: 500, message: '查询失败', data: null })],
+    ['a paid WeChat payment, status lost in transport', false, 'get', () => HttpResponse.error()],
+    ['a web payment "支付成功", query lost in transport', true, 'post', () => HttpResponse.error()],
+  ] as const)('%s: no question, no toast, the page stays', async (_case, web, method, reply) => {
+    if (web) {
+      playDevicePlatform('ios');
+      UserCacheManager._iosAllPayType = '0';
+    }
+    const path = web ? 'v1/questions/weixin-web-query' : 'v1/questions/order-status';
+    server.use(http[method](qbUrl(path), reply));
+    const seen = watchRequests();
+    const view = mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+    fireEvent.click(payButton());
+    if (web) fireEvent.click(within(await screen.findByTestId('h5-pay-dialog')).getByRole('button', { name: '支付成功' }));
+    await waitFor(() => expect(seen.filter((r) => r.path === path)).toHaveLength(1));
+    await requestsSettled();
+    expect(screen.queryByTestId('h5-pay-dialog')).toBeNull();
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(toasts).toEqual([]);
+    expect(view.topPage()).toBe('CardRechargeCurriculumPage');
+  });
+
   it('carbon mode ends on the carbon success page with the page\'s goods name; the page sends no course as app type', async () => {
     const zhiTong = Config.isBuyZhiTong;
     onTestFinished(() => void (Config.isBuyZhiTong = zhiTong));
@@ -486,6 +510,72 @@ describe('paying for a course', () => {
     fireEvent.click(payButton());
     await waitFor(() => expect(simulatedHost.callsTo('jumpWeb')).toHaveLength(1));
     expect(String(simulatedHost.callsTo('jumpWeb')[0]?.args)).toMatch(/&coupon_id=601&order_no=ZT\d+&good_app_type=73&more_attribute=82$/);
+  });
+});
+
+describe('the other roads of a course payment', () => {
+  it.each([
+    ['a guest in store review', true, true, '1'],
+    ['a signed-in member', false, false, '0'],
+  ])('all-Apple iOS, %s: the host gets the purchase without a loading box, and the button works again at once', async (_who, guest, review, inCheck) => {
+    playDevicePlatform('ios');
+    const { _iosType: iosType, _iosAllPayType: allApple } = UserCacheManager;
+    onTestFinished(() => void Object.assign(UserCacheManager, { _iosType: iosType, _iosAllPayType: allApple }));
+    UserCacheManager._iosType = review;
+    UserCacheManager._iosAllPayType = '1';
+    UserCacheManager._isGuestLogin = guest;
+    shop();
+    mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('299'));
+    fireEvent.click(payButton());
+    await waitFor(() => expect(simulatedHost.callsTo('vipBuy')).toHaveLength(1));
+    expect(simulatedHost.callsTo('vipBuy')[0]?.args).toEqual({ goodsId: '401', isInCheck: inCheck, appleId: 'apple.401', goodsAppType: '73', more_attribute: '' });
+    expect(screen.queryByTestId('loading-pop-box')).toBeNull();
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(payButton());
+    await waitFor(() => expect(simulatedHost.callsTo('vipBuy')).toHaveLength(2));
+  });
+
+  it('web payment: "重新支付" hands the same page to the host without a new order; "支付成功" the server does not confirm leads to customer service', async () => {
+    playDevicePlatform('ios');
+    UserCacheManager._iosAllPayType = '0';
+    setDemoPayOutcome('cancel');
+    server.use(http.post(qbUrl('v1/questions/weixin-web-query'), () => HttpResponse.json({ code: 500, message: '未支付', data: null })));
+    const seen = watchRequests();
+    mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+    fireEvent.click(payButton());
+    fireEvent.click(within(await screen.findByTestId('h5-pay-dialog')).getByRole('button', { name: '重新支付' }));
+    await waitFor(() => expect(simulatedHost.callsTo('jumpWeb')).toHaveLength(2));
+    const [first, again] = simulatedHost.callsTo('jumpWeb').map((c) => c.args);
+    expect(again).toBe(first);
+    expect(seen.filter((r) => r.path === 'v1/questions/weixin-web-pay')).toHaveLength(1);
+    fireEvent.click(within(await screen.findByTestId('h5-pay-dialog')).getByRole('button', { name: '支付成功' }));
+    expect(await screen.findByText('经核实平台暂未收到订单完成支付通知，请再次确认，若确认已完成支付请联系客服处理！')).toBeInTheDocument();
+    expect(seen.filter((r) => r.path === 'v1/questions/weixin-web-query').at(-1)?.params).toMatchObject({ user_id: String(await demoUid()), good_app_type: '73' });
+  });
+
+  it.each([
+    ['WeChat', 'pay_wechat_auth_success'],
+    ['Alipay', 'pay_ali_auth_success'],
+  ])('a cancelled %s payment toasts "支付失败" and offers the order once in the continue-payment sheet', async (way, okId) => {
+    setDemoPayOutcome('cancel');
+    const view = mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+    if (way === 'Alipay') {
+      const hasAli = Config.isHasAliPay;
+      onTestFinished(() => void (Config.isHasAliPay = hasAli));
+      Config.isHasAliPay = true;
+      fireEvent.click(screen.getByTestId('pay-method-row'));
+      fireEvent.click(await screen.findByRole('button', { name: /支付宝/ }));
+      await waitFor(() => expect(screen.getByTestId('pay-method-row')).toHaveTextContent('支付宝支付'));
+    }
+    fireEvent.click(payButton());
+    await waitFor(() => expect(toasts).toContain('支付失败'));
+    expect(await screen.findByRole('button', { name: /^继续支付¥/ })).toBeInTheDocument();
+    expect(reportedEvents().filter((id) => id === 'show_continuePayPop')).toHaveLength(1);
+    expect(reportedEvents()).toContain(okId);
+    expect(view.topPage()).toBe('CardRechargeCurriculumPage');
   });
 });
 

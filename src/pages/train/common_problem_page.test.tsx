@@ -77,9 +77,11 @@ describe('reloading the FAQ', () => {
     await waitFor(() => expect(rows()).toHaveLength(5));
     fireEvent.click(within(rows()[4]!).getAllByRole('button')[0]!);
     server.use(http.get(qbUrl('v1/training/training-faq'), () => HttpResponse.json(faq(count))));
+    expect(state.expandedIndex).toBe(4);
     await act(() => state.onRefresh());
     await waitFor(() => expect(rows()).toHaveLength(count));
     expect(openRows()).toEqual(open);
+    expect(state.expandedIndex).toBe(4);
   });
 
   it('a pull at the foot of the list asks for nothing more', async () => {

@@ -23,7 +23,7 @@ const image = (file: string) => assetUrl('assets/images/' + file);
 export class CommonProblemState extends ListStateBase<CommonProblemPageProps, JsonMap> {
   static widgetName = 'CommonProblemPage';
   /** The one open row; -1 when all are closed. */
-  expanded = -1;
+  expandedIndex = -1;
 
   override async getData(): Promise<JsonMap[]> {
     let reply;
@@ -66,12 +66,12 @@ export class CommonProblemState extends ListStateBase<CommonProblemPageProps, Js
   }
 
   private toggle(index: number): void {
-    this.setState(() => (this.expanded = this.expanded === index ? -1 : index));
+    this.setState(() => (this.expandedIndex = this.expandedIndex === index ? -1 : index));
   }
 
   _initItem(index: number): ReactNode {
     const row = this.data[index] ?? {};
-    const open = index === this.expanded;
+    const open = index === this.expandedIndex;
     return (
       // A tap anywhere on the row, its answer too, opens or closes it.
       <div key={index} className={styles.row} data-testid="faq-row" data-open={open} onClick={() => this.toggle(index)}>
@@ -88,22 +88,26 @@ export class CommonProblemState extends ListStateBase<CommonProblemPageProps, Js
     );
   }
 
+  _getBody(): ReactNode {
+    return (
+      <LoadingContainer
+        isLoading={this.isLoading}
+        failure={this.loadFailure}
+        isHasData={this.isHasData}
+        isNetWork={this.isNetWork}
+        warnTxt="暂无数据"
+        defaultViewColor={MColors.pageBgColor}
+        onTap={() => void this.onRefresh()}
+        child={this.ListContainer(<div>{this.data.map((_, i) => this._initItem(i))}</div>, { hasFooter: false })}
+      />
+    );
+  }
+
   build(): ReactNode {
     return (
       <div className={styles.page} data-page="CommonProblemPage">
         {fAppBar(this.context, { title: '常见问题', centerTitle: true, elevation: false })}
-        <div className={styles.body}>
-          <LoadingContainer
-            isLoading={this.isLoading}
-            failure={this.loadFailure}
-            isHasData={this.isHasData}
-            isNetWork={this.isNetWork}
-            warnTxt="暂无数据"
-            defaultViewColor={MColors.pageBgColor}
-            onTap={() => void this.onRefresh()}
-            child={this.ListContainer(<div>{this.data.map((_, i) => this._initItem(i))}</div>, { hasFooter: false })}
-          />
-        </div>
+        <div className={styles.body}>{this._getBody()}</div>
       </div>
     );
   }

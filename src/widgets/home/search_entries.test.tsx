@@ -111,6 +111,24 @@ describe('the quota check', () => {
   });
 });
 
+describe('a guest', () => {
+  it.each([
+    ['voice', '点击：语音搜题', ['1']],
+    ['photo', '点击：拍照搜题', []],
+  ] as const)('starting a %s search gets the login gate that returns to the page', async (kind, eventName, labels) => {
+    UserCacheManager._isGuestLogin = true;
+    const pushed = vi.spyOn(JumpPage, 'pushPage');
+    const { topPage } = start(kind);
+    await waitFor(() => expect(topPage()).toBe('LoginPage'));
+    expect((pushed.mock.calls[0]?.[1] as ReactElement<Record<string, unknown>>).props).toMatchObject({ isBack: true, tabIndex: 0, isActivity: false, url: '', eventName });
+    // The entry's own report, before the login page reports its opening.
+    const logins = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId?: unknown; parameter?: unknown });
+    const fromEntry = logins.filter((c) => c.eventId === 'trigger_login' && c.parameter !== eventName);
+    expect(fromEntry.map((c) => c.parameter)).toEqual(labels);
+    expect(simulatedHost.callsTo('permission', ChannelNames.voice)).toHaveLength(0);
+  });
+});
+
 describe('the photo', () => {
   it('hands the recognised text over and keeps the picture path', async () => {
     simulatedHost.script('toPicture', {

@@ -118,6 +118,44 @@ describe('the voice sheet', () => {
     expect(reportedSources()).toEqual(['VoiceShowDialog']);
   });
 
+  it('closes without a value on a tap above the panel, like 取消', async () => {
+    await openSheet();
+    const above = screen.getByTestId('voice-sheet').firstElementChild as HTMLElement;
+    expect(above.contains(screen.getByTestId('voice-panel'))).toBe(false);
+    fireEvent.click(above);
+    await waitFor(() => expect(results).toEqual([null]));
+    expect(await getStorage('click_void_warn')).toBe('1');
+    expect(reportedEvents()).toContain('speechRecognitionPop_click_close_icon');
+  });
+
+  it('opens no sheet when the host refuses the microphone', async () => {
+    simulatedHost.script('permission', { channel: voice, answer: null });
+    mountOverOpener(<Opener />);
+    fireEvent.click(screen.getByRole('button', { name: '说' }));
+    await waitFor(() => expect(simulatedHost.callsTo('permission', voice)).toHaveLength(1));
+    await act(async () => void (await simulatedHost.callApp(voice, 'permissionResult', '0')));
+    expect(screen.queryByTestId('voice-sheet')).toBeNull();
+    expect(simulatedHost.callsTo('start', voice)).toHaveLength(0);
+    await act(async () => void (await simulatedHost.callApp(voice, 'permissionResult', '1')));
+    expect(await screen.findByTestId('voice-sheet')).toBeInTheDocument();
+  });
+
+  it('leaves the tip as it was when the sheet ends with a text, and hides it once it was seen', async () => {
+    await openSheet();
+    await say(8, '胎膜早破');
+    await waitFor(() => expect(results).toEqual(['胎膜早破']));
+    expect(await getStorage('click_void_warn')).not.toBe('1');
+    fireEvent.click(screen.getByRole('button', { name: '说' }));
+    await screen.findByTestId('voice-sheet');
+    fireEvent.click(screen.getByRole('button', { name: '关闭提示' }));
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(results).toEqual(['胎膜早破', null]));
+    fireEvent.click(screen.getByRole('button', { name: '说' }));
+    await screen.findByTestId('voice-sheet');
+    await waitFor(async () => expect(await getStorage('click_void_warn')).toBe('1'));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '关闭提示' })).toBeNull());
+  });
+
   it("hides the tip by its close cross, 32 units, for good", async () => {
     await openSheet();
     const close = screen.getByRole('button', { name: '关闭提示' });
