@@ -550,13 +550,13 @@ function TabIcon({ asset, raised, large, animate, phase, run, durationMs, load, 
   useEffect(() => {
     const container = box.current;
     if (!container || asset === '' || !load) return undefined;
-    let cancelled = false;
+    const cancel = new AbortController();
     // The bar and the first tab paint before the icons load.
     const cancelWait = afterNextPaint(() => {
-      void loadLottie(container, asset, { loop: false, fit: 'cover' })
+      void loadLottie(container, asset, { loop: false, fit: 'cover', signal: cancel.signal })
         .then((animation) => {
           if (animation === null) return;
-          if (cancelled) {
+          if (cancel.signal.aborted) {
             animation.destroy();
             return;
           }
@@ -572,7 +572,7 @@ function TabIcon({ asset, raised, large, animate, phase, run, durationMs, load, 
         });
     });
     return () => {
-      cancelled = true;
+      cancel.abort();
       cancelWait();
       item.current?.destroy();
       item.current = null;

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LottieView } from './lottie_view';
@@ -78,5 +79,33 @@ describe('LottieView', () => {
     complete();
     expect(item.setDirection.mock.calls).toEqual([[-1], [1]]);
     expect(item.play).toHaveBeenCalledTimes(3);
+  });
+
+  it('a load given up before its file is in draws nothing into the box the next load fills', async () => {
+    // Development double effects start a load, give it up and start another on the same box;
+    // the one given up must not draw, or its removal would clear the other's picture.
+    let arrive: (() => void) | null = null;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        () =>
+          new Promise<Response>((resolve) => {
+            arrive = () => resolve(new Response(JSON.stringify({ v: '5.7.0', layers: [] })));
+          }),
+      ),
+    );
+    // Views of earlier tests are taken down after their mocks were cleared.
+    item.destroy.mockClear();
+    render(
+      <StrictMode>
+        <LottieView asset="assets/lottie/test-strict.json" width={10} height={10} />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(arrive).not.toBeNull());
+    arrive?.();
+    // The live load watches its box once its animation is drawn.
+    await waitFor(() => expect(reportSeen).not.toBeNull());
+    expect(loadAnimation).toHaveBeenCalledTimes(1);
+    expect(item.destroy).not.toHaveBeenCalled();
   });
 });

@@ -46,15 +46,17 @@ export function animationData(asset: string): Promise<unknown> {
 
 /**
  * `asset` drawn into `container` by the light player, stopped on its first frame; null for a
- * file that is not an animation. Rejects when the file or the player does not load.
+ * file that is not an animation, or when `signal` was aborted before the file was in (nothing is
+ * drawn then: a load given up must not draw into a box that a later load fills). Rejects when
+ * the file or the player does not load.
  */
 export async function loadLottie(
   container: HTMLElement,
   asset: string,
-  { loop, fit = 'contain' }: { loop: boolean; fit?: LottieFit },
+  { loop, fit = 'contain', signal }: { loop: boolean; fit?: LottieFit; signal?: AbortSignal },
 ): Promise<AnimationItem | null> {
   const [data, lottie] = await Promise.all([animationData(asset), player.start()]);
-  if (typeof data !== 'object' || data === null) return null;
+  if (signal?.aborted === true || typeof data !== 'object' || data === null) return null;
   return lottie.loadAnimation({
     container,
     renderer: 'svg',
@@ -86,12 +88,12 @@ export function LottieView({ asset, width, height, fit = 'contain', loop = true,
   useEffect(() => {
     const container = box.current;
     if (!container) return undefined;
-    let cancelled = false;
+    const cancel = new AbortController();
     let destroy: (() => void) | null = null;
-    void loadLottie(container, asset, { loop: loop && !pingPong, fit })
+    void loadLottie(container, asset, { loop: loop && !pingPong, fit, signal: cancel.signal })
       .then((loaded) => {
         if (loaded === null) return;
-        if (cancelled) {
+        if (cancel.signal.aborted) {
           loaded.destroy();
           return;
         }
@@ -127,7 +129,7 @@ export function LottieView({ asset, width, height, fit = 'contain', loop = true,
         // A missing or broken animation leaves the box empty.
       });
     return () => {
-      cancelled = true;
+      cancel.abort();
       destroy?.();
     };
   }, [asset, fit, loop, pingPong]);

@@ -37,11 +37,11 @@ export function TriggeredLottie({ asset, width, height, playCount, durationMs }:
   useEffect(() => {
     const container = box.current;
     if (!container) return undefined;
-    let cancelled = false;
-    void loadLottie(container, asset, { loop: false })
+    const cancel = new AbortController();
+    void loadLottie(container, asset, { loop: false, signal: cancel.signal })
       .then((item) => {
         if (item === null) return;
-        if (cancelled) {
+        if (cancel.signal.aborted) {
           item.destroy();
           return;
         }
@@ -53,7 +53,7 @@ export function TriggeredLottie({ asset, width, height, playCount, durationMs }:
         // A missing animation leaves the box empty.
       });
     return () => {
-      cancelled = true;
+      cancel.abort();
       player.current?.destroy();
       player.current = null;
     };
