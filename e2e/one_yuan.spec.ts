@@ -46,6 +46,9 @@ test('a member buys the one-yuan trial and invites friends with the share card',
   const title = activity.getByTestId('one-yuan-top-bar').getByText('1元VIP 冲刺新考年');
   await expect(title).toHaveCSS('font-weight', '400');
   await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
+  // It stands in the middle of the bar, between the back button and the square at the right.
+  const middle = await title.evaluate((el) => (el.getBoundingClientRect().left + el.getBoundingClientRect().right) / 2);
+  expect(Math.abs(middle / unit - 375)).toBeLessThanOrEqual(1);
   // The pay bar: the price bold, "确认支付" in the regular weight.
   const pay = activity.getByRole('button', { name: '确认支付' });
   const weights = [

@@ -59,6 +59,19 @@ describe('the typed search', () => {
     expect(toasts).toEqual(['至少输入3个字符哦~']);
   });
 
+  it('takes the Enter that picks an input method candidate as no search', async () => {
+    const view = mount();
+    const routes = () => view.navigator().routes.length;
+    const before = routes();
+    type('胎心监护晚期减速');
+    fireEvent.keyDown(input(), { key: 'Enter', isComposing: true });
+    fireEvent.keyDown(input(), { key: 'Enter', keyCode: 229 });
+    expect(routes()).toBe(before);
+    fireEvent.keyDown(input(), { key: 'Enter' });
+    expect(routes()).toBe(before + 1);
+    await waitFor(() => expect(view.topPage()).toBe('SearchResultPage'));
+  });
+
   it('sends one suggestion request for every change, with limit 10', async () => {
     const seen = watchRequests();
     mount();

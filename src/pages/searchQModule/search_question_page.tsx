@@ -331,6 +331,8 @@ export class SearchQuestionPageState
               value={this.text}
               onChange={(e) => this.onInput(e.target.value)}
               onKeyDown={(e) => {
+                // The Enter that picks an input method's candidate belongs to the input method.
+                if (e.nativeEvent.isComposing || e.keyCode === 229) return;
                 if (e.key === 'Enter') {
                   e.preventDefault();
                   this.keyboardSearch();
