@@ -541,14 +541,14 @@ describe('recommended courses', () => {
   });
 
   it.each([
-    [0, 'homePage_click_class_list_area'],
-    [1, 'exercisePage_click_class_list_area'],
-  ])('a row card on a tab of source %i reports %s from the block, without a label', (sourcePage, eventId) => {
+    [0, '/HomePage', 'homePage_click_class_list_area'],
+    [1, '/HomeExamPage', 'exercisePage_click_class_list_area'],
+  ])('a row card on a tab of source %i (%s) reports %s from the page it stands on, without a label', (sourcePage, page, eventId) => {
     vi.spyOn(JumpPage, 'pushPage').mockImplementation(() => undefined);
-    mountOverOpener(<HomeRecommendedCoursesWidget sourcePage={sourcePage} courseList={[course('5'), course('6')]} title="推荐课程" />);
+    mountOverOpener(<HomeRecommendedCoursesWidget sourcePage={sourcePage} courseList={[course('5'), course('6')]} title="推荐课程" />, { name: page });
     fireEvent.click(screen.getAllByTestId('course-card')[0] as HTMLElement);
     const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; source: string; parameter: string });
-    expect(reports).toEqual([{ eventId, source: 'HomeRecommendedCoursesWidget', parameter: '' }]);
+    expect(reports).toEqual([{ eventId, source: page.slice(1), parameter: '' }]);
   });
 
   it.each<[string, UIStyle, 'wide' | 'row' | 'free', 'CourseItemContextPage' | 'FireCourseItemContextPage', JsonMap]>([
@@ -686,6 +686,36 @@ describe('subject show and hide', () => {
     await waitFor(() => expect(toasts).toContain('不能隐藏全部科目哦~'));
     expect(seen.filter((r) => r.path === 'v1/update-user-subject-switch')).toEqual([]);
     expect(screen.getByRole('switch', { name: '实践能力' })).toBeChecked();
+    expect(reportedEvents()).toEqual(['customizeSubjectPage_click_switch_off']);
+  });
+
+  it('a toggle within 300 ms of the last accepted one is ignored, whatever other taps did', async () => {
+    server.use(
+      answerSubjects([
+        { id: 11, name: '专业实务', user_subject: { status: '1' } },
+        { id: 13, name: '基础知识', user_subject: { status: '0' } },
+      ]),
+      http.post(qbUrl('v1/update-user-subject-switch'), () => HttpResponse.json({ code: 200, message: 'ok', data: {} })),
+    );
+    const seen = watchRequests();
+    const changes = () => seen.filter((r) => r.path === 'v1/update-user-subject-switch');
+    mountOverOpener(<CustomSubjectPage />, { name: '/CustomSubjectPage' });
+    const hidden = await screen.findByRole('switch', { name: '基础知识' });
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    // An accepted tap elsewhere in the app does not hold the switches.
+    expect(ComUtils.getMethodReqBool({})).toBe(true);
+    // Hiding the one shown subject is refused at once, and still counts as the accepted toggle.
+    fireEvent.click(screen.getByRole('switch', { name: '专业实务' }));
+    expect(toasts).toEqual(['不能隐藏全部科目哦~']);
+    vi.advanceTimersByTime(299);
+    fireEvent.click(hidden);
+    await requestsSettled();
+    expect(changes()).toEqual([]);
+    vi.advanceTimersByTime(2);
+    fireEvent.click(hidden);
+    await waitFor(() => expect(changes()).toHaveLength(1));
+    expect(changes()[0]?.params).toMatchObject({ subject_id: '13', status: '1' });
   });
 
   // Shown first: 专业实务 (11), 实践能力 (12); then the hidden 基础知识 (13).

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Application } from '../../routes_config/application';
 import { answerGet, breakGet, mountPage, collectToasts, watchRequests } from '../../test/page_kit';
+import { requestsSettled } from '../../test/msw';
 import { SizeFit } from '../../utils/size_fit';
 import { StyleFit } from '../exam/style/style_fit';
 import { answer, ok, refused, recordsTestSession } from '../../test/records_harness';
@@ -154,6 +155,49 @@ describe('practical-operation guide', () => {
     const title = await screen.findByText('胎心听诊');
     expect(title.closest('[data-step-item]')!.parentElement!.scrollTop).toBe(240);
     expect(seen.filter((r) => r.path === 'v1/get-operation-detail').map((r) => r.params.op_id)).toEqual(['32']);
+  });
+
+  it('loads the next section once for two taps on "下一节" within 300 ms', async () => {
+    answerGet('v1/get-operation-detail', (query) => guide(query.get('op_id') === '32' ? { title: '胎心听诊', next_id: 33 } : {}));
+    mountPage(() => <PracticalOperationDetailPage opId="31" />);
+    const next = await screen.findByRole('button', { name: '下一节' });
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const seen = watchRequests();
+    // Both taps land before the page is drawn again, on the same button.
+    act(() => {
+      next.click();
+      vi.advanceTimersByTime(299);
+      next.click();
+    });
+    expect(await screen.findByText('胎心听诊')).toBeInTheDocument();
+    await requestsSettled();
+    expect(seen.filter((r) => r.path === 'v1/get-operation-detail').map((r) => r.params.op_id)).toEqual(['32']);
+  });
+
+  it.each<[string, Record<string, unknown>, string[], boolean, boolean]>([
+    ['exactly three steps, not bought: all of them over the buy button', { program: steps(3) }, ['1/3', '2/3', '3/3'], true, true],
+    ['no steps: neither the title nor the notices', { program: [] }, [], false, false],
+  ])('%s', async (_label, extra, badges, buy, texts) => {
+    answerGet('v1/get-operation-detail', guide(extra));
+    mountPage(() => <PracticalOperationDetailPage opId="31" />);
+    await screen.findByRole('button', { name: '下一节' });
+    expect(screen.queryAllByTestId('step-badge').map((b) => b.textContent)).toEqual(badges);
+    expect(screen.queryByRole('button', { name: '购买相关课程解锁实操步骤' }) !== null).toBe(buy);
+    expect(screen.queryByText('四步触诊法') !== null).toBe(texts);
+    expect(screen.queryByText('注意事项') !== null).toBe(texts);
+  });
+
+  it('uncollects a collected guide and says so', async () => {
+    answerGet('v1/get-operation-detail', guide({ is_like: 1 }));
+    answer('post', 'v1/collection-cancel', ok(null));
+    const toasts = collectToasts();
+    const seen = watchRequests();
+    mountPage(() => <PracticalOperationDetailPage opId="31" />);
+    fireEvent.click(await screen.findByRole('button', { name: '取消收藏' }));
+    await waitFor(() => expect(toasts).toEqual(['已取消收藏']));
+    expect(screen.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'false');
+    expect(seen.find((r) => r.path === 'v1/collection-cancel')?.params).toMatchObject({ op_id: '31' });
   });
 
   it.each(['购买相关课程解锁实操步骤', '观看视频'])('"%s" opens the chapter of the course and reloads the guide when it closes', async (button) => {
