@@ -541,14 +541,14 @@ describe('recommended courses', () => {
   });
 
   it.each([
-    [0, '/HomePage', 'homePage_click_class_list_area'],
-    [1, '/HomeExamPage', 'exercisePage_click_class_list_area'],
-  ])('a row card on a tab of source %i (%s) reports %s from the page it stands on, without a label', (sourcePage, page, eventId) => {
+    [0, 'homePage_click_class_list_area'],
+    [1, 'exercisePage_click_class_list_area'],
+  ])('a row card on a tab of source %i reports %s from the block, without a label', (sourcePage, eventId) => {
     vi.spyOn(JumpPage, 'pushPage').mockImplementation(() => undefined);
-    mountOverOpener(<HomeRecommendedCoursesWidget sourcePage={sourcePage} courseList={[course('5'), course('6')]} title="推荐课程" />, { name: page });
+    mountOverOpener(<HomeRecommendedCoursesWidget sourcePage={sourcePage} courseList={[course('5'), course('6')]} title="推荐课程" />);
     fireEvent.click(screen.getAllByTestId('course-card')[0] as HTMLElement);
     const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; source: string; parameter: string });
-    expect(reports).toEqual([{ eventId, source: page.slice(1), parameter: '' }]);
+    expect(reports).toEqual([{ eventId, source: 'HomeRecommendedCoursesWidget', parameter: '' }]);
   });
 
   it.each<[string, UIStyle, 'wide' | 'row' | 'free', 'CourseItemContextPage' | 'FireCourseItemContextPage', JsonMap]>([

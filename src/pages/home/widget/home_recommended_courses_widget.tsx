@@ -36,6 +36,8 @@ export interface HomeRecommendedCoursesWidgetProps {
 }
 
 const img = (name: string) => assetUrl(`assets/images/${name}`);
+/** The source of this block's reports. */
+const STATS = { widgetTypeName: 'HomeRecommendedCoursesWidget' } as const;
 
 /** The price to show: `ios_price` when every payment goes through the Apple store. */
 export function coursePrice(course: JsonMap): string {
@@ -140,7 +142,7 @@ function RowCard({
     }
     uss(
       props.sourcePage === 1 ? 'exercisePage_click_class_list_area' : 'homePage_click_class_list_area',
-      context,
+      STATS,
     );
   };
   return (

@@ -27,8 +27,12 @@ const BARS: Record<string, () => ReactNode> = {
   default: () => <HomeUserInfoAndChangeExamUI1Widget diffExamDay={12} showSearch onExamTimeTap={() => opened.push('date')} />,
 };
 
-/** The home tab page the bars stand on, whose name their reports give as their source. */
-const HOME = { name: '/HomePage' } as const;
+/** Each bar reports with its own context: the source is the bar's class. */
+const BAR_NAMES: Record<string, string> = {
+  blue: 'ChoiceExamAndSearchUi2Widget',
+  green: 'ChoiceExamAndSearchUi3Widget',
+  default: 'HomeUserInfoAndChangeExamUI1Widget',
+};
 
 describe('the home top menus', () => {
   it.each<[string, string, boolean]>([
@@ -36,15 +40,15 @@ describe('the home top menus', () => {
     ['green', '助产士考试', false],
     ['default', '助产士考试', true],
     ['default', '切换', false],
-  ])('%s bar: two taps on "%s" switch the exam %s, reported from the home page', (bar, label, guarded) => {
+  ])('%s bar: two taps on "%s" switch the exam %s', (bar, label, guarded) => {
     holdTapClock();
-    mountOverOpener(BARS[bar]!(), HOME);
+    mountOverOpener(BARS[bar]!());
     const target = screen.getByRole('button', { name: new RegExp(`^${label}`) });
     fireEvent.click(target);
     fireEvent.click(target);
     expect(opened).toEqual(guarded ? ['/ExamSwitchPage'] : ['/ExamSwitchPage', '/ExamSwitchPage']);
     expect(reportedEvents()[0]).toBe('homePage_click_chooseExam_btn');
-    expect(reportedSources()[0]).toBe('HomePage');
+    expect(reportedSources()[0]).toBe(BAR_NAMES[bar]);
   });
 
   it.each(Object.keys(BARS))('%s bar: an exam that cannot change has no switch mark, and its taps do nothing', (bar) => {
@@ -56,15 +60,15 @@ describe('the home top menus', () => {
     expect([opened, reportedEvents()]).toEqual([[], []]);
   });
 
-  it.each(Object.keys(BARS))('%s bar: two taps on search open it once, reported from the home page', (bar) => {
+  it.each(Object.keys(BARS))('%s bar: two taps on search open it once', (bar) => {
     holdTapClock();
-    mountOverOpener(BARS[bar]!(), HOME);
+    mountOverOpener(BARS[bar]!());
     const search = screen.getByRole('button', { name: /智能搜题/ });
     fireEvent.click(search);
     fireEvent.click(search);
     expect(opened).toEqual(['HomeSearchPage']);
     expect(reportedEvents()).toEqual(['homePage_click_searchQuestion_area']);
-    expect(reportedSources()).toEqual(['HomePage']);
+    expect(reportedSources()).toEqual([BAR_NAMES[bar]]);
   });
 
   it.each<[string, 'channel' | 'host']>([

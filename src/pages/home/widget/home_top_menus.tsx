@@ -16,14 +16,14 @@ import { pushRoute } from '../../../routes/routes';
 
 const img = (name: string) => assetUrl(`assets/images/${name}`);
 
-/** `source` is the reports' source; by default the page the bar stands on. */
-function switchExam(context: BuildContext, canChange: boolean, source: StatsContext = context): void {
+/** `source` is the reports' source: the bar, which reports with its own context. */
+function switchExam(context: BuildContext, canChange: boolean, source: StatsContext): void {
   if (!canChange) return;
   uss('homePage_click_chooseExam_btn', source);
   pushRoute(context, '/ExamSwitchPage');
 }
 
-function openSearch(context: BuildContext, source: StatsContext = context): void {
+function openSearch(context: BuildContext, source: StatsContext): void {
   uss('homePage_click_searchQuestion_area', source);
   JumpPage.pushPage(context, createElement(pages.HomeSearchPage));
 }
@@ -32,12 +32,11 @@ type BarLook = 'ui2' | 'ui3' | 'agent';
 
 /**
  * Pictures of a bar look: the exam arrow, the search icon and whether it follows the text,
- * whether a channel without search hides the pill, and the source of its reports (none: the
- * page the bar stands on).
+ * whether a channel without search hides the pill, and the source of its reports (the bar).
  */
-const BAR_SKINS: Record<BarLook, { arrow: string; search: string; searchAfterText: boolean; channelHidesSearch: boolean; stats?: StatsContext }> = {
-  ui2: { arrow: 'home_exam_more_ui2.png', search: 'home_search_ui2.png', searchAfterText: true, channelHidesSearch: true },
-  ui3: { arrow: 'home_exam_more_ui3.png', search: 'home_search_ui3.png', searchAfterText: false, channelHidesSearch: true },
+const BAR_SKINS: Record<BarLook, { arrow: string; search: string; searchAfterText: boolean; channelHidesSearch: boolean; stats: StatsContext }> = {
+  ui2: { arrow: 'home_exam_more_ui2.png', search: 'home_search_ui2.png', searchAfterText: true, channelHidesSearch: true, stats: { widgetTypeName: 'ChoiceExamAndSearchUi2Widget' } },
+  ui3: { arrow: 'home_exam_more_ui3.png', search: 'home_search_ui3.png', searchAfterText: false, channelHidesSearch: true, stats: { widgetTypeName: 'ChoiceExamAndSearchUi3Widget' } },
   agent: {
     arrow: 'home_exam_down.png',
     search: 'agent/home_agent_top_search.png',
@@ -58,7 +57,7 @@ function ChoiceExamAndSearch({ showSearch, look }: { showSearch: boolean; look: 
       <button
         type="button"
         className={`${styles.examArea} ${styles[look]}`}
-        onClick={() => switchExam(context, canChange, skin.stats ?? context)}
+        onClick={() => switchExam(context, canChange, skin.stats)}
       >
         <span className={styles.examName}>{UserCacheManager._subjectCatName}</span>
         {canChange ? <img className={styles.arrow} src={img(skin.arrow)} alt="" /> : null}
@@ -67,7 +66,7 @@ function ChoiceExamAndSearch({ showSearch, look }: { showSearch: boolean; look: 
         <button
           type="button"
           className={`${styles.pill} ${styles[`pill_${look}`]}`}
-          onClick={Utils.clickNoDouble(() => openSearch(context, skin.stats ?? context))}
+          onClick={Utils.clickNoDouble(() => openSearch(context, skin.stats))}
         >
           {skin.searchAfterText ? null : icon}
           智能搜题
@@ -128,6 +127,7 @@ export function HomeUserInfoAndChangeExamUI1Widget({
 }: HomeUserInfoAndChangeExamUI1WidgetProps) {
   const context = useBuildContext();
   const canChange = UserCacheManager._canChangeExam;
+  const self = { widgetTypeName: 'HomeUserInfoAndChangeExamUI1Widget' };
   return (
     <div className={styles.defaultRow} data-testid="home-top-menu">
       <div className={styles.left}>
@@ -135,12 +135,12 @@ export function HomeUserInfoAndChangeExamUI1Widget({
           <button
             type="button"
             className={styles.examNameDefault}
-            onClick={Utils.clickNoDouble(() => switchExam(context, canChange))}
+            onClick={Utils.clickNoDouble(() => switchExam(context, canChange, self))}
           >
             {UserCacheManager._subjectCatName}
           </button>
           {canChange ? (
-            <button type="button" className={styles.chip} onClick={() => switchExam(context, canChange)}>
+            <button type="button" className={styles.chip} onClick={() => switchExam(context, canChange, self)}>
               切换
               <img src={img('exam_change.png')} alt="" />
             </button>
@@ -152,7 +152,7 @@ export function HomeUserInfoAndChangeExamUI1Widget({
         <button
           type="button"
           className={styles.searchEntry}
-          onClick={Utils.clickNoDouble(() => openSearch(context))}
+          onClick={Utils.clickNoDouble(() => openSearch(context, self))}
         >
           <img src={img('home_serch_qes.png')} alt="" />
           智能搜题
