@@ -29,6 +29,7 @@ import { CustomIcons, Icon } from '../../utils/customIcons';
 import { CourseListState } from './course_list_state';
 import { CourseHomeListItem } from './widget/courseHomeListItem';
 import styles from './course_home_search_page.module.css';
+import { isTextSubmitKey } from '../../utils/text_keys';
 
 export interface CourseHomeSearchProps {
   /** 1 when the page picks an add-on course for a purchase. */
@@ -255,7 +256,7 @@ function SearchBar({ state }: { state: CourseHomeSearchState }) {
           aria-label="搜索课程"
           onChange={(e) => state.onTextChanged(e.target.value)}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') state.onSubmit();
+            if (isTextSubmitKey(e)) state.onSubmit();
           }}
         />
         {state.text !== '' && (

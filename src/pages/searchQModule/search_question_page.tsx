@@ -28,6 +28,7 @@ import { AppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
 import styles from './search_pages.module.css';
 import { pushRoute } from '../../routes/routes';
+import { isTextSubmitKey } from '../../utils/text_keys';
 
 export const MAX_INPUT = 150;
 const img = (name: string) => assetUrl(`assets/images/${name}.png`);
@@ -331,9 +332,7 @@ export class SearchQuestionPageState
               value={this.text}
               onChange={(e) => this.onInput(e.target.value)}
               onKeyDown={(e) => {
-                // The Enter that picks an input method's candidate belongs to the input method.
-                if (e.nativeEvent.isComposing || e.keyCode === 229) return;
-                if (e.key === 'Enter') {
+                if (isTextSubmitKey(e)) {
                   e.preventDefault();
                   this.keyboardSearch();
                 }

@@ -84,13 +84,13 @@ describe('LottieView', () => {
   it('a load given up before its file is in draws nothing into the box the next load fills', async () => {
     // Development double effects start a load, give it up and start another on the same box;
     // the one given up must not draw, or its removal would clear the other's picture.
-    let arrive: (() => void) | null = null;
+    const file: { arrive: (() => void) | null } = { arrive: null };
     vi.stubGlobal(
       'fetch',
       vi.fn(
         () =>
           new Promise<Response>((resolve) => {
-            arrive = () => resolve(new Response(JSON.stringify({ v: '5.7.0', layers: [] })));
+            file.arrive = () => resolve(new Response(JSON.stringify({ v: '5.7.0', layers: [] })));
           }),
       ),
     );
@@ -101,8 +101,8 @@ describe('LottieView', () => {
         <LottieView asset="assets/lottie/test-strict.json" width={10} height={10} />
       </StrictMode>,
     );
-    await waitFor(() => expect(arrive).not.toBeNull());
-    arrive?.();
+    await waitFor(() => expect(file.arrive).not.toBeNull());
+    file.arrive?.();
     // The live load watches its box once its animation is drawn.
     await waitFor(() => expect(reportSeen).not.toBeNull());
     expect(loadAnimation).toHaveBeenCalledTimes(1);

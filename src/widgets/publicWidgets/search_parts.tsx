@@ -10,6 +10,7 @@ import { assetUrl } from '../../res/app_pictures';
 import { useSearchField } from './search_keyboard';
 import type { SearchKeyboard } from './search_keyboard';
 import styles from './search_parts.module.css';
+import { isTextSubmitKey } from '../../utils/text_keys';
 
 export const searchStyles = styles;
 
@@ -48,7 +49,7 @@ export function SearchBar(props: SearchBarProps) {
           aria-label={label}
           onChange={(e) => onChange(e.target.value)}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') onSubmit();
+            if (isTextSubmitKey(e)) onSubmit();
           }}
         />
         {text !== '' && (

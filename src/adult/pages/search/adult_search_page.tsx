@@ -29,6 +29,7 @@ import { requestAdultSearch } from '../../actions/adult_action';
 import { AdultMarketItemWidget, AdultProfessionCardWidget, AdultSchoolCardWidget } from '../../widgets/adult_cards';
 import { AdultSearchCloseDialog } from './adult_search_close_dialog';
 import styles from './adult_search.module.css';
+import { isTextSubmitKey } from '../../../utils/text_keys';
 
 export enum SearchHistoryType {
   SearchHistoryType_NotNeedExpand,
@@ -385,7 +386,7 @@ export class AdultSearchPageState extends StateBase {
             aria-label="搜索"
             onChange={(event: ChangeEvent<HTMLInputElement>) => this.onChanged(event.target.value)}
             onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
-              if (event.key === 'Enter') this.onSubmitted();
+              if (isTextSubmitKey(event)) this.onSubmitted();
             }}
           />
           {this.text !== '' && (

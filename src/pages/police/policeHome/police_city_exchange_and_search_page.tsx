@@ -23,6 +23,7 @@ import { StateBase } from '../../base/state_base';
 import { errorText } from '../../../widgets/login/login_values';
 import styles from './police_city.module.css';
 import { replaceRoute } from '../../../routes/routes';
+import { isTextSubmitKey } from '../../../utils/text_keys';
 
 export type CityCallBack = (provinceId: string, cityId: string, cityName: string) => void;
 
@@ -285,7 +286,7 @@ function TopBar({ state }: { state: PoliceCityExchangeAndSearchPageState }) {
           onClick={() => uss('change_area_click_city_txt', state)}
           onChange={(event) => state.onSearchChanged(event.target.value)}
           onKeyDown={(event) => {
-            if (event.key === 'Enter') event.currentTarget.blur();
+            if (isTextSubmitKey(event)) event.currentTarget.blur();
           }}
         />
         {state.searchText !== '' && (
