@@ -403,3 +403,19 @@ test('the image viewer opens on the picture asked for, and a swipe back shows th
   await viewer.getByAltText('图片2').click();
   await expect(viewer).toHaveCount(0);
 });
+
+test('a search without hits shows the no-result block: picture 240 units down, texts 30 under it, the button 70 under them', async ({ page }, testInfo) => {
+  const input = await openTextSearch(page, '13812340003');
+  await input.getByLabel('题目内容').fill('zzzzqqqqxxxx无此题目');
+  await input.getByRole('button', { name: '搜索', exact: true }).click();
+  const block = page.locator('[data-page="SearchResultPage"]').getByTestId('no-result');
+  await expect(block.getByRole('button', { name: '去反馈' })).toBeVisible();
+  const gaps = await block.evaluate((el) => {
+    const unit = parseFloat(getComputedStyle(el).getPropertyValue('--rpx'));
+    const box = (node: Element) => node.getBoundingClientRect();
+    const [picture, title, text, button] = [el.querySelector('img')!, el.querySelector('p')!, el.querySelectorAll('p')[1]!, el.querySelector('button')!];
+    return [box(picture).top - box(el).top, box(title).top - box(picture).bottom, box(button).top - box(text).bottom].map((gap) => Math.round(gap / unit));
+  });
+  expect(gaps).toEqual([240, 30, 70]);
+  await attach(page, testInfo, 'no-result');
+});

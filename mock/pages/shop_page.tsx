@@ -21,7 +21,7 @@ export function DemoShopPage() {
     ['一元体验活动', () => createElement(OneYuanBuyActivityPage)],
     ['支付成功页', () => createElement(PaySuccessPage, { goodsName: '题库VIP月卡' })],
     ['课程活动价购买', () => createElement(pages.CardRechargeCurriculumPage, { goodAppType: '71' })],
-    ['买一送一购课单', () => createElement(pages.PurchaseGivingActivitiesPage, { courseRecord: { ...BOGO_COURSE }, buyColor: 0xffff0853 })],
+    ['买一送一购课单', () => createElement(pages.PurchaseGivingActivitiesPage, { courseInfo: { ...BOGO_COURSE }, themeColor: 0xffff0853 })],
   ];
   return <LauncherPage pageName="DemoShopPage" title="购买演示" entries={entries} />;
 }

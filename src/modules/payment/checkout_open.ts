@@ -37,10 +37,10 @@ export function openCoursePurchase(context: BuildContext, goodAppType: string, o
 }
 
 /** The buy-one-get-one checkout with the course of the detail page and the activity's colour. */
-export function openBuyOneGetOne(context: BuildContext, course: JsonMap, buyColor?: number): void {
+export function openBuyOneGetOne(context: BuildContext, course: JsonMap, themeColor?: number): void {
   if (mustLogInToBuy()) {
     openLoginForPurchase(context, true);
     return;
   }
-  JumpPage.pushPage(context, createElement(pages.PurchaseGivingActivitiesPage, { courseRecord: course, buyColor }));
+  JumpPage.pushPage(context, createElement(pages.PurchaseGivingActivitiesPage, { courseInfo: course, themeColor }));
 }

@@ -37,7 +37,7 @@ beforeEach(async () => {
 
 afterEach(() => vi.restoreAllMocks());
 
-const mount = (record: JsonMap = OWN) => mountOverOpener(<PurchaseGivingActivitiesPage courseRecord={record} buyColor={0xffff0853} />);
+const mount = (record: JsonMap = OWN) => mountOverOpener(<PurchaseGivingActivitiesPage courseInfo={record} themeColor={0xffff0853} />);
 const slots = () => screen.queryAllByTestId('selected-course');
 const asks = (seen: ReturnType<typeof watchRequests>, path: string) => seen.filter((r) => r.path === path);
 
@@ -158,7 +158,7 @@ describe('opening the checkout', () => {
     if (opened === 'LoginPage') {
       expect(built).toMatchObject({ type: pages.LoginPage, props: { isBack: true, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' } });
     } else {
-      expect(built).toMatchObject({ type: pages.PurchaseGivingActivitiesPage, props: { courseRecord: OWN, buyColor: 0xffff0853 } });
+      expect(built).toMatchObject({ type: pages.PurchaseGivingActivitiesPage, props: { courseInfo: OWN, themeColor: 0xffff0853 } });
     }
   });
 });

@@ -26,9 +26,9 @@ import styles from './purchase_giving_activities_page.module.css';
 
 export interface PurchaseGivingActivitiesPageProps {
   /** The course of the detail page. */
-  courseRecord?: JsonMap;
+  courseInfo?: JsonMap;
   /** The activity's theme colour, on the "添加课程" button. */
-  buyColor?: number;
+  themeColor?: number;
 }
 
 /** The courses sorted by price, highest first; equal prices keep their order. */
@@ -64,7 +64,7 @@ export class PurchaseGivingActivitiesPageState extends CheckoutState<PurchaseGiv
   override initState(): void {
     super.initState();
     uss('show_BOGOFBuyCoursePage', this);
-    const course = this.widget.courseRecord;
+    const course = this.widget.courseInfo;
     const first = course && Object.keys(course).length > 0 ? course : null;
     this.getCurriculumActivitiesLike(first ? textOf(first.course_id) : '');
     this.setState(() => {
@@ -261,7 +261,7 @@ export class PurchaseGivingActivitiesPageState extends CheckoutState<PurchaseGiv
 
   private bottom(): ReactNode {
     if (this.selectedCourses.length < 2) {
-      const own = lookRules().ownBuyColor ? this.widget.buyColor : undefined;
+      const own = lookRules().ownBuyColor ? this.widget.themeColor : undefined;
       return (
         <div className={styles.addBar}>
           {GlobelWidget.getMainColorBtn('添加课程', { width: 686, height: 88, circular: 44, colorOne: own, colorTwo: own, onTap: () => this.openCourseList() })}
