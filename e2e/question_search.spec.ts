@@ -362,6 +362,27 @@ test('a material question: the header strip, the stem on white and one renderer 
   await attach(page, testInfo, 'material-detail');
 });
 
+test("a member's material question: each short answer stands whole in its fixed box, right under its title line", async ({ page }, testInfo) => {
+  await startWithDemoExam(page);
+  await logIn(page, '13800138000');
+  await openLauncher(page);
+  await page.locator('[data-page="DemoSearchPage"]').getByRole('button', { name: '材料题详情' }).click();
+  const block = page.locator('[data-page="SearchDetailPage"]').getByTestId('material-block');
+  await block.getByRole('button', { name: '查看答案' }).first().click();
+  const answers = block.getByTestId('answer');
+  await expect(answers.first()).toBeVisible();
+  // A paragraph's own margins pushed a one-letter answer down and out of its 152-unit box.
+  const fits = await answers.evaluateAll((els) =>
+    els.map((el) => {
+      const box = el.parentElement!.getBoundingClientRect();
+      const text = (el.firstElementChild ?? el).getBoundingClientRect();
+      return [Math.round(text.top - el.getBoundingClientRect().top), text.bottom <= box.bottom + 0.5];
+    }),
+  );
+  expect(fits).toEqual(fits.map(() => [0, true]));
+  await attach(page, testInfo, 'material-detail-member');
+});
+
 test('the voice sheet: a square white panel 750 units high under its tip, closed with the words heard', async ({ page }, testInfo) => {
   await startWithDemoExam(page);
   await page.clock.install();
