@@ -222,7 +222,26 @@ test("two of a member's history entries are ticked and deleted", async ({ page }
   await expect(history.getByTestId('history-entry')).toHaveCount(4);
   await expect(history.getByTestId('day-header').first()).toHaveText('今天');
   await attach(page, testInfo, 'history-browse');
+  // Left edges in design units: the day text and the card; in manage mode both move behind the
+  // 86-unit box column, the card by the column's whole width.
+  const edges = () =>
+    history.getByTestId('history-entry').first().evaluate((entry) => {
+      const unit = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'));
+      const left = (el: Element | null) => Math.round((el?.getBoundingClientRect().left ?? NaN) / unit);
+      return { day: left(entry.querySelector('[data-testid="day-header"]')), card: left(entry.querySelector('[data-testid="history-card"]')) };
+    });
+  await expect.poll(edges).toEqual({ day: 32, card: 25 });
   await history.getByRole('button', { name: '管理' }).click();
+  await expect.poll(edges).toEqual({ day: 92, card: 111 });
+  // The card runs past the right edge; a sideways swipe does not move the list.
+  const list = history.getByTestId('history-entry').first().locator('xpath=..');
+  await list.hover();
+  await page.mouse.wheel(200, 0);
+  const scrolledAfterTwoFrames = await list.evaluate(async (el) => {
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    return el.scrollLeft;
+  });
+  expect(scrolledAfterTwoFrames).toBe(0);
   await history.getByRole('button', { name: '选择第2条' }).click();
   await history.getByRole('button', { name: '选择第3条' }).click();
   await expect(history.getByRole('button', { name: '删除(2)' })).toBeVisible();

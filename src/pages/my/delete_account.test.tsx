@@ -191,6 +191,19 @@ describe('the code sheet', () => {
     expect(reportedSources().slice(reported)).toEqual(sources);
   });
 
+  it('a user record without an answer after the deletion still restarts at the main tab page as a guest', async () => {
+    server.use(http.get(qbUrl('v1/me'), () => HttpResponse.error()));
+    const seen = watchRequests();
+    const { view, sheet } = await openSecondSheet();
+    type(sheet, '1234');
+    fireEvent.click(within(sheet).getByRole('button', { name: '确认注销' }));
+    await waitFor(() => expect(view.routeNames()).toEqual(['/tabbarController']));
+    expect(screen.queryByTestId('loading-pop-box')).toBeNull();
+    const paths = seen.map((r) => r.path);
+    expect(paths.indexOf('v1/me')).toBeGreaterThan(paths.indexOf('v1/auth/guest'));
+    expect(Preferences.get('_guestLogin')).toBe('guest');
+  });
+
   it('a refused user record after the deletion leaves only the login gate', async () => {
     server.use(http.get(qbUrl('v1/me'), () => HttpResponse.json({ code: 401, message: '登录已过期', data: null })));
     const { view, sheet } = await openSecondSheet();

@@ -212,13 +212,14 @@ function courseRow(list: ItemMyQuestionViewState, record: JsonMap, index: number
           alt={free ? '试听' : '已购'}
           style={{ width: rpx(free ? 138 : 100), height: rpx(44) }}
         />
-        {study.studied !== null && (
-          <>
-            <span>已学 </span>
-            <span style={{ color: cssColor(0xffff0c00) }}>{study.studied}</span>
-          </>
-        )}
-        <span>{study.chapters}</span>
+        <span data-testid="course-study">
+          {study.studied !== null && (
+            <>
+              已学 <span style={{ color: cssColor(0xffff0c00) }}>{study.studied}</span>
+            </>
+          )}
+          {study.chapters}
+        </span>
       </div>
       <div className={styles.courseLine}>
         {lastChapter !== '' && (

@@ -234,6 +234,20 @@ describe('record rows', () => {
     expect(courseStudy(record)).toEqual({ studied, chapters });
   });
 
+  it.each<[string, JsonMap, string, string | null]>([
+    ['3 of 12 chapters studied', { study_end_chapter_count: 3, chapter_num: 12 }, '已学 3/12 课时', '3/'],
+    ['none studied', { study_end_chapter_count: '0', chapter_num: 5 }, '5 课时', null],
+  ])('a course with %s reads its study line as one run of text after the badge', async (_label, counts, line, red) => {
+    answerGet('v1.2.0/progress-list', ok({ total: 1, data: [{ course_id: 71, name: '精讲班', is_buy: '1', ...counts }] }));
+    openList(3);
+    const row = await screen.findByTestId('record-row');
+    const badge = within(row).getByAltText('已购');
+    const study = badge.nextElementSibling as HTMLElement;
+    expect([study.textContent, badge.parentElement?.children.length]).toEqual([line, 2]);
+    const count = study.querySelector('span');
+    expect(count === null ? null : [count.textContent, count.style.color]).toEqual(red === null ? null : [red, 'rgb(255, 12, 0)']);
+  });
+
   it('a wrong question counts its mistakes in the bold text colour, in regular weight, among its answers', async () => {
     answerGet('v1/err_question_list', ok({ total: 1, data: [{ ...wrong(1), error_num: 7, answer_num: 9 }] }));
     openList(0, { tabKey: 5 });

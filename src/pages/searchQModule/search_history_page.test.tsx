@@ -8,6 +8,7 @@ import { formatYmdPadded } from '../../utils/time_utils';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
 import { collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
+import { RefreshSearchHistoryEvent, eventBus } from '../../utils/event_bus_manager';
 import { SearchHistoryPage, dayLabel, groupByDay } from './search_history_page';
 
 // Pages load their code on first use; a busy machine may take a while.
@@ -36,6 +37,15 @@ afterEach(() => vi.restoreAllMocks());
 
 const mount = () => mountOverOpener(<SearchHistoryPage />, { name: '/SearchHistoryPage' });
 
+/** The page over `list`, switched to manage mode; the requests it sends. */
+async function manage(list: unknown[] = entries) {
+  answerHistory(list);
+  const seen = watchRequests();
+  mount();
+  fireEvent.click(await screen.findByRole('button', { name: '管理' }));
+  return seen;
+}
+
 describe('grouping by day', () => {
   it('gives a header to the first entry of each day', () => {
     expect(groupByDay(entries).map((e) => e.itemBoolen)).toEqual([false, true, false, true, false]);
@@ -53,10 +63,7 @@ describe('grouping by day', () => {
 
 describe('manage mode', () => {
   it('counts the ticked entries and deletes them by their ids', async () => {
-    answerHistory(entries);
-    const seen = watchRequests();
-    mount();
-    fireEvent.click(await screen.findByRole('button', { name: '管理' }));
+    const seen = await manage();
     fireEvent.click(screen.getByRole('button', { name: '选择第2条' }));
     fireEvent.click(screen.getByRole('button', { name: '选择第3条' }));
     fireEvent.click(screen.getByRole('button', { name: '删除(2)' }));
@@ -85,6 +92,55 @@ describe('manage mode', () => {
     const { container } = mount();
     fireEvent.click(await screen.findByRole('button', { name: '管理' }));
     expect(container.querySelector('[data-page="SearchHistoryPage"]')).toHaveStyle({ paddingBottom: '34px' });
+  });
+
+  /** Whether a check box shows its ticked picture. */
+  const ticked = (name: string) => /search_history_check/.test(screen.getByRole('button', { name }).querySelector('img')?.getAttribute('src') ?? '');
+
+  it.each<[string, string[], string[], Record<string, boolean>]>([
+    ['every entry of the only day, one by one', [today, today], ['选择第1条', '选择第2条'], { [`选择${today}`]: true, 全选: true }],
+    ['then one of them again', [today, today], ['选择第1条', '选择第2条', '选择第1条'], { [`选择${today}`]: false, 全选: false }],
+    ['every entry of one of two days', [today, today, '2024-05-01'], ['选择第1条', '选择第2条'], { [`选择${today}`]: true, '选择2024-05-01': false, 全选: false }],
+    ['every entry of the second day after the first by its box', [today, today, '2024-05-01'], [`选择${today}`, '选择第3条'], { '选择2024-05-01': true, 全选: false }],
+    ['every day by its box', [today, today, '2024-05-01'], [`选择${today}`, '选择2024-05-01'], { 全选: true }],
+    ['全选, then one entry off', [today, today, '2024-05-01'], ['全选', '选择第3条'], { [`选择${today}`]: true, '选择2024-05-01': false, 全选: false }],
+  ])('ticking %s', async (_case, days, taps, shown) => {
+    await manage(days.map((created_at, i) => ({ _id: `h${i + 1}`, word: `第${i + 1}次搜索`, search_type: 1, created_at })));
+    for (const name of taps) fireEvent.click(screen.getByRole('button', { name }));
+    expect(Object.fromEntries(Object.keys(shown).map((name) => [name, ticked(name)]))).toEqual(shown);
+  });
+
+  it.each<[string, () => Response]>([
+    ['refused', () => HttpResponse.json({ code: 500, message: '删除失败', data: null })],
+    ['without an answer', () => HttpResponse.error()],
+  ])('a deletion %s closes the loading box and keeps the list and its ticks; the input page was told', async (_case, answer) => {
+    server.use(http.post(qbUrl('v1/search/delsearchhis'), answer));
+    const told = vi.fn();
+    const subscription = eventBus.on(RefreshSearchHistoryEvent).listen(told);
+    onTestFinished(() => subscription.cancel());
+    const seen = await manage();
+    fireEvent.click(screen.getByRole('button', { name: '选择第2条' }));
+    fireEvent.click(screen.getByRole('button', { name: '删除(1)' }));
+    expect(screen.getByTestId('loading-pop-box')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('loading-pop-box')).toBeNull());
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(seen.filter((r) => r.path === 'v1/search/delsearchhis')).toHaveLength(1);
+    expect(screen.getAllByTestId('history-entry')).toHaveLength(5);
+    expect(screen.getByRole('button', { name: '删除(1)' })).toBeInTheDocument();
+    expect(ticked('选择第2条')).toBe(true);
+    expect(toasts).not.toContain('删除成功！');
+  });
+
+  it('a deletion reloads the list unticked, in manage mode, and keeps 全选 as it was', async () => {
+    const seen = await manage();
+    fireEvent.click(screen.getByRole('button', { name: '全选' }));
+    answerHistory(entries.slice(0, 2));
+    fireEvent.click(screen.getByRole('button', { name: '删除(5)' }));
+    await waitFor(() => expect(screen.getAllByTestId('history-entry')).toHaveLength(2));
+    expect(seen.find((r) => r.path === 'v1/search/delsearchhis')?.params.ids).toBe('h1,h2,h3,h4,h5');
+    expect(screen.getByRole('button', { name: '删除' })).toBeInTheDocument();
+    expect([ticked('选择第1条'), ticked('选择第2条'), ticked(`选择${today}`), ticked('全选')]).toEqual([false, false, false, true]);
+    expect(screen.queryByTestId('loading-pop-box')).toBeNull();
   });
 
   it('sends nothing with no entry ticked', async () => {
@@ -165,6 +221,29 @@ describe('empty and failed loads', () => {
     answerHistory(entries);
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(topPage()).toBe('HomeSearchPage'));
+  });
+});
+
+describe('leaving and reloading', () => {
+  it('再搜一次 on a photo entry opens the input page with its word, unsearched', async () => {
+    answerHistory(entries);
+    const { topPage } = mount();
+    const photo = (await screen.findAllByTestId('history-entry'))[1]!;
+    expect(photo).toHaveTextContent('拍照搜题');
+    fireEvent.click(within(photo).getByRole('button', { name: '再搜一次' }));
+    await waitFor(() => expect(topPage()).toBe('SearchQuestionPage'));
+    expect(await screen.findByPlaceholderText('输入或粘贴题目内容搜索答案')).toHaveValue('第2次搜索');
+  });
+
+  it('the no-network view reloads the page in place', async () => {
+    answerHistory(entries);
+    server.use(http.get(qbUrl('v1/search/searchlist'), () => HttpResponse.error(), { once: true }));
+    const { topPage } = mount();
+    const reload = await screen.findByRole('button', { name: '重新加载' });
+    expect(document.querySelector('[data-view="failure"]')).toBeNull();
+    fireEvent.click(reload);
+    await waitFor(() => expect(screen.getAllByTestId('history-entry')).toHaveLength(5));
+    expect(topPage()).toBe('SearchHistoryPage');
   });
 });
 

@@ -194,7 +194,7 @@ export class SearchHistoryPageState extends ListStateBase<object, HistoryEntry> 
         )}
         <div className={styles.cardRowH}>
           {!this.isBrowse && this.checkIcon(entry._check, `选择第${index + 1}条`, () => this.tickEntry(entry))}
-          <div className={styles.historyCard} onClick={() => !this.isBrowse && this.tickEntry(entry)}>
+          <div className={styles.historyCard} data-testid="history-card" onClick={() => !this.isBrowse && this.tickEntry(entry)}>
             <TextLimitDisplay
               text={textOf(entry.word)}
               foldedLines={3}
