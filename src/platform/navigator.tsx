@@ -10,6 +10,7 @@ import { globalOverlay } from './overlay_host';
 import { useProviderContainer } from './provider';
 import type { NavigatorObserver } from './route_observer';
 import { logger } from './logger';
+import { flyHeroes, heroOrigins, type HeroOrigin } from './hero_flight';
 
 
 /** The class of every route's slot in the page tree, named or not. */
@@ -46,6 +47,10 @@ export abstract class Route<T = unknown> {
   private _finished = false;
   /** @internal set for routes pushed after the navigator's first frame */
   _animate = false;
+  /** @internal the element the route is shown in, while it is */
+  _slot: HTMLDivElement | null = null;
+  /** @internal tagged elements to fly in from the page last left, once the route is shown */
+  _heroOrigins: readonly HeroOrigin[] = [];
   /** The type of the element a page route first built (what an unnamed route shows). */
   builtType: unknown = undefined;
 
@@ -468,6 +473,7 @@ export class NavigatorState {
     const previous = this.currentRoute;
     route._install(this);
     enter(route);
+    if (route._animate) route._heroOrigins = heroOrigins(previous?._slot ?? null);
     this.history = [...this.history, route];
     this.changed();
     this.notifyObservers((o) => o.didPush(route, previous));
@@ -487,6 +493,8 @@ export class NavigatorState {
       return;
     }
     this.history = this.history.slice(0, -1);
+    const revealed = this.currentRoute;
+    if (revealed) revealed._heroOrigins = heroOrigins(route._slot);
     route._finish(result);
     this.changed();
     const below = this.currentRoute;
@@ -688,6 +696,21 @@ const RouteSlot = memo(function RouteSlot({ route, hidden, covered }: { route: R
   const classes = [ROUTE_SLOT_CLASS, `${ROUTE_SLOT_CLASS}--${route.kind}`];
   if (route._animate) classes.push('nav-route--enter');
   const slot = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const el = slot.current;
+    route._slot = el;
+    return () => {
+      if (route._slot === el) route._slot = null;
+    };
+  }, [route]);
+  // Flights from the page last left start once this route is shown.
+  useLayoutEffect(() => {
+    const el = slot.current;
+    if (!el || hidden || route._heroOrigins.length === 0) return;
+    const origins = route._heroOrigins;
+    route._heroOrigins = [];
+    flyHeroes(origins, el);
+  });
   // A route left visible under a popup turns inert in the task after the popup's first paint:
   // restyling the whole page below stays out of that frame and asks for no frame of its own
   // before the popup's work after its paint. Uncovered, it takes input at once.
