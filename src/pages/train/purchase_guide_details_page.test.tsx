@@ -8,11 +8,11 @@ import { Application } from '../../routes_config/application';
 import { simulatedHost } from '../../../mock/host';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
-import { collectToasts, holdTapClock, mountOverOpener, resetAppState } from '../../test/page_kit';
+import { collectToasts, holdTapClock, mountOverOpener, mountStatePage, resetAppState } from '../../test/page_kit';
 import { FAILURE_TEXT, NO_NET_TEXT, RETRY_TEXT } from '../../widgets/publicWidgets/loading_container';
 import { ComUtils } from '../../utils/com_utils';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { PurchaseGuideDetailsPage } from './purchase_guide_details_page';
+import { PurchaseGuideDetailsPage, PurchaseGuideDetailsPageState } from './purchase_guide_details_page';
 
 beforeEach(async () => {
   await resetAppState();
@@ -183,6 +183,34 @@ describe('the camp purchase guide', () => {
       WidgetsBinding.instance.handleAppLifecycleStateChanged('resumed');
     });
     await waitFor(() => expect(action()).toHaveTextContent('进入练习'));
+  });
+
+  it('keeps its first-load flag through a transport failure, so a return asks nothing until an answer came', async () => {
+    let asked = 0;
+    let offline = true;
+    server.use(
+      http.get(qbUrl('v1/training/buy-show-info'), () => {
+        asked += 1;
+        return offline ? HttpResponse.error() : HttpResponse.json(guide({ camp_status: '2', camp_info: info }));
+      }),
+    );
+    const returnToPage = () =>
+      act(() => {
+        WidgetsBinding.instance.handleAppLifecycleStateChanged('paused');
+        WidgetsBinding.instance.handleAppLifecycleStateChanged('resumed');
+      });
+    const { state } = mountStatePage(() => new PurchaseGuideDetailsPageState(), { trainingId: '501' }, {});
+    await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).toHaveTextContent(NO_NET_TEXT));
+    expect(state().isFirstLoad).toBe(true);
+    returnToPage();
+    await requestsSettled();
+    expect(asked).toBe(1);
+    offline = false;
+    fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }));
+    await waitFor(() => expect(action()).toHaveTextContent('立即购买'));
+    expect([asked, state().isFirstLoad]).toEqual([2, false]);
+    returnToPage();
+    await waitFor(() => expect(asked).toBe(3));
   });
 
   it('a refusal on return keeps the camp shown, without a toast', async () => {

@@ -44,8 +44,6 @@ export class PurchaseGuideDetailsPageState extends StateBase<PurchaseGuideDetail
   traingingCampUserId = '';
   detailHtml = '';
   topImageUrl = '';
-  /** No reply has arrived yet. */
-  waitingFirst = true;
 
   /** The camp of a route pushed by name with the arguments {index: id}, when the page has none. */
   private routeTrainingId = '';
@@ -64,7 +62,8 @@ export class PurchaseGuideDetailsPageState extends StateBase<PurchaseGuideDetail
   }
 
   override onResume(): void {
-    if (!this.waitingFirst) this._getData();
+    // `isFirstLoad`: no reply has arrived yet.
+    if (!this.isFirstLoad) this._getData();
   }
 
   _getData(): void {
@@ -85,7 +84,7 @@ export class PurchaseGuideDetailsPageState extends StateBase<PurchaseGuideDetail
         this.setState(() => {
           this.isLoading = false;
           this.isNetWork = true;
-          this.waitingFirst = false;
+          this.isFirstLoad = false;
           // A refusal before any camp came: the failure view with the server's word; a camp
           // already shown stays.
           this.loadFailure = isOk(reply) || this.campInfo ? null : refusalOf(reply);

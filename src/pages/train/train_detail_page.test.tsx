@@ -117,6 +117,19 @@ describe('start index and the looks of the steps', () => {
     for (const [, , options] of vi.mocked(Toast.toast).mock.calls) expect(options).toMatchObject({ position: ToastPostion.bottom });
   });
 
+  it.each<[string, Step[], string[]]>([
+    ['a first exam-point video, open at once', [step(3, 0, {}, 0), step(6, 0, {}, 1)], ['video', 'locked']],
+    ['a top video behind an open step', [step(4, 0, {}, 0), step(2, 0, {}, 1)], ['current', 'top-video']],
+    ['an extension video after a finished step', [step(4, 1, {}, 0), step(6, 0, {}, 1)], ['warm-up-result', 'video']],
+    ['a finished summary and a finished special training', [step(7, 1, {}, 0), step(5, 1, {}, 1), step(7, 0, {}, 2)], ['summary', 'special-result', 'current']],
+  ])('picks each card by its type and state: %s', async (_name, steps, shown) => {
+    answerSteps(steps);
+    mount();
+    await waitFor(() => expect(looks()).toEqual(shown));
+    // The top video stands alone: no STEP band over it.
+    for (const card of cards()) expect(card.textContent?.includes('STEP')).toBe(card.getAttribute('data-look') !== 'top-video');
+  });
+
   it('draws each card at its height, its panel below the 42-unit band, and a step card with only its band and button', async () => {
     const done = { user_step: { id: 1, step_id: 1, is_finish: 1 } };
     answerSteps([step(4, 1, done), step(5, 1, done, 1), step(3, 1, { pre_finish: 1 }, 2), step(1, 0, {}, 3)]);

@@ -250,6 +250,18 @@ describe('a row of the level map', () => {
     expect(pushes.routes).toHaveLength(0);
   });
 
+  it('a locked finger card dismisses the finger first, then only toasts', async () => {
+    const order: string[] = [];
+    vi.spyOn(Toast, 'toast').mockImplementation(async (_context, text) => void order.push(String(text)));
+    const { pushes } = mountRow([level(0, 1, 0), level(1, 1, 0)], { curTodayIndex: 1, curContinueIndex: 1, is_need_show_finger: true }, () =>
+      order.push('finger'),
+    );
+    fireEvent.click(card(0));
+    expect(order).toEqual(['finger', LOCKED_TOAST]);
+    await act(() => Promise.resolve());
+    expect(pushes.routes).toHaveLength(0);
+  });
+
   it('the finger card hides the bubble; its tap dismisses the finger, then opens the level', async () => {
     const onFinger = vi.fn();
     const { pushes } = mountRow([level(0, 1, 0)], { curTodayIndex: 0, curContinueIndex: 0, is_need_show_finger: true }, onFinger);

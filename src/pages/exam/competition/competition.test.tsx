@@ -1154,6 +1154,23 @@ describe('contest entry and detail pages by the server moment', () => {
     expect(screen.queryByRole('dialog', { name: '恭喜获得模考大赛的奖励' })).toBeNull();
   });
 
+  it.each<[string, string, (uid: string) => string | null, boolean]>([
+    ['no reward', '', () => null, false],
+    ['a reward offered before for another contest', '会员7天', (uid) => `comp_reward_600_${uid}`, true],
+    ['a reward offered before to another user', '会员7天', (uid) => `comp_reward_601_${uid}9`, true],
+    ['a reward offered before for this contest and user', '会员7天', (uid) => `comp_reward_601_${uid}`, false],
+  ])('entry with %s: the reward pop-up shows %s', async (_name, reward, shownKey, shows) => {
+    const key = shownKey(String(UserCacheManager.getLoginUserUid()));
+    if (key !== null) await setStorage(key, '1');
+    answerContest({ now_time: E + 1000, reward }, 1);
+    mountOverOpener(<CompetitionEnteredPage />);
+    await screen.findByTestId('contest-card');
+    await requestsSettled();
+    const dialog = () => screen.queryByRole('dialog', { name: '恭喜获得模考大赛的奖励' });
+    if (shows) await waitFor(() => expect(dialog()).toBeInTheDocument());
+    else expect(dialog()).toBeNull();
+  });
+
   it.each(pagesUnderTest)('%s: the end of the content scrolls clear of the bottom system area', async (_name, page) => {
     const bottom = SizeFit.bottomHeight;
     SizeFit.bottomHeight = 34;
@@ -1270,6 +1287,23 @@ describe('contest entry and detail pages by the server moment', () => {
     const sheet = await screen.findByTestId('service-sheet');
     expect(sheet).toHaveTextContent('联系客服');
     expect(sheet).toHaveTextContent('保存微信二维码到手机');
+  });
+
+  it.each<[string, () => ReactNode, string]>([
+    ['entry: the rules fit their pictures to the width', () => <CompetitionEnteredPage />, '100%'],
+    ['detail: the exam description shows its pictures as sent', () => <CompetitionDetailPage />, ''],
+  ])('%s', async (_name, page, maxWidth) => {
+    const picture = '<p><img src="https://img.example.test/rule.png"></p>';
+    answerContest({ now_time: E, desc: picture }, 0);
+    answerGet('v1/protocol', { code: 200, message: 'ok', data: { content: picture } });
+    mountOverOpener(page());
+    await screen.findByTestId('contest-card');
+    const shown = await waitFor(() => {
+      const img = document.querySelector<HTMLImageElement>('img[src="https://img.example.test/rule.png"]');
+      expect(img).not.toBeNull();
+      return img!;
+    });
+    expect(shown.style.maxWidth).toBe(maxWidth);
   });
 
   it('entry: holds back the home notices while it is open', async () => {

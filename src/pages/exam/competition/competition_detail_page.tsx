@@ -59,7 +59,7 @@ export class CompetitionDetailPageState extends ContestPageState {
             <CompTimerBtn compData={this.compData} />
           </div>
         </section>
-        {this.rankingPreview()}
+        {this._getRankingWidget()}
         <section className={styles.desc}>
           <h3 className={styles.descTitle}>考试说明</h3>
           <SafeHtml html={this.descHtml} style={{ color: '#666' }} />

@@ -221,7 +221,7 @@ export class CompetitionEnteredPageState extends ContestPageState<CompetitionEnt
       </button>,
       <>
         {this.contestCard()}
-        {this.rankingPreview()}
+        {this._getRankingWidget()}
         <div className={styles.tabs} role="tablist">
           {['模考规则', '往期模考'].map((label, i) => (
             <button

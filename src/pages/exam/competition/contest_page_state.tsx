@@ -141,7 +141,7 @@ export abstract class ContestPageState<W = object> extends StateBase<W> {
   }
 
   /** The first places of the ranking, whose header opens the full ranking; nothing while hidden. */
-  protected rankingPreview(): ReactNode {
+  protected _getRankingWidget(): ReactNode {
     if (!this.isShowRanking) return null;
     return (
       <RankingPreview
