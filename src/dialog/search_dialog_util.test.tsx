@@ -126,8 +126,10 @@ describe('the card-limit and login-reminder sheets closed by the barrier', () =>
   });
 });
 
+/** The style sheet the search dialogs share. */
+const sheets = `${import.meta.dirname}/searchQModule/search_dialogs.module.css`;
+
 describe('the looks of the card-limit and login-reminder sheets', () => {
-  const sheets = `${import.meta.dirname}/searchQModule/search_dialogs.module.css`;
   /** The line height that the last of the element's module classes to set one gives it. */
   const lineHeight = (element: Element) =>
     [...element.classList]
@@ -161,6 +163,13 @@ describe('the membership-expiry sheet', () => {
     expect(screen.getByTestId('member-expired')).toHaveStyle({ height: `calc(${height} * var(--rpx))` });
     expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
     expect(screen.queryByText('限时活动续费享优惠哦~') !== null).toBe(red);
+    if (red) {
+      // 38 under the sentence and the list right after its 12: the paragraph keeps no margin of its own below.
+      const line = screen.getByText('限时活动续费享优惠哦~');
+      const name = /^_(\w+?)_[0-9a-f]+$/.exec(line.className)?.[1] ?? line.className;
+      expect(sheetRule(sheets, name)).toMatch(/margin: calc\(38 \* var\(--rpx\)\) 0 0;/);
+      expect(line.nextElementSibling).toHaveStyle({ marginTop: 'calc(12 * var(--rpx))' });
+    }
   });
 
   it.each<[string, Open, Record<string, string>]>([

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityNotifier } from '../../change_notifies/activity_notifier';
+import { ProviceNotifier } from '../../change_notifies/provice_notifier';
 import { rootProviders } from '../../platform/provider';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -581,7 +582,12 @@ describe('the renewal question', () => {
     ['VIP tab, no is_can', 0, undefined, true],
     ['VIP tab, is_can 1 as a number', 0, 1, false],
     ['search-card tab', 1, '0', false],
-  ])('%s', async (_name, tab, isCan, asked) => {
+    ['VIP tab in the agent template', 0, '0', false],
+  ])('%s', async (name, tab, isCan, asked) => {
+    if (name.includes('agent')) {
+      Config.templateType = TemplateType.template_agent;
+      onTestFinished(() => void (Config.templateType = TemplateType.template_common));
+    }
     renewal(isCan);
     const before = UserVipManager.getInstance.zt_effective_at;
     UserVipManager.getInstance.zt_effective_at = '2027-12-31';
@@ -660,15 +666,33 @@ describe('iOS', () => {
     expect(toasts).not.toContain('支付成功');
   });
 
-  it.each([
-    [11, 'jumpWeb'],
-    [10, 'vipBuy'],
-  ])('adult flavour, all payments through the store: kind %s pays by %s', async (tab, method) => {
-    Config.uiStyle = UIStyle.style_adult;
+  it.each<[string, string, boolean, boolean]>([
+    ['a signed-in user in review', '0', true, false],
+    ['a guest in review', '1', true, true],
+    ['a guest outside review', '0', false, true],
+  ])('the store purchase of %s is asked with isInCheck "%s"', async (_name, isInCheck, review, guest) => {
     UserCacheManager._iosAllPayType = '1';
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(review);
+    await payReady([MONTH], { initialIndexTab: 2 });
+    UserCacheManager._isGuestLogin = guest;
+    fireEvent.click(payButton());
+    await waitFor(() => expect(simulatedHost.callsTo('vipBuy')).toHaveLength(1));
+    expect(simulatedHost.callsTo('vipBuy')[0]?.args).toMatchObject({ goodsId: '101', isInCheck });
+  });
+
+  it.each<[number, string, 'store' | 'web', string]>([
+    [11, '1', 'store', 'jumpWeb'],
+    [11, '2', 'store', 'vipBuy'],
+    [11, '2', 'web', 'jumpWeb'],
+    [10, '1', 'store', 'vipBuy'],
+  ])('adult flavour: kind %s with the province pay type %s and %s payments pays by %s', async (tab, payType, road, method) => {
+    Config.uiStyle = UIStyle.style_adult;
+    UserCacheManager._iosAllPayType = road === 'store' ? '1' : '0';
+    vi.spyOn(ProviceNotifier.prototype, 'svipIOSPayType', 'get').mockReturnValue(payType);
     await payReady([MONTH], { initialIndexTab: tab, isJumpExam: true });
     fireEvent.click(payButton());
     await waitFor(() => expect(simulatedHost.callsTo(method)).toHaveLength(1));
+    expect(simulatedHost.callsTo(method === 'vipBuy' ? 'jumpWeb' : 'vipBuy')).toHaveLength(0);
   });
 
   it('a goods id that is not an id opens no web page', async () => {
