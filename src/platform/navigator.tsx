@@ -47,10 +47,6 @@ export abstract class Route<T = unknown> {
   private _finished = false;
   /** @internal set for routes pushed after the navigator's first frame */
   _animate = false;
-  /** @internal the element the route is shown in, while it is */
-  _slot: HTMLDivElement | null = null;
-  /** @internal tagged elements to fly in from the page last left, once the route is shown */
-  _heroOrigins: readonly HeroOrigin[] = [];
   /** The type of the element a page route first built (what an unnamed route shows). */
   builtType: unknown = undefined;
 
@@ -380,6 +376,11 @@ export interface NavigatorConfig {
   observers?: readonly NavigatorObserver[];
 }
 
+/** The element each route is shown in, while it is. */
+const routeSlots = new WeakMap<Route<unknown>, HTMLDivElement>();
+/** Tagged elements to fly in from the page last left, once the route is shown. */
+const pendingHeroes = new WeakMap<Route<unknown>, readonly HeroOrigin[]>();
+
 /**
  * A route comes in. The first one of a start comes in place, whether the start-up page has been
  * shown or not (the app's root goes back into the document for it); later ones slide in.
@@ -473,7 +474,7 @@ export class NavigatorState {
     const previous = this.currentRoute;
     route._install(this);
     enter(route);
-    if (route._animate) route._heroOrigins = heroOrigins(previous?._slot ?? null);
+    if (route._animate && previous) pendingHeroes.set(route, heroOrigins(routeSlots.get(previous) ?? null));
     this.history = [...this.history, route];
     this.changed();
     this.notifyObservers((o) => o.didPush(route, previous));
@@ -494,7 +495,7 @@ export class NavigatorState {
     }
     this.history = this.history.slice(0, -1);
     const revealed = this.currentRoute;
-    if (revealed) revealed._heroOrigins = heroOrigins(route._slot);
+    if (revealed) pendingHeroes.set(revealed, heroOrigins(routeSlots.get(route) ?? null));
     route._finish(result);
     this.changed();
     const below = this.currentRoute;
@@ -698,17 +699,17 @@ const RouteSlot = memo(function RouteSlot({ route, hidden, covered }: { route: R
   const slot = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     const el = slot.current;
-    route._slot = el;
+    if (el) routeSlots.set(route, el);
     return () => {
-      if (route._slot === el) route._slot = null;
+      if (routeSlots.get(route) === el) routeSlots.delete(route);
     };
   }, [route]);
   // Flights from the page last left start once this route is shown.
   useLayoutEffect(() => {
     const el = slot.current;
-    if (!el || hidden || route._heroOrigins.length === 0) return;
-    const origins = route._heroOrigins;
-    route._heroOrigins = [];
+    const origins = pendingHeroes.get(route);
+    if (!el || hidden || !origins) return;
+    pendingHeroes.delete(route);
     flyHeroes(origins, el);
   });
   // A route left visible under a popup turns inert in the task after the popup's first paint:
