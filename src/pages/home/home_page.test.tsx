@@ -219,6 +219,48 @@ describe('the home tab', () => {
     await waitFor(() => expect(Config.userExamTime).toBe(expected));
     await waitFor(() => expect(screen.getByTestId('exam-count-down')).toHaveTextContent('考试倒计时 1 天'));
   });
+
+  const entries = (...pairs: [string, unknown][]) => pairs.map(([key, value]) => ({ key, value }));
+  it.each<[string, boolean, () => Response, boolean]>([
+    ['the channel\'s value 2 hides it', false, () => HttpResponse.json({ code: 200, data: entries(['other', 1], ['shop', 2]) }), true],
+    ['a numeric 2 counts as "2"', false, () => HttpResponse.json({ code: 200, data: entries(['shop', 2]) }), true],
+    ['another value shows it', true, () => HttpResponse.json({ code: 200, data: entries(['shop', '1']) }), false],
+    ['the channel\'s last entry holds', false, () => HttpResponse.json({ code: 200, data: entries(['shop', '2'], ['shop', '0']) }), false],
+    ['no entry for the channel keeps it hidden', true, () => HttpResponse.json({ code: 200, data: entries(['other', '1']) }), true],
+    ['no entry for the channel keeps it shown', false, () => HttpResponse.json({ code: 200, data: entries(['other', '2']) }), false],
+    ['a refusal keeps it', true, () => HttpResponse.json({ code: 500, message: '服务繁忙', data: entries(['shop', '1']) }), true],
+  ])('the search switch of the sales channel: %s', async (_case, before, answer, hidden) => {
+    Config.channel = 'shop';
+    Config.isNoSearchChannel = before;
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(false);
+    server.use(http.get(qbUrl('v1/dictionary'), ({ request }) =>
+      new URL(request.url).searchParams.get('name') === 'noSearchChannel' ? answer() : undefined,
+    ));
+    const seen = watchRequests();
+    mountOverOpener(<HomePage />, { name: '/HomePage' });
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/dictionary' && r.params.name === 'noSearchChannel')).toBe(true));
+    await requestsSettled();
+    expect(Config.isNoSearchChannel).toBe(hidden);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['store review', true, true],
+    ['an exam without news', false, false],
+  ])('%s: no news cards and no row to more news', async (_case, review, dynamic) => {
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(review);
+    Config.isDynamicData = dynamic;
+    Config.isNoSearchChannel = false;
+    const seen = watchRequests();
+    mountOverOpener(<HomePage />, { name: '/HomePage' });
+    await waitFor(() => expect(screen.getAllByTestId('preparation-block')).toHaveLength(2));
+    await requestsSettled();
+    expect(seen.some((r) => r.path === 'v1/articles-home')).toBe(true);
+    expect(screen.queryAllByTestId('article-card')).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: '更多动态' })).toBeNull();
+    // Store review also hides the question search without asking the dictionary.
+    expect(seen.some((r) => r.path === 'v1/dictionary' && r.params.name === 'noSearchChannel')).toBe(!review);
+    expect(Config.isNoSearchChannel).toBe(review);
+  });
 });
 
 describe('what each look shows of the index', () => {
