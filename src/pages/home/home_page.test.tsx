@@ -334,6 +334,18 @@ describe('what each look shows of the index', () => {
     expect([3, 4, 40, 2].map(colourAt)).toEqual(['rgba(226, 238, 252, 0)', 'rgb(94, 137, 240)', 'rgb(94, 137, 240)', 'rgba(226, 238, 252, 0)']);
   });
 
+  it('the float ad slides half its width aside at an even pace in 450 ms while the page scrolls, and back once it stops', async () => {
+    mountOverOpener(<HomePage />, { name: '/HomePage' });
+    const scroll = await screen.findByTestId('home-scroll');
+    const slot = screen.getByTestId('home-float-slot');
+    expect(slot.style.transition).toBe('transform 450ms linear');
+    expect(slot.style.transform).toBe('translateX(0%)');
+    scroll.scrollTop = 80;
+    fireEvent.scroll(scroll);
+    expect(slot.style.transform).toBe('translateX(50%)');
+    await waitFor(() => expect(slot.style.transform).toBe('translateX(0%)'));
+  });
+
   it.each([
     ['the FAQ teaser', () => screen.getByTestId('faq-teaser'), 'homePage_click_faq_area', '/PrepareForExamAnsQuestion'],
     ['the subject header', () => screen.getByRole('button', { name: '备考进度' }), 'homePage_click_customizeSubject_icon', '/CustomSubjectPage'],
