@@ -17,7 +17,7 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import { routeObserver } from '../../utils/norvik_lifecycle_state';
 import { ComUtils } from '../../utils/com_utils';
 import { startDemoSession } from '../../test/demo_session';
-import { requestsSettled, server } from '../../test/msw';
+import { holdGet, requestsSettled, server } from '../../test/msw';
 import { collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
 import { setQuestionServices } from '../exam/widget/question_services';
 import { CustomSubjectPage } from './custom_subject_page';
@@ -241,6 +241,22 @@ describe('the home tab', () => {
     await waitFor(() => expect(seen.some((r) => r.path === 'v1/dictionary' && r.params.name === 'noSearchChannel')).toBe(true));
     await requestsSettled();
     expect(Config.isNoSearchChannel).toBe(hidden);
+  });
+
+  it.each<[boolean, boolean, number]>([
+    [true, false, 0],
+    [false, true, 3],
+  ])('the news shown follows whether the exam has news when the answer comes (%s at the request, %s at the answer)', async (before, after, cards) => {
+    Config.isDynamicData = before;
+    const release = holdGet('v1/articles-home');
+    const seen = watchRequests();
+    mountOverOpener(<HomePage />, { name: '/HomePage' });
+    await waitFor(() => expect(screen.getAllByTestId('preparation-block')).toHaveLength(2));
+    expect(seen.some((r) => r.path === 'v1/articles-home')).toBe(true);
+    Config.isDynamicData = after;
+    release();
+    await requestsSettled();
+    await waitFor(() => expect(screen.queryAllByTestId('article-card')).toHaveLength(cards));
   });
 
   it.each<[string, boolean, boolean]>([
