@@ -14,8 +14,8 @@ export interface HomeNewsHost {
 }
 
 export interface HomeNewsOptions {
-  /** False: the tab shows no news, whatever the answer holds. */
-  shown: boolean;
+  /** False when the answer comes: the tab shows no news, whatever the answer holds. */
+  shown: () => boolean;
   /** Takes the cards to show. */
   show: (list: JsonMap[]) => void;
   /** The log line's name of a failed load. */
@@ -31,7 +31,7 @@ export function loadHomeNews(host: HomeNewsHost, { shown, show, label }: HomeNew
     .then(
       builtAtOnce((reply) => {
         if (!isOk(reply) || reply?.data === null || reply?.data === undefined || !host.mounted) return;
-        const list = UserCacheManager.getIOSCheck() || !shown ? [] : mapsOf(replyData(reply).home_list);
+        const list = UserCacheManager.getIOSCheck() || !shown() ? [] : mapsOf(replyData(reply).home_list);
         host.setState(() => show(list));
       }),
       (error: unknown) => logger.warn(label, error),

@@ -1,8 +1,9 @@
 import { act } from '@testing-library/react';
+import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { vi } from 'vitest';
 import { handlers } from '../../mock/server/handlers';
-import { ACCOUNT_ROOT, QB_ROOT } from '../../mock/server/urls';
+import { ACCOUNT_ROOT, QB_ROOT, qbUrl } from '../../mock/server/urls';
 
 /** The demo backend in Node for vitest; tests add or override endpoints with server.use(...). */
 export const server = setupServer(...handlers);
@@ -32,4 +33,17 @@ export async function requestsSettled({ held = 0 }: { held?: number } = {}): Pro
     });
     quiet = inFlight.size <= held ? quiet + 1 : 0;
   }
+}
+
+/** Holds the demo backend's answers to GET `path` of the question bank until the returned release. */
+export function holdGet(path: string): () => void {
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.get(qbUrl(path), async () => {
+      await held;
+      return undefined;
+    }),
+  );
+  return () => release();
 }

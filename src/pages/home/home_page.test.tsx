@@ -17,7 +17,7 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import { routeObserver } from '../../utils/norvik_lifecycle_state';
 import { ComUtils } from '../../utils/com_utils';
 import { startDemoSession } from '../../test/demo_session';
-import { requestsSettled, server } from '../../test/msw';
+import { holdGet, requestsSettled, server } from '../../test/msw';
 import { collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
 import { setQuestionServices } from '../exam/widget/question_services';
 import { CustomSubjectPage } from './custom_subject_page';
@@ -219,6 +219,64 @@ describe('the home tab', () => {
     await waitFor(() => expect(Config.userExamTime).toBe(expected));
     await waitFor(() => expect(screen.getByTestId('exam-count-down')).toHaveTextContent('考试倒计时 1 天'));
   });
+
+  const entries = (...pairs: [string, unknown][]) => pairs.map(([key, value]) => ({ key, value }));
+  it.each<[string, boolean, () => Response, boolean]>([
+    ['the channel\'s value 2 hides it', false, () => HttpResponse.json({ code: 200, data: entries(['other', 1], ['shop', 2]) }), true],
+    ['a numeric 2 counts as "2"', false, () => HttpResponse.json({ code: 200, data: entries(['shop', 2]) }), true],
+    ['another value shows it', true, () => HttpResponse.json({ code: 200, data: entries(['shop', '1']) }), false],
+    ['the channel\'s last entry holds', false, () => HttpResponse.json({ code: 200, data: entries(['shop', '2'], ['shop', '0']) }), false],
+    ['no entry for the channel keeps it hidden', true, () => HttpResponse.json({ code: 200, data: entries(['other', '1']) }), true],
+    ['no entry for the channel keeps it shown', false, () => HttpResponse.json({ code: 200, data: entries(['other', '2']) }), false],
+    ['a refusal keeps it', true, () => HttpResponse.json({ code: 500, message: '服务繁忙', data: entries(['shop', '1']) }), true],
+  ])('the search switch of the sales channel: %s', async (_case, before, answer, hidden) => {
+    Config.channel = 'shop';
+    Config.isNoSearchChannel = before;
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(false);
+    server.use(http.get(qbUrl('v1/dictionary'), ({ request }) =>
+      new URL(request.url).searchParams.get('name') === 'noSearchChannel' ? answer() : undefined,
+    ));
+    const seen = watchRequests();
+    mountOverOpener(<HomePage />, { name: '/HomePage' });
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/dictionary' && r.params.name === 'noSearchChannel')).toBe(true));
+    await requestsSettled();
+    expect(Config.isNoSearchChannel).toBe(hidden);
+  });
+
+  it.each<[boolean, boolean, number]>([
+    [true, false, 0],
+    [false, true, 3],
+  ])('the news shown follows whether the exam has news when the answer comes (%s at the request, %s at the answer)', async (before, after, cards) => {
+    Config.isDynamicData = before;
+    const release = holdGet('v1/articles-home');
+    const seen = watchRequests();
+    mountOverOpener(<HomePage />, { name: '/HomePage' });
+    await waitFor(() => expect(screen.getAllByTestId('preparation-block')).toHaveLength(2));
+    expect(seen.some((r) => r.path === 'v1/articles-home')).toBe(true);
+    Config.isDynamicData = after;
+    release();
+    await requestsSettled();
+    await waitFor(() => expect(screen.queryAllByTestId('article-card')).toHaveLength(cards));
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['store review', true, true],
+    ['an exam without news', false, false],
+  ])('%s: no news cards and no row to more news', async (_case, review, dynamic) => {
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(review);
+    Config.isDynamicData = dynamic;
+    Config.isNoSearchChannel = false;
+    const seen = watchRequests();
+    mountOverOpener(<HomePage />, { name: '/HomePage' });
+    await waitFor(() => expect(screen.getAllByTestId('preparation-block')).toHaveLength(2));
+    await requestsSettled();
+    expect(seen.some((r) => r.path === 'v1/articles-home')).toBe(true);
+    expect(screen.queryAllByTestId('article-card')).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: '更多动态' })).toBeNull();
+    // Store review also hides the question search without asking the dictionary.
+    expect(seen.some((r) => r.path === 'v1/dictionary' && r.params.name === 'noSearchChannel')).toBe(!review);
+    expect(Config.isNoSearchChannel).toBe(review);
+  });
 });
 
 describe('what each look shows of the index', () => {
@@ -290,6 +348,18 @@ describe('what each look shows of the index', () => {
       return bar.style.background;
     };
     expect([3, 4, 40, 2].map(colourAt)).toEqual(['rgba(226, 238, 252, 0)', 'rgb(94, 137, 240)', 'rgb(94, 137, 240)', 'rgba(226, 238, 252, 0)']);
+  });
+
+  it('the float ad slides half its width aside at an even pace in 450 ms while the page scrolls, and back once it stops', async () => {
+    mountOverOpener(<HomePage />, { name: '/HomePage' });
+    const scroll = await screen.findByTestId('home-scroll');
+    const slot = screen.getByTestId('home-float-slot');
+    expect(slot.style.transition).toBe('transform 450ms linear');
+    expect(slot.style.transform).toBe('translateX(0%)');
+    scroll.scrollTop = 80;
+    fireEvent.scroll(scroll);
+    expect(slot.style.transform).toBe('translateX(50%)');
+    await waitFor(() => expect(slot.style.transform).toBe('translateX(0%)'));
   });
 
   it.each([

@@ -226,7 +226,7 @@ export abstract class HomePageState extends StateBase<object> {
 
   _requestArticlesHome(): void {
     loadHomeNews(this, {
-      shown: Config.isDynamicData,
+      shown: () => Config.isDynamicData,
       show: (list) => (this.homeList = list),
       label: 'home news',
     });

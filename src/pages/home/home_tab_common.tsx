@@ -53,13 +53,13 @@ export function scheduleGiftCount(host: QueueHost): () => void {
   return () => clearTimeout(timer);
 }
 
-/** The float ad, slid half its width aside while `slid` (in `durationMs`). */
+/** The float ad, slid half its width aside while `slid` (in `durationMs`, at an even pace). */
 export function floatAdSlot(slid: boolean, durationMs: number): ReactNode {
   return (
     <div
       data-testid="home-float-slot"
       data-slid={slid}
-      style={{ transform: `translateX(${slid ? 50 : 0}%)`, transition: `transform ${durationMs}ms` }}
+      style={{ transform: `translateX(${slid ? 50 : 0}%)`, transition: `transform ${durationMs}ms linear` }}
     >
       {AdUtils.getAdvWidget(AdvType.adv_float, AdvTagList.advTagFloat)}
     </div>

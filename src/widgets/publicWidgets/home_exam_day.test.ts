@@ -1,11 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
 import { Config } from '../../constant/config';
 import type { BuildContext } from '../../platform/framework';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
-import { resetAppState } from '../../test/page_kit';
+import { collectToasts, resetAppState } from '../../test/page_kit';
+import { LoadingOverlay } from './loading_overlay';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { saveHomeExamDay } from './home_exam_day';
 
@@ -13,6 +14,8 @@ beforeEach(async () => {
   await resetAppState();
   UserCacheManager._token = await startDemoSession('phone', { examId: 2, subjectId: 21 });
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('saving a home tab\'s exam date', () => {
   it.each([
@@ -35,5 +38,23 @@ describe('saving a home tab\'s exam date', () => {
     expect(took).toEqual(taken);
     expect(rebuilt).toBe(rebuilds);
     expect(Config.userExamTime).toBe('2027-03-01');
+  });
+
+  it.each([
+    ['a refusal says its message', () => HttpResponse.json({ code: 500, message: '时间不合法', data: { day: 9 } }), '时间不合法'],
+    ['a refusal without a message says 请求失败', () => HttpResponse.json({ code: 500, data: { day: 9 } }), '请求失败'],
+  ])('%s and keeps the days and the date', async (_case, answer, said) => {
+    server.use(http.post(qbUrl('v1.0.4/user/exam'), answer));
+    const toasts = collectToasts();
+    const overlay = { shown: vi.spyOn(LoadingOverlay, 'show'), gone: vi.spyOn(LoadingOverlay, 'dismiss') };
+    Config.userExamTime = '2027-02-01';
+    const took: number[] = [];
+    let rebuilt = 0;
+    const host = { context: {} as BuildContext, mounted: true, setState: () => void (rebuilt += 1) };
+    await saveHomeExamDay(host, '2027-03-01', (days) => took.push(days));
+    expect(toasts).toEqual([said]);
+    expect([took, rebuilt, Config.userExamTime]).toEqual([[], 0, '2027-02-01']);
+    expect(overlay.shown).toHaveBeenCalledWith('正在设置时间...');
+    expect(overlay.gone).toHaveBeenCalledTimes(1);
   });
 });

@@ -13,7 +13,7 @@ import { Config } from '../../../constant/config';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { JumpPage } from '../../../utils/jump_router';
-import { RefreshDialogPayEvent, eventBus } from '../../../utils/event_bus_manager';
+import { RefreshDialogPayEvent, RefreshUserCardEvent, eventBus } from '../../../utils/event_bus_manager';
 import { playDevicePlatform } from '../../../platform/device_platform';
 import type { ReactElement } from 'react';
 import { OneYuanBuyActivityPage, facesOf, findCards } from './one_yuan_buy_activity_page';
@@ -295,6 +295,9 @@ describe('faces on screen', () => {
 describe('paying', () => {
   it('the one-yuan bar: logs the start, pays with the activity id and opens the activity result page', async () => {
     const seen = watchRequests();
+    const cardRefreshes = vi.fn();
+    const subscription = eventBus.on(RefreshUserCardEvent).listen(cardRefreshes);
+    onTestFinished(() => subscription.cancel());
     const view = mountOverOpener(<OneYuanBuyActivityPage />);
     fireEvent.click(await screen.findByRole('button', { name: '1元开通' }));
     await waitFor(() => expect(view.topPage()).toBe('ActivityPaymentSuccessfulPage'));
@@ -304,6 +307,10 @@ describe('paying', () => {
     expect(prepay?.params).not.toHaveProperty('coupon_id');
     expect(toasts).toContain('支付成功');
     expect(await screen.findByText('【1元体验卡】')).toBeInTheDocument();
+    // The activity's payment neither reports the general flow's ids nor refreshes the cards.
+    await requestsSettled();
+    expect(cardRefreshes).not.toHaveBeenCalled();
+    expect(reportedEvents().filter((id) => id.startsWith('pay_') || id.includes('Payment'))).toEqual([]);
   });
 
   it('a discount card paid by Alipay; a cancel offers the order with the activity id once', async () => {
@@ -317,6 +324,8 @@ describe('paying', () => {
     fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
     await screen.findByTestId('pay-dialog');
     expect(toasts).toContain('支付失败');
+    // The continue-payment query reports nothing.
+    expect(reportedEvents()).not.toContain('show_continuePayPop');
     expect(seen.find((r) => r.path === 'v1/questions/ali-pay')?.params).toMatchObject({
       good_id: '302',
       activity_id: '23',

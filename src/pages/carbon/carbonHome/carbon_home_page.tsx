@@ -186,7 +186,7 @@ export abstract class CarbonHomePageState extends StateBase<object> {
 
   _requestArticlesHome(): void {
     loadHomeNews(this, {
-      shown: true,
+      shown: () => true,
       show: (list) => (this.articleList = list),
       label: 'carbon home news',
     });
