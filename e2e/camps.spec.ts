@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { attach, chooseDemoExam } from './support/demo_exam';
+import { attach, boxesInOneFrame, chooseDemoExam } from './support/demo_exam';
 import { openStudyTab, signInFromMine, tapPastNotices } from './support/study_tab';
 
 chooseDemoExam();
@@ -16,6 +16,15 @@ test('the camp entrance: the list, the guide of a camp on sale, its FAQ, and bac
   await expect(cards).toHaveCount(2);
   await expect(cards.nth(0)).toHaveAttribute('data-state', 'selling');
   await expect(cards.nth(1)).toHaveAttribute('data-state', 'bought');
+  // On either card the prices stand at the upper right, the sign-up or enter picture at the lower right.
+  await expect(async () => {
+    const unit = page.viewportSize()!.width / 750;
+    for (const i of [0, 1]) {
+      const [box, prices, action] = await boxesInOneFrame(cards.nth(i), cards.nth(i).getByTestId('camp-prices'), cards.nth(i).getByRole('img', { name: /立即报名|进入训练/ }));
+      expect((prices!.y - box!.y) / unit).toBeCloseTo(40, 0);
+      expect((box!.y + box!.height - (action!.y + action!.height)) / unit).toBeCloseTo(40, 0);
+    }
+  }).toPass();
   await attach(page, testInfo, 'camp-list');
   await list.getByRole('button', { name: '我的' }).click();
   await expect(cards).toHaveCount(1);

@@ -66,7 +66,7 @@ describe('managed record lists', () => {
     expect(await screen.findAllByTestId(rowTestId)).toHaveLength(10);
     await act(() => state.refreshController.callLoad());
     await requestsSettled();
-    expect(requests.filter((r) => r.path === path).map((r) => r.params.page)).toEqual(['1']);
+    expect(requests.filter((r) => r.path === path).map((r) => [r.params.page, r.params.limit])).toEqual([['1', '10']]);
   });
   it.each([
     ['exam records', () => <MyScore />, 'v1/my_paper_score', ok({ total: 2, data: [grade(1), grade(2)] }), 'delete' as const, 'v1/my_paper_score', 'grade-row', '编辑', '成绩'],
@@ -303,6 +303,23 @@ describe('exam record taps', () => {
     fireEvent.click(resit);
     expect(reportedEvents()).toEqual(['Personal_centered_performance_practice']);
     expect(jumped.mock.calls.map((call) => [call[1], call[2]])).toEqual(opened === 1 ? [['/ExaminationPaperDetail', { paper_id: '301' }]] : []);
+  });
+
+  it('in manage mode a tap on either block of a row checks it and opens nothing; the right block still reports', async () => {
+    holdTapClock();
+    const { pushed, jumped } = openScores([grade(1), grade(2)]);
+    await manage('编辑', 'grade-row');
+    const row = () => within(screen.getAllByTestId('grade-row')[0] as HTMLElement);
+    // Past the tap guard of the edit action.
+    vi.setSystemTime(Date.now() + 400);
+    fireEvent.click(row().getByRole('button', { name: '' }));
+    expect(row().getByRole('button', { name: '已选中' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '删除(1)' })).toBeInTheDocument();
+    expect(reportedEvents()).toEqual(['Personal_centered_performance_practice']);
+    fireEvent.click(row().getByRole('button', { name: /模拟卷1/ }));
+    expect(row().getByRole('button', { name: '未选中' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '删除' })).toBeInTheDocument();
+    expect([pushed.mock.calls, jumped.mock.calls]).toEqual([[], []]);
   });
 
   it('the swipe action of a row asks first, then deletes that one record', async () => {

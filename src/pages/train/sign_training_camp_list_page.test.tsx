@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
@@ -97,7 +97,7 @@ describe('the camp list page', () => {
     await waitFor(() => expect(cards()).toHaveLength(1));
     const card = cards()[0]!;
     expect(card.getAttribute('data-state')).toBe('stopped');
-    expect(card.querySelectorAll('span span span')).toHaveLength(3);
+    expect(within(card).getAllByTestId('selling-point').map((chip) => chip.textContent)).toEqual(['a', 'b', 'c']);
     expect(card).toHaveTextContent('3人已获得退费奖励');
     const jump = vi.spyOn(Application, 'jumpPage');
     const jumpMap = vi.spyOn(Application, 'jumpPageForMap');

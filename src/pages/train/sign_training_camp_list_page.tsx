@@ -142,7 +142,7 @@ export class SignTrainingCampListPageState extends ListStateBase<object, JsonMap
           <span className={styles.name}>{breakable(textOf(camp.name))}</span>
           <span className={styles.points}>
             {points.map((p, i) => (
-              <span key={i} className={styles.point}>
+              <span key={i} className={styles.point} data-testid="selling-point">
                 {p}
               </span>
             ))}
@@ -150,11 +150,13 @@ export class SignTrainingCampListPageState extends ListStateBase<object, JsonMap
           <span className={styles.people}>{printedText(camp.total_people) + '人已购买'}</span>
         </span>
         <span className={styles.right}>
-          <span className={styles.price}>
-            {'¥ '}
-            <b>{printedText(camp.price)}</b>
+          <span className={styles.prices} data-testid="camp-prices">
+            <span className={styles.price}>
+              {'¥ '}
+              <b>{printedText(camp.price)}</b>
+            </span>
+            {state === 'selling' && <s className={styles.linePrice}>{'¥' + printedText(camp.line_price)}</s>}
           </span>
-          {state === 'selling' && <s className={styles.linePrice}>{'¥' + printedText(camp.line_price)}</s>}
           {stopped ? (
             <span className={styles.returned} style={{ backgroundImage: `url(${image('item_training_camp_list_number.png')})` }}>
               {printedText(camp.all_return_people) + '人已获得退费奖励'}

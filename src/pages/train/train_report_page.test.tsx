@@ -77,13 +77,14 @@ describe('the camp report page', () => {
   });
 
   it.each([
-    [18, 18, false],
-    [19, 18, true],
-  ])('%s questions show %s cells; toggle %s', async (n, shown, toggle) => {
+    [18, 18, false, 48],
+    [19, 18, true, 0],
+  ])('%s questions show %s cells; toggle %s; %s units under the grid', async (n, shown, toggle, below) => {
     report({ right_rate: 1, right_num: n, all_num: n, list: questions(n) });
     mount({ step_id: '1', user_step_id: '91' });
     await waitFor(() => expect(cells()).toHaveLength(shown));
     expect(screen.queryByRole('button', { name: '展开' }) !== null).toBe(toggle);
+    expect(screen.getByTestId('answer-grid').style.marginBottom).toBe(`${rpx(below)}px`);
   });
 
   it('a closing report without a title: closing header, default title, empty ring, grey unanswered cells', async () => {
@@ -95,6 +96,9 @@ describe('the camp report page', () => {
     expect(screen.getByTestId('rate-bubble')).toHaveTextContent('正确率0%');
     expect([...cells()].map((c) => c.getAttribute('data-state'))).toEqual(['none', 'wrong']);
     expect(screen.getByRole('button', { name: '返回训练营' })).toBeTruthy();
+    // Without knowledge points the section keeps its title picture alone.
+    expect(screen.getByAltText('知识点分析')).toBeTruthy();
+    expect(screen.queryAllByTestId('know-card')).toHaveLength(0);
   });
 
   it('a cell opens the analysis at its question; "错题解析" the wrong ones', async () => {
