@@ -137,6 +137,16 @@ describe('the payment result page', () => {
     expect(screen.queryByTestId('loading-pop-box')).toBeNull();
   });
 
+  it('the QR picture fades in from its placeholder, which fades out only once the picture is in', async () => {
+    mountOverOpener(<PaymentSuccessfulPage goodsName="题库VIP月卡" initialIndexTab={0} isJumpExam orderNo="ZT1" />);
+    const picture = await screen.findByAltText('客服微信二维码');
+    const placeholder = picture.previousElementSibling as HTMLImageElement;
+    const opacities = () => [placeholder.hidden, placeholder.style.opacity, picture.style.opacity];
+    expect(opacities()).toEqual([false, '1', '0']);
+    fireEvent.load(picture);
+    expect(opacities()).toEqual([false, '0', '1']);
+  });
+
   // The purchase is confirmed whatever the dictionary answers: only the QR code stays on its placeholder.
   it.each<[string, () => Response, string[]]>([
     ['a refused', () => HttpResponse.json({ code: 500, message: '字典不可用' }), ['字典不可用']],
