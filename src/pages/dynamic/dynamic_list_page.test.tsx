@@ -9,6 +9,8 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import { startDemoSession } from '../../test/demo_session';
 import { loggedLines, recordLogs } from '../../test/log';
 import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, reportedSources, resetPageTestState, stubPage, watchRequests } from '../../test/page_kit';
+import { AdUtils, AdvTagList, AdvType } from '../../ad/ad_utils';
+import { pages } from '../../routes/pages';
 import { DynamicListPageState } from './dynamic_list_page';
 import type { DynamicListPageProps } from './dynamic_list_page';
 
@@ -129,6 +131,19 @@ describe('a news category list', () => {
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(cards()).toHaveLength(10));
     expect(lists(seen)).toEqual([expect.objectContaining({ information_id: '3', page: '1', limit: '10' })]);
+  });
+
+  it('puts the news banner of the main tab page above the first card, 12 units over it', async () => {
+    const banner = vi.spyOn(AdUtils, 'getAdvWidget').mockImplementation(() => <div data-testid="news-banner" />);
+    mountList({ informationId: '3', firstPage: articles(1, 2), firstTotal: 2 });
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    // Each build asks for the same slot.
+    expect([...new Set(banner.mock.calls.map((call) => JSON.stringify(call)))].map((call) => JSON.parse(call) as unknown)).toEqual([
+      [AdvType.adv_banner, AdvTagList.advTagNewsIndexBanner, { topMargin: 16, leftPadding: 32, rightPadding: 32, bottomMargin: 12, currentPageName: pages.TqTabbarPage.routerName }],
+    ]);
+    const gap = screen.getByTestId('news-banner').nextElementSibling as HTMLElement;
+    expect(gap.style.height).toBe(`${rpx(12)}px`);
+    expect(gap.nextElementSibling).toBe(cards()[0]);
   });
 
   it('a tap on a card is reported as this page\'s and opens the article', async () => {

@@ -139,6 +139,22 @@ describe('binding on Android', () => {
     await waitFor(() => expect(seen.find((r) => r.path === 'v1/auth/bind_wx')?.params['is_new']).toBe(isNew));
   });
 
+  it.each([
+    ['a refused account check ends the binding silently', () => HttpResponse.json({ Status: 500, ErrorMsg: '服务异常', Result: null }), null],
+    ['an account check without answer binds as known', () => HttpResponse.error(), '0'],
+  ])('%s', async (_label, answer, isNew) => {
+    server.use(http.get(accountUrl('v1/auth/me'), answer));
+    const seen = watchRequests();
+    render();
+    fireEvent.click(row('绑定微信'));
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/auth/me')).toBe(true));
+    await requestsSettled();
+    const binds = seen.filter((r) => r.path === 'v1/auth/bind_wx').map((r) => r.params['is_new']);
+    expect(binds).toEqual(isNew === null ? [] : [isNew]);
+    if (isNew === null) expect(toasts).toEqual([]);
+    await waitFor(() => expect(screen.queryByTestId('loading-pop-box')).toBeNull());
+  });
+
   it('a refused binding shows the server text and keeps the record', async () => {
     server.use(http.post(accountUrl('v1/auth/bind_wx'), () => HttpResponse.json({ Status: 400, ErrorMsg: '该微信已绑定其他账号', Result: null })));
     render();

@@ -113,6 +113,40 @@ describe('the payment result page', () => {
     });
   });
 
+  it.each<[string, Record<string, unknown> | null, Record<string, string>]>([
+    [
+      'an info with a name is shared with the order\'s link in place of its own',
+      { name: '一起备考', content: '领取月卡', img_url: '', link_url: 'https://h5.demo.test/other' },
+      { title: '一起备考', description: '领取月卡' },
+    ],
+    ['an info without a name gives way to the default texts', { content: '领取月卡', link_url: 'https://h5.demo.test/other' }, { title: '想和你一起考证，一起学习一起进步！', description: '送你一张做题会员卡，快点击领取吧！' }],
+    ['no info gives way to the default texts', null, { title: '想和你一起考证，一起学习一起进步！', description: '送你一张做题会员卡，快点击领取吧！' }],
+  ])('the gift share: %s', async (_label, info, texts) => {
+    const view = mountOverOpener(<div data-page="Opener" />);
+    activity(true);
+    server.use(
+      http.get(qbUrl('v1/questions/order-status'), () =>
+        HttpResponse.json({ code: 200, message: 'ok', data: { activity_info: '恭喜获赠月卡', share_url: 'https://h5.demo.test/gift' } }),
+      ),
+      http.get(qbUrl('v1/common/wechat'), () => HttpResponse.json({ code: 200, message: 'ok', data: info === null ? {} : { info } })),
+    );
+    act(() => void view.navigator().push(new PageRoute({ builder: () => <PaymentSuccessfulPage goodsName="x" initialIndexTab={0} isJumpExam orderNo="ZT1" /> })));
+    fireEvent.click(await screen.findByRole('button', { name: '分享领取' }));
+    await waitFor(() => expect(simulatedHost.callsTo('shareWebPage')).toHaveLength(1));
+    expect(simulatedHost.callsTo('shareWebPage')[0]?.args).toMatchObject({ webPage: 'https://h5.demo.test/gift', scene: 'session', ...texts });
+    expect(screen.queryByTestId('loading-pop-box')).toBeNull();
+  });
+
+  it('the QR picture fades in from its placeholder, which fades out only once the picture is in', async () => {
+    mountOverOpener(<PaymentSuccessfulPage goodsName="题库VIP月卡" initialIndexTab={0} isJumpExam orderNo="ZT1" />);
+    const picture = await screen.findByAltText('客服微信二维码');
+    const placeholder = picture.previousElementSibling as HTMLImageElement;
+    const opacities = () => [placeholder.hidden, placeholder.style.opacity, picture.style.opacity];
+    expect(opacities()).toEqual([false, '1', '0']);
+    fireEvent.load(picture);
+    expect(opacities()).toEqual([false, '0', '1']);
+  });
+
   // The purchase is confirmed whatever the dictionary answers: only the QR code stays on its placeholder.
   it.each<[string, () => Response, string[]]>([
     ['a refused', () => HttpResponse.json({ code: 500, message: '字典不可用' }), ['字典不可用']],

@@ -113,12 +113,12 @@ export function SuccessHeader({
   );
 }
 
-/** The QR picture, fading in over the placeholder once loaded. */
+/** The QR picture: once loaded it fades in over 100 ms while the placeholder fades out. */
 export function ResultQr({ url }: { url: string }) {
   const [loaded, setLoaded] = useState(false);
   return (
     <div className={styles.qr}>
-      <img className={styles.qrPlaceholder} src={assetUrl('assets/images/header_default.png')} alt="" hidden={loaded} />
+      <img className={styles.qrPlaceholder} src={assetUrl('assets/images/header_default.png')} alt="" style={{ opacity: loaded ? 0 : 1 }} />
       {url !== '' && (
         <img className={styles.qrPicture} src={url} alt="客服微信二维码" style={{ opacity: loaded ? 1 : 0 }} onLoad={() => setLoaded(true)} />
       )}

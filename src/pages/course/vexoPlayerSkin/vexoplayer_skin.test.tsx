@@ -216,6 +216,25 @@ describe('CustomVexoPanel', () => {
     expect(screen.getByTestId('current-time')).toHaveTextContent(duration2String(seek));
   });
 
+  it.each<[string, number, string, string | null]>([
+    ['a known duration: the line under the hidden controls shows the part played', 8000, '00:08', '25%'],
+    ['no known duration: "00:00" as total and no line', 0, '00:00', null],
+  ])('%s', (_case, duration, totalText, played) => {
+    vi.useFakeTimers();
+    const player = new FakePlayer();
+    mountPanel(player);
+    act(() => player.emit({ state: 'started', prepared: true, duration }));
+    act(() => player.position(2000));
+    const layer = screen.getByTestId('player-controls');
+    // Only while the controls are hidden.
+    expect(layer.querySelectorAll(':scope > div')).toHaveLength(3);
+    act(() => void vi.advanceTimersByTime(5000));
+    expect(layer.dataset.hidden).toBe('true');
+    expect(screen.getByTestId('total-time')).toHaveTextContent(totalText);
+    const line = layer.querySelectorAll<HTMLElement>(':scope > div')[3];
+    expect(line?.querySelector<HTMLElement>('i')?.style.width ?? null).toBe(played);
+  });
+
   it('logs each change of the player value with its state', () => {
     const player = new FakePlayer();
     mountPanel(player);
