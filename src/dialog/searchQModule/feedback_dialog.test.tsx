@@ -58,6 +58,21 @@ describe('the error-report sheet', () => {
     await waitFor(() => expect(sheet()).toBeNull());
   });
 
+  it('closes half a second after the answer, not sooner', async () => {
+    server.use(http.post(qbUrl('v1/feedback'), () => HttpResponse.json({ code: 200, message: 'ok', data: null })));
+    // When the answer was toasted; the sheet is seen closed only later than it closed.
+    let answered = Infinity;
+    vi.spyOn(Toast, 'toast').mockImplementation(() => {
+      answered = performance.now();
+      return Promise.resolve();
+    });
+    open();
+    fireEvent.click(screen.getByRole('button', { name: '答案有误' }));
+    await waitFor(() => expect(answered).toBeLessThan(Infinity));
+    await waitFor(() => expect(sheet()).toBeNull());
+    expect(performance.now() - answered).toBeGreaterThanOrEqual(495);
+  });
+
   it('stays open without a toast when the report cannot be sent', async () => {
     server.use(http.post(qbUrl('v1/feedback'), () => HttpResponse.error()));
     const toasts = collectToasts();

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../../platform/framework';
 import { useBuildContext } from '../../platform/framework';
 import { simulatedHost } from '../../../mock/host';
-import { mountPage, resetAppState } from '../../test/page_kit';
+import { builtPage, mountPage, resetAppState } from '../../test/page_kit';
+import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { showTrainingCampCouponsDialog } from './dialog_training_camp_coupons';
@@ -51,6 +52,18 @@ describe('the camp coupons dialog', () => {
     expect(card).toHaveTextContent('训练营立减券满199可用' + badge);
   });
 
+  it.each([
+    ['one coupon: the short picture, its list lower down', 1, 'icon_camp_coupons_dialog_bg_two', 460],
+    ['three coupons: the tall picture', 3, 'icon_camp_coupons_dialog', 240],
+  ])('%s, on a panel of one size', (_name, count, picture, listTop) => {
+    open(Array.from({ length: count }, () => coupon(2)));
+    const panel = screen.getByTestId('camp-coupons-panel');
+    expect([panel.style.width, panel.style.height]).toEqual(['calc(620 * var(--rpx))', 'calc(860 * var(--rpx))']);
+    expect(panel.style.backgroundImage).toContain(`/${picture}.png`);
+    expect(panel.className).toMatch(/footPicture/);
+    expect((screen.getAllByTestId('camp-coupon')[0]!.parentElement as HTMLElement).style.top).toBe(`calc(${listTop} * var(--rpx))`);
+  });
+
   it('a single coupon follows its own link', async () => {
     // The test navigator names no routes, so the link goes through the path route table.
     const jump = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
@@ -81,6 +94,7 @@ describe('the camp coupons dialog', () => {
     const view = open([coupon(2)]);
     fireEvent.click(use());
     await waitFor(() => expect(view.navigator.routes.map((r) => r.kind)).toEqual(['page', 'bottom-sheet', 'page']));
+    expect(builtPage(view.navigator.routes.at(-1))).toMatchObject({ type: pages.LoginPage, props: { isBack: false, url: '', pageName: '', eventName: '' } });
     expect(reports()).toContainEqual({ eventId: 'open_onekeylogin_page', parameter: '2', source: 'TrainingCampCouponsDialog' });
   });
 });

@@ -20,10 +20,20 @@ const STATS = { widgetTypeName: 'TrainingCampCouponsDialog' } as const;
 const img = (name: string) => assetUrl(`assets/images/${name}.png`);
 const u = (n: number) => `calc(${n} * var(--rpx))`;
 
-/** The panel's measures: short for a single coupon, tall for several. */
+/** The panel's height; its picture stands on the panel's foot. */
+const PANEL_HEIGHT = 860;
+
+/** The measures inside the panel: a short picture for a single coupon, a tall one for several. */
 export function campCouponsLayout(count: number) {
   const short = count < 2;
-  return { short, height: short ? 640 : 860, listHeight: short ? 170 : 400, buttonBottom: short ? 110 : 70, bg: short ? 'icon_camp_coupons_dialog_bg_two' : 'icon_camp_coupons_dialog' };
+  const pictureHeight = short ? 640 : PANEL_HEIGHT;
+  return {
+    short,
+    listTop: PANEL_HEIGHT - pictureHeight + 240,
+    listHeight: short ? 170 : 400,
+    buttonBottom: short ? 110 : 70,
+    bg: short ? 'icon_camp_coupons_dialog_bg_two' : 'icon_camp_coupons_dialog',
+  };
 }
 
 export function TrainingCampCouponsDialog({ couponList }: { couponList: JsonMap[] }) {
@@ -41,7 +51,7 @@ export function TrainingCampCouponsDialog({ couponList }: { couponList: JsonMap[
   };
   return (
     <div className={styles.sheetFull} data-testid="camp-coupons" data-short={layout.short}>
-      <div className={styles.block} style={{ width: u(620), height: u(layout.height), backgroundImage: `url(${img(layout.bg)})` }}>
+      <div className={`${styles.block} ${styles.footPicture}`} style={{ width: u(620), height: u(PANEL_HEIGHT), backgroundImage: `url(${img(layout.bg)})` }} data-testid="camp-coupons-panel">
         <button
           type="button"
           className={styles.pictureClose}
@@ -54,7 +64,7 @@ export function TrainingCampCouponsDialog({ couponList }: { couponList: JsonMap[
         >
           <img src={img('close_write_icon')} alt="" />
         </button>
-        <div className={styles.list} style={{ top: u(240), width: u(540), height: u(layout.listHeight) }}>
+        <div className={styles.list} style={{ top: u(layout.listTop), width: u(540), height: u(layout.listHeight) }}>
           {couponList.map((coupon, i) => (
             <div key={i} className={styles.card} style={{ height: u(150), marginBottom: u(16), backgroundImage: `url(${img('icon_camp_coupons_dialog_item_bg')})` }} data-testid="camp-coupon">
               <span className={styles.cardName} style={{ left: u(30), top: u(36), width: u(320) }}>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
 import { startDemoSession } from '../../test/demo_session';
 import { loggedTexts } from '../../test/log';
@@ -12,6 +12,7 @@ import { routeObserver } from '../../utils/norvik_lifecycle_state';
 import { PageRoute } from '../../platform/navigator';
 import { WidgetsBinding } from '../../platform/app_lifecycle';
 import { Preferences } from '../../platform/preferences';
+import { playDevicePlatform } from '../../platform/device_platform';
 import { Application } from '../../routes_config/application';
 import { rpx } from '../../utils/size_fit';
 import { Toast, ToastPostion } from '../../utils/toast';
@@ -402,6 +403,24 @@ describe('video steps', () => {
     act(() => navigator.pop());
     await waitFor(() => expect(player.calls).toEqual(calls));
     await waitFor(() => expect(playerEvents().slice(before)).toEqual(['dispose', 'initState']));
+  });
+
+  it('a web video is held paused while a page covers the level, on a player that can be held', async () => {
+    playDevicePlatform('android');
+    onTestFinished(() => playDevicePlatform(null));
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    answerSteps([step(2, 0, { video: { video_url: '/assets/video/demo_course.webm', is_third: 1 } }, 0)]);
+    server.use(http.post(qbUrl(LOG), () => HttpResponse.json({ code: 200, message: '', data: null })));
+    const { navigator } = mount();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    fireEvent.click(within(cards()[0]!).getByRole('button', { name: '播放视频' }));
+    await within(cards()[0]!).findByTitle('课程视频');
+    expect(pause).not.toHaveBeenCalled();
+    act(() => void navigator.push(new PageRoute({ builder: () => <div data-page="Above" /> })));
+    await waitFor(() => expect(pause).toHaveBeenCalledTimes(1));
+    act(() => navigator.pop());
+    await waitFor(() => expect(within(cards()[0]!).getByTitle('课程视频')).toBeVisible());
+    expect(pause).toHaveBeenCalledTimes(1);
   });
 
   it('a native video paused by the full-screen page over the level plays on in full screen', async () => {

@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pages } from '../../../routes/pages';
-import { answerGet, breakGet, builtPage, collectToasts, mountPage, reportedEvents } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, mountPage, reportedEvents, watchRequests } from '../../../test/page_kit';
 import { ok, recordsTestSession, refused } from '../../../test/records_harness';
 import { simulatedHost } from '../../../../mock/host';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -17,6 +17,7 @@ const POINTS = [
   { know_id: 31, know_name: '全部做完', questions_count: 4, number: 4, parent_know_id: 3 },
   { know_id: 32, know_name: '无题知识点', questions_count: 0, number: 2, parent_know_id: 3 },
   { know_id: 33, know_name: '差一题', questions_count: 4, number: 3, parent_know_id: 3 },
+  { know_id: 34, know_name: '尚未开始', questions_count: 4, parent_know_id: 3 },
 ];
 
 function mountPoints() {
@@ -105,6 +106,25 @@ describe('CoursePractice', () => {
     expect(builtPage(navigator.routes.at(-1)).props.itemMap).toEqual({ req_type: 1, title: '差一题', status_key: 'total', knowledge_id: '33', ...extra });
     expect(reportedEvents()).toEqual(['knowledgePointsPage_show_lastRecordPop', event]);
     expect(simulatedHost.callsTo('umengStatistics').map((c) => (c.args as { source?: unknown }).source)).toEqual(['CoursePractice', 'CoursePractice']);
+  });
+
+  it.each<[string, number, string, string | null]>([
+    ['a fresh start', 2, '尚未开始', null],
+    ['"重新开始"', 2, '差一题', '重新开始'],
+    ['"继续练习"', 2, '差一题', '继续练习'],
+    ['the overview of a point gone through', 1, '全部做完', null],
+  ])('closing what %s opened: the points load %i time(s) in all', async (_case, loads, name, button) => {
+    const seen = watchRequests();
+    const { navigator } = mountPoints();
+    fireEvent.click(await screen.findByRole('button', { name }));
+    if (button !== null) fireEvent.click(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
+    act(() => navigator.pop());
+    const points = () => seen.filter((r) => r.path === 'v1/broker/course-knows/7100');
+    await waitFor(() => expect(points()).toHaveLength(loads));
+    // The list is back with its rows, and asks nothing more.
+    expect(await screen.findByRole('button', { name: '尚未开始' })).toBeInTheDocument();
+    expect(points()).toHaveLength(loads);
   });
 
   it('shows the error text with the failure view when the request breaks', async () => {
