@@ -801,6 +801,18 @@ describe('the information block of a course not bought', () => {
     expect([...(tags?.querySelectorAll('span') ?? [])].map((s) => s.textContent)).toEqual(chips);
   });
 
+  it.each<[string, unknown, string]>([
+    ['a count', 356, '356人已学'],
+    ['a count as text', '1024', '1024人已学'],
+    ['no count', undefined, 'null人已学'],
+  ])('the learners of %s print as the record holds them', async (_case, count, text) => {
+    NO_ACTIVITY();
+    answerGet('v1/broker/course-info/73', ok({ course_info: { ...course73(), buy_user_count: count } }));
+    mountCourse({ courseId: '73' });
+    const info = await screen.findByTestId('course-info');
+    expect(within(info).getByText(text)).toBeInTheDocument();
+  });
+
   it('while an activity runs: no price row, and the learners end the lesson row', async () => {
     mountCourse({ courseId: '73' });
     const info = await screen.findByTestId('course-info');

@@ -215,7 +215,7 @@ function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNo
   const tags = listOf(record.tag_list).slice(0, 4);
   const tagColours = state.skin.mainColourTags ? { background: cssColor(MColors.shallowMainColor), color: cssColor(MColors.mainColor) } : {};
   const shown = serverText(state);
-  const learners = `${shown(record.buy_user_count, '0')}人已学`;
+  const learners = `${printedText(record.buy_user_count)}人已学`;
   const line = normalised(linePrice);
   return (
     <div className={styles.info} data-testid="course-info">

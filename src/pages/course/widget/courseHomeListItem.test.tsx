@@ -47,6 +47,16 @@ describe('CourseHomeListItem', () => {
     expect(await screen.findByText('CourseItemContextPage')).toBeInTheDocument();
   });
 
+  it.each<[string, JsonMap, string, string]>([
+    ['numbers as text', { chapter_num: '12', buy_user_count: '1024' }, '12课时', '1024人已学'],
+    ['absent counts', { chapter_num: null, buy_user_count: undefined }, 'null课时', 'null人已学'],
+  ])('prints the lesson and learner counts of %s as the record holds them', (_label, counts, lessons, learners) => {
+    mountPage(() => <CourseHomeListItem course={{ ...course, ...counts }} index={0} />);
+    const card = screen.getByTestId('course-card');
+    expect(card).toHaveTextContent(lessons);
+    expect(card).toHaveTextContent(learners);
+  });
+
   it('shows no price for an owned course and "免费" for a free one', () => {
     const { unmount } = mountPage(() => <CourseHomeListItem course={course} index={0} isBuy />);
     expect(screen.queryByTestId('card-price')).toBeNull();

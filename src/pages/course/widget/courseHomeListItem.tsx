@@ -14,6 +14,7 @@ import { type JsonMap, intOf, isMap, textOf } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
+import { printedText } from '../../../utils/value_text';
 import { assetUrl } from '../../../res/app_pictures';
 import styles from './courseHomeListItem.module.css';
 import { NetImage } from '../../../platform/net_image';
@@ -77,7 +78,7 @@ export function CourseHomeListItem(props: CourseHomeListItemProps) {
       <div className={styles.upper}>
         <div className={styles.cover} style={{ borderRadius: cornerCover, backgroundImage: textOf(course.cover_small) ? `url("${encodeURI(textOf(course.cover_small))}")` : undefined }}>
           <span className={styles.coverLabel} style={{ borderBottomLeftRadius: cornerCover }}>
-            {intOf(course.online_status) === 3 ? `${textOf(course.chapter_num, '0')}课时` : textOf(course.online_status_desc)}
+            {intOf(course.online_status) === 3 ? `${printedText(course.chapter_num)}课时` : textOf(course.online_status_desc)}
           </span>
         </div>
         <div className={styles.text}>
@@ -120,7 +121,7 @@ export function CourseHomeListItem(props: CourseHomeListItemProps) {
       <div className={styles.lower}>
         <img className={styles.avatar} src={photo === '' ? assetUrl('assets/images/avatar_tourist.png') : photo} alt="" style={{ borderRadius: Config.mainSmallAreaBorderRadius }} />
         <span className={styles.aux}>{textOf(course.teacher_name)}</span>
-        <span className={`${styles.aux} ${styles.grow}`}>{`${textOf(course.buy_user_count, '0')}人已学`}</span>
+        <span className={`${styles.aux} ${styles.grow}`}>{`${printedText(course.buy_user_count)}人已学`}</span>
         {!isBuy && free !== 0 && <img className={styles.free} src={assetUrl('assets/images/course_home_free.png')} alt="免费试听" />}
       </div>
     </button>
