@@ -106,6 +106,8 @@ describe("today's task sheet", () => {
     // The sheet is gone: the details page stands on the opener.
     await waitFor(() => expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'page']));
     expect(enter).not.toHaveBeenCalled();
+    // Only the button of an open camp reports its tap.
+    expect(reportedEvents()).not.toContain('Click_the_button_to_directly_enter_the_level_breaking_practice');
   });
 
   it.each([
@@ -203,6 +205,19 @@ describe('the level test dialog', () => {
     expect(rule).toMatch(/(^|[^-])height: calc\(786 \* var\(--rpx\)\)/);
   });
 
+  it('asks for the counts of its level, and its close icon closes it without a test', async () => {
+    const sent = watchRequests();
+    const { context, pushes } = mountOpener();
+    act(() => void TrainDialogUtils.showTrainTestDialog(context, '7013', '97113', '7113', '750203', 0));
+    const dialog = await screen.findByTestId('train-test-dialog');
+    await waitFor(() => expect(within(dialog).getByRole('button', { name: '开始测试' })).toBeTruthy());
+    expect(sent.filter((r) => r.path === 'v1/training/customs/question_info').map((r) => r.params)).toEqual([expect.objectContaining({ customs_id: '7013' })]);
+    fireEvent.click(within(dialog).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(dialogs()).toBe(0));
+    expect(pushes.last()?.settings.name ?? '').not.toMatch(/TrainTestMainPage/);
+    expect(reportedEvents()).toEqual([]);
+  });
+
   it('a request that fails in transport toasts and closes', async () => {
     breakGet('v1/training/customs/question_info');
     const toasts = collectToasts();
@@ -230,9 +245,12 @@ describe('the first-visit guide', () => {
     const { context } = mountOpener();
     act(() => void TrainDialogUtils.showTrainStepOneDialog(context));
     const guide = await screen.findByTestId('train-step-one-dialog');
+    const picture = () => guide.querySelector('img')?.getAttribute('src') ?? '';
+    expect(picture()).toContain('assets/images/train_main_guide_1.png');
     for (const page of ['1', '2']) {
       fireEvent.click(guide);
       expect(guide).toHaveAttribute('data-page', page);
+      expect(picture()).toContain(`assets/images/train_main_guide_${Number(page) + 1}.png`);
     }
     fireEvent.click(guide);
     await waitFor(() => expect(dialogs()).toBe(0));

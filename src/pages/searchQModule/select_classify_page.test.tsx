@@ -4,7 +4,7 @@ import { ClassifyDialog } from '../../dialog/searchQModule/classify_dialog';
 import { RefreshUploadQuestionEvent, eventBus } from '../../utils/event_bus_manager';
 import { startDemoSession } from '../../test/demo_session';
 import { mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
-import { server } from '../../test/msw';
+import { requestsSettled, server } from '../../test/msw';
 import { simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
 import { http, HttpResponse } from 'msw';
@@ -131,6 +131,36 @@ describe('the category sheet', () => {
     } finally {
       Reflect.deleteProperty(window, 'visualViewport');
     }
+  });
+
+  it.each([
+    ['the strip above the free area', (sheet: HTMLElement) => sheet.children[0]],
+    ['the free area while nothing is listed', (sheet: HTMLElement) => sheet.children[1]],
+  ])('a tap on %s closes the sheet without a choice', async (_name, area) => {
+    mountOverOpener(<ClassifyDialog />);
+    const sheet = screen.getByTestId('classify-dialog');
+    fireEvent.click(area(sheet) as Element);
+    await waitFor(() => expect(screen.queryByTestId('classify-dialog')).toBeNull());
+    expect(chosen).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null }), 1],
+    ['no answer', () => HttpResponse.error(), 1],
+    ['an empty list', () => HttpResponse.json({ code: 200, message: 'ok', data: { data: [] } }), 0],
+  ])('after %s to a later text, the sheet keeps the last list or empties it, and a tap on the free area closes only an empty one', async (_name, reply, rows) => {
+    const seen = watchRequests();
+    mountOverOpener(<ClassifyDialog />);
+    const input = screen.getByLabelText('所属分类');
+    fireEvent.change(input, { target: { value: '护理' } });
+    await screen.findByRole('button', { name: '护理' });
+    server.use(http.post(qbUrl('v1/scate'), reply));
+    fireEvent.change(input, { target: { value: '护理学' } });
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/scate')).toHaveLength(2));
+    await requestsSettled();
+    await waitFor(() => expect(screen.queryAllByRole('button', { name: '护理' })).toHaveLength(rows));
+    fireEvent.click(screen.getByTestId('classify-dialog').children[1] as Element);
+    expect(screen.queryByTestId('classify-dialog') !== null).toBe(rows > 0);
   });
 
   it('confirms an empty input as an empty id and an empty name', async () => {

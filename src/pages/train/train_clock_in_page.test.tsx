@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { startDemoSession } from '../../test/demo_session';
-import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, resetAppState } from '../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
 import type { JsonMap } from '../../utils/reply';
 import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -17,6 +17,12 @@ const punch = (data: JsonMap) => answerGet(PUNCH, { code: 200, message: '', data
 const days = (...states: number[]) => states.map((is_punch, i) => ({ title: `第${i + 1}天`, is_punch }));
 const mount = () => mountPage(() => <TrainClockInPage trainingId="502" />);
 const successDialog = () => screen.queryByTestId('train-clock-success-dialog');
+const noNetworkView = () =>
+  waitFor(() => {
+    const found = document.querySelector<HTMLElement>('[data-view="no-network"]');
+    expect(found).not.toBeNull();
+    return found as HTMLElement;
+  });
 
 describe('the check-in texts', () => {
   it.each([
@@ -30,6 +36,14 @@ describe('the check-in texts', () => {
     [null, '已打卡'],
   ])('is_punch %s shows "%s"', (isPunch, status) => {
     expect(dayLook(isPunch).status).toBe(status);
+  });
+
+  it.each([
+    [-1, { fill: '#e7f0f8', title: '#b5bcd1', status: '待解锁', statusColor: '#afc1d2', icon: 'train_clockin_lock.png' }],
+    [0, { fill: '#faf6f5', title: '#333333', status: '未打卡', statusColor: '#79838c', icon: 'train_clockin_fail.png' }],
+    [3, { fill: '#e9f4ff', title: '#333333', status: '已打卡', statusColor: '#79838c', icon: 'train_clockin_success.png' }],
+  ])('is_punch %s paints its tile, title, status and icon', (isPunch, look) => {
+    expect(dayLook(isPunch)).toEqual(look);
   });
 
   it.each([
@@ -56,13 +70,14 @@ describe('the check-in page', () => {
   });
 
   it.each([
-    ['every day checked in', 3, days(1, 1, 2), '已结营 顺利完成每日连续打卡任务'],
-    ['one day missed', 2, days(1, 0, 1), '已结营 未完成每日连续打卡任务'],
-    ['no days', 0, [], '已结营 未完成每日连续打卡任务'],
-  ])('an ended camp, %s: the banner and no dialog', async (_name, run, list, banner) => {
+    ['every day checked in', 3, days(1, 1, 2), '已结营 顺利完成每日连续打卡任务', 'rgba(136, 170, 226, 0.8)'],
+    ['one day missed', 2, days(1, 0, 1), '已结营 未完成每日连续打卡任务', 'rgba(182, 187, 206, 0.8)'],
+    ['no days', 0, [], '已结营 未完成每日连续打卡任务', 'rgba(182, 187, 206, 0.8)'],
+  ])('an ended camp, %s: the banner and no dialog', async (_name, run, list, banner, colour) => {
     punch({ list, continue_sign_days: run, total_play_days: run, day: 3, punch_flag: 1, is_finish: 1 });
     mount();
     expect(await screen.findByTestId('clock-banner')).toHaveTextContent(banner);
+    expect(screen.getByTestId('clock-banner').style.background).toBe(colour);
     expect(successDialog()).toBeNull();
   });
 
@@ -100,11 +115,7 @@ describe('the check-in page', () => {
   ])('after a lost request, the reload that gets %s shows it', async (_name, script, view, says) => {
     breakGet(PUNCH);
     mount();
-    const noNetwork = await waitFor(() => {
-      const found = document.querySelector<HTMLElement>('[data-view="no-network"]');
-      expect(found).not.toBeNull();
-      return found as HTMLElement;
-    });
+    const noNetwork = await noNetworkView();
     script();
     fireEvent.click(within(noNetwork).getByRole('button', { name: '重新加载' }));
     if (view === null) {
@@ -113,6 +124,17 @@ describe('the check-in page', () => {
     } else {
       await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(says));
     }
+  });
+
+  it('the reload asks for the days and the rules again, without the loading view', async () => {
+    breakGet(PUNCH);
+    mount();
+    const noNetwork = await noNetworkView();
+    const seen = watchRequests();
+    answerGet(PUNCH, () => new Promise(() => undefined));
+    fireEvent.click(within(noNetwork).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(seen.map((r) => [r.path, r.params.training_id ?? r.params.name])).toEqual(expect.arrayContaining([[PUNCH, '502'], ['v1/dictionary', 'trainClockDes']])));
+    expect(document.querySelector('[data-view="loading"]')).toBeNull();
   });
 
   it("keeps the host's status bar above the top bar", async () => {

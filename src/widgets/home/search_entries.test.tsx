@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -48,6 +48,14 @@ beforeEach(async () => {
 });
 
 afterEach(() => vi.restoreAllMocks());
+
+/** The camera's photo holds no recognisable text. */
+function photoWithoutText(): void {
+  simulatedHost.script('toPicture', {
+    answer: null,
+    after: (host) => host.later(10, () => void host.callApp(ChannelNames.general, 'updateImage', { words: '', imgPath: '/dcim/2.png' })),
+  });
+}
 
 function start(kind: 'photo' | 'voice') {
   const mounted = mountOverOpener(<Starter kind={kind} />);
@@ -198,6 +206,22 @@ describe('the photo', () => {
     Object.defineProperty(frame, 'contentDocument', { configurable: true, value: { body: { scrollHeight: 184 } } });
     fireEvent.load(frame);
     await waitFor(() => expect(frame.style.height).toBe('calc(1184 * var(--rpx))'));
+  });
+
+  it('covers its body with the loading box until 600 ms after the help page has loaded', async () => {
+    photoWithoutText();
+    start('photo');
+    const frame = (await screen.findByTitle('拍照帮助')) as HTMLIFrameElement;
+    const cover = () => document.querySelector('[data-page="PhotoNoDataPage"] [data-loading-box]');
+    expect(cover()).not.toBeNull();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
+    fireEvent.load(frame);
+    act(() => void vi.advanceTimersByTime(599));
+    expect(cover()).not.toBeNull();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(cover()).toBeNull();
+    expect(screen.getByRole('button', { name: '再拍一次' })).toBeVisible();
   });
 
   it('runs the whole road again from "再拍一次", and the close icon starts nothing', async () => {
