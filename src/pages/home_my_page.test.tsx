@@ -220,6 +220,7 @@ describe('entries', () => {
     const sheet = await screen.findByTestId('service-sheet');
     expect(within(sheet).getByRole('heading', { name: '联系客服' })).toBeInTheDocument();
     await waitFor(() => expect(within(sheet).getByText('客服微信号：zhuchan_kefu01')).toBeInTheDocument());
+    expect(within(sheet).getByRole('button', { name: '保存微信二维码到手机' })).toBeInTheDocument();
   });
 
   it('of two customer-service labels for the app type the later one is shown', async () => {

@@ -203,6 +203,22 @@ describe('course search keys and focus', () => {
     expect(input).not.toHaveFocus();
   });
 
+  it.each([
+    ['suggestions', (_input: HTMLElement) => undefined, 'course-suggestions'],
+    ['course cards', (input: HTMLElement) => fireEvent.keyDown(input, { key: 'Enter' }), 'course-results'],
+  ])('the clear icon empties the field over %s and leaves nothing under the bar', async (_label, submit, list) => {
+    openSearch();
+    const input = await field();
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    fireEvent.change(input, { target: { value: '护理' } });
+    submit(input);
+    expect(await screen.findByTestId(list)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(input).toHaveValue('');
+    expect(screen.queryByTestId(list)).toBeNull();
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+  });
+
   it('opens the keyboard when first shown and closes it when shown again', async () => {
     const { navigator } = openSearch();
     const input = await field();

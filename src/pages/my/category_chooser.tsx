@@ -24,6 +24,7 @@ import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
+import { printedText } from '../../utils/value_text';
 import { HighlightButton } from '../../widgets/publicWidgets/highlight_button';
 import { GlobelWidget } from '../../widgets/publicWidgets/globel_widget';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
@@ -242,7 +243,7 @@ export abstract class CategoryChooserState<W> extends ListStateBase<W, JsonMap> 
             <CategoryRow
               key={index}
               icon={categoryIcon(row.type)}
-              label={`${textOf(row.name)} (${textOf(row.num, '0')})`}
+              label={`${printedText(row.name)} (${printedText(row.num)})`}
               selected={index === this.currentPosition}
               look={look}
               ellipsis={ellipsis}

@@ -75,6 +75,13 @@ describe('category choosers', () => {
     await waitFor(() => expect(stubbedProps.get('QuickTestMainPage')?.itemMap).toEqual({ title: '我的收藏', type: 2, req_type: 2 }));
   });
 
+  it('labels a row by its name and count as sent, a missing one printed as "null"', async () => {
+    answerGet('v1/collect_type_list', ok([{ type: 0, name: '全部', num: 3 }, { type: 2, num: 4 }, { type: 3, name: '多选题' }]));
+    mountPage(() => <CardCollectionPage />);
+    await screen.findByText('全部 (3)');
+    expect(rows().map((r) => r.textContent)).toEqual(['全部 (3)', 'null (4)', '多选题 (null)']);
+  });
+
   it.each([UIStyle.style_default, UIStyle.style_blue, UIStyle.style_green])('the selected collected-question row in the %s look has the plain tick', async (look) => {
     const saved = Config.uiStyle;
     Config.uiStyle = look;
