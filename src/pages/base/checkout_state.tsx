@@ -136,10 +136,10 @@ export abstract class CheckoutState<P extends object> extends StateBase<P> {
     JumpPage.pushReplacePage(
       this.context,
       createElement(pages.PaymentSuccessfulCurriculumPage, {
-        goodsName: goodName,
+        goodName,
         tab: 2,
         isJumpExam: this.resultOpensTabs,
-        more_attribute: this.order().moreAttribute,
+        moreAttribute: this.order().moreAttribute,
         courseCoupon: asMap(data.course_coupon),
       }),
     );

@@ -620,10 +620,10 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
       JumpPage.pushReplacePage(
         this.context,
         createElement(pages.PaymentSuccessfulCurriculumPage, {
-          goodsName: name,
+          goodName: name,
           tab: this.widget.initialIndexTab,
           isJumpExam: this.widget.isJumpExam,
-          more_attribute: '',
+          moreAttribute: '',
         }),
       );
       return;

@@ -476,7 +476,7 @@ describe('the course result page', () => {
   });
 
   const mountCourse = (props: Partial<Parameters<typeof PaymentSuccessfulCurriculumPage>[0]> = {}) =>
-    mountOverOpener(<PaymentSuccessfulCurriculumPage goodsName="助产课程" tab={2} isJumpExam={false} more_attribute="81" {...props} />);
+    mountOverOpener(<PaymentSuccessfulCurriculumPage goodName="助产课程" tab={2} isJumpExam={false} moreAttribute="81" {...props} />);
 
   it.each([
     [{ coupon_type: '1', discount_info: '8' }, '8折', '￥'],

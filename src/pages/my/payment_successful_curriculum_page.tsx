@@ -23,12 +23,12 @@ import own from './payment_successful_curriculum_page.module.css';
 import { restartOnTab } from '../../ad/link_pages';
 
 export interface PaymentSuccessfulCurriculumPageProps {
-  goodsName: string;
+  goodName: string;
   /** 0 exam membership, 1 search cards, 2 course, 3 training camp, 6 student card. */
   tab: number;
   isJumpExam: boolean;
   /** The order's course ids; not used by the page. */
-  more_attribute: string;
+  moreAttribute: string;
   trainingId?: string;
   /** The coupon granted with the order. */
   courseCoupon?: JsonMap | null;
@@ -130,12 +130,12 @@ export class PaymentSuccessfulCurriculumPageState extends PayResultState<Payment
   }
 
   private panel() {
-    const { goodsName, tab } = this.widget;
+    const { goodName, tab } = this.widget;
     const main = cssColor(MColors.mainColor);
     if (lookRules().policeAdviserPanel) {
       return (
         <>
-          <SuccessHeader goodsName={goodsName} boldTitle={false} nameColor={this.adviserMode ? MColors.mainColor : undefined} />
+          <SuccessHeader goodsName={goodName} boldTitle={false} nameColor={this.adviserMode ? MColors.mainColor : undefined} />
           <PoliceAdviserPanel className={`${styles.policeCard} ${own.policePanel}`} buttonClassName={styles.policeButton} onAdd={() => this.adviser(true)} />
           {this.couponCard()}
         </>
@@ -144,7 +144,7 @@ export class PaymentSuccessfulCurriculumPageState extends PayResultState<Payment
     const student = tab === 6;
     return (
       <>
-        <SuccessHeader goodsName={goodsName} boldTitle={false} nameColor={this.adviserMode ? MColors.mainColor : undefined} />
+        <SuccessHeader goodsName={goodName} boldTitle={false} nameColor={this.adviserMode ? MColors.mainColor : undefined} />
         <p className={styles.hint}>
           {this.adviserMode ? (
             <>
