@@ -428,10 +428,11 @@ describe('the value line of a coupon, by sheet', () => {
     [1, 442, 'flex-start'],
     [2, 428, 'flex-start'],
     [3, 428, 'center'],
-  ])('the course coupon of type %s sets its value %s from the card\'s left, %s', async (type, left, justify) => {
+  ])('the course coupon of type %s sets its value %s from the card\'s left, %s, as wide as its content', async (type, left, justify) => {
     openWith((c) => void DialogUtil.showCourseDialog(c, coupon(type), () => undefined));
     const value = await screen.findByTestId('course-coupon-value');
-    expect(value.style).toMatchObject({ left: `calc(${left} * var(--rpx))`, justifyContent: justify });
+    // Not stretched to the card's right edge: its lines are centred on each other, not on the rest of the card.
+    expect(value.style).toMatchObject({ left: `calc(${left} * var(--rpx))`, right: 'auto', justifyContent: justify });
     expect(screen.getByText('券' + type).style.fontWeight).toBe('400');
     // The condition line is part of the bold value.
     if (type !== 3) expect(screen.getByText(type === 1 ? '无门槛' : '满购买会员卡时可用可用').style.fontWeight).toBe('700');
