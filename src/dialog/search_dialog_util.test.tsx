@@ -448,10 +448,11 @@ describe('the value line of a coupon, by sheet', () => {
     expect((name.nextElementSibling as HTMLElement).style.marginTop).toBe('calc(20 * var(--rpx))');
   });
 
-  it('the newcomer coupon card sets its condition line directly under the value, the button 12 under that', async () => {
+  it('the newcomer coupon card sets its condition line directly under the value, within its 175-unit block, the button 12 under that', async () => {
     openWith((c) => void DialogUtil.showNewPeopleGetDialog(c, [coupon(2)]));
     const condition = await screen.findByText('无门槛');
-    expect(condition.style.marginTop).toBe('0px');
+    // One line cut at the block's width, not the wider limit of the other sheets.
+    expect(condition.style).toMatchObject({ marginTop: '0px', maxWidth: '100%' });
     expect((condition.nextElementSibling as HTMLElement).style).toMatchObject({ marginTop: 'calc(12 * var(--rpx))', width: 'calc(116 * var(--rpx))' });
   });
 
