@@ -428,10 +428,11 @@ describe('the value line of a coupon, by sheet', () => {
     [1, 442, 'flex-start'],
     [2, 428, 'flex-start'],
     [3, 428, 'center'],
-  ])('the course coupon of type %s sets its value %s from the card\'s left, %s', async (type, left, justify) => {
+  ])('the course coupon of type %s sets its value %s from the card\'s left, %s, as wide as its content', async (type, left, justify) => {
     openWith((c) => void DialogUtil.showCourseDialog(c, coupon(type), () => undefined));
     const value = await screen.findByTestId('course-coupon-value');
-    expect(value.style).toMatchObject({ left: `calc(${left} * var(--rpx))`, justifyContent: justify });
+    // Not stretched to the card's right edge: its lines are centred on each other, not on the rest of the card.
+    expect(value.style).toMatchObject({ left: `calc(${left} * var(--rpx))`, right: 'auto', justifyContent: justify });
     expect(screen.getByText('券' + type).style.fontWeight).toBe('400');
     // The condition line is part of the bold value.
     if (type !== 3) expect(screen.getByText(type === 1 ? '无门槛' : '满购买会员卡时可用可用').style.fontWeight).toBe('700');
@@ -447,10 +448,11 @@ describe('the value line of a coupon, by sheet', () => {
     expect((name.nextElementSibling as HTMLElement).style.marginTop).toBe('calc(20 * var(--rpx))');
   });
 
-  it('the newcomer coupon card sets its condition line directly under the value, the button 12 under that', async () => {
+  it('the newcomer coupon card sets its condition line directly under the value, within its 175-unit block, the button 12 under that', async () => {
     openWith((c) => void DialogUtil.showNewPeopleGetDialog(c, [coupon(2)]));
     const condition = await screen.findByText('无门槛');
-    expect(condition.style.marginTop).toBe('0px');
+    // One line cut at the block's width, not the wider limit of the other sheets.
+    expect(condition.style).toMatchObject({ marginTop: '0px', maxWidth: '100%' });
     expect((condition.nextElementSibling as HTMLElement).style).toMatchObject({ marginTop: 'calc(12 * var(--rpx))', width: 'calc(116 * var(--rpx))' });
   });
 

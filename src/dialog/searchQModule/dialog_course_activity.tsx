@@ -20,7 +20,7 @@ const u = (n: number) => `calc(${n} * var(--rpx))`;
 /** The course coupon's value line: a rate 48 then " 折" 32, 28 from the card's top; "免单" 48, centred. */
 const COURSE_SIZES: CouponSizes = { rate: 48, unit: 32, unitGap: 0, free: 48, above: { rate: 28, amount: 28, free: 0 } };
 
-/** Left edge of the value: after the 32 + 340 of the name column, 70 for a rate, 56 for the others. */
+/** Left edge of the value: after the 32 + 340 of the name column, 70 for a rate, 56 for the others; it is as wide as its content. */
 const courseValueLeft = (type: number | null) => 32 + 340 + (type === 1 ? 70 : 56);
 
 /** The panel is 640 px wide, but no wider than the screen less its two 55-unit margins. */
@@ -58,7 +58,7 @@ export function CourseGetDialog({ courseCoupon, callback }: { courseCoupon: Json
           </div>
           <span
             className={styles.cardValue}
-            style={{ height: '100%', left: u(courseValueLeft(type)), justifyContent: type === 3 ? 'center' : 'flex-start', color: '#215fff' }}
+            style={{ height: '100%', left: u(courseValueLeft(type)), right: 'auto', justifyContent: type === 3 ? 'center' : 'flex-start', color: '#215fff' }}
             data-testid="course-coupon-value"
           >
             <CouponValue coupon={courseCoupon} rateUnit=" 折" otherAsAmount sizes={COURSE_SIZES} />

@@ -90,7 +90,7 @@ export function NewPeopleGetDialog({ couponList }: { couponList: JsonMap[] }) {
                 </span>
                 <span className={styles.cardValue} style={{ width: u(175), height: u(175), justifyContent: 'flex-start' }}>
                   <CouponValue coupon={coupon} sizes={GET_SIZES} />
-                  <span className={styles.sill} style={{ marginTop: 0 }}>{textOf(coupon.sill_remarks)}</span>
+                  <span className={styles.sill} style={{ marginTop: 0, maxWidth: '100%' }}>{textOf(coupon.sill_remarks)}</span>
                   <img src={img('new_people_get_btn')} alt="" style={{ width: u(116), height: u(48), marginTop: u(12) }} />
                 </span>
               </button>

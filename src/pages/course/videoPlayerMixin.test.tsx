@@ -224,6 +224,9 @@ describe('VideoPlayerMixin', () => {
     player.setSpeed(2);
     video.playVideo('第一讲', 'a.webm');
     expect(video.videoSourceFormat?.toJson()).toEqual({ video: [{ name: '默认资源', list: [{ url: 'a.webm', name: '第一讲' }] }] });
+    // The panel reads the first entry of the first group.
+    expect(video.videoSourceFormat?.video?.[0]?.list?.[0]?.url).toBe('a.webm');
+    expect(video.videoSourceFormat?.video?.[1]).toBeUndefined();
     await vi.waitFor(() => expect(player.calls).toEqual(['reset', 'source a.webm']));
     expect(player.speed).toBe(1);
     expect(video.seekTime).toBe('0:0:0');

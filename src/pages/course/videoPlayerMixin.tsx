@@ -15,6 +15,7 @@ import { eventBus, RefreshCourseVideoEvent } from '../../utils/event_bus_manager
 import type { JsonMap } from '../../utils/reply';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
+import { printedText } from '../../utils/value_text';
 import { VideoSourceFormat } from './vexoPlayerSkin/schema';
 import { CustomVexoPanel, PlayerShowConfig, panelValues } from './vexoPlayerSkin/vexoplayer_skin';
 import { VexoPlayer } from './vexoPlayerSkin/video_player';
@@ -130,7 +131,8 @@ export class VideoPlayerMixin {
     }
     this.videoUrl = url;
     const skin = () => {
-      this.videoSourceFormat = VideoSourceFormat.single(url, title);
+      // One group of one entry: the address under the chapter's title.
+      this.videoSourceFormat = VideoSourceFormat.fromJson({ video: [{ name: '默认资源', list: [{ url, name: printedText(title) }] }] });
       panelValues.speed = 1.0;
       this.player.setSpeed(1.0);
     };

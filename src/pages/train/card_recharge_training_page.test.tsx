@@ -7,7 +7,7 @@ import { playDevicePlatform } from '../../platform/device_platform';
 import { demoUid, startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
 import { UNCONFIRMED_TEXT } from '../../modules/payment/purchase_flow';
-import { collectToasts, holdTapClock, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
+import { builtPage, collectToasts, holdTapClock, mountOpener, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
 import { RefreshDialogPayEvent, RefreshUserCardEvent, eventBus } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
 import { sheetRule } from '../../test/sheet_rules';
@@ -138,6 +138,18 @@ describe('the camp purchase page', () => {
     const declarations = sheetRule(`${import.meta.dirname}/card_recharge_training_page.module.css`, rule);
     expect(declarations).not.toBe('');
     expect(declarations).not.toMatch(property);
+  });
+
+  it.each([
+    ['a guest', true, { name: null, props: { isBack: true, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' } }],
+    ['a signed-in user', false, { name: '/CardRechargeTrainingPage?trainingId=501', props: { trainingId: '501' } }],
+  ])('opened for %s: the login page back to the caller, or the camp checkout by its route', (_who, guest, { name, props }) => {
+    UserCacheManager._isGuestLogin = guest;
+    const { context, pushes } = mountOpener();
+    act(() => CardRechargeTrainingPage.show(context, '501'));
+    const route = pushes.last();
+    expect(route?.settings.name ?? null).toBe(name);
+    expect(builtPage(route).props).toEqual(props);
   });
 
   it('the back arrow closes the page with the result 1', async () => {

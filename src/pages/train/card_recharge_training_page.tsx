@@ -14,6 +14,7 @@ import { PurchaseFlow, type PayUi } from '../../modules/payment/purchase_flow';
 import { Config } from '../../constant/config';
 import { lookRules } from '../../constant/flavour_rules';
 import { useWidgetState } from '../../platform/framework';
+import type { BuildContext } from '../../platform/framework';
 import { pages } from '../../routes/pages';
 import { loginGatePage } from '../../routes/login_gate';
 import { MColors, cssColor } from '../../res/m_colors';
@@ -29,6 +30,7 @@ import { LoadingContainer } from '../../widgets/publicWidgets/loading_container'
 import { assetUrl } from '../../res/app_pictures';
 import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
 import { StateBase } from '../base/state_base';
+import { showCardRechargeTraining } from './train_jump';
 import styles from './card_recharge_training_page.module.css';
 
 export interface CardRechargeTrainingPageProps {
@@ -504,3 +506,5 @@ export function CardRechargeTrainingPage(props: CardRechargeTrainingPageProps) {
   return useWidgetState(() => new CardRechargeTrainingPageState(), props).build();
 }
 CardRechargeTrainingPage.routerName = '/CardRechargeTrainingPage';
+/** A guest signs in first (and comes back to the caller); anyone else opens the camp's checkout. */
+CardRechargeTrainingPage.show = (context: BuildContext, trainingId: string) => showCardRechargeTraining(context, trainingId);

@@ -22,15 +22,4 @@ describe('VideoSourceFormat', () => {
     expect(VideoSourceFormat.fromJson({}).video).toBeNull();
     expect(VideoSourceFormat.fromJson({ video: [] }).video).toEqual([]);
   });
-
-  it('builds the one-entry list of a chapter, an absent title named "null"', () => {
-    expect(VideoSourceFormat.single('a.webm', '第一节').toJson()).toEqual({
-      video: [{ name: '默认资源', list: [{ url: 'a.webm', name: '第一节' }] }],
-    });
-    const untitled = VideoSourceFormat.single('b.webm', null);
-    expect(untitled.video?.[0]?.list?.[0]?.name).toBe('null');
-    expect(untitled.urlAt(0, 0)).toBe('b.webm');
-    expect(untitled.urlAt(1, 0)).toBeNull();
-    expect(VideoSourceFormat.single('c.webm', { n: 3 }).video?.[0]?.list?.[0]?.name).toBe('{n: 3}');
-  });
 });

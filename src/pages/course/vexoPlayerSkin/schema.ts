@@ -64,14 +64,4 @@ export class VideoSourceFormat {
   toJson(): JsonMap {
     return this.video === null ? {} : { video: this.video.map((g) => g.toJson()) };
   }
-
-  /** The one-group, one-entry list of a single video. */
-  static single(url: string, title: unknown): VideoSourceFormat {
-    return VideoSourceFormat.fromJson({ video: [{ name: '默认资源', list: [{ url, name: printedText(title) }] }] });
-  }
-
-  /** Address of entry `entry` of group `group`, or null. */
-  urlAt(group: number, entry: number): string | null {
-    return this.video?.[group]?.list?.[entry]?.url ?? null;
-  }
 }

@@ -33,6 +33,10 @@ describe('duration2String', () => {
   });
 });
 
+/** The one-entry list a course page hands over: 'a.webm' titled 第一讲. */
+const oneVideo = (format: typeof VideoSourceFormat) =>
+  format.fromJson({ video: [{ name: '默认资源', list: [{ url: 'a.webm', name: '第一讲' }] }] });
+
 function mountPanel(player: FakePlayer, onNeedSeekToCall = vi.fn(), showConfig = new PlayerShowConfig()) {
   const onChangeVideo = vi.fn();
   render(
@@ -40,7 +44,7 @@ function mountPanel(player: FakePlayer, onNeedSeekToCall = vi.fn(), showConfig =
       player={player}
       playerTitle=""
       showConfig={showConfig}
-      videoFormat={VideoSourceFormat.single('a.webm', '第一讲')}
+      videoFormat={oneVideo(VideoSourceFormat)}
       onChangeVideo={onChangeVideo}
       onNeedSeekToCall={onNeedSeekToCall}
     />,
@@ -364,7 +368,7 @@ describe('CustomVexoPanel', () => {
     const player = new FakePlayer();
     const { navigator } = mountPage(() => <p>opener</p>);
     const panel = (
-      <CustomVexoPanel player={player} playerTitle="" showConfig={new PlayerShowConfig()} videoFormat={VideoSourceFormat.single('a.webm', '第一讲')} onChangeVideo={vi.fn()} />
+      <CustomVexoPanel player={player} playerTitle="" showConfig={new PlayerShowConfig()} videoFormat={oneVideo(VideoSourceFormat)} onChangeVideo={vi.fn()} />
     );
     act(() => void navigator.push(new PageRoute({ builder: () => panel })));
     await screen.findByTestId('player-controls');
@@ -406,7 +410,7 @@ describe('CustomVexoPanel', () => {
       const { VideoSourceFormat: Format } = await import('./schema');
       const { FakePlayer: Fake } = await import('./fake_player');
       const player = new Fake();
-      render(<fresh.CustomVexoPanel player={player} playerTitle="" showConfig={new fresh.PlayerShowConfig()} videoFormat={Format.single('a.webm', '第一讲')} onChangeVideo={vi.fn()} />);
+      render(<fresh.CustomVexoPanel player={player} playerTitle="" showConfig={new fresh.PlayerShowConfig()} videoFormat={oneVideo(Format)} onChangeVideo={vi.fn()} />);
       act(() => player.emit({ state: 'error', fullScreen }));
       const view = screen.getByTestId('player-error');
       expect((view.firstElementChild as HTMLElement).style.height).toBe(`${gap}px`);
@@ -427,7 +431,7 @@ describe('CustomVexoPanel', () => {
       expect(request).not.toHaveBeenCalled();
       first.unmount();
       const player = new FakePlayer();
-      const view = render(<CustomVexoPanel player={player} playerTitle="" showConfig={new PlayerShowConfig()} videoFormat={VideoSourceFormat.single('a.webm', '第一讲')} onChangeVideo={vi.fn()} />);
+      const view = render(<CustomVexoPanel player={player} playerTitle="" showConfig={new PlayerShowConfig()} videoFormat={oneVideo(VideoSourceFormat)} onChangeVideo={vi.fn()} />);
       await waitFor(() => expect(request).toHaveBeenCalledWith('screen'));
       await act(async () => Promise.resolve());
       expect(release).not.toHaveBeenCalled();
@@ -449,7 +453,7 @@ describe('CustomVexoPanel', () => {
     const player = new SlowReset();
     const onChangeVideo = vi.fn();
     const seek = vi.fn();
-    const view = render(<CustomVexoPanel player={player} playerTitle="" showConfig={new PlayerShowConfig()} videoFormat={VideoSourceFormat.single('a.webm', '第一讲')} onChangeVideo={onChangeVideo} onNeedSeekToCall={seek} />);
+    const view = render(<CustomVexoPanel player={player} playerTitle="" showConfig={new PlayerShowConfig()} videoFormat={oneVideo(VideoSourceFormat)} onChangeVideo={onChangeVideo} onNeedSeekToCall={seek} />);
     act(() => player.emit({ state: 'error' }));
     fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
     await waitFor(() => expect(player.calls.at(-1)).toBe('reset'));
@@ -463,7 +467,7 @@ describe('CustomVexoPanel', () => {
 
     const other = new FakePlayer();
     const changed = vi.fn();
-    render(<CustomVexoPanel player={other} playerTitle="" showConfig={new PlayerShowConfig()} videoFormat={VideoSourceFormat.single('a.webm', '第一讲')} onChangeVideo={changed} />);
+    render(<CustomVexoPanel player={other} playerTitle="" showConfig={new PlayerShowConfig()} videoFormat={oneVideo(VideoSourceFormat)} onChangeVideo={changed} />);
     act(() => other.emit({ state: 'error' }));
     fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
     await waitFor(() => expect(changed).toHaveBeenCalledWith(0, 0));

@@ -218,7 +218,7 @@ export function CustomVexoPanel(props: CustomVexoPanelProps) {
   const changeCurPlayVideo = async (group: number, entry: number, isNeedSeekTo = false) => {
     await player.stop();
     await player.reset();
-    const url = videoFormat.urlAt(group, entry);
+    const url = videoFormat.video?.[group]?.list?.[entry]?.url ?? null;
     if (url !== null) player.setDataSource(url, true);
     onChangeVideo(group, entry);
     if (isNeedSeekTo && onNeedSeekToCall) onNeedSeekToCall();
@@ -364,7 +364,7 @@ function ControlLayer(props: ControlLayerProps) {
   };
 
   useEffect(() => {
-    const url = videoFormat.urlAt(0, 0);
+    const url = videoFormat.video?.[0]?.list?.[0]?.url ?? null;
     if (url !== null) {
       player.setDataSource(url, true);
       startHideTimer();

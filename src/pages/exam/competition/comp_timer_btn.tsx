@@ -176,17 +176,17 @@ export class CompTimerBtnState extends StateBase<CompTimerBtnProps> {
     switch (this.btnState) {
       case BtnState.signUp:
         this._trainingSignSimulation();
-        uss('Click_the_sign_up_button', this.context);
+        uss('Click_the_sign_up_button', this);
         return;
       case BtnState.start:
         this._startExam();
-        uss('Click_the_start_test_button', this.context);
+        uss('Click_the_start_test_button', this);
         return;
       case BtnState.resume:
         this._startExam({ showDelay: 1 });
         return;
       case BtnState.score:
-        uss('Click_to_view_my_grades', this.context);
+        uss('Click_to_view_my_grades', this);
         JumpPage.pushPage(
           this.context,
           createElement(pages.PracticeTestScore, {

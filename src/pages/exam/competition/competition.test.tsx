@@ -321,17 +321,17 @@ describe('contest action button taps', () => {
     expect(reportedEvents()).toEqual(['Click_to_view_my_grades']);
   });
 
-  // The button reports from the page it stands on.
+  // The button reports in its own name, whichever page it stands on.
   it.each<[string, Record<string, unknown>, string]>([
     ['立即报名', { now_time: S - 7200, is_sign: 0 }, '/CompetitionEnteredPage'],
     ['开始考试', { now_time: S + 10 }, '/CompetitionDetailPage'],
     ['查看成绩', { now_time: E + 901, user_paper_id: 5 }, '/CompetitionDetailPage'],
-  ])('a tap on %s is reported from the page the button stands on', async (text, extra, page) => {
+  ])('a tap on %s is reported from the button itself, whichever page holds it', async (text, extra, page) => {
     script('v1/training/sign_simulation', signed(88));
     script('v1/make_answer_card', card);
     tapButton(contest(extra), text, page);
     await waitFor(() => expect(reportedEvents()).toHaveLength(1));
-    expect(reportedSources()).toEqual([page.slice(1)]);
+    expect(reportedSources()).toEqual(['CompTimerBtn']);
   });
 
   it.each([
