@@ -313,7 +313,7 @@ describe('paying for the package', () => {
     fireEvent.click(payButton());
     await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulCurriculumPage'));
     // Its "去学习" leads to the course tab of the main page.
-    expect(builtPage(view.navigator().routes.at(-1)).props).toMatchObject({ tab: 2, isJumpExam: true, more_attribute: '' });
+    expect(builtPage(view.navigator().routes.at(-1)).props).toMatchObject({ tab: 2, isJumpExam: true, moreAttribute: '' });
     expect(seen.filter((r) => r.path === 'v1/questions/weixin-pay')).toHaveLength(1);
     expect(seen.find((r) => r.path === 'v1/questions/weixin-pay')?.params).toMatchObject({ coupon_id: '701', good_app_type: String(ADULT_COMBO_ID), more_attribute: '' });
     expect(toasts).toContain('支付成功');
