@@ -259,6 +259,9 @@ describe('the knowledge-tree guide', () => {
     expect(dot?.style.boxShadow).toBe(`0 0 ${rpx(2)}px ${rpx(2)}px #fff`);
     expect(name).toHaveTextContent('产前检查');
     expect(name).toHaveStyle({ left: `${rpx(28)}px`, right: `${rpx(28)}px`, fontSize: `${rpx(26)}px` });
+    // One centred line that a long name ends with an ellipsis: a block box, as a flex box draws no ellipsis.
+    expect(name).toHaveStyle({ lineHeight: `${rpx(96)}px`, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' });
+    expect(name?.style.display).not.toBe('flex');
     expect(screen.getByTestId('knowledge-guide-bubble')).toHaveStyle({ left: `${rpx(88)}px`, top: `${guideTop(736)}px`, width: `${rpx(472)}px`, height: `${rpx(230)}px`, objectFit: 'cover' });
     expect(onFinished).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('guide-layer'));

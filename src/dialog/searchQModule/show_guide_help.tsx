@@ -287,9 +287,21 @@ function KnowledgeTreeGuide({ pointName, rowIndex, rowTop }: { pointName: string
             boxShadow: `0 0 ${rpx(2)}px ${rpx(2)}px #fff`,
           }}
         />
+        {/* A block box: a flex box would neither cut a long name with an ellipsis nor keep its start. */}
         <span
-          className={styles.guideName}
-          style={{ position: 'absolute', left: rpx(28), right: rpx(28), top: 0, bottom: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: rpx(26), color: '#4168E1' }}
+          style={{
+            position: 'absolute',
+            left: rpx(28),
+            right: rpx(28),
+            top: 0,
+            lineHeight: `${rpx(96)}px`,
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            fontSize: rpx(26),
+            color: '#4168E1',
+          }}
         >
           {pointName}
         </span>
