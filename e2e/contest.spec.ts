@@ -196,5 +196,17 @@ test('the reward page: its card under the header picture, each reward on its own
   const item = reward.locator('[data-reward-item]').first();
   await expect(item).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   await expect(item).toHaveCSS('border-radius', '0px');
+  // A badge's second part keeps its leading blank ("30 天", "¥ 20", "8.5 折").
+  const blanks = await reward.getByTestId('reward-badge').evaluateAll((badges) =>
+    badges.map((badge) => {
+      const second = badge.lastElementChild!.firstChild!;
+      const range = document.createRange();
+      range.setStart(second, 0);
+      range.setEnd(second, 1);
+      return [second.textContent, range.getBoundingClientRect().width > 0];
+    }),
+  );
+  expect(blanks.length).toBeGreaterThan(0);
+  for (const [text, kept] of blanks) expect({ text, kept }).toEqual({ text, kept: true });
   await attach(page, testInfo, 'contest-reward-page');
 });
