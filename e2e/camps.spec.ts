@@ -86,6 +86,30 @@ test('the ranking and the closing details of the bought camp', async ({ page }, 
   await expect(ranking.getByTestId('own-row')).toContainText('81.23%');
   await expect(ranking.getByTestId('rank-rate').first()).toHaveCSS('font-family', /^Akrobat/);
 
+  // On a short screen the list scrolls: past 50 units the faded-in title bar stands over the
+  // pinned header, its title the topmost thing at its place.
+  await page.setViewportSize({ width: 390, height: 480 });
+  await ranking.getByTestId('rank-scroll').evaluate((list) => (list.scrollTop = list.scrollHeight));
+  const topBar = ranking.getByTestId('rank-top-bar');
+  await expect(topBar).toHaveCSS('opacity', '1');
+  const title = topBar.getByText('闯关排行榜', { exact: true });
+  const onTop = (el: Element) => {
+    const box = el.getBoundingClientRect();
+    return el.contains(document.elementFromPoint(box.left + box.width / 2, box.bottom - 2));
+  };
+  expect(await title.evaluate(onTop)).toBe(true);
+  // The headings' labels (the line after their leading break) stay clear of the bar.
+  const labelOnTop = (el: Element) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const lines = [...range.getClientRects()];
+    const label = lines[lines.length - 1];
+    return !!label && el.contains(document.elementFromPoint(label.left + label.width / 2, label.top + label.height / 2));
+  };
+  for (const heading of await ranking.getByRole('tab').all()) expect(await heading.evaluate(labelOnTop)).toBe(true);
+  await attach(page, testInfo, 'camp-ranking-scrolled');
+  await page.setViewportSize({ width: 390, height: 844 });
+
   await ranking.getByRole('button', { name: '返回' }).first().click();
   await page.getByRole('button', { name: /结营详情/ }).click();
   const closing = page.locator('[data-page="ClosingDetailsPage"]');

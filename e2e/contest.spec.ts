@@ -152,6 +152,24 @@ test('sign up, wait for the start, sit the contest paper, hand in and read a ran
   await expect.poll(() => drawn(500, 325)).toBe(true);
   expect(await drawn(52, 325)).toBe(false);
   await attach(page, testInfo, 'contest-report');
+  // The card's "time  ·  count" line keeps both blanks on either side of its dot.
+  const gaps = await chart
+    .getByTestId('selected-contest')
+    .locator('p')
+    .evaluate((line) => {
+      const text = line.firstChild!;
+      const width = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(text, from);
+        range.setEnd(text, to);
+        return range.getBoundingClientRect().width;
+      };
+      const dot = (text.textContent ?? '').indexOf('·');
+      const blank = (text.textContent ?? '').indexOf(' ');
+      return { before: width(dot - 2, dot), after: width(dot + 1, dot + 3), blank: width(blank, blank + 1) };
+    });
+  expect(gaps.before).toBeGreaterThan(gaps.blank * 1.5);
+  expect(gaps.after).toBeGreaterThan(gaps.blank * 1.5);
   // A touch on the second contest keeps a line from the foot of the plot up to its own point.
   const second = 62 + 564 / 7;
   expect(await drawn(second, 318)).toBe(false);
@@ -178,5 +196,17 @@ test('the reward page: its card under the header picture, each reward on its own
   const item = reward.locator('[data-reward-item]').first();
   await expect(item).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   await expect(item).toHaveCSS('border-radius', '0px');
+  // A badge's second part keeps its leading blank ("30 天", "¥ 20", "8.5 折").
+  const blanks = await reward.getByTestId('reward-badge').evaluateAll((badges) =>
+    badges.map((badge) => {
+      const second = badge.lastElementChild!.firstChild!;
+      const range = document.createRange();
+      range.setStart(second, 0);
+      range.setEnd(second, 1);
+      return [second.textContent, range.getBoundingClientRect().width > 0];
+    }),
+  );
+  expect(blanks.length).toBeGreaterThan(0);
+  for (const [text, kept] of blanks) expect({ text, kept }).toEqual({ text, kept: true });
   await attach(page, testInfo, 'contest-reward-page');
 });

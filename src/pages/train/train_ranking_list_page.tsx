@@ -173,8 +173,10 @@ export class TrainRankingListPageState extends StateBase<TrainRankingListPagePro
               className={`${styles.heading} ${selected ? styles.selected : ''} ${sorted ? styles.sorted : ''}`}
               onClick={() => this.tapHeading(i)}
             >
-              {'\n' + label}
-              {sorted && <img className={styles.point} src={image('train_list_right_point.png')} alt="" />}
+              <span className={styles.headingLabel}>
+                {'\n' + label}
+                {sorted && <img className={styles.point} src={image('train_list_right_point.png')} alt="" />}
+              </span>
             </button>
           );
         })}
