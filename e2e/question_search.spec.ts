@@ -459,3 +459,23 @@ test('a search without hits shows the no-result block: picture 240 units down, t
   expect(gaps).toEqual([240, 30, 70]);
   await attach(page, testInfo, 'no-result');
 });
+
+test.describe('in a desktop window', () => {
+  test.use({ viewport: { width: 1200, height: 844 }, isMobile: false, hasTouch: false });
+
+  test('the first-run search guide lies over the centred app column, its first picture 24 units in from the column', async ({ page }, testInfo) => {
+    await startWithDemoExam(page);
+    await openLauncher(page);
+    await page.locator('[data-page="DemoSearchPage"]').getByRole('button', { name: '智能搜题' }).click();
+    const layer = page.getByTestId('guide-layer');
+    await expect(layer.locator('img')).toHaveCount(1);
+    await expect(async () => {
+      const frame = (await page.locator('#root').boundingBox())!;
+      const [cover, picture] = [(await layer.boundingBox())!, (await layer.locator('img').boundingBox())!];
+      expect(frame.x).toBeGreaterThan(0);
+      expect([cover.x, cover.width]).toEqual([frame.x, frame.width]);
+      expect((picture.x - frame.x) / (frame.width / 750)).toBeCloseTo(24, 0);
+    }).toPass();
+    await attach(page, testInfo, 'search-guide-desktop');
+  });
+});

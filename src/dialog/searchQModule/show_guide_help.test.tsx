@@ -109,6 +109,12 @@ describe('the search guide', () => {
     await waitFor(() => expect(layer()).toBeNull());
   });
 
+  it('spreads its layer over the app frame, not the window, so that its pieces stand over the page they point at', () => {
+    const rule = sheetRule(`${import.meta.dirname}/search_dialogs.module.css`, 'guideLayer');
+    expect(rule).toContain('position: absolute');
+    expect(rule).toContain('inset: 0');
+  });
+
   it.each([
     ['refused', () => HttpResponse.json({ code: 500, message: 'x', data: null })],
     ['not a list', () => HttpResponse.json({ code: 200, message: '', data: { value: 'x' } })],

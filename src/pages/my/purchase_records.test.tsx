@@ -961,6 +961,13 @@ describe('checkout coupon chooser', () => {
     for (const part of parts(other as HTMLElement)) expect(part.style.background).toBe('');
   });
 
+  it('left by back hands back no value and reports nothing', async () => {
+    const { view, result } = await open({ couponId: '12' });
+    await act(() => view.navigator().maybePop());
+    await waitFor(() => expect(result()).toBeUndefined());
+    expect(reportedEvents()).toEqual([]);
+  });
+
   it('folds and unfolds the rules without ending the page', async () => {
     const { result } = await open({ couponId: '' });
     const card = screen.getAllByTestId('coupon-card')[0] as HTMLElement;

@@ -30,6 +30,7 @@ import { JumpPage } from '../../../utils/jump_router';
 import { PageRoute } from '../../../platform/navigator';
 import { routeObserver } from '../../../utils/norvik_lifecycle_state';
 import type { ReactElement, ReactNode } from 'react';
+import type { BuildContext } from '../../../platform/framework';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { requestsSettled } from '../../../test/msw';
 import { CompetitionDetailPage } from './competition_detail_page';
@@ -535,6 +536,31 @@ describe('contest dialogs', () => {
     expect(screen.queryByTestId('service-sheet') !== null).toBe(sheet);
     if (sheet) expect(screen.getByTestId('service-sheet')).toHaveTextContent('保存微信二维码到手机');
   });
+
+  const DIALOGS = [
+    ['the notice', '去报名', (context: BuildContext) => showCompDetailDialog(context, contest({ id: 602 }), 1)],
+    ['the reward', '联系客服领取', (context: BuildContext) => showCompRewardDialog(context, contest({ reward: '会员7天', receive_method: 2 }))],
+  ] as const;
+  const CLOSERS = [
+    ['its close icon', () => screen.getByRole('button', { name: '关闭' })],
+    ['a tap outside', () => document.querySelector('.nav-barrier') as HTMLElement],
+  ] as const;
+
+  it.each(DIALOGS.flatMap(([name, button, show]) => CLOSERS.map(([by, target]) => [name, by, button, show, target] as const)))(
+    '%s closes by %s, reporting and opening nothing',
+    async (_name, _by, button, show, target) => {
+      UserCacheManager._isGuestLogin = false;
+      const jumps = recordJumps();
+      const view = mountOpener();
+      act(() => void show(view.context));
+      await screen.findByRole('button', { name: button });
+      fireEvent.click(target());
+      await waitFor(() => expect(view.navigator.routes).toHaveLength(1));
+      expect(clicks()).toEqual([]);
+      expect(jumps).toEqual([]);
+      expect(screen.queryByTestId('service-sheet')).toBeNull();
+    },
+  );
 
   it('the exam description sheet is 788 units high above the bottom inset', async () => {
     const inset = SizeFit.bottomHeight;
