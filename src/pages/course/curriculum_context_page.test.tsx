@@ -838,6 +838,25 @@ describe('the main button of the buy box', () => {
     expect(within(box).getAllByRole('button').at(-1)).toHaveTextContent(label);
   });
 
+  it('"开始学习" starts the first lesson of the first chapter, after which the button reads "继续学习" and does nothing', async () => {
+    await asNewLearner();
+    const seen = watchRequests();
+    answerGet('v1/broker/course-info/73', ok({ course_info: { ...course73(), is_buy: 1, last_chapter_id: 0 } }));
+    const { state } = mountCourse({ courseId: '73' });
+    const box = await screen.findByTestId('price-box');
+    await requestsSettled();
+    expect(reports(seen)).toEqual([]);
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(within(box).getByRole('button', { name: '开始学习' }));
+    await waitFor(() => expect(reports(seen)).toEqual(['v1/broker/course-studycache/73/7301']));
+    expect(within(box).getAllByRole('button').at(-1)).toHaveTextContent('继续学习');
+    expect(String(state().courseRecord?.last_chapter_id)).toBe('7301');
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(within(box).getByRole('button', { name: '继续学习' }));
+    await requestsSettled();
+    expect(reports(seen)).toEqual(['v1/broker/course-studycache/73/7301']);
+  });
+
   const activity = (info: Record<string, unknown>) => ({ first_remarks: '', max_zk: '', info: { id: 9001, type: 2, countdown: 90000, activity_price: '9.90', zt_color: '#FF0853', ...info } });
   it.each<[string, Record<string, unknown> | null, unknown]>([
     ['a running buy-one-get-one activity', activity({}), pages.PurchaseGivingActivitiesPage],
