@@ -50,9 +50,9 @@ async function openTextSearch(page: Page, phone: string) {
   return page.locator('[data-page="SearchQuestionPage"]');
 }
 
-/** How many lines of its text a text box shows. */
+/** How many lines of its text a text box shows, to a tenth: its height holds whole lines only. */
 async function shownLines(box: Locator): Promise<number> {
-  return box.evaluate((el) => Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight)));
+  return box.evaluate((el) => Math.round((el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)) * 10) / 10);
 }
 
 test('a typed search opens a hit whose answer a search card unlocks, and the question is collected', async ({ page }, testInfo) => {

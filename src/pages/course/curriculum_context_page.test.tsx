@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { COURSES } from '../../../mock/fixtures/courses';
 import { useWidgetState } from '../../platform/framework';
 import { eventBus, RefreshCourseVideoEvent } from '../../utils/event_bus_manager';
-import { answerGet, breakGet, builtPage, collectToasts, holdTapClock, mountOverOpener, mountPage, reportedEvents, reportedSources, usePhoneUnits, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, holdTapClock, mountOverOpener, mountPage, reportedEvents, reportedSources, settle, usePhoneUnits, watchRequests } from '../../test/page_kit';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { Config, UIStyle } from '../../constant/config';
 import { pages } from '../../routes/pages';
@@ -838,6 +838,25 @@ describe('the main button of the buy box', () => {
     expect(within(box).getAllByRole('button').at(-1)).toHaveTextContent(label);
   });
 
+  it('"开始学习" starts the first lesson of the first chapter, after which the button reads "继续学习" and does nothing', async () => {
+    await asNewLearner();
+    const seen = watchRequests();
+    answerGet('v1/broker/course-info/73', ok({ course_info: { ...course73(), is_buy: 1, last_chapter_id: 0 } }));
+    const { state } = mountCourse({ courseId: '73' });
+    const box = await screen.findByTestId('price-box');
+    await requestsSettled();
+    expect(reports(seen)).toEqual([]);
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(within(box).getByRole('button', { name: '开始学习' }));
+    await waitFor(() => expect(reports(seen)).toEqual(['v1/broker/course-studycache/73/7301']));
+    expect(within(box).getAllByRole('button').at(-1)).toHaveTextContent('继续学习');
+    expect(String(state().courseRecord?.last_chapter_id)).toBe('7301');
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(within(box).getByRole('button', { name: '继续学习' }));
+    await requestsSettled();
+    expect(reports(seen)).toEqual(['v1/broker/course-studycache/73/7301']);
+  });
+
   const activity = (info: Record<string, unknown>) => ({ first_remarks: '', max_zk: '', info: { id: 9001, type: 2, countdown: 90000, activity_price: '9.90', zt_color: '#FF0853', ...info } });
   it.each<[string, Record<string, unknown> | null, unknown]>([
     ['a running buy-one-get-one activity', activity({}), pages.PurchaseGivingActivitiesPage],
@@ -924,6 +943,26 @@ describe('the activity box and the discount strip', () => {
     if (word) expect([...(word.nextElementSibling?.querySelectorAll('p') ?? [])].map((p) => p.textContent)).toEqual(['首次购买立减5元', '最高可享8折优惠']);
   });
 
+  it('goes away when its count-down ends, and the price row comes back', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    onTestFinished(() => void vi.useRealTimers());
+    answerGet('v1/activity-situation-course', ok(activity({ countdown: 1 })));
+    mountCourse({ courseId: '73', chapterId: '7301' });
+    const box = await screen.findByTestId('activity-box');
+    expect(screen.queryByTestId('course-price')).toBeNull();
+    // The clock starts with the count-down's effect, which may still wait for a turn of the loop.
+    const seconds = () => within(box).getByLabelText('秒').textContent;
+    for (let turn = 0; turn < 5 && seconds() === '01'; turn++) {
+      await settle();
+      act(() => void vi.advanceTimersByTime(1000));
+    }
+    expect(seconds()).toBe('00');
+    expect(screen.getByTestId('activity-box')).toBe(box);
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('activity-box')).toBeNull();
+    expect(screen.getByTestId('course-price')).toBeInTheDocument();
+  });
+
   it('sets each remark right after its 48-unit icon, in the sub text colour, on one line', () => {
     const line = rule('discountLines p');
     expect(line).toMatch(/gap: var\(--course-discount-icon-gap, 0\);/);
@@ -990,6 +1029,30 @@ describe('the course activity answer', () => {
       expect(state().reloadOnResume).toBe(true);
       expect(reportedWithSources()).toContainEqual(['getCouponsPop_click_bug_btn', 'CourseItemContextPage']);
     }
+  });
+});
+
+describe('the free trial of the buy box', () => {
+  beforeEach(() => void (UserCacheManager._isGuestLogin = false));
+
+  it('says the chapter opened with is playing, and plays it again once it has ended', async () => {
+    const toasts = collectToasts();
+    const { state } = mountCourse({ courseId: '73', chapterId: '7301' });
+    await waitFor(() => expect(state().video.chapterId).toBe('7301'));
+    const trial = within(screen.getByTestId('price-box')).getByRole('button', { name: '免费试听' });
+    const start = vi.spyOn(state().video.player, 'start');
+    const again = vi.spyOn(state().video, 'playVideo');
+    act(() => state().setState(() => (state().video.videoPaused = 0)));
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(trial);
+    await waitFor(() => expect(toasts).toContain('视频正在播放中，请稍后'));
+    expect(start.mock.calls.length + again.mock.calls.length).toBe(0);
+    act(() => state().setState(() => (state().video.videoOver = 1)));
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(trial);
+    await waitFor(() => expect(start.mock.calls.length + again.mock.calls.length).toBe(1));
+    expect([state().video.videoOver, state().video.videoPaused]).toEqual([0, 0]);
+    expect(toasts.filter((t) => t === '视频正在播放中，请稍后')).toHaveLength(1);
   });
 });
 

@@ -1,9 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { answerGet, collectToasts, mountOverOpener, mountPage, watchRequests } from '../../test/page_kit';
+import { requestsSettled } from '../../test/msw';
 import { ok, recordsTestSession, refused } from '../../test/records_harness';
-import { CurriculumListPage } from './curriculum_list_page';
-import { CurriculumMinePage } from './curriculum_mine_page';
+import { openStatePage } from '../../test/state_page_harness';
+import { CurriculumListPage, CurriculumListPageState } from './curriculum_list_page';
+import { CurriculumMinePage, CurriculumMinePageState } from './curriculum_mine_page';
 
 // The course page the list opens is not tested here: a stub, so no wait depends on its code.
 vi.mock('./course_item_context_page', async () => ({
@@ -73,5 +75,28 @@ describe('the teacher and the purchased course lists', () => {
     const insets: string[] = [];
     for (let box = first.parentElement; box && box !== body; box = box.parentElement) if (box.style.paddingTop) insets.push(box.style.paddingTop);
     expect(insets).toEqual([]);
+  });
+
+  // Eleven courses on the server, ten a page: what a pull-up asks for after the first page.
+  it.each([
+    ['名师课程', CurriculumListPageState, () => <CurriculumListPage />, 'v1/broker/course-list', 'course-item', [['1', '10'], ['2', '10']], 11],
+    ['已购课程', CurriculumMinePageState, () => <CurriculumMinePage />, 'v1/broker/course-mycourse', 'course-mine', [['1', '10']], 10],
+  ] as const)('%s: a pull-up after the first of eleven courses', async (_title, stateClass, build, path, cell, asked, shown) => {
+    const courses = Array.from({ length: 11 }, (_, i) => ({ course_id: 500 + i, name: `课程${i + 1}`, status: 1 }));
+    answerGet(path, (query) => {
+      const page = Number(query.get('page'));
+      return ok({ total: courses.length, data: courses.slice((page - 1) * 10, page * 10) });
+    });
+    const requests = watchRequests();
+    const { state } = openStatePage<CurriculumListPageState | CurriculumMinePageState>({ stateClass, name: '/Courses', build });
+    expect(await screen.findAllByTestId(cell)).toHaveLength(10);
+    await act(() => state.refreshController.callLoad());
+    await requestsSettled();
+    await waitFor(() => expect(screen.getAllByTestId(cell)).toHaveLength(shown));
+    // With every course shown no further page is offered.
+    await waitFor(() => expect(state.refreshController.loadState).toBe('inactive'));
+    await act(() => state.refreshController.callLoad());
+    await requestsSettled();
+    expect(requests.filter((r) => r.path === path).map((r) => [r.params.page, r.params.limit])).toEqual(asked);
   });
 });

@@ -12,6 +12,7 @@ import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
 import { RefreshUploadQuestionEvent, RefreshUploadTMEvent, eventBus } from '../../utils/event_bus_manager';
 import { startDemoSession } from '../../test/demo_session';
 import { builtPage, collectToasts, mountOverOpener, PushLog, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
+import { sheetRule } from '../../test/sheet_rules';
 import { FeedBackPage, imgUrlField } from './feed_back_page';
 
 // Pages load their code on first use; a busy machine may take a while.
@@ -284,6 +285,12 @@ describe('the content box', () => {
     type?.();
     expect(screen.getByRole<HTMLTextAreaElement>('textbox', { name: '文字内容' }).value).toHaveLength(3000);
     expect(screen.getByText('/3000')).toHaveTextContent(/^3000\/3000$/);
+  });
+
+  it('grows from one whole line to eight: no padding of the browser inside its height', () => {
+    const rule = sheetRule(`${import.meta.dirname}/search_pages.module.css`, 'contentBox textarea');
+    expect(rule).toMatch(/padding: 0;/);
+    expect(rule).toMatch(/line-height: 1\.4;[^]*min-height: 1\.4em;\s*max-height: calc\(8 \* 1\.4em\);/);
   });
 
   it('reports a moved cursor as a change of the box, once per move', () => {
