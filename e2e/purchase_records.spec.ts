@@ -152,6 +152,16 @@ test('a gift card is used on the own account and moves to the history; coupons u
   expect(line).not.toBeNull();
   expect(Math.abs(line?.middles ?? 99)).toBeLessThan(2);
   expect(Math.abs(line?.ends ?? 99)).toBeLessThan(2);
+  // A stamp stands in its card's lower row, centred on it, not over the upper block.
+  const stampOffsets = await giftHistory.locator('[data-stamp]').evaluateAll((stamps) =>
+    stamps.map((stamp) => {
+      const box = stamp.getBoundingClientRect();
+      const row = (stamp.parentElement as HTMLElement).getBoundingClientRect();
+      return Math.abs(box.top + box.bottom - row.top - row.bottom);
+    }),
+  );
+  expect(stampOffsets).toHaveLength(4);
+  for (const offset of stampOffsets) expect(offset).toBeLessThan(2);
   await attach(page, testInfo, 'gift-history');
 });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QB_API_BASE } from '../../../../mock/server/urls';
 import { getReStartExam } from '../../../http/my_action';
 import { keptExamProgress } from '../exam_progress';
@@ -12,6 +12,7 @@ import { requestsSettled, server } from '../../../test/msw';
 import { PageRoute } from '../../../platform/navigator';
 import { routeObserver } from '../../../utils/norvik_lifecycle_state';
 import { simulatedHost } from '../../../../mock/host';
+import { hostLifecycleChanged } from '../../../platform/app_lifecycle';
 import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
 import { CompExamMainPage } from './comp_exam_main_page';
 import type { CompExamArgs } from './comp_exam_main_page';
@@ -163,6 +164,37 @@ describe('contest exam page', () => {
     act(() => screen.getByRole('button', { name: '确认' }).click());
     await waitFor(() => expect(view.topPage()).toBe('CompExamCommitSuccessPage'));
     expect(handIns()).toHaveLength(2);
+  });
+
+  it('back in the foreground, sets the clock to the contest end by the server clock', async () => {
+    const now = TimeUtils.getNowTimeMills();
+    // The server clock runs 100 s ahead of the device: 600 s to the end by the device are 500.
+    mountOverOpener(<CompExamMainPage arguments={await args({ time: 1800, local_time_reduce: 100, endTimeMills: now + 600 })} />);
+    await loaded();
+    expect(ExamTimeUtils.remainTime).toBeGreaterThan(1700);
+    act(() => hostLifecycleChanged('paused'));
+    act(() => hostLifecycleChanged('resumed'));
+    expect(ExamTimeUtils.remainTime).toBeGreaterThanOrEqual(498);
+    expect(ExamTimeUtils.remainTime).toBeLessThanOrEqual(500);
+  });
+
+  it('back in the foreground after the contest end, hands in at the next tick without asking', async () => {
+    const seen = watchRequests();
+    const now = TimeUtils.getNowTimeMills();
+    const view = mountOverOpener(<CompExamMainPage arguments={await args({ time: 1800, endTimeMills: now + 1800 })} />);
+    await loaded();
+    act(() => hostLifecycleChanged('paused'));
+    // The contest ended while the app was away.
+    const clock = vi.spyOn(TimeUtils, 'getNowTimeMills').mockReturnValue(now + 2000);
+    try {
+      act(() => hostLifecycleChanged('resumed'));
+      expect(ExamTimeUtils.remainTime).toBe(1);
+      await waitFor(() => expect(view.topPage()).toBe('CompExamCommitSuccessPage'));
+    } finally {
+      clock.mockRestore();
+    }
+    expect(screen.queryByText('确认要提交测试？')).toBeNull();
+    expect(seen.filter((r) => r.path === 'v1/commit_paper')).toHaveLength(1);
   });
 
   it('a back press while the paper is being handed in asks nothing', async () => {
