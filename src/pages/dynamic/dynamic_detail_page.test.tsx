@@ -303,6 +303,13 @@ describe('the mini-program share', () => {
     ['an article without one', 0, { code: 200, message: 'ok', data: entries }, ['分享失败'], null],
     ['an article whose card id is null', null, { code: 200, message: 'ok', data: entries }, ['分享失败'], null],
     ['a refused dictionary', 7, { code: 500, message: '服务繁忙', data: null }, [], null],
+    [
+      'an empty card image, which takes the second entry\'s value',
+      7,
+      { code: 200, message: 'ok', data: [entries[0], { key: 'cover', value: A }, ...entries.slice(1)] },
+      [],
+      { userName: 'wx-app', path: 'pages/news?id=7', thumbnail: expect.objectContaining({ networkImage: A }) },
+    ],
   ])('%s', async (_name, wwId, reply, expectedToasts, card) => {
     Config.uiStyle = UIStyle.style_blue;
     answerArticle({ ...ARTICLE, info: { ...ARTICLE.info, ww_id: wwId } });

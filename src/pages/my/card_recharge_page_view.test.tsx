@@ -22,6 +22,7 @@ import { cardTitle } from './card_recharge_page_view_state';
 import { UserVipManager } from '../../modules/user_vip_manager';
 import type { JsonMap } from '../../utils/reply';
 import { SizeFit, rpx } from '../../utils/size_fit';
+import { sheetRule } from '../../test/sheet_rules';
 import { cssColor, MColors } from '../../res/m_colors';
 
 const goods = (id: number, price: string, extra: JsonMap = {}): JsonMap => ({
@@ -356,6 +357,19 @@ describe('the goods cards by skin', () => {
     fireEvent.click(within(cards[1] as HTMLElement).getByRole('button'));
     await waitFor(() => expect(ribbons()).toEqual([false, drawn]));
     expect(margins()).toEqual([`${rpx(12)}px`, `${rpx(drawn ? 60 : 12)}px`]);
+  });
+
+  it.each([
+    ['VIP tab', 0],
+    ['search-card tab', 1],
+  ])('on the %s the column scrolls however short it is', async (_name, tab) => {
+    mount([MONTH], { initialIndexTab: tab });
+    const column = await screen.findByTestId('recharge-column');
+    const css = `${import.meta.dirname}/card_recharge_page_view.module.css`;
+    const ruleOf = (element: Element | null) => sheetRule(css, /^_(\w+?)_/.exec(element?.className ?? '')?.[1] ?? '-');
+    expect(column.parentElement).toBe(screen.getByTestId('recharge-scroll'));
+    expect(ruleOf(column)).toMatch(/min-height: calc\(100% \+ 1px\);/);
+    expect(ruleOf(column.parentElement)).toMatch(/overflow-y: auto;/);
   });
 
   it.each([['null'], ['']])('purchase rules of %j draw no rules block', async (content) => {

@@ -116,29 +116,31 @@ abstract class CardRechargeSkinState extends CardRechargePageViewState {
           onScroll={(e) => this.widget.onScroll?.(e.currentTarget.scrollTop)}
           data-testid="recharge-scroll"
         >
-          <div style={{ height: rpx(vipTab ? 620 : 0) }} />
-          <div className={styles.panel}>
-            {this.getVipActivityWidget()}
-            {vipTab && this.getAccountSwitchingWidget()}
-            <div className={styles.cards} ref={this.scrollController.ref('horizontal')}>
-              {goods.map((_, i) => this.itemBuild(i, goods))}
-            </div>
-            {this.recommend !== '' && (
-              <div
-                className={styles.recommend}
-                style={{
-                  marginLeft: rpx(this.skin.recommendMargin),
-                  marginRight: rpx(this.skin.recommendMargin),
-                  borderRadius: Config.mainCoverImageBorderRadius,
-                }}
-              >
-                {this.html(this.recommend)}
+          <div className={styles.scrollFill} data-testid="recharge-column">
+            <div style={{ height: rpx(vipTab ? 620 : 0) }} />
+            <div className={styles.panel}>
+              {this.getVipActivityWidget()}
+              {vipTab && this.getAccountSwitchingWidget()}
+              <div className={styles.cards} ref={this.scrollController.ref('horizontal')}>
+                {goods.map((_, i) => this.itemBuild(i, goods))}
               </div>
-            )}
-            <div className={styles.gap} />
-            {this.getCouponWidget()}
-            {this.getPaymentWidget()}
-            {rules !== '' && rules !== 'null' && this.html(rules, styles.rules)}
+              {this.recommend !== '' && (
+                <div
+                  className={styles.recommend}
+                  style={{
+                    marginLeft: rpx(this.skin.recommendMargin),
+                    marginRight: rpx(this.skin.recommendMargin),
+                    borderRadius: Config.mainCoverImageBorderRadius,
+                  }}
+                >
+                  {this.html(this.recommend)}
+                </div>
+              )}
+              <div className={styles.gap} />
+              {this.getCouponWidget()}
+              {this.getPaymentWidget()}
+              {rules !== '' && rules !== 'null' && this.html(rules, styles.rules)}
+            </div>
           </div>
         </div>
         {this.getBottomWidget()}

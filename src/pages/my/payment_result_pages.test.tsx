@@ -280,6 +280,16 @@ describe('the plain result page', () => {
     sub.cancel();
   });
 
+  it('built without values (as its route builds it): empty brackets, the purchase rules of the membership and its gift counters asked', async () => {
+    const seen = watchRequests();
+    const count = vi.spyOn(ActivityNotifier.prototype, 'requestActivityGiftCount');
+    mountOverOpener(<PaySuccessPage />);
+    expect(screen.getByText('您已成功购买', { exact: false })).toHaveTextContent('您已成功购买【】，快去刷题吧~');
+    await requestsSettled();
+    expect(seen.filter((r) => r.path === 'v1/protocol').map((r) => r.params.tag)).toEqual([String(Config.RechargeRule)]);
+    await waitFor(() => expect(count).toHaveBeenCalledTimes(1));
+  });
+
   it('while an activity runs the gift block takes the place of "去刷题"', async () => {
     const view = mountOverOpener(<div data-page="Opener" />);
     activity(true);
@@ -302,6 +312,20 @@ describe('the web-payment result page', () => {
     expect(simulatedHost.callsTo('launchMiniProgram')).toHaveLength(0);
     expect(reportedEvents()).toEqual(['bugCardPage_click_contact_btn']);
     expect(seen.find((r) => r.path === 'v1/protocol')?.params).toMatchObject({ tag: `${Config.appType}BooksRechargeRule` });
+  });
+
+  it('"去学习" starts the main tab page afresh on its first tab', async () => {
+    const restart = vi.spyOn(JumpPage, 'removeAllOutTargetPage').mockImplementation(() => undefined);
+    mountOverOpener(<PaymentSuccessfulH5Page goodsName="题库VIP月卡" />);
+    fireEvent.click(await screen.findByRole('button', { name: '去学习' }));
+    expect(restart).toHaveBeenCalledTimes(1);
+    const [, page, name] = restart.mock.calls[0] ?? [];
+    expect([(page as { type: unknown; props: unknown }).type, (page as { props: unknown }).props, name]).toEqual([
+      pages.TqTabbarPage,
+      { pageNum: 0, toLogin: false },
+      '/tabbarController',
+    ]);
+    expect(reportedEvents()).toEqual([]);
   });
 
   it("a refused dictionary shows the failure view with the server's message, whose reload shows the page; the app bar stays usable", async () => {

@@ -90,6 +90,14 @@ describe('RelevantExamRecommend', () => {
     expect(await screen.findAllByTestId('relation-app')).toHaveLength(3);
   });
 
+  it('a tap on the promoted picture opens the promoted app\'s download address', async () => {
+    const top = { img_url: RELATED_APPS.top_app_info.img_url, down_url: 'https://download.test/promoted' };
+    relationAnswers({ top_app_info: top, relation_app: RELATED_APPS.relation_app });
+    mountOverOpener(<RelevantExamRecommend />, { name: '/RelevantExamRecommend' });
+    fireEvent.click(await screen.findByTestId('relation-top'));
+    await waitFor(() => expect(opened()).toEqual([top.down_url]));
+  });
+
   it('the promoted picture spans the width at 402 units, cropped to fill', async () => {
     usePhoneUnits();
     mountOverOpener(<RelevantExamRecommend />, { name: '/RelevantExamRecommend' });
