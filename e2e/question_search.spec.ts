@@ -378,6 +378,10 @@ test('a material question: the header strip, the stem on white and one renderer 
     expect(stem!.padding.map((p, i) => Math.abs(p - [20, 30, 50, 30][i]! * design) < 0.5)).toEqual([true, true, true, true]);
   }).toPass();
   expect(await block.getByTestId(/^renderer-/).evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')))).toEqual(['renderer-select', 'renderer-select', 'renderer-judge']);
+  // Sub-questions taller than the screen scroll under the app bar; the bar for another search stays 50 units above the bottom.
+  const other = page.locator('[data-page="SearchDetailPage"]').getByRole('button', { name: /^搜索其它题目/ });
+  const bottom = await other.evaluate((el) => el.getBoundingClientRect().bottom);
+  expect(Math.abs(page.viewportSize()!.height - bottom - 50 * design)).toBeLessThan(0.5);
   await attach(page, testInfo, 'material-detail');
 });
 

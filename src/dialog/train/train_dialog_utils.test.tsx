@@ -172,6 +172,35 @@ describe('the sign-up dialog and its pledge', () => {
     expect(screen.queryByTestId('pledge-finger')).toBeNull();
   });
 
+  it('reports every tap on "立即入营", also while the join is on its way, and sends the join once', async () => {
+    const { server } = await import('../../test/msw');
+    const { http, HttpResponse } = await import('msw');
+    const { qbUrl } = await import('../../../mock/server/urls');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let joins = 0;
+    server.use(
+      http.post(qbUrl('v1/training/finger'), async () => {
+        joins += 1;
+        await held;
+        return HttpResponse.json({ code: 200, message: '', data: {} });
+      }),
+    );
+    const { context } = mountOpener();
+    act(() => void TrainDialogUtils.showTrainJoinDialog(context, '502', '7502', '营', null));
+    const button = await screen.findByRole('button', { name: '立即入营' });
+    fireEvent.click(button);
+    await waitFor(() => expect(joins).toBe(1));
+    fireEvent.click(button);
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => (c.args as { eventId: string }).eventId)).toEqual([
+      'Click_to_enter_the_camp_now',
+      'Click_to_enter_the_camp_now',
+    ]);
+    release();
+    await screen.findByTestId('pledge-finger');
+    expect(joins).toBe(1);
+  });
+
   it.each([
     ['a short camp name stands still', '助产士营', 'still'],
     ['a camp name wider than the plate scrolls', '助产士资格考试考前冲刺二十一天全程陪跑特训营', 'scroll'],

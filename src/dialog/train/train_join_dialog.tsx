@@ -50,10 +50,11 @@ export function TrainJoinDialog({ trainingId, campName, traingingCampUserId }: T
   const [isJoined, setJoined] = useState(false);
   const joining = useRef(false);
 
+  // Every tap is reported; a join on its way is not sent again.
   const join = () => {
+    uss('Click_to_enter_the_camp_now', STATS);
     if (joining.current) return;
     joining.current = true;
-    uss('Click_to_enter_the_camp_now', STATS);
     trainingFinger({ camp_user_id: traingingCampUserId })
       .then(
         (reply) => {

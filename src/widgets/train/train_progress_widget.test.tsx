@@ -60,3 +60,15 @@ describe('TrainProgressWidget fill', () => {
     expect(screen.getByRole('progressbar').style.padding).toBe(`${rpx(8)}px`);
   });
 });
+
+describe('TrainProgressWidget frame', () => {
+  it('is a white pill whose track and fill have fully rounded ends', () => {
+    render(<TrainProgressWidget width={150} height={34} trackColor={0xffa6c4ff} inset={8} startColor={0xff00ffae} endColor={0xff0089ff} value={0.5} />);
+    const frame = screen.getByRole('progressbar');
+    const fill = screen.getByTestId('progress-fill');
+    const track = fill.parentElement as HTMLElement;
+    expect([frame.style.background, frame.style.borderRadius]).toEqual(['rgb(255, 255, 255)', '17px']);
+    // A radius of at least half the height rounds the ends fully.
+    for (const part of [track, fill]) expect(parseFloat(part.style.borderRadius)).toBeGreaterThanOrEqual((34 - 2 * 8) / 2);
+  });
+});
