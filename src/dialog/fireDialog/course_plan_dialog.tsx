@@ -108,7 +108,7 @@ export function CoursePlanDialog({ course, isReset, callback }: CoursePlanDialog
           </button>
           <span
             data-testid="plan-count"
-            style={{ width: rpx(114), textAlign: 'center', fontSize: rpx(60), fontFamily: 'AvenirNext, sans-serif', color: blod }}
+            style={{ width: rpx(114), textAlign: 'center', fontSize: rpx(60), fontFamily: 'AvenirNext, var(--app-font-family)', color: blod }}
           >
             {chapterCount}
           </span>

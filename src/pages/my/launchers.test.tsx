@@ -353,7 +353,7 @@ describe('quick-practice tabs', () => {
     mountPage(() => <FastPracticePage initialIndex={0} />);
     const chosen = await screen.findByRole('tab', { name: '错误题' });
     await waitFor(() => expect(chosen).toHaveAttribute('aria-selected', 'true'));
-    expect(chosen).toHaveStyle({ fontWeight: '700', fontFamily: 'akrobat-semi_bold, sans-serif', color: cssColor(MColors.blodTextColor) });
+    expect(chosen).toHaveStyle({ fontWeight: '700', fontFamily: 'akrobat-semi_bold, var(--app-font-family)', color: cssColor(MColors.blodTextColor) });
     expect(screen.getByRole('tab', { name: '全部' })).toHaveStyle({ fontWeight: '400', color: cssColor(MColors.subTextColor) });
     const bar = chosen.querySelector('i');
     expect(bar).toHaveStyle({ width: `${40 * SizeFit.rpx}px`, height: `${8 * SizeFit.rpx}px`, background: cssColor(MColors.mainColor) });

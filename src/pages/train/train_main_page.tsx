@@ -437,7 +437,7 @@ export class TrainMainPageState extends StateBase<TrainMainPageProps> {
           <MyMqrqueeText
             text={this.campName}
             width={rpx(400)}
-            style={{ fontSize: rpx(32), color: '#ffffff', fontFamily: "'Yousebiaohei', sans-serif" }}
+            style={{ fontSize: rpx(32), color: '#ffffff', fontFamily: "'Yousebiaohei', var(--app-font-family)" }}
           />
         </div>
         <button

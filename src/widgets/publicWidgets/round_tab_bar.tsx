@@ -41,7 +41,7 @@ export function RoundTabBar({ labels, index, onTap, indicatorWidth, indicatorHei
       tabClassName={() => styles.tab}
       tabStyle={(selected): CSSProperties =>
         selected
-          ? { ...width, fontWeight: 700, fontFamily: 'akrobat-semi_bold, sans-serif', color: cssColor(selectedColor), fontSize: rpx(selectedFontSize) }
+          ? { ...width, fontWeight: 700, fontFamily: 'akrobat-semi_bold, var(--app-font-family)', color: cssColor(selectedColor), fontSize: rpx(selectedFontSize) }
           : { ...width, fontWeight: 400, color: cssColor(color), fontSize: rpx(fontSize) }
       }
       indicator={{

@@ -101,7 +101,7 @@ export function TabLabels({
             style={{
               fontSize: rpx(fontSize),
               fontWeight: selected ? 700 : 400,
-              fontFamily: selected && selectedFamily ? `${selectedFamily}, sans-serif` : undefined,
+              fontFamily: selected && selectedFamily ? `${selectedFamily}, var(--app-font-family)` : undefined,
               color: cssColor(selected ? selectedColor : color),
             }}
             onClick={() => onTap(i)}

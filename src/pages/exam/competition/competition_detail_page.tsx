@@ -51,7 +51,7 @@ export class CompetitionDetailPageState extends ContestPageState {
             <div className={styles.name} data-testid="contest-name">
               <MyMqrqueeText
                 text={contestName(this.compData)}
-                style={{ ...NAME_STYLE(), fontFamily: "'AvenirNext', sans-serif" }}
+                style={{ ...NAME_STYLE(), fontFamily: "'AvenirNext', var(--app-font-family)" }}
                 width={rpx(622)}
               />
             </div>

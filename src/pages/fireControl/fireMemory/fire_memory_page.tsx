@@ -142,7 +142,7 @@ function MemoryBody({ state }: { state: FireMemoryPageState }) {
           labels={state.subjectList.map((s) => printedText(s['name']))}
           selected={index}
           onSelect={(i) => state.selectSubject(i)}
-          selectedStyle={{ color: cssColor(MColors.mainColor), fontSize: rpx(30), fontWeight: 700, fontFamily: 'akrobat-semi_bold' }}
+          selectedStyle={{ color: cssColor(MColors.mainColor), fontSize: rpx(30), fontWeight: 700, fontFamily: 'akrobat-semi_bold, var(--app-font-family)' }}
           normalStyle={{ color: cssColor(MColors.auxiliaryTextColor), fontSize: rpx(30), fontWeight: 400 }}
           indicatorColor={MColors.mainColor}
           style={{ position: 'absolute', left: 0, top: SizeFit.statusHeight + rpx(100), ...headerWhite(state.appBarAlpha) }}

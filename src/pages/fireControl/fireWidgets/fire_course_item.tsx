@@ -16,7 +16,7 @@ export function openFireCourse(context: BuildContext, course: JsonMap): void {
 }
 
 /** The fire pages' face of course titles and prices. */
-const FIRE_FACE = "'akrobat-semi_bold', sans-serif";
+const FIRE_FACE = "'akrobat-semi_bold', var(--app-font-family)";
 
 /** The fire price and "免费": bold, in the fire price colour. */
 const FIRE_PRICE = { color: '#f94907', fontWeight: 'bold' } as const;

@@ -39,7 +39,7 @@ export function CourseTypeBar({ state, pinned }: { state: FireFindPageState; pin
         fontWeight: 700,
         fontSize: rpx(30),
         color: cssColor(MColors.blodTextColor),
-        fontFamily: 'akrobat-semi_bold',
+        fontFamily: 'akrobat-semi_bold, var(--app-font-family)',
       }}
       normalStyle={{ fontWeight: 400, fontSize: rpx(29), color: cssColor(MColors.subTextColor) }}
       indicatorColor={MColors.blodTextColor}
