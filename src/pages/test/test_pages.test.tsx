@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loggedTexts } from '../../test/log';
 import { mountOverOpener, resetAppState } from '../../test/page_kit';
 import { openStatePage } from '../../test/state_page_harness';
 import { SizeFit } from '../../utils/size_fit';
@@ -77,6 +78,24 @@ describe('TestSsPage', () => {
     expect(state.index).toBe(1);
   });
 
+  it.each(['x', 'y'] as const)('while a %s drag runs, the other axis neither starts nor moves', (axis) => {
+    const state = open();
+    const other = axis === 'x' ? 'y' : 'x';
+    drag(state, axis, -40, false);
+    act(() => {
+      state.dragStart(other);
+      state.dragUpdate(other, -90);
+    });
+    expect([state.offsetX, state.offsetY]).toEqual(axis === 'x' ? [-40, 0] : [0, -40]);
+    expect([state.isHorizontalDrag, state.isVerticalDrag]).toEqual([axis === 'x', axis === 'y']);
+    // The running drag still moves and settles on its own axis.
+    act(() => state.dragUpdate(axis, -200));
+    act(() => state.dragEnd(axis));
+    advance(1000);
+    expect(state.index).toBe(2);
+    expect([state.offsetX, state.offsetY]).toEqual([0, 0]);
+  });
+
   it('pointer moves pick the axis and drive the drag', () => {
     const state = open();
     const area = document.querySelector('[data-page="TestSsPage"]') as HTMLElement;
@@ -86,6 +105,9 @@ describe('TestSsPage', () => {
     fireEvent.pointerUp(area, { pointerId: 1, clientX: 300, clientY: 100 });
     advance(500);
     expect(state.index).toBe(2);
+    fireEvent.pointerDown(area, { pointerId: 2, clientX: 300, clientY: 300 });
+    fireEvent.pointerCancel(area, { pointerId: 2, clientX: 300, clientY: 300 });
+    expect(loggedTexts('debug')).toEqual(['onVerticalDragDown', 'onVerticalDragStart', 'onVerticalDragDown', 'onVerticalDragCancel']);
   });
 });
 
