@@ -31,6 +31,14 @@ describe('demo camp levels', () => {
     expect(after[1]?.user_step).toMatchObject({ right_num: expect.any(Number), right_rate: expect.any(Number) });
   });
 
+  it('a level the camp map shows finished lists every step finished', async () => {
+    const map = await qbData<{ data: Row[] }>('v1/training/trainingcamp/customs', 'GET', { training_id: '502', trainging_camp_user_id: '7502' });
+    const first = map.data[0] as Row;
+    expect((first.user_custom as Row).is_finish).toBe(1);
+    const levelSteps = await qbData<{ data: Row[] }>('v1/training/trainingcamp/steps', 'GET', { ...LEVEL, customs_id: String(first.id) });
+    expect(levelSteps.data.map((s) => (s.user_step as Row).is_finish)).toEqual(levelSteps.data.map(() => 1));
+  });
+
   it.each([
     ['a level of a camp not joined', () => qb('v1/training/trainingcamp/steps', 'GET', { ...LEVEL, trainging_camp_user_id: '1' }), 403],
     ['a step of another level', () => log('97999'), 404],

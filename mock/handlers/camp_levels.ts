@@ -5,11 +5,12 @@
 import type { HttpHandler } from 'msw';
 import { endpoint, fail, param, required, requiredInt, session } from '../bank/request';
 import { storyOf } from '../bank/story';
-import { levelOf, userCustomsIdOf, type LevelStepFixture } from '../fixtures/camp_levels';
+import { levelOf, userCustomsIdOf, type LevelFixture, type LevelStepFixture } from '../fixtures/camp_levels';
 import { defineSlice } from '../server/state';
 import type { DemoRequest } from '../server/routes';
 import { qbGet, qbPost } from '../server/routes';
 import { campsOfUser } from './camps';
+import { levelFinishedOnMap } from './camp_map';
 import { logStepTime, stepResult, userStepIdOf } from './camp_steps';
 
 /** Finished step ids by "<user id>:<level id>". */
@@ -23,6 +24,13 @@ function finishedOf(req: DemoRequest, customsId: number): number[] {
   const key = `${user.id}:${customsId}`;
   all[key] ??= [];
   return all[key];
+}
+
+/** A level the camp map shows done has its videos and summaries finished. */
+function finishLevelDoneOnMap(req: DemoRequest, memberId: number, level: LevelFixture): void {
+  if (!levelFinishedOnMap(req, memberId, level.customs_id)) return;
+  const done = finishedOf(req, level.customs_id);
+  for (const step of level.steps) if (!isPractice(step) && !done.includes(step.step_id)) done.push(step.step_id);
 }
 
 function userStep(req: DemoRequest, customsId: number, step: LevelStepFixture): Record<string, unknown> {
@@ -45,18 +53,19 @@ function userStep(req: DemoRequest, customsId: number, step: LevelStepFixture): 
 }
 
 /** The level of a member's own camp; the member id must be one of the member's. */
-function memberLevel(req: DemoRequest): number {
+function memberLevel(req: DemoRequest): { memberId: number; customsId: number } {
   const memberId = requiredInt(req, 'trainging_camp_user_id');
   if (!Object.values(campsOfUser(req)).includes(memberId)) fail(403, '未加入该训练营');
-  return requiredInt(req, 'customs_id');
+  return { memberId, customsId: requiredInt(req, 'customs_id') };
 }
 
 export const handlers: HttpHandler[] = [
   qbGet(
     'v1/training/trainingcamp/steps',
     endpoint((req) => {
-      const customsId = memberLevel(req);
+      const { memberId, customsId } = memberLevel(req);
       const level = levelOf(customsId, storyOf(req));
+      finishLevelDoneOnMap(req, memberId, level);
       return {
         text: level.text,
         data: level.steps.map((step) => ({

@@ -56,6 +56,11 @@ function membershipById(req: DemoRequest, campUserId: number): { campId: number;
   return { campId, campUserId, state: states[key] };
 }
 
+/** Whether the map of the member's camp shows the level finished. */
+export function levelFinishedOnMap(req: DemoRequest, campUserId: number, customsId: number): boolean {
+  return membershipById(req, campUserId).state.finished.includes(customsId);
+}
+
 function campIdOf(req: DemoRequest): number {
   const id = requiredInt(req, 'training_id');
   if (!campsOfStory(storyOf(req)).some((c) => c.id === id)) fail(404, '训练营不存在');
