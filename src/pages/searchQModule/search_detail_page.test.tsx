@@ -127,6 +127,30 @@ describe('the first load', () => {
     expect([screen.queryByRole('button', { name: '收藏' }), screen.queryByText('搜索其它题目')]).toEqual([null, null]);
   });
 
+  it.each<[string, () => void, string]>([
+    ['a refusal', () => answerGet('v1/questions/get', { code: 404, message: '题目不存在' }), 'failure'],
+    ['a lost answer', () => breakGet('v1/questions/get'), 'no-network'],
+  ])('after %s, 重新加载 keeps that view until the new answer shows the question', async (_name, script, view) => {
+    script();
+    mount();
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    answerGet('v1/questions/get', async () => {
+      asked = true;
+      await held;
+      return { code: 200, message: '', data: { data: { name: '<p>胎心早期减速</p>', options: '', star: 0, is_buy: 0 } } };
+    });
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(asked).toBe(true));
+    expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull();
+    expect(document.querySelector('[data-view="loading"]')).toBeNull();
+    release();
+    expect(await screen.findByTestId('stem')).toHaveTextContent('胎心早期减速');
+    expect(document.querySelector(`[data-view="${view}"]`)).toBeNull();
+  });
+
   it.each<[string, Partial<SearchDetailPageProps>, string, Record<string, string>]>([
     ['the bare route', { questionType: undefined, uniKey: undefined, materialId: undefined }, 'v1/questions/get', { uni_key: 'null', search_id: '', source_type: '1' }],
     ['a material without its id', { questionType: 99, uniKey: 'm1', materialId: undefined }, 'v1/questions/material', { material_id: 'null', search_id: '' }],

@@ -471,14 +471,13 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
     );
   }
 
+  /** Asks again; the view on screen stays until the new answer decides the next one. */
   retry(): void {
-    this.setState(() => {
-      this.isLoading = true;
-      this.isFirstLoad = true;
-      this.isNetWork = true;
-      this.isStateSuccess = true;
-      this.loadFailure = null;
-    });
+    this.isLoading = true;
+    this.isFirstLoad = true;
+    this.isNetWork = true;
+    this.isStateSuccess = true;
+    this.loadFailure = null;
     this.initData();
   }
 
