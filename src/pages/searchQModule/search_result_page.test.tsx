@@ -264,15 +264,25 @@ describe('asking to upload a question that was not found', () => {
 });
 
 describe('the reports', () => {
-  it('name the result page, from the body, the search box and the no-result block, also when pushed without a route name', async () => {
+  it('name the view they are sent from: the body, its no-result block and the search box, also when pushed without a route name', async () => {
     answerSearch(ok({ total: 0, search_id: 's1', data: [] }));
     mountOverOpener(<SearchResultPage words="找不到的题目" isImg={false} searchType={1} historyId="" />);
     await screen.findByTestId('no-result');
     fireEvent.click(screen.getByRole('button', { name: '关闭提示' }));
     fireEvent.click(screen.getByRole('button', { name: '修改搜索内容' }));
     await waitFor(() => expect(reportedEvents()).toContain('resultListPage_click_textSearch_input'));
-    expect(reportedEvents()).toEqual(expect.arrayContaining(['resultListPage_show_defaultStatus', 'resultListPage_click_tips_close']));
-    expect(new Set(reportedSources())).toEqual(new Set(['SearchResultPage']));
+    const sourceOf = new Map(reportedEvents().map((id, i) => [id, reportedSources()[i]]));
+    expect(
+      [
+        'resultListPage_show_defaultStatus',
+        'resultListPage_click_tips_close',
+        'resultListPage_click_textSearch_input',
+      ].map((id) => [id, sourceOf.get(id)]),
+    ).toEqual([
+      ['resultListPage_show_defaultStatus', 'SearchQResultBody'],
+      ['resultListPage_click_tips_close', 'SearchQResultBody'],
+      ['resultListPage_click_textSearch_input', 'SearchResultAppBar'],
+    ]);
   });
 });
 

@@ -17,8 +17,8 @@ export function backToSearchHome(context: ReturnType<typeof useBuildContext>): v
   );
 }
 
-/** Reports name the result page the bar belongs to. */
-const STATS = { widgetTypeName: 'SearchResultPage' } as const;
+/** The box's reports name the box itself, the view they are sent from. */
+const STATS = { widgetTypeName: 'SearchResultAppBar' } as const;
 
 export function SearchResultAppBar({ words }: { words: string }) {
   const context = useBuildContext();

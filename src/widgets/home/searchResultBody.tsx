@@ -52,8 +52,10 @@ export function plainHit(hit: JsonMap): JsonMap {
 }
 
 export class SearchQResultBodyState extends State<SearchQResultBodyProps> implements OnStatusChangeListener, OnStatusVideoListener {
-  /** Reports and login gates name the page the body belongs to. */
+  /** The login gates of the photo and voice entries name the page the body belongs to. */
   static widgetName = 'SearchResultPage';
+  /** The body's own reports name the body, the view they are sent from. */
+  private readonly stats = { widgetTypeName: 'SearchQResultBody' } as const;
   dataList: JsonMap[] = [];
   page = 1;
   limit = 50;
@@ -204,7 +206,7 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
   }
 
   askUpload(statId: string): void {
-    uss(statId, this);
+    uss(statId, this.stats);
     if (UserCacheManager._isGuestLogin) {
       this.loginAction = 1;
       JumpPage.pushPage(
@@ -234,7 +236,7 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
 
   closeTips(): void {
     this.setState(() => {
-      uss('resultListPage_click_tips_close', this);
+      uss('resultListPage_click_tips_close', this.stats);
       this.searchHint = '1';
       void setStorage(SpConfig.search_hint, '1');
     });
@@ -251,7 +253,7 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
         className={styles.hitRow}
         data-testid="hit"
         onClick={() => {
-          uss('resultListPage_click_question_text', this);
+          uss('resultListPage_click_question_text', this.stats);
           this._goSearchDetailPage(hit);
         }}
       >
@@ -310,7 +312,7 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
                   type="button"
                   className={styles.tipsMore}
                   onClick={() => {
-                    uss('resultListPage_click_tips_more', this);
+                    uss('resultListPage_click_tips_more', this.stats);
                     JumpPage.pushPage(context, createElement(pages.ProH5Page, { title: '搜题小技巧', tag: Config.SearchRule }));
                   }}
                 >
@@ -330,7 +332,7 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
             isStateSuccess={this.isStateSuccess}
             failure={this.loadFailure}
             onTap={() => this.retry()}
-            child={this.isHasData ? this.list() : noDataSearch({ stats: this, onTap: () => this.askUpload('resultListPage_defaultStatus_click_submitQuestion_text') })}
+            child={this.isHasData ? this.list() : noDataSearch({ stats: this.stats, onTap: () => this.askUpload('resultListPage_defaultStatus_click_submitQuestion_text') })}
           />
         </div>
         <div className={styles.bottomBar}>
@@ -339,7 +341,7 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
             className={styles.homeIcon}
             aria-label="搜题首页"
             onClick={() => {
-              uss('resultListPage_click_home_btn', this);
+              uss('resultListPage_click_home_btn', this.stats);
               backToSearchHome(context);
             }}
           >
@@ -349,7 +351,7 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
             type="button"
             className={`${styles.barButton} ${styles.barBlue}`}
             onClick={() => {
-              uss('resultListPage_click_takePhotos_btn', this);
+              uss('resultListPage_click_takePhotos_btn', this.stats);
               SearchImageUpload.imageUpload(context, this);
             }}
           >
@@ -360,7 +362,7 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
             type="button"
             className={`${styles.barButton} ${styles.barGreen}`}
             onClick={() => {
-              uss('resultListPage_click_speech_btn', this);
+              uss('resultListPage_click_speech_btn', this.stats);
               SearchVideoUpload.videoUpload(context, this);
             }}
           >

@@ -375,6 +375,33 @@ describe('paying', () => {
     expect(view.topPage()).toBe('OneYuanBuyActivityPage');
   });
 
+  it.each<[string, string]>([
+    ['a WeChat order', 'v1/questions/weixin-pay'],
+    ['an Alipay order', 'v1/questions/ali-pay'],
+  ])('%s answered after the page was closed pays nothing and leaves the page below in place', async (_label, path) => {
+    answerStatus(1);
+    let answer: (reply: Response) => void = () => undefined;
+    server.use(http.post(qbUrl(path), () => new Promise<Response>((resolve) => (answer = resolve))));
+    const seen = watchRequests();
+    const view = mountOverOpener(<OneYuanBuyActivityPage />);
+    const pay = await screen.findByRole('button', { name: '确认支付' });
+    if (path.includes('ali')) {
+      fireEvent.click(screen.getByRole('button', { name: /支付方式/ }));
+      fireEvent.click(within(screen.getByTestId('pay-choice')).getByRole('button', { name: '支付宝' }));
+    }
+    fireEvent.click(pay);
+    await waitFor(() => expect(seen.some((r) => r.path === path)).toBe(true));
+    act(() => view.navigator().popUntil((route) => route.settings.name === '/'));
+    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+    answer(HttpResponse.json({ code: 200, message: 'ok', data: { order_no: 'Y5-1', out_trade_no: 'Y5-1', content: 'alipay-order', appid: 'wx', timestamp: '1700000000' } }));
+    await requestsSettled();
+    // No payment app is asked, not even whether it is installed.
+    expect(['isWeChatInstalled', 'payWithWeChat', 'isAliPayInstalled', 'auth'].flatMap((m) => simulatedHost.callsTo(m))).toEqual([]);
+    expect(seen.some((r) => r.path === 'v1/questions/order-status')).toBe(false);
+    expect(toasts).toEqual([]);
+    expect(view.topPage()).toBe('OpenerPage');
+  });
+
   it.each<[string, 'isWeChatInstalled' | 'isAliPayInstalled', string]>([
     ['微信', 'isWeChatInstalled', '请先安装微信'],
     ['支付宝', 'isAliPayInstalled', '请先安装支付宝'],
