@@ -131,6 +131,23 @@ describe('start index and the looks of the steps', () => {
     for (const card of cards()) expect(card.textContent?.includes('STEP')).toBe(card.getAttribute('data-look') !== 'top-video');
   });
 
+  // The title row of each card with a panel: the step name, "考点视频" without one, and the
+  // report badge on the two result cards only.
+  it.each<[string, string, boolean, Step]>([
+    ['a video card', '导学视频', false, step(3, 0, { name: '导学视频' })],
+    ['a video card without a name', '考点视频', false, step(3, 0, { name: undefined })],
+    ['a warm-up result', '热身练习', true, step(4, 1, { name: '热身练习' })],
+    ['a special-training result without a name', '考点视频', true, step(5, 1, { name: null })],
+    ['a summary without a name', '考点视频', false, step(7, 1, { name: undefined, text: '摘要' })],
+  ])('%s is titled "%s", report badge: %s', async (_name, title, badge, record) => {
+    answerSteps([record]);
+    mount();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    const card = cards()[0]!;
+    expect(card.querySelector('b')?.textContent).toBe(title);
+    expect(within(card).queryAllByAltText('报告')).toHaveLength(badge ? 1 : 0);
+  });
+
   it('draws each card at its height, its panel below the 42-unit band, and a step card with only its band and button', async () => {
     const done = { user_step: { id: 1, step_id: 1, is_finish: 1 } };
     answerSteps([step(4, 1, done), step(5, 1, done, 1), step(3, 1, { pre_finish: 1 }, 2), step(1, 0, {}, 3)]);
