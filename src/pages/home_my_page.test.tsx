@@ -107,6 +107,29 @@ describe('who is signed in', () => {
     await waitFor(() => expect(UserCacheManager.getLoginUser()['realname']).toBe('晚到的考生'));
   });
 
+  it.each<[string, () => Response]>([
+    ['refused', () => HttpResponse.json({ code: 500, message: '服务繁忙', data: { realname: '不该出现' } })],
+    ['lost', () => HttpResponse.error()],
+  ])('a user record and a customer-service label %s leave the stored name and "联系客服" without a word', async (_label, answer) => {
+    await session('phone');
+    UserCacheManager._userInf = { id: '9', uid: '9', realname: '存着的考生' };
+    server.use(
+      http.get(qbUrl('v1/me'), answer),
+      http.get(qbUrl('v1/dictionary'), ({ request }) =>
+        new URL(request.url).searchParams.get('name') === 'userCenterKefuConfig' ? answer() : undefined,
+      ),
+    );
+    const seen = watchRequests();
+    mount();
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/me' || r.path === 'v1/dictionary')).toHaveLength(2));
+    await requestsSettled();
+    expect(screen.getByText('存着的考生')).toBeInTheDocument();
+    expect(screen.queryByText('不该出现')).toBeNull();
+    expect(UserCacheManager.getLoginUser()['realname']).toBe('存着的考生');
+    expect(screen.getByRole('button', { name: /联系客服/ })).toBeInTheDocument();
+    expect(toasts).toEqual([]);
+  });
+
   it.each(SKINS)('%s rounds its cards by the card radius start-up set, already in pixels', async (_name, style) => {
     Config.uiStyle = style;
     const units = SizeFit.rpx;

@@ -16,6 +16,8 @@ import { requestsSettled, server } from '../../test/msw';
 import { JumpPage } from '../../utils/jump_router';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { PluginChannels } from '../../utils/sdk_plugins';
+import { HostCatalogue } from '../../utils/method_channel';
+import { VipDiscountTimeNotifier } from '../../change_notifies/vip_discount_time_notifier';
 import { CardRechargePageView } from './card_recharge_page_view';
 import { payableAmount } from '../../modules/payment/checkout_prices';
 import { cardTitle } from './card_recharge_page_view_state';
@@ -585,6 +587,40 @@ describe('app payment', () => {
     expect(simulatedHost.callsTo('payWithWeChat')).toHaveLength(0);
   });
 
+});
+
+describe('what a confirmed purchase reports', () => {
+  const reports = () =>
+    simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; parameter: string | undefined });
+
+  it.each<[string, 'android' | 'ios', number, number, boolean, string, boolean]>([
+    ['Android, VIP tab, discount running', 'android', 0, 120, false, 'discount_welfarePay_succeed', true],
+    ['Android, VIP tab, discount over', 'android', 0, 0, false, 'discount_welfarePay_succeed', false],
+    ['Android, search-card tab, discount running', 'android', 1, 120, false, 'discount_welfarePay_succeed', false],
+    ['iOS store purchase, no discount report', 'ios', 0, 120, false, 'discount_welfarePay_succeed', false],
+    ['iOS store purchase of the general view, no welfare report', 'ios', 2, 120, true, 'quarterCard_welfarePay_succeed', false],
+  ])('%s', async (_case, platform, tab, discountSeconds, welfare, id, reported) => {
+    if (platform === 'ios') {
+      playDevicePlatform('ios');
+      UserCacheManager._iosAllPayType = '1';
+    }
+    server.use(http.get(qbUrl('v1/questions/check-order-twenty'), () => HttpResponse.json({ code: 200, message: 'ok', data: { is_can: 1 } })));
+    const view = await payReady([MONTH], { initialIndexTab: tab, isIosWelfareGoods: welfare });
+    const discount = rootProviders.read(VipDiscountTimeNotifier);
+    discount.remainingTime = discountSeconds;
+    onTestFinished(() => void (discount.remainingTime = 0));
+    fireEvent.click(payButton());
+    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulPage'));
+    const found = reports().filter((r) => r.eventId === id);
+    expect(found).toHaveLength(reported ? 1 : 0);
+  });
+
+  it('the host asking for a login opens the login gate over the page', async () => {
+    playDevicePlatform('ios');
+    const view = await payReady();
+    await act(async () => void (await simulatedHost.callApp(HostCatalogue.pay.name, HostCatalogue.pay.toApp.buyVipSuccss, { type: 'goLoginPages' })));
+    await waitFor(() => expect(view.topPage()).toBe('LoginPage'));
+  });
 });
 
 describe('the renewal question', () => {

@@ -191,6 +191,20 @@ describe('the code sheet', () => {
     expect(reportedSources().slice(reported)).toEqual(sources);
   });
 
+  it('a deletion drops every stored key of the login before the new guest\'s record is stored', async () => {
+    const dropped = ['userAvatar', 'vipEndTimeDialog', 'ztVipEndTimeDialog'];
+    for (const key of dropped) Preferences.set(key, 'old');
+    const before = Preferences.get('_token');
+    const { view, sheet } = await openSecondSheet();
+    type(sheet, '1234');
+    fireEvent.click(within(sheet).getByRole('button', { name: '确认注销' }));
+    await waitFor(() => expect(view.routeNames()).toEqual(['/tabbarController']));
+    // The new guest's record may store its own avatar; nothing of the old login stays.
+    expect(dropped.filter((key) => Preferences.get(key) === 'old')).toEqual([]);
+    expect(Preferences.get('_token')).not.toBe(before);
+    expect(UserCacheManager.getLoginUser()['mobile']).not.toBe('13912345678');
+  });
+
   it('a user record without an answer after the deletion still restarts at the main tab page as a guest', async () => {
     server.use(http.get(qbUrl('v1/me'), () => HttpResponse.error()));
     const seen = watchRequests();
