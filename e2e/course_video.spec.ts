@@ -34,6 +34,20 @@ test('a free chapter plays, seeks, and resumes where it was left; a paid chapter
   await expect(detail.getByTestId('price-box')).toContainText('免费试听');
   await expectBarAtBodyFoot(page, detail, detail.getByTestId('price-box'));
   await attach(page, testInfo, 'course-cover');
+  // The cover's play button: a 120-unit round box in 54 % black, its arrow 128 units in the middle.
+  const cover = await detail.getByTestId('video-cover').getByRole('button', { name: '播放' }).evaluate((button) => {
+    const unit = parseFloat(getComputedStyle(button).getPropertyValue('--rpx'));
+    const box = button.getBoundingClientRect();
+    const arrow = (button.querySelector('svg') as SVGElement).getBoundingClientRect();
+    const units = (n: number) => Math.round(n / unit);
+    return {
+      button: [units(box.width), units(box.height)],
+      arrow: [units(arrow.width), units(arrow.height)],
+      arrowOffCentre: [units(arrow.left + arrow.width / 2 - box.left - box.width / 2), units(arrow.top + arrow.height / 2 - box.top - box.height / 2)],
+      fill: getComputedStyle(button).backgroundColor,
+    };
+  });
+  expect(cover).toEqual({ button: [120, 120], arrow: [128, 128], arrowOffCentre: [0, 0], fill: 'rgba(0, 0, 0, 0.54)' });
   await detail.getByTestId('video-cover').getByRole('button', { name: '播放' }).click();
   const playing = detail.locator('[data-testid="course-chapter"][aria-current="true"]');
   await expect(playing).toContainText('第一讲 新生儿特点');

@@ -342,7 +342,7 @@ export class VideoPlayerMixin {
       <div className={styles.placeholder} style={shown(cover) ? { backgroundImage: `url("${encodeURI(cover)}")` } : undefined} data-testid="video-cover">
         {this.firstVideo !== null && (
           <button type="button" className={styles.coverPlay} aria-label="播放" style={{ width: rpx(this.playButtonSize), height: rpx(this.playButtonSize), borderRadius: rpx(80) }} onClick={() => onTap?.()}>
-            <svg width={rpx(128)} height={rpx(128)} viewBox="0 0 24 24" fill="#fff" aria-hidden="true" data-testid="cover-play-icon">
+            <svg className={styles.coverPlayIcon} width={rpx(128)} height={rpx(128)} viewBox="0 0 24 24" fill="#fff" aria-hidden="true" data-testid="cover-play-icon">
               <path d="M8 5.5v13a1 1 0 0 0 1.5.86l10.5-6.5a1 1 0 0 0 0-1.72L9.5 4.64A1 1 0 0 0 8 5.5z" />
             </svg>
           </button>

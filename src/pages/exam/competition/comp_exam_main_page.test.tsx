@@ -75,6 +75,43 @@ describe('contest exam page', () => {
     await waitFor(() => expect(seen.map((r) => r.path)).toContain('v1/training/simulation/log_exit_time'));
   });
 
+  const refuseList = (body: object) =>
+    server.use(http.get(`${QB_API_BASE}v1/paper_question_list`, () => HttpResponse.json(body)));
+
+  it.each<[string, (() => void) | null, string | null]>([
+    ['a refused question list, with the server\'s message', () => refuseList({ code: 500, message: '试卷已关闭', data: null }), '试卷已关闭'],
+    ['a refused question list without a message', () => refuseList({ code: 500, message: '', data: null }), '请求错误!'],
+    ['an empty paper', () => refuseList({ code: 200, message: '', data: { total: 0, data: [] } }), '没有试题'],
+    ['the exit confirmation', null, null],
+  ])('closes after %s and reports the exit with the sign-up id', async (_name, arrange, toast) => {
+    arrange?.();
+    const toasts = collectToasts();
+    const seen = watchRequests();
+    const view = mountOverOpener(<CompExamMainPage arguments={await args()} />);
+    if (toast === null) {
+      await loaded();
+      await act(() => view.navigator().maybePop());
+      expect(screen.getByText('确认要退出当前考试吗？')).toBeInTheDocument();
+      act(() => screen.getByRole('button', { name: '确认' }).click());
+    }
+    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+    expect(toasts).toEqual(toast === null ? [] : [toast]);
+    await waitFor(() =>
+      expect(seen.filter((r) => r.path === 'v1/training/simulation/log_exit_time').map((r) => r.params)).toEqual([
+        expect.objectContaining({ q_simulation_member_id: '88' }),
+      ]),
+    );
+  });
+
+  it('going to the background asks nothing and keeps the paper open', async () => {
+    const view = mountOverOpener(<CompExamMainPage arguments={await args()} />);
+    await loaded();
+    act(() => eventBus.fire(new AnswerToNextEvent(0, 2)));
+    await requestsSettled();
+    expect(screen.queryByText('确认要退出当前考试吗？')).toBeNull();
+    expect(view.navigator().routes).toHaveLength(2);
+  });
+
   it('keeps no progress of the contest paper on the device as the candidate answers', async () => {
     const contest = await args();
     mountOverOpener(<CompExamMainPage arguments={contest} />);
