@@ -393,6 +393,18 @@ describe('coupons', () => {
     }
   });
 
+  it.each([
+    ['usable', '1', 'null折', () => <MyCouponSonPage />, 'v1/questions/user-coupon-list'],
+    ['usable', '2', '¥null', () => <MyCouponSonPage />, 'v1/questions/user-coupon-list'],
+    ['history', '9', 'null', () => <HistoryCouponPage />, 'v1/questions/history-coupon-list'],
+  ])('a %s coupon of kind %s without its texts shows "null" for each, its value %s', async (_look, type, value, page, path) => {
+    answer(path, { code: 200, message: 'ok', data: { coupon_list: [{ coupon_type: type, is_show: '1' }] } });
+    mountOverOpener(page());
+    const [card] = await screen.findAllByTestId('coupon-card');
+    expect(within(card!).getByTestId('coupon-value').textContent).toBe(value);
+    expect(card).toHaveTextContent(`null${value}有效期至nullnull使用规则`);
+  });
+
   it('unfolds a rule without using the coupon', async () => {
     const view = mountOverOpener(<MyCouponPage />);
     const card = (await screen.findAllByTestId('coupon-card'))[0];
