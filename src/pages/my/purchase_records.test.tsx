@@ -405,6 +405,28 @@ describe('coupons', () => {
     expect(card).toHaveTextContent(`null${value}有效期至nullnull使用规则`);
   });
 
+  it.each([0, 1, undefined])('with Apple-only payment shows the gift cards alone, no tabs and no coupons, for initialTab %s', async (initialTab) => {
+    vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(true);
+    const seen = watchRequests();
+    mountOverOpener(<MyCouponPage initialTab={initialTab} />);
+    await waitFor(() => expect(screen.getAllByTestId('gift-card').length).toBeGreaterThan(0));
+    await requestsSettled();
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(screen.queryByTestId('coupon-card')).toBeNull();
+    expect(seen.map((r) => r.path)).not.toContain('v1/questions/user-coupon-list');
+  });
+
+  it.each([
+    ['usable', () => <MyCouponSonPage />, 'v1/questions/user-coupon-list', '什么都没有~', 1],
+    ['history', () => <HistoryCouponPage />, 'v1/questions/history-coupon-list', '暂无历史优惠券', 0],
+  ])('an empty %s list shows its empty view, with the links only under the usable one', async (_list, page, path, text, links) => {
+    answer(path, { code: 200, message: 'ok', data: { coupon_list: [] } });
+    mountOverOpener(page());
+    await waitFor(() => expect(document.querySelector('[data-view="empty"]')).not.toBeNull());
+    expect(document.querySelector('[data-view="empty"]')).toHaveTextContent(text);
+    expect(screen.queryAllByTestId('link-row')).toHaveLength(links);
+  });
+
   it('unfolds a rule without using the coupon', async () => {
     const view = mountOverOpener(<MyCouponPage />);
     const card = (await screen.findAllByTestId('coupon-card'))[0];
