@@ -306,6 +306,25 @@ describe('the quit and level rules dialogs', () => {
     expect(sheetSetsBold(DIALOG_SHEET, shown)).toBe(bold);
   });
 
+  it.each<[string, (c: BuildContext) => Promise<void>, string, string[]]>([
+    ['the check-in success', (c) => TrainDialogUtils.showClockSuccessDialog(c, 5, 9), 'train-clock-success-dialog', ['DAY9 今日打卡成功', '已连续打卡 5 天，坚持就是胜利~', '完成每日打卡,\n有机会享全额退费奖励哦~', '我知道了']],
+    ['the check-in rules', (c) => TrainDialogUtils.showClockExpDialog(c, '每天打卡；\n漏打可补'), 'train-clock-exp-dialog', ['每日打卡说明', '每天打卡；\n漏打可补']],
+    ['the score help', (c) => TrainDialogUtils.showScoreExpDialog(c, '预测分由练习推算'), 'train-score-exp-dialog', ['预测分说明', '预测分由练习推算', '我知道了']],
+    ['the level rules', (c) => TrainDialogUtils.showLevelDescDialog(c, '12'), 'train-level-desc-dialog', ['关卡训练须知', '完成前面步骤才能解锁后面的训练内容', '全部训练内容完成后，可进入下一关挑战', '我知道了']],
+    ['the quit question', (c) => TrainDialogUtils.showQuitDialog(c, null), 'train-quit-dialog', ['今日任务尚未完成，是否确认退出？', '确认退出', '继续闯关']],
+  ])('%s reads as given, and a tap on the barrier or its close icon closes it', async (_name, open, testId, texts) => {
+    for (const close of [() => fireEvent.click(barrier()), () => fireEvent.click(screen.getByRole('button', { name: '关闭' }))]) {
+      const { context } = mountOpener();
+      act(() => void open(context));
+      const dialog = await screen.findByTestId(testId);
+      const shown = [...dialog.querySelectorAll('p, button')].map((el) => el.textContent).filter((text) => text !== '');
+      expect(shown).toEqual(texts);
+      close();
+      await waitFor(() => expect(dialogs()).toBe(0));
+      await requestsSettled();
+    }
+  });
+
   it('the level rules mark the camp as seen under its own id', async () => {
     const { context } = mountOpener();
     act(() => void TrainDialogUtils.showLevelDescDialog(context, '12'));

@@ -393,6 +393,40 @@ describe('coupons', () => {
     }
   });
 
+  it.each([
+    ['usable', '1', 'null折', () => <MyCouponSonPage />, 'v1/questions/user-coupon-list'],
+    ['usable', '2', '¥null', () => <MyCouponSonPage />, 'v1/questions/user-coupon-list'],
+    ['history', '9', 'null', () => <HistoryCouponPage />, 'v1/questions/history-coupon-list'],
+  ])('a %s coupon of kind %s without its texts shows "null" for each, its value %s', async (_look, type, value, page, path) => {
+    answer(path, { code: 200, message: 'ok', data: { coupon_list: [{ coupon_type: type, is_show: '1' }] } });
+    mountOverOpener(page());
+    const [card] = await screen.findAllByTestId('coupon-card');
+    expect(within(card!).getByTestId('coupon-value').textContent).toBe(value);
+    expect(card).toHaveTextContent(`null${value}有效期至nullnull使用规则`);
+  });
+
+  it.each([0, 1, undefined])('with Apple-only payment shows the gift cards alone, no tabs and no coupons, for initialTab %s', async (initialTab) => {
+    vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(true);
+    const seen = watchRequests();
+    mountOverOpener(<MyCouponPage initialTab={initialTab} />);
+    await waitFor(() => expect(screen.getAllByTestId('gift-card').length).toBeGreaterThan(0));
+    await requestsSettled();
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(screen.queryByTestId('coupon-card')).toBeNull();
+    expect(seen.map((r) => r.path)).not.toContain('v1/questions/user-coupon-list');
+  });
+
+  it.each([
+    ['usable', () => <MyCouponSonPage />, 'v1/questions/user-coupon-list', '什么都没有~', 1],
+    ['history', () => <HistoryCouponPage />, 'v1/questions/history-coupon-list', '暂无历史优惠券', 0],
+  ])('an empty %s list shows its empty view, with the links only under the usable one', async (_list, page, path, text, links) => {
+    answer(path, { code: 200, message: 'ok', data: { coupon_list: [] } });
+    mountOverOpener(page());
+    await waitFor(() => expect(document.querySelector('[data-view="empty"]')).not.toBeNull());
+    expect(document.querySelector('[data-view="empty"]')).toHaveTextContent(text);
+    expect(screen.queryAllByTestId('link-row')).toHaveLength(links);
+  });
+
   it('unfolds a rule without using the coupon', async () => {
     const view = mountOverOpener(<MyCouponPage />);
     const card = (await screen.findAllByTestId('coupon-card'))[0];

@@ -86,7 +86,7 @@ export function CouponCard({ coupon, look, onToggle, onTap }: CouponCardProps) {
           {look === 'choose' ? (
             <span className={styles.reduction}>可优惠¥{textOf(coupon.reduction_price, 'null')}</span>
           ) : (
-            <CouponValue coupon={coupon} color={history ? GREY : RED} valueSize={history ? 48 : 46} />
+            <CouponValue coupon={coupon} color={history ? GREY : RED} valueSize={history ? 48 : 46} absent="null" />
           )}
         </div>
         {look === 'choose' && (
