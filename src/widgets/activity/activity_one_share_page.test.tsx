@@ -7,6 +7,7 @@ import { requestsSettled } from '../../test/msw';
 import { loggedTexts } from '../../test/log';
 import { PluginChannels } from '../../utils/sdk_plugins';
 import { SizeFit } from '../../utils/size_fit';
+import { sheetRule } from '../../test/sheet_rules';
 import { ActivityOneSharePage, posterScale } from './activity_one_share_page';
 import type * as PictureUtils from '../../utils/picture_utils';
 
@@ -57,6 +58,16 @@ describe('the share card', () => {
     open('', 'https://h5.demo.test/a');
     expect(screen.getByTestId('share-top-bar')).toHaveStyle({ height: `${80 * 0.5 + 20}px`, paddingTop: '20px' });
     expect(screen.getByTestId('share-actions')).toHaveStyle({ height: `${200 * 0.5 + 34}px`, paddingBottom: '34px' });
+  });
+
+  // An inline picture leaves a line gap under it, which lifts it out of the middle of its bar.
+  it.each(['关闭', '保存图片', '分享到朋友圈', '分享给微信好友'])('the picture of "%s" is a block, without a line gap under it', (name) => {
+    open('', 'https://h5.demo.test/a');
+    const button = screen.getByRole('button', { name });
+    const holder = button.className !== '' ? button : (button.parentElement as HTMLElement);
+    const rule = /^_(\w+?)_/.exec(holder.className)?.[1] ?? '-';
+    expect(button.querySelector('img')).not.toBeNull();
+    expect(sheetRule(`${import.meta.dirname}/activity_one_share_page.module.css`, `${rule} img`)).toMatch(/display: block;/);
   });
 
   it.each([
