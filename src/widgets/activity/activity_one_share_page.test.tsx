@@ -7,6 +7,7 @@ import { requestsSettled } from '../../test/msw';
 import { loggedTexts } from '../../test/log';
 import { PluginChannels } from '../../utils/sdk_plugins';
 import { SizeFit } from '../../utils/size_fit';
+import { UserCacheManager } from '../../utils/user_cache_manager';
 import { sheetRule } from '../../test/sheet_rules';
 import { ActivityOneSharePage, posterScale } from './activity_one_share_page';
 import type * as PictureUtils from '../../utils/picture_utils';
@@ -49,6 +50,22 @@ describe('the share card', () => {
     const scale = posterScale(1128 + 308 - 50 + 20 + 34, 20, 34, 1);
     expect(scale).toBeGreaterThan(0.9);
     expect(scale).toBeLessThan(1);
+  });
+
+  // Space left: screen height less the status bar, 80 + 198 + 30 units and the bottom inset.
+  it.each<[string, [number, number, number, number], number]>([
+    ['the full poster fits exactly', [1128 + 308 + 20 + 34, 20, 34, 1], 1],
+    ['half the units, ample room', [2000, 0, 0, 0.5], 1],
+    ['100 pixels short', [1128 + 308 + 20 + 34 - 100, 20, 34, 1], (1128 - 100) / 1128],
+    ['half the units, 50 pixels short', [(1128 + 308) / 2 - 50, 0, 0, 0.5], (564 - 50) / 564],
+  ])('the poster scale when %s', (_case, [height, status, bottom, unit], scale) => {
+    expect(posterScale(height, status, bottom, unit)).toBeCloseTo(scale, 10);
+  });
+
+  it('the slogan names the chosen exam category on both copies of the poster', () => {
+    UserCacheManager._subjectCatName = '助产士考试';
+    open('', 'https://h5.demo.test/a');
+    expect(screen.getAllByText('开通助产士考试VIP会员，职考通关无忧')).toHaveLength(2);
   });
 
   it('the top bar stands 80 units under the status bar; the action panel is 200 units over the bottom inset', () => {
