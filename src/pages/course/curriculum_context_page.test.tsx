@@ -929,6 +929,15 @@ describe('the activity box and the discount strip', () => {
     expect(within(box).getByRole('button', { name: /详情>/ })).toHaveTextContent(new RegExp(`^${shown}$`));
   });
 
+  it('a missing remark reads "null，详情>"', async () => {
+    const withoutRemark = activity({});
+    delete (withoutRemark.info as Record<string, unknown>).details_remarks;
+    answerGet('v1/activity-situation-course', ok(withoutRemark));
+    mountCourse({ courseId: '73', chapterId: '7301' });
+    const box = await screen.findByTestId('activity-box');
+    expect(within(box).getByRole('button', { name: /详情>/ })).toHaveTextContent(/^null，详情>$/);
+  });
+
   it.each<[string, string | null, boolean]>([
     ['Android', 'android', true],
     ['iOS', 'ios', false],
