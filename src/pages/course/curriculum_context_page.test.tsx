@@ -900,6 +900,8 @@ describe('the main button of the buy box', () => {
     const picture = within(await screen.findByTestId('price-box')).getByRole('img', { name: 'VIP免费学' });
     expect(moduleClass(picture.parentElement as Element)).toBe('vipBuy');
     expect(rule('vipBuy img')).toMatch(/max-width: calc\(512 \* var\(--rpx\)\);\s*height: calc\(82 \* var\(--rpx\)\);[^]*object-fit: contain;/);
+    // A block centred in the button: an inline picture would sit on a line gap, above the bar's middle.
+    expect(rule('vipBuy img')).toMatch(/display: block;\s*margin: 0 auto;/);
   });
 });
 
