@@ -29,6 +29,24 @@ test('a member buys the one-yuan trial and invites friends with the share card',
   const card = page.getByTestId('activity-share-card');
   await expect(card.getByTestId('poster-qr').first()).toBeVisible();
   await attach(page, testInfo, 'share-card');
+  // The close picture stands in the middle of the top bar, the action pictures in the middle of the panel.
+  const offCentre = await card.evaluate((root) => {
+    // The middle of the content box, inside the bar's insets.
+    const middle = (el: Element | null) => {
+      if (!el) return Number.NaN;
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      const top = box.top + parseFloat(style.paddingTop);
+      return (top + box.bottom - parseFloat(style.paddingBottom)) / 2;
+    };
+    const bar = root.querySelector('[data-testid="share-top-bar"]');
+    const panel = root.querySelector('[data-testid="share-actions"]');
+    return [bar?.querySelector('img'), ...(panel?.querySelectorAll('img') ?? [])].map((img) =>
+      Math.abs(middle(img ?? null) - middle(img?.closest('[data-testid]') ?? null)),
+    );
+  });
+  expect(offCentre).toHaveLength(4);
+  for (const distance of offCentre) expect(distance).toBeLessThan(0.5);
   await card.getByRole('button', { name: '关闭' }).click();
   await expect(card).toHaveCount(0);
 

@@ -10,6 +10,7 @@ import { server } from '../test/msw';
 import { loggedTexts } from '../test/log';
 import { GALLERY_REFUSED_TEXT, QR_CODE_SAVED_TEXT, SAVE_TO_GALLERY_METHOD } from '../utils/picture_utils';
 import { SizeFit } from '../utils/size_fit';
+import { cssColor, MColors } from '../res/m_colors';
 import { BottomPopServiceBody, readServerWechat } from './bottom_pop_service_body';
 import type { BottomPopServiceBodyProps } from './bottom_pop_service_body';
 
@@ -87,6 +88,36 @@ describe('the customer-service sheet', () => {
     );
   });
 
+  it('"联系客服" with an action: the button runs it and nothing is reported, opening, button or close', async () => {
+    const tap = vi.fn();
+    open({ titleContent: '联系客服', onButtonTap: tap, buttonName: '去小程序' });
+    fireEvent.click(await screen.findByRole('button', { name: '去小程序' }));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('service-sheet')).toBeNull());
+    expect(tap).toHaveBeenCalledTimes(1);
+    expect(umeng()).toEqual([]);
+  });
+
+  it.each<[string, Partial<BottomPopServiceBodyProps>, string]>([
+    ['no colours: the main colour', {}, cssColor(MColors.mainColor)],
+    ['two colours: a gradient from the first to the last', { startColor: 0xffff421d, endColor: 0xffffa76d }, 'linear-gradient(90deg, rgb(255, 66, 29), rgb(255, 167, 109))'],
+  ])('the button with %s', (_case, colours, background) => {
+    open(colours);
+    // Both sides as the browser writes them back.
+    const written = Object.assign(document.createElement('i').style, { background }).background;
+    expect(screen.getByRole('button', { name: '保存微信二维码到手机' }).style.background).toBe(written);
+  });
+
+  it('"复制" puts the WeChat id on the clipboard', async () => {
+    const writes = vi.fn(() => Promise.resolve());
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText: writes }, configurable: true });
+    onTestFinished(() => void Reflect.deleteProperty(navigator, 'clipboard'));
+    open();
+    await screen.findByText('客服微信号：zhuchan_kefu01');
+    fireEvent.click(screen.getByRole('button', { name: '复制' }));
+    expect(writes).toHaveBeenCalledWith('zhuchan_kefu01');
+  });
+
   it('without an action the button saves the code whatever its name', () => {
     open({ buttonName: '别的名字' });
     expect(screen.getByRole('button', { name: '保存微信二维码到手机' })).toBeInTheDocument();
@@ -120,6 +151,12 @@ describe('the customer-service sheet', () => {
     Config.templateType = TemplateType.template_carbon;
     open({ startColor: 0xffff421d, endColor: 0xffffa76d });
     expect(screen.getByRole('button', { name: '保存微信二维码到手机' }).style.background).toContain('rgb(25, 27, 39)');
+  });
+
+  it('a refused dictionary without a message toasts "请求失败"', async () => {
+    server.use(http.get(qbUrl('v1/dictionary'), () => HttpResponse.json({ code: 500 })));
+    open();
+    await waitFor(() => expect(toasts).toEqual(['请求失败']));
   });
 
   it('a refused dictionary toasts its message', async () => {

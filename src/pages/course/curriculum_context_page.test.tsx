@@ -900,6 +900,8 @@ describe('the main button of the buy box', () => {
     const picture = within(await screen.findByTestId('price-box')).getByRole('img', { name: 'VIP免费学' });
     expect(moduleClass(picture.parentElement as Element)).toBe('vipBuy');
     expect(rule('vipBuy img')).toMatch(/max-width: calc\(512 \* var\(--rpx\)\);\s*height: calc\(82 \* var\(--rpx\)\);[^]*object-fit: contain;/);
+    // A block centred in the button: an inline picture would sit on a line gap, above the bar's middle.
+    expect(rule('vipBuy img')).toMatch(/display: block;\s*margin: 0 auto;/);
   });
 });
 
@@ -927,6 +929,15 @@ describe('the activity box and the discount strip', () => {
     mountCourse({ courseId: '73', chapterId: '7301' });
     const box = await screen.findByTestId('activity-box');
     expect(within(box).getByRole('button', { name: /详情>/ })).toHaveTextContent(new RegExp(`^${shown}$`));
+  });
+
+  it('a missing remark reads "null，详情>"', async () => {
+    const withoutRemark = activity({});
+    delete (withoutRemark.info as Record<string, unknown>).details_remarks;
+    answerGet('v1/activity-situation-course', ok(withoutRemark));
+    mountCourse({ courseId: '73', chapterId: '7301' });
+    const box = await screen.findByTestId('activity-box');
+    expect(within(box).getByRole('button', { name: /详情>/ })).toHaveTextContent(/^null，详情>$/);
   });
 
   it.each<[string, string | null, boolean]>([

@@ -335,7 +335,8 @@ function discountsInfo(state: CourseItemContextPageState): ReactNode {
 function activityInfo(state: CourseItemContextPageState): ReactNode {
   const info = state.activityInfoMap;
   const priceSource = UserCacheManager.isIosAllPayApplePay() ? state.courseRecord?.ios_price : info?.activity_price;
-  const remark = serverText(state)(info?.details_remarks);
+  // The remark as the server's value prints: a missing one reads "null".
+  const remark = printedText(info?.details_remarks);
   return (
     <div className={styles.activity} data-testid="activity-box" style={info ? { backgroundImage: `url("${encodeURI(textOf(info.kcxq_img))}")` } : undefined}>
       <div className={styles.activityPrice}>

@@ -309,6 +309,19 @@ describe('the goods cards by skin', () => {
     expect([cards[0]?.style.overflow, cards[1]?.style.overflow]).toEqual([clip, clip]);
   });
 
+  // The green skin reads the HTML after the picture fix-up, which also marks underlined text.
+  it.each<[string, string, UIStyle]>([
+    ['default', '', UIStyle.style_default],
+    ['blue', '', UIStyle.style_blue],
+    ['green', '_', UIStyle.style_green],
+  ])('the %s skin renders the recommendation and the purchase rules from their HTML, underlined text marked with "%s"', async (_name, mark, style) => {
+    Config.uiStyle = style;
+    server.use(http.get(qbUrl('v1/protocol'), () => HttpResponse.json({ code: 200, message: 'ok', data: { content: '<p><u>规则</u>一</p>' } })));
+    mount([goods(1, '10', { recommend: '<p><u>赠</u>10张搜题卡</p>' })]);
+    expect(await screen.findByText(`${mark}规则`)).toBeInTheDocument();
+    expect(screen.getByText(`${mark}赠`)).toBeInTheDocument();
+  });
+
   it('a card without slogan, badge or name shows no pill, no badge and an empty title', async () => {
     mount([{ id: 7, real_price: '30', original_price: '40' }]);
     const [card] = await screen.findAllByTestId('goods-card');

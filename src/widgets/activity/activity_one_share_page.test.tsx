@@ -7,6 +7,8 @@ import { requestsSettled } from '../../test/msw';
 import { loggedTexts } from '../../test/log';
 import { PluginChannels } from '../../utils/sdk_plugins';
 import { SizeFit } from '../../utils/size_fit';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { sheetRule } from '../../test/sheet_rules';
 import { ActivityOneSharePage, posterScale } from './activity_one_share_page';
 import type * as PictureUtils from '../../utils/picture_utils';
 
@@ -50,6 +52,22 @@ describe('the share card', () => {
     expect(scale).toBeLessThan(1);
   });
 
+  // Space left: screen height less the status bar, 80 + 198 + 30 units and the bottom inset.
+  it.each<[string, [number, number, number, number], number]>([
+    ['the full poster fits exactly', [1128 + 308 + 20 + 34, 20, 34, 1], 1],
+    ['half the units, ample room', [2000, 0, 0, 0.5], 1],
+    ['100 pixels short', [1128 + 308 + 20 + 34 - 100, 20, 34, 1], (1128 - 100) / 1128],
+    ['half the units, 50 pixels short', [(1128 + 308) / 2 - 50, 0, 0, 0.5], (564 - 50) / 564],
+  ])('the poster scale when %s', (_case, [height, status, bottom, unit], scale) => {
+    expect(posterScale(height, status, bottom, unit)).toBeCloseTo(scale, 10);
+  });
+
+  it('the slogan names the chosen exam category on both copies of the poster', () => {
+    UserCacheManager._subjectCatName = '助产士考试';
+    open('', 'https://h5.demo.test/a');
+    expect(screen.getAllByText('开通助产士考试VIP会员，职考通关无忧')).toHaveLength(2);
+  });
+
   it('the top bar stands 80 units under the status bar; the action panel is 200 units over the bottom inset', () => {
     const { rpx: unit, statusHeight, bottomHeight } = SizeFit;
     Object.assign(SizeFit, { rpx: 0.5, statusHeight: 20, bottomHeight: 34 });
@@ -57,6 +75,16 @@ describe('the share card', () => {
     open('', 'https://h5.demo.test/a');
     expect(screen.getByTestId('share-top-bar')).toHaveStyle({ height: `${80 * 0.5 + 20}px`, paddingTop: '20px' });
     expect(screen.getByTestId('share-actions')).toHaveStyle({ height: `${200 * 0.5 + 34}px`, paddingBottom: '34px' });
+  });
+
+  // An inline picture leaves a line gap under it, which lifts it out of the middle of its bar.
+  it.each(['关闭', '保存图片', '分享到朋友圈', '分享给微信好友'])('the picture of "%s" is a block, without a line gap under it', (name) => {
+    open('', 'https://h5.demo.test/a');
+    const button = screen.getByRole('button', { name });
+    const holder = button.className !== '' ? button : (button.parentElement as HTMLElement);
+    const rule = /^_(\w+?)_/.exec(holder.className)?.[1] ?? '-';
+    expect(button.querySelector('img')).not.toBeNull();
+    expect(sheetRule(`${import.meta.dirname}/activity_one_share_page.module.css`, `${rule} img`)).toMatch(/display: block;/);
   });
 
   it.each([
