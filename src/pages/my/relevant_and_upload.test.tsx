@@ -161,6 +161,28 @@ describe('MyUploadDetailsPage', () => {
     expect(await screen.findByText(withReply?.content ?? '')).toBeInTheDocument();
   });
 
+  it('" 上传题目" reports its tap from the page before it opens the upload page with an empty text', async () => {
+    const eventIds = () => simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; source: string });
+    /** The reports already sent when each page was pushed. */
+    const reportsAtPush: { page: unknown; props: unknown; reports: unknown[] }[] = [];
+    vi.spyOn(JumpPage, 'pushPage').mockImplementation((_context, page) => {
+      const element = page as ReactElement;
+      reportsAtPush.push({ page: element.type, props: element.props, reports: eventIds() });
+      return Promise.resolve(undefined);
+    });
+    mountOverOpener(<MyUploadDetailsPage id={String(withReply?.id)} />);
+    const action = await screen.findByRole('button', { name: '上传题目' });
+    expect(action.textContent).toBe(' 上传题目');
+    fireEvent.click(action);
+    expect(reportsAtPush).toEqual([
+      {
+        page: pages.FeedBackPage,
+        props: { searchText: '', isImg: false },
+        reports: [{ eventId: 'submitDetailPage_click_searchQuestion_btn', source: 'MyUploadDetailsPage', parameter: '' }],
+      },
+    ]);
+  });
+
   it('a push message naming an upload opens it with its id', async () => {
     const pushed = vi.spyOn(JumpPage, 'pushPage');
     const view = mountOverOpener(<p data-page="Deep">deep</p>);
