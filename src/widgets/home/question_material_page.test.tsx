@@ -7,6 +7,7 @@ import { mountOverOpener, resetAppState } from '../../test/page_kit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { MaterialBean } from './MaterialBean';
 import { MaterialQuestionPage } from './question_material_page';
+import { sheetRule } from '../../test/sheet_rules';
 
 const bean = (uniKey: string, type: number) => new MaterialBean(`题干${uniKey}`, 'A. 一@@B. 二', uniKey, type, 1);
 
@@ -92,6 +93,9 @@ describe('the folded stem', () => {
     expect(view).toHaveTextContent(stem);
     expect(within(view).queryByRole('button')).toBeNull();
     expect([...view.querySelectorAll<HTMLElement>('[style]')].map((el) => el.style.fontSize).filter(Boolean)).toEqual([]);
+    // The default size is the renderer's 14, not the 13 the page's body inherits.
+    const stemClass = /^_(\w+?)_[0-9a-f]+$/.exec(view.className)?.[1] ?? '';
+    expect(sheetRule(`${import.meta.dirname}/home_widgets.module.css`, stemClass)).toMatch(/font-size: 14px;/);
   });
 
   it.each([
