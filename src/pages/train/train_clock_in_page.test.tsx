@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { startDemoSession } from '../../test/demo_session';
-import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, mountOpener, mountPage, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
 import type { JsonMap } from '../../utils/reply';
 import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -57,6 +57,14 @@ describe('the check-in texts', () => {
 });
 
 describe('the check-in page', () => {
+  it.each([['502'], ['']])('is opened for camp %j by its route with the camp in the query', (trainingId) => {
+    const { context, pushes } = mountOpener();
+    act(() => TrainClockInPage.show(context, trainingId));
+    const route = pushes.last();
+    expect(route?.settings.name).toBe(`/TrainClockInPage?trainingId=${trainingId}`);
+    expect(builtPage(route)).toMatchObject({ props: { trainingId } });
+  });
+
   it("the demo's first visit of the day checks in and says so; the second does not", async () => {
     const first = mount();
     expect(await screen.findByTestId('train-clock-success-dialog')).toHaveTextContent('DAY4 今日打卡成功');

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { TrainDialogUtils } from '../../dialog/train/train_dialog_utils';
 import { getDictionary } from '../../http/my_action';
 import { trainingClockDays } from '../../http/train_action';
+import type { BuildContext } from '../../platform/framework';
 import { useWidgetState } from '../../platform/framework';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { type JsonMap, asMap, failMessage, intOr, isOk, mapsOf, refusalOf, replyList, textOf } from '../../utils/reply';
@@ -15,6 +16,7 @@ import { uss } from '../../utils/umengStatistics';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../res/app_pictures';
 import { StateBase } from '../base/state_base';
+import { showTrainClockIn } from './train_jump';
 import styles from './train_clock_in_page.module.css';
 
 export interface TrainClockInPageProps {
@@ -215,3 +217,4 @@ export function TrainClockInPage(props: TrainClockInPageProps) {
   return useWidgetState(() => new TrainClockInPageState(), props).build();
 }
 TrainClockInPage.routerName = '/TrainClockInPage';
+TrainClockInPage.show = (context: BuildContext, trainingId: string) => showTrainClockIn(context, trainingId);

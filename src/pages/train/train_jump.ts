@@ -42,6 +42,10 @@ export function showClosingDetails(context: BuildContext, traingingCampUserId: s
   void Application.jumpRoute(context, '/ClosingDetailsPage', { trainging_camp_user_id: traingingCampUserId });
 }
 
+export function showTrainClockIn(context: BuildContext, trainingId: string): void {
+  void Application.jumpRoute(context, '/TrainClockInPage', { trainingId });
+}
+
 export function showCommonProblem(context: BuildContext, trainingId: string): void {
   void Application.jumpRoute(context, '/CommonProblemPage', { training_id: trainingId });
 }

@@ -33,7 +33,7 @@ import {
 } from '../../widgets/train/item_train_main_widget';
 import { StateBase } from '../base/state_base';
 import { MyMqrqueeText } from '../../widgets/publicWidgets/my_marquee_text';
-import { showTrainRankingList } from './train_jump';
+import { showTrainClockIn, showTrainRankingList } from './train_jump';
 import styles from './train_main_page.module.css';
 
 export interface TrainMainPageProps {
@@ -407,7 +407,7 @@ export class TrainMainPageState extends StateBase<TrainMainPageProps> {
         label: '每日打卡',
         icon: 'train_bottom_day.png',
         tap: () =>
-          this.bottomTap('Click_clock_in_every_day', () => void Application.jumpRoute(this.context, '/TrainClockInPage', { trainingId: this.trainingId })),
+          this.bottomTap('Click_clock_in_every_day', () => showTrainClockIn(this.context, this.trainingId)),
       },
     ].slice(0, this.isSign === 1 ? 3 : 2);
     return (
