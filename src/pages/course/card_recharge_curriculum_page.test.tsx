@@ -20,6 +20,7 @@ import { CourseSelectionEvent, eventBus } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/reply';
 import { cssColor, MColors } from '../../res/m_colors';
 import { SizeFit } from '../../utils/size_fit';
+import { sheetRule } from '../../test/sheet_rules';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { ACTIVITY_ADD_ON_TEXT, ADD_ON_LIMIT_TEXT, CardRechargeCurriculumPage } from './card_recharge_curriculum_page';
 
@@ -305,6 +306,11 @@ describe('the course package', () => {
     expect(block.querySelector('img[src*="recharge_hot_course"]')).toBeNull();
     expect(block.querySelector('img[src="https://img.example.com/badge.png"]')).not.toBeNull();
     expect(screen.getByTestId('goods-price')).toHaveTextContent('¥199');
+  });
+
+  it('parts the add-on rows by a line of one design unit in #e7eaf0, indented 84 units', () => {
+    const line = sheetRule(`${import.meta.dirname}/card_recharge_curriculum_page.module.css`, String.raw`addOnList > \* \+ \*::before`);
+    expect([line.match(/border-top: ([^;]+);/)?.[1], line.match(/left: ([^;]+);/)?.[1]]).toEqual(['calc(1 * var(--rpx)) solid #e7eaf0', 'calc(84 * var(--rpx))']);
   });
 
   it('an empty goods list shows "暂无此课程的购买信息"', async () => {

@@ -241,13 +241,16 @@ describe('the camp level map', () => {
     ['without its data', null],
     ['with levels that are no list', { name: '营', data: '7001,7002' }],
     ['with an unreadable today flag', { name: '营', data: [level(0, 0, { is_today_mission: 'yes' })] }],
-  ])('a first answer %s reads as a failed request: "请求失败" and the no-network view', async (_case, data) => {
+  ])('a first answer %s is broken: "请求失败" and the failure view, whose "重新加载" loads again', async (_case, data) => {
     answerGet(CUSTOMS, { code: 200, message: '', data });
     const toasts = collectToasts();
     mount();
-    expect(await screen.findByText('网络异常,请稍后重试～')).toBeTruthy();
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).not.toBeNull());
     expect(toasts).toEqual(['请求失败']);
-    expect(screen.queryByTestId('level-map')).toBeNull();
+    expect([screen.queryByTestId('level-map'), screen.queryByText('网络异常,请稍后重试～')]).toEqual([null, null]);
+    customs({ name: '营', time: 3600, data: [level(0, 0, { is_today_mission: true })] });
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(screen.getAllByTestId('level-card')).toHaveLength(1));
   });
 
   it('a refused first load toasts and closes the page', async () => {
@@ -465,6 +468,7 @@ describe('a reload on return', () => {
   it.each<[string, () => void, string]>([
     ['refused', () => answerGet(CUSTOMS, { code: 500, message: '服务繁忙' }), '服务繁忙'],
     ['failed in transport', () => breakGet(CUSTOMS), '请求失败'],
+    ['broken', () => answerGet(CUSTOMS, { code: 200, message: '', data: null }), '请求失败'],
   ])('%s only toasts: the page and its map stay', async (_case, fail, toast) => {
     Preferences.set(SP_TRAIN_GUIDE_SHOW, '1');
     Preferences.set(SP_TRAIN_TODAY_SHOW + '7502', TimeUtils.getNowTime());

@@ -184,13 +184,14 @@ export class TrainMainPageState extends StateBase<TrainMainPageProps> {
         logger.warn('关卡列表不可读', error);
       }
       if (data === null || layout === null) {
-        failed();
+        // A broken answer: "请求失败", and on the first load the failure view.
+        if (this.isFirstLoad) this.failBroken();
+        else void Toast.toast(this.context, '请求失败');
         return;
       }
       let checkTime = false;
       this.setState(() => {
-        this.isLoading = false;
-        this.isNetWork = true;
+        this.markLoaded();
         this.isHasData = true;
         this.campName = textOf(data.name, '新手训练营');
         this.isSign = intOr(data.is_sign, 1);
@@ -468,11 +469,13 @@ export class TrainMainPageState extends StateBase<TrainMainPageProps> {
             isLoading={this.isLoading}
             isHasData={this.isHasData}
             isNetWork={this.isNetWork}
+            isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
             noNetTxt="网络异常,请稍后重试～"
             noNetBtTxt="点击刷新"
             onTap={() => {
-              // Only after a failure; the no-network view stays until the reply is in.
-              if (!this.isNetWork) this._getTrainSteps();
+              // Only after a failure; its view stays until the reply is in.
+              if (!this.isNetWork || this.loadFailure !== null) this._getTrainSteps();
             }}
             child={
               <>

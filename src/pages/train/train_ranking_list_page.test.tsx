@@ -135,7 +135,7 @@ describe('the camp ranking page', () => {
   it.each([
     ['a failed code', () => HttpResponse.json({ code: 403, message: '未加入该训练营', data: null }), '未加入该训练营', 'failure', '未加入该训练营'],
     ['a transport failure', () => HttpResponse.error(), '请求失败', 'no-network', '呃？网络故障啦'],
-    ['a reply without the own entry', () => HttpResponse.json({ code: 200, message: '', data: { rank: [], status: 1 } }), '请求失败', 'no-network', '呃？网络故障啦'],
+    ['a reply without the own entry', () => HttpResponse.json({ code: 200, message: '', data: { rank: [], status: 1 } }), '请求失败', 'failure', '获取内容失败，服务器瓦特了？'],
   ])('%s toasts and shows its view', async (_name, answer, toast, view, says) => {
     server.use(http.get(qbUrl(RANK), answer));
     mount();
@@ -144,15 +144,28 @@ describe('the camp ranking page', () => {
     expect(toasts).toContain(toast);
   });
 
-  it('a sort change refused by the server keeps the list under the new heading', async () => {
+  it.each([
+    ['refused by the server', { code: 500, message: '排行榜维护中', data: null }, '排行榜维护中'],
+    ['answered without the own entry', { code: 200, message: '', data: { rank: [], status: 1 } }, '请求失败'],
+  ])('a sort change %s keeps the list under the new heading', async (_case, answer, toast) => {
     mount();
     await waitFor(() => expect(rows()).toHaveLength(7));
-    server.use(http.get(qbUrl(RANK), () => HttpResponse.json({ code: 500, message: '排行榜维护中', data: null })));
+    server.use(http.get(qbUrl(RANK), () => HttpResponse.json(answer)));
     fireEvent.click(tab('正确率'));
-    await waitFor(() => expect(toasts).toContain('排行榜维护中'));
+    await waitFor(() => expect(toasts).toContain(toast));
     expect(rows()).toHaveLength(7);
     expect(tab('正确率').getAttribute('aria-selected')).toBe('true');
-    expect(document.querySelector('[data-view="failure"]')).toBeNull();
+    expect(document.querySelector('[data-view]')).toBeNull();
+  });
+
+  it('the failure view of a broken first answer loads again from "重新加载"', async () => {
+    answerRank({ rank: [], status: 1 });
+    mount();
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).not.toBeNull());
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(rows()).toHaveLength(7));
+    expect(document.querySelector('[data-view]')).toBeNull();
   });
 
   it('fades the top bar in over the first 50 units of scrolling', async () => {

@@ -83,16 +83,15 @@ export class TrainRankingListPageState extends StateBase<TrainRankingListPagePro
         }
         const data = replyData(reply);
         const mine = asMap(data.my_rank);
-        // Without the member's own entry the page has nothing to pin: treat it as a failed load.
+        // Without the member's own entry the answer is broken: before any list the failure view, after a sort change the list stays.
         if (!mine) {
-          failed();
+          if (this.isHasData) void Toast.toast(this.context, '请求失败');
+          else this.failBroken();
           return;
         }
         this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = true;
+          this.markLoaded();
           this.isHasData = true;
-          this.loadFailure = null;
           this.rankList = mapsOf(data.rank);
           this.myRank = intOr(mine.rank, 1);
           this.myMobile = textOf(mine.mobile, '***');

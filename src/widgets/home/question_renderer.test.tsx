@@ -5,6 +5,7 @@ import { useBuildContext } from '../../platform/framework';
 import { builtPage, collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState } from '../../test/page_kit';
 import { pages } from '../../routes/pages';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { sheetRule } from '../../test/sheet_rules';
 import { QuestionJudgePage } from './question_judge_page';
 import type { QuestionRendererArgs } from './question_renderer';
 import { QuestionSelectPage } from './question_select_page';
@@ -12,10 +13,10 @@ import { QuestionSubjectivelPage } from './question_subjectivel_page';
 
 type Draw = (args: QuestionRendererArgs) => ReactNode;
 
-const RENDERERS: Array<[string, Draw, { title: number; gap: number; reports: boolean; materialGap: number; materialLine: boolean; optionsGap: number }]> = [
-  ['true/false', (a) => new QuestionJudgePage().questionJudgePage(a), { title: 80, gap: 18, reports: true, materialGap: 24, materialLine: false, optionsGap: 20 }],
-  ['choice', (a) => new QuestionSelectPage().questionSelectPage(a), { title: 80, gap: 12, reports: false, materialGap: 0, materialLine: true, optionsGap: 0 }],
-  ['subjective', (a) => new QuestionSubjectivelPage().questionSubjectivelPage(a), { title: 50, gap: 16, reports: true, materialGap: 24, materialLine: false, optionsGap: 20 }],
+const RENDERERS: Array<[string, Draw, { title: number; gap: number; reports: boolean; materialGap: number; materialLine: boolean; optionsGap: number; fixed: boolean }]> = [
+  ['true/false', (a) => new QuestionJudgePage().questionJudgePage(a), { title: 80, gap: 18, reports: true, materialGap: 24, materialLine: false, optionsGap: 20, fixed: true }],
+  ['choice', (a) => new QuestionSelectPage().questionSelectPage(a), { title: 80, gap: 12, reports: false, materialGap: 0, materialLine: true, optionsGap: 0, fixed: true }],
+  ['subjective', (a) => new QuestionSubjectivelPage().questionSubjectivelPage(a), { title: 50, gap: 16, reports: true, materialGap: 24, materialLine: false, optionsGap: 20, fixed: false }],
 ];
 
 const lookAnswer = vi.fn();
@@ -64,6 +65,13 @@ describe.each(RENDERERS)('the %s renderer', (_kind, draw, layout) => {
     const answer = screen.getByTestId('answer');
     expect(answer).toHaveStyle({ marginTop: `calc(${layout.gap} * var(--rpx))` });
     expect(answer.previousElementSibling).toHaveStyle({ height: `calc(${layout.title} * var(--rpx))` });
+  });
+
+  it(`keeps its answer section 152 units high whatever the answer holds: ${layout.fixed}`, () => {
+    mountOverOpener(<Question draw={draw} isBuy={1} answerValue={'<p>一</p>'.repeat(12)} />);
+    const section = screen.getByTestId('answer').parentElement!;
+    const rules = [...section.classList].map((hashed) => sheetRule(`${import.meta.dirname}/home_widgets.module.css`, /^_(\w+?)_[0-9a-f]+$/.exec(hashed)?.[1] ?? hashed)).join(';');
+    expect([/height: calc\(152 \* var\(--rpx\)\)/.test(rules), /overflow: hidden/.test(rules)]).toEqual([layout.fixed, layout.fixed]);
   });
 
   it(`sets the options ${layout.optionsGap} units under the stem, one line per option`, () => {
