@@ -16,6 +16,7 @@ import { Application } from '../../routes_config/application';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { routeObserver } from '../../utils/norvik_lifecycle_state';
 import { ComUtils } from '../../utils/com_utils';
+import { MColors, cssColor } from '../../res/m_colors';
 import { startDemoSession } from '../../test/demo_session';
 import { holdGet, requestsSettled, server } from '../../test/msw';
 import { collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
@@ -757,6 +758,15 @@ describe('recommended courses', () => {
 describe('subject show and hide', () => {
   const answerSubjects = (data: JsonMap[]) =>
     http.get(qbUrl('v1/subjects'), () => HttpResponse.json({ code: 200, message: 'ok', data: { data } }));
+  /** 专业实务 shown, 基础知识 hidden; every change accepted. */
+  const oneShownOneHiddenAccepted = () =>
+    server.use(
+      answerSubjects([
+        { id: 11, name: '专业实务', user_subject: { status: '1' } },
+        { id: 13, name: '基础知识', user_subject: { status: '0' } },
+      ]),
+      http.post(qbUrl('v1/update-user-subject-switch'), () => HttpResponse.json({ code: 200, message: 'ok', data: {} })),
+    );
 
   it('lists the shown subject first and refuses to hide it, without a request', async () => {
     server.use(
@@ -780,13 +790,7 @@ describe('subject show and hide', () => {
   });
 
   it('a toggle within 300 ms of the last accepted one is ignored, whatever other taps did', async () => {
-    server.use(
-      answerSubjects([
-        { id: 11, name: '专业实务', user_subject: { status: '1' } },
-        { id: 13, name: '基础知识', user_subject: { status: '0' } },
-      ]),
-      http.post(qbUrl('v1/update-user-subject-switch'), () => HttpResponse.json({ code: 200, message: 'ok', data: {} })),
-    );
+    oneShownOneHiddenAccepted();
     const seen = watchRequests();
     const changes = () => seen.filter((r) => r.path === 'v1/update-user-subject-switch');
     mountOverOpener(<CustomSubjectPage />, { name: '/CustomSubjectPage' });
@@ -836,6 +840,26 @@ describe('subject show and hide', () => {
     expect(refreshed).toHaveBeenCalledTimes(1);
     expect(reportedEvents()).toContain('customizeSubjectPage_click_switch_off');
     sub.cancel();
+  });
+
+  it('a change says "请求中..." over the pages until its answer; a shown row names in the text colour, a hidden one all grey', async () => {
+    oneShownOneHiddenAccepted();
+    mountOverOpener(<CustomSubjectPage />, { name: '/CustomSubjectPage' });
+    const hidden = await screen.findByRole('switch', { name: '基础知识' });
+    const colours = (name: string) => {
+      const row = screen.getByRole('switch', { name }).closest('li') as HTMLElement;
+      return [within(row).getByText(name).style.color, within(row).getByText(/^(显示|隐藏)$/).style.color];
+    };
+    const [text, main, grey] = [MColors.blodTextColor, MColors.mainColor, MColors.auxiliaryTextColor].map((c) => {
+      const probe = document.createElement('span');
+      probe.style.color = cssColor(c);
+      return probe.style.color;
+    });
+    expect([colours('专业实务'), colours('基础知识')]).toEqual([[text, main], [grey, grey]]);
+    fireEvent.click(hidden);
+    expect(document.querySelector('[data-loading-overlay]')).toHaveTextContent('请求中...');
+    await waitFor(() => expect(document.querySelector('[data-loading-overlay]')).toBeNull());
+    expect(colours('基础知识')).toEqual([text, main]);
   });
 
   it('the state labels only name the state: a tap on one changes nothing', async () => {

@@ -18,6 +18,8 @@ import {
   eventBus,
 } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
+import { rpx } from '../../utils/size_fit';
+import { Toast } from '../../utils/toast';
 import { getStorage } from '../../utils/shared_storage';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
@@ -188,6 +190,27 @@ describe('logging in', () => {
     expect(boxes()[0]).toHaveFocus();
     expect(view.topPage()).toBe('LoginCodePage');
     expect(UserCacheManager._isGuestLogin).toBe(true);
+  });
+
+  it.each([
+    ['refused with the server text', { Status: 400, ErrorMsg: '验证码错误' }, '验证码错误'],
+    ['refused without one', { Status: 400 }, '登录失败，请重新输入'],
+    ['accepted without a token', { Status: 200, Result: {} }, '登录失败，请重新输入'],
+  ])('a plain login %s shows it for 3000 ms in a 32-unit font, then empties the boxes', async (_label, answer, message) => {
+    server.use(http.post(accountUrl('v1/auth/sms-login'), () => HttpResponse.json(answer)));
+    UserCacheManager._isGuestLogin = false;
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const view = mount();
+    fireEvent.change(boxes()[0] as HTMLInputElement, { target: { value: '9999' } });
+    await waitFor(() => expect(toasts).toContain(message));
+    const options = vi.mocked(Toast.toast).mock.calls.find((c) => c[1] === message)?.[2];
+    expect(options).toMatchObject({ showTime: 3000, textSize: rpx(32) });
+    expect(screen.queryByTestId('loading-pop-box')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(boxes().map((b) => b.value)).toEqual(['', ' ', ' ', ' ']);
+    expect(boxes()[0]).toHaveFocus();
+    expect(view.topPage()).toBe('LoginCodePage');
+    expect(Preferences.get('_guestLogin')).not.toBe('0');
   });
 
   it('a login without an answer keeps the digits and says the network failed', async () => {

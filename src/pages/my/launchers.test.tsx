@@ -428,6 +428,35 @@ describe('test-centre launcher', () => {
     await waitFor(() => expect(stubbedProps.get('QuickTestMainPage')?.itemMap).toMatchObject({ status_key: 'undone' }));
   });
 
+  it.each([
+    [UIStyle.style_default, 'assets/images/ic_mistakes_checked.png'],
+    [UIStyle.style_blue, 'assets/images/ic_mistakes_checked_blue.png'],
+    [UIStyle.style_green, 'assets/images/ic_mistakes_checked_green.png'],
+  ])('in the %s look: the three row icons, the look\'s tick on the selected row, a 680 by 92 start with corners of 44', async (look, tick) => {
+    const actual = await vi.importActual<typeof LauncherModule>('./exam_practice_detail');
+    usePhoneUnits();
+    const saved = Config.uiStyle;
+    Config.uiStyle = look;
+    try {
+      answerGet('v1/test-centre-desc', ok({ name: '产力', done: 5, undone: 3, mistake: 0, is_charge: 0 }));
+      mountPage(() => <actual.ExamPracticeDetail knowledgeId="1203" />, { vip: memberVip() });
+      await screen.findByText('未做题 (3)');
+      const pictures = rows().map((r) => Array.from(r.querySelectorAll('img')).map((i) => /assets\/images\/[\w.]+$/.exec(i.getAttribute('src') ?? '')?.[0]));
+      expect(pictures).toEqual([
+        ['assets/images/ic_exam_practice_did.png', 'assets/images/ic_mistakes_normal.png'],
+        ['assets/images/ic_exam_practice_do.png', tick],
+        ['assets/images/ic_exam_practice_wrong.png', 'assets/images/ic_mistakes_normal.png'],
+      ]);
+      expect(screen.getByRole('button', { name: '开始练习' })).toHaveStyle({
+        width: `${680 * SizeFit.rpx}px`,
+        height: `${92 * SizeFit.rpx}px`,
+        borderRadius: `${44 * SizeFit.rpx}px`,
+      });
+    } finally {
+      Config.uiStyle = saved;
+    }
+  });
+
   it('sends a guest to the login page named after the launcher', async () => {
     const actual = await vi.importActual<typeof LauncherModule>('./exam_practice_detail');
     UserCacheManager._isGuestLogin = true;

@@ -13,6 +13,7 @@ import { PageRoute } from '../../../platform/navigator';
 import { CourseHomeListItem, coursePriceText } from './courseHomeListItem';
 import { rpx } from '../../../utils/size_fit';
 import type { JsonMap } from '../../../utils/reply';
+import { sheetRule, sheetSetsBold } from '../../../test/sheet_rules';
 
 // The course page the list opens is not tested here: a stub, so no wait depends on its code.
 vi.mock('../course_item_context_page', async () => ({
@@ -132,6 +133,30 @@ describe('CourseHomeListItem marks', () => {
     const card = screen.getByTestId('course-card');
     expect(card.querySelector('p img[src="https://img.test/tag.png"]')).not.toBeNull();
     expect(card).toHaveTextContent('¥99');
+  });
+
+  it.each<[string, UIStyle, boolean, string[], string[]]>([
+    ['a member course in the auxiliary-police look', UIStyle.style_exam_aux_police, false, ['VIP免费'], ['¥19.90', '¥39.90']],
+    ['an owned member course in the auxiliary-police look', UIStyle.style_exam_aux_police, true, ['VIP免费'], ['¥19.90', '¥39.90']],
+    ['a member course in another look', UIStyle.style_default, false, ['¥19.90', '¥39.90'], ['VIP免费']],
+    ['an owned member course in another look', UIStyle.style_default, true, [], ['VIP免费', '¥19.90', '¥39.90']],
+  ])('%s shows %j and not %j', (_label, look, isBuy, shown, hidden) => {
+    Config.uiStyle = look;
+    mountPage(() => <CourseHomeListItem course={{ ...course, pay_type: 2 }} index={0} isBuy={isBuy} />);
+    const card = screen.getByTestId('course-card');
+    for (const text of shown) expect(card).toHaveTextContent(text);
+    for (const text of hidden) expect(card).not.toHaveTextContent(text);
+  });
+
+  it.each<[string, boolean, string, boolean]>([
+    ['outside an activity list', false, '#f94907', false],
+    ['in an activity list', true, '#ff0c00', true],
+  ])('the price %s is in %s, bold: %s', (_label, isActivity, colour, bold) => {
+    mountPage(() => <CourseHomeListItem course={course} index={0} isActivity={isActivity} />);
+    const price = screen.getByTestId('card-price');
+    const rule = sheetRule(`${import.meta.dirname}/courseHomeListItem.module.css`, /^_(\w+?)_/.exec(price.className)?.[1] ?? '');
+    expect(rule).toContain(`color: ${colour};`);
+    expect(sheetSetsBold(`${import.meta.dirname}/courseHomeListItem.module.css`, price)).toBe(bold);
   });
 
   it('prices by the Apple price when Apple is the only way to pay', () => {
