@@ -649,6 +649,23 @@ describe('gift cards', () => {
     expect(empty.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`assets/images/${picture}$`));
   });
 
+  it.each([
+    ['current', () => <MyActivityCardPage />, 'calc(4 * var(--rpx)) 0'],
+    ['history', () => <HistoryActivityPage />, ''],
+  ])('the %s card spaces the blocks of its unfolded rules as its list does', async (_name, page, margin) => {
+    answer('v1/activity-participant', {
+      code: 200,
+      message: 'success',
+      data: { list: { data: [{ id: 5, good_name_activity: '月卡赠卡', exit_at: '2030-01-01', use_status: '0', protocol: '<p>一</p><p>二</p>' }] } },
+    });
+    mountOverOpener(page());
+    const card = await screen.findByTestId('gift-card');
+    fireEvent.click(within(card).getByRole('button', { name: '使用规则' }));
+    const blocks = within(card).getByTestId('gift-rules').querySelectorAll('p');
+    expect(blocks).toHaveLength(2);
+    for (const block of blocks) expect(block.style.margin).toBe(margin);
+  });
+
   it('gives the unfinished cards of the history no action', async () => {
     answer('v1/activity-participant', {
       code: 200,

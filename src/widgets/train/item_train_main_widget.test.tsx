@@ -171,6 +171,18 @@ describe('a row of the level map', () => {
     expect(slot(1)).toHaveStyle({ left: `${rpx(327 - 58 - 340)}px`, top: `${rpx(1023 - 60)}px`, width: `${rpx(116 + 340)}px` });
   });
 
+  it.each([
+    ['a normal level to continue', 1, 119, 126],
+    ['a test level to continue', 2, 119, 126],
+    ['a closing level to continue', 3, 119, 126],
+    ['a locked test level', 2, 116, 120],
+  ])('%s sits on its slot, centred 48 left of and 61 above the reference', (name, type, w, h) => {
+    const locked = name.startsWith('a locked');
+    // Slot 2 of a left row: reference (202, 1084).
+    mountRow([level(0, 1, 1), level(1, type, 0)], { curTodayIndex: -1, curContinueIndex: locked ? -1 : 1 });
+    expect(card(1).parentElement!).toHaveStyle({ left: `${rpx(202 - 48 - w / 2)}px`, top: `${rpx(1084 - 61 - h / 2)}px`, width: `${rpx(w)}px` });
+  });
+
   it("a face lower than the bubble keeps its centre on today's card", () => {
     mountRow([level(0, 4, 0)], { curTodayIndex: 0, curContinueIndex: -1 });
     // The plain face, 96 × 112 around (252, 1255), beside a bubble 120 high.

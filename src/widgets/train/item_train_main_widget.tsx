@@ -75,8 +75,6 @@ export interface CardFace {
   /** Size of the level number; 0 draws none. */
   numberSize: number;
   glow: Glow;
-  /** Upward shift of the face. */
-  raise: number;
 }
 
 export interface CardState {
@@ -105,9 +103,9 @@ export function cardState(record: JsonMap, row: TrainRowMap): CardState {
   };
 }
 
-const small = (image: string, numberSize: number, glow: Glow): CardFace => ({ image, width: 96, height: 112, numberSize, glow, raise: 0 });
-const large = (image: string, numberSize: number, glow: Glow): CardFace => ({ image, width: 116, height: 120, numberSize, glow, raise: 0 });
-const moving = (lottie: string, numberSize: number, raise = 0): CardFace => ({ lottie, width: 119, height: 126, numberSize, glow: 'red', raise });
+const small = (image: string, numberSize: number, glow: Glow): CardFace => ({ image, width: 96, height: 112, numberSize, glow });
+const large = (image: string, numberSize: number, glow: Glow): CardFace => ({ image, width: 116, height: 120, numberSize, glow });
+const moving = (lottie: string, numberSize: number): CardFace => ({ lottie, width: 119, height: 126, numberSize, glow: 'red' });
 
 /** The face of a card by its state. */
 export function cardFace({ finished, today, isContinue, type }: CardState): CardFace {
@@ -118,7 +116,7 @@ export function cardFace({ finished, today, isContinue, type }: CardState): Card
     return today ? large('train_card_today_do_bg.png', 0, 'red') : small('train_card_comp_bg.png', 40, 'blue');
   }
   if (isContinue) {
-    if (type === 2) return moving('level_test.json', 36, 20);
+    if (type === 2) return moving('level_test.json', 36);
     if (type === 3) return moving('level_jieying.json', 0);
     return today ? moving('level_today.json', 0) : moving('level_normal.json', 40);
   }
@@ -256,7 +254,7 @@ function Card({ record, row, slot, onFingerTap }: { record: JsonMap; row: TrainR
       className={styles.slot}
       style={{
         left: rpx(cx - face.width / 2 - (withBubble && bubbleLeft ? BUBBLE_WIDTH : 0)),
-        top: rpx(cy - face.height / 2 - face.raise),
+        top: rpx(cy - face.height / 2),
         width: rpx(face.width + (withBubble ? BUBBLE_WIDTH : 0)),
         // As tall as the face: a taller bubble hangs over evenly and leaves the face at its centre.
         height: rpx(face.height),

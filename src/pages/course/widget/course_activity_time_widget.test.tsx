@@ -82,3 +82,38 @@ describe('CourseActivityTimeWidget once counting', () => {
     expect(end).not.toHaveBeenCalled();
   });
 });
+
+describe('CourseActivityTimeWidget at its end', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [0, ['00:00:00']],
+    [3, ['00:00:03', '00:00:02', '00:00:01', '00:00:00']],
+  ])('from %i s shows %j, one a second, and ends one second after the last', (endTimer, shown) => {
+    const end = vi.fn();
+    render(<CourseActivityTimeWidget childHeight={20} endFunction={end} endTimer={endTimer} timeTextColor={0xffffffff} />);
+    const seen = [screen.getByRole('timer').textContent];
+    for (let i = 1; i < shown.length; i++) {
+      act(() => void vi.advanceTimersByTime(1000));
+      seen.push(screen.getByRole('timer').textContent);
+    }
+    expect(seen).toEqual(shown);
+    expect(end).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(end).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CourseActivityTimeWidget colours', () => {
+  it.each([
+    ['the defaults', {}, ['rgb(255, 255, 255)', 'rgb(255, 231, 161)', 'rgb(255, 255, 255)']],
+    ['an activity theme', { dayColor: 0xffff0853, dayNumColor: 0xff215fff, timeTextBgColor: 0xff00aa55 }, ['rgb(255, 8, 83)', 'rgb(33, 95, 255)', 'rgb(0, 170, 85)']],
+  ])('with %s paints the label, the day number, the boxes and the separators', (_name, colours, [label, dayNumber, fill]) => {
+    render(<CourseActivityTimeWidget childHeight={20} endFunction={() => undefined} endTimer={86400 + 61} timeTextColor={0xff123456} {...colours} />);
+    expect(screen.getByText('天', { exact: false })).toHaveStyle({ color: label });
+    expect(screen.getByText('01', { selector: '[data-part="day-number"]' })).toHaveStyle({ color: dayNumber });
+    for (const name of ['时', '分', '秒']) expect(screen.getByLabelText(name)).toHaveStyle({ color: 'rgb(18, 52, 86)', background: fill });
+    for (const dot of screen.getAllByText(':')) expect(dot).toHaveStyle({ color: fill });
+  });
+});
