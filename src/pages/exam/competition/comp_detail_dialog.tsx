@@ -64,7 +64,7 @@ export function noticeKind(popType: unknown): NoticeKind {
   return kind === 1 || kind === 2 || kind === 3 ? NOTICE_KINDS[kind] : NOTICE_KINDS[4];
 }
 
-export function CompDetailDialog({ contest }: { contest: JsonMap }) {
+export function CompDetailDialog({ data: contest }: { data: JsonMap }) {
   const context = useBuildContext();
   const kind = noticeKind(contest.pop_type);
   const address = textOf(contest[kind.picture]);

@@ -10,19 +10,28 @@ import { getStorage, setStorage } from '../../../utils/shared_storage';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { BottomCompDescWidget } from './bottom_comp_desc_widget';
 import { CompAddRemindDialog } from './comp_add_remind_dialog';
-import type { CompAddRemindDialogProps } from './comp_add_remind_dialog';
 import { CompDetailDialog } from './comp_detail_dialog';
 import { CompRewardDialog } from './comp_reward_dialog';
 
-export function showCompAddRemindDialog(context: BuildContext, props: CompAddRemindDialogProps): void {
+export function showCompAddRemindDialog(
+  context: BuildContext,
+  title: string,
+  content: string,
+  startTime: string,
+  endTime: string,
+  memberId: string,
+): void {
   void context.navigator.push(
-    new DialogRoute<void>({ label: '添加到日历提醒', builder: () => <CompAddRemindDialog {...props} /> }),
+    new DialogRoute<void>({
+      label: '添加到日历提醒',
+      builder: () => <CompAddRemindDialog startTime={startTime} endTime={endTime} title={title} content={content} memberId={memberId} />,
+    }),
   );
 }
 
 export function showCompRewardDialog(context: BuildContext, contest: JsonMap): void {
   void context.navigator.push(
-    new DialogRoute<void>({ label: '模考奖励', builder: () => <CompRewardDialog contest={contest} /> }),
+    new DialogRoute<void>({ label: '模考奖励', builder: () => <CompRewardDialog data={contest} /> }),
   );
 }
 
@@ -50,7 +59,7 @@ export function showCompDetailDialog(context: BuildContext, contest: JsonMap, mo
     if (shown !== null || MyData.isJoinCompetition) return;
     void setStorage(key, '1');
     await context.navigator.push(
-      new DialogRoute<void>({ label: '模考大赛', builder: () => <CompDetailDialog contest={contest} /> }),
+      new DialogRoute<void>({ label: '模考大赛', builder: () => <CompDetailDialog data={contest} /> }),
     );
   });
 }

@@ -13,7 +13,7 @@ import styles from './comp_dialogs.module.css';
 /** Reports name the dialog. */
 const STATS = { widgetTypeName: 'CompRewardDialog' } as const;
 
-export function CompRewardDialog({ contest }: { contest: JsonMap }) {
+export function CompRewardDialog({ data: contest }: { data: JsonMap }) {
   const context = useBuildContext();
   const automatic = intOf(contest.receive_method) === 1;
   const close = () => closeOwnRoute(context);

@@ -205,13 +205,7 @@ export class CompTimerBtnState extends StateBase<CompTimerBtnProps> {
 
   private openReminder(memberId: string): void {
     const name = contestName(this.compData);
-    showCompAddRemindDialog(this.context, {
-      title: name,
-      content: name + '比赛时间说明提醒',
-      startTime: textOf(this.compData.start_time),
-      endTime: textOf(this.compData.end_time),
-      memberId,
-    });
+    showCompAddRemindDialog(this.context, name, name + '比赛时间说明提醒', textOf(this.compData.start_time), textOf(this.compData.end_time), memberId);
   }
 
   _trainingSignSimulation(): void {

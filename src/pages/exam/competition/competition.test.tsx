@@ -380,7 +380,7 @@ describe('contest reminder dialog', () => {
   const props = { title: '模考', content: '模考比赛时间说明提醒', startTime: START, endTime: END, memberId: '0' };
   const open = () => {
     const { context, navigator } = mountOpener();
-    act(() => showCompAddRemindDialog(context, props));
+    act(() => showCompAddRemindDialog(context, props.title, props.content, props.startTime, props.endTime, props.memberId));
     return navigator;
   };
 
@@ -467,7 +467,7 @@ describe('contest dialogs', () => {
   it.each(NOTICE_KINDS)('notice kind %i, signed in: %s with %s reports %s and opens the entry page', async (kind, label, badge, event) => {
     UserCacheManager._isGuestLogin = false;
     const jumps = recordJumps();
-    mountOverOpener(<CompDetailDialog contest={contest({ pop_type: kind })} />);
+    mountOverOpener(<CompDetailDialog data={contest({ pop_type: kind })} />);
     const button = await screen.findByRole('button', { name: label });
     expect(button.querySelector('img')?.getAttribute('src')).toContain(badge);
     fireEvent.click(button);
@@ -482,7 +482,7 @@ describe('contest dialogs', () => {
     const jumps = recordJumps();
     const pushed: ReactNode[] = [];
     vi.spyOn(JumpPage, 'pushPage').mockImplementation((_context, page) => void pushed.push(page));
-    mountOverOpener(<CompDetailDialog contest={contest({ pop_type: kind })} />);
+    mountOverOpener(<CompDetailDialog data={contest({ pop_type: kind })} />);
     fireEvent.click(await screen.findByRole('button', { name: label }));
     await waitFor(() => expect(screen.queryByRole('button', { name: label })).toBeNull());
     expect((pushed[0] as ReactElement<Record<string, unknown>>).props).toMatchObject({
@@ -508,9 +508,9 @@ describe('contest dialogs', () => {
   });
 
   it.each([
-    ['the notice name', false, () => mountOverOpener(<CompDetailDialog contest={contest({ pop_type: 1, name: '春季模考' })} />), '春季模考'],
-    ['the reward title', false, () => mountOverOpener(<CompRewardDialog contest={contest({ reward: '100元', receive_method: 1 })} />), '恭喜获得模考大赛的奖励'],
-    ['the reward', true, () => mountOverOpener(<CompRewardDialog contest={contest({ reward: '100元', receive_method: 1 })} />), '100元'],
+    ['the notice name', false, () => mountOverOpener(<CompDetailDialog data={contest({ pop_type: 1, name: '春季模考' })} />), '春季模考'],
+    ['the reward title', false, () => mountOverOpener(<CompRewardDialog data={contest({ reward: '100元', receive_method: 1 })} />), '恭喜获得模考大赛的奖励'],
+    ['the reward', true, () => mountOverOpener(<CompRewardDialog data={contest({ reward: '100元', receive_method: 1 })} />), '100元'],
     ['the reminder title', true, () => mountOverOpener(<CompAddRemindDialog title="模考" content="" startTime={START} endTime={END} memberId="77" />), '添加到日历提醒'],
   ])('draws %s bold: %s', async (_name, bold, mount, text) => {
     mount();
