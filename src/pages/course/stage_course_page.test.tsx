@@ -13,7 +13,8 @@ import { ComUtils } from '../../utils/com_utils';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { SortCondition, searchIdText } from './course_filter_list_state';
 import { StageCoursePage, StageCoursePageState, type StageCoursePageProps } from './stage_course_page';
-import { CourseFreeDetailPageState } from './course_free_detail_page';
+import { CourseFreeDetailPage, CourseFreeDetailPageState } from './course_free_detail_page';
+import { currentStatusBarStyle } from '../../widgets/publicWidgets/top_app_bar';
 import { MColors, cssColor } from '../../res/m_colors';
 import { CustomIcons } from '../../utils/customIcons';
 
@@ -126,6 +127,16 @@ describe('StageCoursePage', () => {
       ['基础阶段', '14px', '700', chosen, '24', chosen],
       ['强化阶段', '14px', '400', plain, null, null],
     ]);
+  });
+
+  it.each<[string, () => React.ReactElement]>([
+    ['the all-courses list', () => <StageCoursePage />],
+    ['the free-trial list', () => <CourseFreeDetailPage />],
+  ])('%s asks for the dark status-bar style', async (_list, build) => {
+    answerGet('v1.2.0/course-menu', ok({ data: MENU }));
+    mountPage(build);
+    await screen.findAllByTestId('course-card');
+    expect(currentStatusBarStyle()).toBe('dark');
   });
 
   it('lists a stage without its own filter statistics and links the whole list', async () => {
