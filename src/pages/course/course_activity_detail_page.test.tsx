@@ -125,11 +125,12 @@ describe('CourseFreeDetailPage', () => {
     await waitFor(() => expect(events()).toContain('freeLecturesPage_click_course_list'));
   });
 
-  it('insets the filter bar 20 units with corners of 12 units while the header is open', async () => {
+  it('insets the filter bar 20 units with corners of 12 pixels while the header is open', async () => {
     usePhoneUnits();
     answerGet('v1.2.0/course-menu', ok({ data: MENU }));
     mountPage(() => <CourseFreeDetailPage />);
-    expect(await screen.findByTestId('filter-bar')).toHaveStyle({ margin: '0px 10px', borderRadius: '6px' });
+    // The inset is in design units, the corners in pixels.
+    expect(await screen.findByTestId('filter-bar')).toHaveStyle({ margin: '0px 10px', borderRadius: '12px' });
   });
 
   it.each([

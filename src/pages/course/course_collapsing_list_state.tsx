@@ -203,7 +203,7 @@ export abstract class CollapsingCourseListState<W = object> extends CourseFilter
     return (
       <div className={styles.filterBar} style={{ top: this.barHeight }}>
         <div className={styles.strip} style={{ background: cssColor(this.listBgColor) }} />
-        <div className={styles.bar} style={inset ? { margin: `0 ${rpx(20)}px`, borderRadius: rpx(12) } : undefined} data-testid="filter-bar">
+        <div className={styles.bar} style={inset ? { margin: `0 ${rpx(20)}px`, borderRadius: 12 } : undefined} data-testid="filter-bar">
           <KvmDropDownHeader
             items={this.buildDropDownHeaderItems()}
             controller={this.dropdownMenuController}

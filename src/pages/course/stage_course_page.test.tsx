@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { Config, UIStyle } from '../../constant/config';
@@ -13,6 +13,10 @@ import { ComUtils } from '../../utils/com_utils';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { SortCondition, searchIdText } from './course_filter_list_state';
 import { StageCoursePage, StageCoursePageState, type StageCoursePageProps } from './stage_course_page';
+import { CourseFreeDetailPage, CourseFreeDetailPageState } from './course_free_detail_page';
+import { currentStatusBarStyle } from '../../widgets/publicWidgets/top_app_bar';
+import { MColors, cssColor } from '../../res/m_colors';
+import { CustomIcons } from '../../utils/customIcons';
 
 recordsTestSession();
 
@@ -99,6 +103,40 @@ describe('StageCoursePage', () => {
     expect(state.buildDropDownMenus().map((m) => m.dropDownHeight)).toEqual([177, 118, 472]);
     state.setTitleData(MENU);
     expect(state.headerTitles).toEqual(['基础阶段', '课程类型', '排序方式选择']);
+  });
+
+  it.each<[string, () => StageCoursePageState | CourseFreeDetailPageState, number]>([
+    ['the all-courses list', () => new StageCoursePageState(), MColors.mainColor],
+    ['the free-trial list', () => new CourseFreeDetailPageState(), 0xff01cfa0],
+  ])('on %s the chosen option is bold in its colour with the tick, the others plain in the auxiliary colour', (_list, create, selected) => {
+    usePhoneUnits();
+    const state = create();
+    state.setTitleData(MENU);
+    render(<>{state.buildDropDownMenus()[0]?.dropDownWidget}</>);
+    const rows = screen.getAllByRole('option').map((row) => {
+      const title = row.firstElementChild as HTMLElement;
+      const tick = row.querySelector<SVGElement>(`svg[data-icon="${CustomIcons.ico_arrow_check.codePoint.toString(16)}"]`);
+      return [title.textContent, title.style.fontSize, title.style.fontWeight || '400', title.style.color, tick?.getAttribute('width') ?? null, tick?.style.color ?? null];
+    });
+    // Colours as the page's style reads them back.
+    const styled = (color: number) => Object.assign(document.createElement('i').style, { color: cssColor(color) }).color;
+    const [chosen, plain] = [styled(selected), styled(MColors.auxiliaryTextColor)];
+    // 28 units of text, a 48-unit tick.
+    expect(rows).toEqual([
+      ['全部', '14px', '400', plain, null, null],
+      ['基础阶段', '14px', '700', chosen, '24', chosen],
+      ['强化阶段', '14px', '400', plain, null, null],
+    ]);
+  });
+
+  it.each<[string, () => React.ReactElement]>([
+    ['the all-courses list', () => <StageCoursePage />],
+    ['the free-trial list', () => <CourseFreeDetailPage />],
+  ])('%s asks for the dark status-bar style', async (_list, build) => {
+    answerGet('v1.2.0/course-menu', ok({ data: MENU }));
+    mountPage(build);
+    await screen.findAllByTestId('course-card');
+    expect(currentStatusBarStyle()).toBe('dark');
   });
 
   it('lists a stage without its own filter statistics and links the whole list', async () => {

@@ -297,6 +297,22 @@ describe('the plain result page', () => {
     expect(await screen.findByTestId('gift-block')).toHaveTextContent('恭喜额外获赠一张季卡');
     expect(screen.queryByRole('button', { name: '去刷题' })).toBeNull();
   });
+
+  it.each<[string, () => React.ReactElement, [string, string]]>([
+    ['the plain result page', () => <PaySuccessPage />, ['1', '1.2']],
+    ['the payment result page', () => <PaymentSuccessfulPage goodsName="x" initialIndexTab={0} isJumpExam orderNo="ZT1" />, ['0.9', '1.1']],
+  ])('on %s the gift button pulses between %j', async (_page, build, [from, to]) => {
+    server.use(
+      http.get(qbUrl('v1/questions/order-status'), () =>
+        HttpResponse.json({ code: 200, message: 'ok', data: { activity_info: '恭喜获赠月卡', share_url: 'https://h5.demo.test/gift' } }),
+      ),
+    );
+    const view = mountOverOpener(<div data-page="Opener" />);
+    activity(true);
+    act(() => void view.navigator().push(new PageRoute({ builder: build })));
+    const button = (await screen.findByTestId('gift-block')).querySelector<HTMLElement>('[style*="--pulse-from"]');
+    expect([button?.style.getPropertyValue('--pulse-from'), button?.style.getPropertyValue('--pulse-to')]).toEqual([from, to]);
+  });
 });
 
 describe('the web-payment result page', () => {
