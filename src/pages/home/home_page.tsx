@@ -25,11 +25,9 @@ import {
   HomeDynamicContainerUI2Widget,
   HomeDynamicContainerUI3Widget,
 } from './widget/home_dynamic_container';
-import {
-  PreparationProgressUI2Widget,
-  PreparationProgressUI3Widget,
-  PreparationProgressWidget,
-} from './widget/preparation_progress_widget';
+import { PreparationProgressWidget } from './widget/preparation_progress_widget';
+import { PreparationProgressUI2Widget } from './widget/preparation_progress_ui2_widget';
+import { PreparationProgressUI3Widget } from './widget/preparation_progress_ui3_widget';
 import styles from './home_page.module.css';
 
 const img = (name: string) => assetUrl(`assets/images/${name}`);

@@ -8,12 +8,9 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import type { JsonMap } from '../../../utils/json_map';
 import { rpx } from '../../../utils/size_fit';
 import { MColors, cssColor } from '../../../res/m_colors';
-import {
-  PreparationProgressUI2Widget,
-  PreparationProgressUI3Widget,
-  PreparationProgressWidget,
-  getProgress,
-} from './preparation_progress_widget';
+import { PreparationProgressWidget } from './preparation_progress_widget';
+import { PreparationProgressUI2Widget } from './preparation_progress_ui2_widget';
+import { PreparationProgressUI3Widget, getProgress } from './preparation_progress_ui3_widget';
 
 beforeEach(() => resetAppState());
 
