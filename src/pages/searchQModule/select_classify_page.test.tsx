@@ -48,6 +48,20 @@ describe('the category tree', () => {
     expect(screen.getByRole('button', { name: '其他' })).toHaveStyle({ background: 'rgb(255, 255, 255)' });
   });
 
+  it('loads each level by the id of the row that opened it; only a row with children shows the arrow', async () => {
+    const seen = watchRequests();
+    mountOverOpener(<SelectClassifyPage namePath="" pid="" idPath="" />, { name: '/SelectClassifyPage' });
+    const arrowOf = (name: string) => screen.getByRole('button', { name }).querySelector('img[src$="arrow_right_gray.png"]') !== null;
+    await screen.findByRole('button', { name: '医学类' });
+    expect([arrowOf('医学类'), arrowOf('其他')]).toEqual([true, false]);
+    fireEvent.click(screen.getByRole('button', { name: '医学类' }));
+    await screen.findByRole('button', { name: '护理' });
+    expect(seen.filter((r) => r.path === 'v1/cate').map((r) => [r.method, r.params.pid])).toEqual([
+      ['GET', ''],
+      ['GET', '5'],
+    ]);
+  });
+
   it('chooses a root category without children by its own id and name', async () => {
     mountOverOpener(<SelectClassifyPage namePath="" pid="" idPath="" />, { name: '/SelectClassifyPage' });
     fireEvent.click(await screen.findByRole('button', { name: '其他' }));

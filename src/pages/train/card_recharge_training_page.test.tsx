@@ -81,6 +81,19 @@ describe('the camp purchase page', () => {
   });
 
   it.each([
+    ['goods of coupon kind "0"', { coupon_type: '0' }, { coupon_id: 77, can_use_count: 1, coupon_reduction_price: '20' }, '179.00', false],
+    ['a reduction larger than the price', { real_price: '10' }, { coupon_id: 77, can_use_count: 1, coupon_reduction_price: '20' }, '0', true],
+    ['a reduction equal to the price', { real_price: '20' }, { coupon_id: 77, can_use_count: 1, coupon_reduction_price: '20' }, '0', true],
+  ])('with %s: the amount to pay, and "已优惠¥" unless the coupon kind is "0"', async (_name, extra, coupon, pay, saved) => {
+    answerGoods([goods(extra)]);
+    answerCoupon(coupon);
+    mount();
+    await waitFor(() => expect(amount()).toBe(pay));
+    expect(screen.getByTestId('coupon-row')).toHaveTextContent('-¥20');
+    expect(screen.queryByText('已优惠¥20') !== null).toBe(saved);
+  });
+
+  it.each([
     ['a count', 2, '未选择优惠券，2张可用'],
     ['no count', undefined, '未选择优惠券，0张可用'],
     ['an empty count', '', '未选择优惠券，张可用'],

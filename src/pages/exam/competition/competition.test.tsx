@@ -108,6 +108,23 @@ describe('contest action button', () => {
     expect(screen.getByTestId('comp-timer-btn')).toHaveTextContent(text);
   });
 
+  it.each([
+    ['立即报名', contest({ now_time: S - 601, is_sign: 0 }), ['255, 66, 29', '255, 167, 109']],
+    ['已报名', contest({ now_time: S - 601 }), ['255, 180, 165', '255, 217, 194']],
+    ['距离开考 10:00', contest({ now_time: S - 600 }), ['255, 180, 165', '255, 217, 194']],
+    ['开始考试', contest({ now_time: S }), ['255, 66, 29', '255, 167, 109']],
+    ['继续考试', contest({ now_time: S, user_paper_id: 5 }), ['255, 66, 29', '255, 167, 109']],
+    ['成绩统计中...', contest({ now_time: S, user_paper_id: 5, status: 2 }), ['255, 180, 165', '255, 217, 194']],
+    ['查看成绩', contest({ now_time: E + 901, user_paper_id: 5 }), ['255, 66, 29', '255, 167, 109']],
+    ['未参加', contest({ now_time: E + 10 }), ['202, 206, 215', '222, 227, 231']],
+  ])('paints %s with its two-colour gradient', (text, record, [from, to]) => {
+    mountOverOpener(<CompTimerBtn compData={record} />);
+    const background = screen.getByRole('button', { name: text }).style.background.replace(/#([0-9a-f]{6})/g, (_m, hex: string) =>
+      `rgb(${[0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`,
+    );
+    expect(background).toBe(`linear-gradient(90deg, rgb(${from}), rgb(${to}))`);
+  });
+
   it('writes the button text at the regular weight', () => {
     mountOverOpener(<CompTimerBtn compData={contest({ now_time: S - 601 })} />);
     const button = screen.getByRole('button', { name: '已报名' });
