@@ -325,11 +325,30 @@ describe('the mini-program share', () => {
       ['v1/articles-add-share', '100'],
     ]);
     expect(reportedEvents()).toContain('newsDetailPage_click_share_icon');
-    await waitFor(() => expect(document.querySelector('[data-loading-box="center"]')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-pop-box')).toBeNull());
     expect(toasts).toEqual(expectedToasts);
     const shared = simulatedHost.callsTo('shareMiniProgram').map((c) => c.args);
     if (card === null) expect(shared).toEqual([]);
     else expect(shared).toEqual([expect.objectContaining(card)]);
+  });
+
+  it.each<[string, 'v1/dictionary' | 'v1/common/wechat', 'share' | 'shareSys', () => Response]>([
+    ['a dictionary without an answer', 'v1/dictionary', 'share', () => HttpResponse.error()],
+    ['a refused share text', 'v1/common/wechat', 'shareSys', () => HttpResponse.json({ code: 500, message: '忙', data: null })],
+    ['a share text without an answer', 'v1/common/wechat', 'shareSys', () => HttpResponse.error()],
+  ])('%s closes the loading box, still reports the share and shares nothing', async (_name, path, share, reply) => {
+    Config.uiStyle = UIStyle.style_blue;
+    answerArticle({ ...ARTICLE, info: { ...ARTICLE.info, ww_id: 7 } });
+    server.use(http.get(qbUrl(path), reply));
+    const { state } = mountStatePage(createDetailState, { articlesId: 100 }, {});
+    await screen.findByTestId('article-content');
+    const seen = watchRequests();
+    act(() => state()[share]());
+    await requestsSettled();
+    await waitFor(() => expect(screen.queryByTestId('loading-pop-box')).toBeNull());
+    expect(seen.filter((r) => r.path === 'v1/articles-add-share').map((r) => r.params.articles_id)).toEqual(['100']);
+    expect([...simulatedHost.callsTo('shareMiniProgram'), ...simulatedHost.callsTo('systemShare')]).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 
   it('counts an absent browse and collect as 0', async () => {

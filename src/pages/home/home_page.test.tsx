@@ -571,12 +571,12 @@ describe('recommended courses', () => {
     expect(screen.queryByText('更多')).toBeNull();
   });
 
-  it.each<[string, number, number, string[]]>([
-    ['one course', 1, 0, []],
-    ['no course', 0, 0, []],
-    ['a bank tab', 2, 1, ['/StageCoursePage']],
-    ['a home tab', 2, 0, [`tab ${PushConfig.home_course}`]],
-  ])('"更多" with %s', (_label, count, sourcePage, opened) => {
+  it.each<[string, number, number, string[], boolean]>([
+    ['one course', 1, 0, [], false],
+    ['no course', 0, 0, [], true],
+    ['a bank tab', 2, 1, ['/StageCoursePage'], true],
+    ['a home tab', 2, 0, [`tab ${PushConfig.home_course}`], true],
+  ])('"更多" with %s', (_label, count, sourcePage, opened, moreShown) => {
     const seen: string[] = [];
     vi.spyOn(Application, 'jumpRoute').mockImplementation(((_c: unknown, route: string) => {
       seen.push(route);
@@ -589,6 +589,8 @@ describe('recommended courses', () => {
     });
     const list = Array.from({ length: count }, (_, i) => course('5', { course_id: i + 1 }));
     mountOverOpener(<HomeRecommendedCoursesWidget sourcePage={sourcePage} courseList={list} title="推荐课程" />);
+    expect(screen.queryByText('更多') !== null).toBe(moreShown);
+    expect(screen.queryAllByTestId('course-card')).toHaveLength(count === 1 ? 0 : count);
     fireEvent.click(screen.getByText('推荐课程'));
     expect(seen).toEqual(opened);
   });

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
 import { Config } from '../../constant/config';
 import { builtPage, collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
-import { server } from '../../test/msw';
+import { requestsSettled, server } from '../../test/msw';
 import { LoginPhonePage } from './login_phone_page';
 import type { LoginPhonePageProps } from './login_phone_page';
 import { LoginPage } from './loginPage';
@@ -136,6 +136,33 @@ describe('the agreement', () => {
     expect(tick()).toHaveAttribute('aria-checked', 'false');
     fireEvent.click(screen.getByText(/我已阅读并同意/));
     expect(tick()).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it.each<[string, string, 'true' | 'false', () => Response]>([
+    ['the channel listed', 'c12', 'false', () => HttpResponse.json({ code: 200, message: 'ok', data: [{ value: 'other' }, { value: 'c12' }] })],
+    ['the channel listed as a number', '12', 'false', () => HttpResponse.json({ code: 200, message: 'ok', data: [{ value: 12 }] })],
+    ['other channels listed', 'c12', 'true', () => HttpResponse.json({ code: 200, message: 'ok', data: [{ value: 'other' }] })],
+    ['a refused answer naming the channel', 'c12', 'true', () => HttpResponse.json({ code: 500, message: '忙', data: [{ value: 'c12' }] })],
+    ['no answer', 'c12', 'true', () => HttpResponse.error()],
+  ])('with %s (sales channel %s) the box starts ticked: %s', async (_label, channel, ticked, reply) => {
+    const before = Config.channel;
+    Config.channel = channel;
+    onTestFinished(() => void (Config.channel = before));
+    server.use(http.get(qbUrl('v1/dictionary'), reply));
+    mount();
+    await requestsSettled();
+    expect(tick()).toHaveAttribute('aria-checked', ticked);
+  });
+
+  it('an invalid number with the box unticked tells the number error and opens no dialog', async () => {
+    auditChannel();
+    mount();
+    await waitFor(() => expect(tick()).toHaveAttribute('aria-checked', 'false'));
+    fireEvent.change(field(), { target: { value: '1380000000' } });
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    expect(toasts).toEqual(['请输入正确的手机号码']);
+    expect(screen.queryByTestId('login-agreement-dialog')).toBeNull();
+    expect(reportedEvents()).not.toContain('show_confirmTreatyPop');
   });
 });
 

@@ -9,7 +9,7 @@ import { HttpUtils } from '../../http/http_utils';
 import { Preferences } from '../../platform/preferences';
 import { startDemoSession } from '../../test/demo_session';
 import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
-import { server } from '../../test/msw';
+import { requestsSettled, server } from '../../test/msw';
 import { ComUtils } from '../../utils/com_utils';
 import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -254,6 +254,22 @@ describe('logging out', () => {
     expect(UserCacheManager._isGuestLogin).toBe(true);
     expect(screen.queryByTestId('loading-pop-box')).toBeNull();
     expect(simulatedHost.callsTo('giveAppAuthorization').length).toBeGreaterThan(0);
+    // The logout's guest login keeps the guest flag's "1", never the "guest" of a marked guest login.
+    expect(Preferences.get('_guestLogin')).toBe('1');
+  });
+
+  it('a user record that gets no answer after the guest login closes the box and leaves the settings as they stand', async () => {
+    await session('phone');
+    vi.spyOn(HttpUtils, 'getGuestLoginUtil').mockImplementation((options) => options?.getUserInfoFunc?.());
+    server.use(http.get(qbUrl('v1/me'), () => HttpResponse.error()));
+    const view = mount();
+    fireEvent.click(screen.getByTestId('setting-bottom-bar'));
+    fireEvent.click(within(await screen.findByTestId('quit-login-sheet')).getByRole('button', { name: '退出登录' }));
+    await waitFor(() => expect(screen.getByTestId('loading-pop-box')).toBeInTheDocument());
+    await requestsSettled();
+    await waitFor(() => expect(screen.queryByTestId('loading-pop-box')).toBeNull());
+    expect(view.topPage()).toBe('CardSettingPage');
+    expect(toasts).toEqual([]);
   });
 
   it('a refused user record after the guest login opens the login gate over the settings', async () => {

@@ -468,6 +468,18 @@ describe('the protocol text page', () => {
     expect(ruleOf(block?.parentElement?.parentElement ?? null)).toMatch(/overflow-y: auto;/);
   });
 
+  it('both pictures of a text reach the page fitted to its width, through the sanitiser', async () => {
+    const content = '<p>须知<img src="https://img.test/a.png"></p><p><img src="https://img.test/b.png" alt="b"></p>';
+    answerGet('v1/protocol', { code: 200, message: 'ok', data: { content } });
+    mountOverOpener(<ProH5Page title="t" tag="x" />);
+    await screen.findByText('须知');
+    const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-page="ProH5Page"] img')];
+    expect(pictures.map((img) => [img.getAttribute('src'), img.style.maxWidth, img.style.height, img.style.display])).toEqual([
+      ['https://img.test/a.png', '100%', 'auto', 'block'],
+      ['https://img.test/b.png', '100%', 'auto', 'block'],
+    ]);
+  });
+
   it('an empty text shows "数据未配置"', async () => {
     server.use(http.get(qbUrl('v1/protocol'), () => HttpResponse.json({ code: 200, message: 'ok', data: {} })));
     mountOverOpener(<ProH5Page title="t" tag="x" />);
