@@ -463,6 +463,32 @@ describe('paying for a course', () => {
     await waitFor(() => expect(orders).toBe(2));
   });
 
+  it.each([
+    ['WeChat', 'weixin-pay', '请先安装微信'],
+    ['Alipay', 'ali-pay', '请先安装支付宝'],
+  ])('%s not installed: the missing app is told under one report id and the button works again', async (way, path, text) => {
+    setDemoPayOutcome('notInstalled');
+    const hasAli = Config.isHasAliPay;
+    onTestFinished(() => void (Config.isHasAliPay = hasAli));
+    Config.isHasAliPay = true;
+    const seen = watchRequests();
+    const view = mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+    if (way === 'Alipay') {
+      fireEvent.click(screen.getByTestId('pay-method-row'));
+      fireEvent.click(within(await screen.findByTestId('pay-choice')).getByRole('button', { name: '支付宝' }));
+      await waitFor(() => expect(screen.getByTestId('pay-method-row')).toHaveTextContent('支付宝支付'));
+    }
+    fireEvent.click(payButton());
+    await waitFor(() => expect(toasts).toContain(text));
+    expect(reportedEvents().filter((id) => id === 'pay_wechat_no_install')).toHaveLength(1);
+    expect(simulatedHost.callsTo(way === 'WeChat' ? 'payWithWeChat' : 'auth')).toHaveLength(0);
+    expect(view.topPage()).toBe('CardRechargeCurriculumPage');
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(payButton());
+    await waitFor(() => expect(seen.filter((r) => r.path === `v1/questions/${path}`)).toHaveLength(2));
+  });
+
   it.each([1, '1'])('an order with md_code %j needs no SDK: "支付成功" and the result page', async (code) => {
     server.use(
       http.post(qbUrl('v1/questions/weixin-pay'), () => HttpResponse.json({ code: 200, message: 'ok', data: { order_no: 'FREE1', md_code: code } })),

@@ -162,6 +162,25 @@ describe('the camp list page', () => {
     expect(screen.getByText('我的').getAttribute('aria-pressed')).toBe('true');
   });
 
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 500, message: '训练营暂未开放', data: null }), 'failure'],
+    ['a transport failure', () => HttpResponse.error(), 'no-network'],
+  ])('a reload ending in %s keeps the bought camps: "我的" switches without a toast', async (_name, reply, view) => {
+    vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
+    mount();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    fireEvent.click(cards()[1]!);
+    server.use(http.get(qbUrl('v1/training/trainingcamp/list'), reply));
+    act(() => {
+      WidgetsBinding.instance.handleAppLifecycleStateChanged('paused');
+      WidgetsBinding.instance.handleAppLifecycleStateChanged('resumed');
+    });
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+    fireEvent.click(screen.getByText('我的'));
+    expect(toasts).not.toContain('请先加入训练营！');
+    expect(screen.getByText('我的').getAttribute('aria-pressed')).toBe('true');
+  });
+
   it('"我的" before any bought camp toasts and stays off', async () => {
     answerList({ code: 200, message: '', data: { data: [camp({})] } });
     mount();
