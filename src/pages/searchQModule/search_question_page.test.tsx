@@ -51,6 +51,25 @@ describe('the typed search', () => {
     expect(seen.find((r) => r.path === 'v2/questions/search')?.params.search).toBe('胎心减速类型');
   });
 
+  // Two characters are short of the built-in and the server minimum alike, six reach both.
+  const short = expect.stringMatching(/^至少输入[35]个字符哦~$/);
+  it.each<[string, string, 'button' | 'keyboard', string[], unknown[], boolean]>([
+    ['"搜索" on an empty input', '', 'button', [], [], false],
+    ['"搜索" under the minimum', '胎心', 'button', ['textSearchPage_click_search_btn'], [short], false],
+    ['"搜索" at the minimum', '胎心减速类型', 'button', ['textSearchPage_click_search_btn'], [], true],
+    ['the keyboard action under the minimum', '胎心', 'keyboard', [], [short], false],
+    ['the keyboard action at the minimum', '胎心减速类型', 'keyboard', [], [], true],
+  ])('the search tap report and the minimum toast: %s', async (_case, text, how, reports, toasted, searched) => {
+    const { topPage } = mount();
+    if (text !== '') type(text);
+    if (how === 'button') fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    else fireEvent.keyDown(input(), { key: 'Enter' });
+    if (searched) await waitFor(() => expect(topPage()).toBe('SearchResultPage'));
+    else expect(topPage()).toBe('SearchQuestionPage');
+    expect(reportedEvents().filter((id) => id.startsWith('textSearchPage_'))).toEqual(reports);
+    expect(toasts).toEqual(toasted);
+  });
+
   it('does nothing for an empty input, while the keyboard action names the minimum', () => {
     mount();
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));

@@ -7,10 +7,21 @@ import { Global } from '../../modules/appProviders';
 import { Preferences } from '../../platform/preferences';
 import { readProvider } from '../../platform/provider';
 import { startDemoSession } from '../../test/demo_session';
-import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { collectToasts, mountOverOpener, resetAppState, resetPageTestState, stubbedProps, watchRequests } from '../../test/page_kit';
 import { server } from '../../test/msw';
+import { jpush } from '../../modules/bridge_push_rid';
+import { rpx } from '../../utils/size_fit';
+import { Toast } from '../../utils/toast';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { DevelopmentTesterHouse } from './developmentTesterHouse';
+
+// The pages the demo buttons open are stand-ins: their own code is not this test's.
+vi.mock('../exam/quick_test_main_page', async () => ({
+  QuickTestMainPage: (await import('../../test/page_kit')).stubPage('QuickTestMainPage'),
+}));
+vi.mock('../login/loginPage', async () => ({
+  LoginPage: (await import('../../test/page_kit')).stubPage('LoginPage'),
+}));
 
 let toasts: string[];
 
@@ -42,6 +53,68 @@ describe('the demo rows', () => {
     for (let i = 0; i < 3; i++) press('增加数值');
     expect(screen.getByTestId('dev-counter')).toHaveTextContent('3');
     expect(readProvider(Global).counter).toBe(3);
+  });
+
+  it.each<[string, string, Record<string, unknown> | null]>([
+    ['空白页', 'QuickTestMainPage', { itemMap: { title: '快速练习', subject_id: 11, status: 0, type_key: 'total', type: 1 } }],
+    ['其它页', '/HighErrorPage', null],
+    ['登录页面', 'LoginPage', { isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' }],
+  ])('"%s" opens %s above the developer screen', async (label, opened, props) => {
+    resetPageTestState();
+    UserCacheManager.setSubjectId(11);
+    const view = mount();
+    press(label);
+    if (props === null) await waitFor(() => expect(view.routeNames()).toEqual(['/', '/developmentTesterHouse', opened]));
+    else {
+      await waitFor(() => expect(view.topPage()).toBe(opened));
+      expect(stubbedProps.get(opened)).toEqual(props);
+    }
+  });
+
+  it('"本地推送" schedules the reminder 3 s from now with its id, texts, badge and extra data', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    const send = vi.spyOn(jpush, 'sendLocalNotification').mockResolvedValue({ result: true });
+    mount();
+    press('本地推送');
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    expect(send.mock.calls[0]?.[0]).toEqual({
+      id: 9528,
+      title: '吃药',
+      content: '请您不要忘记吃药，否则您的病情会变的严重！',
+      subtitle: '吃药的时间到了',
+      fireTime: 1_700_000_003_000,
+      buildId: 1,
+      badge: 5,
+      extra: { page: 'remind', params: '0' },
+    });
+  });
+
+  it('"提示弹层" and the saves toast for 2 s at 36 units; the saved environment and the redeem answers at the toast defaults', async () => {
+    const shown: [string, unknown][] = [];
+    vi.mocked(Toast.toast).mockImplementation((_context, message, options) => {
+      shown.push([message, options]);
+      return Promise.resolve();
+    });
+    mount();
+    press('提示弹层');
+    press('保存配置');
+    press('选择');
+    const wheel = await screen.findByRole('listbox');
+    fireEvent.click(within(wheel).getByRole('option', { name: '线上' }));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    press('保存', 0);
+    await waitFor(() => expect(shown.map(([message]) => message)).toContain('保存成功'));
+    server.use(http.get(qbUrl('v1/apply-redeem'), () => HttpResponse.json({ code: 400, data: null }), { once: true }));
+    type('激活码：', 'WRONG');
+    press('激活');
+    await waitFor(() => expect(shown.map(([message]) => message)).toContain('无效激活码'));
+    const large = { showTime: 2000, textSize: rpx(36) };
+    expect(shown).toEqual([
+      ['提示弹层，2秒消失', large],
+      ['新的代理配制成功', large],
+      ['保存成功', undefined],
+      ['无效激活码', undefined],
+    ]);
   });
 
   it('"主页面" replaces only the developer screen', async () => {

@@ -206,3 +206,53 @@ describe('a tap on the article card', () => {
     expect(jump).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('the order of what the article card shows', () => {
+  const record = {
+    ...article,
+    title: '标题',
+    img_url: 'https://example.test/cover.png',
+    created_date: '2026-12-30',
+    browse: 111,
+    collect: 222,
+    information_name: { value: '政策', flag: 'FF6600' },
+  };
+  type Piece = 'tag' | 'date' | 'avatar' | 'cover' | 'title' | 'views' | 'collections';
+  it.each<[string, () => ReactNode, Piece[], RegExp]>([
+    [
+      'default: tag and date, title before the cover, publisher, views then collections',
+      () => <DynamicListWidget article={record} borderRadius={0} bottomMargin={0} showShadow />,
+      ['tag', 'date', 'title', 'cover', 'avatar', 'views', 'collections'],
+      /views(?!Ui3)/,
+    ],
+    [
+      'blue: publisher and tag, cover before the title, date, views then collections',
+      () => <DynamicListUI2Widget article={record} borderRadius={0} bottomMargin={0} />,
+      ['avatar', 'tag', 'cover', 'title', 'date', 'views', 'collections'],
+      /views(?!Ui3)/,
+    ],
+    [
+      'green: publisher and date, cover before the title, tag, collections then views',
+      () => <DynamicListUI3Widget article={record} borderRadius={0} bottomMargin={0} showTopTag />,
+      ['avatar', 'date', 'cover', 'title', 'tag', 'collections', 'views'],
+      /viewsUi3/,
+    ],
+  ])('%s', (_name, cell, order, viewsIcon) => {
+    mountPage(cell);
+    const card = screen.getByTestId('article-card');
+    const pieces: Record<Piece, HTMLElement> = {
+      tag: within(card).getByTestId('article-tag'),
+      date: within(card).getByText('2026-12-30'),
+      avatar: within(card).getByTestId('article-avatar'),
+      cover: within(card).getByTestId('article-cover'),
+      title: within(card).getByText('标题'),
+      views: within(card).getByText('111'),
+      collections: within(card).getByText('222'),
+    };
+    const shown = (Object.keys(pieces) as Piece[]).sort((a, b) =>
+      pieces[a].compareDocumentPosition(pieces[b]) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
+    );
+    expect(shown).toEqual(order);
+    expect(pieces.views.className).toMatch(viewsIcon);
+  });
+});
