@@ -91,6 +91,36 @@ describe('tabs', () => {
     expect(document.querySelector('[data-view="failure"]')).toBeNull();
   });
 
+  it('the loading view stays 500 ms after the goods have arrived', async () => {
+    // The page's 500 ms delays wait here until the test lets them run.
+    const held: (() => void)[] = [];
+    const realSetTimeout = globalThis.setTimeout;
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => void, ms?: number, ...rest: unknown[]) =>
+      ms === 500 ? (held.push(fn), 0) : realSetTimeout(fn, ms, ...rest)) as typeof setTimeout);
+    mount(1);
+    await waitFor(() => expect(held.length).toBeGreaterThan(0));
+    await requestsSettled();
+    expect([document.querySelector('[data-view="loading"]') !== null, screen.queryAllByTestId('goods-card').length]).toEqual([true, 0]);
+    act(() => held.splice(0).forEach((fn) => fn()));
+    expect(document.querySelector('[data-view="loading"]')).toBeNull();
+    expect(screen.getAllByTestId('goods-card').length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, string, () => Response]>([
+    ['no answer', 'no-network', () => HttpResponse.error()],
+    ['an empty goods list', 'empty', () => HttpResponse.json({ code: 200, message: 'ok', data: { list: [] } })],
+  ])('%s: the %s view without the frame; the no-network retry loads again', async (_name, view, answer) => {
+    server.use(http.get(qbUrl('v1/questions/goods-list'), answer, { once: true }));
+    mount(0);
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+    expect([screen.queryByTestId('member-header'), screen.queryByTestId('recharge-top-bar')]).toEqual([null, null]);
+    if (view === 'no-network') {
+      fireEvent.click(within(document.querySelector('[data-view="no-network"]') as HTMLElement).getByRole('button'));
+      expect((await screen.findAllByTestId('goods-card')).length).toBeGreaterThan(0);
+      expect(screen.getByTestId('member-header')).toBeInTheDocument();
+    }
+  });
+
   it.each([0, 1])('tab %i: the purchase view ends above the bottom inset', async (tab) => {
     const { bottomHeight } = SizeFit;
     SizeFit.bottomHeight = 34;

@@ -45,6 +45,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** Taps "联系客服" of the result page's app bar and gives the purchase help sheet it opens. */
+async function openPurchaseHelp(): Promise<HTMLElement> {
+  await screen.findByTestId('result-panel');
+  fireEvent.click(screen.getByRole('button', { name: '联系客服' }));
+  const sheet = await screen.findByTestId('service-sheet');
+  expect(sheet).toHaveTextContent('购买过程遇到问题？');
+  return sheet;
+}
+
 function activity(on: boolean): void {
   act(() => readProvider(ActivityNotifier).updateActivity(on ? { id: 5 } : {}));
 }
@@ -135,6 +144,61 @@ describe('the payment result page', () => {
     await waitFor(() => expect(simulatedHost.callsTo('shareWebPage')).toHaveLength(1));
     expect(simulatedHost.callsTo('shareWebPage')[0]?.args).toMatchObject({ webPage: 'https://h5.demo.test/gift', scene: 'session', ...texts });
     expect(screen.queryByTestId('loading-pop-box')).toBeNull();
+  });
+
+  it.each<[string, boolean, string]>([
+    ['the gift block', true, '分享领取'],
+    ['its line "已存放在【个人中心-礼券】"', false, '已存放在【个人中心-礼券】'],
+  ])('a tap on %s refreshes the cards and shares (%s), else the gift cards take the page\'s place', async (_name, shares, label) => {
+    const refreshes: unknown[] = [];
+    const sub = eventBus.on(RefreshUserCardEvent).listen((e) => refreshes.push(e));
+    const replace = vi.spyOn(JumpPage, 'pushReplacePage').mockImplementation(() => Promise.resolve(undefined));
+    const view = mountOverOpener(<div data-page="Opener" />);
+    activity(true);
+    server.use(
+      http.get(qbUrl('v1/questions/order-status'), () =>
+        HttpResponse.json({ code: 200, message: 'ok', data: { activity_info: '恭喜获赠月卡', share_url: 'https://h5.demo.test/gift', participant_id: 88 } }),
+      ),
+    );
+    act(() => void view.navigator().push(new PageRoute({ builder: () => <PaymentSuccessfulPage goodsName="x" initialIndexTab={0} isJumpExam orderNo="ZT1" /> })));
+    fireEvent.click(await screen.findByRole('button', { name: label }));
+    if (shares) {
+      await waitFor(() => expect(simulatedHost.callsTo('shareWebPage')).toHaveLength(1));
+      expect([refreshes.length, replace.mock.calls.length]).toEqual([1, 0]);
+    } else {
+      expect(replace.mock.calls[0]?.[1]).toMatchObject({ type: pages.MyCouponPage, props: { initialTab: 1 } });
+      await requestsSettled();
+      expect([refreshes.length, simulatedHost.callsTo('shareWebPage').length]).toEqual([0, 0]);
+    }
+    sub.cancel();
+  });
+
+  it.each<[string, string, string, number]>([
+    ['a mini program id of 4 characters', '保存微信二维码到手机', 'abcd', 0],
+    ['a mini program id of 5 characters', '联系客服', 'abcde', 1],
+  ])('"联系客服" of the app bar reports its tap and offers the purchase help sheet; with %s its button reads "%s"', async (_name, button, id, opens) => {
+    SpConfig.miniAppleId = id;
+    mountOverOpener(<PaymentSuccessfulPage goodsName="卡" initialIndexTab={0} isJumpExam />);
+    const sheet = await openPurchaseHelp();
+    // The scan hint stands in the place of the WeChat id.
+    expect(sheet).toHaveTextContent('微信扫一扫添加老师咨询');
+    expect([reportedEvents()[0], reportedSources()[0]]).toEqual(['bugCardPage_click_contact_btn', 'PaymentSuccessfulPage']);
+    fireEvent.click(within(sheet).getByRole('button', { name: button }));
+    if (opens === 1) fireEvent.click(await screen.findByRole('button', { name: '打开小程序' }));
+    await waitFor(() => expect(simulatedHost.callsTo('launchMiniProgram')).toHaveLength(opens));
+  });
+
+  it.each<[string, unknown[], string | null]>([
+    ['the last "server_code" entry', [{ key: 'server_code', value: 'https://img.demo.test/a.png' }, { key: 'server_number', value: 'wx1' }, { key: 'server_code', value: 'https://img.demo.test/b.png' }], 'https://img.demo.test/b.png'],
+    ['no "server_code" entry: the placeholder', [{ key: 'server_number', value: 'wx1' }], null],
+  ])('the QR code comes from %s', async (_name, entries, shown) => {
+    server.use(http.get(qbUrl('v1/dictionary'), () => HttpResponse.json({ code: 200, message: 'ok', data: entries })));
+    mountOverOpener(<PaymentSuccessfulPage goodsName="卡" initialIndexTab={0} isJumpExam />);
+    await screen.findByTestId('result-panel');
+    await requestsSettled();
+    expect(screen.queryByAltText<HTMLImageElement>('客服微信二维码')?.getAttribute('src') ?? null).toBe(shown);
+    fireEvent.click(screen.getByRole('button', { name: '添加备考顾问' }));
+    expect(reportedEvents()).toEqual(['vip_pay_success_click_adviser', 'bugExamVipPage_show_repeatPurchasePop']);
   });
 
   it('the QR picture fades in from its placeholder, which fades out only once the picture is in', async () => {
@@ -427,10 +491,7 @@ describe('the activity result page', () => {
     // Opened as the activity page opens it: a route without a name, named by its page.
     const view = mountOverOpener(<div data-page="Opener" />);
     act(() => void view.navigator().push(new PageRoute({ builder: () => createElement(pages.ActivityPaymentSuccessfulPage, ACTIVITY_RESULT) })));
-    await screen.findByTestId('result-panel');
-    fireEvent.click(screen.getByRole('button', { name: '联系客服' }));
-    const sheet = await screen.findByTestId('service-sheet');
-    expect(sheet).toHaveTextContent('购买过程遇到问题？');
+    const sheet = await openPurchaseHelp();
     expect(sheet).toHaveTextContent('客服微信号：');
     // The sheet reports its own showing after the tap.
     expect([reportedEvents()[0], reportedSources()[0]]).toEqual(['click_contact_btn', 'ActivityPaymentSuccessfulPage']);

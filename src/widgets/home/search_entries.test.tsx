@@ -13,7 +13,7 @@ import { JumpPage } from '../../utils/jump_router';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
-import { collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, usePhoneUnits } from '../../test/page_kit';
+import { collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, usePhoneUnits, watchRequests } from '../../test/page_kit';
 import { LoadingOverlay } from '../publicWidgets/loading_overlay';
 import { SearchImageUpload, SearchVideoUpload } from './search_entries';
 
@@ -112,6 +112,16 @@ describe('the quota check', () => {
     expect(screen.queryByText('会员搜题次数今日已达上限')).toBeNull();
   });
 
+  it.each<['photo' | 'voice', string | null]>([
+    ['photo', null],
+    ['voice', '4'],
+  ])('a %s search asks the quota with the type %s', async (kind, type) => {
+    const seen = watchRequests();
+    start(kind);
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/questions/is-can-card')).toBe(true));
+    expect(seen.find((r) => r.path === 'v1/questions/is-can-card')?.params['type'] ?? null).toBe(type);
+  });
+
   it('sends a guest to the login gate without a quota request', async () => {
     UserCacheManager._isGuestLogin = true;
     const { topPage } = start('photo');
@@ -182,6 +192,7 @@ describe('the photo', () => {
     start('photo');
     await waitFor(() => expect(document.querySelector('[data-page="PhotoNoDataPage"]')).not.toBeNull());
     expect(listener.onStatusComplete).toHaveBeenCalledWith('');
+    expect(reportedEvents()).toContain('show_imgDiscernFailedPage');
     // Its app bar closes it with the close icon, 24 wide.
     const close = screen.getByRole('button', { name: '关闭' });
     expect(close.querySelector('svg[data-icon="e907"]')?.getAttribute('width')).toBe('24');

@@ -16,6 +16,7 @@ import { JumpPage } from '../../../utils/jump_router';
 import { RefreshDialogPayEvent, RefreshUserCardEvent, eventBus } from '../../../utils/event_bus_manager';
 import { playDevicePlatform } from '../../../platform/device_platform';
 import type { ReactElement } from 'react';
+import { pages } from '../../../routes/pages';
 import { OneYuanBuyActivityPage, facesOf, findCards } from './one_yuan_buy_activity_page';
 
 let toasts: string[];
@@ -269,6 +270,20 @@ describe('faces on screen', () => {
     mountOverOpener(<OneYuanBuyActivityPage />);
     fireEvent.click(await screen.findByRole('button', { name: '邀请好友参与' }));
     expect(share).toHaveBeenCalledWith(expect.anything(), 'https://img.example/bg.png', 'https://qr.example/x', '23');
+  });
+
+  it('the bought face: "去学习" starts the main tab page afresh on its second tab, not for a login', async () => {
+    answerStatus(5);
+    const restart = vi.spyOn(JumpPage, 'removeAllOutTargetPage').mockImplementation(() => undefined);
+    mountOverOpener(<OneYuanBuyActivityPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '去学习' }));
+    const [, target, name] = restart.mock.calls[0] ?? [];
+    expect([restart.mock.calls.length, (target as ReactElement).type, (target as ReactElement).props, name]).toEqual([
+      1,
+      pages.TqTabbarPage,
+      { pageNum: 1, toLogin: false },
+      '/tabbarController',
+    ]);
   });
 
   it.each([
