@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import { trainingSimulationRank } from '../../../http/competition_action';
 import { useWidgetState } from '../../../platform/framework';
+import type { BuildContext } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { ImageUtils } from '../../../utils/image_utils';
 import { asMap, failMessage, intOf, isOk, mapsOf, numOf, refusalOf, soundData, textOf } from '../../../utils/reply';
@@ -17,6 +18,7 @@ import { RowsScroller, WindowedRows } from '../../../widgets/publicWidgets/windo
 import { assetUrl } from '../../../res/app_pictures';
 import { StateBase } from '../../base/state_base';
 import { closeOwnRoute } from '../../../dialog/close_route';
+import { showCompRankingList } from './comp_jump';
 import { scoreText } from './comp_record';
 import { RANK_IMAGES } from './contest_page_state';
 import styles from './comp_ranking_list_page.module.css';
@@ -245,3 +247,5 @@ export function CompRankingListPage(props: CompRankingListPageProps) {
   return useWidgetState(() => new CompRankingListPageState(), props).build();
 }
 CompRankingListPage.routerName = '/CompRankingListPage';
+CompRankingListPage.show = (context: BuildContext, simulationId: string, simulationMemberId: string) =>
+  showCompRankingList(context, simulationId, simulationMemberId);

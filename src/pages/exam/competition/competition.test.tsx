@@ -726,6 +726,16 @@ describe('contest ranking', () => {
   });
 
   it.each([
+    ['602', '8', '/CompRankingListPage?simulation_id=602&simlation_member_id=8'],
+    ['602', 'null', '/CompRankingListPage?simulation_id=602&simlation_member_id=null'],
+  ])('ranking shown for contest %s and member %s opens %s', (id, member, address) => {
+    const jumps = recordJumps();
+    const view = mountOpener();
+    act(() => CompRankingListPage.show(view.context, id, member));
+    expect(jumps).toEqual([address]);
+  });
+
+  it.each([
     ['no data', null],
     ['a list sent as a text', { list: '[]' }],
     ['an own entry sent as a text', { list: [], my_rank: '3' }],

@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { trainingSimulationDetail, trainingSimulationRank } from '../../../http/competition_action';
-import { Application } from '../../../routes_config/application';
+import { showCompRankingList } from './comp_jump';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { RankingPreview } from './ranking_preview';
@@ -148,12 +148,7 @@ export abstract class ContestPageState<W = object> extends StateBase<W> {
         rankList={this.rankList}
         rankImages={this.rankImages}
         reservedRows={this.rankingRowsReserved}
-        onMore={() =>
-          void Application.jumpRoute(this.context, '/CompRankingListPage', {
-            simulation_id: textOf(this.compData.id),
-            simlation_member_id: this.memberIdText,
-          })
-        }
+        onMore={() => showCompRankingList(this.context, textOf(this.compData.id), this.memberIdText)}
       />
     );
   }
