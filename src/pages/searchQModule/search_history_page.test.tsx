@@ -201,6 +201,29 @@ describe('the search text of an entry', () => {
   });
 });
 
+describe('the parts of an entry', () => {
+  it('labels each search type, any other value as a text search', async () => {
+    answerHistory(['1', '2', '3', '0', 7].map((search_type, i) => ({ _id: `h${i + 1}`, word: `词${i + 1}`, search_type, created_at: today })));
+    mount();
+    const labels = (await screen.findAllByTestId('history-entry')).map((entry) => /(文字|拍照|语音)搜题/.exec(entry.textContent ?? '')?.[0]);
+    expect(labels).toEqual(['文字搜题', '拍照搜题', '语音搜题', '文字搜题', '文字搜题']);
+  });
+
+  it.each<[string, boolean, string, number]>([
+    ['browse', false, 'calc(32 * var(--rpx))', 1],
+    ['manage', true, 'calc(6 * var(--rpx))', 0],
+  ])('in %s mode the day text, the check boxes and 再搜一次', async (_mode, managing, dayMargin, againButtons) => {
+    answerHistory(entries.slice(0, 2));
+    mount();
+    await screen.findAllByTestId('history-entry');
+    if (managing) fireEvent.click(screen.getByRole('button', { name: '管理' }));
+    // The day text sits after the day's box column (86) in manage mode: 92 from the left.
+    expect(screen.getByTestId('day-header').style.marginLeft).toBe(dayMargin);
+    expect(screen.queryAllByRole('button', { name: /^选择/ })).toHaveLength(managing ? 3 : 0);
+    expect(screen.queryAllByRole('button', { name: '再搜一次' })).toHaveLength(againButtons * 2);
+  });
+});
+
 describe('empty and failed loads', () => {
   it('offers the search home from an empty history, without the manage action', async () => {
     answerHistory([]);
