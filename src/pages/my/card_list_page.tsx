@@ -267,7 +267,7 @@ const icon = (src: string, cover = false) => (
   <img className={cover ? `${styles.rowIcon} ${styles.rowIconCover}` : styles.rowIcon} src={src} alt="" />
 );
 
-class CardDeplepeBodyState extends CardRecordTabState {
+export class CardDeplepeBodyState extends CardRecordTabState {
   static widgetName = 'CardDeplepeBody';
   readonly plan: RecordTabPlan = {
     load: userCardList,

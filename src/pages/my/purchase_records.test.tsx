@@ -20,7 +20,8 @@ import { builtPage, collectToasts, mountOverOpener, mountPage, reportedEvents, r
 import { MColors, cssColor } from '../../res/m_colors';
 import { ComUtils } from '../../utils/com_utils';
 import { pages } from '../../routes/pages';
-import { CardListPage, splitCardExpiry, usedRecordIcon } from './card_list_page';
+import { CardDeplepeBodyState, CardListPage, splitCardExpiry, usedRecordIcon } from './card_list_page';
+import { openStatePage } from '../../test/state_page_harness';
 import { HistoryActivityPage, MyActivityCardPage, giftCardState, giftShareInfo } from './my_activity_card_page';
 import {
   MyBusinessOrder,
@@ -732,6 +733,27 @@ describe('search cards', () => {
     ['2024-05-01', { date: '2024/05/01', time: '' }],
   ])('splits %s', (text, parts) => {
     expect(splitCardExpiry(text)).toEqual(parts);
+  });
+
+  it('shows the first page of records only; a pull asks for page 1 again, with the figures', async () => {
+    let all = 12;
+    const used = (i: number) => ({ name: `搜题${i}`, created_at: '2024-05-01', count: 1, origin_type: 1 });
+    server.use(
+      http.get(qbUrl('v1/questions/use-card-list'), () =>
+        HttpResponse.json({ code: 200, message: 'success', data: { today: 1, all, expire: 2, list: { total: 12, data: Array.from({ length: 10 }, (_, i) => used(i)) } } }),
+      ),
+    );
+    const seen = watchRequests();
+    const { state } = openStatePage<CardDeplepeBodyState>({ stateClass: CardDeplepeBodyState, name: '/CardListPage', build: () => <CardListPage /> });
+    await waitFor(() => expect(screen.getAllByTestId('card-record')).toHaveLength(10));
+    // Twelve records on the server: no pull-up asks for the rest.
+    await act(() => state.refreshController.callLoad());
+    all = 13;
+    await act(() => state.refreshController.callRefresh());
+    await requestsSettled();
+    await waitFor(() => expect(screen.getByText('累计消耗').previousSibling).toHaveTextContent('13'));
+    expect(seen.filter((r) => r.path === 'v1/questions/use-card-list').map((r) => r.params.page)).toEqual(['1', '1']);
+    expect(screen.getAllByTestId('card-record')).toHaveLength(10);
   });
 
   it('gives used records their icons', () => {

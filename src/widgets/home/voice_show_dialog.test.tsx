@@ -109,6 +109,30 @@ describe('the voice sheet', () => {
     vi.setSystemTime(start + 3100);
     await say(6);
     await waitFor(() => expect(results).toEqual(['晚期减速的特点']));
+    expect(SpConfig.video_oss_path).toBe('/data/rec/1.pcm');
+    expect(simulatedHost.callsTo('cancel', voice).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    // The old silence still counts until the host says it listens again.
+    ['ends it at once before the host listens again', false, true],
+    ['keeps listening once the host listens again', true, false],
+  ])('a code 6 right after "再说一次" %s', async (_label, listening, endsAgain) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await openSheet();
+    const start = Date.now();
+    vi.setSystemTime(start);
+    await say(6);
+    vi.setSystemTime(start + 3500);
+    await say(6);
+    fireEvent.click(screen.getByRole('button', { name: '再说一次' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '再说一次' })).toBeNull());
+    if (listening) await say(3);
+    const cancels = simulatedHost.callsTo('cancel', voice).length;
+    vi.setSystemTime(start + 3600);
+    await say(6);
+    expect(simulatedHost.callsTo('cancel', voice).length > cancels).toBe(endsAgain);
+    if (!endsAgain) expect(screen.getByText(LISTENING_TEXT)).toBeInTheDocument();
   });
 
   it('closes without a value on 取消 and remembers that the tip was seen', async () => {
