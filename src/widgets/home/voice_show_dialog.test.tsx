@@ -133,6 +133,10 @@ describe('the voice sheet', () => {
     await say(6);
     expect(simulatedHost.callsTo('cancel', voice).length > cancels).toBe(endsAgain);
     if (!endsAgain) expect(screen.getByText(LISTENING_TEXT)).toBeInTheDocument();
+    // An attempt that ends again heard nothing: it offers the retry and hands back no text.
+    if (endsAgain) expect(await screen.findByRole('button', { name: '再说一次' })).toBeInTheDocument();
+    expect(screen.queryByTestId('voice-sheet')).not.toBeNull();
+    expect(results).toEqual([]);
   });
 
   it('closes without a value on 取消 and remembers that the tip was seen', async () => {

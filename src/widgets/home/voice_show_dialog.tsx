@@ -150,7 +150,8 @@ export class VoiceShowDialogState extends State<object> {
     }
     if (now - this.silenceStart <= 3000) return;
     comVoice().call(voice.toHost.cancel, '');
-    if (this.message === LISTENING_TEXT) {
+    // Nothing recognised yet: the apology of an earlier attempt is no result to search.
+    if (this.message === LISTENING_TEXT || this.message === NOT_HEARD_TEXT) {
       this.setState(() => {
         this.message = NOT_HEARD_TEXT;
         this.showRetry = true;
