@@ -109,6 +109,26 @@ describe('record list empty views', () => {
 });
 
 describe('record list paging', () => {
+  it('asks the next page with the tab\'s type while fewer records than the total are loaded, and no more after', async () => {
+    answerGet('v1/err_question_list', (query) =>
+      query.get('page') === '1'
+        ? ok({ total: 12, data: Array.from({ length: 10 }, (_, i) => wrong(i + 1)) })
+        : ok({ total: 12, data: [wrong(11), wrong(12)] }),
+    );
+    const requests = watchRequests();
+    const { state } = openList(0, { tabKey: 5 });
+    await waitFor(() => expect(screen.getAllByTestId('record-row')).toHaveLength(10));
+    expect(state.hasMore).toBe(true);
+    await act(() => state.loadMore());
+    await waitFor(() => expect(screen.getAllByTestId('record-row')).toHaveLength(12));
+    const pages = requests.filter((r) => r.path === 'v1/err_question_list').map((r) => r.params);
+    expect(pages).toEqual([
+      expect.objectContaining({ type: '5', page: '1', limit: '10' }),
+      expect.objectContaining({ type: '5', page: '2', limit: '10' }),
+    ]);
+    expect(state.hasMore).toBe(false);
+  });
+
   it('keeps the rows shown and offers a retry when the next page fails', async () => {
     answerGet('v1/err_question_list', ok({ total: 12, data: Array.from({ length: 10 }, (_, i) => wrong(i + 1)) }));
     const { state } = openList(0);
