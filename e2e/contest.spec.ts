@@ -209,4 +209,14 @@ test('the reward page: its card under the header picture, each reward on its own
   expect(blanks.length).toBeGreaterThan(0);
   for (const [text, kept] of blanks) expect({ text, kept }).toEqual({ text, kept: true });
   await attach(page, testInfo, 'contest-reward-page');
+  // The list scrolls also when what it holds fits: here its headings alone.
+  await page.addStyleTag({ content: '[data-reward-item] { display: none; }' });
+  const list = reward.getByTestId('reward-groups');
+  await expect(list.locator('[data-reward-item]').first()).toBeHidden();
+  const scrolled = await list.evaluate((el) => {
+    const fits = el.scrollHeight <= el.clientHeight + 2;
+    el.scrollTop = 5;
+    return { fits, moves: el.scrollTop > 0 };
+  });
+  expect(scrolled).toEqual({ fits: true, moves: true });
 });

@@ -153,9 +153,14 @@ describe('the exam-home guide', () => {
     fireEvent.click(screen.getByRole('button', { name: '开始' }));
     const name = await screen.findByText('妇产科护理');
     const [height, radius, size, weight] = pill;
-    expect(name.parentElement).toHaveStyle({ left: `${rpx(10)}px`, top: `${guideTop(88)}px`, height: `${rpx(height)}px`, borderRadius: `${rpx(radius)}px`, fontSize: `${rpx(size)}px`, fontWeight: weight, padding: `0px ${rpx(38)}px` });
+    expect(name.parentElement).toHaveStyle({ left: `${rpx(10)}px`, top: `${guideTop(88)}px`, height: `${rpx(height)}px`, borderRadius: `${rpx(radius)}px`, padding: `0px ${rpx(38)}px` });
+    expect(name).toHaveStyle({ fontSize: `${rpx(size)}px`, fontWeight: weight });
     const chipBox = screen.getByText(chipText, { exact: true });
     expect(chipBox).toHaveStyle({ width: `${rpx(chip[0])}px`, height: `${rpx(chip[1])}px` });
+    // The chip's label is in the regular weight: nothing from the chip up to the layer sets one.
+    const weights: string[] = [];
+    for (let el: HTMLElement | null = chipBox; el && el !== screen.getByTestId('guide-layer'); el = el.parentElement) weights.push(el.style.fontWeight);
+    expect(weights.filter(Boolean)).toEqual([]);
     const images = [...screen.getByTestId('guide-layer').querySelectorAll('img')];
     expect(images.map((img) => [img.getAttribute('src')?.match(/([\w_]+)\.png$/)?.[1], img.style.width, img.style.height, img.style.left, img.style.top])).toEqual(
       shots.map(([src, w, h, left, top]) => [src, `${rpx(w)}px`, `${rpx(h)}px`, left === null ? '50%' : `${rpx(left)}px`, `${guideTop(top)}px`]),

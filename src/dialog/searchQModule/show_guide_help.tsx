@@ -202,14 +202,16 @@ function showExamGuide(kind: 1 | 2 | 3, context: BuildContext, onFinished: () =>
     height: rpx(look.pill.height),
     borderRadius: rpx(look.pill.radius),
     padding: `0 ${rpx(38)}px`,
-    fontSize: rpx(look.pill.size),
-    fontWeight: look.pill.weight,
   };
+  // The chip's label keeps the regular weight: only the name takes the pill's type.
+  const name: CSSProperties = { fontSize: rpx(look.pill.size), fontWeight: look.pill.weight };
   return openGuide(
     context,
     <GuideLayer>
       <div className={styles.guidePill} style={pill}>
-        <span className={styles.guideName}>{subjectName}</span>
+        <span className={styles.guideName} style={name}>
+          {subjectName}
+        </span>
         <span className={styles.guideChip} style={{ width: rpx(look.chip.width), height: rpx(look.chip.height), ...look.chip.style }}>
           {look.chip.label}
         </span>

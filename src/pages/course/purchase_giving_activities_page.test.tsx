@@ -129,11 +129,15 @@ describe('the pair', () => {
     expect(screen.queryByRole('button', { name: '优惠明细' })).toBeNull();
   });
 
-  it('"换一批" shows from seven suggestions on', async () => {
-    answerGet('v1.2.0/course-like', { code: 200, message: 'ok', data: { data: [course(1, '1')], total: 6 } });
+  it.each([
+    [6, false],
+    [7, true],
+    [12, true],
+  ])('"换一批" with a total of %i suggestions: shown %s', async (total, shown) => {
+    answerGet('v1.2.0/course-like', { code: 200, message: 'ok', data: { data: [course(1, '1')], total } });
     mount();
     await screen.findByTestId('like-row');
-    expect(screen.queryByRole('button', { name: '换一批' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '换一批' }) !== null).toBe(shown);
   });
 
   it('reached without a course: two empty slots, and the course list opens with no ids', async () => {

@@ -192,16 +192,22 @@ export class CompetitionRewardPageState extends StateBase<CompetitionRewardPageP
                   style={{ maxHeight: SizeFit.screenHeight - rpx(216 + 578) }}
                   data-testid="reward-groups"
                 >
-                  {this.rewardGroups.map((group, g) => (
-                    <div key={g} className={styles.group} style={g > 0 ? { marginTop: rpx(45) } : undefined}>
-                      <div className={styles.groupHead}>
-                        <span className={styles.rule} />
-                        <span className={styles.groupName}>{textOf(group.name)}</span>
-                        <span className={styles.rule} />
+                  <div className={styles.groupsContent}>
+                    {this.rewardGroups.map((group, g) => (
+                      <div
+                        key={g}
+                        className={styles.group}
+                        style={g > 0 ? { marginTop: rpx(45) } : undefined}
+                      >
+                        <div className={styles.groupHead}>
+                          <span className={styles.rule} />
+                          <span className={styles.groupName}>{textOf(group.name)}</span>
+                          <span className={styles.rule} />
+                        </div>
+                        {mapsOf(group.data).map((item, i) => this.item(item, i))}
                       </div>
-                      {mapsOf(group.data).map((item, i) => this.item(item, i))}
-                    </div>
-                  ))}
+                    ))}
+                  </div>
                 </div>
               </div>
               {!automatic && (
