@@ -16,9 +16,12 @@ vi.mock('react-dom/client', async (importOriginal) => {
     },
   };
 });
+// The page the address names at start, if any.
+let addressRoute: string | null = null;
 vi.mock('./pages/app', () => ({
   MyApp: () => <p>app root</p>,
   RestartWidget: ({ children }: { children?: ReactNode }) => <>{children}</>,
+  addressStartRoute: () => addressRoute,
 }));
 // The splash's code is in at once unless a test holds it.
 let splashCode: Promise<void> = Promise.resolve();
@@ -51,6 +54,7 @@ vi.mock('./http/http_request', () => ({
 }));
 vi.mock('../mock/host', () => ({ startSimulatedDevice: () => void calls.push('simulated host') }));
 vi.mock('../mock/pages/routes', () => ({ addWalkPages: () => undefined }));
+vi.mock('../mock/pages/stored_session', () => ({ loadStoredSession: async () => void calls.push('stored session') }));
 
 const empty = { physicalWidth: 0, physicalHeight: 0, devicePixelRatio: 2 };
 const phone = { physicalWidth: 780, physicalHeight: 1688, devicePixelRatio: 2 };
@@ -59,6 +63,7 @@ let setWindowMetrics: typeof SetWindowMetrics;
 
 beforeEach(async () => {
   splashCode = Promise.resolve();
+  addressRoute = null;
   calls.length = 0;
   held.length = 0;
   const root = document.createElement('div');
@@ -137,6 +142,13 @@ describe('main', () => {
     expect(calls).toContain('createRoot');
     await showHeldRoot();
     expect(screen.getByText('app root')).toBeInTheDocument();
+  });
+
+  it('loads the stored session before the first render of a page the address names, and only then', async () => {
+    setWindowMetrics(phone);
+    addressRoute = '/CardCollectionPage';
+    await runMain();
+    expect(calls.filter((c) => !c.endsWith(' code'))).toEqual(['simulated host', 'stored session', 'createRoot']);
   });
 
   it('waits for the first non-empty size and then runs exactly once', async () => {

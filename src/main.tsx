@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import './index.css';
 import { appProviders } from './modules/appProviders';
-import { MyApp, RestartWidget } from './pages/app';
+import { MyApp, RestartWidget, addressStartRoute } from './pages/app';
 import { WidgetsBinding } from './platform/app_lifecycle';
 import { holdRoot } from './platform/first_frame';
 import { ProviderScope } from './platform/provider';
@@ -72,6 +72,8 @@ export async function main(): Promise<void> {
   const splash = pages.SplashPage.preload();
   void pages.TqTabbarPage.preload();
   if (EMBEDDED_BACKEND) await startEmbeddedServices();
+  // A page opened by its address skips the splash: it gets the stored session and look first.
+  if (EMBEDDED_BACKEND && addressStartRoute() !== null) await import('../mock/pages/stored_session').then((m) => m.loadStoredSession());
   WidgetsBinding.ensureInitialized();
   // The first render draws the splash itself, not the loading view of its code first.
   await splash;

@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 import { Preferences } from '../../src/platform/preferences';
 import { ChannelMethod, ChannelNames, HostCatalogue } from '../../src/utils/method_channel';
+import { getStorage } from '../../src/utils/shared_storage';
 import { UserCacheManager } from '../../src/utils/user_cache_manager';
 import { StyleFit } from '../../src/pages/exam/style/style_fit';
 import { applyFlavourLook, applyStyleCode } from '../../src/pages/splash_flavour';
@@ -17,21 +18,29 @@ async function applyHostStyle(): Promise<void> {
 
 /**
  * The stored session (token, exam and subject, guest or signed in), the reading style and
- * the host's app style, loaded as the start-up does when this page opens before it did.
+ * the host's app style, loaded as the start-up does, for a page that opens before it ran.
  */
+export async function loadStoredSession(): Promise<void> {
+  if (UserCacheManager._token !== '') return;
+  if (!Preferences.isLoaded) await Preferences.load();
+  await StyleFit.init();
+  await applyHostStyle();
+  const guest = Preferences.get('_guestLogin');
+  UserCacheManager._isGuestLogin = guest === null || guest === '1' || guest === 'guest';
+  await new Promise<void>((resolve) => {
+    UserCacheManager.initUser('_token', resolve);
+    // A store that cannot be read leaves the session empty rather than the page waiting.
+    getStorage('_token').catch(() => resolve());
+  });
+}
+
+/** Whether the stored session is in; loads it when this page opened before the start-up. */
 export function useStoredSession(): boolean {
   const [ready, setReady] = useState(() => UserCacheManager._token !== '');
   useEffect(() => {
     if (ready) return;
     let live = true;
-    const load = Preferences.isLoaded ? Promise.resolve() : Preferences.load();
-    void load.then(async () => {
-      await StyleFit.init();
-      await applyHostStyle();
-      const guest = Preferences.get('_guestLogin');
-      UserCacheManager._isGuestLogin = guest === null || guest === '1' || guest === 'guest';
-      UserCacheManager.initUser('_token', () => live && setReady(true));
-    });
+    void loadStoredSession().then(() => live && setReady(true));
     return () => {
       live = false;
     };

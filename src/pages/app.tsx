@@ -131,13 +131,17 @@ class _MyAppState extends State implements WidgetsBindingObserver {
   }
 }
 
-/** Where the build allows it, the first route is the one the address names ("#/SomePage"). */
-function initialRouteName(): string {
+/** Where the build allows it, the route the address names ("#/SomePage"), else null. */
+export function addressStartRoute(): string | null {
   if (BuildSettings.startRouteFromAddress && typeof location !== 'undefined') {
     const name = location.hash.slice(1);
     if (/^\/[A-Za-z]+$/.test(name) && name in RouterTq.routes) return name;
   }
-  return RouterTq.initRouter;
+  return null;
+}
+
+function initialRouteName(): string {
+  return addressStartRoute() ?? RouterTq.initRouter;
 }
 
 /** The application root: route table, lifecycle events, navigator. */
