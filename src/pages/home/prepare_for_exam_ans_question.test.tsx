@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startDemoSession } from '../../test/demo_session';
-import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, reportedSources, resetAppState } from '../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
 import { sheetRule } from '../../test/sheet_rules';
 import { openStatePage } from '../../test/state_page_harness';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -23,6 +23,14 @@ const FAQ = [
 
 const title = (i: number) => screen.getByRole('button', { name: new RegExp(`^${i + 1}\\.`) });
 const expanded = () => screen.getAllByRole('button').filter((b) => b.getAttribute('aria-expanded') === 'true').map((b) => b.textContent);
+
+/** The page on a route of its own, with its state at hand. */
+const openFaqPage = () =>
+  openStatePage<PrepareForExamAnsQuestionState>({
+    stateClass: PrepareForExamAnsQuestionState,
+    name: '/PrepareForExamAnsQuestion',
+    build: () => <PrepareForExamAnsQuestion />,
+  });
 
 describe('the exam questions and answers', () => {
   it('numbers the rows from 1; one opens at a time, and a tap anywhere on an open row, its answer too, closes it', async () => {
@@ -50,11 +58,7 @@ describe('the exam questions and answers', () => {
 
   it('reports its taps from the page itself; the open row stays open through a reload', async () => {
     answerGet('v1/problem', { code: 200, message: 'ok', data: { data: FAQ } });
-    const { state } = openStatePage<PrepareForExamAnsQuestionState>({
-      stateClass: PrepareForExamAnsQuestionState,
-      name: '/PrepareForExamAnsQuestion',
-      build: () => <PrepareForExamAnsQuestion />,
-    });
+    const { state } = openFaqPage();
     fireEvent.click(await screen.findByRole('button', { name: /^3\./ }));
     expect(reportedSources()).toEqual(['PrepareForExamAnsQuestion']);
     answerGet('v1/problem', { code: 200, message: 'ok', data: { data: [...FAQ].reverse() } });
@@ -75,6 +79,20 @@ describe('the exam questions and answers', () => {
     const css = `${import.meta.dirname}/home_subpages.module.css`;
     expect(sheetRule(css, 'faqItem')).toMatch(/border-bottom: 1px solid #eeeeee;/);
     expect(sheetRule(css, "faqItem\\[data-last='true'\\]")).toMatch(/border-bottom: 0;/);
+  });
+
+  it('asks the list of class "2" whole, at the start and again on each reload', async () => {
+    const seen = watchRequests();
+    answerGet('v1/problem', { code: 200, message: 'ok', data: { data: FAQ } });
+    const { state } = openFaqPage();
+    await screen.findByText('1.报名时间？');
+    await act(() => state.onRefresh());
+    const asked = seen.filter((r) => r.path === 'v1/problem');
+    expect(asked.map((r) => [r.method, r.params.class])).toEqual([
+      ['GET', '2'],
+      ['GET', '2'],
+    ]);
+    expect(state.total).toBe(FAQ.length);
   });
 
   it('an empty list shows "暂无数据"', async () => {
@@ -101,11 +119,7 @@ describe('a reload of the exam questions and answers that fails', () => {
     ['no answer', () => breakGet('v1/problem'), 'Network Error', 'no-network'],
   ])('%s empties the list and shows its own view', async (_label, fail, toast, view) => {
     answerGet('v1/problem', { code: 200, message: 'ok', data: { data: FAQ } });
-    const { state } = openStatePage<PrepareForExamAnsQuestionState>({
-      stateClass: PrepareForExamAnsQuestionState,
-      name: '/PrepareForExamAnsQuestion',
-      build: () => <PrepareForExamAnsQuestion />,
-    });
+    const { state } = openFaqPage();
     await screen.findByText('1.报名时间？');
     fail();
     await act(() => state.onRefresh());

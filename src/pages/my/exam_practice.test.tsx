@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Config, UIStyle } from '../../constant/config';
 import { answerGet, collectToasts, mountPage } from '../../test/page_kit';
 import { ok, recordsTestSession } from '../../test/records_harness';
+import { sheetRule } from '../../test/sheet_rules';
 import { createExamPracticeState, ExamPractice } from './exam_practice';
 
 recordsTestSession();
@@ -48,6 +49,12 @@ describe('knowledge-point practice list', () => {
     mountPage(() => <ExamPractice />);
     const strip = await screen.findByTestId('continue-practice');
     await waitFor(() => expect(strip).toBeVisible());
+    // A strip 88 units high on light grey, rounded by the cover radius; the name on one line.
+    expect(strip).toHaveStyle({ borderRadius: `${Config.mainCoverImageBorderRadius}px` });
+    const css = `${import.meta.dirname}/exam_practice.module.css`;
+    for (const declaration of ['height: calc(88 * var(--rpx));', 'background: #f2f2f2;']) expect(sheetRule(css, 'bar')).toContain(declaration);
+    for (const declaration of ['white-space: nowrap;', 'text-overflow: ellipsis;']) expect(sheetRule(css, 'barName')).toContain(declaration);
+    expect(strip).toHaveTextContent('产力继续练习');
   });
 
   const node = (id: number, name: string) => ({ id, name, children: [], questions_count: 12, my_log_count: 5, number: 5, is_finish: 0, is_charge: 0 });

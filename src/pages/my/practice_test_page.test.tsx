@@ -8,7 +8,8 @@ import { requestsSettled } from '../../test/msw';
 import { BROKEN_KINDS, TRANSPORT_KINDS, breakAnswer } from '../../test/broken_answers';
 import { ok, recordsTestSession, refused, stubbedProps } from '../../test/records_harness';
 import { headerTitle } from '../../widgets/publicWidgets/kvm_drop_down_menu';
-import { PracticeTestPage, addFreeLabel, paperStatus } from './practice_test_page';
+import { openStatePage } from '../../test/state_page_harness';
+import { PracticeTestDefaultPage, PracticeTestPage, addFreeLabel, paperStatus } from './practice_test_page';
 
 vi.mock('../exam/examination_paper_detail', async () => ({ ExaminationPaperDetail: (await import('../../test/records_harness')).stubPage('ExaminationPaperDetail') }));
 
@@ -170,6 +171,25 @@ describe('mock-paper list', () => {
     mountPage(() => <PracticeTestPage title="模拟试卷" type={1} />);
     await screen.findByText('试卷302');
     expect(screen.queryByTestId('unfinished-paper')).toBeNull();
+  });
+
+  it('takes the unfinished paper from page 1 only: a further page neither changes nor hides the bar', async () => {
+    const rows = Array.from({ length: 12 }, (_v, i) => paper(400 + i));
+    answerGet('v1.0.5/my_paper_list', (query) =>
+      query.get('page') === '1'
+        ? ok({ total: rows.length, last_un_do: { paper_id: 400, name: '试卷400' }, data: rows.slice(0, 10) })
+        : ok({ total: rows.length, last_un_do: { paper_id: 411, name: '试卷411' }, data: rows.slice(10) }),
+    );
+    const { state } = openStatePage<PracticeTestDefaultPage>({
+      stateClass: PracticeTestDefaultPage,
+      name: '/PracticeTestPage',
+      build: () => <PracticeTestPage title="模拟试卷" type={1} />,
+    });
+    expect(await screen.findByTestId('unfinished-paper')).toHaveTextContent('试卷400继续考试');
+    await act(() => state.loadMore());
+    await screen.findByText('试卷411', { selector: ':not([data-testid="unfinished-paper"] *)' });
+    expect(state.page).toBe(2);
+    expect(screen.getByTestId('unfinished-paper')).toHaveTextContent('试卷400继续考试');
   });
 
   it('says the network failed and offers a retry that lists the papers', async () => {
