@@ -34,7 +34,7 @@ export function CompRewardDialog({ data: contest }: { data: JsonMap }) {
             onClick={() => {
               uss('Click_to_view_the_winning_popup_window', STATS);
               close();
-              if (!automatic) showCompServiceSheet(context);
+              if (!automatic) CompRewardDialog.showPopService(context);
             }}
           >
             {automatic ? '知道了' : '联系客服领取'}
@@ -44,3 +44,6 @@ export function CompRewardDialog({ data: contest }: { data: JsonMap }) {
     </div>
   );
 }
+
+/** The customer-service sheet a prize is claimed through. */
+CompRewardDialog.showPopService = showCompServiceSheet;

@@ -554,6 +554,18 @@ describe('contest dialogs', () => {
     if (sheet) expect(screen.getByTestId('service-sheet')).toHaveTextContent('保存微信二维码到手机');
   });
 
+  it('the reward dialog opens its service sheet: 联系客服, the WeChat id, the save button from red to orange', async () => {
+    const view = mountOpener();
+    act(() => CompRewardDialog.showPopService(view.context));
+    const sheet = await screen.findByTestId('service-sheet');
+    expect(within(sheet).getByRole('heading')).toHaveTextContent(/^联系客服$/);
+    // No second text: the WeChat id with its copy action, not the scan hint.
+    await waitFor(() => expect(sheet).toHaveTextContent('客服微信号：zhuchan_kefu01'));
+    expect(sheet).not.toHaveTextContent('微信扫一扫添加老师咨询');
+    const button = within(sheet).getByRole('button', { name: '保存微信二维码到手机' });
+    expect(button.style.background).toMatch(/^linear-gradient\(90deg, (#ff421d|rgb\(255, 66, 29\)), (#ffa76d|rgb\(255, 167, 109\))\)$/);
+  });
+
   const DIALOGS = [
     ['the notice', '去报名', (context: BuildContext) => showCompDetailDialog(context, contest({ id: 602 }), 1)],
     ['the reward', '联系客服领取', (context: BuildContext) => showCompRewardDialog(context, contest({ reward: '会员7天', receive_method: 2 }))],
