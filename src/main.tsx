@@ -49,7 +49,7 @@ export function runMyApp(): void {
 
 /**
  * The embedded backend, the simulated host and the pages that walk the app; the first page need
- * not wait for the backend.
+ * not wait for the backend, but a page the address names waits for the stored session.
  */
 function startEmbeddedServices(): Promise<void> {
   setLogLevel(defaultLogLevel({ production: import.meta.env.PROD, embeddedBackend: true }));
@@ -58,9 +58,10 @@ function startEmbeddedServices(): Promise<void> {
   holdRequestsUntil(backend);
   backend.catch((error: unknown) => logger.error(error));
   const pagesAdded = import('../mock/pages/routes').then((m) => m.addWalkPages());
-  return Promise.all([import('../mock/host').then((m) => void m.startSimulatedDevice()), pagesAdded]).then(
-    () => undefined,
-  );
+  return Promise.all([import('../mock/host').then((m) => void m.startSimulatedDevice()), pagesAdded]).then(async () => {
+    // A page opened by its address skips the splash: it gets the stored session and look first.
+    if (addressStartRoute() !== null) await import('../mock/pages/stored_session').then((m) => m.loadStoredSession());
+  });
 }
 
 /**
@@ -72,8 +73,6 @@ export async function main(): Promise<void> {
   const splash = pages.SplashPage.preload();
   void pages.TqTabbarPage.preload();
   if (EMBEDDED_BACKEND) await startEmbeddedServices();
-  // A page opened by its address skips the splash: it gets the stored session and look first.
-  if (EMBEDDED_BACKEND && addressStartRoute() !== null) await import('../mock/pages/stored_session').then((m) => m.loadStoredSession());
   WidgetsBinding.ensureInitialized();
   // The first render draws the splash itself, not the loading view of its code first.
   await splash;
