@@ -14,7 +14,7 @@ const STORE = { _token: 'member-token-0123456789', _guestLogin: '0' };
 
 describe('the durable copy as read at a start', () => {
   it.each<[string, string, unknown]>([
-    ['a token stored as a number', '_token', 12345678901234567890],
+    ['a token stored as a number', '_token', 1234567890123456],
     ['a guest flag stored as an object', '_guestLogin', { guest: false }],
     ['a flag stored as a boolean', '_guestLogin', false],
     ['a token stored as a list', '_token', ['member-token-0123456789']],
