@@ -49,6 +49,11 @@ test('hostile server HTML stays inert in the browser', async ({ page }) => {
       }
       if (style.position !== 'static' && ['top', 'left'].some((k) => Number.parseFloat(style.getPropertyValue(k)) < 0))
         out.push(`${el.tagName}{offset<0}`);
+      // Nothing outgrows its sample's column or takes half the screen's height.
+      const box = el.getBoundingClientRect();
+      const column = el.closest('li')?.getBoundingClientRect();
+      if (column && box.width > column.width + 1) out.push(`${el.tagName}{wider than the column}`);
+      if (box.height > window.innerHeight / 2) out.push(`${el.tagName}{height ${Math.round(box.height)}}`);
     }
     return out;
   }, FORBIDDEN);

@@ -1,5 +1,5 @@
 // Hostile HTML for the sanitising component: every sample tries to run code, load a frame,
-// submit a form or take over the page. A sample that got through would set
+// submit a form, take over the page or outgrow its column. A sample that got through would set
 // `window.__safeHtmlHit`. `keep` is text of the sample that must still be shown.
 
 export interface HostileHtmlCase {
@@ -56,6 +56,11 @@ export const hostileHtmlCases: readonly HostileHtmlCase[] = [
   {
     name: 'mXSS: nested form namespace confusion',
     html: `<form><math><mtext></form><form><mglyph><style></math><img src onerror=${HIT}>`,
+  },
+  {
+    name: 'screen-sized block',
+    html: `<div style="width:100vw;height:100vh;background:#e4393c">盖屏</div><p style="width:2000px;min-height:100vh;min-width:1500px">宽</p><table width="3000"><tr><td>表格</td></tr></table>`,
+    keep: '盖屏宽表格',
   },
   { name: 'entity-split event attribute', html: `<img src="a.png" o&#110;error="${HIT}" alt="替">`, keep: '' },
 ];

@@ -22,7 +22,9 @@ async function applyHostStyle(): Promise<void> {
  */
 export async function loadStoredSession(): Promise<void> {
   if (UserCacheManager._token !== '') return;
-  if (!Preferences.isLoaded) await Preferences.load();
+  // The session's keys are kept durably: read once the durable copy is in (after a kill web
+  // storage may lack their last writes).
+  await Preferences.settled();
   await StyleFit.init();
   await applyHostStyle();
   const guest = Preferences.get('_guestLogin');

@@ -8,6 +8,7 @@ import { requestsSettled } from '../test/msw';
 import { answerGet, mountPage, mountScorePage, resetAppState, resetPageTestState, usePhoneUnits } from '../test/page_kit';
 import type * as Ring from '../widgets/publicWidgets/GradientCircularProgressIndicator';
 import type { GradientCircularProgressIndicatorProps } from '../widgets/publicWidgets/GradientCircularProgressIndicator';
+import { MySelfScorePage } from './agent/self/my_self_score_page';
 import { PracticeKnowScore } from './exam/practice_know_score';
 import { TrainReportPage } from './train/train_report_page';
 
@@ -63,6 +64,14 @@ describe('score rings', () => {
       },
       { radius: 120, stroke: 18, round: true, colors: GREEN_FOUR },
     ],
+    [
+      'the self-test report',
+      () => {
+        answerGet('v1.1.1/broker/ability', ok({ result: '基础扎实', know: [], course: [] }));
+        mountPage(() => <MySelfScorePage />);
+      },
+      { radius: 90, stroke: 22, round: true, colors: null, track: 0xff434762 },
+    ],
   ])('%s draws its ring as its users table says', async (_page, open, ring) => {
     open();
     await requestsSettled();
@@ -74,6 +83,6 @@ describe('score rings', () => {
       round: last.strokeCapRound === true,
       colors: last.colors,
       track: last.backgroundColor >>> 0,
-    }).toEqual({ ...ring, track: 0 });
+    }).toEqual({ track: 0, ...ring });
   });
 });

@@ -12,6 +12,19 @@ export interface DurableCopy {
 }
 
 const PREFERENCES = 'app-preferences';
+
+/**
+ * The entries of the store as the copy holds them: a text, or null for a key removed. Anything
+ * else is unreadable and left out, so that the value beside it in web storage stays.
+ */
+export function readableEntries(keys: readonly IDBValidKey[], values: readonly unknown[]): [string, string | null][] {
+  const entries: [string, string | null][] = [];
+  keys.forEach((key, i) => {
+    const value = values[i];
+    if (typeof value === 'string' || value === null) entries.push([String(key), value]);
+  });
+  return entries;
+}
 const STORE = 'durable';
 
 function committed(transaction: IDBTransaction): Promise<void> {
@@ -50,10 +63,7 @@ export function indexedDbCopy(database = PREFERENCES): DurableCopy | null {
       const keys = store.getAllKeys();
       const values = store.getAll();
       await committed(transaction);
-      return keys.result.map((key, i): [string, string | null] => {
-        const value: unknown = values.result[i];
-        return [String(key), typeof value === 'string' ? value : null];
-      });
+      return readableEntries(keys.result, values.result);
     },
     async put(key, value) {
       const transaction = (await connection()).transaction(STORE, 'readwrite', { durability: 'strict' });

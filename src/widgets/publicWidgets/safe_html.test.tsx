@@ -9,7 +9,7 @@ const UNSAFE_URL = /^\s*(javascript|vbscript|data:(?!image\/(png|jpe?g|gif|webp|
 
 afterEach(cleanup);
 
-/** Every way a rendered box could still run code or leave the app. */
+/** Every way a rendered box could still run code, leave the app or outgrow its column. */
 function activeParts(root: HTMLElement): string[] {
   const found: string[] = [];
   for (const el of root.querySelectorAll(FORBIDDEN_ELEMENTS)) found.push(`<${el.tagName.toLowerCase()}>`);
@@ -22,10 +22,13 @@ function activeParts(root: HTMLElement): string[] {
       if (['href', 'src', 'poster', 'data'].includes(name) && UNSAFE_URL.test(attr.value)) {
         found.push(`${el.tagName.toLowerCase()}[${name}=${attr.value}]`);
       }
-      if (name === 'style' && /url\(|expression|behavior|binding|fixed/i.test(attr.value)) {
+      if (name === 'style' && /url\(|expression|behavior|binding|fixed|\d[sld]?v(w|h|i|b|min|max)\b/i.test(attr.value)) {
         found.push(`${el.tagName.toLowerCase()}[style=${attr.value}]`);
       }
     }
+    // A width wider than the column, in the style or as an attribute, is held to the column.
+    const widened = el.getAttribute('width') !== null || /(^|;)\s*(width|min-width|flex)\s*:/.test(el.getAttribute('style') ?? '');
+    if (widened && (el as HTMLElement).style.maxWidth === '') found.push(`${el.tagName.toLowerCase()}{width beyond the column}`);
   }
   return found;
 }
@@ -188,7 +191,18 @@ describe('sanitizeStyle', () => {
     ['margin: 0 CALC(0px - 2000px); margin-left: -webkit-calc(0px - 9em)', ''],
     ['margin-top: min(0px, -2000px); margin-bottom: max(-1px, -900px); margin-left: clamp(-999px, -50vw, 0px)', ''],
     ['margin-top: var(--up); margin-right: var(--x, 4px); margin-inline: env(safe-area-inset-left)', ''],
-    ['margin: 0 auto; width: calc(100% - 20px)', 'margin: 0 auto; width: calc(100% - 20px)'],
+    ['margin: 0 auto; width: calc(100% - 20px)', 'margin: 0 auto; width: calc(100% - 20px); max-width: 100%'],
+    ['width:100vw;height:100vh;background:#e4393c', 'background: #e4393c'],
+    ['min-height: 100dvh; padding-top: 50svh; font-size: 20vmin; line-height: 10cqh; margin-bottom: 100VH', ''],
+    ['height: calc(100% + 100lvh); width: 2000px; height: 300px', 'width: 2000px; height: 300px; max-width: 100%'],
+    ['width: 2000px; max-width: none', 'width: 2000px; max-width: 100%'],
+    ['flex: 0 0 3000px', 'flex: 0 0 3000px; max-width: 100%'],
+    [
+      'max-width: 3000px; min-width: 1200px; min-inline-size: 50%; max-inline-size: 200%',
+      'max-width: min(100%, 3000px); min-width: min(100%, 1200px); min-inline-size: 50%; max-inline-size: 100%',
+    ],
+    ['min-width: calc(100% + 900px); min-width: max-content; max-width: max-content', 'max-width: 100%'],
+    ['min-width: 0; max-width: 80%', 'min-width: 0; max-width: 80%'],
     ['text-indent: 2em; letter-spacing: -1px', 'text-indent: 2em; letter-spacing: -1px'],
     ['position: absolute', ''],
     ['position: relative', 'position: relative'],

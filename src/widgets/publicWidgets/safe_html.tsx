@@ -70,6 +70,27 @@ const MOVING_STYLE_NAME =
 const NEGATIVE_LENGTH = /(^|[\s(,])-(\d|\.\d)/;
 /** A CSS function (calc, min, max, clamp, var, ...), whose sign only the browser works out. */
 const CSS_FUNCTION = /[a-z0-9-]\s*\(/i;
+/** A length in viewport units (container units fall back to them): sized by the screen, not the text. */
+const VIEWPORT_LENGTH = /\d(?:[sld]?v(?:w|h|i|b|min|max)|cq(?:w|h|i|b|min|max))(?![a-z-])/i;
+/** Properties that set or widen an element's width. */
+const WIDTH_STYLE_NAME = /^(width|inline-size|flex|flex-basis)$/;
+/** Limits of the width, which are kept only at most as wide as the column. */
+const WIDTH_LIMIT_NAME = /^(min|max)-(width|inline-size)$/;
+/** A single length or percentage that min() can take. */
+const PLAIN_LENGTH = /^(\d+|\d*\.\d+)(px|em|rem|ex|ch|pt|pc|cm|mm|q|in|%)$/i;
+
+/**
+ * A width limit no wider than the column: a length goes inside min(100%, ...); a limit min()
+ * cannot take (none, functions) gives the column's width as the maximum and no minimum.
+ */
+function columnLimit(name: string, value: string): string | null {
+  if (value === '0' || /^auto$/i.test(value)) return value;
+  if (PLAIN_LENGTH.test(value)) {
+    if (!value.endsWith('%')) return `min(100%, ${value})`;
+    return Number.parseFloat(value) <= 100 ? value : '100%';
+  }
+  return name.startsWith('max-') ? '100%' : null;
+}
 
 function splitDeclarations(css: string): string[] {
   const parts: string[] = [];
@@ -97,15 +118,18 @@ function splitDeclarations(css: string): string[] {
 
 /**
  * The inline style of server rich text, with every declaration that could load a resource,
- * run code, pin content over the app (fixed or absolute positions) or move it out of its box
- * (offsets, z-index, transforms, negative margins, margins computed by CSS functions) removed.
- * Empty when nothing is left.
+ * run code, pin content over the app (fixed or absolute positions), move it out of its box
+ * (offsets, z-index, transforms, negative margins, margins computed by CSS functions) or size
+ * it by the screen (viewport units) removed. A width is held to the column's: an element given
+ * one is at most 100% wide, and its own limits no wider. Empty when nothing is left.
  */
 export function sanitizeStyle(css: string | null | undefined): string {
   if (css === null || css === undefined) return '';
   // An unclosed comment hides the rest of the declaration list in a browser.
   const text = css.replace(/\/\*[\s\S]*?(\*\/|$)/g, '');
   const kept: string[] = [];
+  let widened = false;
+  let limited = false;
   for (const declaration of splitDeclarations(text)) {
     const colon = declaration.indexOf(':');
     if (colon <= 0) continue;
@@ -115,8 +139,18 @@ export function sanitizeStyle(css: string | null | undefined): string {
     if (UNSAFE_STYLE_VALUE.test(value) || MOVING_STYLE_NAME.test(name)) continue;
     if (name.startsWith('margin') && (NEGATIVE_LENGTH.test(value) || CSS_FUNCTION.test(value))) continue;
     if (name === 'position' && !/^(static|relative)(\s*!important)?$/i.test(value)) continue;
+    if (VIEWPORT_LENGTH.test(value)) continue;
+    if (WIDTH_LIMIT_NAME.test(name)) {
+      const limit = columnLimit(name, value);
+      if (limit === null) continue;
+      if (name.startsWith('max-')) limited = true;
+      kept.push(`${name}: ${limit}`);
+      continue;
+    }
+    if (WIDTH_STYLE_NAME.test(name)) widened = true;
     kept.push(`${name}: ${value}`);
   }
+  if (widened && !limited) kept.push('max-width: 100%');
   return kept.join('; ');
 }
 
@@ -303,6 +337,9 @@ function treeOf(
       const props: Record<string, unknown> = attributesToProps(attribs, tag);
       const base = tagStyles?.[tag];
       if (base !== undefined) props.style = { ...base, ...(props.style as CSSProperties | undefined) };
+      // A width given as an attribute is held to the column's, like one given in the style.
+      const style = props.style as CSSProperties | undefined;
+      if (attribs.width !== undefined && style?.maxWidth === undefined) props.style = { ...style, maxWidth: '100%' };
 
       if (tag === 'a') {
         const href = attribs.href ?? null;

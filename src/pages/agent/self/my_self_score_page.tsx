@@ -5,7 +5,9 @@ import type { ReactNode } from 'react';
 import { selfBrokerAbility } from '../../../agent/actions/agentAction';
 import { useWidgetState } from '../../../platform/framework';
 import { textOf, mapsOf, replyData, type JsonMap } from '../../../utils/reply';
+import { rpx } from '../../../utils/size_fit';
 import { printedText } from '../../../utils/value_text';
+import { GradientCircularProgressIndicator } from '../../../widgets/publicWidgets/GradientCircularProgressIndicator';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
@@ -61,6 +63,16 @@ export class MySelfScorePageState extends StateBase<object> {
             child={
               <div className={styles.scroll}>
                 <section className={styles.result}>
+                  {/* The report carries no score: the ring shows its track. */}
+                  <GradientCircularProgressIndicator
+                    className={styles.resultRing}
+                    stokeWidth={rpx(22)}
+                    radius={rpx(90)}
+                    strokeCapRound
+                    backgroundColor={0xff434762}
+                    colors={null}
+                    value={null}
+                  />
                   <h1 className={styles.introTitle}>能力小测报告</h1>
                   <p className={styles.introText}>{textOf(r.result)}</p>
                 </section>

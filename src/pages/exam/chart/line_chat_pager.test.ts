@@ -23,8 +23,16 @@ describe('trend chart', () => {
     onTestFinished(() => void (SizeFit.rpx = units));
     const config = sampleData('blue', true, day);
     const line = config.data.datasets[0];
-    expect([line?.borderWidth, line?.pointRadius, line?.pointBorderWidth]).toEqual([1.5, 2, 2.5]);
+    expect(line?.borderWidth).toBe(1.5);
+    // The ring is stroked centred on the dot's radius: the fill shows inside its inner half.
+    const radius = Number(line?.pointRadius);
+    const ring = Number(line?.pointBorderWidth);
+    expect({ fill: radius - ring / 2, ring, outer: radius + ring / 2 }).toEqual({ fill: 2, ring: 2.5, outer: 4.5 });
     expect(config.options?.plugins?.tooltip?.cornerRadius).toBe(15);
+  });
+
+  it('stands the tooltip above the touched point', () => {
+    expect(sampleData('green', false, week).options?.plugins?.tooltip?.yAlign).toBe('bottom');
   });
 
   it('labels y at 0, 25, 50, 75 and 100 only', () => {

@@ -111,6 +111,9 @@ export const TREND_VARIANTS = {
 export type TrendVariant = keyof typeof TREND_VARIANTS;
 
 const GREY = cssColor(0xff999fb5);
+/** Radius of a dot's fill and width of the ring around it, in design units. */
+const DOT_FILL = 4;
+const DOT_RING = 5;
 const GRID = cssColor(0x30bdbdbd);
 
 /** The chart configuration for the shown list. */
@@ -127,10 +130,11 @@ export function sampleData(variant: TrendVariant, dayMode: boolean, list: readon
           borderCapStyle: 'round',
           cubicInterpolationMode: 'monotone',
           tension: 0.4,
-          pointRadius: rpx(4),
+          // The ring is stroked centred on the radius: a fill of 4 inside a ring of 5 ends at 9.
+          pointRadius: rpx(DOT_FILL + DOT_RING / 2),
           pointBackgroundColor: cssColor(colors.dotFill),
           pointBorderColor: cssColor(colors.dotRing),
-          pointBorderWidth: rpx(5),
+          pointBorderWidth: rpx(DOT_RING),
           pointHoverRadius: 5,
           // The dots at either end stand half outside the plot area: draw them whole.
           clip: false,
@@ -184,6 +188,8 @@ export function sampleData(variant: TrendVariant, dayMode: boolean, list: readon
         legend: { display: false },
         tooltip: {
           enabled: true,
+          // Above the touched point, its caret pointing down at it.
+          yAlign: 'bottom',
           displayColors: false,
           backgroundColor: cssColor(colors.tooltip),
           cornerRadius: rpx(30),
