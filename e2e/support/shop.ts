@@ -14,12 +14,14 @@ export async function signIn(page: Page, query = '', phone = '13812345678'): Pro
   await expect(tabbar).toBeVisible({ timeout: 20_000 });
   const mine = tabbar.locator('[data-tab-page]:not([hidden]) [data-page="HomeMyPage"]');
   const phonePage = page.locator('[data-page="LoginPhonePage"]');
-  // The start-up may still open the device's pending page: tap again until the login shows.
+  // The start-up may still open the device's pending page: tap again until the login shows. A
+  // tap that opened it late ends the loop; the tab bar is covered by then.
   await expect(async () => {
-    await tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
-    await mine.getByRole('button', { name: /我的订单/ }).click({ timeout: 2_000 });
-    await expect(phonePage).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+    if (await phonePage.isVisible()) return;
+    await tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click({ timeout: 5_000 });
+    await mine.getByRole('button', { name: /我的订单/ }).click({ timeout: 5_000 });
+    await expect(phonePage).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 60_000 });
   await logInByCode(page, phone);
 }
 
