@@ -98,6 +98,16 @@ describe('home data', () => {
     expect(pushes.routes.slice(before).map((r) => r.settings.name)).not.toContain('/AdultPerfectInfoMainPage?jumpType=6');
   });
 
+  it.each([
+    ['without a province asks for one', { flow: [] }, '请选择省份'],
+    ['with a province names it', { province: { id: 11, name: '北京' }, flow: [] }, '北京'],
+  ])('the province chooser %s', async (_name, data, text) => {
+    answerGet('v1.3.0/adult/home', ok(data));
+    mountPage(homeTab);
+    // Without a province the wizard is pushed over the tab, which a role query no longer sees.
+    expect(await screen.findByRole('button', { name: text, hidden: true })).toBeInTheDocument();
+  });
+
   it('stores the province of an answer, starts the queue once and asks with the province next time', async () => {
     answerGet('v1.3.0/adult/home', ok({ province: { id: 11, name: '北京' }, diff_exam_day: 30, flow: [] }));
     const seen = watchRequests();
