@@ -150,7 +150,8 @@ export class AdultTabHomePageState extends StateBase {
       eventBus.on(RefreshPerfectEvent).listen(() => this._getDataHttp()),
     );
     const examination = this.context.read(ProviceExamination);
-    if (UserCacheManager._isGuestLogin && !UserCacheManager.getIOSCheck()) examination.updateExaminationData({});
+    // The target is shared with the other tabs: a guest's is cleared once this build is over, not while it renders.
+    if (UserCacheManager._isGuestLogin && !UserCacheManager.getIOSCheck()) queueMicrotask(() => examination.updateExaminationData({}));
     else void examination.refreshMyVolunteer();
     for (const notifier of [this.proviceNotifier, this.adultVip, this.lastStudy]) {
       notifier.addListener(this.rebuild);
