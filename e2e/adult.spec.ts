@@ -58,6 +58,17 @@ test('"题库": switch the subject, resume the interrupted practice', async ({ p
   await expect(notice.first()).toBeVisible();
   while ((await notice.count()) > 0) await notice.last().getByRole('button', { name: '关闭' }).first().click();
   await attach(page, testInfo, 'bank');
+  // Every entry picture draws its 72 units; the space beside it lies outside.
+  const pictures = await bank.locator('[data-tile] img').all();
+  expect(pictures.length).toBeGreaterThan(1);
+  for (const picture of pictures) {
+    const [content, unit] = await picture.evaluate((img) => {
+      const style = getComputedStyle(img);
+      const width = img.getBoundingClientRect().width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return [width, parseFloat(document.documentElement.style.getPropertyValue('--rpx'))];
+    });
+    expect(content).toBeCloseTo(72 * unit!, 1);
+  }
 
   await bank.getByRole('button', { name: /当前科目：政治/ }).click();
   const sheet = page.getByTestId('adult-subject-sheet');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { attach, boxesInOneFrame, chooseDemoExam, closeStartNotices, logInByCode, tapTab } from './support/demo_exam';
+import { attach, boxesInOneFrame, chooseDemoExam, closeStartNotices, expectShadeOverPage, logInByCode, tapTab } from './support/demo_exam';
 import { confirmThroughDialog, tapUntilGone, tapUntilShown } from './support/taps';
 
 // The agent flavour's study tab (?appStyle=5, "学习"): exam records with deletion, the
@@ -134,6 +134,7 @@ test('"知识点": filter, a point, collect, back and "不再提醒"', async ({ 
 
   const finish = page.getByText('该知识点内容已学完，一起来练习巩固一下吧～');
   await tapUntilShown(point.getByRole('button', { name: '返回' }), finish);
+  await expectShadeOverPage(page, page.getByTestId('know-finish-dialog'));
   await attach(page, testInfo, 'knowledge-finish-sheet');
   await tapUntilGone(page.getByRole('button', { name: '不再提醒' }), finish);
   await expect(point).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
-import { attach, boxesInOneFrame, chooseDemoExam, startWithDemoExam, stored, type Box } from './support/demo_exam';
+import type { Page } from '@playwright/test';
+import { attach, boxesInOneFrame, chooseDemoExam, expectShadeOverPage, startWithDemoExam, stored, type Box } from './support/demo_exam';
 import { FLAVOURS } from './support/first_start';
 import { closeInTheWay, openTab, signInAsMember, tapThrough } from './support/journeys';
 import { tapUntilGone, tapUntilShown } from './support/taps';
@@ -11,12 +11,6 @@ const GENERAL = FLAVOURS[0]!;
 
 const mineTab = (page: Page) => page.locator('[data-page="TqTabbarPage"] [data-tab-page]:not([hidden])');
 const homeTab = (page: Page) => page.locator('[data-page="TqTabbarPage"] [data-look]');
-
-/** A sheet's own half-transparent shade lies over the whole page, around its centred card. */
-async function expectShadeOverPage(page: Page, card: Locator): Promise<void> {
-  const shade = page.locator('[data-sheet-background]').filter({ has: card });
-  expect((await shade.boundingBox())?.height).toBeCloseTo(page.viewportSize()?.height ?? 0, 0);
-}
 
 test('first start opens the home tab with its real blocks', async ({ page }, testInfo) => {
   const errors: string[] = [];

@@ -53,6 +53,12 @@ export function chooseDemoExam(extra: Record<string, string> = {}, { knowledgeGu
 /** The fire-control study tab greeted this device before: its welcome chain stays closed. */
 export const FIRE_WELCOMED = { isShowFireWelcome: '1' } as const;
 
+/** A sheet's own half-transparent shade lies over the whole page, around its centred card. */
+export async function expectShadeOverPage(page: Page, card: Locator): Promise<void> {
+  const shade = page.locator('[data-sheet-background]').filter({ has: card });
+  expect((await shade.boundingBox())?.height).toBeCloseTo(page.viewportSize()?.height ?? 0, 0);
+}
+
 /** Attaches a screenshot of the page to the test's report. */
 export async function attach(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });

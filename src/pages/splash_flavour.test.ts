@@ -105,6 +105,14 @@ describe('initStyleMainColor', () => {
     expect(MColors.mainBgColor).toBe(0xfff7f8fb);
   });
 
+  it('reads the screen units itself when the look comes before the first build', () => {
+    SizeFit.rpx = 0;
+    setWindowMetrics({ physicalWidth: 750, physicalHeight: 1600, devicePixelRatio: 2 });
+    applyStyleCode('8');
+    applyFlavourLook();
+    expect([Config.mainBorderRadius, Config.mainPopUpBorderRadius, Config.mainTextTagBorderRadius]).toEqual([16, 20, 4]);
+  });
+
   it('truncates the alpha byte of a tint', () => {
     expect([tint(0, 0, 0, 0.1), tint(0, 0, 0, 0.06), tint(0, 0, 0, 0.12), tint(255, 255, 255, 1)]).toEqual([
       0x19000000, 0x0f000000, 0x1e000000, 0xffffffff,

@@ -5,7 +5,7 @@ import { Config, TemplateType, UIStyle } from '../constant/config';
 import { runningFlavour, type ByFlavour, type ByLook } from '../constant/look_tables';
 import { AppTheme } from '../res/appTheme';
 import { MColors } from '../res/m_colors';
-import { rpx } from '../utils/size_fit';
+import { SizeFit, rpx } from '../utils/size_fit';
 import { Utils } from '../utils/utils';
 
 export interface Flavour {
@@ -44,8 +44,13 @@ export function tint(r: number, g: number, b: number, opacity: number): number {
   return ((alpha << 24) | (r << 16) | (g << 8) | b) >>> 0;
 }
 
-/** Sets the radii and the colours of the current selectors; fields a flavour does not name stay. */
+/**
+ * Sets the radii and the colours of the current selectors; fields a flavour does not name stay.
+ * The radii are in screen units, read here: a page opened by its address gets its look before
+ * the app's first build has read them.
+ */
 export function initStyleMainColor(): void {
+  SizeFit.init();
   Config.mainBorderRadius = rpx(32);
   Config.mainPopUpBorderRadius = rpx(40);
   Config.innerBorderRaidus = rpx(24);

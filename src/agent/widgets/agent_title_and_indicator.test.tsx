@@ -46,13 +46,21 @@ describe('agent title bar', () => {
     ['with an icon', 'agent/agent_curriculum_service_icon.png'],
   ])('runs the right tap %s; the back arrow pops', (_name, icon) => {
     const onRightTap = vi.fn();
-    const { navigator } = mountPage(() => <WidgetOfCommonTitle barTitle="VIP兑换" rightIcon={icon} onRightTap={onRightTap} />);
+    const { navigator } = mountPage(() => (
+      <WidgetOfCommonTitle barTitle="VIP兑换" rightIcon={icon} onRightTap={onRightTap} rightLabel="联系客服" />
+    ));
     const pop = vi.spyOn(navigator, 'pop');
     expect(screen.getByRole('heading', { name: 'VIP兑换' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '更多' }).querySelector('img')).toEqual(icon ? expect.anything() : null);
-    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    expect(screen.getByRole('button', { name: '联系客服' }).querySelector('img')).toEqual(icon ? expect.anything() : null);
+    fireEvent.click(screen.getByRole('button', { name: '联系客服' }));
     expect(onRightTap).toHaveBeenCalledOnce();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(pop).toHaveBeenCalledOnce();
+  });
+
+  it('offers no right-hand button without an action, its icon still shown', () => {
+    const { container } = mountPage(() => <WidgetOfCommonTitle barTitle="我的消息" rightIcon="agent/agent_curriculum_service_icon.png" />);
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['返回']);
+    expect(container.querySelector('[data-testid="agent-title-bar"] img')).not.toBeNull();
   });
 });

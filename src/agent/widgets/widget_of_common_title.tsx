@@ -6,15 +6,20 @@ import { rpx } from '../../utils/size_fit';
 import { assetUrl } from '../../res/app_pictures';
 import styles from './widget_of_common_title.module.css';
 
-export interface WidgetOfCommonTitleProps {
+export type WidgetOfCommonTitleProps = {
   barTitle: string;
   /** Picture under "assets/images/"; absent or empty: none. */
   rightIcon?: string | null;
-  onRightTap?: (() => void) | null;
-}
+} & (
+  | { onRightTap?: null }
+  /** The right-hand area is a button only with an action, named by `rightLabel`. */
+  | { onRightTap: () => void; rightLabel: string }
+);
 
-export function WidgetOfCommonTitle({ barTitle, rightIcon, onRightTap }: WidgetOfCommonTitleProps) {
+export function WidgetOfCommonTitle(props: WidgetOfCommonTitleProps) {
+  const { barTitle, rightIcon } = props;
   const context = useBuildContext();
+  const icon = rightIcon ? <img src={assetUrl(`assets/images/${rightIcon}`)} alt="" /> : null;
   return (
     <div className={styles.bar} data-testid="agent-title-bar">
       <div className={styles.row}>
@@ -22,9 +27,15 @@ export function WidgetOfCommonTitle({ barTitle, rightIcon, onRightTap }: WidgetO
           <Icon icon={CustomIcons.ico_arrow_back} size={rpx(48)} />
         </button>
         <h1 className={styles.title}>{barTitle}</h1>
-        <button type="button" className={styles.right} aria-label="更多" onClick={() => onRightTap?.()}>
-          {rightIcon ? <img src={assetUrl(`assets/images/${rightIcon}`)} alt="" /> : null}
-        </button>
+        {props.onRightTap ? (
+          <button type="button" className={styles.right} aria-label={props.rightLabel} onClick={props.onRightTap}>
+            {icon}
+          </button>
+        ) : (
+          <div className={styles.right} aria-hidden="true">
+            {icon}
+          </div>
+        )}
       </div>
     </div>
   );

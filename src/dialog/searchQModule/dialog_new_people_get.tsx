@@ -12,6 +12,7 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import type { JsonMap } from '../../utils/json_map';
 import { assetUrl } from '../../res/app_pictures';
 import { COUPON_SIZES, CouponValue, type CouponSizes } from './coupon_value';
+import { CentredSheet } from '../centred_sheet';
 import styles from './search_dialogs.module.css';
 
 /** Reports name the dialog. */
@@ -33,7 +34,7 @@ export function NewPeopleGetDialog({ couponList }: { couponList: JsonMap[] }) {
   const context = useBuildContext();
   const layout = newPeopleGetLayout(couponList.length);
   return (
-    <div className={styles.sheetFull} data-testid="new-people-get">
+    <CentredSheet data-testid="new-people-get">
       <div className={styles.block} style={{ width: u(640), height: u(layout.height), backgroundImage: `url(${img(layout.bg)})` }}>
         <button
           type="button"
@@ -99,6 +100,6 @@ export function NewPeopleGetDialog({ couponList }: { couponList: JsonMap[] }) {
         </div>
         <img className={styles.decor} src={img('new_people_get_bottom')} alt="" style={{ position: 'absolute', bottom: 0, width: u(640), height: u(100) }} />
       </div>
-    </div>
+    </CentredSheet>
   );
 }

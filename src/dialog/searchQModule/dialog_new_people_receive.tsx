@@ -8,6 +8,7 @@ import { assetUrl } from '../../res/app_pictures';
 import { CouponValue, type CouponSizes } from './coupon_value';
 import { showLoginRemindDialog } from './dialog_login_remind';
 import { offeredCoupons } from './dialog_member_card_expired';
+import { CentredSheet } from '../centred_sheet';
 import styles from './search_dialogs.module.css';
 
 /** Reports name the dialog. */
@@ -42,7 +43,7 @@ export function NewPeopleReceiveDialog({ stkList, couponList, callback }: NewPeo
   const rows: (JsonMap | null | { coupon: JsonMap })[] = stkList ? [stkList[0] ?? null, stkList[1] ?? null] : [];
   rows.push(...coupons.map((coupon) => ({ coupon })));
   return (
-    <div className={styles.sheetFull} data-testid="new-people-receive">
+    <CentredSheet data-testid="new-people-receive">
       <div
         className={styles.block}
         style={{ width: u(750), height: u(layout.sheetHeight), backgroundImage: `url(${img(coupons.length > 1 ? 'new_people_receive_bg_height' : 'new_people_receive_bg')})` }}
@@ -108,6 +109,6 @@ export function NewPeopleReceiveDialog({ stkList, couponList, callback }: NewPeo
           <img src={img('new_people_receive_btn')} alt="" />
         </button>
       </div>
-    </div>
+    </CentredSheet>
   );
 }

@@ -13,6 +13,7 @@ import { assetUrl } from '../../res/app_pictures';
 import { openSheet, SHEET_SHADE } from '../search_dialog_util';
 import { CouponValue } from '../searchQModule/coupon_value';
 import { couponJump } from '../../ad/url_page_jump';
+import { CentredSheet } from '../centred_sheet';
 import styles from '../searchQModule/search_dialogs.module.css';
 
 /** The dialog names itself as the source of its reports. */
@@ -50,7 +51,7 @@ export function TrainingCampCouponsDialog({ couponList }: { couponList: JsonMap[
     else void Application.jumpRoute(context, '/SignTrainingCampListPage');
   };
   return (
-    <div className={styles.sheetFull} data-testid="camp-coupons" data-short={layout.short}>
+    <CentredSheet data-testid="camp-coupons" data-short={layout.short}>
       <div className={`${styles.block} ${styles.footPicture}`} style={{ width: u(620), height: u(PANEL_HEIGHT), backgroundImage: `url(${img(layout.bg)})` }} data-testid="camp-coupons-panel">
         <button
           type="button"
@@ -83,7 +84,7 @@ export function TrainingCampCouponsDialog({ couponList }: { couponList: JsonMap[
           <img src={img('icon_camp_coupons_dialog_button')} alt="" />
         </button>
       </div>
-    </div>
+    </CentredSheet>
   );
 }
 

@@ -250,13 +250,15 @@ describe('quick practice', () => {
   it.each([
     ['three', 72, {}, 3],
     ['five', 50, { paper: '0/5', past_exam: '0/5' }, 5],
-  ])('with %s entries each entry picture, not the whole tile, is padded by %i units a side', async (_n, side, record, count) => {
+  ])('with %s entries each entry picture keeps %i units a side outside its 72-unit box', async (_n, side, record, count) => {
     answerGet('v1.3.0/adult/index', index(record));
     mountPage(bankTab);
     await waitFor(() => expect(tiles()).toHaveLength(count));
     for (const tile of document.querySelectorAll<HTMLElement>('[data-tile]')) {
       expect(tile.style.paddingLeft).toBe('');
-      expect(tile.querySelector('img')).toHaveStyle({ paddingLeft: `${rpx(side)}px`, paddingRight: `${rpx(side)}px` });
+      const picture = tile.querySelector('img');
+      expect(picture).toHaveStyle({ marginLeft: `${rpx(side)}px`, marginRight: `${rpx(side)}px` });
+      expect(picture?.style.paddingLeft).toBe('');
     }
   });
 

@@ -179,7 +179,7 @@ export class AdultHomeExamPageModularThreeState extends AdultHomeExamPageState {
     const side = rpx(scrolls ? 50 : 72);
     return (
       <button key={tabName} type="button" className={styles.tile} onClick={onTap} data-tile={tabName}>
-        {urlImage !== '' && <img className={styles.tileImage} src={image(urlImage)} alt="" style={{ paddingLeft: side, paddingRight: side }} />}
+        {urlImage !== '' && <img className={styles.tileImage} src={image(urlImage)} alt="" style={{ marginLeft: side, marginRight: side }} />}
         <span className={styles.tileName}>{tabName}</span>
         <span className={styles.tileCount}>{`${done}/${total}`}</span>
       </button>

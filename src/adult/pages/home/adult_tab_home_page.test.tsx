@@ -1,10 +1,14 @@
 import { readFileSync } from 'node:fs';
+import { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Config, PushConfig, UIStyle } from '../../../constant/config';
 import { appProviders } from '../../../modules/appProviders';
 import { ProviderScope, useProvider } from '../../../platform/provider';
 import { ProviceNotifier } from '../../../change_notifies/provice_notifier';
+import { ProviceExamination } from '../../../change_notifies/provice_examination';
+import { useListenable } from '../../../platform/change_notifier';
+import { useBuildContext } from '../../../platform/framework';
 import { http, HttpResponse } from 'msw';
 import { qbUrl } from '../../../../mock/server/urls';
 import { requestsSettled, server } from '../../../test/msw';
@@ -98,6 +102,16 @@ describe('home data', () => {
     expect(pushes.routes.slice(before).map((r) => r.settings.name)).not.toContain('/AdultPerfectInfoMainPage?jumpType=6');
   });
 
+  it.each([
+    ['without a province asks for one', { flow: [] }, '请选择省份'],
+    ['with a province names it', { province: { id: 11, name: '北京' }, flow: [] }, '北京'],
+  ])('the province chooser %s', async (_name, data, text) => {
+    answerGet('v1.3.0/adult/home', ok(data));
+    mountPage(homeTab);
+    // Without a province the wizard is pushed over the tab, which a role query no longer sees.
+    expect(await screen.findByRole('button', { name: text, hidden: true })).toBeInTheDocument();
+  });
+
   it('stores the province of an answer, starts the queue once and asks with the province next time', async () => {
     answerGet('v1.3.0/adult/home', ok({ province: { id: 11, name: '北京' }, diff_exam_day: 30, flow: [] }));
     const seen = watchRequests();
@@ -153,6 +167,34 @@ describe('home data', () => {
     const post = seen.find((r) => r.path === 'v1.0.4/user/exam');
     await waitFor(() => expect(post?.params.exam_at).toBe(`${tomorrow.getFullYear() + 1}-03-05`));
     await waitFor(() => expect(screen.getByTestId('exam-countdown')).toHaveTextContent(/距离考试\d+天/));
+  });
+});
+
+describe('the volunteer target', () => {
+  let examination: ProviceExamination | null = null;
+  /** A tab that shows the target: the home tab opens inside it once "首页" is tapped. */
+  function TargetTab() {
+    examination = useBuildContext().read(ProviceExamination);
+    useListenable(examination);
+    const [home, setHome] = useState(false);
+    return home ? (
+      <AdultTabHomePage />
+    ) : (
+      <button type="button" onClick={() => setHome(true)}>
+        首页
+      </button>
+    );
+  }
+
+  it("a guest's home clears it, without updating another view while the home renders", async () => {
+    UserCacheManager._isGuestLogin = true;
+    const errors = vi.spyOn(console, 'error');
+    mountPage(() => <TargetTab />);
+    act(() => examination?.updateExaminationData({ level: 1 }));
+    fireEvent.click(screen.getByRole('button', { name: '首页' }));
+    await waitFor(() => expect(examination?.isFinishLevel).toBe(false));
+    await requestsSettled();
+    expect(errors.mock.calls.map((call) => String(call[0]))).toEqual([]);
   });
 });
 

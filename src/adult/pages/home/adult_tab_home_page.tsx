@@ -55,6 +55,9 @@ import { NetImage } from '../../../platform/net_image';
 
 const adultImage = (file: string): string => assetUrl(`assets/images/adult/${file}`);
 
+/** What the top bar's province chooser reads until a province is chosen. */
+const NO_PROVINCE = '请选择省份';
+
 /** A province map that names no province: absent, or an id that reads empty or "null". */
 export function hasNoProvince(province: JsonMap | null): boolean {
   if (province === null) return true;
@@ -147,7 +150,8 @@ export class AdultTabHomePageState extends StateBase {
       eventBus.on(RefreshPerfectEvent).listen(() => this._getDataHttp()),
     );
     const examination = this.context.read(ProviceExamination);
-    if (UserCacheManager._isGuestLogin && !UserCacheManager.getIOSCheck()) examination.updateExaminationData({});
+    // The target is shared with the other tabs: a guest's is cleared once this build is over, not while it renders.
+    if (UserCacheManager._isGuestLogin && !UserCacheManager.getIOSCheck()) queueMicrotask(() => examination.updateExaminationData({}));
     else void examination.refreshMyVolunteer();
     for (const notifier of [this.proviceNotifier, this.adultVip, this.lastStudy]) {
       notifier.addListener(this.rebuild);
@@ -355,7 +359,7 @@ export class AdultTabHomePageState extends StateBase {
           className={styles.province}
           onClick={() => void Application.jumpRoute(this.context, pages.AdultPerfectInfoMainPage.routerName, { jumpType: '5' })}
         >
-          {this.proviceNotifier.proviceName}
+          {this.proviceNotifier.proviceName !== '' ? this.proviceNotifier.proviceName : NO_PROVINCE}
           <Icon icon={CustomIcons.ico_arrow_down} size={rpx(24)} />
         </button>
         <button type="button" className={styles.countdown} onClick={() => this.tapCountdown()} data-testid="exam-countdown">

@@ -112,6 +112,7 @@ export class AgentMineExchangeVipPageState extends StateBase<object, JsonMap> {
           barTitle="VIP兑换"
           rightIcon="agent/agent_curriculum_service_icon.png"
           onRightTap={() => showPopServiceCommon(this.context)}
+          rightLabel="联系客服"
         />
         <div className={styles.body}>
           <LoadingContainer

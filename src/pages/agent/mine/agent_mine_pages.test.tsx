@@ -193,7 +193,7 @@ describe('VIP exchange', () => {
     mountOverOpener(<AgentMineExchangeVipPage />);
     expect(screen.getByText('VIP兑换')).toBeInTheDocument();
     if (state === 'failed') await screen.findByText('呃？网络故障啦，快检查一下吧');
-    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    fireEvent.click(screen.getByRole('button', { name: '联系客服' }));
     expect(service).toHaveBeenCalledTimes(1);
   });
 

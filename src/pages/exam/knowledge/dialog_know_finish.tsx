@@ -6,6 +6,7 @@ import { BottomSheetRoute } from '../../../platform/navigator';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { setStorage } from '../../../utils/shared_storage';
 import { assetUrl } from '../../../res/app_pictures';
+import { CentredSheet } from '../../../dialog/centred_sheet';
 import { SHEET_SHADE, pushClosingPopup } from '../../../dialog/close_route';
 import type { CloseThen } from '../../../dialog/close_route';
 import styles from './dialog_know_finish.module.css';
@@ -21,7 +22,7 @@ export interface KnowFinishDialogProps {
 
 export function KnowFinishDialog({ onPractice, onClose, closing }: KnowFinishDialogProps) {
   return (
-    <div className={styles.center}>
+    <CentredSheet>
       <div className={styles.box} data-testid="know-finish-dialog">
         <button type="button" className={styles.close} aria-label="关闭" onClick={closing(onClose)}>
           <img src={assetUrl('assets/images/self_toast_clear.png')} alt="" />
@@ -45,7 +46,7 @@ export function KnowFinishDialog({ onPractice, onClose, closing }: KnowFinishDia
           </button>
         </div>
       </div>
-    </div>
+    </CentredSheet>
   );
 }
 
