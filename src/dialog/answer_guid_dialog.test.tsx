@@ -30,7 +30,10 @@ beforeEach(async () => {
   usePhoneUnits();
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('answering guide', () => {
   it.each([
@@ -46,6 +49,8 @@ describe('answering guide', () => {
   });
 
   it('walks the three steps; a fast double tap advances one step; "我知道啦" ends it', () => {
+    // The clock stands still: the second tap always falls inside the guard, however slow the run.
+    vi.useFakeTimers({ toFake: ['Date'] });
     const { dialogs } = open((c) => void pushAnswerGuid(c, 0));
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
     expect(guide()).toHaveAttribute('data-step', '1');

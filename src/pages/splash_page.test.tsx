@@ -9,6 +9,7 @@ import { ACCOUNT_ROOT, QB_API_BASE } from '../../mock/server/urls';
 import { Config, TemplateType, UIStyle } from '../constant/config';
 import { guestLogin } from '../http/login_action';
 import { resetStaticFields } from '../constant/static_fields';
+import { hostAnswer } from '../platform/host_bridge';
 import { GlobalKey, Navigator } from '../platform/navigator';
 import type { NavigatorState } from '../platform/navigator';
 import { Preferences } from '../platform/preferences';
@@ -323,13 +324,20 @@ describe("the first tab of the last start's flavour", () => {
     ['a device of the default look loads its first tab before the host answers', '1', 'HomePage'],
     ['a first start loads the default look\'s first tab', null, 'HomePage'],
   ] as const)('%s', async (_label, stored, page) => {
-    // The host is slow to name the look; what loads before its answer went by the stored flavour.
+    // The host names the look only once a first tab began loading: what loaded before its answer
+    // went by the stored flavour.
     let answered = false;
-    simulatedHost.script('getAppStyle', { answer: stored ?? '1', delayMs: 200, after: () => void (answered = true) });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    simulatedHost.script('getAppStyle', {
+      respond: () => held.then(() => hostAnswer(stored ?? '1')),
+      after: () => void (answered = true),
+    });
     const early = new Set<string>();
     for (const name of ['PoliceHomePage', 'FireLearnPage', 'HomePage'] as const)
       vi.spyOn(pages[name], 'preload').mockImplementation(() => {
         if (!answered) early.add(name);
+        release();
         return Promise.resolve(undefined as never);
       });
     await installMemoryPreferences({ ...exam, ...(stored === null ? {} : { [LAST_STYLE_KEY]: stored }) });
