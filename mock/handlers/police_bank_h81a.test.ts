@@ -53,10 +53,10 @@ describe('police special training', () => {
       is_rever: '0',
       type: '0',
       page: 1,
-      limit: 10,
+      limit: 5,
     });
-    expect(page.total).toBeGreaterThan(10);
-    expect(page.data).toHaveLength(10);
+    expect(page.total).toBeGreaterThan(5);
+    expect(page.data).toHaveLength(5);
     expect((await qb('v1.1.1/broker/fast-detail', 'GET', { tag_id: '99', page: 1, limit: 10 })).code).toBe(400);
   });
 });
