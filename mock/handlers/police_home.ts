@@ -96,7 +96,9 @@ function areaPosts(user: PoliceUser): Record<string, unknown>[] {
 /** Of the recommended posts, those published since the bar was closed; none without a chosen city. */
 function newPostCount(user: PoliceUser, posts: readonly Record<string, unknown>[]): number {
   if (user.area === null) return 0;
-  const after = user.employSeen ?? demoDay(-NEW_POST_DAYS);
+  const monthAgo = new Date();
+  monthAgo.setDate(monthAgo.getDate() - NEW_POST_DAYS);
+  const after = user.employSeen ?? ymd(monthAgo);
   return posts.filter((p) => String(p['post_date']) > after).length;
 }
 
