@@ -114,16 +114,16 @@ describe('agent answers that depend on the person', () => {
 });
 
 describe('agent scores', () => {
-  it('are the handed-in papers\' own, out of 100, the last one the newest', async () => {
+  it('are the handed-in papers\' own, out of 100: the average of all, the recent one of the last five', async () => {
     await enter(NEW_USER_MOBILE);
     const { paper } = await qbData<{ paper: { score: number } }>('v1/paper_intro', 'GET', { paper_id: AGENT_PAPER?.id });
     const first = Math.round(((await handInPaper()) / paper.score) * 100);
     expect(first).toBeGreaterThan(0);
     expect(await index()).toMatchObject({ subjects: [{ average_score: first }, { average_score: -1 }], last_paper_score: [{ my_score: String(first) }, { my_score: '0' }] });
-    // A second paper without an answer: the last score is 0, the average the mean of both.
-    await handInBlank();
+    // Five papers without an answer: the average is the mean of all six, the recent score of the last five.
+    for (let i = 0; i < 5; i += 1) await handInBlank();
     const again = await index();
-    expect([again.subjects[0]?.average_score, again.last_paper_score[0]?.my_score]).toEqual([Math.round(first / 2), '0']);
+    expect([again.subjects[0]?.average_score, again.last_paper_score[0]?.my_score]).toEqual([Math.round(first / 6), '0']);
   });
 });
 

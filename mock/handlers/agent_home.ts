@@ -21,12 +21,11 @@ import {
   SECRET_PERIOD,
   secretPaperById,
 } from '../fixtures/agent_home';
-import { AGENT_EXAM_ID } from '../fixtures/bank_agent';
-import { storyOfExam } from '../fixtures/exam_stories';
+import { papers } from '../fixtures/papers';
 import { mockPaperOf } from '../fixtures/story_papers';
 import { AGENT_COURSE_CARDS, AGENT_FREE_TRIAL } from '../fixtures/agent_courses';
 import { demoYear } from '../fixtures/demo_dates';
-import type { PaperFixture, SubjectFixture } from '../fixtures/types';
+import type { PaperFixture } from '../fixtures/types';
 import type { DemoUser } from './account';
 import { examDateOf } from './account_settings';
 import { addGoodsShelf, demoOrdersOf } from './payment';
@@ -43,8 +42,8 @@ interface Exchange {
 interface AgentSlice {
   /** VIP exchanges per user, oldest first. */
   exchanged: Record<number, Exchange[]>;
-  /** Members whose handed-in paper of the agent exam was laid down. */
-  scored: number[];
+  /** "user:exam" of the members whose handed-in paper was laid down. */
+  scored: string[];
 }
 
 const agent = defineSlice('agent_home', (): AgentSlice => ({ exchanged: {}, scored: [] }));
@@ -144,6 +143,9 @@ function secretPaperRow(req: DemoRequest, paper: PaperFixture): Record<string, u
 /** The pass line of a paper scored out of 100. */
 const PASS_SCORE = 60;
 
+/** The recent score is the mean of this many last papers. */
+const RECENT_PAPERS = 5;
+
 /** The mean of scores out of 100, rounded; -1 for none. */
 function averageOf(scores: readonly number[]): number {
   return scores.length === 0 ? -1 : Math.round(scores.reduce((a, b) => a + b, 0) / scores.length);
@@ -160,12 +162,15 @@ function subjectScores(bank: UserBank, subjectId: number): number[] {
     });
 }
 
-/** The agent exam's mock paper a member has handed in once, four days ago, with three questions in four right. */
-function layDownMemberPaper(user: DemoUser, bank: UserBank, subject: SubjectFixture | undefined): void {
+/** The exam's mock paper a member has handed in once, four days ago, with three questions in four answered right. */
+function layDownMemberPaper(req: DemoRequest, user: DemoUser, bank: UserBank): void {
   const state = agent();
-  const paper = subject ? mockPaperOf(storyOfExam(AGENT_EXAM_ID)) : undefined;
-  if (!isMember(user) || state.scored.includes(user.id) || !paper || paper.subject_id !== subject?.id) return;
-  state.scored.push(user.id);
+  const exam = currentExam(req);
+  const mark = `${user.id}:${exam.id}`;
+  const first = exam.subjects[0];
+  const paper = mockPaperOf(storyOf(req)) ?? papers.find((p) => p.type === 1 && p.subject_id === first?.id);
+  if (!isMember(user) || state.scored.includes(mark) || !paper) return;
+  state.scored.push(mark);
   const answered = paper.questions.slice(0, Math.ceil((paper.questions.length * 3) / 4));
   const at = demoDateTime(-4);
   const attempt: Attempt = {
@@ -191,7 +196,7 @@ export const handlers: HttpHandler[] = [
       const { user, bank } = session(req);
       required(req, 'cate_id');
       const exam = currentExam(req);
-      if (exam.id === AGENT_EXAM_ID) layDownMemberPaper(user, bank, exam.subjects[0]);
+      layDownMemberPaper(req, user, bank);
       const scores = exam.subjects.map((s) => subjectScores(bank, s.id));
       const subjects = exam.subjects.map((s, i) => {
         const figures = subjectIndex(bank, s);
@@ -215,7 +220,7 @@ export const handlers: HttpHandler[] = [
         free_course: AGENT_FREE_TRIAL,
         diff_exam_day: day,
         exam_at: examAt,
-        last_paper_score: exam.subjects.map((s, i) => ({ subject_name: s.name, my_score: String(scores[i]?.at(-1) ?? 0), pass_score: PASS_SCORE })),
+        last_paper_score: exam.subjects.map((s, i) => ({ subject_name: s.name, my_score: String(Math.max(0, averageOf((scores[i] ?? []).slice(-RECENT_PAPERS)))), pass_score: PASS_SCORE })),
       };
     }),
   ),

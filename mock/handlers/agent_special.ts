@@ -59,7 +59,7 @@ function blockFigures(keys: readonly string[], practice: PracticeScope): { make_
 const history = defineSlice('specialHistory', (): { seeded: string[] } => ({ seeded: [] }));
 
 /** The free block's questions a member has answered in an exam other than the general one. */
-const MEMBER_BEGUN = 3;
+const MEMBER_BEGUN = 2;
 
 /**
  * A member comes with the free block of the general exam finished and of every other exam begun,

@@ -72,7 +72,7 @@ describe('special training figures are the practice\'s own', () => {
   it.each([
     ['a guest', 'guest', 0],
     ['a new user', 'new', 0],
-    ['a member', 'member', 3],
+    ['a member', 'member', 2],
   ] as const)('%s: each tile counts the questions its practice holds and the answers given', async (_who, person, basicDone) => {
     await startDemoSession(person === 'guest' ? 'guest' : 'phone', {
       examId: POLICE_EXAM_ID,
