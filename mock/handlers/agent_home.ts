@@ -2,6 +2,7 @@
 // the bought papers, the VIP exchange, the messages and the five-minute self-test.
 
 import { HttpResponse, type HttpHandler } from 'msw';
+import { seedAgentRecords } from '../bank/agent_records';
 import { storyOf } from '../bank/story';
 import { paperById, subjectQuestionKeys, questionByKey } from '../bank/catalog';
 import { nextRecordId, type Attempt, type UserBank } from '../bank/state';
@@ -53,7 +54,7 @@ const isMember = (user: DemoUser): boolean => !user.guest && !isNewDemoUser(user
 
 /** The user's VIP exchanges: a member's first ones, then those made here. */
 function exchangesOf(user: DemoUser): Exchange[] {
-  return (agent().exchanged[user.id] ??= isMember(user) ? MEMBER_EXCHANGES.map((e) => ({ app_type: e.app_type, at: demoDateTime(-e.daysAgo) })) : []);
+  return (agent().exchanged[user.id] ??= isMember(user) ? MEMBER_EXCHANGES.map((e) => ({ app_type: e.app_type, at: e.at() })) : []);
 }
 
 /** The user's messages, newest first: a member's broadcasts and the feedback of the user's exchanges. */
@@ -162,15 +163,20 @@ function subjectScores(bank: UserBank, subjectId: number): number[] {
     });
 }
 
-/** The exam's mock paper a member has handed in once, four days ago, with three questions in four answered right. */
+/**
+ * A member who has handed in no paper of the exam's first subject comes with its mock paper handed
+ * in once, four days ago, three questions in four answered right.
+ */
 function layDownMemberPaper(req: DemoRequest, user: DemoUser, bank: UserBank): void {
   const state = agent();
   const exam = currentExam(req);
   const mark = `${user.id}:${exam.id}`;
   const first = exam.subjects[0];
   const paper = mockPaperOf(storyOf(req)) ?? papers.find((p) => p.type === 1 && p.subject_id === first?.id);
-  if (!isMember(user) || state.scored.includes(mark) || !paper) return;
+  if (!isMember(user) || state.scored.includes(mark) || !paper || !first) return;
   state.scored.push(mark);
+  seedAgentRecords(user, bank);
+  if (subjectScores(bank, first.id).length > 0) return;
   const answered = paper.questions.slice(0, Math.ceil((paper.questions.length * 3) / 4));
   const at = demoDateTime(-4);
   const attempt: Attempt = {

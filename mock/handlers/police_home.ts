@@ -35,21 +35,21 @@ interface PoliceUser {
   resume: Record<string, unknown>;
   /** Day ("yyyy-MM-dd") → ids of that day's plan tasks reported finished. */
   finished: Record<string, number[]>;
+  /** Whether a member's past study days were laid down. */
+  pastLaid: boolean;
 }
 
 const policeUsers = defineSlice('policeUsers', () => ({}) as Record<string, PoliceUser>);
 
-/** A member comes with the plan tasks of 12 past days finished; a guest and a new user with none. */
+/** A member comes with the plan tasks of 12 past days finished, once signed in (a guest's record may become a member's); a guest and a new user with none. */
 function policeUser(user: DemoUser): PoliceUser {
   const all = policeUsers();
-  const past = user.guest || isNewDemoUser(user) ? [] : policeFinishedDays(new Date());
-  return (all[String(user.id)] ??= {
-    area: null,
-    plan: null,
-    employSeen: null,
-    resume: {},
-    finished: Object.fromEntries(past.map((day) => [day, policeTodayTasks.map((t) => t.id)])),
-  });
+  const record = (all[String(user.id)] ??= { area: null, plan: null, employSeen: null, resume: {}, finished: {}, pastLaid: false });
+  if (!record.pastLaid && !user.guest && !isNewDemoUser(user)) {
+    record.pastLaid = true;
+    for (const day of policeFinishedDays(new Date())) record.finished[day] ??= policeTodayTasks.map((t) => t.id);
+  }
+  return record;
 }
 
 function mine(req: DemoRequest): PoliceUser {
