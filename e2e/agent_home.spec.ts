@@ -104,7 +104,7 @@ test('a signed-in candidate buys two secret papers by WeChat and finds them unde
   expect(cells.length).toBeGreaterThanOrEqual(6);
   for (const [i, [left]] of cells.entries()) if (i > 0) expect(Math.abs(left - cells[i - 1]![1])).toBeLessThan(0.5);
   await papers.nth(3).click();
-  await expect(secret.getByTestId('secret-pay-bar')).toContainText('共2套');
+  await expect(secret.getByTestId('secret-pay-bar')).toContainText('共3套');
   // The pay bar stays at the foot of the page, above its bottom inset, under the scrolling papers.
   await expect(async () => {
     const [barBottom, pageBottom] = await secret.evaluate((el) => {
@@ -161,9 +161,9 @@ test('a signed-in candidate buys two secret papers by WeChat and finds them unde
   await attach(page, testInfo, 'secret-papers-bought');
 });
 
-test('the self-test leads to its report; the messages lead to the VIP exchange', async ({ page }, testInfo) => {
+test('the self-test leads to its report; a member\'s messages lead to the VIP exchange', async ({ page }, testInfo) => {
   const home = await openHome(page);
-  await signInFromSelfTest(page, home);
+  await signInFromSelfTest(page, home, MEMBER);
   const home2 = page.locator('[data-look="AgentTabHomePage"]');
   const start = page.getByRole('button', { name: '开始测试' });
   await tapPastPopUp(home2.getByRole('button', { name: /5分钟小测/ }), start, page.getByTestId('adv-dialog'));

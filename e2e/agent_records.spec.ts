@@ -151,12 +151,12 @@ test('"专项训练": a finished block goes on at its last question with "继续
   await expect(special.getByText('基础题', { exact: true })).toHaveCSS('font-weight', '400');
   await expect(special.getByText('8', { exact: true })).toHaveCSS('font-weight', '400');
   await attach(page, testInfo, 'special-training');
-  const ask = page.getByText('上次做到第30题，是否重新练习？');
+  const ask = page.getByText('上次做到第8题，是否重新练习？');
   await tapUntilShown(special.getByTestId('special-block-0'), ask);
   await attach(page, testInfo, 'special-resume');
   const practice = page.locator('[data-page="QuickTestMainPage"]');
   await tapUntilShown(page.getByRole('button', { name: '继续练习' }), practice);
-  await expect(practice.getByText(/30\s*\/\s*30/).first()).toBeVisible({ timeout: 15_000 });
+  await expect(practice.getByText(/8\s*\/\s*8/).first()).toBeVisible({ timeout: 15_000 });
   await attach(page, testInfo, 'special-practice');
 });
 

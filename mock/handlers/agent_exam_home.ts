@@ -1,10 +1,12 @@
 // Demo data of the agent flavour's exam home: the subject index with today's knowledge point
-// and the knowledge points most worth practising.
+// and the knowledge points most worth practising. Its first tile opens special training, so the
+// tile's count is special training's.
 
 import type { HttpHandler } from 'msw';
 import { knowledgeOfLevel } from '../bank/catalog';
 import { currentSubject, endpoint, session } from '../bank/request';
 import { qbGet } from '../server/routes';
+import { specialTraining } from './agent_special';
 import { subjectIndex } from './question_bank';
 
 /** Weight stars of the demo points, by position. */
@@ -23,9 +25,11 @@ export const handlers: HttpHandler[] = [
         labels: entry.node.labels ?? [],
       }));
       const first = points[0];
+      const special = specialTraining(req);
       return {
         data: {
           ...subjectIndex(bank, subject),
+          quick_exercise: `${special.done}/${special.total}`,
           ...(first
             ? { today_know: { id: first.id, name: first.name, content: `今日必学：${first.name}` } }
             : {}),

@@ -2,9 +2,11 @@
 // the bought papers, the VIP exchange, the messages and the five-minute self-test.
 
 import { HttpResponse, type HttpHandler } from 'msw';
+import { seedAgentRecords } from '../bank/agent_records';
 import { storyOf } from '../bank/story';
-import { subjectQuestionKeys, questionByKey } from '../bank/catalog';
-import { latestAttempt, paperTotal } from '../bank/progress';
+import { paperById, subjectQuestionKeys, questionByKey } from '../bank/catalog';
+import { nextRecordId, type Attempt, type UserBank } from '../bank/state';
+import { attemptScore, latestAttempt, paperTotal, questionOf } from '../bank/progress';
 import { answerRecord, judge, normaliseAnswer, practiceRecord } from '../bank/records';
 import { currentExam, endpoint, fail, paging, param, required, session } from '../bank/request';
 import type { DemoRequest } from '../server/routes';
@@ -12,32 +14,64 @@ import { qbGet, qbPost } from '../server/routes';
 import { defineSlice } from '../server/state';
 import {
   abilityReportOf,
-  EARLIER_SECRET_PAPERS,
+  broadcastsOf,
+  exchangeMessage,
   EXCHANGE_APPS,
-  LAST_SCORES,
-  messagesOf,
+  MEMBER_EXCHANGES,
   SECRET_GOODS,
   SECRET_PERIOD,
+  secretPaperById,
 } from '../fixtures/agent_home';
+import { papers } from '../fixtures/papers';
+import { mockPaperOf } from '../fixtures/story_papers';
 import { AGENT_COURSE_CARDS, AGENT_FREE_TRIAL } from '../fixtures/agent_courses';
 import { demoYear } from '../fixtures/demo_dates';
 import type { PaperFixture } from '../fixtures/types';
 import type { DemoUser } from './account';
 import { examDateOf } from './account_settings';
-import { addGoodsShelf } from './payment';
+import { addGoodsShelf, demoOrdersOf } from './payment';
 import { commitSpecialAnswer } from './agent_special';
 import { commitAnswer } from './practice';
 import { subjectIndex } from './question_bank';
-import { demoDateTime, isNewDemoUser } from './rights';
+import { demoDateTime, isNewDemoUser, rightsOf } from './rights';
 
-interface AgentSlice {
-  /** Secret papers bought per user, newest first. */
-  bought: Record<number, number[]>;
-  /** Exchanged app types per user. */
-  exchanged: Record<number, string[]>;
+interface Exchange {
+  app_type: string;
+  at: string;
 }
 
-const agent = defineSlice('agent_home', (): AgentSlice => ({ bought: {}, exchanged: {} }));
+interface AgentSlice {
+  /** VIP exchanges per user, oldest first. */
+  exchanged: Record<number, Exchange[]>;
+  /** "user:exam" of the members whose handed-in paper was laid down. */
+  scored: string[];
+}
+
+const agent = defineSlice('agent_home', (): AgentSlice => ({ exchanged: {}, scored: [] }));
+
+/** Whether the user comes with the demo's history: signed in by phone, not as a new user. */
+const isMember = (user: DemoUser): boolean => !user.guest && !isNewDemoUser(user);
+
+/** The user's VIP exchanges: a member's first ones, then those made here. */
+function exchangesOf(user: DemoUser): Exchange[] {
+  return (agent().exchanged[user.id] ??= isMember(user) ? MEMBER_EXCHANGES.map((e) => ({ app_type: e.app_type, at: e.at() })) : []);
+}
+
+/** The user's messages, newest first: a member's broadcasts and the feedback of the user's exchanges. */
+function messagesOf(req: DemoRequest, user: DemoUser): Record<string, unknown>[] {
+  const feedback = exchangesOf(user).flatMap((e) => {
+    const app = EXCHANGE_APPS.find((a) => a.app_type === e.app_type);
+    return app ? [exchangeMessage(app, e.at)] : [];
+  });
+  const broadcasts = isMember(user) ? broadcastsOf(storyOf(req)) : [];
+  return [...feedback, ...broadcasts].sort((a, b) => String(b['created_at']).localeCompare(String(a['created_at'])));
+}
+
+/** Whether the user's membership runs now. */
+function holdsMembership(user: DemoUser): boolean {
+  const until = rightsOf(user).memberUntil;
+  return until !== '' && new Date(until.replace(' ', 'T')).getTime() > Date.now();
+}
 
 function signedIn(req: DemoRequest): DemoUser {
   const { user } = session(req);
@@ -45,13 +79,11 @@ function signedIn(req: DemoRequest): DemoUser {
   return user;
 }
 
+/** The secret papers of the user's paid orders, newest first. */
 function boughtOf(userId: number): number[] {
-  const state = agent();
-  state.bought[userId] ??= [
-    ...SECRET_PERIOD.filter((p) => p.bought).map((p) => p.paper.id),
-    ...EARLIER_SECRET_PAPERS.map((p) => p.id),
-  ];
-  return state.bought[userId] ?? [];
+  return demoOrdersOf(userId)
+    .filter((order) => order.paid && order.good_id === SECRET_GOODS.id)
+    .flatMap((order) => (order.more_attribute ?? '').split(',').filter(Boolean).map(Number).reverse());
 }
 
 /** The papers an order names: `more_attribute` (Android) or `good_app_type` (iOS). */
@@ -88,12 +120,8 @@ addGoodsShelf({
       spend: () => undefined,
     };
   },
-  paid: (_goods, userId, order) => {
-    const owned = boughtOf(userId);
-    for (const id of (order.more_attribute ?? '').split(',').filter(Boolean).map(Number)) {
-      if (!owned.includes(id)) owned.unshift(id);
-    }
-  },
+  // The paid order is the record of the papers bought.
+  paid: () => undefined,
 });
 
 function attemptOf(req: DemoRequest, paper: PaperFixture): { status: number; paper_id: number } {
@@ -113,7 +141,59 @@ function secretPaperRow(req: DemoRequest, paper: PaperFixture): Record<string, u
   };
 }
 
-const allSecret = (): PaperFixture[] => [...SECRET_PERIOD.map((p) => p.paper), ...EARLIER_SECRET_PAPERS];
+/** The pass line of a paper scored out of 100. */
+const PASS_SCORE = 60;
+
+/** The recent score is the mean of this many last papers. */
+const RECENT_PAPERS = 5;
+
+/** The mean of scores out of 100, rounded; -1 for none. */
+function averageOf(scores: readonly number[]): number {
+  return scores.length === 0 ? -1 : Math.round(scores.reduce((a, b) => a + b, 0) / scores.length);
+}
+
+/** The user's handed-in papers of a subject, oldest first, each scored out of 100. */
+function subjectScores(bank: UserBank, subjectId: number): number[] {
+  return bank.attempts
+    .filter((a) => a.status === 2)
+    .sort((a, b) => a.commit_at.localeCompare(b.commit_at))
+    .flatMap((a) => {
+      const paper = paperById(a.paper_id);
+      return paper && paper.subject_id === subjectId ? [Math.round((a.score / paperTotal(paper)) * 100)] : [];
+    });
+}
+
+/**
+ * A member who has handed in no paper of the exam's first subject comes with its mock paper handed
+ * in once, four days ago, three questions in four answered right.
+ */
+function layDownMemberPaper(req: DemoRequest, user: DemoUser, bank: UserBank): void {
+  const state = agent();
+  const exam = currentExam(req);
+  const mark = `${user.id}:${exam.id}`;
+  const first = exam.subjects[0];
+  const paper = mockPaperOf(storyOf(req)) ?? papers.find((p) => p.type === 1 && p.subject_id === first?.id);
+  if (!isMember(user) || state.scored.includes(mark) || !paper || !first) return;
+  state.scored.push(mark);
+  seedAgentRecords(user, bank);
+  if (subjectScores(bank, first.id).length > 0) return;
+  const answered = paper.questions.slice(0, Math.ceil((paper.questions.length * 3) / 4));
+  const at = demoDateTime(-4);
+  const attempt: Attempt = {
+    user_paper_id: nextRecordId(),
+    paper_id: paper.id,
+    status: 2,
+    answers: Object.fromEntries(answered.map((key) => [key, questionOf(key).q.answer])),
+    flags: [],
+    make_time: 2400,
+    last_number: paper.questions.length,
+    created_at: at,
+    commit_at: at,
+    score: 0,
+  };
+  attempt.score = attemptScore(paper, attempt);
+  bank.attempts.push(attempt);
+}
 
 export const handlers: HttpHandler[] = [
   qbGet(
@@ -122,8 +202,8 @@ export const handlers: HttpHandler[] = [
       const { user, bank } = session(req);
       required(req, 'cate_id');
       const exam = currentExam(req);
-      // A member has the demo's scores; a guest and a new user have sat no paper.
-      const scored = !user.guest && !isNewDemoUser(user);
+      layDownMemberPaper(req, user, bank);
+      const scores = exam.subjects.map((s) => subjectScores(bank, s.id));
       const subjects = exam.subjects.map((s, i) => {
         const figures = subjectIndex(bank, s);
         const [finish, total] = String(figures.quick_exercise ?? '0/0').split('/').map(Number);
@@ -134,7 +214,7 @@ export const handlers: HttpHandler[] = [
           id: s.id,
           name: s.name,
           fast: { finish: finish ?? 0, total: total ?? 0 },
-          average_score: scored && i === 0 ? 75 : -1,
+          average_score: averageOf(scores[i] ?? []),
           know: studied && point ? { id: String(point.id), name: point.name } : {},
         };
       });
@@ -146,7 +226,7 @@ export const handlers: HttpHandler[] = [
         free_course: AGENT_FREE_TRIAL,
         diff_exam_day: day,
         exam_at: examAt,
-        last_paper_score: exam.subjects.map((s, i) => ({ subject_name: s.name, my_score: scored ? (LAST_SCORES[i] ?? '0') : '0', pass_score: 60 })),
+        last_paper_score: exam.subjects.map((s, i) => ({ subject_name: s.name, my_score: String(Math.max(0, averageOf((scores[i] ?? []).slice(-RECENT_PAPERS)))), pass_score: PASS_SCORE })),
       };
     }),
   ),
@@ -188,7 +268,7 @@ export const handlers: HttpHandler[] = [
       if (required(req, 'type') !== '3') fail(400, '参数 type 错误');
       const { page, limit } = paging(req, 10);
       const rows = boughtOf(user.id)
-        .map((id) => allSecret().find((p) => p.id === id))
+        .map((id) => secretPaperById(id))
         .filter((p): p is PaperFixture => p !== undefined)
         .map((p) => secretPaperRow(req, p));
       return { total: rows.length, data: rows.slice((page - 1) * limit, page * limit) };
@@ -198,11 +278,8 @@ export const handlers: HttpHandler[] = [
   qbGet(
     'v1.1.1/broker/studentstatuscard/vip-change-list',
     endpoint((req) => {
-      const user = signedIn(req);
-      const done = agent().exchanged[user.id] ?? [];
-      return {
-        list: EXCHANGE_APPS.map((app) => ({ ...app, is_vip_change: done.includes(String(app.app_type)) ? 1 : app.is_vip_change })),
-      };
+      const done = exchangesOf(signedIn(req)).map((e) => e.app_type);
+      return { list: EXCHANGE_APPS.map((app) => ({ ...app, is_vip_change: done.includes(app.app_type) ? 1 : 0 })) };
     }),
   ),
 
@@ -212,11 +289,11 @@ export const handlers: HttpHandler[] = [
       const user = signedIn(req);
       const type = required(req, 'change_app_type');
       required(req, 'change_app_title');
-      const app = EXCHANGE_APPS.find((a) => String(a.app_type) === type) ?? fail(404, '该考试暂不支持兑换');
-      const state = agent();
-      const done = (state.exchanged[user.id] ??= []);
-      if (app.is_vip_change !== 0 || done.includes(type)) fail(400, '已兑换过该考试');
-      done.push(type);
+      const app = EXCHANGE_APPS.find((a) => a.app_type === type) ?? fail(404, '该考试暂不支持兑换');
+      if (!holdsMembership(user)) fail(403, '开通题库VIP后才可兑换');
+      const done = exchangesOf(user);
+      if (done.some((e) => e.app_type === app.app_type)) fail(400, '已兑换过该考试');
+      done.push({ app_type: app.app_type, at: demoDateTime(0) });
       return null;
     }),
   ),
@@ -224,9 +301,8 @@ export const handlers: HttpHandler[] = [
   qbGet(
     'v1/my-message-list',
     endpoint((req) => {
-      signedIn(req);
       const { page, limit } = paging(req, 10);
-      const messages = messagesOf(storyOf(req));
+      const messages = messagesOf(req, signedIn(req));
       return { list: { total: messages.length, data: messages.slice((page - 1) * limit, page * limit).map((m) => ({ ...m })) } };
     }),
   ),

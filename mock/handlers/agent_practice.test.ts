@@ -5,7 +5,9 @@ import { sendSms, smsLogin } from '../../src/http/login_action';
 import { Preferences } from '../../src/platform/preferences';
 import { MEMBER_MOBILE, NEW_USER_MOBILE, qb, qbData, startDemoSession } from '../../src/test/demo_session';
 import { AGENT_EXAM_ID, agentExam } from '../fixtures/bank_agent';
+import { POLICE_EXAM_ID } from '../fixtures/bank_police';
 import { DEMO_SMS_CODE } from './account';
+import { subjectQuestionKeys } from '../bank/catalog';
 import { DEMO_COLLECTOR_PHONE } from '../fixtures/fire_mine';
 
 afterEach(() => resetStaticFields());
@@ -43,13 +45,24 @@ describe('agent real exercise in its own exam', () => {
 
 describe('agent special training', () => {
   it.each([
-    ['v1.1.1/broker/fast-detail', '1', 30],
-    ['v1.1.1/broker/fast-detail', '2', 34],
-    ['v1.1.1/broker/test-centre-detail', '4', 20],
-  ])('%s with tag %s lists its block', async (path, tag, total) => {
-    await startDemoSession('phone');
-    const page = await qbData<Page>(path, 'GET', { tag_id: tag, is_cover: '0', page: 1, limit: 112 });
-    expect(page.total).toBe(total);
+    ['the general exam', 1, 11],
+    ['the agent exam', AGENT_EXAM_ID, 51],
+  ])('in %s each block lists its own questions, as many as its figures say, together the subject\'s', async (_exam, examId, subjectId) => {
+    await startDemoSession('phone', { examId, subjectId, mobile: NEW_USER_MOBILE });
+    const special = await qbData<Record<string, { tag_id: number; total: number }>>('v1.1.1/broker/special');
+    const lists = await Promise.all(
+      ['basic', 'handpick', 'realpick', 'examination'].map(async (key, i) => {
+        const block = special[key];
+        const path = i === 3 ? 'v1.1.1/broker/test-centre-detail' : 'v1.1.1/broker/fast-detail';
+        const page = await qbData<Page>(path, 'GET', { tag_id: String(block?.tag_id), is_cover: '0', page: 1, limit: 200 });
+        expect(page.total).toBe(block?.total);
+        expect(page.total).toBeGreaterThan(0);
+        return page.data.map((q) => String(q.uni_key));
+      }),
+    );
+    const all = lists.flat();
+    expect(new Set(all).size).toBe(all.length);
+    expect([...all].sort()).toEqual([...subjectQuestionKeys(subjectId)].sort());
   });
 
   it('judges a block answer and shows it on the list until the block starts over', async () => {
@@ -90,5 +103,30 @@ describe('the demo collector\'s records', () => {
     await startDemoSession('phone');
     const tabs = await qbData<{ data: { all: number }[] }>('v1.0.4/my_paper_score_map', 'GET', { is_real: '0' });
     expect(tabs.data.map((t) => t.all)).toEqual([0, 0, 0]);
+  });
+});
+
+describe('the links special training and a knowledge point hand out', () => {
+  it.each([
+    ['agent', AGENT_EXAM_ID, 51],
+    ['police', POLICE_EXAM_ID, 41],
+  ])('%s: the outline of 考纲新增 is an article of the exam\'s news', async (_flavour, examId, subjectId) => {
+    await startDemoSession('phone', { examId, subjectId });
+    const special = await qbData<{ examination: { summary: { id: number; content: string } } }>('v1.1.1/broker/special');
+    const { info } = await qbData<{ info: { title: string } }>('v1/articles-show', 'GET', { id: special.examination.summary.id });
+    expect(info.title).toBe(special.examination.summary.content);
+    expect(info.title).toContain(_flavour === 'agent' ? '保险代理人' : '辅警');
+  });
+
+  it('agent: the related course of a point opens at a lesson with a video', async () => {
+    await startDemoSession('phone', { examId: AGENT_EXAM_ID, subjectId: 51 });
+    const content = await qbData<{ curse: { course_id: number; chapter_id: number; chapter_list: { chapter_name: string }[] }[] }>('v1.1.1/broker/know-content', 'GET', { know_id: 51111 });
+    const related = content.curse[0];
+    const { data: course } = await qbData<{ data: { chapter_list: { son_chapter_list: { chapter_id: number; name: string; video_info: { video_url: string } }[] }[] } }>(
+      `v1.0.5/broker/course-info/${related?.course_id}`,
+    );
+    const lesson = course.chapter_list.flatMap((c) => c.son_chapter_list).find((l) => l.chapter_id === related?.chapter_id);
+    expect(lesson?.video_info.video_url).toMatch(/\S/);
+    expect(related?.chapter_list[0]?.chapter_name).toBe(lesson?.name);
   });
 });

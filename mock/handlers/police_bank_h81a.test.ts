@@ -53,10 +53,10 @@ describe('police special training', () => {
       is_rever: '0',
       type: '0',
       page: 1,
-      limit: 10,
+      limit: 5,
     });
-    expect(page.total).toBeGreaterThan(10);
-    expect(page.data).toHaveLength(10);
+    expect(page.total).toBeGreaterThan(5);
+    expect(page.data).toHaveLength(5);
     expect((await qb('v1.1.1/broker/fast-detail', 'GET', { tag_id: '99', page: 1, limit: 10 })).code).toBe(400);
   });
 });
@@ -72,7 +72,7 @@ describe('special training figures are the practice\'s own', () => {
   it.each([
     ['a guest', 'guest', 0],
     ['a new user', 'new', 0],
-    ['a member', 'member', 3],
+    ['a member', 'member', 2],
   ] as const)('%s: each tile counts the questions its practice holds and the answers given', async (_who, person, basicDone) => {
     await startDemoSession(person === 'guest' ? 'guest' : 'phone', {
       examId: POLICE_EXAM_ID,

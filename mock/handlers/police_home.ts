@@ -14,38 +14,92 @@ import {
   policeMajors,
   policePosts,
   policeProvinces,
+  POLICE_HOME_CITY_ID,
   policeQuickEntries,
   policeTodayTasks,
   POLICE_COURSE,
   POLICE_PLAN_PRACTICE,
 } from '../fixtures/police';
-import { findPost } from '../fixtures/police_recruitment';
+import { chancePosts, findPost, postRow } from '../fixtures/police_recruitment';
 import { defineSlice } from '../server/state';
 import { qbGet, qbPost } from '../server/routes';
 import type { DemoRequest } from '../server/routes';
+import type { DemoUser } from './account';
+import { isNewDemoUser } from './rights';
 
 interface PoliceUser {
   area: { province_id: number; city_id: number; city: string } | null;
   plan: Record<string, unknown> | null;
-  newEmploy: number;
+  /** The day the new-posts bar was closed last; posts of that day or before are not new. */
+  employSeen: string | null;
   resume: Record<string, unknown>;
-  /** Ids of today's plan tasks reported finished. */
-  finishedTasks: number[];
+  /** Day ("yyyy-MM-dd") → ids of that day's plan tasks reported finished. */
+  finished: Record<string, number[]>;
+  /** Whether a member's past study days were laid down. */
+  pastLaid: boolean;
 }
 
 const policeUsers = defineSlice('policeUsers', () => ({}) as Record<string, PoliceUser>);
 
-function policeUser(id: number | string): PoliceUser {
+/** A member comes with the plan tasks of 12 past days finished, once signed in (a guest's record may become a member's); a guest and a new user with none. */
+function policeUser(user: DemoUser): PoliceUser {
   const all = policeUsers();
-  return (all[String(id)] ??= { area: null, plan: null, newEmploy: 3, resume: {}, finishedTasks: [] });
+  const record = (all[String(user.id)] ??= { area: null, plan: null, employSeen: null, resume: {}, finished: {}, pastLaid: false });
+  if (!record.pastLaid && !user.guest && !isNewDemoUser(user)) {
+    record.pastLaid = true;
+    for (const day of policeFinishedDays(new Date())) record.finished[day] ??= policeTodayTasks.map((t) => t.id);
+  }
+  return record;
 }
 
 function mine(req: DemoRequest): PoliceUser {
-  return policeUser(session(req).user.id);
+  return policeUser(session(req).user);
 }
 
 function ymd(d: Date): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** Days on which at least one plan task was finished, in order. */
+function studyDays(user: PoliceUser): string[] {
+  return Object.keys(user.finished)
+    .filter((day) => (user.finished[day] ?? []).length > 0)
+    .sort();
+}
+
+/** Study days in a row up to today, or up to yesterday while today has none yet. */
+function studyStreak(user: PoliceUser, today: Date): number {
+  const days = new Set(studyDays(user));
+  const at = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  if (!days.has(ymd(at))) at.setDate(at.getDate() - 1);
+  let streak = 0;
+  while (days.has(ymd(at))) {
+    streak += 1;
+    at.setDate(at.getDate() - 1);
+  }
+  return streak;
+}
+
+/** Study days in a row that earn one VIP day. */
+export const REWARD_STREAK = 5;
+
+/** Posts older than this many days are not new to someone who never closed the bar. */
+const NEW_POST_DAYS = 30;
+
+/** The posts the home recommends in the chosen city: 广州's picks, another city's own posts. */
+function areaPosts(user: PoliceUser): Record<string, unknown>[] {
+  const cityId = user.area?.city_id ?? POLICE_HOME_CITY_ID;
+  const posts = cityId === POLICE_HOME_CITY_ID ? policePosts : chancePosts.filter((p) => p.city_id === cityId).map(postRow);
+  return posts.slice(0, 3);
+}
+
+/** Of the recommended posts, those published since the bar was closed; none without a chosen city. */
+function newPostCount(user: PoliceUser, posts: readonly Record<string, unknown>[]): number {
+  if (user.area === null) return 0;
+  const monthAgo = new Date();
+  monthAgo.setDate(monthAgo.getDate() - NEW_POST_DAYS);
+  const after = user.employSeen ?? ymd(monthAgo);
+  return posts.filter((p) => String(p['post_date']) > after).length;
 }
 
 function majorName(nodes: unknown[], id: string): string | null {
@@ -68,16 +122,19 @@ export function planDayScope(bank: UserBank, planDayId: string): PracticeScope {
   return scope(bank, `plan:${planDayId}`);
 }
 
+/** A day's tasks, those finished that day marked. */
+function dayTasks(user: PoliceUser, day: string) {
+  const finished = user.finished[day] ?? [];
+  return policeTodayTasks.map((task) => ({ ...task, is_finish: finished.includes(task.id) ? 1 : 0 }));
+}
+
 /** Today's tasks as the user stands: finished ones marked, the practice at its last answer. */
 function todayTasks(req: DemoRequest) {
   const { user, bank } = session(req);
-  const finished = policeUser(user.id).finishedTasks;
   const practised = planDayScope(bank, String(POLICE_PLAN_PRACTICE.id)).lastNumber;
-  return policeTodayTasks.map((task) => ({
-    ...task,
-    is_finish: finished.includes(task.id) ? 1 : task.is_finish,
-    ...(task.id === POLICE_PLAN_PRACTICE.id ? { last_number: practised } : {}),
-  }));
+  return dayTasks(policeUser(user), ymd(new Date())).map((task) =>
+    task.id === POLICE_PLAN_PRACTICE.id ? { ...task, last_number: practised } : task,
+  );
 }
 
 /**
@@ -127,18 +184,19 @@ export const handlers: HttpHandler[] = [
       const user = mine(req);
       const planned = user.plan !== null;
       const tasks = planned ? todayTasks(req) : [];
+      const posts = areaPosts(user);
       return {
         today_plan: {
           data: tasks,
           total: tasks.length,
           done_count: tasks.filter((t) => t.is_finish === 1).length,
-          desc: planned ? '连续学习2天' : '设置计划，每天进步一点',
+          desc: planned ? `连续学习${studyStreak(user, new Date())}天` : '设置计划，每天进步一点',
           is_vip_flag: 0,
           is_notice: 0,
           status: planned ? 2 : 1,
           has_focus: true,
         },
-        employ_recom: { recom_list: policePosts.slice(0, 3), new_employ_count: String(user.newEmploy) },
+        employ_recom: { recom_list: posts, new_employ_count: String(newPostCount(user, posts)) },
         index_map: policeQuickEntries,
         exam_at: demoDay(120),
         ...(user.area ? { now_area: user.area } : {}),
@@ -157,7 +215,7 @@ export const handlers: HttpHandler[] = [
   qbPost(
     'v1/auxpolice/del-employ-popup',
     endpoint((req) => {
-      mine(req).newEmploy = 0;
+      mine(req).employSeen = ymd(new Date());
       return null;
     }),
   ),
@@ -193,9 +251,10 @@ export const handlers: HttpHandler[] = [
   qbGet(
     'v1/auxpolice/learn_record',
     endpoint((req) => {
-      session(req);
-      const records = policeFinishedDays(new Date()).map((period) => ({ period }));
-      return { total: records.length, records, title: '坚持学习领VIP', desc: '再坚持3天可获得1日VIP' };
+      const user = mine(req);
+      const records = studyDays(user).map((period) => ({ period }));
+      const toGo = REWARD_STREAK - (studyStreak(user, new Date()) % REWARD_STREAK);
+      return { total: records.length, records, title: '坚持学习领VIP', desc: `再坚持${toGo}天可获得1日VIP` };
     }),
   ),
   qbGet(
@@ -203,9 +262,9 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const period = required(req, 'period');
       if (!/^\d{4}-\d{2}-\d{2}$/.test(period)) fail(400, '参数 period 格式错误');
-      const finished = policeFinishedDays(new Date()).includes(period);
-      if (!finished && period !== ymd(new Date())) return { data: [] };
-      return { data: todayTasks(req).map((t) => ({ ...t, is_finish: finished ? 1 : t.is_finish })) };
+      const user = mine(req);
+      if (period === ymd(new Date())) return { data: user.plan === null ? [] : todayTasks(req) };
+      return { data: user.finished[period] === undefined ? [] : dayTasks(user, period) };
     }),
   ),
   // The questions of the plan's practice task (practice source 14); answers go to commit_answer as type 10.
@@ -226,7 +285,8 @@ export const handlers: HttpHandler[] = [
       const user = mine(req);
       const id = Number(required(req, 'plan_day_id'));
       if (!policeTodayTasks.some((t) => t.id === id)) fail(404, '计划任务不存在');
-      if (!user.finishedTasks.includes(id)) user.finishedTasks.push(id);
+      const today = (user.finished[ymd(new Date())] ??= []);
+      if (!today.includes(id)) today.push(id);
       return null;
     }),
   ),

@@ -53,10 +53,10 @@ describe('my messages', () => {
     expect(messageActions(message)).toBe(actions);
   });
 
-  it('pages the 25 demo messages, ten at a time', async () => {
+  it('pages a member\'s demo messages, ten at a time, the newest first', async () => {
     mountOverOpener(<AgentMineNewsPage />);
     await waitFor(() => expect(screen.getAllByTestId('agent-message')).toHaveLength(10));
-    expect(screen.getAllByTestId('agent-message')[0]).toHaveTextContent(demoDay(-3));
+    expect(screen.getAllByTestId('agent-message')[0]).toHaveTextContent(demoDay(-2));
   });
 
   it('a feedback 4 offers "重新申请" and "专属顾问"; the card itself opens nothing but reports', async () => {

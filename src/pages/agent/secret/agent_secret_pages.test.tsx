@@ -227,12 +227,12 @@ describe('secret-paper payment', () => {
   it('pays the chosen papers by WeChat, then "查看密卷" shows them under "我的密卷"', async () => {
     const seen = watchRequests();
     mountOverOpener(<AgentSecretMainPage />);
-    await waitFor(() => expect(checked()).toEqual([null, 'true', 'true', 'true']));
+    await waitFor(() => expect(checked()).toEqual(['true', 'true', 'true', 'true']));
     fireEvent.click(rows()[3] as HTMLElement);
     fireEvent.click(await screen.findByRole('button', { name: '确认支付' }));
     fireEvent.click(within(await screen.findByTestId('pay-choice')).getByRole('button', { name: '微信支付' }));
     fireEvent.click(await screen.findByRole('button', { name: '查看密卷' }));
-    expect(seen.find((r) => r.path === 'v1/questions/weixin-pay')?.params).toMatchObject({ good_id: '801', coupon_id: '0', more_attribute: '902,903' });
+    expect(seen.find((r) => r.path === 'v1/questions/weixin-pay')?.params).toMatchObject({ good_id: '801', coupon_id: '0', more_attribute: '901,902,903' });
     await waitFor(() => expect(screen.getByRole('tab', { name: '我的密卷' })).toHaveAttribute('aria-selected', 'true'));
     await waitFor(() => expect(screen.getAllByTestId('my-secret-paper')[0]).toHaveTextContent('考前押题密卷（三）'));
     expect(toasts).toContain('支付成功');
@@ -337,7 +337,7 @@ describe('secret-paper payment', () => {
     fireEvent.click(await screen.findByRole('button', { name: '确认支付' }));
     await waitFor(() => expect(simulatedHost.callsTo('vipBuy')).toHaveLength(2));
     const [map, text] = simulatedHost.callsTo('vipBuy').map((c) => c.args);
-    expect(map).toEqual({ goodsId: '801', isInCheck: '0', appleId: 'com.demo.voruvaz.secret', goodsAppType: '902', more_attribute: '' });
+    expect(map).toEqual({ goodsId: '801', isInCheck: '0', appleId: 'com.demo.voruvaz.secret', goodsAppType: '901', more_attribute: '' });
     expect(text).toBe('801,false,com.demo.voruvaz.secret,' + UserCacheManager._subAppType);
     expect(seen.some((r) => r.path.includes('weixin'))).toBe(false);
     // The host's report leads to the order check and the success card, without a toast.
@@ -354,7 +354,7 @@ describe('secret-paper payment', () => {
     fireEvent.click(await screen.findByRole('button', { name: '确认支付' }));
     const question = await screen.findByTestId('h5-pay-dialog');
     expect(question).toHaveTextContent('订单支付过程时候遇到问题?请确认是否正常完成支付~');
-    expect(String(simulatedHost.callsTo('jumpWeb')[0]?.args)).toContain('&good_app_type=902&more_attribute=');
+    expect(String(simulatedHost.callsTo('jumpWeb')[0]?.args)).toContain('&good_app_type=901&more_attribute=');
     expect(screen.getAllByTestId('h5-pay-dialog')).toHaveLength(1);
   });
 

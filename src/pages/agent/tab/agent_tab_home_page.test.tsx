@@ -130,7 +130,7 @@ describe('agent home tab', () => {
     await waitFor(() => expect(screen.getAllByTestId('agent-subject')).toHaveLength(2));
     expect(screen.getByTestId('exam-count-down')).toHaveTextContent('请设置考试时间');
     const rows = screen.getAllByTestId('agent-score-row');
-    expect(rows.map((r) => r.textContent)).toEqual(['专业实务75分达标线60', '实践能力暂无达标线60']);
+    expect(rows.map((r) => r.textContent)).toEqual(['专业实务52分达标线60', '实践能力暂无达标线60']);
   });
 
   it('opens the pass standard explanation with the server text on "达标说明"', async () => {
