@@ -109,7 +109,7 @@ export abstract class HomePageState extends StateBase<object> {
   }
 
   /** The start's pop-ups open over the first index's screen: they start once it has painted. */
-  private startQueueOnce(): void {
+  protected startQueueOnce(): void {
     if (this.queueStarted) return;
     this.queueStarted = true;
     this.cancelStartUpQueue = queueAfterPaint(this, () => this.startUpQueue());
