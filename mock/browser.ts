@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { indexedDbCopy, type DurableCopy } from '../src/platform/durable_copy';
 import { browserStorage } from '../src/platform/preferences';
 import { handlers } from './server/handlers';
+import { indexedHandler } from './server/handler_index';
 import { keepDemoState, restoreDemoState, setDemoStateKeeper } from './server/state';
 import { logger } from '../src/platform/logger';
 
@@ -86,7 +87,7 @@ export function startEmbeddedBackend(): Promise<void> {
   }
   const url = new URL('mockServiceWorker.js', document.baseURI);
   const copy = indexedDbCopy('demo-backend');
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(indexedHandler(handlers));
   if (!refreshFailuresIgnored) {
     refreshFailuresIgnored = true;
     ignoreWorkerRefreshFailures(window);

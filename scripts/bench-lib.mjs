@@ -296,19 +296,25 @@ export function benchHost(styleCode, win = window) {
  * Runs in each new document of a timed start (as `(${startProbe})(until)`), after the stored
  * session is seeded: sets `win.__benchStart` to a promise of `{ ms, entryMs, drawnMs, scripts,
  * blocks, shift, longTasks }`. `until` is 'fcp' (the first contentful paint) or `{ entry?, blocks:
- * [{ name, selector, text? }], settleMs }`. A block is drawn when it is laid out with its text
- * (`text` when given, else any text; `text: null` a box without text, such as a picture's
- * reserved space) and shown (not hidden, as a page under another page is); it is in place when, drawn, its whole box lies inside the window, no animation
- * or transition runs on it or on any of its ancestors, and its box is the same in the next frame.
- * `ms`, the end point, is the paint of the first frame in which every block is in place (or the
+ * [{ name, selector, text? }], loops?: [selector], stillMs?, settleMs }`. A block is drawn when it
+ * is laid out with its text (`text` when given, else any text; `text: null` a box without text,
+ * such as a picture's reserved space) and shown (not hidden, as a page under another page is); it
+ * is in place when, drawn, its whole box lies inside the window and no animation or transition
+ * runs on it, on one of its ancestors or inside it, but for the loops by design: the animations
+ * inside an element of `loops`, and those the browser does not run (a script's).
+ * The first screen stands from the first frame in which every block is in place and after which,
+ * for `stillMs` (1000 ms), no block's box or text changes, every block stays in place and nothing
+ * in the window shifts. `ms`, the end point, is the paint of that frame (or the
  * largest-contentful-paint entry inside a block for that frame when the browser reports one);
- * `drawnMs` the paint of the first frame in which every block is drawn; `entryMs` the start of
- * the first frame in which the element `entry` is laid out. `scripts`: the same-origin scripts
- * requested before the end point's frame began (before the paint for 'fcp'), with their bytes as
- * transferred; `blocks`: each block's text and box in that frame; `shift`: the layout shift score
- * of the `settleMs` after it (shifts after input left out); `longTasks`: the main thread's long
- * tasks (over 50 ms) that began before the end point. Until the end point, `win.__benchMissing`
- * names the blocks the last frame lacked, and why.
+ * `drawnMs` the paint of the first frame in which every block is drawn; `entryMs` when the first
+ * frame in which the element `entry` is laid out was reached. Times of frames are taken when their
+ * callbacks run: their time stamp can lie far before that, when a long task held the frame back.
+ * `scripts`: the same-origin scripts requested before the end point (before the paint for 'fcp'),
+ * by the time each request started (read once the start has settled), with their bytes as
+ * transferred; `blocks`: each block's text and box in that frame; `shift`: the layout shift score of
+ * the `settleMs` after it (shifts after input left out); `longTasks`: the main thread's long tasks
+ * (over 50 ms) that began before the end point. Until the end point, `win.__benchMissing` names
+ * the blocks the last frame lacked, and why.
  */
 export function startProbe(until, win = window) {
   win.__benchStart = new Promise((done) => {
@@ -336,6 +342,8 @@ export function startProbe(until, win = window) {
       });
       return;
     }
+    const stillMs = until.stillMs ?? 1000;
+    const loops = until.loops ?? [];
     const largest = [];
     const shifts = [];
     const tasks = [];
@@ -352,12 +360,18 @@ export function startProbe(until, win = window) {
       };
       channel.port2.postMessage(0);
     };
-    /** Whether an animation or a transition runs on `el` or on one of its ancestors. */
+    const inLoop = (target) =>
+      typeof target?.closest === 'function' && loops.some((selector) => target.closest(selector) !== null);
+    const runningOn = (el, subtree) => {
+      if (typeof el.getAnimations !== 'function') return false;
+      return el
+        .getAnimations(subtree ? { subtree: true } : undefined)
+        .some((a) => a.playState === 'running' && !inLoop(a.effect?.target ?? null));
+    };
+    /** Whether an animation or a transition runs on `el`, on one of its ancestors or inside it. */
     const moving = (el) => {
-      for (let at = el; at !== null; at = at.parentElement) {
-        const running = typeof at.getAnimations === 'function' ? at.getAnimations() : [];
-        if (running.some((a) => a.playState === 'running')) return true;
-      }
+      if (runningOn(el, true)) return true;
+      for (let at = el.parentElement; at !== null; at = at.parentElement) if (runningOn(at, false)) return true;
       return false;
     };
     /** Each block now: drawn (laid out with its text), whole inside the window, still. */
@@ -378,20 +392,20 @@ export function startProbe(until, win = window) {
           box.top >= 0 && box.left >= 0 && box.bottom <= win.innerHeight && box.right <= win.innerWidth;
         const still = !moving(el);
         const why = !inside ? `outside the window at ${place.join(' ')}` : !still ? 'moving' : null;
-        return { name, drawn: true, el, text: content.slice(0, 40), place, why };
+        // What must not change while the screen stands: the box, and the text of a block that shows one.
+        const look = `${place.join()} ${text === null ? '' : content}`;
+        return { name, drawn: true, el, text: content.slice(0, 40), place, look, why };
       });
     let entryMs = null;
     let drawnMs = null;
     let drawnAsked = false;
-    /** The last frame in which every block was in place, waiting for the next to show them still. */
+    /** The first frame of the stretch in which every block has stood in place, unchanged. */
     let candidate = null;
     const finish = ({ frameTime, painted, blocks }) => {
       const inBlock = (e) =>
         e.startTime >= frameTime && e.element && blocks.some((b) => b.el.contains(e.element));
       const entry = largest.find(inBlock);
       const ms = entry ? Math.min(entry.startTime, painted) : painted;
-      // Those asked for before the frame began: what the paint waited for.
-      const scripts = scriptsBefore(frameTime);
       const shown = blocks.map(({ name, text, place: [left, top] }) => ({ name, text, left, top }));
       // The main thread's tasks over 50 ms that began before the end point.
       const longTasks = tasks
@@ -405,7 +419,8 @@ export function startProbe(until, win = window) {
           ms,
           entryMs,
           drawnMs: drawnMs === null ? null : Math.min(drawnMs, ms),
-          scripts,
+          // Read last, so that a request made before the end point but answered after it counts.
+          scripts: scriptsBefore(ms),
           blocks: shown,
           shift: Math.round(shift * 1e4) / 1e4,
           longTasks,
@@ -413,9 +428,11 @@ export function startProbe(until, win = window) {
       }, until.settleMs ?? 0);
     };
     const look = (frameTime) => {
+      // When this frame was reached: its stamp can be far older, held back by a long task.
+      const reached = win.performance.now();
       if (entryMs === null && until.entry) {
         const entry = win.document.querySelector(until.entry);
-        if (entry !== null && entry.getClientRects().length > 0) entryMs = frameTime;
+        if (entry !== null && entry.getClientRects().length > 0) entryMs = reached;
       }
       const blocks = read();
       if (!drawnAsked && blocks.every((b) => b.drawn)) {
@@ -425,22 +442,27 @@ export function startProbe(until, win = window) {
         });
       }
       const inPlace = blocks.every((b) => b.drawn && b.why === null);
-      if (inPlace && candidate !== null) {
-        const same = blocks.every((b, i) => b.place.join() === candidate.blocks[i].place.join());
-        if (same && candidate.painted !== null) {
+      const unchanged =
+        inPlace &&
+        candidate !== null &&
+        blocks.every((b, i) => b.look === candidate.blocks[i].look) &&
+        !shifts.some((e) => !e.hadRecentInput && e.startTime > candidate.frameTime);
+      if (unchanged) {
+        if (candidate.painted !== null && reached - candidate.reached >= stillMs) {
           finish(candidate);
           return;
+        }
+      } else {
+        candidate = inPlace ? { frameTime, reached, painted: null, blocks } : null;
+        if (candidate !== null) {
+          const mine = candidate;
+          afterPaint((painted) => {
+            mine.painted = painted;
+          });
         }
       }
       // Named for a start that never ends.
       win.__benchMissing = blocks.filter((b) => b.why !== null).map((b) => `${b.name} (${b.why})`);
-      candidate = inPlace ? { frameTime, painted: null, blocks } : null;
-      if (candidate !== null) {
-        const mine = candidate;
-        afterPaint((painted) => {
-          mine.painted = painted;
-        });
-      }
       win.requestAnimationFrame(look);
     };
     win.requestAnimationFrame(look);

@@ -336,14 +336,29 @@ describe('bench host', () => {
 });
 
 /**
- * A page for the start probe: the document holds the blocks, `frame(t)` runs the animation
- * frame callbacks at `t` and then what was posted in them (after the frame's paint, at t + 4),
- * `emit` reports performance entries to the observers.
+ * `el.animate(state, target)` gives `el` an animation in that play state, on `target` (`el` when
+ * left out, else an element inside it), as `getAnimations` reports them.
+ */
+function animated(el) {
+  let animations = [];
+  el.getAnimations = (options) => animations.filter((a) => options?.subtree === true || a.effect.target === el);
+  el.animate = (playState, target = el) => {
+    animations = playState === null ? [] : [{ playState, effect: { target } }];
+  };
+}
+
+/**
+ * A page for the start probe: the document holds the blocks, `frame(t, late)` runs the animation
+ * frame callbacks stamped `t`, `late` ms after their stamp (a long task held the frame back), and
+ * then what was posted in them (after the frame's paint, 4 ms later); `frames(from, to)` runs one
+ * frame every 16 ms; `emit` reports performance entries to the observers; `result()` runs the
+ * timers set meanwhile and gives the probe's promise.
  */
 function probePage(resources = []) {
   document.body.replaceChildren();
   const frames = [];
   const posted = [];
+  const timers = [];
   const observers = new Map();
   let now = 0;
   class PerformanceObserver {
@@ -368,9 +383,9 @@ function probePage(resources = []) {
     PerformanceObserver,
     MessageChannel,
     requestAnimationFrame: (callback) => frames.push(callback),
-    setTimeout: (run) => run(),
+    setTimeout: (run) => timers.push(run),
   };
-  return {
+  const page = {
     win,
     /**
      * An element of the page at `top` and `left` (px), `height` high and 300 wide, in `parent`;
@@ -388,31 +403,36 @@ function probePage(resources = []) {
       el.moveTo = (to) => {
         x = to;
       };
+      animated(el);
       parent.append(el);
       return el;
     },
-    /** A page element holding blocks; `animate(state)` gives it an animation in that play state. */
-    pageElement() {
+    /** A page element holding blocks. */
+    pageElement(parent = document.body) {
       const el = document.createElement('section');
-      let animations = [];
-      el.getAnimations = () => animations;
       el.getClientRects = () => [{}];
-      el.animate = (playState) => {
-        animations = playState === null ? [] : [{ playState }];
-      };
-      document.body.append(el);
+      animated(el);
+      parent.append(el);
       return el;
     },
-    frame(t) {
-      now = t;
+    frame(t, late = 0) {
+      now = t + late;
       for (const run of frames.splice(0)) run(t);
-      now = t + 4;
+      now = t + late + 4;
       for (const port of posted.splice(0)) port.onmessage?.({});
+    },
+    frames(from, to) {
+      for (let t = from; t <= to; t += 16) page.frame(t);
     },
     emit(type, entries) {
       observers.get(type)?.({ getEntries: () => entries });
     },
+    result() {
+      for (const run of timers.splice(0)) run();
+      return win.__benchStart;
+    },
   };
+  return page;
 }
 
 const probeBlocks = (...blocks) => ({
@@ -420,25 +440,63 @@ const probeBlocks = (...blocks) => ({
   settleMs: 1000,
 });
 
+/** The probe's end point, or null while it waits. */
+const endPoint = async (page) => {
+  const result = await Promise.race([page.result(), Promise.resolve('waiting')]);
+  return result === 'waiting' ? null : result.ms;
+};
+
 describe('start probe', () => {
-  it('ends at the paint of the first frame in which no named block is empty, and reports the blocks so', async () => {
+  it('ends at the paint of the first frame in which every named block stands, still for a second', async () => {
     const page = probePage();
-    const head = page.block('head', '备考进度');
+    page.block('head', '备考进度');
     const news = page.block('news', '');
     startProbe(probeBlocks(['head'], ['news']), page.win);
     page.frame(16);
     page.frame(33);
     news.textContent = ' 最新动态  第1期 ';
-    page.frame(50);
-    page.frame(66);
-    head.textContent = '';
-    page.frame(83);
-    const result = await page.win.__benchStart;
+    page.frames(50, 1034);
+    expect(await endPoint(page)).toBeNull();
+    page.frame(1050);
+    const result = await page.result();
     expect(result.ms).toBe(54);
     expect(result.blocks).toEqual([
       { name: 'head', text: '备考进度', left: 0, top: 100 },
       { name: 'news', text: '最新动态 第1期', left: 0, top: 100 },
     ]);
+  });
+
+  it.each([
+    ['its box moves', ({ block }) => block.moveTo(20), 20],
+    ['its text changes', ({ block }) => (block.textContent = '打印方式 登录报名网站'), 20],
+    ['it leaves the window', ({ block }) => block.moveTo(200), null],
+    [
+      'something else in the window shifts',
+      ({ page }) => page.emit('layout-shift', [{ startTime: 80, value: 0.01, hadRecentInput: false }]),
+      20,
+    ],
+    ['a transition inside it starts', ({ block, inner }) => block.animate('running', inner), null],
+    ['a loop by design inside it runs', ({ block, loop }) => block.animate('running', loop), 0],
+    [
+      'the page shifts under a touch',
+      ({ page }) => page.emit('layout-shift', [{ startTime: 80, value: 0.2, hadRecentInput: true }]),
+      0,
+    ],
+  ])('the first screen stands again from a later frame when, after one still frame, %s', async (_, change, later) => {
+    const page = probePage();
+    const block = page.block('step', '打印方式');
+    const inner = document.createElement('span');
+    const loop = document.createElement('span');
+    loop.dataset.testid = 'pulse';
+    block.append(inner, loop);
+    startProbe({ ...probeBlocks(['step']), loops: ['[data-testid="pulse"]'] }, page.win);
+    page.frame(50);
+    page.frame(66);
+    change({ page, block, inner, loop });
+    page.frame(82);
+    page.frames(98, 1098);
+    // 0: the change does not count; 20: it stands from the frame at 82; null: not while it lasts.
+    expect(await endPoint(page)).toBe(later === null ? null : later === 0 ? 54 : 86);
   });
 
   it('tells when the entering page was first laid out, its blocks drawn and then in place, at rest', async () => {
@@ -448,17 +506,17 @@ describe('start probe', () => {
     entering.animate('running');
     const head = page.block('head', '备考进度', 100, 40, 300, entering);
     startProbe({ ...probeBlocks(['head']), entry: '[data-page="tabs"]' }, page.win);
-    page.frame(16);
+    // The frame stamped 16 is reached 60 ms late, at the end of a long task.
+    page.frame(16, 60);
     head.moveTo(80);
-    page.frame(33);
+    page.frame(100);
     // In place, but the slide has not yet ended.
     head.moveTo(0);
-    page.frame(50);
+    page.frame(116);
     entering.animate('finished');
-    page.frame(66);
-    page.frame(83);
-    const result = await page.win.__benchStart;
-    expect([result.entryMs, result.drawnMs, result.ms]).toEqual([16, 20, 70]);
+    page.frames(132, 1148);
+    const result = await page.result();
+    expect([result.entryMs, result.drawnMs, result.ms]).toEqual([76, 80, 136]);
   });
 
   it.each([
@@ -503,14 +561,12 @@ describe('start probe', () => {
     const page = probePage();
     place(page);
     startProbe(probeBlocks(['b', text]), page.win);
-    page.frame(16);
-    page.frame(33);
+    page.frames(16, 1040);
     const shown = label.startsWith('in the first screen') || label.startsWith('a box');
-    const result = await Promise.race([page.win.__benchStart, Promise.resolve('waiting')]);
-    expect(result === 'waiting' ? null : result.ms).toBe(shown ? 20 : null);
+    expect(await endPoint(page)).toBe(shown ? 20 : null);
   });
 
-  it("counts the scripts asked for before the end point's frame, the long tasks before it and the layout shifts after it", async () => {
+  it('counts the scripts requested before the end point, those of the long task that held its frame back too', async () => {
     const script = (name, startTime, bytes) => ({
       name: `http://bench.test/assets/${name}`,
       startTime,
@@ -522,30 +578,33 @@ describe('start probe', () => {
       script('home.js', 30, 400),
       { name: 'http://other.test/lib.js', startTime: 6, encodedBodySize: 9 },
       script('style.css', 7, 9),
-      script('dialog.js', 51, 700),
+      // Asked for in the long task that ran past the end frame's stamp (50), before its paint.
+      script('dialog.js', 90, 700),
+      script('later.js', 140, 500),
     ]);
     const block = page.block('b', '报考指南');
     startProbe(probeBlocks(['b']), page.win);
-    // A contentful paint inside the block, reported for its frame, is the end point.
-    page.emit('largest-contentful-paint', [{ startTime: 52, element: block }]);
-    page.emit('layout-shift', [
-      { startTime: 40, value: 0.2, hadRecentInput: false },
-      { startTime: 70, value: 0.011, hadRecentInput: false },
-      { startTime: 80, value: 0.5, hadRecentInput: true },
-      { startTime: 90, value: 0.004, hadRecentInput: false },
-    ]);
     page.emit('longtask', [
       { startTime: 12.4, duration: 96.6 },
-      { startTime: 60, duration: 70 },
+      { startTime: 200, duration: 70 },
     ]);
-    page.frame(50);
-    page.frame(66);
-    const result = await page.win.__benchStart;
-    expect(result.ms).toBe(52);
+    // The frame stamped 50 runs at 130, when the long task ends, and paints at 134.
+    page.frame(50, 80);
+    // A contentful paint inside the block, reported for that frame, is the end point.
+    page.emit('largest-contentful-paint', [{ startTime: 132, element: block }]);
+    page.frames(146, 1146);
+    page.emit('layout-shift', [
+      { startTime: 1200, value: 0.011, hadRecentInput: false },
+      { startTime: 1210, value: 0.5, hadRecentInput: true },
+      { startTime: 1220, value: 0.004, hadRecentInput: false },
+    ]);
+    const result = await page.result();
+    expect(result.ms).toBe(132);
     expect(result.longTasks).toEqual([{ at: 12, ms: 97 }]);
     expect(result.scripts).toEqual([
       { path: '/assets/index.js', bytes: 1000, sent: 1300 },
       { path: '/assets/home.js', bytes: 400, sent: 700 },
+      { path: '/assets/dialog.js', bytes: 700, sent: 1000 },
     ]);
     expect(result.shift).toBe(0.015);
   });

@@ -108,6 +108,14 @@ const PAGE_BACKEND = { database: 'demo-backend', key: 'demo-backend-state' };
 const TAB_BAR = '[data-page="TqTabbarPage"] [role="tablist"]';
 /** Milliseconds after a start's end point in which its layout shifts are summed. */
 const SETTLE_MS = 1500;
+/** How long a first screen stays unchanged from its end point on. */
+const STILL_MS = 1000;
+/**
+ * The loops by design of the first screens, left out of their stillness: the banner's slides
+ * turning by themselves and the adult guide's pulse on the step in progress (the tab icons'
+ * one-time animation is drawn by a script, which the probe does not watch).
+ */
+const LOOPS = ['[data-testid="ad-banner"]', '[data-testid="phase-pulse"]'];
 /**
  * A first tab's first screen, from the first-tab table (src/constant/first_tabs.ts): the blocks
  * that stand whole and still in the 390 x 844 window once it has settled, each by a stable
@@ -120,6 +128,8 @@ const firstScreen = ({ page, blocks }) => ({
     { name: 'tab bar', selector: '[data-page="TqTabbarPage"] [data-testid="tab-bar"]' },
     ...blocks.map(({ name, selector, text }) => ({ name, selector: `${page} ${selector}`, text })),
   ],
+  loops: LOOPS,
+  stillMs: STILL_MS,
   settleMs: SETTLE_MS,
 });
 /** The first-tab table of the app, compiled as the build compiles it. */

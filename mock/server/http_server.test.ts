@@ -4,9 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getResponse, http, HttpResponse } from 'msw';
+import { getResponse } from 'msw';
 import { handlers } from './handlers';
-import { DEMO_MOUNTS, chosenEncoding, createDemoHttpServer, handlerIndex, serviceUrl } from './http_server';
+import { DEMO_MOUNTS, chosenEncoding, createDemoHttpServer, serviceUrl } from './http_server';
 import { qbUrl } from './urls';
 
 describe('serviceUrl', () => {
@@ -17,41 +17,6 @@ describe('serviceUrl', () => {
     ['/index.html', null],
   ])('%s', (path, expected) => {
     expect(serviceUrl(path, DEMO_MOUNTS)).toBe(expected);
-  });
-});
-
-describe('handlerIndex', () => {
-  const base = 'https://svc.test';
-  const list = [
-    http.get(`${base}/items/:id`, () => HttpResponse.text('item')),
-    http.post(`${base}/items`, () => HttpResponse.text('made')),
-    http.get(/\/items\/\d+$/, () => undefined),
-    http.all(`${base}/*`, () => HttpResponse.text('any')),
-  ];
-  const find = handlerIndex(list);
-
-  it.each([
-    [`${base}/items/7?x=1`, [0, 2, 3]],
-    [`${base}/items`, [1, 3]],
-    [`${base}/other/path`, [3]],
-    ['https://elsewhere.test/items/7', [2]],
-  ])('keeps the handlers that may answer %s, in order', (url, kept) => {
-    expect(find(new URL(url))).toEqual(kept.map((i) => list[i]));
-  });
-
-  it('answers as the whole list does, whatever the query', async () => {
-    const cases: [string, string][] = [
-      [`${base}/items/7?a=1`, 'GET'],
-      [`${base}/items/7?a=2`, 'GET'],
-      [`${base}/items`, 'POST'],
-      [`${base}/items`, 'GET'],
-    ];
-    for (const [url, method] of cases) {
-      const direct = await getResponse(list, new Request(url, { method }));
-      const indexed = await getResponse(find(new URL(url)), new Request(url, { method }));
-      expect(await indexed?.text()).toBe(await direct?.text());
-    }
-    expect(find(new URL(`${base}/items/7?a=1`))).toBe(find(new URL(`${base}/items/7?b=2`)));
   });
 });
 

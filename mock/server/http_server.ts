@@ -6,9 +6,10 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
-import { getResponse, matchRequestUrl } from 'msw';
+import { getResponse } from 'msw';
 import type { RequestHandler } from 'msw';
 import { handlers as demoHandlers } from './handlers';
+import { handlerIndex } from './handler_index';
 import { ACCOUNT_ROOT, QB_ROOT } from './urls';
 import { logger } from '../../src/platform/logger';
 
@@ -45,34 +46,6 @@ function allowCors(headers: Headers, request: IncomingMessage): void {
   headers.set('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
   headers.set('access-control-allow-headers', request.headers['access-control-request-headers'] ?? '*');
   headers.set('access-control-max-age', '600');
-}
-
-/** Addresses the index keeps before it starts again (paths with ids in them could grow it). */
-const INDEXED_ADDRESSES = 2000;
-
-/**
- * The handlers that may answer a URL, in their order, found once per address (the URL without
- * its query). msw tries every handler on every request, which took about 5 ms over the demo's
- * two hundred; handlers without a path are always kept, and msw still checks each one it is given.
- */
-export function handlerIndex(list: readonly RequestHandler[]): (url: URL) => RequestHandler[] {
-  const entries = list.map((handler) => {
-    const path = (handler.info as { path?: unknown }).path;
-    return { handler, path: typeof path === 'string' || path instanceof RegExp ? path : null };
-  });
-  const byAddress = new Map<string, RequestHandler[]>();
-  return (url) => {
-    const address = url.origin + url.pathname;
-    let found = byAddress.get(address);
-    if (found === undefined) {
-      found = entries
-        .filter(({ path }) => path === null || matchRequestUrl(url, path).matches)
-        .map(({ handler }) => handler);
-      if (byAddress.size >= INDEXED_ADDRESSES) byAddress.clear();
-      byAddress.set(address, found);
-    }
-    return found;
-  };
 }
 
 async function bodyOf(request: IncomingMessage): Promise<Buffer | null> {

@@ -60,6 +60,8 @@ export type FirstTabTable = Readonly<Record<TabFlavour, FirstTab>>;
 
 /** The ad banner of a first screen: a picture, asked for apart from the page's answer. */
 const BANNER: FirstScreenBlock = { name: 'banner', selector: '[data-testid="ad-banner"]', text: null };
+/** The floating ad at the side of a home tab: a picture, asked for apart from the page's answer. */
+const FLOAT_AD: FirstScreenBlock = { name: 'float ad', selector: '[data-testid="ad-float"]', text: null };
 /** The heading of a home's news block (the block itself goes on below the window). */
 const NEWS_HEADING = '[data-testid="home-news"] > :first-child';
 
@@ -72,6 +74,7 @@ export const FIRST_TABS = {
       blocks: [
         { name: 'top bar', selector: '[data-testid="home-top-menu"]' },
         BANNER,
+        FLOAT_AD,
         { name: 'questions teaser', selector: '[data-testid="faq-teaser"]' },
         { name: 'preparation progress', selector: '[data-testid="preparation-block"]', text: '专业实务' },
         // The news block and its first card go on below the window: their first lines stand whole.
@@ -92,6 +95,7 @@ export const FIRST_TABS = {
       blocks: [
         { name: 'top bar', selector: '[data-testid="home-top-menu"]' },
         BANNER,
+        FLOAT_AD,
         { name: 'student card', selector: '[data-testid="agent-student-card"]' },
         { name: 'exam countdown', selector: '[data-testid="exam-count-down"]' },
         { name: 'first subject', selector: '[data-testid="agent-subject"]', text: '题库练习' },
@@ -131,6 +135,7 @@ export const FIRST_TABS = {
       blocks: [
         { name: 'top bar', selector: '[data-testid="police-top-menu"]' },
         BANNER,
+        FLOAT_AD,
         { name: 'quick entries', selector: '[data-testid="quick-entries"]' },
         { name: "today's plan", selector: '[data-testid="today-plan"]', text: '今日计划' },
         { name: 'first recruitment', selector: '[data-testid="recruitment-item"]' },
@@ -149,6 +154,7 @@ export const FIRST_TABS = {
       blocks: [
         { name: 'top bar', selector: '[data-testid="carbon-top-menu"]' },
         BANNER,
+        FLOAT_AD,
         { name: 'exam countdown', selector: '[data-testid="exam-count-down"]' },
         { name: 'news heading', selector: NEWS_HEADING, text: '动态精选' },
         { name: 'first news card', selector: '[data-testid="home-news"] [data-testid="article-card"]' },
@@ -168,6 +174,7 @@ export const FIRST_TABS = {
         { name: 'exam countdown', selector: '[data-testid="exam-countdown"]' },
         { name: 'search', selector: '[data-testid="adult-search"]' },
         BANNER,
+        FLOAT_AD,
         { name: 'menu', selector: '[data-testid="adult-menu"]', text: '成考百科' },
         { name: 'VIP banner', selector: '[data-testid$="vip-banner"]', text: null },
         { name: 'guide', selector: '[data-testid="adult-home-guide"]' },
@@ -175,7 +182,7 @@ export const FIRST_TABS = {
         { name: 'hot majors heading', selector: '[data-testid="adult-hot-majors"] > :first-child', text: '热门专业' },
       ],
     },
-    belowFirstScreen: [],
+    belowFirstScreen: ['adult school row', 'adult last study bar', 'adult sign-up conditions'],
     chunk: 'adult_tab_home_page',
     chunkRoot: 'src/adult/pages/home/adult_tab_home_page.tsx',
     ownCode: true,

@@ -27,7 +27,7 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import type { UserRecord } from '../../utils/user_cache_manager';
 import { loadHomeNews } from '../../modules/home_news';
 import { loadSearchSwitch } from '../../modules/search_switch';
-import { floatAdSlot, homeBannerSlot, runHomeDialogQueue, scheduleGiftCount } from './home_tab_common';
+import { floatAdSlot, homeBannerSlot, queueAfterPaint, runHomeDialogQueue, scheduleGiftCount } from './home_tab_common';
 import { pickHomeExamDay } from '../../widgets/publicWidgets/home_exam_day';
 import { StateBase } from '../base/state_base';
 import { RecommendedCoursesBelowFold } from './widget/recommended_courses_below';
@@ -65,12 +65,13 @@ export abstract class HomePageState extends StateBase<object> {
   private indexSeq = 0;
   private indexApplied = 0;
   private cancelCoupCount = (): void => undefined;
+  private cancelStartUpQueue = (): void => undefined;
+  private queueStarted = false;
 
   override initState(): void {
     super.initState();
     this.scrollThreshold = lookRules().homeTopBarScroll;
     this.initData();
-    this.startUpQueue();
     this.getCheckData();
     this._getCoupCount();
   }
@@ -96,6 +97,7 @@ export abstract class HomePageState extends StateBase<object> {
   override dispose(): void {
     this.cancelSubscriptions();
     this.cancelCoupCount();
+    this.cancelStartUpQueue();
     super.dispose();
   }
 
@@ -104,6 +106,13 @@ export abstract class HomePageState extends StateBase<object> {
     this.refreshSubscription?.cancel();
     this.vipSubscription?.cancel();
     this.loginSubscription = this.refreshSubscription = this.vipSubscription = null;
+  }
+
+  /** The start's pop-ups open over the first index's screen: they start once it has painted. */
+  protected startQueueOnce(): void {
+    if (this.queueStarted) return;
+    this.queueStarted = true;
+    this.cancelStartUpQueue = queueAfterPaint(this, () => this.startUpQueue());
   }
 
   /** The pop-ups of the start; a flavour may put its own guide before the queue. */
@@ -154,6 +163,7 @@ export abstract class HomePageState extends StateBase<object> {
       if (stale()) return;
       this.indexApplied = seq;
       this.indexFailed(this.indexData !== null, failure);
+      this.startQueueOnce();
       if (toast !== null) void Toast.toast(this.context, toast);
     };
     this.indexRequest().then(
@@ -171,6 +181,7 @@ export abstract class HomePageState extends StateBase<object> {
           Config.userExamTime = textOf(data.exam_at);
           logger.debug(`home subjects ${this.subjects.length}`);
         });
+        this.startQueueOnce();
       }),
       (error: unknown) => {
         logger.warn('home index', error);

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { earlyHomeAnswer } from '../../actions/home_prefetch';
 import { AdUtils, AdvTagList, AdvType } from '../../ad/ad_utils';
 import { ActivityNotifier } from '../../change_notifies/activity_notifier';
+import { afterNextPaint } from '../../platform/after_paint';
 import type { BuildContext } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import type * as HomeDialogQueue from './home_dialog_manager';
@@ -43,6 +44,16 @@ export function runHomeDialogQueue(host: QueueHost): void {
     },
     (error: unknown) => logger.warn('home pop-up queue', error),
   );
+}
+
+/**
+ * Starts the pop-up queue's first pass over `host` once the tab has painted: its pop-ups open over
+ * the tab's screen, so neither their code nor their requests come before it. Returns the cancel.
+ */
+export function queueAfterPaint(host: QueueHost, start: () => void = () => runHomeDialogQueue(host)): () => void {
+  return afterNextPaint(() => {
+    if (host.mounted) start();
+  });
 }
 
 /** Refreshes the gift counters once the current work is done; returns the cancel. */

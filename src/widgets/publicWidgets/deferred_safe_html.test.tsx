@@ -30,15 +30,18 @@ describe('DeferredSafeHtml', () => {
     expect(box.textContent).not.toContain(HIT_FLAG);
   });
 
-  it('shows the plain text until the sanitiser is in, then the cleaned markup', async () => {
+  it('shows the plain text (none when whole) until the sanitiser is in, then the cleaned markup', async () => {
     render(<DeferredSafeHtml html={HTML} style={{ fontSize: 13 }} data-testid="rich" />);
+    render(<DeferredSafeHtml html={HTML} whole data-testid="whole" />);
     const box = screen.getByTestId('rich');
     expect(box.textContent).toBe('登录报名网站，输入身份证号和密码后打印准考证。');
     expect(box.querySelector('strong')).toBeNull();
     expect(box.style.fontSize).toBe('13px');
+    expect(screen.getByTestId('whole').textContent).toBe('');
 
     sanitiser.letIn();
-    await waitFor(() => expect(screen.getByTestId('rich').querySelector('strong')?.textContent).toBe('身份证号'));
+    for (const id of ['rich', 'whole'])
+      await waitFor(() => expect(screen.getByTestId(id).querySelector('strong')?.textContent).toBe('身份证号'));
   });
 
   it('renders the markup at once once the sanitiser has been loaded', async () => {

@@ -22,11 +22,21 @@ function plainText(html: string): string {
   return body.textContent;
 }
 
+/** Starts loading the sanitiser, for a tab whose first screen shows rich text `whole`. */
+export function loadRichText(): void {
+  renderer.start().catch((error: unknown) => logger.warn('rich text renderer not loaded', error));
+}
+
+export interface DeferredSafeHtmlProps extends SafeHtmlProps {
+  /** The box stays empty until the sanitiser is in, so that markup that changes the layout is drawn once. */
+  whole?: boolean;
+}
+
 /**
  * `SafeHtml` once the sanitiser is loaded; until then the same box with the HTML's plain text
- * (rendered as text).
+ * (rendered as text), or empty when `whole`.
  */
-export function DeferredSafeHtml(props: SafeHtmlProps): ReactElement {
+export function DeferredSafeHtml({ whole = false, ...props }: DeferredSafeHtmlProps): ReactElement {
   const [Renderer, setRenderer] = useState<ComponentType<SafeHtmlProps> | null>(() => renderer.current());
   useEffect(() => {
     if (Renderer !== null) return undefined;
@@ -44,8 +54,8 @@ export function DeferredSafeHtml(props: SafeHtmlProps): ReactElement {
   const { html, style, className, inline } = props;
   // Parsed once for each HTML, not on every build of the page around it.
   const text = useMemo(
-    () => (Renderer !== null || html === null || html === undefined ? '' : plainText(html)),
-    [Renderer, html],
+    () => (whole || Renderer !== null || html === null || html === undefined ? '' : plainText(html)),
+    [whole, Renderer, html],
   );
   if (Renderer !== null) return createElement(Renderer, props);
   return createElement(

@@ -81,6 +81,15 @@ describe('LottieView', () => {
     expect(item.play).toHaveBeenCalledTimes(3);
   });
 
+  it('a view replaced before its first paint fetches neither its file nor the player', async () => {
+    const { unmount } = render(<LottieView asset="assets/lottie/test-replaced.json" width={10} height={10} />);
+    unmount();
+    // Past the frame and the task after it, where a painted view starts its load.
+    await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    expect(fetch).not.toHaveBeenCalled();
+    expect(loadAnimation).not.toHaveBeenCalled();
+  });
+
   it('a load given up before its file is in draws nothing into the box the next load fills', async () => {
     // Development double effects start a load, give it up and start another on the same box;
     // the one given up must not draw, or its removal would clear the other's picture.

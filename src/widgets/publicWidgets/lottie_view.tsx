@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import type { AnimationItem } from 'lottie-web';
+import { afterNextPaint } from '../../platform/after_paint';
 import { assetUrl } from '../../res/app_pictures';
 import { loadOnce } from '../../utils/load_once';
 import type { LoadOnce } from '../../utils/load_once';
@@ -24,7 +25,9 @@ export interface LottieViewProps {
 }
 
 /** The light player (no expressions, so a file runs no code), loaded with the first animation. */
-const player = loadOnce(() => import('lottie-web/build/player/lottie_light').then((module) => module.default));
+const player = loadOnce(() =>
+  import('lottie-web/build/player/lottie_light').then((module) => module.default),
+);
 const animations = new Map<string, LoadOnce<unknown>>();
 
 /** The parsed animation of `asset`, fetched once. */
@@ -73,7 +76,17 @@ export async function loadLottie(
  * expressions, so the file runs no code). Until it has loaded, and when it cannot load, the
  * box stays empty at its size.
  */
-export function LottieView({ asset, width, height, fit = 'contain', loop = true, pingPong = false, running = true, className, style }: LottieViewProps) {
+export function LottieView({
+  asset,
+  width,
+  height,
+  fit = 'contain',
+  loop = true,
+  pingPong = false,
+  running = true,
+  className,
+  style,
+}: LottieViewProps) {
   const box = useRef<HTMLDivElement | null>(null);
   const item = useRef<AnimationItem | null>(null);
   const onScreen = useRef(false);
@@ -90,45 +103,50 @@ export function LottieView({ asset, width, height, fit = 'contain', loop = true,
     if (!container) return undefined;
     const cancel = new AbortController();
     let destroy: (() => void) | null = null;
-    void loadLottie(container, asset, { loop: loop && !pingPong, fit, signal: cancel.signal })
-      .then((loaded) => {
-        if (loaded === null) return;
-        if (cancel.signal.aborted) {
-          loaded.destroy();
-          return;
-        }
-        if (pingPong) {
-          loaded.addEventListener('complete', () => {
-            loaded.setDirection(loaded.playDirection === -1 ? 1 : -1);
-            if (runs.current && onScreen.current) loaded.play();
-          });
-        }
-        item.current = loaded;
-        // Plays only while on screen: a view scrolled away, in a hidden tab or under another
-        // page draws nothing, and would still restyle its picture in every frame.
-        const seen =
-          typeof IntersectionObserver === 'undefined'
-            ? null
-            : new IntersectionObserver((entries) => {
-                onScreen.current = entries.at(-1)?.isIntersecting === true;
-                if (onScreen.current && runs.current) loaded.play();
-                else loaded.pause();
-              });
-        if (seen) seen.observe(container);
-        else {
-          onScreen.current = true;
-          if (runs.current) loaded.play();
-        }
-        destroy = () => {
-          seen?.disconnect();
-          item.current = null;
-          loaded.destroy();
-        };
-      })
-      .catch(() => {
-        // A missing or broken animation leaves the box empty.
-      });
+    // Loaded once the box has been painted: a view replaced before any paint (a loading view
+    // whose answer is in) fetches neither its file nor the player.
+    const cancelWait = afterNextPaint(() => void load());
+    const load = () =>
+      loadLottie(container, asset, { loop: loop && !pingPong, fit, signal: cancel.signal })
+        .then((loaded) => {
+          if (loaded === null) return;
+          if (cancel.signal.aborted) {
+            loaded.destroy();
+            return;
+          }
+          if (pingPong) {
+            loaded.addEventListener('complete', () => {
+              loaded.setDirection(loaded.playDirection === -1 ? 1 : -1);
+              if (runs.current && onScreen.current) loaded.play();
+            });
+          }
+          item.current = loaded;
+          // Plays only while on screen: a view scrolled away, in a hidden tab or under another
+          // page draws nothing, and would still restyle its picture in every frame.
+          const seen =
+            typeof IntersectionObserver === 'undefined'
+              ? null
+              : new IntersectionObserver((entries) => {
+                  onScreen.current = entries.at(-1)?.isIntersecting === true;
+                  if (onScreen.current && runs.current) loaded.play();
+                  else loaded.pause();
+                });
+          if (seen) seen.observe(container);
+          else {
+            onScreen.current = true;
+            if (runs.current) loaded.play();
+          }
+          destroy = () => {
+            seen?.disconnect();
+            item.current = null;
+            loaded.destroy();
+          };
+        })
+        .catch(() => {
+          // A missing or broken animation leaves the box empty.
+        });
     return () => {
+      cancelWait();
       cancel.abort();
       destroy?.();
     };

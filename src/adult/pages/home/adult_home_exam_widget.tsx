@@ -13,10 +13,16 @@ import { asMap, intOf, mapsOf, textOf } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { assetUrl } from '../../../res/app_pictures';
 import { DeferredSafeHtml } from '../../../widgets/publicWidgets/deferred_safe_html';
-import { TextExpandAdultEncycopedia } from '../../../widgets/publicWidgets/text_limit_display';
+import { belowFirstScreen } from '../../../widgets/publicWidgets/below_first_screen';
+import type { TextExpandAdultEncycopediaProps } from '../../../widgets/publicWidgets/text_limit_display';
 import { AdultUMPoint } from '../../utils/adult_um_point';
 import { ArticleChip, ArticleChips, LinkRow, SignUpEntrance } from '../../widgets/adult_entrance';
 import styles from './adult_home.module.css';
+
+/** The sign-up step's folding text: that step is not the one a start shows first. */
+const TextExpandAdultEncycopedia = belowFirstScreen<TextExpandAdultEncycopediaProps>('adult sign-up conditions', () =>
+  import('../../../widgets/publicWidgets/text_limit_display').then((m) => m.TextExpandAdultEncycopedia),
+);
 
 /** Text and colour of the state chip. */
 export function stateChip(active: number): { text: string; colour: number } {
@@ -91,6 +97,7 @@ export function AdultHomeExamWidget({ flowIndex, flowItem }: { flowIndex: number
           {firstRow('打印时间')}
           <Row label="打印方式" top>
             <DeferredSafeHtml
+              whole
               html={text('content')}
               className={styles.htmlValue}
               style={{ color: cssColor(MColors.subTextColor), fontSize: rpx(26) }}

@@ -121,7 +121,8 @@ describe('home data', () => {
     // The day count stands out by its colour, in the chip's own weight.
     const days = within(screen.getByTestId('exam-countdown')).getByText('30');
     expect(getComputedStyle(days).fontWeight).not.toMatch(/bold|[6-9]00/);
-    expect(HomeDialogManager.getInstance.showDialog).toHaveBeenCalledTimes(1);
+    // The queue starts once the tab has painted its answer.
+    await waitFor(() => expect(HomeDialogManager.getInstance.showDialog).toHaveBeenCalledTimes(1));
     await requestsSettled();
     act(() => eventBus.fire(new RefreshProviceEvent()));
     await waitFor(() => expect(seen.filter((r) => r.path === 'v1.3.0/adult/home')).toHaveLength(2));

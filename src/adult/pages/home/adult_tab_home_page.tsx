@@ -36,19 +36,21 @@ import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
-import { LastStudyCourseBar } from '../../../widgets/publicWidgets/course_last_study_bar';
+import type { LastStudyCourseBarProps } from '../../../widgets/publicWidgets/course_last_study_bar';
+import { belowFirstScreen } from '../../../widgets/publicWidgets/below_first_screen';
+import { loadRichText } from '../../../widgets/publicWidgets/deferred_safe_html';
 import { openCupertinoPicker } from '../../../widgets/publicWidgets/picker_on_tap';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../../pages/base/state_base';
-import { homeBannerSlot, runHomeDialogQueue } from '../../../pages/home/home_tab_common';
+import { homeBannerSlot, queueAfterPaint, runHomeDialogQueue } from '../../../pages/home/home_tab_common';
 import { HomeDynamicContainerUI3Widget } from '../../../pages/home/widget/home_dynamic_container';
 import { requestDictionariesKeys, adultTabHome } from '../../actions/adult_action';
 import { AdultUMPoint } from '../../utils/adult_um_point';
 import { AdultUtils } from '../../widgets/adult_utils';
-import { SchoolLogo, schoolCounts } from '../../widgets/adult_cards';
+import type { AdultHomeSchoolRowProps } from './adult_home_school_row';
 import { AdultHomeGuideWidget } from './adult_home_guide_widget';
 import styles from './adult_home.module.css';
 import { NetImage } from '../../../platform/net_image';
@@ -65,12 +67,14 @@ export function hasNoProvince(province: JsonMap | null): boolean {
   return id === '' || id === 'null';
 }
 
-/** The count row of a recommended school, padded with blank entries to three places. */
-export function schoolCountRow(school: JsonMap): string[] {
-  const counts = schoolCounts(school);
-  while (counts.length < 3) counts.push('        ');
-  return counts;
-}
+/** A row of the school list, which stands below the first screen. */
+const SchoolRow = belowFirstScreen<AdultHomeSchoolRowProps>('adult school row', () =>
+  import('./adult_home_school_row').then((m) => m.AdultHomeSchoolRow),
+);
+/** The bar of the last studied course, shown once the tab has loaded. */
+const LastStudyCourseBar = belowFirstScreen<LastStudyCourseBarProps>('adult last study bar', () =>
+  import('../../../widgets/publicWidgets/course_last_study_bar').then((m) => m.LastStudyCourseBar),
+);
 
 interface MenuEntry {
   label: string;
@@ -120,6 +124,7 @@ export class AdultTabHomePageState extends StateBase {
   schoolList: JsonMap[] = [];
   recentCourse: JsonMap = {};
   popupQueueStarted = false;
+  private cancelStartUpQueue = (): void => undefined;
   private subscriptions: EventSubscription[] = [];
   private initDataRan = false;
   private homeSeq = 0;
@@ -144,6 +149,8 @@ export class AdultTabHomePageState extends StateBase {
     super.initState();
     this.isLoading = true;
     this.popupQueueStarted = false;
+    // The guide's step text is drawn whole, with its markup: its sanitiser loads with the answer.
+    loadRichText();
     this.initData();
     this.subscriptions.push(
       eventBus.on(RefreshProviceEvent).listen(() => this._getDataHttp()),
@@ -160,6 +167,7 @@ export class AdultTabHomePageState extends StateBase {
   }
 
   override dispose(): void {
+    this.cancelStartUpQueue();
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions = [];
     for (const notifier of this.watched) notifier.removeListener(this.rebuild);
@@ -217,7 +225,7 @@ export class AdultTabHomePageState extends StateBase {
         } else {
           this.proviceNotifier.updateProviceData(this.context, this.provinceInfo ?? {});
           if (!this.popupQueueStarted) {
-            this.showQueue();
+            this.cancelStartUpQueue = queueAfterPaint(this);
             this.popupQueueStarted = true;
           }
         }
@@ -483,31 +491,14 @@ export class AdultTabHomePageState extends StateBase {
 
   _adultItemSchool(school: JsonMap, row: number): ReactNode {
     return (
-      <button
+      <SchoolRow
         key={row}
-        type="button"
-        className={styles.schoolRow}
-        data-testid="home-school"
-        onClick={() => {
+        school={school}
+        onTap={() => {
           uss(AdultUMPoint.homePage_click_colleges_list, this);
           void Application.jumpRoute(this.context, pages.AdultSchoolDetailPage.routerName, { institutionId: textOf(school.id) });
         }}
-      >
-        <SchoolLogo image={school.image} size={96} />
-        <span className={styles.schoolTexts}>
-          <span className={styles.schoolTitle}>{textOf(school.title)}</span>
-          <span className={styles.schoolTags}>
-            {(Array.isArray(school.tags) ? school.tags : []).slice(0, 3).map((tag, i) => (
-              <span key={i}>{textOf(tag)}</span>
-            ))}
-          </span>
-          <span className={styles.schoolCounts}>
-            {schoolCountRow(school).map((c, i) => (
-              <span key={i}>{c}</span>
-            ))}
-          </span>
-        </span>
-      </button>
+      />
     );
   }
 

@@ -39,7 +39,7 @@ import { pickHomeExamDay } from '../../../widgets/publicWidgets/home_exam_day';
 import { StateBase } from '../../base/state_base';
 import { loadHomeNews } from '../../../modules/home_news';
 import { loadSearchSwitch } from '../../../modules/search_switch';
-import { floatAdSlot, homeBannerSlot, runHomeDialogQueue, scheduleGiftCount } from '../../home/home_tab_common';
+import { floatAdSlot, homeBannerSlot, queueAfterPaint, runHomeDialogQueue, scheduleGiftCount } from '../../home/home_tab_common';
 
 /** The throttle of the reload on resume, shared with the police home tab. */
 export const CARBON_RESUME_TAG = 'PoliceHomePage';
@@ -72,11 +72,12 @@ export abstract class CarbonHomePageState extends StateBase<object> {
   showApplyTip = false;
   private subscribed = false;
   private cancelCoupCount = (): void => undefined;
+  private cancelStartUpQueue = (): void => undefined;
+  private queueStarted = false;
 
   override initState(): void {
     super.initState();
     this.initData();
-    runHomeDialogQueue(this);
     this.getCheckData();
     this._getCoupCount();
   }
@@ -93,6 +94,7 @@ export abstract class CarbonHomePageState extends StateBase<object> {
 
   override dispose(): void {
     this.cancelCoupCount();
+    this.cancelStartUpQueue();
     this.loginSubscription?.cancel();
     this.homeRefreshSubscription?.cancel();
     this.vipInfoSubscription?.cancel();
@@ -135,6 +137,13 @@ export abstract class CarbonHomePageState extends StateBase<object> {
     );
   }
 
+  /** The start's pop-ups open over the first index's screen: they start once it has painted. */
+  private startQueueOnce(): void {
+    if (this.queueStarted) return;
+    this.queueStarted = true;
+    this.cancelStartUpQueue = queueAfterPaint(this);
+  }
+
   _getHomeIndex(): void {
     // Without data shown: no answer gives the no-network view, a refusal (its message) or a
     // broken answer the failure view.
@@ -150,6 +159,7 @@ export abstract class CarbonHomePageState extends StateBase<object> {
           this.loadFailure = failure;
         }
       });
+      this.startQueueOnce();
       if (toast !== null) void Toast.toast(this.context, toast);
     };
     homeRequest('carbonIndex').then(
@@ -162,6 +172,7 @@ export abstract class CarbonHomePageState extends StateBase<object> {
         this.indexLoading = false;
         this.markLoaded();
         this.setState(() => this.applyIndex(data));
+        this.startQueueOnce();
       }),
       (error: unknown) => {
         logger.warn('carbon home index', error);

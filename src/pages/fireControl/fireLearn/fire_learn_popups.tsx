@@ -14,7 +14,6 @@ import {
 import { ActivityNotifier } from '../../../change_notifies/activity_notifier';
 import { Config, SpConfig } from '../../../constant/config';
 import { activityBaseLogAdd, activityOneRmbInfo } from '../../../http/activity_action';
-import { trainingCampCoupons } from '../../../http/train_action';
 import { loadSearchSwitch } from '../../../modules/search_switch';
 import { logger } from '../../../platform/logger';
 import { pages } from '../../../routes/pages';
@@ -299,7 +298,10 @@ export abstract class FireLearnPopupState extends StateBase<object> {
   }
 
   async getTrainingCampCoupons(): Promise<void> {
-    const reply = await trainingCampCoupons().catch(() => null);
+    // The camp's requests load with the step that asks for them.
+    const reply = await import('../../../http/train_action')
+      .then(({ trainingCampCoupons }) => trainingCampCoupons())
+      .catch(() => null);
     if (!isOk(reply) || !this.mounted) return;
     const coupons = mapsOf(replyData(reply).coupon_list);
     if (coupons.length > 0 && !UserCacheManager.isIosAllPayApplePay())

@@ -43,14 +43,18 @@ export abstract class PoliceHomePageState extends HomePageState {
     return ComUtils.getMethodReqBool({ tag: 'PoliceHomePage' });
   }
 
+  /** The guide's key as the start found it, before the first index's guide stores it. */
+  private guideKeyAtStart: Promise<string | null> = Promise.resolve(null);
+
   override initState(): void {
+    this.guideKeyAtStart = getStorage(HOME_GUIDE_KEY);
     super.initState();
     this.scrollThreshold = lookRules().policeHomeTopBarScroll;
   }
 
-  /** The guide comes after the first index on a first run with courses; else the queue now. */
+  /** The guide comes after the first index on a first run with courses; else the queue. */
   override startUpQueue(): void {
-    getStorage(HOME_GUIDE_KEY).then(
+    this.guideKeyAtStart.then(
       (stored) => {
         if (!this.mounted) return;
         if (stored !== null || Config.isCourseData !== true) this.runQueue();
@@ -77,6 +81,7 @@ export abstract class PoliceHomePageState extends HomePageState {
       if (stale()) return;
       this.policeApplied = seq;
       this.indexFailed(this.homeData !== null, failure);
+      this.startQueueOnce();
       if (toast !== null) void Toast.toast(this.context, toast);
     };
     homeRequest('policeIndex').then(
@@ -90,6 +95,7 @@ export abstract class PoliceHomePageState extends HomePageState {
         this.markLoaded();
         this._showHomeGuidDialog();
         this.applyPoliceIndex(data);
+        this.startQueueOnce();
       }),
       (error: unknown) => {
         logger.warn('police home index', error);

@@ -6,7 +6,6 @@ import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { courseKnowsDetails } from '../../../../actions/questionData';
 import { type BuildContext, useBuildContext } from '../../../../platform/framework';
-import { openCoursePurchase } from '../../../../modules/payment/checkout_open';
 import { logger } from '../../../../platform/logger';
 import { pages } from '../../../../routes/pages';
 import { Application } from '../../../../routes_config/application';
@@ -43,7 +42,12 @@ const STATS: { readonly widgetTypeName: string } = { widgetTypeName: 'LearnCours
 
 /** The purchase prompt of a paid chapter; its button opens the course's checkout (a guest logs in first). */
 export function showPayContentNeedBuyDialog(context: BuildContext, courseId: string): void {
-  const buy = () => openCoursePurchase(context, courseId);
+  // The checkout's code loads with the tap that buys.
+  const buy = () =>
+    void import('../../../../modules/payment/checkout_open').then(
+      ({ openCoursePurchase }) => openCoursePurchase(context, courseId),
+      (error: unknown) => logger.warn('course checkout', error),
+    );
   import('../../../../dialog/dialog_utils').then(
     ({ showCommonAlertDalog }) => showCommonAlertDalog(context, buy, 432, PAID_CONTENT_TEXT, { sureBtnTitle: '确定 ' }),
     (error: unknown) => logger.warn('purchase prompt', error),
