@@ -83,7 +83,8 @@ describe('lengths converted twice', () => {
     expect(findIn(code)).toEqual([]);
   });
 
-  it('finds none in the app but the one its layout asks for', () => {
+  // It type-checks the whole app: give it room on a loaded machine.
+  it('finds none in the app but the one its layout asks for', { timeout: 300_000 }, () => {
     const own = (name: string) => name.startsWith(join(root, 'src') + '/') && !/\.test\.tsx?$/.test(name);
     const found = findDoubleConversions(appProgram(root), own, root).map((d) => `${d.at.replace(/:\d+$/, '')} ${d.target}`);
     // The agent exam tab hands its underline an offset already converted, and the indicator
