@@ -209,10 +209,9 @@ export class _SplashPageState extends State {
   private guestWatch: ReturnType<typeof setTimeout> | null = null;
 
   override initState(): void {
-    // The main tab page's code loads while the splash runs, not after its steps; so does the
-    // first tab's: the last start's flavour's at once, and the host's answer names the one to
-    // load if it has changed.
-    void pages.TqTabbarPage.preload();
+    // The first tab's code loads while the splash runs, not after its steps: the last start's
+    // flavour's at once, and the host's answer names the one to load if it has changed (the main
+    // tab page's came with the entry).
     const start = () => {
       void preloadLastFirstTab();
       UserCacheManager.initUser('_subjectCatId', () => {

@@ -4,10 +4,11 @@
 // by name hands it. The named-route map (`RouterTq.routes`) and the path route table take their
 // names from here. Each page's code is loaded on first use.
 
-import { createElement, useEffect, useState } from 'react';
+import { createElement } from 'react';
 import type { ComponentType, FunctionComponent } from 'react';
 import { asMap } from '../utils/json_map';
 import { loadOnce } from '../utils/load_once';
+import { useLoaded } from '../utils/use_loaded';
 import { intOf, textOf } from '../utils/reply';
 
 /** Type only: what a push by name hands a named route's page (`never`: nothing). */
@@ -138,19 +139,7 @@ function entry<P extends object, R extends string>(
   // The page is rendered only once its code is there, in an ordinary update: a page state is
   // made during its first render, and that render must not be one that React may throw away.
   const Entry = (props: P) => {
-    const [component, setComponent] = useState<ComponentType<P> | null>(code.current);
-    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-    useEffect(() => {
-      if (component) return undefined;
-      let live = true;
-      start().then(
-        (c) => live && setComponent(() => c),
-        (error: unknown) => live && setFailure({ error }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [component]);
+    const { value: component, failure } = useLoaded(code);
     // A chunk that cannot load goes to the route's error view, whose retry loads it again.
     if (failure) throw failure.error instanceof Error ? failure.error : new Error(String(failure.error));
     return component ? createElement(component, props) : <PageLoading />;
