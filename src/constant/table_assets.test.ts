@@ -23,14 +23,18 @@ describe('the files the look and flavour tables name', () => {
         flags.flatMap((course) =>
           flags.flatMap((news) =>
             flags.flatMap((memory) =>
-              tabLottieFiles({ uiStyle, templateType, course, news, memory }).map((file) => `assets/lottie/${file}`),
+              tabLottieFiles({ uiStyle, templateType, course, news, memory }).map(
+                (file) => `assets/lottie/${file}`,
+              ),
             ),
           ),
         ),
       ),
     );
     expect(assets.length).toBeGreaterThan(0);
-    expect(missing(assets.flatMap((asset) => [asset, tabStillIcon(asset, false), tabStillIcon(asset, true)]))).toEqual([]);
+    expect(
+      missing(assets.flatMap((asset) => [asset, tabStillIcon(asset, false), tabStillIcon(asset, true)])),
+    ).toEqual([]);
   });
 
   it('every picture of every look and flavour', () => {
