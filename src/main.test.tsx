@@ -23,19 +23,6 @@ vi.mock('./pages/app', () => ({
   RestartWidget: ({ children }: { children?: ReactNode }) => <>{children}</>,
   addressStartRoute: () => addressRoute,
 }));
-// The splash's code is in at once unless a test holds it.
-let splashCode: Promise<void> = Promise.resolve();
-vi.mock('./routes/pages', () => ({
-  pages: {
-    SplashPage: {
-      preload: () => {
-        calls.push('splash code');
-        return splashCode;
-      },
-    },
-    TqTabbarPage: { preload: () => void calls.push('tab page code') },
-  },
-}));
 vi.mock('./modules/appProviders', () => ({ appProviders: { providerList: [] } }));
 // The demo backend starts when a test says so.
 let backendStarted = (): void => undefined;
@@ -62,7 +49,6 @@ const phone = { physicalWidth: 780, physicalHeight: 1688, devicePixelRatio: 2 };
 let setWindowMetrics: typeof SetWindowMetrics;
 
 beforeEach(async () => {
-  splashCode = Promise.resolve();
   addressRoute = null;
   calls.length = 0;
   held.length = 0;
@@ -101,8 +87,7 @@ describe('main', () => {
     expect(screen.queryByText('app root')).toBeNull();
     await showHeldRoot();
     expect(screen.getByText('app root')).toBeInTheDocument();
-    expect(calls).toEqual(expect.arrayContaining(['splash code', 'tab page code']));
-    expect(calls.filter((c) => !c.endsWith(' code'))).toEqual(['simulated host', 'createRoot']);
+    expect(calls).toEqual(['simulated host', 'createRoot']);
 
     // Requests are held until the backend has started.
     expect(held).toHaveLength(1);
@@ -117,38 +102,18 @@ describe('main', () => {
       await held[0];
     });
     expect(released).toBe(true);
-    expect(calls.filter((c) => !c.endsWith(' code'))).toEqual([
+    expect(calls).toEqual([
       'simulated host',
       'createRoot',
       'demo backend',
     ]);
   });
 
-  it("renders first once the splash's code is in, so the first render draws the splash", async () => {
-    let codeIn = (): void => undefined;
-    splashCode = new Promise<void>((resolve) => (codeIn = resolve));
-    setWindowMetrics(phone);
-    const { main } = await import('./main');
-    const running = main();
-    await act(async () => {
-      await Promise.resolve();
-    });
-    expect(calls).toContain('splash code');
-    expect(calls).not.toContain('createRoot');
-    await act(async () => {
-      codeIn();
-      await running;
-    });
-    expect(calls).toContain('createRoot');
-    await showHeldRoot();
-    expect(screen.getByText('app root')).toBeInTheDocument();
-  });
-
   it('loads the stored session before the first render of a page the address names, and only then', async () => {
     setWindowMetrics(phone);
     addressRoute = '/CardCollectionPage';
     await runMain();
-    expect(calls.filter((c) => !c.endsWith(' code'))).toEqual(['simulated host', 'stored session', 'createRoot']);
+    expect(calls).toEqual(['simulated host', 'stored session', 'createRoot']);
   });
 
   it('waits for the first non-empty size and then runs exactly once', async () => {

@@ -12,7 +12,6 @@ import type { WindowMetrics } from './platform/window_metrics';
 import { defaultLogLevel, logger, setLogLevel } from './platform/logger';
 import { EMBEDDED_BACKEND } from './constant/build_settings';
 import { holdRequestsUntil } from './http/http_request';
-import { pages } from './routes/pages';
 
 function hasSize(metrics: WindowMetrics): boolean {
   return metrics.physicalWidth > 0 && metrics.physicalHeight > 0;
@@ -65,17 +64,14 @@ function startEmbeddedServices(): Promise<void> {
 }
 
 /**
- * Entry point: runs the app once the window has a size and the splash's code is in. The main tab
- * page's code and the stored preferences (started by `start_reads`) load while the splash
- * renders; the splash reads no preference before they are in.
+ * Entry point: runs the app once the window has a size. The splash's and the main tab page's code
+ * come with the entry (`entry.ts`), so the first render draws the splash itself; the stored
+ * preferences (started by `start_reads`) load while the splash renders, and the splash reads no
+ * preference before they are in.
  */
 export async function main(): Promise<void> {
-  const splash = pages.SplashPage.preload();
-  void pages.TqTabbarPage.preload();
   if (EMBEDDED_BACKEND) await startEmbeddedServices();
   WidgetsBinding.ensureInitialized();
-  // The first render draws the splash itself, not the loading view of its code first.
-  await splash;
 
   if (hasSize(windowMetrics())) {
     runMyApp();

@@ -6,6 +6,12 @@ import { TemplateType, UIStyle } from './config';
 import { forFlavour, forLook } from './look_tables';
 
 /** The flavour whose bottom tabs the main page shows. */
+/**
+ * The named routes a run without an exam category may open first; `firstRunRoute()` in
+ * src/routes fails to compile when one is not a named route that takes no arguments.
+ */
+export type FirstRunRoute = '/ExamSwitchPage' | '/FireAppGuidPage';
+
 export type TabFlavour = 'adult' | 'agent' | 'fire' | 'police' | 'carbon' | 'general';
 
 /** What the main tab page does differently for each tab set. */
@@ -245,7 +251,7 @@ export interface FlavourRules {
   /** The settings list has the study-reminder switch. */
   studyReminders: boolean;
   /** The first page of a run without an exam category. */
-  firstRunRoute: string;
+  firstRunRoute: FirstRunRoute;
   /** Tab pages report the start and end of their scrolling to the tab bar. */
   reportsTabScroll: boolean;
   /** A used-up free quota offers the purchase dialog. */

@@ -7,7 +7,7 @@ import { ModalRoute } from '../platform/navigator';
 import { logger } from '../platform/logger';
 import { cssColor } from '../res/m_colors';
 import { withoutSecrets } from '../utils/h5_bridge';
-import { asMap } from '../utils/reply';
+import { pages } from '../routes/pages';
 import { rpx } from '../utils/size_fit';
 import { CustomIcons, Icon } from '../utils/customIcons';
 import { AppBar } from '../widgets/publicWidgets/top_app_bar';
@@ -50,16 +50,7 @@ export class H5PageState extends StateBase<H5PageProps> {
   /** The opener's arguments: the props, else the route's argument map. */
   args(): H5PageProps {
     if (this.widget.url !== undefined || this.widget.title !== undefined || this.widget.bg !== undefined) return this.widget;
-    const map = asMap(ModalRoute.of(this.context)?.settings.arguments) ?? {};
-    const read = (key: string) => (typeof map[key] === 'string' ? map[key] : undefined);
-    const out: H5PageProps = {};
-    const title = read('title');
-    const url = read('url');
-    const bg = read('bg');
-    if (title !== undefined) out.title = title;
-    if (url !== undefined) out.url = url;
-    if (bg !== undefined) out.bg = bg;
-    return out;
+    return pages.H5Page.argumentsOf(ModalRoute.of(this.context)) ?? {};
   }
 
   build() {

@@ -49,7 +49,8 @@ import { asMap } from '../utils/json_map';
 import { logger } from '../platform/logger';
 import { isOk } from '../utils/reply';
 import { isHttpAddress } from '../utils/web_address';
-import { isBareRoute, replaceRoute } from '../routes/routes';
+import { replaceRoute } from '../routes/routes';
+import { firstRunRoute } from '../routes/exam_choice';
 
 const general = HostCatalogue.general;
 
@@ -208,10 +209,9 @@ export class _SplashPageState extends State {
   private guestWatch: ReturnType<typeof setTimeout> | null = null;
 
   override initState(): void {
-    // The main tab page's code loads while the splash runs, not after its steps; so does the
-    // first tab's: the last start's flavour's at once, and the host's answer names the one to
-    // load if it has changed.
-    void pages.TqTabbarPage.preload();
+    // The first tab's code loads while the splash runs, not after its steps: the last start's
+    // flavour's at once, and the host's answer names the one to load if it has changed (the main
+    // tab page's came with the entry).
     const start = () => {
       void preloadLastFirstTab();
       UserCacheManager.initUser('_subjectCatId', () => {
@@ -579,9 +579,8 @@ export class _SplashPageState extends State {
     const M = UserCacheManager;
     logger.info(`当前考试 ${M._subjectCatId} ${M._subjectCatName}，科目 ${M._subjectId} ${M._subjectName}`);
     if (!M.hasChosenExam()) {
-      const first = flavourRules().firstRunRoute;
-      if (isBareRoute(first)) this.jump(() => replaceRoute(this.context, first));
-      else logger.error('the first run opens no named route: ' + first);
+      const first = firstRunRoute();
+      this.jump(() => replaceRoute(this.context, first));
     } else if (lookRules().choosesCity && M._currentChoiceCityId === '') {
       this.jump(() => this.openAreaChooser());
     } else {

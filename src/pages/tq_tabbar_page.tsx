@@ -384,8 +384,8 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
   };
 
   build(): ReactNode {
-    const argument = this.context.route?.settings.arguments;
-    if (typeof argument === 'number' && !this.switchedToInitial && this.isTab(argument)) {
+    const argument = pages.TqTabbarPage.argumentsOf(this.context.route);
+    if (argument !== undefined && !this.switchedToInitial && this.isTab(argument)) {
       this.currentIndex = argument;
       this.switchedToInitial = true;
       this.builtTabs.add(argument);

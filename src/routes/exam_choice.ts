@@ -2,10 +2,15 @@
 
 import { flavourRules } from '../constant/flavour_rules';
 import type { BuildContext } from '../platform/framework';
-import { logger } from '../platform/logger';
 import type { Reply } from '../utils/reply';
 import { forgetExam, refusesExam } from '../utils/exam_refusal';
-import { isBareRoute, restartAtRoute } from './routes';
+import { restartAtRoute } from './routes';
+import type { BareRouteName } from './pages';
+
+/** The first page of a run without an exam category. */
+export function firstRunRoute(): BareRouteName {
+  return flavourRules().firstRunRoute;
+}
 
 /**
  * Forgets the refused exam and opens the exam choice in place of every page, once however many
@@ -13,10 +18,9 @@ import { isBareRoute, restartAtRoute } from './routes';
  */
 function chooseExamAgain(context: BuildContext): void {
   forgetExam();
-  const first = flavourRules().firstRunRoute;
+  const first = firstRunRoute();
   if (context.navigator.routes.some((route) => route.settings.name === first)) return;
-  if (isBareRoute(first)) restartAtRoute(context, first);
-  else logger.error('the first run opens no named route: ' + first);
+  restartAtRoute(context, first);
 }
 
 /**

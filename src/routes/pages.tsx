@@ -4,9 +4,12 @@
 // by name hands it. The named-route map (`RouterTq.routes`) and the path route table take their
 // names from here. Each page's code is loaded on first use.
 
-import { createElement, useEffect, useState } from 'react';
+import { createElement } from 'react';
 import type { ComponentType, FunctionComponent } from 'react';
+import { asMap } from '../utils/json_map';
 import { loadOnce } from '../utils/load_once';
+import { useLoaded } from '../utils/use_loaded';
+import { intOf, textOf } from '../utils/reply';
 
 /** Type only: what a push by name hands a named route's page (`never`: nothing). */
 declare const routeArguments: unique symbol;
@@ -46,10 +49,11 @@ export interface PageEntry<P extends object, R extends string = string> extends 
    */
   named(...props: PropsParam<P>): NamedPage<P, R, never>;
   /**
-   * The page as a named route built with `props` whose page also reads its route's arguments
-   * (`context.route.settings.arguments`), of type `A`.
+   * The page as a named route built with `props` whose page also reads its route's arguments, of
+   * type `A`: `read` takes from whatever the route was pushed with (a link's arguments too) the
+   * part of `A` that is there, and the page reads them through `argumentsOf`.
    */
-  reading<A>(props: P): NamedPage<P, R, A>;
+  reading<A>(props: P, read: (args: unknown) => Partial<A> | undefined): ReadingPage<P, R, A>;
   /**
    * The page as a path route too (an address with a query, see `src/routes_config/`), whose
    * handler reads the query `Q` (keys and their kinds) into the page's props.
@@ -71,6 +75,39 @@ export interface NamedPage<P extends object, R extends string, A> extends PageEn
   /** The props the named route builds the page with; whether the page reads its route's arguments. */
   readonly namedRoute: { readonly props: P; readonly readsArguments: boolean };
   readonly [routeArguments]?: (args: A) => void;
+}
+
+/** A named route's page that reads the arguments of its route. */
+export interface ReadingPage<P extends object, R extends string, A> extends NamedPage<P, R, A> {
+  /** What of the arguments of `route` (the page's own) the page reads; undefined when none. */
+  argumentsOf(route: { readonly settings: { readonly arguments?: unknown } } | null): Partial<A> | undefined;
+}
+
+/** Reads the text arguments `keys` from an argument map; a value that is not text is left out. */
+function textArguments<K extends string>(
+  keys: readonly K[],
+): (args: unknown) => Partial<Record<K, string>> | undefined {
+  return (args) => {
+    const map = asMap(args);
+    if (!map) return undefined;
+    const out: Partial<Record<K, string>> = {};
+    for (const key of keys) {
+      const value = map[key];
+      if (typeof value === 'string') out[key] = value;
+    }
+    return out;
+  };
+}
+
+/** The membership page's tab ("index", from a link possibly a number) and result-page switch. */
+function cardRechargeArguments(args: unknown): { index?: string; isJumpExam?: string } | undefined {
+  const map = asMap(args);
+  if (!map) return undefined;
+  const index = typeof map['index'] === 'string' ? map['index'] : intOf(map['index']);
+  return {
+    ...(index === null ? {} : { index: String(index) }),
+    ...(map['isJumpExam'] === undefined ? {} : { isJumpExam: textOf(map['isJumpExam']) }),
+  };
 }
 
 /** Shown while a page's code loads. */
@@ -102,19 +139,7 @@ function entry<P extends object, R extends string>(
   // The page is rendered only once its code is there, in an ordinary update: a page state is
   // made during its first render, and that render must not be one that React may throw away.
   const Entry = (props: P) => {
-    const [component, setComponent] = useState<ComponentType<P> | null>(code.current);
-    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-    useEffect(() => {
-      if (component) return undefined;
-      let live = true;
-      start().then(
-        (c) => live && setComponent(() => c),
-        (error: unknown) => live && setFailure({ error }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [component]);
+    const { value: component, failure } = useLoaded(code);
     // A chunk that cannot load goes to the route's error view, whose retry loads it again.
     if (failure) throw failure.error instanceof Error ? failure.error : new Error(String(failure.error));
     return component ? createElement(component, props) : <PageLoading />;
@@ -135,7 +160,12 @@ function entry<P extends object, R extends string>(
     provide,
     named: (...[props]: PropsParam<P>) =>
       Object.assign(self, { namedRoute: { props: props ?? ({} as P), readsArguments: false } }),
-    reading: (props: P) => Object.assign(self, { namedRoute: { props, readsArguments: true } }),
+    reading: <A,>(props: P, read: (args: unknown) => Partial<A> | undefined) =>
+      Object.assign(self, {
+        namedRoute: { props, readsArguments: true },
+        argumentsOf: (route: { readonly settings: { readonly arguments?: unknown } } | null) =>
+          read(route?.settings.arguments),
+      }),
     // The query type exists only for the compiler.
     path: () => Object.assign(self, { pathRoute: true }) as never,
   });
@@ -159,7 +189,7 @@ export const pages = {
   TqTabbarPage: page('TqTabbarPage', '/tabbarController', () =>
     import('../pages/tq_tabbar_page').then((m) => m.TqTabbarPage),
   )
-    .reading<number | undefined>({ toLogin: false })
+    .reading<number | undefined>({ toLogin: false }, (tab) => (typeof tab === 'number' ? tab : undefined))
     .path<{ pageNum?: QueryInt; toLogin?: boolean }>(),
   AgentEmptyPage: page('AgentEmptyPage', '/AgentEmptyPage', () =>
     import('../pages/agent/agent_empty_page').then((m) => m.AgentEmptyPage),
@@ -171,7 +201,7 @@ export const pages = {
     title?: string;
     url: string;
     bg?: string;
-  }>({}),
+  }>({}, textArguments(['title', 'url', 'bg'])),
   H5ActivityPage: page('H5ActivityPage', '/H5ActivityPage', () =>
     import('../pages/h5_activity_page').then((m) => m.H5ActivityPage),
   ).named({ name: '', showAppBar: true }),
@@ -364,11 +394,10 @@ export const pages = {
   /* Membership purchase */
   CardRechargePage: page('CardRechargePage', '/CardRechargePage', () =>
     import('../pages/my/card_recharge_page').then((m) => m.CardRechargePage),
-  ).reading<{ index?: string; isJumpExam?: string } | undefined>({
-    initialIndexTab: 0,
-    isJumpExam: true,
-    isH5Activity: false,
-  }),
+  ).reading<{ index?: string; isJumpExam?: string } | undefined>(
+    { initialIndexTab: 0, isJumpExam: true, isH5Activity: false },
+    cardRechargeArguments,
+  ),
   CardRechargePageView: page('CardRechargePageView', '/CardRechargePageView', () =>
     import('../pages/my/card_recharge_page_view').then((m) => m.CardRechargePageView),
   ).named({
@@ -830,7 +859,12 @@ export const pages = {
     import('../pages/agent/card/agent_student_card_exchange_page').then(
       (m) => m.AgentStudentCardExchangePage,
     ),
-  ).path<{ applyType?: QueryText; examExampleImageUrl?: QueryText; scoreExampleImageUrl?: QueryText; rightsDesc?: QueryText }>(),
+  ).path<{
+    applyType?: QueryText;
+    examExampleImageUrl?: QueryText;
+    scoreExampleImageUrl?: QueryText;
+    rightsDesc?: QueryText;
+  }>(),
   AgentStudentCardProvincePage: page('AgentStudentCardProvincePage', '/AgentStudentCardProvincePage', () =>
     import('../pages/agent/card/agent_student_card_province_page').then(
       (m) => m.AgentStudentCardProvincePage,

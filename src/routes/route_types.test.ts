@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BuildContext } from '../platform/framework';
 import { testNavigator } from '../test/test_navigator';
+import { pages } from './pages';
 import { RouterTq, pushLinkRoute, pushRoute, replaceRoute, restartAtRoute } from './routes';
 
 /** A navigator over the app's named routes (its generator: the small test path table). */
@@ -86,4 +87,18 @@ export function pushesThatDoNotCompile(context: BuildContext): void {
   replaceRoute(context, '/StageCoursePage');
   // @ts-expect-error a name of no route
   pushRoute(context, '/NoSuchPage');
+}
+
+// The reads of route arguments are typed by the same table: each read below must fail to compile.
+export function readsThatDoNotCompile(context: BuildContext): void {
+  const recharge = pages.CardRechargePage.argumentsOf(context.route);
+  // @ts-expect-error the membership page's tab index is text
+  const index: number | undefined = recharge?.index;
+  // @ts-expect-error a key the page's arguments do not have
+  void recharge?.tab;
+  // @ts-expect-error the main tab page reads a tab index, not a map
+  void pages.TqTabbarPage.argumentsOf(context.route)?.index;
+  // @ts-expect-error a page that reads no arguments has no reader
+  void pages.PurchaseGuideDetailsPage.argumentsOf(context.route);
+  void index;
 }

@@ -9,7 +9,7 @@ import type { BuildContext } from '../platform/framework';
 import type { NamedOptions, RouteBuilder, RouteFactory } from '../platform/navigator';
 import { keepInside } from '../utils/outside_links';
 import { pages } from './pages';
-import type { BareRouteName, PageName, RouteArgumentsParam, RouteName } from './pages';
+import type { PageName, RouteArgumentsParam, RouteName } from './pages';
 
 /** Builders of pages that read their route's arguments themselves (`context.route.settings`). */
 const argumentReaders = new WeakSet<RouteBuilder>();
@@ -97,14 +97,6 @@ export function restartAtRoute<N extends RouteName>(
   void context.navigator.pushNamedAndRemoveUntil(name, removeAll, options(args));
 }
 
-/** Whether `name` is a named route whose page takes no arguments. */
-export function isBareRoute(name: string): name is BareRouteName {
-  return (Object.keys(pages) as PageName[]).some((n) => {
-    const entry = pages[n];
-    return entry.routerName === name && 'namedRoute' in entry && !entry.namedRoute.readsArguments;
-  });
-}
-
 /**
  * The arguments a link from a server may hand the named route `route` of the navigator: none to
  * a page that does not read them.
@@ -114,8 +106,10 @@ function linkArguments(context: BuildContext, route: string, args: unknown): unk
 }
 
 /**
- * Pushes a route a link from a server names, by its text: its arguments reach only a page that
- * reads them; `clearStack` removes every other route.
+ * The link gate: pushes a route a link from a server names, by its text; its arguments reach only
+ * a page that reads them; `clearStack` removes every other route. This is the one place where an
+ * outside text becomes a route: every push from the code names a route the tables type, and a
+ * reading page takes from what arrives only what its table row reads (`argumentsOf`).
  */
 export function pushLinkRoute(
   context: BuildContext,

@@ -2,10 +2,9 @@
 // fails the check when the line under it compiles.
 
 import type { BuildContext } from '../platform/framework';
-import type { Handler, PathRouter } from '../platform/path_router';
 import { pages } from '../routes/pages';
 import { Application } from './application';
-import { definePaths } from './route_params';
+import { pathRoute } from './route_params';
 
 export function pushesThatDoNotCompile(context: BuildContext): void {
   // @ts-expect-error a yes-or-no as a number
@@ -30,7 +29,13 @@ export function pushesThatDoNotCompile(context: BuildContext): void {
   void Application.jumpRoute(context, '/NoSuchPage');
 }
 
-export function pathsThatDoNotCompile(router: PathRouter, handler: Handler): void {
+export function pathsThatDoNotCompile(): void {
   // @ts-expect-error a page the table does not mark as a path route
-  definePaths(router, [[pages.SplashPage, handler]]);
+  pathRoute(pages.SplashPage);
+  // @ts-expect-error a query key the page table does not declare for the page
+  pathRoute(pages.PoliceRecruitmentDetailsPage, (q) => ({ articleId: q.requiredText('articleID') }));
+  // @ts-expect-error a page that needs props, built without them
+  pathRoute(pages.PoliceRecruitmentDetailsPage);
+  // @ts-expect-error props of the wrong type
+  pathRoute(pages.DynamicDetailPage, (q) => ({ articlesId: q.text('articlesId') }));
 }

@@ -7,7 +7,6 @@ import { pages } from '../routes/pages';
 import type { PageName } from '../routes/pages';
 import { testNavigator } from '../test/test_navigator';
 import { Application } from './application';
-import { courseItemContextPageHandler } from './routes_handler_course';
 import { RoutesConfig } from './routes_config';
 
 const router = new PathRouter();
@@ -85,7 +84,6 @@ const PATHS: [string, PageName][] = [
   ['/AgentMineNewsPage', 'AgentMineNewsPage'],
   ['/AgentMineExchangeVipPage', 'AgentMineExchangeVipPage'],
   ['/MyErrQuestionList', 'MyErrQuestionList'],
-  ['/CurriculumContext', 'CourseItemContextPage'],
   ['/AgentBuyPrivilegeDetailsPage', 'AgentBuyPrivilegeDetailsPage'],
   ['/CarbonExaminationPage', 'CarbonExaminationPage'],
   ['/CarbonExaminationSuccessPage', 'CarbonExaminationSuccessPage'],
@@ -101,6 +99,7 @@ const PATHS: [string, PageName][] = [
   ['/MyQuestionList', 'MyQuestionList'],
   ['/CourseActivityDetailPage', 'CourseActivityDetailPage'],
   ['/CourseHomeSearch', 'CourseHomeSearch'],
+  ['/CurriculumContext', 'CourseItemContextPage'],
   ['/CurriculumList', 'CurriculumListPage'],
   ['/ExamPractice', 'ExamPractice'],
   ['/PracticeTestPage', 'PracticeTestPage'],
@@ -143,8 +142,16 @@ describe('RoutesConfig.configureRoutes', () => {
     expect(new Set(marked)).toEqual(new Set(PATHS.map(([path]) => path)));
   });
 
-  it('serves the repeated "/CurriculumContext" with the one course handler', () => {
-    expect(router.match('/CurriculumContext')?.definition.handler).toBe(courseItemContextPageHandler);
+  it('defines each path by one row', () => {
+    const defined: string[] = [];
+    const recording = new PathRouter();
+    const define = recording.define.bind(recording);
+    recording.define = (path, definition) => {
+      defined.push(path);
+      define(path, definition);
+    };
+    RoutesConfig.configureRoutes(recording);
+    expect(defined.filter((path, i) => defined.indexOf(path) !== i)).toEqual([]);
   });
 
   it.each(['/NoSuchPage', '/NoSuchPage?x=1', '/', ''])('opens the not-found page for %j', (address) => {

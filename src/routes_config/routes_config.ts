@@ -1,4 +1,3 @@
-import { pages } from '../routes/pages';
 import { definePaths } from './route_params';
 import type { PathRouter } from '../platform/path_router';
 import { RoutesConfigAdult } from './adult/routes_config_adult';
@@ -20,44 +19,44 @@ export class RoutesConfig {
     router.notFoundHandler = general.emptyHandler;
 
     definePaths(router, [
-      [pages.DynamicPage, general.dynamicPageHandler],
-      [pages.DynamicDetailPage, general.dynamicDetailPageHandler],
-      [pages.TqTabbarPage, general.tqTabbarPageHandler],
-      [pages.CardRechargeTrainingPage, train.cardRechargeTrainingPageHandler],
-      [pages.ClosingDetailsPage, train.closingDetailsPageHandler],
-      [pages.CommonProblemPage, train.commonProblemPageHandler],
-      [pages.PurchaseGuideDetailsPage, train.purchaseGuideDetailsPageHandler],
-      [pages.SignTrainingCampListPage, train.signTrainingCampListPageHandler],
-      [pages.TrainClockInPage, train.trainClockInPageHandler],
-      [pages.TrainDetailPage, train.trainDetailPageHandler],
-      [pages.TrainMainPage, train.trainMainPageHandler],
-      [pages.TrainRankingListPage, train.trainRankingListPageHandler],
-      [pages.TrainReportPage, train.trainReportPageHandler],
-      [pages.TrainTestMainPage, train.trainTestMainPageHandler],
-      [pages.CompetitionEnteredPage, competition.competitionEnteredPageHandler],
-      [pages.CompetitionReportPage, competition.competitionReportPageHandler],
-      [pages.CompRankingListPage, competition.compRankingListPageHandler],
-      [pages.CompetitionRewardPage, competition.competitionRewardPageHandler],
-      [pages.KnowledgeListPage, general.knowledgeListPageHandler],
+      general.dynamicPageHandler,
+      general.dynamicDetailPageHandler,
+      general.tqTabbarPageHandler,
+      train.cardRechargeTrainingPageHandler,
+      train.closingDetailsPageHandler,
+      train.commonProblemPageHandler,
+      train.purchaseGuideDetailsPageHandler,
+      train.signTrainingCampListPageHandler,
+      train.trainClockInPageHandler,
+      train.trainDetailPageHandler,
+      train.trainMainPageHandler,
+      train.trainRankingListPageHandler,
+      train.trainReportPageHandler,
+      train.trainTestMainPageHandler,
+      competition.competitionEnteredPageHandler,
+      competition.competitionReportPageHandler,
+      competition.compRankingListPageHandler,
+      competition.competitionRewardPageHandler,
+      general.knowledgeListPageHandler,
     ]);
 
     RoutesConfigAgent.configureRoutes(router);
     RoutesConfigCarbon.configureRoutes(router);
 
     definePaths(router, [
-      [pages.StageCoursePage, course.stageCoursePageHandler],
-      [pages.CourseFreeDetailPage, course.courseFreeDetailPageHandler],
-      [pages.CoursePlanPage, course.coursePlanPageHandler],
-      [pages.CurriculumMinePage, course.curriculumMinePageHandler],
-      [pages.MyQuestionList, course.myQuestionListHandler],
-      [pages.CourseActivityDetailPage, course.courseActivityDetailPageHandler],
-      [pages.CourseHomeSearch, course.courseHomeSearchHandler],
-      [pages.CourseItemContextPage, course.courseItemContextPageHandler],
-      [pages.CurriculumListPage, course.curriculumListPageHandler],
-      [pages.ExamPractice, general.examPracticeHandler],
-      [pages.PracticeTestPage, general.practiceTestPageHandler],
-      [pages.ExaminationPaperDetail, general.examinationPaperDetailHandler],
-      [pages.HighErrorPage, general.highErrorPageHandler],
+      course.stageCoursePageHandler,
+      course.courseFreeDetailPageHandler,
+      course.coursePlanPageHandler,
+      course.curriculumMinePageHandler,
+      course.myQuestionListHandler,
+      course.courseActivityDetailPageHandler,
+      course.courseHomeSearchHandler,
+      course.courseItemContextPageHandler,
+      course.curriculumListPageHandler,
+      general.examPracticeHandler,
+      general.practiceTestPageHandler,
+      general.examinationPaperDetailHandler,
+      general.highErrorPageHandler,
     ]);
 
     RoutesConfigAdult.configureRoutes(router);

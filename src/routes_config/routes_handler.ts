@@ -2,58 +2,44 @@
 // that name no page.
 
 import { createElement } from 'react';
+import { Handler } from '../platform/path_router';
 import { pages } from '../routes/pages';
-import {
-  flag1,
-  flag1DefaultTrue,
-  flagTrue,
-  int,
-  intOr,
-  pageHandler,
-  pageIndex,
-  text,
-  textOr,
-} from './route_params';
+import { pathRoute } from './route_params';
 
-export const dynamicPageHandler = pageHandler((params) =>
-  createElement(pages.DynamicPage, { needShowBackIcon: flag1(params, 'needShowBackIcon') }),
-);
+export const dynamicPageHandler = pathRoute(pages.DynamicPage, (q) => ({
+  needShowBackIcon: q.flag1('needShowBackIcon'),
+}));
 
-export const dynamicDetailPageHandler = pageHandler((params) =>
-  createElement(pages.DynamicDetailPage, { articlesId: int(params, 'articlesId') }),
-);
+export const dynamicDetailPageHandler = pathRoute(pages.DynamicDetailPage, (q) => ({
+  articlesId: q.int('articlesId'),
+}));
 
-export const tqTabbarPageHandler = pageHandler((params) =>
-  createElement(pages.TqTabbarPage, {
-    pageNum: pageIndex(params, 'pageNum'),
-    toLogin: flagTrue(params, 'toLogin'),
-  }),
-);
+export const tqTabbarPageHandler = pathRoute(pages.TqTabbarPage, (q) => ({
+  pageNum: q.pageIndex('pageNum'),
+  toLogin: q.flagTrue('toLogin'),
+}));
 
-export const knowledgeListPageHandler = pageHandler((params) =>
-  createElement(pages.KnowledgeListPage, {
-    defaultPage: int(params, 'defaultPage'),
-    subjectId: int(params, 'subjectId'),
-    selectKnowId: int(params, 'selectKnowId'),
-    isNeedTab: flag1DefaultTrue(params, 'isNeedTab'),
-    chapterId: int(params, 'chapterId'),
-  }),
-);
+export const knowledgeListPageHandler = pathRoute(pages.KnowledgeListPage, (q) => ({
+  defaultPage: q.int('defaultPage'),
+  subjectId: q.int('subjectId'),
+  selectKnowId: q.int('selectKnowId'),
+  isNeedTab: q.flag1DefaultTrue('isNeedTab'),
+  chapterId: q.int('chapterId'),
+}));
 
-export const examPracticeHandler = pageHandler(() => createElement(pages.ExamPractice));
+export const examPracticeHandler = pathRoute(pages.ExamPractice);
 
-export const practiceTestPageHandler = pageHandler((params) =>
-  createElement(pages.PracticeTestPage, {
-    title: textOr(params, 'title', '模拟考试'),
-    type: intOr(params, 'type', '1'),
-  }),
-);
+export const practiceTestPageHandler = pathRoute(pages.PracticeTestPage, (q) => ({
+  title: q.textOr('title', '模拟考试'),
+  type: q.intOr('type', '1'),
+}));
 
-export const examinationPaperDetailHandler = pageHandler((params) =>
-  createElement(pages.ExaminationPaperDetail, { examPaperId: text(params, 'paper_id'), planDayItemId: '' }),
-);
+export const examinationPaperDetailHandler = pathRoute(pages.ExaminationPaperDetail, (q) => ({
+  examPaperId: q.text('paper_id'),
+  planDayItemId: '',
+}));
 
-export const highErrorPageHandler = pageHandler(() => createElement(pages.HighErrorPage));
+export const highErrorPageHandler = pathRoute(pages.HighErrorPage);
 
 /** Builds the not-found page whatever the address. */
-export const emptyHandler = pageHandler(() => createElement(pages.AgentEmptyPage));
+export const emptyHandler = new Handler({ handlerFunc: () => createElement(pages.AgentEmptyPage) });

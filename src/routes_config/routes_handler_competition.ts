@@ -1,22 +1,19 @@
 // Handlers of the mock-exam contest routes.
 
-import { createElement } from 'react';
 import { pages } from '../routes/pages';
-import { pageHandler, text } from './route_params';
+import { pathRoute } from './route_params';
 
-export const competitionEnteredPageHandler = pageHandler((params) =>
-  createElement(pages.CompetitionEnteredPage, { simulationId: text(params, 'simulationId') }),
-);
+export const competitionEnteredPageHandler = pathRoute(pages.CompetitionEnteredPage, (q) => ({
+  simulationId: q.text('simulationId'),
+}));
 
-export const competitionReportPageHandler = pageHandler(() => createElement(pages.CompetitionReportPage));
+export const competitionReportPageHandler = pathRoute(pages.CompetitionReportPage);
 
-export const compRankingListPageHandler = pageHandler((params) =>
-  createElement(pages.CompRankingListPage, {
-    simulationId: text(params, 'simulation_id'),
-    simulationMemberId: text(params, 'simlation_member_id'),
-  }),
-);
+export const compRankingListPageHandler = pathRoute(pages.CompRankingListPage, (q) => ({
+  simulationId: q.text('simulation_id'),
+  simulationMemberId: q.text('simlation_member_id'),
+}));
 
-export const competitionRewardPageHandler = pageHandler((params) =>
-  createElement(pages.CompetitionRewardPage, { simulationId: text(params, 'simulationId') }),
-);
+export const competitionRewardPageHandler = pathRoute(pages.CompetitionRewardPage, (q) => ({
+  simulationId: q.text('simulationId'),
+}));

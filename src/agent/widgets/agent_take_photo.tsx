@@ -6,13 +6,14 @@ import { updateFile } from '../../http/update';
 import type { BuildContext } from '../../platform/framework';
 import { useBuildContext } from '../../platform/framework';
 import { logger } from '../../platform/logger';
-import { BottomSheetRoute, PageRoute } from '../../platform/navigator';
+import { BottomSheetRoute } from '../../platform/navigator';
 import { ChannelMethod, ChannelNames, HostCatalogue } from '../../utils/method_channel';
 import { asMap, isOk, replyData, textOf } from '../../utils/reply';
 import { isIos } from '../../utils/user_cache_manager';
 import { CropImageRoute, pickImage, uploadImgFn } from '../../widgets/publicWidgets/uploadPic';
 import styles from '../../widgets/publicWidgets/uploadPic.module.css';
 import own from './agent_take_photo.module.css';
+import { JumpPage } from '../../utils/jump_router';
 
 const general = HostCatalogue.general;
 let pickerChannel: ChannelMethod | null = null;
@@ -50,7 +51,7 @@ export async function uploadImageFunc(context: BuildContext, callback: (url: str
   }
   if (!file) return;
   const image = URL.createObjectURL(file);
-  const result = await context.navigator.push(new PageRoute<string>({ builder: () => <CropImageRoute image={image} mode={0} /> }));
+  const result = await JumpPage.pushForResult<string>(context, <CropImageRoute image={image} mode={0} />);
   if (typeof result !== 'string') return;
   callback(result === '' ? null : result);
 }

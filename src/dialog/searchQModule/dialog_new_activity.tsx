@@ -4,7 +4,6 @@ import { createElement, useState } from 'react';
 import { ActivityNotifier } from '../../change_notifies/activity_notifier';
 import { PushConfig } from '../../constant/config';
 import { useBuildContext } from '../../platform/framework';
-import { PageRoute } from '../../platform/navigator';
 import { useProvider } from '../../platform/provider';
 import { pages } from '../../routes/pages';
 import { loginGatePage } from '../../routes/login_gate';
@@ -29,8 +28,9 @@ export function NewActivityDialog({ callback }: { callback?: (() => void) | null
 
   const gotoRecharge = () => {
     uss('minePage_click_bugCard_img', STATS);
-    void context.navigator.push(
-      new PageRoute({ builder: () => createElement(pages.CardRechargePage, { initialIndexTab: 0, isJumpExam: true, isH5Activity: false, callerContext: context }) }),
+    JumpPage.pushPage(
+      context,
+      createElement(pages.CardRechargePage, { initialIndexTab: 0, isJumpExam: true, isH5Activity: false, callerContext: context }),
     );
   };
 

@@ -15,6 +15,7 @@ import { closeOwnRoute } from '../close_route';
 import { useDialogData } from '../dialog_data';
 import { trainImage } from './train_camp_dialogs';
 import styles from './train_dialogs.module.css';
+import { InFlight } from '../../utils/in_flight';
 
 export interface TrainJoinDialogProps {
   trainingId: string;
@@ -48,24 +49,20 @@ export function TrainJoinDialog({ trainingId, campName, traingingCampUserId }: T
   const pledge = loaded ?? NO_PLEDGE;
   const isLoading = loaded === null;
   const [isJoined, setJoined] = useState(false);
-  const joining = useRef(false);
+  const [joining] = useState(() => new InFlight());
 
   // Every tap is reported; a join on its way is not sent again.
   const join = () => {
     uss('Click_to_enter_the_camp_now', STATS);
-    if (joining.current) return;
-    joining.current = true;
-    trainingFinger({ camp_user_id: traingingCampUserId })
-      .then(
+    void joining.run(() =>
+      trainingFinger({ camp_user_id: traingingCampUserId }).then(
         (reply) => {
           if (isOk(reply)) setJoined(true);
           else void Toast.toast(context, failMessage(reply, '加入失败'));
         },
         () => void Toast.toast(context, '加入失败'),
-      )
-      .finally(() => {
-        joining.current = false;
-      });
+      ),
+    );
   };
 
   if (isJoined) return <TrainJoinCommitDialog days={pledge.days} target={pledge.target} text={pledge.text} />;

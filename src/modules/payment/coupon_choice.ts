@@ -5,6 +5,7 @@ import type { BuildContext } from '../../platform/framework';
 import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
 import { asMap, textOf } from '../../utils/reply';
+import { payableAmount } from './checkout_prices';
 
 /** The route arguments of the chooser. */
 export interface CouponChooserArgs {
@@ -32,6 +33,26 @@ export function readCouponResult(value: unknown): CouponResult | null {
   if (!map) return null;
   const id = textOf(map.id);
   return { id, reduction_price: id === '' ? '' : textOf(map.reduction_price) };
+}
+
+/** A checkout's coupon after a choice: the coupon kept, its reduction, the amount to pay. */
+export interface CouponPick {
+  /** The chosen coupon's id, or the checkout's id for "no coupon". */
+  couponId: string;
+  reduction: string;
+  /** "不使用优惠券" was chosen. */
+  noCoupon: boolean;
+  payable: string;
+}
+
+/**
+ * What the chooser's `coupon` makes of a checkout priced `price`: "no coupon" keeps `noneId` (the
+ * checkout's own id for none) and reduces nothing.
+ */
+export function couponPick(coupon: CouponResult, price: string, noneId: '' | '0'): CouponPick {
+  const noCoupon = coupon.id === '';
+  const reduction = noCoupon ? '0' : coupon.reduction_price;
+  return { couponId: noCoupon ? noneId : coupon.id, reduction, noCoupon, payable: payableAmount(price, reduction) };
 }
 
 /**

@@ -15,12 +15,11 @@ import {
   UNTICKED,
   addOnDiscountNote,
   fenToYuan,
-  payableAmount,
   sortTiers,
   tickedIds,
   validityText,
 } from '../../modules/payment/checkout_prices';
-import { openCouponChooser } from '../../modules/payment/coupon_choice';
+import { couponPick, openCouponChooser } from '../../modules/payment/coupon_choice';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { cssColor, MColors } from '../../res/m_colors';
@@ -286,18 +285,9 @@ export class CardRechargeCurriculumPageState extends CheckoutState<CardRechargeC
     openCouponChooser(this.context, { couponId: this.couponId, goodId: this.goodsId, goodAppType: this.goodAppType, moreAttribute: this.moreAttribute }, (coupon) => {
       if (!this.mounted) return;
       this.setState(() => {
-        if (coupon.id === '') {
-          this.activityPriceOn = this.isActivity === '1';
-          this.reductionPrice = '0';
-          this.couponId = '0';
-          this.noCouponChosen = true;
-        } else {
-          this.noCouponChosen = false;
-          this.couponId = coupon.id;
-          this.activityPriceOn = false;
-          this.reductionPrice = coupon.reduction_price;
-        }
-        this.payable = payableAmount(this.basePrice, this.reductionPrice);
+        const pick = couponPick(coupon, this.basePrice, '0');
+        ({ couponId: this.couponId, reduction: this.reductionPrice, noCoupon: this.noCouponChosen, payable: this.payable } = pick);
+        this.activityPriceOn = pick.noCoupon && this.isActivity === '1';
       });
     });
   }

@@ -20,7 +20,7 @@ import type { ReactNode } from 'react';
 import { commitFlag, paperCommit, paperQuestionList } from '../../http/exam_action';
 import type { Params, QbEnvelope } from '../../http/action_types';
 import { useWidgetState } from '../../platform/framework';
-import { GlobalKey, PageRoute, WillPopScope } from '../../platform/navigator';
+import { GlobalKey, WillPopScope } from '../../platform/navigator';
 import { pages } from '../../routes/pages';
 import { printedText } from '../../utils/value_text';
 import { AnswerToNextEvent, RefreshTimerEvent, StyleFitEvent, eventBus } from '../../utils/event_bus_manager';
@@ -68,6 +68,7 @@ import {
 import styles from './exam_main_page.module.css';
 import { logger } from '../../platform/logger';
 import { isOk, soundData } from '../../utils/reply';
+import { JumpPage } from '../../utils/jump_router';
 
 export interface ExamMainPageProps {
   /** The paper map; the page never writes into it. */
@@ -428,12 +429,7 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
       paperId: printedText(this.paperId),
       testType: printedText(this.itemMap.testType),
     };
-    void navigator.pushReplacement(
-      new PageRoute({
-        settings: { name: score.routerName, arguments: args },
-        builder: () => createElement(score, args),
-      }),
-    );
+    JumpPage.pushReplacePage(this.context, createElement(score, args), { name: score.routerName, arguments: args });
   }
 
   /**

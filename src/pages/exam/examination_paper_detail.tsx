@@ -17,7 +17,6 @@ import type { QbEnvelope } from '../../http/action_types';
 import { getExamScoreTop, getExaminationPaperDetail, getReStartExam } from '../../http/my_action';
 import type { State } from '../../platform/framework';
 import { useWidgetState } from '../../platform/framework';
-import { PageRoute } from '../../platform/navigator';
 import { MColors, cssColor } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
 import { doubleToText, printedText } from '../../utils/value_text';
@@ -35,6 +34,7 @@ import type { JsonMap } from './question_record';
 import styles from './examination_paper_detail.module.css';
 import { isOk, refusalOf, scoreText, soundData } from '../../utils/reply';
 import { keptExamProgress, resendExamProgress } from './exam_progress';
+import { JumpPage } from '../../utils/jump_router';
 
 export interface ExaminationPaperDetailProps {
   /** The paper's id, sent as `paper_id`. */
@@ -294,20 +294,13 @@ export class ExaminationPaperDetailState extends StateBase<ExaminationPaperDetai
   openExam(): void {
     if (!this.mounted) return;
     const paper = this.paper;
-    void this.context.navigator.pushReplacement(
-      new PageRoute({
-        settings: { name: ExamMainPage.routerName },
-        builder: () => <ExamMainPage itemMap={paper} isCountUp={false} />,
-      }),
-    );
+    JumpPage.pushReplacePage(this.context, <ExamMainPage itemMap={paper} isCountUp={false} />, { name: ExamMainPage.routerName });
   }
 
   private openLogin(): void {
     const login = pages.LoginPage;
     const args = { isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' };
-    void this.context.navigator.push(
-      new PageRoute({ settings: { name: login.routerName }, builder: () => createElement(login, args) }),
-    );
+    void JumpPage.pushForResult(this.context, createElement(login, args), { name: login.routerName });
   }
 
   build(): ReactNode {

@@ -15,7 +15,6 @@ import { lookRules } from '../../constant/flavour_rules';
 import { commitStartHighError } from '../../http/exam_action';
 import type { QbEnvelope } from '../../http/action_types';
 import type { BuildContext } from '../../platform/framework';
-import { PageRoute } from '../../platform/navigator';
 import { pages } from '../../routes/pages';
 import { printedText } from '../../utils/value_text';
 import { Toast } from '../../utils/toast';
@@ -30,6 +29,7 @@ import { closeOwnRoute } from '../../dialog/close_route';
 import { readBool, readInt, readIntOrNull, readText } from './question_record';
 import type { QuestionRecord } from './question_record';
 import { isOk } from '../../utils/reply';
+import { JumpPage } from '../../utils/jump_router';
 
 /** What the end-of-list step reads and moves on the practice page. */
 export interface PracticeListEndHost {
@@ -55,7 +55,7 @@ function replacePage(host: PracticeListEndHost, name: string, page: ReactNode): 
   const navigator = host.context.navigator;
   if (!own?.isActive) return;
   navigator.popUntil((route) => route === own);
-  void navigator.pushReplacement(new PageRoute({ settings: { name }, builder: () => page }));
+  JumpPage.pushReplacePage(host.context, page, { name });
 }
 
 function moveTo(host: PracticeListEndHost, index: number): void {

@@ -18,6 +18,7 @@ import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
 import styles from './home_subpages.module.css';
+import { InFlight } from '../../utils/in_flight';
 
 const NOTE = '可将不需要备考的科目进行隐藏，隐藏后将在首页、题库练习等相关页面中隐藏该科目';
 const SETTLE_MS = 100;
@@ -28,7 +29,8 @@ export const isShown = (subject: JsonMap | undefined): boolean =>
 export class CustomSubjectPageState extends StateBase {
   static widgetName = 'CustomSubjectPage';
   subjects: JsonMap[] = [];
-  inFlight = false;
+  /** A switch change is on its way (and settling): other switches wait. */
+  readonly switching = new InFlight();
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
 
   override initState(): void {
@@ -87,31 +89,23 @@ export class CustomSubjectPageState extends StateBase {
   /** A switch moved to `show`. */
   toggle(show: boolean, index: number): void {
     if (!ComUtils.getMethodReqBool({ tag: 'CategorySwitch' })) return;
-    if (this.inFlight) return;
-    this.inFlight = true;
-    this._requestChangeSubjectShowStatus(show, index);
+    void this.switching.run(() => this._requestChangeSubjectShowStatus(show, index));
   }
 
-  _requestChangeSubjectShowStatus(show: boolean, index: number): void {
+  /** Settles once the change is done with, and a moment after an accepted one. */
+  _requestChangeSubjectShowStatus(show: boolean, index: number): Promise<void> {
     const subject = this.subjects[index];
-    if (!subject) {
-      this.inFlight = false;
-      return;
-    }
+    if (!subject) return Promise.resolve();
     uss(show ? 'customizeSubjectPage_click_switch_on' : 'customizeSubjectPage_click_switch_off', this, {
       lable: textOf(subject.name),
     });
-    if (!show && !this._canHiddenSubject()) {
-      this.inFlight = false;
-      return;
-    }
+    if (!show && !this._canHiddenSubject()) return Promise.resolve();
     LoadingOverlay.show('请求中...');
     const status = show ? '1' : '0';
-    requestUpdateUserSubjectSwitch({ subject_id: textOf(subject.id), status }).then(
+    return requestUpdateUserSubjectSwitch({ subject_id: textOf(subject.id), status }).then(
       (reply) => {
         LoadingOverlay.dismiss();
         if (!isOk(reply)) {
-          this.inFlight = false;
           void Toast.toast(this.mounted ? this.context : null, failMessage(reply));
           return;
         }
@@ -127,16 +121,17 @@ export class CustomSubjectPageState extends StateBase {
           }
         }
         eventBus.fire(new RefreshAccountSwitchingPageEvent(true));
-        this.settleTimer = setTimeout(() => {
-          this.settleTimer = null;
-          this.inFlight = false;
-        }, SETTLE_MS);
+        return new Promise<void>((settled) => {
+          this.settleTimer = setTimeout(() => {
+            this.settleTimer = null;
+            settled();
+          }, SETTLE_MS);
+        });
       },
       (error: unknown) => {
         LoadingOverlay.dismiss();
         const text = error instanceof Error ? error.message : '';
         void Toast.toast(null, text === '' ? '请求失败' : text);
-        this.inFlight = false;
       },
     );
   }

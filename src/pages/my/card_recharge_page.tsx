@@ -17,7 +17,9 @@ import { loginGatePage } from '../../routes/login_gate';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { ImageUtils } from '../../utils/image_utils';
 import { JumpPage } from '../../utils/jump_router';
-import { asMap, failMessage, intOf, isOk, mapsOf, refusalOf, soundData, textOf, type JsonMap, type LoadFailure } from '../../utils/reply';
+import { failMessage, isOk, mapsOf, refusalOf, soundData, textOf, type JsonMap, type LoadFailure } from '../../utils/reply';
+import { pages } from '../../routes/pages';
+import { parseIntText } from '../../utils/value_text';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -55,7 +57,6 @@ export class CardRechargePageState extends StateBase<CardRechargePageProps> {
   backgroundColor = 0xfff7f8fb;
   scrollOffset = 0;
   scrollFraction = 0;
-  routeArgs: JsonMap | null = null;
   orderNo = '';
   goodsList: JsonMap[] = [];
   /** A refusal while no goods are shown: the failure view with the server's message. */
@@ -104,12 +105,11 @@ export class CardRechargePageState extends StateBase<CardRechargePageProps> {
 
   /** A route argument map selects the tab by "index" (and the result page's jump flag). */
   private readRouteArgs(): void {
-    const args = asMap(this.context.route?.settings.arguments);
+    const args = pages.CardRechargePage.argumentsOf(this.context.route);
     if (!args) return;
-    this.routeArgs = args;
-    const index = intOf(args['index']);
+    const index = parseIntText(args.index);
     if (index !== null) this.initialIndexTab = index;
-    if (args['isJumpExam'] !== undefined) this.isJumpExam = textOf(args['isJumpExam']) !== '0';
+    if (args.isJumpExam !== undefined) this.isJumpExam = args.isJumpExam !== '0';
   }
 
   loadGoods(): void {

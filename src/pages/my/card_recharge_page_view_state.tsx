@@ -2,7 +2,7 @@
 // channel and the page blocks every skin places (coupon row, pay-method row, pay bar, activity
 // banner, goods title, exam row). The payment itself runs on the shared purchase flow.
 
-import { openCouponChooser } from '../../modules/payment/coupon_choice';
+import { couponPick, openCouponChooser } from '../../modules/payment/coupon_choice';
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { ActivityNotifier } from '../../change_notifies/activity_notifier';
@@ -290,16 +290,8 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
     openCouponChooser(this.context, { couponId: this.couponId, goodId: this.goodId, goodAppType: '', moreAttribute: '' }, (coupon) => {
       if (!this.mounted) return;
       this.setState(() => {
-        if (coupon.id === '') {
-          this.reductionPrice = '0';
-          this.couponId = '';
-          this.couponDeclined = true;
-        } else {
-          this.couponId = coupon.id;
-          this.reductionPrice = coupon.reduction_price;
-          this.couponDeclined = false;
-        }
-        this.payAmount = payableAmount(this.realPrice, this.reductionPrice);
+        ({ couponId: this.couponId, reduction: this.reductionPrice, noCoupon: this.couponDeclined, payable: this.payAmount } =
+          couponPick(coupon, this.realPrice, ''));
       });
     });
   }

@@ -7,7 +7,6 @@ import { Config } from '../../constant/config';
 import { authSmsDestory } from '../../http/login_action';
 import { State, useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
-import { PageRoute } from '../../platform/navigator';
 import { failMessage, isOk, textOf } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -20,6 +19,7 @@ import { removeAccountKeys, restartAsGuest, restartAtTabbar } from './account_ex
 import { DeleteSheetHead, sendDeletionSms } from './delete_account_first_body';
 import { sheetPadding } from './dialog_quit_login';
 import styles from './account_pages.module.css';
+import { JumpPage } from '../../utils/jump_router';
 
 export class DeleteAccountSecondBodyState extends State<object> {
   static widgetName = 'DeleteAccountSecondBody';
@@ -102,9 +102,9 @@ export class DeleteAccountSecondBodyState extends State<object> {
           setGuestStorage: true,
           alwaysSetRid: true,
           onRefused: () =>
-            void context.navigator.pushAndRemoveUntil(
-              new PageRoute({ builder: () => createElement(LoginPage, { isBack: false, tabIndex: 0, isActivity: false, url: '' }) }),
-              () => false,
+            JumpPage.removeAllOutTargetPage(
+              context,
+              createElement(LoginPage, { isBack: false, tabIndex: 0, isActivity: false, url: '' }),
             ),
           onNoAnswer: () => restartAtTabbar(context),
         });

@@ -7,7 +7,6 @@ import { requestSearchListHistory } from '../../actions/questionData';
 import { SpConfig } from '../../constant/config';
 import { getDictionary } from '../../http/my_action';
 import { useWidgetState } from '../../platform/framework';
-import { PageRoute } from '../../platform/navigator';
 import { onKeyboardInsetChanged } from '../../platform/window_metrics';
 import { pages } from '../../routes/pages';
 import { ClickNoDouble } from '../../utils/clickNoDouble';
@@ -29,6 +28,7 @@ import { StateBase } from '../base/state_base';
 import styles from './search_pages.module.css';
 import { pushRoute } from '../../routes/routes';
 import { isTextSubmitKey } from '../../utils/text_keys';
+import { JumpPage } from '../../utils/jump_router';
 
 export const MAX_INPUT = 150;
 const img = (name: string) => assetUrl(`assets/images/${name}.png`);
@@ -226,9 +226,7 @@ export class SearchQuestionPageState
   toSearchResultPage(words: string, isImg: boolean, searchType: number, { historyId = '' }: { historyId?: string } = {}): void {
     this.unfocus();
     this.setText(words);
-    void this.context.navigator.push(
-      new PageRoute({ builder: () => createElement(pages.SearchResultPage, { words, isImg, searchType, historyId }) }),
-    );
+    JumpPage.pushPage(this.context, createElement(pages.SearchResultPage, { words, isImg, searchType, historyId }));
   }
 
   photo(): void {

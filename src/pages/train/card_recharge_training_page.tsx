@@ -8,7 +8,7 @@ import { DialogUtil, openServiceSheet } from '../../dialog/dialog_util';
 import { purchasePayUi } from '../../dialog/payment_ui';
 import { getDefaultCoupon, getDictionary, getGoodsList, getProtocolTxt } from '../../http/my_action';
 import { payableAmount } from '../../modules/payment/checkout_prices';
-import { openCouponChooser, type CouponResult } from '../../modules/payment/coupon_choice';
+import { couponPick, openCouponChooser, type CouponResult } from '../../modules/payment/coupon_choice';
 import { ALIPAY, WECHAT, isIos, webPayAddress, type PayChannel } from '../../modules/payment/pay_flow';
 import { PurchaseFlow, type PayUi } from '../../modules/payment/purchase_flow';
 import { Config } from '../../constant/config';
@@ -276,16 +276,8 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
   applyCoupon(result: CouponResult): void {
     if (!this.mounted) return;
     this.setState(() => {
-      if (result.id === '') {
-        this.reductionPrice = '0';
-        this.couponId = '';
-        this.noCouponChosen = true;
-      } else {
-        this.noCouponChosen = false;
-        this.couponId = result.id;
-        this.reductionPrice = result.reduction_price;
-      }
-      this.payable = payableAmount(this.realPrice, this.reductionPrice);
+      ({ couponId: this.couponId, reduction: this.reductionPrice, noCoupon: this.noCouponChosen, payable: this.payable } =
+        couponPick(result, this.realPrice, ''));
     });
   }
 

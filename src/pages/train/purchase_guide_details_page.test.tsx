@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
 import { WidgetsBinding } from '../../platform/app_lifecycle';
-import { PageRoute } from '../../platform/navigator';
 import { Application } from '../../routes_config/application';
 import { simulatedHost } from '../../../mock/host';
 import { startDemoSession } from '../../test/demo_session';
@@ -154,24 +153,6 @@ describe('the camp purchase guide', () => {
     expect(await screen.findByText('0人已购买')).toBeTruthy();
     expect(document.querySelector('[data-testid="guide-scroll"]')).toBeNull();
     expect(asked).toBe(false);
-  });
-
-  it('without a training id takes the camp from the route arguments\' index', async () => {
-    const asked: (string | null)[] = [];
-    server.use(
-      http.get(qbUrl('v1/training/buy-show-info'), ({ request }) => {
-        asked.push(new URL(request.url).searchParams.get('training_id'));
-        return HttpResponse.json(guide({ camp_status: '1', camp_info: info }));
-      }),
-    );
-    const view = mountOverOpener(<p>opener</p>);
-    act(() => {
-      view.navigator().push(
-        new PageRoute({ settings: { name: '/PurchaseGuideDetailsPage', arguments: { index: 502 } }, builder: () => <PurchaseGuideDetailsPage trainingId="" /> }),
-      );
-    });
-    await waitFor(() => expect(action()).toHaveTextContent('已停售'));
-    expect(asked).toEqual(['502']);
   });
 
   it('asks again on return, so a camp bought meanwhile reads "进入练习"', async () => {

@@ -45,18 +45,12 @@ export class PurchaseGuideDetailsPageState extends StateBase<PurchaseGuideDetail
   detailHtml = '';
   topImageUrl = '';
 
-  /** The camp of a route pushed by name with the arguments {index: id}, when the page has none. */
-  private routeTrainingId = '';
-
   get trainingId(): string {
-    const own = this.widget.trainingId ?? '';
-    return own !== '' ? own : this.routeTrainingId;
+    return this.widget.trainingId ?? '';
   }
 
   override initState(): void {
     super.initState();
-    const args = asMap(this.context.route?.settings.arguments);
-    if ((this.widget.trainingId ?? '') === '' && args) this.routeTrainingId = textOf(args.index);
     if (this.trainingId !== '') this._getData();
     uss('Number_of_times_to_enter_the_training_camp_details_page', this);
   }

@@ -1,4 +1,3 @@
-import { pages } from '../../routes/pages';
 import { definePaths } from '../route_params';
 import type { PathRouter } from '../../platform/path_router';
 import * as h from './routes_handler_adult';
@@ -7,27 +6,27 @@ export class RoutesConfigAdult {
   /** Appends the adult-education routes. */
   static configureRoutes(router: PathRouter): void {
     definePaths(router, [
-      [pages.AdultSelectProfessionPage, h.adultSelectProfessionPageHandler],
-      [pages.AdultSelectSchoolPage, h.adultSelectSchoolPageHandler],
-      [pages.AdultSchoolDetailPage, h.adultSchoolDetailPageHandler],
-      [pages.AdultSchoolArticlePage, h.adultSchoolArticlePageHandler],
-      [pages.AdultProfessionDetailPage, h.adultProfessionDetailPageHandler],
-      [pages.AdultCourseComboDetailPage, h.adultCourseComboDetailPageHandler],
-      [pages.AdultEncyclopediaPage, h.adultEncyclopediaPageHandler],
-      [pages.AdultMarkListPage, h.adultMarkListPageHandler],
-      [pages.AdultMarketDetailPage, h.adultMarketDetailPageHandler],
-      [pages.AdultSearchPage, h.adultSearchPageHandler],
-      [pages.AdultExamSchemePage, h.adultExamSchemePageHandler],
-      [pages.AdultDynamicPage, h.adultDynamicPageHandler],
-      [pages.AdultRememberHomePage, h.adultRememberHomePageHandler],
-      [pages.AdultRememberCoursePage, h.adultRememberCoursePageHandler],
-      [pages.AdultCourseComboBuyPage, h.adultCourseComboBuyPageHandler],
-      [pages.AdultBuyVipMianPage, h.adultBuyVipMianPageHandler],
-      [pages.AdultBuyOrderPage, h.adultBuyOrderPageHandler],
-      [pages.AdultPerfectInfoMainPage, h.adultPerfectInfoMainPageHandler],
-      [pages.AdultPerfectInfoLoadingPage, h.adultPerfectInfoLoadingPageHandler],
-      [pages.AdultMyFollowPage, h.adultMyFollowPageHandler],
-      [pages.AdultCourseStudyingManagerPage, h.adultCourseStudyingManagerPageHandler],
+      h.adultSelectProfessionPageHandler,
+      h.adultSelectSchoolPageHandler,
+      h.adultSchoolDetailPageHandler,
+      h.adultSchoolArticlePageHandler,
+      h.adultProfessionDetailPageHandler,
+      h.adultCourseComboDetailPageHandler,
+      h.adultEncyclopediaPageHandler,
+      h.adultMarkListPageHandler,
+      h.adultMarketDetailPageHandler,
+      h.adultSearchPageHandler,
+      h.adultExamSchemePageHandler,
+      h.adultDynamicPageHandler,
+      h.adultRememberHomePageHandler,
+      h.adultRememberCoursePageHandler,
+      h.adultCourseComboBuyPageHandler,
+      h.adultBuyVipMianPageHandler,
+      h.adultBuyOrderPageHandler,
+      h.adultPerfectInfoMainPageHandler,
+      h.adultPerfectInfoLoadingPageHandler,
+      h.adultMyFollowPageHandler,
+      h.adultCourseStudyingManagerPageHandler,
     ]);
   }
 }

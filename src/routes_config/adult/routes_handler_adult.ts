@@ -1,105 +1,90 @@
 // Handlers of the adult-education routes.
 
-import { createElement } from 'react';
 import { pages } from '../../routes/pages';
-import { intOr, jsonList, pageHandler, text } from '../route_params';
+import { pathRoute } from '../route_params';
 import { logger } from '../../platform/logger';
 
-export const adultSelectProfessionPageHandler = pageHandler((params) =>
-  createElement(pages.AdultSelectProfessionPage, {
-    pageType: text(params, 'pageType'),
-    tagId: text(params, 'tagId'),
-    tagName: text(params, 'tagName'),
-  }),
-);
+export const adultSelectProfessionPageHandler = pathRoute(pages.AdultSelectProfessionPage, (q) => ({
+  pageType: q.text('pageType'),
+  tagId: q.text('tagId'),
+  tagName: q.text('tagName'),
+}));
 
-export const adultSelectSchoolPageHandler = pageHandler((params) =>
-  createElement(pages.AdultSelectSchoolPage, { pageType: text(params, 'pageType') }),
-);
+export const adultSelectSchoolPageHandler = pathRoute(pages.AdultSelectSchoolPage, (q) => ({
+  pageType: q.text('pageType'),
+}));
 
-export const adultSchoolDetailPageHandler = pageHandler((params) =>
-  createElement(pages.AdultSchoolDetailPage, { institutionId: text(params, 'institutionId') }),
-);
+export const adultSchoolDetailPageHandler = pathRoute(pages.AdultSchoolDetailPage, (q) => ({
+  institutionId: q.text('institutionId'),
+}));
 
-export const adultSchoolArticlePageHandler = pageHandler((params) =>
-  createElement(pages.AdultSchoolArticlePage, {
-    collegeId: text(params, 'collegeId'),
-    cmsId: text(params, 'cmsId'),
-    type: text(params, 'type'),
-  }),
-);
+export const adultSchoolArticlePageHandler = pathRoute(pages.AdultSchoolArticlePage, (q) => ({
+  collegeId: q.text('collegeId'),
+  cmsId: q.text('cmsId'),
+  type: q.text('type'),
+}));
 
-export const adultProfessionDetailPageHandler = pageHandler((params) =>
-  createElement(pages.AdultProfessionDetailPage, { professionId: text(params, 'professionId') }),
-);
+export const adultProfessionDetailPageHandler = pathRoute(pages.AdultProfessionDetailPage, (q) => ({
+  professionId: q.text('professionId'),
+}));
 
-export const adultCourseComboDetailPageHandler = pageHandler((params) =>
-  createElement(pages.AdultCourseComboDetailPage, { comboId: text(params, 'comboId') }),
-);
+export const adultCourseComboDetailPageHandler = pathRoute(pages.AdultCourseComboDetailPage, (q) => ({
+  comboId: q.text('comboId'),
+}));
 
-export const adultEncyclopediaPageHandler = pageHandler((params) =>
-  createElement(pages.AdultEncyclopediaPage, { pageIndex: text(params, 'pageIndex') }),
-);
+export const adultEncyclopediaPageHandler = pathRoute(pages.AdultEncyclopediaPage, (q) => ({
+  pageIndex: q.text('pageIndex'),
+}));
 
-export const adultMarkListPageHandler = pageHandler((params) =>
-  createElement(pages.AdultMarkListPage, {
-    title: text(params, 'title'),
-    id: text(params, 'id'),
-    informationId: text(params, 'informationId'),
-    markType: text(params, 'markType'),
-  }),
-);
+export const adultMarkListPageHandler = pathRoute(pages.AdultMarkListPage, (q) => ({
+  title: q.text('title'),
+  id: q.text('id'),
+  informationId: q.text('informationId'),
+  markType: q.text('markType'),
+}));
 
-export const adultMarketDetailPageHandler = pageHandler((params) =>
-  createElement(pages.AdultMarketDetailPage, { articlesId: text(params, 'articlesId') }),
-);
+export const adultMarketDetailPageHandler = pathRoute(pages.AdultMarketDetailPage, (q) => ({
+  articlesId: q.text('articlesId'),
+}));
 
-export const adultSearchPageHandler = pageHandler(() => createElement(pages.AdultSearchPage));
+export const adultSearchPageHandler = pathRoute(pages.AdultSearchPage);
 
-export const adultExamSchemePageHandler = pageHandler(() => createElement(pages.AdultExamSchemePage));
+export const adultExamSchemePageHandler = pathRoute(pages.AdultExamSchemePage);
 
-export const adultDynamicPageHandler = pageHandler(() => createElement(pages.AdultDynamicPage));
+export const adultDynamicPageHandler = pathRoute(pages.AdultDynamicPage);
 
-export const adultRememberHomePageHandler = pageHandler((params) =>
-  createElement(pages.AdultRememberHomePage, {
-    rememberId: text(params, 'rememberId'),
-    curIndexId: text(params, 'curIndexId'),
-  }),
-);
+export const adultRememberHomePageHandler = pathRoute(pages.AdultRememberHomePage, (q) => ({
+  rememberId: q.text('rememberId'),
+  curIndexId: q.text('curIndexId'),
+}));
 
-export const adultRememberCoursePageHandler = pageHandler((params) =>
-  createElement(pages.AdultRememberCoursePage, {
-    rememberId: text(params, 'rememberId'),
-    fromId: text(params, 'fromId'),
-  }),
-);
+export const adultRememberCoursePageHandler = pathRoute(pages.AdultRememberCoursePage, (q) => ({
+  rememberId: q.text('rememberId'),
+  fromId: q.text('fromId'),
+}));
 
-export const adultCourseComboBuyPageHandler = pageHandler(() => createElement(pages.AdultCourseComboBuyPage));
+export const adultCourseComboBuyPageHandler = pathRoute(pages.AdultCourseComboBuyPage);
 
-export const adultBuyVipMianPageHandler = pageHandler((params) => {
-  logger.info('type==' + JSON.stringify(params));
-  return createElement(pages.AdultBuyVipMianPage, { buyType: text(params, 'buyType') });
+export const adultBuyVipMianPageHandler = pathRoute(pages.AdultBuyVipMianPage, (q) => {
+  logger.info('type==' + JSON.stringify(q.params));
+  return { buyType: q.text('buyType') };
 });
 
-export const adultBuyOrderPageHandler = pageHandler((params) =>
-  createElement(pages.AdultBuyOrderPage, {
-    initialIndexTab: intOr(params, 'initialIndexTab', '0'),
-    mapData: jsonList(params, 'mapData'),
-  }),
-);
+export const adultBuyOrderPageHandler = pathRoute(pages.AdultBuyOrderPage, (q) => ({
+  initialIndexTab: q.intOr('initialIndexTab', '0'),
+  mapData: q.jsonList('mapData'),
+}));
 
-export const adultPerfectInfoMainPageHandler = pageHandler((params) =>
-  createElement(pages.AdultPerfectInfoMainPage, { jumpType: text(params, 'jumpType') }),
-);
+export const adultPerfectInfoMainPageHandler = pathRoute(pages.AdultPerfectInfoMainPage, (q) => ({
+  jumpType: q.text('jumpType'),
+}));
 
-export const adultPerfectInfoLoadingPageHandler = pageHandler((params) =>
-  createElement(pages.AdultPerfectInfoLoadingPage, { percent: text(params, 'percent') }),
-);
+export const adultPerfectInfoLoadingPageHandler = pathRoute(pages.AdultPerfectInfoLoadingPage, (q) => ({
+  percent: q.text('percent'),
+}));
 
-export const adultMyFollowPageHandler = pageHandler((params) =>
-  createElement(pages.AdultMyFollowPage, { pageIndex: text(params, 'pageIndex') }),
-);
+export const adultMyFollowPageHandler = pathRoute(pages.AdultMyFollowPage, (q) => ({
+  pageIndex: q.text('pageIndex'),
+}));
 
-export const adultCourseStudyingManagerPageHandler = pageHandler(() =>
-  createElement(pages.AdultCourseStudyingManagerPage),
-);
+export const adultCourseStudyingManagerPageHandler = pathRoute(pages.AdultCourseStudyingManagerPage);

@@ -1,49 +1,39 @@
 // Handlers of the agent routes.
 
-import { createElement } from 'react';
 import { pages } from '../../routes/pages';
-import { intOr, pageHandler, requiredText, text, textOr } from '../route_params';
+import { pathRoute } from '../route_params';
 import { logger } from '../../platform/logger';
 
-export const agentStudentCardPageHandler = pageHandler(() => createElement(pages.AgentStudentCardPage));
+export const agentStudentCardPageHandler = pathRoute(pages.AgentStudentCardPage);
 
-export const agentStudentCardRightsPageHandler = pageHandler(() =>
-  createElement(pages.AgentStudentCardRightsPage),
-);
+export const agentStudentCardRightsPageHandler = pathRoute(pages.AgentStudentCardRightsPage);
 
-export const agentStudentCardDelayPageHandler = pageHandler((params) =>
-  createElement(pages.AgentStudentCardDelayPage, {
-    examExampleImageUrl: text(params, 'examExampleImageUrl'),
-    rightsDesc: text(params, 'rightsDesc'),
-  }),
-);
+export const agentStudentCardDelayPageHandler = pathRoute(pages.AgentStudentCardDelayPage, (q) => ({
+  examExampleImageUrl: q.text('examExampleImageUrl'),
+  rightsDesc: q.text('rightsDesc'),
+}));
 
-export const agentStudentCardExchangePageHandler = pageHandler((params) =>
-  createElement(pages.AgentStudentCardExchangePage, {
-    examExampleImageUrl: text(params, 'examExampleImageUrl'),
-    scoreExampleImageUrl: text(params, 'scoreExampleImageUrl'),
-    rightsDesc: text(params, 'rightsDesc'),
-  }),
-);
+export const agentStudentCardExchangePageHandler = pathRoute(pages.AgentStudentCardExchangePage, (q) => ({
+  examExampleImageUrl: q.text('examExampleImageUrl'),
+  scoreExampleImageUrl: q.text('scoreExampleImageUrl'),
+  rightsDesc: q.text('rightsDesc'),
+}));
 
-export const agentStudentCardProvincePageHandler = pageHandler((params) =>
-  createElement(pages.AgentStudentCardProvincePage, { id: text(params, 'id'), name: text(params, 'name') }),
-);
+export const agentStudentCardProvincePageHandler = pathRoute(pages.AgentStudentCardProvincePage, (q) => ({
+  id: q.text('id'),
+  name: q.text('name'),
+}));
 
-export const agentStudentCardImagePageHandler = pageHandler((params) =>
-  createElement(pages.AgentStudentCardImagePage, {
-    netUrl: text(params, 'netUrl'),
-    localUrl: text(params, 'localUrl'),
-    imageDown: textOr(params, 'imageDown', '0'),
-  }),
-);
+export const agentStudentCardImagePageHandler = pathRoute(pages.AgentStudentCardImagePage, (q) => ({
+  netUrl: q.text('netUrl'),
+  localUrl: q.text('localUrl'),
+  imageDown: q.textOr('imageDown', '0'),
+}));
 
-export const agentBuyCardVipPageHandler = pageHandler((params) =>
-  createElement(pages.AgentBuyCardVipPage, {
-    buyType: text(params, 'buyType'),
-    studentCardType: textOr(params, 'studentCardType', '-1'),
-  }),
-);
+export const agentBuyCardVipPageHandler = pathRoute(pages.AgentBuyCardVipPage, (q) => ({
+  buyType: q.text('buyType'),
+  studentCardType: q.textOr('studentCardType', '-1'),
+}));
 
 const purchaseDefaults = {
   initialIndexTab: 0,
@@ -52,41 +42,42 @@ const purchaseDefaults = {
   isIosWelfareGoods: false,
 };
 
-export const agentBuyStudentCardPageHandler = pageHandler(() =>
-  createElement(pages.AgentBuyStudentCardPage, purchaseDefaults),
+export const agentBuyStudentCardPageHandler = pathRoute(
+  pages.AgentBuyStudentCardPage,
+  () => purchaseDefaults,
 );
 
-export const agentBuyQuestionVIPPageHandler = pageHandler(() =>
-  createElement(pages.AgentBuyQuestionVIPPage, purchaseDefaults),
+export const agentBuyQuestionVIPPageHandler = pathRoute(
+  pages.AgentBuyQuestionVIPPage,
+  () => purchaseDefaults,
 );
 
-export const agentSecretMainPageHandler = pageHandler(() => createElement(pages.AgentSecretMainPage));
+export const agentSecretMainPageHandler = pathRoute(pages.AgentSecretMainPage);
 
-export const specialTrainPageHandler = pageHandler(() => createElement(pages.SpecialTrainPage));
+export const specialTrainPageHandler = pathRoute(pages.SpecialTrainPage);
 
-export const homeFiveTestPageHandler = pageHandler(() => createElement(pages.HomeFiveTestPage));
+export const homeFiveTestPageHandler = pathRoute(pages.HomeFiveTestPage);
 
-export const examSelfMainPageHandler = pageHandler(() => createElement(pages.ExamSelfMainPage));
+export const examSelfMainPageHandler = pathRoute(pages.ExamSelfMainPage);
 
-export const mySelfScorePageHandler = pageHandler(() => createElement(pages.MySelfScorePage));
+export const mySelfScorePageHandler = pathRoute(pages.MySelfScorePage);
 
-export const agentKnowledgeListPageHandler = pageHandler((params) =>
-  createElement(pages.AgentKnowledgeListPage, { defaultPage: 0, subjectId: intOr(params, 'subjectId', '0') }),
-);
+export const agentKnowledgeListPageHandler = pathRoute(pages.AgentKnowledgeListPage, (q) => ({
+  defaultPage: 0,
+  subjectId: q.intOr('subjectId', '0'),
+}));
 
-export const realExcecisePageHandler = pageHandler(() => createElement(pages.RealExcecisePage));
+export const realExcecisePageHandler = pathRoute(pages.RealExcecisePage);
 
-export const agentMineNewsPageHandler = pageHandler(() => createElement(pages.AgentMineNewsPage));
+export const agentMineNewsPageHandler = pathRoute(pages.AgentMineNewsPage);
 
-export const agentMineExchangeVipPageHandler = pageHandler(() =>
-  createElement(pages.AgentMineExchangeVipPage),
-);
+export const agentMineExchangeVipPageHandler = pathRoute(pages.AgentMineExchangeVipPage);
 
-export const myErrQuestionListHandler = pageHandler((params) =>
-  createElement(pages.MyErrQuestionList, { tabIndex: text(params, 'tabIndex') }),
-);
+export const myErrQuestionListHandler = pathRoute(pages.MyErrQuestionList, (q) => ({
+  tabIndex: q.text('tabIndex'),
+}));
 
-export const agentBuyPrivilegeDetailsPageHandler = pageHandler((params) => {
-  logger.info('*********pageJump ' + JSON.stringify(params));
-  return createElement(pages.AgentBuyPrivilegeDetailsPage, { vipType: requiredText(params, 'vipType') });
+export const agentBuyPrivilegeDetailsPageHandler = pathRoute(pages.AgentBuyPrivilegeDetailsPage, (q) => {
+  logger.info('*********pageJump ' + JSON.stringify(q.params));
+  return { vipType: q.requiredText('vipType') };
 });

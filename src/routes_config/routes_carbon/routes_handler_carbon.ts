@@ -1,27 +1,20 @@
 // Handlers of the carbon routes; none reads a parameter.
 
-import { createElement } from 'react';
 import { pages } from '../../routes/pages';
-import { pageHandler } from '../route_params';
+import { pathRoute } from '../route_params';
 
-export const carbonExaminationPageHandler = pageHandler(() => createElement(pages.CarbonExaminationPage));
+export const carbonExaminationPageHandler = pathRoute(pages.CarbonExaminationPage);
 
-export const carbonExaminationSuccessPageHandler = pageHandler(() =>
-  createElement(pages.CarbonExaminationSuccessPage),
-);
+export const carbonExaminationSuccessPageHandler = pathRoute(pages.CarbonExaminationSuccessPage);
 
-export const carbonExamSignUpPageHandler = pageHandler(() => createElement(pages.CarbonExamSignUpPage));
+export const carbonExamSignUpPageHandler = pathRoute(pages.CarbonExamSignUpPage);
 
-export const carbonCustomerServicePageHandler = pageHandler(() =>
-  createElement(pages.CarbonCustomerServicePage),
-);
+export const carbonCustomerServicePageHandler = pathRoute(pages.CarbonCustomerServicePage);
 
-export const carbonExamIntroducePageHandler = pageHandler(() => createElement(pages.CarbonExamIntroducePage));
+export const carbonExamIntroducePageHandler = pathRoute(pages.CarbonExamIntroducePage);
 
-export const carbonPrepareServicePageHandler = pageHandler(() =>
-  createElement(pages.CarbonPrepareServicePage),
-);
+export const carbonPrepareServicePageHandler = pathRoute(pages.CarbonPrepareServicePage);
 
-export const carbonPayMealSuccessPageHandler = pageHandler(() =>
-  createElement(pages.CarbonPayMealSuccessPage, { mealName: '' }),
-);
+export const carbonPayMealSuccessPageHandler = pathRoute(pages.CarbonPayMealSuccessPage, () => ({
+  mealName: '',
+}));

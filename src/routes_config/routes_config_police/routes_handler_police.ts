@@ -1,89 +1,85 @@
 // Handlers of the auxiliary-police routes.
 
-import { createElement } from 'react';
 import { pages } from '../../routes/pages';
-import { first, int, pageHandler, requiredText, textOr, textOrNull } from '../route_params';
+import { pathRoute } from '../route_params';
 import { logger } from '../../platform/logger';
 
-export const policeJobMatchingDegreeActivityPageHandler = pageHandler(() =>
-  createElement(pages.PoliceJobMatchingDegreeActivityPage),
+export const policeJobMatchingDegreeActivityPageHandler = pathRoute(
+  pages.PoliceJobMatchingDegreeActivityPage,
 );
 
-export const policeMyResumePageHandler = pageHandler(() => createElement(pages.PoliceMyResumePage));
+export const policeMyResumePageHandler = pathRoute(pages.PoliceMyResumePage);
 
-export const policeRecruitmentSearchHandler = pageHandler(() => createElement(pages.PoliceRecruitmentSearch));
+export const policeRecruitmentSearchHandler = pathRoute(pages.PoliceRecruitmentSearch);
 
-export const policeRecruitmentDetailsPageHandler = pageHandler((params) =>
-  createElement(pages.PoliceRecruitmentDetailsPage, { articleId: requiredText(params, 'articleId') }),
-);
+export const policeRecruitmentDetailsPageHandler = pathRoute(pages.PoliceRecruitmentDetailsPage, (q) => ({
+  articleId: q.requiredText('articleId'),
+}));
 
-export const policeJobMatchingDegreePageHandler = pageHandler((params) =>
-  createElement(pages.PoliceJobMatchingDegreePage, { articleId: requiredText(params, 'articleId') }),
-);
+export const policeJobMatchingDegreePageHandler = pathRoute(pages.PoliceJobMatchingDegreePage, (q) => ({
+  articleId: q.requiredText('articleId'),
+}));
 
-export const policeAuxPoliceLearnSelectPageHandler = pageHandler(() =>
-  createElement(pages.PoliceAuxPoliceLearnSelectPage),
-);
+export const policeAuxPoliceLearnSelectPageHandler = pathRoute(pages.PoliceAuxPoliceLearnSelectPage);
 
-export const policeFitMePageHandler = pageHandler((params) =>
-  createElement(pages.PoliceFitMePage, {
-    showResume: textOr(params, 'showResume', '0'),
-    title: '适合我',
-    stage: 0,
-    workType: 0,
-    sortType: 0,
-  }),
-);
+export const policeFitMePageHandler = pathRoute(pages.PoliceFitMePage, (q) => ({
+  showResume: q.textOr('showResume', '0'),
+  title: '适合我',
+  stage: 0,
+  workType: 0,
+  sortType: 0,
+}));
 
-export const followPostPageHandler = pageHandler(() => createElement(pages.FollowPostPage));
+export const followPostPageHandler = pathRoute(pages.FollowPostPage);
 
-export const policeInvitationPageHandler = pageHandler(() => createElement(pages.PoliceInvitationPage));
+export const policeInvitationPageHandler = pathRoute(pages.PoliceInvitationPage);
 
-export const nationalExaminationPageHandler = pageHandler((params) =>
-  createElement(pages.NationalExaminationPage, {
-    titleStr: requiredText(params, 'titleStr'),
-    id: textOrNull(params, 'id'),
-  }),
-);
+export const nationalExaminationPageHandler = pathRoute(pages.NationalExaminationPage, (q) => ({
+  titleStr: q.requiredText('titleStr'),
+  id: q.textOrNull('id'),
+}));
 
-export const opportunityPageHandler = pageHandler(() =>
-  createElement(pages.OpportunityPage, { title: '机会多', stage: 0, workType: 0, sortType: 0 }),
-);
+export const opportunityPageHandler = pathRoute(pages.OpportunityPage, () => ({
+  title: '机会多',
+  stage: 0,
+  workType: 0,
+  sortType: 0,
+}));
 
-export const policeLearnRecordPageHandler = pageHandler(() => createElement(pages.PoliceLearnRecordPage));
+export const policeLearnRecordPageHandler = pathRoute(pages.PoliceLearnRecordPage);
 
-export const policeLearnRecordSharePageHandler = pageHandler((params) => {
-  logger.info('****paramsparamsparamsparams = ' + JSON.stringify(params));
-  return createElement(pages.PoliceLearnRecordSharePage, {
-    count: int(params, 'count'),
-    continueFinish: int(params, 'continue_finish'),
-    img: requiredText(params, 'img'),
-    downloadUrl: requiredText(params, 'download_url'),
-    ...(first(params, 'desc') === undefined ? {} : { desc: requiredText(params, 'desc') }),
-  });
+export const policeLearnRecordSharePageHandler = pathRoute(pages.PoliceLearnRecordSharePage, (q) => {
+  logger.info('****paramsparamsparamsparams = ' + JSON.stringify(q.params));
+  return {
+    count: q.int('count'),
+    continueFinish: q.int('continue_finish'),
+    img: q.requiredText('img'),
+    downloadUrl: q.requiredText('download_url'),
+    ...(q.text('desc') === undefined ? {} : { desc: q.requiredText('desc') }),
+  };
 });
 
-export const policeRecruitmentWordDetailPageHandler = pageHandler((params) => {
-  logger.info('****paramsparamsparamsparams = ' + JSON.stringify(params));
-  return createElement(pages.PoliceRecruitmentWordDetailPage, {
-    title: requiredText(params, 'title'),
-    jumpUrl: requiredText(params, 'jumpUrl'),
-  });
-});
-
-export const policeAuxPoliceLearnSetPageHandler = pageHandler(() =>
-  createElement(pages.PoliceAuxPoliceLearnSetPage),
+export const policeRecruitmentWordDetailPageHandler = pathRoute(
+  pages.PoliceRecruitmentWordDetailPage,
+  (q) => {
+    logger.info('****paramsparamsparamsparams = ' + JSON.stringify(q.params));
+    return {
+      title: q.requiredText('title'),
+      jumpUrl: q.requiredText('jumpUrl'),
+    };
+  },
 );
 
-export const policeCityExchangeAndSearchPageHandler = pageHandler(() =>
-  createElement(pages.PoliceCityExchangeAndSearchPage, { isFirstEntry: false, isSaveArea: true }),
+export const policeAuxPoliceLearnSetPageHandler = pathRoute(pages.PoliceAuxPoliceLearnSetPage);
+
+export const policeCityExchangeAndSearchPageHandler = pathRoute(
+  pages.PoliceCityExchangeAndSearchPage,
+  () => ({ isFirstEntry: false, isSaveArea: true }),
 );
 
-export const policeChangeIntentionHandler = pageHandler((params) =>
-  createElement(pages.PoliceChangeIntention, {
-    preIntentionWorkId: requiredText(params, 'preIntentionWorkId'),
-  }),
-);
+export const policeChangeIntentionHandler = pathRoute(pages.PoliceChangeIntention, (q) => ({
+  preIntentionWorkId: q.requiredText('preIntentionWorkId'),
+}));
 
 /** The training page of the police question bank. */
-export const knowledgeListPageHandler = pageHandler(() => createElement(pages.PoliceRrainPage));
+export const knowledgeListPageHandler = pathRoute(pages.PoliceRrainPage);

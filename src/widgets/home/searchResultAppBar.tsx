@@ -2,7 +2,6 @@
 
 import { createElement } from 'react';
 import { useBuildContext } from '../../platform/framework';
-import { PageRoute } from '../../platform/navigator';
 import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
 import { uss } from '../../utils/umengStatistics';
@@ -11,8 +10,9 @@ import styles from './home_widgets.module.css';
 
 /** A new search home above the main tab page, every route between them removed. */
 export function backToSearchHome(context: ReturnType<typeof useBuildContext>): void {
-  void context.navigator.pushAndRemoveUntil(
-    new PageRoute({ builder: () => createElement(pages.HomeSearchPage) }),
+  JumpPage.pushRemovingUntil(
+    context,
+    createElement(pages.HomeSearchPage),
     (route) => route.settings.name === '/tabbarController',
   );
 }

@@ -9,7 +9,6 @@ import { Config, SpConfig } from '../../constant/config';
 import { UploadOss } from '../../http/upload_oss';
 import { State, useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
-import { PageRoute } from '../../platform/navigator';
 import { pages } from '../../routes/pages';
 import { loginGatePage } from '../../routes/login_gate';
 import { RefreshToLoginEvent, eventBus, type EventSubscription } from '../../utils/event_bus_manager';
@@ -200,9 +199,7 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
   }
 
   _goSearchListPage(words: string, isImg: boolean, searchType: number): void {
-    void this.context.navigator.pushReplacement(
-      new PageRoute({ builder: () => createElement(pages.SearchResultPage, { words, isImg, searchType, historyId: '' }) }),
-    );
+    JumpPage.pushReplacePage(this.context, createElement(pages.SearchResultPage, { words, isImg, searchType, historyId: '' }));
   }
 
   askUpload(statId: string): void {

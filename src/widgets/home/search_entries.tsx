@@ -8,7 +8,6 @@ import { SpConfig } from '../../constant/config';
 import { DialogUtil } from '../../dialog/search_dialog_util';
 import type { BuildContext } from '../../platform/framework';
 import { logger } from '../../platform/logger';
-import { PageRoute } from '../../platform/navigator';
 import { pages } from '../../routes/pages';
 import { loginGatePage } from '../../routes/login_gate';
 import { RefreshUserCardEvent, eventBus } from '../../utils/event_bus_manager';
@@ -117,8 +116,7 @@ export const SearchImageUpload = {
 
   goPhotoNoImagePage(context: BuildContext, listener: OnStatusChangeListener): void {
     uss('show_imgDiscernFailedPage', listener);
-    const route = new PageRoute<string>({ builder: () => createElement(pages.PhotoNoDataPage) });
-    void context.navigator.push(route).then((result) => {
+    void JumpPage.pushForResult<string>(context, createElement(pages.PhotoNoDataPage)).then((result) => {
       if (result !== undefined && result !== null) SearchImageUpload.imageUpload(context, listener);
     });
   },

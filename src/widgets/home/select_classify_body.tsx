@@ -4,7 +4,6 @@
 import { createElement } from 'react';
 import { getClassify } from '../../actions/questionData';
 import { State, useWidgetState } from '../../platform/framework';
-import { PageRoute } from '../../platform/navigator';
 import { pages } from '../../routes/pages';
 import { RefreshUploadQuestionEvent, eventBus } from '../../utils/event_bus_manager';
 import { FAIL_TEXT, intOr, isOk, refusalOf, replyList, textOf, type LoadFailure } from '../../utils/reply';
@@ -13,6 +12,7 @@ import { LoadingContainer } from '../publicWidgets/loading_container';
 import { assetUrl } from '../../res/app_pictures';
 import { ClassifyBeanData, childPaths } from './classify_bean';
 import styles from './home_widgets.module.css';
+import { JumpPage } from '../../utils/jump_router';
 
 export interface SelectClassifyBodyProps {
   namePath: string;
@@ -76,10 +76,8 @@ export class SelectClassifyBodyState extends State<SelectClassifyBodyProps> {
   tap(row: ClassifyBeanData): void {
     const { namePath, idPath } = childPaths(this.widget.namePath, this.widget.idPath, row);
     if (row.hasSons) {
-      const route = new PageRoute<string>({
-        builder: () => createElement(pages.SelectClassifyPage, { namePath, pid: String(row.id), idPath }),
-      });
-      void this.context.navigator.push(route).then((result) => {
+      const page = createElement(pages.SelectClassifyPage, { namePath, pid: String(row.id), idPath });
+      void JumpPage.pushForResult<string>(this.context, page).then((result) => {
         if (result === 'close' && this.mounted) this.context.navigator.pop('close');
       });
     } else {

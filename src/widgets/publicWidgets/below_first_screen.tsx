@@ -1,11 +1,11 @@
 // A block that stands below a first tab's first screen: its code is fetched apart from the tab's,
 // and it renders once that code is in.
 
-import { createElement, useEffect, useState } from 'react';
+import { createElement } from 'react';
 import type { ComponentType, FunctionComponent } from 'react';
 import type { BelowFirstScreenName } from '../../constant/first_tabs';
-import { logger } from '../../platform/logger';
 import { loadOnce } from '../../utils/load_once';
+import { useLoaded } from '../../utils/use_loaded';
 
 /**
  * The component that `load` imports, drawn as nothing until it is in. A failed load draws
@@ -16,18 +16,7 @@ export function belowFirstScreen<P extends object>(name: BelowFirstScreenName, l
   const code = loadOnce(load);
 
   function BelowFirstScreen(props: P) {
-    const [component, setComponent] = useState<ComponentType<P> | null>(code.current);
-    useEffect(() => {
-      if (component !== null) return undefined;
-      let live = true;
-      code.start().then(
-        (c) => live && setComponent(() => c),
-        (error: unknown) => logger.warn(`${name} not loaded`, error),
-      );
-      return () => {
-        live = false;
-      };
-    }, [component]);
+    const component = useLoaded(code, `${name} not loaded`).value;
     return component === null ? null : createElement(component, props);
   }
   BelowFirstScreen.displayName = `BelowFirstScreen(${name})`;

@@ -1,11 +1,12 @@
 // Server HTML on a start's first tab: its text at once, its markup once the sanitiser's module,
 // fetched apart from the tab's code, is in.
 
-import { createElement, useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
+import { createElement, useMemo, type ReactElement } from 'react';
 import { parseInertHtml } from '../../platform/inert_document';
 import { logger } from '../../platform/logger';
 import { hasMarkup } from '../../utils/html_utils';
 import { loadOnce } from '../../utils/load_once';
+import { useLoaded } from '../../utils/use_loaded';
 import { FORBIDDEN_TAGS, RICH_TEXT_BOX } from './rich_text_rules';
 import type { SafeHtmlProps } from './safe_html';
 
@@ -37,20 +38,7 @@ export interface DeferredSafeHtmlProps extends SafeHtmlProps {
  * (rendered as text), or empty when `whole`.
  */
 export function DeferredSafeHtml({ whole = false, ...props }: DeferredSafeHtmlProps): ReactElement {
-  const [Renderer, setRenderer] = useState<ComponentType<SafeHtmlProps> | null>(() => renderer.current());
-  useEffect(() => {
-    if (Renderer !== null) return undefined;
-    let live = true;
-    renderer.start().then(
-      (loaded) => {
-        if (live) setRenderer(() => loaded);
-      },
-      (error: unknown) => logger.warn('rich text renderer not loaded; plain text kept', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [Renderer]);
+  const Renderer = useLoaded(renderer, 'rich text renderer not loaded; plain text kept').value;
   const { html, style, className, inline } = props;
   // Parsed once for each HTML, not on every build of the page around it.
   const text = useMemo(

@@ -7,13 +7,14 @@ import { updateFile } from '../../http/update';
 import type { BuildContext } from '../../platform/framework';
 import { useBuildContext } from '../../platform/framework';
 import { logger } from '../../platform/logger';
-import { BottomSheetRoute, PageRoute } from '../../platform/navigator';
+import { BottomSheetRoute } from '../../platform/navigator';
 import { ChannelMethod, ChannelNames, HostCatalogue, HostNotImplementedError } from '../../utils/method_channel';
 import { asMap, failMessage, isOk, replyData, textOf } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { isIos } from '../../utils/user_cache_manager';
 import { Utils } from '../../utils/utils';
 import styles from './uploadPic.module.css';
+import { JumpPage } from '../../utils/jump_router';
 
 const general = HostCatalogue.general;
 let pickerChannel: ChannelMethod | null = null;
@@ -109,7 +110,7 @@ export async function uploadImgFn(
   }
   if (!file) return;
   const image = URL.createObjectURL(file);
-  const result = await context.navigator.push(new PageRoute<string>({ builder: () => <CropImageRoute image={image} mode={imageType} /> }));
+  const result = await JumpPage.pushForResult<string>(context, <CropImageRoute image={image} mode={imageType} />);
   if (typeof result === 'string' && result !== '') callback(result);
   else {
     logger.debug('上传失败');

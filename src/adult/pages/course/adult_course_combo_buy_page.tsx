@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { getDefaultCoupon, getGoodsList } from '../../../http/my_action';
 import type { CheckoutOrder } from '../../../modules/payment/checkout_payment';
 import { fenToYuan, payableAmount } from '../../../modules/payment/checkout_prices';
-import { openCouponChooser, type CouponResult } from '../../../modules/payment/coupon_choice';
+import { couponPick, openCouponChooser, type CouponResult } from '../../../modules/payment/coupon_choice';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { MColors, cssColor } from '../../../res/m_colors';
@@ -175,18 +175,9 @@ export class AdultCourseComboBuyPageState extends CheckoutState<AdultCourseCombo
   takeCoupon(coupon: CouponResult): void {
     this.setState(() => {
       this.couponChosen = true;
-      if (coupon.id === '') {
-        this.useActivityPrice = this.activityFlag === '1';
-        this.couponReduction = '0';
-        this.couponId = '0';
-        this.noCouponChosen = true;
-      } else {
-        this.noCouponChosen = false;
-        this.couponId = coupon.id;
-        this.useActivityPrice = false;
-        this.couponReduction = coupon.reduction_price;
-      }
-      this.payAmount = payableAmount(this.realPrice, this.couponReduction);
+      const pick = couponPick(coupon, this.realPrice, '0');
+      ({ couponId: this.couponId, reduction: this.couponReduction, noCoupon: this.noCouponChosen, payable: this.payAmount } = pick);
+      this.useActivityPrice = pick.noCoupon && this.activityFlag === '1';
     });
   }
 

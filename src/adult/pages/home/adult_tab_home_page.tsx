@@ -54,6 +54,7 @@ import type { AdultHomeSchoolRowProps } from './adult_home_school_row';
 import { AdultHomeGuideWidget } from './adult_home_guide_widget';
 import styles from './adult_home.module.css';
 import { NetImage } from '../../../platform/net_image';
+import { Debouncer } from '../../../utils/in_flight';
 
 const adultImage = (file: string): string => assetUrl(`assets/images/adult/${file}`);
 
@@ -351,13 +352,11 @@ export class AdultTabHomePageState extends StateBase {
   private readonly onScroll = (event: UIEvent<HTMLElement>): void => {
     void event;
     if (!this.adSlidOut) this.setState(() => (this.adSlidOut = true));
-    if (this.scrollEndTimer !== null) clearTimeout(this.scrollEndTimer);
-    this.scrollEndTimer = setTimeout(() => {
-      this.scrollEndTimer = null;
+    this.scrollEnd.call(() => {
       if (this.mounted && this.adSlidOut) this.setState(() => (this.adSlidOut = false));
-    }, 150);
+    });
   };
-  private scrollEndTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly scrollEnd = new Debouncer(150);
 
   _getTopMenu(): ReactNode {
     return (

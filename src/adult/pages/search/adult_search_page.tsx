@@ -15,7 +15,7 @@ import type { JsonMap } from '../../../utils/json_map';
 import { asMap, failMessage, isOk, mapsOf, refusalOf, replyData, textOf } from '../../../utils/reply';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { TextHighlight } from '../../../utils/text_highlight';
-import { TimeUtils } from '../../../utils/time_utils';
+import { ComUtils } from '../../../utils/com_utils';
 import { Toast } from '../../../utils/toast';
 import { Utils } from '../../../utils/utils';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
@@ -38,6 +38,7 @@ export enum SearchHistoryType {
 }
 
 const SEARCH_TAG = '_HigherInstitutionSearchPage';
+const SEARCH_KEYS_TAG = '_HigherInstitutionSearchKeys';
 export const MAX_KEYWORD = 20;
 
 /**
@@ -85,7 +86,6 @@ export class AdultSearchPageState extends StateBase {
   inputKeyword = '';
   tabTitles: string[] = [];
   _tabController = new TabController({ length: 0 });
-  lastKeyTime = 0;
   private readonly onTab = (): void => {
     if (this.mounted) this.setState();
   };
@@ -163,9 +163,8 @@ export class AdultSearchPageState extends StateBase {
   }
 
   searchForKey(keyword: string): void {
-    const now = TimeUtils.getNowTimeInt();
-    if (now - this.lastKeyTime <= 600) return;
-    this.lastKeyTime = now;
+    // Keystrokes 600 ms or less after the last search sent ask nothing.
+    if (!ComUtils.getMethodReqBool({ curTimes: 600, tag: SEARCH_KEYS_TAG })) return;
     requestAdultSearch({ data: { keyword } }).then(
       (reply) => {
         if (!this.mounted || !isOk(reply)) return;

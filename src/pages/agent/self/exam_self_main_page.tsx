@@ -10,7 +10,6 @@ import { showToastDialog } from '../../../dialog/dialog_utils';
 import { closeOwnRoute } from '../../../dialog/close_route';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
-import { PageRoute } from '../../../platform/navigator';
 import { pages } from '../../../routes/pages';
 import { RefreshTimerEvent, eventBus } from '../../../utils/event_bus_manager';
 import { isOk, mapsOf, replyData } from '../../../utils/reply';
@@ -19,6 +18,7 @@ import { ExamMainPageState, sectionsOf, type ExamMainPageProps } from '../../exa
 import { showBottomMenu } from '../../exam/pop/subject_pop_help';
 import { QuestionRecord } from '../../exam/question_record';
 import { PageController } from '../../../widgets/publicWidgets/listen_page_view';
+import { JumpPage } from '../../../utils/jump_router';
 
 /** Seconds of the self-test. */
 export const SELF_TEST_SECONDS = 300;
@@ -124,9 +124,7 @@ export class ExamSelfMainPageState extends ExamMainPageState {
     this.closing = true;
     eventBus.fire(new RefreshTimerEvent(0));
     const report = pages.MySelfScorePage;
-    void this.context.navigator.pushReplacement(
-      new PageRoute({ settings: { name: report.routerName }, builder: () => createElement(report) }),
-    );
+    JumpPage.pushReplacePage(this.context, createElement(report), { name: report.routerName });
   }
 }
 

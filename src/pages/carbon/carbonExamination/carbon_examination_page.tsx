@@ -17,6 +17,7 @@ import { carbonGlobalUploadImageSheet } from '../carbonUtils/carbon_take_photo';
 import type { CarbonPhotoResult } from '../carbonUtils/carbon_take_photo';
 import { showCarbonImageDialog } from './widgets/carbon_examination_image_dialog';
 import { showCarbonInput } from './widgets/carbon_input_widget';
+import { InFlight } from '../../../utils/in_flight';
 
 const DAY_MS = 86_400_000;
 /** The first year of the birth-date wheels. */
@@ -87,7 +88,7 @@ export abstract class CarbonExaminationPageState extends StateBase<object> {
   erpInfo: JsonMap = {};
   eduInfo: JsonMap = {};
   /** The submission is on its way: a second one waits for its answer. */
-  submitting = false;
+  readonly submitting = new InFlight();
 
   override initState(): void {
     super.initState();
@@ -258,7 +259,7 @@ export abstract class CarbonExaminationPageState extends StateBase<object> {
   }
 
   submitMessage(): void {
-    if (this.submitting) return;
+    if (this.submitting.busy) return;
     const problem = this.firstProblem();
     if (problem !== null) {
       void Toast.toast(this.context, problem);
@@ -270,12 +271,11 @@ export abstract class CarbonExaminationPageState extends StateBase<object> {
   }
 
   private send(): void {
-    if (this.submitting || !this.mounted) return;
-    this.submitting = true;
+    if (!this.mounted) return;
     const context = this.context;
-    requestCarbonApply(this.submission()).then(
+    const sent = this.submitting.run(() => requestCarbonApply(this.submission()));
+    sent?.then(
       (reply) => {
-        this.submitting = false;
         if (!this.mounted) return;
         if (!isOk(reply)) {
           void Toast.toast(context, failMessage(reply));
@@ -286,7 +286,6 @@ export abstract class CarbonExaminationPageState extends StateBase<object> {
       },
       (error: unknown) => {
         // No answer: the form keeps its data for another try, and says nothing.
-        this.submitting = false;
         logger.warn('carbon apply', error instanceof Error ? error.message : String(error));
       },
     );

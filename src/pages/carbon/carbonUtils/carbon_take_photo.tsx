@@ -8,7 +8,7 @@ import { updateFile } from '../../../http/update';
 import { useBuildContext } from '../../../platform/framework';
 import type { BuildContext } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
-import { BottomSheetRoute, PageRoute } from '../../../platform/navigator';
+import { BottomSheetRoute } from '../../../platform/navigator';
 import type { JsonMap } from '../../../utils/json_map';
 import { ChannelMethod, ChannelNames, HostCatalogue } from '../../../utils/method_channel';
 import { asMap, isOk, replyData, textOf } from '../../../utils/reply';
@@ -17,6 +17,7 @@ import { Utils } from '../../../utils/utils';
 import { CropImageRoute, pickImage } from '../../../widgets/publicWidgets/uploadPic';
 import { uploadImgFn } from '../../../widgets/publicWidgets/uploadPic';
 import styles from './carbon_take_photo.module.css';
+import { JumpPage } from '../../../utils/jump_router';
 
 /** What a photo hands on: the upload's map (host road, types 1-4), its JSON text (picker road) or an image address. */
 export type CarbonPhotoResult = JsonMap | string;
@@ -76,9 +77,7 @@ export async function uploadImageFunc(
 ): Promise<void> {
   const file = await pickImage(source);
   if (!file) return;
-  const answer = await context.navigator.push(
-    new PageRoute<string>({ builder: () => <CropImageRoute image={URL.createObjectURL(file)} mode={type} /> }),
-  );
+  const answer = await JumpPage.pushForResult<string>(context, <CropImageRoute image={URL.createObjectURL(file)} mode={type} />);
   if (answer === undefined) return;
   callback(answer === '' ? null : answer);
 }

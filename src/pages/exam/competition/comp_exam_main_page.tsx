@@ -10,7 +10,6 @@ import { paperCommit } from '../../../http/exam_action';
 import { MyData } from '../../../constant/data';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
-import { PageRoute } from '../../../platform/navigator';
 import { pages } from '../../../routes/pages';
 import type { AnswerToNextEvent } from '../../../utils/event_bus_manager';
 import { failMessage, isOk, textOf } from '../../../utils/reply';
@@ -25,6 +24,7 @@ import { ExamTimeUtils } from '../exam_time_utils';
 import { closeOwnRoute } from '../../../dialog/close_route';
 import { TitleTimeWidget } from '../widget/title_time_widget';
 import styles from './comp_exam_main_page.module.css';
+import { JumpPage } from '../../../utils/jump_router';
 
 /** What the contest action button hands the page. */
 export interface CompExamArgs {
@@ -193,12 +193,7 @@ export class CompExamMainPageState extends ExamMainPageState {
     this.closing = true;
     this.closeAbove();
     const success = pages.CompExamCommitSuccessPage;
-    void this.context.navigator.pushReplacement(
-      new PageRoute({
-        settings: { name: success.routerName },
-        builder: () => createElement(success, {}),
-      }),
-    );
+    JumpPage.pushReplacePage(this.context, createElement(success, {}), { name: success.routerName });
   }
 
   override appBarTitle(): ReactNode {

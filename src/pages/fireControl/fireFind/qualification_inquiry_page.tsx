@@ -17,6 +17,7 @@ import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
 import { SizeFit } from '../../../utils/size_fit';
 import styles from './qualification_inquiry_page.module.css';
+import { InFlight } from '../../../utils/in_flight';
 
 export const STEP_TITLES = ['请选择您的专业', '请选择您的学历', '请选择您的工作年限'] as const;
 export const PASS_TEXT = '恭喜，你有报考资格\n添加导师领取免费资料吧~';
@@ -36,7 +37,7 @@ export class QualificationInquiryState extends StateBase {
   educationKey = '';
   workYearsKey = '';
   /** A query is on its way: taps wait for its answer. */
-  busy = false;
+  readonly asking = new InFlight();
   /** The step of the last query, sent again by the retry. */
   private pendingStep = 1;
 
@@ -47,10 +48,11 @@ export class QualificationInquiryState extends StateBase {
 
   /** Sends the query for `step` ("4" submits, the step stays 3); the reply's options replace the list. */
   async query(step: number): Promise<void> {
-    this.busy = true;
-    this.pendingStep = step;
-    const reply = await this.loadReply(() => qualificationQuery({ step: String(step), major: this.majorKey, education: this.educationKey, time: this.workYearsKey }));
-    this.busy = false;
+    const asked = this.asking.run(() => {
+      this.pendingStep = step;
+      return this.loadReply(() => qualificationQuery({ step: String(step), major: this.majorKey, education: this.educationKey, time: this.workYearsKey }));
+    });
+    const reply = asked === null ? null : await asked;
     if (reply === null) return;
     const data = soundData(reply, ['options']);
     if (data === null) return this.failBroken();
@@ -74,7 +76,7 @@ export class QualificationInquiryState extends StateBase {
   }
 
   onOptionTap(option: InquiryOption): void {
-    if (this.busy) return;
+    if (this.asking.busy) return;
     const step = this.step;
     if (step === 1) this.majorKey = option.key;
     else if (step === 2) this.educationKey = option.key;
@@ -88,7 +90,7 @@ export class QualificationInquiryState extends StateBase {
   }
 
   onSubmit(): void {
-    if (this.busy) return;
+    if (this.asking.busy) return;
     void this.query(this.step + 1);
   }
 

@@ -8,8 +8,7 @@ import { loginGatePage } from '../../../routes/login_gate';
 import { afterNextPaint } from '../../../platform/after_paint';
 import { isIosPlatform } from '../../../platform/device_platform';
 import { JumpPage } from '../../../utils/jump_router';
-import { asMap, intOf } from '../../../utils/reply';
-import type { JsonMap } from '../../../utils/reply';
+import { parseIntText } from '../../../utils/value_text';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { annotatedRegion, yAppBar } from '../../../widgets/publicWidgets/top_app_bar';
@@ -24,17 +23,15 @@ export function mustSignIn(): boolean {
 
 export class PoliceCardRechargePageState extends StateBase<CardRechargePageProps> {
   static widgetName = 'CardRechargePage';
-  routeArgs: JsonMap | null = null;
   initialIndexTab = 0;
   private cancelForward: (() => void) | null = null;
 
   override initState(): void {
     super.initState();
     this.initialIndexTab = this.widget.initialIndexTab;
-    const args = asMap(this.context.route?.settings.arguments);
+    const args = pages.CardRechargePage.argumentsOf(this.context.route);
     if (args) {
-      this.routeArgs = args;
-      const index = intOf(args['index']);
+      const index = parseIntText(args.index);
       if (index !== null) this.initialIndexTab = index;
     }
     this.cancelForward = afterNextPaint(() => {

@@ -37,6 +37,7 @@ import { PoliceShareIcon } from '../../../widgets/police/police_share_icon';
 import { StateBase } from '../../base/state_base';
 import styles from './police_recruitment_details.module.css';
 import { pushRoute } from '../../../routes/routes';
+import { Debouncer } from '../../../utils/in_flight';
 
 export const FOCUS_LIMIT_TEXT = '抱歉～您的关注岗位已达上限，可至关注岗位列表进行管理，或开通VIP解锁上限。';
 export const PURPOSE_LIMIT_TEXT = '抱歉～您的关注岗位已达上限，无法再添加意向岗位。可至关注岗位列表进行管理，或开通VIP解锁上限。';
@@ -271,16 +272,15 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
     else if (!start && this.isBottomBarHidden) this.setState(() => (this.isBottomBarHidden = false));
   }
 
-  private scrollEnd: ReturnType<typeof setTimeout> | null = null;
+  private readonly scrollEnd = new Debouncer(150);
 
   readonly handleScroll = (): void => {
     this.onScrollPhase(true);
-    if (this.scrollEnd !== null) clearTimeout(this.scrollEnd);
-    this.scrollEnd = setTimeout(() => this.mounted && this.onScrollPhase(false), 150);
+    this.scrollEnd.call(() => this.mounted && this.onScrollPhase(false));
   };
 
   override dispose(): void {
-    if (this.scrollEnd !== null) clearTimeout(this.scrollEnd);
+    this.scrollEnd.cancel();
     super.dispose();
   }
 
