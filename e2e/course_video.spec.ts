@@ -207,9 +207,10 @@ test('the control layer: square dark boxes for the drag time and the level, a sp
   // Buffering: a white arc of 40 with a stroke of 4 and no track.
   await page.getByTestId('course-video').evaluate((v: HTMLVideoElement) => v.dispatchEvent(new Event('waiting')));
   const spinner = controls.getByRole('status', { name: '加载中' });
-  const arc = await spinner.evaluate((el) => {
+  // The spinner turns: its laid-out width, not the box of the turned square.
+  const arc = await spinner.evaluate((el: HTMLElement) => {
     const style = getComputedStyle(el);
-    return [el.getBoundingClientRect().width, style.borderTopWidth, style.borderTopColor, style.borderRightColor, style.borderBottomColor, style.borderLeftColor];
+    return [el.offsetWidth, style.borderTopWidth, style.borderTopColor, style.borderRightColor, style.borderBottomColor, style.borderLeftColor];
   });
   expect(arc).toEqual([40, '4px', 'rgb(255, 255, 255)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)']);
   await page.getByTestId('course-video').evaluate((v: HTMLVideoElement) => v.dispatchEvent(new Event('canplay')));
