@@ -88,8 +88,13 @@ test('a free chapter plays, seeks, and resumes where it was left; a paid chapter
 test('a video that cannot load shows the error view, whose retry loads the chapter again', async ({ page }, testInfo) => {
   test.setTimeout(60_000);
   const detail = await playFromCover(page);
-  // The element reports that it cannot play its source.
-  await page.getByTestId('course-video').evaluate((v: HTMLVideoElement) => v.dispatchEvent(new Event('error')));
+  await ensurePlaying(page);
+  // The element reports that it cannot play its source. It is held first: left playing, the
+  // six seconds run out and their end takes the place of the error view.
+  await page.getByTestId('course-video').evaluate((v: HTMLVideoElement) => {
+    v.pause();
+    v.dispatchEvent(new Event('error'));
+  });
   const error = detail.getByTestId('player-error');
   await expect(error).toContainText('播放失败，您可以点击重试！');
   await attach(page, testInfo, 'course-video-error');
