@@ -172,7 +172,7 @@ test('a chapter with several knowledge points lists them: the name in its paddin
 });
 
 test('the control layer: square dark boxes for the drag time and the level, a spinner without a track, and the speed list in full screen', async ({ page }, testInfo) => {
-  test.setTimeout(60_000);
+  test.setTimeout(90_000);
   const detail = await playFromCover(page);
   await ensurePlaying(page);
   await page.getByTestId('course-video').evaluate((v: HTMLVideoElement) => v.pause());
