@@ -542,7 +542,7 @@ describe('test-centre launcher answers', () => {
     ComUtils.methodTimeMap.clear();
     // The clock stands still: the start tap falls inside the row tap's guard however slow the machine.
     vi.useFakeTimers({ toFake: ['Date'] });
-    onTestFinished(() => vi.useRealTimers());
+    onTestFinished(() => void vi.useRealTimers());
     fireEvent.click(rows()[0] as HTMLElement);
     fireEvent.click(screen.getByRole('button', { name: '开始练习' }));
     await requestsSettled();

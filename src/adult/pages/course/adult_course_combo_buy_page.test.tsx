@@ -347,7 +347,7 @@ describe('paying for the package', () => {
     const orders = () => seen.filter((r) => r.path === 'v1/questions/weixin-pay').length;
     // The clock stands still: the second tap falls inside the guard however slow the machine.
     vi.useFakeTimers({ toFake: ['Date'] });
-    onTestFinished(() => vi.useRealTimers());
+    onTestFinished(() => void vi.useRealTimers());
     fireEvent.click(payButton());
     await waitFor(() => expect(reportedEvents()).toContain('pay_wechat_auth_failed'));
     await waitFor(() => expect(state?.payment.payEnabled).toBe(true));
