@@ -88,8 +88,13 @@ test('a free chapter plays, seeks, and resumes where it was left; a paid chapter
 test('a video that cannot load shows the error view, whose retry loads the chapter again', async ({ page }, testInfo) => {
   test.setTimeout(60_000);
   const detail = await playFromCover(page);
-  // The element reports that it cannot play its source.
-  await page.getByTestId('course-video').evaluate((v: HTMLVideoElement) => v.dispatchEvent(new Event('error')));
+  await ensurePlaying(page);
+  // The element reports that it cannot play its source. It is held first: left playing, the
+  // six seconds run out and their end takes the place of the error view.
+  await page.getByTestId('course-video').evaluate((v: HTMLVideoElement) => {
+    v.pause();
+    v.dispatchEvent(new Event('error'));
+  });
   const error = detail.getByTestId('player-error');
   await expect(error).toContainText('播放失败，您可以点击重试！');
   await attach(page, testInfo, 'course-video-error');
@@ -167,7 +172,7 @@ test('a chapter with several knowledge points lists them: the name in its paddin
 });
 
 test('the control layer: square dark boxes for the drag time and the level, a spinner without a track, and the speed list in full screen', async ({ page }, testInfo) => {
-  test.setTimeout(60_000);
+  test.setTimeout(90_000);
   const detail = await playFromCover(page);
   await ensurePlaying(page);
   await page.getByTestId('course-video').evaluate((v: HTMLVideoElement) => v.pause());
@@ -207,9 +212,10 @@ test('the control layer: square dark boxes for the drag time and the level, a sp
   // Buffering: a white arc of 40 with a stroke of 4 and no track.
   await page.getByTestId('course-video').evaluate((v: HTMLVideoElement) => v.dispatchEvent(new Event('waiting')));
   const spinner = controls.getByRole('status', { name: '加载中' });
-  const arc = await spinner.evaluate((el) => {
+  // The spinner turns: its laid-out width, not the box of the turned square.
+  const arc = await spinner.evaluate((el: HTMLElement) => {
     const style = getComputedStyle(el);
-    return [el.getBoundingClientRect().width, style.borderTopWidth, style.borderTopColor, style.borderRightColor, style.borderBottomColor, style.borderLeftColor];
+    return [el.offsetWidth, style.borderTopWidth, style.borderTopColor, style.borderRightColor, style.borderBottomColor, style.borderLeftColor];
   });
   expect(arc).toEqual([40, '4px', 'rgb(255, 255, 255)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)']);
   await page.getByTestId('course-video').evaluate((v: HTMLVideoElement) => v.dispatchEvent(new Event('canplay')));

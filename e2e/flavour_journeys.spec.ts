@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { attach } from './support/demo_exam';
+import { attach, closeStartNotices } from './support/demo_exam';
 import { FLAVOURS, firstStart, topRoute } from './support/first_start';
 import { expectOwnExam, openTab, passAnswerGuide, signInAsMember, tapThrough, watchAnswers } from './support/journeys';
 import { swipeOnUntil } from './support/swipe';
@@ -16,6 +16,11 @@ interface Road {
   entries: Array<(scope: Locator) => Locator>;
   /** Signed in first (a practice only a signed-in user opens). */
   signIn?: boolean;
+  /**
+   * The tab's page that opens its start-up pop-ups one after the other (guide, contest notice,
+   * activity) and marks itself once no more will come: they are closed before the entries.
+   */
+  startPopUps?: string;
 }
 
 const button = (name: string | RegExp) => (scope: Locator) => scope.getByRole('button', { name }).first();
@@ -25,10 +30,10 @@ const testId = (id: string) => (scope: Locator) => scope.getByTestId(id).first()
 const PRACTICE_ROADS: Record<string, Road> = {
   '1': { tab: '首页', entries: [button('快速练习')] },
   '4': { tab: '学习', entries: [button('题库练习'), button('快速练习')] },
-  '5': { tab: '学习', entries: [(scope) => scope.getByText('专项训练', { exact: true }).first(), testId('special-block-1')], signIn: true },
+  '5': { tab: '学习', entries: [(scope) => scope.getByText('专项训练', { exact: true }).first(), testId('special-block-1')], signIn: true, startPopUps: 'HomeExamPage' },
   '6': { tab: '题库', entries: [tile('专项训练'), testId('special-block-1')], signIn: true },
-  '7': { tab: '学习', entries: [tile('快速练习')] },
-  '8': { tab: '题库', entries: [testId('know-practice')] },
+  '7': { tab: '学习', entries: [tile('快速练习')], startPopUps: 'CarbonLearnPage' },
+  '8': { tab: '题库', entries: [testId('know-practice')], startPopUps: 'HomeExamPage' },
 };
 
 const top = topRoute;
@@ -39,7 +44,10 @@ const practicePage = (page: Page) => page.locator('[data-page="QuickTestMainPage
  * page the practice was left for; a resume prompt is answered by going on.
  */
 async function openPractice(page: Page, road: Road, again = false): Promise<Locator> {
-  if (!again) await openTab(page, road.tab);
+  if (!again) {
+    await openTab(page, road.tab);
+    if (road.startPopUps) await closeStartNotices(page, undefined, road.startPopUps);
+  }
   let scope: Locator = again ? top(page) : page.locator('[data-page="TqTabbarPage"] [data-tab-page]:not([hidden])');
   const practice = practicePage(page);
   const resume = page.getByRole('button', { name: /^(继续练习|继续做题|继续答题)$/ });

@@ -14,14 +14,14 @@ describe('ignoreWorkerRefreshFailures', () => {
   it.each([
     [
       'a failed refresh of the worker',
+      false,
       new Error(
         "Failed to update a ServiceWorker for scope ('http://127.0.0.1/') with script ('x.js'): Not found",
       ),
-      false,
     ],
-    ['any other error', new Error('broken'), true],
-    ['a rejection without an error', 'Failed to update a ServiceWorker', true],
-  ])('%s: left unhandled = %s', (_case, reason, unhandled) => {
+    ['any other error', true, new Error('broken')],
+    ['a rejection without an error', true, 'Failed to update a ServiceWorker'],
+  ])('%s: left unhandled = %s', (_case, unhandled, reason) => {
     const target = new EventTarget();
     ignoreWorkerRefreshFailures(target as unknown as Window);
     expect(reject(target, reason)).toBe(unhandled);

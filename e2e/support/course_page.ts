@@ -17,11 +17,14 @@ export async function openDemoCourse(page: Page, name: string): Promise<Locator>
 /** The position of the course video, in seconds. */
 export const videoTime = (page: Page) => page.getByTestId('course-video').evaluate((v: HTMLVideoElement) => v.currentTime);
 
-/** Starts the video when the browser refused to start it by itself. */
+/**
+ * Starts the video when the browser refused to start it by itself. A short video that started
+ * near its end may have played out already on a busy machine: it is left at its end.
+ */
 export async function ensurePlaying(page: Page): Promise<void> {
   const video = page.getByTestId('course-video');
   await expect(video).toHaveJSProperty('readyState', 4);
-  if (await video.evaluate((v: HTMLVideoElement) => v.paused)) await page.getByRole('button', { name: '播放' }).first().click();
+  if (await video.evaluate((v: HTMLVideoElement) => v.paused && !v.ended)) await page.getByRole('button', { name: '播放' }).first().click();
 }
 
 /**

@@ -40,11 +40,11 @@ describe('demo fire study tab endpoints', () => {
   });
 
   it.each([
-    ['a rank list of another type', () => requestFiremanMainStudyTimeRankList({ type: '3' }), 400],
-    ['a plan of an unknown course', () => requestFiremanMainAdjustPlan({ course_id: '1', plan_time: '2' }), 404],
-    ['answers without is_know', () => requestFiremanIndexGuideSubmit({ firefighting_prepare_time: '30' }), 400],
-    ['the skip mark alone', () => requestFiremanIndexGuideSubmit({ is_jump: '1' }), 200],
-  ])('answers %s with %s', async (_name, call, code) => {
+    ['a rank list of another type', 400, () => requestFiremanMainStudyTimeRankList({ type: '3' })],
+    ['a plan of an unknown course', 404, () => requestFiremanMainAdjustPlan({ course_id: '1', plan_time: '2' })],
+    ['answers without is_know', 400, () => requestFiremanIndexGuideSubmit({ firefighting_prepare_time: '30' })],
+    ['the skip mark alone', 200, () => requestFiremanIndexGuideSubmit({ is_jump: '1' })],
+  ])('answers %s with %s', async (_name, code, call) => {
     await startDemoSession('phone');
     expect((await call()).code).toBe(code);
   });

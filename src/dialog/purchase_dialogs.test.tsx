@@ -22,9 +22,16 @@ beforeEach(async () => {
 
 afterEach(() => {
   SpConfig.miniAppleId = '';
+  SpConfig.newUserBigImg = '';
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
+
+/** The gift bag as the app opens it: once its picture is known. */
+function showGiftBag(context: BuildContext, onClose: () => void, onReceive: () => void): void {
+  SpConfig.newUserBigImg = 'https://img.demo.test/gift_bag.png';
+  showExamGiftBagDialog(context, onClose, onReceive);
+}
 
 function mountWithContext() {
   let context: BuildContext | null = null;
@@ -106,8 +113,8 @@ describe('the promotion pop-ups', () => {
   it.each([
     ['the activity close image', (c: BuildContext, done: () => void) => showOperationalActivityDialog(c, done, '', () => undefined), '关闭', 'fileGiftPop_click_close_icon'],
     ['the one-yuan close image', (c: BuildContext, done: () => void) => showOneRmbActivityDialog(c, done, 0, '', () => undefined), '关闭', 'fileGiftPop_click_close_icon'],
-    ['the gift bag close image', (c: BuildContext, done: () => void) => showExamGiftBagDialog(c, done, () => undefined), '关闭', 'fileGiftPop_click_close_icon'],
-    ['the gift bag button', (c: BuildContext, done: () => void) => showExamGiftBagDialog(c, () => undefined, done), '立即领取', 'fileGiftPop_click_toGet_btn'],
+    ['the gift bag close image', (c: BuildContext, done: () => void) => showGiftBag(c, done, () => undefined), '关闭', 'fileGiftPop_click_close_icon'],
+    ['the gift bag button', (c: BuildContext, done: () => void) => showGiftBag(c, () => undefined, done), '立即领取', 'fileGiftPop_click_toGet_btn'],
   ])('%s reports its event, then closes the pop-up, then runs its callback', (_name, show, button, event) => {
     const { view, context } = mountWithContext();
     const steps: string[] = [];

@@ -9,14 +9,14 @@ const answer = { Status: 417, ErrorMsg: '原样返回', Result: null };
 
 describe('account-service requests', () => {
   it.each([
-    ['sendSms', login.sendSms, 'GET', 'v1/sms/send'],
-    ['guestLogin', login.guestLogin, 'POST', 'v1/auth/guest'],
-    ['smsLogin', login.smsLogin, 'POST', 'v1/auth/sms-login'],
-    ['oneKeyLogin', login.oneKeyLogin, 'POST', 'v1/auth/onekeylogin'],
-    ['smsBindGuest', login.smsBindGuest, 'POST', 'v1/auth/bind_guest_no_pass'],
-    ['authSmsDestory', login.authSmsDestory, 'POST', 'v2/auth/destroy_by_code'],
-    ['bindWx', remind.bindWx, 'POST', 'v1/auth/bind_wx'],
-  ] as const)('%s: %s %s with the caller’s own map, answer unchanged', async (_name, call, method, path) => {
+    ['sendSms', 'GET', 'v1/sms/send', login.sendSms],
+    ['guestLogin', 'POST', 'v1/auth/guest', login.guestLogin],
+    ['smsLogin', 'POST', 'v1/auth/sms-login', login.smsLogin],
+    ['oneKeyLogin', 'POST', 'v1/auth/onekeylogin', login.oneKeyLogin],
+    ['smsBindGuest', 'POST', 'v1/auth/bind_guest_no_pass', login.smsBindGuest],
+    ['authSmsDestory', 'POST', 'v2/auth/destroy_by_code', login.authSmsDestory],
+    ['bindWx', 'POST', 'v1/auth/bind_wx', remind.bindWx],
+  ] as const)('%s: %s %s with the caller’s own map, answer unchanged', async (_name, method, path, call) => {
     const spy = vi.spyOn(HttpRequest, 'request').mockResolvedValue(answer);
     const params = { apptype: 'voruvaz' };
     expect(await call(params)).toBe(answer);

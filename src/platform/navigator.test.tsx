@@ -424,8 +424,12 @@ describe('page errors', () => {
       if (fail) throw new Error('broken');
       return <p>recovered</p>;
     }
+    // React reports an error its boundary caught on the console.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    onTestFinished(() => reported.mockRestore());
     mount({ routes: { '/': () => <Fragile /> } });
     expect(screen.getByRole('alert')).toHaveTextContent('页面出错了');
+    expect(reported.mock.calls.flat()).toContainEqual(new Error('broken'));
     fail = false;
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(screen.getByText('recovered')).toBeVisible();

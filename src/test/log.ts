@@ -30,3 +30,10 @@ export function loggedLines(level?: LogLevel): LoggedLine[] {
 export function loggedTexts(level?: LogLevel): string[] {
   return loggedLines(level).map((line) => String(line.args[0]));
 }
+
+/** After `vi.resetModules`: the freshly loaded logger records into the same lines. */
+export async function recordFreshLogs(): Promise<void> {
+  const fresh = await import('../platform/logger');
+  fresh.setLogLevel('debug');
+  fresh.setLogSink(recorder);
+}

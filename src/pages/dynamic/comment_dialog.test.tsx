@@ -29,13 +29,13 @@ function openSheet(style: UIStyle, onSend: (text: string) => void) {
 
 describe('comment sheet looks', () => {
   it.each([
-    [UIStyle.style_default, CommentDefaultDialog],
-    [UIStyle.style_fire, CommentDefaultDialog],
-    [UIStyle.style_adult, CommentDefaultDialog],
-    [UIStyle.style_exam_aux_police, CommentDefaultDialog],
-    [UIStyle.style_blue, CommentBlueDialog],
-    [UIStyle.style_green, CommentGreenDialog],
-  ])('%s picks %s', (style, kind) => {
+    { style: UIStyle.style_default, kind: CommentDefaultDialog },
+    { style: UIStyle.style_fire, kind: CommentDefaultDialog },
+    { style: UIStyle.style_adult, kind: CommentDefaultDialog },
+    { style: UIStyle.style_exam_aux_police, kind: CommentDefaultDialog },
+    { style: UIStyle.style_blue, kind: CommentBlueDialog },
+    { style: UIStyle.style_green, kind: CommentGreenDialog },
+  ])('$style picks $kind.name', ({ style, kind }) => {
     Config.uiStyle = style;
     expect(createCommentState()).toBeInstanceOf(kind);
   });

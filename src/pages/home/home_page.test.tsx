@@ -526,20 +526,20 @@ describe('the entries of a guest', () => {
     expect(asked).toEqual([!isExpanded]);
   });
 
-  it.each<[string, (b: PreparationBlock) => void, string, string]>([
-    ['quick practice', (b) => goExamDetail(b, 0), 'homePage_subject_click_quickPractice_area', '实践能力'],
-    ['knowledge points', (b) => goExamDetail(b, 1), 'homePage_subject_click_knowledgePoints_area', '实践能力'],
-    ['the mock exam', (b) => goExamDetail(b, 2), 'homePage_subject_click_mockExam_area', '实践能力'],
-    ['the frequent mistakes', (b) => goExamDetail(b, 3), 'homePage_subject_click_frequentMistakes_area', '实践能力'],
-    ['the practice button', (b) => goExerciseTab(b), 'homePage_subject_click_toExercise_btn', '实践能力'],
-    ['the toggle', (b) => toggleExpand(b), 'homePage_subject_click_unfold_icon', '实践能力'],
+  it.each<[string, string, string, (b: PreparationBlock) => void]>([
+    ['quick practice', 'homePage_subject_click_quickPractice_area', '实践能力', (b) => goExamDetail(b, 0)],
+    ['knowledge points', 'homePage_subject_click_knowledgePoints_area', '实践能力', (b) => goExamDetail(b, 1)],
+    ['the mock exam', 'homePage_subject_click_mockExam_area', '实践能力', (b) => goExamDetail(b, 2)],
+    ['the frequent mistakes', 'homePage_subject_click_frequentMistakes_area', '实践能力', (b) => goExamDetail(b, 3)],
+    ['the practice button', 'homePage_subject_click_toExercise_btn', '实践能力', (b) => goExerciseTab(b)],
+    ['the toggle', 'homePage_subject_click_unfold_icon', '实践能力', (b) => toggleExpand(b)],
     [
       'the course row',
-      (b) => openLastCourse({ ...b, subject: { ...b.subject, last_course: { course_id: 7, course_name: '精讲班' } } }),
       'homePage_click_subjectVideoCourse_area',
       '',
+      (b) => openLastCourse({ ...b, subject: { ...b.subject, last_course: { course_id: 7, course_name: '精讲班' } } }),
     ],
-  ])('%s reports %s from the block with the label "%s"', (_label, tap, eventId, lable) => {
+  ])('%s reports %s from the block with the label "%s"', (_label, eventId, lable, tap) => {
     vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(false);
     tap(block());
     const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; parameter: string; source: string });

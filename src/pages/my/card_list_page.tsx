@@ -264,7 +264,8 @@ abstract class CardRecordTabState extends ReplyListState {
 
 /** A record's 48-unit icon: the server's picture covers its box, a built-in one keeps its shape. */
 const icon = (src: string, cover = false) => (
-  <img className={cover ? `${styles.rowIcon} ${styles.rowIconCover}` : styles.rowIcon} src={src} alt="" />
+  // A row without a picture keeps the icon's place but asks for nothing.
+  <img className={cover ? `${styles.rowIcon} ${styles.rowIconCover}` : styles.rowIcon} src={src === '' ? undefined : src} alt="" />
 );
 
 export class CardDeplepeBodyState extends CardRecordTabState {

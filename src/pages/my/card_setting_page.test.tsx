@@ -127,10 +127,10 @@ describe('rows by user and flavour', () => {
   });
 
   it.each([
-    ['refused', () => HttpResponse.json({ code: 500, message: '设置失败', data: null }), '设置失败'],
-    ['refused without a message', () => HttpResponse.json({ code: 500, data: null }), '请求失败'],
-    ['not answered', () => HttpResponse.error(), 'Network Error'],
-  ])('a reminder save %s toasts %s and the switch keeps its new position', async (_label, answer, text) => {
+    ['refused', '设置失败', () => HttpResponse.json({ code: 500, message: '设置失败', data: null })],
+    ['refused without a message', '请求失败', () => HttpResponse.json({ code: 500, data: null })],
+    ['not answered', 'Network Error', () => HttpResponse.error()],
+  ])('a reminder save %s toasts %s and the switch keeps its new position', async (_label, text, answer) => {
     Config.templateType = TemplateType.template_fire;
     server.use(http.post(qbUrl('v1/fireman/main-set-study-plan'), answer));
     await session('phone');

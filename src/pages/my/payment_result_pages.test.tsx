@@ -362,10 +362,10 @@ describe('the plain result page', () => {
     expect(screen.queryByRole('button', { name: '去刷题' })).toBeNull();
   });
 
-  it.each<[string, () => React.ReactElement, [string, string]]>([
-    ['the plain result page', () => <PaySuccessPage />, ['1', '1.2']],
-    ['the payment result page', () => <PaymentSuccessfulPage goodsName="x" initialIndexTab={0} isJumpExam orderNo="ZT1" />, ['0.9', '1.1']],
-  ])('on %s the gift button pulses between %j', async (_page, build, [from, to]) => {
+  it.each<[string, [string, string], () => React.ReactElement]>([
+    ['the plain result page', ['1', '1.2'], () => <PaySuccessPage />],
+    ['the payment result page', ['0.9', '1.1'], () => <PaymentSuccessfulPage goodsName="x" initialIndexTab={0} isJumpExam orderNo="ZT1" />],
+  ])('on %s the gift button pulses between %j', async (_page, [from, to], build) => {
     server.use(
       http.get(qbUrl('v1/questions/order-status'), () =>
         HttpResponse.json({ code: 200, message: 'ok', data: { activity_info: '恭喜获赠月卡', share_url: 'https://h5.demo.test/gift' } }),

@@ -938,10 +938,10 @@ describe('checkout coupon chooser', () => {
   }
 
   it.each([
-    ['an empty list', () => HttpResponse.json({ code: 200, message: 'success', data: { coupon_list: [] } }), 'empty', '暂无优惠券', []],
-    ['a refusal', () => HttpResponse.json({ code: 500, message: '优惠券服务繁忙', data: null }), 'failure', '优惠券服务繁忙', ['优惠券服务繁忙']],
-    ['no answer', () => HttpResponse.error(), 'no-network', '呃？网络故障啦，快检查一下吧', []],
-  ])('%s shows the %s view and no card', async (_case, reply, view, text, toasted) => {
+    ['an empty list', 'empty', () => HttpResponse.json({ code: 200, message: 'success', data: { coupon_list: [] } }), '暂无优惠券', []],
+    ['a refusal', 'failure', () => HttpResponse.json({ code: 500, message: '优惠券服务繁忙', data: null }), '优惠券服务繁忙', ['优惠券服务繁忙']],
+    ['no answer', 'no-network', () => HttpResponse.error(), '呃？网络故障啦，快检查一下吧', []],
+  ])('%s shows the %s view and no card', async (_case, view, reply, text, toasted) => {
     const { AvailableCouponsPage } = await import('./available_coupon_page');
     server.use(http.get(qbUrl('v1/questions/user-pay-coupon-list'), reply));
     mountOverOpener(<AvailableCouponsPage couponId="12" goodId="102" />);

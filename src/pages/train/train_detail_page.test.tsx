@@ -529,9 +529,9 @@ describe('back from a handed-in test', () => {
 
 describe('a failed step log', () => {
   it.each([
-    ['a refused step log', () => HttpResponse.json({ code: 500, message: '状态更新失败', data: null }), '状态更新失败', 'closed'],
-    ['a failed step log', () => HttpResponse.error(), '请求失败', 'offline'],
-  ])('after %s the overlay is gone and the failure shown: the page is %s', async (_name, reply, text, after) => {
+    ['a refused step log', 'closed', () => HttpResponse.json({ code: 500, message: '状态更新失败', data: null }), '状态更新失败'],
+    ['a failed step log', 'offline', () => HttpResponse.error(), '请求失败'],
+  ])('after %s the overlay is gone and the failure shown: the page is %s', async (_name, after, reply, text) => {
     answerSteps([step(7, 0, { text: '<p>小结</p>' }, 1)]);
     server.use(http.post(qbUrl(LOG), reply));
     const view = mount();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../../platform/framework';
+import { loggedTexts, recordFreshLogs } from '../../test/log';
 
 afterEach(() => {
   vi.doUnmock('./cupertinoPicker');
@@ -23,10 +24,12 @@ describe('openCupertinoPicker', () => {
     vi.doMock('./cupertinoPicker', () => {
       throw new Error('chunk not fetched');
     });
+    await recordFreshLogs();
     const { Toast } = await import('../../utils/toast');
     const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
     const { openCupertinoPicker } = await import('./picker_on_tap');
     await expect(openCupertinoPicker(context, vi.fn(), '请选择考试时间')).resolves.toBeUndefined();
     expect(toast).toHaveBeenCalledWith(context, '请求失败');
+    expect(loggedTexts('warn')).toEqual(['picker not loaded']);
   });
 });

@@ -242,9 +242,9 @@ describe('the package checkout', () => {
   });
 
   it.each([
-    ['refused', () => answerGet('v1/questions/goods-list', { code: 500, message: '商品已下架', data: null }), ['商品已下架']],
-    ['lost in transport', () => breakGet('v1/questions/goods-list'), []],
-  ])('a goods list %s shows the failure view with its retry; toasts %j', async (_name, script, said) => {
+    ['refused', ['商品已下架'], () => answerGet('v1/questions/goods-list', { code: 500, message: '商品已下架', data: null })],
+    ['lost in transport', [], () => breakGet('v1/questions/goods-list')],
+  ])('a goods list %s shows the failure view with its retry; toasts %j', async (_name, said, script) => {
     script();
     mount();
     expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
@@ -345,6 +345,9 @@ describe('paying for the package', () => {
     mount();
     await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
     const orders = () => seen.filter((r) => r.path === 'v1/questions/weixin-pay').length;
+    // The clock stands still: the second tap falls inside the guard however slow the machine.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
     fireEvent.click(payButton());
     await waitFor(() => expect(reportedEvents()).toContain('pay_wechat_auth_failed'));
     await waitFor(() => expect(state?.payment.payEnabled).toBe(true));
@@ -352,6 +355,7 @@ describe('paying for the package', () => {
     fireEvent.click(payButton());
     await requestsSettled();
     expect(orders()).toBe(1);
+    vi.useRealTimers();
     // The guard's 800 ms are over.
     ComUtils.methodTimeMap.clear();
     fireEvent.click(payButton());

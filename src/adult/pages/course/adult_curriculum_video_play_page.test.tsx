@@ -203,6 +203,9 @@ describe('AdultCurriculumVideoPlayPageState: the end of a video', () => {
     await act(async () => await new Promise((r) => setTimeout(r, 0)));
     expect(ends()).toEqual([]);
 
+    // The clock stands still from here: a slow machine cannot outrun the short times.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
     // A tap elsewhere just took the app-wide tag: an end now is not reported.
     expect(ComUtils.getMethodReqBool()).toBe(true);
     act(() => state().video.webPlayEnd());

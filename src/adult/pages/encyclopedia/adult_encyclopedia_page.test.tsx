@@ -201,10 +201,10 @@ describe('newcomer card', () => {
 
 describe('reports and the page scroll', () => {
   it.each([
-    ['a tag', () => within(screen.getByTestId('newcomer-card')).getByRole('button', { name: '考试科目' }), 'baikePage_click_newhand_newsTagList', '考试科目'],
-    ['"更多"', () => within(screen.getByTestId('newcomer-card')).getByRole('button', { name: '更多' }), 'baikePage_click_newhand_more', ''],
-    ['the search box', () => screen.getByRole('button', { name: '输入关键词搜索百科资讯/专业院校' }), 'click_search_inputbox', ''],
-  ])('%s reports %s as the page', async (_name, target, eventId, parameter) => {
+    ['a tag', 'baikePage_click_newhand_newsTagList', '考试科目', () => within(screen.getByTestId('newcomer-card')).getByRole('button', { name: '考试科目' })],
+    ['"更多"', 'baikePage_click_newhand_more', '', () => within(screen.getByTestId('newcomer-card')).getByRole('button', { name: '更多' })],
+    ['the search box', 'click_search_inputbox', '', () => screen.getByRole('button', { name: '输入关键词搜索百科资讯/专业院校' })],
+  ])('%s reports %s as the page', async (_name, eventId, parameter, target) => {
     answer({ flow: [] });
     mount();
     await screen.findByText('成考全流程');

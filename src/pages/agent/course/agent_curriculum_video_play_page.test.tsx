@@ -132,9 +132,9 @@ describe('the agent course page', () => {
   });
 
   it.each([
-    ['the share icon', () => screen.getByRole('button', { name: '分享' }), 'Click_course_sharing'],
-    ['the student-card banner', () => screen.getByTestId('card-banner'), 'class_details_click_tips_BuyCard'],
-  ])('a tap on %s reports %s once, from the course page', async (_case, target, eventId) => {
+    ['the share icon', 'Click_course_sharing', () => screen.getByRole('button', { name: '分享' })],
+    ['the student-card banner', 'class_details_click_tips_BuyCard', () => screen.getByTestId('card-banner')],
+  ])('a tap on %s reports %s once, from the course page', async (_case, eventId, target) => {
     serve();
     mountCourse({ courseId: '7801' });
     await screen.findByTestId('card-banner');

@@ -366,10 +366,10 @@ describe('the agent course card', () => {
   });
 
   it.each([
-    ['the card head', () => cards()[1]?.querySelector('[role="button"]') as HTMLElement, '/CurriculumContext?sid=7804&selectTab=1'],
-    ['the look-all picture', () => within(cards()[1] as HTMLElement).getByRole('button', { name: '查看全部' }), '/CurriculumContext?sid=7804&selectTab=1'],
-    ['"看视频"', () => within(cards()[0] as HTMLElement).getByRole('button', { name: /看视频/ }), '/CurriculumContext?sid=7801&chapter=780101&selectTab=1'],
-  ])('%s opens the course page at %s', async (_case, target, route) => {
+    ['the card head', '/CurriculumContext?sid=7804&selectTab=1', () => cards()[1]?.querySelector('[role="button"]') as HTMLElement],
+    ['the look-all picture', '/CurriculumContext?sid=7804&selectTab=1', () => within(cards()[1] as HTMLElement).getByRole('button', { name: '查看全部' })],
+    ['"看视频"', '/CurriculumContext?sid=7801&chapter=780101&selectTab=1', () => within(cards()[0] as HTMLElement).getByRole('button', { name: /看视频/ })],
+  ])('%s opens the course page at %s', async (_case, route, target) => {
     const urls = recordJumps();
     serve();
     mountTab();

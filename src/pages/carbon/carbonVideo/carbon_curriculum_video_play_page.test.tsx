@@ -54,11 +54,11 @@ const badge = () => screen.queryByAltText('VIP项目');
 
 describe('the course page state of each page set', () => {
   it.each([
-    [TemplateType.template_common, CourseItemContextPageState],
-    [TemplateType.template_agent, AgentCurriculumVideoPlayPageState],
-    [TemplateType.template_fire, CourseItemContextPageState],
-    [TemplateType.template_carbon, CarbonCurriculumVideoPlayPageState],
-  ])('%s makes %o', (template, made) => {
+    { template: TemplateType.template_common, made: CourseItemContextPageState },
+    { template: TemplateType.template_agent, made: AgentCurriculumVideoPlayPageState },
+    { template: TemplateType.template_fire, made: CourseItemContextPageState },
+    { template: TemplateType.template_carbon, made: CarbonCurriculumVideoPlayPageState },
+  ])('$template makes $made.name', ({ template, made }) => {
     Config.templateType = template;
     expect(createCourseItemContextState().constructor).toBe(made);
   });

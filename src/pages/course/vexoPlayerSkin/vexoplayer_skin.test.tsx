@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { playDevicePlatform } from '../../../platform/device_platform';
 import { PageRoute } from '../../../platform/navigator';
-import { loggedTexts } from '../../../test/log';
+import { loggedTexts, recordFreshLogs } from '../../../test/log';
 import { mountPage } from '../../../test/page_kit';
 import { FakePlayer } from './fake_player';
 import { VideoSourceFormat } from './schema';
@@ -403,6 +403,7 @@ describe('CustomVexoPanel', () => {
   ])('the error view keeps a gap above its content %s', async (_case, fullScreen, gap) => {
     // A fresh module: the panel reads the status bar's height once.
     vi.resetModules();
+    await recordFreshLogs();
     const { SizeFit } = await import('../../../utils/size_fit');
     SizeFit.statusHeight = 24;
     try {

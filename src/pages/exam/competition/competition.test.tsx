@@ -468,14 +468,15 @@ describe('contest dialogs', () => {
       const kind = ask === 'in' ? 1 : ask;
       // The opener settles at once when it shows nothing, else once its dialog is closed.
       let settled = false;
-      const done = act(() => showCompDetailDialog(view.context, contest({ id: 601 }), kind).then(() => void (settled = true)));
+      let done: Promise<void> = Promise.resolve();
+      act(() => void (done = showCompDetailDialog(view.context, contest({ id: 601 }), kind).then(() => void (settled = true))));
       const open = () => screen.queryAllByRole('dialog').length > 0;
       await waitFor(() => expect(settled || open()).toBe(true));
       seen.push(open());
       if (ask === 'in') expect(Preferences.get(`com_601_1_${String(UserCacheManager.getLoginUserUid())}`)).toBeNull();
       const close = screen.queryByRole('button', { name: '关闭' });
       if (close) fireEvent.click(close);
-      await done;
+      await act(() => done);
     }
     MyData.isJoinCompetition = false;
     expect(seen).toEqual(shown);

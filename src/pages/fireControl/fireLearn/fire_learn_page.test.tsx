@@ -258,11 +258,11 @@ describe('the study tab', () => {
   });
 
   it.each([
-    ['a refusal', () => answerGet(INDEX, { code: 500, message: '服务繁忙', data: null }), 'failure', '服务繁忙', ['服务繁忙']],
-    ['no answer', () => server.use(http.get(qbUrl(INDEX), () => HttpResponse.error())), 'no-network', '网络故障', []],
-    ['an answer without data', () => answerGet(INDEX, { code: 200, message: 'ok', data: null }), 'failure', '获取内容失败', ['请求失败']],
-    ['an answer with a text for its courses', () => answerGet(INDEX, { code: 200, message: 'ok', data: { rec_course_list: '[]' } }), 'failure', '获取内容失败', ['请求失败']],
-  ])('%s of the first index shows the %s view; the retry loads the tab', async (_, answer, view, shown, toasted) => {
+    ['a refusal', 'failure', () => answerGet(INDEX, { code: 500, message: '服务繁忙', data: null }), '服务繁忙', ['服务繁忙']],
+    ['no answer', 'no-network', () => server.use(http.get(qbUrl(INDEX), () => HttpResponse.error())), '网络故障', []],
+    ['an answer without data', 'failure', () => answerGet(INDEX, { code: 200, message: 'ok', data: null }), '获取内容失败', ['请求失败']],
+    ['an answer with a text for its courses', 'failure', () => answerGet(INDEX, { code: 200, message: 'ok', data: { rec_course_list: '[]' } }), '获取内容失败', ['请求失败']],
+  ])('%s of the first index shows the %s view; the retry loads the tab', async (_, view, answer, shown, toasted) => {
     answer();
     mountOverOpener(<FireLearnPage />, { name: '/FireLearnPage' });
     await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
@@ -809,9 +809,9 @@ describe('the pop-up chain from the coupons on', () => {
   });
 
   it.each([
-    ['an expiry', () => String(Math.floor(Date.now() / 1000) - 60), 'true', 1],
-    ['no expiry', () => '', 'false', 0],
-  ])('%s 1.5 s after the load leaves "ztVipEndTimeDialog" at "%s"', async (_name, long, flag, sheets) => {
+    ['an expiry', 'true', 1, () => String(Math.floor(Date.now() / 1000) - 60)],
+    ['no expiry', 'false', 0, () => ''],
+  ])('%s 1.5 s after the load leaves "ztVipEndTimeDialog" at "%s"', async (_name, flag, sheets, long) => {
     answerIndex({});
     answerGet('v1/questions/sign-user-coupon', { code: 200, message: '', data: { coupon_list: [] } });
     answerGet('v1/questions/expire-member', { code: 200, message: '', data: { zt_card_long: long(), coupon_list: [] } });

@@ -466,10 +466,10 @@ describe('FireCourseItemContextPage practice of one knowledge point', () => {
     expect(reportedEvents().filter((e) => e.includes('lastRecordPop'))).toEqual(['knowledgePointsPage_show_lastRecordPop', event]);
   });
 
-  it.each<[number, unknown, Record<string, unknown>]>([
-    [0, pages.QuickTestMainPage, { itemMap: practice }],
-    [10, pages.ExamPracticeDetail, { knowledgeId: '5' }],
-  ])('%i of ten done opens %s without asking', async (number, type, props) => {
+  it.each<[number, string, unknown, Record<string, unknown>]>([
+    [0, 'the practice', pages.QuickTestMainPage, { itemMap: practice }],
+    [10, 'the practice record', pages.ExamPracticeDetail, { knowledgeId: '5' }],
+  ])('%i of ten done opens %s without asking', async (number, _page, type, props) => {
     const { pushes } = await practiseChapter(number);
     await waitFor(() => expect(builtPage(pushes.last())).toMatchObject({ type, props }));
     expect(screen.queryByText(/上次做到第/)).toBeNull();

@@ -121,9 +121,9 @@ describe('the area list', () => {
   });
 
   it.each([
-    ['refused', () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null }), '[data-view="failure"]', ['服务繁忙']],
-    ['unreachable', () => HttpResponse.error(), '[data-view="no-network"]', []],
-  ])('%s, with toasts %j after it, its "重新加载" keeps the view until the answer arrives', async (_kind, fail, view, said) => {
+    ['refused', '[data-view="failure"]', ['服务繁忙'], () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null })],
+    ['unreachable', '[data-view="no-network"]', [], () => HttpResponse.error()],
+  ])('%s, with toasts %j after it, its "重新加载" keeps the view until the answer arrives', async (_kind, view, said, fail) => {
     server.use(http.get(qbUrl('v1/auxpolice/exam-area'), fail, { once: true }));
     mount({ isFirstEntry: false, isSaveArea: true });
     await waitFor(() => expect(document.querySelector(view)).not.toBeNull());

@@ -272,10 +272,10 @@ describe('the height sheet', () => {
   });
 
   it.each([
-    ['"发送" on an emptied field', () => fireEvent.click(screen.getByRole('button', { name: '发送' })), ''],
-    ['"取消"', () => fireEvent.click(screen.getByText('取消')), undefined],
-    ['a tap beside the sheet', () => fireEvent.click(document.querySelector('.nav-barrier') as HTMLElement), undefined],
-  ])('%s closes it with %j', async (_how, close, result) => {
+    ['"发送" on an emptied field', '', () => fireEvent.click(screen.getByRole('button', { name: '发送' }))],
+    ['"取消"', undefined, () => fireEvent.click(screen.getByText('取消'))],
+    ['a tap beside the sheet', undefined, () => fireEvent.click(document.querySelector('.nav-barrier') as HTMLElement)],
+  ])('%s closes it with %j', async (_how, result, close) => {
     const settled = vi.fn();
     function Opener() {
       const context = useBuildContext();

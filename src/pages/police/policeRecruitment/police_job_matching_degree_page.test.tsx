@@ -180,11 +180,11 @@ describe('the matching degree', () => {
 
 describe('the matching reports', () => {
   it.each([
-    ['去推荐', () => <PoliceJobMatchingDegreePage articleId="2002" />, 'matchingPage_click_share_btn', 'PoliceJobMatchingDegreePage'],
-    ['查看活动详情 >', () => <PoliceJobMatchingDegreePage articleId="2002" />, 'matchingPage_click_details_txt', 'PoliceJobMatchingDegreePage'],
-    ['立即推荐', () => <PoliceJobMatchingDegreeActivityPage />, 'matchingPage_details_click_share_btn', 'PoliceJobMatchingDegreeActivityPage'],
-    ['或开通VIP解锁该功能', () => <PoliceJobMatchingDegreeActivityPage />, 'matchingPage_click_vip_txt', 'PoliceJobMatchingDegreeActivityPage'],
-  ])('"%s" reports %s once, in the name of its page', async (name, page, eventId, source) => {
+    ['去推荐', 'matchingPage_click_share_btn', 'PoliceJobMatchingDegreePage', () => <PoliceJobMatchingDegreePage articleId="2002" />],
+    ['查看活动详情 >', 'matchingPage_click_details_txt', 'PoliceJobMatchingDegreePage', () => <PoliceJobMatchingDegreePage articleId="2002" />],
+    ['立即推荐', 'matchingPage_details_click_share_btn', 'PoliceJobMatchingDegreeActivityPage', () => <PoliceJobMatchingDegreeActivityPage />],
+    ['或开通VIP解锁该功能', 'matchingPage_click_vip_txt', 'PoliceJobMatchingDegreeActivityPage', () => <PoliceJobMatchingDegreeActivityPage />],
+  ])('"%s" reports %s once, in the name of its page', async (name, eventId, source, page) => {
     answerGet('v1/auxpolice/matched-info', matching({ is_can_see: 0 }));
     mountPage(page);
     fireEvent.click(await screen.findByRole('button', { name }));

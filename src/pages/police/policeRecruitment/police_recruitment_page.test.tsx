@@ -157,6 +157,8 @@ describe('the 招考 tab lists', () => {
     const seen = watchRequests();
     mountPage(() => <PoliceRecruitmentPage />);
     await waitFor(() => expect(screen.getAllByTestId('recruitment-item')).toHaveLength(10));
+    // 最新 asks its first page a moment later; only the later page of 推荐 goes unanswered.
+    await waitFor(() => expect(listPages(seen, '2')).toEqual(['1']));
     await requestsSettled();
     breakGet('v1/auxpolice/employ-index-recom');
     scrollToEnd();

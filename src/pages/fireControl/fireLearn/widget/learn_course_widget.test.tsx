@@ -250,11 +250,11 @@ describe('the course card', () => {
   });
 
   it.each([
-    ['a refusal', () => answerGet('v1/broker/know-info/5101', { code: 500, message: '知识点不存在', data: null }), '知识点不存在'],
-    ['a success without data', () => answerGet('v1/broker/know-info/5101', { code: 200, message: '', data: null }), '请求失败'],
-    ['a success whose data is no record', () => answerGet('v1/broker/know-info/5101', { code: 200, message: '', data: '5101' }), '请求失败'],
-    ['a broken connection', () => breakGet('v1/broker/know-info/5101'), 'Network Error'],
-  ])('the practice state answered by %s toasts %s and opens nothing', async (_, answer, toast) => {
+    ['a refusal', '知识点不存在', () => answerGet('v1/broker/know-info/5101', { code: 500, message: '知识点不存在', data: null })],
+    ['a success without data', '请求失败', () => answerGet('v1/broker/know-info/5101', { code: 200, message: '', data: null })],
+    ['a success whose data is no record', '请求失败', () => answerGet('v1/broker/know-info/5101', { code: 200, message: '', data: '5101' })],
+    ['a broken connection', 'Network Error', () => breakGet('v1/broker/know-info/5101')],
+  ])('the practice state answered by %s toasts %s and opens nothing', async (_, toast, answer) => {
     answer();
     const toasts = collectToasts();
     const { navigator } = mount(course([chapter({ knowledge_ids: [{ know_id: '5101', know_name: '考点精讲' }] })]));
