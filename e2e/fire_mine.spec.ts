@@ -163,15 +163,15 @@ test('the carbon FAQ chat: "换一换" and a copied value', async ({ page, conte
   await expect(questions).toHaveCount(5);
   // The heading "猜你 / 想问" is set in the regular weight.
   expect(await chat.getByText('猜你', { exact: true }).evaluate((node) => getComputedStyle(node).fontWeight)).toBe('400');
-  await expect(questions.first()).toHaveText('消防设施操作员考试报名条件是什么？');
-  await tapUntilShown(chat.getByRole('button', { name: '换一换' }), questions.getByText('证书有什么用？'));
+  await expect(questions.first()).toHaveText('碳排放管理员报考条件是什么？');
+  await tapUntilShown(chat.getByRole('button', { name: '换一换' }), questions.getByText('考试难不难？'));
   await attach(page, testInfo, 'carbon-faq-changed');
 
   await tapUntilShown(chat.getByRole('button', { name: '怎样添加学习规划师的微信？' }), chat.getByTestId('chat-user'));
   const mark = chat.getByTestId('chat-answer').last().locator('[data-marked="true"]');
-  await expect(mark).toHaveText('fire_plan_2026');
+  await expect(mark).toHaveText('carbon_plan_2027');
   await mark.click();
   await expect(page.getByText('复制成功！')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('fire_plan_2026');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('carbon_plan_2027');
   await attach(page, testInfo, 'carbon-faq-copied');
 });
