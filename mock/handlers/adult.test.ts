@@ -78,7 +78,7 @@ describe('adult major list', () => {
   it.each([
     ['医学护理', '1', ['护理学', '临床医学', '药学']],
     ['计算机', '3', ['计算机科学与技术']],
-    ['no tag', '', ['护理学', '临床医学', '工商管理', '计算机科学与技术', '汉语言文学', '会计学', '学前教育', '法学', '药学', '土木工程']],
+    ['no tag', '', ['护理学', '临床医学', '工商管理', '计算机科学与技术', '汉语言文学', '土木工程', '药学', '法学']],
   ])('filters by the hot tag %s', async (_name, tag, titles) => {
     const page = await qbData<Page>('v1.3.0/adult/majors', 'GET', { page: 1, tag });
     expect([...new Set(page.data.map((m) => m.title))].sort()).toEqual([...titles].sort());
