@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { DEMO_COLLECTOR_PHONE } from '../mock/fixtures/fire_mine';
 import { FIRE_WELCOMED, atRest, attach, chooseDemoExam, logInByCode, stored } from './support/demo_exam';
+import { chooseOwnCarbonExam } from './support/carbon';
 import { tapUntilShown } from './support/taps';
 
 // The fire flavour (app style 4) on the demo exam: the Mine tab's collections managed and
@@ -128,9 +129,10 @@ test('my courses: an expired course says so; the planner answers a question', as
     return [box.height, box.bottom - inner.bottom, parseFloat(getComputedStyle(outer).marginBottom)].map((px) => Math.round((px * 750) / 390));
   });
   expect(band).toEqual([100, 10, 20]);
-  await chat.getByRole('button', { name: '考试一共考几科？' }).click();
-  await expect(chat.getByTestId('chat-user')).toContainText('考试一共考几科？');
-  await expect(chat.getByTestId('chat-answer').last()).toContainText('两科均需60分以上');
+  // The planner of the exam chosen (the demo exam) asks that exam's questions.
+  await chat.getByRole('button', { name: '成绩多久可以查询？' }).click();
+  await expect(chat.getByTestId('chat-user')).toContainText('成绩多久可以查询？');
+  await expect(chat.getByTestId('chat-answer').last()).toContainText('两个月左右公布成绩');
   await atRest(page);
   await attach(page, testInfo, 'fire-planner-chat');
 });
@@ -149,29 +151,33 @@ test('my courses of a new user: the empty block, then the recommendations 12 + 2
   expect([units(first.y - heading.y - heading.height), units(second.y - first.y - first.height)]).toEqual([36, 24]);
 });
 
-test('the carbon FAQ chat: "换一换" and a copied value', async ({ page, context }, testInfo) => {
-  test.setTimeout(60_000);
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await startInStyle(page, '7');
-  await page.goto('about:blank');
-  await page.goto('./#/DemoCoursesPage');
-  await page.locator('[data-page="DemoCoursesPage"]').getByRole('button', { name: /客服问答/ }).click();
-  const chat = page.locator('[data-page="CarbonCustomerServicePage"]');
-  await expect(chat.getByRole('heading', { name: '客服' })).toBeVisible();
-  await expect(chat.getByRole('button', { name: /转在线老师/ })).toBeVisible();
-  const questions = chat.getByRole('list', { name: '猜你想问' }).getByRole('button');
-  await expect(questions).toHaveCount(5);
-  // The heading "猜你 / 想问" is set in the regular weight.
-  expect(await chat.getByText('猜你', { exact: true }).evaluate((node) => getComputedStyle(node).fontWeight)).toBe('400');
-  await expect(questions.first()).toHaveText('消防设施操作员考试报名条件是什么？');
-  await tapUntilShown(chat.getByRole('button', { name: '换一换' }), questions.getByText('证书有什么用？'));
-  await attach(page, testInfo, 'carbon-faq-changed');
+test.describe('on the carbon exam', () => {
+  chooseOwnCarbonExam();
 
-  await tapUntilShown(chat.getByRole('button', { name: '怎样添加学习规划师的微信？' }), chat.getByTestId('chat-user'));
-  const mark = chat.getByTestId('chat-answer').last().locator('[data-marked="true"]');
-  await expect(mark).toHaveText('fire_plan_2026');
-  await mark.click();
-  await expect(page.getByText('复制成功！')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('fire_plan_2026');
-  await attach(page, testInfo, 'carbon-faq-copied');
+  test('the carbon FAQ chat: "换一换" and a copied value', async ({ page, context }, testInfo) => {
+    test.setTimeout(60_000);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await startInStyle(page, '7');
+    await page.goto('about:blank');
+    await page.goto('./#/DemoCoursesPage');
+    await page.locator('[data-page="DemoCoursesPage"]').getByRole('button', { name: /客服问答/ }).click();
+    const chat = page.locator('[data-page="CarbonCustomerServicePage"]');
+    await expect(chat.getByRole('heading', { name: '客服' })).toBeVisible();
+    await expect(chat.getByRole('button', { name: /转在线老师/ })).toBeVisible();
+    const questions = chat.getByRole('list', { name: '猜你想问' }).getByRole('button');
+    await expect(questions).toHaveCount(5);
+    // The heading "猜你 / 想问" is set in the regular weight.
+    expect(await chat.getByText('猜你', { exact: true }).evaluate((node) => getComputedStyle(node).fontWeight)).toBe('400');
+    await expect(questions.first()).toHaveText('碳排放管理员报考条件是什么？');
+    await tapUntilShown(chat.getByRole('button', { name: '换一换' }), questions.getByText('考试难不难？'));
+    await attach(page, testInfo, 'carbon-faq-changed');
+
+    await tapUntilShown(chat.getByRole('button', { name: '怎样添加学习规划师的微信？' }), chat.getByTestId('chat-user'));
+    const mark = chat.getByTestId('chat-answer').last().locator('[data-marked="true"]');
+    await expect(mark).toHaveText('carbon_plan_2027');
+    await mark.click();
+    await expect(page.getByText('复制成功！')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('carbon_plan_2027');
+    await attach(page, testInfo, 'carbon-faq-copied');
+  });
 });

@@ -4,7 +4,7 @@ import { PAPER_SCORE_BY_TYPE } from '../fixtures/papers';
 import type { OptionFixture, QuestionFixture, QuestionType } from '../fixtures/types';
 import { materialById, questionByKey, type QuestionEntry } from './catalog';
 import { fail, pageOf, type Paging } from './request';
-import type { QuestionLog, UserBank } from './state';
+import { dayLog, type QuestionLog, type UserBank } from './state';
 
 export const TYPE_NAMES: Readonly<Record<QuestionType, string>> = {
   1: '判断题',
@@ -157,6 +157,9 @@ export function countAnswer(
   const totals = (bank.totals[key] ??= { answer_num: 0, error_num: 0 });
   totals.answer_num += 1;
   if (!right) totals.error_num += 1;
+  const day = dayLog(bank, at.slice(0, 10));
+  day.answers += 1;
+  if (!right) day.errors += 1;
   let entry = bank.wrong.find((w) => w.uni_key === key);
   if (!entry && !right) {
     entry = { id: newId(), uni_key: key, error_num: 0, answer_num: 0, created_at: at };

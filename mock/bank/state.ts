@@ -55,6 +55,13 @@ export interface HighErrorRun {
   scope: PracticeScope;
 }
 
+/** What one day of learning holds. */
+export interface DayLog {
+  answers: number;
+  errors: number;
+  seconds: number;
+}
+
 export interface UserBank {
   scopes: Record<string, PracticeScope>;
   /** Last practised number per knowledge node. */
@@ -80,6 +87,8 @@ export interface UserBank {
   freeUsed: number;
   feedback: { uni_key: string; reason: string; desc: string; created_at: string }[];
   learnSeconds: number;
+  /** The days the user learnt on ("YYYY-MM-DD"), each with its answers and time. */
+  days: Record<string, DayLog>;
 }
 
 interface BankSlice {
@@ -113,6 +122,7 @@ function newUserBank(): UserBank {
     freeUsed: 0,
     feedback: [],
     learnSeconds: 0,
+    days: {},
   };
 }
 
@@ -140,6 +150,11 @@ export const scopeName = {
   wrong: (subjectId: number) => `wrong:${subjectId}`,
   collect: (subjectId: number) => `collect:${subjectId}`,
 };
+
+/** The record of a day of learning (`day` "YYYY-MM-DD"), made at its first use. */
+export function dayLog(bank: UserBank, day: string): DayLog {
+  return (bank.days[day] ??= { answers: 0, errors: 0, seconds: 0 });
+}
 
 export function now(): string {
   return dayjs().format('YYYY-MM-DD HH:mm:ss');

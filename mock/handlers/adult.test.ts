@@ -52,6 +52,27 @@ describe('adult profile', () => {
   });
 });
 
+describe('adult target', () => {
+  it('is one record of the choice wherever it shows: the volunteer tab, the plan and the wizard answer alike', async () => {
+    // Major 501 is listed under 高起专; the learner chose 专升本 in 上海.
+    const saved = await qbData<{ volunteer: Row }>('v1.3.0/adult/perfect-info', 'POST', { province_id: '31', level: '3', category: '3', major_id: '501', college_id: '706' });
+    const tab = (await qbData<{ volunteer: Row }>('v1.3.0/adult/volunteer')).volunteer;
+    const plan = (await qbData<{ target: Row }>('v1.3.0/adult/scheme')).target;
+    const mine = (await qbData<{ volunteer: Row }>('v1.3.0/adult/my-volunteer')).volunteer;
+    for (const target of [saved.volunteer, plan, mine]) expect(target).toEqual(tab);
+    expect(tab).toMatchObject({ level_name: '专升本', education_name: '专科', province_name: '上海', major: { id: 501, title: '护理学' }, college: { id: 706, title: '上海开放大学' } });
+    expect((tab.tags as string[]).filter((t) => t === '高起专' || t === '高起本')).toEqual([]);
+  });
+
+  it('introduces each school by its own facts', async () => {
+    const intros = await Promise.all(['701', '706', '709'].map(async (id) => (await qbData<{ content: string }>('v1.3.0/adult/colleges/cms', 'GET', { college_id: id, type: '1' })).content));
+    expect(new Set(intros).size).toBe(3);
+    expect(intros[1]).toMatch(/^上海开放大学是一所公办.*位于上海/);
+    const detail = await qbData<{ cms: { content: string } }>('v1.3.0/adult/colleges/706');
+    expect(detail.cms.content).toBe(intros[1]);
+  });
+});
+
 describe('adult search', () => {
   it('keeps the history, suggests titles, searches every kind and clears', async () => {
     const history = await qbData<{ logs: string[] }>('v1.3.0/adult/search', 'GET', {});
@@ -78,7 +99,7 @@ describe('adult major list', () => {
   it.each([
     ['医学护理', '1', ['护理学', '临床医学', '药学']],
     ['计算机', '3', ['计算机科学与技术']],
-    ['no tag', '', ['护理学', '临床医学', '工商管理', '计算机科学与技术', '汉语言文学', '会计学', '学前教育', '法学', '药学', '土木工程']],
+    ['no tag', '', ['护理学', '临床医学', '工商管理', '计算机科学与技术', '汉语言文学', '土木工程', '药学', '法学']],
   ])('filters by the hot tag %s', async (_name, tag, titles) => {
     const page = await qbData<Page>('v1.3.0/adult/majors', 'GET', { page: 1, tag });
     expect([...new Set(page.data.map((m) => m.title))].sort()).toEqual([...titles].sort());

@@ -6,7 +6,7 @@
 
 import dayjs from 'dayjs';
 import { HttpResponse, type HttpHandler } from 'msw';
-import { knowledgeById, papersOfSubject } from '../bank/catalog';
+import { knowledgeById, knowledgeOfLevel, papersOfSubject } from '../bank/catalog';
 import { nodeStats } from '../bank/progress';
 import { currentExam, currentSubject, endpoint, fail, param, required, session } from '../bank/request';
 import { nextRecordId, now, type Attempt, type UserBank } from '../bank/state';
@@ -16,7 +16,6 @@ import {
   ADULT_MAJORS,
   ADULT_PROVINCES,
   ADULT_SCHOOLS,
-  EXAM_POINTS,
   HOT_TAGS,
   SCHEME_MENU,
   SCHEME_MENU_MORE,
@@ -40,6 +39,7 @@ import { examDateOf } from './account_settings';
 import { subjectIndex } from './question_bank';
 import type { DemoUser } from './account';
 import { isNewDemoUser } from './rights';
+import { VOLUNTEER_MAJORS, VOLUNTEER_SCHOOLS } from '../fixtures/adult_volunteer';
 
 interface AdultProfile {
   provinceId: number | null;
@@ -61,9 +61,10 @@ export function profileOf(userId: number): AdultProfile {
   return (profiles[userId] ??= { provinceId: null, level: '', category: '', majorId: null, collegeId: null });
 }
 
-function logsOf(userId: number): string[] {
+/** A person's recent searches: a member starts with the demo's, a guest and a new user with none. */
+function logsOf(user: DemoUser): string[] {
   const logs = adultState().searchLogs;
-  return (logs[userId] ??= [...SEARCH_HISTORY]);
+  return (logs[user.id] ??= user.guest || isNewDemoUser(user) ? [] : [...SEARCH_HISTORY]);
 }
 
 export function daysUntil(day: string): number {
@@ -78,25 +79,35 @@ function majorRecord(major: (typeof ADULT_MAJORS)[number]): Record<string, unkno
   return { ...major, tags: [...major.tags] };
 }
 
-/** The target as the volunteer answers send it; empty before the wizard set a level. */
+const LEVEL_NAMES: readonly string[] = ADULT_LEVELS.map((l) => l.value);
+
+/**
+ * The learner's target, as every answer that shows it sends it (the volunteer tab, the plan, the
+ * wizard): the chosen level, category, major, school and province; empty before the wizard set a level.
+ */
 export function volunteerOf(profile: AdultProfile): Record<string, unknown> {
   if (profile.level === '') return {};
   const level = ADULT_LEVELS.find((l) => l.key === profile.level);
   const category = ADULT_CATEGORIES.find((c) => c.key === profile.category);
-  const major = ADULT_MAJORS.find((m) => m.id === profile.majorId);
-  const college = ADULT_SCHOOLS.find((s) => s.id === profile.collegeId);
+  const major = VOLUNTEER_MAJORS.find((m) => m.id === profile.majorId);
+  const college = VOLUNTEER_SCHOOLS.find((s) => s.id === profile.collegeId);
+  const province = ADULT_PROVINCES.find((p) => p.id === profile.provinceId);
   // The education a level asks for: high school below the bachelor top-up, else a diploma.
   const education = profile.level === '3' ? { education: '2', education_name: '专科' } : { education: '1', education_name: '高中' };
+  const levelName = level?.value ?? '';
   return {
     level: profile.level,
-    level_name: level?.value ?? '',
+    level_name: levelName,
     ...education,
     category: profile.category,
     category_name: category?.value ?? '',
     major_id: major?.id ?? '',
     major: major ? { id: major.id, title: major.title } : null,
+    // The chosen level, then the major's own marks beside the level it is listed under.
+    tags: major ? [levelName, ...major.tags.filter((t) => !LEVEL_NAMES.includes(t))] : [],
     college_id: college?.id ?? '',
-    college: college ? { id: college.id, title: college.title } : null,
+    college: college ? { id: college.id, title: college.title, image: college.image, college_tags: [...college.tags] } : null,
+    province_name: province?.name ?? '',
   };
 }
 
@@ -130,6 +141,22 @@ function seedResumePoints(user: DemoUser, bank: UserBank, subjects: readonly { i
   };
   bank.attempts.push(attempt);
   bank.lastPaper = attempt.user_paper_id;
+}
+
+/** How many exam points the memorising card shows. */
+const EXAM_POINT_COUNT = 4;
+
+/**
+ * The subject's exam points (its first knowledge points) and the share of them the learner has
+ * gone over, in per cent: a point counts once any of its questions is answered.
+ */
+function examPoints(bank: UserBank, subjectId: number): { data: { id: number; name: string }[]; process: number } {
+  const points = knowledgeOfLevel(subjectId, 3).slice(0, EXAM_POINT_COUNT);
+  const read = points.filter((p) => p.keys.some((key) => (bank.totals[key]?.answer_num ?? 0) > 0)).length;
+  return {
+    data: points.map((p) => ({ id: p.node.id, name: p.node.name })),
+    process: points.length === 0 ? 0 : Math.round((read / points.length) * 100),
+  };
 }
 
 /** A subject of the plan: its tiles and the package's courses. */
@@ -261,7 +288,7 @@ export const handlers: HttpHandler[] = [
       const { bank } = session(req);
       const subject = currentSubject(req, bank);
       return {
-        data: { ...subjectIndex(bank, subject), exam_points: { data: EXAM_POINTS.map((p) => ({ ...p })), process: 35 } },
+        data: { ...subjectIndex(bank, subject), exam_points: examPoints(bank, subject.id) },
       };
     }),
   ),
@@ -288,7 +315,7 @@ export const handlers: HttpHandler[] = [
     'v1.3.0/adult/search',
     endpoint((req) => {
       const { user } = session(req);
-      const logs = logsOf(user.id);
+      const logs = logsOf(user);
       if (param(req, 'is_clean') === '1') {
         logs.length = 0;
         return null;

@@ -4,7 +4,6 @@
 import { demoDayTime } from '../fixtures/demo_dates';
 import type { HttpHandler } from 'msw';
 import { endpoint, fail, param, required, session } from '../bank/request';
-import { ADULT_PROVINCES } from '../fixtures/adult';
 import {
   COLLEGES_PAGE_SIZE,
   MAJORS_PAGE_SIZE,
@@ -12,14 +11,16 @@ import {
   VOLUNTEER_MAJORS,
   VOLUNTEER_SCHOOLS,
   filterLists,
-  SCHOOL_ARTICLES,
   majorDetail,
+  schoolArticle,
   schoolDetail,
   subjectNames,
 } from '../fixtures/adult_volunteer';
 import { defineSlice } from '../server/state';
 import { qbGet, qbPost } from '../server/routes';
 import { profileOf, volunteerOf } from './adult';
+import type { DemoUser } from './account';
+import { isNewDemoUser } from './rights';
 
 const isSet = (text: string | null): text is string => text !== null && text !== '' && text !== 'null' && text !== '0';
 
@@ -29,16 +30,18 @@ export const followState = defineSlice('adultFollow', () => ({
   nextId: 9000,
 }));
 
-function followsOf(userId: number) {
+/** What a person follows: a member starts with the demo's follows, a guest and a new user with none. */
+function followsOf(user: DemoUser) {
   const state = followState();
-  return (state.users[userId] ??= {
-    majors: VOLUNTEER_MAJORS.slice(0, 25).map((m, i) => ({ follow_id: 8000 + i, id: m.id })),
-    schools: VOLUNTEER_SCHOOLS.slice(0, 3).map((s, i) => ({ follow_id: 8500 + i, id: s.id })),
+  const fresh = user.guest || isNewDemoUser(user);
+  return (state.users[user.id] ??= {
+    majors: fresh ? [] : VOLUNTEER_MAJORS.slice(0, 25).map((m, i) => ({ follow_id: 8000 + i, id: m.id })),
+    schools: fresh ? [] : VOLUNTEER_SCHOOLS.slice(0, 3).map((s, i) => ({ follow_id: 8500 + i, id: s.id })),
   });
 }
 
-function followList(userId: number, type: string) {
-  const follows = followsOf(userId);
+function followList(user: DemoUser, type: string) {
+  const follows = followsOf(user);
   if (type === '1') return follows.schools;
   if (type === '2') return follows.majors;
   return fail(400, '参数 type 错误');
@@ -66,24 +69,6 @@ function followTarget(type: string, id: string): number {
   return Number(id);
 }
 
-/** The learner's target with the school and major of this list's records. */
-export function volunteerRecord(userId: number): Record<string, unknown> {
-  const profile = profileOf(userId);
-  const base = volunteerOf(profile);
-  if (Object.keys(base).length === 0) return base;
-  const major = VOLUNTEER_MAJORS.find((m) => m.id === profile.majorId);
-  const school = VOLUNTEER_SCHOOLS.find((s) => s.id === profile.collegeId);
-  const province = ADULT_PROVINCES.find((p) => p.id === profile.provinceId);
-  return {
-    ...base,
-    education_name: '函授',
-    tags: major ? [...major.tags] : [],
-    major: major ? { id: major.id, title: major.title } : null,
-    college: school ? { id: school.id, title: school.title, image: school.image, college_tags: [...school.tags] } : null,
-    province_name: province?.name ?? '',
-  };
-}
-
 /** Page `page` of `rows` with the next page's address while one follows. */
 function paged<T>(rows: readonly T[], page: number, size: number, path: string): Record<string, unknown> {
   const start = (page - 1) * size;
@@ -107,7 +92,7 @@ export const handlers: HttpHandler[] = [
     'v1.3.0/adult/volunteer',
     endpoint((req) => {
       const { user } = session(req);
-      return { volunteer: volunteerRecord(user.id), majors: VOLUNTEER_MAJORS.slice(0, 8).map((m) => ({ ...m, tags: [...m.tags] })) };
+      return { volunteer: volunteerOf(profileOf(user.id)), majors: VOLUNTEER_MAJORS.slice(0, 8).map((m) => ({ ...m, tags: [...m.tags] })) };
     }),
   ),
 
@@ -167,7 +152,7 @@ export const handlers: HttpHandler[] = [
       const collegeId = param(req, 'college_id');
       profile.majorId = major.id;
       profile.collegeId = isSet(collegeId) ? Number(collegeId) : major.college_id;
-      return { volunteer: volunteerRecord(user.id) };
+      return { volunteer: volunteerOf(profileOf(user.id)) };
     }),
   ),
 
@@ -192,7 +177,7 @@ export const handlers: HttpHandler[] = [
       const targetSchool = VOLUNTEER_SCHOOLS.find((s) => s.id === profile.collegeId);
       return {
         ...majorDetail(major),
-        is_collect: followsOf(user.id).majors.some((f) => f.id === major.id) ? 1 : 0,
+        is_collect: followsOf(user).majors.some((f) => f.id === major.id) ? 1 : 0,
         is_target: targetMajor?.id === major.id ? 1 : 0,
         target: targetMajor
           ? {
@@ -212,7 +197,7 @@ export const handlers: HttpHandler[] = [
       const { user } = session(req);
       const type = required(req, 'type');
       const id = followTarget(type, required(req, 'id'));
-      const list = followList(user.id, type);
+      const list = followList(user, type);
       if (!list.some((f) => f.id === id)) list.unshift({ follow_id: followState().nextId++, id });
       return null;
     }),
@@ -224,7 +209,7 @@ export const handlers: HttpHandler[] = [
       const { user } = session(req);
       const type = required(req, 'type');
       const id = followTarget(type, required(req, 'id'));
-      const list = followList(user.id, type);
+      const list = followList(user, type);
       const at = list.findIndex((f) => f.id === id);
       if (at < 0) fail(400, '尚未关注');
       list.splice(at, 1);
@@ -240,7 +225,7 @@ export const handlers: HttpHandler[] = [
       const limit = Number(param(req, 'limit') ?? '20');
       if (!Number.isInteger(limit) || limit < 1) fail(400, '参数 limit 错误');
       const page = pageOf(req);
-      const list = followList(user.id, type);
+      const list = followList(user, type);
       const rows = list.slice((page - 1) * limit, page * limit).map((f) => followRecord(type, f));
       return { data: rows, total: list.length, current_page: page };
     }),
@@ -251,7 +236,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const { user } = session(req);
       const type = required(req, 'type');
-      const list = followList(user.id, type);
+      const list = followList(user, type);
       if (param(req, 'is_flush') === '1') {
         list.length = 0;
         return null;
@@ -272,7 +257,7 @@ export const handlers: HttpHandler[] = [
       session(req);
       const school = VOLUNTEER_SCHOOLS.find((s) => String(s.id) === required(req, 'college_id'));
       if (!school) fail(404, '院校不存在');
-      const article = SCHOOL_ARTICLES[required(req, 'type')];
+      const article = schoolArticle(school, required(req, 'type'));
       if (!article) fail(400, '参数 type 错误');
       return { ...article, updated_at: demoDayTime(-30, '10:00:00') };
     }),
@@ -284,7 +269,7 @@ export const handlers: HttpHandler[] = [
       const { user } = session(req);
       const school = VOLUNTEER_SCHOOLS.find((s) => String(s.id) === String(req.params.id ?? ''));
       if (!school) fail(404, '院校不存在');
-      const follows = followsOf(user.id);
+      const follows = followsOf(user);
       return {
         ...schoolDetail(school, follows.majors.map((f) => f.id)),
         is_follow: follows.schools.some((f) => f.id === school.id) ? 1 : 0,

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetStaticFields } from '../../src/constant/static_fields';
 import { chooseSubject, qb, qbData, startDemoSession } from '../../src/test/demo_session';
+import { ADULT_EXAM_ID } from '../fixtures/bank_adult';
+import { CARBON_EXAM_ID } from '../fixtures/bank_carbon';
+import { examCourses } from '../fixtures/course_plan';
+import { storyOfExam } from '../fixtures/exam_stories';
 
 beforeEach(async () => {
   await startDemoSession('phone');
@@ -35,10 +39,26 @@ describe('demo course catalogue', () => {
   });
 
   it("lists the adult flavour's own courses, each of which its course page opens, in its free-trial list", async () => {
+    chooseSubject(ADULT_EXAM_ID, 71);
     const page = await qbData<{ total: number; data: { course_id: number; name: string; free_chapter_num: number }[] }>('v1.3.0/adult/course-list', 'GET', { page: 1, limit: 50, is_free_try: '1' });
     expect(page.data.length).toBeGreaterThan(0);
     expect(page.data.filter((c) => c.name.includes('助产') || Number(c.free_chapter_num) === 0)).toEqual([]);
     for (const id of ids(page)) expect([id, (await qb(`v1.3.0/adult/course-info/${id}`)).code]).toEqual([id, 200]);
+  });
+
+  it.each<[string, number, number, string, number[]]>([
+    ['carbon', CARBON_EXAM_ID, 61, '9190', [91]],
+    ['adult', ADULT_EXAM_ID, 71, '9002', [2902]],
+  ])("%s: lists the exam's own courses and opens its own activity", async (_flavour, exam, subject, activity, held) => {
+    chooseSubject(exam, subject);
+    const own = new Set(examCourses(storyOfExam(exam)).map((c) => c.course_id));
+    const all = await qbData<Page>('v1.2.0/course-list', 'GET', { page: 1, limit: 50 });
+    expect(ids(all).filter((id) => !own.has(id))).toEqual([]);
+    expect(ids(all).length).toBe(own.size);
+    expect(ids(await qbData<Page>('v1.2.0/course-list', 'GET', { page: 1, limit: 50, activity_id: activity }))).toEqual(held);
+    const menu = await qbData<{ activity_info: { id: number } }>('v1.2.0/course-menu', 'GET', { stage: 0, activity_id: activity, is_activity_page: '1' });
+    expect(menu.activity_info.id).toBe(Number(activity));
+    expect((await qb('v1.2.0/course-list', 'GET', { activity_id: '9001' })).code).toBe(404);
   });
 
   it.each([

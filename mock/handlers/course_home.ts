@@ -1,13 +1,12 @@
-// Demo course tab and course lists: the tab's summary with the course studied last (hidden on
-// request until another chapter is studied), the lists' filter menus and the filtered pages of
-// all courses, free-trial courses and the activity's courses.
+// Demo course tab and course lists, each of the exam's own courses: the tab's summary with the
+// course studied last (hidden on request until another chapter is studied), the lists' filter
+// menus and the filtered pages of all courses, free-trial courses and an activity's courses.
 
 import type { HttpHandler } from 'msw';
-import { ADULT_VIDEO_COURSES } from '../fixtures/adult_course_video';
-import { CATALOGUE_ACTIVITY, CATALOGUE_IDS, FILTER, catalogueRecord, menuGroups } from '../fixtures/course_catalogue';
-import { courseCard } from '../fixtures/course_plan';
-import { COURSES } from '../fixtures/courses';
+import { FILTER, examActivities, examCards, menuGroups, type CatalogueActivity } from '../fixtures/course_catalogue';
+import { examCourses } from '../fixtures/course_plan';
 import { endpoint, fail, intParam, pageOf, paging, param, session } from '../bank/request';
+import { storyOf } from '../bank/story';
 import type { DemoRequest } from '../server/routes';
 import { qbGet, qbPost } from '../server/routes';
 import { defineSlice, demoState } from '../server/state';
@@ -25,18 +24,19 @@ declare module '../server/state' {
 
 const courseHomeState = defineSlice('courseHome', (): CourseHomeSlice => ({ hidden: {} }));
 
-/** The course and chapter the user studied last, from the study caches of the detail page. */
-function lastStudied(userId: number): Record<string, unknown> {
+/** The course of the exam and chapter the user studied last, from the study caches of the detail page. */
+function lastStudied(req: DemoRequest, userId: number): Record<string, unknown> {
+  const story = storyOf(req);
   const caches = demoState().courses.caches[String(userId)] ?? {};
   for (const [courseId, cache] of Object.entries(caches)) {
-    const course = COURSES.find((c) => String(c.course_id) === courseId);
+    const course = examCourses(story).find((c) => String(c.course_id) === courseId);
     const chapter = course?.chapter_list.flatMap((s) => s.son_chapter_list).find((c) => c.chapter_id === cache.last_chapter_id);
     if (!course || !chapter) continue;
     if (courseHomeState().hidden[String(userId)] === `${courseId}/${chapter.chapter_id}`) return {};
     return {
       course_id: course.course_id,
       course_name: course.name,
-      course_cover: catalogueRecord(course.course_id).cover_small,
+      course_cover: examCards(story).find((c) => c.course_id === course.course_id)?.cover_small ?? '',
       last_chapter_id: chapter.chapter_id,
       last_chapter_name: chapter.name,
     };
@@ -44,10 +44,11 @@ function lastStudied(userId: number): Record<string, unknown> {
   return {};
 }
 
-function activityOf(req: DemoRequest): typeof CATALOGUE_ACTIVITY | null {
+/** The activity of the exam that `activity_id` names; null without one. */
+function activityOf(req: DemoRequest): CatalogueActivity | null {
   const id = param(req, 'activity_id');
   if (id === null || id === '0') return null;
-  return id === String(CATALOGUE_ACTIVITY.id) ? CATALOGUE_ACTIVITY : fail(404, '活动不存在');
+  return examActivities(storyOf(req)).find((a) => String(a.id) === id) ?? fail(404, '活动不存在');
 }
 
 /** The ids of `search_id_str`: every id followed by a comma. */
@@ -60,13 +61,8 @@ function searchIds(req: DemoRequest): number[] {
     .map(Number);
 }
 
-/** The cards of the general course lists. */
-const generalCards = (): Record<string, unknown>[] => CATALOGUE_IDS.map(catalogueRecord);
-
-/** The cards of the adult flavour's course lists: its own courses, none in the sales activity. */
-const adultCards = (): Record<string, unknown>[] => ADULT_VIDEO_COURSES.map((c) => ({ ...courseCard(c), activity: null }));
-
-function courseList(req: DemoRequest, cards: () => Record<string, unknown>[]): unknown {
+/** A page of the exam's courses, filtered as the list asks. */
+function courseList(req: DemoRequest): unknown {
   session(req);
   const stage = intParam(req, 'stage', 0);
   const ids = searchIds(req);
@@ -74,7 +70,7 @@ function courseList(req: DemoRequest, cards: () => Record<string, unknown>[]): u
   const already = (param(req, 'already_course_ids') ?? '').split(',').filter((p) => p !== '');
   const choosing = intParam(req, 'is_recom_buy', 0) === 1 || intParam(req, 'is_add_buy', 0) === 1;
   const stages = ids.filter((id) => id > FILTER.stageAll && id <= FILTER.stageAll + 3).map((id) => id - FILTER.stageAll);
-  let list = cards().filter((course) => {
+  let list = examCards(storyOf(req)).filter((course) => {
     const free = Number(course.price) <= 0;
     if (stage !== 0 && course.stage !== stage) return false;
     if (stages.length > 0 && !stages.includes(Number(course.stage))) return false;
@@ -103,13 +99,14 @@ export const handlers: HttpHandler[] = [
     'v1.2.0/course-index',
     endpoint((req) => {
       const { user } = session(req);
-      const records = CATALOGUE_IDS.map(catalogueRecord);
+      const records = examCards(storyOf(req));
+      const activity = examActivities(storyOf(req))[0];
       return {
         data: {
-          last_study_course: lastStudied(user.id),
+          last_study_course: lastStudied(req, user.id),
           recom_course_list: records,
-          user_stage_course_list: records.filter((c) => c.stage === 1),
-          activity_info: { ...CATALOGUE_ACTIVITY.entrance, id: CATALOGUE_ACTIVITY.id },
+          user_stage_course_list: records.filter((c) => (c.stage ?? 1) === 1),
+          activity_info: activity ? { ...activity.entrance, id: activity.id } : {},
           course_plan_switch: 1,
           course_plan_hot: 1,
           ad_img_url: '',
@@ -122,13 +119,13 @@ export const handlers: HttpHandler[] = [
     'v1.2.0/hide-last-study',
     endpoint((req) => {
       const { user } = session(req);
-      const last = lastStudied(user.id);
+      const last = lastStudied(req, user.id);
       if (last.course_id !== undefined) courseHomeState().hidden[String(user.id)] = `${String(last.course_id)}/${String(last.last_chapter_id)}`;
       return null;
     }),
   ),
   qbGet('v1.2.0/course-menu', endpoint(courseMenu)),
   qbGet('v1.3.0/adult/course-menu', endpoint(courseMenu)),
-  qbGet('v1.2.0/course-list', endpoint((req) => courseList(req, generalCards))),
-  qbGet('v1.3.0/adult/course-list', endpoint((req) => courseList(req, adultCards))),
+  qbGet('v1.2.0/course-list', endpoint(courseList)),
+  qbGet('v1.3.0/adult/course-list', endpoint(courseList)),
 ];

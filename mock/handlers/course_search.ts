@@ -1,11 +1,11 @@
-// Demo course search: course names that contain the keyword, with the hits marked as the
+// Demo course search: names of the exam's courses that contain the keyword, with the hits marked as the
 // server marks them ("###" … "%%%"), and the matching courses as list records. A search that
 // picks an add-on course for a purchase leaves out the courses already chosen.
 
 import type { HttpHandler } from 'msw';
 import { endpoint, fail, intParam, pageOf, paging, param, required, session } from '../bank/request';
-import { courseCard } from '../fixtures/course_plan';
-import { COURSES } from '../fixtures/courses';
+import { courseCard, examCourses } from '../fixtures/course_plan';
+import { storyOf } from '../bank/story';
 import type { DemoRequest } from '../server/routes';
 import { qbGet } from '../server/routes';
 
@@ -25,7 +25,7 @@ function matches(req: DemoRequest) {
   const chosen = chosenText.split(',').filter((p) => p.trim() !== '');
   if (chosen.some((p) => !/^\d+$/.test(p.trim()))) fail(400, '参数 already_course_ids 格式错误');
   const chosenIds = new Set(chosen.map((p) => Number(p)));
-  return COURSES.filter((c) => c.name.toLowerCase().includes(keyword) && !(picking && chosenIds.has(c.course_id)));
+  return examCourses(storyOf(req)).filter((c) => c.name.toLowerCase().includes(keyword) && !(picking && chosenIds.has(c.course_id)));
 }
 
 /** `name` with every hit of `keyword` between "###" and "%%%". */

@@ -17,6 +17,7 @@ import { FIRE_REC_COURSES } from '../fixtures/fire_learn';
 import { AGENT_COURSES, AGENT_MY_COURSES, agentCourseById } from '../fixtures/agent_courses';
 import { namedAdultCourse, namedAdultCourses, namedFireCourse, namedFireCourses, namedGeneralCourse, namedGeneralCourses } from '../fixtures/named_courses';
 import { storyOf } from '../bank/story';
+import { courseCard, examCourses } from '../fixtures/course_plan';
 import type { StoryKey } from '../fixtures/exam_stories';
 import { endpoint, fail, pageOf, paging, param, required, session } from '../bank/request';
 import { knowledgeById, parentsOf } from '../bank/catalog';
@@ -241,7 +242,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       session(req);
       if (fireDemo(req)) return { total: FIRE_TEACHER_COURSES.length, data: pageOf(FIRE_TEACHER_COURSES, paging(req, 10)) };
-      const list = COURSES.map(({ chapter_list: _chapters, content: _content, ...course }) => ({ ...course, cover_small: course.cover_big }));
+      const list = examCourses(storyOf(req)).map(courseCard);
       return { total: list.length, data: pageOf(list, paging(req, 10)) };
     }),
   ),

@@ -30,13 +30,33 @@ describe('demo fire study tab endpoints', () => {
     expect((await requestFiremanMainStudyTimeData({})).data).toMatchObject({ push_time: '07:30', user_study_time: '50分' });
   });
 
+  type Ranks = { rank_list: { uid: number; study_second: string }[]; self_info: { uid: number; rank: number; study_second: string } };
+  const ranks = async (type: string) => (await requestFiremanMainStudyTimeRankList({ type })).data as Ranks;
+
   it.each([
-    ['1', 3],
-    ['2', 21],
-  ])('rank list %s holds 25 users with the own rank %s', async (type, rank) => {
-    await startDemoSession('phone');
-    const data = (await requestFiremanMainStudyTimeRankList({ type })).data as { rank_list: unknown[]; self_info: { rank: number } };
-    expect([data.rank_list.length, data.self_info.rank]).toEqual([25, rank]);
+    ['a guest', 'guest', undefined],
+    ['a new user', 'phone', NEW_USER_MOBILE],
+    ['a member', 'phone', undefined],
+  ] as const)('%s who has not learnt has no place and no row in either list', async (_who, kind, mobile) => {
+    await startDemoSession(kind, mobile === undefined ? {} : { mobile });
+    for (const type of ['1', '2']) {
+      const data = await ranks(type);
+      expect([data.rank_list.length, data.self_info.rank, data.self_info.study_second]).toEqual([25, 0, '0分钟']);
+      expect(data.rank_list.some((r) => r.uid === data.self_info.uid)).toBe(false);
+    }
+  });
+
+  it.each([
+    ['1', 34_000, 3, '9小时26分钟'],
+    ['2', 34_000, 26, '9小时26分钟'],
+    ['2', 130_000, 21, '36小时6分钟'],
+  ])('rank list %s places the time learnt (%i s) at rank %i, the own row among the others by its time', async (type, seconds, rank, shown) => {
+    await startDemoSession('phone', { mobile: NEW_USER_MOBILE });
+    await qbData('v1.0.4/log_user_learn_time', 'POST', { learn_time: String(seconds) });
+    const data = await ranks(type);
+    expect([data.self_info.rank, data.self_info.study_second]).toEqual([rank, shown]);
+    expect(data.rank_list.length).toBe(25);
+    expect(data.rank_list.findIndex((r) => r.uid === data.self_info.uid) + 1).toBe(rank > 25 ? 0 : rank);
   });
 
   it.each([

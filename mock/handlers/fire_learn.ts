@@ -1,13 +1,14 @@
 // Demo endpoints of the fire-control study tab: its index with the planned and trial courses,
 // plan changes, the daily goal's data, the rank lists and the onboarding questionnaire.
 
+import dayjs from 'dayjs';
 import type { HttpHandler } from 'msw';
 import { endpoint, fail, param, required, session } from '../bank/request';
 import { defineSlice } from '../server/state';
+import type { UserBank } from '../bank/state';
 import { qbGet, qbPost } from '../server/routes';
 import {
   FIRE_GUIDE,
-  FIRE_OWN_RANKS,
   FIRE_REC_COURSES,
   FIRE_STUDY_TIME_LIST,
   FIRE_TRY_COURSES,
@@ -62,6 +63,15 @@ function studiedCourse(
   });
   const done = chapters.filter((c) => c.is_over === '1').length;
   return { ...course, study_num: done, today_plan_study: Math.min(course.today_plan_study, done), chapter_list: chapters };
+}
+
+/** The seconds the user has learnt this week, Monday on. */
+function weekSeconds(bank: UserBank): number {
+  const today = dayjs();
+  const monday = today.subtract((today.day() + 6) % 7, 'day');
+  let seconds = 0;
+  for (let at = monday; !at.isAfter(today, 'day'); at = at.add(1, 'day')) seconds += bank.days[at.format('YYYY-MM-DD')]?.seconds ?? 0;
+  return seconds;
 }
 
 export const handlers: HttpHandler[] = [
@@ -126,13 +136,11 @@ export const handlers: HttpHandler[] = [
   qbGet(
     'v1/fireman/main-study-time-rank-list',
     endpoint((req) => {
-      const { user } = session(req);
+      const { user, bank } = session(req);
       const type = required(req, 'type');
       if (type !== '1' && type !== '2') fail(400, '参数 type 错误');
       const mobile = user.mobile === '' ? `游客${user.uid}` : user.mobile.replace(/^(\d{3})\d{4}/, '$1****');
-      return type === '1'
-        ? fireRankList(1, FIRE_OWN_RANKS.week, user.id, mobile)
-        : fireRankList(2, FIRE_OWN_RANKS.total, user.id, mobile);
+      return type === '1' ? fireRankList(1, weekSeconds(bank), user.id, mobile) : fireRankList(2, bank.learnSeconds, user.id, mobile);
     }),
   ),
   qbGet(

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Config } from '../../src/constant/config';
 import { sendSms, smsLogin } from '../../src/http/login_action';
 import { Preferences } from '../../src/platform/preferences';
-import { qb, startDemoSession } from '../../src/test/demo_session';
+import { FLAVOUR_EXAMS, qb, startDemoSession } from '../../src/test/demo_session';
+import { FIRE_EXAM_ID } from '../fixtures/fire_learn';
 import { DEMO_SMS_CODE } from './account';
 import { COLLECTED_QUESTIONS, DEMO_COLLECTOR_PHONE, PLANNER_QUESTIONS } from '../fixtures/fire_mine';
 
@@ -21,11 +22,29 @@ describe('demo fire Mine endpoints', () => {
     ['1', 'gh_demo_fire_planner'],
     ['2', ''],
   ])('the planner script of type %s has seven questions and the mini program %j', async (type, applet) => {
-    await startDemoSession('guest');
+    await startDemoSession('guest', { examId: FIRE_EXAM_ID, subjectId: 31 });
     const reply = await qb<{ questions: unknown[]; wechat_info: { wechat_applet: string }; roll_news: unknown[] }>('v1/fireman/main-planner-msg', 'GET', { type });
     expect(reply.data.questions).toHaveLength(PLANNER_QUESTIONS.length);
     expect(reply.data.wechat_info.wechat_applet).toBe(applet);
     expect(reply.data.roll_news).toHaveLength(2);
+  });
+
+  /** A word of each exam's own name, which no other exam's planner questions hold. */
+  const EXAM_WORDS: Readonly<Record<(typeof FLAVOUR_EXAMS)[number][0], string>> = {
+    general: '助产士',
+    fire: '消防',
+    carbon: '碳排放',
+    agent: '保险',
+    police: '辅警',
+    adult: '成人高考',
+  };
+
+  it.each(FLAVOUR_EXAMS)("%s: the planner asks the exam's own questions, none of another exam", async (flavour, examId, subjectId) => {
+    await startDemoSession('guest', { examId, subjectId });
+    const reply = await qb<{ questions: { question: string }[]; guide: string }>('v1/fireman/main-planner-msg', 'GET', { type: '1' });
+    const text = reply.data.questions.map((q) => q.question).join(' ');
+    expect(text).toContain(EXAM_WORDS[flavour]);
+    expect(Object.entries(EXAM_WORDS).filter(([other, word]) => other !== flavour && text.includes(word))).toEqual([]);
   });
 
   it('refuses a planner type it does not know', async () => {

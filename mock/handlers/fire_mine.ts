@@ -1,4 +1,4 @@
-// Demo endpoints of the fire flavour's planner chat (also the carbon FAQ chat), its course list
+// Demo endpoints of the planner chat (each exam its own; the carbon FAQ chat too), its course list
 // and the list of collected knowledge points; and the collections the demo collector starts with.
 
 import type { HttpHandler } from 'msw';
@@ -16,15 +16,12 @@ import { isNewDemoUser } from './rights';
 import { knowledgeCollectsOf } from './knowledge';
 import { policeCollectedText, seedPoliceBank } from './police_bank_mistakes';
 import {
-  AGENT_PLANNER_GUIDE,
-  AGENT_PLANNER_QUESTIONS,
   COLLECTED_POINTS,
   COLLECTED_QUESTIONS,
   DEMO_COLLECTOR_PHONE,
   FIRE_MY_COURSES,
   FIRE_RECOMMENDED_COURSES,
-  PLANNER_GUIDE,
-  PLANNER_QUESTIONS,
+  PLANNERS,
   PLANNER_WECHAT,
   PLANNER_WELCOME,
 } from '../fixtures/fire_mine';
@@ -55,13 +52,13 @@ export const handlers: HttpHandler[] = [
       const type = required(req, 'type');
       const wechat = PLANNER_WECHAT[type];
       if (!wechat) fail(400, '参数 type 只能是 1 或 2');
-      const agent = storyOf(req).key === 'agent';
+      const planner = PLANNERS[storyOf(req).key];
       return {
-        questions: agent ? AGENT_PLANNER_QUESTIONS : PLANNER_QUESTIONS,
+        questions: planner.questions,
         welcome: PLANNER_WELCOME,
         wechat_info: wechat,
         roll_news: newsTicker(req),
-        guide: (agent ? AGENT_PLANNER_GUIDE : PLANNER_GUIDE)[type],
+        guide: planner.guide[type],
       };
     }),
   ),

@@ -119,6 +119,7 @@ const FLAVOURS: readonly Flavour[] = [
       { path: 'v1.1.1/broker/index' },
       { path: 'v1.1.1/broker/secret-papers', only: 'phone' },
       { path: 'v1.1.1/broker/my-secret-papers', params: { type: '3' }, only: 'phone' },
+      { path: 'v1.1.1/broker/special' },
       { path: 'v1.0.5/broker/course-mycourse' },
       { path: 'v1/fireman/main-planner-msg', params: { type: 1 } },
       { path: 'v1/fireman/main-planner-msg', params: { type: 2 } },
@@ -135,6 +136,8 @@ const FLAVOURS: readonly Flavour[] = [
       { path: 'v1/auxpolice/index', params: { cate_id: 1 } },
       { path: 'v1/auxpolice/learn_record_plans', params: { period: today() } },
       { path: 'v1/auxpolice/study-try-course', params: { city_id: 1 } },
+      { path: 'v1.2.0/course-index' },
+      { path: 'v1.2.0/course-list', params: { stage: 0, page: 1, limit: 20 } },
     ],
   },
   {
@@ -143,7 +146,15 @@ const FLAVOURS: readonly Flavour[] = [
     exam: 6,
     subject: 61,
     family: 'general',
-    lists: [...SHARED, { path: 'v1/carbon/index', params: { cate_id: 1 } }, { path: 'v1/carbon/class-info' }, { path: 'v1/carbon/apply-info' }],
+    lists: [
+      ...SHARED,
+      { path: 'v1/carbon/index', params: { cate_id: 1 } },
+      { path: 'v1/carbon/class-info' },
+      { path: 'v1/carbon/apply-info' },
+      { path: 'v1.2.0/course-index' },
+      { path: 'v1.2.0/course-list', params: { stage: 0, page: 1, limit: 20 } },
+      { path: 'v1.2.0/course-list', params: { is_recom_buy: 1, already_course_ids: '', page: 1, limit: 20 } },
+    ],
   },
   {
     name: 'adult education',
@@ -261,10 +272,23 @@ async function followNamedIds(flavour: Flavour, account: 'guest' | 'phone'): Pro
   }
   const courses = [...new Set([...ids(all, 'course_id'), ...taskIds(all, '6'), ...ids(all, 'employ_course_id'), ...linkedIds(all, 'sid')])];
   const points = new Set<string>();
+  // The activities the lists and the course pages name.
+  const activities = new Set([...linkedIds(all, 'activityId'), ...valuesOfRows2(all).flatMap((r) => ids(r.activity_info, 'id'))]);
   for (const id of courses) {
+    if (flavour.family !== 'fire') {
+      const situation = await qb('v1/activity-situation-course', 'GET', { course_id: id });
+      for (const activity of ids(field(situation.data, 'info'), 'id')) activities.add(activity);
+    }
     const data = await check(`course ${id}`, COURSE_DETAIL[flavour.family](id));
     if (data === null) continue;
     const course = (data.data ?? data.course_info) as Json;
+    // A course on sale that the person has not bought has goods to buy it by.
+    if (flavour.family === 'general' && account === 'phone' && Number(course.price) > 0 && course.is_buy !== 1) {
+      // The carbon course is sold as the through class (goods type 13), the others as a course package (4).
+      const type = flavour.name === 'carbon' ? '13' : '4';
+      const goods = await check(`goods of course ${id}`, 'v1/questions/goods-list', { type, good_app_type: id });
+      if (goods !== null && ids(goods.list, 'id').length === 0) dead.push(`course ${id}: no goods to buy it by`);
+    }
     const lessons = lessonsOf(course);
     if (lessons.length === 0) dead.push(`course ${id}: no lessons (内容整理中)`);
     const have = new Set(lessons.map((l) => String(l.chapter_id)));
@@ -276,7 +300,13 @@ async function followNamedIds(flavour: Flavour, account: 'guest' | 'phone'): Pro
       if (flavour.family === 'fire' && (lesson.knowledge_ids ?? []).length > 1) await check(`points of lesson ${lesson.chapter_id}`, `v1/broker/course-knows/${lesson.chapter_id}`);
     }
   }
-  for (const id of linkedIds(all, 'activityId')) await check(`course activity ${id}`, 'v1.2.0/course-list', { activity_id: id, page: 1, limit: 20 });
+  const menu = flavour.family === 'adult' ? 'v1.3.0/adult/course-menu' : 'v1.2.0/course-menu';
+  const activityList = flavour.family === 'adult' ? 'v1.3.0/adult/course-list' : 'v1.2.0/course-list';
+  for (const id of activities) {
+    const held = await check(`course activity ${id}`, activityList, { activity_id: id, page: 1, limit: 20 });
+    if (held !== null && ids(held.data, 'course_id').length === 0) dead.push(`activity ${id}: no courses`);
+    await check(`activity page ${id}`, menu, { stage: 0, activity_id: id, is_activity_page: '1' });
+  }
   for (const id of [...points, ...ids(all, 'know_id'), ...taskIds(all, '5')]) {
     await check(`knowledge point ${id}`, 'v1.1.1/broker/know-content', { know_id: id, chapter_id: 0 });
   }
@@ -287,6 +317,9 @@ async function followNamedIds(flavour: Flavour, account: 'guest' | 'phone'): Pro
     await check(`paper ${id}`, 'v1/paper_intro', { paper_id: id });
   }
   for (const id of newsIds(all)) await check(`news ${id}`, 'v1/articles-show', { id });
+  // The outline article of the agent's special training, and the police posts.
+  for (const id of valuesOfRows2(all).flatMap((r) => ids(r.summary, 'id'))) await check(`article ${id}`, 'v1/articles-show', { id });
+  if (flavour.name === 'auxiliary police') for (const id of ids(all, 'article_id')) await check(`post ${id}`, 'v1/auxpolice/employ-info', { article_id: id });
   for (const id of comboIds(all)) {
     await check(`combo ${id}`, 'v1.3.0/adult/package-info', { id });
   }
@@ -301,6 +334,11 @@ async function followNamedIds(flavour: Flavour, account: 'guest' | 'phone'): Pro
   }
   if (account === 'phone') for (const id of new Set(goodsIds)) await check(`goods ${id}`, 'v1/questions/default-coupon', { good_id: id });
   return { dead, strays };
+}
+
+/** The value at `key` of an answer's data, if it is an object. */
+function field(value: unknown, key: string): unknown {
+  return value !== null && typeof value === 'object' ? (value as Json)[key] : undefined;
 }
 
 /** Ids that the links (`redirect_rule`) of an answer carry in their query as `key`. */

@@ -18,7 +18,7 @@ import {
   required,
   session,
 } from '../bank/request';
-import { scope, scopeName, type UserBank } from '../bank/state';
+import { dayLog, now, scope, scopeName, type UserBank } from '../bank/state';
 import { storyOf } from '../bank/story';
 import { campsOfStory } from '../fixtures/camps';
 import { nextContestOf } from '../fixtures/story_papers';
@@ -269,7 +269,9 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const seconds = intParam(req, 'learn_time', -1);
       if (seconds < 0) fail(400, '缺少参数 learn_time');
-      session(req).bank.learnSeconds += seconds;
+      const { bank } = session(req);
+      bank.learnSeconds += seconds;
+      if (seconds > 0) dayLog(bank, now().slice(0, 10)).seconds += seconds;
       return null;
     }),
   ),

@@ -1,5 +1,6 @@
 // Demo study report: accuracy and ranks, exam and behaviour figures, the questions most often
-// answered wrong, the accuracy of recent days and weeks, and the subject's study stage.
+// answered wrong, the accuracy of recent days and weeks, and the subject's study stage; all
+// from the user's own answers and learning days.
 
 import dayjs from 'dayjs';
 import type { HttpHandler } from 'msw';
@@ -8,12 +9,21 @@ import { paperById, questionByKey, subjectQuestionKeys } from '../bank/catalog';
 import { attemptScore, paperTotal } from '../bank/progress';
 import { TYPE_NAMES } from '../bank/records';
 import { currentSubject, endpoint, session } from '../bank/request';
+import type { UserBank } from '../bank/state';
 import { nursingSkills } from '../fixtures/nursing';
 import { qbGet } from '../server/routes';
 
-/** Accuracy of the recent days and weeks before the user's own answers count in. */
-const DAY_BASE = [0.58, 0.62, 0.6, 0.67, 0.71, 0.69, 0.74];
-const WEEK_BASE = [0.52, 0.55, 0.61, 0.58, 0.64, 0.66, 0.7, 0.72];
+/** The accuracy of the user's answers over `count` days from `first`; 0 without answers. */
+function accuracy(bank: UserBank, first: dayjs.Dayjs, count: number): number {
+  let answers = 0;
+  let errors = 0;
+  for (let i = 0; i < count; i += 1) {
+    const log = bank.days[first.add(i, 'day').format('YYYY-MM-DD')];
+    answers += log?.answers ?? 0;
+    errors += log?.errors ?? 0;
+  }
+  return answers === 0 ? 0 : round((answers - errors) / answers, 4);
+}
 
 /** Subjects the study-stage assessment does not cover yet: their report has no radar. */
 const UNASSESSED_SUBJECTS: ReadonlySet<number> = new Set([nursingSkills.id]);
@@ -39,14 +49,14 @@ export const handlers: HttpHandler[] = [
       const keys = new Set(subjectQuestionKeys(subject.id));
       const wrong = bank.wrong.filter((w) => keys.has(w.uni_key));
       const today = dayjs();
-      const day = DAY_BASE.map((base, i) => ({
-        name: today.subtract(6 - i, 'day').format('MM-DD'),
-        percent: i === 6 && rate >= 0 ? round(rate, 4) : base,
-      }));
-      const week = WEEK_BASE.map((base, i) => ({
-        name: today.subtract(7 - i, 'week').format('MM.DD'),
-        percent: i === 7 && rate >= 0 ? round(rate, 4) : base,
-      }));
+      const day = Array.from({ length: 7 }, (_, i) => {
+        const at = today.subtract(6 - i, 'day');
+        return { name: at.format('MM-DD'), percent: accuracy(bank, at, 1) };
+      });
+      const week = Array.from({ length: 8 }, (_, i) => {
+        const at = today.subtract(7 - i, 'week');
+        return { name: at.format('MM.DD'), percent: accuracy(bank, at.subtract(6, 'day'), 7) };
+      });
       return {
         data: {
           right_percent: rate < 0 ? -1 : round(rate, 4),
@@ -57,7 +67,7 @@ export const handlers: HttpHandler[] = [
           paper_avarage_score: average < 0 ? -1 : round(average, 1),
           all_avarage_score: 68.5,
           avarage_score_rank: average < 0 ? -1 : round(Math.max(0.05, 1 - average / 100), 4),
-          learn_days: Math.max(1, Math.ceil(bank.learnSeconds / 1800)),
+          learn_days: Object.keys(bank.days).length,
           exercise_time: round(bank.learnSeconds / 3600, 1),
           collect_num: bank.collects.length,
           high_errors: wrong.slice(0, 5).map((w, i) => {

@@ -117,7 +117,7 @@ describe('major detail page', () => {
   it('shows the head card, three subjects, six sanitised sections and the opening schools page by page', async () => {
     const { state } = mountDetail('503');
     expect(await screen.findByRole('heading', { name: '工商管理' })).toBeInTheDocument();
-    expect(screen.getAllByTestId('subject-line')[0]).toHaveTextContent(/^考试科目：政治、英语、医学综合$/);
+    expect(screen.getAllByTestId('subject-line')[0]).toHaveTextContent(/^考试科目：政治、英语、大学语文$/);
     for (const title of ['培训目标', '培养要求', '学制及学习形式', '主要课程', '毕业和待遇', '就业方向']) expect(screen.getByText(title)).toBeInTheDocument();
     expect(document.querySelector('[onclick]')).toBeNull();
     await waitFor(() => expect(state().data).toHaveLength(10));
@@ -274,7 +274,7 @@ describe('major detail page', () => {
   });
 
   it.each([
-    ['of other subjects: the warning shows', '502', true],
+    ['of other subjects: the warning shows', '503', true],
     ['of the same subjects: no warning', '507', false],
   ])('with a target %s; "确认调整" sets the new target', async (_name, targetId, warns) => {
     const inset = SizeFit.bottomHeight;

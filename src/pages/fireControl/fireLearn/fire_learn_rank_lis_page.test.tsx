@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { qbUrl } from '../../../../mock/server/urls';
-import { startDemoSession } from '../../../test/demo_session';
+import { qb, startDemoSession } from '../../../test/demo_session';
 import { server } from '../../../test/msw';
 import { collectToasts, mountOverOpener, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { sheetRule } from '../../../test/sheet_rules';
@@ -46,7 +46,9 @@ describe('ownPlace', () => {
 });
 
 describe('the study-time rank list', () => {
-  it('asks for the week, then all time; medals for 1 to 3, "4" on row 4; own rank 3, then 21 unranked', async () => {
+  it('asks for the week, then all time; medals for 1 to 3, "4" on row 4; own rank 3, then unranked', async () => {
+    // Learnt today: third this week, below the whole all-time list.
+    expect((await qb('v1.0.4/log_user_learn_time', 'POST', { learn_time: '34000' })).code).toBe(200);
     const seen = watchRequests();
     mount();
     await waitFor(() => expect(rows()).toHaveLength(25));
@@ -56,10 +58,11 @@ describe('the study-time rank list', () => {
     expect(rows()[3]).toHaveTextContent(/^4/);
     expect(own()).toHaveAttribute('data-place', 'medal');
     expect(own().querySelector('img[alt="第3名"]')).not.toBeNull();
+    expect(screen.getAllByAltText('我')).toHaveLength(1);
     fireEvent.click(screen.getByRole('tab', { name: '学习总榜' }));
     expect(own()).toHaveAttribute('data-place', 'unranked');
     expect(own().querySelector('img[alt="未上榜"]')?.getAttribute('src')).toContain('fire_un_in_rank.png');
-    expect(screen.getAllByAltText('我')).toHaveLength(1);
+    expect(screen.queryAllByAltText('我')).toHaveLength(0);
     expect(asked(seen)).toEqual(['1', '2']);
   });
 
