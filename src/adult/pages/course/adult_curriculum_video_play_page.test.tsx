@@ -194,9 +194,6 @@ describe('AdultCurriculumVideoPlayPageState: the end of a video', () => {
     const { state } = mountAdultCourse({ courseId: '2901', chapterId: '29012' });
     await waitFor(() => expect(state().video.chapterId).toBe('29012'));
     const ends = () => seen.filter((r) => r.path === 'v1.0.5/broker/chapter_study_end');
-    // The clock stands still from here: each guard below holds however slow the run.
-    vi.useFakeTimers({ toFake: ['Date'] });
-    onTestFinished(() => void vi.useRealTimers());
 
     // Another player of the app ends: nothing for this page.
     act(() => eventBus.fire(new RefreshCourseVideoEvent()));
