@@ -6,7 +6,7 @@ import type { HttpHandler } from 'msw';
 import { knowledgeOfLevel } from '../bank/catalog';
 import { currentSubject, endpoint, session } from '../bank/request';
 import { qbGet } from '../server/routes';
-import { specialTraining } from './agent_special';
+import { specialProgress } from './agent_special';
 import { subjectIndex } from './question_bank';
 
 /** Weight stars of the demo points, by position. */
@@ -25,11 +25,10 @@ export const handlers: HttpHandler[] = [
         labels: entry.node.labels ?? [],
       }));
       const first = points[0];
-      const special = specialTraining(req);
       return {
         data: {
           ...subjectIndex(bank, subject),
-          quick_exercise: `${special.done}/${special.total}`,
+          quick_exercise: specialProgress(req),
           ...(first
             ? { today_know: { id: first.id, name: first.name, content: `今日必学：${first.name}` } }
             : {}),

@@ -96,6 +96,12 @@ export function specialTraining(req: DemoRequest): { blocks: ReturnType<typeof b
   };
 }
 
+/** The person's special training of the request's subject as "answered/questions". */
+export function specialProgress(req: DemoRequest): string {
+  const { done, total } = specialTraining(req);
+  return `${done}/${total}`;
+}
+
 /** An answer of special training: judged and kept in its own scope. */
 export function commitSpecialAnswer(req: DemoRequest): unknown {
   const { bank } = session(req);

@@ -4,6 +4,7 @@
 import { demoDay } from '../fixtures/demo_dates';
 import type { DemoUser } from './account';
 import { demoOrdersOf } from './payment';
+import { courseGoodsById } from '../fixtures/course_shop';
 import { isNewDemoUser } from './rights';
 import type { HttpHandler } from 'msw';
 import { ADULT_ENGLISH_COURSE_ID, ADULT_VIDEO_COURSES, adultCatalogue, adultCourseActivity } from '../fixtures/adult_course_video';
@@ -59,11 +60,15 @@ function holdsDemoCourses(user: DemoUser): boolean {
   return !user.guest && !isNewDemoUser(user);
 }
 
-/** The courses a user's paid orders hold. */
+/** The courses a user's paid orders hold: a package's own course and the courses bought with it. */
 function paidCourseIds(userId: number): number[] {
   return demoOrdersOf(userId)
     .filter((order) => order.paid && order.course === true)
-    .flatMap((order) => (order.more_attribute ?? '').split(',').map(Number));
+    .flatMap((order) => {
+      const own = courseGoodsById(String(order.good_id))?.course_id;
+      const more = (order.more_attribute ?? '').split(',').filter((id) => id !== '').map(Number);
+      return own === undefined ? more : [own, ...more];
+    });
 }
 
 /**

@@ -1,5 +1,5 @@
-// Demo auxiliary-police home side: the exam area, the home index, the study plan and its record
-// and the resume.
+// Demo auxiliary-police home side: the exam area, the home index, the study plan and its record,
+// the resume and the posts the candidate follows.
 
 import { demoDay } from '../fixtures/demo_dates';
 import type { HttpHandler } from 'msw';
@@ -20,7 +20,7 @@ import {
   POLICE_COURSE,
   POLICE_PLAN_PRACTICE,
 } from '../fixtures/police';
-import { chancePosts, findPost, postRow } from '../fixtures/police_recruitment';
+import { chancePosts, findPost, FIRST_FOCUS, FIRST_PURPOSE, postRow } from '../fixtures/police_recruitment';
 import { defineSlice } from '../server/state';
 import { qbGet, qbPost } from '../server/routes';
 import type { DemoRequest } from '../server/routes';
@@ -50,6 +50,27 @@ function policeUser(user: DemoUser): PoliceUser {
     for (const day of policeFinishedDays(new Date())) record.finished[day] ??= policeTodayTasks.map((t) => t.id);
   }
   return record;
+}
+
+/** The posts a candidate follows and their intention post. */
+export interface Recruiter {
+  focus: string[];
+  purpose: string | null;
+  /** Whether a member's first follows were laid down. */
+  seeded: boolean;
+}
+
+const recruiters = defineSlice('policeRecruiters', () => ({}) as Record<string, Recruiter>);
+
+/** A member follows the demo's first posts once signed in (a guest's record may become a member's); a guest and a new user follow none. */
+export function recruiterOf(user: DemoUser): Recruiter {
+  const me = (recruiters()[String(user.id)] ??= { focus: [], purpose: null, seeded: false });
+  if (!me.seeded && !user.guest && !isNewDemoUser(user)) {
+    me.seeded = true;
+    for (const id of FIRST_FOCUS) if (!me.focus.includes(id)) me.focus.push(id);
+    me.purpose ??= FIRST_PURPOSE;
+  }
+  return me;
 }
 
 function mine(req: DemoRequest): PoliceUser {
@@ -181,7 +202,8 @@ export const handlers: HttpHandler[] = [
     'v1/auxpolice/index',
     endpoint((req) => {
       required(req, 'cate_id');
-      const user = mine(req);
+      const { user: person } = session(req);
+      const user = policeUser(person);
       const planned = user.plan !== null;
       const tasks = planned ? todayTasks(req) : [];
       const posts = areaPosts(user);
@@ -194,7 +216,7 @@ export const handlers: HttpHandler[] = [
           is_vip_flag: 0,
           is_notice: 0,
           status: planned ? 2 : 1,
-          has_focus: true,
+          has_focus: recruiterOf(person).focus.length > 0,
         },
         employ_recom: { recom_list: posts, new_employ_count: String(newPostCount(user, posts)) },
         index_map: policeQuickEntries,

@@ -4,8 +4,6 @@
 import type { HttpHandler } from 'msw';
 import { endpoint, fail, param, required, session } from '../bank/request';
 import {
-  FIRST_FOCUS,
-  FIRST_PURPOSE,
   NEW_NOTICE_COUNT,
   SORT_CODES,
   beijingPosts,
@@ -22,26 +20,17 @@ import {
   recommendPosts,
   searchMenu,
 } from '../fixtures/police_recruitment';
-import { defineSlice } from '../server/state';
 import { qbGet, qbPost } from '../server/routes';
 import type { DemoRequest } from '../server/routes';
-import { planForPost } from './police_home';
+import { planForPost, recruiterOf, type Recruiter } from './police_home';
 import { rightsOf } from './rights';
 
 /** Followed posts beyond this many are refused, unless the candidate is a member. */
 export const FOCUS_LIMIT = 3;
 export const MEMBER_FOCUS_LIMIT = 20;
 
-interface Recruiter {
-  focus: string[];
-  purpose: string | null;
-}
-
-const recruiters = defineSlice('policeRecruiters', () => ({}) as Record<string, Recruiter>);
-
 function recruiter(req: DemoRequest): Recruiter {
-  const all = recruiters();
-  return (all[String(session(req).user.id)] ??= { focus: [...FIRST_FOCUS], purpose: FIRST_PURPOSE });
+  return recruiterOf(session(req).user);
 }
 
 function focusLimit(req: DemoRequest): number {

@@ -1,6 +1,7 @@
 // Demo question bank: the exam home's data (subject index, knowledge tree, hot papers, camp
 // entrance, contest notice), protocol texts, study time and the pictures the answers point to.
 
+import { specialProgress } from './agent_special';
 import { fireCampEntrance } from './fire_discover';
 import dayjs from 'dayjs';
 import type { HttpHandler } from 'msw';
@@ -142,7 +143,9 @@ export const handlers: HttpHandler[] = [
     'v1/subject_index',
     endpoint((req) => {
       const { bank } = session(req);
-      return { data: subjectIndex(bank, currentSubject(req, bank)) };
+      const figures = subjectIndex(bank, currentSubject(req, bank));
+      // The police bank's first tile is 专项训练 and opens special training.
+      return { data: storyOf(req).key === 'police' ? { ...figures, quick_exercise: specialProgress(req) } : figures };
     }),
   ),
 
