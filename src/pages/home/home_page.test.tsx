@@ -963,7 +963,8 @@ describe('subject show and hide', () => {
     ComUtils.reset();
     fireEvent.click(screen.getByRole('switch', { name: '实践能力' }));
     expect(settle).not.toBeNull();
-    act(() => (settle as unknown as () => void)());
+    // The guard opens once the settled change's promise has run out.
+    await act(async () => (settle as unknown as () => void)());
     ComUtils.reset();
     fireEvent.click(screen.getByRole('switch', { name: '实践能力' }));
     await waitFor(() => expect(changes()).toHaveLength(2));
