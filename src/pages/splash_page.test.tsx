@@ -357,7 +357,8 @@ describe("the first tab's answers", () => {
     ['adult education', '8', 'e'.repeat(16), ['qb v1.3.0/adult/home', 'qb v1/articles-home']],
     ['a start without a stored session', '8', '', []],
   ] as const)('%s: go out beside the exam flags, before the host names the look', async (_label, stored, token, sent) => {
-    simulatedHost.script('getAppStyle', { answer: stored, delayMs: 60_000 });
+    // The host does not answer within the test: no late answer can reach a later start.
+    simulatedHost.script('getAppStyle', { respond: () => new Promise(() => undefined) });
     await installMemoryPreferences({ ...exam, _token: token, [LAST_STYLE_KEY]: stored });
     startApp();
     await vi.waitFor(() => expect(requests).toContain('qb v1.0.4/package-is-course'));
@@ -439,10 +440,12 @@ describe('flavour at start-up', () => {
     const token = String((login.Result as { access_token: string }).access_token);
     await installMemoryPreferences({ _token: token, learnTime: '120' });
     hostStyle('4');
+    // The clock stands: the new period starts at the second of the start.
+    vi.useFakeTimers({ toFake: ['Date'] });
     await startAndJump();
     await vi.waitFor(() => expect(Preferences.get('learnTime')).toBe('0'));
     expect(requests).toContain('qb v1/fireman/main-report-study-time');
-    expect(Number(Preferences.get('learnNowTime'))).toBeCloseTo(Date.now() / 1000, -1);
+    expect(Preferences.get('learnNowTime')).toBe(String(Math.floor(Date.now() / 1000)));
   });
 });
 

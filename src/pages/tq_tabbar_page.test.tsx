@@ -513,7 +513,15 @@ describe('discount count-down', () => {
   });
 
   it('shows the tile in the agent flavour while seconds remain and slides it while content scrolls', async () => {
-    server.use(qbGet('v1/broker/send-card-count-down', () => ({ countdown: 309, discount: '7' })));
+    onTestFinished(() => void vi.useRealTimers());
+    server.use(
+      qbGet('v1/broker/send-card-count-down', () => {
+        // From the answer on, the count-down stands at the seconds the server gave (the first
+        // paint, which starts the request, runs on the real frames).
+        vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+        return { countdown: 309, discount: '7' };
+      }),
+    );
     Config.uiStyle = UIStyle.style_blue;
     Config.templateType = TemplateType.template_agent;
     renderPage();

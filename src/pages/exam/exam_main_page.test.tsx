@@ -419,13 +419,16 @@ describe('退出考试 when the save fails', () => {
 
 describe('hand-in', () => {
   it('hands in with the time used and is replaced by the score page', async () => {
+    // The exam clock stands, so that the time used is the one the attempt came with.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    onTestFinished(() => void vi.useRealTimers());
     listMock.mockResolvedValue(paperList([question(1, 2, { user_answer: 'A' }), question(2)]));
     const { names, navigator } = await openExam({ ...PAPER, status: 1, make_time: 300, plan_day_id: 8 });
     fireEvent.click(screen.getByTestId('bar-hand-in'));
     expect(dialogTitle()).toBe('考试交卷');
     expect(screen.getByTestId('unanswered-count')).toHaveTextContent('1');
     handIn();
-    await flush();
+    await waitFor(() => expect(names()).toEqual(['/', '/PracticeTestScore']));
     expect(commitMock).toHaveBeenCalledWith({
       paper_id: 301,
       user_paper_id: '55',

@@ -74,7 +74,8 @@ describe('sending the code', () => {
   });
 
   it('counts down from 59 to 1 and then offers "重新发送"; a tap while counting sends nothing', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // Only the count-down's clock is faked: it moves by the test's steps alone.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const seen = watchRequests();
     mount();
     const resend = screen.getByTestId('resend');

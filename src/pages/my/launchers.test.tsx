@@ -222,6 +222,7 @@ describe('category chooser starts', () => {
     answerGet(path, ok(CATEGORIES));
     const { pushed } = mountPage(mount);
     await screen.findByText('全部 (3)');
+    holdTapClock();
     start(label);
     fireEvent.click(screen.getByRole('button', { name: label }));
     await waitFor(() => expect(stubbedProps.has('QuickTestMainPage')).toBe(true));

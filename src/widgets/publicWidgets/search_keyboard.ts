@@ -26,7 +26,9 @@ export class SearchKeyboard {
     }, OPEN_DELAY_MS);
   }
 
+  /** Closes the keyboard, and keeps an open still pending from opening it later. */
   hide(): void {
+    this.dispose();
     this.input?.blur();
   }
 

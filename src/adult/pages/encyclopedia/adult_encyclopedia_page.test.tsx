@@ -165,12 +165,16 @@ describe('loading', () => {
 
   it('pageIndex "6": step six is open at first and the page scrolls to its end after the load, in 300 ms easing out', async () => {
     const animate = vi.spyOn(ScrollController.prototype, 'animateTo');
+    // The scroll view's size holds from its first paint: the scroll may come before the test looks.
+    const sized = (size: number) =>
+      function (this: Element): number {
+        return this.getAttribute('data-testid') === 'encyclopedia-scroll' ? size : 0;
+      };
+    vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(sized(2000));
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(sized(800));
     answer({ flow: [{ type: 4, data: { content: 'a%%1', grade_flag: 1 } }], my_target_volunteer: LEVEL });
     mount('6');
     expect(await screen.findByTestId('step-body-6')).toBeInTheDocument();
-    const view = screen.getByTestId('encyclopedia-scroll');
-    Object.defineProperty(view, 'scrollHeight', { value: 2000, configurable: true });
-    Object.defineProperty(view, 'clientHeight', { value: 800, configurable: true });
     await waitFor(() => expect(animate).toHaveBeenCalledWith(1200, { duration: 300, curve: Curves.easeOut }));
   });
 });

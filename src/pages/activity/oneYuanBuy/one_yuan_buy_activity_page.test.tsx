@@ -76,6 +76,9 @@ describe('faces', () => {
   });
 
   it('the renewal face shows its header text, the count-down and both cards', async () => {
+    // The count-down stands at the time the server gave.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    onTestFinished(() => void vi.useRealTimers());
     answerStatus(3);
     mountOverOpener(<OneYuanBuyActivityPage />);
     expect(await screen.findByText('续费优惠剩余时间')).toBeInTheDocument();

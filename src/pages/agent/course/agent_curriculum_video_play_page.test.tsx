@@ -4,7 +4,7 @@ import { simulatedHost } from '../../../../mock/host';
 import { AGENT_COURSES } from '../../../../mock/fixtures/agent_courses';
 import { Config, TemplateType } from '../../../constant/config';
 import { useWidgetState } from '../../../platform/framework';
-import { answerGet, breakGet, builtPage, collectToasts, FixedVipNotifier, mountPage, reportedEvents, routeNames, usePhoneUnits, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, FixedVipNotifier, holdTapClock, mountPage, reportedEvents, routeNames, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { pages } from '../../../routes/pages';
 import { CustomIcons } from '../../../utils/customIcons';
 import { ok, recordsTestSession } from '../../../test/records_harness';
@@ -194,6 +194,7 @@ describe('the agent course catalogue', () => {
     await waitFor(() => expect(state().video.videoChapterId).toBe('780102'));
     expect(state().video.startSeconds).toBe(750);
     // A tap elsewhere just took the shared guard: the end now is not reported.
+    holdTapClock();
     expect(ComUtils.getMethodReqBool()).toBe(true);
     act(() => player().emit({ state: 'completed' }));
     await requestsSettled();

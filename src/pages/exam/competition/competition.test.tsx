@@ -275,6 +275,9 @@ describe('contest action button taps', () => {
   ])('starting %s makes the answer card and opens the paper on the time the server gives', async (_name, extra, posts) => {
     script('v1/training/sign_simulation', signed(88));
     script('v1/make_answer_card', card);
+    // The device clock stands, so that the server's offset is read exactly.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
     const tap = tapButton(contest({ now_time: S + 10, ...extra }), '开始考试');
     expect(tap.overlay).toHaveBeenCalledWith('正在加载考试...');
     await waitFor(() => expect(tap.pushed).toHaveLength(1));
@@ -294,9 +297,8 @@ describe('contest action button taps', () => {
       local_time_reduce: expect.any(Number),
       endTimeMills: E,
     });
-    // Server minus device clock (a second may pass while the test runs).
-    expect(S + 10 - TimeUtils.getNowTimeMills() - args.local_time_reduce).toBeGreaterThanOrEqual(-1);
-    expect(S + 10 - TimeUtils.getNowTimeMills() - args.local_time_reduce).toBeLessThanOrEqual(0);
+    // Server minus device clock.
+    expect(S + 10 - TimeUtils.getNowTimeMills() - args.local_time_reduce).toBe(0);
     expect(reportedEvents()).toContain('Click_the_start_test_button');
   });
 

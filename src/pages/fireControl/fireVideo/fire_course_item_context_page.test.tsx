@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FIRE_COURSES } from '../../../../mock/fixtures/fire_courses';
 import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
-import { answerGet, breakGet, builtPage, collectToasts, mountPage, reportedEvents, reportedSources, routeNames, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, holdTapClock, mountPage, reportedEvents, reportedSources, routeNames, watchRequests } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
 import { breakAnswer } from '../../../test/broken_answers';
 import { ok, recordsTestSession } from '../../../test/records_harness';
@@ -550,6 +550,7 @@ describe('FireCourseItemContextPage at the end of a lesson', () => {
     const seen = watchRequests();
     const { state, player } = mountCourse({ courseId: '901', chapterId: '90102' });
     await waitFor(() => expect(state().video.videoChapterId).toBe('90102'));
+    holdTapClock();
     expect(ComUtils.getMethodReqBool({ tag })).toBe(true);
     act(() => player().emit({ state: 'completed' }));
     expect(await screen.findByTestId('video-end')).toBeInTheDocument();
@@ -565,6 +566,7 @@ describe('FireCourseItemContextPage at the end of a lesson', () => {
     serve({ is_handout: 1, last_chapter_id: 0 });
     mountCourse({ courseId: '901' });
     const handouts = await screen.findByRole('tab', { name: '讲义' });
+    holdTapClock();
     expect(ComUtils.getMethodReqBool({ tag })).toBe(true);
     fireEvent.click(handouts);
     await waitFor(() => expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('讲义'));
