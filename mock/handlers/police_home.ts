@@ -73,6 +73,12 @@ export function recruiterOf(user: DemoUser): Recruiter {
   return me;
 }
 
+/** How much of the candidate's resume is filled in, in percent: 0 before it was saved. */
+export function resumePercentOf(user: DemoUser): number {
+  const percent = policeUser(user).resume['finish_percent'];
+  return typeof percent === 'number' ? percent : 0;
+}
+
 function mine(req: DemoRequest): PoliceUser {
   return policeUser(session(req).user);
 }

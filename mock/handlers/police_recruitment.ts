@@ -22,7 +22,7 @@ import {
 } from '../fixtures/police_recruitment';
 import { qbGet, qbPost } from '../server/routes';
 import type { DemoRequest } from '../server/routes';
-import { planForPost, recruiterOf, type Recruiter } from './police_home';
+import { planForPost, recruiterOf, resumePercentOf, type Recruiter } from './police_home';
 import { rightsOf } from './rights';
 
 /** Followed posts beyond this many are refused, unless the candidate is a member. */
@@ -36,9 +36,6 @@ function recruiter(req: DemoRequest): Recruiter {
 function focusLimit(req: DemoRequest): number {
   return rightsOf(session(req).user).memberUntil === '' ? FOCUS_LIMIT : MEMBER_FOCUS_LIMIT;
 }
-
-/** The résumé completion the fit-me list reports. */
-const RESUME_PERCENT = 60;
 
 function sortCodeOf(text: string | null): (typeof SORT_CODES)[number] {
   const code = SORT_CODES.find((c) => c === (text ?? 'post_time_desc'));
@@ -63,7 +60,7 @@ export const handlers: HttpHandler[] = [
   qbGet(
     'v1/auxpolice/employ-index',
     endpoint((req) => {
-      session(req);
+      const { user } = session(req);
       return {
         data: {
           fit_me: {
@@ -73,7 +70,7 @@ export const handlers: HttpHandler[] = [
           chance_count: 36,
           national_count: 128,
           focus_count: recruiter(req).focus.length,
-          resume_per: 60,
+          resume_per: resumePercentOf(user),
         },
       };
     }),
@@ -162,11 +159,11 @@ export const handlers: HttpHandler[] = [
   qbGet(
     'v1/auxpolice/employ-fit-me',
     endpoint((req) => {
-      session(req);
+      const { user } = session(req);
       const { page, limit } = pageOf(req);
       const code = sortCodeOf(param(req, 'sorted_code'));
       const posts = sortPosts(filterByIds(fitMePosts, param(req, 'search_ids') ?? ''), code);
-      return { ...sectionsPage(posts, page, limit), finish_percent: RESUME_PERCENT };
+      return { ...sectionsPage(posts, page, limit), finish_percent: resumePercentOf(user) };
     }),
   ),
   qbGet(

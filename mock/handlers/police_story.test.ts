@@ -7,7 +7,7 @@ import { resetStaticFields } from '../../src/constant/static_fields';
 import { MEMBER_MOBILE, NEW_USER_MOBILE, qb, qbData, startDemoSession } from '../../src/test/demo_session';
 import { POLICE_EXAM_ID } from '../fixtures/bank_police';
 import { FIRST_FOCUS } from '../fixtures/police_recruitment';
-import { POLICE_COURSE } from '../fixtures/police';
+import { POLICE_COURSE, policeProvinces } from '../fixtures/police';
 import { payDemoOrder } from './payment';
 
 type Json = Record<string, unknown>;
@@ -62,6 +62,20 @@ describe('the police figures count their own records', () => {
     const blocks = ['basic', 'handpick', 'realpick', 'examination'].map((key) => special[key]);
     const sum = (pick: (b: { make_log_count?: number; total?: number }) => number) => blocks.reduce((n, b) => n + (b ? pick(b) : 0), 0);
     expect((await qbData<{ data: Json }>('v1/subject_index')).data.quick_exercise).toBe(`${sum((b) => b.make_log_count ?? 0)}/${sum((b) => b.total ?? 0)}`);
+  });
+
+  it('the résumé figure of the index and the fit-me list is the saved résumé\'s, 0 before one', async () => {
+    await enter(NEW_USER_MOBILE);
+    const figures = async () => [
+      Number((await qbData<{ data: Json }>('v1/auxpolice/employ-index')).data.resume_per),
+      Number((await qbData<Json>('v1/auxpolice/employ-fit-me', 'GET', { page: 1 })).finish_percent),
+    ];
+    expect(await figures()).toEqual([0, 0]);
+    const city = policeProvinces[0]?.citys[0];
+    await ok('v1/auxpolice/save-resume', { city_id: String(city?.city_id), sex: '1', stature: '170' });
+    const saved = Number((await qbData<{ data: { resume_info: Json } }>('v1/auxpolice/resume-info')).data.resume_info.finish_percent);
+    expect(saved).toBeGreaterThan(0);
+    expect(await figures()).toEqual([saved, saved]);
   });
 
   it('a member follows the first posts once; unfollowing one takes one off', async () => {
