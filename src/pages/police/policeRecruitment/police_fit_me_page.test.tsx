@@ -20,6 +20,13 @@ import { PoliceFitMePageState } from './police_fit_me_page';
 
 let toasts: string[] = [];
 
+/** Keeps the matched-count strip up: its 3 s timer never fires, however slow the run. */
+function holdMatchTip(): void {
+  const realTimeout = globalThis.setTimeout;
+  vi.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void, ms?: number) =>
+    ms === 3000 ? realTimeout(() => undefined, 0) : realTimeout(run, ms)) as typeof setTimeout);
+}
+
 beforeEach(async () => {
   await resetAppState();
   toasts = collectToasts();
@@ -83,6 +90,7 @@ describe('the fit-me list', () => {
   });
 
   it('puts the divider above the first ended post and keeps open posts first over pages, each row once', async () => {
+    holdMatchTip();
     answerGet('v1/auxpolice/employ-fit-me', (q) => (q.get('page') === '1' ? answer([1, 2, 3], [11, 12], 5, 3) : answer([4, 5], [13], 5, 3)));
     const view = mount();
     await screen.findByText('以下考试已结束报名');
@@ -98,6 +106,7 @@ describe('the fit-me list', () => {
     ['only open posts', [1, 2], [], null],
     ['only ended posts', [], [11, 12], 0],
   ])('with %s the divider stands above row %s', async (_name, open, ended, dividerAt) => {
+    holdMatchTip();
     answerGet('v1/auxpolice/employ-fit-me', answer(open, ended, open.length, ended.length));
     mount();
     const rows = await screen.findAllByTestId('recruitment-item');
