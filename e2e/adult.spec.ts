@@ -113,8 +113,8 @@ test('search → "院校" → a school', async ({ page }, testInfo) => {
   const home = await backHome(page);
   await home.getByRole('button', { name: /输入关键词搜索/ }).click();
   const search = page.locator('[data-page="AdultSearchPage"]');
-  await expect(search.getByText('最近搜索')).toBeVisible();
-  await attach(page, testInfo, 'search-history');
+  await expect(search.getByRole('textbox', { name: '搜索' })).toBeVisible();
+  await attach(page, testInfo, 'search-start');
   await search.getByRole('textbox', { name: '搜索' }).fill('首都');
   await expect(search.getByTestId('suggestions')).toContainText('首都医科大学');
   await attach(page, testInfo, 'search-suggestions');

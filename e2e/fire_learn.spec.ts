@@ -113,15 +113,11 @@ test('a first fire-control start: guide, three answers, exam choice, the study t
   const rank = page.locator('[data-page="FireLearnRankLisPage"]');
   await tapUntilShown(learn.getByRole('button', { name: /学习时长/ }), rank);
   await expect(rank.getByTestId('rank-row')).toHaveCount(25);
-  await expect(rank.getByTestId('own-rank')).toHaveAttribute('data-place', 'medal');
-  // The own row: 4 + 58 units from the place to the avatar, the tag 96 units from where that 58 begins.
+  // A first start has learnt nothing yet: unranked, with no time, and no row of its own in the list.
+  await expect(rank.getByTestId('own-rank')).toHaveAttribute('data-place', 'unranked');
+  await expect(rank.getByTestId('own-rank')).toContainText('0分钟');
+  await expect(rank.getByTestId('rank-row').filter({ has: page.getByRole('img', { name: '我' }) })).toHaveCount(0);
   await atRest(page);
-  const ownRow = rank.getByTestId('rank-row').filter({ has: page.getByRole('img', { name: '我' }) });
-  const place = await box(ownRow.getByRole('img', { name: /^第\d名$/ }));
-  const tag = await box(ownRow.getByRole('img', { name: '我' }));
-  const avatar = await box(ownRow.getByRole('img', { name: '我' }).locator('..'));
-  expect(units(avatar.x - (place.x + place.width))).toBeCloseTo(62, 0);
-  expect(units(tag.x - avatar.x)).toBeCloseTo(96 - 58, 0);
   // The back picture sits in the middle of the 56-pixel toolbar's leading slot, under the status bar.
   const back = await box(rank.getByRole('button', { name: '返回' }).locator('img'));
   const statusBottom = (await box(rank.getByText('排行榜', { exact: true }))).y;
@@ -139,7 +135,7 @@ test('a first fire-control start: guide, three answers, exam choice, the study t
   const ownName = await box(rank.getByTestId('own-rank').locator('img[alt=""] + span'));
   expect(units(ownName.x - ownAvatar.x - ownAvatar.width)).toBe(10);
   // The own study time stands whole in its 189 units.
-  const ownTime = rank.getByTestId('own-rank').getByText(/小时/);
+  const ownTime = rank.getByTestId('own-rank').getByText(/分钟$/);
   expect(units((await box(ownTime)).width)).toBe(189);
   expect(await ownTime.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
   await attach(page, testInfo, 'rank-total');
