@@ -249,14 +249,16 @@ describe('the followed posts', () => {
   });
 
   it.each([
-    ['a member', false, 0, true, [row(1, 0)]],
-    ['a candidate without membership', true, 110, false, [row(1, 0)]],
-    ['a candidate without membership and posts', true, 0, false, []],
-  ])('%s sees the membership banner: %s, the list %i units from the top', async (_name, banner, top, member, posts) => {
+    ['a member', false, false, 0, true, [row(1, 0)]],
+    ['a candidate without membership', true, true, 110, false, [row(1, 0)]],
+    // The empty view covers the banner: drawn, but no button to reach.
+    ['a candidate without membership and posts', true, false, 0, false, []],
+  ])('%s sees the membership banner: %s, offered: %s, the list %i units from the top', async (_name, banner, offered, top, member, posts) => {
     answerGet('v1/auxpolice/my-focus', focusAnswer(posts));
     const view = mount(new FixedVipNotifier(member));
     await screen.findByText(posts.length > 0 ? '岗位1' : '暂无关注岗位');
-    expect(screen.queryByRole('button', { name: '开通VIP' }) !== null).toBe(banner);
+    expect(view.container.querySelector('button[aria-label="开通VIP"]') !== null).toBe(banner);
+    expect(screen.queryByRole('button', { name: '开通VIP' }) !== null).toBe(offered);
     expect(view.container.querySelector(`.${styles.list}`)).toHaveStyle({ top: `${rpx(top)}px` });
   });
 

@@ -323,10 +323,19 @@ export class FollowPostPageState extends ListStateBase<object, JsonMap> {
   mainView(): ReactNode {
     const banner = !this.isVipFlag;
     const below = banner && this.data.length > 0;
+    // Without rows the list's view covers the banner: it is drawn but offers nothing.
+    const covered = banner && !below;
     return (
       <div className={styles.main}>
         {banner && (
-          <button type="button" className={styles.vip} aria-label="开通VIP" onClick={() => this.openVip()}>
+          <button
+            type="button"
+            className={styles.vip}
+            aria-label="开通VIP"
+            inert={covered}
+            aria-hidden={covered || undefined}
+            onClick={() => this.openVip()}
+          >
             <img src={assetUrl('assets/images/auxpolice/police_open_vip.png')} alt="" />
           </button>
         )}
