@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../platform/framework';
 import { useBuildContext } from '../platform/framework';
-import { mountOverOpener, resetAppState, usePhoneUnits } from '../test/page_kit';
+import { holdTapClock, mountOverOpener, resetAppState, usePhoneUnits } from '../test/page_kit';
 import { ComUtils } from '../utils/com_utils';
 import { rpx } from '../utils/size_fit';
 import { pushAnswerGuid } from './answer_guid_dialog';
@@ -30,10 +30,7 @@ beforeEach(async () => {
   usePhoneUnits();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('answering guide', () => {
   it.each([
@@ -50,7 +47,7 @@ describe('answering guide', () => {
 
   it('walks the three steps; a fast double tap advances one step; "我知道啦" ends it', () => {
     // The clock stands still: the second tap always falls inside the guard, however slow the run.
-    vi.useFakeTimers({ toFake: ['Date'] });
+    holdTapClock();
     const { dialogs } = open((c) => void pushAnswerGuid(c, 0));
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
     expect(guide()).toHaveAttribute('data-step', '1');

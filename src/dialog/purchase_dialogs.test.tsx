@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../mock/host';
 import { qbUrl } from '../../mock/server/urls';
 import { SpConfig } from '../constant/config';
 import { useBuildContext, type BuildContext } from '../platform/framework';
 import { startDemoSession } from '../test/demo_session';
-import { logRequests, mountOverOpener, reportedEvents, resetAppState } from '../test/page_kit';
+import { logRequests, mountOverOpener, reportedEvents, resetAppState, holdTapClock } from '../test/page_kit';
 import { requestsSettled } from '../test/msw';
 import { ActivityNotifier } from '../change_notifies/activity_notifier';
 import { server } from '../test/msw';
@@ -97,8 +97,7 @@ describe('the promotion pop-ups', () => {
   });
 
   it('without a count-down it shows the built-in picture; a second close tap within 300 ms does nothing', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    onTestFinished(() => void vi.useRealTimers());
+    holdTapClock();
     const onClose = vi.fn();
     const { context } = mountWithContext();
     act(() => showOneRmbActivityDialog(context, onClose, 0, 'https://img.demo.test/tc.png', () => undefined));

@@ -31,7 +31,7 @@ import { server } from '../test/msw';
 import { onAppLifecycle, restartGuard } from './tq_tabbar_dispatch';
 import { TqTabbarPage, getTimeStr } from './tq_tabbar_page';
 import type { TqTabbarPageProps } from './tq_tabbar_page';
-import { stubbedProps, watchRequests } from '../test/page_kit';
+import { stubbedProps, watchRequests, holdTapClock } from '../test/page_kit';
 
 // The tabs' own pages load their data; here only the tab page is under test.
 vi.mock('./home/home_page', () => ({ HomePage: () => <h2>HomePage</h2> }));
@@ -284,8 +284,7 @@ describe('TqTabbarPage', () => {
 
 describe('page codes', () => {
   it('acts on the same code once within 800 ms, on different codes each time', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    onTestFinished(() => void vi.useRealTimers());
+    holdTapClock();
     const start = Date.now();
     const { navigator, topPage } = renderPage();
     await fire(PushConfig.my_report_page);

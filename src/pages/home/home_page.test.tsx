@@ -19,7 +19,7 @@ import { ComUtils } from '../../utils/com_utils';
 import { MColors, cssColor } from '../../res/m_colors';
 import { startDemoSession } from '../../test/demo_session';
 import { holdGet, requestsSettled, server } from '../../test/msw';
-import { collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
+import { collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests, holdTapClock } from '../../test/page_kit';
 import { setQuestionServices } from '../exam/widget/question_services';
 import { CustomSubjectPage } from './custom_subject_page';
 import { HomeDialogManager } from './home_dialog_manager';
@@ -743,8 +743,7 @@ describe('recommended courses', () => {
   });
 
   it('a second tap on the title row within 300 ms is dropped', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    onTestFinished(() => void vi.useRealTimers());
+    holdTapClock();
     const jumped = vi.spyOn(Application, 'jumpRoute').mockReturnValue(Promise.resolve(undefined));
     mountOverOpener(<HomeRecommendedCoursesWidget sourcePage={1} courseList={[course('5'), course('6')]} title="推荐课程" />);
     fireEvent.click(screen.getByText('推荐课程'));
@@ -797,8 +796,7 @@ describe('subject show and hide', () => {
     const changes = () => seen.filter((r) => r.path === 'v1/update-user-subject-switch');
     mountOverOpener(<CustomSubjectPage />, { name: '/CustomSubjectPage' });
     const hidden = await screen.findByRole('switch', { name: '基础知识' });
-    vi.useFakeTimers({ toFake: ['Date'] });
-    onTestFinished(() => void vi.useRealTimers());
+    holdTapClock();
     // An accepted tap elsewhere in the app does not hold the switches.
     expect(ComUtils.getMethodReqBool({})).toBe(true);
     // Hiding the one shown subject is refused at once, and still counts as the accepted toggle.

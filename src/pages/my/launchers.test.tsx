@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { Config, UIStyle } from '../../constant/config';
 import { ComUtils } from '../../utils/com_utils';
@@ -542,8 +542,7 @@ describe('test-centre launcher answers', () => {
     await screen.findByText('未做题 (3)');
     ComUtils.methodTimeMap.clear();
     // The clock stands still: the start tap falls inside the row tap's guard however slow the machine.
-    vi.useFakeTimers({ toFake: ['Date'] });
-    onTestFinished(() => void vi.useRealTimers());
+    holdTapClock();
     fireEvent.click(rows()[0] as HTMLElement);
     fireEvent.click(screen.getByRole('button', { name: '开始练习' }));
     await requestsSettled();

@@ -346,8 +346,7 @@ describe('paying for the package', () => {
     await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
     const orders = () => seen.filter((r) => r.path === 'v1/questions/weixin-pay').length;
     // The clock stands still: the second tap falls inside the guard however slow the machine.
-    vi.useFakeTimers({ toFake: ['Date'] });
-    onTestFinished(() => void vi.useRealTimers());
+    holdTapClock();
     fireEvent.click(payButton());
     await waitFor(() => expect(reportedEvents()).toContain('pay_wechat_auth_failed'));
     await waitFor(() => expect(state?.payment.payEnabled).toBe(true));

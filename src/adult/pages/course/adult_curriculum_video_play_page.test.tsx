@@ -201,8 +201,7 @@ describe('AdultCurriculumVideoPlayPageState: the end of a video', () => {
     expect(ends()).toEqual([]);
 
     // The clock stands still from here: a slow machine cannot outrun the short times.
-    vi.useFakeTimers({ toFake: ['Date'] });
-    onTestFinished(() => void vi.useRealTimers());
+    holdTapClock();
     // A tap elsewhere just took the app-wide tag: an end now is not reported.
     expect(ComUtils.getMethodReqBool()).toBe(true);
     act(() => state().video.webPlayEnd());

@@ -7,7 +7,7 @@ import { Config, TemplateType } from '../../../constant/config';
 import { playDevicePlatform } from '../../../platform/device_platform';
 import { demoUid, startDemoSession } from '../../../test/demo_session';
 import { requestsSettled, server } from '../../../test/msw';
-import { answerGet, breakGet, collectToasts, mountOverOpener, mountPage, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountOverOpener, mountPage, reportedEvents, reportedSources, resetAppState, watchRequests, holdTapClock } from '../../../test/page_kit';
 import { PageRoute } from '../../../platform/navigator';
 import { RefreshDialogPayEvent, RefreshMySceretEvent, RefreshUserCardEvent, eventBus } from '../../../utils/event_bus_manager';
 import { SizeFit } from '../../../utils/size_fit';
@@ -257,8 +257,7 @@ describe('secret-paper payment', () => {
 
   it('checks the order once when the continue-payment sheet reports it paid a moment after the page did', async () => {
     Config.isHasAliPay = false;
-    vi.useFakeTimers({ toFake: ['Date'] });
-    onTestFinished(() => void vi.useRealTimers());
+    holdTapClock();
     const seen = watchRequests();
     server.use(
       http.post(qbUrl('v1/questions/weixin-pay'), () => HttpResponse.json({ code: 200, message: 'ok', data: { order_no: 'FREE1', md_code: '1' } })),
@@ -312,8 +311,7 @@ describe('secret-paper payment', () => {
     ['1.1 s later places a second one', 1100, 2],
   ])('a second tap on "确认支付" after a refused order %s', async (_case, gap, orders) => {
     Config.isHasAliPay = false;
-    vi.useFakeTimers({ toFake: ['Date'] });
-    onTestFinished(() => void vi.useRealTimers());
+    holdTapClock();
     const seen = watchRequests();
     server.use(http.post(qbUrl('v1/questions/weixin-pay'), () => HttpResponse.json({ code: 500, message: '维护中', data: null })));
     mountOverOpener(<ItemAgentSecretBuyPage />);

@@ -17,6 +17,7 @@ import {
   watchRequests,
   answerGet,
   breakGet,
+  holdTapClock,
 } from '../../../test/page_kit';
 import { recordJumps } from '../../../test/jumps';
 import { showCompAddRemindDialog, showCompDescSheet, showCompDetailDialog, showCompRewardDialog } from './comp_dialog_openers';
@@ -276,8 +277,7 @@ describe('contest action button taps', () => {
     script('v1/training/sign_simulation', signed(88));
     script('v1/make_answer_card', card);
     // The device clock stands, so that the server's offset is read exactly.
-    vi.useFakeTimers({ toFake: ['Date'] });
-    onTestFinished(() => void vi.useRealTimers());
+    holdTapClock();
     const tap = tapButton(contest({ now_time: S + 10, ...extra }), '开始考试');
     expect(tap.overlay).toHaveBeenCalledWith('正在加载考试...');
     await waitFor(() => expect(tap.pushed).toHaveLength(1));
