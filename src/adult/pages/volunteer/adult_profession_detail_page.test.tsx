@@ -121,7 +121,7 @@ describe('major detail page', () => {
     for (const title of ['培训目标', '培养要求', '学制及学习形式', '主要课程', '毕业和待遇', '就业方向']) expect(screen.getByText(title)).toBeInTheDocument();
     expect(document.querySelector('[onclick]')).toBeNull();
     await waitFor(() => expect(state().data).toHaveLength(10));
-    expect(screen.getByText('开设专业的其它院校')).toBeInTheDocument();
+    expect(await screen.findByText('开设专业的其它院校')).toBeInTheDocument();
     await act(() => state().loadMore());
     await act(() => state().loadMore());
     expect(state().data).toHaveLength(25);
@@ -287,7 +287,7 @@ describe('major detail page', () => {
     expect((await qb('v1.3.0/adult/user-volunteer-update-target', 'POST', { major_id: targetId, college_id: '' })).code).toBe(200);
     act(() => state()._getDetailData());
     await waitFor(() => expect(Object.keys(state().target)).not.toHaveLength(0));
-    fireEvent.click(screen.getByRole('button', { name: '设为目标志愿' }));
+    fireEvent.click(await screen.findByRole('button', { name: '设为目标志愿' }));
     const sheet = (await screen.findByText('请确认调整目标志愿')).parentElement as HTMLElement;
     expect(within(sheet).queryByText(/新的目标志愿备考科目与之前志愿科目有差异/) !== null).toBe(warns);
     // The sheet's buttons stay clear of the bottom inset.

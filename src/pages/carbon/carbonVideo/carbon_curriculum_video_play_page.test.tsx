@@ -314,7 +314,7 @@ describe('CarbonCurriculumVideoPlayPageState', () => {
     answerGet(COURSE_PATH, ok(course({ is_buy: 1 })));
     const { state } = mountCarbonCourse({ courseId: '91', chapterId: '9111' });
     await waitFor(() => expect(state().video.chapterId).toBe('9111'));
-    fireEvent.click(screen.getByRole('tab', { name: '介绍' }));
+    fireEvent.click(await screen.findByRole('tab', { name: '介绍' }));
     ComUtils.methodTimeMap.clear();
     act(() => state().sectionPractice(CARBON_COURSE.chapter_list[0] as never));
     const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; source: string });
