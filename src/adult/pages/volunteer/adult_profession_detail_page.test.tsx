@@ -12,7 +12,7 @@ import { qb, startDemoSession } from '../../../test/demo_session';
 import { http, HttpResponse } from 'msw';
 import { qbUrl } from '../../../../mock/server/urls';
 import { requestsSettled, server } from '../../../test/msw';
-import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, holdTapClock, mountOverOpener, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { simulatedHost } from '../../../../mock/host';
 import { Application } from '../../../routes_config/application';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -213,6 +213,7 @@ describe('major detail page', () => {
     const consult = await screen.findByRole('button', { name: '报考咨询' });
     expect(consult.textContent).toBe(' 报考咨询');
     const before = simulatedHost.callsTo('umengStatistics').length;
+    holdTapClock();
     fireEvent.click(consult);
     fireEvent.click(consult);
     expect(vi.mocked(jumpToWechatMiniApp).mock.calls).toEqual([[1]]);

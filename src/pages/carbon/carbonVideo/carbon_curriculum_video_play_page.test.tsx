@@ -9,7 +9,7 @@ import { pages } from '../../../routes/pages';
 import { ComUtils } from '../../../utils/com_utils';
 import { eventBus, RefreshCourseVideoEvent } from '../../../utils/event_bus_manager';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
-import { answerGet, builtPage, collectToasts, mountPage, reportedEvents, watchRequests } from '../../../test/page_kit';
+import { answerGet, builtPage, collectToasts, holdTapClock, mountPage, reportedEvents, watchRequests } from '../../../test/page_kit';
 import { sheetRule } from '../../../test/sheet_rules';
 import { requestsSettled } from '../../../test/msw';
 import { playDevicePlatform } from '../../../platform/device_platform';
@@ -332,6 +332,7 @@ describe('CarbonCurriculumVideoPlayPageState', () => {
     expect(await screen.findByText(CARBON_COURSE.name)).toBeInTheDocument();
     state().video.chapterId = '9111';
     ComUtils.methodTimeMap.clear();
+    holdTapClock();
     if (tapBefore) expect(ComUtils.getMethodReqBool()).toBe(true);
     act(() => eventBus.fire(new RefreshCourseVideoEvent()));
     await requestsSettled();
