@@ -245,6 +245,7 @@ describe('CourseItemContextPage', () => {
     const seen = watchRequests();
     const { state } = mountCourse({ courseId: '73', chapterId: '7301' });
     await waitFor(() => expect(state().video.chapterId).toBe('7301'));
+    holdTapClock();
     act(() => {
       eventBus.fire(new RefreshCourseVideoEvent());
       eventBus.fire(new RefreshCourseVideoEvent());

@@ -326,6 +326,7 @@ describe('the agent course share', () => {
     answerGet('v1/common/wechat', ok({ info: { title: '课程', url: 'https://share.example.test/c' } }));
     const share = await screen.findByRole('button', { name: '分享' });
     ComUtils.methodTimeMap.clear();
+    holdTapClock();
     fireEvent.click(share);
     fireEvent.click(share);
     expect(await screen.findByText('微信朋友圈')).toBeInTheDocument();
