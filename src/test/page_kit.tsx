@@ -5,11 +5,12 @@
 //   `mountHomeExam` and `mountScorePage` put the exam home or the score page there;
 // - `mountOverOpener` shows a page above an opener page, every named route as a marker page;
 // - requests: `answerGet`, `breakGet`, `logRequests`, `watchRequests`; reports and toasts;
+// - `waitForShown` waits until a load's answer is in the state and on the screen;
 // - `firstTabStart` waits for the first tab's content as a start does, frames held until painted;
 // - `resetPageTestState` and `resetAppState` put back what a test may change; `signedInAgent`
 //   starts a test as a member signed in to the agent flavour.
 
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
@@ -293,6 +294,19 @@ export const stubbedProps = new Map<string, Record<string, unknown>>();
 /** Names of the routes on the stack, bottom first. */
 export function routeNames(navigator: NavigatorState): string[] {
   return navigator.routes.map((r) => r.settings.name ?? `(${r.kind})`);
+}
+
+/**
+ * Waits until `answered` passes (it reads the page's state: "the load has ended") and the screen
+ * shows that answer: no loading view is left in `page` (the page under test; the whole document
+ * by default). A state's fields change at once, but React draws the change later, in slices on a
+ * busy machine, so a wait on the state alone can end before the screen has changed.
+ */
+export async function waitForShown(answered: () => void, page: ParentNode = document): Promise<void> {
+  await waitFor(() => {
+    answered();
+    if (page.querySelector('[data-view="loading"]')) throw new Error('the loading view is still shown');
+  });
 }
 
 /** Lets pending replies and timers of `ms` run. */

@@ -131,7 +131,7 @@ describe('CourseItemContextPage', () => {
     await waitFor(() => expect(state().video.chapterId).toBe('7302'));
     expect(state().video.startSeconds).toBe(750);
     expect(state().video.firstVideo).toBeNull();
-    expect(screen.getAllByTestId('course-chapter')[1]).toHaveAttribute('aria-current', 'true');
+    await waitFor(() => expect(screen.getAllByTestId('course-chapter')[1]).toHaveAttribute('aria-current', 'true'));
   });
 
   it.each<[string, Record<string, unknown>, string, string | null, number, Record<string, unknown> | null]>([
@@ -245,6 +245,7 @@ describe('CourseItemContextPage', () => {
     const seen = watchRequests();
     const { state } = mountCourse({ courseId: '73', chapterId: '7301' });
     await waitFor(() => expect(state().video.chapterId).toBe('7301'));
+    holdTapClock();
     act(() => {
       eventBus.fire(new RefreshCourseVideoEvent());
       eventBus.fire(new RefreshCourseVideoEvent());
@@ -280,7 +281,7 @@ describe('CourseItemContextPage', () => {
     const { state } = mountCourse({ courseId: '72', chapterId: '7201' });
     await waitFor(() => expect(state().video.chapterId).toBe('7201'));
     const studied = () => screen.getByText('已学', { exact: false }).textContent;
-    expect(studied()).toMatch(/^已学0\/\d+课时$/);
+    await waitFor(() => expect(studied()).toMatch(/^已学0\/\d+课时$/));
     await requestsSettled();
     const loads = () => seen.filter((r) => r.path === 'v1/broker/course-info/72').length;
     const before = loads();
@@ -587,7 +588,7 @@ describe('the top row of the video area', () => {
     const { state } = mountCourse({ courseId: '73', chapterId: '7301' });
     await waitFor(() => expect(state().video.chapterId).toBe('7301'));
     const title = screen.getByRole('button', { name: '返回' }).nextElementSibling as HTMLElement;
-    expect(title).toHaveTextContent('第一讲 新生儿特点');
+    await waitFor(() => expect(title).toHaveTextContent('第一讲 新生儿特点'));
     expect(title.nextElementSibling).toBeNull();
     expect(rule(moduleClass(title))).toMatch(/^(?![^]*padding)[^]*flex: 1;[^]*color: #fff;[^]*font-size: calc\(30 \* var\(--rpx\)\);[^]*font-weight: bold;/);
   });
@@ -1050,7 +1051,7 @@ describe('the free trial of the buy box', () => {
     const toasts = collectToasts();
     const { state } = mountCourse({ courseId: '73', chapterId: '7301' });
     await waitFor(() => expect(state().video.chapterId).toBe('7301'));
-    const trial = within(screen.getByTestId('price-box')).getByRole('button', { name: '免费试听' });
+    const trial = within(await screen.findByTestId('price-box')).getByRole('button', { name: '免费试听' });
     const start = vi.spyOn(state().video.player, 'start');
     const again = vi.spyOn(state().video, 'playVideo');
     act(() => state().setState(() => (state().video.videoPaused = 0)));

@@ -251,7 +251,7 @@ describe('answering', () => {
     const { state } = await openExam();
     tapOption(0, 'B');
     await waitFor(() => expect(state.pageController.page).toBe(1));
-    expect(counter()).toBe('2/2');
+    await waitFor(() => expect(counter()).toBe('2/2'));
     expect(sent[0]?.params).toMatchObject({ uni_key: 'q1', answer: 'B', type: '3', user_paper_id: '55' });
     tapOption(1, 'A');
     await waitFor(() => expect(dialogTitle()).toBe('考试交卷'));
@@ -503,7 +503,7 @@ describe('undo mode', () => {
     fireEvent.click(screen.getByRole('button', { name: '继续考试' }));
     await flush();
     await waitFor(() => expect(state.pageList.map((r) => r.uniKey)).toEqual(['q2', 'q4']));
-    expect(counter()).toBe('2/4');
+    await waitFor(() => expect(counter()).toBe('2/4'));
     await act(async () => {
       state.pageController.jumpToPage(1);
       await Promise.resolve();

@@ -6,7 +6,7 @@ import { QB_API_BASE } from '../../../mock/server/urls';
 import { appProviders } from '../../modules/appProviders';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
-import { watchRequests } from '../../test/page_kit';
+import { waitForShown, watchRequests } from '../../test/page_kit';
 import { openStatePage } from '../../test/state_page_harness';
 import { ComUtils } from '../../utils/com_utils';
 import { JumpPage } from '../../utils/jump_router';
@@ -54,7 +54,7 @@ async function open() {
     build: () => <HighErrorPage />,
     providers: appProviders.providerList,
   });
-  await waitFor(() => expect(opened.state.isLoading).toBe(false));
+  await waitForShown(() => expect(opened.state.isLoading).toBe(false));
   return opened;
 }
 

@@ -11,6 +11,7 @@ import {
   mountHomeExam,
   resetPageTestState,
   routeNames,
+  waitForShown,
 } from '../../test/page_kit';
 import { requestsSettled } from '../../test/msw';
 import { labelColors, reportFigures } from './home_exam_layout';
@@ -31,7 +32,7 @@ afterEach(() => resetPageTestState());
 
 async function loaded(options: { isPushPage?: boolean } = {}) {
   const mounted = mountHomeExam(options);
-  await waitFor(() => expect(mounted.state().isLoading).toBe(false));
+  await waitForShown(() => expect(mounted.state().isLoading).toBe(false));
   await requestsSettled();
   const change = (fn: (s: HomeExamPageState) => void) =>
     act(() => mounted.state().setState(() => fn(mounted.state())));

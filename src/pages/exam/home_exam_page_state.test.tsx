@@ -77,7 +77,7 @@ describe('load cycle', () => {
       'GET v1/training/simulation_sign_notice_pop',
     ]);
     await waitFor(() => expect(state().isLoading).toBe(false));
-    expect(screen.getAllByText('快速练习').length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('快速练习')).length).toBeGreaterThan(0);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { AgentTabbarPageScrollStatusEvent, eventBus } from '../../utils/event_bu
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { MColors, cssColor } from '../../res/m_colors';
 import { startDemoSession } from '../../test/demo_session';
-import { answerGet, builtPage, collectToasts, mountHomeExam, mountPage, resetPageTestState } from '../../test/page_kit';
+import { answerGet, builtPage, collectToasts, mountHomeExam, mountPage, resetPageTestState, waitForShown } from '../../test/page_kit';
 import { pages } from '../../routes/pages';
 import { SearchHistoryPageType } from './knowledge/knowledge_search_page';
 import { HomeAgentBlueExamPage } from './home_agent_blue_exam_page';
@@ -31,8 +31,12 @@ async function loadedIn(style: UIStyle, template: TemplateType = TemplateType.te
   Config.uiStyle = style;
   Config.templateType = template;
   const mounted = mountHomeExam();
-  await waitFor(() => expect(mounted.state().isLoading).toBe(false));
-  await waitFor(() => expect(mounted.state().menuList.length).toBeGreaterThan(0));
+  await waitForShown(() => expect(mounted.state().isLoading).toBe(false));
+  // The menu comes with a later answer: wait until its tiles are drawn.
+  await waitFor(() => {
+    expect(mounted.state().menuList.length).toBeGreaterThan(0);
+    expect(mounted.container.querySelector('[data-tile]')).not.toBeNull();
+  });
   const change = (fn: (s: HomeExamPageState) => void) =>
     act(() => mounted.state().setState(() => fn(mounted.state())));
   return { ...mounted, change };

@@ -196,6 +196,7 @@ describe('the home tab', () => {
     Config.uiStyle = UIStyle.style_blue;
     mountOverOpener(<HomePage />, { name: '/HomePage' });
     const countDown = await screen.findByTestId('exam-count-down');
+    holdTapClock();
     fireEvent.click(countDown);
     fireEvent.click(countDown);
     expect(await screen.findAllByTestId('picker')).toHaveLength(1);

@@ -11,7 +11,7 @@ import { Toast, ToastPostion } from '../../utils/toast';
 import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
 import { RefreshUploadQuestionEvent, RefreshUploadTMEvent, eventBus } from '../../utils/event_bus_manager';
 import { startDemoSession } from '../../test/demo_session';
-import { builtPage, collectToasts, mountOverOpener, PushLog, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
+import { builtPage, collectToasts, holdTapClock, mountOverOpener, PushLog, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
 import { sheetRule } from '../../test/sheet_rules';
 import { FeedBackPage, imgUrlField } from './feed_back_page';
 
@@ -91,6 +91,7 @@ describe('submitting', () => {
   it('sends one upload for two taps within a second', async () => {
     const seen = watchRequests();
     mount('胎心减速的类型');
+    holdTapClock();
     submit();
     submit();
     await waitFor(() => expect(toasts).toContain('上传成功！'));

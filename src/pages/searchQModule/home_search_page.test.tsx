@@ -6,7 +6,7 @@ import { Preferences } from '../../platform/preferences';
 import { klcTick } from '../../dialog/searchQModule/show_guide_help';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
-import { builtPage, collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
+import { builtPage, collectToasts, holdTapClock, mountOverOpener, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
 import { RefreshHomePageEvent, RefreshUserCardEvent, eventBus } from '../../utils/event_bus_manager';
 import { Config } from '../../constant/config';
 import { pages } from '../../routes/pages';
@@ -225,6 +225,7 @@ describe('later visits', () => {
     mount();
     const entry = await screen.findByRole('button', { name: label });
     const before = reportedEvents().length;
+    holdTapClock();
     fireEvent.click(entry);
     fireEvent.click(entry);
     expect(reportedEvents().slice(before)).toEqual([...events, ...events]);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { BottomSheetRoute } from '../../platform/navigator';
-import { mountOverOpener, resetAppState, collectToasts, watchRequests } from '../../test/page_kit';
+import { collectToasts, holdTapClock, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
 import { requestsSettled } from '../../test/msw';
 import { loggedTexts } from '../../test/log';
 import { PluginChannels } from '../../utils/sdk_plugins';
@@ -113,6 +113,7 @@ describe('the share card', () => {
     const seen = watchRequests();
     open('', 'https://h5.demo.test/a');
     const button = screen.getByRole('button', { name });
+    holdTapClock();
     fireEvent.click(button);
     fireEvent.click(button);
     await waitFor(() => expect(loggedTexts()).toEqual(['多次点击', 'poster not captured']));

@@ -167,8 +167,10 @@ describe('the package checkout', () => {
     act(() => state?.takeCoupon(chosen));
     release();
     await waitFor(() => expect(state?.totalPrice).toBe('199.00'));
-    expect(amount()).toHaveTextContent(new RegExp(`^${pays.replace('.', '\\.')}$`));
-    expect(couponValue()).toHaveTextContent(row);
+    await waitFor(() => {
+      expect(amount()).toHaveTextContent(new RegExp(`^${pays.replace('.', '\\.')}$`));
+      expect(couponValue()).toHaveTextContent(row);
+    });
     expect(state?.couponId).toBe(couponId);
   });
 

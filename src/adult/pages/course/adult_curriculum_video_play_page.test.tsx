@@ -75,7 +75,7 @@ describe('AdultCurriculumVideoPlayPageState: the lesson that starts', () => {
     const { state } = mountAdultCourse({ courseId: '2901' });
     await waitFor(() => expect(state().video.chapterId).toBe('29012'));
     expect(state().video.startSeconds).toBe(seconds);
-    expect(playing()).toContain('第二讲 极限的运算');
+    await waitFor(() => expect(playing()).toContain('第二讲 极限的运算'));
     expect(state().video.firstVideo).toBeNull();
     await waitFor(() => expect(studyReports(seen)).toEqual(['v1/broker/course-studycache/2901/29012']));
   });
@@ -90,7 +90,7 @@ describe('AdultCurriculumVideoPlayPageState: the lesson that starts', () => {
   it('reports the start and the tabs under the course page\'s name', async () => {
     const { state } = mountAdultCourse({ courseId: '2901' });
     await waitFor(() => expect(state().video.chapterId).toBe('29012'));
-    fireEvent.click(screen.getByRole('tab', { name: '课程介绍' }));
+    fireEvent.click(await screen.findByRole('tab', { name: '课程介绍' }));
     const reports = simulatedHost
       .callsTo('umengStatistics')
       .map((c) => c.args as { eventId: string; source: string })
@@ -139,7 +139,7 @@ describe('AdultCurriculumVideoPlayPageState: the lesson that starts', () => {
     await waitFor(() => expect(state().reloadOnResume).toBe(false));
 
     free();
-    fireEvent.click(within(screen.getByTestId('video-cover')).getByRole('button', { name: '播放' }));
+    fireEvent.click(within(await screen.findByTestId('video-cover')).getByRole('button', { name: '播放' }));
     expect(await screen.findByText(/当前学习项目为付费内容，请购\s*买后查看/)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(pageRoutes(pushes)).toHaveLength(2));
@@ -252,7 +252,7 @@ describe('AdultCurriculumVideoPlayPageState: the catalogue', () => {
     await waitFor(() => expect(screen.queryByLabelText('付费')).toBeNull());
     fireEvent.click(lessons()[2] as HTMLElement);
     await waitFor(() => expect(state().video.chapterId).toBe('29021'));
-    expect(playing()).toContain('第三讲 导数与微分');
+    await waitFor(() => expect(playing()).toContain('第三讲 导数与微分'));
   });
 });
 
@@ -522,7 +522,7 @@ describe('AdultCurriculumVideoPlayPageState: prices and bars', () => {
     fireEvent.click(trial);
     await waitFor(() => expect(state().video.chapterId).toBe('29011'));
     expect(reportedEvents().slice(before)[0]).toBe('courseDetailsPage_click_freeLectures_icon');
-    expect(playing()).toContain('第一讲 函数的概念');
+    await waitFor(() => expect(playing()).toContain('第一讲 函数的概念'));
 
     free();
     fireEvent.click(trial);

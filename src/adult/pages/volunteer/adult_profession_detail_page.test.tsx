@@ -12,7 +12,7 @@ import { qb, startDemoSession } from '../../../test/demo_session';
 import { http, HttpResponse } from 'msw';
 import { qbUrl } from '../../../../mock/server/urls';
 import { requestsSettled, server } from '../../../test/msw';
-import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, holdTapClock, mountOverOpener, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { simulatedHost } from '../../../../mock/host';
 import { Application } from '../../../routes_config/application';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -121,7 +121,7 @@ describe('major detail page', () => {
     for (const title of ['培训目标', '培养要求', '学制及学习形式', '主要课程', '毕业和待遇', '就业方向']) expect(screen.getByText(title)).toBeInTheDocument();
     expect(document.querySelector('[onclick]')).toBeNull();
     await waitFor(() => expect(state().data).toHaveLength(10));
-    expect(screen.getByText('开设专业的其它院校')).toBeInTheDocument();
+    expect(await screen.findByText('开设专业的其它院校')).toBeInTheDocument();
     await act(() => state().loadMore());
     await act(() => state().loadMore());
     expect(state().data).toHaveLength(25);
@@ -213,6 +213,7 @@ describe('major detail page', () => {
     const consult = await screen.findByRole('button', { name: '报考咨询' });
     expect(consult.textContent).toBe(' 报考咨询');
     const before = simulatedHost.callsTo('umengStatistics').length;
+    holdTapClock();
     fireEvent.click(consult);
     fireEvent.click(consult);
     expect(vi.mocked(jumpToWechatMiniApp).mock.calls).toEqual([[1]]);
@@ -287,7 +288,7 @@ describe('major detail page', () => {
     expect((await qb('v1.3.0/adult/user-volunteer-update-target', 'POST', { major_id: targetId, college_id: '' })).code).toBe(200);
     act(() => state()._getDetailData());
     await waitFor(() => expect(Object.keys(state().target)).not.toHaveLength(0));
-    fireEvent.click(screen.getByRole('button', { name: '设为目标志愿' }));
+    fireEvent.click(await screen.findByRole('button', { name: '设为目标志愿' }));
     const sheet = (await screen.findByText('请确认调整目标志愿')).parentElement as HTMLElement;
     expect(within(sheet).queryByText(/新的目标志愿备考科目与之前志愿科目有差异/) !== null).toBe(warns);
     // The sheet's buttons stay clear of the bottom inset.

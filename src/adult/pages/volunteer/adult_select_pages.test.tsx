@@ -173,7 +173,7 @@ describe('major list', () => {
     expect(await within(list).findByText('没有更多数据')).toBeInTheDocument();
     expect(within(list).queryByRole('button')).toBeNull();
     await waitFor(() => expect(state().lists.allHeaderMenuList.length).toBeGreaterThan(0));
-    expect(screen.getByTestId('drop-down-title-0')).toBeInTheDocument();
+    expect(await screen.findByTestId('drop-down-title-0')).toBeInTheDocument();
   });
 
   it('in target mode a failed request shows nothing and keeps the page open', async () => {
@@ -283,7 +283,7 @@ describe('school list', () => {
     const list = screen.getByTestId('adult-filter-list');
     expect(await within(list).findByText('暂无数据')).toBeInTheDocument();
     await waitFor(() => expect(state().lists.allHeaderMenuList).toHaveLength(4));
-    fireEvent.click(screen.getByTestId('drop-down-title-0'));
+    fireEvent.click(await screen.findByTestId('drop-down-title-0'));
     expect(screen.getByTestId('drop-down-panel')).toBeInTheDocument();
     act(() => state().dropdownMenuController.hide());
     const search = screen.getByRole('button', { name: '搜索' });
@@ -530,6 +530,7 @@ describe('the filter menus', () => {
     answerGet('v1.3.0/adult/filter', ok(FILTER));
     const { state } = mountState(create);
     await waitFor(() => expect(state().lists.allHeaderMenuList.length).toBeGreaterThan(1));
+    await screen.findByTestId('drop-down-title-1');
     // The colour an arrow is drawn in: its own, else the nearest one it inherits.
     const arrow = (at: number) => {
       const svg = screen.getByTestId(`drop-down-title-${at}`).querySelector('svg[data-icon]') as SVGElement;

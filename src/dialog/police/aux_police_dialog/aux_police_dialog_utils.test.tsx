@@ -4,7 +4,7 @@ import type { Mock } from 'vitest';
 import { Config } from '../../../constant/config';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { ComUtils } from '../../../utils/com_utils';
-import { mountOverOpener, resetAppState } from '../../../test/page_kit';
+import { holdTapClock, mountOverOpener, resetAppState } from '../../../test/page_kit';
 import { sheetRule } from '../../../test/sheet_rules';
 import {
   showAuxPoliceLearnPlanDialog,
@@ -108,6 +108,7 @@ describe('the police pop-ups', () => {
   it('a guide step tapped within 300 ms of another guarded tap stays; the next tap moves on', () => {
     const next = vi.fn();
     open((context) => showPoliceHomeGuidDialog(context, 1, next));
+    holdTapClock();
     ComUtils.getMethodReqBool();
     fireEvent.click(screen.getByTestId('home-guide-1'));
     expect(next).not.toHaveBeenCalled();

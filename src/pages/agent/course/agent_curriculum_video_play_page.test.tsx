@@ -128,7 +128,7 @@ describe('the agent course page', () => {
     const { state } = mountCourse({ courseId: '7801' });
     await screen.findByTestId('course-info');
     await waitFor(() => expect(state().isLessonStarted).toBe(started));
-    expect(screen.queryByTestId('loop-playback') !== null).toBe(shown);
+    await waitFor(() => expect(screen.queryByTestId('loop-playback') !== null).toBe(shown));
   });
 
   it.each([
@@ -237,7 +237,7 @@ describe('the agent course catalogue', () => {
     UserCacheManager._isGuestLogin = false;
     const { state, navigator } = mountCourse({ courseId: '7801', chapterId: '780101' }, rights());
     await waitFor(() => expect(state().video.videoChapterId).toBe('780101'));
-    fireEvent.click(screen.getAllByRole('button', { name: '练习' })[1] as HTMLElement);
+    fireEvent.click((await screen.findAllByRole('button', { name: '练习' }))[1] as HTMLElement);
     if (asked) {
       expect((await screen.findByText(/购买VIP或学籍卡可解锁哦/)).textContent).toBe(NEED_CARD_TEXT);
       const sure = screen.getByRole('button', { name: '确定' });
@@ -326,6 +326,7 @@ describe('the agent course share', () => {
     answerGet('v1/common/wechat', ok({ info: { title: '课程', url: 'https://share.example.test/c' } }));
     const share = await screen.findByRole('button', { name: '分享' });
     ComUtils.methodTimeMap.clear();
+    holdTapClock();
     fireEvent.click(share);
     fireEvent.click(share);
     expect(await screen.findByText('微信朋友圈')).toBeInTheDocument();

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { MyData } from '../../../constant/data';
 import { Config, PushConfig, SpConfig, TemplateType } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, breakGet, collectToasts, mountOverOpener, mountPage, resetAppState, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, collectToasts, holdTapClock, mountOverOpener, mountPage, resetAppState, watchRequests } from '../../../test/page_kit';
 import {
   AgentTabbarPageScrollStatusEvent,
   RefreshAccountSwitchingPageEvent,
@@ -443,6 +443,7 @@ describe('the agent home blocks', () => {
     ComUtils.methodTimeMap.clear();
     mountPage(() => <HomeLearnProgressWidget subject={{ id: 13, name: '相关知识', fast: {}, know }} currentIndex={2} />);
     const recent = screen.getByTestId('agent-recent');
+    holdTapClock();
     fireEvent.click(recent);
     fireEvent.click(recent);
     expect(UserCacheManager.getSubjectId()).toBe(13);

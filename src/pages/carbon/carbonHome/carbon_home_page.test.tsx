@@ -14,6 +14,7 @@ import { requestsSettled, server } from '../../../test/msw';
 import {
   answerGet,
   collectToasts,
+  holdTapClock,
   mountOverOpener,
   reportedEvents,
   reportedSources,
@@ -126,6 +127,7 @@ describe('the carbon home tab', () => {
     await body();
     const count = (path: string) => seen.filter((r) => r.path === path).length;
     await waitFor(() => expect([count('v1/carbon/index'), count('v1/me'), count('v1/articles-home')]).toEqual([1, 1, 1]));
+    holdTapClock();
     await resume(view);
     act(() => void view.navigator().push(new PageRoute({ settings: { name: '/Other' }, builder: () => <p>other</p> })));
     act(() => view.navigator().pop());
@@ -210,6 +212,7 @@ describe('the carbon home tab', () => {
     await body();
     ComUtils.methodTimeMap.clear();
     const jumped = vi.spyOn(Application, 'jumpRoute').mockReturnValue(undefined);
+    holdTapClock();
     fireEvent.click(screen.getByRole('button', { name: '考试介绍' }));
     fireEvent.click(screen.getByRole('button', { name: '考试介绍' }));
     expect(jumped.mock.calls.map((call) => call[1])).toEqual(['/CarbonExamIntroducePage']);

@@ -9,7 +9,7 @@ import { pages } from '../../../routes/pages';
 import { ComUtils } from '../../../utils/com_utils';
 import { eventBus, RefreshCourseVideoEvent } from '../../../utils/event_bus_manager';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
-import { answerGet, builtPage, collectToasts, mountPage, reportedEvents, watchRequests } from '../../../test/page_kit';
+import { answerGet, builtPage, collectToasts, holdTapClock, mountPage, reportedEvents, watchRequests } from '../../../test/page_kit';
 import { sheetRule } from '../../../test/sheet_rules';
 import { requestsSettled } from '../../../test/msw';
 import { playDevicePlatform } from '../../../platform/device_platform';
@@ -314,7 +314,7 @@ describe('CarbonCurriculumVideoPlayPageState', () => {
     answerGet(COURSE_PATH, ok(course({ is_buy: 1 })));
     const { state } = mountCarbonCourse({ courseId: '91', chapterId: '9111' });
     await waitFor(() => expect(state().video.chapterId).toBe('9111'));
-    fireEvent.click(screen.getByRole('tab', { name: '介绍' }));
+    fireEvent.click(await screen.findByRole('tab', { name: '介绍' }));
     ComUtils.methodTimeMap.clear();
     act(() => state().sectionPractice(CARBON_COURSE.chapter_list[0] as never));
     const reports = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; source: string });
@@ -332,6 +332,7 @@ describe('CarbonCurriculumVideoPlayPageState', () => {
     expect(await screen.findByText(CARBON_COURSE.name)).toBeInTheDocument();
     state().video.chapterId = '9111';
     ComUtils.methodTimeMap.clear();
+    holdTapClock();
     if (tapBefore) expect(ComUtils.getMethodReqBool()).toBe(true);
     act(() => eventBus.fire(new RefreshCourseVideoEvent()));
     await requestsSettled();

@@ -4,7 +4,7 @@ import { ActivityNotifier } from '../../../change_notifies/activity_notifier';
 import { Config, TemplateType } from '../../../constant/config';
 import { useBuildContext, type BuildContext } from '../../../platform/framework';
 import { readProvider } from '../../../platform/provider';
-import { builtPage, mountOverOpener, resetAppState } from '../../../test/page_kit';
+import { builtPage, holdTapClock, mountOverOpener, resetAppState } from '../../../test/page_kit';
 import { pages } from '../../../routes/pages';
 import { releaseTapThrottle } from '../../../test/question_harness';
 import { ComUtils } from '../../../utils/com_utils';
@@ -112,6 +112,7 @@ describe('rating prompt', () => {
   it('the close picture is ignored right after another guarded tap', async () => {
     act(() => showDefaultEvaluateDialog(context, null));
     await screen.findByTestId('exam-evaluate');
+    holdTapClock();
     ComUtils.getMethodReqBool();
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(screen.getByTestId('exam-evaluate')).toBeInTheDocument();

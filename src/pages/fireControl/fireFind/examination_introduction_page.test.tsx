@@ -126,11 +126,13 @@ describe('the exam introduction from the discover tab', () => {
     });
     const card = await screen.findByTestId('intro-questions');
     await waitFor(() => expect(state.isLoading).toBe(false));
-    expect(card.style.marginBottom).toBe(margin === 0 ? '0px' : `${margin * SizeFit.rpx}px`);
-    expect(rows()).toHaveLength(((news['data'] as unknown[]) ?? []).length);
+    await waitFor(() => {
+      expect(card.style.marginBottom).toBe(margin === 0 ? '0px' : `${margin * SizeFit.rpx}px`);
+      expect(rows()).toHaveLength(((news['data'] as unknown[]) ?? []).length);
+      // The heading goes with the questions; the white card stays.
+      expect(screen.queryByAltText('常见问题') !== null).toBe(heading);
+    });
     expect(state.hasMore).toBe(more);
-    // The heading goes with the questions; the white card stays.
-    expect(screen.queryByAltText('常见问题') !== null).toBe(heading);
   });
 
   it('a refused later page keeps the questions shown, with no message', async () => {

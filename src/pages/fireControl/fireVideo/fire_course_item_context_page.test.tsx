@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FIRE_COURSES } from '../../../../mock/fixtures/fire_courses';
 import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
-import { answerGet, breakGet, builtPage, collectToasts, holdTapClock, mountPage, reportedEvents, reportedSources, routeNames, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, holdTapClock, mountPage, reportedEvents, reportedSources, routeNames, waitForShown, watchRequests } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
 import { breakAnswer } from '../../../test/broken_answers';
 import { ok, recordsTestSession } from '../../../test/records_harness';
@@ -48,7 +48,7 @@ describe('FireCourseItemContextPage picks the lesson to show', () => {
     const { state, player } = mountCourse({ courseId: '901' });
     await waitFor(() => expect(state().video.videoChapterId).toBe(chapter));
     expect(state().video.startSeconds).toBe(seconds);
-    expect(current()).toContain('第二讲 火灾的分类');
+    await waitFor(() => expect(current()).toContain('第二讲 火灾的分类'));
     act(() => player().emit({ state: 'started' }));
     act(() => player().emit({ state: 'started' }));
     expect(player().calls.filter((c) => c.startsWith('seek'))).toEqual(seconds > 0 ? [`seek ${seconds * 1000}`] : []);
@@ -194,7 +194,7 @@ describe('FireCourseItemContextPage loading the course', () => {
   it('shows the empty view for an answer without a course', async () => {
     answerGet('v1.0.5/broker/course-info/901', ok({ data: null }));
     const { state } = mountCourse({ courseId: '901' });
-    await waitFor(() => expect(state().isLoading).toBe(false));
+    await waitForShown(() => expect(state().isLoading).toBe(false));
     expect(state().isHasData).toBe(false);
     expect(screen.queryByTestId('course-info')).toBeNull();
     expect(screen.queryByText('内容整理中敬请期待')).toBeNull();
@@ -410,7 +410,7 @@ describe('FireCourseItemContextPage paid gate', () => {
     const seen = watchRequests();
     const { state, pushes, navigator } = mountCourse({ courseId: '901', chapterId: '90201' });
     await waitFor(() => expect(state().video.videoChapterId).toBe('90201'));
-    fireEvent.click(lessons().find((l) => l.textContent?.includes('灭火器的操作')) as HTMLElement);
+    fireEvent.click((await screen.findAllByTestId('fire-lesson')).find((l) => l.textContent?.includes('灭火器的操作')) as HTMLElement);
     expect(await screen.findByText(/当前学习项目为付费内容/)).toBeInTheDocument();
     expect(current()).toContain('灭火器的种类');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -520,8 +520,10 @@ describe('FireCourseItemContextPage at the end of a lesson', () => {
     expect(posts(seen, 'v1.0.5/broker/chapter_study_end')[0]?.params).toMatchObject({ chapter_id: '90102' });
     fireEvent.click(within(overlay).getByText('下一讲'));
     await waitFor(() => expect(state().video.videoChapterId).toBe('90201'));
-    expect(screen.queryByTestId('video-end')).toBeNull();
-    expect(screen.getAllByTestId('fire-chapter').map((c) => c.querySelector('[aria-expanded]')?.getAttribute('aria-expanded'))).toEqual(['false', 'true', 'false']);
+    await waitFor(() => {
+      expect(screen.queryByTestId('video-end')).toBeNull();
+      expect(screen.getAllByTestId('fire-chapter').map((c) => c.querySelector('[aria-expanded]')?.getAttribute('aria-expanded'))).toEqual(['false', 'true', 'false']);
+    });
   });
 
   it.each<[string, string, boolean, [number, number], string]>([

@@ -5,7 +5,7 @@ import { useWidgetState } from '../../../platform/framework';
 import type { Route } from '../../../platform/navigator';
 import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
-import { answerGet, breakGet, builtPage, mountPage, mountOverOpener, reportedEvents, reportedSources, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, holdTapClock, mountPage, mountOverOpener, reportedEvents, reportedSources, watchRequests } from '../../../test/page_kit';
 import { server } from '../../../test/msw';
 import { ok, recordsTestSession, refused } from '../../../test/records_harness';
 import { routeObserver } from '../../../utils/norvik_lifecycle_state';
@@ -70,11 +70,13 @@ describe('the handouts tab of the fire course page', () => {
 
   it('shows the started lesson\'s handout and opens all handouts from it', async () => {
     answerGet('v1.0.5/broker/course-info/901', ok({ data: { ...courseRecord(), last_chapter_id: 0 } }));
+    holdTapClock();
     const { pushes } = mountCourse();
     fireEvent.click(await screen.findByRole('tab', { name: '讲义' }));
     await waitFor(() => expect(chapters()).toHaveLength(3));
-    // The lesson's handout load waits for the app-wide request guard the list load moved.
-    await waitFor(() => expect(ComUtils.isThrottled()).toBe(false));
+    // The lesson's handout load waits out the app-wide request guard the list load moved.
+    vi.advanceTimersByTime(301);
+    expect(ComUtils.isThrottled()).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: '播放' }));
     const handout = await screen.findByTestId('lesson-handout');
     await waitFor(() => expect(handout).toHaveTextContent('第一讲 燃烧的本质本讲要点'));

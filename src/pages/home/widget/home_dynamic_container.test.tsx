@@ -5,7 +5,7 @@ import { Config, PushConfig, TemplateType, UIStyle } from '../../../constant/con
 import { resetStaticFields } from '../../../constant/static_fields';
 import { pages } from '../../../routes/pages';
 import { requestsSettled } from '../../../test/msw';
-import { builtPage, mountPage, reportedEvents, reportedSources, resetAppState } from '../../../test/page_kit';
+import { builtPage, holdTapClock, mountPage, reportedEvents, reportedSources, resetAppState } from '../../../test/page_kit';
 import { ComUtils } from '../../../utils/com_utils';
 import { TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
@@ -112,6 +112,7 @@ describe('the home news blocks', () => {
 
   it('the carbon link waits out the app-wide tap guard', async () => {
     mount(<HomeDynamicContainerUI3Widget homeList={articles} />, UIStyle.style_green, TemplateType.template_carbon);
+    holdTapClock();
     ComUtils.getMethodReqBool({ curTimes: 300, tag: 'default_tag' });
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
     await act(async () => {});

@@ -8,7 +8,7 @@ import { ComUtils } from '../../../utils/com_utils';
 import { TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
-import { collectToasts, mountOverOpener, resetAppState } from '../../../test/page_kit';
+import { collectToasts, holdTapClock, mountOverOpener, resetAppState } from '../../../test/page_kit';
 import { server } from '../../../test/msw';
 import { useWidgetState } from '../../../platform/framework';
 import { PoliceChangeIntention, PoliceChangeIntentionState } from './police_change_intention_page';
@@ -63,6 +63,7 @@ describe('the intention page', () => {
     focused(posts);
     const view = mount('');
     await screen.findAllByTestId('recruitment-item');
+    holdTapClock();
     done();
     // A second tap within the guard's 300 ms does nothing.
     fireEvent.click(screen.getByRole('button', { name: '完成' }));

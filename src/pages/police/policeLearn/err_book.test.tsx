@@ -278,7 +278,7 @@ describe('police wrong-question list', () => {
     const state = mountDetail({ kind: '0', questionType: '3' });
     await requestsSettled();
     await waitFor(() => expect(state().isLoading).toBe(false));
-    expect(screen.queryAllByTestId('police-err-card')).toHaveLength(cards);
+    await waitFor(() => expect(screen.queryAllByTestId('police-err-card')).toHaveLength(cards));
     expect(state().hasMore).toBe(more);
     // Only a list of all types tags its cards with their type.
     expect(screen.queryAllByTestId('police-err-card').filter((card) => card.textContent?.includes('多选题'))).toEqual([]);

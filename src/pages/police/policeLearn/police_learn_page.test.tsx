@@ -319,10 +319,12 @@ describe('the subject page blocks', () => {
     const { state } = mountItem();
     await requestsSettled();
     await waitFor(() => expect(state().hotReply).not.toBeNull());
-    const hot = screen.getByRole('region', { name: '热门考试' });
-    expect(within(hot).queryByText('热门考试') !== null).toBe(title);
-    expect(within(hot).queryByRole('button', { name: '查看更多试卷' }) !== null).toBe(more);
-    expect(hot.querySelectorAll('[data-paper]')).toHaveLength(count);
+    await waitFor(() => {
+      const hot = screen.getByRole('region', { name: '热门考试' });
+      expect(within(hot).queryByText('热门考试') !== null).toBe(title);
+      expect(within(hot).queryByRole('button', { name: '查看更多试卷' }) !== null).toBe(more);
+      expect(hot.querySelectorAll('[data-paper]')).toHaveLength(count);
+    });
   });
 
   it('each tap on a paper card runs the hot-paper launcher with its id as text; 查看更多试卷 runs the more-papers one', async () => {
@@ -396,7 +398,7 @@ describe('the subject page blocks', () => {
     answerGet('v1/subject_index', ok({}));
     act(() => state().getExamFasToSubjectHtml());
     await waitFor(() => expect(state().subjectIndex).toBeNull());
-    expect(document.querySelectorAll('[data-know-id]')).toHaveLength(0);
+    await waitFor(() => expect(document.querySelectorAll('[data-know-id]')).toHaveLength(0));
     expect([state().quickExercise, state().hightError, state().menuList]).toEqual(['3/20', '1/12', menu]);
   });
 
@@ -427,7 +429,7 @@ describe('the subject page without its subject index', () => {
     answerGet('v1/subject_index', index({}));
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(state().menuList.length).toBeGreaterThan(0));
-    expect(screen.getByRole('region', { name: '练习入口' })).toBeInTheDocument();
+    expect(await screen.findByRole('region', { name: '练习入口' })).toBeInTheDocument();
     await requestsSettled();
     const asked = ['v1.0.4/test-centre', 'v1/auxpolice/study-try-course', 'v1/index_hot', 'v1/subject_index'];
     expect(seen.map((r) => r.path).filter((p) => asked.includes(p)).sort()).toEqual(asked);

@@ -5,7 +5,7 @@ import { simulatedHost } from '../../../../mock/host';
 import { PageRoute } from '../../../platform/navigator';
 import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled } from '../../../test/msw';
-import { answerGet, collectToasts, mountPage, reportedEvents, resetAppState, resetPageTestState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
+import { answerGet, collectToasts, holdTapClock, mountPage, reportedEvents, resetAppState, resetPageTestState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import type { SeenRequest } from '../../../test/page_kit';
 import { sheetRule, sheetSetsBold } from '../../../test/sheet_rules';
 import { ComUtils } from '../../../utils/com_utils';
@@ -160,6 +160,7 @@ describe('searching', () => {
     await requestsSettled();
     fireEvent.change(input(), { target: { value: '北京' } });
     ComUtils.methodTimeMap.clear();
+    holdTapClock();
     [0, 1].forEach(() => fireEvent.click(screen.getByRole('button', { name: '搜索' })));
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     await requestsSettled();

@@ -5,7 +5,7 @@ import { pages } from '../../../../routes/pages';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../../test/demo_session';
 import { requestsSettled, server } from '../../../../test/msw';
-import { answerGet, breakGet, builtPage, collectToasts, logRequests, mountStatePage, reportedEvents, reportedSources, resetPageTestState, usePhoneUnits } from '../../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, logRequests, mountStatePage, reportedEvents, reportedSources, resetPageTestState, usePhoneUnits, waitForShown } from '../../../../test/page_kit';
 import { resetHomeExamServices, setHomeExamServices } from '../../../exam/home_exam_services';
 import { LoadingOverlay } from '../../../../widgets/publicWidgets/loading_overlay';
 import { RefreshAccountSwitchingPageEvent, eventBus } from '../../../../utils/event_bus_manager';
@@ -42,7 +42,7 @@ describe('CarbonLearnPage entries', () => {
   it('the page is grey F7F7F7 on the carbon style', async () => {
     Config.uiStyle = UIStyle.style_green;
     const { state } = mount();
-    await waitFor(() => expect(state().isLoading).toBe(false));
+    await waitForShown(() => expect(state().isLoading).toBe(false));
     expect(document.querySelector('[data-page="CarbonLearnPage"]')).toHaveStyle({ background: 'rgb(247, 247, 247)' });
   });
 
@@ -325,7 +325,7 @@ describe('CarbonLearnPage report card', () => {
     answerGet('v1/subject_index', ok({ data: null }));
     const { state } = mount();
     await waitFor(() => expect(state().isLoading).toBe(false));
-    expect([figure('答题数'), figure('正确率'), figure('平均分')]).toEqual(['0', '0%', '—']);
+    await waitFor(() => expect([figure('答题数'), figure('正确率'), figure('平均分')]).toEqual(['0', '0%', '—']));
   });
 });
 
@@ -417,7 +417,7 @@ describe('CarbonLearnPage top bar', () => {
 
   it('turns white past 8 pixels of scroll and clear again only when pulled past the top', async () => {
     const { state } = mount();
-    await waitFor(() => expect(state().isLoading).toBe(false));
+    await waitForShown(() => expect(state().isLoading).toBe(false));
     const scroll = screen.getByTestId('home-exam-scroll');
     const shown = () => [bar().style.background, column().style.background];
     const steps: [number, string[]][] = [
@@ -442,6 +442,7 @@ describe('CarbonLearnPage top bar', () => {
     answerGet('v1/subjects', ok({ data: subjects }));
     const { state } = mount();
     await waitFor(() => expect(state().subjectList.length).toBe(pill ? 2 : 1));
+    await waitFor(() => expect(within(bar()).getByText('专业实务')).toBeInTheDocument());
     expect(within(bar()).queryByText('切换') !== null).toBe(pill);
     fireEvent.click(within(bar()).getByText('专业实务'));
     expect(await screen.findByTestId('subject-switch-popup')).toBeInTheDocument();

@@ -13,7 +13,7 @@ import { getStorage } from '../../../../utils/shared_storage';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { installMemoryPreferences } from '../../../../test/memory_preferences';
 import { startDemoSession } from '../../../../test/demo_session';
-import { builtPage, collectToasts, logRequests, mountOverOpener, resetAppState, usePhoneUnits, watchRequests } from '../../../../test/page_kit';
+import { builtPage, collectToasts, holdTapClock, logRequests, mountOverOpener, resetAppState, usePhoneUnits, watchRequests } from '../../../../test/page_kit';
 import { cssColor, MColors } from '../../../../res/m_colors';
 import { rpx } from '../../../../utils/size_fit';
 import { requestsSettled, server } from '../../../../test/msw';
@@ -90,6 +90,7 @@ describe('the start-up pop-ups', () => {
     await requestsSettled();
     const sent = logRequests();
     const covering = () => new PageRoute({ builder: () => <div data-page="Cover" /> });
+    holdTapClock();
     for (let i = 0; i < 2; i += 1) {
       act(() => void view.navigator().push(covering()));
       act(() => view.navigator().pop());
