@@ -7,6 +7,7 @@
 import { expect } from '@playwright/test';
 import type { Page, Request, TestInfo } from '@playwright/test';
 import { installWalkProbe } from './walk_probe';
+import { historyIn } from './walk_history';
 import type { Entry, Snapshot, TopState } from './walk_probe';
 
 /** What a tap that ends in a fault showed. */
@@ -43,6 +44,8 @@ export interface WalkOptions {
   shard?: { index: number; count: number };
   /** Words no page may show (another exam's); none when absent. */
   forbidden?: RegExp;
+  /** Whether every screen is searched for signs of the person's past (a new user has none). */
+  noHistory?: boolean;
 }
 
 const TAB_BAR = '[data-page="TqTabbarPage"]';
@@ -123,6 +126,19 @@ const topState = (page: Page) => page.evaluate(() => window.__walk!.top());
 const toastsFrom = (page: Page, from: number) => page.evaluate((n) => window.__walk!.toasts.slice(n), from);
 /** Marks the entry `key` of `scope` as the next tap's target; false when it is not there. */
 const markEntry = (page: Page, scope: string, key: string) => page.evaluate(([s, k]) => window.__walk!.mark(s, k), [scope, key] as const);
+/** The lines of text of the top route (the shown tab page at the base). */
+const screenLines = (page: Page) =>
+  page.evaluate(() => {
+    const routes = [...document.querySelectorAll('.navigator > .nav-route')];
+    const top = routes.at(-1);
+    if (!top) return [];
+    const shownTab = routes.length === 1 ? top.querySelector('[data-tab-page]:not([hidden])') : null;
+    const text = ((shownTab ?? top) as HTMLElement).innerText;
+    return text
+      .split('\n')
+      .map((line) => line.replace(/\s+/g, ' ').trim())
+      .filter((line) => line !== '');
+  });
 const collect = (page: Page, scope: string, skip = '') => page.evaluate(([s, k]) => window.__walk!.collect(s, k), [scope, skip] as const);
 
 const sameView = (a: Snapshot, b: Snapshot) =>
@@ -161,6 +177,8 @@ export class Walker {
   private path: string[] = [];
   /** The places where forbidden words were seen, so that each is written down once. */
   private readonly wordsSeen = new Set<string>();
+  /** The places where signs of a past were seen, so that each is written down once. */
+  private readonly historySeen = new Set<string>();
 
   constructor(
     readonly page: Page,
@@ -195,6 +213,20 @@ export class Walker {
     if (this.wordsSeen.has(key)) return '';
     this.wordsSeen.add(key);
     return `another exam's words on ${where}: "…${found}…"`;
+  }
+
+  /** A sign of the person's past on the screen: what was seen and why it is one, once per page and sign; '' when none. */
+  private async history(): Promise<string> {
+    if (!this.options.noHistory) return '';
+    const top = await topState(this.page);
+    const where = top.name || top.pages.join(',') || this.tab;
+    const lines = await screenLines(this.page).catch(() => []);
+    const found = historyIn(lines, `${where} ${top.pages.join(',')}`);
+    if (!found) return '';
+    const key = `${where} ${found.reason}`;
+    if (this.historySeen.has(key)) return '';
+    this.historySeen.add(key);
+    return `a past for a new user on ${where}: "…${found.text}…" (${found.reason})`;
   }
 
   /** Waits until the app-wide tap guard is open again. */
@@ -260,10 +292,10 @@ export class Walker {
       const after = await snapshot(page);
       expect(this.atBase(after), `on ${tab} with nothing over it: ${after.routes.join(', ')}`).toBe(true);
     }).toPass({ timeout: 60_000 });
-    const words = await this.forbiddenWords();
-    if (words) {
+    const seen = [await this.forbiddenWords(), await this.history()].filter((s) => s !== '');
+    if (seen.length > 0) {
       this.path = [`tab ${tab}`];
-      await this.fault(words);
+      await this.fault(seen.join('; '));
     }
   }
 
@@ -346,6 +378,8 @@ export class Walker {
     if (!changed && !this.allowed(label)) seen.push('nothing happened');
     const words = await this.forbiddenWords();
     if (words) seen.push(words);
+    const past = await this.history();
+    if (past) seen.push(past);
     if (seen.length > 0) await this.fault(seen.join('; '));
     if (grew) {
       const route = after.routes.at(-1) ?? '';
