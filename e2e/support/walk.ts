@@ -65,6 +65,8 @@ const TAP_GUARD = 300;
 /** Installs the page probe and records page errors, console errors, foreign requests and error pages. */
 export class WalkRecorder {
   readonly events: string[] = [];
+  /** Every request the app sent, as `METHOD /path`: what the walk itself did. */
+  readonly sent = new Set<string>();
   private readonly origin: string;
 
   private constructor(
@@ -93,6 +95,9 @@ export class WalkRecorder {
       const text = message.text();
       if (message.type() === 'error') this.events.push(`console error: ${text.split('\n')[0]?.slice(0, 200)}`);
       else if (message.type() === 'warning' && /^Warning: |React/.test(text)) this.events.push(`React warning: ${text.slice(0, 200)}`);
+    });
+    page.on('request', (request) => {
+      if (/^https?:/.test(request.url())) this.sent.add(`${request.method()} ${new URL(request.url()).pathname}`);
     });
     page.on('requestfailed', (request) => {
       const failure = request.failure()?.errorText ?? '';
@@ -126,18 +131,32 @@ const topState = (page: Page) => page.evaluate(() => window.__walk!.top());
 const toastsFrom = (page: Page, from: number) => page.evaluate((n) => window.__walk!.toasts.slice(n), from);
 /** Marks the entry `key` of `scope` as the next tap's target; false when it is not there. */
 const markEntry = (page: Page, scope: string, key: string) => page.evaluate(([s, k]) => window.__walk!.mark(s, k), [scope, key] as const);
-/** The lines of text of the top route (the shown tab page at the base). */
+/**
+ * The text of the top route (the shown tab page at the base), one line per small visible group
+ * (a figure with its label, a row's title with its state) or paragraph.
+ */
 const screenLines = (page: Page) =>
   page.evaluate(() => {
     const routes = [...document.querySelectorAll('.navigator > .nav-route')];
     const top = routes.at(-1);
     if (!top) return [];
-    const shownTab = routes.length === 1 ? top.querySelector('[data-tab-page]:not([hidden])') : null;
-    const text = ((shownTab ?? top) as HTMLElement).innerText;
-    return text
-      .split('\n')
-      .map((line) => line.replace(/\s+/g, ' ').trim())
-      .filter((line) => line !== '');
+    const root = routes.length === 1 ? (top.querySelector('[data-tab-page]:not([hidden])') ?? top) : top;
+    const collapse = (t: string) => t.replace(/\s+/g, ' ').trim();
+    const lines: string[] = [];
+    const visit = (el: HTMLElement) => {
+      if (!el.checkVisibility()) return;
+      const text = collapse(el.innerText);
+      if (text === '') return;
+      const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && collapse(n.textContent ?? '') !== '');
+      const small = text.length <= 30 && el.innerText.split('\n').filter((l) => l.trim() !== '').length <= 3;
+      if (ownText || small || el.children.length === 0) {
+        lines.push(text);
+        return;
+      }
+      for (const child of el.children) if (child instanceof HTMLElement) visit(child);
+    };
+    if (root instanceof HTMLElement) visit(root);
+    return lines;
   });
 const collect = (page: Page, scope: string, skip = '') => page.evaluate(([s, k]) => window.__walk!.collect(s, k), [scope, skip] as const);
 
@@ -221,7 +240,7 @@ export class Walker {
     const top = await topState(this.page);
     const where = top.name || top.pages.join(',') || this.tab;
     const lines = await screenLines(this.page).catch(() => []);
-    const found = historyIn(lines, `${where} ${top.pages.join(',')}`);
+    const found = historyIn(lines, [...this.recorder.sent]);
     if (!found) return '';
     const key = `${where} ${found.reason}`;
     if (this.historySeen.has(key)) return '';
