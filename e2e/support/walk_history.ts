@@ -22,8 +22,10 @@ export interface HistoryAllowed {
 
 /** Answering, starting or handing in a paper, going on with a practice. */
 const ANSWERS = /commit_answer|commit_paper|make_answer_card|commit_make_time|step\/commit|start_high_error|restart/;
-/** The learning-time ticker, a lesson watched, a plan task done. */
-const LEARNING = /learn_time|online_time|study-time|study_time|exit_time|finsh_time|studycache|study_end/;
+/** The learning-time ticker, which logs time on most pages. */
+const LEARNING_TIME = /learn_time|online_time|study-time|study_time|exit_time/;
+/** A lesson watched, a plan task done. */
+const LESSONS = /finsh_time|studycache|study_end/;
 const COLLECTING = /collect|follow|focus/;
 const SEARCHING = /search|query/;
 const either = (...res: RegExp[]) => new RegExp(res.map((r) => r.source).join('|'));
@@ -48,27 +50,27 @@ function figure(label: string, reason: string, madeBy?: RegExp, upTo?: number): 
 }
 
 export const HISTORY_SIGNS: readonly HistorySign[] = [
-  figure('累计学习|已坚持|连续学习|连续打卡|累计打卡|学习天数', 'learning days or a streak counted for the person', either(ANSWERS, LEARNING), 1),
-  figure('练习时长\\(h\\)|学习时长|今日学习|累计时长', 'time the person learnt', LEARNING),
+  figure('累计学习|已坚持|连续学习|连续打卡|累计打卡|学习天数', 'learning days or a streak counted for the person', either(ANSWERS, LEARNING_TIME, LESSONS), 1),
+  figure('练习时长\\(h\\)|学习时长|今日学习|累计时长', 'time the person learnt', LEARNING_TIME),
   figure('最近成绩|平均分|最高分|我的成绩|上次成绩|我的得分', 'a score of a paper the person handed in', /commit_paper/),
   figure('答题数|正确数|正确率|答对|答错|做对|做错|已累计答题', 'answers the person gave', ANSWERS),
   figure('题目收藏|收藏题数|我的收藏|已收藏|收藏', 'things the person collected', COLLECTING),
   figure('我的关注|已关注|关注', 'things the person follows', COLLECTING),
   figure('我的密卷|已购|我的课程|我的订单', 'things the person bought'),
   figure('我的错题|错题本|错题', 'questions the person got wrong', ANSWERS),
-  figure('已学习|已学|已看|学习进度|进度|已掌握|掌握度', 'learning progress of the person', either(ANSWERS, LEARNING)),
+  figure('已学习|已学|已看|学习进度|进度|已掌握|掌握度', 'learning progress of the person', either(ANSWERS, LESSONS)),
   {
     pattern: new RegExp(String.raw`(?:已完成|已做|已答|已刷|做过|答过)${S}${FIGURE}${S}(?:道|题|个|节|章|%)`),
     reason: 'questions or lessons the person did',
-    madeBy: either(ANSWERS, LEARNING),
+    madeBy: either(ANSWERS, LESSONS),
   },
   {
     // A lone "2/5" is a step or a slide of a carousel: a tile counts answers or lessons.
     pattern: new RegExp(String.raw`(?:练习|训练|刷题|已学|已做|已答|进度|完成)[^\n\d]{0,8}${FIGURE}${S}/${S}[1-9]\d*|(?<![\d/:.\-])${FIGURE}${S}/${S}[1-9]\d*${S}(?:题|道|课时|讲|节|章)`),
     reason: 'a progress tile with answers or lessons done',
-    madeBy: either(ANSWERS, LEARNING),
+    madeBy: either(ANSWERS, LESSONS),
   },
-  { pattern: /\S[^\n]*已完成|(?:^|\n)已完成/, reason: 'a task, chapter or paper the person finished', madeBy: either(ANSWERS, LEARNING) },
+  { pattern: /\S[^\n]*已完成|(?:^|\n)已完成/, reason: 'a task, chapter or paper the person finished', madeBy: either(ANSWERS, LESSONS) },
   { pattern: /已兑换|兑换成功/, reason: 'something the person exchanged' },
   { pattern: /已购买|购买成功|支付成功|已报名|报名成功|已开通|权益已开通/, reason: 'something the person bought, joined or opened' },
   { pattern: /申请(?:已|未)通过|审核(?:已|未)通过/, reason: 'a message about an application of the person' },
@@ -76,9 +78,9 @@ export const HISTORY_SIGNS: readonly HistorySign[] = [
   {
     pattern: new RegExp(String.raw`(?:我的排名|当前排名|排名)${S}[:：]?${S}第?${S}[1-9]\d*|第${S}[1-9]\d*${S}名`),
     reason: 'a place of the person in a ranking',
-    madeBy: either(ANSWERS, LEARNING),
+    madeBy: either(ANSWERS, LEARNING_TIME),
   },
-  { pattern: /上次(?:学到|练习|做到|看到|学习)|继续上次/, reason: 'where the person left off', madeBy: either(ANSWERS, LEARNING) },
+  { pattern: /上次(?:学到|练习|做到|看到|学习)|继续上次/, reason: 'where the person left off', madeBy: either(ANSWERS, LESSONS) },
   { pattern: /(?:历史搜索|最近搜索|搜索历史)(?![^\n]*暂无)/, reason: 'a search history', madeBy: SEARCHING },
   { pattern: /(?:交卷时间|作答时间|答题时间)[:：]/, reason: 'a row of an exam record', madeBy: ANSWERS },
 ];
@@ -89,7 +91,7 @@ export const HISTORY_ALLOWED: readonly HistoryAllowed[] = [
     reason: 'how many people of all did it: a figure of the course or camp, the same for everyone',
   },
   { pattern: /共\s*\d+\s*(?:题|道|节|章|课时|套)/, reason: 'the size of a fixed catalogue or paper' },
-  { pattern: /(?<=(?:^|\n)(?:全部|未完成|待付款|待支付|进行中)[^\n]*\n)已完成(?:\(0\))?(?=\n|$)/, reason: 'the 已完成 filter of a record list, beside 全部 and 未完成' },
+  { pattern: /(?<=(?:^|\s)(?:全部|未完成|待付款|待支付|进行中)(?:\(\d+\))?\s+)已完成(?:\(0\))?(?=\s|$)/, reason: 'the 已完成 filter of a record list, beside 全部 and 未完成' },
   { pattern: new RegExp(String.raw`\d+${S}[^\n\d]{0,8}人数`), reason: 'a figure of all people (招录人数, 关注该岗位人数), the same for everyone' },
   { pattern: /自支付成功之[时日]/, reason: 'the membership rules say from when a membership runs' },
 ];
