@@ -57,6 +57,7 @@ export const HISTORY_SIGNS: readonly HistorySign[] = [
   figure('题目收藏|收藏题数|我的收藏|已收藏|收藏', 'things the person collected', COLLECTING),
   figure('我的关注|已关注|关注', 'things the person follows', COLLECTING),
   figure('我的密卷|已购|我的课程|我的订单', 'things the person bought'),
+  figure('我的匹配度', "a match of the person's résumé to a post", /resume/),
   figure('我的错题|错题本|错题', 'questions the person got wrong', ANSWERS),
   figure('已学习|已学|已看|学习进度|进度|已掌握|掌握度', 'learning progress of the person', either(ANSWERS, LESSONS)),
   {
