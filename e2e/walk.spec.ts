@@ -11,12 +11,12 @@ import type { Allowed } from './support/walk';
 // It fails, naming the flavour, account, tab and entry, on a failure view, a "…不存在" or
 // "请求失败" toast, a host the demo does not serve, a browser error page, no way back, a page
 // error or console error, a blank page, a tap that does nothing, or, outside the general looks,
-// the general exam's words on any page.
+// the general exam's words on any page; as a new user, on any sign of a past (walk_history.ts).
 
 const ACCOUNTS = [
   { name: 'guest', phone: '' },
   { name: 'member', phone: '13800138000' },
-  { name: 'new user', phone: '13700137000' },
+  { name: 'new user', phone: '13700137000', noHistory: true },
 ] as const;
 
 // No step of a walk waits without end: an action that finds nothing fails after 20 s, naming it.
@@ -100,6 +100,7 @@ for (const flavour of FLAVOURS) {
             tabs: process.env.WALK_TABS?.split(','),
             shard: { index: shard, count: SHARDS },
             forbidden: isGeneral(flavour.style) ? undefined : GENERAL_EXAM_WORDS,
+            noHistory: 'noHistory' in account && account.noHistory,
           },
           testInfo,
         );

@@ -7,6 +7,7 @@
 import { expect } from '@playwright/test';
 import type { Page, Request, TestInfo } from '@playwright/test';
 import { installWalkProbe } from './walk_probe';
+import { historyIn } from './walk_history';
 import type { Entry, Snapshot, TopState } from './walk_probe';
 
 /** What a tap that ends in a fault showed. */
@@ -43,6 +44,8 @@ export interface WalkOptions {
   shard?: { index: number; count: number };
   /** Words no page may show (another exam's); none when absent. */
   forbidden?: RegExp;
+  /** Whether every screen is searched for signs of the person's past (a new user has none). */
+  noHistory?: boolean;
 }
 
 const TAB_BAR = '[data-page="TqTabbarPage"]';
@@ -62,6 +65,8 @@ const TAP_GUARD = 300;
 /** Installs the page probe and records page errors, console errors, foreign requests and error pages. */
 export class WalkRecorder {
   readonly events: string[] = [];
+  /** Every request the app sent, as `METHOD /path`: what the walk itself did. */
+  readonly sent = new Set<string>();
   private readonly origin: string;
 
   private constructor(
@@ -90,6 +95,9 @@ export class WalkRecorder {
       const text = message.text();
       if (message.type() === 'error') this.events.push(`console error: ${text.split('\n')[0]?.slice(0, 200)}`);
       else if (message.type() === 'warning' && /^Warning: |React/.test(text)) this.events.push(`React warning: ${text.slice(0, 200)}`);
+    });
+    page.on('request', (request) => {
+      if (/^https?:/.test(request.url())) this.sent.add(`${request.method()} ${new URL(request.url()).pathname}`);
     });
     page.on('requestfailed', (request) => {
       const failure = request.failure()?.errorText ?? '';
@@ -123,6 +131,33 @@ const topState = (page: Page) => page.evaluate(() => window.__walk!.top());
 const toastsFrom = (page: Page, from: number) => page.evaluate((n) => window.__walk!.toasts.slice(n), from);
 /** Marks the entry `key` of `scope` as the next tap's target; false when it is not there. */
 const markEntry = (page: Page, scope: string, key: string) => page.evaluate(([s, k]) => window.__walk!.mark(s, k), [scope, key] as const);
+/**
+ * The text of the top route (the shown tab page at the base), one line per small visible group
+ * (a figure with its label, a row's title with its state) or paragraph.
+ */
+const screenLines = (page: Page) =>
+  page.evaluate(() => {
+    const routes = [...document.querySelectorAll('.navigator > .nav-route')];
+    const top = routes.at(-1);
+    if (!top) return [];
+    const root = routes.length === 1 ? (top.querySelector('[data-tab-page]:not([hidden])') ?? top) : top;
+    const collapse = (t: string) => t.replace(/\s+/g, ' ').trim();
+    const lines: string[] = [];
+    const visit = (el: HTMLElement) => {
+      if (!el.checkVisibility()) return;
+      const text = collapse(el.innerText);
+      if (text === '') return;
+      const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && collapse(n.textContent ?? '') !== '');
+      const small = text.length <= 30 && el.innerText.split('\n').filter((l) => l.trim() !== '').length <= 3;
+      if (ownText || small || el.children.length === 0) {
+        lines.push(text);
+        return;
+      }
+      for (const child of el.children) if (child instanceof HTMLElement) visit(child);
+    };
+    if (root instanceof HTMLElement) visit(root);
+    return lines;
+  });
 const collect = (page: Page, scope: string, skip = '') => page.evaluate(([s, k]) => window.__walk!.collect(s, k), [scope, skip] as const);
 
 const sameView = (a: Snapshot, b: Snapshot) =>
@@ -161,6 +196,8 @@ export class Walker {
   private path: string[] = [];
   /** The places where forbidden words were seen, so that each is written down once. */
   private readonly wordsSeen = new Set<string>();
+  /** The places where signs of a past were seen, so that each is written down once. */
+  private readonly historySeen = new Set<string>();
 
   constructor(
     readonly page: Page,
@@ -195,6 +232,20 @@ export class Walker {
     if (this.wordsSeen.has(key)) return '';
     this.wordsSeen.add(key);
     return `another exam's words on ${where}: "…${found}…"`;
+  }
+
+  /** A sign of the person's past on the screen: what was seen and why it is one, once per page and sign; '' when none. */
+  private async history(): Promise<string> {
+    if (!this.options.noHistory) return '';
+    const top = await topState(this.page);
+    const where = top.name || top.pages.join(',') || this.tab;
+    const lines = await screenLines(this.page).catch(() => []);
+    const found = historyIn(lines, [...this.recorder.sent]);
+    if (!found) return '';
+    const key = `${where} ${found.reason}`;
+    if (this.historySeen.has(key)) return '';
+    this.historySeen.add(key);
+    return `a past for a new user on ${where}: "…${found.text}…" (${found.reason})`;
   }
 
   /** Waits until the app-wide tap guard is open again. */
@@ -260,10 +311,10 @@ export class Walker {
       const after = await snapshot(page);
       expect(this.atBase(after), `on ${tab} with nothing over it: ${after.routes.join(', ')}`).toBe(true);
     }).toPass({ timeout: 60_000 });
-    const words = await this.forbiddenWords();
-    if (words) {
+    const seen = [await this.forbiddenWords(), await this.history()].filter((s) => s !== '');
+    if (seen.length > 0) {
       this.path = [`tab ${tab}`];
-      await this.fault(words);
+      await this.fault(seen.join('; '));
     }
   }
 
@@ -346,6 +397,8 @@ export class Walker {
     if (!changed && !this.allowed(label)) seen.push('nothing happened');
     const words = await this.forbiddenWords();
     if (words) seen.push(words);
+    const past = await this.history();
+    if (past) seen.push(past);
     if (seen.length > 0) await this.fault(seen.join('; '));
     if (grew) {
       const route = after.routes.at(-1) ?? '';

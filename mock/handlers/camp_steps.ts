@@ -139,21 +139,7 @@ export const handlers: HttpHandler[] = [
       return { right_num: rightCount(run, step), total: step.questions.length };
     }),
   ),
-  // The police flavour's share settings and its five-star rating.
-  qbGet(
-    'v1/auxpolice/share_config',
-    endpoint((req) => {
-      session(req);
-      return {
-        download_url: 'https://apps.example.com/exam-helper',
-        title: '辅警考试题库',
-        desc: '五星好评解锁全部题目',
-        img: '',
-        count: 12,
-        continue_finish: 2,
-      };
-    }),
-  ),
+  // The police flavour's five-star rating.
   qbPost(
     'v1/auxpolice/five_star',
     endpoint((req) => {

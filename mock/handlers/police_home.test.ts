@@ -68,6 +68,7 @@ const enter = (mobile: string) => startDemoSession('phone', { examId: POLICE_EXA
 async function figures(): Promise<Record<string, number>> {
   const home = await index();
   const record = await learnRecord();
+  const share = await qbData<{ count: number; continue_finish: number }>('v1/auxpolice/share_config');
   return {
     'tasks today': home.today_plan.data.length,
     'tasks done (home)': home.today_plan.done_count,
@@ -75,13 +76,15 @@ async function figures(): Promise<Record<string, number>> {
     'days in a row (home)': home.today_plan.data.length === 0 ? 0 : streakOf(home.today_plan.desc),
     'study days': record.total,
     'days to the reward': toGoOf(record.desc),
+    'study days (share card)': share.count,
+    'days in a row (share card)': share.continue_finish,
   };
 }
 
 describe('the police plan and study record', () => {
   it('hold nothing for a new user, before and after a plan', async () => {
     await enter(NEW_USER_MOBILE);
-    expect(await figures()).toEqual({ 'tasks today': 0, 'tasks done (home)': 0, 'tasks done (record of today)': 0, 'days in a row (home)': 0, 'study days': 0, 'days to the reward': REWARD_STREAK });
+    expect(await figures()).toEqual({ 'tasks today': 0, 'tasks done (home)': 0, 'tasks done (record of today)': 0, 'days in a row (home)': 0, 'study days': 0, 'days to the reward': REWARD_STREAK, 'study days (share card)': 0, 'days in a row (share card)': 0 });
     expect((await index()).today_plan.desc).toBe('设置计划，每天进步一点');
     await qb('v1/auxpolice/update_plan', 'POST', { study_type: '1', is_remind: '0' });
     expect(await figures()).toEqual({
@@ -91,6 +94,8 @@ describe('the police plan and study record', () => {
       'days in a row (home)': 0,
       'study days': 0,
       'days to the reward': REWARD_STREAK,
+      'study days (share card)': 0,
+      'days in a row (share card)': 0,
     });
   });
 
@@ -110,6 +115,8 @@ describe('the police plan and study record', () => {
       'days in a row (home)': days,
       'study days': days,
       'days to the reward': REWARD_STREAK - days,
+      'study days (share card)': days,
+      'days in a row (share card)': days,
     });
     expect((await learnRecord()).records).toEqual([{ period: TODAY }]);
   });

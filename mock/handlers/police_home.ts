@@ -285,6 +285,21 @@ export const handlers: HttpHandler[] = [
       return { total: records.length, records, title: '坚持学习领VIP', desc: `再坚持${toGo}天可获得1日VIP` };
     }),
   ),
+  // The share card of the study record: the days learnt and the days in a row, as the record counts them.
+  qbGet(
+    'v1/auxpolice/share_config',
+    endpoint((req) => {
+      const user = mine(req);
+      return {
+        download_url: 'https://apps.example.com/exam-helper',
+        title: '辅警考试题库',
+        desc: '五星好评解锁全部题目',
+        img: '',
+        count: studyDays(user).length,
+        continue_finish: studyStreak(user, new Date()),
+      };
+    }),
+  ),
   qbGet(
     'v1/auxpolice/learn_record_plans',
     endpoint((req) => {

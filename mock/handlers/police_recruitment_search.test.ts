@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetStaticFields } from '../../src/constant/static_fields';
-import { qb, qbData, startDemoSession } from '../../src/test/demo_session';
+import { NEW_USER_MOBILE, qb, qbData, startDemoSession } from '../../src/test/demo_session';
+import { policeProvinces } from '../fixtures/police';
 import { demoYear } from '../fixtures/demo_dates';
 import { PAST_SEARCHES } from './police_recruitment_search';
 
@@ -38,6 +39,18 @@ describe('the matching degree', () => {
     const info = await qbData<{ data: Row & { image_data: { list: unknown[] }[] } }>('v1/auxpolice/matched-info', 'GET', { article_id: id });
     expect(info.data['is_can_see']).toBe(canSee);
     expect(info.data.image_data.map((p) => p.list.length)).toEqual([4, 5, 3]);
+  });
+
+  it("matches nothing before the candidate's résumé is saved, then the post's figures", async () => {
+    await startDemoSession('phone', { mobile: NEW_USER_MOBILE });
+    const match = async () => {
+      const info = await qbData<{ data: { my_matched_percent: number; demand_list: { is_conform: number }[] } }>('v1/auxpolice/matched-info', 'GET', { article_id: '2002' });
+      return [info.data.my_matched_percent, info.data.demand_list.map((d) => d.is_conform)];
+    };
+    expect(await match()).toEqual([0, [0, 0, 0, 0]]);
+    const city = policeProvinces[0]?.citys[0];
+    expect((await qb('v1/auxpolice/save-resume', 'POST', { city_id: String(city?.city_id), education: '2' })).code).toBe(200);
+    expect(await match()).toEqual([67, [1, 2, 1, 0]]);
   });
 
   it('answers 404 for an unknown post', async () => {

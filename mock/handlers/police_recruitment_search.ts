@@ -9,6 +9,7 @@ import type { DemoPost } from '../fixtures/police_recruitment';
 import { defineSlice } from '../server/state';
 import { qbGet } from '../server/routes';
 import type { DemoRequest } from '../server/routes';
+import { resumePercentOf } from './police_home';
 import { startingHistory } from './search';
 
 /** The twelve past searches a user starts with, newest first. */
@@ -56,20 +57,24 @@ export function markHits(title: string, keyword: string): string {
   return title.split(keyword).join(`###${keyword}%%%`).replace(/^(\d{4})年/, '@@$1年');
 }
 
-/** The matching of a post: open for even ids, locked for odd ones. */
-export function matchedInfo(post: DemoPost) {
+/**
+ * The matching of a post: open for even ids, locked for odd ones. Before the candidate saved a
+ * résumé nothing is matched: 0 % and no verdict on any requirement.
+ */
+export function matchedInfo(post: DemoPost, resumed: boolean) {
+  const demands = [
+    { name: '年龄', demand: ['18周岁以上', '35周岁以下'], is_conform: 1 },
+    { name: '学历', demand: ['大专及以上'], is_conform: 2 },
+    { name: '户籍', demand: ['本市户籍', '或本市居住证满一年'], is_conform: 1 },
+    { name: '身高', demand: ['男性170cm以上', '女性160cm以上'], is_conform: 0 },
+  ];
   return {
     title: post.title,
     people_num: post.people_num,
     focus_total: 120 + post.people_num * 3,
-    my_matched_percent: 60 + (post.article_id % 35),
+    my_matched_percent: resumed ? 60 + (post.article_id % 35) : 0,
     is_can_see: post.article_id % 2 === 0 ? 1 : 0,
-    demand_list: [
-      { name: '年龄', demand: ['18周岁以上', '35周岁以下'], is_conform: 1 },
-      { name: '学历', demand: ['大专及以上'], is_conform: 2 },
-      { name: '户籍', demand: ['本市户籍', '或本市居住证满一年'], is_conform: 1 },
-      { name: '身高', demand: ['男性170cm以上', '女性160cm以上'], is_conform: 0 },
-    ],
+    demand_list: resumed ? demands : demands.map((d) => ({ ...d, is_conform: 0 })),
     image_data: [
       {
         name: '学历分布',
@@ -126,10 +131,10 @@ export const handlers: HttpHandler[] = [
   qbGet(
     'v1/auxpolice/matched-info',
     endpoint((req) => {
-      session(req);
+      const { user } = session(req);
       const post = findPost(required(req, 'article_id'));
       if (!post) fail(404, '岗位不存在');
-      return { data: matchedInfo(post) };
+      return { data: matchedInfo(post, resumePercentOf(user) > 0) };
     }),
   ),
 ];
