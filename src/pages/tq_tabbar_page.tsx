@@ -43,6 +43,8 @@ import { assetUrl } from '../res/app_pictures';
 import { prefetchHomeTab } from '../actions/home_prefetch';
 import { tabStillIcon } from '../utils/tab_lottie';
 import { afterNextPaint } from '../platform/after_paint';
+import { FIRST_TABS } from '../constant/first_tabs';
+import { afterFirstScreen, watchFirstScreen } from '../utils/first_screen';
 import { StateBase } from './base/state_base';
 import { onAppLifecycle, onRestartRootWidget, onTabbarSetSelecedPage } from './tq_tabbar_dispatch';
 import type { TabbarHost } from './tq_tabbar_dispatch';
@@ -135,6 +137,8 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
       // The home tab's answers come in while its code loads.
       prefetchHomeTab(shown);
     }
+    const first = FIRST_TABS[this.flavour];
+    if (shown === first.pageName) watchFirstScreen(first.firstScreen);
 
     if (this.rules.discountBar) {
       this.subscriptions.push(
@@ -551,8 +555,8 @@ function TabIcon({ asset, raised, large, animate, phase, run, durationMs, load, 
     const container = box.current;
     if (!container || asset === '' || !load) return undefined;
     const cancel = new AbortController();
-    // The bar and the first tab paint before the icons load.
-    const cancelWait = afterNextPaint(() => {
+    // The icons' player loads once the first tab's first screen stands.
+    const cancelWait = afterFirstScreen(() => {
       void loadLottie(container, asset, { loop: false, fit: 'cover', signal: cancel.signal })
         .then((animation) => {
           if (animation === null) return;

@@ -45,7 +45,7 @@ import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../../pages/base/state_base';
-import { homeBannerSlot, queueAfterPaint, runHomeDialogQueue } from '../../../pages/home/home_tab_common';
+import { homeBannerSlot, queueAfterFirstScreen, runHomeDialogQueue } from '../../../pages/home/home_tab_common';
 import { HomeDynamicContainerUI3Widget } from '../../../pages/home/widget/home_dynamic_container';
 import { requestDictionariesKeys, adultTabHome } from '../../actions/adult_action';
 import { AdultUMPoint } from '../../utils/adult_um_point';
@@ -226,7 +226,7 @@ export class AdultTabHomePageState extends StateBase {
         } else {
           this.proviceNotifier.updateProviceData(this.context, this.provinceInfo ?? {});
           if (!this.popupQueueStarted) {
-            this.cancelStartUpQueue = queueAfterPaint(this);
+            this.cancelStartUpQueue = queueAfterFirstScreen(this);
             this.popupQueueStarted = true;
           }
         }
