@@ -45,9 +45,11 @@ import { tabStillIcon } from '../utils/tab_lottie';
 import { afterNextPaint } from '../platform/after_paint';
 import { FIRST_TABS } from '../constant/first_tabs';
 import { afterFirstScreen, watchFirstScreen } from '../utils/first_screen';
+import { loadOnce } from '../utils/load_once';
+import { TimeUtils } from '../utils/time_utils';
 import { StateBase } from './base/state_base';
-import { onAppLifecycle, onRestartRootWidget, onTabbarSetSelecedPage } from './tq_tabbar_dispatch';
 import type { TabbarHost } from './tq_tabbar_dispatch';
+import type * as Dispatch from './tq_tabbar_dispatch';
 import {
   changeCheckVip,
   showAdultPerfectDialog,
@@ -67,6 +69,9 @@ export interface TqTabbarPageProps {
   /** Opens the login page once the page is up (restart after an expired login). */
   toLogin?: boolean;
 }
+
+/** What the bar does on its events (page codes, an expired login, the app's lifecycle), loaded on the first. */
+const dispatchCode = loadOnce(() => import('./tq_tabbar_dispatch'));
 
 const RAISED_ICONS = ['assets/lottie/course_customized.json', 'assets/lottie/police_exam_customized.json'];
 
@@ -148,9 +153,12 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
       );
     }
     this.subscriptions.push(
-      eventBus.on(TabbarSetSelecedPage).listen((event) => onTabbarSetSelecedPage(this, event)),
-      eventBus.on(RestartRootWidgetEvent).listen(() => onRestartRootWidget(this)),
-      eventBus.on(FireAppLifecycleState).listen((event) => onAppLifecycle(event.isForeground)),
+      eventBus.on(TabbarSetSelecedPage).listen((event) => this.withDispatch((d) => d.onTabbarSetSelecedPage(this, event))),
+      eventBus.on(RestartRootWidgetEvent).listen(() => this.withDispatch((d) => d.onRestartRootWidget(this))),
+      eventBus.on(FireAppLifecycleState).listen((event) => {
+        const now = TimeUtils.getNowTimeMills();
+        this.withDispatch((d) => d.onAppLifecycle(event.isForeground, now));
+      }),
     );
     this.channel.call('giveAppAuthorization', { key: 'Bearer' + UserCacheManager._token });
     if (this.widget.toLogin === true) {
@@ -199,6 +207,11 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
       },
       failed: () => void UserVipManager.getInstance,
     });
+  }
+
+  /** Runs `use` with the handlers of the bar's events, loaded on the first event. */
+  private withDispatch(use: (dispatch: typeof Dispatch) => void): void {
+    this.withLoaded(() => dispatchCode.start(), use);
   }
 
   /** Loads the code of the current tab's page; settles when it is in or has failed. */
