@@ -50,10 +50,7 @@ import { TimeUtils } from '../utils/time_utils';
 import { StateBase } from './base/state_base';
 import type { TabbarHost } from './tq_tabbar_dispatch';
 import type * as Dispatch from './tq_tabbar_dispatch';
-import {
-  changeCheckVip,
-  showAdultPerfectDialog,
-} from './tq_tabbar_helpers';
+import type * as TabbarHelpers from './tq_tabbar_helpers';
 import { loginGatePage } from '../routes/login_gate';
 import styles from './tq_tabbar_page.module.css';
 import { FIRST_TAB_PAGES, prepareTabSet } from './tq_tabbar_tabs';
@@ -301,7 +298,15 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
     });
   }
 
+  /** The adult profile prompt; its code loads when it is due. */
   private showAdultPerfect(examination: ProviceExamination): void {
+    this.withLoaded(() => import('./tq_tabbar_helpers'), (helpers) => this.openAdultPerfect(helpers, examination));
+  }
+
+  private openAdultPerfect(
+    { showAdultPerfectDialog, changeCheckVip }: typeof TabbarHelpers,
+    examination: ProviceExamination,
+  ): void {
     const context = this.context;
     showAdultPerfectDialog(
       context,
