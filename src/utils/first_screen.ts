@@ -29,26 +29,28 @@ export function firstScreenDrawn({ page, blocks }: FirstScreen, doc: Document = 
 }
 
 /**
- * Watches the start's first screen, once a run: it stands after the paint of the frame that
- * first draws all its blocks, or `FirstScreenWatch.waitMs` after the watch began.
+ * Watches the start's first screen, once a run: it stands after the paint of the frame after
+ * the one that first draws all its blocks, or `FirstScreenWatch.waitMs` after the watch began.
  */
 export function watchFirstScreen(screen: FirstScreen): void {
   if (FirstScreenWatch.standing !== null) return;
   FirstScreenWatch.standing = new Promise((done) => {
-    let frame = 0;
     let stop = (): void => undefined;
     const stand = () => {
       clearTimeout(timer);
-      cancelAnimationFrame(frame);
+      changes.disconnect();
       stop();
       done();
     };
     const timer = setTimeout(stand, FirstScreenWatch.waitMs);
-    const look = () => {
-      if (firstScreenDrawn(screen)) stop = afterNextPaint(stand);
-      else frame = requestAnimationFrame(look);
-    };
-    frame = requestAnimationFrame(look);
+    // Looked at after each change of the document, until every block is drawn; it stands once
+    // the frame that draws them and the next have been painted.
+    const changes = new MutationObserver(() => {
+      if (!firstScreenDrawn(screen)) return;
+      changes.disconnect();
+      stop = afterNextPaint(() => (stop = afterNextPaint(stand)));
+    });
+    changes.observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['hidden'] });
   });
 }
 
