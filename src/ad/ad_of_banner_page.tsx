@@ -8,9 +8,8 @@ import { builtAtOnce, useBuildContext } from '../platform/framework';
 import { useInView } from '../utils/in_view';
 import { rpx } from '../utils/size_fit';
 import { LottieView } from '../widgets/publicWidgets/lottie_view';
-import { adClickJump } from './ad_jump';
 import type { EarlyAnswer } from '../actions/home_prefetch';
-import { type AdRecord, adEvent, adsOfReply, requestAds } from './ad_slots';
+import { type AdRecord, adEvent, adsOfReply, openAdLink, requestAds } from './ad_slots';
 import styles from './ad_slots.module.css';
 import { NetImage } from '../platform/net_image';
 
@@ -207,7 +206,7 @@ export function AdOfBannerPage({
       swiped.current = false;
       return;
     }
-    adClickJump(context, ad.redirectRule, { currentPageName });
+    openAdLink(context, ad.redirectRule, { currentPageName });
     adEvent(ad.id, cateTag, 'click', ad.name, ad.materialId);
   };
 

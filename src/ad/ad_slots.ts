@@ -3,7 +3,9 @@
 
 import { getCommonAd, postCommonAdStatistics } from '../actions/AdAction';
 import type { QbEnvelope } from '../http/action_types';
+import type { BuildContext } from '../platform/framework';
 import { logger } from '../platform/logger';
+import { loadOnce } from '../utils/load_once';
 import { type JsonMap, intOr, isOk, mapsOf, replyData, textOf } from '../utils/reply';
 
 export { AdvTagList } from '../actions/AdAction';
@@ -91,6 +93,17 @@ export function adEvent(
   postCommonAdStatistics({ ad_id: adID, key: adKey, type: adType, name: adName, material: String(adMaterialId) }).then(
     () => call?.(),
     (error: unknown) => logger.warn('广告统计失败', error),
+  );
+}
+
+/** The link jump of a tapped ad, loaded on the first tap. */
+const linkJump = loadOnce(() => import('./ad_jump'));
+
+/** Opens the server link of a tapped ad (`adClickJump`); `currentPageName` is the route of the page that shows it. */
+export function openAdLink(context: BuildContext, url: string | null | undefined, options?: { currentPageName?: string }): void {
+  linkJump.start().then(
+    ({ adClickJump }) => adClickJump(context, url, options),
+    (error: unknown) => logger.warn('广告链接未能打开', error),
   );
 }
 

@@ -3,8 +3,7 @@
 import type { ReactNode } from 'react';
 import type { EarlyAnswer } from '../actions/home_prefetch';
 import { AdOfBannerPage } from './ad_of_banner_page';
-import { adClickJump } from './ad_jump';
-import { AdvTagList, adEvent, adPreLoadBanner, adState, requestAds, takeStartFlag } from './ad_slots';
+import { AdvTagList, adEvent, adPreLoadBanner, adState, openAdLink, requestAds, takeStartFlag } from './ad_slots';
 import { AdvFloatWidget } from './adv_float_widget';
 
 export { AdvTagList };
@@ -33,7 +32,7 @@ export interface AdvWidgetOptions {
 export const AdUtils = {
   adPreLoadBanner,
   adEvent,
-  adClickJump,
+  adClickJump: openAdLink,
   /** The start flag of a tag ("1" the first time in a run); the pop-up queue takes it for its slot. */
   takeStartFlag,
   /** A slot's ads; null on a failed request or another code. */

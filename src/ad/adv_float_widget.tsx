@@ -4,8 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBuildContext } from '../platform/framework';
 import { rpx } from '../utils/size_fit';
 import { AdMaterial } from './ad_of_banner_page';
-import { adClickJump } from './ad_jump';
-import { type AdRecord, adEvent, requestAds } from './ad_slots';
+import { type AdRecord, adEvent, openAdLink, requestAds } from './ad_slots';
 import styles from './ad_slots.module.css';
 
 export interface AdvFloatWidgetProps {
@@ -48,7 +47,7 @@ export function AdvFloatWidget({ cateTag, startFlag }: AdvFloatWidgetProps) {
       data-testid="ad-float"
       onClick={() => {
         adEvent(advData.id, cateTag, 'click', advData.name, advData.materialId);
-        adClickJump(context, advData.redirectRule);
+        openAdLink(context, advData.redirectRule);
       }}
     >
       <AdMaterial ad={advData} animated={advData.materialType === 2} width={size} height={size} />

@@ -182,7 +182,7 @@ export const FIRST_TABS = {
         { name: 'hot majors heading', selector: '[data-testid="adult-hot-majors"] > :first-child', text: '热门专业' },
       ],
     },
-    belowFirstScreen: ['adult school row', 'adult last study bar', 'adult sign-up conditions'],
+    belowFirstScreen: ['adult school row', 'adult last study bar', 'adult sign-up conditions', 'adult news'],
     chunk: 'adult_tab_home_page',
     chunkRoot: 'src/adult/pages/home/adult_tab_home_page.tsx',
     ownCode: true,

@@ -43,13 +43,14 @@ import { assetUrl } from '../res/app_pictures';
 import { prefetchHomeTab } from '../actions/home_prefetch';
 import { tabStillIcon } from '../utils/tab_lottie';
 import { afterNextPaint } from '../platform/after_paint';
+import { FIRST_TABS } from '../constant/first_tabs';
+import { afterFirstScreen, watchFirstScreen } from '../utils/first_screen';
+import { loadOnce } from '../utils/load_once';
+import { TimeUtils } from '../utils/time_utils';
 import { StateBase } from './base/state_base';
-import { onAppLifecycle, onRestartRootWidget, onTabbarSetSelecedPage } from './tq_tabbar_dispatch';
 import type { TabbarHost } from './tq_tabbar_dispatch';
-import {
-  changeCheckVip,
-  showAdultPerfectDialog,
-} from './tq_tabbar_helpers';
+import type * as Dispatch from './tq_tabbar_dispatch';
+import type * as TabbarHelpers from './tq_tabbar_helpers';
 import { loginGatePage } from '../routes/login_gate';
 import styles from './tq_tabbar_page.module.css';
 import { FIRST_TAB_PAGES, prepareTabSet } from './tq_tabbar_tabs';
@@ -65,6 +66,9 @@ export interface TqTabbarPageProps {
   /** Opens the login page once the page is up (restart after an expired login). */
   toLogin?: boolean;
 }
+
+/** What the bar does on its events (page codes, an expired login, the app's lifecycle), loaded on the first. */
+const dispatchCode = loadOnce(() => import('./tq_tabbar_dispatch'));
 
 const RAISED_ICONS = ['assets/lottie/course_customized.json', 'assets/lottie/police_exam_customized.json'];
 
@@ -135,6 +139,8 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
       // The home tab's answers come in while its code loads.
       prefetchHomeTab(shown);
     }
+    const first = FIRST_TABS[this.flavour];
+    if (shown === first.pageName) watchFirstScreen(first.firstScreen);
 
     if (this.rules.discountBar) {
       this.subscriptions.push(
@@ -144,9 +150,12 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
       );
     }
     this.subscriptions.push(
-      eventBus.on(TabbarSetSelecedPage).listen((event) => onTabbarSetSelecedPage(this, event)),
-      eventBus.on(RestartRootWidgetEvent).listen(() => onRestartRootWidget(this)),
-      eventBus.on(FireAppLifecycleState).listen((event) => onAppLifecycle(event.isForeground)),
+      eventBus.on(TabbarSetSelecedPage).listen((event) => this.withDispatch((d) => d.onTabbarSetSelecedPage(this, event))),
+      eventBus.on(RestartRootWidgetEvent).listen(() => this.withDispatch((d) => d.onRestartRootWidget(this))),
+      eventBus.on(FireAppLifecycleState).listen((event) => {
+        const now = TimeUtils.getNowTimeMills();
+        this.withDispatch((d) => d.onAppLifecycle(event.isForeground, now));
+      }),
     );
     this.channel.call('giveAppAuthorization', { key: 'Bearer' + UserCacheManager._token });
     if (this.widget.toLogin === true) {
@@ -195,6 +204,11 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
       },
       failed: () => void UserVipManager.getInstance,
     });
+  }
+
+  /** Runs `use` with the handlers of the bar's events, loaded on the first event. */
+  private withDispatch(use: (dispatch: typeof Dispatch) => void): void {
+    this.withLoaded(() => dispatchCode.start(), use);
   }
 
   /** Loads the code of the current tab's page; settles when it is in or has failed. */
@@ -284,7 +298,15 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
     });
   }
 
+  /** The adult profile prompt; its code loads when it is due. */
   private showAdultPerfect(examination: ProviceExamination): void {
+    this.withLoaded(() => import('./tq_tabbar_helpers'), (helpers) => this.openAdultPerfect(helpers, examination));
+  }
+
+  private openAdultPerfect(
+    { showAdultPerfectDialog, changeCheckVip }: typeof TabbarHelpers,
+    examination: ProviceExamination,
+  ): void {
     const context = this.context;
     showAdultPerfectDialog(
       context,
@@ -551,8 +573,8 @@ function TabIcon({ asset, raised, large, animate, phase, run, durationMs, load, 
     const container = box.current;
     if (!container || asset === '' || !load) return undefined;
     const cancel = new AbortController();
-    // The bar and the first tab paint before the icons load.
-    const cancelWait = afterNextPaint(() => {
+    // The icons' player loads once the first tab's first screen stands.
+    const cancelWait = afterFirstScreen(() => {
       void loadLottie(container, asset, { loop: false, fit: 'cover', signal: cancel.signal })
         .then((animation) => {
           if (animation === null) return;

@@ -2,13 +2,8 @@ import { ComUtils } from './com_utils';
 import { createElement, type ReactElement } from 'react';
 import type { BuildContext } from '../platform/framework';
 import { htmlImgParse, parseHtmlString } from './html_utils';
-import {
-  captureElement,
-  captureTargetElement,
-  compressPicture,
-  saveScreenshotToGallery,
-  type CaptureTarget,
-} from './picture_utils';
+import { loadOnce } from './load_once';
+import type { CaptureTarget } from './picture_utils';
 import { ScaleImageSample } from './scale_image_sample';
 import { initTabLLottieJsons } from './tab_lottie';
 import { doubleToText, numberToText, parseDoubleText, parseIntText } from './value_text';
@@ -19,6 +14,8 @@ import { maskPhone } from './phone_mask';
 const CHINESE_NUMERALS = ['〇', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十'] as const;
 
 const DAY_MS = 86400 * 1000;
+/** The picture helpers (screenshots, saving, compressing), loaded on their first use. */
+const pictureCode = loadOnce(() => import('./picture_utils'));
 
 function localMidnight(year: number, monthIndex: number, day: number): Date {
   const date = new Date(2000, 0, 1, 0, 0, 0, 0);
@@ -213,17 +210,17 @@ export class Utils {
 
   /** PNG file bytes of the element (or ref) as drawn now, at the device pixel ratio; null for none. */
   getScreenshotData(target: CaptureTarget): Promise<Uint8Array | null> {
-    return captureElement(captureTargetElement(target));
+    return pictureCode.start().then((code) => code.captureElement(code.captureTargetElement(target)));
   }
 
   /** Captures the element and saves it to the photo gallery, with a toast at the bottom. */
   saveScreenshotToLocal(target: CaptureTarget, context?: BuildContext | null): Promise<null> {
-    return saveScreenshotToGallery(target, context);
+    return pictureCode.start().then((code) => code.saveScreenshotToGallery(target, context));
   }
 
   /** A compressed copy of a photo before upload. */
   static compressFile(file: Blob): Promise<File> {
-    return compressPicture(file);
+    return pictureCode.start().then((code) => code.compressPicture(file));
   }
 
   /** Server HTML made ready for rendering (heights removed, underlines marked, pictures fitted). */

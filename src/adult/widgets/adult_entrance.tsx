@@ -4,7 +4,6 @@
 
 import { ProviceNotifier } from '../../change_notifies/provice_notifier';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
-import { jumpToWechatMiniApp } from '../../dialog/mini_app_jump';
 import { useListenable } from '../../platform/change_notifier';
 import { useBuildContext } from '../../platform/framework';
 import { pages } from '../../routes/pages';
@@ -16,9 +15,13 @@ import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { loadOnce } from '../../utils/load_once';
 import { Utils } from '../../utils/utils';
 import { AdultUtils } from './adult_utils';
 import styles from './adult_entrance.module.css';
+
+/** The mini-program jump, loaded on its tap. */
+const miniApp = loadOnce(() => import('../../dialog/mini_app_jump'));
 
 /** Names the block a report comes from, when it is not the page. */
 type Source = { source?: string };
@@ -65,7 +68,7 @@ export function SignUpEntrance({ link, flag, copyEventId, source }: { link: stri
   useListenable(vip);
   useListenable(provinces);
   if (!UserCacheManager._isGuestLogin && vip.isAdultSVipFlag)
-    return <PillButton text="联系专属客服" onTap={() => jumpToWechatMiniApp(0, { addState: 10 })} />;
+    return <PillButton text="联系专属客服" onTap={() => void miniApp.start().then((m) => m.jumpToWechatMiniApp(0, { addState: 10 }))} />;
   if (!provinces.isShowSVIP || vip.isAdultVipFlag)
     return <LinkRow link={link} flag={flag} eventId={copyEventId} source={source} />;
   return <PillButton text="成为SVIP学员，尊享全流程服务" onTap={() => AdultUtils.gotoVipCharge(context, '0')} />;

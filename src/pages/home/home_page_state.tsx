@@ -27,7 +27,7 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import type { UserRecord } from '../../utils/user_cache_manager';
 import { loadHomeNews } from '../../modules/home_news';
 import { loadSearchSwitch } from '../../modules/search_switch';
-import { floatAdSlot, homeBannerSlot, queueAfterPaint, runHomeDialogQueue, scheduleGiftCount } from './home_tab_common';
+import { floatAdSlot, homeBannerSlot, queueAfterFirstScreen, runHomeDialogQueue, scheduleGiftCount } from './home_tab_common';
 import { pickHomeExamDay } from '../../widgets/publicWidgets/home_exam_day';
 import { StateBase } from '../base/state_base';
 import { RecommendedCoursesBelowFold } from './widget/recommended_courses_below';
@@ -108,11 +108,11 @@ export abstract class HomePageState extends StateBase<object> {
     this.loginSubscription = this.refreshSubscription = this.vipSubscription = null;
   }
 
-  /** The start's pop-ups open over the first index's screen: they start once it has painted. */
+  /** The start's pop-ups open over the first index's screen: they start once the first screen stands. */
   protected startQueueOnce(): void {
     if (this.queueStarted) return;
     this.queueStarted = true;
-    this.cancelStartUpQueue = queueAfterPaint(this, () => this.startUpQueue());
+    this.cancelStartUpQueue = queueAfterFirstScreen(this, () => this.startUpQueue());
   }
 
   /** The pop-ups of the start; a flavour may put its own guide before the queue. */

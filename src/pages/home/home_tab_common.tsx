@@ -5,9 +5,9 @@ import type { ReactNode } from 'react';
 import { earlyHomeAnswer } from '../../actions/home_prefetch';
 import { AdUtils, AdvTagList, AdvType } from '../../ad/ad_utils';
 import { ActivityNotifier } from '../../change_notifies/activity_notifier';
-import { afterNextPaint } from '../../platform/after_paint';
 import type { BuildContext } from '../../platform/framework';
 import { logger } from '../../platform/logger';
+import { afterFirstScreen } from '../../utils/first_screen';
 import type * as HomeDialogQueue from './home_dialog_manager';
 
 type DialogQueue = typeof HomeDialogQueue;
@@ -47,11 +47,12 @@ export function runHomeDialogQueue(host: QueueHost): void {
 }
 
 /**
- * Starts the pop-up queue's first pass over `host` once the tab has painted: its pop-ups open over
- * the tab's screen, so neither their code nor their requests come before it. Returns the cancel.
+ * Starts the pop-up queue's first pass over `host` once the start's first screen stands: its
+ * pop-ups open over that screen, so neither their code nor their requests come before it.
+ * Returns the cancel.
  */
-export function queueAfterPaint(host: QueueHost, start: () => void = () => runHomeDialogQueue(host)): () => void {
-  return afterNextPaint(() => {
+export function queueAfterFirstScreen(host: QueueHost, start: () => void = () => runHomeDialogQueue(host)): () => void {
+  return afterFirstScreen(() => {
     if (host.mounted) start();
   });
 }

@@ -487,12 +487,12 @@ describe('phase details', () => {
     expect(container.querySelector('img')?.getAttribute('onerror')).toBeNull();
   });
 
-  it('folds the sign-up conditions to three lines in the secondary text colour at 24 units', () => {
+  it('folds the sign-up conditions to three lines in the secondary text colour at 24 units', async () => {
     const saved = SizeFit.rpx;
     SizeFit.rpx = 0.5;
     onTestFinished(() => void (SizeFit.rpx = saved));
     renderPanel(0, { date: '08-25', content: '全日制<br/>专科' });
-    const shown = screen.getByTestId('expandable-text').firstElementChild;
+    const shown = (await screen.findByTestId('expandable-text')).firstElementChild;
     expect(shown).toHaveTextContent('全日制 专科', { normalizeWhitespace: true });
     expect(shown).toHaveStyle({ fontSize: '12px', color: cssColor(MColors.subTextColor), WebkitLineClamp: '3' });
   });

@@ -45,8 +45,7 @@ import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../../pages/base/state_base';
-import { homeBannerSlot, queueAfterPaint, runHomeDialogQueue } from '../../../pages/home/home_tab_common';
-import { HomeDynamicContainerUI3Widget } from '../../../pages/home/widget/home_dynamic_container';
+import { homeBannerSlot, queueAfterFirstScreen, runHomeDialogQueue } from '../../../pages/home/home_tab_common';
 import { requestDictionariesKeys, adultTabHome } from '../../actions/adult_action';
 import { AdultUMPoint } from '../../utils/adult_um_point';
 import { AdultUtils } from '../../widgets/adult_utils';
@@ -71,6 +70,10 @@ export function hasNoProvince(province: JsonMap | null): boolean {
 /** A row of the school list, which stands below the first screen. */
 const SchoolRow = belowFirstScreen<AdultHomeSchoolRowProps>('adult school row', () =>
   import('./adult_home_school_row').then((m) => m.AdultHomeSchoolRow),
+);
+/** The news under the schools, below the first screen. */
+const HomeDynamicContainerUI3Widget = belowFirstScreen<{ homeList: readonly JsonMap[] }>('adult news', () =>
+  import('../../../pages/home/widget/home_dynamic_container').then((m) => m.HomeDynamicContainerUI3Widget),
 );
 /** The bar of the last studied course, shown once the tab has loaded. */
 const LastStudyCourseBar = belowFirstScreen<LastStudyCourseBarProps>('adult last study bar', () =>
@@ -226,7 +229,7 @@ export class AdultTabHomePageState extends StateBase {
         } else {
           this.proviceNotifier.updateProviceData(this.context, this.provinceInfo ?? {});
           if (!this.popupQueueStarted) {
-            this.cancelStartUpQueue = queueAfterPaint(this);
+            this.cancelStartUpQueue = queueAfterFirstScreen(this);
             this.popupQueueStarted = true;
           }
         }

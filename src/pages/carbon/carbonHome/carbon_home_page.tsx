@@ -39,7 +39,7 @@ import { pickHomeExamDay } from '../../../widgets/publicWidgets/home_exam_day';
 import { StateBase } from '../../base/state_base';
 import { loadHomeNews } from '../../../modules/home_news';
 import { loadSearchSwitch } from '../../../modules/search_switch';
-import { floatAdSlot, homeBannerSlot, queueAfterPaint, runHomeDialogQueue, scheduleGiftCount } from '../../home/home_tab_common';
+import { floatAdSlot, homeBannerSlot, queueAfterFirstScreen, runHomeDialogQueue, scheduleGiftCount } from '../../home/home_tab_common';
 
 /** The throttle of the reload on resume, shared with the police home tab. */
 export const CARBON_RESUME_TAG = 'PoliceHomePage';
@@ -137,11 +137,11 @@ export abstract class CarbonHomePageState extends StateBase<object> {
     );
   }
 
-  /** The start's pop-ups open over the first index's screen: they start once it has painted. */
+  /** The start's pop-ups open over the first index's screen: they start once the first screen stands. */
   private startQueueOnce(): void {
     if (this.queueStarted) return;
     this.queueStarted = true;
-    this.cancelStartUpQueue = queueAfterPaint(this);
+    this.cancelStartUpQueue = queueAfterFirstScreen(this);
   }
 
   _getHomeIndex(): void {

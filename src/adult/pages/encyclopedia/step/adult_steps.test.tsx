@@ -174,7 +174,7 @@ describe('step three sign-up entrance', () => {
     expect(screen.getByTestId('step-tags-3')).toBeInTheDocument();
     if (tap === null) return;
     fireEvent.click(within(body).getByRole('button', { name: new RegExp(text) }));
-    if (tap === 'service') expect(jumpToWechatMiniApp).toHaveBeenCalledWith(0, { addState: 10 });
+    if (tap === 'service') await waitFor(() => expect(jumpToWechatMiniApp).toHaveBeenCalledWith(0, { addState: 10 }));
     else {
       expect(jumps.at(-1)).toBe('/AdultBuyVipMianPage?buyType=0');
       expect(jumpToWechatMiniApp).not.toHaveBeenCalled();

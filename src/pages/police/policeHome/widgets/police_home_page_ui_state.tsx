@@ -3,7 +3,7 @@
 
 import { createElement } from 'react';
 import type { ReactNode, UIEvent } from 'react';
-import { adClickJump } from '../../../../ad/ad_jump';
+import { openAdLink } from '../../../../ad/ad_slots';
 import { requestAuxpoliceDelEmployPopup } from '../../../../actions/policeData';
 import { Config, PushConfig } from '../../../../constant/config';
 import { logger } from '../../../../platform/logger';
@@ -195,7 +195,7 @@ export class PoliceHomePageUIState extends PoliceHomePageState {
         type="button"
         key={index}
         className={styles.entry}
-        onClick={Utils.clickNoDouble(() => adClickJump(this.context, textOf(entry['url'])))}
+        onClick={Utils.clickNoDouble(() => openAdLink(this.context, textOf(entry['url'])))}
       >
         <NetImage className={styles.entryIcon} src={textOf(entry['img_url'])} alt="" />
         <span>{textOf(entry['name'])}</span>
