@@ -25,7 +25,8 @@ export function failureOf(status: LoadStatus): LoadFailure | null {
 
 /** A button of a failure view: its label and what it does instead of asking again. */
 export interface FailureButton {
-  readonly label: string;
+  /** Without it the view's own label. */
+  readonly label?: string;
   readonly onTap: () => void;
 }
 
@@ -41,7 +42,7 @@ export interface FailureLook {
    * empty blocks) instead of the failure view.
    */
   readonly refusal?: 'view' | 'toast';
-  /** The answer is read whatever its code: a record it holds is shown. */
+  /** The answer is read whatever its code: a record it holds is shown (without one, a refusal is a refusal). */
   readonly anyCode?: boolean;
   /** The failure view's text for a refusal and a broken answer alike, in place of the server's message. */
   readonly failureText?: string;
@@ -66,7 +67,8 @@ export type Reading<R> = { readonly failure: LoadFailure } | { readonly value: R
 export function readReply<R>(reply: Reply, read: (reply: Reply) => R | null, look: FailureLook = COMMON_LOOK): Reading<R> {
   if (!look.anyCode && !isOk(reply)) return { failure: refusalOf(reply) };
   const value = read(reply);
-  return value === null ? { failure: BROKEN_ANSWER } : { value };
+  if (value !== null) return { value };
+  return { failure: isOk(reply) ? BROKEN_ANSWER : refusalOf(reply) };
 }
 
 /** Asks `request` and reads its answer; a request that gets no answer is the no-answer failure. */

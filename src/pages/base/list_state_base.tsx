@@ -58,6 +58,8 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
   protected pageFailed = false;
   /** Refreshes begun so far: a load begun before the latest one is superseded. */
   private _refreshCount = 0;
+  /** Whether the last `getData` failed by flags it wrote itself. */
+  private _wroteFailure = false;
   /** `getData` calls under way. */
   private _listLoads = 0;
   /** Why the answer `getData` read last failed, told once the load ends. */
@@ -113,8 +115,12 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
   /** `getData`, with a request that threw read as no answer. */
   private async pageRows(): Promise<T[] | null | undefined> {
     this._listLoads += 1;
+    // A page not on `loadRows` yet may fail its load by writing flags: that failure stands.
+    this.settle(this.loadStatus);
     try {
-      return await this.getData();
+      const rows = await this.getData();
+      this._wroteFailure = this.flagsWritten && this.loadStatus.kind === 'failed';
+      return rows;
     } catch (error) {
       logger.warn('list page got no answer', error);
       this._answerFailure = NO_ANSWER;
@@ -158,7 +164,7 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
       this.data.length = 0;
       this.data.push(...list);
       this.hasMore = this.data.length < this.total;
-      this.markLoaded(this.data.length === 0);
+      if (!this._wroteFailure) this.markLoaded(this.data.length === 0);
     });
   }
 
@@ -198,7 +204,7 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
 
   /**
    * After a load: whether it failed. A failed page 1 shows its failure view while no row is
-   * shown (a refusal under `failureLook.refusal: 'toast'` its empty view); else the user is told
+   * shown (a refusal under `failureLook.refusal: 'toast'` empties the list to its empty view); else the user is told
    * in a toast, as for a later page (whose footer says it failed).
    */
   protected tookFailedAnswer(firstPage: boolean): boolean {
@@ -207,6 +213,8 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
     if (failure === null) return false;
     const toasted = failure.cause === 'refused' && this.failureLook.refusal === 'toast';
     if (firstPage) {
+      // A toasted refusal empties the list; other failures keep the rows shown, if any.
+      if (toasted) this.data.length = 0;
       const rowsShown = this.data.length > 0;
       this.setState(() => {
         this.hasMore = false;

@@ -44,7 +44,7 @@ function flagsOf(status: LoadStatus): WrittenFlags {
     loading: status.kind === 'loading',
     net: failure?.cause !== 'network',
     success: failure === null || failure.cause === 'network',
-    hasData: status.kind !== 'empty',
+    hasData: status.kind === 'ready' || status.kind === 'failed',
     failure,
   };
 }
@@ -108,8 +108,9 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
     return this._status.kind !== 'failed' || this._status.failure.cause !== 'network';
   }
 
+  /** False while loading and for the empty view: true once content (or a failure) stands. */
   get isHasData(): boolean {
-    return this._status.kind !== 'empty';
+    return this._status.kind === 'ready' || this._status.kind === 'failed';
   }
 
   get isStateSuccess(): boolean {
@@ -148,6 +149,11 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
   private writeFlag(change: Partial<WrittenFlags>): void {
     this._written = { ...(this._written ?? flagsOf(this._status)), ...change };
     this._status = statusOfFlags(this._written);
+  }
+
+  /** Whether a flag was written by hand since the status was last set by a helper. */
+  protected get flagsWritten(): boolean {
+    return this._written !== null;
   }
 
   /** Sets the status; the load helpers of the bases are its only callers. */
