@@ -115,8 +115,9 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
   /** `getData`, with a request that threw read as no answer. */
   private async pageRows(): Promise<T[] | null | undefined> {
     this._listLoads += 1;
-    // A page not on `loadRows` yet may fail its load by writing flags: that failure stands.
-    this.settle(this.loadStatus);
+    // A page not on `loadRows` yet may fail its load by writing flags: that failure stands. An
+    // earlier failure is this load's to end.
+    this.settle(this.loadStatus.kind === 'failed' ? LOADING : this.loadStatus);
     try {
       const rows = await this.getData();
       this._wroteFailure = this.flagsWritten && this.loadStatus.kind === 'failed';
@@ -288,10 +289,12 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
   ): ReactNode {
     const status = this.loadStatus;
     const noRows = this.data.length === 0;
+    // `isLoading`, as a page with flags of its own may read it.
+    const loading = this.isLoading;
     const content =
-      noRows && (status.kind === 'failed' || status.kind === 'loading') ? (
-        <LoadingContainer status={status} look={this.failureLook} isShowTop={false} onTap={() => this.reloadFromStart(this.onRefresh)} />
-      ) : isShowNoData && status.kind === 'empty' ? (
+      noRows && (status.kind === 'failed' || loading) ? (
+        <LoadingContainer status={status.kind === 'failed' ? status : LOADING} look={this.failureLook} isShowTop={false} onTap={() => this.reloadFromStart(this.onRefresh)} />
+      ) : isShowNoData && this.page === 1 && noRows ? (
         <div style={{ height: SizeFit.screenHeight - rpx(216), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {noData(des, { bgColor: 0x00000000 })}
         </div>
