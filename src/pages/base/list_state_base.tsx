@@ -115,12 +115,11 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
   /** `getData`, with a request that threw read as no answer. */
   private async pageRows(): Promise<T[] | null | undefined> {
     this._listLoads += 1;
-    // A page not on `loadRows` yet may fail its load by writing flags: that failure stands. An
-    // earlier failure is this load's to end.
-    this.settle(this.loadStatus.kind === 'failed' ? LOADING : this.loadStatus);
+    // A page not on `loadRows` yet may fail its load by writing flags: that failure stands.
+    this.settle(this.loadStatus);
     try {
       const rows = await this.getData();
-      this._wroteFailure = this.flagsWritten && this.loadStatus.kind === 'failed';
+      this._wroteFailure = this.failureWritten && this.loadStatus.kind === 'failed';
       return rows;
     } catch (error) {
       logger.warn('list page got no answer', error);

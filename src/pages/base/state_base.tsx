@@ -77,6 +77,7 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
   private _status: LoadStatus = LOADING;
   /** The flags as written by hand, composed into the status (pages not on the load helpers yet). */
   private _written: WrittenFlags | null = null;
+  private _failureWritten = false;
   /** How this page's failure looks where it differs from the common views; a page overrides it. */
   readonly failureLook: FailureLook = COMMON_LOOK;
   private _countdownTimer: ReturnType<typeof setInterval> | null = null;
@@ -147,18 +148,20 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
   }
 
   private writeFlag(change: Partial<WrittenFlags>): void {
+    if (change.net === false || change.success === false || (change.failure ?? null) !== null) this._failureWritten = true;
     this._written = { ...(this._written ?? flagsOf(this._status)), ...change };
     this._status = statusOfFlags(this._written);
   }
 
-  /** Whether a flag was written by hand since the status was last set by a helper. */
-  protected get flagsWritten(): boolean {
-    return this._written !== null;
+  /** Whether a failure was written by hand since the status was last set by a helper. */
+  protected get failureWritten(): boolean {
+    return this._failureWritten;
   }
 
   /** Sets the status; the load helpers of the bases are its only callers. */
   protected settle(status: LoadStatus): void {
     this._written = null;
+    this._failureWritten = false;
     this._status = status;
   }
 
