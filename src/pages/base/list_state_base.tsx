@@ -194,12 +194,13 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
     if (this._listLoads === 0) super.showLoaded(empty);
   }
 
+  // Called by `getData`, also of a page reading page 1 in a `loadFirstPage` of its own.
   override failBroken(): void {
-    this.fail(BROKEN_ANSWER);
+    this._answerFailure = BROKEN_ANSWER;
   }
 
   override failRefused(reply: Reply): void {
-    this.fail(refusalOf(reply));
+    this._answerFailure = refusalOf(reply);
   }
 
   /**
