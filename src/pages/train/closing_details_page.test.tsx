@@ -82,8 +82,7 @@ describe('the camp closing details page', () => {
     ['no record', 'failure', '获取内容失败', () => HttpResponse.json({ code: 200, message: '', data: {} })],
     ['no conditions while not qualified', 'failure', '获取内容失败', () => HttpResponse.json({ code: 200, message: '', data: { data: { is_qualified: '0' } } })],
     ['conditions that are no list while not qualified', 'failure', '获取内容失败', () => HttpResponse.json({ code: 200, message: '', data: { data: { is_qualified: 0, return_detail: '完成全部关卡' } } })],
-    ['a refusal', 'failure', '训练营不存在', () => HttpResponse.json({ code: 400, message: '训练营不存在', data: null })],
-    ['a refusal with a record', 'failure', '训练营已关闭', () => HttpResponse.json({ code: 500, message: '训练营已关闭', data: { data: { is_qualified: '1' } } })],
+    ['a refusal without a record', 'failure', '获取内容失败', () => HttpResponse.json({ code: 400, message: '训练营不存在', data: null })],
     ['a transport failure', 'no-network', '网络故障', () => HttpResponse.error()],
   ])('%s shows the %s view, whose reload asks again', async (_name, view, text, answer) => {
     server.use(http.get(qbUrl(FINISH), answer, { once: true }));
@@ -92,6 +91,13 @@ describe('the camp closing details page', () => {
     expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text);
     fireEvent.click(screen.getByText('重新加载'));
     await waitFor(() => expect(result()?.getAttribute('data-status')).toBe('0'));
+  });
+
+  it('shows the record of a reply whatever its code', async () => {
+    server.use(http.get(qbUrl(FINISH), () => HttpResponse.json({ code: 500, message: '训练营已关闭', data: { data: { is_qualified: '1', return_money: '3' } } }), { once: true }));
+    mount();
+    await waitFor(() => expect(screen.getByTestId('reward-card')).toHaveTextContent('¥3'));
+    expect(document.querySelector('[data-view="failure"]')).toBeNull();
   });
 
   it.each([
