@@ -108,25 +108,30 @@ describe('the intention page', () => {
     expect(view.routeNames()).not.toContain('/PoliceChangeIntention');
   });
 
-  it('"重新加载" after no answer leads to the 招考 tab and asks nothing again', async () => {
+  it.each([
+    // The toast of no answer names the failure itself.
+    ['no answer', 'no-network', '网络故障', /^(?!请求失败$)./, () => HttpResponse.error()],
+    ['a refusal', 'failure', '关注已失效', /^关注已失效$/, () => HttpResponse.json({ code: 500, message: '关注已失效', data: null })],
+    ['a broken answer', 'failure', '获取内容失败', /^请求失败$/, () => HttpResponse.json({ code: 200, message: '', data: { data: '岗位' } })],
+  ])('"重新加载" after %s (the %s view) leads to the 招考 tab and asks nothing again', async (_name, view, text, toast, answer) => {
     let asked = 0;
     server.use(
       http.get(qbUrl('v1/auxpolice/my-focus'), () => {
         asked += 1;
-        return HttpResponse.error();
+        return answer();
       }),
     );
     const fired: TabbarSetSelecedPage[] = [];
     const sub = eventBus.on(TabbarSetSelecedPage).listen((e) => fired.push(e));
-    const view = mount('');
-    fireEvent.click(await screen.findByText('重新加载'));
+    const page = mount('');
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text));
+    fireEvent.click(screen.getByText('重新加载'));
     await waitFor(() => expect(fired).toHaveLength(1));
     sub.cancel();
     expect(fired[0]?.currentIndex).toBe(PushConfig.police_recruitment);
-    expect(view.routeNames()).not.toContain('/PoliceChangeIntention');
+    expect(page.routeNames()).not.toContain('/PoliceChangeIntention');
     expect(asked).toBe(1);
-    // The toast names the failure itself.
     expect(toasts).toHaveLength(1);
-    expect(toasts[0]).not.toMatch(/^(请求失败)?$/);
+    expect(toasts[0]).toMatch(toast);
   });
 });
