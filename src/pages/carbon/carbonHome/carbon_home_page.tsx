@@ -149,9 +149,7 @@ export abstract class CarbonHomePageState extends StateBase<object> {
     // broken answer the failure view.
     const failed = (toast: string | null, failure: LoadFailure) => {
       if (!this.mounted) return;
-      this.indexLoading = false;
       if (this.indexData === null) this.fail(failure);
-      else this.setState(() => undefined);
       this.startQueueOnce();
       if (toast !== null) void Toast.toast(this.context, toast);
     };
@@ -162,7 +160,6 @@ export abstract class CarbonHomePageState extends StateBase<object> {
         const data = asMap(soundData(reply, [], ['data'])?.data);
         if (!data || !soundData({ data }, INDEX_LISTS, ['try'])) return failed(FAIL_TEXT, BROKEN_ANSWER);
         if (!this.mounted) return;
-        this.indexLoading = false;
         this.setState(() => {
           this.markLoaded();
           this.applyIndex(data);
