@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useWidgetState } from '../../platform/framework';
 import { ModalRoute } from '../../platform/navigator';
+import { EMPTY } from '../../utils/load_status';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { AppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
@@ -38,9 +39,7 @@ export class AgentEmptyPageState extends StateBase<object> {
         />
         <div className={styles.body}>
           <LoadingContainer
-            isLoading={false}
-            isNetWork
-            isHasData={false}
+            status={EMPTY}
             warnTxt={AGENT_EMPTY_TEXT}
             warnBtTxt="重新加载"
             onTap={() => context.navigator.popUntil(ModalRoute.withName('/tabbarController'))}

@@ -140,14 +140,15 @@ describe('paged list', () => {
     expect(state.requested).toEqual([1, 2, 3]);
   });
 
-  it('keeps the incremented page after a failed load, so the next load asks for the page after it', async () => {
+  it('asks for a page that got no answer again, the rows kept', async () => {
     await mount({ failing: new Set([2]) });
     await expect(state.loadMore()).rejects.toThrow('page 2 failed');
-    expect([state.page, state.data.length, state.hasMore]).toEqual([2, 10, true]);
+    expect([state.page, state.data.length, state.hasMore]).toEqual([1, 10, true]);
 
+    server.failing = new Set();
     await pullUp();
-    expect(state.requested).toEqual([1, 2, 3]);
-    expect([state.data.length, state.data.at(-1)]).toEqual([15, 'item 25']);
+    expect(state.requested).toEqual([1, 2, 2]);
+    expect([state.data.length, state.data.at(-1)]).toEqual([20, 'item 20']);
   });
 
   it('shows the failure in the footer when the container loads a page that fails', async () => {
@@ -209,13 +210,10 @@ describe('empty list', () => {
   it.each([
     ['the default text', undefined, '暂无数据'],
     ["the page's own text", '还没有记录', '还没有记录'],
-  ])('shows %s only once loading has ended', async (_label, des, text) => {
+  ])('shows %s once page 1 is in, whether or not the page ends the loading itself', async (_label, des, text) => {
     await mount({ total: 0, settleAtOnce: false, des });
     expect(state.hasMore).toBe(false);
     expect(state.isHasData).toBe(false);
-    expect(screen.queryByText(text)).toBeNull();
-
-    act(() => state.updateState());
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 });

@@ -5,11 +5,18 @@ import { noData } from '../../widgets/publicWidgets/no_data';
 import { RefreshContainer, RefreshController } from '../../widgets/publicWidgets/refresh_container';
 import { StateBase } from './state_base';
 import { logger } from '../../platform/logger';
-import { BROKEN_ANSWER, FAIL_TEXT, refusalOf, type LoadFailure, type Reply } from '../../utils/reply';
+import { BROKEN_ANSWER, FAIL_TEXT, NO_ANSWER, refusalOf, type LoadFailure, type Reply } from '../../utils/reply';
+import { EMPTY, LOADING, READY, askAndRead, failedWith } from '../../utils/load_status';
 import { Toast } from '../../utils/toast';
-import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
+import { LoadingContainer, NO_NET_TEXT } from '../../widgets/publicWidgets/loading_container';
 
 export const LIST_EMPTY_TEXT = '暂无数据';
+
+/** What a toast says of a failure the view does not show. */
+function toastText(failure: LoadFailure): string {
+  if (failure.cause === 'refused') return failure.message;
+  return failure.cause === 'network' ? NO_NET_TEXT : FAIL_TEXT;
+}
 
 /** Delay before the footer is told that no pages remain. */
 const NO_MORE_DELAY_MS = 2000;
@@ -23,11 +30,18 @@ export interface ListContainerOptions {
   hasFooter?: boolean;
 }
 
+/** The rows of one page of a list answer, and the count of all rows. */
+export interface ListPage<T> {
+  readonly rows: T[];
+  readonly total: number;
+}
+
 /**
- * A paged pull-to-refresh list page. `getData` answers the items of `page` and sets `total`;
- * paging stops once as many items are loaded as `total` says. A page whose answer is broken
- * (`brokenAnswer`) or refused (`refusedAnswer`) is no empty page: the first page shows the failure view with its retry, a
- * later one keeps the rows loaded and offers the footer's retry; both toast "请求失败".
+ * A paged pull-to-refresh list page. `getData` answers the items of `page`, best through
+ * `loadRows`, which sets `total`; paging stops once as many items are loaded as `total` says.
+ * The base sets the load status: ready or empty by page 1's rows; a page 1 that got no answer,
+ * was refused or whose answer is broken shows its failure view (with its retry) while no row is
+ * shown, else a toast; a later page that fails keeps the rows and offers the footer's retry.
  */
 export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W, T> {
   /** Whether another page can be loaded. */
@@ -44,10 +58,12 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
   protected pageFailed = false;
   /** Refreshes begun so far: a load begun before the latest one is superseded. */
   private _refreshCount = 0;
-  /** Why the answer `getData` read last failed (`brokenAnswer`, `refusedAnswer`), told once the load ends. */
+  /** Whether the last `getData` failed by flags it wrote itself. */
+  private _wroteFailure = false;
+  /** `getData` calls under way. */
+  private _listLoads = 0;
+  /** Why the answer `getData` read last failed, told once the load ends. */
   private _answerFailure: LoadFailure | null = null;
-  /** Why the first page failed, while the list shows its failure view instead of rows. */
-  firstPageFailure: LoadFailure | null = null;
 
   /**
    * Reloads from the first page. Final: a page changes what a reload does in `loadFirstPage`.
@@ -78,8 +94,54 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
     this.refreshController.dispose();
   }
 
-  /** The items of the current `page`; sets `total` from the answer. */
+  /** The items of the current `page`; sets `total` from the answer. A request that throws got no answer. */
   abstract getData(): Promise<T[] | null | undefined>;
+
+  /**
+   * One page of the list for `getData`: the rows `read` finds in the answer, its `total` taken.
+   * No answer, a refusal (unless `failureLook.anyCode`) and a broken answer (`read` gives null)
+   * give no rows and fail the load, for the base to show once it ends.
+   */
+  protected async loadRows(request: () => Promise<Reply>, read: (reply: Reply) => ListPage<T> | null): Promise<T[]> {
+    const reading = await askAndRead(request, read, this.failureLook);
+    if ('failure' in reading) {
+      this._answerFailure = reading.failure;
+      return [];
+    }
+    this.total = reading.value.total;
+    return reading.value.rows;
+  }
+
+  /** `getData`, with a request that threw read as no answer. */
+  private async pageRows(): Promise<T[] | null | undefined> {
+    this._listLoads += 1;
+    // A page not on `loadRows` yet may fail its load by writing flags: that failure stands.
+    this.settle(this.loadStatus);
+    try {
+      const rows = await this.getData();
+      this._wroteFailure = this.failureWritten && this.loadStatus.kind === 'failed';
+      return rows;
+    } catch (error) {
+      logger.warn('list page got no answer', error);
+      this._answerFailure = NO_ANSWER;
+      return [];
+    } finally {
+      this._listLoads -= 1;
+    }
+  }
+
+  /**
+   * A new query (a filter or keyword changed): its loading view in place of the rows of the
+   * last one, then its first page.
+   */
+  protected requery(): Promise<void> {
+    this.setState(() => {
+      this.data.length = 0;
+      this.total = 0;
+      this.settle(LOADING);
+    });
+    return this.onRefresh();
+  }
 
   /** A reload from the first page: page 1's items replace the rows. */
   protected async loadFirstPage(): Promise<void> {
@@ -87,20 +149,22 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
       this.page = 1;
     });
     const mark = this.loadMark();
-    const list = await this.getData();
+    const list = await this.pageRows();
     this.refreshController.resetLoadState();
     if (!this.mounted) return;
     // A reload begun meanwhile owns the view: this answer neither fails it nor clears its failure.
     if (this.isSuperseded(mark)) return void (this._answerFailure = null);
     if (this.tookFailedAnswer(true)) return;
+    this.showRows(list ?? []);
+  }
+
+  /** Page 1's rows in place of those shown: the list, or its empty view. */
+  protected showRows(list: T[]): void {
     this.setState(() => {
       this.data.length = 0;
-      if (list) this.data.push(...list);
-      logger.info('data ', this.data);
-      logger.info('data.length ', this.data.length);
-      logger.info('total ', this.total);
+      this.data.push(...list);
       this.hasMore = this.data.length < this.total;
-      this.isHasData = this.data.length > 0;
+      if (!this._wroteFailure) this.markLoaded(this.data.length === 0);
     });
   }
 
@@ -119,56 +183,50 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
     return [];
   }
 
-  /** A broken answer read by `getData`: told once the load ends, by the page it was for. */
+  /** A failure met by `getData`: told once the load ends, by the page it was for. */
+  override fail(failure: LoadFailure): void {
+    if (this._listLoads > 0) this._answerFailure = failure;
+    else super.fail(failure);
+  }
+
+  // The base settles a list load once it ends.
+  protected override showLoaded(empty: boolean): void {
+    if (this._listLoads === 0) super.showLoaded(empty);
+  }
+
+  // Called by `getData`, also of a page reading page 1 in a `loadFirstPage` of its own.
   override failBroken(): void {
     this._answerFailure = BROKEN_ANSWER;
   }
 
-  /** A refusal read by `getData`: told once the load ends, by the page it was for. */
   override failRefused(reply: Reply): void {
     this._answerFailure = refusalOf(reply);
   }
 
   /**
-   * After a load: whether its answer was broken or refused. A failed first page shows the
-   * failure view (`firstPage`); either way the user is told. A sound first page clears the
-   * failure.
+   * After a load: whether it failed. A failed page 1 shows its failure view while no row is
+   * shown (a refusal under `failureLook.refusal: 'toast'` empties the list to its empty view); else the user is told
+   * in a toast, as for a later page (whose footer says it failed).
    */
   protected tookFailedAnswer(firstPage: boolean): boolean {
     const failure = this._answerFailure;
     this._answerFailure = null;
-    if (firstPage) this.failFirstPage(failure);
-    if (failure !== null) void Toast.toast(this.context, failure.cause === 'refused' ? failure.message : FAIL_TEXT);
-    return failure !== null;
-  }
-
-  /**
-   * Shows the first page's failure view for `failure`, or the rows again (null). The failure flag
-   * goes to a page's own loading container too (a page whose rows are not in `ListContainer`).
-   */
-  protected failFirstPage(failure: LoadFailure | null): void {
-    if (failure === null && this.firstPageFailure === null) return;
-    this.setState(() => {
-      this.firstPageFailure = failure;
-      // A page's own loading container names the failure only while no row is shown.
-      this.loadFailure = this.data.length === 0 ? failure : null;
-      this.isStateSuccess = failure === null;
-      if (failure) this.hasMore = false;
-    });
-  }
-
-  /** The failure view stands in for the rows: page 1 failed and no row is shown. */
-  get showsFailure(): boolean {
-    return this.firstPageFailure !== null && this.data.length === 0;
-  }
-
-  // An outer loading container shows the list (and so its failure view), not its empty view.
-  override get isHasData(): boolean {
-    return this.showsFailure || super.isHasData;
-  }
-
-  override set isHasData(value: boolean) {
-    super.isHasData = value;
+    if (failure === null) return false;
+    const toasted = failure.cause === 'refused' && this.failureLook.refusal === 'toast';
+    if (firstPage) {
+      // A toasted refusal empties the list; other failures keep the rows shown, if any.
+      if (toasted) this.data.length = 0;
+      const rowsShown = this.data.length > 0;
+      this.setState(() => {
+        this.hasMore = false;
+        this.settle(rowsShown ? READY : toasted ? EMPTY : failedWith(failure));
+      });
+      if (!rowsShown && failure.cause === 'network') return true;
+    } else if (failure.cause === 'network') {
+      return true;
+    }
+    void Toast.toast(this.context, toastText(failure));
+    return true;
   }
 
   /** The mark of the load now starting, for `isSuperseded`. */
@@ -194,7 +252,7 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
       });
     }
     this.pageFailed = false;
-    const list = await this.getData();
+    const list = await this.pageRows();
     if (!this.mounted) return;
     if (this.tookFailedAnswer(false)) this.pageFailed = true;
     if (this.pageFailed) {
@@ -222,23 +280,27 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
   }
 
   /**
-   * The pull-to-refresh list around `child`; while page 1 has no items, the failure view of its
-   * failure (whose retry loads page 1 again) or the empty view.
+   * The pull-to-refresh list around `child`; while page 1 has no rows, the loading view, the
+   * failure view of its failure (whose retry loads page 1 again) or the empty view.
    */
   ListContainer(
     child: ReactNode,
     { des = LIST_EMPTY_TEXT, isOpenRefresh = true, isShowNoData = true, hasFooter = true }: ListContainerOptions = {},
   ): ReactNode {
-    const empty = isShowNoData && this.page === 1 && this.data.length === 0 && !this.isLoading;
-    const content = this.showsFailure ? (
-      <LoadingContainer failure={this.firstPageFailure} isShowTop={false} onTap={() => void this.onRefresh()} />
-    ) : empty ? (
-      <div style={{ height: SizeFit.screenHeight - rpx(216), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {noData(des, { bgColor: 0x00000000 })}
-      </div>
-    ) : (
-      child
-    );
+    const status = this.loadStatus;
+    const noRows = this.data.length === 0;
+    // `isLoading`, as a page with flags of its own may read it.
+    const loading = this.isLoading;
+    const content =
+      noRows && (status.kind === 'failed' || loading) ? (
+        <LoadingContainer status={status.kind === 'failed' ? status : LOADING} look={this.failureLook} isShowTop={false} onTap={() => this.reloadFromStart(this.onRefresh)} />
+      ) : isShowNoData && this.page === 1 && noRows ? (
+        <div style={{ height: SizeFit.screenHeight - rpx(216), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {noData(des, { bgColor: 0x00000000 })}
+        </div>
+      ) : (
+        child
+      );
     return (
       <RefreshContainer
         controller={this.refreshController}

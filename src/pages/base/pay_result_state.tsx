@@ -30,7 +30,7 @@ export abstract class PayResultState<P extends object> extends StateBase<P> {
       return;
     }
     this.setState(() => {
-      this.isLoading = false;
+      this.markLoaded();
       this.serverCodeUrl = code;
     });
   }

@@ -2,7 +2,8 @@ import type { ReactNode, RefObject } from 'react';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { logUserLearnTime } from '../../http/exam_action';
 import { onPageEvent } from '../../utils/common_stattistics_utils';
-import { BROKEN_ANSWER, FAIL_TEXT, failMessage, isOk, refusalOf, soundData, type JsonMap, type LoadFailure, type Reply } from '../../utils/reply';
+import { BROKEN_ANSWER, FAIL_TEXT, NO_ANSWER, failMessage, isOk, refusalOf, soundData, type JsonMap, type LoadFailure, type Reply } from '../../utils/reply';
+import { COMMON_LOOK, EMPTY, LOADING, READY, askAndRead, failedWith, failureOf, type FailureLook, type LoadStatus } from '../../utils/load_status';
 import { Toast } from '../../utils/toast';
 import { StateWithLifecycle } from '../../utils/norvik_lifecycle_state';
 import { screenTypeName } from '../../utils/umengStatistics';
@@ -19,6 +20,41 @@ export type ScrollTarget = { jumpTo(offset: number): void } | RefObject<HTMLElem
 function jumpToTop(target: ScrollTarget): void {
   if ('jumpTo' in target) target.jumpTo(0);
   else target.current?.scrollTo({ top: 0, behavior: 'instant' });
+}
+
+export interface LoadOptions<R> {
+  /** Whether what was read is the empty view's case. */
+  empty?: (value: R) => boolean;
+  /** False once a newer load has started: this answer is dropped without a trace. */
+  current?: () => boolean;
+}
+
+/** The five flags as a page not on the load helpers writes them. */
+interface WrittenFlags {
+  loading: boolean;
+  net: boolean;
+  success: boolean;
+  hasData: boolean;
+  failure: LoadFailure | null;
+}
+
+function flagsOf(status: LoadStatus): WrittenFlags {
+  const failure = failureOf(status);
+  return {
+    loading: status.kind === 'loading',
+    net: failure?.cause !== 'network',
+    success: failure === null || failure.cause === 'network',
+    hasData: status.kind === 'ready' || status.kind === 'failed',
+    failure,
+  };
+}
+
+/** The status the flags stand for, in the order the loading container picks its view. */
+function statusOfFlags(flags: WrittenFlags): LoadStatus {
+  if (!flags.net || flags.failure?.cause === 'network') return failedWith(NO_ANSWER);
+  if (!flags.success || flags.failure) return failedWith(flags.failure ?? BROKEN_ANSWER);
+  if (flags.loading) return LOADING;
+  return flags.hasData ? READY : EMPTY;
 }
 
 /**
@@ -38,14 +74,12 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
   pageSize = 10;
   /** True until `updateState` has run once. */
   isFirstLoad = true;
-  private _isHasData = false;
-  private _isLoading = true;
-  /** Handed to `LoadingContainer` as `isNetWork`. */
-  isNetWork = true;
-  /** Handed to `LoadingContainer` as `isStateSuccess`. */
-  isStateSuccess = true;
-  /** Why the page's load failed, for a loading container that names the cause (`failure`). */
-  loadFailure: LoadFailure | null = null;
+  private _status: LoadStatus = LOADING;
+  /** The flags as written by hand, composed into the status (pages not on the load helpers yet). */
+  private _written: WrittenFlags | null = null;
+  private _failureWritten = false;
+  /** How this page's failure looks where it differs from the common views; a page overrides it. */
+  readonly failureLook: FailureLook = COMMON_LOOK;
   private _countdownTimer: ReturnType<typeof setInterval> | null = null;
   /** Seconds on screen since the last `onResume`. */
   learnTime = 0;
@@ -62,20 +96,73 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
     this._data = value;
   }
 
+  /** Where the page's load stands; set only by the load helpers below and of the list base. */
+  get loadStatus(): LoadStatus {
+    return this._status;
+  }
+
   get isLoading(): boolean {
-    return this._isLoading;
+    return this._status.kind === 'loading';
   }
 
-  set isLoading(value: boolean) {
-    this._isLoading = value;
+  get isNetWork(): boolean {
+    return this._status.kind !== 'failed' || this._status.failure.cause !== 'network';
   }
 
+  /** False while loading and for the empty view: true once content (or a failure) stands. */
   get isHasData(): boolean {
-    return this._isHasData;
+    return this._status.kind === 'ready' || this._status.kind === 'failed';
   }
 
+  get isStateSuccess(): boolean {
+    return this._status.kind !== 'failed' || this._status.failure.cause === 'network';
+  }
+
+  get loadFailure(): LoadFailure | null {
+    return failureOf(this._status);
+  }
+
+  /** @deprecated A page loads through `loadReply` (or the list base's `loadRows`); see CONTRIBUTING. */
+  set isLoading(value: boolean) {
+    this.writeFlag({ loading: value });
+  }
+
+  /** @deprecated As `isLoading`. */
+  set isNetWork(value: boolean) {
+    this.writeFlag({ net: value });
+  }
+
+  /** @deprecated As `isLoading`. */
   set isHasData(value: boolean) {
-    this._isHasData = value;
+    this.writeFlag({ hasData: value });
+  }
+
+  /** @deprecated As `isLoading`. */
+  set isStateSuccess(value: boolean) {
+    this.writeFlag({ success: value });
+  }
+
+  /** @deprecated As `isLoading`. */
+  set loadFailure(value: LoadFailure | null) {
+    this.writeFlag({ failure: value });
+  }
+
+  private writeFlag(change: Partial<WrittenFlags>): void {
+    if (change.net === false || change.success === false || (change.failure ?? null) !== null) this._failureWritten = true;
+    this._written = { ...(this._written ?? flagsOf(this._status)), ...change };
+    this._status = statusOfFlags(this._written);
+  }
+
+  /** Whether a failure was written by hand since the status was last set by a helper. */
+  protected get failureWritten(): boolean {
+    return this._failureWritten;
+  }
+
+  /** Sets the status; the load helpers of the bases are its only callers. */
+  protected settle(status: LoadStatus): void {
+    this._written = null;
+    this._failureWritten = false;
+    this._status = status;
   }
 
   override initState(): void {
@@ -122,52 +209,70 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
     if (!this.isFirstLoad) return;
     this.setState(() => {
       this.isFirstLoad = false;
-      this.isLoading = false;
+      if (this._status.kind === 'loading') this.settle(READY);
     });
   }
 
   /**
-   * One load of the page's content for `LoadingContainer`: a transport failure shows the
-   * no-network view, a refusal the failure view with the server's message (`loadFailure`).
-   * Resolves with the accepted reply, or null when it failed or the page has gone meanwhile.
+   * One load of the page's content: no answer, a refusal (unless `failureLook.anyCode`) and a
+   * broken answer (`read` gives null) each set the failure status with its cause, a refusal under
+   * `failureLook.refusal: 'toast'` is toasted and leaves the page ready; else the page is ready, or
+   * empty when `empty` says so of what `read` made. Resolves with that, or null when the load
+   * failed, the page has gone or `current` says a newer load began meanwhile. Without `read` the
+   * accepted reply itself.
    */
-  async loadReply(request: () => Promise<Reply>): Promise<Reply | null> {
-    let reply: Reply;
-    try {
-      reply = await request();
-    } catch {
-      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+  loadReply(request: () => Promise<Reply>): Promise<Reply | null>;
+  loadReply<R>(request: () => Promise<Reply>, read: (reply: Reply) => R | null, options?: LoadOptions<R>): Promise<R | null>;
+  loadReply<R>(request: () => Promise<Reply>, read?: (reply: Reply) => R | null, options?: LoadOptions<R>): Promise<R | Reply | null> {
+    return read ? this.loadRead(request, read, options) : this.loadRead(request, (reply) => reply);
+  }
+
+  private async loadRead<R>(request: () => Promise<Reply>, read: (reply: Reply) => R | null, { empty, current }: LoadOptions<R> = {}): Promise<R | null> {
+    const reading = await askAndRead(request, read, this.failureLook);
+    if (!this.mounted || (current && !current())) return null;
+    if ('failure' in reading) {
+      this.fail(reading.failure);
       return null;
     }
-    if (!this.mounted) return null;
-    // An answer came: a no-network view of an earlier try gives way to what this one shows.
-    this.isNetWork = true;
-    if (!isOk(reply)) {
-      this.failRefused(reply);
-      return null;
+    const value = reading.value;
+    this.showLoaded(empty?.(value) ?? false);
+    return value;
+  }
+
+  /** A load came in whole: its content, or its empty view (`empty`). */
+  protected showLoaded(empty: boolean): void {
+    this.setState(() => this.settle(empty ? EMPTY : READY));
+  }
+
+  /**
+   * The load failed for `failure`: its view, or under `failureLook.refusal: 'toast'` a refusal's
+   * message in a toast and the page as it is.
+   */
+  fail(failure: LoadFailure): void {
+    if (!this.mounted) return;
+    if (failure.cause === 'refused' && this.failureLook.refusal === 'toast') {
+      this.setState(() => this.settle(READY));
+      void Toast.toast(this.context, failure.message);
+      return;
     }
-    return reply;
+    this.setState(() => this.settle(failedWith(failure)));
   }
 
   /** An answer came but is broken: the failure view (whose retry asks again) and, unless `toast` is false, "请求失败". */
   failBroken({ toast = true }: { toast?: boolean } = {}): void {
-    this.setState(() => ((this.isLoading = false), (this.isStateSuccess = false), (this.loadFailure = BROKEN_ANSWER)));
-    if (toast) void Toast.toast(this.context, FAIL_TEXT);
+    this.fail(BROKEN_ANSWER);
+    if (toast && this.mounted) void Toast.toast(this.context, FAIL_TEXT);
   }
 
   /** The server refused the load: the failure view with its message (whose retry asks again), and with `toast` that message in a toast too. */
   failRefused(reply: Reply, { toast = false }: { toast?: boolean } = {}): void {
-    const failure = refusalOf(reply);
-    this.setState(() => ((this.isLoading = false), (this.isStateSuccess = false), (this.loadFailure = failure)));
-    if (toast) void Toast.toast(this.context, failMessage(reply));
+    this.fail(refusalOf(reply));
+    if (toast && this.mounted && this.failureLook.refusal !== 'toast') void Toast.toast(this.context, failMessage(reply));
   }
 
-  /** A load came in whole: no loading, failure or no-network view any more. Call it inside `setState`. */
-  protected markLoaded(): void {
-    this.isLoading = false;
-    this.isNetWork = true;
-    this.isStateSuccess = true;
-    this.loadFailure = null;
+  /** A load came in whole: its content, or its empty view (`empty`). Call it inside `setState`. */
+  protected markLoaded(empty = false): void {
+    this.settle(empty ? EMPTY : READY);
   }
 
   /**
@@ -185,10 +290,7 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
   reloadFromStart(load: () => Promise<void>): void {
     this.setState(() => {
       this.isFirstLoad = true;
-      this.isLoading = true;
-      this.isNetWork = true;
-      this.isStateSuccess = true;
-      this.loadFailure = null;
+      this.settle(LOADING);
     });
     void load();
   }

@@ -169,11 +169,16 @@ describe('CourseHomePage', () => {
     ['a refusal', () => answerGet('v1.2.0/course-index', refused('服务繁忙'))],
     ['a broken answer', () => answerGet('v1.2.0/course-index', ok({ data: 'oops' }))],
     ['no answer', () => breakGet('v1.2.0/course-index')],
+    ['学习规划 as a text', () => answerGet('v1.2.0/course-index', ok({ data: { user_stage_course_list: '[]', recom_course_list: [] } }))],
+    ['学习规划 as a map', () => answerGet('v1.2.0/course-index', ok({ data: { user_stage_course_list: { 0: {} }, recom_course_list: [] } }))],
+    ['热门课程 as a text', () => answerGet('v1.2.0/course-index', ok({ data: { user_stage_course_list: [], recom_course_list: '[]' } }))],
+    ['热门课程 as a map', () => answerGet('v1.2.0/course-index', ok({ data: { user_stage_course_list: [], recom_course_list: { 0: {} } } }))],
   ])('tells %s by its view alone, without a toast', async (_label, fail) => {
     fail();
     const toasts = collectToasts();
     mountPage(() => <CourseHomePage />);
     expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(screen.queryByTestId('course-entries')).toBeNull();
     expect(toasts).toEqual([]);
   });
 

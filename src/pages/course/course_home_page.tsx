@@ -17,7 +17,7 @@ import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { MColors, cssColor } from '../../res/m_colors';
 import { Application } from '../../routes_config/application';
-import { type JsonMap, asMap, intOf, isOk, mapsOf, replyData, textOf, refusalOf } from '../../utils/reply';
+import { type JsonMap, asMap, intOf, mapsOf, soundData, textOf } from '../../utils/reply';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import { LastStudyBarView } from '../../widgets/publicWidgets/course_last_study_bar';
@@ -79,32 +79,23 @@ export class CourseHomePageState extends StateBase {
     this._initData();
   }
 
+  /** The catalogue; no answer, a refusal and a broken one (the course lists no lists) show their view, no toast. */
   _initData(): void {
     const serial = ++this.loadSerial;
-    courseHomeIndex().then(
+    void this.loadReply(
+      () => courseHomeIndex(),
       (reply) => {
-        if (!this.mounted || serial !== this.loadSerial) return;
-        this.setState(() => {
-          this.isLoading = false;
-          if (!isOk(reply)) {
-            this.loadFailure = refusalOf(reply);
-            return;
-          }
-          const data = asMap(replyData(reply).data);
-          if (data === null) return;
-          this.setItemListData();
-          this.isNetWork = true;
-          this.loadFailure = null;
-          this.applyIndex(data);
-        });
-        // No toast on any failure: the view tells it.
-        if (isOk(reply) && asMap(replyData(reply).data) === null) this.failBroken({ toast: false });
+        const data = soundData(reply, ['data.recom_course_list', 'data.user_stage_course_list'], ['data']);
+        return asMap(data?.['data']);
       },
-      (error: unknown) => {
-        logger.warn('course index failed', error instanceof Error ? error.message : error);
-        if (this.mounted && serial === this.loadSerial) this.setState(() => ((this.isNetWork = false), (this.loadFailure = null)));
-      },
-    );
+      { current: () => serial === this.loadSerial },
+    ).then((data) => {
+      if (data === null) return;
+      this.setState(() => {
+        this.setItemListData();
+        this.applyIndex(data);
+      });
+    });
   }
 
   private applyIndex(data: JsonMap): void {
@@ -355,7 +346,7 @@ export class CourseHomePageState extends StateBase {
   build(): ReactNode {
     return annotatedRegion(
       <div className={styles.page} data-page="CourseHomePage">
-        <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} failure={this.loadFailure} onTap={() => this._initData()} child={this._getBody()} />
+        <LoadingContainer status={this.loadStatus} look={this.failureLook} onTap={() => this._initData()} child={this._getBody()} />
       </div>,
       { brightness: 'dark' },
     );

@@ -24,7 +24,7 @@ export abstract class CourseListState<W = object> extends ListStateBase<W, JsonM
   }
 
   override get isHasData(): boolean {
-    return this._hasData || this.showsFailure;
+    return (this._hasData && this.loadStatus.kind !== 'empty') || this.loadStatus.kind === 'failed';
   }
 
   override set isHasData(value: boolean) {

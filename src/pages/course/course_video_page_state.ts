@@ -1,4 +1,4 @@
-// What every course-video page does around its player: its own loading flags, the status bar
+// What every course-video page does around its player: the status bar
 // and the player following the page's visibility and the app, the course reloaded 100 ms after
 // the page shows again once a purchase page was opened, and the last position reported when
 // the page closes.
@@ -13,25 +13,7 @@ export abstract class CourseVideoPageState<W = object> extends StateBase<W> {
   statusBarStyle = 'light';
   /** A purchase page was opened: reload the course when the page shows again. */
   reloadOnResume = false;
-  private _pageLoading = true;
-  private _pageHasData = true;
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
-
-  override get isLoading(): boolean {
-    return this._pageLoading;
-  }
-
-  override set isLoading(value: boolean) {
-    this._pageLoading = value;
-  }
-
-  override get isHasData(): boolean {
-    return this._pageHasData;
-  }
-
-  override set isHasData(value: boolean) {
-    this._pageHasData = value;
-  }
 
   abstract getCourseContext(): void;
 

@@ -74,11 +74,7 @@ export class AvailableCouponsPageState extends ReplyListState<AvailableCouponsPa
         {fAppBar(this.context, { title: '可用优惠券', centerTitle: true, elevation: false })}
         <div className={styles.body}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isHasData={this.isHasData}
-            isNetWork={this.isNetWork}
-            isStateSuccess={this.isStateSuccess}
-            failure={this.loadFailure}
+            status={this.loadStatus}
             warnTxt="暂无优惠券"
             onTap={() => this.retry()}
             child={

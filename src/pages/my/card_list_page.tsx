@@ -17,6 +17,7 @@ import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
 import { type JsonMap, asMap, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
+import { READY } from '../../utils/load_status';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../res/app_pictures';
 import { noData } from '../../widgets/publicWidgets/no_data';
@@ -238,10 +239,8 @@ abstract class CardRecordTabState extends ReplyListState {
     ));
     return (
       <LoadingContainer
-        isLoading={this.isLoading}
-        isNetWork={this.isNetWork}
-        isStateSuccess={this.isStateSuccess}
-        failure={this.loadFailure}
+        // The list below shows its own empty text.
+        status={this.loadStatus.kind === 'empty' ? READY : this.loadStatus}
         isShowTop={false}
         onTap={() => this.retry()}
         child={

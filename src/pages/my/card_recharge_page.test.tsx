@@ -85,7 +85,7 @@ describe('tabs', () => {
     mount(0);
     const shown = (await screen.findAllByTestId('goods-card')).length;
     server.use(http.get(qbUrl('v1/questions/goods-list'), () => HttpResponse.json({ code: 500, message: '商品维护中' })));
-    act(() => states[0]?.loadGoods());
+    act(() => void states[0]?.loadGoods());
     await waitFor(() => expect(toasts).toEqual(['商品维护中']));
     expect(screen.getAllByTestId('goods-card')).toHaveLength(shown);
     expect(document.querySelector('[data-view="failure"]')).toBeNull();

@@ -17,7 +17,7 @@ import { loginGatePage } from '../../routes/login_gate';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { ImageUtils } from '../../utils/image_utils';
 import { JumpPage } from '../../utils/jump_router';
-import { failMessage, isOk, mapsOf, refusalOf, soundData, textOf, type JsonMap, type LoadFailure } from '../../utils/reply';
+import { NO_ANSWER, failMessage, isOk, mapsOf, soundData, textOf, type JsonMap } from '../../utils/reply';
 import { pages } from '../../routes/pages';
 import { parseIntText } from '../../utils/value_text';
 import { SizeFit, rpx } from '../../utils/size_fit';
@@ -59,8 +59,6 @@ export class CardRechargePageState extends StateBase<CardRechargePageProps> {
   scrollFraction = 0;
   orderNo = '';
   goodsList: JsonMap[] = [];
-  /** A refusal while no goods are shown: the failure view with the server's message. */
-  failure: LoadFailure | null = null;
   private timers: ReturnType<typeof setTimeout>[] = [];
   private loadSerial = 0;
 
@@ -82,7 +80,7 @@ export class CardRechargePageState extends StateBase<CardRechargePageProps> {
         );
       }
     });
-    this.loadGoods();
+    void this.loadGoods();
     this.backgroundColor = lookRules().rechargeBackground;
     if (this.initialIndexTab === 1) uss('searchQuestion_show_bugCardPage', this);
     this.later(2000, () => {
@@ -112,56 +110,33 @@ export class CardRechargePageState extends StateBase<CardRechargePageProps> {
     if (args.isJumpExam !== undefined) this.isJumpExam = args.isJumpExam !== '0';
   }
 
-  loadGoods(): void {
+  loadGoods(): Promise<void> {
     const serial = ++this.loadSerial;
-    getGoodsList({ type: this.isVipPage ? '1' : '3' }).then(
+    return getGoodsList({ type: this.isVipPage ? '1' : '3' }).then(
       (answer) => {
         // A reply to an older load never overwrites a newer one.
         if (!this.mounted || serial !== this.loadSerial) return;
-        this.isNetWork = true;
         if (!isOk(answer)) {
-          this.setState(() => {
-            this.isLoading = false;
-            // Goods already shown stay; the toast tells the refusal.
-            this.failure = this.goodsList.length === 0 ? refusalOf(answer) : null;
-          });
+          // Goods already shown stay; the toast tells the refusal.
+          if (this.goodsList.length === 0) this.failRefused(answer);
+          else this.setState(() => this.markLoaded());
           void Toast.toast(this.context, failMessage(answer));
           return;
         }
         const data = soundData(answer, ['list']);
-        if (!data) {
-          this.setState(() => {
-            this.isLoading = false;
-            this.failure = null;
-            this.isStateSuccess = false;
-          });
-          return;
-        }
-        this.setState(() => {
-          this.failure = null;
-          this.goodsList = mapsOf(data['list']);
-          this.isHasData = this.goodsList.length > 0;
-        });
-        this.later(500, () => this.setState(() => (this.isLoading = false)));
+        if (!data) return this.failBroken({ toast: false });
+        this.setState(() => (this.goodsList = mapsOf(data['list'])));
+        this.later(500, () => this.setState(() => this.markLoaded(this.goodsList.length === 0)));
       },
       () => {
         if (!this.mounted || serial !== this.loadSerial) return;
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = false;
-        });
+        this.fail(NO_ANSWER);
       },
     );
   }
 
   retry(): void {
-    this.setState(() => {
-      this.isNetWork = true;
-      this.isStateSuccess = true;
-      this.failure = null;
-      this.isLoading = true;
-    });
-    this.loadGoods();
+    this.reloadFromStart(() => this.loadGoods());
   }
 
   onViewScroll(offset: number): void {
@@ -282,7 +257,7 @@ export class CardRechargePageState extends StateBase<CardRechargePageProps> {
               mapData={this.goodsList}
               isH5Activity={this.widget.isH5Activity}
               clickOrder={(orderNo) => this.setState(() => (this.orderNo = orderNo))}
-              click={(value) => value === 1 && this.loadGoods()}
+              click={(value) => value === 1 && void this.loadGoods()}
               onScroll={(offset) => this.onViewScroll(offset)}
             />
           </div>
@@ -309,11 +284,7 @@ export class CardRechargePageState extends StateBase<CardRechargePageProps> {
             })}
           <div className={styles.body}>
             <LoadingContainer
-              isLoading={this.isLoading}
-              isNetWork={this.isNetWork}
-              isStateSuccess={this.isStateSuccess}
-              isHasData={this.isHasData}
-              failure={this.failure}
+              status={this.loadStatus}
               onTap={() => this.retry()}
               child={body}
             />

@@ -19,7 +19,7 @@ import { pages } from '../../routes/pages';
 import { ComUtils } from '../../utils/com_utils';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { JumpPage } from '../../utils/jump_router';
-import { type JsonMap, intOr, isOk, replyList, textOf } from '../../utils/reply';
+import { NO_ANSWER, type JsonMap, intOr, isOk, replyList, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -162,13 +162,11 @@ export abstract class CategoryChooserState<W> extends ListStateBase<W, JsonMap> 
     try {
       reply = await this.member.request();
     } catch (error) {
-      if (!this.mounted) return [];
-      this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      if (this.member.transportToast) void Toast.toast(this.context, failureText(error));
+      if (this.mounted && this.member.transportToast) void Toast.toast(this.context, failureText(error));
+      this.fail(NO_ANSWER);
       return [];
     }
     if (!this.mounted) return [];
-    this.setState(() => (this.isLoading = false));
     if (!isOk(reply)) return this.refusedAnswer(reply);
     const rows = this.member.rows(reply);
     if (rows === null) return this.brokenAnswer();
@@ -192,8 +190,7 @@ export abstract class CategoryChooserState<W> extends ListStateBase<W, JsonMap> 
   /** The retry of the failure and no-network views; the empty view's button does nothing here. */
   retry(): void {
     if (this.isNetWork && this.loadFailure === null) return;
-    this.setState(() => ((this.isNetWork = true), (this.isLoading = true)));
-    void this.onRefresh();
+    this.reloadFromStart(this.onRefresh);
   }
 
   get selectedRow(): JsonMap | undefined {
@@ -272,10 +269,7 @@ export abstract class CategoryChooserState<W> extends ListStateBase<W, JsonMap> 
         {title !== null && fAppBar(this.context, { title, centerTitle: true, elevation: false })}
         <div className={styles.body}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            failure={this.loadFailure}
-            isNetWork={this.isNetWork}
-            isHasData={this.isHasData}
+            status={this.loadStatus}
             onTap={() => this.retry()}
             warnTxt={empty.text}
             imgName={empty.image}

@@ -19,7 +19,7 @@ import { pages } from '../../routes/pages';
 import { ComUtils } from '../../utils/com_utils';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { JumpPage } from '../../utils/jump_router';
-import { type JsonMap, failMessage, intOr, isOk, refusalOf, replyData, textOf, replyList } from '../../utils/reply';
+import { NO_ANSWER, type JsonMap, failMessage, intOr, isOk, refusalOf, replyData, textOf, replyList } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -49,23 +49,18 @@ export abstract class ExamPracticeParentState extends RecordListState<object, Js
       reply = await getExaminationPractice({ page: this.page, limit: this.pageSize });
     } catch (error) {
       logger.warn('test-centre list failed', failureText(error));
-      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      this.fail(NO_ANSWER);
       return null;
     }
     if (!this.mounted) return null;
-    this.isLoading = false;
-    this.isNetWork = true;
     if (!isOk(reply)) {
       // The failure view, with the server's message, takes the place of an empty first page.
-      this.isStateSuccess = false;
-      this.loadFailure = refusalOf(reply);
+      this.fail(refusalOf(reply));
       void Toast.toast(this.context, failMessage(reply, '请求失败！'));
       return null;
     }
     const rows = replyList(reply, 'data');
     if (rows === null) return this.brokenPage();
-    this.isStateSuccess = true;
-    this.loadFailure = null;
     this.updateState();
     const data = replyData(reply);
     this.total = intOr(data.total, 0);

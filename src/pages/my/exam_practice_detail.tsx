@@ -93,12 +93,10 @@ export class ExamPracticeDetailState extends ListStateBase<ExamPracticeDetailPro
       reply = await getExaminationPracticeDes({ knowledge_id: this.knowledgeId });
     } catch (error) {
       if (!this.mounted) return;
-      this.isLoading = false;
       void Toast.toast(this.context, failureText(error));
       return;
     }
     if (!this.mounted) return;
-    this.isLoading = false;
     const data = this.sideData(reply);
     if (data === null) return;
     this.setState(() => {
@@ -164,9 +162,7 @@ export class ExamPracticeDetailState extends ListStateBase<ExamPracticeDetailPro
         {fAppBar(this.context, { title: this.knowledgeName, centerTitle: true, elevation: false })}
         <div className={styles.body}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            failure={this.loadFailure}
-            isHasData
+            status={this.loadStatus}
             warnTxt="暂无数据"
             child={
               <div className={styles.content}>

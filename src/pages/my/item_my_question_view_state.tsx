@@ -15,6 +15,7 @@ import { courseLearningProgressList } from '../../actions/questionData';
 import { type JsonMap, textOf } from '../../utils/reply';
 import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
+import { EMPTY } from '../../utils/load_status';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { WindowedRows } from '../../widgets/publicWidgets/windowed_rows';
 import { SlideController } from '../../widgets/publicWidgets/slide_button';
@@ -215,7 +216,6 @@ export class ItemMyQuestionViewState extends RecordListState<ItemMyQuestionViewP
   /** The container's button: "重新加载" after a failure, else the empty view's way out. */
   onEmptyTap(): void {
     if (!this.isNetWork || !this.isStateSuccess) {
-      this.setState(() => (this.isLoading = true));
       void this.onRefresh();
       return;
     }
@@ -278,15 +278,11 @@ export class ItemMyQuestionViewState extends RecordListState<ItemMyQuestionViewP
   }
 
   build(): ReactNode {
-    const failureShown = this.showsFailureView;
     const records = this.data;
+    const status = this.viewStatus;
     return (
       <LoadingContainer
-        isLoading={this.isLoading}
-        isStateSuccess={this.isStateSuccess || !failureShown}
-        isNetWork={this.isNetWork || !failureShown}
-        failure={failureShown ? this.loadFailure : null}
-        isHasData={this.isHasData && records.length > 0}
+        status={status.kind === 'ready' && records.length === 0 ? EMPTY : status}
         {...this.emptyTexts}
         onTap={() => this.onEmptyTap()}
         child={this.ListContainer(

@@ -21,6 +21,7 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import { SizeFit } from '../../utils/size_fit';
 import { Utils } from '../../utils/utils';
 import { RuleToggle } from '../../widgets/publicWidgets/coupon_card';
+import type { FailureLook } from '../../utils/load_status';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidgets/loading';
 import { assetUrl } from '../../res/app_pictures';
@@ -262,6 +263,8 @@ export function MyActivityCardPage() {
 export class HistoryActivityPageState extends GiftListState {
   static widgetName = 'HistoryActivityPage';
   readonly type = 2;
+  // A refusal is toasted and the history shows "暂无赠卡".
+  override readonly failureLook: FailureLook = { refusal: 'toast' };
 
   build(): ReactNode {
     return (

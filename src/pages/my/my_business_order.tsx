@@ -473,11 +473,7 @@ export class MyBusinessOrderPagingState extends ReplyListState<MyBusinessOrderPa
     const empty = this.emptyButton();
     return (
       <LoadingContainer
-        isLoading={this.isLoading}
-        isHasData={this.isHasData}
-        isNetWork={this.isNetWork}
-        isStateSuccess={this.isStateSuccess}
-        failure={this.loadFailure}
+        status={this.loadStatus}
         warnTxt={this.emptyButton() ? '暂无订单记录' : '暂无数据'}
         {...(empty ? { warnBtTxt: empty.text } : {})}
         onTap={() => (empty && this.isNetWork && this.isStateSuccess ? empty.open() : this.retry())}

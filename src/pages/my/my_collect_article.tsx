@@ -18,7 +18,7 @@ import { Application } from '../../routes_config/application';
 import { calculateTextSize } from '../../utils/calculate_text_size';
 import { TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
-import { type JsonMap, asMap, failMessage, intOr, isOk, refusalOf, replyData, textOf, replyList } from '../../utils/reply';
+import { NO_ANSWER, type JsonMap, asMap, failMessage, intOr, isOk, refusalOf, replyData, textOf, replyList } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { SlideButton } from '../../widgets/publicWidgets/slide_button';
@@ -84,23 +84,19 @@ export class MyCollectArticleState extends ManagedListState<object, ArticleItem>
       reply = await requestUserCollectList({ page: this.page, limit: this.pageSize });
     } catch (error) {
       if (!this.mounted) return null;
-      this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      this.fail(NO_ANSWER);
       void Toast.toast(this.context, failureText(error));
       return null;
     }
     if (!this.mounted) return null;
-    this.isLoading = false;
-    this.isNetWork = true;
     if (!isOk(reply)) {
       void Toast.toast(this.context, failMessage(reply));
-      this.setState(() => ((this.isStateSuccess = false), (this.loadFailure = refusalOf(reply))));
+      this.fail(refusalOf(reply));
       return null;
     }
     const rows = replyList(reply, 'list.data');
     // An entry without its category cannot be read: the whole page fails.
     if (rows === null || rows.some((entry) => asMap(entry.information_name) === null)) return this.brokenPage();
-    this.isStateSuccess = true;
-    this.loadFailure = null;
     this.updateState();
     const list = asMap(replyData(reply).list) ?? {};
     this.total = intOr(list.total, 0);

@@ -161,11 +161,7 @@ export class MyCouponSonPageState extends ReplyListState {
       <div className={styles.tab}>
         <div className={styles.tabBody}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isHasData={this.isHasData}
-            isNetWork={this.isNetWork}
-            isStateSuccess={this.isStateSuccess}
-            failure={this.loadFailure}
+            status={this.loadStatus}
             imgNameTag="activity"
             warnTxt="什么都没有~"
             imgName={flavourRules().emptyCouponPicture}
@@ -224,11 +220,7 @@ export class HistoryCouponPageState extends ReplyListState {
         {fAppBar(this.context, { title: '历史优惠券', centerTitle: true, elevation: false })}
         <div className={styles.tabBody}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isHasData={this.isHasData}
-            isNetWork={this.isNetWork}
-            isStateSuccess={this.isStateSuccess}
-            failure={this.loadFailure}
+            status={this.loadStatus}
             warnTxt="暂无历史优惠券"
             onTap={() => this.retry()}
             child={

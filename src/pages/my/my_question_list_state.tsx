@@ -22,7 +22,7 @@ import { CustomIcons, Icon } from '../../utils/customIcons';
 import { RefreshAdultCourseEvent, RefreshDeleteMyErrorEvent, TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
 import { lookRules } from '../../constant/flavour_rules';
 import { restartOnTab } from '../../ad/link_pages';
-import { type JsonMap, intOr, isOk, replyList, textOf } from '../../utils/reply';
+import { NO_ANSWER, type JsonMap, intOr, isOk, replyList, textOf } from '../../utils/reply';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -279,8 +279,7 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     if (fixed) {
       if (this.tabList.length > 0) return;
       this.setState(() => {
-        this.isNetWork = this.isStateSuccess = this.isHasData = true;
-        this.isLoading = false;
+        this.markLoaded();
         const tabs = fixed.map((tab) => ({ ...tab }));
         this.setTabs(tabs, this.tabController.index);
         this.curTabNum = tabCount(3, tabs[this.tabIndex] ?? {});
@@ -294,11 +293,10 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
       reply = await this.tabsRequest();
     } catch (error) {
       logger.warn('record tabs failed', error instanceof Error ? error.message : error);
-      if (this.mounted && ticket === this.tabRequest) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      if (this.mounted && ticket === this.tabRequest) this.fail(NO_ANSWER);
       return;
     }
     if (!this.mounted || ticket !== this.tabRequest) return;
-    this.isNetWork = true;
     if (!isOk(reply)) {
       this.failRefused(reply, { toast: true });
       return;
@@ -306,23 +304,20 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     const tabs = this.tabsOf(reply);
     if (tabs === null) return this.failBrokenTabs();
     this.setState(() => {
-      this.isLoading = false;
-      this.isStateSuccess = true;
-      this.loadFailure = null;
       if (tabs.length === 0 && this.emptyTabs === 'keepCount') {
         this.tabList = tabs;
         this.lastTabCount = 0;
-        this.isHasData = false;
+        this.markLoaded(true);
         return;
       }
       const index = this.reloadedTabIndex(this.tabController.index, this.lastTabCount, tabs.length);
       this.setTabs(tabs, index);
       this.lastTabCount = tabs.length;
       if (tabs.length === 0) {
-        this.isHasData = this.emptyTabs === 'none';
+        this.markLoaded(this.emptyTabs !== 'none');
         this.curTabNum = 0;
       } else {
-        this.isHasData = true;
+        this.markLoaded();
         this.curTabNum = tabCount(this.kind, tabs[index] ?? {});
         this.firstTabNum = tabCount(this.kind, tabs[0] ?? {});
       }
@@ -656,11 +651,7 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
         {this.appBar()}
         <div className={styles.body}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isNetWork={this.isNetWork}
-            isHasData={this.isHasData}
-            isStateSuccess={this.isStateSuccess}
-            failure={this.loadFailure}
+            status={this.loadStatus}
             warnTxt={this.info.emptyText}
             warnBtTxt={this.info.emptyButton}
             onTap={() => this.onEmptyTap()}

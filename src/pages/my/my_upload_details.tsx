@@ -11,6 +11,7 @@ import { JumpPage } from '../../utils/jump_router';
 import { BROKEN_ANSWER, NO_ANSWER, asMap, isOk, listOf, refusalOf, textOf, type JsonMap, type LoadFailure } from '../../utils/reply';
 import { SizeFit } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
+import { failedWith } from '../../utils/load_status';
 import { showLoadingBox } from '../../widgets/publicWidgets/loading';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
@@ -97,7 +98,7 @@ export class MyUploadDetailsState extends StateBase<MyUploadDetailsPageProps> {
       <div className={styles.page} data-page="MyUploadDetailsPage" style={{ paddingBottom: SizeFit.bottomHeight }}>
         {fAppBar(this.context, { title: '', centerTitle: true, elevation: false, actions })}
         {this.failure !== null ? (
-          <LoadingContainer isLoading={false} failure={this.failure} onTap={() => this.retry()} />
+          <LoadingContainer status={failedWith(this.failure)} onTap={() => this.retry()} />
         ) : this.loading ? (
           <div className={styles.loading}>{showLoadingBox({ lottie: true, center: true })}</div>
         ) : (

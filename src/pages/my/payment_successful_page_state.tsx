@@ -79,16 +79,13 @@ export class PaymentSuccessfulPageState extends PayResultState<PaymentSuccessful
   }
 
   async _questionsOrderStatus(): Promise<void> {
-    this.isLoading = true;
-    if (!this.activity.isActivity) {
-      this.isLoading = false;
-      return;
-    }
+    // Run from initState, before the first build.
+    if (!this.activity.isActivity) return this.markLoaded();
     try {
       const answer = await questionsOrderStatus({ order_no: this.widget.orderNo ?? '' });
       if (!this.mounted) return;
       this.setState(() => {
-        this.isLoading = false;
+        this.markLoaded();
         if (!isOk(answer)) return;
         const data = asMap(answer.data) ?? {};
         this.activityInfo = textOf(data['activity_info']);
@@ -97,7 +94,7 @@ export class PaymentSuccessfulPageState extends PayResultState<PaymentSuccessful
         this.showActivity = this.activityInfo !== '' && this.shareUrl !== '';
       });
     } catch {
-      if (this.mounted) this.setState(() => (this.isLoading = false));
+      if (this.mounted) this.setState(() => this.markLoaded());
     }
   }
 

@@ -38,8 +38,7 @@ export class ProH5PageState extends StateBase<ProH5PageProps> {
     if (!data) return this.failBroken();
     const text = textOf(data['content']);
     this.setState(() => {
-      this.isLoading = false;
-      this.isHasData = text !== '';
+      this.markLoaded(text === '');
       this.content = text === '' ? '' : fitImages(text);
     });
   }
@@ -61,11 +60,7 @@ export class ProH5PageState extends StateBase<ProH5PageProps> {
         {fAppBar(this.context, { title: this.widget.title ?? '', centerTitle: true })}
         <div className={styles.body}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isHasData={this.isHasData}
-            isNetWork={this.isNetWork}
-            isStateSuccess={this.isStateSuccess}
-            failure={this.loadFailure}
+            status={this.loadStatus}
             onTap={() => this.retry()}
             warnTxt="数据未配置"
             child={

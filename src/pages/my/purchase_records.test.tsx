@@ -667,6 +667,16 @@ describe('gift cards', () => {
     for (const block of blocks) expect(block.style.margin).toBe(margin);
   });
 
+  it.each([
+    ['current', () => <MyActivityCardPage />, 'failure'],
+    ['history', () => <HistoryActivityPage />, 'empty'],
+  ])('the %s list toasts a refusal and shows its %s view', async (_name, page, shown) => {
+    answer('v1/activity-participant', { code: 400, message: '活动已结束' });
+    mountOverOpener(page());
+    await waitFor(() => expect(document.querySelector(`[data-view="${shown}"]`)).not.toBeNull());
+    expect(toasts).toEqual(['活动已结束']);
+  });
+
   it('gives the unfinished cards of the history no action', async () => {
     answer('v1/activity-participant', {
       code: 200,

@@ -4,8 +4,9 @@
 import type { ReactNode } from 'react';
 import type { QbEnvelope } from '../../http/action_types';
 import { logger } from '../../platform/logger';
-import { type JsonMap, failMessage, intOr, isOk, refusalOf, replyData, replyList } from '../../utils/reply';
+import { NO_ANSWER, type JsonMap, failMessage, intOr, isOk, refusalOf, replyData, replyList } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
+import { READY, type LoadStatus } from '../../utils/load_status';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { ListStateBase } from '../base/list_state_base';
 import styles from './record_list_state.module.css';
@@ -50,7 +51,7 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
   abstract loadPage(): Promise<T[] | null>;
 
   /**
-   * The rows of a page reply, setting the loading, network and success flags and `total`; a
+   * The rows of a page reply, and `total`; a failure sets the load status by its cause and a
    * refusal shows its message. Null after a failure, or when the page is gone meanwhile.
    */
   async readPage(request: Promise<QbEnvelope>): Promise<JsonMap[] | null> {
@@ -60,25 +61,20 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
     } catch (error) {
       this.settings.noAnswerLog(error);
       if (!this.mounted) return null;
-      this.setState(() => ((this.isLoading = false), (this.isNetWork = false), (this.loadFailure = null)));
+      this.fail(NO_ANSWER);
       const toast = this.settings.transportToast(error);
       if (toast !== null) void Toast.toast(this.context, toast);
       return null;
     }
     if (!this.mounted) return null;
-    this.isLoading = false;
-    this.isNetWork = true;
     if (!isOk(reply)) {
-      this.isStateSuccess = false;
-      this.loadFailure = refusalOf(reply);
+      this.fail(refusalOf(reply));
       const toast = this.settings.refusalToast(reply);
       if (toast !== null) void Toast.toast(this.context, toast);
       return null;
     }
     const rows = replyList(reply, 'data');
     if (rows === null) return this.brokenPage();
-    this.isStateSuccess = true;
-    this.loadFailure = null;
     this.updateState();
     this.total = intOr(replyData(reply).total, 0);
     return rows;
@@ -119,7 +115,7 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
         this.data.push(...list);
       }
       this.hasMore = !this.settings.firstPageOnly && list !== null && this.data.length < this.total;
-      this.isHasData = this.hasRows();
+      if (list !== null) this.markLoaded(!this.hasRows());
     });
   }
 
@@ -138,6 +134,7 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
         this.loadFailed = false;
         this.data.push(...list);
         this.hasMore = this.data.length < this.total;
+        this.markLoaded(!this.hasRows());
       }
     });
   }
@@ -151,6 +148,12 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
   /** True while the page-wide failure views may cover the list: when it shows no row (or after any failed load, by the settings). */
   get showsFailureView(): boolean {
     return this.data.length === 0 || (this.settings.failureCoversRows && this.loadFailed);
+  }
+
+  /** The load status the page-wide views show: a failure only while `showsFailureView`. */
+  get viewStatus(): LoadStatus {
+    const status = this.loadStatus;
+    return status.kind === 'failed' && !this.showsFailureView ? READY : status;
   }
 
   /** The retry strip under rows whose next load failed; nothing otherwise. */
@@ -189,10 +192,7 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
     );
     return (
       <LoadingContainer
-        isLoading={this.isLoading}
-        isHasData={this.isHasData}
-        isNetWork={this.isNetWork || !this.showsFailureView}
-        failure={this.showsFailureView ? this.loadFailure : null}
+        status={this.viewStatus}
         warnTxt={warnTxt}
         warnBtTxt={warnBtTxt}
         onTap={() => {
@@ -219,14 +219,9 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
    * strip in the pull-to-refresh list; the failure views only while no row is shown.
    */
   failureAwareBody(rows: ReactNode, { warnTxt, listClass, onRetry }: { warnTxt: string; listClass?: string; onRetry: () => void }): ReactNode {
-    const failureShown = this.showsFailureView;
     return (
       <LoadingContainer
-        isLoading={this.isLoading}
-        isStateSuccess={this.isStateSuccess || !failureShown}
-        isNetWork={this.isNetWork || !failureShown}
-        failure={failureShown ? this.loadFailure : null}
-        isHasData={this.isHasData}
+        status={this.viewStatus}
         warnTxt={warnTxt}
         onTap={onRetry}
         child={this.ListContainer(

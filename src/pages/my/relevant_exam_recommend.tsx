@@ -39,7 +39,6 @@ export class RelevantExamRecommendState extends StateBase<object, JsonMap> {
       this.setState(() => {
         this.markLoaded();
         const data = asMap(sound['data']) ?? {};
-        this.isHasData = true;
         this.topApp = asMap(data['top_app_info']) ?? {};
         this.data = mapsOf(data['relation_app']);
       });
@@ -88,11 +87,7 @@ export class RelevantExamRecommendState extends StateBase<object, JsonMap> {
   _getBody(): ReactNode {
     return (
       <LoadingContainer
-        isLoading={this.isLoading}
-        isHasData={this.isHasData}
-        isNetWork={this.isNetWork}
-        isStateSuccess={this.isStateSuccess}
-        failure={this.loadFailure}
+        status={this.loadStatus}
         defaultViewColor={MColors.mainBgColor}
         onTap={() => this._initData()}
         child={

@@ -30,9 +30,11 @@ export abstract class ReplyListState<W = object> extends ListStateBase<W, JsonMa
     if (!this.mounted) return [];
     this.setState(() => ((this.isLoading = false), (this.isNetWork = true)));
     if (!isOk(reply)) {
+      if (this.toastsRefusal) void Toast.toast(this.context, failMessage(reply));
+      // Declared toasted, the refusal empties the list to its empty view.
+      if (this.failureLook.refusal === 'toast') return [];
       // The failure view names the refusal with the server's message.
       this.setState(() => ((this.isStateSuccess = false), (this.loadFailure = refusalOf(reply))));
-      if (this.toastsRefusal) void Toast.toast(this.context, failMessage(reply));
       return [];
     }
     this.setState(() => ((this.isStateSuccess = true), (this.loadFailure = null)));

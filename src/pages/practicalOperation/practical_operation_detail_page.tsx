@@ -14,7 +14,7 @@ import { logger } from '../../platform/logger';
 import { MColors, cssColor } from '../../res/m_colors';
 import { Application } from '../../routes_config/application';
 import { pages } from '../../routes/pages';
-import { type JsonMap, intOf, isOk, mapsOf, soundData, textOf } from '../../utils/reply';
+import { type JsonMap, NO_ANSWER, intOf, isOk, mapsOf, soundData, textOf } from '../../utils/reply';
 import { errorTextOf } from '../../utils/error_text';
 import { printedText } from '../../utils/value_text';
 import { SizeFit, rpx } from '../../utils/size_fit';
@@ -87,12 +87,11 @@ export class PracticalOperationDetailPageState extends StateBase<PracticalOperat
       reply = await requestOperationDetail({ op_id: this.opId });
     } catch (error) {
       if (!this.mounted) return;
-      this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      this.fail(NO_ANSWER);
       void Toast.toast(this.context, errorTextOf(error));
       return;
     }
     if (!this.mounted) return;
-    this.isLoading = false;
     if (!isOk(reply)) {
       this.failRefused(reply, { toast: true });
       return;
@@ -103,9 +102,8 @@ export class PracticalOperationDetailPageState extends StateBase<PracticalOperat
       return;
     }
     this.setState(() => {
-      this.isNetWork = true;
-      this.updateState();
-      this.isHasData = true;
+      this.isFirstLoad = false;
+      this.markLoaded();
       this.detail = data;
       this.isBuy = intOf(data.is_buy) === 1 || intOf(data.sell_price_type) === 0;
       this.isCollected = intOf(data.is_like) === 1;
@@ -158,11 +156,10 @@ export class PracticalOperationDetailPageState extends StateBase<PracticalOperat
   readonly nextSection = Utils.clickNoDouble(() => {
     const next = textOf(this.detail?.next_id);
     this.setState(() => {
-      this.isLoading = true;
       this.opId = next;
       this.detail = null;
     });
-    void this.getData();
+    this.reloadFromStart(() => this.getData());
   });
 
   readonly lookVideo = Utils.clickNoDouble(() => this.goCoursePage());
@@ -267,11 +264,7 @@ export class PracticalOperationDetailPageState extends StateBase<PracticalOperat
         {fAppBar(this.context, { title: '详情', centerTitle: true, elevation: false, actions: star })}
         <div className={frame.body}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isHasData={this.isHasData}
-            isNetWork={this.isNetWork}
-            isStateSuccess={this.isStateSuccess}
-            failure={this.loadFailure}
+            status={this.loadStatus}
             onTap={() => this.reloadFromStart(() => this.getData())}
             child={
               <div

@@ -109,8 +109,7 @@ describe('the search request and its hits', () => {
 
   it.each([
     ['a total of 0, hits or not', ok({ total: 0, search_id: 's', data: [{ uni_key: 'q', type: 1, name: 'x', options: '' }] }), '没搜到！这可真是难倒我了'],
-    ['a refused search', { code: 500, message: '搜索服务繁忙', data: null }, '搜索服务繁忙'],
-    ['a refused search without a message', { code: 500, message: '', data: null }, '请求失败'],
+    ['a refused search, its message not shown', { code: 500, message: '搜索服务繁忙', data: null }, '获取内容失败，服务器瓦特了？'],
     ['an unreadable search id', ok({ total: 3, search_id: 9, data: [] }), '获取内容失败，服务器瓦特了？'],
     ['an unreadable hit list', ok({ total: 3, search_id: 's', data: {} }), '获取内容失败，服务器瓦特了？'],
   ])('%s shows its view', async (_case, body, text) => {
@@ -118,6 +117,7 @@ describe('the search request and its hits', () => {
     mount();
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryAllByTestId('hit')).toHaveLength(0);
+    expect(screen.queryByText('搜索服务繁忙')).toBeNull();
   });
 
   it('shows the no-network view when no answer comes', async () => {

@@ -21,7 +21,7 @@ import { MColors, cssColor } from '../../res/m_colors';
 import { ClickNoDouble } from '../../utils/clickNoDouble';
 import { eventBus, RefreshDialogPayEvent, RefreshUserCardEvent } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
-import { BROKEN_ANSWER, asMap, failMessage, isOk, listOf, mapsOf, refusalOf, shownText, textOf, type JsonMap } from '../../utils/reply';
+import { BROKEN_ANSWER, NO_ANSWER, asMap, failMessage, isOk, listOf, mapsOf, shownText, textOf, type JsonMap } from '../../utils/reply';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -112,7 +112,7 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
   override initState(): void {
     super.initState();
     this.pageColor = lookRules().rechargeBackground;
-    this._getGoodsList(this.trainingId);
+    void this._getGoodsList(this.trainingId);
     this._getBuyTxt();
     this.getFeedbackData();
     // The continue-payment sheet has said how its payment went: only the result page follows.
@@ -136,31 +136,21 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
   /* Loading */
 
   private noNetwork(): void {
-    this.setState(() => {
-      this.isLoading = false;
-      this.isNetWork = false;
-    });
+    this.fail(NO_ANSWER);
   }
 
   /** An answer that cannot be read: the failure view with its retry. */
   private broken(): void {
-    this.setState(() => {
-      this.isLoading = false;
-      this.loadFailure = BROKEN_ANSWER;
-    });
+    this.fail(BROKEN_ANSWER);
   }
 
-  _getGoodsList(campId: string): void {
-    getGoodsList({ type: '5', good_app_type: campId }).then(
+  _getGoodsList(campId: string): Promise<void> {
+    return getGoodsList({ type: '5', good_app_type: campId }).then(
       (reply) => {
         if (!this.mounted) return;
-        this.isNetWork = true;
         if (!isOk(reply)) {
           // The toast and the failure view say the server's word.
-          this.setState(() => {
-            this.isLoading = false;
-            this.loadFailure = refusalOf(reply);
-          });
+          this.failRefused(reply);
           void Toast.toast(this.context, failMessage(reply, FAIL_TEXT));
           return;
         }
@@ -174,16 +164,11 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
         const list = mapsOf(raw);
         const first = list[0];
         if (!first) {
-          this.setState(() => {
-            this.isLoading = false;
-            this.isHasData = false;
-          });
+          this.setState(() => this.markLoaded(true));
           return;
         }
         this.setState(() => {
-          this.loadFailure = null;
           this.goodsList = list;
-          this.isHasData = true;
           this.realPrice = shownText(first.real_price) || '0';
           this.couponType = shownText(first.coupon_type) || '0';
           this.day = shownText(first.day) || '0';
@@ -209,7 +194,7 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
         if (!this.mounted) return;
         if (!isOk(reply)) {
           // The goods are shown without a coupon rather than a spinner that never ends.
-          this.setState(() => (this.isLoading = false));
+          this.setState(() => this.markLoaded());
           return;
         }
         const data = asMap(reply.data);
@@ -223,7 +208,7 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
           this.canUseCount = data.can_use_count == null ? '0' : textOf(data.can_use_count);
           this.reductionPrice = shownText(data.coupon_reduction_price) || '0';
           this.payable = payableAmount(this.realPrice, this.reductionPrice);
-          this.isLoading = false;
+          this.markLoaded();
         });
       },
       () => {
@@ -256,12 +241,7 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
   }
 
   private retry = (): void => {
-    this.setState(() => {
-      this.isNetWork = true;
-      this.isLoading = true;
-      this.loadFailure = null;
-    });
-    this._getGoodsList(this.trainingId);
+    this.reloadFromStart(() => this._getGoodsList(this.trainingId));
   };
 
   /* Choices */
@@ -480,10 +460,7 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
         </header>
         <div className={styles.content}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isNetWork={this.isNetWork}
-            isHasData={this.isHasData}
-            failure={this.loadFailure}
+            status={this.loadStatus}
             warnTxt="暂无此课程的购买信息"
             onTap={this.retry}
             child={this.body()}

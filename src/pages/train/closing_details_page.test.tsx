@@ -83,7 +83,6 @@ describe('the camp closing details page', () => {
     ['no conditions while not qualified', 'failure', '获取内容失败', () => HttpResponse.json({ code: 200, message: '', data: { data: { is_qualified: '0' } } })],
     ['conditions that are no list while not qualified', 'failure', '获取内容失败', () => HttpResponse.json({ code: 200, message: '', data: { data: { is_qualified: 0, return_detail: '完成全部关卡' } } })],
     ['a refusal', 'failure', '训练营不存在', () => HttpResponse.json({ code: 400, message: '训练营不存在', data: null })],
-    ['a refusal with a record', 'failure', '训练营已关闭', () => HttpResponse.json({ code: 500, message: '训练营已关闭', data: { data: { is_qualified: '1' } } })],
     ['a transport failure', 'no-network', '网络故障', () => HttpResponse.error()],
   ])('%s shows the %s view, whose reload asks again', async (_name, view, text, answer) => {
     server.use(http.get(qbUrl(FINISH), answer, { once: true }));
@@ -92,6 +91,17 @@ describe('the camp closing details page', () => {
     expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text);
     fireEvent.click(screen.getByText('重新加载'));
     await waitFor(() => expect(result()?.getAttribute('data-status')).toBe('0'));
+  });
+
+  it.each([
+    ['500', 500],
+    ['"0"', '0'],
+  ])('shows a readable record whatever the code (%s)', async (_name, code) => {
+    server.use(http.get(qbUrl(FINISH), () => HttpResponse.json({ code, message: '训练营已关闭', data: { data: { is_qualified: '1', return_money: '30' } } })));
+    mount();
+    await waitFor(() => expect(result()).not.toBeNull());
+    expect(document.querySelector('[data-view]')).toBeNull();
+    expect(screen.queryByText('训练营已关闭')).toBeNull();
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { SizeFit, rpx } from '../../utils/size_fit';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../res/app_pictures';
 import { TrainProgressWidget } from '../../widgets/train/train_progress_widget';
+import type { FailureLook } from '../../utils/load_status';
 import { StateBase } from '../base/state_base';
 import { showClosingDetails } from './train_jump';
 import styles from './closing_details_page.module.css';
@@ -55,24 +56,27 @@ export class ClosingDetailsPageState extends StateBase<ClosingDetailsPageProps> 
     void this.getData();
   }
 
+  // A readable record is shown whatever the reply's code.
+  override readonly failureLook: FailureLook = { anyCode: true };
+
   /**
-   * A transport failure shows the no-network view; a refusal the failure view with the server's
-   * message; an answer without a readable record (no record, or no condition list while not
-   * qualified) the failure view.
+   * A transport failure shows the no-network view; an answer without a readable record (no
+   * record, or no condition list while not qualified) the failure view, with the server's
+   * message when it was refused.
    */
   async getData(): Promise<void> {
-    const reply = await this.loadReply(() => trainingCampFinish({ trainging_camp_user_id: this.widget.traingingCampUserId ?? null }));
-    if (reply === null) return;
-    const record = asMap(asMap(asMap(reply)?.data)?.data);
-    if (!record || (textOf(record.is_qualified) !== '1' && !Array.isArray(record.return_detail))) {
-      this.failBroken({ toast: false });
-      return;
-    }
+    const record = await this.loadReply(
+      () => trainingCampFinish({ trainging_camp_user_id: this.widget.traingingCampUserId ?? null }),
+      (reply) => {
+        const found = asMap(asMap(asMap(reply)?.data)?.data);
+        return found && (textOf(found.is_qualified) === '1' || Array.isArray(found.return_detail)) ? found : null;
+      },
+    );
+    if (record === null) return;
     this.setState(() => {
       this.closingData = record;
       this.returnDetail = mapsOf(record.return_detail);
       this.graduationStatus = graduationStatus(record);
-      this.markLoaded();
     });
   }
 
@@ -227,10 +231,8 @@ export class ClosingDetailsPageState extends StateBase<ClosingDetailsPageProps> 
     return (
       <div className={styles.page} data-page="ClosingDetailsPage" style={{ paddingBottom: SizeFit.bottomHeight }}>
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          isStateSuccess={this.isStateSuccess}
-          failure={this.loadFailure}
+          status={this.loadStatus}
+          look={this.failureLook}
           onTap={() => this.reloadFromStart(() => this.getData())}
           child={
             <div className={styles.backdrop} style={{ backgroundImage: `url(${image('icon_closing_details_page.png')})` }}>

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { commonProblem } from '../../http/train_action';
 import { useWidgetState } from '../../platform/framework';
 import { htmlImgParse } from '../../utils/html_utils';
-import { type JsonMap, isOk, textOf, replyList } from '../../utils/reply';
+import { type JsonMap, NO_ANSWER, isOk, textOf, replyList } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../res/app_pictures';
@@ -33,20 +33,10 @@ export class CommonProblemState extends ListStateBase<CommonProblemPageProps, Js
       this.failed(error instanceof Error && error.message !== '' ? error.message : '请求失败');
       return [];
     }
-    if (!isOk(reply)) {
-      // The failure view and a toast say the server's word.
-      if (this.mounted) this.setState(() => (this.isLoading = false));
-      return this.refusedAnswer(reply);
-    }
+    // The failure view and a toast say the server's word.
+    if (!isOk(reply)) return this.refusedAnswer(reply);
     const list = replyList(reply, 'data');
     if (list === null) return this.brokenAnswer();
-    if (this.mounted) {
-      this.setState(() => {
-        this.isLoading = false;
-        this.isNetWork = true;
-      });
-      this.updateState();
-    }
     this.total = list.length;
     return list;
   }
@@ -58,10 +48,7 @@ export class CommonProblemState extends ListStateBase<CommonProblemPageProps, Js
 
   private failed(message: string): void {
     if (!this.mounted) return;
-    this.setState(() => {
-      this.isLoading = false;
-      this.isNetWork = false;
-    });
+    this.fail(NO_ANSWER);
     void Toast.toast(this.context, message);
   }
 
@@ -91,10 +78,7 @@ export class CommonProblemState extends ListStateBase<CommonProblemPageProps, Js
   _getBody(): ReactNode {
     return (
       <LoadingContainer
-        isLoading={this.isLoading}
-        failure={this.loadFailure}
-        isHasData={this.isHasData}
-        isNetWork={this.isNetWork}
+        status={this.loadStatus}
         warnTxt="暂无数据"
         defaultViewColor={MColors.pageBgColor}
         onTap={() => void this.onRefresh()}

@@ -9,7 +9,7 @@ import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { printedText } from '../../utils/value_text';
 import { fitHtmlImages } from '../../utils/html_utils';
-import { BROKEN_ANSWER, type JsonMap, asMap, isOk, refusalOf, replyData, textOf } from '../../utils/reply';
+import { BROKEN_ANSWER, NO_ANSWER, type JsonMap, asMap, isOk, replyData, textOf } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../res/app_pictures';
@@ -51,38 +51,31 @@ export class PurchaseGuideDetailsPageState extends StateBase<PurchaseGuideDetail
 
   override initState(): void {
     super.initState();
-    if (this.trainingId !== '') this._getData();
+    if (this.trainingId !== '') void this._getData();
     uss('Number_of_times_to_enter_the_training_camp_details_page', this);
   }
 
   override onResume(): void {
     // `isFirstLoad`: no reply has arrived yet.
-    if (!this.isFirstLoad) this._getData();
+    if (!this.isFirstLoad) void this._getData();
   }
 
-  _getData(): void {
-    trainingcampPurchaseGuide({ training_id: this.trainingId }).then(
+  _getData(): Promise<void> {
+    return trainingcampPurchaseGuide({ training_id: this.trainingId }).then(
       (reply) => {
         if (!this.mounted) return;
         const data = replyData(reply);
         const info = asMap(data.camp_info);
         if (isOk(reply) && !info) {
           // A broken answer: the failure view, whose reload asks again.
-          this.setState(() => {
-            this.isLoading = false;
-            this.isNetWork = true;
-            this.loadFailure = BROKEN_ANSWER;
-          });
+          this.fail(BROKEN_ANSWER);
           return;
         }
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = true;
-          this.isFirstLoad = false;
-          // A refusal before any camp came: the failure view with the server's word; a camp
-          // already shown stays.
-          this.loadFailure = isOk(reply) || this.campInfo ? null : refusalOf(reply);
-        });
+        this.isFirstLoad = false;
+        // A refusal before any camp came: the failure view with the server's word; a camp
+        // already shown stays.
+        if (!isOk(reply) && !this.campInfo) this.failRefused(reply);
+        else this.setState(() => this.markLoaded());
         if (!isOk(reply) || !info) return;
         this.setState(() => {
           this.traingingCampUserId = printedText(data.trainging_camp_user_id);
@@ -99,19 +92,11 @@ export class PurchaseGuideDetailsPageState extends StateBase<PurchaseGuideDetail
   }
 
   private noNetwork(): void {
-    this.setState(() => {
-      this.isLoading = false;
-      this.isNetWork = false;
-    });
+    this.fail(NO_ANSWER);
   }
 
   private reload(): void {
-    this.setState(() => {
-      this.isLoading = true;
-      this.isNetWork = true;
-      this.loadFailure = null;
-    });
-    this._getData();
+    this.reloadFromStart(() => this._getData());
   }
 
   showPopService(): void {
@@ -179,7 +164,7 @@ export class PurchaseGuideDetailsPageState extends StateBase<PurchaseGuideDetail
     return (
       <div className={styles.page} data-page="PurchaseGuideDetailsPage">
         <div className={styles.body}>
-          <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} failure={this.loadFailure} onTap={() => this.reload()} child={this.content()} />
+          <LoadingContainer status={this.loadStatus} onTap={() => this.reload()} child={this.content()} />
           <button type="button" className={styles.back} aria-label="返回" onClick={() => this.context.navigator.pop()}>
             <img src={image('icon_closing_title_black.png')} alt="" />
           </button>

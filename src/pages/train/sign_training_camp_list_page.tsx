@@ -190,11 +190,7 @@ export class SignTrainingCampListPageState extends ListStateBase<object, JsonMap
         {fAppBar(this.context, { title: '新手训练营', centerTitle: true, elevation: false, actions: mine })}
         <div className={styles.body}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            failure={this.loadFailure}
-            isNetWork={this.isNetWork}
-            isStateSuccess={this.isStateSuccess}
-            isHasData={this.isHasData}
+            status={this.loadStatus}
             warnTxt="还没有训练营哦~"
             onTap={() => this.reload()}
             child={<div className={styles.list}>{shown.map((camp, i) => <div key={textOf(camp.id, String(i))}>{this.buildItem(camp)}</div>)}</div>}

@@ -9,7 +9,7 @@ import { trainingClockDays } from '../../http/train_action';
 import type { BuildContext } from '../../platform/framework';
 import { useWidgetState } from '../../platform/framework';
 import { CustomIcons, Icon } from '../../utils/customIcons';
-import { type JsonMap, asMap, failMessage, intOr, isOk, mapsOf, refusalOf, replyList, textOf } from '../../utils/reply';
+import { type JsonMap, asMap, failMessage, intOr, isOk, mapsOf, NO_ANSWER, replyList, textOf } from '../../utils/reply';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -80,25 +80,17 @@ export class TrainClockInPageState extends StateBase<TrainClockInPageProps> {
         if (!isOk(reply)) {
           // The toast and the failure view say the server's word.
           void Toast.toast(this.context, failMessage(reply));
-          this.setState(() => {
-            this.isLoading = false;
-            this.isNetWork = true;
-            this.loadFailure = refusalOf(reply);
-          });
+          this.failRefused(reply);
           return;
         }
         const data = asMap(reply.data);
         if (!data) {
           // A check-in answer without its record: the failure view, told as a lost request is.
-          this.isNetWork = true;
           this.failBroken();
           return;
         }
         this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = true;
-          this.isHasData = true;
-          this.loadFailure = null;
+          this.markLoaded();
           if (Array.isArray(data.list)) this.dayList = mapsOf(data.list);
           this.continueSignDays = intOr(data.continue_sign_days, 0);
           this.totalPlayDays = intOr(data.total_play_days, 0);
@@ -116,10 +108,7 @@ export class TrainClockInPageState extends StateBase<TrainClockInPageProps> {
       () => {
         if (!this.mounted) return;
         void Toast.toast(this.context, '请求失败');
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = false;
-        });
+        this.fail(NO_ANSWER);
       },
     );
   }
@@ -174,10 +163,7 @@ export class TrainClockInPageState extends StateBase<TrainClockInPageProps> {
         </div>
         <div className={styles.sheet}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isHasData={this.isHasData}
-            isNetWork={this.isNetWork}
-            failure={this.loadFailure}
+            status={this.loadStatus}
             onTap={() => this.load()}
             child={
               <div className={styles.grid} data-testid="clock-grid">

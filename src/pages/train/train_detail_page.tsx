@@ -12,7 +12,7 @@ import { logger } from '../../platform/logger';
 import { useProvider } from '../../platform/provider';
 import { Application } from '../../routes_config/application';
 import { getStorage, setStorage } from '../../utils/shared_storage';
-import { asMap, failMessage, intOf, isOk, listOf, mapsOf, textOf, type JsonMap } from '../../utils/reply';
+import { NO_ANSWER, asMap, failMessage, intOf, isOk, listOf, mapsOf, textOf, type JsonMap } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { Utils } from '../../utils/utils';
@@ -138,9 +138,7 @@ export class TrainDetailPageState extends StateBase<TrainDetailPageProps> {
         }
         const data = asMap(reply.data) ?? {};
         this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = true;
-          this.isHasData = true;
+          this.markLoaded();
           this.levelText = textOf(data.text);
           this.stepList = mapsOf(data.data);
           this.startIndex = startIndexOf(this.stepList);
@@ -152,7 +150,7 @@ export class TrainDetailPageState extends StateBase<TrainDetailPageProps> {
       () => {
         if (!this.mounted) return;
         void Toast.toast(this.context, FAIL_TEXT);
-        this.setState(() => (this.isNetWork = false));
+        this.fail(NO_ANSWER);
       },
     );
   }
@@ -235,14 +233,13 @@ export class TrainDetailPageState extends StateBase<TrainDetailPageProps> {
           return;
         }
         void Toast.toast(this.context, failMessage(reply, FAIL_TEXT));
-        this.setState(() => (this.isLoading = false));
         this.context.navigator.pop();
       },
       () => {
         LoadingOverlay.dismiss();
         if (!this.mounted) return;
         void Toast.toast(this.context, FAIL_TEXT);
-        this.setState(() => (this.isNetWork = false));
+        this.fail(NO_ANSWER);
       },
     );
   }
@@ -407,9 +404,7 @@ export class TrainDetailPageState extends StateBase<TrainDetailPageProps> {
         data-page="TrainDetailPage"
       >
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          isHasData={this.isHasData}
+          status={this.loadStatus}
           warnTxt="网络异常,请稍后重试～"
           warnBtTxt="点击刷新"
           onTap={this.retry}

@@ -13,7 +13,7 @@ import { logger } from '../../platform/logger';
 import { WillPopScope } from '../../platform/navigator';
 import { readProvider, useProvider } from '../../platform/provider';
 import { Application } from '../../routes_config/application';
-import { type JsonMap, asMap, failMessage, intOr, isMap, isOk, numOf, soundData, textOf } from '../../utils/reply';
+import { type JsonMap, NO_ANSWER, asMap, failMessage, intOr, isMap, isOk, numOf, soundData, textOf } from '../../utils/reply';
 import { getStorage, setStorage } from '../../utils/shared_storage';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { TimeUtils } from '../../utils/time_utils';
@@ -161,12 +161,7 @@ export class TrainMainPageState extends StateBase<TrainMainPageProps> {
     const failed = () => {
       if (!current()) return;
       void Toast.toast(this.context, '请求失败');
-      if (this.isFirstLoad) {
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = false;
-        });
-      }
+      if (this.isFirstLoad) this.fail(NO_ANSWER);
     };
     trainingCampSteps({ training_id: this.trainingId, trainging_camp_user_id: this.traingingCampUserId }).then((reply) => {
       if (!current()) return;
@@ -192,7 +187,6 @@ export class TrainMainPageState extends StateBase<TrainMainPageProps> {
       let checkTime = false;
       this.setState(() => {
         this.markLoaded();
-        this.isHasData = true;
         this.campName = textOf(data.name, '新手训练营');
         this.isSign = intOr(data.is_sign, 1);
         this.secondsToEnd = intOr(data.time, 1);
@@ -466,11 +460,7 @@ export class TrainMainPageState extends StateBase<TrainMainPageProps> {
       >
         <div className={styles.page} style={{ backgroundImage: `url(${image('train_bg.png')})` }} data-page="TrainMainPage">
           <LoadingContainer
-            isLoading={this.isLoading}
-            isHasData={this.isHasData}
-            isNetWork={this.isNetWork}
-            isStateSuccess={this.isStateSuccess}
-            failure={this.loadFailure}
+            status={this.loadStatus}
             noNetTxt="网络异常,请稍后重试～"
             noNetBtTxt="点击刷新"
             onTap={() => {

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { trainingRankingList } from '../../http/train_action';
 import { useWidgetState } from '../../platform/framework';
-import { type JsonMap, asMap, failMessage, intOr, isOk, mapsOf, numOf, refusalOf, replyData, textOf } from '../../utils/reply';
+import { type JsonMap, NO_ANSWER, asMap, failMessage, intOr, isOk, mapsOf, numOf, replyData, textOf } from '../../utils/reply';
 import { ImageUtils } from '../../utils/image_utils';
 import { rpx, SizeFit } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
@@ -64,10 +64,7 @@ export class TrainRankingListPageState extends StateBase<TrainRankingListPagePro
     };
     const failed = () => {
       void Toast.toast(this.context, '请求失败');
-      this.setState(() => {
-        this.isLoading = false;
-        this.isNetWork = false;
-      });
+      this.fail(NO_ANSWER);
     };
     trainingRankingList({ camp_user_id: this.widget.campUserId ?? '', camp_id: this.widget.campId ?? '', type: this.rankType }).then(
       (reply) => {
@@ -75,23 +72,19 @@ export class TrainRankingListPageState extends StateBase<TrainRankingListPagePro
         if (!isOk(reply)) {
           void Toast.toast(this.context, failMessage(reply));
           // Before any list the failure view says the server's word; after a sort change the list stays.
-          this.setState(() => {
-            this.isLoading = false;
-            if (!this.isHasData) this.loadFailure = refusalOf(reply);
-          });
+          if (!this.listShown) this.failRefused(reply);
           return;
         }
         const data = replyData(reply);
         const mine = asMap(data.my_rank);
         // Without the member's own entry the answer is broken: before any list the failure view, after a sort change the list stays.
         if (!mine) {
-          if (this.isHasData) void Toast.toast(this.context, '请求失败');
+          if (this.listShown) void Toast.toast(this.context, '请求失败');
           else this.failBroken();
           return;
         }
         this.setState(() => {
           this.markLoaded();
-          this.isHasData = true;
           this.rankList = mapsOf(data.rank);
           this.myRank = intOr(mine.rank, 1);
           this.myMobile = textOf(mine.mobile, '***');
@@ -104,6 +97,11 @@ export class TrainRankingListPageState extends StateBase<TrainRankingListPagePro
         if (done()) failed();
       },
     );
+  }
+
+  /** A list came in: a later failure keeps it. */
+  private get listShown(): boolean {
+    return this.loadStatus.kind === 'ready';
   }
 
   private tapHeading(index: number): void {
@@ -195,10 +193,7 @@ export class TrainRankingListPageState extends StateBase<TrainRankingListPagePro
     return (
       <div className={styles.page} data-page="TrainRankingListPage">
         <LoadingContainer
-          isLoading={this.isLoading}
-          isHasData={this.isHasData}
-          isNetWork={this.isNetWork}
-          failure={this.loadFailure}
+          status={this.loadStatus}
           onTap={() => this._getTrainRankingList()}
           child={
             <div

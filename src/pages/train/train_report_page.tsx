@@ -86,9 +86,6 @@ export class TrainReportPageState extends StateBase<TrainReportPageProps> {
     if (!data) return this.failBroken({ toast: false });
     this.updateState();
     this.setState(() => {
-      this.isLoading = false;
-      this.isHasData = true;
-      this.loadFailure = null;
       // An answer without a record leaves the body empty.
       this.reportData = asMap(data.data);
       this.isFinish = intOr(this.reportData?.is_finish, 0);
@@ -237,11 +234,7 @@ export class TrainReportPageState extends StateBase<TrainReportPageProps> {
         </div>
         <div className={styles.body}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isHasData={this.isHasData}
-            isNetWork={this.isNetWork}
-            isStateSuccess={this.isStateSuccess}
-            failure={this.loadFailure}
+            status={this.loadStatus}
             onTap={() => this.retry()}
             child={
               <div className={styles.scroll} onScroll={(e) => this.onScroll(e.currentTarget.scrollTop)} data-testid="report-scroll">

@@ -20,7 +20,8 @@ import { TextStxHighlight, serverHitsToStx } from '../../utils/text_highlight';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import type { JsonMap } from '../../utils/json_map';
-import { LoadingContainer } from '../publicWidgets/loading_container';
+import { FAILURE_TEXT, LoadingContainer } from '../publicWidgets/loading_container';
+import type { FailureLook } from '../../utils/load_status';
 import { assetUrl } from '../../res/app_pictures';
 import { RefreshContainer, RefreshController } from '../publicWidgets/refresh_container';
 import { WindowedRows } from '../publicWidgets/windowed_rows';
@@ -49,6 +50,9 @@ export function plainHit(hit: JsonMap): JsonMap {
   };
   return { ...hit, name: plain(hit.name), options: plain(hit.options) };
 }
+
+/** The result's failure view says no server message. */
+const RESULT_FAILURE_LOOK: FailureLook = { failureText: FAILURE_TEXT };
 
 export class SearchQResultBodyState extends State<SearchQResultBodyProps> implements OnStatusChangeListener, OnStatusVideoListener {
   /** The login gates of the photo and voice entries name the page the body belongs to. */
@@ -328,6 +332,7 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
             isNetWork={this.isNetWork}
             isStateSuccess={this.isStateSuccess}
             failure={this.loadFailure}
+            look={RESULT_FAILURE_LOOK}
             onTap={() => this.retry()}
             child={this.isHasData ? this.list() : noDataSearch({ stats: this.stats, onTap: () => this.askUpload('resultListPage_defaultStatus_click_submitQuestion_text') })}
           />

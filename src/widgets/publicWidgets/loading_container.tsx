@@ -8,6 +8,7 @@ import { SizeFit, rpx } from '../../utils/size_fit';
 import { showLoadingBox } from './loading';
 import { assetUrl } from '../../res/app_pictures';
 import type { LoadFailure } from '../../utils/reply';
+import { COMMON_LOOK, failureOf, type FailureLook, type LoadStatus } from '../../utils/load_status';
 import styles from './loading_container.module.css';
 import { ROUTE_SLOT_CLASS } from '../../platform/navigator';
 
@@ -24,6 +25,10 @@ const imagePath = (name: string) => assetUrl(`assets/images/${name}.png`);
 
 export interface LoadingContainerProps {
   child?: ReactNode;
+  /** The page's load status: it picks the view (the flags below are for callers not passing it). */
+  status?: LoadStatus;
+  /** How the page's failure views differ from the common ones. */
+  look?: FailureLook;
   /** True selects the loading view. */
   isLoading?: boolean;
   /** False selects the no-network view. */
@@ -80,6 +85,15 @@ function fitToWidth(event: SyntheticEvent<HTMLImageElement>): void {
   img.style.objectFit = img.naturalHeight > img.naturalWidth ? 'cover' : 'contain';
 }
 
+/** The view the flags select, as a status. */
+function statusOfFlags({ isLoading, isNetWork, isHasData, isStateSuccess, failure }: LoadingContainerProps): LoadStatus {
+  if (isNetWork === false || failure?.cause === 'network') return { kind: 'failed', failure: { cause: 'network' } };
+  if (failure) return { kind: 'failed', failure };
+  if (isStateSuccess === false) return { kind: 'failed', failure: { cause: 'broken' } };
+  if (isLoading === true) return { kind: 'loading' };
+  return isHasData === false ? { kind: 'empty' } : { kind: 'ready' };
+}
+
 function MainColorButton({ label, onTap }: { label: string; onTap?: () => void }) {
   return (
     <button type="button" className={styles.button} onClick={() => onTap?.()}>
@@ -127,17 +141,14 @@ function FallbackBack() {
 }
 
 /**
- * The page body in one of five views, picked from the flags (or the failure's cause) on every
- * build: no network, failure, loading, the body itself, or empty.
+ * The page body in one of five views, picked from the load status (or the flags of a caller not
+ * passing it) on every build: no network, failure, loading, the body itself, or empty; `look` says
+ * how the page's failure views differ from the common ones.
  */
 export function LoadingContainer(props: LoadingContainerProps) {
   const {
     child,
-    isLoading,
-    isNetWork,
-    isHasData,
-    isStateSuccess,
-    failure,
+    look = COMMON_LOOK,
     isShowDark,
     isShowTop = true,
     noNetTxt,
@@ -150,10 +161,13 @@ export function LoadingContainer(props: LoadingContainerProps) {
     defaultViewColor = 0xffffffff,
     onTap,
   } = props;
+  const status = props.status ?? statusOfFlags(props);
+  const failure = failureOf(status);
 
   const subText = cssColor(MColors.subTextColor);
 
-  if (isNetWork === false || failure?.cause === 'network') {
+  if (failure?.cause === 'network' || (failure !== null && look.failureAsNoNetwork === true)) {
+    const button = look.noNetworkButton;
     return (
       <div className={styles.fill} data-view="no-network" style={{ background: cssColor(defaultViewColor) }}>
         {isShowTop && <div style={{ height: rpx(244), flex: 'none' }} />}
@@ -161,27 +175,28 @@ export function LoadingContainer(props: LoadingContainerProps) {
         <p className={styles.text} style={{ color: subText }}>
           {noNetTxt ?? NO_NET_TEXT}
         </p>
-        <MainColorButton label={noNetBtTxt} onTap={onTap} />
+        <MainColorButton label={button?.label ?? noNetBtTxt} onTap={button?.onTap ?? onTap} />
         <FallbackBack />
       </div>
     );
   }
 
-  if (isStateSuccess === false || (failure !== null && failure !== undefined)) {
+  if (failure !== null) {
+    const button = look.failureButton;
     return (
       <div className={styles.fill} data-view="failure" style={{ background: '#ffffff' }}>
         {isShowTop && <div style={{ height: rpx(244), flex: 'none' }} />}
         <img className={`${styles.image} ${styles.cover}`} src={imagePath(IMG_ERROR)} alt="" />
         <p className={styles.text} style={{ color: subText }}>
-          {failure?.cause === 'refused' ? failure.message : FAILURE_TEXT}
+          {look.failureText ?? (failure.cause === 'refused' ? failure.message : FAILURE_TEXT)}
         </p>
-        <MainColorButton label={RETRY_TEXT} onTap={onTap} />
+        <MainColorButton label={button?.label ?? RETRY_TEXT} onTap={button?.onTap ?? onTap} />
         <FallbackBack />
       </div>
     );
   }
 
-  if (isLoading === true) {
+  if (status.kind === 'loading') {
     const background = cssColor(isShowDark === true ? readingBackgroundColor() : 0xfff7f8fb);
     return (
       <div className={styles.loading} data-view="loading" style={{ background }} aria-busy="true">
@@ -190,7 +205,7 @@ export function LoadingContainer(props: LoadingContainerProps) {
     );
   }
 
-  if (isHasData !== false) return <>{child}</>;
+  if (status.kind === 'ready') return <>{child}</>;
 
   const image = emptyImagePath(imgName, imgNameTag);
   return (

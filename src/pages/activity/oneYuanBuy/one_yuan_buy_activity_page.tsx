@@ -180,9 +180,6 @@ export class OneYuanBuyActivityPageState extends StateBase<object> {
     const activity = asMap(data?.['activity']);
     if (!data || !activity) return this.failBroken({ toast: false });
     this.setState(() => {
-      this.isLoading = false;
-      this.isNetWork = true;
-      this.loadFailure = null;
       this.activityId = textOf(activity['id']);
       this.buyRemarks = textOf(activity['buy_remarks']);
       this.htmlRemarks = textOf(activity['html_remarks']);
@@ -547,9 +544,7 @@ export class OneYuanBuyActivityPageState extends StateBase<object> {
     return annotatedRegion(
       <div className={styles.page} data-page="OneYuanBuyActivityPage" data-status={this.status}>
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          failure={this.loadFailure}
+          status={this.loadStatus}
           // The retry keeps the failure view until the new answer.
           onTap={() => void this._initData()}
           child={<div className={styles.stack}>{body}</div>}

@@ -22,7 +22,7 @@ import { ComUtils } from '../../../utils/com_utils';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { ImageUtils } from '../../../utils/image_utils';
 import { JumpPage } from '../../../utils/jump_router';
-import { BROKEN_ANSWER, FAIL_TEXT, asMap, failMessage, isOk, mapsOf, refusalOf, soundData, textOf, type JsonMap, type LoadFailure, type Reply } from '../../../utils/reply';
+import { BROKEN_ANSWER, NO_ANSWER, FAIL_TEXT, asMap, failMessage, isOk, mapsOf, refusalOf, soundData, textOf, type JsonMap, type LoadFailure, type Reply } from '../../../utils/reply';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
@@ -30,6 +30,7 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
 import { printedText } from '../../../utils/value_text';
 import { Curves, ListenPageView, PageController } from '../../../widgets/publicWidgets/listen_page_view';
+import { LOADING, READY, failedWith, type LoadStatus } from '../../../utils/load_status';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
@@ -52,6 +53,13 @@ export function buyHeaderLine(guest: boolean, holder: boolean, member: boolean):
   if (!guest && holder) return { badge: 'assets/images/agent/agent_student_card_vip.png', status: '您已是学籍卡用户' };
   if (!guest && member) return { badge: 'assets/images/icon_my_tab_vip.png', status: '您已是题库VIP' };
   return { badge: null, status: '开通学籍卡或题库VIP 享更多权益' };
+}
+
+/** The status of one tab's own load: no answer, its failure, loading, or its content. */
+function tabStatus(loading: boolean, network: boolean, failure: LoadFailure | null): LoadStatus {
+  if (!network) return failedWith(NO_ANSWER);
+  if (failure !== null) return failedWith(failure);
+  return loading ? LOADING : READY;
 }
 
 export class AgentBuyCardVipPageState extends StateBase<AgentBuyCardVipPageProps> {
@@ -322,9 +330,11 @@ export class AgentBuyCardVipPageState extends StateBase<AgentBuyCardVipPageProps
     return (
       <div className={styles.pagerPage}>
         <LoadingContainer
-          isLoading={student ? this.isStudentLoading : this.isVipLoading}
-          isNetWork={student ? this.isStudentNetWork : this.isVipNetWork}
-          failure={student ? this.studentFailure : this.vipFailure}
+          status={tabStatus(
+            student ? this.isStudentLoading : this.isVipLoading,
+            student ? this.isStudentNetWork : this.isVipNetWork,
+            student ? this.studentFailure : this.vipFailure,
+          )}
           onTap={() => this.retryTab(index)}
           child={child}
         />

@@ -51,9 +51,6 @@ export class AgentBuyPrivilegeDetailsPageState extends StateBase<AgentBuyPrivile
     const reply = await this.loadReply(() => brokerPrivilege({ order: this.widget.vipType }));
     if (!reply) return;
     this.setState(() => {
-      this.isLoading = false;
-      this.isStateSuccess = true;
-      this.loadFailure = null;
       this.privilegeList = listOf(asMap(reply)?.data).filter(isMap);
     });
   }
@@ -103,10 +100,7 @@ export class AgentBuyPrivilegeDetailsPageState extends StateBase<AgentBuyPrivile
     return annotatedRegion(
       <div className={styles.page} style={{ backgroundImage: `url(${assetUrl('assets/images/agent/agent_privilege_details_bg.png')})` }} data-page="AgentBuyPrivilegeDetailsPage">
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          isStateSuccess={this.isStateSuccess}
-          failure={this.loadFailure}
+          status={this.loadStatus}
           onTap={() => this.retry()}
           child={
             <div className={styles.body} style={{ paddingTop: SizeFit.statusHeight }}>

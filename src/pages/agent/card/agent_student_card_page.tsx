@@ -17,7 +17,7 @@ import { Application } from '../../../routes_config/application';
 import { ImageUtils } from '../../../utils/image_utils';
 import { JumpPage } from '../../../utils/jump_router';
 import { isMap, type JsonMap } from '../../../utils/json_map';
-import { BROKEN_ANSWER, failMessage, isOk, refusalOf, textOf, type LoadFailure } from '../../../utils/reply';
+import { NO_ANSWER, failMessage, isOk, textOf } from '../../../utils/reply';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
@@ -100,8 +100,6 @@ const PRIVILEGE_IMAGES = [1, 2, 3, 4].map((i) => `agent_student_card_privilege${
 export class AgentStudentCardPageState extends StateBase {
   static widgetName = 'AgentStudentCardPage';
   detail: StudentCardDetail | null = null;
-  /** A refused or broken answer shows the failure view; null: the flags decide. */
-  failure: LoadFailure | null = null;
   scrollOffset = 0;
   /** Runs the shine; off when the card is not on sale. */
   shining = true;
@@ -118,7 +116,7 @@ export class AgentStudentCardPageState extends StateBase {
       const reply = await getStudentCardDetail();
       if (!this.mounted) return;
       if (!isOk(reply)) {
-        this.setState(() => ((this.isLoading = false), (this.failure = refusalOf(reply))));
+        this.failRefused(reply);
         void Toast.toast(this.context, failMessage(reply));
         return;
       }
@@ -127,23 +125,21 @@ export class AgentStudentCardPageState extends StateBase {
         detail = readStudentCardDetail(isMap(reply) ? reply : {});
       } catch (error) {
         logger.warn('******************onError = ', error, '\n******************');
-        this.setState(() => ((this.isLoading = false), (this.failure = BROKEN_ANSWER)));
+        this.failBroken({ toast: false });
         return;
       }
       this.setState(() => {
-        this.isLoading = false;
-        this.isNetWork = true;
+        this.markLoaded();
         this.detail = detail;
       });
     } catch (error) {
       logger.warn('******************onError = ', error, '\n******************');
-      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      this.fail(NO_ANSWER);
     }
   }
 
   retry(): void {
-    this.setState(() => ((this.isNetWork = true), (this.isLoading = true), (this.failure = null)));
-    void this._getStudentCardDetail();
+    this.reloadFromStart(() => this._getStudentCardDetail());
   }
 
   /** A holder: signed in, with a card type and the card flag. */
@@ -411,7 +407,7 @@ export class AgentStudentCardPageState extends StateBase {
       );
     return annotatedRegion(
       <div className={styles.page} data-page="AgentStudentCardPage">
-        <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} failure={this.failure} onTap={() => this.retry()} child={body} />
+        <LoadingContainer status={this.loadStatus} onTap={() => this.retry()} child={body} />
         {this.widgetOfTitle()}
         {this.canBuy && this.alphaBtnBg >= 0.9 && (
           <div className={styles.floating} style={{ bottom: rpx(48) + SizeFit.bottomHeight }} data-testid="floating-buy-bar">

@@ -6,7 +6,7 @@ import { getProvinceList } from '../../../agent/actions/agentAction';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { cssColor } from '../../../res/m_colors';
-import { FAIL_TEXT, asMap, failMessage, isOk, mapsOf, textOf, type JsonMap } from '../../../utils/reply';
+import { FAIL_TEXT, NO_ANSWER, asMap, failMessage, isOk, mapsOf, textOf, type JsonMap } from '../../../utils/reply';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
@@ -42,16 +42,14 @@ export class AgentStudentCardProvincePageState extends StateBase<AgentStudentCar
       }
       const list = mapsOf(asMap(reply?.data)?.list);
       this.setState(() => {
-        this.isLoading = false;
-        this.isNetWork = true;
-        this.isHasData = true;
+        this.markLoaded();
         this.provinceList = list;
       });
     } catch (error) {
       logger.warn('provinces', error);
       if (!this.mounted) return;
       void Toast.toast(this.context, FAIL_TEXT);
-      this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      this.fail(NO_ANSWER);
     }
   }
 
@@ -83,9 +81,7 @@ export class AgentStudentCardProvincePageState extends StateBase<AgentStudentCar
       <div className={styles.page} style={{ paddingBottom: SizeFit.bottomHeight }} data-page="AgentStudentCardProvincePage">
         {fAppBar(this.context, { title: '', elevation: false })}
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          isHasData={this.isHasData}
+          status={this.loadStatus}
           onTap={() => this.retry()}
           child={
             <div className={styles.body}>

@@ -121,17 +121,8 @@ export class AgentTabCurriculumPageState extends StateBase {
    * view, a refusal or a broken answer the failure view that names it.
    */
   private onFailed(failure: LoadFailure): void {
-    this.setState(() => {
-      this.isLoading = false;
-      if (this.courseData !== null) return;
-      if (failure.cause === 'network') {
-        this.isNetWork = false;
-        return;
-      }
-      this.isNetWork = true;
-      this.isStateSuccess = false;
-      this.loadFailure = failure;
-    });
+    if (this.courseData === null) this.fail(failure);
+    else this.setState(() => this.markLoaded());
   }
 
   openOrPutAwayCourse = ({ isOpen, currentCourseIndex, currentChapterIndex }: { isOpen: boolean; currentCourseIndex: number; currentChapterIndex: number }): void => {
@@ -256,10 +247,7 @@ export class AgentTabCurriculumPageState extends StateBase {
           }}
         >
           <LoadingContainer
-            isLoading={this.isLoading}
-            isNetWork={this.isNetWork}
-            isStateSuccess={this.isStateSuccess}
-            failure={this.loadFailure}
+            status={this.loadStatus}
             onTap={() => this.initData()}
             child={this.content()}
           />

@@ -41,11 +41,8 @@ export class AgentMineExchangeVipPageState extends StateBase<object, JsonMap> {
     const list = replyList(reply, 'list');
     if (list === null) return this.failBroken();
     this.setState(() => {
-      this.isLoading = false;
-      this.isNetWork = true;
-      this.loadFailure = null;
       this.data = list;
-      this.isHasData = list.length > 0;
+      this.markLoaded(list.length === 0);
     });
   }
 
@@ -116,11 +113,7 @@ export class AgentMineExchangeVipPageState extends StateBase<object, JsonMap> {
         />
         <div className={styles.body}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isHasData={this.isHasData}
-            isNetWork={this.isNetWork}
-            isStateSuccess={this.isStateSuccess}
-            failure={this.loadFailure}
+            status={this.loadStatus}
             onTap={() => this.retry()}
             child={
               <div className={styles.scroll}>

@@ -10,7 +10,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
-import { asMap, intOf, intOr, isOk, replyData, textOf, type JsonMap, replyList } from '../../../utils/reply';
+import { NO_ANSWER, asMap, intOf, intOr, isOk, replyData, textOf, type JsonMap, replyList } from '../../../utils/reply';
 import { uss } from '../../../utils/umengStatistics';
 import { printedText } from '../../../utils/value_text';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
@@ -54,11 +54,10 @@ export class AgentMineNewsPageState extends ListStateBase<object, JsonMap> {
       if (rows === null) return this.brokenAnswer();
       const list = asMap(replyData(reply).list) ?? {};
       this.total = intOr(list.total, 0);
-      this.isHasData = this.total >= 1;
       return rows;
     } catch (error) {
       logger.warn('messages', error);
-      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      this.fail(NO_ANSWER);
       return [];
     }
   }
@@ -158,10 +157,7 @@ export class AgentMineNewsPageState extends ListStateBase<object, JsonMap> {
         <WidgetOfCommonTitle barTitle="我的消息" />
         <div className={styles.body}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            failure={this.loadFailure}
-            isNetWork={this.isNetWork}
-            isHasData={this.isHasData}
+            status={this.loadStatus}
             onTap={() => this.retry()}
             child={this.ListContainer(
               <div className={styles.messages}>{this.data.map((_, i) => this.newsItemWidget(i))}</div>,

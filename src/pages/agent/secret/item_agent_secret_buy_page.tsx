@@ -27,7 +27,7 @@ import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { RefreshDialogPayEvent, RefreshMySceretEvent, RefreshUserCardEvent, eventBus, type EventSubscription } from '../../../utils/event_bus_manager';
 import { ImageUtils } from '../../../utils/image_utils';
 import { JumpPage } from '../../../utils/jump_router';
-import { BROKEN_ANSWER, FAIL_TEXT, asMap, failMessage, intOf, isOk, mapsOf, numOf, refusalOf, replyData, soundData, textOf, type JsonMap, type LoadFailure } from '../../../utils/reply';
+import { BROKEN_ANSWER, NO_ANSWER, FAIL_TEXT, asMap, failMessage, intOf, isOk, mapsOf, numOf, refusalOf, replyData, soundData, textOf, type JsonMap, type LoadFailure } from '../../../utils/reply';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { errorTextOf } from '../../../utils/error_text';
@@ -35,6 +35,7 @@ import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
 import { doubleToText, printedText } from '../../../utils/value_text';
+import { LOADING, READY, failedWith } from '../../../utils/load_status';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../res/app_pictures';
 import { StateBase } from '../../base/state_base';
@@ -485,10 +486,9 @@ export class ItemAgentSecretBuyPageState extends StateBase<ItemAgentSecretBuyPag
       );
     return (
       <LoadingContainer
-        isLoading={this.isListLoading}
-        isNetWork={this.isListOk || this.listFailure !== null}
-        failure={this.listFailure}
-        isHasData
+        status={
+          this.listFailure !== null ? failedWith(this.listFailure) : !this.isListOk ? failedWith(NO_ANSWER) : this.isListLoading ? LOADING : READY
+        }
         noNetTxt="内容整理中敬请期待"
         onTap={() => void this._brokerSecretPapers()}
         child={content}

@@ -7,7 +7,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { Application } from '../../../routes_config/application';
 import { RefreshMySceretEvent, eventBus, type EventSubscription } from '../../../utils/event_bus_manager';
-import { asMap, intOf, intOr, isOk, mapsOf, replyData, textOf, type JsonMap, replyList } from '../../../utils/reply';
+import { NO_ANSWER, asMap, intOf, intOr, isOk, mapsOf, replyData, textOf, type JsonMap, replyList } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { printedText } from '../../../utils/value_text';
@@ -70,7 +70,6 @@ export class ItemAgentSecretMyPageState extends ListStateBase<object, JsonMap> {
     try {
       const reply = await getMySecretPapersList({ page: this.page, limit: this.pageSize, type: '3' });
       if (!this.mounted) return [];
-      this.isLoading = false;
       if (!isOk(reply)) return this.refusedAnswer(reply);
       this.updateState();
       const data = replyData(reply);
@@ -79,15 +78,14 @@ export class ItemAgentSecretMyPageState extends ListStateBase<object, JsonMap> {
     } catch (error) {
       logger.warn('my secret papers', error);
       if (!this.mounted) return [];
-      this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      this.fail(NO_ANSWER);
       void Toast.toast(this.context, NETWORK_TEXT);
       return [];
     }
   }
 
   retry(): void {
-    this.setState(() => ((this.isNetWork = true), (this.isLoading = true)));
-    void this.onRefresh();
+    this.reloadFromStart(this.onRefresh);
   }
 
   tapCard(entry: JsonMap): void {
@@ -143,10 +141,7 @@ export class ItemAgentSecretMyPageState extends ListStateBase<object, JsonMap> {
   build(): ReactNode {
     return (
       <LoadingContainer
-        isLoading={this.isLoading}
-        failure={this.loadFailure}
-        isNetWork={this.isNetWork}
-        isHasData={this.isHasData}
+        status={this.loadStatus}
         noNetTxt="内容整理中敬请期待"
         warnTxt="您还没有购买过密卷哟～"
         imgName="agent_empty_data.png"

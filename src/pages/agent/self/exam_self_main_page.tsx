@@ -62,12 +62,11 @@ export class ExamSelfMainPageState extends ExamMainPageState {
         this.total = list.length;
         this.typeSections = sectionsOf(list);
         this.pageController = new PageController({ initialPage: 0 });
-        this.isLoading = false;
-        this.isStateSuccess = true;
+        this.markLoaded();
       });
     } catch (error) {
       logger.warn('self-test questions', error);
-      if (this.mounted) this.setState(() => (this.isStateSuccess = false));
+      this.failBroken({ toast: false });
     }
   }
 

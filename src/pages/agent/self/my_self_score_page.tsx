@@ -27,8 +27,6 @@ export class MySelfScorePageState extends StateBase<object> {
     if (!reply) return;
     this.setState(() => {
       this.report = replyData(reply);
-      this.isLoading = false;
-      this.isHasData = true;
     });
   }
 
@@ -54,11 +52,7 @@ export class MySelfScorePageState extends StateBase<object> {
         {fAppBar(this.context, { title: '小测报告', centerTitle: true, elevation: false })}
         <div className={styles.body}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isNetWork={this.isNetWork}
-            isHasData={this.isHasData}
-            isStateSuccess={this.isStateSuccess}
-            failure={this.loadFailure}
+            status={this.loadStatus}
             onTap={() => this.reloadFromStart(() => this.load())}
             child={
               <div className={styles.scroll}>

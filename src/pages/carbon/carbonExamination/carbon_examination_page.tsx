@@ -8,7 +8,7 @@ import { logger } from '../../../platform/logger';
 import { MColors } from '../../../res/m_colors';
 import { Application } from '../../../routes_config/application';
 import type { JsonMap } from '../../../utils/json_map';
-import { type LoadFailure, asMap, failMessage, isOk, refusalOf, replyData, soundData, textOf } from '../../../utils/reply';
+import { asMap, failMessage, isOk, replyData, soundData, textOf } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { MyCupertinoPicker } from '../../../widgets/publicWidgets/cupertinoPicker';
@@ -92,48 +92,28 @@ export abstract class CarbonExaminationPageState extends StateBase<object> {
 
   override initState(): void {
     super.initState();
-    this.initData();
+    void this.initData();
   }
 
-  initData(): void {
-    // A refusal shows the failure view with the server's message; no answer, the no-network view.
-    const failed = (refusal: LoadFailure | null) => {
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.isLoading = false;
-        if (refusal !== null) this.loadFailure = refusal;
-        else this.isNetWork = false;
-      });
-    };
-    requestCarbonApplyInfo().then(
-      (reply) => {
-        if (!isOk(reply)) return failed(refusalOf(reply));
-        if (!this.mounted) return;
-        // An absent object reads as empty; one of another kind is a broken answer.
-        const data = soundData(reply, [], ['data']) === null ? null : (asMap(replyData(reply).data) ?? {});
-        if (data === null) return this.failBroken({ toast: false });
-        this.setState(() => {
-          this.isStateSuccess = true;
-          this.isLoading = false;
-          this.isNetWork = true;
-          this.loadFailure = null;
-          this.applyStored(asMap(data.apply_info) ?? {});
-          const example = asMap(data.card_example) ?? {};
-          this.idCardExampleUrl = textOf(example.idcard_exp);
-          this.photoExampleUrl = textOf(example.photo_exp);
-          this.eduExampleUrl = textOf(example.edu_exp);
-        });
-      },
-      (error: unknown) => {
-        logger.warn('carbon apply info', error instanceof Error ? error.message : String(error));
-        failed(null);
-      },
+  async initData(): Promise<void> {
+    // An absent object reads as empty; one of another kind is a broken answer.
+    const data = await this.loadReply(
+      () => requestCarbonApplyInfo(),
+      (reply) => (soundData(reply, [], ['data']) === null ? null : (asMap(replyData(reply).data) ?? {})),
     );
+    if (data === null) return;
+    this.setState(() => {
+      this.applyStored(asMap(data.apply_info) ?? {});
+      const example = asMap(data.card_example) ?? {};
+      this.idCardExampleUrl = textOf(example.idcard_exp);
+      this.photoExampleUrl = textOf(example.photo_exp);
+      this.eduExampleUrl = textOf(example.edu_exp);
+    });
   }
 
   /** "重新加载": the load again; the no-network view stays until the reply is in. */
   retry(): void {
-    this.initData();
+    void this.initData();
   }
 
   private applyStored(stored: JsonMap): void {

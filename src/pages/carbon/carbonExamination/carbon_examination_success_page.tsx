@@ -8,9 +8,8 @@ import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
-import { NO_ANSWER, failMessage, isOk, mapsOf, refusalOf, textOf, type LoadFailure } from '../../../utils/reply';
+import { NO_ANSWER, isOk, mapsOf, textOf, type Reply } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
-import { Toast } from '../../../utils/toast';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
@@ -54,39 +53,31 @@ class CarbonExaminationSuccessPageState extends StateBase<object> {
   static widgetName = 'CarbonExaminationSuccessPage';
 
   serverCode = '';
-  failure: LoadFailure | null = null;
 
   override initState(): void {
     super.initState();
-    this._getServerNumber();
+    void this._getServerNumber();
   }
 
-  _getServerNumber(): void {
-    getDictionary({ name: 'serverWechat' }).then(
-      (reply) => {
-        if (!this.mounted) return;
-        if (isOk(reply)) {
-          this.setState(() => ((this.serverCode = serverCodeOf(reply?.data)), (this.isLoading = false)));
-          return;
-        }
-        void Toast.toast(this.context, failMessage(reply));
-        this.showFailure(refusalOf(reply));
-      },
-      (error: unknown) => {
-        logger.warn('carbon consultant code', error);
-        if (this.mounted) this.showFailure(NO_ANSWER);
-      },
-    );
-  }
-
-  /** A failed dictionary ends the loading view on the failure view and its retry. */
-  private showFailure(failure: LoadFailure): void {
-    this.setState(() => ((this.failure = failure), (this.isLoading = false)));
+  async _getServerNumber(): Promise<void> {
+    let reply: Reply;
+    try {
+      reply = await getDictionary({ name: 'serverWechat' });
+    } catch (error) {
+      logger.warn('carbon consultant code', error);
+      this.fail(NO_ANSWER);
+      return;
+    }
+    if (!this.mounted) return;
+    if (!isOk(reply)) return this.failRefused(reply, { toast: true });
+    this.setState(() => {
+      this.serverCode = serverCodeOf(reply.data);
+      this.markLoaded();
+    });
   }
 
   retry(): void {
-    this.setState(() => ((this.failure = null), (this.isLoading = true)));
-    this._getServerNumber();
+    this.reloadFromStart(() => this._getServerNumber());
   }
 
   build(): ReactNode {
@@ -113,8 +104,7 @@ class CarbonExaminationSuccessPageState extends StateBase<object> {
         {bar}
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            failure={this.failure}
+            status={this.loadStatus}
             onTap={() => this.retry()}
             child={<div style={{ position: 'absolute', inset: 0, overflowY: 'scroll' }}>{this.content()}</div>}
           />

@@ -79,10 +79,7 @@ class CarbonExamIntroducePageState extends StateBase<object> {
     return (
       <div className={styles.body}>
         <LoadingContainer
-          isLoading={this.isLoading}
-          isHasData={this.isHasData}
-          isNetWork={this.isNetWork}
-          failure={this.loadFailure}
+          status={this.loadStatus}
           onTap={() => this.retry()}
           child={
             <div className={styles.body} style={{ height: '100%', background: '#d0fdff' }}>

@@ -155,10 +155,7 @@ class CarbonExamSignUpPageState extends StateBase<object> {
     return (
       <div className={styles.body}>
         <LoadingContainer
-          isLoading={this.isLoading}
-          isHasData={this.isHasData}
-          isNetWork={this.isNetWork}
-          failure={this.loadFailure}
+          status={this.loadStatus}
           defaultViewColor={0xfff7f8fb}
           onTap={() => this.retry()}
           child={

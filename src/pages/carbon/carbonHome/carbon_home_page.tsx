@@ -27,6 +27,7 @@ import {
   intOf,
   isOk,
   mapsOf,
+  NO_ANSWER,
   refusalOf,
   soundData,
   textOf,
@@ -56,7 +57,6 @@ export abstract class CarbonHomePageState extends StateBase<object> {
   loginSubscription: EventSubscription | null = null;
   homeRefreshSubscription: EventSubscription | null = null;
   vipInfoSubscription: EventSubscription | null = null;
-  indexLoading = true;
   isFirstShow = true;
   examDaysLeft = -1;
   indexData: JsonMap | null = null;
@@ -147,18 +147,9 @@ export abstract class CarbonHomePageState extends StateBase<object> {
   _getHomeIndex(): void {
     // Without data shown: no answer gives the no-network view, a refusal (its message) or a
     // broken answer the failure view.
-    const failed = (toast: string | null, failure: LoadFailure | null) => {
+    const failed = (toast: string | null, failure: LoadFailure) => {
       if (!this.mounted) return;
-      this.setState(() => {
-        this.indexLoading = false;
-        if (this.indexData !== null) this.isHasData = true;
-        else if (failure === null) this.isNetWork = false;
-        else {
-          this.isNetWork = true;
-          this.isStateSuccess = false;
-          this.loadFailure = failure;
-        }
-      });
+      if (this.indexData === null) this.fail(failure);
       this.startQueueOnce();
       if (toast !== null) void Toast.toast(this.context, toast);
     };
@@ -169,14 +160,15 @@ export abstract class CarbonHomePageState extends StateBase<object> {
         const data = asMap(soundData(reply, [], ['data'])?.data);
         if (!data || !soundData({ data }, INDEX_LISTS, ['try'])) return failed(FAIL_TEXT, BROKEN_ANSWER);
         if (!this.mounted) return;
-        this.indexLoading = false;
-        this.markLoaded();
-        this.setState(() => this.applyIndex(data));
+        this.setState(() => {
+          this.markLoaded();
+          this.applyIndex(data);
+        });
         this.startQueueOnce();
       }),
       (error: unknown) => {
         logger.warn('carbon home index', error);
-        failed(null, null);
+        failed(null, NO_ANSWER);
       },
     );
   }

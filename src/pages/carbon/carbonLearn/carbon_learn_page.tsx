@@ -3,8 +3,9 @@
 // tab's gate names and its "知识点" entry.
 
 import type { QbEnvelope } from '../../../http/action_types';
-import { refusalOf } from '../../../utils/reply';
+import { NO_ANSWER, refusalOf } from '../../../utils/reply';
 import type { LoadFailure } from '../../../utils/reply';
+import { READY, failedWith, failureOf, type LoadStatus } from '../../../utils/load_status';
 import { HomeExamPageModularOneState } from '../../exam/home_exam_page_modular_one';
 import { shownTiles } from '../../exam/home_exam_rules';
 import type { MenuCounters, MenuTile } from '../../exam/home_exam_rules';
@@ -36,6 +37,14 @@ export class CarbonLearnPageState extends HomeExamPageModularOneState {
 
   protected override subjectIndexAccepted(): void {
     this.refusal = null;
+  }
+
+  /** The tab's view: an unreached subject tree is the no-network view, a refusal before any entry its failure view. */
+  get viewStatus(): LoadStatus {
+    const status = this.loadStatus;
+    if (this.treeUnreached || failureOf(status)?.cause === 'network') return failedWith(NO_ANSWER);
+    if (this.refusal) return failedWith(this.refusal);
+    return status.kind === 'empty' ? READY : status;
   }
 
   override retryLoad(): void {

@@ -43,9 +43,6 @@ class CarbonPrepareServicePageState extends StateBase<object> {
     // This page tells its failures by its view alone.
     if (!sound) return this.failBroken({ toast: false });
     this.setState(() => {
-      this.isLoading = false;
-      this.isNetWork = true;
-      this.loadFailure = null;
       const data = mapOf(sound.data);
       this.examInfo = mapOf(data.exam_info);
       this.paperInfo = mapOf(data.paper_info);
@@ -93,9 +90,7 @@ class CarbonPrepareServicePageState extends StateBase<object> {
         {fAppBar(this.context, { title: '备考服务', centerTitle: true, elevation: false })}
         <div className={styles.body}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isNetWork={this.isNetWork}
-            failure={this.loadFailure}
+            status={this.loadStatus}
             isHasData
             defaultViewColor={PAGE_BG}
             onTap={() => this.retry()}

@@ -3,7 +3,8 @@
 import { requestCarbonClassInfo } from '../../../actions/carbonData';
 import { logger } from '../../../platform/logger';
 import type { JsonMap } from '../../../utils/json_map';
-import { BROKEN_ANSWER, type LoadFailure, asMap, failMessage, isOk, refusalOf, soundData } from '../../../utils/reply';
+import { NO_ANSWER, type Reply, asMap, failMessage, isOk, soundData } from '../../../utils/reply';
+import { readReply } from '../../../utils/load_status';
 import { Toast } from '../../../utils/toast';
 import type { StateBase } from '../../base/state_base';
 
@@ -19,43 +20,24 @@ export function loadClassInfo(
   apply: (data: JsonMap) => void,
   lists: readonly string[] = [],
 ): void {
-  // Without content, a refusal shows the failure view with the server's message, a broken answer
-  // the failure view, no answer the no-network view.
-  const failed = (failure: LoadFailure | null) => {
-    state.setState(() => {
-      state.isLoading = false;
-      if (hasContent()) state.isHasData = true;
-      else if (failure !== null) {
-        state.isNetWork = true;
-        state.loadFailure = failure;
-      } else state.isNetWork = false;
-    });
+  const read = (reply: Reply): JsonMap | null => {
+    const sound = soundData(reply, lists.map((field) => `data.${field}`), ['data']);
+    return sound && (asMap(sound.data) ?? {});
   };
   requestCarbonClassInfo({}).then(
     (reply) => {
       if (!state.mounted) return;
-      if (!isOk(reply)) {
-        failed(refusalOf(reply));
-        void Toast.toast(state.context, failMessage(reply));
-        return;
-      }
-      const sound = soundData(reply, lists.map((field) => `data.${field}`), ['data']);
-      if (sound === null) {
-        failed(BROKEN_ANSWER);
-        return;
-      }
-      const data = asMap(sound.data) ?? {};
-      state.isLoading = false;
-      state.isNetWork = true;
-      state.loadFailure = null;
-      state.setState(() => {
-        state.isHasData = true;
-        apply(data);
-      });
+      if (!isOk(reply)) void Toast.toast(state.context, failMessage(reply));
+      const reading = readReply(reply, read);
+      if ('failure' in reading && hasContent()) return;
+      if ('value' in reading) state.setState(() => apply(reading.value));
+      // Without content, a refusal shows the failure view with the server's message, a broken
+      // answer the failure view.
+      void state.loadReply(() => Promise.resolve(reply), read);
     },
     (error: unknown) => {
       logger.warn('carbon class info', error);
-      if (state.mounted) failed(null);
+      if (state.mounted && !hasContent()) state.fail(NO_ANSWER);
     },
   );
 }

@@ -45,6 +45,7 @@ import { rpx, SizeFit } from '../../../utils/size_fit';
 import { http, HttpResponse } from 'msw';
 import type { JsonBodyType } from 'msw';
 import { server } from '../../../test/msw';
+import { BROKEN_KINDS, TRANSPORT_KINDS, breakAnswer } from '../../../test/broken_answers';
 import { qbUrl } from '../../../../mock/server/urls';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 
@@ -1311,6 +1312,21 @@ describe('contest entry and detail pages by the server moment', () => {
     if (path !== 'v1/protocol') fireEvent.click(screen.getByRole('tab', { name: '往期模考' }));
     expect(await screen.findByText(new RegExp(text))).toBeInTheDocument();
     expect(shown).toEqual(toasts);
+  });
+
+  it.each(BROKEN_KINDS)('entry: the past contests after %s show the failure view of its cause, whose retry loads them', async (kind) => {
+    answerContest({ now_time: E }, 0);
+    breakAnswer(kind, 'get', 'v1/training/old_simlations');
+    mountOverOpener(<CompetitionEnteredPage />);
+    await screen.findByTestId('contest-card');
+    fireEvent.click(screen.getByRole('tab', { name: '往期模考' }));
+    const view = TRANSPORT_KINDS.includes(kind) ? 'no-network' : 'failure';
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+    expect(screen.queryByText('暂无模考')).toBeNull();
+    server.resetHandlers();
+    answerContest({ now_time: E }, 0);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(document.querySelector('[data-view]')).toBeNull());
   });
 
   it('entry: the preview shows each score as a double, 0.0 for a missing one', async () => {

@@ -13,8 +13,10 @@ import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
 import { htmlImgParse } from '../../../utils/html_utils';
 import { JumpPage } from '../../../utils/jump_router';
-import { failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
-import type { JsonMap } from '../../../utils/reply';
+import { failMessage, intOf, isOk, mapsOf, replyData, soundData, textOf } from '../../../utils/reply';
+import type { JsonMap, LoadFailure } from '../../../utils/reply';
+import { askAndRead, failedWith } from '../../../utils/load_status';
+import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { assetUrl } from '../../../res/app_pictures';
@@ -65,6 +67,9 @@ export class CompetitionEnteredPageState extends ContestPageState<CompetitionEnt
   isBandActive = false;
   rulesHtml = '';
   pastList: JsonMap[] = [];
+  /** Why the past contests are missing, when no answer or a broken one came. */
+  pastFailure: LoadFailure | null = null;
+  contestId = '';
 
   // The header keeps room for the first three places.
   protected override rankingRowsReserved = 3;
@@ -93,21 +98,25 @@ export class CompetitionEnteredPageState extends ContestPageState<CompetitionEnt
     this.bannerUrl = textOf(record.img_url);
     const userPaperId = record.user_paper_id === null ? 1 : (intOf(record.user_paper_id) ?? 1);
     this.isBandActive = !moment.isCompEnd || userPaperId !== 0;
-    this._getHistoryList(textOf(record.id));
+    this.contestId = textOf(record.id);
+    void this._getHistoryList(this.contestId);
   }
 
-  _getHistoryList(id: string): void {
-    trainingOldSimlations({ simulation_id: id }).then(
+  async _getHistoryList(id: string): Promise<void> {
+    this.setState(() => (this.pastFailure = null));
+    const reading = await askAndRead(
+      () => trainingOldSimlations({ simulation_id: id }),
       (reply) => {
-        if (!this.mounted) return;
-        if (!isOk(reply)) {
-          void Toast.toast(this.context, failMessage(reply));
-          return;
-        }
-        this.setState(() => (this.pastList = mapsOf(replyData(reply).data)));
+        const data = soundData(reply, ['data']);
+        return data && mapsOf(data['data']);
       },
-      () => undefined,
     );
+    if (!this.mounted) return;
+    if ('value' in reading) return this.setState(() => (this.pastList = reading.value));
+    const failure = reading.failure;
+    // A refusal is told in a toast; no answer and a broken one show the tab's failure view.
+    if (failure.cause === 'refused') void Toast.toast(this.context, failure.message);
+    else this.setState(() => ((this.pastList = []), (this.pastFailure = failure)));
   }
 
   _getFeedbackData(): void {
@@ -170,6 +179,9 @@ export class CompetitionEnteredPageState extends ContestPageState<CompetitionEnt
   }
 
   private pastTab(): ReactNode {
+    if (this.pastFailure !== null) {
+      return <LoadingContainer status={failedWith(this.pastFailure)} isShowTop={false} onTap={() => void this._getHistoryList(this.contestId)} />;
+    }
     if (this.pastList.length === 0) return <Empty text="暂无模考" />;
     return (
       <div className={styles.pastList}>

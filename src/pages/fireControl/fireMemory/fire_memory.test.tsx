@@ -129,11 +129,12 @@ describe('the memory tab', () => {
     expect(pushes.last()?.settings.name).toBe('/FireMemorySearchPage');
   });
 
-  it('a refusal shows the failure view with the server\'s message, whose retry loads the subjects', async () => {
+  it('a refusal shows the fixed failure text, no server message, and its retry loads the subjects', async () => {
     answerGet('v1/subjects', { code: 500, message: '科目维护中', data: null });
     mountPage(() => <FireMemoryPage />);
     const retry = await screen.findByRole('button', { name: '重新加载' });
-    expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('科目维护中');
+    expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('获取内容失败，服务器瓦特了？');
+    expect(screen.queryByText('科目维护中')).toBeNull();
     answerGet('v1/subjects', ok({ data: [{ id: 11, name: '一' }, { id: 12, name: '二' }] }));
     fireEvent.click(retry);
     await waitFor(() => expect(screen.getByTestId('subject-tabs')).toBeInTheDocument());

@@ -16,7 +16,8 @@ import { Utils } from '../../../utils/utils';
 import { printedText } from '../../../utils/value_text';
 import { FireTabBar } from '../../../widgets/fire/fire_tab_bar';
 import { FireTopBg, headerWhite } from '../../../widgets/fire/fire_widgets';
-import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import { FAILURE_TEXT, LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import type { FailureLook } from '../../../utils/load_status';
 import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
 import { fireReply } from '../../base/fire_reply';
@@ -30,6 +31,8 @@ export const ALL_SUBJECTS: JsonMap = { id: -1, name: '全科' };
 
 export class FireMemoryPageState extends StateBase {
   static widgetName = 'FireMemoryPage';
+  // The failure view says no server message.
+  override readonly failureLook: FailureLook = { failureText: FAILURE_TEXT };
   subjectList: JsonMap[] = [];
   appBarAlpha = 0;
   tabController = new TabController({ length: 0 });
@@ -72,8 +75,7 @@ export class FireMemoryPageState extends StateBase {
   }
 
   retry(): void {
-    // The error view stays up until the new reply sets the flags.
-    this.setState(() => (this.isLoading = true));
+    // The error view stays up until the new reply is in.
     void this._initData();
   }
 
@@ -101,10 +103,8 @@ export class FireMemoryPageState extends StateBase {
     return annotatedRegion(
       <div className={styles.page} data-page="FireMemoryPage">
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          isStateSuccess={this.isStateSuccess}
-          failure={this.loadFailure}
+          status={this.loadStatus}
+          look={this.failureLook}
           onTap={() => this.retry()}
           child={<MemoryBody state={this} />}
         />

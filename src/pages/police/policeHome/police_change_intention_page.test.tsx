@@ -109,18 +109,23 @@ describe('the intention page', () => {
     expect(view.routeNames()).not.toContain('/PoliceChangeIntention');
   });
 
-  it('"重新加载" after no answer leads to the 招考 tab and asks nothing again', async () => {
+  it.each([
+    ['no answer', () => HttpResponse.error(), 'no-network', null],
+    ['a refusal', () => HttpResponse.json({ code: 500, message: '关注服务维护中' }), 'failure', '关注服务维护中'],
+    ['a broken answer', () => HttpResponse.json({ code: 200, message: 'ok', data: { data: '岗位' } }), 'failure', '请求失败'],
+  ])('"重新加载" after %s leads to the 招考 tab and asks nothing again', async (_cause, answer, shown, toast) => {
     let asked = 0;
     server.use(
       http.get(qbUrl('v1/auxpolice/my-focus'), () => {
         asked += 1;
-        return HttpResponse.error();
+        return answer();
       }),
     );
     const fired: TabbarSetSelecedPage[] = [];
     const sub = eventBus.on(TabbarSetSelecedPage).listen((e) => fired.push(e));
     const view = mount('');
-    fireEvent.click(await screen.findByText('重新加载'));
+    await waitFor(() => expect(document.querySelector(`[data-view="${shown}"]`)).not.toBeNull());
+    fireEvent.click(screen.getByText('重新加载'));
     await waitFor(() => expect(fired).toHaveLength(1));
     sub.cancel();
     expect(fired[0]?.currentIndex).toBe(PushConfig.police_recruitment);
@@ -128,6 +133,7 @@ describe('the intention page', () => {
     expect(asked).toBe(1);
     // The toast names the failure itself.
     expect(toasts).toHaveLength(1);
-    expect(toasts[0]).not.toMatch(/^(请求失败)?$/);
+    if (toast === null) expect(toasts[0]).not.toMatch(/^(请求失败)?$/);
+    else expect(toasts[0]).toBe(toast);
   });
 });

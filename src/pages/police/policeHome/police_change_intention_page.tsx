@@ -8,7 +8,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
 import { cssColor, MColors } from '../../../res/m_colors';
 import { eventBus, TabbarSetSelecedPage } from '../../../utils/event_bus_manager';
-import { FAIL_TEXT, isOk, textOf, replyList } from '../../../utils/reply';
+import { FAIL_TEXT, textOf, replyList } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
@@ -18,6 +18,7 @@ import { errorText } from '../../../widgets/login/login_values';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { PoliceRecruitmentItem } from '../../../widgets/police/police_recruitment_item';
+import type { FailureLook } from '../../../utils/load_status';
 import { ListStateBase } from '../../base/list_state_base';
 
 export interface PoliceChangeIntentionProps {
@@ -28,24 +29,25 @@ export class PoliceChangeIntentionState extends ListStateBase<PoliceChangeIntent
   static widgetName = 'PoliceChangeIntention';
   selectedIndex = -1;
 
-  override async getData(): Promise<JsonMap[]> {
-    try {
-      const reply = await requestAuxpoliceLearnMyFocus({});
-      this.isLoading = false;
-      this.isNetWork = true;
-      if (!isOk(reply)) return this.refusedAnswer(reply);
-      this.updateState();
-      const list = replyList(reply, 'data');
-      if (list === null) return this.brokenAnswer();
-      this.total = list.length;
-      return list;
-    } catch (error) {
-      this.isLoading = false;
-      this.isNetWork = false;
-      const text = errorText(error);
-      if (this.mounted) void Toast.toast(this.context, text === '' ? FAIL_TEXT : text);
-      return [];
-    }
+  // Every failure view's button leads to the 招考 tab, as the empty view's does; no new request.
+  override readonly failureLook: FailureLook = {
+    failureButton: { onTap: () => this.goRecruitment() },
+    noNetworkButton: { onTap: () => this.goRecruitment() },
+  };
+
+  override getData(): Promise<JsonMap[]> {
+    return this.loadRows(
+      () =>
+        requestAuxpoliceLearnMyFocus({}).catch((error: unknown) => {
+          const text = errorText(error);
+          if (this.mounted) void Toast.toast(this.context, text === '' ? FAIL_TEXT : text);
+          throw error;
+        }),
+      (reply) => {
+        const rows = replyList(reply, 'data');
+        return rows && { rows, total: rows.length };
+      },
+    );
   }
 
   protected override async loadFirstPage(): Promise<void> {
@@ -70,12 +72,6 @@ export class PoliceChangeIntentionState extends ListStateBase<PoliceChangeIntent
       return;
     }
     this.context.navigator.pop(post);
-  }
-
-  /** "重新加载" of a refused or broken answer's failure view: this page loads again. */
-  reload(): void {
-    this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
-    void this.onRefresh();
   }
 
   /** The empty view and the no-network view lead to the 招考 tab; this page asks nothing again. */
@@ -104,15 +100,13 @@ export class PoliceChangeIntentionState extends ListStateBase<PoliceChangeIntent
     );
     return (
       <LoadingContainer
-        isLoading={this.isLoading}
-        failure={this.loadFailure}
-        isHasData={this.isHasData}
-        isNetWork={this.isNetWork}
+        status={this.loadStatus}
+        look={this.failureLook}
         defaultViewColor={0xfff7f8fb}
         emptyViewColor={0xfff7f8fb}
         warnTxt={'暂无关注岗位哦~\n去招考页面逛逛吧！'}
         warnBtTxt="前往招考"
-        onTap={() => (this.loadFailure === null ? this.goRecruitment() : this.reload())}
+        onTap={() => this.goRecruitment()}
         child={
           <div style={{ height: '100%', background: '#f7f8fb' }} data-testid="intention-list-area">
             {this.ListContainer(list)}

@@ -11,7 +11,7 @@ import { getExamFasToSubject, getExamPopularRecommendation, getExaminationPracti
 import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
 import { asMap } from '../../../utils/json_map';
-import { NO_ANSWER, failMessage, isOk, mapsOf, refusalOf, replyCode, replyData } from '../../../utils/reply';
+import { NO_ANSWER, failMessage, isOk, mapsOf, replyCode, replyData } from '../../../utils/reply';
 import type { JsonMap, LoadFailure } from '../../../utils/reply';
 import { JumpPage } from '../../../utils/jump_router';
 import { rpx } from '../../../utils/size_fit';
@@ -39,7 +39,7 @@ export class PoliceLearnItemPageState extends HomeExamEntrancesState {
   recomCourseList: JsonMap[] = [];
   tryCourse: JsonMap = {};
   scrolled = false;
-  /** Why the subject index is missing: its failure view stands in for the page until it loads. */
+  /** Why the subject index got no answer: its no-network view stands in for the page until it loads. */
   indexFailure: LoadFailure | null = null;
 
   protected override vipGateEvent = 'chickVip';
@@ -82,9 +82,9 @@ export class PoliceLearnItemPageState extends HomeExamEntrancesState {
         if (!this.mounted) return;
         this.isNetWork = true;
         if (replyCode(reply) !== 200) {
+          // The refusal is told; the blocks stay as they are.
           this.isStateSuccess = false;
           this.toast(failMessage(reply));
-          this.setState(() => (this.indexFailure = refusalOf(reply)));
           return;
         }
         this.setState(() => {

@@ -126,10 +126,19 @@ describe('the province list', () => {
     expect(container.querySelector('[data-view="no-network"]')).toBeNull();
   });
 
-  it('a refused list shows the failure view with the server\'s message', async () => {
-    answerGet('v1/auxpolice/province-employ', { code: 500, message: '维护中' });
+  it('a refused reload after a filter change toasts and empties the list, the last filter\'s rows gone', async () => {
+    const toasts = collectToasts();
     const { container } = mount();
-    await waitFor(() => expect(container.querySelector('[data-view="failure"]')).toHaveTextContent('维护中'));
+    await screen.findByText('近7日(4)');
+    await requestsSettled();
+    answerGet('v1/auxpolice/province-employ', { code: 500, message: '维护中' });
+    fireEvent.click(screen.getByRole('button', { name: /筛选/ }));
+    fireEvent.click(await screen.findByRole('button', { name: '正在报名' }));
+    fireEvent.click(screen.getByRole('button', { name: '查看' }));
+    expect(await screen.findByText('暂无适合你的考试哦～')).toBeInTheDocument();
+    expect(screen.queryByText(/近7日/)).toBeNull();
+    expect(container.querySelector('[data-view="failure"]')).toBeNull();
+    expect(toasts).toEqual(['维护中']);
   });
 
   it('hides the region banner 3 s after the first of two answers', async () => {

@@ -17,6 +17,7 @@ import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { PoliceRecruitmentItem } from '../../../widgets/police/police_recruitment_item';
+import type { FailureLook } from '../../../utils/load_status';
 import { ListStateBase } from '../../base/list_state_base';
 import styles from './police_recruitment.module.css';
 
@@ -29,6 +30,8 @@ export interface NationalExaminationPageProps {
 
 export class NationalExaminationPageState extends ListStateBase<NationalExaminationPageProps, JsonMap> {
   static widgetName = 'NationalExaminationPage';
+  // A refused list is toasted and empties to its empty view.
+  override readonly failureLook: FailureLook = { refusal: 'toast' };
   recentList: JsonMap[] = [];
   olderList: JsonMap[] = [];
   filterLists: JsonMap[][] = [];

@@ -82,8 +82,8 @@ export class AgentItemMyQuestionViewState extends ItemMyQuestionViewState {
 
   /** A reload message shows the loading view until the first page is in. */
   override onSignal(signal: QuestionListRequest): void {
-    if (signal.type !== 1) this.setState(() => (this.isLoading = true));
-    super.onSignal(signal);
+    if (signal.type === 1) super.onSignal(signal);
+    else this.reloadFromStart(this.onRefresh);
   }
 
   override keyOf(record: JsonMap): string {

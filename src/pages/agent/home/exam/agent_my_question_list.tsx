@@ -54,10 +54,10 @@ abstract class AgentRecordHubState extends MyQuestionListState {
     return keptTabIndex(current, previousCount, count);
   }
 
-  /** "重新加载" asks again; the failure view stays until the reply is in. */
+  /** "重新加载" asks again; the failure view stays until the reply is in (the empty view gives way to the loading view). */
   protected override retryTabs(): void {
-    this.setState(() => (this.isLoading = true));
-    void this.getListNum();
+    if (this.loadStatus.kind === 'failed') void this.getListNum();
+    else this.reloadFromStart(() => this.getListNum());
   }
 }
 

@@ -13,7 +13,9 @@ import { Application } from '../../../../routes_config/application';
 import { Config } from '../../../../constant/config';
 import { parseHtmlString } from '../../../../utils/html_utils';
 import { JumpPage } from '../../../../utils/jump_router';
-import { type JsonMap, failMessage, intOr, isOk, replyData, textOf, replyList } from '../../../../utils/reply';
+import type { FailureLook } from '../../../../utils/load_status';
+import { FAILURE_TEXT } from '../../../../widgets/publicWidgets/loading_container';
+import { NO_ANSWER, type JsonMap, failMessage, intOr, isOk, refusalOf, replyData, textOf, replyList } from '../../../../utils/reply';
 import { SizeFit } from '../../../../utils/size_fit';
 import { Toast } from '../../../../utils/toast';
 import { uss } from '../../../../utils/umengStatistics';
@@ -50,6 +52,8 @@ export class MyErrQuestionDetailState extends RecordListState<MyErrQuestionDetai
   static widgetName = 'MyErrQuestionDetail';
 
   protected override readonly settings = ERR_DETAIL_SETTINGS;
+  // A refusal is toasted; its failure view keeps the common text.
+  override readonly failureLook: FailureLook = { failureText: FAILURE_TEXT };
 
   pageTitle = '我的错题';
 
@@ -70,20 +74,17 @@ export class MyErrQuestionDetailState extends RecordListState<MyErrQuestionDetai
       reply = await exeErrDetailList(this.widget.errType, { page: this.page, limit: this.pageSize, ...own });
     } catch (error) {
       logger.warn('wrong question list failed', error instanceof Error ? error.message : error);
-      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      this.fail(NO_ANSWER);
       return null;
     }
     if (!this.mounted) return null;
-    this.isLoading = false;
-    this.isNetWork = true;
     if (!isOk(reply)) {
-      this.isStateSuccess = false;
+      this.fail(refusalOf(reply));
       void Toast.toast(this.context, failMessage(reply));
       return null;
     }
     const rows = replyList(reply, 'data');
     if (rows === null) return this.brokenPage();
-    this.isStateSuccess = true;
     this.total = intOr(replyData(reply).total, 0);
     return rows;
   }
@@ -111,7 +112,6 @@ export class MyErrQuestionDetailState extends RecordListState<MyErrQuestionDetai
 
   /** Reloads from page 1; the failure view stays until the reply is in. */
   onRetry(): void {
-    this.setState(() => (this.isLoading = true));
     void this.onRefresh();
   }
 

@@ -14,9 +14,9 @@ import { ComUtils } from '../../../../utils/com_utils';
 import { CustomIcons, Icon } from '../../../../utils/customIcons';
 import { TabbarSetSelecedPage, eventBus } from '../../../../utils/event_bus_manager';
 import { JumpPage } from '../../../../utils/jump_router';
-import { BROKEN_ANSWER, FAIL_TEXT, type JsonMap, failMessage, intOr, isOk, mapsOf, refusalOf, soundData, textOf } from '../../../../utils/reply';
+import { NO_ANSWER, type JsonMap, intOr, isOk, mapsOf, soundData, textOf } from '../../../../utils/reply';
+import { READY, failureOf, type LoadStatus } from '../../../../utils/load_status';
 import { rpx } from '../../../../utils/size_fit';
-import { Toast } from '../../../../utils/toast';
 import { uss } from '../../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { LoadingContainer } from '../../../../widgets/publicWidgets/loading_container';
@@ -78,6 +78,8 @@ abstract class ErrChildState extends StateBase<object> {
   protected abstract request(): Promise<QbEnvelope>;
   /** Takes a code-200 reply; false when its answer is broken (nothing is taken then). */
   protected abstract apply(reply: QbEnvelope): boolean;
+  /** Whether rows of an earlier answer are on screen. */
+  protected abstract hasRows(): boolean;
   abstract content(): ReactNode;
 
   override initState(): void {
@@ -103,24 +105,20 @@ abstract class ErrChildState extends StateBase<object> {
       reply = await this.request();
     } catch (error) {
       logger.warn('wrong question counts failed', error instanceof Error ? error.message : error);
-      if (this.mounted && ticket === this.ticket) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      if (this.mounted && ticket === this.ticket) this.fail(NO_ANSWER);
       return;
     }
     if (!this.mounted || ticket !== this.ticket) return;
-    this.isNetWork = true;
-    this.isLoading = false;
     if (!isOk(reply)) {
-      this.setState(() => ((this.isStateSuccess = false), (this.loadFailure = refusalOf(reply))));
-      void Toast.toast(this.context, failMessage(reply));
+      this.failRefused(reply, { toast: true });
       return;
     }
     let sound = true;
     this.setState(() => {
       sound = this.apply(reply);
-      this.isStateSuccess = sound;
-      this.loadFailure = sound ? null : BROKEN_ANSWER;
+      if (sound) this.markLoaded(!this.hasRows());
     });
-    if (!sound) void Toast.toast(this.context, FAIL_TEXT);
+    if (!sound) this.failBroken();
   }
 
   /** Loads again; the view on screen stays until the reply is in. */
@@ -133,15 +131,18 @@ abstract class ErrChildState extends StateBase<object> {
     return false;
   }
 
+  /** The status on screen: rows shown outlast a refusal or broken answer (and no answer, by `rowsOutlastNoAnswer`). */
+  private get viewStatus(): LoadStatus {
+    const failure = failureOf(this.loadStatus);
+    if (failure === null || !this.hasRows()) return this.loadStatus;
+    return failure.cause !== 'network' || this.rowsOutlastNoAnswer ? READY : this.loadStatus;
+  }
+
   /** Keeps a failure on screen as the failure view with its "重新加载", never the empty view. */
   protected container(warnTxt: string, warnBtTxt: string | undefined, onEmpty: () => void): ReactNode {
     return (
       <LoadingContainer
-        isLoading={this.isLoading}
-        isHasData={this.isHasData}
-        isNetWork={this.isNetWork || (this.rowsOutlastNoAnswer && this.isHasData)}
-        isStateSuccess={this.isStateSuccess || this.isHasData}
-        failure={this.isHasData ? null : this.loadFailure}
+        status={this.viewStatus}
         warnTxt={warnTxt}
         warnBtTxt={warnBtTxt}
         onTap={() => (this.isNetWork && this.isStateSuccess ? onEmpty() : this.retry())}
@@ -180,8 +181,11 @@ export class MyErrPageChildState extends ErrChildState {
     // A missing list is an empty one; any other non-list is a broken answer.
     if (reply.data !== undefined && !Array.isArray(reply.data)) return false;
     this.typeList = errTypeRows(mapsOf(reply.data));
-    this.isHasData = this.typeList.length > 0;
     return true;
+  }
+
+  protected hasRows(): boolean {
+    return this.typeList.length > 0;
   }
 
   goAnswer(): void {
@@ -237,8 +241,11 @@ export class MyErrKnowChildState extends ErrChildState {
     if (data === null) return false;
     this.knowList = mapsOf(data.data);
     this.all = intOr(data.all, 0);
-    this.isHasData = this.knowList.length > 0;
     return true;
+  }
+
+  protected hasRows(): boolean {
+    return this.knowList.length > 0;
   }
 
   content(): ReactNode {

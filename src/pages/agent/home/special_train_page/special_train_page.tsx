@@ -15,7 +15,7 @@ import { loginGatePage } from '../../../../routes/login_gate';
 import { Application } from '../../../../routes_config/application';
 import { CustomIcons, Icon } from '../../../../utils/customIcons';
 import { JumpPage } from '../../../../utils/jump_router';
-import { type JsonMap, intOr, isMap, isOk, textOf } from '../../../../utils/reply';
+import { NO_ANSWER, type JsonMap, intOr, isMap, isOk, textOf } from '../../../../utils/reply';
 import { rpx } from '../../../../utils/size_fit';
 import { uss } from '../../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
@@ -116,7 +116,7 @@ export class SpecialTrainPageState extends StateBase<object> {
       reply = await getSpecialTrain();
     } catch (error) {
       logger.warn('special training failed', error instanceof Error ? error.message : error);
-      if (this.mounted && ticket === this.ticket) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      if (this.mounted && ticket === this.ticket) this.fail(NO_ANSWER);
       return;
     }
     if (!this.mounted || ticket !== this.ticket) return;
@@ -131,10 +131,7 @@ export class SpecialTrainPageState extends StateBase<object> {
       this.reply = data;
       this.people = intOr(data.people, 0);
       for (const { key } of this.tiles) this.blocks[key] = isMap(data[key]) ? data[key] : {};
-      this.isLoading = false;
-      this.isNetWork = true;
-      this.isHasData = true;
-      this.loadFailure = null;
+      this.markLoaded();
     });
   }
 
@@ -281,10 +278,7 @@ export class SpecialTrainPageState extends StateBase<object> {
         {fAppBar(this.context, { title: '专项训练', centerTitle: true, elevation: false })}
         <div className={styles.body}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isHasData={this.isHasData}
-            isNetWork={this.isNetWork}
-            failure={this.loadFailure}
+            status={this.loadStatus}
             onTap={() => this.retry()}
             child={
               <div className={styles.scroll}>

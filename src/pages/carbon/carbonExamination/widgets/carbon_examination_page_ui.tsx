@@ -85,9 +85,7 @@ export class CarbonExaminationPageUi extends CarbonExaminationPageState {
     return (
       <div className={styles.body}>
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          failure={this.loadFailure}
+          status={this.loadStatus}
           onTap={() => this.retry()}
           child={
             <div className={styles.scroll}>

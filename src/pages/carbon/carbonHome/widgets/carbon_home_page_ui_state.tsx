@@ -81,10 +81,7 @@ export class CarbonHomePageUIState extends CarbonHomePageState {
     return (
       <div className={styles.page} style={{ background: cssColor(MColors.mainBgColor) }} data-page="CarbonHomePage">
         <LoadingContainer
-          isLoading={this.indexLoading}
-          isNetWork={this.isNetWork}
-          isStateSuccess={this.isStateSuccess}
-          failure={this.loadFailure}
+          status={this.loadStatus}
           onTap={() => this.retry()}
           child={
             <div className={styles.stack}>

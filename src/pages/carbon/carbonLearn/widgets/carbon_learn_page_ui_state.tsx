@@ -150,10 +150,7 @@ export class CarbonLearnPageUIState extends CarbonLearnPageState {
           style={{ top: SizeFit.statusHeight + rpx(230) - rpx(322) }}
         />
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork && !this.treeUnreached}
-          isStateSuccess={this.isStateSuccess}
-          failure={this.refusal}
+          status={this.viewStatus}
           onTap={() => this.retryLoad()}
           child={this._getBody()}
         />
