@@ -78,6 +78,8 @@ export class ItemAgentSecretMyPageState extends ListStateBase<object, JsonMap> {
     } catch (error) {
       logger.warn('my secret papers', error);
       if (!this.mounted) return [];
+      // No answer shows the network view in place of any rows, for every page.
+      this.data.length = 0;
       this.fail(NO_ANSWER);
       void Toast.toast(this.context, NETWORK_TEXT);
       return [];
