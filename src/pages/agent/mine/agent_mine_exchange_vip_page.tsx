@@ -8,7 +8,7 @@ import { WidgetOfCommonTitle } from '../../../agent/widgets/widget_of_common_tit
 import { isIosPlatform } from '../../../platform/device_platform';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
-import { FAIL_TEXT, failMessage, intOf, isOk, replyList, textOf, type JsonMap, type Reply } from '../../../utils/reply';
+import { FAIL_TEXT, failMessage, intOf, isOk, replyList, textOf, type JsonMap, type LoadFailure } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
@@ -46,9 +46,12 @@ export class AgentMineExchangeVipPageState extends StateBase<object, JsonMap> {
     });
   }
 
-  /** A refused list: the failure view with the server's message, and its toast. */
-  override failRefused(reply: Reply): void {
-    super.failRefused(reply, { toast: true });
+  /** A refused list: the server's message in a toast, and the empty view. */
+  override fail(failure: LoadFailure): void {
+    if (failure.cause !== 'refused') return super.fail(failure);
+    if (!this.mounted) return;
+    this.setState(() => this.markLoaded(true));
+    void Toast.toast(this.context, failure.message);
   }
 
   retry(): void {

@@ -197,14 +197,13 @@ describe('VIP exchange', () => {
     expect(service).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused list toasts the server\'s message', async () => {
+  it('a refused list toasts the server\'s message and shows the empty view', async () => {
     answerGet('v1.1.1/broker/studentstatuscard/vip-change-list', { code: 500, message: '兑换暂未开放' });
-    mountOverOpener(<AgentMineExchangeVipPage />);
+    const view = mountOverOpener(<AgentMineExchangeVipPage />);
     await waitFor(() => expect(toasts).toEqual(['兑换暂未开放']));
     expect(screen.queryByRole('button', { name: /兑换$/ })).toBeNull();
-    // The failure view with the server's message, not the empty view.
-    expect(screen.getByText('兑换暂未开放')).toBeInTheDocument();
-    expect(screen.queryByText('没有更多数据')).toBeNull();
+    expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
+    expect(view.container.querySelector('[data-view="failure"]')).toBeNull();
   });
 
   it('an app without an exchange flag offers "下载"', async () => {

@@ -12,6 +12,7 @@ import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { printedText } from '../../../utils/value_text';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import type { FailureLook } from '../../../utils/load_status';
 import { ListStateBase } from '../../base/list_state_base';
 import styles from './agent_secret.module.css';
 
@@ -41,6 +42,8 @@ export function myPaperStatus(entry: JsonMap): { text: string; event: string } {
 
 export class ItemAgentSecretMyPageState extends ListStateBase<object, JsonMap> {
   static widgetName = 'ItemAgentSecretMyPage';
+  // A refused page 1 is toasted and shows the empty view.
+  override readonly failureLook: FailureLook = { refusal: 'toast' };
   private isFirstResume = true;
   private refresh: EventSubscription | null = null;
 
@@ -78,6 +81,8 @@ export class ItemAgentSecretMyPageState extends ListStateBase<object, JsonMap> {
     } catch (error) {
       logger.warn('my secret papers', error);
       if (!this.mounted) return [];
+      // No answer shows the network view in place of any rows, for every page.
+      this.data.length = 0;
       this.fail(NO_ANSWER);
       void Toast.toast(this.context, NETWORK_TEXT);
       return [];

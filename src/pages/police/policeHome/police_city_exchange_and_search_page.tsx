@@ -8,7 +8,8 @@ import { cssColor, MColors } from '../../../res/m_colors';
 import { Config } from '../../../constant/config';
 import { Icon, CustomIcons } from '../../../utils/customIcons';
 import { asMap, failMessage, FAIL_TEXT, isOk, mapsOf, soundData, textOf } from '../../../utils/reply';
-import type { JsonMap, Reply } from '../../../utils/reply';
+import type { JsonMap } from '../../../utils/reply';
+import { EMPTY, READY, askAndRead } from '../../../utils/load_status';
 import { setStorage } from '../../../utils/shared_storage';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
@@ -105,14 +106,19 @@ export class PoliceCityExchangeAndSearchPageState extends StateBase<PoliceCityEx
 
   async _getCityData(): Promise<void> {
     if (this.provinceList.length > 0) {
-      this.setState(() => ((this.isLoading = false), (this.isNetWork = true)));
+      this.setState(() => this.markLoaded());
       return;
     }
-    const answer = await this.loadReply(() => requestAuxpoliceExamArea({}));
-    if (answer === null) return;
-    const sound = soundData(answer, ['data.provinces'], ['data', 'data.now_area']);
-    if (!sound) return this.failBroken();
-    const data = asMap(sound['data']) ?? {};
+    // The view shown stays until the answer: the reload shows no loading view.
+    const reading = await askAndRead(() => requestAuxpoliceExamArea({}), (reply) => soundData(reply, ['data.provinces'], ['data', 'data.now_area']));
+    if (!this.mounted) return;
+    if ('failure' in reading) {
+      this.fail(reading.failure);
+      // A refusal's message is toasted too.
+      if (reading.failure.cause === 'refused') void Toast.toast(this.context, reading.failure.message);
+      return;
+    }
+    const data = asMap(reading.value['data']) ?? {};
     this.setState(() => {
       this.markLoaded();
       void setStorage('allCityData', JSON.stringify(data));
@@ -125,12 +131,6 @@ export class PoliceCityExchangeAndSearchPageState extends StateBase<PoliceCityEx
       }
     });
     this.later(() => this.jumpProvinceColumn());
-  }
-
-  /** A refused area list: the failure view with the server's message, and its toast. */
-  override failRefused(reply: Reply): void {
-    super.failRefused(reply);
-    void Toast.toast(this.context, textOf(asMap(reply)?.['message']));
   }
 
   onSearchChanged(value: string): void {
@@ -166,9 +166,6 @@ export class PoliceCityExchangeAndSearchPageState extends StateBase<PoliceCityEx
     this.setState(() => {
       this.data = found;
       this.total = found.length;
-      this.isHasData = found.length > 0;
-      this.isLoading = false;
-      this.isNetWork = true;
     });
   }
 
@@ -380,25 +377,21 @@ function SearchResults({ state }: { state: PoliceCityExchangeAndSearchPageState 
 function CityChooserView({ state }: { state: PoliceCityExchangeAndSearchPageState }) {
   const body = state.isShowCityList ? (
     <LoadingContainer
-      isLoading={state.isLoading}
-      isNetWork={state.isNetWork}
-      isStateSuccess={state.isStateSuccess}
-      failure={state.loadFailure}
+      status={state.loadStatus}
       // The failure view stays while the reload runs.
       onTap={() => void state._getCityData()}
       child={<CityList state={state} />}
     />
   ) : (
+    // Filtering the loaded list cannot fail: the results or the empty view.
     <LoadingContainer
-      isLoading={state.isLoading}
-      isHasData={state.isHasData}
-      isNetWork={state.isNetWork}
+      status={state.data.length > 0 ? READY : EMPTY}
       warnTxt="没有搜素到匹配的城市"
       onTap={() => state._getSearchData()}
       child={<SearchResults state={state} />}
     />
   );
-  const showGo = state.widget.isFirstEntry && !state.isLoading && state.isNetWork && state.loadFailure === null;
+  const showGo = state.widget.isFirstEntry && state.loadStatus.kind === 'ready';
   return (
     <div className={styles.page} data-page="PoliceCityExchangeAndSearchPage">
       <TopBar state={state} />

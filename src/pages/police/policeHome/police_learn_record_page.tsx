@@ -13,8 +13,9 @@ import { useWidgetState } from '../../../platform/framework';
 import { cssColor, MColors } from '../../../res/m_colors';
 import { Application } from '../../../routes_config/application';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
-import { FAIL_TEXT, failMessage, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
-import type { JsonMap } from '../../../utils/reply';
+import { FAIL_TEXT, NO_ANSWER, failMessage, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
+import type { JsonMap, Reply } from '../../../utils/reply';
+import { askAndRead } from '../../../utils/load_status';
 import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
@@ -67,6 +68,12 @@ export function recordCalendarStyle(): CalendarStyle {
   };
 }
 
+/** The record of a sound answer: its `records` must be a list. */
+function readRecord(reply: Reply): JsonMap | null {
+  const data = replyData(reply);
+  return Array.isArray(data['records']) ? data : null;
+}
+
 export class PoliceLearnRecordPageState extends StateBase {
   static widgetName = 'PoliceLearnRecordPage';
   minDate: Date;
@@ -103,15 +110,12 @@ export class PoliceLearnRecordPageState extends StateBase {
     this.initData();
   }
 
+  /** The record, then the selected day's tasks: the page shows nothing new until those are in. */
   initData(): void {
-    void this.loadReply(() => requestAuxpoliceLearnRecord({})).then((reply) => {
-      if (reply === null) return;
-      const data = replyData(reply);
-      if (!Array.isArray(data['records'])) {
-        this.failBroken({ toast: false });
-        return;
-      }
-      this.allRecordData = data;
+    void askAndRead(() => requestAuxpoliceLearnRecord({}), readRecord).then((reading) => {
+      if (!this.mounted) return;
+      if ('failure' in reading) return this.fail(reading.failure);
+      this.allRecordData = reading.value;
       this._getFinishDate();
       this._initSelectedDateData({ isNeedShowLoading: false });
     });
@@ -145,7 +149,8 @@ export class PoliceLearnRecordPageState extends StateBase {
       },
       () => {
         if (stale()) return;
-        this.setState(() => ((this.isLoading = false), (this.isDayLoading = false), (this.isNetWork = false)));
+        this.isDayLoading = false;
+        this.fail(NO_ANSWER);
       },
     );
   }
@@ -269,11 +274,8 @@ export class PoliceLearnRecordPageState extends StateBase {
         {fAppBar(this.context, { titleWidget: title, centerTitle: true, elevation: false, actions: share })}
         <div className={styles.body}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isNetWork={this.isNetWork}
-            isStateSuccess={this.isStateSuccess}
-            failure={this.loadFailure}
-            onTap={() => this.initData()}
+            status={this.loadStatus}
+            onTap={() => this.reloadFromStart(async () => this.initData())}
             child={<RecordBody state={this} />}
           />
         </div>

@@ -275,10 +275,7 @@ export class PoliceAuxPoliceLearnSetPageState extends StateBase {
         {fAppBar(this.context, { title: '计划设置', centerTitle: true, elevation: false })}
         <div className={styles.body}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isNetWork={this.isNetWork}
-            isStateSuccess={this.isStateSuccess}
-            failure={this.loadFailure}
+            status={this.loadStatus}
             // The failure view stays while the retry runs.
             onTap={() => void this.initData()}
             child={<LearnSetBody state={this} />}

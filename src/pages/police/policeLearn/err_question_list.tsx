@@ -10,13 +10,12 @@ import { JumpPage } from '../../../utils/jump_router';
 import { intOr, textOf } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
-import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../res/app_pictures';
 import { RoundTabBar } from '../../../widgets/publicWidgets/round_tab_bar';
 import { SwipeTabView } from '../../../widgets/publicWidgets/swipe_tab_view';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import type { MyErrQuestionDetailProps } from '../../agent/home/exam/my_err_question_detail';
-import { MyErrKnowChildState, MyErrPageChildState, MyErrQuestionListState, cardRadiusStyle } from '../../agent/home/exam/my_err_question_list';
+import { MyErrKnowChildState, MyErrPageChildState, MyErrQuestionListState } from '../../agent/home/exam/my_err_question_list';
 import { ItemPoliceKnowErrList } from './err_know_row';
 import { PoliceMyErrQuestionDetail, type PoliceMyErrQuestionDetailProps } from './err_question_detail';
 import base from '../../agent/home/exam/my_err.module.css';
@@ -28,33 +27,6 @@ function detailProps({ errType, type, knowId, knowName, subjectId }: MyErrQuesti
 
 function openPoliceDetail(state: MyErrKnowChildState | MyErrPageChildState, props: PoliceMyErrQuestionDetailProps): void {
   JumpPage.pushPage(state.context, createElement(PoliceMyErrQuestionDetail, props));
-}
-
-/**
- * A refused load keeps the rows shown (its toast tells why) and over an empty tab offers
- * "重新加载", as does a failed one; the type tab keeps its rows offline too.
- */
-function tabContainer(
-  state: MyErrKnowChildState | MyErrPageChildState,
-  { warnTxt, warnBtTxt, onEmpty, keepsRowsOffline }: { warnTxt: string; warnBtTxt?: string; onEmpty: () => void; keepsRowsOffline: boolean },
-): ReactNode {
-  const failed = !state.isNetWork || !state.isStateSuccess;
-  return (
-    <LoadingContainer
-      isLoading={state.isLoading}
-      isHasData={state.isHasData}
-      isNetWork={state.isNetWork || (keepsRowsOffline && state.isHasData)}
-      isStateSuccess={state.isStateSuccess || state.isHasData}
-      warnTxt={warnTxt}
-      warnBtTxt={warnBtTxt}
-      onTap={() => (failed ? state.retry() : onEmpty())}
-      child={
-        <div className={base.scroll} style={cardRadiusStyle()}>
-          {state.content()}
-        </div>
-      }
-    />
-  );
 }
 
 export class PoliceMyErrPageChildState extends MyErrPageChildState {
@@ -71,7 +43,7 @@ export class PoliceMyErrPageChildState extends MyErrPageChildState {
   }
 
   override build(): ReactNode {
-    return tabContainer(this, { warnTxt: '暂无错题记录', warnBtTxt: '去答题', onEmpty: () => this.goAnswer(), keepsRowsOffline: true });
+    return this.container('暂无错题记录', '去答题', () => this.goAnswer());
   }
 }
 
@@ -109,10 +81,6 @@ export class PoliceMyErrKnowChildState extends MyErrKnowChildState {
         ))}
       </>
     );
-  }
-
-  override build(): ReactNode {
-    return tabContainer(this, { warnTxt: '暂无数据', onEmpty: () => this.retry(), keepsRowsOffline: false });
   }
 }
 

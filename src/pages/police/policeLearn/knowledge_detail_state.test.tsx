@@ -254,6 +254,8 @@ describe('police knowledge point: star, sections and reading position', () => {
     answerContent(CONTENT);
     openPoint();
     await screen.findByTestId('content-section');
+    // The first load ends once its settling delay has passed.
+    await waitFor(() => expect(state?.isFirstLoad).toBe(false));
     expect(jump).not.toHaveBeenCalled();
     act(() => state?.onResume());
     await waitFor(() => expect(jump).toHaveBeenCalledWith(1500));

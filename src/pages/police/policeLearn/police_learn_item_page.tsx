@@ -80,10 +80,8 @@ export class PoliceLearnItemPageState extends HomeExamEntrancesState {
     getExamFasToSubject().then(
       (reply) => {
         if (!this.mounted) return;
-        this.isNetWork = true;
         if (replyCode(reply) !== 200) {
           // The refusal is told; the blocks stay as they are.
-          this.isStateSuccess = false;
           this.toast(failMessage(reply));
           return;
         }
@@ -91,7 +89,6 @@ export class PoliceLearnItemPageState extends HomeExamEntrancesState {
           this.indexFailure = null;
           const record = asMap(replyData(reply).data);
           this.subjectIndex = record;
-          this.isStateSuccess = true;
           if (!record) return;
           this.quickExercise = printedText(record.quick_exercise);
           this.knowExercise = printedText(record.know_exercise);
@@ -105,10 +102,7 @@ export class PoliceLearnItemPageState extends HomeExamEntrancesState {
         });
       },
       () => {
-        if (!this.mounted) return;
-        this.isNetWork = false;
-        this.isLoading = false;
-        this.setState(() => (this.indexFailure = NO_ANSWER));
+        if (this.mounted) this.setState(() => (this.indexFailure = NO_ANSWER));
       },
     );
   }
@@ -118,18 +112,14 @@ export class PoliceLearnItemPageState extends HomeExamEntrancesState {
       (reply) => {
         if (!this.mounted) return;
         if (replyCode(reply) !== 200) {
-          this.isStateSuccess = false;
           this.toast(failMessage(reply));
           return;
         }
-        this.isStateSuccess = true;
         const data = replyData(reply);
         this.total = mapsOf(data.data).length;
         this.setState(() => (this.recomCourseList = mapsOf(data.recom_course_list)));
       },
-      () => {
-        if (this.mounted) this.isLoading = false;
-      },
+      () => undefined,
     );
   }
 
@@ -137,18 +127,13 @@ export class PoliceLearnItemPageState extends HomeExamEntrancesState {
     getExamPopularRecommendation({}).then(
       (reply) => {
         if (!this.mounted) return;
-        this.isNetWork = true;
         if (replyCode(reply) !== 200) {
-          this.isStateSuccess = false;
           this.toast(failMessage(reply));
           return;
         }
-        this.isStateSuccess = true;
         this.setState(() => this.applyHotReply(reply));
       },
-      () => {
-        if (this.mounted) this.isNetWork = false;
-      },
+      () => undefined,
     );
   }
 

@@ -16,6 +16,7 @@ import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import { READY, failedWith } from '../../../utils/load_status';
 import { printedText } from '../../../utils/value_text';
 import { ExpansionTileExtend } from '../../../widgets/publicWidgets/ExpansionTileExtend';
 import { GradientCircularProgressIndicator } from '../../../widgets/publicWidgets/GradientCircularProgressIndicator';
@@ -282,7 +283,7 @@ export function PoliceLearnItemView({ state }: S) {
   return (
     <div className={styles.page} data-page="PoliceLearnItemPage">
       <div className={styles.cover750} style={{ background: state.scrolled ? cssColor(0xfff7f8fb) : 'transparent' }} />
-      <LoadingContainer isLoading={false} failure={state.indexFailure} onTap={() => state.reload()} child={<SubjectScroll state={state} />} />
+      <LoadingContainer status={state.indexFailure ? failedWith(state.indexFailure) : READY} onTap={() => state.reload()} child={<SubjectScroll state={state} />} />
     </div>
   );
 }

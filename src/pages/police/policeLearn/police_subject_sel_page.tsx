@@ -86,9 +86,8 @@ export class PoliceSubjectSelPageState extends StateBase<PoliceSubjectSelPagePro
 
   override initState(): void {
     super.initState();
-    this.isLoading = false;
-    this.isHasData = true;
-    this.isNetWork = true;
+    // The choices are built here: nothing loads.
+    this.setState(() => this.markLoaded());
     this.choices = this.getDatas();
   }
 
@@ -257,9 +256,7 @@ function SubjectSelView({ state }: { state: PoliceSubjectSelPageState }) {
     <div className={styles.page} style={{ paddingBottom: SizeFit.bottomHeight }} data-page="PoliceSubjectSelPage">
       {fAppBar(state.context, { title: '题型集训', centerTitle: true, elevation: false })}
       <LoadingContainer
-        isLoading={state.isLoading}
-        isHasData={state.isHasData}
-        isNetWork={state.isNetWork}
+        status={state.loadStatus}
         onTap={() => undefined}
         child={
           <div className={styles.body}>

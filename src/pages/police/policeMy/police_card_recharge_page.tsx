@@ -64,7 +64,7 @@ export class PoliceCardRechargePageState extends StateBase<CardRechargePageProps
             titleWidget: <span style={{ color: '#333333', fontWeight: 700 }}>购买搜题卡</span>,
           })}
         <div style={{ flex: 1, position: 'relative' }}>
-          <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} isHasData={this.isHasData} child={null} />
+          <LoadingContainer status={this.loadStatus} child={null} />
         </div>
       </div>,
       { brightness: 'dark' },

@@ -386,10 +386,7 @@ export class PoliceMyResumePageState extends StateBase {
         {fAppBar(this.context, { title: '我的简历', centerTitle: true, elevation: false })}
         <div className={styles.body}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isNetWork={this.isNetWork}
-            isStateSuccess={this.isStateSuccess}
-            failure={this.loadFailure}
+            status={this.loadStatus}
             onTap={() => this.reloadFromStart(() => this.initData())}
             child={form}
           />

@@ -14,7 +14,7 @@ import { Application } from '../../../routes_config/application';
 import { calculateTextSize } from '../../../utils/calculate_text_size';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { JumpPage } from '../../../utils/jump_router';
-import { FAIL_TEXT, failMessage, intOf, isOk, replyData, textOf, replyList } from '../../../utils/reply';
+import { FAIL_TEXT, NO_ANSWER, failMessage, intOf, isOk, replyData, textOf, replyList } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
 import { rpx, SizeFit } from '../../../utils/size_fit';
@@ -22,7 +22,6 @@ import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { errorText } from '../../../widgets/login/login_values';
-import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../res/app_pictures';
 import { SlideButton, SlideController } from '../../../widgets/publicWidgets/slide_widget';
 import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
@@ -83,8 +82,7 @@ export class FollowPostPageState extends ListStateBase<object, JsonMap> {
   }
 
   private failed(text: string): JsonMap[] {
-    this.isLoading = false;
-    this.isNetWork = false;
+    this.fail(NO_ANSWER);
     if (this.mounted) void Toast.toast(this.context, text === '' ? FAIL_TEXT : text);
     return [];
   }
@@ -95,11 +93,8 @@ export class FollowPostPageState extends ListStateBase<object, JsonMap> {
     try {
       const reply = await requestAuxpoliceLearnMyFocus({});
       if (this.stale(mark)) return [];
-      this.isLoading = false;
-      this.isNetWork = true;
       // A refusal: the failure view with the server's message, told once the load ends.
       if (!isOk(reply)) return this.refusedAnswer(reply);
-      this.updateState();
       const data = replyData(reply);
       const rows = replyList(reply, 'data');
       if (rows === null) return this.brokenAnswer();
@@ -120,23 +115,18 @@ export class FollowPostPageState extends ListStateBase<object, JsonMap> {
 
   protected override async loadFirstPage(): Promise<void> {
     if (this.isManage) return;
-    this.setState(() => (this.page = 1));
-    const mark = ++this.loads;
-    const rows = await this.getData();
-    // A load begun meanwhile owns the list.
-    if (this.stale(mark)) return;
-    if (this.tookFailedAnswer(true)) return;
+    this.loads += 1;
+    await super.loadFirstPage();
+  }
+
+  /** The rows of a reload, none of them selected. */
+  protected override showRows(list: JsonMap[]): void {
     this.setState(() => {
-      this.data = rows;
       this.isManage = false;
       this.selectedCount = 0;
       this.isAllSelected = false;
-      this.isHasData = rows.length > 0;
     });
-  }
-
-  retry(): void {
-    this.reloadFromStart(() => this.onRefresh());
+    super.showRows(list);
   }
 
   private recount(): void {
@@ -340,13 +330,7 @@ export class FollowPostPageState extends ListStateBase<object, JsonMap> {
           </button>
         )}
         <div className={styles.list} style={{ top: below ? rpx(110) : 0, bottom: this.isManage ? rpx(120) + SizeFit.bottomHeight : 0 }}>
-          <LoadingContainer
-            isLoading={this.isLoading}
-            failure={this.loadFailure}
-            isNetWork={this.isNetWork}
-            onTap={() => this.retry()}
-            child={this.ListContainer(<div className={styles.rows}>{this.data.map((row, i) => this.getListItem(row, i))}</div>, { des: '暂无关注岗位' })}
-          />
+          {this.ListContainer(<div className={styles.rows}>{this.data.map((row, i) => this.getListItem(row, i))}</div>, { des: '暂无关注岗位' })}
         </div>
         {this.isManage && this.bottomBar()}
       </div>

@@ -7,15 +7,14 @@ import { filterGroupsOf, showPoliceMenu } from '../../../dialog/police/recruitme
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { pages } from '../../../routes/pages';
-import { asMap, FAIL_TEXT, intOf, isOk, mapsOf, soundData, textOf } from '../../../utils/reply';
-import type { JsonMap } from '../../../utils/reply';
+import { asMap, FAIL_TEXT, NO_ANSWER, intOf, isOk, mapsOf, soundData, textOf } from '../../../utils/reply';
+import type { JsonMap, Reply } from '../../../utils/reply';
 import { JumpPage } from '../../../utils/jump_router';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { errorText } from '../../../widgets/login/login_values';
 import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
-import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { PoliceRecruitmentItem } from '../../../widgets/police/police_recruitment_item';
 import type { FailureLook } from '../../../utils/load_status';
 import { ListStateBase } from '../../base/list_state_base';
@@ -52,61 +51,55 @@ export class NationalExaminationPageState extends ListStateBase<NationalExaminat
     super.dispose();
   }
 
+  /** The filter groups did not come: a reload of the list asks for them again. */
+  private menuMissing = false;
+
   private failed(text: string): JsonMap[] {
     logger.info('请求失败2');
-    this.isLoading = false;
-    this.isNetWork = false;
+    this.fail(NO_ANSWER);
     if (this.mounted) void Toast.toast(this.context, text === '' ? FAIL_TEXT : text);
     return [];
   }
 
   override async getData(): Promise<JsonMap[]> {
+    let reply: Reply;
     try {
-      const reply = await requestAuxpoliceProvinceEmploy({ province_id: this.widget.id ?? '', search_ids: this.searchIds });
-      this.isLoading = false;
-      this.isNetWork = true;
-      if (!isOk(reply)) {
-        logger.info('请求失败');
-        return this.refusedAnswer(reply);
-      }
-      const data = soundData(reply, ['data.near_seven_data.list', 'data.old_data.list'], ['data', 'data.near_seven_data', 'data.old_data']);
-      if (data === null) return this.brokenAnswer();
-      this.showTip();
-      this.updateState();
-      if (textOf(data['total']) === '0') {
-        logger.info('没数据');
-        this.total = 0;
-        this.regionTotal = 0;
-        this.recentList = [];
-        this.olderList = [];
-        return [];
-      }
-      const body = asMap(data['data']) ?? {};
-      const recent = asMap(body['near_seven_data']) ?? {};
-      const older = asMap(body['old_data']) ?? {};
-      this.total = (intOf(textOf(older['total'])) ?? 0) + (intOf(textOf(recent['total'])) ?? 0);
-      this.regionTotal = this.total;
-      if (this.page === 1) {
-        this.recentList = [];
-        this.olderList = [];
-      }
-      this.recentList = [...this.recentList, ...mapsOf(recent['list'])];
-      this.olderList = [...this.olderList, ...mapsOf(older['list'])];
-      return [...this.recentList, ...this.olderList];
+      reply = await requestAuxpoliceProvinceEmploy({ province_id: this.widget.id ?? '', search_ids: this.searchIds });
     } catch (error) {
       return this.failed(errorText(error));
     }
+    if (!isOk(reply)) {
+      logger.info('请求失败');
+      return this.refusedAnswer(reply);
+    }
+    const data = soundData(reply, ['data.near_seven_data.list', 'data.old_data.list'], ['data', 'data.near_seven_data', 'data.old_data']);
+    if (data === null) return this.brokenAnswer();
+    this.showTip();
+    if (textOf(data['total']) === '0') {
+      logger.info('没数据');
+      this.total = 0;
+      this.regionTotal = 0;
+      this.recentList = [];
+      this.olderList = [];
+      return [];
+    }
+    const body = asMap(data['data']) ?? {};
+    const recent = asMap(body['near_seven_data']) ?? {};
+    const older = asMap(body['old_data']) ?? {};
+    this.total = (intOf(textOf(older['total'])) ?? 0) + (intOf(textOf(recent['total'])) ?? 0);
+    this.regionTotal = this.total;
+    if (this.page === 1) {
+      this.recentList = [];
+      this.olderList = [];
+    }
+    this.recentList = [...this.recentList, ...mapsOf(recent['list'])];
+    this.olderList = [...this.olderList, ...mapsOf(older['list'])];
+    return [...this.recentList, ...this.olderList];
   }
 
   protected override async loadFirstPage(): Promise<void> {
-    this.setState(() => (this.page = 1));
-    const list = await this.getData();
-    if (!this.mounted || this.tookFailedAnswer(true)) return;
-    this.setState(() => {
-      this.data = list;
-      this.hasMore = this.data.length < this.total;
-      this.isHasData = this.data.length > 0;
-    });
+    if (this.menuMissing) this.getSearchData();
+    await super.loadFirstPage();
   }
 
   private showTip(): void {
@@ -123,9 +116,9 @@ export class NationalExaminationPageState extends ListStateBase<NationalExaminat
     requestAuxpoliceSearchMenu({}).then(
       (reply) => {
         if (!this.mounted) return;
-        this.isLoading = false;
         if (!isOk(reply)) logger.info('请求失败');
         const menu = this.sideData(reply, ['data']);
+        this.menuMissing = menu === null;
         if (menu === null) return;
         const groups = mapsOf(menu['data']);
         const { lists, names } = filterGroupsOf(groups);
@@ -135,19 +128,11 @@ export class NationalExaminationPageState extends ListStateBase<NationalExaminat
         logger.info('请求失败2');
         if (!this.mounted) return;
         // The list stays: only the filter sheet lacks its groups.
-        this.setState(() => (this.isLoading = false));
+        this.menuMissing = true;
         const text = errorText(error);
         void Toast.toast(this.context, text === '' ? FAIL_TEXT : text);
       },
     );
-  }
-
-  /** "重新加载" of the no-network view: page 1 again, and the filter groups when they never came. */
-  retry(): void {
-    this.reloadFromStart(async () => {
-      if (this.filterLists.length === 0) this.getSearchData();
-      await this.onRefresh();
-    });
   }
 
   _showSelectView(): void {
@@ -155,7 +140,7 @@ export class NationalExaminationPageState extends ListStateBase<NationalExaminat
     void showPoliceMenu(this.context, this.filterLists, this.filterNames, (ids) => {
       logger.info('选中了', ids, ids.length);
       this.searchIds = ids;
-      void this.onRefresh();
+      void this.requery();
     });
   }
 
@@ -185,12 +170,7 @@ export class NationalExaminationPageState extends ListStateBase<NationalExaminat
     return (
       <div className={styles.listBody}>
         {this.regionTotal > 0 && this.isShowMatchTip && <div className={styles.matchTip}>{'该地区共' + this.regionTotal + '条招考信息'}</div>}
-        {/* A list that got no answer shows the no-network view; its reload asks again. */}
-        <LoadingContainer
-          isNetWork={this.isNetWork}
-          onTap={() => this.retry()}
-          child={this.ListContainer(<div className={styles.provinceRows}>{this.data.map((p, i) => this._getItemView(p, i))}</div>, { des: NO_POSTS })}
-        />
+        {this.ListContainer(<div className={styles.provinceRows}>{this.data.map((p, i) => this._getItemView(p, i))}</div>, { des: NO_POSTS })}
       </div>
     );
   }

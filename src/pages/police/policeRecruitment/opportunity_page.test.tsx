@@ -56,6 +56,16 @@ describe('the opportunity list', () => {
     expect(reportedEvents().filter((e) => e === 'moreChance_click_fitMe_txt')).toHaveLength(2);
   });
 
+  it('a refused list after the toggle shows its failure, the earlier rows gone', async () => {
+    mount();
+    await screen.findAllByTestId('recruitment-item');
+    await requestsSettled();
+    answerGet('v1/auxpolice/employ-chance', { code: 500, message: '岗位维护中' });
+    fireEvent.click(screen.getByRole('button', { name: /适合我/ }));
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('岗位维护中'));
+    expect(screen.queryAllByTestId('recruitment-item')).toHaveLength(0);
+  });
+
   it('a chosen area reloads with its city_id and shows its name, and saves nothing', async () => {
     const seen = watchRequests();
     const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);

@@ -96,7 +96,7 @@ export class OpportunityPageState extends SplitPostListState<OpportunityPageProp
 
   getRefreshData(): void {
     this.searchIds = searchIdText(this.conditionGroups);
-    void this.onRefresh();
+    void this.requery();
   }
 
   protected override onPanelToggle(index: number): void {
@@ -114,7 +114,7 @@ export class OpportunityPageState extends SplitPostListState<OpportunityPageProp
           uss('moreChance_click_screen_txt', this, { lable: '切换地区' });
           this.cityId = city;
           this.cityName = name;
-          void this.onRefresh();
+          void this.requery();
           this.setState();
         },
       }),
@@ -124,7 +124,7 @@ export class OpportunityPageState extends SplitPostListState<OpportunityPageProp
   toggleFitMe(): void {
     uss('moreChance_click_fitMe_txt', this);
     this.setState(() => (this.isShowFitMe = !this.isShowFitMe));
-    void this.onRefresh();
+    void this.requery();
   }
 
   openSearch(): void {

@@ -106,10 +106,7 @@ export class PoliceAuxPoliceLearnSelectPageState extends StateBase {
         {fAppBar(this.context, { title: '选择计划', centerTitle: true, elevation: false })}
         <div className={styles.content}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isNetWork={this.isNetWork}
-            isStateSuccess={this.isStateSuccess}
-            failure={this.loadFailure}
+            status={this.loadStatus}
             // The failure view stays while the plan is asked for again.
             onTap={() => void this.initData()}
             child={this._bodyWidget()}

@@ -335,6 +335,19 @@ describe('the fit-me list', () => {
     expect(fitMeParams(seen).at(-1)?.['sorted_code']).toBe('post_time_desc');
   });
 
+  it('a refused list after a filter change shows its failure, the last filter\'s rows gone', async () => {
+    mount();
+    await screen.findAllByTestId('recruitment-item');
+    await requestsSettled();
+    answerGet('v1/auxpolice/employ-fit-me', { code: 500, message: '筛选维护中' });
+    fireEvent.click(await screen.findByRole('button', { name: /筛选/ }));
+    fireEvent.click(await screen.findByRole('button', { name: '正在报名' }));
+    fireEvent.click(screen.getByRole('button', { name: '查看' }));
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('筛选维护中'));
+    expect(screen.queryAllByTestId('recruitment-item')).toHaveLength(0);
+    expect(toasts).toEqual(['筛选维护中']);
+  });
+
   it.each([
     ['a refused list', () => answerGet('v1/auxpolice/employ-fit-me', { code: 403, message: '请先完善简历' }), '请先完善简历'],
     ['a list lost in transport', () => server.use(http.get(`${QB_API_BASE}v1/auxpolice/employ-fit-me`, () => HttpResponse.error())), ''],

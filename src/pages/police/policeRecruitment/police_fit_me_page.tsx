@@ -13,7 +13,7 @@ import { cssColor, MColors } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { JumpPage } from '../../../utils/jump_router';
-import { BROKEN_ANSWER, FAIL_TEXT, failMessage, intOf, isOk, mapsOf, numOf, refusalOf, soundData, textOf } from '../../../utils/reply';
+import { BROKEN_ANSWER, FAIL_TEXT, NO_ANSWER, failMessage, intOf, isOk, mapsOf, numOf, refusalOf, soundData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
@@ -105,17 +105,16 @@ export class PoliceFitMePageState extends SplitPostListState<PoliceFitMePageProp
     requestAuxpoliceSearchMenu({}).then(
       (reply) => {
         if (!this.mounted) return;
-        this.isLoading = false;
         if (!isOk(reply)) {
           // The failure view with the server's message covers the list until a list answer comes through.
           logger.info('请求失败');
-          this.setState(() => (this.loadFailure = refusalOf(reply)));
+          this.setState(() => (this.sideFailure = refusalOf(reply)));
           void Toast.toast(this.context, failMessage(reply));
           return;
         }
         const menu = soundData(reply, ['data']);
         if (menu === null) {
-          this.setState(() => (this.loadFailure = BROKEN_ANSWER));
+          this.setState(() => (this.sideFailure = BROKEN_ANSWER));
           void Toast.toast(this.context, FAIL_TEXT);
           return;
         }
@@ -126,7 +125,7 @@ export class PoliceFitMePageState extends SplitPostListState<PoliceFitMePageProp
       (error: unknown) => {
         logger.info('请求失败2');
         if (!this.mounted) return;
-        this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+        this.setState(() => (this.sideFailure = NO_ANSWER));
         const text = errorText(error);
         void Toast.toast(this.context, text === '' ? '请求失败' : text);
       },
@@ -136,14 +135,14 @@ export class PoliceFitMePageState extends SplitPostListState<PoliceFitMePageProp
   getRefreshData(): void {
     const chosen = this.conditionGroups[0]?.find((c) => c.isSelected);
     if (chosen) this.sortedCode = sortCodeOf(chosen.searchId);
-    void this.onRefresh();
+    void this.requery();
   }
 
   _showSelectView(): void {
     uss('fitMe_click_screen_txt', this);
     void showPoliceMenu(this.context, this.filterLists, this.filterNames, (ids) => {
       this.searchIds = ids;
-      void this.onRefresh();
+      void this.requery();
     });
   }
 
@@ -157,7 +156,7 @@ export class PoliceFitMePageState extends SplitPostListState<PoliceFitMePageProp
         cityCallBack: (_province: string, _city: string, name: string) => {
           if (!this.mounted) return;
           this.setState(() => (this.cityName = name));
-          void this.onRefresh();
+          void this.requery();
         },
       }),
     );

@@ -11,7 +11,7 @@ import { logger } from '../../../platform/logger';
 import { cssColor, MColors } from '../../../res/m_colors';
 import { Application } from '../../../routes_config/application';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
-import { asMap, failMessage, isOk, listOf, mapsOf, soundData, textOf } from '../../../utils/reply';
+import { NO_ANSWER, asMap, failMessage, isOk, listOf, mapsOf, soundData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
@@ -86,7 +86,6 @@ export class PoliceJobMatchingDegreePageState extends StateBase<PoliceJobMatchin
     requestAuxpoliceMatchedInfo({ article_id: this.widget.articleId }).then(
       (reply) => {
         if (!this.mounted || seq !== this.loadSeq) return;
-        this.isNetWork = true;
         if (!isOk(reply)) {
           this.failRefused(reply);
           void Toast.toast(this.context, failMessage(reply));
@@ -97,9 +96,7 @@ export class PoliceJobMatchingDegreePageState extends StateBase<PoliceJobMatchin
         const data = asMap(sound['data']) ?? {};
         this.setState(() => {
           this.canSee = data['is_can_see'] === 1;
-          this.isLoading = false;
-          this.isStateSuccess = true;
-          this.loadFailure = null;
+          this.markLoaded();
           this.matchInfo = data;
           this.requirements = mapsOf(data['demand_list']);
           this.portraits = mapsOf(data['image_data']);
@@ -108,7 +105,7 @@ export class PoliceJobMatchingDegreePageState extends StateBase<PoliceJobMatchin
       (error: unknown) => {
         // A transport failure offers "重新加载" instead of loading for ever.
         logger.warn('matched-info', error);
-        if (this.mounted && seq === this.loadSeq) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+        if (this.mounted && seq === this.loadSeq) this.fail(NO_ANSWER);
       },
     );
   }
@@ -237,10 +234,7 @@ export class PoliceJobMatchingDegreePageState extends StateBase<PoliceJobMatchin
           {fAppBar(this.context, { title: '岗位匹配度', centerTitle: true, elevation: false })}
           <div className={styles.content}>
             <LoadingContainer
-              isLoading={this.isLoading}
-              isNetWork={this.isNetWork}
-              isStateSuccess={this.isStateSuccess}
-              failure={this.loadFailure}
+              status={this.loadStatus}
               onTap={() => this.initData()}
               child={this._getBody()}
             />

@@ -18,7 +18,7 @@ import { loginGatePage } from '../../../routes/login_gate';
 import { Application } from '../../../routes_config/application';
 import { JumpPage } from '../../../utils/jump_router';
 import { ChannelMethod, ChannelNames, HostCatalogue } from '../../../utils/method_channel';
-import { asMap, intOf, isOk, mapsOf, replyData, soundData, textOf } from '../../../utils/reply';
+import { NO_ANSWER, asMap, intOf, isOk, mapsOf, replyData, soundData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { safeUrl } from '../../../utils/safe_url';
 import { rpx, SizeFit } from '../../../utils/size_fit';
@@ -97,15 +97,12 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
     requestAuxpoliceEmployInfo({ article_id: this.articleId }).then(
       (reply) => {
         if (!this.mounted || seq !== this.loadSeq) return;
-        this.isNetWork = true;
         if (!isOk(reply)) return this.failRefused(reply);
         const sound = soundData(reply, ['data.project_list', 'data.subjects', 'data.attachment_list'], ['data']);
         if (!sound) return this.failBroken();
         const data = asMap(sound['data']) ?? {};
         this.setState(() => {
-          this.isLoading = false;
-          this.isStateSuccess = true;
-          this.loadFailure = null;
+          this.markLoaded();
           this.record = data;
           this.status = intOf(textOf(data['apply_status'])) ?? 0;
           this.projectText = mapsOf(data['project_list']).map((p) => textOf(p['project_name'])).join('、');
@@ -119,7 +116,7 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
       (error: unknown) => {
         // A transport failure offers "重新加载" instead of loading for ever.
         logger.warn('employ-info', error);
-        if (this.mounted && seq === this.loadSeq) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+        if (this.mounted && seq === this.loadSeq) this.fail(NO_ANSWER);
       },
     );
   }
@@ -385,15 +382,12 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
         {fAppBar(this.context, { title: '招考详情', centerTitle: true, elevation: false, actions: shareIcon })}
         <div className={styles.content}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isNetWork={this.isNetWork}
-            isStateSuccess={this.isStateSuccess}
-            failure={this.loadFailure}
+            status={this.loadStatus}
             onTap={() => this.retry()}
             child={this._getBody()}
           />
         </div>
-        {!this.isLoading && this.isNetWork && this.loadFailure === null && this.bottomBar()}
+        {this.loadStatus.kind === 'ready' && this.bottomBar()}
       </div>,
       { brightness: 'dark' },
     );

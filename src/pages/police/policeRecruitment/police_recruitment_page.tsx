@@ -16,7 +16,7 @@ import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { eventBus, RefreshPoliceRecruitmentPageEvent, TabbarSetSelecedPage } from '../../../utils/event_bus_manager';
 import type { EventSubscription } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
-import { asMap, FAIL_TEXT, failMessage, intOf, isOk, mapsOf, soundData, textOf } from '../../../utils/reply';
+import { NO_ANSWER, asMap, FAIL_TEXT, failMessage, intOf, isOk, mapsOf, soundData, textOf } from '../../../utils/reply';
 import type { JsonMap, Reply } from '../../../utils/reply';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
@@ -90,7 +90,8 @@ export class PoliceRecruitmentPageState extends StateBase {
   override initState(): void {
     super.initState();
     this.cityName = UserCacheManager._currentChoiceCityName;
-    this.isLoading = false;
+    // The blocks show at once and fill as their answers come.
+    this.setState(() => this.markLoaded());
     this.subscriptions = [
       eventBus.on(RefreshPoliceRecruitmentPageEvent).listen(() => this.onResume()),
       eventBus.on(TabbarSetSelecedPage).listen((event) => this.onTabbarEvent(event)),
@@ -143,19 +144,18 @@ export class PoliceRecruitmentPageState extends StateBase {
     requestAuxpoliceEmployIndex({}).then(
       (reply) => {
         if (!this.mounted) return;
-        this.isLoading = false;
         if (!isOk(reply)) return this.refused(reply);
         const sound = soundData(reply, ['data.fit_me.list'], ['data', 'data.fit_me']);
         if (!sound) return this.failBroken();
         this.setState(() => {
-          if (!this.lists.some((l) => l.failed)) this.contentIn();
+          if (!this.lists.some((l) => l.failed)) this.markLoaded();
           this.indexData = asMap(sound['data']) ?? {};
         });
       },
       (error: unknown) => {
         logger.warn('employ-index', error);
         if (!this.mounted) return;
-        this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+        this.fail(NO_ANSWER);
         const text = errorText(error);
         void Toast.toast(this.context, text === '' ? FAIL_TEXT : text);
       },
@@ -164,16 +164,8 @@ export class PoliceRecruitmentPageState extends StateBase {
 
   /** A refused index or list: the failure view with the server's message, and its toast. */
   private refused(reply: Reply): void {
-    this.isNetWork = true;
     this.failRefused(reply);
     void Toast.toast(this.context, failMessage(reply));
-  }
-
-  /** An answer is in: the screen shows its content again. */
-  private contentIn(): void {
-    this.isNetWork = true;
-    this.isStateSuccess = true;
-    this.loadFailure = null;
   }
 
   /** "重新加载": the index again, and a list whose first page failed; the view stays until an answer. */
@@ -206,7 +198,7 @@ export class PoliceRecruitmentPageState extends StateBase {
         const rows = mapsOf(data['data']);
         this.setState(() => {
           // Without the index the failure view stays until its retry succeeds.
-          if (this.indexData !== null && !this.lists.some((l) => l.failed)) this.contentIn();
+          if (this.indexData !== null && !this.lists.some((l) => l.failed)) this.markLoaded();
           if (rows.length === 0) list.hasMore = false;
           if (page === 1) list.items = [];
           list.items = [...list.items, ...rows];
@@ -219,13 +211,9 @@ export class PoliceRecruitmentPageState extends StateBase {
         if (list.index === page) list.index = page - 1;
         if (!this.mounted) return;
         // A list that never got its first page shows the no-network view, not an empty list.
-        this.setState(() => {
-          this.isLoading = false;
-          if (list.items.length === 0) {
-            list.failed = true;
-            this.isNetWork = false;
-          }
-        });
+        if (list.items.length > 0) return;
+        list.failed = true;
+        this.fail(NO_ANSWER);
       },
     );
   }
@@ -421,10 +409,7 @@ export class PoliceRecruitmentPageState extends StateBase {
     return annotatedRegion(
       <div className={styles.page} data-page="PoliceRecruitmentPage">
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          isStateSuccess={this.isStateSuccess}
-          failure={this.loadFailure}
+          status={this.loadStatus}
           onTap={() => this.retry()}
           child={
             <div className={styles.stack}>

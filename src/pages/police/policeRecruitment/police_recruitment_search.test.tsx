@@ -277,6 +277,17 @@ describe('searching', () => {
     expect(toasts[0]).toBe('搜索繁忙');
   });
 
+  it('a refused new search shows its failure, the earlier hits gone', async () => {
+    openSearch();
+    await requestsSettled();
+    typeAndSearch('北京');
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    answerGet('v1/auxpolice/employ-search', { code: 500, message: '搜索繁忙' });
+    typeAndSearch('上海');
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('搜索繁忙'));
+    expect(rows()).toEqual([]);
+  });
+
   it('a late reply to an older search does not replace the newer hits', async () => {
     let release: (() => void) | null = null;
     answerGet('v1/auxpolice/employ-search', async (query) => {

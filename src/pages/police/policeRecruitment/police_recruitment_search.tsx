@@ -104,11 +104,8 @@ export class PoliceRecruitmentSearchState extends ListStateBase<object, JsonMap>
 
   private startSearch(): void {
     this.searchSeq += 1;
-    this.setState(() => {
-      this.showHistory = false;
-      this.isLoading = true;
-    });
-    void this.onRefresh();
+    this.setState(() => (this.showHistory = false));
+    void this.requery();
   }
 
   private backToHistory(): void {
@@ -183,9 +180,7 @@ export class PoliceRecruitmentSearchState extends ListStateBase<object, JsonMap>
     return (
       <div className={searchStyles.scroller} onScroll={this.onScroll}>
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          failure={this.loadFailure}
+          status={this.loadStatus}
           onTap={() => void this._getHistoryData()}
           child={
             <div className={styles.history} data-testid="recruitment-search-history">
@@ -212,9 +207,7 @@ export class PoliceRecruitmentSearchState extends ListStateBase<object, JsonMap>
     return (
       <div className={styles.face}>
         <LoadingContainer
-          isLoading={this.isLoading}
-          isHasData={this.isHasData}
-          isNetWork={this.isNetWork}
+          status={this.loadStatus}
           warnTxt="暂无匹配的考试哦~"
           onTap={() => void this.onRefresh()}
           child={

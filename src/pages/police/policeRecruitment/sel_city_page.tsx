@@ -5,7 +5,7 @@ import { requestAuxpoliceProvinceCount } from '../../../actions/policeData';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { Application } from '../../../routes_config/application';
-import { FAIL_TEXT, intOf, isOk, mapsOf, soundData, textOf } from '../../../utils/reply';
+import { FAIL_TEXT, NO_ANSWER, intOf, isOk, mapsOf, soundData, textOf } from '../../../utils/reply';
 import type { JsonMap, Reply } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
@@ -23,7 +23,7 @@ export class SelCityPageState extends StateBase {
   override initState(): void {
     super.initState();
     // Until the answer the page shows the title over an empty grid, no loading view.
-    this.isLoading = false;
+    this.setState(() => this.markLoaded());
     this.newCount = -1;
     void this.getDates();
   }
@@ -40,13 +40,12 @@ export class SelCityPageState extends StateBase {
       reply = await requestAuxpoliceProvinceCount({});
     } catch (error) {
       if (!this.mounted) return;
-      this.setState(() => (this.isNetWork = false));
+      this.fail(NO_ANSWER);
       const text = errorText(error);
       void Toast.toast(this.context, text === '' ? FAIL_TEXT : text);
       return;
     }
     if (!this.mounted) return;
-    this.isNetWork = true;
     if (!isOk(reply)) return this.failRefused(reply, { toast: true });
     const data = soundData(reply, ['data']);
     const count = data ? intOf(textOf(data['number'])) : null;
@@ -78,10 +77,8 @@ export class SelCityPageState extends StateBase {
     return (
       <div className={styles.cityBody}>
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          isStateSuccess={this.isStateSuccess}
-          failure={this.loadFailure}
+          status={this.loadStatus}
+          // The view shown stays until the answer.
           onTap={() => void this.getDates()}
           child={
             <>

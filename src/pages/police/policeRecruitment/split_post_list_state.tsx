@@ -8,8 +8,9 @@ import type { QbEnvelope } from '../../../http/action_types';
 import { cssColor, MColors } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { JumpPage } from '../../../utils/jump_router';
-import { asMap, FAIL_TEXT, intOf, isOk, mapsOf, soundData, textOf } from '../../../utils/reply';
-import type { JsonMap } from '../../../utils/reply';
+import { asMap, FAIL_TEXT, NO_ANSWER, intOf, isOk, mapsOf, soundData, textOf } from '../../../utils/reply';
+import type { JsonMap, LoadFailure } from '../../../utils/reply';
+import { failedWith } from '../../../utils/load_status';
 import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
@@ -51,6 +52,8 @@ export abstract class SplitPostListState<W> extends ListStateBase<W, JsonMap> {
   readonly menuController = new KvmDropdownMenuController();
   private readonly tipTimers = new Set<ReturnType<typeof setTimeout>>();
   private scroller: HTMLElement | null = null;
+  /** Why a request beside the list failed: its failure view covers the list until a list answer comes. */
+  protected sideFailure: LoadFailure | null = null;
   /** Counts list requests; the answer to an older one is not applied. */
   private requestSeq = 0;
 
@@ -81,10 +84,7 @@ export abstract class SplitPostListState<W> extends ListStateBase<W, JsonMap> {
 
   /** No answer came: a further page keeps its rows, the first shows the no-network view. */
   private failed(text: string): JsonMap[] {
-    this.isLoading = false;
-    // A further page keeps the rows shown; the footer asks for it again.
-    if (this.page > 1) this.pageFailed = true;
-    else this.isNetWork = false;
+    this.fail(NO_ANSWER);
     if (this.mounted) void Toast.toast(this.context, text === '' ? FAIL_TEXT : text);
     return [];
   }
@@ -98,14 +98,11 @@ export abstract class SplitPostListState<W> extends ListStateBase<W, JsonMap> {
       return seq === this.requestSeq ? this.failed(errorText(error)) : this.shownRows();
     }
     if (seq !== this.requestSeq || !this.mounted) return this.shownRows();
-    this.updateState();
-    this.isLoading = false;
-    this.isNetWork = true;
     if (!isOk(reply)) return this.refusedAnswer(reply);
     const data = soundData(reply, ['data.ing_data.list', 'data.over_data.list'], ['data', 'data.ing_data', 'data.over_data']);
     if (data === null) return this.brokenAnswer();
     // A sound list answer lifts a failure view that a side request put over the list.
-    this.loadFailure = null;
+    this.sideFailure = null;
     this.showMatchTip();
     if (textOf(data['total']) === '0') {
       this.total = 0;
@@ -197,6 +194,7 @@ export abstract class SplitPostListState<W> extends ListStateBase<W, JsonMap> {
 
   /** "重新加载" of the failure view: the loading view, the drop-down's groups and page 1 again. */
   retry(): void {
+    this.sideFailure = null;
     this.reloadFromStart(async () => {
       this.initData();
       await this.onRefresh();
@@ -310,7 +308,7 @@ export abstract class SplitPostListState<W> extends ListStateBase<W, JsonMap> {
         <div ref={this.stackKey} className={styles.stack}>
           {this.topRow()}
           <div className={styles.body} onScrollCapture={this.handleScroll}>
-            <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} isHasData={this.isHasData} failure={this.loadFailure} onTap={() => this.retry()} child={this.postList()} />
+            <LoadingContainer status={this.sideFailure ? failedWith(this.sideFailure) : this.loadStatus} onTap={() => this.retry()} child={this.postList()} />
             {this.floating()}
           </div>
           {this.dropDownMenu()}

@@ -89,10 +89,7 @@ export class PoliceHomePageUIState extends PoliceHomePageState {
     return (
       <div className={styles.page} data-page="PoliceHomePage" style={{ background: cssColor(MColors.mainBgColor) }}>
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          isStateSuccess={this.isStateSuccess}
-          failure={this.loadFailure}
+          status={this.loadStatus}
           onTap={() => this.retry()}
           child={
             <div className={styles.stack}>
