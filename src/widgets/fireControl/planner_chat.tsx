@@ -19,7 +19,7 @@ import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { parseHtmlString as htmlText, htmlImgParse } from '../../utils/html_utils';
-import { BROKEN_ANSWER, NO_ANSWER, type JsonMap, type LoadFailure, asMap, failMessage, isOk, mapsOf, refusalOf, textOf } from '../../utils/reply';
+import { BROKEN_ANSWER, NO_ANSWER, type JsonMap, asMap, failMessage, isOk, mapsOf, refusalOf, textOf } from '../../utils/reply';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -108,7 +108,6 @@ export abstract class PlannerChatState<W extends object> extends StateBase<W> {
   questions: JsonMap[] = [];
   showQuestions: JsonMap[] = [];
   questionStart = 0;
-  failure: LoadFailure | null = null;
   private rollTimer: ReturnType<typeof setTimeout> | null = null;
 
   override initState(): void {
@@ -127,19 +126,19 @@ export abstract class PlannerChatState<W extends object> extends StateBase<W> {
       reply = await firePlannerMsg({ type: this.plannerType });
     } catch (error) {
       logger.warn('planner script failed', error instanceof Error ? error.message : error);
-      this.showFailure(NO_ANSWER);
+      this.fail(NO_ANSWER);
       return;
     }
     if (!this.mounted) return;
     if (!isOk(reply)) {
-      this.showFailure(refusalOf(reply));
+      this.fail(refusalOf(reply));
       void Toast.toast(this.context, failMessage(reply));
       return;
     }
     const data = asMap(reply.data);
     if (!data || !Array.isArray(data.questions) || !Array.isArray(data.welcome) || (this.needsWechatInfo && asMap(data.wechat_info) === null)) {
       logger.warn('planner script without questions, welcome or its mini program');
-      this.showFailure(BROKEN_ANSWER);
+      this.fail(BROKEN_ANSWER);
       return;
     }
     const wechat = asMap(data.wechat_info) ?? {};
@@ -152,18 +151,7 @@ export abstract class PlannerChatState<W extends object> extends StateBase<W> {
       this.chatList.push(...(this.welcome as ChatEntry[]), { content: '1', type: 1 });
       this.guide = textOf(data.guide);
       this._getShowQuestionList();
-      this.isLoading = false;
-      this.failure = null;
-      this.isHasData = true;
-    });
-  }
-
-  /** No answer shows the no-network view, a refusal the server's message, a broken script the failure view. */
-  private showFailure(failure: LoadFailure): void {
-    if (!this.mounted) return;
-    this.setState(() => {
-      this.isLoading = false;
-      this.failure = failure;
+      this.markLoaded();
     });
   }
 
@@ -214,7 +202,7 @@ export abstract class PlannerChatState<W extends object> extends StateBase<W> {
 
   /** The live person: the mini program when it is set up, else the service sheet. */
   onHandOver(): void {
-    if (!this.isHasData) return;
+    if (this.loadStatus.kind !== 'ready') return;
     if (SpConfig.fireMiniAppleId.length > 4 && SpConfig.fireMiniPath.length > 1) {
       goFireMiniApp(this.context);
       return;
@@ -380,8 +368,7 @@ export abstract class PlannerChatState<W extends object> extends StateBase<W> {
         })}
         <div className={styles.body}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            failure={this.failure}
+            status={this.loadStatus}
             onTap={() => this.retry()}
             child={
               <div ref={this.chatRef} className={styles.chat} data-testid="chat-list">

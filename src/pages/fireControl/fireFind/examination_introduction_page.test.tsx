@@ -135,7 +135,7 @@ describe('the exam introduction from the discover tab', () => {
     expect(state.hasMore).toBe(more);
   });
 
-  it('a refused later page keeps the questions shown, with no message', async () => {
+  it("a refused later page keeps the questions shown and toasts the server's message", async () => {
     const toasts = collectToasts();
     const { state } = openStatePage({
       stateClass: ExaminationIntroductionPageState,
@@ -144,10 +144,10 @@ describe('the exam introduction from the discover tab', () => {
     });
     await waitFor(() => expect(rows()).toHaveLength(15));
     answerGet('v1/fireman/main-exam-intro-index', { code: 500, message: '忙', data: null });
-    await act(async () => state.loadMore());
+    await act(async () => state.loadMore().catch(() => undefined));
     expect(rows()).toHaveLength(15);
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['忙']);
   });
 
   it('only an article row waits out the double-tap guard: the inquiry and the planner open right after it', async () => {

@@ -14,8 +14,8 @@ import { pages } from '../../../routes/pages';
 import { headerAlpha, listScrollTop } from '../../../utils/fire_discover_utils';
 import { JumpPage } from '../../../utils/jump_router';
 import { ChannelMethod, ChannelNames } from '../../../utils/method_channel';
-import { asMap, intOf, isOk, mapsOf, refusalOf, soundData } from '../../../utils/reply';
-import type { JsonMap, Reply } from '../../../utils/reply';
+import { asMap, intOf, mapsOf, soundData } from '../../../utils/reply';
+import type { JsonMap } from '../../../utils/reply';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
@@ -27,6 +27,7 @@ import { LoadingContainer } from '../../../widgets/publicWidgets/loading_contain
 import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
 import { ListStateBase } from '../../base/list_state_base';
+import { READY } from '../../../utils/load_status';
 import { FireRichTextPage } from '../fireMemory/fire_rich_text_page';
 import { IntroduceVideoPayDialog } from './introduce_video_pay_dialog';
 import styles from './examination_introduction_page.module.css';
@@ -64,49 +65,27 @@ export class ExaminationIntroductionPageState extends ListStateBase<ExaminationI
   }
 
   async getData(): Promise<JsonMap[]> {
-    let reply: Reply;
-    try {
-      reply = await examinationIntroductionIndex({ page: this.page, limit: PAGE_LIMIT });
-    } catch {
-      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      return [];
+    let videos: JsonMap[] | null = null;
+    const rows = await this.loadRows(
+      () => examinationIntroductionIndex({ page: this.page, limit: PAGE_LIMIT }),
+      (reply) => {
+        const data = soundData(reply, ['news_list.data', 'video_list'], ['news_list']);
+        // An answer without its news is broken.
+        const news = asMap(data?.['news_list']);
+        if (!data || !news) return null;
+        videos = mapsOf(data['video_list']);
+        return { rows: mapsOf(news['data']), total: intOf(news['total']) ?? 0 };
+      },
+    );
+    if (videos !== null && this.mounted) {
+      const list: JsonMap[] = videos;
+      this.setState(() => (this.videoList = list));
     }
-    if (!this.mounted) return [];
-    if (!isOk(reply)) {
-      // A refused later page adds nothing and leaves the rows shown; a refused first page fails.
-      const firstPage = this.page === 1;
-      this.setState(() => {
-        this.isLoading = false;
-        this.isNetWork = true;
-        if (firstPage) {
-          this.isStateSuccess = false;
-          this.loadFailure = refusalOf(reply);
-        }
-      });
-      return [];
-    }
-    const data = soundData(reply, ['news_list.data', 'video_list'], ['news_list']);
-    const news = asMap(data?.['news_list']);
-    if (!data || !news) {
-      // An answer without its news is broken, not a network fault.
-      this.setState(() => ((this.isLoading = false), (this.isNetWork = true)));
-      return this.brokenAnswer();
-    }
-    this.setState(() => {
-      this.isLoading = false;
-      this.isNetWork = true;
-      this.isStateSuccess = true;
-      this.loadFailure = null;
-      this.videoList = mapsOf(data['video_list']);
-      this.total = intOf(news['total']) ?? 0;
-    });
-    return mapsOf(news['data']);
+    return rows;
   }
 
   retry(): void {
-    // The error view stays up until the new reply sets the flags.
-    this.setState(() => (this.isLoading = true));
-    void this.onRefresh();
+    this.reloadFromStart(() => this.onRefresh());
   }
 
   queryNotificationSwitch(): void {
@@ -178,10 +157,8 @@ export class ExaminationIntroductionPageState extends ListStateBase<ExaminationI
       <WillPopScope onWillPop={() => (this.fromOnboarding ? (this.leave(), false) : true)}>
         <div className={styles.page} style={{ paddingBottom: SizeFit.bottomHeight }} data-page="ExaminationIntroductionPage">
           <LoadingContainer
-            isLoading={this.isLoading}
-            failure={this.loadFailure}
-            isNetWork={this.isNetWork}
-            isStateSuccess={this.isStateSuccess}
+            // The body stands without questions too.
+            status={this.loadStatus.kind === 'empty' ? READY : this.loadStatus}
             onTap={() => this.retry()}
             child={<IntroductionBody state={this} />}
           />

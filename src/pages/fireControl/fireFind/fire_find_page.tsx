@@ -91,8 +91,7 @@ export class FireFindPageState extends StateBase {
   }
 
   retry(): void {
-    this.setState(() => (this.isLoading = true));
-    this._initData();
+    this.reloadFromStart(async () => this._initData());
   }
 
   async _getDiscoveryHomePage(): Promise<void> {
@@ -241,10 +240,7 @@ export class FireFindPageState extends StateBase {
     return annotatedRegion(
       <div className={styles.page} data-page="FireFindPage">
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          isStateSuccess={this.isStateSuccess}
-          failure={this.loadFailure}
+          status={this.loadStatus}
           onTap={() => this.retry()}
           child={<FireFindBody state={this} />}
         />

@@ -70,9 +70,7 @@ export class QualificationInquiryState extends StateBase {
   }
 
   retry(): void {
-    // The error view stays up until the new reply sets the flags.
-    this.setState(() => (this.isLoading = true));
-    void this.query(this.pendingStep);
+    this.reloadFromStart(() => this.query(this.pendingStep));
   }
 
   onOptionTap(option: InquiryOption): void {
@@ -99,10 +97,7 @@ export class QualificationInquiryState extends StateBase {
       <div className={styles.page} style={{ paddingBottom: SizeFit.bottomHeight }} data-page="QualificationInquiryPage">
         {inquiryBar(this)}
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          isStateSuccess={this.isStateSuccess}
-          failure={this.loadFailure}
+          status={this.loadStatus}
           onTap={() => this.retry()}
           child={<InquiryBody state={this} />}
         />

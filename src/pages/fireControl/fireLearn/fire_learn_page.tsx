@@ -24,7 +24,7 @@ import {
   eventBus,
 } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
-import { BROKEN_ANSWER, FAIL_TEXT, type JsonMap, type Reply, failMessage, intOf, isOk, mapsOf, refusalOf, soundData, textOf } from '../../../utils/reply';
+import { BROKEN_ANSWER, FAIL_TEXT, NO_ANSWER, type JsonMap, type Reply, failMessage, intOf, isOk, mapsOf, refusalOf, soundData, textOf } from '../../../utils/reply';
 import { setStorage } from '../../../utils/shared_storage';
 import { TimeUtils } from '../../../utils/time_utils';
 import { Toast } from '../../../utils/toast';
@@ -78,7 +78,6 @@ const PLAN_REACHED: AchievementDialog = {
 
 export class FireLearnPageState extends FireLearnPopupState {
   static widgetName = 'FireLearnPage';
-  isPageLoading = true;
   isFirstResume = true;
   diffExamDay = -1;
   indexData: JsonMap | null = null;
@@ -154,12 +153,8 @@ export class FireLearnPageState extends FireLearnPopupState {
     // Without content yet, the failure view names the cause: no answer, or a refusal (its message).
     const failed = (refusal: Reply | null) => {
       if (!this.mounted || ask !== this.indexAsked) return;
-      this.setState(() => {
-        this.isPageLoading = false;
-        if (this.indexData !== null) this.isHasData = true;
-        else if (refusal === null) this.isNetWork = false;
-        else this.loadFailure = isOk(refusal) ? BROKEN_ANSWER : refusalOf(refusal);
-      });
+      // Content of an earlier reply stays.
+      if (this.indexData === null) this.fail(refusal === null ? NO_ANSWER : isOk(refusal) ? BROKEN_ANSWER : refusalOf(refusal));
       if (refusal !== null) void Toast.toast(this.context, isOk(refusal) ? FAIL_TEXT : failMessage(refusal));
     };
     homeRequest('fireIndex').then(
@@ -177,10 +172,8 @@ export class FireLearnPageState extends FireLearnPopupState {
   }
 
   private applyIndex(data: JsonMap): void {
-    this.isPageLoading = false;
-    this.isNetWork = true;
-    this.loadFailure = null;
     this.setState(() => {
+      this.markLoaded();
       this.indexData = data;
       this.diffExamDay = intOf(data.diff_exam_day) ?? -1;
       Config.userExamTime = textOf(data.exam_at);
@@ -425,9 +418,7 @@ function FireLearnView({ state }: { state: FireLearnPageState }) {
       <img className={styles.topBg} style={{ top: -state.topBgOffset }} src={image('fire_common_top_bg.png')} alt="" />
       <div className={styles.content}>
         <LoadingContainer
-          isLoading={state.isPageLoading}
-          isNetWork={state.isNetWork}
-          failure={state.loadFailure}
+          status={state.loadStatus}
           // Every load again; the no-network view stays until the home is in.
           onTap={() => state.initData()}
           child={

@@ -4,7 +4,7 @@
 import { createRef, type ReactNode, type TouchEvent } from 'react';
 import { requestFiremanMainStudyTimeRankList } from '../../../actions/fireman';
 import { useWidgetState } from '../../../platform/framework';
-import { type JsonMap, asMap, intOf, isOk, mapsOf, soundData, textOf } from '../../../utils/reply';
+import { type JsonMap, NO_ANSWER, asMap, intOf, isOk, mapsOf, soundData, textOf } from '../../../utils/reply';
 import { ImageUtils } from '../../../utils/image_utils';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
@@ -70,13 +70,12 @@ export class FireLearnRankLisPageState extends StateBase<object> {
         this.setState(() => {
           this.totalRankList = mapsOf(data.rank_list);
           this.totalSelfInfo = asMap(data.self_info);
-          this.isLoading = false;
-          this.isNetWork = true;
-          this.isHasData = true;
-          this.loadFailure = null;
+          this.markLoaded();
         });
       },
-      () => this.mounted && load === this.load && this.setState(() => ((this.isLoading = false), (this.isNetWork = false))),
+      () => {
+        if (load === this.load) this.fail(NO_ANSWER);
+      },
     );
   }
 
@@ -220,10 +219,7 @@ export class FireLearnRankLisPageState extends StateBase<object> {
     return (
       <div className={styles.page} data-page="FireLearnRankLisPage">
         <LoadingContainer
-          isLoading={this.isLoading}
-          isHasData={this.isHasData}
-          isNetWork={this.isNetWork}
-          failure={this.loadFailure}
+          status={this.loadStatus}
           onTap={() => this.retry()}
           child={
             <div className={styles.content}>

@@ -11,7 +11,7 @@ import { WillPopScope } from '../../../platform/navigator';
 import { MColors } from '../../../res/m_colors';
 import { errorTextOf } from '../../../utils/error_text';
 import { ChannelMethod, ChannelNames } from '../../../utils/method_channel';
-import { failMessage, isOk, listOf, soundData, textOf } from '../../../utils/reply';
+import { NO_ANSWER, failMessage, isOk, listOf, soundData, textOf } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { Utils } from '../../../utils/utils';
 import { MyCupertinoPicker } from '../../../widgets/publicWidgets/cupertinoPicker';
@@ -76,7 +76,6 @@ export class FireSetDayLearnTimePageState extends StateBase<object> {
         if (!data) return this.failBroken();
         this.setState(() => {
           this.markLoaded();
-          this.isHasData = true;
           this.studyTimeList = listOf(data.study_time_list).map((t) => textOf(t));
           this.pushTime = textOf(data.push_time);
           const goal = textOf(data.user_study_time);
@@ -89,7 +88,7 @@ export class FireSetDayLearnTimePageState extends StateBase<object> {
           }
         });
       },
-      () => this.mounted && this.setState(() => ((this.isLoading = false), (this.isNetWork = false))),
+      () => this.fail(NO_ANSWER),
     );
   }
 
@@ -118,7 +117,7 @@ export class FireSetDayLearnTimePageState extends StateBase<object> {
    * saved and the page closes once the server accepted it.
    */
   leave(): void {
-    if (!this.isHasData) {
+    if (this.loadStatus.kind !== 'ready') {
       this.context.navigator.pop();
       return;
     }
@@ -277,9 +276,7 @@ export class FireSetDayLearnTimePageState extends StateBase<object> {
         >
           <div className={styles.body}>
             <LoadingContainer
-              isLoading={this.isLoading}
-              isNetWork={this.isNetWork}
-              failure={this.loadFailure}
+              status={this.loadStatus}
               onTap={() => this.retry()}
               child={
                 <>

@@ -14,6 +14,7 @@ import { Utils } from '../../../utils/utils';
 import { printedText } from '../../../utils/value_text';
 import { FireArticleRows } from '../../../widgets/fire/fire_widgets';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import { READY, type LoadStatus } from '../../../utils/load_status';
 import { assetUrl } from '../../../res/app_pictures';
 import { fireReply } from '../../base/fire_reply';
 import { ListStateBase } from '../../base/list_state_base';
@@ -41,19 +42,14 @@ export class FireDiscoverTabViewState extends ListStateBase<FireDiscoverTabViewP
   static widgetName = 'FireDiscoverTabView';
   memoryBlockList: JsonMap[] = [];
 
-  // Blocks alone count as data: the view never shows its empty view then.
-  override get isHasData(): boolean {
-    return super.isHasData || this.memoryBlockList.length > 0;
-  }
-
-  override set isHasData(value: boolean) {
-    super.isHasData = value;
+  /** The view's status: blocks alone count as content, so that the empty view never shows then. */
+  get viewStatus(): LoadStatus {
+    return this.loadStatus.kind === 'empty' && this.memoryBlockList.length > 0 ? READY : this.loadStatus;
   }
 
   async getData(): Promise<JsonMap[]> {
     const data = await fireReply(this, () => mainMemoryHome({ page: this.page, limit: PAGE_LIMIT, subject_id: this.widget.subjectId }), ['memory_data_list.data', 'memory_block_list']);
     if (!data) return [];
-    this.updateState();
     const list = asMap(data['memory_data_list']) ?? {};
     this.total = intOf(list['total']) ?? 0;
     if (this.memoryBlockList.length === 0) this.memoryBlockList = mapsOf(data['memory_block_list']);
@@ -61,8 +57,7 @@ export class FireDiscoverTabViewState extends ListStateBase<FireDiscoverTabViewP
   }
 
   retry(): void {
-    // The error view stays up until the new reply sets the flags.
-    this.setState(() => (this.isLoading = true));
+    // The failure view stays up until the new reply is in.
     void this.onRefresh();
   }
 
@@ -88,11 +83,7 @@ export class FireDiscoverTabViewState extends ListStateBase<FireDiscoverTabViewP
   build(): ReactNode {
     return (
       <LoadingContainer
-        isLoading={this.isLoading}
-        failure={this.loadFailure}
-        isNetWork={this.isNetWork}
-        isStateSuccess={this.isStateSuccess}
-        isHasData={this.isHasData}
+        status={this.viewStatus}
         warnTxt={NOT_CONFIGURED_TEXT}
         onTap={() => this.retry()}
         child={this.ListContainer(<MemoryList state={this} />, { isOpenRefresh: false, isShowNoData: false })}

@@ -339,14 +339,14 @@ describe('the article page', () => {
 
   it.each<[string, unknown, string]>([
     ['an absent title keeps the caller’s and empty content shows "数据未配置"', ok({ content: '' }), '数据未配置'],
-    ['a refusal shows the failure view with the server\'s message', { code: 500, message: '条文维护中', data: null }, '条文维护中'],
-    ['a refusal without a message says "请求失败"', { code: 500, message: '', data: null }, '请求失败'],
+    ['a refusal shows the fixed failure text, no server message', { code: 500, message: '条文维护中', data: null }, '获取内容失败，服务器瓦特了？'],
     ['a broken answer shows the failure view', ok([]), '获取内容失败，服务器瓦特了？'],
   ])('%s', async (_name, reply, text) => {
     answerGet('v1/fireman/main-memory-detail', reply as never);
     mountPage(() => <FireRichTextPage aid="7" title="调用方" content="" />);
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.getByText('调用方')).toBeInTheDocument();
+    expect(screen.queryByText('条文维护中')).toBeNull();
   });
 
   it('asks by id alone with the stored subject and exam, and a retry after a lost answer asks the same', async () => {

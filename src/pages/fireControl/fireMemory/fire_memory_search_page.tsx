@@ -17,6 +17,7 @@ import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
 import { printedText } from '../../../utils/value_text';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import { READY } from '../../../utils/load_status';
 import { SearchKeyboard } from '../../../widgets/publicWidgets/search_keyboard';
 import { ChipBlock, SearchBar, searchStyles } from '../../../widgets/publicWidgets/search_parts';
 import { ListStateBase } from '../../base/list_state_base';
@@ -86,12 +87,9 @@ export class FireMemorySearchPageState extends ListStateBase<object, JsonMap> {
   }
 
   private search(): void {
-    this.setState(() => {
-      this.isHistory = false;
-      this.isLoading = true;
-    });
+    this.setState(() => (this.isHistory = false));
     this.keyboard.hide();
-    void this.onRefresh();
+    void this.requery();
   }
 
   private backToHistory(): void {
@@ -191,9 +189,8 @@ function HistoryBody({ state }: { state: FireMemorySearchPageState }) {
   return (
     <div className={searchStyles.scroller} onScroll={(e) => e.target === e.currentTarget && state.keyboard.hide()}>
       <LoadingContainer
-        isLoading={state.isLoading}
-        isNetWork={state.isNetWork}
-        failure={state.loadFailure}
+        // No results of a search leave the history standing.
+        status={state.loadStatus.kind === 'empty' ? READY : state.loadStatus}
         onTap={() => void state.loadHistory()}
         child={
           <div data-testid="memory-search-history-body">

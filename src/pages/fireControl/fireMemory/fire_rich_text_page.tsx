@@ -7,7 +7,8 @@ import { useWidgetState } from '../../../platform/framework';
 import { textOf } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { Utils } from '../../../utils/utils';
-import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import { FAILURE_TEXT, LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import type { FailureLook } from '../../../utils/load_status';
 import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { fireReply } from '../../base/fire_reply';
@@ -25,6 +26,8 @@ export const NOT_CONFIGURED_TEXT = '数据未配置';
 
 export class FireRichTextPageState extends StateBase<FireRichTextPageProps> {
   static widgetName = 'FireRichTextPage';
+  // The failure view says no server message.
+  override readonly failureLook: FailureLook = { failureText: FAILURE_TEXT };
   content = '';
   title = '';
 
@@ -33,9 +36,7 @@ export class FireRichTextPageState extends StateBase<FireRichTextPageProps> {
     if (this.widget.content !== '') {
       this.setState(() => {
         this.content = this.widget.content;
-        this.isLoading = false;
-        this.isNetWork = true;
-        this.isHasData = true;
+        this.markLoaded();
       });
       return;
     }
@@ -48,13 +49,12 @@ export class FireRichTextPageState extends StateBase<FireRichTextPageProps> {
     this.setState(() => {
       this.content = textOf(data['content']);
       this.title = textOf(data['title']);
-      this.isHasData = this.content !== '';
+      this.markLoaded(this.content === '');
     });
   }
 
   retry(): void {
-    // The error view stays up until the new reply sets the flags.
-    this.setState(() => (this.isLoading = true));
+    // The failure view stays up until the new reply is in.
     void this._getMainMemoryDetail();
   }
 
@@ -63,11 +63,8 @@ export class FireRichTextPageState extends StateBase<FireRichTextPageProps> {
       <div className={styles.whitePage} data-page="FireRichTextPage">
         {fAppBar(this.context, { title: this.title !== '' ? this.title : this.widget.title, backgroundColor: 0xffffffff, elevation: false, centerTitle: true })}
         <LoadingContainer
-          isLoading={this.isLoading}
-          isStateSuccess={this.isStateSuccess}
-          isNetWork={this.isNetWork}
-          isHasData={this.isHasData}
-          failure={this.loadFailure}
+          status={this.loadStatus}
+          look={this.failureLook}
           warnTxt={NOT_CONFIGURED_TEXT}
           onTap={() => this.retry()}
           child={

@@ -36,25 +36,19 @@ export class WindowContentListPageState extends ListStateBase<WindowContentListP
   async getData(): Promise<JsonMap[]> {
     const blockId = this.widget.blockId ?? '';
     // Opened by its route there is no block to list: the empty view.
-    if (blockId === '') {
-      this.setState(() => (this.isLoading = false));
-      return [];
-    }
+    if (blockId === '') return [];
     const data = await fireReply(this, () =>
       mainMemoryList({ page: this.page, limit: PAGE_LIMIT, block_id: blockId, subject_id: this.widget.subjectId ?? '-1' }),
       ['data.data'],
     );
     if (!data) return [];
-    this.updateState();
     const list = asMap(data['data']) ?? {};
     this.total = intOf(list['total']) ?? 0;
-    this.isHasData = this.total !== 0;
     return mapsOf(list['data']);
   }
 
   retry(): void {
-    // The error view stays up until the new reply sets the flags.
-    this.setState(() => (this.isLoading = true));
+    // The failure view stays up until the new reply is in.
     void this.onRefresh();
   }
 
@@ -72,13 +66,9 @@ export class WindowContentListPageState extends ListStateBase<WindowContentListP
     const allLoaded = this.total === this.data.length;
     return annotatedRegion(
       <div className={styles.page} data-page="WindowContentListPage">
-        <div className={styles.content} style={{ top: this.isHasData ? 0 : rpx(300) }}>
+        <div className={styles.content} style={{ top: this.loadStatus.kind === 'ready' ? 0 : rpx(300) }}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            failure={this.loadFailure}
-            isNetWork={this.isNetWork}
-            isHasData={this.isHasData}
-            isStateSuccess={this.isStateSuccess}
+            status={this.loadStatus}
             warnTxt={NOT_CONFIGURED_TEXT}
             isShowTop
             onTap={() => this.retry()}

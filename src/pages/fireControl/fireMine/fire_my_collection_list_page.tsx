@@ -11,7 +11,7 @@ import { getExamSubjectSwitch } from '../../../http/my_action';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { MColors, cssColor } from '../../../res/m_colors';
-import { BROKEN_ANSWER, type JsonMap, isOk, mapsOf, refusalOf, soundData, textOf } from '../../../utils/reply';
+import { type JsonMap, mapsOf, soundData, textOf } from '../../../utils/reply';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
@@ -106,27 +106,9 @@ export class FireMyCollectionListState extends StateBase<object> {
 
   async _getListNum(): Promise<void> {
     const ticket = ++this.subjectRequest;
-    let reply: QbEnvelope;
-    try {
-      reply = await getExamSubjectSwitch({});
-    } catch (error) {
-      logger.warn('collection subjects failed', error instanceof Error ? error.message : error);
-      if (this.mounted && ticket === this.subjectRequest) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      return;
-    }
-    if (!this.mounted || ticket !== this.subjectRequest) return;
+    const data = await this.loadReply(() => getExamSubjectSwitch({}), (reply) => soundData(reply, ['data']), { current: () => ticket === this.subjectRequest });
+    if (data === null) return;
     this.setState(() => {
-      this.isNetWork = true;
-      this.isLoading = false;
-      const data = isOk(reply) ? soundData(reply, ['data']) : null;
-      if (data === null) {
-        // A refusal shows the server's message; a broken answer the plain failure view.
-        this.isStateSuccess = false;
-        this.loadFailure = isOk(reply) ? BROKEN_ANSWER : refusalOf(reply);
-        return;
-      }
-      this.isStateSuccess = true;
-      this.loadFailure = null;
       this.subjects = mapsOf(data.data);
       // A shorter list keeps the last subject in view.
       this.tabIndex = Math.max(0, Math.min(this.tabIndex, this.subjects.length - 1));
@@ -135,7 +117,6 @@ export class FireMyCollectionListState extends StateBase<object> {
 
   /** Asks for the subjects again; the failure view stays until the reply is in. */
   retry(): void {
-    this.setState(() => (this.isLoading = true));
     void this._getListNum();
   }
 
@@ -344,10 +325,7 @@ export class FireMyCollectionListState extends StateBase<object> {
         {this.appBar()}
         <div className={styles.body}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isNetWork={this.isNetWork}
-            isStateSuccess={this.isStateSuccess}
-            failure={this.loadFailure}
+            status={this.loadStatus}
             onTap={() => this.retry()}
             child={this.tabs()}
           />

@@ -17,7 +17,7 @@ import { Application } from '../../../routes_config/application';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
-import { type JsonMap, isOk, mapsOf, soundData, textOf } from '../../../utils/reply';
+import { type JsonMap, NO_ANSWER, isOk, mapsOf, soundData, textOf } from '../../../utils/reply';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { Utils } from '../../../utils/utils';
@@ -49,7 +49,7 @@ export class FireMyCoursePageState extends StateBase<object> {
       reply = await fireCourseMine({});
     } catch (error) {
       logger.warn('my courses failed', error instanceof Error ? error.message : error);
-      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      this.fail(NO_ANSWER);
       return;
     }
     if (!this.mounted) return;
@@ -61,7 +61,6 @@ export class FireMyCoursePageState extends StateBase<object> {
     if (!data) return this.failBroken();
     this.setState(() => {
       this.markLoaded();
-      this.isHasData = true;
       this.courses = mapsOf(data.data);
       this.recommended = mapsOf(data.recom_course);
     });
@@ -217,10 +216,7 @@ export class FireMyCoursePageState extends StateBase<object> {
         {fAppBar(this.context, { title: '我的课程', centerTitle: true, elevation: false, actions: consult })}
         <div className={styles.body}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isHasData={this.isHasData}
-            isNetWork={this.isNetWork}
-            failure={this.loadFailure}
+            status={this.loadStatus}
             onTap={() => this.retry()}
             child={<div className={styles.list}>{this.list()}</div>}
           />

@@ -20,7 +20,8 @@ import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
 import { parseHtmlString } from '../../../utils/html_utils';
 import { JumpPage } from '../../../utils/jump_router';
-import { type JsonMap, failMessage, intOr, isOk, mapsOf, refusalOf, textOf } from '../../../utils/reply';
+import { type JsonMap, type LoadFailure, NO_ANSWER, failMessage, intOr, isOk, mapsOf, refusalOf, textOf } from '../../../utils/reply';
+import { failedWith } from '../../../utils/load_status';
 import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
@@ -82,6 +83,8 @@ export class ItemFireMyCollectionViewState extends CheckedRecordListState<ItemFi
   chipType = 0;
   /** Chip replies answer in any order: only the newest counts. */
   private chipRequest = 0;
+  /** Why the last chip request failed; while no row is shown its view covers the list. */
+  chipFailure: LoadFailure | null = null;
 
   get kind(): number {
     return this.widget.kind;
@@ -141,7 +144,7 @@ export class ItemFireMyCollectionViewState extends CheckedRecordListState<ItemFi
     const request = this.listRequest({ page: this.page, limit: this.pageSize });
     if (request === null) {
       // Practical guides have no list of their own on the server.
-      this.setState(() => ((this.isLoading = false), (this.total = 0)));
+      this.setState(() => (this.total = 0));
       return [];
     }
     const list = await this.readPage(request);
@@ -164,18 +167,19 @@ export class ItemFireMyCollectionViewState extends CheckedRecordListState<ItemFi
       reply = await getCollectList(this.widget.subjectId === '' ? {} : { data: { subject_id: this.widget.subjectId } });
     } catch (error) {
       logger.warn('collection chips failed', error instanceof Error ? error.message : error);
-      if (this.mounted && ticket === this.chipRequest) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      if (this.mounted && ticket === this.chipRequest) this.setState(() => (this.chipFailure = NO_ANSWER));
       return;
     }
     // The list's own load decides the loading and network views.
     if (!this.mounted || ticket !== this.chipRequest) return;
     if (!isOk(reply)) {
-      this.setState(() => ((this.isStateSuccess = false), (this.loadFailure = refusalOf(reply))));
+      this.setState(() => (this.chipFailure = refusalOf(reply)));
       void Toast.toast(this.context, failMessage(reply));
       return;
     }
     const chips = mapsOf(reply.data);
     this.setState(() => {
+      this.chipFailure = null;
       this.chips = chips;
       // Fewer chips than the kept index: none is selected, and the filter and count stay.
       const chip = chips[this.chipIndex];
@@ -203,20 +207,21 @@ export class ItemFireMyCollectionViewState extends CheckedRecordListState<ItemFi
       this.allChecked = signal.boolenType;
       return;
     }
-    this.setState(() => (this.isLoading = true));
-    void this.onRefresh();
-    void this.getTabList();
+    this.reloadWithChips();
   }
 
   /** After a failed load the view's button loads again. */
   retry(): void {
-    this.setState(() => {
-      this.isLoading = true;
-      this.isNetWork = true;
-      this.isStateSuccess = true;
+    this.setState(() => (this.chipFailure = null));
+    this.reloadWithChips();
+  }
+
+  /** The loading view, then page 1 and the chips again. */
+  private reloadWithChips(): void {
+    this.reloadFromStart(async () => {
+      void this.onRefresh();
+      void this.getTabList();
     });
-    void this.onRefresh();
-    if (this.kind === 1) void this.getTabList();
   }
 
   private open(page: ReactNode): void {
@@ -391,17 +396,13 @@ export class ItemFireMyCollectionViewState extends CheckedRecordListState<ItemFi
   }
 
   build(): ReactNode {
-    const failed = this.showsFailureView && (!this.isNetWork || !this.isStateSuccess);
+    const status = this.chipFailure !== null && this.showsFailureView ? failedWith(this.chipFailure) : this.viewStatus;
     return (
       <div className={styles.view} data-testid={`collection-view-${this.widget.subjectId}`}>
         {this.chipBar()}
         <div className={styles.fill}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isNetWork={this.isNetWork || !failed}
-            isStateSuccess={this.isStateSuccess || !failed}
-            failure={failed ? this.loadFailure : null}
-            isHasData={this.isHasData}
+            status={status}
             warnTxt={EMPTY_COLLECTION}
             onTap={() => this.retry()}
             child={this.ListContainer(

@@ -9,7 +9,7 @@ import { Config, SpConfig } from '../../../constant/config';
 import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
 import { JumpPage } from '../../../utils/jump_router';
-import { type JsonMap, failMessage, isOk, listOf, mapsOf, soundData, textOf } from '../../../utils/reply';
+import { type JsonMap, NO_ANSWER, failMessage, isOk, listOf, mapsOf, soundData, textOf } from '../../../utils/reply';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
@@ -91,9 +91,7 @@ export class FireUserTestStepPageState extends StateBase<FireUserTestStepPagePro
       this.setState(() => {
         this.guideTips = this.widget.guideTips ?? [];
         this.prepareTimes = this.widget.prepareTimes ?? [];
-        this.isLoading = false;
-        this.isNetWork = true;
-        this.isHasData = true;
+        this.markLoaded();
       });
       return;
     }
@@ -109,12 +107,10 @@ export class FireUserTestStepPageState extends StateBase<FireUserTestStepPagePro
         this.setState(() => {
           this.guideTips = listOf(data.fireman_guide_tips);
           this.prepareTimes = mapsOf(data.firefighting_prepare_time);
-          this.isLoading = false;
-          this.isNetWork = true;
-          this.isHasData = true;
+          this.markLoaded();
         });
       },
-      () => this.mounted && this.setState(() => ((this.isLoading = false), (this.isNetWork = false))),
+      () => this.fail(NO_ANSWER),
     );
   }
 
@@ -325,9 +321,7 @@ export class FireUserTestStepPageState extends StateBase<FireUserTestStepPagePro
     return (
       <div className={styles.page}>
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          failure={this.loadFailure}
+          status={this.loadStatus}
           onTap={() => this.reloadFromStart(async () => this.initData())}
           child={content}
         />

@@ -28,7 +28,7 @@ import { ComUtils } from '../../../utils/com_utils';
 import type { EventSubscription } from '../../../utils/event_bus_manager';
 import { eventBus, RefreshFireVideoEvent, RefreshUserCardEvent } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
-import { type JsonMap, FAIL_TEXT, asMap, failMessage, intOf, isMap, isOk, listOf, mapsOf, replyData, soundData, textOf } from '../../../utils/reply';
+import { type JsonMap, FAIL_TEXT, NO_ANSWER, asMap, failMessage, intOf, isMap, isOk, listOf, mapsOf, replyData, soundData, textOf } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
@@ -136,15 +136,12 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
       (reply) => {
         if (!this.mounted || seq !== this.loadSeq) return;
         if (!isOk(reply)) {
-          // An answer came: the failure view with the server's message, not the no-network one.
-          this.isNetWork = true;
           this.failRefused(reply);
           return;
         }
         // A course record, when there is one, is a map with its lists as lists.
         const data = soundData(reply, ['data.chapter_list', 'data.reports', 'data.tag_list'], ['data']);
         if (data === null) {
-          this.isNetWork = true;
           this.failBroken();
           return;
         }
@@ -160,21 +157,15 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
 
   private onLoadFailure(error: unknown): void {
     logger.info('fire course load failed', errorText(error));
-    this.setState(() => {
-      this.reloadOnResume = false;
-      this.isLoading = false;
-      this.isNetWork = false;
-    });
+    this.setState(() => (this.reloadOnResume = false));
+    this.fail(NO_ANSWER);
     void Toast.toast(this.context, errorText(error));
   }
 
   private applyCourse(data: JsonMap): void {
     const record = isMap(data.data) ? data.data : null;
     if (record === null) {
-      this.setState(() => {
-        this.isLoading = false;
-        this.isHasData = false;
-      });
+      this.setState(() => this.markLoaded(true));
       return;
     }
     const video = this.video;
@@ -231,7 +222,6 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
       this.isComment = comments !== undefined && comments !== null && intOf(comments) !== 0;
       this.reloadOnResume = false;
       this.markLoaded();
-      this.isHasData = true;
       this.isBuy = bought;
       this.indateText = validityOf(record.indate);
       this.makeTabController();

@@ -102,11 +102,7 @@ export function FireCourseItemContextView({ state, slots = FIRE_COURSE_SLOTS }: 
             <div className={styles.body} style={{ paddingTop: inset }}>
               {record === null && <div className={styles.waitingBar}>{appBarRow(state)}</div>}
               <LoadingContainer
-                isLoading={state.isLoading}
-                isNetWork={state.isNetWork}
-                isStateSuccess={state.isStateSuccess}
-                failure={state.loadFailure}
-                isHasData={state.isHasData}
+                status={state.loadStatus}
                 noNetTxt="内容整理中敬请期待"
                 // The no-network face stays until the reply is in.
                 onTap={() => state.getCourseContext()}

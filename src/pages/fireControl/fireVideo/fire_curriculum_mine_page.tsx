@@ -21,11 +21,7 @@ export class FireCurriculumMinePageState extends CurriculumMinePageState {
         {this.listAppBar('我的课程')}
         <div className={styles.body} style={{ overflowY: 'auto' }}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isNetWork={this.isNetWork}
-            isStateSuccess={this.isStateSuccess}
-            failure={this.loadFailure}
-            isHasData={this.isHasData}
+            status={this.loadStatus}
             noNetTxt="内容整理中敬请期待"
             // Page 1 again, as a pull-down does; the failure view stays until the reply is in.
             onTap={() => void this.onRefresh()}

@@ -15,7 +15,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { pages } from '../../../routes/pages';
 import { JumpPage } from '../../../utils/jump_router';
-import { type JsonMap, isOk, replyList } from '../../../utils/reply';
+import { type JsonMap, NO_ANSWER, isOk, replyList } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
@@ -91,7 +91,7 @@ export class FireCurriculumPageState extends StateBase {
       (error: unknown) => {
         if (!this.mounted || seq !== this.seq) return;
         logger.info('hot courses failed', error instanceof Error ? error.message : String(error));
-        this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+        this.fail(NO_ANSWER);
         void Toast.toast(this.context, error instanceof Error && error.message !== '' ? error.message : '请求失败');
       },
     );
@@ -113,11 +113,7 @@ export class FireCurriculumPageState extends StateBase {
         {fAppBar(this.context, { title: '课程', titleColor: 0xff333333, autoBackHide: true, elevation: false, backgroundColor: 0x00000000 })}
         <div className={styles.body}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isNetWork={this.isNetWork}
-            isStateSuccess={this.isStateSuccess}
-            failure={this.loadFailure}
-            isHasData={true}
+            status={this.loadStatus}
             noNetTxt="内容整理中敬请期待"
             // The no-network view stays until the reply is in.
             onTap={() => this.getCurriculumListData()}

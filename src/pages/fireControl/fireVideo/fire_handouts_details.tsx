@@ -9,8 +9,9 @@ import type { ReactNode } from 'react';
 import { handoutInfo } from '../../../actions/questionData';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
-import { type JsonMap, asMap, isOk, soundData, textOf } from '../../../utils/reply';
+import { type JsonMap, NO_ANSWER, asMap, isOk, soundData, textOf } from '../../../utils/reply';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import { EMPTY, READY } from '../../../utils/load_status';
 import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
@@ -49,16 +50,14 @@ export class FireHandoutsDetailsState extends StateBase<FireHandoutsDetailsProps
           this.markLoaded();
           this.handoutInfo = asMap(data.data) ?? {};
           this.handoutContent = textOf(this.handoutInfo.content);
-          this.isHasData = this.handoutContent !== '' && this.handoutContent !== 'null';
         });
       },
-      () =>
-        this.mounted &&
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = false;
-        }),
+      () => this.fail(NO_ANSWER),
     );
+  }
+
+  get hasContent(): boolean {
+    return this.handoutContent !== '' && this.handoutContent !== 'null';
   }
 
   onScroll(pixels: number): void {
@@ -73,16 +72,14 @@ export class FireHandoutsDetailsState extends StateBase<FireHandoutsDetailsProps
         {fAppBar(this.context, { title: '讲义详情', centerTitle: true, elevation: false })}
         <div className={styles.body}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isNetWork={this.isNetWork}
-            failure={this.loadFailure}
+            status={this.loadStatus}
             // The no-network or failure view stays until the reply is in.
             onTap={() => this.initData()}
             child={
               <div className={styles.detail}>
                 <HandoutHeader name={textOf(this.handoutInfo.chapter_name)} shadow={this.showHeaderShadow} />
                 <div className={styles.detailBody} onScroll={(e) => this.onScroll(e.currentTarget.scrollTop)} data-testid="handout-body">
-                  <LoadingContainer isLoading={false} isNetWork={true} isHasData={this.isHasData} warnTxt="暂无数据" child={<SafeHtml className={styles.html} html={this.handoutContent} />} />
+                  <LoadingContainer status={this.hasContent ? READY : EMPTY} warnTxt="暂无数据" child={<SafeHtml className={styles.html} html={this.handoutContent} />} />
                 </div>
               </div>
             }

@@ -8,7 +8,7 @@
 import type { ReactNode } from 'react';
 import { courseHandout } from '../../../actions/questionData';
 import { useWidgetState } from '../../../platform/framework';
-import { type JsonMap, intOf, isOk, mapsOf, soundData } from '../../../utils/reply';
+import { type JsonMap, NO_ANSWER, intOf, isOk, mapsOf, soundData } from '../../../utils/reply';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
@@ -44,11 +44,7 @@ export class FireHandoutsListPageState extends StateBase<FireHandoutsListPagePro
 
   /** "重新加载": the loading view until the chapters answer. */
   retry(): void {
-    this.setState(() => {
-      this.isLoading = true;
-      this.isNetWork = true;
-    });
-    this.getData();
+    this.reloadFromStart(async () => this.getData());
   }
 
   getData(): void {
@@ -56,24 +52,18 @@ export class FireHandoutsListPageState extends StateBase<FireHandoutsListPagePro
     courseHandout({ course_id: this.widget.courseId }).then(
       (reply) => {
         if (!this.mounted || seq !== this.seq) return;
-        this.setState(() => (this.isNetWork = true));
         if (!isOk(reply)) return this.failRefused(reply);
         const data = soundData(reply, ['data']);
         if (!data) return this.failBroken();
         this.setState(() => {
-          this.markLoaded();
           this.handoutChapters = mapsOf(data.data);
           this.isBuy = intOf(data.is_buy) === 1;
-          this.isHasData = this.handoutChapters.length > 0;
+          this.markLoaded(this.handoutChapters.length === 0);
         });
       },
-      () =>
-        this.mounted &&
-        seq === this.seq &&
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = false;
-        }),
+      () => {
+        if (seq === this.seq) this.fail(NO_ANSWER);
+      },
     );
   }
 
@@ -83,13 +73,8 @@ export class FireHandoutsListPageState extends StateBase<FireHandoutsListPagePro
         {fAppBar(this.context, { title: '全部讲义', centerTitle: true, elevation: false })}
         <div className={styles.body}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isNetWork={this.isNetWork}
-            isStateSuccess={this.isStateSuccess}
-            failure={this.loadFailure}
-            isHasData={this.isHasData}
+            status={this.loadStatus}
             warnTxt="暂无数据"
-            // The no-network view stays until the reply is in.
             onTap={() => this.retry()}
             child={
               <HandoutChapterRows

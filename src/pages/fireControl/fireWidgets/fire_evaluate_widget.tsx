@@ -12,6 +12,7 @@ import { type JsonMap, failMessage, intOf, isOk, textOf } from '../../../utils/r
 import { Toast } from '../../../utils/toast';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import { READY } from '../../../utils/load_status';
 import { assetUrl } from '../../../res/app_pictures';
 import { CourseListState } from '../../course/course_list_state';
 import styles from './fire_evaluate_widget.module.css';
@@ -91,15 +92,10 @@ export class EvaluateWidgetState extends CourseListState<EvaluateWidgetProps> {
       <div className={styles.tab} data-testid="evaluate-widget">
         <div className={styles.list}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            failure={this.loadFailure}
-            isNetWork={this.isNetWork}
-            isHasData={true}
+            // The list below shows its own empty view.
+            status={this.loadStatus.kind === 'empty' ? READY : this.loadStatus}
             noNetTxt="暂无评论"
-            onTap={() => {
-              this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
-              void this.onRefresh();
-            }}
+            onTap={() => this.reloadFromStart(() => this.onRefresh())}
             // The course page keeps the bottom inset clear; the tab sees none left.
             child={this.ListContainer(<div>{this.data.map((item, i) => this.evaluateItem(item, i))}</div>)}
           />
