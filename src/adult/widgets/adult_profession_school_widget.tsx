@@ -7,7 +7,8 @@ import type { QbEnvelope } from '../../http/action_types';
 import { ListStateBase } from '../../pages/base/list_state_base';
 import { MColors, cssColor } from '../../res/m_colors';
 import type { JsonMap } from '../../utils/json_map';
-import { isOk, mapsOf, replyData, replyList } from '../../utils/reply';
+import { FAIL_TEXT, mapsOf, replyData, replyList } from '../../utils/reply';
+import { READY } from '../../utils/load_status';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -215,27 +216,21 @@ export abstract class AdultFilterListState<W = object> extends ListStateBase<W, 
   override async getData(): Promise<JsonMap[]> {
     const mark = this.loadMark();
     const isRefresh = this.page === 1;
-    let reply: QbEnvelope;
-    try {
-      reply = await this.listRequest();
-    } catch (error) {
-      if (!this.isSuperseded(mark)) {
-        this.isLoading = false;
-        this.isNetWork = false;
-        void Toast.toast(this.context, error instanceof Error && error.message !== '' ? error.message : '请求失败');
-      }
-      return this.keptRows(isRefresh);
-    }
-    if (this.isSuperseded(mark)) return this.keptRows(isRefresh);
-    this.isLoading = false;
-    this.isNetWork = true;
-    if (!isOk(reply)) return this.refusedAnswer(reply);
-    const data = replyData(reply);
-    const rows = replyList(reply, 'data');
-    if (rows === null) return this.brokenAnswer();
-    const next = valueText(data.next_page_url);
-    this.total = isSet(next) ? (isRefresh ? 0 : this.data.length) + rows.length + 1 : 0;
-    return rows;
+    const rows = await this.loadRows(
+      () =>
+        this.listRequest().catch((error: unknown) => {
+          // No answer: besides its view, the error's text in a toast.
+          if (!this.isSuperseded(mark)) void Toast.toast(this.context, error instanceof Error && error.message !== '' ? error.message : FAIL_TEXT);
+          throw error;
+        }),
+      (reply) => {
+        const list = replyList(reply, 'data');
+        if (list === null) return null;
+        const next = valueText(replyData(reply).next_page_url);
+        return { rows: list, total: isSet(next) ? (isRefresh ? 0 : this.data.length) + list.length + 1 : 0 };
+      },
+    );
+    return this.isSuperseded(mark) ? this.keptRows(isRefresh) : rows;
   }
 
   /** Rebuilds the header from `headerMenuMap`; a second filter answer replaces the first. */
@@ -358,16 +353,14 @@ export abstract class AdultFilterListState<W = object> extends ListStateBase<W, 
   }
 
   /** The page, clear of the bottom inset: app bar, filter header, `rows` in the loading and refresh containers. */
-  filterPage(pageName: string, title: string, actions: ReactNode, isHasData: boolean, rows: ReactNode): ReactNode {
+  filterPage(pageName: string, title: string, actions: ReactNode, showsEmpty: boolean, rows: ReactNode): ReactNode {
     return annotatedRegion(
       <div className={styles.page} style={{ paddingBottom: SizeFit.bottomHeight }} data-page={pageName}>
         {fAppBar(this.context, { title, centerTitle: true, elevation: false, actions })}
         {this.filterStack(
           <LoadingContainer
-            isLoading={this.isLoading}
-            failure={this.loadFailure}
-            isNetWork={this.isNetWork}
-            isHasData={isHasData}
+            // Without `showsEmpty` the list under it shows its own empty view.
+            status={showsEmpty || this.loadStatus.kind !== 'empty' ? this.loadStatus : READY}
             onTap={() => this.reload()}
             child={this.ListContainer(<div className={styles.rows}>{rows}</div>)}
           />,

@@ -5,8 +5,8 @@ import type { BuildContext } from '../../platform/framework';
 import type { QbEnvelope } from '../../http/action_types';
 import { logger } from '../../platform/logger';
 import type { JsonMap } from '../../utils/json_map';
-import type { LoadFailure } from '../../utils/reply';
-import { failMessage, isOk, refusalOf, replyData, textOf } from '../../utils/reply';
+import { FAIL_TEXT, replyData, textOf } from '../../utils/reply';
+import { askAndRead, type Reading } from '../../utils/load_status';
 import { Toast } from '../../utils/toast';
 import { weixinShareFn } from '../../widgets/publicWidgets/weixinShare';
 import { isSet } from './adult_profession_school_widget';
@@ -32,48 +32,27 @@ export function shareVolunteerPage(context: BuildContext, info: JsonMap, title: 
   return true;
 }
 
-/** The parts of a detail page's state that its record load sets. */
-export interface DetailHost {
-  readonly mounted: boolean;
-  readonly context: BuildContext;
-  isLoading: boolean;
-  isNetWork: boolean;
-  isStateSuccess: boolean;
-  loadFailure: LoadFailure | null;
-  setState(fn?: () => void): void;
-}
-
 /**
- * Loads a detail record: the loading view ends whatever the outcome, a refusal or a failure
- * toasts, and only the answer of the latest load (`isLatest`) is applied. A refusal shows the
- * failure view with the server's message, a lost request the no-network view.
+ * Asks for a detail record (its `data` as a map): a refusal or a lost request also toasts (the
+ * server's message, the error's text or "请求失败"). Null for an answer to tell no more: the page
+ * has gone or a newer load began (`isLatest`).
  */
-export function loadDetailRecord(host: DetailHost, request: Promise<QbEnvelope>, isLatest: () => boolean, apply: (data: JsonMap) => void): void {
-  const done = (netWork: boolean, failure: LoadFailure | null) => {
-    host.isLoading = false;
-    host.isNetWork = netWork;
-    host.isStateSuccess = failure === null;
-    host.loadFailure = failure;
-  };
-  request.then(
-    (reply) => {
-      if (!host.mounted || !isLatest()) return;
-      if (!isOk(reply)) {
-        void Toast.toast(host.context, failMessage(reply));
-        host.setState(() => done(true, refusalOf(reply)));
-        return;
-      }
-      const data = replyData(reply);
-      host.setState(() => {
-        done(true, null);
-        apply(data);
-      });
-    },
-    (error: unknown) => {
-      if (!host.mounted || !isLatest()) return;
-      logger.warn('wwwww---onError = ', error instanceof Error ? error.message : error);
-      void Toast.toast(host.context, error instanceof Error && error.message !== '' ? error.message : '请求失败');
-      host.setState(() => done(false, null));
-    },
+export async function askDetailRecord(
+  host: { readonly mounted: boolean; readonly context: BuildContext },
+  request: () => Promise<QbEnvelope>,
+  isLatest: () => boolean,
+): Promise<Reading<JsonMap> | null> {
+  const told = () => host.mounted && isLatest();
+  const reading = await askAndRead(
+    () =>
+      request().catch((error: unknown) => {
+        logger.warn('wwwww---onError = ', error instanceof Error ? error.message : error);
+        if (told()) void Toast.toast(host.context, error instanceof Error && error.message !== '' ? error.message : FAIL_TEXT);
+        throw error;
+      }),
+    (reply) => replyData(reply),
   );
+  if (!told()) return null;
+  if ('failure' in reading && reading.failure.cause === 'refused') void Toast.toast(host.context, reading.failure.message);
+  return reading;
 }

@@ -14,7 +14,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { MColors, cssColor } from '../../../res/m_colors';
 import type { JsonMap } from '../../../utils/json_map';
-import { asMap, failMessage, isOk, mapsOf, replyList, textOf, type Reply } from '../../../utils/reply';
+import { asMap, isOk, mapsOf, replyList, textOf, type LoadFailure } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -102,28 +102,26 @@ export class AdultCourseComboBuyPageState extends CheckoutState<AdultCourseCombo
   async _getGoodsList(): Promise<void> {
     if (this.goodAppType === '') {
       // Opened by its bare route: there is no package to sell.
-      this.setState(() => ((this.isLoading = false), (this.isHasData = false)));
+      this.setState(() => this.markLoaded(true));
       return;
     }
-    const answer = await this.loadReply(() => getGoodsList({ type: COMBO_GOODS_TYPE, good_app_type: this.goodAppType }));
-    if (!answer) return;
-    const list = replyList(answer, 'list');
-    if (list === null) return this.failBroken();
-    this.goodsList = list;
-    const first = list[0];
-    if (first) this.takeGoods(first);
+    const list = await this.loadReply(
+      () => getGoodsList({ type: COMBO_GOODS_TYPE, good_app_type: this.goodAppType }),
+      (reply) => replyList(reply, 'list'),
+      { empty: (goods) => goods.length === 0 },
+    );
+    if (list === null) return;
     this.setState(() => {
-      this.isHasData = first !== undefined;
-      this.isLoading = false;
-      this.isNetWork = true;
-      this.loadFailure = null;
+      this.goodsList = list;
+      const first = list[0];
+      if (first) this.takeGoods(first);
     });
   }
 
   /** A refused goods list: the failure view with the server's message, and its toast. */
-  override failRefused(reply: Reply): void {
-    super.failRefused(reply);
-    void Toast.toast(this.context, failMessage(reply));
+  override fail(failure: LoadFailure): void {
+    super.fail(failure);
+    if (failure.cause === 'refused' && this.mounted) void Toast.toast(this.context, failure.message);
   }
 
   private takeGoods(goods: JsonMap): void {
@@ -148,7 +146,6 @@ export class AdultCourseComboBuyPageState extends CheckoutState<AdultCourseCombo
           this.totalPrice = full;
           this.realPrice = full;
           this.canUseCount = textOf(data.can_use_count, '0');
-          this.isLoading = false;
           if (this.couponChosen) {
             // What the learner chose stays; only the amount follows the full price.
             this.payAmount = this.noCouponChosen ? full : payableAmount(full, this.couponReduction);
@@ -289,11 +286,8 @@ export class AdultCourseComboBuyPageState extends CheckoutState<AdultCourseCombo
     return (
       <CheckoutFrame context={this.context} pageName="AdultCourseComboBuyPage" onBack={() => this.backAction()} onContact={() => this.contact()} appBarColor={0xfff7f8fb}>
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          isHasData={this.isHasData}
+          status={this.loadStatus}
           warnTxt="暂无此套餐的购买信息"
-          failure={this.loadFailure}
           onTap={() => this.reloadFromStart(() => this._getGoodsList())}
           child={
             <div className={styles.content}>

@@ -9,12 +9,11 @@ import { createRef } from 'react';
 import type { ReactNode } from 'react';
 import { DialogUtil } from '../../../dialog/dialog_util';
 import { useWidgetState } from '../../../platform/framework';
-import { logger } from '../../../platform/logger';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { RefreshAdultCourseEvent, eventBus, type EventSubscription } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
-import { BROKEN_ANSWER, type LoadFailure, asMap, isOk, refusalOf, replyData } from '../../../utils/reply';
+import { asMap, replyData } from '../../../utils/reply';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
@@ -88,48 +87,23 @@ export class AdultCourseComboDetailPageState extends StateBase<AdultCourseComboD
 
   _getCourseComboDetail(): void {
     const serial = ++this.loadSerial;
-    const current = () => this.mounted && serial === this.loadSerial;
-    adultCourseComboDetail({ id: this.widget.comboId ?? 'null' }).then(
-      (answer) => {
-        if (!current()) return;
-        if (!isOk(answer)) {
-          this.onFailed(refusalOf(answer));
-          return;
-        }
-        const combo = asMap(replyData(answer).data);
-        if (!combo) {
-          logger.warn('package detail without a record');
-          this.onFailed(BROKEN_ANSWER);
-          return;
-        }
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = true;
-          this.loadFailure = null;
-          this.comboData = combo;
-          this.isBought = combo.is_buy_package === 1;
-          this.goodsImgMain = Array.isArray(combo.goods_img_main) ? combo.goods_img_main : [];
-          this.loads += 1;
-          const courseList = asMap(combo.course_list);
-          if (!courseList || Object.keys(courseList).length === 0) return;
-          const stages = Array.isArray(courseList.course_data) ? courseList.course_data : [];
-          this.courseData = stages.map((s) => asMap(s) ?? {});
-          for (const stage of this.courseData) stage.isExpanded = true;
-        });
-      },
-      (error: unknown) => {
-        logger.warn('package detail failed', error);
-        if (current()) this.onFailed(null);
-      },
-    );
-  }
-
-  /** No answer: the no-network view; a refusal or a broken answer: the failure view that names it. */
-  private onFailed(failure: LoadFailure | null): void {
-    this.setState(() => {
-      this.isLoading = false;
-      this.isNetWork = failure !== null;
-      this.loadFailure = failure;
+    void this.loadReply(
+      () => adultCourseComboDetail({ id: this.widget.comboId ?? 'null' }),
+      (answer) => asMap(replyData(answer).data),
+      { current: () => serial === this.loadSerial },
+    ).then((combo) => {
+      if (combo === null) return;
+      this.setState(() => {
+        this.comboData = combo;
+        this.isBought = combo.is_buy_package === 1;
+        this.goodsImgMain = Array.isArray(combo.goods_img_main) ? combo.goods_img_main : [];
+        this.loads += 1;
+        const courseList = asMap(combo.course_list);
+        if (!courseList || Object.keys(courseList).length === 0) return;
+        const stages = Array.isArray(courseList.course_data) ? courseList.course_data : [];
+        this.courseData = stages.map((s) => asMap(s) ?? {});
+        for (const stage of this.courseData) stage.isExpanded = true;
+      });
     });
   }
 
@@ -341,9 +315,7 @@ export class AdultCourseComboDetailPageState extends StateBase<AdultCourseComboD
     return (
       <div className={styles.page} data-page="AdultCourseComboDetailPage">
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          failure={this.loadFailure}
+          status={this.loadStatus}
           noNetTxt="内容整理中敬请期待"
           onTap={() => this._getCourseComboDetail()}
           child={this.content()}

@@ -29,7 +29,8 @@ import {
   type EventSubscription,
 } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
-import { asMap, isOk, replyData } from '../../../utils/reply';
+import { asMap, replyData, type Reply } from '../../../utils/reply';
+import type { FailureLook } from '../../../utils/load_status';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { printedText } from '../../../utils/value_text';
@@ -101,6 +102,27 @@ function strictInt(value: unknown, key: string): number {
   throw new TypeError(`${key} is not an integer: ${printedText(value)}`);
 }
 
+/** The tab's record and its fields that must be of their type. */
+interface TabRecord {
+  readonly data: JsonMap;
+  readonly buyPackageFlag: number;
+  readonly subjects: JsonMap[];
+}
+
+/** The tab's record, or null (logged) when a field is mistyped. */
+function readTab(answer: Reply): TabRecord | null {
+  const data = asMap(replyData(answer).data) ?? {};
+  try {
+    const buyPackageFlag = strictInt(data.is_buy_package, 'is_buy_package');
+    const list = data.subject_list;
+    if (list !== undefined && list !== null && !Array.isArray(list)) throw new TypeError('subject_list is not a list');
+    return { data, buyPackageFlag, subjects: (list ?? []).map((s) => asMap(s) ?? {}) };
+  } catch (error) {
+    logger.warn('课程--------', error);
+    return null;
+  }
+}
+
 const STATUS_LABELS = {
   1: { image: 'adult_course_buy_combo.png', colour: () => 0xff8c531e, chip: null },
   2: { image: 'adult_course_buy_vip.png', colour: () => MColors.mainColor, chip: { fill: () => MColors.mainColor, icon: 0xffdedffd, buyType: '1', event: '点击：VIP布局' } },
@@ -111,6 +133,8 @@ type LabelType = keyof typeof STATUS_LABELS;
 
 export class AdultTabCoursePageState extends StateBase {
   static widgetName = 'AdultTabCoursePage';
+  // Every failure shows the no-network view with the tab's own text.
+  override readonly failureLook: FailureLook = { failureAsNoNetwork: true };
   readonly scrollController = createRef<HTMLDivElement>();
   private subscriptions: EventSubscription[] = [];
   private watched: ChangeNotifier[] = [];
@@ -179,42 +203,17 @@ export class AdultTabCoursePageState extends StateBase {
 
   _initData(): void {
     const request = ++this.request;
-    adultCourseTab().then(
-      (answer) => {
-        if (!this.mounted || request !== this.request) return;
-        if (!isOk(answer)) {
-          this.onFailed();
-          return;
-        }
-        try {
-          this.apply(asMap(replyData(answer).data) ?? {});
-        } catch (error) {
-          logger.warn('课程--------', error);
-          this.onFailed();
-        }
-      },
-      (error: unknown) => {
-        logger.warn('课程--------', error);
-        if (this.mounted && request === this.request) this.onFailed();
-      },
-    );
-  }
-
-  private onFailed(): void {
-    this.setState(() => {
-      this.isLoading = false;
-      this.isNetWork = false;
+    void this.loadReply(
+      () => adultCourseTab(),
+      (answer) => readTab(answer),
+      { current: () => request === this.request },
+    ).then((tab) => {
+      if (tab) this.apply(tab);
     });
   }
 
-  private apply(data: JsonMap): void {
-    const buyPackageFlag = strictInt(data.is_buy_package, 'is_buy_package');
-    const list = data.subject_list;
-    if (list !== undefined && list !== null && !Array.isArray(list)) throw new TypeError('subject_list is not a list');
-    const subjects = (list ?? []).map((s) => asMap(s) ?? {});
+  private apply({ data, buyPackageFlag, subjects }: TabRecord): void {
     this.setState(() => {
-      this.isLoading = false;
-      this.isNetWork = true;
       this.buyPackageFlag = buyPackageFlag;
       this.vip.updateAdultCombo(buyPackageFlag === 1);
       this.comboEndDate = printedText(data.package_end_date);
@@ -516,8 +515,8 @@ export class AdultTabCoursePageState extends StateBase {
         {this._topViewPractice()}
         <div className={styles.body} style={{ top: rpx(176) }}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isNetWork={this.isNetWork}
+            status={this.loadStatus}
+            look={this.failureLook}
             noNetTxt="内容整理中敬请期待"
             onTap={() => this._initData()}
             child={

@@ -16,9 +16,10 @@ import { CustomIcons, Icon } from '../../../utils/customIcons';
 import type { EventSubscription } from '../../../utils/event_bus_manager';
 import { RefreshProviceEvent, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
-import { asMap, failMessage, intOf, isOk, mapsOf, refusalOf, soundData, textOf } from '../../../utils/reply';
+import { asMap, intOf, mapsOf, soundData, textOf, type LoadFailure } from '../../../utils/reply';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
+import { failureToastText } from '../../utils/failure_toast';
 import { uss } from '../../../utils/umengStatistics';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../res/app_pictures';
@@ -114,41 +115,29 @@ export class AdultEncyclopediaPageState extends StateBase<AdultEncyclopediaPageP
   /** Loads the page; only the answer to the latest request is shown. */
   async _getData(): Promise<void> {
     const seq = ++this.loadSeq;
-    let answer;
-    try {
-      answer = await requestArticleIndex({ province_id: this.provinces.proviceId });
-    } catch (error) {
-      logger.info('----->', error);
-      if (!this.mounted || seq !== this.loadSeq) return;
-      this.setState(() => {
-        this.isLoading = false;
-        this.isNetWork = false;
-      });
-      return;
-    }
-    if (!this.mounted || seq !== this.loadSeq) return;
-    this.isNetWork = true;
-    this.isLoading = false;
-    if (!isOk(answer)) {
-      this.isStateSuccess = false;
-      this.loadFailure = refusalOf(answer);
-      void Toast.toast(this.context, failMessage(answer));
-      this.setState();
-      return;
-    }
-    const data = soundData(answer, ['tag_list', 'flow'], ['my_target_volunteer', 'package_subjects']);
-    if (data === null) {
-      this.failBroken();
-      return;
-    }
-    this.tags = mapsOf(data.tag_list);
-    this.information = asMap(data.information);
-    this.flow = mapsOf(data.flow);
-    this.targetVolunteer = asMap(data.my_target_volunteer) ?? {};
-    this.examination.updateExaminationData(this.targetVolunteer);
-    this.packageSubjects = { ...(asMap(data.package_subjects) ?? {}), diff_exam_day: intOf(data.diff_exam_day) ?? -1 };
-    this.setState(() => this.markLoaded());
+    const data = await this.loadReply(
+      () => requestArticleIndex({ province_id: this.provinces.proviceId }),
+      (answer) => soundData(answer, ['tag_list', 'flow'], ['my_target_volunteer', 'package_subjects']),
+      { current: () => seq === this.loadSeq },
+    );
+    if (data === null) return;
+    const target = asMap(data.my_target_volunteer) ?? {};
+    this.setState(() => {
+      this.tags = mapsOf(data.tag_list);
+      this.information = asMap(data.information);
+      this.flow = mapsOf(data.flow);
+      this.targetVolunteer = target;
+      this.packageSubjects = { ...(asMap(data.package_subjects) ?? {}), diff_exam_day: intOf(data.diff_exam_day) ?? -1 };
+    });
+    this.examination.updateExaminationData(target);
     if (this.widget.pageIndex === '6') this.scrollToEndSoon();
+  }
+
+  /** A failed page: its view, and unless no answer came a toast of its cause. */
+  override fail(failure: LoadFailure): void {
+    super.fail(failure);
+    const toast = failureToastText(failure);
+    if (toast !== null && this.mounted) void Toast.toast(this.context, toast);
   }
 
   private scrollToEndSoon(): void {
@@ -388,10 +377,7 @@ export class AdultEncyclopediaPageState extends StateBase<AdultEncyclopediaPageP
         })}
         <div className={styles.body}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isNetWork={this.isNetWork}
-            isStateSuccess={this.isStateSuccess}
-            failure={this.loadFailure}
+            status={this.loadStatus}
             onTap={() => this.retry()}
             child={
               <div className={styles.content}>

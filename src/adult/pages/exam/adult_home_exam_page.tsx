@@ -83,7 +83,6 @@ export class AdultHomeExamPageModularThreeState extends AdultHomeExamPageState {
 
   /** The failure view's retry also asks the ad list again; its answer is not read. */
   override retryLoad(): void {
-    this.setState(() => (this.isStateSuccess = true));
     this.getExamSubJect();
     getBannerList().catch(() => undefined);
     this.getDataHttp();

@@ -29,7 +29,7 @@ import {
   eventBus,
 } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
-import { BROKEN_ANSWER, FAIL_TEXT, asMap, failMessage, intOf, isOk, mapsOf, refusalOf, replyData, soundData, textOf } from '../../../utils/reply';
+import { BROKEN_ANSWER, FAIL_TEXT, NO_ANSWER, asMap, failMessage, intOf, isOk, mapsOf, refusalOf, replyData, soundData, textOf } from '../../../utils/reply';
 import type { QbEnvelope } from '../../../http/action_types';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
@@ -151,7 +151,6 @@ export class AdultTabHomePageState extends StateBase {
 
   override initState(): void {
     super.initState();
-    this.isLoading = true;
     this.popupQueueStarted = false;
     // The guide's step text is drawn whole, with its markup: its sanitiser loads with the answer.
     loadRichText();
@@ -256,15 +255,8 @@ export class AdultTabHomePageState extends StateBase {
    * view with the server's message; a later one keeps what is shown.
    */
   private failHome(reply: QbEnvelope | null): void {
-    this.setState(() => {
-      this.isLoading = false;
-      if (this.homeData !== null) this.isHasData = true;
-      else if (reply === null) this.isNetWork = false;
-      else {
-        this.isStateSuccess = false;
-        this.loadFailure = isOk(reply) ? BROKEN_ANSWER : refusalOf(reply);
-      }
-    });
+    if (this.homeData !== null) this.setState(() => this.markLoaded());
+    else this.fail(reply === null ? NO_ANSWER : isOk(reply) ? BROKEN_ANSWER : refusalOf(reply));
   }
 
   _requestArticlesHome(): void {
@@ -572,10 +564,7 @@ export class AdultTabHomePageState extends StateBase {
     return annotatedRegion(
       <div className={styles.page} data-page="AdultTabHomePage">
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          isStateSuccess={this.isStateSuccess}
-          failure={this.loadFailure}
+          status={this.loadStatus}
           onTap={() => this.initData()}
           child={
             <div className={styles.stack}>

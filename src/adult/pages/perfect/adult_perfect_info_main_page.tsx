@@ -13,8 +13,9 @@ import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
 import { RefreshPerfectEvent, RefreshProviceEvent, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
-import { asMap, failMessage, isOk, mapsOf, replyData, soundData, textOf, type Reply } from '../../../utils/reply';
+import { asMap, failMessage, isOk, mapsOf, replyData, soundData, textOf, type LoadFailure} from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
+import { failureToastText } from '../../utils/failure_toast';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
@@ -72,7 +73,6 @@ export class AdultPerfectInfoMainPageState extends StateBase<AdultPerfectInfoMai
     if (province !== '') this.chosen.province = province;
     if (examination.level !== '') this.chosen.level = examination.level;
     if (examination.category !== '') this.chosen.category = examination.category;
-    this.isLoading = true;
     void this.loadOptions();
   }
 
@@ -83,27 +83,20 @@ export class AdultPerfectInfoMainPageState extends StateBase<AdultPerfectInfoMai
     const params: Record<string, string> = {};
     if (province !== undefined) params.province_id = province;
     if (category !== undefined) params.category = category;
-    let reply: Reply;
-    try {
-      reply = await requestPerfectOptions(params);
-    } catch (error) {
-      logger.warn('perfect options', error);
-      if (this.mounted && request === this.optionsRequest) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      return;
-    }
-    if (!this.mounted || request !== this.optionsRequest) return;
-    if (!isOk(reply)) {
-      this.failRefused(reply, { toast: true });
-      return;
-    }
-    const options = soundData(reply, STEPS.map((step) => step.list));
-    if (!options) return this.failBroken();
-    this.setState(() => {
-      this.isLoading = false;
-      this.isNetWork = true;
-      this.loadFailure = null;
-      this.options = options;
-    });
+    const options = await this.loadReply(
+      () => requestPerfectOptions(params),
+      (reply) => soundData(reply, STEPS.map((step) => step.list)),
+      { current: () => request === this.optionsRequest },
+    );
+    if (options === null) return;
+    this.setState(() => (this.options = options));
+  }
+
+  /** A failed options load: its view, and unless no answer came a toast of its cause. */
+  override fail(failure: LoadFailure): void {
+    super.fail(failure);
+    const toast = failureToastText(failure);
+    if (toast !== null && this.mounted) void Toast.toast(this.context, toast);
   }
 
   optionsOf(step: Step): JsonMap[] {
@@ -209,9 +202,7 @@ export class AdultPerfectInfoMainPageState extends StateBase<AdultPerfectInfoMai
       <div className={styles.page} data-page="AdultPerfectInfoMainPage">
         {fAppBar(this.context, { title: '完善报考信息', centerTitle: true, elevation: false, backAction: () => this.back() })}
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          failure={this.loadFailure}
+          status={this.loadStatus}
           onTap={() => this.reloadFromStart(() => this.loadOptions())}
           child={this.stepView()}
         />

@@ -7,7 +7,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
 import type { JsonMap } from '../../../utils/json_map';
-import { asMap, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { asMap, mapsOf, soundData, textOf } from '../../../utils/reply';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../../pages/base/state_base';
@@ -20,31 +20,24 @@ abstract class ExamPointsState<W> extends StateBase<W> {
 
   override initState(): void {
     super.initState();
-    this.isLoading = true;
     this.loadPoints();
   }
 
   loadPoints(): void {
-    adultHomeIndex().then(
+    void this.loadReply(
+      () => adultHomeIndex(),
       (reply) => {
-        if (!this.mounted) return;
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = isOk(reply);
-          const index = asMap(replyData(reply).data);
-          this.points = mapsOf(asMap(index?.exam_points)?.data);
-          this.isHasData = this.points.length > 0;
-          this.pointsLoaded();
-        });
+        const data = soundData(reply, ['data.exam_points.data'], ['data', 'data.exam_points']);
+        return data && mapsOf(asMap(asMap(data.data)?.exam_points)?.data);
       },
-      () => {
-        if (this.mounted)
-          this.setState(() => {
-            this.isLoading = false;
-            this.isNetWork = false;
-          });
-      },
-    );
+      { empty: (points) => points.length === 0 },
+    ).then((points) => {
+      if (points === null) return;
+      this.setState(() => {
+        this.points = points;
+        this.pointsLoaded();
+      });
+    });
   }
 
   protected pointsLoaded(): void {}
@@ -54,10 +47,8 @@ abstract class ExamPointsState<W> extends StateBase<W> {
       <div className={styles.page} data-page={(this.constructor as { widgetName?: string }).widgetName}>
         {fAppBar(this.context, { title, centerTitle: true, elevation: false })}
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          isHasData={this.isHasData}
-          onTap={() => this.loadPoints()}
+          status={this.loadStatus}
+          onTap={() => this.reloadFromStart(async () => this.loadPoints())}
           child={child}
         />
       </div>

@@ -23,6 +23,7 @@ import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import { LOADING, READY, failedWith, type LoadStatus } from '../../../utils/load_status';
 import { assetUrl } from '../../../res/app_pictures';
 import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
@@ -37,7 +38,7 @@ import {
 import { AdultSchoolCardWidget, MajorsNameLogo, tint } from '../../widgets/adult_cards';
 import { isSet, outerScroller } from '../../widgets/adult_profession_school_widget';
 import { AdultUtils } from '../../widgets/adult_utils';
-import { loadDetailRecord, shareVolunteerPage } from '../../widgets/adult_volunteer_detail';
+import { askDetailRecord, shareVolunteerPage } from '../../widgets/adult_volunteer_detail';
 import styles from './adult_profession_detail.module.css';
 
 const adultImage = (file: string): string => assetUrl(`assets/images/adult/${file}`);
@@ -108,6 +109,8 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
   isSubjectDiffer = false;
   titleTransparency = 1;
   private detailSeq = 0;
+  /** The major's record loads on its own; the schools under it are the list's load. */
+  detailStatus: LoadStatus = LOADING;
 
   get majorId(): string {
     return this.widget.professionId ?? '';
@@ -135,15 +138,23 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
 
   _getDetailData(): void {
     const seq = ++this.detailSeq;
-    loadDetailRecord(this, adultMajorsDetail({ id: this.majorId }), () => seq === this.detailSeq, (data) => {
-      this.majorDetail = data;
-      this.tags = textList(data.tags);
-      this.subjectList = subjectsOfText(shown(data.exam_subject));
-      this.contentList = SECTIONS.map(([, key]) => shown(data[key]));
-      this.target = asMap(data.target) ?? {};
-      this.targetSubjectList = Object.keys(this.target).length > 0 ? subjectTags(textList(asMap(this.target.major)?.exam_subject)) : [];
-      this.isTarget = shown(data.is_target) !== '0';
+    void askDetailRecord(this, () => adultMajorsDetail({ id: this.majorId }), () => seq === this.detailSeq).then((reading) => {
+      if (reading === null) return;
+      if ('failure' in reading) return this.setState(() => (this.detailStatus = failedWith(reading.failure)));
+      const data = reading.value;
+      this.setState(() => this.showDetail(data));
     });
+  }
+
+  private showDetail(data: JsonMap): void {
+    this.detailStatus = READY;
+    this.majorDetail = data;
+    this.tags = textList(data.tags);
+    this.subjectList = subjectsOfText(shown(data.exam_subject));
+    this.contentList = SECTIONS.map(([, key]) => shown(data[key]));
+    this.target = asMap(data.target) ?? {};
+    this.targetSubjectList = Object.keys(this.target).length > 0 ? subjectTags(textList(asMap(this.target.major)?.exam_subject)) : [];
+    this.isTarget = shown(data.is_target) !== '0';
   }
 
   _getShareData(): void {
@@ -447,11 +458,7 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
     return annotatedRegion(
       <div className={styles.page} data-page="AdultProfessionDetailPage">
         <LoadingContainer
-          isLoading={this.isLoading}
-          isStateSuccess={this.isStateSuccess}
-          failure={this.loadFailure}
-          isNetWork={this.isNetWork}
-          isHasData
+          status={this.detailStatus}
           onTap={() => {
             this._getDetailData();
             void this.onRefresh();

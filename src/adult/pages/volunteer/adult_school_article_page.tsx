@@ -4,8 +4,9 @@
 import type { ReactNode, UIEvent } from 'react';
 import { useWidgetState } from '../../../platform/framework';
 import { MColors, cssColor } from '../../../res/m_colors';
-import { failMessage, soundData, textOf, type Reply } from '../../../utils/reply';
+import { soundData, textOf, type LoadFailure } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
+import { failureToastText } from '../../utils/failure_toast';
 import { Utils } from '../../../utils/utils';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
@@ -34,31 +35,25 @@ export class AdultSchoolArticlePageState extends StateBase<AdultSchoolArticlePag
 
   override initState(): void {
     super.initState();
-    this.isLoading = true;
     void this._getInstitutionArticleData();
   }
 
   async _getInstitutionArticleData(): Promise<void> {
     const { cmsId = '', collegeId = '', type = '' } = this.widget;
-    const reply = await this.loadReply(() => adultCollegesCms({ id: cmsId, college_id: collegeId, type }));
-    if (!reply) return;
-    const data = soundData(reply);
-    if (!data) return this.failBroken();
+    const data = await this.loadReply(() => adultCollegesCms({ id: cmsId, college_id: collegeId, type }), (reply) => soundData(reply));
+    if (!data) return;
     this.setState(() => {
-      this.isLoading = false;
-      this.isNetWork = true;
-      this.isHasData = true;
-      this.loadFailure = null;
       this.title = textOf(data.title);
       this.content = textOf(data.content);
       this.updatedAt = textOf(data.updated_at);
     });
   }
 
-  /** A refused article: the failure view with the server's message, and its toast. */
-  override failRefused(reply: Reply): void {
-    super.failRefused(reply);
-    void Toast.toast(this.context, failMessage(reply));
+  /** A failed article: its view, and unless no answer came a toast of its cause. */
+  override fail(failure: LoadFailure): void {
+    super.fail(failure);
+    const toast = failureToastText(failure);
+    if (toast !== null && this.mounted) void Toast.toast(this.context, toast);
   }
 
   onScroll = (event: UIEvent<HTMLDivElement>): void => {
@@ -80,11 +75,8 @@ export class AdultSchoolArticlePageState extends StateBase<AdultSchoolArticlePag
           backIcon: { color: MColors.blodTextColor, size: 32 },
         })}
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          isHasData={this.isHasData}
+          status={this.loadStatus}
           warnTxt="暂无相关内容"
-          failure={this.loadFailure}
           // The view in place stays until the answer comes.
           onTap={() => void this._getInstitutionArticleData()}
           child={

@@ -29,7 +29,7 @@ import { AdultSchoolCardWidget, SchoolLogo, tint } from '../../widgets/adult_car
 import { AdultHideText } from '../../widgets/adult_hide_text';
 import { isSet } from '../../widgets/adult_profession_school_widget';
 import { AdultUtils } from '../../widgets/adult_utils';
-import { loadDetailRecord, shareVolunteerPage } from '../../widgets/adult_volunteer_detail';
+import { askDetailRecord, shareVolunteerPage } from '../../widgets/adult_volunteer_detail';
 import styles from './adult_school_detail.module.css';
 
 const adultImage = (file: string): string => assetUrl(`assets/images/adult/${file}`);
@@ -85,7 +85,6 @@ export class AdultSchoolDetailPageState extends StateBase<AdultSchoolDetailPageP
 
   override initState(): void {
     super.initState();
-    this.isLoading = true;
     getShareWechat({ wechat_key: `${Config.appType}CollegesShare` }).then(
       (reply) => {
         if (this.mounted && isOk(reply)) this.shareInfo = asMap(replyData(reply).info) ?? {};
@@ -97,11 +96,17 @@ export class AdultSchoolDetailPageState extends StateBase<AdultSchoolDetailPageP
 
   _getDetailData(): void {
     const seq = ++this.seq;
-    loadDetailRecord(this, adultCollegesDetail({ id: this.institutionId }), () => seq === this.seq, (data) => {
-      this.detail = data;
-      const level = firstLevel(data, this.context.read(ProviceExamination).level);
-      if (level !== null) this.selectLevel(level);
-      this.colleges = mapsOf(data.colleges);
+    void askDetailRecord(this, () => adultCollegesDetail({ id: this.institutionId }), () => seq === this.seq).then((reading) => {
+      if (reading === null) return;
+      if ('failure' in reading) return this.fail(reading.failure);
+      const data = reading.value;
+      this.setState(() => {
+        this.markLoaded();
+        this.detail = data;
+        const level = firstLevel(data, this.context.read(ProviceExamination).level);
+        if (level !== null) this.selectLevel(level);
+        this.colleges = mapsOf(data.colleges);
+      });
     });
   }
 
@@ -393,7 +398,7 @@ export class AdultSchoolDetailPageState extends StateBase<AdultSchoolDetailPageP
   build(): ReactNode {
     return annotatedRegion(
       <div className={styles.page} data-page="AdultSchoolDetailPage">
-        <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} isStateSuccess={this.isStateSuccess} failure={this.loadFailure} onTap={() => this._getDetailData()} child={this.getContentBody()} />
+        <LoadingContainer status={this.loadStatus} onTap={() => this._getDetailData()} child={this.getContentBody()} />
       </div>,
       { brightness: this.titleBarOpacity > 0.5 ? 'dark' : 'light' },
     );

@@ -182,7 +182,7 @@ export class AdultSelectProfessionPageState extends AdultFilterListState<AdultSe
       'AdultSelectProfessionPage',
       '招生专业',
       this.searchAction(this.isBrowse),
-      this.isHasData,
+      true,
       this.data.map((row, i) => (
         <AdultProfessionCardWidget
           key={`${textOf(row.id)}-${i}`}

@@ -133,7 +133,7 @@ export class AdultSelectSchoolPageState extends AdultFilterListState<AdultSelect
       'AdultSelectSchoolPage',
       '招生院校',
       this.searchAction(),
-      true,
+      false,
       this.data.map((row, i) => <AdultSchoolCardWidget key={`${textOf(row.id)}-${i}`} infoData={row} clickFunc={() => this.onRow(row)} />),
     );
   }

@@ -20,9 +20,10 @@ import {
 } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
 import type { JsonMap } from '../../../utils/json_map';
-import { asMap, failMessage, isOk, mapsOf, soundData } from '../../../utils/reply';
+import { asMap, mapsOf, soundData, type LoadFailure } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
+import { failureToastText } from '../../utils/failure_toast';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
@@ -79,7 +80,6 @@ export class AdultTabVolunteerPageState extends StateBase {
 
   override initState(): void {
     super.initState();
-    this.isLoading = true;
     this._getVolunteerData();
     const reload = () => this._getVolunteerData();
     this.subscriptions = [
@@ -100,46 +100,24 @@ export class AdultTabVolunteerPageState extends StateBase {
   _getVolunteerData(): void {
     const seq = ++this.seq;
     const provinceId = this.context.read(ProviceNotifier).proviceId;
-    adultVolunteerTab({ province_id: provinceId }).then(
-      (reply) => {
-        if (!this.mounted || seq !== this.seq) return;
-        // A refusal or a broken answer shows the failure view; the record and majors shown stay.
-        if (!isOk(reply)) {
-          void Toast.toast(this.context, failMessage(reply));
-          this.isNetWork = true;
-          this.failRefused(reply);
-          return;
-        }
-        const data = soundData(reply, ['majors'], ['volunteer']);
-        if (data === null) {
-          this.isNetWork = true;
-          this.failBroken();
-          return;
-        }
-        this.setState(() => {
-          this.markLoaded();
-          this.volunteer = asMap(data.volunteer) ?? {};
-          this.hotMajors = mapsOf(data.majors);
-        });
-      },
-      () => {
-        if (!this.mounted || seq !== this.seq) return;
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = false;
-        });
-      },
-    );
+    void this.loadReply(
+      () => adultVolunteerTab({ province_id: provinceId }),
+      (reply) => soundData(reply, ['majors'], ['volunteer']),
+      { current: () => seq === this.seq },
+    ).then((data) => {
+      if (data === null) return;
+      this.setState(() => {
+        this.volunteer = asMap(data.volunteer) ?? {};
+        this.hotMajors = mapsOf(data.majors);
+      });
+    });
   }
 
-  retry(): void {
-    this.setState(() => {
-      this.isLoading = true;
-      this.isNetWork = true;
-      this.isStateSuccess = true;
-      this.loadFailure = null;
-    });
-    this._getVolunteerData();
+  /** A failed tab: its view, and unless no answer came a toast of its cause. */
+  override fail(failure: LoadFailure): void {
+    super.fail(failure);
+    const toast = failureToastText(failure);
+    if (toast !== null && this.mounted) void Toast.toast(this.context, toast);
   }
 
   tapEntry(entry: Entry): void {
@@ -227,11 +205,8 @@ export class AdultTabVolunteerPageState extends StateBase {
     return annotatedRegion(
       <div className={styles.page} data-page="AdultTabVolunteerPage">
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          isStateSuccess={this.isStateSuccess}
-          failure={this.loadFailure}
-          onTap={() => this.retry()}
+          status={this.loadStatus}
+          onTap={() => this.reloadFromStart(async () => this._getVolunteerData())}
           child={this.getContentBody()}
         />
       </div>,

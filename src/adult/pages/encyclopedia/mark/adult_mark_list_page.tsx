@@ -8,7 +8,7 @@ import { cssColor, MColors } from '../../../../res/m_colors';
 import { pages } from '../../../../routes/pages';
 import { Application } from '../../../../routes_config/application';
 import { CustomIcons, Icon } from '../../../../utils/customIcons';
-import { asMap, intOr, isOk, textOf, type JsonMap, replyList } from '../../../../utils/reply';
+import { asMap, intOr, replyData, textOf, type JsonMap, replyList } from '../../../../utils/reply';
 import { rpx } from '../../../../utils/size_fit';
 import { errorTextOf } from '../../../../utils/error_text';
 import { Toast } from '../../../../utils/toast';
@@ -36,23 +36,19 @@ export class AdultMarkListPageState extends ListStateBase<AdultMarkListPageProps
     const { markType = '', id, informationId } = this.widget;
     const params: Record<string, string | number> = { page: this.page, limit: 10, information_id: printedText(informationId) };
     if (markType === '0') params['tag_id'] = printedText(id);
-    try {
-      const answer = await requestMarketList(markType, params);
-      this.isLoading = false;
-      if (!isOk(answer)) return this.refusedAnswer(answer);
-      this.isNetWork = true;
-      const rows = replyList(answer, 'list.data');
-      if (rows === null) return this.brokenAnswer();
-      const list = asMap(asMap(answer.data)?.['list']) ?? {};
-      this.total = intOr(list['total'], 0);
-      return rows;
-    } catch (error) {
-      logger.warn('article list failed', error);
-      this.isLoading = false;
-      this.isNetWork = false;
-      void Toast.toast(this.context, errorTextOf(error));
-      return [];
-    }
+    return this.loadRows(
+      () =>
+        requestMarketList(markType, params).catch((error: unknown) => {
+          // No answer: besides its view, the error's text in a toast.
+          logger.warn('article list failed', error);
+          if (this.mounted) void Toast.toast(this.context, errorTextOf(error));
+          throw error;
+        }),
+      (answer) => {
+        const rows = replyList(answer, 'list.data');
+        return rows && { rows, total: intOr(asMap(replyData(answer)['list'])?.['total'], 0) };
+      },
+    );
   }
 
   getDynamicListItem(index: number): ReactNode {
@@ -90,10 +86,7 @@ export class AdultMarkListPageState extends ListStateBase<AdultMarkListPageProps
           ),
         })}
         <LoadingContainer
-          isLoading={this.isLoading}
-          failure={this.loadFailure}
-          isHasData={this.isHasData}
-          isNetWork={this.isNetWork}
+          status={this.loadStatus}
           onTap={() => void this.onRefresh()}
           child={
             <div className={styles.listBody}>

@@ -63,9 +63,6 @@ export class AdultMarketDetailState extends StateBase<AdultMarketDetailPageProps
     const info = asMap(data['info']) ?? {};
     this.setState(() => {
       this.isFirstLoad = false;
-      this.isLoading = false;
-      this.isHasData = true;
-      this.loadFailure = null;
       this.info = info;
       this.collectStatus = intText(info['has_collect']);
       this.content = textOf(info['content']);
@@ -143,11 +140,7 @@ export class AdultMarketDetailState extends StateBase<AdultMarketDetailPageProps
           ),
         })}
         <LoadingContainer
-          isLoading={this.isLoading}
-          isHasData={this.isHasData}
-          isNetWork={this.isNetWork}
-          isStateSuccess={this.isStateSuccess}
-          failure={this.loadFailure}
+          status={this.loadStatus}
           onTap={() => this.retry()}
           child={
             <div className={styles.detailScroll}>

@@ -20,7 +20,7 @@ import type { EventSubscription } from '../../../../utils/event_bus_manager';
 import { RefreshPerfectEvent, RefreshTargetVolunteerEvent, eventBus } from '../../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../../utils/json_map';
 import { ChannelMethod, ChannelNames } from '../../../../utils/method_channel';
-import { asMap, failMessage, intOf, textOf, type Reply } from '../../../../utils/reply';
+import { asMap, intOf, textOf, type LoadFailure } from '../../../../utils/reply';
 import { SizeFit, rpx } from '../../../../utils/size_fit';
 import { Toast } from '../../../../utils/toast';
 import { uss } from '../../../../utils/umengStatistics';
@@ -117,7 +117,6 @@ export class AdultExamSchemePageState extends StateBase {
 
   override initState(): void {
     super.initState();
-    this.isLoading = true;
     uss(AdultUMPoint.show_learningPlanPage, this);
     this.targetSubscription = eventBus.on(RefreshTargetVolunteerEvent).listen(() => this._getData());
     this.perfectSubscription = eventBus.on(RefreshPerfectEvent).listen(() => this._getData());
@@ -190,11 +189,7 @@ export class AdultExamSchemePageState extends StateBase {
       this.tabController?.dispose();
       this.tabController = new TabController({ length: this.subjectList.length, initialIndex: this.tabIndex });
       this.tabController.addListener(this.onTab);
-      this.isStateSuccess = true;
-      this.isNetWork = true;
-      this.loadFailure = null;
       this.hasPlan = true;
-      this.isLoading = false;
     });
     this.scrollPagesTo(this.tabIndex, 'instant');
   }
@@ -203,10 +198,11 @@ export class AdultExamSchemePageState extends StateBase {
    * A refused plan: its toast; the plan shown stays, and without one the failure view with the
    * server's message offers a retry.
    */
-  override failRefused(reply: Reply): void {
-    void Toast.toast(this.context, failMessage(reply));
-    if (this.hasPlan) this.setState(() => ((this.isLoading = false), (this.isNetWork = true)));
-    else super.failRefused(reply);
+  override fail(failure: LoadFailure): void {
+    if (failure.cause !== 'refused' || !this.mounted) return super.fail(failure);
+    void Toast.toast(this.context, failure.message);
+    if (this.hasPlan) this.setState(() => this.markLoaded());
+    else super.fail(failure);
   }
 
   onScroll(offset: number): void {
@@ -493,9 +489,7 @@ export class AdultExamSchemePageState extends StateBase {
     return annotatedRegion(
       <div className={styles.page} style={{ paddingBottom: SizeFit.bottomHeight }} data-page="AdultExamSchemePage">
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          failure={this.loadFailure}
+          status={this.loadStatus}
           onTap={() => this._getData()}
           child={
             <div

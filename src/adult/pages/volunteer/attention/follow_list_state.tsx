@@ -7,7 +7,6 @@ import { DialogRoute } from '../../../../platform/navigator';
 import { ListStateBase } from '../../../../pages/base/list_state_base';
 import { Application } from '../../../../routes_config/application';
 import type { pages } from '../../../../routes/pages';
-import type { QbEnvelope } from '../../../../http/action_types';
 import { RefreshFollowEvent, eventBus, type EventSubscription } from '../../../../utils/event_bus_manager';
 import { FAIL_TEXT, failMessage, intOr, isOk, replyData, textOf, type JsonMap, replyList } from '../../../../utils/reply';
 import { Toast } from '../../../../utils/toast';
@@ -98,51 +97,37 @@ export abstract class FollowListState extends ListStateBase<FollowItemProps, Jso
   override async getData(): Promise<JsonMap[]> {
     const mark = this.loadMark();
     const isRefresh = this.page === 1;
-    let reply: QbEnvelope;
-    try {
-      reply = await MymajorFollow({ type: this.kind.type, limit: FOLLOW_PAGE_SIZE, page: this.page });
-    } catch {
-      return this.isSuperseded(mark) ? this.keptRows(isRefresh) : this.loadFailed(FAIL_TEXT);
-    }
+    let answered = false;
+    const items = await this.loadRows(
+      () =>
+        MymajorFollow({ type: this.kind.type, limit: FOLLOW_PAGE_SIZE, page: this.page }).catch((error: unknown) => {
+          // No answer: besides its view, "请求失败" in a toast.
+          if (!this.isSuperseded(mark)) void Toast.toast(this.context, FAIL_TEXT);
+          throw error;
+        }),
+      (reply) => {
+        const rows = replyList(reply, 'data');
+        answered = rows !== null;
+        return rows && { rows, total: intOr(replyData(reply).total, 0) };
+      },
+    );
     if (this.isSuperseded(mark)) return this.keptRows(isRefresh);
-    this.isLoading = false;
-    if (!isOk(reply)) return this.refusedAnswer(reply);
-    const data = replyData(reply);
-    const items = replyList(reply, 'data');
-    if (items === null) return this.brokenAnswer();
+    if (!answered) return items;
     this.setState(() => {
-      this.isNetWork = true;
-      this.isHasData = true;
       for (const item of items) item.ischoice = false;
-      this.total = intOr(data.total, 0);
       if (this.total === 0) this.isEditing = false;
     });
     this.widget.followCall?.(this.total);
     return items;
   }
 
-  /** A failed load: the no-network view with its retry, and the reason in a toast. */
-  private loadFailed(message: string): JsonMap[] {
-    this.isLoading = false;
-    this.setState(() => {
-      this.isNetWork = false;
-      this.isHasData = false;
-    });
-    void Toast.toast(this.context, message);
-    return [];
-  }
-
   /** The empty view's button opens the picker; the retry of a failure view loads again. */
   onTap(): void {
-    if (this.isNetWork && this.loadFailure === null && this.data.length === 0) {
+    if (this.loadStatus.kind === 'empty') {
       void Application.jumpRoute(this.context, this.kind.pickerRoute(), {}, { replace: true });
       return;
     }
-    this.setState(() => {
-      this.isLoading = true;
-      this.isNetWork = true;
-    });
-    void this.onRefresh();
+    this.reloadFromStart(() => this.onRefresh());
   }
 
   _isChoiceClean(index: number): void {
@@ -247,10 +232,7 @@ export abstract class FollowListState extends ListStateBase<FollowItemProps, Jso
     return (
       <div className={styles.listPage} style={{ paddingBottom: SizeFit.bottomHeight }} data-testid="follow-list-page">
         <LoadingContainer
-          isLoading={this.isLoading}
-          failure={this.loadFailure}
-          isNetWork={this.isNetWork}
-          isHasData={this.isHasData}
+          status={this.loadStatus}
           warnTxt={this.kind.emptyText}
           warnBtTxt={this.kind.emptyButton}
           onTap={() => this.onTap()}
