@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { handlers } from '../../mock/server/handlers';
 import { ACCOUNT_ROOT, QB_ROOT, qbUrl } from '../../mock/server/urls';
 
@@ -15,9 +15,15 @@ export function onUnhandledRequest(request: Request, print: { error(): void }): 
 
 /* Requests on their way: a test waits until each has been answered and its answer handled. */
 
-const inFlight = new Set<string>();
-server.events.on('request:start', ({ requestId }) => void inFlight.add(requestId));
+// By the test that sent each: a request an earlier test left hanging (a time-out) is not this one's.
+const inFlight = new Map<string, string | undefined>();
+server.events.on('request:start', ({ requestId }) => void inFlight.set(requestId, expect.getState().currentTestName));
 server.events.on('request:end', ({ requestId }) => void inFlight.delete(requestId));
+
+function onTheirWay(): number {
+  const test = expect.getState().currentTestName;
+  return [...inFlight.values()].filter((sender) => sender === test).length;
+}
 
 /**
  * Resolves once no request is on its way and the app has handled the answers (inside act);
@@ -27,11 +33,12 @@ export async function requestsSettled({ held = 0 }: { held?: number } = {}): Pro
   for (let quiet = 0; quiet < 3; ) {
     await act(async () => {
       await vi.waitFor(() => {
-        if (inFlight.size > held) throw new Error(`${inFlight.size} requests on their way`);
+        const count = onTheirWay();
+        if (count > held) throw new Error(`${count} requests on their way`);
       }, { timeout: 10_000, interval: 5 });
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    quiet = inFlight.size <= held ? quiet + 1 : 0;
+    quiet = onTheirWay() <= held ? quiet + 1 : 0;
   }
 }
 

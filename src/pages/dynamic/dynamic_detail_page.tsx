@@ -88,8 +88,6 @@ export abstract class DynamicDetailParentState extends StateBase<DynamicDetailPa
       }
       this.updateState();
       this.setState(() => {
-        this.isLoading = false;
-        this.isHasData = true;
         this.info = info;
         this.tjList = mapsOf(data.tj_list);
         this.tjListMissing = !Array.isArray(data.tj_list);

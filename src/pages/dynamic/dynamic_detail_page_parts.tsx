@@ -119,11 +119,7 @@ export function detailAppBar(state: DynamicDetailParentState, actions: ReactNode
 export function detailBody(state: DynamicDetailParentState, child: ReactNode): ReactNode {
   return (
     <LoadingContainer
-      isLoading={state.isLoading}
-      isHasData={state.isHasData}
-      isNetWork={state.isNetWork}
-      isStateSuccess={state.isStateSuccess}
-      failure={state.loadFailure}
+      status={state.loadStatus}
       onTap={() => state.reload()}
       child={child}
     />

@@ -8,7 +8,7 @@ import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { AgentTabbarPageScrollStatusEvent, eventBus } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/json_map';
-import { intOf, isOk, replyData, asMap, textOf, replyList } from '../../utils/reply';
+import { NO_ANSWER, asMap, intOf, replyData, replyList, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
@@ -31,6 +31,8 @@ export class DynamicListPageState extends ListStateBase<DynamicListPageProps, Js
   isScrolling = false;
   /** The delivered first page stands in for the first refresh. */
   private useDelivered = false;
+  /** The last request got no answer. */
+  private unanswered = false;
 
   override initState(): void {
     this.useDelivered = (this.widget.firstPage?.length ?? 0) > 0;
@@ -43,18 +45,17 @@ export class DynamicListPageState extends ListStateBase<DynamicListPageProps, Js
       const first = this.widget.firstPage ?? [];
       this.setState(() => {
         this.page = 1;
-        this.isLoading = false;
         this.data = [...first];
         this.total = this.widget.firstTotal ?? first.length;
         this.hasMore = this.data.length < this.total;
-        this.isHasData = this.data.length > 0;
+        this.markLoaded(this.data.length === 0);
       });
-      logger.info('data ', this.data);
-      logger.info('data.length ', this.data.length);
-      logger.info('total ', this.total);
-      return;
+    } else {
+      await super.loadFirstPage();
     }
-    await super.loadFirstPage();
+    logger.info('data ', this.data);
+    logger.info('data.length ', this.data.length);
+    logger.info('total ', this.total);
   }
 
   /** The retry of the no-network view: page 1 again, while that view stays until the reply is in. */
@@ -62,31 +63,33 @@ export class DynamicListPageState extends ListStateBase<DynamicListPageProps, Js
     void this.onRefresh();
   }
 
-  async getData(): Promise<JsonMap[]> {
+  /** A further page without an answer puts up the no-network view in place of the list. */
+  override async loadMore(): Promise<void> {
+    this.unanswered = false;
     try {
-      const reply = await requestArticlesList({
-        information_id: this.widget.informationId,
-        page: this.page,
-        limit: NEWS_PAGE_SIZE,
-      });
-      if (!this.mounted) return [];
-      this.isLoading = false;
-      this.isNetWork = true;
-      if (!isOk(reply)) return this.refusedAnswer(reply);
-      this.updateState();
-      const rows = replyList(reply, 'list.data');
-      if (rows === null) return this.brokenAnswer();
-      const list = asMap(replyData(reply).list) ?? {};
-      this.total = intOf(list.total) ?? 0;
-      return rows;
+      await super.loadMore();
     } catch (error) {
-      if (!this.mounted) return [];
-      this.isLoading = false;
-      this.isNetWork = false;
-      const text = error instanceof Error ? error.message : textOf(error);
-      void Toast.toast(this.context, text === '' ? '请求失败' : text);
-      return [];
+      if (!this.unanswered) throw error;
+      this.fail(NO_ANSWER);
     }
+  }
+
+  getData(): Promise<JsonMap[]> {
+    return this.loadRows(
+      () =>
+        requestArticlesList({ information_id: this.widget.informationId, page: this.page, limit: NEWS_PAGE_SIZE }).catch(
+          (error: unknown) => {
+            this.unanswered = true;
+            const text = error instanceof Error ? error.message : textOf(error);
+            if (this.mounted) void Toast.toast(this.context, text === '' ? '请求失败' : text);
+            throw error;
+          },
+        ),
+      (reply) => {
+        const rows = replyList(reply, 'list.data');
+        return rows && { rows, total: intOf(asMap(replyData(reply).list)?.total) ?? 0 };
+      },
+    );
   }
 
   private readonly phase = scrollPhaseHandler((phase) => {
@@ -141,10 +144,7 @@ export class DynamicListPageState extends ListStateBase<DynamicListPageProps, Js
   build(): ReactNode {
     return (
       <LoadingContainer
-        isLoading={this.isLoading}
-        failure={this.loadFailure}
-        isHasData={this.isHasData}
-        isNetWork={this.isNetWork}
+        status={this.loadStatus}
         onTap={() => this.retry()}
         child={
           <div className={styles.listArea} onScrollCapture={this.onScrollCapture} data-testid="news-list">

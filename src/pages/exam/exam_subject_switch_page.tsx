@@ -36,11 +36,11 @@ export class SubjectSwitchExamState extends StateBase<object, JsonMap> {
         } else {
           void Toast.toast(this.context, failMessage(reply));
         }
-        this.setState(() => (this.isLoading = false));
+        this.setState(() => this.markLoaded());
       },
       (error: unknown) => {
         if (!this.mounted) return;
-        this.setState(() => (this.isLoading = false));
+        this.setState(() => this.markLoaded());
         void Toast.toast(
           this.context,
           error instanceof Error && error.message !== '' ? error.message : FAIL_TEXT,

@@ -87,9 +87,7 @@ export class HomeAgentExamPageModularTwoState extends HomeExamLayoutState {
         data-start-popups={this.startPopupsDone ? 'done' : 'pending'}
       >
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          isStateSuccess={this.isStateSuccess}
+          status={this.loadStatus}
           onTap={() => this.retryLoad()}
           child={this._getBody()}
         />

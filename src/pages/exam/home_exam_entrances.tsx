@@ -17,7 +17,7 @@ import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidgets/loading';
-import { ListStateBase } from '../base/list_state_base';
+import { StateBase } from '../base/state_base';
 import { ContinueExamBar } from './home_exam_continue_bar';
 import { homeExamServices } from './home_exam_services';
 import { addFreeLabel, counterParts, studyTabFlavour } from './home_exam_rules';
@@ -28,7 +28,7 @@ import type { HomeExamPageProps } from './home_exam_rules';
 /** Page name of the login gate of the entrance actions. */
 const GATE_PAGE = '/HomeExamPage';
 
-export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageProps> {
+export abstract class HomeExamEntrancesState extends StateBase<HomeExamPageProps> {
   /** The next resume does not reload (an entrance reloads on its own return). */
   skipNextResume = true;
   subjectName = '';

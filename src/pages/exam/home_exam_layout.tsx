@@ -133,9 +133,7 @@ export abstract class HomeExamLayoutState extends HomeExamPageState {
         data-start-popups={this.startPopupsDone ? 'done' : 'pending'}
       >
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork && !this.treeUnreached}
-          isStateSuccess={this.isStateSuccess}
+          status={this.loadStatus}
           onTap={() => this.retryLoad()}
           child={this._getBody()}
         />

@@ -20,7 +20,7 @@ import { printedText, parseIntText } from '../../utils/value_text';
 import { RefreshAccountSwitchingPageEvent, eventBus } from '../../utils/event_bus_manager';
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import { asMap, isMap } from '../../utils/json_map';
-import { FAIL_TEXT, failMessage, intOf, mapsOf, replyCode, replyData, soundData } from '../../utils/reply';
+import { BROKEN_ANSWER, FAIL_TEXT, NO_ANSWER, failMessage, intOf, mapsOf, replyCode, replyData, soundData } from '../../utils/reply';
 import { leavesRefusedExam } from '../../routes/exam_choice';
 import { getStorage, setStorage } from '../../utils/shared_storage';
 import { rpx, SizeFit } from '../../utils/size_fit';
@@ -67,6 +67,12 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
    * whatever the other loads answered.
    */
   treeUnreached = false;
+  /** The subject index or the hot papers got no answer, by the later of their replies. */
+  private offline = false;
+  private indexBroken = false;
+  private treeBroken = false;
+  /** The first load cycle has ended: the loading view is gone for good. */
+  private cycleEnded = false;
   isSwitching = false;
   switchSubscription: EventSubscription | null = null;
   knowListKey = `know-${++nextKnowListKey}`;
@@ -109,11 +115,6 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
   /** True when the page was pushed as a page of its own rather than shown as a tab. */
   get isPushed(): boolean {
     return this.widget.isPushPage;
-  }
-
-  /** The list machinery of the base is not used by this page. */
-  getData(): Promise<null> {
-    return Promise.resolve(null);
   }
 
   override initState(): void {
@@ -212,7 +213,6 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
 
   /** The retry of the failure views: the whole tab loads again. */
   retryLoad(): void {
-    this.setState(() => (this.isStateSuccess = true));
     this.getExamSubJect();
     this.getDataHttp();
   }
@@ -264,11 +264,12 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
     this.requestSubjectIndex().then(
       (reply) => {
         if (!this.mounted || seq !== this.indexSeq) return;
-        this.isNetWork = true;
-        if (leavesRefusedExam(this.context, reply, true)) return;
+        this.offline = false;
+        if (leavesRefusedExam(this.context, reply, true)) return this.showCycle();
         if (replyCode(reply) !== 200) {
           this.isSubjectIndexLoaded = true;
           this.isLoadingHinde();
+          this.showCycle();
           this.subjectIndexRefused(reply);
           return;
         }
@@ -277,22 +278,18 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
           this.isSubjectIndexLoaded = true;
           this.subjectIndexAccepted();
           this.isLoadingHinde();
-          if (!data) {
-            this.isStateSuccess = false;
-            return;
-          }
-          const record = asMap(data.data);
-          if (!record) return;
-          this.applySubjectIndex(record);
+          this.indexBroken = !data;
+          const record = data && asMap(data.data);
+          if (record) this.applySubjectIndex(record);
         });
+        this.showCycle();
       },
       () => {
         if (!this.mounted || seq !== this.indexSeq) return;
         this.closeSwitchBoxNow();
-        this.setState(() => {
-          this.isNetWork = false;
-          this.isLoading = false;
-        });
+        this.offline = true;
+        this.cycleEnded = true;
+        this.showCycle();
       },
     );
   }
@@ -336,16 +333,16 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
         this.isPracticeLoaded = true;
         this.treeUnreached = false;
         this.isLoadingHinde();
-        if (leavesRefusedExam(this.context, reply, true)) return;
+        if (leavesRefusedExam(this.context, reply, true)) return this.showCycle();
         if (replyCode(reply) !== 200) {
+          this.showCycle();
           this.toast(failMessage(reply));
           return;
         }
         const data = soundData(reply, ['data', 'recom_course_list']);
-        if (!data) {
-          this.setState(() => (this.isStateSuccess = false));
-          return;
-        }
+        this.treeBroken = !data;
+        this.showCycle();
+        if (!data) return;
         this.setState(() => {
           this.knowList = mapsOf(data.data);
           if (Config.isAppTypeFree) this.knowList.forEach(addFreeLabel);
@@ -358,10 +355,9 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
         logger.info('222=====', error);
         if (!this.mounted || seq !== this.practiceSeq) return;
         this.closeSwitchBoxNow();
-        this.setState(() => {
-          this.isLoading = false;
-          this.treeUnreached = this.treeFailureShowsOffline;
-        });
+        this.cycleEnded = true;
+        this.treeUnreached = this.treeFailureShowsOffline;
+        this.showCycle();
       },
     );
   }
@@ -371,12 +367,11 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
     getExamPopularRecommendation({}).then(
       (reply) => {
         if (!this.mounted || seq !== this.hotSeq) return;
-        const wasOffline = !this.isNetWork;
-        this.isNetWork = true;
+        this.offline = false;
+        this.showCycle();
         if (leavesRefusedExam(this.context, reply, true)) return;
         const refused = replyCode(reply) !== 200;
         if (refused || !soundData(reply, ['data.papers'], ['data', 'data.last_paper'])) {
-          if (wasOffline) this.setState();
           this.toast(refused ? failMessage(reply) : FAIL_TEXT);
           return;
         }
@@ -385,9 +380,8 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
       (error: unknown) => {
         logger.info('33=====', error);
         if (!this.mounted || seq !== this.hotSeq) return;
-        this.setState(() => {
-          this.isNetWork = false;
-        });
+        this.offline = true;
+        this.showCycle();
       },
     );
   }
@@ -434,11 +428,20 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
         if (this.mounted) this._getTrainSign();
       }, 200);
     }
-    const wasLoading = this.isLoading;
-    this.isLoading = false;
-    // The loading view must end even when neither reply rebuilds the page.
-    if (wasLoading && this.mounted) this.setState();
+    this.cycleEnded = true;
     void this.firstRunGuide();
+  }
+
+  /**
+   * The tab's view by its latest answers: the no-network view while the subject index or the hot
+   * papers got none, or the knowledge tree got none where that shows it; the failure view while the
+   * subject index or the tree is broken; else the loading view until the first cycle ends.
+   */
+  private showCycle(): void {
+    if (!this.mounted) return;
+    if (this.offline || this.treeUnreached) this.fail(NO_ANSWER);
+    else if (this.indexBroken || this.treeBroken) this.fail(BROKEN_ANSWER);
+    else if (this.cycleEnded) this.showLoaded(false);
   }
 
   private async firstRunGuide(): Promise<void> {

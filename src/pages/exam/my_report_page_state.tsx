@@ -73,12 +73,11 @@ export class MyReportPageParentState extends StateBase {
       this.failBroken();
       return;
     }
-    this.setState(() => ((this.isFirstLoad = false), (this.isLoading = false)));
+    this.setState(() => (this.isFirstLoad = false));
   }
 
   /** Stores the record; a record without its trend lines or with a bad list throws. */
   storeReport(record: unknown): void {
-    this.isHasData = true;
     const data = asMap(record);
     this.reportData = data;
     if (!data) throw new Error('report record missing');

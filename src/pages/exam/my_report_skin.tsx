@@ -119,11 +119,7 @@ export abstract class MyReportSkinState extends MyReportPageParentState {
         data-skin={this.skin.className}
       >
         <LoadingContainer
-          isLoading={this.isLoading}
-          isHasData={this.isHasData}
-          isNetWork={this.isNetWork}
-          isStateSuccess={this.isStateSuccess}
-          failure={this.loadFailure}
+          status={this.loadStatus}
           onTap={() => this.retry()}
           child={body}
         />

@@ -88,7 +88,6 @@ export class PracticeKnowScoreState extends StateBase<PracticeKnowScoreProps> {
   }
 
   async getPracticeDetail(): Promise<void> {
-    this.isLoading = true;
     let reply: Reply;
     try {
       reply = await testCenterFinish({
@@ -114,7 +113,7 @@ export class PracticeKnowScoreState extends StateBase<PracticeKnowScoreProps> {
 
   /** Takes the reply over in order; a failing field stops it. */
   apply(data: JsonMap): void {
-    this.isLoading = false;
+    this.markLoaded();
     const next = data.next_know_id;
     this.nextKnowId = next === undefined || next === null ? '0' : textOf(next);
     this.mistakeCount = countOf(data, 'mistake');
@@ -276,7 +275,7 @@ function KnowScoreView({ state }: { state: PracticeKnowScoreState }) {
           </button>
         </div>
         <LoadingContainer
-          isLoading={state.isLoading}
+          status={state.loadStatus}
           child={
             <>
               <div

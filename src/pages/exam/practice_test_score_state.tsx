@@ -42,7 +42,7 @@ import type { JsonMap } from './question_record';
 import { scoreServices } from './score_services';
 import { TabStrip } from '../../widgets/publicWidgets/tab_strip';
 import styles from './practice_test_score.module.css';
-import { isOk, scoreText } from '../../utils/reply';
+import { NO_ANSWER, isOk, scoreText } from '../../utils/reply';
 
 export interface PracticeTestScoreProps {
   /** The attempt, sent as `user_paper_id`. */
@@ -340,11 +340,10 @@ export class PracticeTestScoreState extends StateBase<PracticeTestScoreProps> {
     } catch (error) {
       if (!this.mounted) return;
       void Toast.toast(this.context, errorText(error));
-      this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      this.fail(NO_ANSWER);
       return;
     }
     if (!this.mounted) return;
-    this.isNetWork = true;
     if (!isOk(answer)) {
       this.failRefused(answer, { toast: true });
       return;
@@ -830,10 +829,7 @@ function ScoreView({ state }: { state: PracticeTestScoreState }) {
       data-page="PracticeTestScore"
     >
       <LoadingContainer
-        isLoading={state.isLoading}
-        isNetWork={state.isNetWork}
-        isStateSuccess={state.isStateSuccess}
-        failure={state.loadFailure}
+        status={state.loadStatus}
         onTap={() => void state.getTopData()}
         child={content}
       />

@@ -316,7 +316,7 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
       this.questionList.push(...items);
       if (items.length < PAGE_SIZE || this.questionList.length >= this.questionTotal)
         QuickTestSession.resMore = false;
-      this.isLoading = false;
+      this.markLoaded();
       if (this.currentIndex > this.questionList.length - 1)
         this.currentIndex = Math.max(0, this.questionList.length - 1);
     });

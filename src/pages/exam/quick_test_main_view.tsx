@@ -211,7 +211,7 @@ export function QuickTestMainView({ state }: { state: QuickTestMainPageState }) 
             actions: <MoreButton onTap={() => state.openSettings()} />,
           })}
           <div className={styles.body}>
-            <LoadingContainer isLoading={state.isLoading} isShowDark child={<PagerArea state={state} />} />
+            <LoadingContainer status={state.loadStatus} isShowDark child={<PagerArea state={state} />} />
           </div>
           {!state.isLoading && <BottomBar state={state} />}
         </div>

@@ -8,7 +8,7 @@ import { LoadingContainer } from '../../../widgets/publicWidgets/loading_contain
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { RankingPreview } from './ranking_preview';
 import styles from './contest_pages.module.css';
-import { asMap, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { NO_ANSWER, asMap, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
 import { TimeUtils } from '../../../utils/time_utils';
@@ -87,11 +87,9 @@ export abstract class ContestPageState<W = object> extends StateBase<W> {
     );
   }
 
+  /** No answer or an unreadable record: the page's no-network view ("内容整理中敬请期待") and a toast. */
   private showNoNetwork(): void {
-    this.setState(() => {
-      this.isLoading = false;
-      this.isNetWork = false;
-    });
+    this.fail(NO_ANSWER);
     void Toast.toast(this.context, '请求失败');
   }
 
@@ -122,10 +120,7 @@ export abstract class ContestPageState<W = object> extends StateBase<W> {
         {fAppBar(this.context, { title: '模考大赛', centerTitle: true, elevation: false, actions })}
         <div className={styles.content}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isNetWork={this.isNetWork}
-            isStateSuccess={this.isStateSuccess}
-            failure={this.loadFailure}
+            status={this.loadStatus}
             noNetTxt="内容整理中敬请期待"
             onTap={() => this._getCompDetail()}
             child={

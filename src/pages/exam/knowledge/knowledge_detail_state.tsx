@@ -141,7 +141,6 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
     }
     knowledgeServices.showKnowledgeContext(this.context);
     this.setState(() => {
-      this.isHasData = true;
       this.detail = data;
       this.pageTitle = textOf(data.know_name);
       this.isCollect = this.isCollected(data.is_collect);
@@ -155,7 +154,6 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
       if (!this.isFirstLoad) return;
       this.setState(() => {
         this.isFirstLoad = false;
-        this.isLoading = false;
         if (restore && this.restoresOnFirstLoad()) this.pendingJump = SpConfig.showScrollPos;
       });
     });
@@ -649,11 +647,7 @@ function KnowledgeDetailView({ state }: { state: KnowledgeDetailPageState }) {
         })}
         <div className={styles.body}>
           <LoadingContainer
-            isLoading={state.isLoading}
-            isHasData={state.isHasData}
-            isNetWork={state.isNetWork}
-            isStateSuccess={state.isStateSuccess}
-            failure={state.loadFailure}
+            status={state.loadStatus}
             defaultViewColor={0xffffffff}
             onTap={() => state.retry()}
             child={

@@ -129,13 +129,10 @@ export class KnowledgeListPageState extends StateBase<KnowledgeListPageProps> {
   }
 
   async getData(): Promise<void> {
-    const reply = await this.loadReply(() => this.subjectRequest());
-    if (!reply) return;
-    const subjects = replyList(reply, 'data');
-    if (subjects === null) return this.failBroken();
+    const subjects = await this.loadReply(() => this.subjectRequest(), (reply) => replyList(reply, 'data'));
+    if (subjects === null) return;
     this.updateState();
     this.setState(() => {
-      this.isHasData = true;
       this.subjects = subjects;
       let initial = this.widget.defaultPage ?? 0;
       if (this.subjectId !== 0) {
@@ -259,11 +256,7 @@ function KnowledgeListView({ state }: { state: KnowledgeListPageState }) {
       data-page="KnowledgeListPage"
     >
       <LoadingContainer
-        isLoading={state.isLoading}
-        isHasData={state.isHasData}
-        isNetWork={state.isNetWork}
-        isStateSuccess={state.isStateSuccess}
-        failure={state.loadFailure}
+        status={state.loadStatus}
         onTap={() => state.retry()}
         child={
           <div className={styles.stack}>

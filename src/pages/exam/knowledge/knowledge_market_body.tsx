@@ -106,7 +106,7 @@ export class KnowledgeMarketPageState<
     this.updateState();
     const data = asMap(reply)?.data;
     if (asMap(data)) {
-      this.setState(() => (this.isHasData = false));
+      this.setState(() => this.markLoaded(true));
       return;
     }
     // A tree sent as anything but a list (or nothing) is broken, not empty.
@@ -116,7 +116,7 @@ export class KnowledgeMarketPageState<
     }
     this.setState(() => {
       this.points = mapsOf(data);
-      this.isHasData = this.showsTree(this.points);
+      this.markLoaded(!this.showsTree(this.points));
       const select = this.widget.selectKnowId ?? 0;
       if (select !== 0 && this.selectedIndex === 0) {
         const found = this.points.findIndex((p) => intOf(p.id) === select);
@@ -321,11 +321,7 @@ function RightPane({ state }: { state: KnowledgeMarketPageState }) {
 function KnowledgeMarketView({ state }: { state: KnowledgeMarketPageState }) {
   return (
     <LoadingContainer
-      isLoading={state.isLoading}
-      isHasData={state.isHasData}
-      isNetWork={state.isNetWork}
-      isStateSuccess={state.isStateSuccess}
-      failure={state.loadFailure}
+      status={state.loadStatus}
       noNetTxt={state.noNetText}
       onTap={() => state.retry()}
       child={

@@ -79,17 +79,17 @@ export class KnowledgeSecondaryPageState extends StateBase<KnowledgeSecondaryPag
   }
 
   async getData(): Promise<void> {
-    const reply = await this.loadReply(() =>
-      requestKnowledgeList({ subject_id: this.widget.subjectId, know_id: this.widget.knowId ?? 0 }),
+    const points = await this.loadReply(
+      () => requestKnowledgeList({ subject_id: this.widget.subjectId, know_id: this.widget.knowId ?? 0 }),
+      (reply) => {
+        const data = asMap(reply)?.data;
+        // A reply without a list of child points lists none.
+        return data === undefined || data === null ? [] : replyList(reply);
+      },
     );
-    if (!reply) return;
-    const data = asMap(reply)?.data;
-    // A reply without a list of child points lists none.
-    const points = data === undefined || data === null ? [] : replyList(reply);
-    if (points === null) return this.failBroken();
+    if (points === null) return;
     this.updateState();
     this.setState(() => {
-      this.isHasData = true;
       this.childPoints = points;
       const select = this.widget.selectKnowId ?? 0;
       const found = select === 0 ? -1 : this.childPoints.findIndex((c) => intOf(c.id) === select);
@@ -192,11 +192,7 @@ function KnowledgeSecondaryView({ state }: { state: KnowledgeSecondaryPageState 
       {fAppBar(state.context, { title: state.titleText, centerTitle: true, ...state.barLook })}
       <div className={styles.body}>
         <LoadingContainer
-          isLoading={state.isLoading}
-          isHasData={state.isHasData}
-          isNetWork={state.isNetWork}
-          isStateSuccess={state.isStateSuccess}
-          failure={state.loadFailure}
+          status={state.loadStatus}
           defaultViewColor={0xffffffff}
           onTap={() => state.retry()}
           child={body}

@@ -56,7 +56,6 @@ export class MemoryDetailPageState extends StateBase<MemoryDetailPageProps> {
     this.updateState();
     const data = asMap(asMap(reply)?.data) ?? {};
     this.setState(() => {
-      this.isHasData = true;
       // Section HTML is reduced to its text; the marks inside it stay.
       this.contentList = mapsOf(data.content).map((section) => ({
         ...section,
@@ -153,11 +152,7 @@ function MemoryDetailView({ state }: { state: MemoryDetailPageState }) {
       {fAppBar(state.context, { title: state.widget.title, centerTitle: true, actions: star })}
       <div className={styles.body}>
         <LoadingContainer
-          isLoading={state.isLoading}
-          isHasData={state.isHasData}
-          isNetWork={state.isNetWork}
-          isStateSuccess={state.isStateSuccess}
-          failure={state.loadFailure}
+          status={state.loadStatus}
           defaultViewColor={0xffffffff}
           onTap={() => state.retry()}
           child={
