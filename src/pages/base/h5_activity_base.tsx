@@ -45,13 +45,8 @@ export abstract class H5ActivityBaseState<W extends object> extends StateBase<W>
   callbackName = '';
   imageBytes: Uint8Array | null = null;
   lifecycleSubscription: EventSubscription | null = null;
-  override get isLoading(): boolean {
-    return this.loadingCover;
-  }
-  override set isLoading(value: boolean) {
-    this.loadingCover = value;
-  }
-  private loadingCover = true;
+  /** The web page is loading in its view: a cover over it until it finished. */
+  isPageLoading = true;
 
   abstract get userAgent(): string;
   abstract get showAppBar(): boolean;
@@ -215,10 +210,10 @@ export abstract class H5ActivityBaseState<W extends object> extends StateBase<W>
           title={this.title}
           onCreated={(c) => this.onCreated(c)}
           onMessage={(m) => this.onMessage(m)}
-          onPageStarted={() => this.mounted && this.setState(() => (this.isLoading = true))}
-          onPageFinished={() => this.mounted && this.setState(() => (this.isLoading = false))}
+          onPageStarted={() => this.mounted && this.setState(() => (this.isPageLoading = true))}
+          onPageFinished={() => this.mounted && this.setState(() => (this.isPageLoading = false))}
         />
-        {this.isLoading && (
+        {this.isPageLoading && (
           <div data-testid="web-loading" style={{ position: 'absolute', inset: 0, background: '#F7F8FB', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {showLoadingBox({ center: true, lottie: true })}
           </div>

@@ -259,15 +259,17 @@ describe('CourseActivityDetailPage', () => {
 
   it('reports its opening, a choice, a card and the rules under the page\'s name', async () => {
     openActivity(info({ type: 2 }));
-    const card = await screen.findByTestId('course-card');
+    await screen.findByTestId('course-card');
     fireEvent.click(screen.getByTestId('drop-down-title-0'));
     const panel = await screen.findByRole('listbox', { name: '课程类型' });
     fireEvent.click(within(panel).getByRole('option', { name: '付费课程' }));
     await waitFor(() => expect(events()).toContain('activityPage_click_screen_area'));
+    // The chosen filter's rows replace the earlier ones.
+    const chosenCard = await screen.findByTestId('course-card');
     ComUtils.methodTimeMap.clear();
     fireEvent.click(within(screen.getByTestId('countdown-left')).getByRole('button', { name: /活动规则/ }));
     await waitFor(() => expect(events()).toContain('activityPage_click_rule_text'));
-    fireEvent.click(card);
+    fireEvent.click(chosenCard);
     await waitFor(() => expect(events()).toContain('activityPage_click_course_list'));
     const sources = simulatedHost.callsTo('umengStatistics').map((c) => c.args as { eventId: string; parameter: string; source: string });
     const mine = sources.filter((c) => c.eventId.startsWith('open_activityPage') || c.eventId.startsWith('activityPage_'));

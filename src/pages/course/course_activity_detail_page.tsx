@@ -86,7 +86,7 @@ export class CourseActivityDetailPageState extends CollapsingCourseListState<Cou
   }
 
   reloadAfterChoice(): void {
-    void this.onRefresh();
+    void this.requery();
   }
 
   /** Nothing to load before the activity is known. */
@@ -114,8 +114,7 @@ export class CourseActivityDetailPageState extends CollapsingCourseListState<Cou
     if (intOf(textOf(info.countdown)) === 0) {
       this.setState(() => {
         this.isActivityEnd = true;
-        this.isLoading = false;
-        this.isHasData = false;
+        this.markLoaded(true);
       });
       return;
     }

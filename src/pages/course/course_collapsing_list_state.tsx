@@ -10,6 +10,7 @@ import { SizeFit, rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import { KvmDropDownHeader, KvmDropDownMenu } from '../../widgets/publicWidgets/kvm_drop_down_menu';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
+import { READY, failedWith } from '../../utils/load_status';
 import { annotatedRegion } from '../../widgets/publicWidgets/top_app_bar';
 import { WindowedRows } from '../../widgets/publicWidgets/windowed_rows';
 import { LIST_EMPTY_TEXT } from '../base/list_state_base';
@@ -89,7 +90,7 @@ export abstract class CollapsingCourseListState<W = object> extends CourseFilter
   override onMenu(data: JsonMap | null, reply?: Reply): void {
     if (data === null) {
       const failure = reply === undefined ? NO_ANSWER : isOk(reply) ? BROKEN_ANSWER : refusalOf(reply);
-      this.setState(() => ((this.isLoading = false), (this.menuFailure = failure)));
+      this.setState(() => (this.menuFailure = failure));
       return;
     }
     this.menuFailure = null;
@@ -161,8 +162,8 @@ export abstract class CollapsingCourseListState<W = object> extends CourseFilter
 
   /** Retry of the failure view: the menu and page 1 again. */
   retry(): void {
-    this.setState(() => ((this.isLoading = true), (this.isNetWork = true), (this.menuFailure = null)));
-    this.initData();
+    this.menuFailure = null;
+    this.reloadFromStart(async () => this.initData());
   }
 
   private toolbar(): ReactNode {
@@ -273,7 +274,7 @@ export abstract class CollapsingCourseListState<W = object> extends CourseFilter
   framed(child: ReactNode): ReactNode {
     return annotatedRegion(
       <div className={styles.page} data-page={this.pageMark} style={{ background: cssColor(this.listBgColor) }}>
-        <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} failure={this.menuFailure ?? this.loadFailure} isHasData onTap={() => this.retry()} child={child} />
+        <LoadingContainer status={this.menuFailure ? failedWith(this.menuFailure) : this.loadStatus.kind === 'empty' ? READY : this.loadStatus} onTap={() => this.retry()} child={child} />
       </div>,
       { brightness: 'dark' },
     );

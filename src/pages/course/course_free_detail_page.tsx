@@ -44,7 +44,7 @@ export class CourseFreeDetailPageState extends CollapsingCourseListState {
   }
 
   reloadAfterChoice(): void {
-    void this.onRefresh();
+    void this.requery();
   }
 
   override retry(): void {

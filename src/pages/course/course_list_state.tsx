@@ -1,36 +1,17 @@
-// The paged course lists: own loading flags and one reading of a list answer.
+// The paged course lists: their app bar and one reading of a list answer.
 
 import type { ReactNode } from 'react';
 import type { QbEnvelope } from '../../http/action_types';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { rpx } from '../../utils/size_fit';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
-import { type JsonMap, intOf, isOk, replyData, replyList } from '../../utils/reply';
+import { FAIL_TEXT, type JsonMap, intOf, replyData, replyList } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { ListStateBase } from '../base/list_state_base';
 
 const LIST_BAR_TEXT = '#333333';
 
 export abstract class CourseListState<W = object> extends ListStateBase<W, JsonMap> {
-  private _loading = true;
-  private _hasData = true;
-
-  override get isLoading(): boolean {
-    return this._loading;
-  }
-
-  override set isLoading(value: boolean) {
-    this._loading = value;
-  }
-
-  override get isHasData(): boolean {
-    return (this._hasData && this.loadStatus.kind !== 'empty') || this.loadStatus.kind === 'failed';
-  }
-
-  override set isHasData(value: boolean) {
-    this._hasData = value;
-  }
-
   /** The lists' app bar: the page's ground shows through; title and back arrow in dark grey. */
   listAppBar(title: string): ReactNode {
     return fAppBar(this.context, {
@@ -48,26 +29,21 @@ export abstract class CourseListState<W = object> extends ListStateBase<W, JsonM
   }
 
   /**
-   * The rows of one page: no rows on a failure, shown as no network (a further page keeps the rows
-   * shown), a refusal (with the server's message) or a broken answer.
+   * The rows of one page (`data.data`, `data.total` of them in all), through the list base's load
+   * status; a request that got no answer also toasts its error.
    */
-  async loadCourses(request: () => Promise<QbEnvelope>): Promise<JsonMap[]> {
-    try {
-      const reply = await request();
-      this.isLoading = false;
-      if (!isOk(reply)) return this.refusedAnswer(reply);
-      this.isNetWork = true;
-      this.updateState();
-      const data = replyData(reply);
-      this.total = intOf(data.total) ?? 0;
-      return replyList(reply, 'data') ?? this.brokenAnswer();
-    } catch (error) {
-      this.isLoading = false;
-      // A further page keeps the rows shown; the footer asks for it again.
-      if (this.page > 1) this.pageFailed = true;
-      else this.isNetWork = false;
-      if (this.mounted) void Toast.toast(this.context, error instanceof Error && error.message !== '' ? error.message : '请求失败');
-      return [];
-    }
+  loadCourses(request: () => Promise<QbEnvelope>): Promise<JsonMap[]> {
+    const asked = async () => {
+      try {
+        return await request();
+      } catch (error) {
+        if (this.mounted) void Toast.toast(this.context, error instanceof Error && error.message !== '' ? error.message : FAIL_TEXT);
+        throw error;
+      }
+    };
+    return this.loadRows(asked, (reply) => {
+      const rows = replyList(reply, 'data');
+      return rows && { rows, total: intOf(replyData(reply).total) ?? 0 };
+    });
   }
 }

@@ -16,7 +16,7 @@ import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { MColors, cssColor } from '../../res/m_colors';
 import { CustomIcons, Icon } from '../../utils/customIcons';
-import { type JsonMap, asMap, isOk, mapsOf, replyData, textOf, refusalOf } from '../../utils/reply';
+import { type JsonMap, asMap, mapsOf, replyData, textOf } from '../../utils/reply';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import { showLoadingBox } from '../../widgets/publicWidgets/loading';
@@ -64,7 +64,7 @@ export class CoursePlanPageState extends StateBase<CoursePlanPageProps> {
   override initState(): void {
     super.initState();
     this.stage = this.widget.stage;
-    this._initData();
+    void this._initData();
   }
 
   override dispose(): void {
@@ -77,54 +77,30 @@ export class CoursePlanPageState extends StateBase<CoursePlanPageProps> {
     return textOf(asMap(this.subjects[0]?.user_radar)?.updated_at);
   }
 
-  _initData(): void {
+  async _initData(): Promise<void> {
     const seq = ++this.loadSeq;
-    stageIndex().then(
-      (reply) => {
-        if (!this.mounted || seq !== this.loadSeq) return;
-        // An answer came: a no-network view of an earlier try gives way to what this one shows.
-        this.isNetWork = true;
-        if (!isOk(reply)) {
-          this.setState(() => {
-            this.isLoading = false;
-            this.loadFailure = refusalOf(reply);
-            this.clearPlan();
-          });
-          return;
-        }
-        const plan = asMap(replyData(reply).data);
-        if (plan === null) {
-          this.failBroken({ toast: false });
-          return;
-        }
-        this.setState(() => {
-          this.markLoaded();
-          this.plan = plan;
-          this.stageList = mapsOf(this.plan.stage_list);
-          this.subjects = mapsOf(this.plan.subjects);
-          logger.debug('数据:', this.subjects);
-          this.tabIndex = 0;
-          this.sectionElements = Array.from({ length: this.subjects.length + 1 }, () => null);
-          this.sectionOffsets = [];
-          this.measuring = true;
-        });
-        if (this.measureTimer !== null) clearTimeout(this.measureTimer);
-        this.measureTimer = setTimeout(() => {
-          this.measureTimer = null;
-          if (this.mounted) this.measureSections();
-        }, MEASURE_DELAY_MS);
-      },
-      (error: unknown) => {
-        if (!this.mounted || seq !== this.loadSeq) return;
-        logger.warn('stage-index failed', error);
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = false;
-          this.loadFailure = null;
-          this.clearPlan();
-        });
-      },
-    );
+    const plan = await this.loadReply(() => stageIndex(), (reply) => asMap(replyData(reply).data), { current: () => seq === this.loadSeq });
+    if (!this.mounted || seq !== this.loadSeq) return;
+    if (plan === null) {
+      // The failure view stands in place of an earlier plan.
+      this.setState(() => this.clearPlan());
+      return;
+    }
+    this.setState(() => {
+      this.plan = plan;
+      this.stageList = mapsOf(this.plan.stage_list);
+      this.subjects = mapsOf(this.plan.subjects);
+      logger.debug('数据:', this.subjects);
+      this.tabIndex = 0;
+      this.sectionElements = Array.from({ length: this.subjects.length + 1 }, () => null);
+      this.sectionOffsets = [];
+      this.measuring = true;
+    });
+    if (this.measureTimer !== null) clearTimeout(this.measureTimer);
+    this.measureTimer = setTimeout(() => {
+      this.measureTimer = null;
+      if (this.mounted) this.measureSections();
+    }, MEASURE_DELAY_MS);
   }
 
   private clearPlan(): void {
@@ -206,11 +182,8 @@ export class CoursePlanPageState extends StateBase<CoursePlanPageProps> {
   build(): ReactNode {
     return (
       <LoadingContainer
-        isLoading={this.isLoading}
-        isNetWork={this.isNetWork}
-        isStateSuccess={this.isStateSuccess}
-        failure={this.loadFailure}
-        onTap={() => this._initData()}
+        status={this.loadStatus}
+        onTap={() => void this._initData()}
         child={annotatedRegion(<CoursePlanView state={this} />, { brightness: 'light' })}
       />
     );

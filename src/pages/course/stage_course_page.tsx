@@ -111,15 +111,15 @@ export class StageCoursePageState extends CourseFilterListState<StageCoursePageP
   }
 
   reloadAfterChoice(): void {
-    this.setState(() => (this.isLoading = true));
-    void this.onRefresh();
+    void this.requery();
   }
 
   /** Retry of the failure view: the filters and page 1 again. */
   retry(): void {
-    this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
-    this.initData();
-    void this.onRefresh();
+    this.reloadFromStart(async () => {
+      this.initData();
+      await this.onRefresh();
+    });
   }
 
   onScroll(offset: number): void {
@@ -261,10 +261,7 @@ export class StageCoursePageState extends CourseFilterListState<StageCoursePageP
             )}
             <div className={styles.list} onScrollCapture={this.handleScroll}>
               <LoadingContainer
-                isLoading={this.isLoading}
-                failure={this.loadFailure}
-                isNetWork={this.isNetWork}
-                isHasData={this.isHasData}
+                status={this.loadStatus}
                 onTap={() => this.retry()}
                 child={this.ListContainer(
                   <>

@@ -15,9 +15,9 @@ import { useWidgetState } from '../../platform/framework';
 import { MColors, cssColor } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
-import { type JsonMap, asMap, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
+import { type JsonMap, type LoadFailure, asMap, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
-import { READY } from '../../utils/load_status';
+import { READY, askAndRead, failedWith } from '../../utils/load_status';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../res/app_pictures';
 import { noData } from '../../widgets/publicWidgets/no_data';
@@ -201,7 +201,21 @@ abstract class CardRecordTabState extends ReplyListState {
   thirdCount = '0';
   abstract readonly plan: RecordTabPlan;
 
-  override readonly toastsRefusal = false;
+  /** Why the records could not be had: told by the tab's own view alone, without a toast. */
+  recordFailure: LoadFailure | null = null;
+
+  override async getData(): Promise<JsonMap[]> {
+    const reading = await askAndRead(() => this.request(), (reply) => this.readPage(reply));
+    this.recordFailure = 'failure' in reading ? reading.failure : null;
+    if ('failure' in reading) return [];
+    this.total = reading.value.total;
+    return reading.value.rows;
+  }
+
+  override retry(): void {
+    this.recordFailure = null;
+    super.retry();
+  }
 
   request(): Promise<QbEnvelope> {
     return this.plan.load({ page: this.page, limit: this.pageSize });
@@ -240,7 +254,7 @@ abstract class CardRecordTabState extends ReplyListState {
     return (
       <LoadingContainer
         // The list below shows its own empty text.
-        status={this.loadStatus.kind === 'empty' ? READY : this.loadStatus}
+        status={this.recordFailure ? failedWith(this.recordFailure) : this.loadStatus.kind === 'empty' ? READY : this.loadStatus}
         isShowTop={false}
         onTap={() => this.retry()}
         child={

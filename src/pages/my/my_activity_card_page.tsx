@@ -213,11 +213,8 @@ export class MyActivityCardPageState extends GiftListState {
       <div className={styles.tab}>
         <div className={styles.tabBody}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isHasData={this.isHasData}
-            isNetWork={this.isNetWork}
-            isStateSuccess={this.isStateSuccess}
-            failure={this.loadFailure}
+            status={this.loadStatus}
+            look={this.failureLook}
             imgNameTag="activity"
             imgName="activity_default.png"
             warnTxt="什么都没有~"
@@ -272,11 +269,8 @@ export class HistoryActivityPageState extends GiftListState {
         {fAppBar(this.context, { title: '历史赠卡', centerTitle: true, elevation: false })}
         <div className={styles.tabBody}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isHasData={this.isHasData}
-            isNetWork={this.isNetWork}
-            isStateSuccess={this.isStateSuccess}
-            failure={this.loadFailure}
+            status={this.loadStatus}
+            look={this.failureLook}
             warnTxt="暂无赠卡"
             imgName="activity_default_no_data.png"
             imgNameTag="activity"

@@ -2,7 +2,7 @@
 
 import { getProtocolTxt } from '../../http/my_action';
 import { useWidgetState } from '../../platform/framework';
-import { type Reply, failMessage, soundData, textOf } from '../../utils/reply';
+import { FAIL_TEXT, type LoadFailure, soundData, textOf } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
@@ -32,22 +32,27 @@ export class ProH5PageState extends StateBase<ProH5PageProps> {
   }
 
   async _getProtocolTxt(): Promise<void> {
-    const answer = await this.loadReply(() => getProtocolTxt({ tag: this.widget.tag ?? '' }));
-    if (answer === null) return;
-    const data = soundData(answer);
-    if (!data) return this.failBroken();
-    const text = textOf(data['content']);
-    this.setState(() => {
-      this.markLoaded(text === '');
-      this.content = text === '' ? '' : fitImages(text);
-    });
+    const text = await this.loadReply(
+      () => getProtocolTxt({ tag: this.widget.tag ?? '' }),
+      (reply) => {
+        const data = soundData(reply);
+        return data && textOf(data['content']);
+      },
+      { empty: (content) => content === '' },
+    );
+    if (text === null) return;
+    this.setState(() => (this.content = text === '' ? '' : fitImages(text)));
   }
 
-  /** The refused text is told in a toast and the page closes (the first route stays, on its failure view). */
-  override failRefused(reply: Reply): void {
-    super.failRefused(reply);
-    void Toast.toast(this.context, failMessage(reply));
-    if (this.context.route?.isActive) this.context.navigator.removeRoute(this.context.route);
+  /**
+   * A refused text is told in a toast and the page closes (the first route stays, on its failure
+   * view); a broken answer toasts "请求失败" over its failure view.
+   */
+  override fail(failure: LoadFailure): void {
+    super.fail(failure);
+    if (!this.mounted || failure.cause === 'network') return;
+    void Toast.toast(this.context, failure.cause === 'refused' ? failure.message : FAIL_TEXT);
+    if (failure.cause === 'refused' && this.context.route?.isActive) this.context.navigator.removeRoute(this.context.route);
   }
 
   retry(): void {

@@ -21,6 +21,8 @@ export function photoHelpUrl(): string {
 export class PhotoNoDataPageState extends StateBase {
   static widgetName = 'PhotoNoDataPage';
   webHeight = 0;
+  /** The help page is loading in its frame: a cover over it until a moment after it finished. */
+  isPageLoading = true;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   override dispose(): void {
@@ -32,7 +34,7 @@ export class PhotoNoDataPageState extends StateBase {
     logger.debug('onPageFinished====================');
     this.timer = setTimeout(() => {
       this.timer = null;
-      if (this.mounted) this.setState(() => (this.isLoading = false));
+      if (this.mounted) this.setState(() => (this.isPageLoading = false));
     }, 600);
     let height: number | null = null;
     try {
@@ -88,7 +90,7 @@ export class PhotoNoDataPageState extends StateBase {
           >
             再拍一次
           </button>
-          {this.isLoading && <div className={styles.noPhotoCover}>{showLoadingBox({ lottie: true, center: true })}</div>}
+          {this.isPageLoading && <div className={styles.noPhotoCover}>{showLoadingBox({ lottie: true, center: true })}</div>}
         </div>
       </div>
     );

@@ -97,7 +97,6 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
   analysis = ' ';
   materialList: MaterialBean[] = [];
   feedbackList: JsonMap[] | null = null;
-  private hasData = true;
   isCollectChanged = false;
   loginAction: number | null = null;
   private loginSubscription: EventSubscription | null = null;
@@ -106,14 +105,6 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
   /** The question's key as text: "null" when the page was opened without one. */
   private get keyText(): string {
     return printedText(this.widget.uniKey);
-  }
-
-  override get isHasData(): boolean {
-    return this.hasData;
-  }
-
-  override set isHasData(value: boolean) {
-    this.hasData = value;
   }
 
   override initState(): void {
@@ -136,75 +127,43 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
     this.loginSubscription?.cancel();
   }
 
-  private firstLoaded(): void {
-    if (!this.isFirstLoad) return;
-    this.setState(() => {
-      this.isFirstLoad = false;
-      this.isLoading = false;
-    });
-  }
-
   initData(): void {
     const { questionType, materialId } = this.widget;
     if (questionType === 100) {
       this.name = this.widget.name ?? '';
-      this.firstLoaded();
+      this.updateState();
       return;
     }
     if (questionType === 99 && materialId !== 0) void this.getMaterialData(printedText(materialId));
-    else this.getQuestionDetailData();
+    else void this.getQuestionDetailData();
   }
 
-  getQuestionDetailData(): void {
-    requestQuestionDetail({ uni_key: this.widget.uniKey ?? null, search_id: this.widget.searchId, source_type: this.widget.sourceType }).then(
-      (answer) => {
-        if (!this.mounted) return;
-        if (!isOk(answer)) return this.failRefused(answer);
-        const q = asMap(replyData(answer).data);
-        if (!q) return this.failBroken({ toast: false });
-        this.firstLoaded();
-        this.setState(() => {
-          this.star = intOr(q.star, 0);
-          this.isBuy = intOr(q.is_buy, 0);
-          this.name = textOf(q.name);
-          this.options = textOf(q.options);
-          this.isHasData = true;
-        });
-        if (this.isBuy === 1) this.lookAnswer(this.keyText);
-      },
-      (error: unknown) => {
-        logger.warn('onError=', error instanceof Error ? error.message : String(error));
-        if (!this.mounted) return;
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = false;
-        });
-      },
+  async getQuestionDetailData(): Promise<void> {
+    const q = await this.loadReply(
+      () => requestQuestionDetail({ uni_key: this.widget.uniKey ?? null, search_id: this.widget.searchId, source_type: this.widget.sourceType }),
+      (answer) => asMap(replyData(answer).data),
     );
+    if (q === null) return;
+    this.setState(() => {
+      this.isFirstLoad = false;
+      this.star = intOr(q.star, 0);
+      this.isBuy = intOr(q.is_buy, 0);
+      this.name = textOf(q.name);
+      this.options = textOf(q.options);
+    });
+    if (this.isBuy === 1) this.lookAnswer(this.keyText);
   }
 
   async getMaterialData(materialId: string): Promise<void> {
-    let answer;
-    try {
-      answer = await requestGetMaterialData({ material_id: materialId, search_id: this.widget.searchId });
-    } catch {
-      if (this.mounted) {
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = false;
-        });
-      }
-      return;
-    }
-    if (!this.mounted) return;
-    if (!isOk(answer)) return this.failRefused(answer);
-    const data = asMap(asMap(answer)?.data);
-    if (!data) return this.failBroken({ toast: false });
-    this.firstLoaded();
+    const data = await this.loadReply(
+      () => requestGetMaterialData({ material_id: materialId, search_id: this.widget.searchId }),
+      (answer) => asMap(asMap(answer)?.data),
+    );
+    if (data === null) return;
     this.setState(() => {
+      this.isFirstLoad = false;
       this.star = intOr(data.star, 0);
       this.title = textOf(data.title);
-      this.isHasData = true;
     });
     void this.getMaterialListData(mapsOf(data.data));
   }
@@ -473,11 +432,7 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
 
   /** Asks again; the view on screen stays until the new answer decides the next one. */
   retry(): void {
-    this.isLoading = true;
     this.isFirstLoad = true;
-    this.isNetWork = true;
-    this.isStateSuccess = true;
-    this.loadFailure = null;
     this.initData();
   }
 
@@ -492,11 +447,7 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
       >
         <div className={styles.detailShell} data-page="SearchDetailPage">
           <LoadingContainer
-            isLoading={this.isLoading}
-            isHasData={this.isHasData}
-            isNetWork={this.isNetWork}
-            isStateSuccess={this.isStateSuccess}
-            failure={this.loadFailure}
+            status={this.loadStatus}
             onTap={() => this.retry()}
             child={
               <div className={styles.detailPage} style={{ backgroundImage: `url(${img('detail_bg')})` }}>

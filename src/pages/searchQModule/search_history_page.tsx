@@ -62,28 +62,14 @@ export class SearchHistoryPageState extends ListStateBase<object, HistoryEntry> 
   daySelectList: HistoryEntry[] = [];
   dayUnSelectList: HistoryEntry[] = [];
 
-  async getData(): Promise<HistoryEntry[]> {
-    let answer;
-    try {
-      answer = await getSearchList({});
-    } catch {
-      this.setState(() => {
-        this.isLoading = false;
-        this.isNetWork = false;
-      });
-      return [];
-    }
-    this.isNetWork = true;
-    if (!isOk(answer)) {
-      this.setState(() => (this.isLoading = false));
-      return this.refusedAnswer(answer);
-    }
-    this.updateState();
-    this.isStateSuccess = true;
-    const rows = replyList(answer);
-    if (rows === null) return this.brokenAnswer();
-    this.total = intOr(replyData(answer).total, 0);
-    return groupByDay(rows);
+  getData(): Promise<HistoryEntry[]> {
+    return this.loadRows(
+      () => getSearchList({}),
+      (answer) => {
+        const rows = replyList(answer);
+        return rows && { rows: groupByDay(rows), total: intOr(replyData(answer).total, 0) };
+      },
+    );
   }
 
   dataSelect({ created_at = '' }: { created_at?: string } = {}): void {
@@ -163,11 +149,7 @@ export class SearchHistoryPageState extends ListStateBase<object, HistoryEntry> 
       JumpPage.pushReplacePage(this.context, createElement(pages.HomeSearchPage));
       return;
     }
-    this.setState(() => {
-      this.isNetWork = true;
-      this.isLoading = true;
-    });
-    void this.onRefresh();
+    this.reloadFromStart(this.onRefresh);
   }
 
   private checkIcon(on: boolean, label: string, onTap: () => void) {
@@ -246,11 +228,7 @@ export class SearchHistoryPageState extends ListStateBase<object, HistoryEntry> 
       <div className={styles.historyPage} data-page="SearchHistoryPage" style={{ paddingBottom: SizeFit.bottomHeight }}>
         {fAppBar(this.context, { title: '搜索记录', centerTitle: true, elevation: false, actions: action })}
         <LoadingContainer
-          isLoading={this.isLoading}
-          failure={this.loadFailure}
-          isHasData={this.isHasData}
-          isNetWork={this.isNetWork}
-          isStateSuccess={this.isStateSuccess}
+          status={this.loadStatus}
           warnTxt="还没有搜索记录哦~"
           warnBtTxt="去搜题"
           onTap={() => this.containerTap()}

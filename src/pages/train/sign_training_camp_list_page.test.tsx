@@ -212,7 +212,7 @@ describe('the camp list page', () => {
     await waitFor(() => expect(cards()).toHaveLength(2));
   });
 
-  it('after a refusal the failure view stays through a lost answer until a good reply', async () => {
+  it('each retry shows the loading view until its answer: a refusal, then a lost answer, then the camps', async () => {
     let release = () => {};
     const held = new Promise<void>((done) => (release = done));
     const replies = [
@@ -226,7 +226,7 @@ describe('the camp list page', () => {
     fireEvent.click(screen.getByText('重新加载'));
     await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
     fireEvent.click(screen.getByText('重新加载'));
-    expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('训练营暂未开放');
+    expect(document.querySelector('[data-view="loading"]')).not.toBeNull();
     release();
     await waitFor(() => expect(cards()).toHaveLength(1));
   });

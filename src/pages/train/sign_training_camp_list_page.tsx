@@ -7,7 +7,7 @@ import type { BuildContext } from '../../platform/framework';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { trainingCampList } from '../../http/train_action';
-import { BROKEN_ANSWER, type JsonMap, type LoadFailure, isOk, listOf, mapsOf, refusalOf, soundData, textOf } from '../../utils/reply';
+import { type JsonMap, listOf, mapsOf, soundData, textOf } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { printedText } from '../../utils/value_text';
 import { uss } from '../../utils/umengStatistics';
@@ -15,7 +15,7 @@ import { LoadingContainer } from '../../widgets/publicWidgets/loading_container'
 import { assetUrl } from '../../res/app_pictures';
 import { SizeFit } from '../../utils/size_fit';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
-import { ListStateBase } from '../base/list_state_base';
+import { StateBase } from '../base/state_base';
 import { showPurchaseGuide, showSignTrainingCampList, showTrainMain } from './train_jump';
 import styles from './sign_training_camp_list_page.module.css';
 
@@ -37,7 +37,7 @@ const image = (file: string) => assetUrl('assets/images/' + file);
 /** A zero-width space between every two characters, so that the ellipsis may cut anywhere. */
 const breakable = (text: string) => Array.from(text).join('\u200b');
 
-export class SignTrainingCampListPageState extends ListStateBase<object, JsonMap> {
+export class SignTrainingCampListPageState extends StateBase<object, JsonMap> {
   static widgetName = 'SignTrainingCampListPage';
   isShowMine = false;
   myCampList: JsonMap[] = [];
@@ -46,62 +46,35 @@ export class SignTrainingCampListPageState extends ListStateBase<object, JsonMap
   override initState(): void {
     super.initState();
     uss('Number_of_times_to_enter_the_training_camp_list_page', this);
+    void this.load();
   }
 
   override onResume(): void {
     if (this.isFirstEnter) return;
     this.setState();
-    void this.onRefresh();
+    void this.load();
   }
 
-  override async getData(): Promise<JsonMap[]> {
-    let reply;
-    try {
-      reply = await trainingCampList({});
-    } catch {
-      // The success flag and a refusal's reason stay: only a good reply clears them.
-      if (this.mounted) {
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = false;
-        });
-      }
-      return [];
-    }
+  /** Every camp; a refusal and a broken answer are told by the failure view alone, no toast. */
+  async load(): Promise<void> {
+    const camps = await this.loadReply(
+      () => trainingCampList({}),
+      (reply) => {
+        const list = soundData(reply)?.data;
+        return Array.isArray(list) ? mapsOf(list) : null;
+      },
+      { empty: (list) => list.length === 0 },
+    );
+    if (camps === null) return;
     logger.debug('trainingCampList--------->刷新了');
-    if (!isOk(reply)) {
-      // The failure view says the server's word; no toast.
-      this.outcome(true, false, refusalOf(reply));
-      return [];
-    }
-    const list = soundData(reply)?.data;
-    const camps = Array.isArray(list) ? mapsOf(list) : null;
-    if (camps === null) {
-      // A broken answer fails quietly, as a refusal does.
-      this.outcome(true, false, BROKEN_ANSWER);
-      return [];
-    }
-    this.outcome(true, true);
-    this.myCampList = camps.filter((c) => textOf(c.has_buy) === '1');
-    return camps;
-  }
-
-  private outcome(network: boolean, success: boolean, failure: LoadFailure | null = null): void {
-    if (!this.mounted) return;
     this.setState(() => {
-      this.isLoading = false;
-      this.isNetWork = network;
-      this.isStateSuccess = success;
-      this.loadFailure = failure;
+      this.data = camps;
+      this.myCampList = camps.filter((c) => textOf(c.has_buy) === '1');
     });
   }
 
   private reload(): void {
-    this.setState(() => {
-      this.isNetWork = true;
-      this.isLoading = true;
-    });
-    void this.onRefresh();
+    this.reloadFromStart(() => this.load());
   }
 
   private toggleMine(): void {

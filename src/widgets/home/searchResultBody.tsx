@@ -14,14 +14,14 @@ import { loginGatePage } from '../../routes/login_gate';
 import { RefreshToLoginEvent, eventBus, type EventSubscription } from '../../utils/event_bus_manager';
 import { parseHtmlString } from '../../utils/html_utils';
 import { JumpPage } from '../../utils/jump_router';
-import { BROKEN_ANSWER, type LoadFailure, intOr, isMap, isOk, refusalOf, replyCode, textOf } from '../../utils/reply';
+import { intOr, isMap, replyCode, textOf } from '../../utils/reply';
 import { getStorage, setStorage } from '../../utils/shared_storage';
 import { TextStxHighlight, serverHitsToStx } from '../../utils/text_highlight';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import type { JsonMap } from '../../utils/json_map';
 import { FAILURE_TEXT, LoadingContainer } from '../publicWidgets/loading_container';
-import type { FailureLook } from '../../utils/load_status';
+import { LOADING, READY, askAndRead, failedWith, type FailureLook, type LoadStatus } from '../../utils/load_status';
 import { assetUrl } from '../../res/app_pictures';
 import { RefreshContainer, RefreshController } from '../publicWidgets/refresh_container';
 import { WindowedRows } from '../publicWidgets/windowed_rows';
@@ -62,19 +62,16 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
   dataList: JsonMap[] = [];
   page = 1;
   limit = 50;
-  isFirstLoading = true;
-  isLoading = true;
-  isNetWork = true;
-  isStateSuccess = true;
-  isHasData = true;
+  /** Where the search stands: loading, its result, or its failure with the cause. */
+  searchStatus: LoadStatus = LOADING;
+  /** The result holds hits; without, the body offers to send the question in. */
+  hasHits = true;
   loginAction = 0;
   search = '';
   searchId = '';
   searchType = 1;
   isBindSearchId = false;
   searchHint: string | null = null;
-  /** Why the last search shows no list: the server's refusal or a broken answer. */
-  loadFailure: LoadFailure | null = null;
   readonly refreshController = new RefreshController();
   private loginSubscription: EventSubscription | null = null;
 
@@ -105,66 +102,41 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
 
   async _getDataList(): Promise<JsonMap[] | null> {
     logger.debug('showAiDian=' + String(Config.showAiDian));
-    try {
-      const answer = await requestStartSearch({
-        page: this.page,
-        limit: this.limit,
-        search: this.search,
-        search_type: this.searchType,
-        show_aidian: Config.showAiDian,
-        history_id: this.widget.historyId,
-      });
-      if (!this.mounted) return null;
-      if (!isOk(answer)) {
-        this.setState(() => {
-          this.isLoading = false;
-          this.isStateSuccess = false;
-          this.loadFailure = refusalOf(answer);
-        });
-        return null;
-      }
-      const data = answer.data;
-      if (!isMap(data) || typeof data.search_id !== 'string' || !Array.isArray(data.data)) {
-        logger.warn('onError=', 'unreadable search answer');
-        this.setState(() => {
-          this.isLoading = false;
-          this.isStateSuccess = false;
-          this.loadFailure = BROKEN_ANSWER;
-        });
-        return null;
-      }
-      if (this.isFirstLoading) {
-        this.setState(() => {
-          this.isFirstLoading = false;
-          this.isLoading = false;
-        });
-      }
-      this.setState(() => {
-        this.isHasData = intOr(data.total, -1) !== 0;
-        this.searchId = textOf(data.search_id);
-      });
-      this._bindSearchId();
-      return data.data.filter(isMap).map(plainHit);
-    } catch (error) {
-      logger.warn('onError=', error instanceof Error ? error.message : String(error));
-      if (this.mounted) {
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = false;
-        });
-      }
+    const reading = await askAndRead(
+      () =>
+        requestStartSearch({
+          page: this.page,
+          limit: this.limit,
+          search: this.search,
+          search_type: this.searchType,
+          show_aidian: Config.showAiDian,
+          history_id: this.widget.historyId,
+        }),
+      (answer) => {
+        const data = isMap(answer) ? answer.data : null;
+        if (!isMap(data) || typeof data.search_id !== 'string' || !Array.isArray(data.data)) return null;
+        const hits: unknown[] = data.data;
+        return { total: data.total, searchId: data.search_id, hits };
+      },
+    );
+    if (!this.mounted) return null;
+    if ('failure' in reading) {
+      logger.warn('onError=', reading.failure.cause);
+      this.setState(() => (this.searchStatus = failedWith(reading.failure)));
       return null;
     }
+    const data = reading.value;
+    this.setState(() => {
+      this.searchStatus = READY;
+      this.hasHits = intOr(data.total, -1) !== 0;
+      this.searchId = data.searchId;
+    });
+    this._bindSearchId();
+    return data.hits.filter(isMap).map(plainHit);
   }
 
   retry(): void {
-    this.setState(() => {
-      this.isLoading = true;
-      this.isFirstLoading = true;
-      this.isNetWork = true;
-      this.isStateSuccess = true;
-      this.loadFailure = null;
-    });
+    this.setState(() => (this.searchStatus = LOADING));
     void this._onRefresh();
   }
 
@@ -328,13 +300,10 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
         )}
         <div className={styles.resultContent}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isNetWork={this.isNetWork}
-            isStateSuccess={this.isStateSuccess}
-            failure={this.loadFailure}
+            status={this.searchStatus}
             look={RESULT_FAILURE_LOOK}
             onTap={() => this.retry()}
-            child={this.isHasData ? this.list() : noDataSearch({ stats: this.stats, onTap: () => this.askUpload('resultListPage_defaultStatus_click_submitQuestion_text') })}
+            child={this.hasHits ? this.list() : noDataSearch({ stats: this.stats, onTap: () => this.askUpload('resultListPage_defaultStatus_click_submitQuestion_text') })}
           />
         </div>
         <div className={styles.bottomBar}>

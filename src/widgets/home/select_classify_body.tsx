@@ -6,7 +6,8 @@ import { getClassify } from '../../actions/questionData';
 import { State, useWidgetState } from '../../platform/framework';
 import { pages } from '../../routes/pages';
 import { RefreshUploadQuestionEvent, eventBus } from '../../utils/event_bus_manager';
-import { FAIL_TEXT, intOr, isOk, refusalOf, replyList, textOf, type LoadFailure } from '../../utils/reply';
+import { FAIL_TEXT, intOr, replyList, textOf } from '../../utils/reply';
+import { EMPTY, LOADING, READY, askAndRead, failedWith, type LoadStatus } from '../../utils/load_status';
 import { Toast } from '../../utils/toast';
 import { LoadingContainer } from '../publicWidgets/loading_container';
 import { assetUrl } from '../../res/app_pictures';
@@ -22,55 +23,28 @@ export interface SelectClassifyBodyProps {
 
 export class SelectClassifyBodyState extends State<SelectClassifyBodyProps> {
   items: ClassifyBeanData[] = [];
-  isFirstLoad = true;
-  isLoading = true;
-  isNetWork = true;
-  isHasData = true;
-  /** False while a broken answer shows the failure view. */
-  isStateSuccess = true;
-  loadFailure: LoadFailure | null = null;
+  /** Where this level's load stands. */
+  levelStatus: LoadStatus = LOADING;
 
   override initState(): void {
-    this.load();
+    void this.load();
   }
 
   /** Loads this level; the retry of the failure views loads it again. */
-  load(): void {
-    getClassify({ pid: this.widget.pid }).then(
-      (answer) => {
-        if (!this.mounted) return;
-        if (!isOk(answer)) {
-          // A refusal is no empty level: the failure view with the server's message.
-          this.setState(() => ((this.isLoading = false), (this.loadFailure = refusalOf(answer))));
-          return;
-        }
-        const rows = replyList(answer);
-        if (rows === null) {
-          // A broken answer is no empty list: the failure view, whose retry asks again.
-          this.setState(() => ((this.isLoading = false), (this.isStateSuccess = false)));
-          void Toast.toast(this.context, FAIL_TEXT);
-          return;
-        }
-        this.setState(() => {
-          if (this.isFirstLoad) {
-            this.isFirstLoad = false;
-            this.isLoading = false;
-          }
-          this.isNetWork = true;
-          this.isStateSuccess = true;
-          this.loadFailure = null;
-          this.isHasData = rows.length > 0;
-          this.items = rows.map((r) => new ClassifyBeanData(intOr(r.id, 0), textOf(r.name), intOr(r.sons, 0) > 0));
-        });
-      },
-      () => {
-        if (!this.mounted) return;
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = false;
-        });
-      },
-    );
+  async load(): Promise<void> {
+    const reading = await askAndRead(() => getClassify({ pid: this.widget.pid }), (answer) => replyList(answer));
+    if (!this.mounted) return;
+    if ('failure' in reading) {
+      // A refusal or a broken answer is no empty level: the failure view, whose retry asks again.
+      this.setState(() => (this.levelStatus = failedWith(reading.failure)));
+      if (reading.failure.cause === 'broken') void Toast.toast(this.context, FAIL_TEXT);
+      return;
+    }
+    const rows = reading.value;
+    this.setState(() => {
+      this.levelStatus = rows.length > 0 ? READY : EMPTY;
+      this.items = rows.map((r) => new ClassifyBeanData(intOr(r.id, 0), textOf(r.name), intOr(r.sons, 0) > 0));
+    });
   }
 
   tap(row: ClassifyBeanData): void {
@@ -92,14 +66,10 @@ export class SelectClassifyBodyState extends State<SelectClassifyBodyProps> {
   build() {
     return (
       <LoadingContainer
-        isLoading={this.isLoading}
-        isNetWork={this.isNetWork}
-        isHasData={this.isHasData}
-        isStateSuccess={this.isStateSuccess}
-        failure={this.loadFailure}
+        status={this.levelStatus}
         onTap={() => {
-          this.setState(() => ((this.isLoading = true), (this.isNetWork = true), (this.isStateSuccess = true), (this.loadFailure = null)));
-          this.load();
+          this.setState(() => (this.levelStatus = LOADING));
+          void this.load();
         }}
         child={
           <div className={styles.classifyTree}>
