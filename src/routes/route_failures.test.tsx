@@ -63,8 +63,6 @@ function always(expected: Expected, reason: string): { reason: string; cells: Re
 
 /** Pages whose failure is told otherwise than by their failure look, per cause, and why. */
 const OWN: Record<string, { reason: string; cells: Partial<Record<Cause, Expected>> }> = {
-  '/SplashPage': always(CONTENT, 'it reads ahead for the tab page and goes on; the tabs tell their own failures'),
-  '/tabbarController': always(CONTENT, 'a frame of tabs: each tab tells its own failure, checked by its own route'),
   '/login': always({ view: null, toast: null, closes: true }, 'opens the phone login in its place; its agreement texts are no content of its own'),
   '/LoginPhonePage': always(CONTENT, 'only the agreement texts are asked for; the form stands without them'),
   '/HomeMyPage': always(CONTENT, "the Mine tab's figures: without them it shows its defaults and its entries stand"),
@@ -115,8 +113,10 @@ const OWN: Record<string, { reason: string; cells: Partial<Record<Cause, Expecte
   },
 };
 
-/** Pages that ask the question bank for nothing of their own when opened by their route alone, and why. */
+/** Pages that show no answer of their own when opened by their route alone, and why. */
 const ASKS_NOTHING: Record<string, string> = {
+  '/SplashPage': 'it reads ahead for the tab page and moves on to it, when its own clock says: the tabs tell their own failures',
+  '/tabbarController': 'a frame of tabs: each tab tells its own failure, checked by its own route',
   '/SearchDetailPage': 'it names no question when opened by its route alone: only the error-report reasons are asked for',
 };
 
