@@ -76,7 +76,7 @@ const OWN: Record<string, { reason: string; cells: Partial<Record<Cause, Expecte
   '/HomeExamPage': { reason: 'a refused exam home toasts the message and keeps its blocks', cells: { refusal: toastOf(REFUSAL) } },
   '/SubjectSwitchExamPage': {
     reason: 'a failed subject list is toasted and the page keeps its header',
-    cells: { 'no answer': toastOf(''), refusal: toastOf(REFUSAL) },
+    cells: { 'no answer': toastOf(''), refusal: toastOf(REFUSAL), 'broken answer': toastOf('请求失败') },
   },
   '/QuickTestMainPage': {
     reason: 'a practice without its questions toasts why and closes',

@@ -29,7 +29,7 @@ import {
   sessionOfChoice,
   storeExamSession,
 } from './exam_switch_steps';
-import { FAIL_TEXT, failMessage, mapsOf, replyCode, replyData } from './home_exam_page_state';
+import { FAIL_TEXT, mapsOf, replyCode, replyData } from './home_exam_page_state';
 import { NO_ANSWER, soundData, type Reply } from '../../utils/reply';
 import type { JsonMap } from './home_exam_page_state';
 import { ExamSwitchLeftWidget } from './widget/exam_switch_left_widget';
