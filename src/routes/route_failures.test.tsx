@@ -99,6 +99,14 @@ const OWN: Record<string, { reason: string; cells: Partial<Record<Cause, Expecte
     reason: 'the launcher toasts a failed count and keeps its three launchers, at 0',
     cells: { 'no answer': toastOf(''), refusal: toastOf(REFUSAL), 'broken answer': toastOf('请求失败') },
   },
+  '/CompetitionEnteredPage': {
+    reason: 'a contest whose record cannot be read shows its no-network view with the fixed text "内容整理中敬请期待", and "请求失败"',
+    cells: { 'broken answer': { view: 'no-network', text: '内容整理中敬请期待' } },
+  },
+  '/CompetitionDetailPage': {
+    reason: 'a contest whose record cannot be read shows its no-network view with the fixed text "内容整理中敬请期待", and "请求失败"',
+    cells: { 'broken answer': { view: 'no-network', text: '内容整理中敬请期待' } },
+  },
   '/CompetitionRewardPage': {
     reason: 'a failed reward table toasts why and closes',
     cells: { 'no answer': toastOf('请求失败', true), refusal: toastOf(REFUSAL, true) },
