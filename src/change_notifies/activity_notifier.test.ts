@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../mock/server/urls';
-import { server } from '../test/msw';
+import { requestsSettled, server } from '../test/msw';
 import { ActivityNotifier } from './activity_notifier';
 
 /** Serves `answer` at `path` and counts the requests. */
@@ -43,6 +43,21 @@ describe('ActivityNotifier', () => {
     await vi.waitFor(() => expect(n.giftCounts.participant).toBe(120));
     expect(seen.count).toBe(1);
     expect([n.couponCount, n.participant, n.allCount]).toEqual([4, 120, 300]);
+  });
+
+  it.each([
+    ['without data', { code: 200, message: 'ok', data: null }],
+    ['without the counts asked for', { code: 200, message: 'ok', data: { all_count: 3 } }],
+  ])('an answer %s gives 0 for what it leaves out and starts no second load', async (_name, answer) => {
+    const seen = serve('v1/activity-giftcount', answer);
+    const redrawn = vi.fn();
+    n.addListener(redrawn);
+    expect(n.couponCount).toBe(0);
+    await vi.waitFor(() => expect(redrawn).toHaveBeenCalled());
+    // A listener reads the count again on each change.
+    expect(n.couponCount).toBe(0);
+    await requestsSettled();
+    expect(seen.count).toBe(1);
   });
 
   it('loads the activity and the team activity', async () => {

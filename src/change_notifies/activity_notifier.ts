@@ -86,7 +86,9 @@ export class ActivityNotifier extends ChangeNotifier {
     try {
       const answer = await activityGiftCount();
       if (!isOk(answer)) return;
-      this.giftCounts = answer.data === undefined || answer.data === null ? {} : requireMap(answer.data, 'data');
+      const counts = answer.data === undefined || answer.data === null ? {} : requireMap(answer.data, 'data');
+      // A count the answer leaves out stays 0: read again, it would start another load, without end.
+      this.giftCounts = { ...Object.fromEntries(Object.keys(this.giftCounts).map((key) => [key, 0])), ...counts };
       this.notifyListeners();
     } catch (error) {
       logger.info(error);

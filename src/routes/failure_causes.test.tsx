@@ -57,6 +57,8 @@ interface Family {
   path: string;
   /** The page itself, where it is no named route. */
   page?: () => ReactNode;
+  /** False where the failure view's button leads elsewhere instead of loading again (its own test). */
+  retries?: false;
 }
 
 /** A page of each family and the path of the load whose failure its view shows. */
@@ -87,7 +89,7 @@ const FAMILIES: readonly Family[] = [
     path: 'v1/auxpolice/employ-fit-me',
     page: () => <PoliceFitMePage showResume="0" title="适合我的" stage={0} workType={0} sortType={0} />,
   },
-  { name: 'the followed posts', route: '/PoliceChangeIntention', path: 'v1/auxpolice/my-focus' },
+  { name: 'the followed posts', route: '/PoliceChangeIntention', path: 'v1/auxpolice/my-focus', retries: false },
   { name: 'the tabs of a record hub', route: '/MyQuestionList', path: 'v1/error_type_list' },
   {
     name: 'the area chooser',
@@ -132,7 +134,7 @@ describe('the failure view names its cause', () => {
   });
 
   // The retry of a failure view loads the page again: it opens no page meant for an empty list.
-  it.each(FAMILIES.map((family) => [family.name, family] as const))('%s: a refusal, then "重新加载" loads it again', async (_name, family) => {
+  it.each(FAMILIES.filter((family) => family.retries !== false).map((family) => [family.name, family] as const))('%s: a refusal, then "重新加载" loads it again', async (_name, family) => {
     CAUSES[1]!.make(family.path);
     const { routeNames } = open(family);
     const retry = await screen.findByRole('button', { name: '重新加载' });

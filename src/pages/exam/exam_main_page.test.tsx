@@ -192,11 +192,11 @@ describe('start and list', () => {
     expect(names()).toEqual(['/']);
   });
 
-  it('shows a failed list with a retry instead of loading for ever', async () => {
+  it('shows a list that got no answer as the no-network view with a retry instead of loading for ever', async () => {
     listMock.mockRejectedValueOnce(new Error('offline'));
     listMock.mockResolvedValueOnce(paperList([question(1)]));
     await openExam();
-    expect(screen.getByText('获取内容失败，服务器瓦特了？')).toBeInTheDocument();
+    expect(screen.getByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await flush();
     expect(counter()).toBe('1/1');

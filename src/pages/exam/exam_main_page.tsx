@@ -67,7 +67,7 @@ import {
 } from './exam_progress';
 import styles from './exam_main_page.module.css';
 import { logger } from '../../platform/logger';
-import { isOk, soundData } from '../../utils/reply';
+import { BROKEN_ANSWER, NO_ANSWER, isOk, soundData } from '../../utils/reply';
 import { JumpPage } from '../../utils/jump_router';
 
 export interface ExamMainPageProps {
@@ -219,8 +219,8 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
       });
     } catch (error) {
       logger.warn('paper questions', error);
-      // Not left on the loading view: the failure shows with a retry, and the page can be left.
-      if (this.mounted) this.setState(() => (this.isStateSuccess = false));
+      // Not left on the loading view: the no-network view shows with a retry, and the page can be left.
+      this.fail(NO_ANSWER);
       return;
     }
     if (!this.mounted || this.closing) return;
@@ -231,7 +231,7 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
     const data = soundData(answer, ['data']);
     if (!data) {
       // A broken answer is no empty paper: the failure shows with its retry.
-      this.setState(() => (this.isStateSuccess = false));
+      this.fail(BROKEN_ANSWER);
       return;
     }
     const list = QuestionRecord.listFromJson(asJsonList(data.data));
@@ -246,17 +246,12 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
       this.total = total;
       this.typeSections = sectionsOf(list);
       this.pageController = new PageController({ initialPage: this.currentIndex });
-      this.isLoading = false;
-      this.isStateSuccess = true;
+      this.markLoaded();
     });
   }
 
   retry(): void {
-    this.setState(() => {
-      this.isStateSuccess = true;
-      this.isLoading = true;
-    });
-    void this.getExamList();
+    this.reloadFromStart(() => this.getExamList());
   }
 
   protected leave(message: string): void {
@@ -585,7 +580,7 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
         time={readInt(itemMap.time, 0)}
         status={this.isCountUp ? COUNT_UP_STATUS : readIntOrNull(itemMap.status)}
         makeTime={readIntOrNull(itemMap.make_time)}
-        held={!this.isStateSuccess}
+        held={this.loadStatus.kind === 'failed'}
       />
     );
   }
@@ -671,8 +666,7 @@ export function ExamMainView({ state }: { state: ExamMainPageState }) {
         {state.appBar()}
         <div className={styles.body}>
           <LoadingContainer
-            isLoading={state.isLoading}
-            isStateSuccess={state.isStateSuccess}
+            status={state.loadStatus}
             isShowDark
             onTap={() => state.retry()}
             child={<Pager state={state} />}

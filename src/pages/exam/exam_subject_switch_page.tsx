@@ -6,6 +6,7 @@ import { Config } from '../../constant/config';
 import { getExamSubjectSwitch } from '../../http/my_action';
 import { useWidgetState } from '../../platform/framework';
 import { printedText } from '../../utils/value_text';
+import { BROKEN_ANSWER, NO_ANSWER, refusalOf } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { assetUrl } from '../../res/app_pictures';
@@ -25,26 +26,31 @@ export class SubjectSwitchExamState extends StateBase<object, JsonMap> {
     this._getData();
   }
 
+  /** The subjects; a failure is toasted and the page keeps its header, a broken answer too. */
   _getData(): void {
     getExamSubjectSwitch({}).then(
       (reply) => {
         if (!this.mounted) return;
-        if (replyCode(reply) === 200) {
-          this.setState(() => {
-            this.data = mapsOf(replyData(reply).data);
-          });
-        } else {
+        if (replyCode(reply) !== 200) {
+          this.fail(refusalOf(reply));
           void Toast.toast(this.context, failMessage(reply));
+          return;
         }
-        this.setState(() => this.markLoaded());
+        const list = replyData(reply).data;
+        if (!Array.isArray(list)) {
+          this.fail(BROKEN_ANSWER);
+          void Toast.toast(this.context, FAIL_TEXT);
+          return;
+        }
+        this.setState(() => {
+          this.data = mapsOf(list);
+          this.markLoaded(this.data.length === 0);
+        });
       },
       (error: unknown) => {
         if (!this.mounted) return;
-        this.setState(() => this.markLoaded());
-        void Toast.toast(
-          this.context,
-          error instanceof Error && error.message !== '' ? error.message : FAIL_TEXT,
-        );
+        this.fail(NO_ANSWER);
+        void Toast.toast(this.context, error instanceof Error && error.message !== '' ? error.message : FAIL_TEXT);
       },
     );
   }

@@ -29,8 +29,8 @@ import {
   sessionOfChoice,
   storeExamSession,
 } from './exam_switch_steps';
-import { FAIL_TEXT, failMessage, mapsOf, replyCode, replyData } from './home_exam_page_state';
-import { soundData } from '../../utils/reply';
+import { FAIL_TEXT, mapsOf, replyCode, replyData } from './home_exam_page_state';
+import { NO_ANSWER, soundData, type Reply } from '../../utils/reply';
 import type { JsonMap } from './home_exam_page_state';
 import { ExamSwitchLeftWidget } from './widget/exam_switch_left_widget';
 import styles from './exam_switch_page.module.css';
@@ -94,7 +94,6 @@ export class ExamSwitchPageState extends StateBase<ExamSwitchPageProps> {
 
   override initState(): void {
     super.initState();
-    this.isLoading = false;
     this.examSwitchSubscription = eventBus.on(ExamSwitch).listen((event) => {
       if (!this.mounted) return;
       this.needListen = event.needListen;
@@ -112,58 +111,48 @@ export class ExamSwitchPageState extends StateBase<ExamSwitchPageProps> {
     super.dispose();
   }
 
+  /** Loads the catalogue; a refusal and a failure are toasted too, as the view names them. */
   _getSubjectCates(): void {
-    this.setState(() => {
-      this.isLoading = true;
-      this.isNetWork = true;
-      this.isStateSuccess = true;
-      this.loadFailure = null;
-    });
-    const failed = (message: string) => {
+    this.reloadFromStart(() => this.loadCates());
+  }
+
+  private async loadCates(): Promise<void> {
+    let reply: Reply;
+    try {
+      reply = await subjectCates();
+    } catch (error) {
       if (!this.mounted) return;
-      this.setState(() => {
-        this.isLoading = false;
-        this.isNetWork = false;
-      });
-      void Toast.toast(this.context, message);
-    };
-    subjectCates().then(
-      (reply) => {
-        if (!this.mounted) return;
-        try {
-          if (replyCode(reply) !== 200) return failed(failMessage(reply));
-          this.isNetWork = true;
-          const sound = soundData(reply, ['data']);
-          if (!sound) return this.failBroken();
-          this.cateList = mapsOf(sound.data);
-          if (this.cateList.length === 0) {
-            this.setState(() => (this.isLoading = false));
-            return;
-          }
-          this.firstSons = mapsOf(this.cateList[0]?.sons);
-          const onlyOne = this.firstSons.length === 1 && this.cateList.length === 1;
-          const adult = lookRules().entersFirstSubject && this.firstSons.length >= 1;
-          const first = this.firstSons[0];
-          if ((onlyOne || adult) && first) {
-            UserCacheManager.setCanChangeExam(false);
-            this._jumpToPage(first, firstSubject(first));
-            return;
-          }
-          UserCacheManager.setCanChangeExam(true);
-          this.setState(() => {
-            this.isLoading = false;
-            const stored = UserCacheManager._subjectCatId ?? '';
-            if (stored !== '') {
-              this.selectSubId = stored;
-              this.selectSubName = UserCacheManager._subjectCatName ?? '';
-            }
-          });
-        } catch (error) {
-          failed(error instanceof Error && error.message !== '' ? error.message : FAIL_TEXT);
-        }
-      },
-      (error: unknown) => failed(error instanceof Error && error.message !== '' ? error.message : FAIL_TEXT),
-    );
+      this.fail(NO_ANSWER);
+      void Toast.toast(this.context, error instanceof Error && error.message !== '' ? error.message : FAIL_TEXT);
+      return;
+    }
+    if (!this.mounted) return;
+    if (replyCode(reply) !== 200) {
+      this.failRefused(reply, { toast: true });
+      return;
+    }
+    const sound = soundData(reply, ['data']);
+    if (!sound) return this.failBroken();
+    this.cateList = mapsOf(sound.data);
+    if (this.cateList.length === 0) return this.showLoaded(true);
+    this.firstSons = mapsOf(this.cateList[0]?.sons);
+    const onlyOne = this.firstSons.length === 1 && this.cateList.length === 1;
+    const adult = lookRules().entersFirstSubject && this.firstSons.length >= 1;
+    const first = this.firstSons[0];
+    if ((onlyOne || adult) && first) {
+      UserCacheManager.setCanChangeExam(false);
+      this._jumpToPage(first, firstSubject(first));
+      return;
+    }
+    UserCacheManager.setCanChangeExam(true);
+    this.setState(() => {
+      this.markLoaded();
+      const stored = UserCacheManager._subjectCatId ?? '';
+      if (stored !== '') {
+        this.selectSubId = stored;
+        this.selectSubName = UserCacheManager._subjectCatName ?? '';
+      }
+    });
   }
 
   /** Stores the exam and its subject, then closes or switches the app over to it. */
@@ -185,12 +174,9 @@ export class ExamSwitchPageState extends StateBase<ExamSwitchPageProps> {
         this.setState(() => {
           this.selectSubId = previous.catId;
           this.selectSubName = previous.catName;
-          if (this.isLoading) {
-            // An automatic choice failed: offer the retry of the failure view.
-            this.isLoading = false;
-            this.isNetWork = false;
-          }
         });
+        // An automatic choice failed: offer the retry of the no-network view.
+        if (this.isLoading) this.fail(NO_ANSWER);
       });
     } else {
       this.context.navigator.pop();
@@ -365,13 +351,9 @@ export class ExamSwitchPageState extends StateBase<ExamSwitchPageProps> {
         })}
         <div className={styles.content}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isNetWork={this.isNetWork}
-            isStateSuccess={this.isStateSuccess}
-            failure={this.loadFailure}
+            status={this.loadStatus}
             // An empty list: say so and offer to load it again (the app bar
             // keeps its way back while an exam is stored).
-            isHasData={this.cateList.length > 0}
             warnTxt="暂无可选择的考试"
             warnBtTxt="重新加载"
             onTap={() => this._getSubjectCates()}
