@@ -92,8 +92,16 @@ const OWN: Record<string, { reason: string; cells: Partial<Record<Cause, Expecte
     cells: { 'no answer': toastOf('网络异常，请稍后再试', true), refusal: toastOf(REFUSAL, true), 'broken answer': CONTENT },
   },
   '/PracticeKnowScore': {
-    reason: 'a failed result toasts why and closes',
-    cells: { 'no answer': toastOf('请求失败', true), refusal: toastOf(REFUSAL, true) },
+    reason: 'a failed result toasts why and closes; an answer without the figures shows them at 0',
+    cells: { 'no answer': toastOf('请求失败', true), refusal: toastOf(REFUSAL, true), 'broken answer': CONTENT },
+  },
+  '/ProH5Page': {
+    reason: 'a refused payment page toasts the message and closes, unless it is the first page',
+    cells: { refusal: toastOf(REFUSAL, true) },
+  },
+  '/PoliceAuxPoliceLearnSetPage': {
+    reason: 'an answer without a plan is no plan saved yet: the settings open on the default plan',
+    cells: { 'broken answer': CONTENT },
   },
   '/ExamPracticeDetail': {
     reason: 'the launcher toasts a failed count and keeps its three launchers, at 0',
