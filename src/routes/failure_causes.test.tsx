@@ -6,13 +6,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, TemplateType, UIStyle } from '../constant/config';
-import { MyData } from '../constant/data';
 import { Preferences } from '../platform/preferences';
 import { resetStaticFields } from '../constant/static_fields';
 import { breakAnswer } from '../test/broken_answers';
 import { server } from '../test/msw';
-import { startDemoSession } from '../test/demo_session';
-import { answerGet, collectToasts, mountOverOpener, mountRoute, resetAppState, resetPageTestState } from '../test/page_kit';
+import { answerGet, mountOverOpener, mountRoute, startMemberPageTest } from '../test/page_kit';
 import { AdultMyFollowPage } from '../adult/pages/volunteer/attention/adult_my_follow_page';
 import { AdultPerfectInfoMainPage } from '../adult/pages/perfect/adult_perfect_info_main_page';
 import { AdultMarkListPage } from '../adult/pages/encyclopedia/mark/adult_mark_list_page';
@@ -35,13 +33,8 @@ import { FAILURE_TEXT } from '../widgets/publicWidgets/loading_container';
 let toasts: string[];
 
 beforeEach(async () => {
-  await resetAppState();
-  resetPageTestState();
-  toasts = collectToasts();
-  UserCacheManager._token = await startDemoSession('phone');
-  UserCacheManager._isGuestLogin = false;
+  toasts = await startMemberPageTest();
   UserCacheManager._subjectCatName = '助产士考试';
-  MyData.isRunAroundFlag = true;
   // The knowledge tree's first-use guide has been seen.
   Preferences.set('show_knowledge_guide', '1');
 });

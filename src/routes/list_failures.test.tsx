@@ -6,17 +6,14 @@
 import { act, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyData } from '../constant/data';
 import { resetStaticFields } from '../constant/static_fields';
 import { ListStateBase } from '../pages/base/list_state_base';
 import { makeBuildContext } from '../platform/framework';
 import { PageRoute } from '../platform/navigator';
 import { ProviderContainer } from '../platform/provider';
 import { TRANSPORT_KINDS, breakAnswer, failureCells } from '../test/broken_answers';
-import { startDemoSession } from '../test/demo_session';
 import { requestsSettled } from '../test/msw';
-import { answerGet, collectToasts, mountRoute, resetAppState, resetPageTestState } from '../test/page_kit';
-import { UserCacheManager } from '../utils/user_cache_manager';
+import { answerGet, mountRoute, startMemberPageTest } from '../test/page_kit';
 import type { PageEntry } from './pages';
 import { RouterTq } from './routes';
 import { addWalkPages } from '../../mock/pages/routes';
@@ -81,12 +78,7 @@ const LIST_PAGES = Object.entries(LIST_PATHS).map(([name, path]) => ({ name, pat
 let listStates: string[];
 
 beforeEach(async () => {
-  await resetAppState();
-  resetPageTestState();
-  collectToasts();
-  UserCacheManager._token = await startDemoSession('phone');
-  UserCacheManager._isGuestLogin = false;
-  MyData.isRunAroundFlag = true;
+  await startMemberPageTest();
   listStates = [];
   const initState = ListStateBase.prototype.initState;
   vi.spyOn(ListStateBase.prototype, 'initState').mockImplementation(function (this: ListStateBase) {

@@ -9,17 +9,14 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QB_API_BASE } from '../../mock/server/urls';
 import { addWalkPages } from '../../mock/pages/routes';
-import { MyData } from '../constant/data';
 import { resetStaticFields } from '../constant/static_fields';
 import { StateBase } from '../pages/base/state_base';
 import { makeBuildContext } from '../platform/framework';
 import { PageRoute } from '../platform/navigator';
 import { ProviderContainer } from '../platform/provider';
-import { startDemoSession } from '../test/demo_session';
 import { requestsSettled, server } from '../test/msw';
-import { collectToasts, mountRoute, resetAppState, resetPageTestState } from '../test/page_kit';
+import { mountRoute, startMemberPageTest } from '../test/page_kit';
 import type { FailureLook } from '../utils/load_status';
-import { UserCacheManager } from '../utils/user_cache_manager';
 import { FAILURE_TEXT } from '../widgets/publicWidgets/loading_container';
 import type { PageEntry } from './pages';
 import { RouterTq } from './routes';
@@ -149,12 +146,7 @@ let asked: string[];
 let looks: FailureLook[];
 
 beforeEach(async () => {
-  await resetAppState();
-  resetPageTestState();
-  toasts = collectToasts();
-  UserCacheManager._token = await startDemoSession('phone');
-  UserCacheManager._isGuestLogin = false;
-  MyData.isRunAroundFlag = true;
+  toasts = await startMemberPageTest();
   looks = [];
   const initState = StateBase.prototype.initState;
   vi.spyOn(StateBase.prototype, 'initState').mockImplementation(function (this: StateBase) {

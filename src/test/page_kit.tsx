@@ -48,6 +48,7 @@ import { routeObserver } from '../utils/norvik_lifecycle_state';
 import { SizeFit } from '../utils/size_fit';
 import { Toast } from '../utils/toast';
 import { UserCacheManager } from '../utils/user_cache_manager';
+import { MyData } from '../constant/data';
 import { startDemoSession } from './demo_session';
 import { installMemoryPreferences } from './memory_preferences';
 import { server } from './msw';
@@ -412,6 +413,20 @@ export async function resetAppState(): Promise<void> {
   rootProviders.reset();
   UserVipManager.reset();
   await installMemoryPreferences();
+}
+
+/**
+ * A page test of a signed-in member in a clean process, who has walked the app before (no
+ * first-run guides): the toasts it collects.
+ */
+export async function startMemberPageTest(): Promise<string[]> {
+  await resetAppState();
+  resetPageTestState();
+  const toasts = collectToasts();
+  UserCacheManager._token = await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+  MyData.isRunAroundFlag = true;
+  return toasts;
 }
 
 /** The app's path routes on `Application.router`, for pages that open an address. */
