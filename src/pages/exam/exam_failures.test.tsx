@@ -3,7 +3,7 @@
 
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { breakAnswer, failureCells } from '../../test/broken_answers';
+import { TRANSPORT_KINDS, breakAnswer, failureCells } from '../../test/broken_answers';
 import { startDemoSession } from '../../test/demo_session';
 import { installMemoryPreferences } from '../../test/memory_preferences';
 import { server } from '../../test/msw';
@@ -39,10 +39,11 @@ const ENTRIES = [
 const CELLS = failureCells(ENTRIES);
 
 describe('a broken answer to the exam questions', () => {
-  it.each(CELLS)('%s, %s: the failure view, and its retry loads the paper', async (_name, kind, entry) => {
+  it.each(CELLS)('%s, %s: the view of its cause, and its retry loads the paper', async (_name, kind, entry) => {
     breakAnswer(kind, 'get', 'v1/paper_question_list');
     const view = mountOverOpener(<ExamMainPage itemMap={{ ...entry.itemMap }} isCountUp={false} />, { name: ExamMainPage.routerName });
-    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).not.toBeNull());
+    const shown = TRANSPORT_KINDS.includes(kind) ? 'no-network' : 'failure';
+    await waitFor(() => expect(document.querySelector(`[data-view="${shown}"]`)).not.toBeNull());
     expect(view.topPage()).not.toBe('OpenerPage');
     server.resetHandlers();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));

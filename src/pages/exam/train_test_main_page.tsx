@@ -14,7 +14,7 @@ import { useWidgetState } from '../../platform/framework';
 import { Application } from '../../routes_config/application';
 import { showToastDialog } from '../../dialog/dialog_utils';
 import { printedText } from '../../utils/value_text';
-import { failMessage, intOf, isOk, replyData, textOf } from '../../utils/reply';
+import { NO_ANSWER, failMessage, intOf, isOk, replyData, textOf } from '../../utils/reply';
 import { setStorage } from '../../utils/shared_storage';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -65,7 +65,7 @@ export class TrainTestMainPageState extends ExamMainPageState {
         customs_id: this.itemMap.customs_id,
       });
     } catch {
-      if (this.mounted) this.setState(() => (this.isStateSuccess = false));
+      this.fail(NO_ANSWER);
       return;
     }
     if (!this.mounted) return;
@@ -86,8 +86,7 @@ export class TrainTestMainPageState extends ExamMainPageState {
       this.questionList = list;
       this.total = total;
       this.pageController = new PageController({ initialPage: this.currentIndex });
-      this.isLoading = false;
-      this.isStateSuccess = true;
+      this.markLoaded();
     });
   }
 
