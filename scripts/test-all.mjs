@@ -2,6 +2,7 @@
 // unit/component runner and the end-to-end runner. A check that is not a test runner (type
 // check, lint, build) counts as one failure when it fails. Exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
 import { mkdirSync, readFileSync, readdirSync, existsSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { loadEnv } from 'vite';
@@ -121,11 +122,33 @@ const demoOk = run('demo build', bin('vite'), ['build', '--mode', 'demo']);
 if (!demoOk) failed += 1;
 if (demoOk) buildCheck('settings names in the demo build', withSettingNames('dist-demo'));
 
+/** Whether nothing listens on `port` of 127.0.0.1. */
+function portFree(port) {
+  return new Promise((done) => {
+    const server = createServer();
+    server.once('error', () => done(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => done(true)));
+  });
+}
+
+/**
+ * The journeys' server port: E2E_PORT, else the first from 4173 that is free together with the
+ * store build's port 100 above it, so that two checkouts can run their checks side by side.
+ */
+async function journeysPort() {
+  if (process.env.E2E_PORT) return process.env.E2E_PORT;
+  for (let port = 4173; port < 4273; port += 1) {
+    if ((await portFree(port)) && (await portFree(port + 100))) return String(port);
+  }
+  return '4173';
+}
+
 if (demoOk && process.env.SKIP_E2E !== '1') {
   const pwJson = resolve(reports, 'playwright.json');
   rmSync(pwJson, { force: true });
   const e2eOk = run('end-to-end journeys', bin('playwright'), ['test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: pwJson,
+    E2E_PORT: await journeysPort(),
   });
   const pj = existsSync(pwJson) ? readJson(pwJson) : null;
   if (pj?.stats) {
