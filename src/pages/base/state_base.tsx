@@ -2,8 +2,8 @@ import type { ReactNode, RefObject } from 'react';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { logUserLearnTime } from '../../http/exam_action';
 import { onPageEvent } from '../../utils/common_stattistics_utils';
-import { BROKEN_ANSWER, FAIL_TEXT, NO_ANSWER, failMessage, isOk, refusalOf, soundData, type JsonMap, type LoadFailure, type Reply } from '../../utils/reply';
-import { COMMON_LOOK, EMPTY, LOADING, READY, askAndRead, failedWith, failureOf, type FailureLook, type LoadStatus } from '../../utils/load_status';
+import { BROKEN_ANSWER, FAIL_TEXT, failMessage, isOk, refusalOf, soundData, type JsonMap, type LoadFailure, type Reply } from '../../utils/reply';
+import { COMMON_LOOK, EMPTY, LOADING, READY, askAndRead, failedWith, failureOf, statusOfFlags, type FailureLook, type LoadFlags, type LoadStatus } from '../../utils/load_status';
 import { Toast } from '../../utils/toast';
 import { StateWithLifecycle } from '../../utils/norvik_lifecycle_state';
 import { screenTypeName } from '../../utils/umengStatistics';
@@ -30,13 +30,7 @@ export interface LoadOptions<R> {
 }
 
 /** The five flags as a page not on the load helpers writes them. */
-interface WrittenFlags {
-  loading: boolean;
-  net: boolean;
-  success: boolean;
-  hasData: boolean;
-  failure: LoadFailure | null;
-}
+type WrittenFlags = Required<LoadFlags>;
 
 function flagsOf(status: LoadStatus): WrittenFlags {
   const failure = failureOf(status);
@@ -47,14 +41,6 @@ function flagsOf(status: LoadStatus): WrittenFlags {
     hasData: status.kind === 'ready' || status.kind === 'failed',
     failure,
   };
-}
-
-/** The status the flags stand for, in the order the loading container picks its view. */
-function statusOfFlags(flags: WrittenFlags): LoadStatus {
-  if (!flags.net || flags.failure?.cause === 'network') return failedWith(NO_ANSWER);
-  if (!flags.success || flags.failure) return failedWith(flags.failure ?? BROKEN_ANSWER);
-  if (flags.loading) return LOADING;
-  return flags.hasData ? READY : EMPTY;
 }
 
 /**
@@ -256,6 +242,9 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
       return;
     }
     this.setState(() => this.settle(failedWith(failure)));
+    if (this.failureLook.toastsFailure && failure.cause !== 'network') {
+      void Toast.toast(this.context, failure.cause === 'refused' ? failure.message : FAIL_TEXT);
+    }
   }
 
   /** An answer came but is broken: the failure view (whose retry asks again) and, unless `toast` is false, "请求失败". */

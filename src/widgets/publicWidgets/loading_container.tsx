@@ -8,7 +8,7 @@ import { SizeFit, rpx } from '../../utils/size_fit';
 import { showLoadingBox } from './loading';
 import { assetUrl } from '../../res/app_pictures';
 import type { LoadFailure } from '../../utils/reply';
-import { COMMON_LOOK, failureOf, type FailureLook, type LoadStatus } from '../../utils/load_status';
+import { COMMON_LOOK, failureOf, statusOfFlags, type FailureLook, type LoadStatus } from '../../utils/load_status';
 import styles from './loading_container.module.css';
 import { ROUTE_SLOT_CLASS } from '../../platform/navigator';
 
@@ -85,15 +85,6 @@ function fitToWidth(event: SyntheticEvent<HTMLImageElement>): void {
   img.style.objectFit = img.naturalHeight > img.naturalWidth ? 'cover' : 'contain';
 }
 
-/** The view the flags select, as a status. */
-function statusOfFlags({ isLoading, isNetWork, isHasData, isStateSuccess, failure }: LoadingContainerProps): LoadStatus {
-  if (isNetWork === false || failure?.cause === 'network') return { kind: 'failed', failure: { cause: 'network' } };
-  if (failure) return { kind: 'failed', failure };
-  if (isStateSuccess === false) return { kind: 'failed', failure: { cause: 'broken' } };
-  if (isLoading === true) return { kind: 'loading' };
-  return isHasData === false ? { kind: 'empty' } : { kind: 'ready' };
-}
-
 function MainColorButton({ label, onTap }: { label: string; onTap?: () => void }) {
   return (
     <button type="button" className={styles.button} onClick={() => onTap?.()}>
@@ -161,7 +152,9 @@ export function LoadingContainer(props: LoadingContainerProps) {
     defaultViewColor = 0xffffffff,
     onTap,
   } = props;
-  const status = props.status ?? statusOfFlags(props);
+  const status =
+    props.status ??
+    statusOfFlags({ loading: props.isLoading, net: props.isNetWork, success: props.isStateSuccess, hasData: props.isHasData, failure: props.failure });
   const failure = failureOf(status);
 
   const subText = cssColor(MColors.subTextColor);

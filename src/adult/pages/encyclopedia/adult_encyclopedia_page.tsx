@@ -2,6 +2,7 @@
 // nine-step exam-process guide, all from one request for the learner's province, over a
 // bottom bar that leads to practice, courses and the premium service or asks for the profile.
 
+import type { FailureLook } from '../../../utils/load_status';
 import type { ReactNode, UIEvent } from 'react';
 import { ProviceExamination } from '../../../change_notifies/provice_examination';
 import { ProviceNotifier } from '../../../change_notifies/provice_notifier';
@@ -16,10 +17,8 @@ import { CustomIcons, Icon } from '../../../utils/customIcons';
 import type { EventSubscription } from '../../../utils/event_bus_manager';
 import { RefreshProviceEvent, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
-import { asMap, intOf, mapsOf, soundData, textOf, type LoadFailure } from '../../../utils/reply';
+import { asMap, intOf, mapsOf, soundData, textOf } from '../../../utils/reply';
 import { SizeFit, rpx } from '../../../utils/size_fit';
-import { Toast } from '../../../utils/toast';
-import { failureToastText } from '../../utils/failure_toast';
 import { uss } from '../../../utils/umengStatistics';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../res/app_pictures';
@@ -134,11 +133,8 @@ export class AdultEncyclopediaPageState extends StateBase<AdultEncyclopediaPageP
   }
 
   /** A failed page: its view, and unless no answer came a toast of its cause. */
-  override fail(failure: LoadFailure): void {
-    super.fail(failure);
-    const toast = failureToastText(failure);
-    if (toast !== null && this.mounted) void Toast.toast(this.context, toast);
-  }
+  // A refusal and a broken answer are toasted beside their failure view.
+  override readonly failureLook: FailureLook = { toastsFailure: true };
 
   private scrollToEndSoon(): void {
     const timer = setTimeout(() => {

@@ -4,6 +4,7 @@
 // after which the province and target follow, the home and question-bank tabs reload, and
 // the result page takes the wizard's place.
 
+import type { FailureLook } from '../../../utils/load_status';
 import type { ReactNode } from 'react';
 import { ProviceExamination } from '../../../change_notifies/provice_examination';
 import { ProviceNotifier } from '../../../change_notifies/provice_notifier';
@@ -13,9 +14,8 @@ import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
 import { RefreshPerfectEvent, RefreshProviceEvent, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
-import { asMap, failMessage, isOk, mapsOf, replyData, soundData, textOf, type LoadFailure} from '../../../utils/reply';
+import { asMap, failMessage, isOk, mapsOf, replyData, soundData, textOf } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
-import { failureToastText } from '../../utils/failure_toast';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
@@ -93,11 +93,8 @@ export class AdultPerfectInfoMainPageState extends StateBase<AdultPerfectInfoMai
   }
 
   /** A failed options load: its view, and unless no answer came a toast of its cause. */
-  override fail(failure: LoadFailure): void {
-    super.fail(failure);
-    const toast = failureToastText(failure);
-    if (toast !== null && this.mounted) void Toast.toast(this.context, toast);
-  }
+  // A refusal and a broken answer are toasted beside their failure view.
+  override readonly failureLook: FailureLook = { toastsFailure: true };
 
   optionsOf(step: Step): JsonMap[] {
     return mapsOf(this.options[step.list]);

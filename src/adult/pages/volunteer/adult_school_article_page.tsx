@@ -1,12 +1,11 @@
 // One article of a school (introduction, brochure, fees or announcement), its HTML rendered
 // through the sanitiser; the app-bar title fades in over the first 88 pixels of scrolling.
 
+import type { FailureLook } from '../../../utils/load_status';
 import type { ReactNode, UIEvent } from 'react';
 import { useWidgetState } from '../../../platform/framework';
 import { MColors, cssColor } from '../../../res/m_colors';
-import { soundData, textOf, type LoadFailure } from '../../../utils/reply';
-import { Toast } from '../../../utils/toast';
-import { failureToastText } from '../../utils/failure_toast';
+import { soundData, textOf } from '../../../utils/reply';
 import { Utils } from '../../../utils/utils';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
@@ -50,11 +49,8 @@ export class AdultSchoolArticlePageState extends StateBase<AdultSchoolArticlePag
   }
 
   /** A failed article: its view, and unless no answer came a toast of its cause. */
-  override fail(failure: LoadFailure): void {
-    super.fail(failure);
-    const toast = failureToastText(failure);
-    if (toast !== null && this.mounted) void Toast.toast(this.context, toast);
-  }
+  // A refusal and a broken answer are toasted beside their failure view.
+  override readonly failureLook: FailureLook = { toastsFailure: true };
 
   onScroll = (event: UIEvent<HTMLDivElement>): void => {
     const alpha = articleTitleAlpha(event.currentTarget.scrollTop);

@@ -2,6 +2,7 @@
 // the hot majors of the learner's province. One request feeds it, sent again whenever the
 // target, the login, the profile or the province changes.
 
+import type { FailureLook } from '../../../utils/load_status';
 import type { ReactNode } from 'react';
 import { AdUtils, AdvTagList, AdvType } from '../../../ad/ad_utils';
 import { ProviceNotifier } from '../../../change_notifies/provice_notifier';
@@ -20,10 +21,8 @@ import {
 } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
 import type { JsonMap } from '../../../utils/json_map';
-import { asMap, mapsOf, soundData, type LoadFailure } from '../../../utils/reply';
+import { asMap, mapsOf, soundData } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
-import { Toast } from '../../../utils/toast';
-import { failureToastText } from '../../utils/failure_toast';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
@@ -114,11 +113,8 @@ export class AdultTabVolunteerPageState extends StateBase {
   }
 
   /** A failed tab: its view, and unless no answer came a toast of its cause. */
-  override fail(failure: LoadFailure): void {
-    super.fail(failure);
-    const toast = failureToastText(failure);
-    if (toast !== null && this.mounted) void Toast.toast(this.context, toast);
-  }
+  // A refusal and a broken answer are toasted beside their failure view.
+  override readonly failureLook: FailureLook = { toastsFailure: true };
 
   tapEntry(entry: Entry): void {
     if (entry.label === '我的关注' && UserCacheManager._isGuestLogin) {
