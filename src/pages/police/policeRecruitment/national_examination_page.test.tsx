@@ -148,17 +148,17 @@ describe('the province list', () => {
     ['a broken answer', () => answerGet('v1/auxpolice/province-employ', { code: 200, message: 'ok', data: [] }), 'failure', FAILURE_TEXT],
   ])('a pull-down refresh that fails by %s toasts and shows its view in place of the rows', async (_name, fail, view, text) => {
     const toasts = collectToasts();
-    let state: NationalExaminationPageState | null = null;
+    const made: NationalExaminationPageState[] = [];
     const initState = NationalExaminationPageState.prototype.initState;
     vi.spyOn(NationalExaminationPageState.prototype, 'initState').mockImplementation(function (this: NationalExaminationPageState) {
-      state = this;
+      made.push(this);
       initState.call(this);
     });
     mount();
     await screen.findByText('近7日(4)');
     await requestsSettled();
     fail();
-    await act(async () => state?.onRefresh());
+    await act(async () => made.at(-1)?.onRefresh());
     await requestsSettled();
     expect(screen.queryByText(/近7日/)).toBeNull();
     if (view === 'empty') expect(screen.getByText(text)).toBeInTheDocument();

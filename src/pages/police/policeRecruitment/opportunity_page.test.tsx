@@ -75,17 +75,17 @@ describe('the opportunity list', () => {
     ['no answer', () => server.use(http.get(`${QB_API_BASE}v1/auxpolice/employ-chance`, () => HttpResponse.error())), 'no-network', '网络故障'],
     ['a broken answer', () => answerGet('v1/auxpolice/employ-chance', { code: 200, message: 'ok', data: [] }), 'failure', FAILURE_TEXT],
   ])('a pull-down refresh that fails by %s toasts and shows its view in place of the rows, whose retry loads them', async (_name, fail, view, text) => {
-    let state: OpportunityPageState | null = null;
+    const made: OpportunityPageState[] = [];
     const initState = OpportunityPageState.prototype.initState;
     vi.spyOn(OpportunityPageState.prototype, 'initState').mockImplementation(function (this: OpportunityPageState) {
-      state = this;
+      made.push(this);
       initState.call(this);
     });
     mount();
     await screen.findAllByTestId('recruitment-item');
     await requestsSettled();
     fail();
-    await act(async () => state?.onRefresh());
+    await act(async () => made.at(-1)?.onRefresh());
     await requestsSettled();
     expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text);
     expect(screen.queryAllByTestId('recruitment-item')).toHaveLength(0);
