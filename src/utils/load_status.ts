@@ -75,9 +75,9 @@ export interface FailureLook {
   /** Under `refusal: 'toast'`, the page shows its empty view instead of what it has (a list always does). */
   readonly refusalShowsEmpty?: boolean;
   /**
-   * A list whose reload fails drops the rows it shows for the failure's view, as a failed first
-   * load does: 'refresh' for a failed page 1 (pull-to-refresh, a retry), 'anyPage' for a failed
-   * later page too. Without it a failure with rows shown keeps them and is toasted.
+   * A list's failed load drops the rows shown for the failure's view, as a failed first load
+   * shows it: 'refresh' when page 1 fails (pull-to-refresh, a retry), 'anyPage' when a later page
+   * fails too. Without it a failure with rows shown keeps them and is toasted.
    */
   readonly failureCovers?: 'refresh' | 'anyPage';
   /** A list's failure view comes without the toast the list base gives it beside (a refusal's message, "请求失败"). */
