@@ -4,6 +4,7 @@ import { Config } from '../../constant/config';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { useWidgetState } from '../../platform/framework';
 import { cssColor, MColors } from '../../res/m_colors';
+import { failedWith } from '../../utils/load_status';
 import { uss } from '../../utils/umengStatistics';
 import { PayResultFrame } from '../../widgets/activity/pay_result_frame';
 import { ResultQr, SuccessHeader, adviserAction } from '../../widgets/activity/pay_result_parts';
@@ -28,8 +29,7 @@ export class PaymentSuccessfulH5PageState extends PayResultState<PaymentSuccessf
       <PayResultFrame
         context={this.context}
         pageName="PaymentSuccessfulH5Page"
-        isLoading={this.isLoading}
-        failure={this.serverCodeFailure}
+        status={this.serverCodeFailure ? failedWith(this.serverCodeFailure) : this.loadStatus}
         onRetry={this.retryServerNumber}
         onClose={() => this.context.navigator.pop()}
         onContact={() => {

@@ -13,6 +13,7 @@ import { pages } from '../../routes/pages';
 import { RefreshAdultCourseEvent, eventBus } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
 import { textOf, type JsonMap } from '../../utils/reply';
+import { failedWith } from '../../utils/load_status';
 import { uss } from '../../utils/umengStatistics';
 import { PayResultFrame } from '../../widgets/activity/pay_result_frame';
 import { PoliceAdviserPanel, ResultQr, SuccessHeader, adviserAction, openBoughtCamp, ruleTagOf } from '../../widgets/activity/pay_result_parts';
@@ -184,8 +185,7 @@ export class PaymentSuccessfulCurriculumPageState extends PayResultState<Payment
         <PayResultFrame
           context={this.context}
           pageName="PaymentSuccessfulCurriculumPage"
-          isLoading={this.isLoading}
-          failure={this.serverCodeFailure}
+          status={this.serverCodeFailure ? failedWith(this.serverCodeFailure) : this.loadStatus}
           onRetry={this.retryServerNumber}
           onClose={() => this.backAction()}
           onContact={() => {

@@ -193,7 +193,7 @@ export class PaymentSuccessfulPageState extends PayResultState<PaymentSuccessful
       <PayResultFrame
         context={this.context}
         pageName="PaymentSuccessfulPage"
-        isLoading={this.isLoading}
+        status={this.loadStatus}
         alwaysScrolls
         onClose={() => this.context.navigator.pop()}
         onContact={() => {

@@ -5,6 +5,7 @@ import { Config } from '../../../constant/config';
 import { DialogUtil } from '../../../dialog/dialog_util';
 import { useWidgetState } from '../../../platform/framework';
 import { cssColor, MColors } from '../../../res/m_colors';
+import { failedWith } from '../../../utils/load_status';
 import { uss } from '../../../utils/umengStatistics';
 import { PayResultFrame } from '../../../widgets/activity/pay_result_frame';
 import { ResultQr, SuccessHeader } from '../../../widgets/activity/pay_result_parts';
@@ -42,8 +43,7 @@ export class ActivityPaymentSuccessfulPageState extends PayResultState<ActivityP
       <PayResultFrame
         context={this.context}
         pageName="ActivityPaymentSuccessfulPage"
-        isLoading={this.isLoading}
-        failure={this.serverCodeFailure}
+        status={this.serverCodeFailure ? failedWith(this.serverCodeFailure) : this.loadStatus}
         onRetry={this.retryServerNumber}
         onClose={() => this.context.navigator.pop()}
         onContact={() => DialogUtil.showPopService(this.context, { isShowDpop: true })}
