@@ -4,7 +4,6 @@ import { Config } from '../../constant/config';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { useWidgetState } from '../../platform/framework';
 import { cssColor, MColors } from '../../res/m_colors';
-import { failedWith } from '../../utils/load_status';
 import { uss } from '../../utils/umengStatistics';
 import { PayResultFrame } from '../../widgets/activity/pay_result_frame';
 import { ResultQr, SuccessHeader, adviserAction } from '../../widgets/activity/pay_result_parts';
@@ -29,7 +28,8 @@ export class PaymentSuccessfulH5PageState extends PayResultState<PaymentSuccessf
       <PayResultFrame
         context={this.context}
         pageName="PaymentSuccessfulH5Page"
-        status={this.serverCodeFailure ? failedWith(this.serverCodeFailure) : this.loadStatus}
+        status={this.loadStatus}
+        look={this.failureLook}
         onRetry={this.retryServerNumber}
         onClose={() => this.context.navigator.pop()}
         onContact={() => {

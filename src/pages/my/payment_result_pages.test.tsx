@@ -412,8 +412,8 @@ describe('the web-payment result page', () => {
     let refused = true;
     server.use(http.get(qbUrl('v1/dictionary'), () => (refused ? HttpResponse.json({ code: 500, message: '字典不可用' }) : undefined)));
     const view = mountOverOpener(<PaymentSuccessfulH5Page goodsName="题库VIP月卡" />);
-    await waitFor(() => expect(toasts).toEqual(['字典不可用']));
-    expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('字典不可用');
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('字典不可用'));
+    expect(toasts).toEqual(['字典不可用']);
     expect(screen.queryByTestId('result-panel')).toBeNull();
     refused = false;
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));

@@ -13,7 +13,6 @@ import { pages } from '../../routes/pages';
 import { RefreshAdultCourseEvent, eventBus } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
 import { textOf, type JsonMap } from '../../utils/reply';
-import { failedWith } from '../../utils/load_status';
 import { uss } from '../../utils/umengStatistics';
 import { PayResultFrame } from '../../widgets/activity/pay_result_frame';
 import { PoliceAdviserPanel, ResultQr, SuccessHeader, adviserAction, openBoughtCamp, ruleTagOf } from '../../widgets/activity/pay_result_parts';
@@ -185,7 +184,8 @@ export class PaymentSuccessfulCurriculumPageState extends PayResultState<Payment
         <PayResultFrame
           context={this.context}
           pageName="PaymentSuccessfulCurriculumPage"
-          status={this.serverCodeFailure ? failedWith(this.serverCodeFailure) : this.loadStatus}
+          status={this.loadStatus}
+          look={this.failureLook}
           onRetry={this.retryServerNumber}
           onClose={() => this.backAction()}
           onContact={() => {

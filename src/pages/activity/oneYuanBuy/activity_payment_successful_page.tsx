@@ -5,7 +5,6 @@ import { Config } from '../../../constant/config';
 import { DialogUtil } from '../../../dialog/dialog_util';
 import { useWidgetState } from '../../../platform/framework';
 import { cssColor, MColors } from '../../../res/m_colors';
-import { failedWith } from '../../../utils/load_status';
 import { uss } from '../../../utils/umengStatistics';
 import { PayResultFrame } from '../../../widgets/activity/pay_result_frame';
 import { ResultQr, SuccessHeader } from '../../../widgets/activity/pay_result_parts';
@@ -43,7 +42,8 @@ export class ActivityPaymentSuccessfulPageState extends PayResultState<ActivityP
       <PayResultFrame
         context={this.context}
         pageName="ActivityPaymentSuccessfulPage"
-        status={this.serverCodeFailure ? failedWith(this.serverCodeFailure) : this.loadStatus}
+        status={this.loadStatus}
+        look={this.failureLook}
         onRetry={this.retryServerNumber}
         onClose={() => this.context.navigator.pop()}
         onContact={() => DialogUtil.showPopService(this.context, { isShowDpop: true })}
