@@ -33,9 +33,12 @@ export abstract class PayResultState<P extends object> extends StateBase<P> {
     });
   }
 
-  /** The QR code could not be had: the page's failure view, whose reload asks again. */
+  /**
+   * The QR code could not be had. A refusal has been toasted and the body stays loading under
+   * a usable app bar; without an answer the no-network view, whose reload asks again.
+   */
   protected serverCodeFailed(failure: LoadFailure): void {
-    this.fail(failure);
+    if (failure.cause !== 'refused') this.fail(failure);
   }
 
   /** The failure view's reload: the loading view while the QR code is asked again. */
