@@ -72,6 +72,16 @@ export interface FailureLook {
   readonly noNetworkButton?: FailureButton;
   /** The failure view of a refusal or a broken answer comes with a toast: the server's message, or "请求失败". */
   readonly toastsFailure?: boolean;
+  /** Under `refusal: 'toast'`, the page shows its empty view instead of what it has (a list always does). */
+  readonly refusalShowsEmpty?: boolean;
+  /**
+   * A list's failed load drops the rows shown for the failure's view, as a failed first load
+   * shows it: 'refresh' when page 1 fails (pull-to-refresh, a retry), 'anyPage' when a later page
+   * fails too. Without it a failure with rows shown keeps them and is toasted.
+   */
+  readonly failureCovers?: 'refresh' | 'anyPage';
+  /** A list's failure view comes without the toast the list base gives it beside (a refusal's message, "请求失败"). */
+  readonly quietFailureView?: boolean;
 }
 
 /** The common views. */

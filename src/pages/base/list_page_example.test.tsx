@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getScoreList } from '../../http/my_action';
 import { useWidgetState } from '../../platform/framework';
 import { intOr, mapsOf, soundData, textOf, type JsonMap } from '../../utils/reply';
+import type { FailureLook } from '../../utils/load_status';
 import { FAILURE_TEXT, NO_NET_TEXT, RETRY_TEXT } from '../../widgets/publicWidgets/loading_container';
 import { answerGet, breakGet, collectToasts, logRequests, mountPage, resetAppState } from '../../test/page_kit';
 import { holdGet, requestsSettled } from '../../test/msw';
@@ -127,3 +128,69 @@ describe('the list page of CONTRIBUTING', () => {
   });
 });
 
+
+/** The example page whose failures look as `look` says. */
+function withLook(look: FailureLook): () => ScoreListState {
+  class LookedScoreListState extends ScoreListState {
+    override readonly failureLook = look;
+  }
+  return () => new LookedScoreListState();
+}
+
+/** The toast the list base gives a failure view of `cause`. */
+const viewToast = (cause: string): string[] => (cause === 'no answer' ? [] : [cause === 'a refusal' ? '成绩暂不可查' : '请求失败']);
+
+describe('the list looks of a failure', () => {
+  /** Mounts the example under `look` and waits for page 1's 10 rows of 15. */
+  async function mounted(look: FailureLook): Promise<ScoreListState> {
+    answerGet(PATH, (query) => rowsPage(15, Number(query.get('page'))));
+    const make = withLook(look);
+    let state = make();
+    mountPage(() => <Probed make={() => (state = make())} />);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await requestsSettled();
+    return state;
+  }
+
+  it.each(causes)('a refresh that fails by %s covers the rows under failureCovers, and its retry loads them again', async (cause, failing, text) => {
+    const state = await mounted({ failureCovers: 'refresh' });
+    failing(1);
+    await act(async () => void (await state.onRefresh()));
+    await requestsSettled();
+    expect(rows()).toEqual([]);
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(toasts).toEqual(viewToast(cause));
+
+    answerGet(PATH, (query) => rowsPage(15, Number(query.get('page'))));
+    fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }));
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it.each<[string, FailureLook, boolean]>([
+    ["'refresh' keeps", { failureCovers: 'refresh' }, false],
+    ["'anyPage' covers", { failureCovers: 'anyPage' }, true],
+  ])('a later page that fails under failureCovers %s the rows', async (_value, look, covers) => {
+    const state = await mounted(look);
+    answerGet(PATH, { code: 403, message: '成绩暂不可查' });
+    await act(async () => void (await state.refreshController.callLoad()));
+    await requestsSettled();
+    expect(rows()).toHaveLength(covers ? 0 : 10);
+    expect(screen.queryByText('成绩暂不可查') !== null).toBe(covers);
+    expect(toasts).toEqual(['成绩暂不可查']);
+    if (!covers) return;
+
+    answerGet(PATH, (query) => rowsPage(15, Number(query.get('page'))));
+    fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }));
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(state.page).toBe(1);
+  });
+
+  it.each(causes)('page 1 that fails by %s shows its view without a toast under quietFailureView', async (_cause, failing, text) => {
+    failing(1);
+    mountPage(() => <Probed make={withLook({ quietFailureView: true })} />);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    await requestsSettled();
+    expect(toasts).toEqual([]);
+  });
+});

@@ -41,7 +41,9 @@ export interface ListPage<T> {
  * `loadRows`, which sets `total`; paging stops once as many items are loaded as `total` says.
  * The base sets the load status: ready or empty by page 1's rows; a page 1 that got no answer,
  * was refused or whose answer is broken shows its failure view (with its retry) while no row is
- * shown, else a toast; a later page that fails keeps the rows and offers the footer's retry.
+ * shown, else a toast; a later page that fails keeps the rows and offers the footer's retry. The
+ * page's `failureLook` may have a failure drop the rows for its view (`failureCovers`) and its
+ * failure view come without a toast (`quietFailureView`).
  */
 export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W, T> {
   /** Whether another page can be loaded. */
@@ -205,23 +207,27 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
 
   /**
    * After a load: whether it failed. A failed page 1 shows its failure view while no row is
-   * shown (a refusal under `failureLook.refusal: 'toast'` empties the list to its empty view); else the user is told
-   * in a toast, as for a later page (whose footer says it failed).
+   * shown (a refusal under `failureLook.refusal: 'toast'` empties the list to its empty view), and
+   * so does a failure `failureLook.failureCovers` names, dropping the rows; else the user is told
+   * in a toast, as for a later page (whose footer says it failed). A failure view comes with a
+   * toast too, unless it is the no-network view or `failureLook.quietFailureView`.
    */
   protected tookFailedAnswer(firstPage: boolean): boolean {
     const failure = this._answerFailure;
     this._answerFailure = null;
     if (failure === null) return false;
-    const toasted = failure.cause === 'refused' && this.failureLook.refusal === 'toast';
-    if (firstPage) {
-      // A toasted refusal empties the list; other failures keep the rows shown, if any.
-      if (toasted) this.data.length = 0;
+    const look = this.failureLook;
+    const toasted = failure.cause === 'refused' && look.refusal === 'toast';
+    const covers = look.failureCovers === 'anyPage' || (firstPage && look.failureCovers === 'refresh');
+    if (firstPage || covers) {
+      // A toasted refusal and a covering failure empty the list; other failures keep the rows shown, if any.
+      if (toasted || covers) this.data.length = 0;
       const rowsShown = this.data.length > 0;
       this.setState(() => {
         this.hasMore = false;
         this.settle(rowsShown ? READY : toasted ? EMPTY : failedWith(failure));
       });
-      if (!rowsShown && failure.cause === 'network') return true;
+      if (!rowsShown && !toasted && (failure.cause === 'network' || look.quietFailureView)) return true;
     } else if (failure.cause === 'network') {
       return true;
     }

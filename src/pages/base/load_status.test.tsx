@@ -77,6 +77,7 @@ describe('the load status of a page and its failure look', () => {
     ['a refusal', {}, () => answerGet(PATH, REFUSED), 'failure', '记录不可查', []],
     ['a broken answer', {}, () => answerGet(PATH, BROKEN), 'failure', FAILURE_TEXT, []],
     ['a refusal, toasted', { refusal: 'toast' }, () => answerGet(PATH, REFUSED), 'content', '记录', ['记录不可查']],
+    ['a refusal, toasted over the empty view', { refusal: 'toast', refusalShowsEmpty: true }, () => answerGet(PATH, REFUSED), 'empty', '暂无记录', ['记录不可查']],
     ['a refusal, read whatever its code', { anyCode: true }, () => answerGet(PATH, REFUSED), 'content', '记录 甲', []],
     ['a refusal, fixed text', { failureText: FAILURE_TEXT }, () => answerGet(PATH, REFUSED), 'failure', FAILURE_TEXT, []],
     ['a refusal, as no network', { failureAsNoNetwork: true }, () => answerGet(PATH, REFUSED), 'no-network', NO_NET_TEXT, []],

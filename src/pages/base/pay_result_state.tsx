@@ -8,8 +8,6 @@ import { StateBase } from './state_base';
 export abstract class PayResultState<P extends object> extends StateBase<P> {
   ruleText = '';
   serverCodeUrl = '';
-  /** Why the QR code could not be had: the no-network or failure view, whose reload asks again. */
-  serverCodeFailure: LoadFailure | null = null;
 
   /** Loads the rules text of `tag` and the adviser's QR code, side by side. */
   loadResultTexts(tag: string): void {
@@ -26,7 +24,7 @@ export abstract class PayResultState<P extends object> extends StateBase<P> {
     const code = await loadServerCode(this.context);
     if (!this.mounted) return;
     if (typeof code !== 'string') {
-      this.setState(() => (this.serverCodeFailure = code));
+      this.serverCodeFailed(code);
       return;
     }
     this.setState(() => {
@@ -35,9 +33,14 @@ export abstract class PayResultState<P extends object> extends StateBase<P> {
     });
   }
 
-  /** The no-network view's reload: the loading view while the QR code is asked again. */
-  retryServerNumber = (): void => {
-    this.setState(() => (this.serverCodeFailure = null));
-    void this._getServerNumber();
-  };
+  /**
+   * The QR code could not be had. A refusal has been toasted and the body stays loading under
+   * a usable app bar; without an answer the no-network view, whose reload asks again.
+   */
+  protected serverCodeFailed(failure: LoadFailure): void {
+    if (failure.cause !== 'refused') this.fail(failure);
+  }
+
+  /** The failure view's reload: the loading view while the QR code is asked again. */
+  retryServerNumber = (): void => this.reloadFromStart(() => this._getServerNumber());
 }

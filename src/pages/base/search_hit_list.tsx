@@ -22,9 +22,8 @@ export function SearchHitList<W>({ state, rowKey, title, content, onTap, content
   return (
     <div className={`${searchStyles.scroller} ${searchStyles.hits}`} onScroll={(e) => e.target === e.currentTarget && state.keyboard.hide()}>
       <LoadingContainer
-        isLoading={state.isLoading}
-        isHasData={state.isHasData}
-        isNetWork={state.isNetWork}
+        status={state.loadStatus}
+        look={state.failureLook}
         onTap={() => void state.onRefresh()}
         child={state.ListContainer(
           <WindowedRows

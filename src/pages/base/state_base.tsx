@@ -232,12 +232,12 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
 
   /**
    * The load failed for `failure`: its view, or under `failureLook.refusal: 'toast'` a refusal's
-   * message in a toast and the page as it is.
+   * message in a toast and the page as it is (its empty view with `refusalShowsEmpty`).
    */
   fail(failure: LoadFailure): void {
     if (!this.mounted) return;
     if (failure.cause === 'refused' && this.failureLook.refusal === 'toast') {
-      this.setState(() => this.settle(READY));
+      this.setState(() => this.settle(this.failureLook.refusalShowsEmpty ? EMPTY : READY));
       void Toast.toast(this.context, failure.message);
       return;
     }

@@ -6,12 +6,11 @@ import { requestArticlesList } from '../../actions/questionData';
 import { UIStyle } from '../../constant/config';
 import { forLook } from '../../constant/look_tables';
 import { useWidgetState } from '../../platform/framework';
-import { logger } from '../../platform/logger';
 import { MColors, cssColor } from '../../res/m_colors';
 import type { JsonMap } from '../../utils/json_map';
-import { asMap, failMessage, intOf, isOk, mapsOf, refusalOf, soundData, textOf } from '../../utils/reply';
+import { asMap, intOf, mapsOf, soundData, textOf } from '../../utils/reply';
+import type { FailureLook } from '../../utils/load_status';
 import { rpx } from '../../utils/size_fit';
-import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import {
@@ -96,6 +95,8 @@ export function getDecorationWithType(): TabIndicatorDecoration {
 
 export class DynamicPageState extends StateBase<DynamicPageProps> {
   static widgetName = 'DynamicPage';
+  // A refusal and a broken answer are toasted beside their failure view.
+  override readonly failureLook: FailureLook = { toastsFailure: true };
   categories: JsonMap[] = [];
   firstPage: JsonMap[] = [];
   firstTotal = 0;
@@ -112,8 +113,7 @@ export class DynamicPageState extends StateBase<DynamicPageProps> {
   override initState(): void {
     super.initState();
     this.loadVip();
-    this.isLoading = true;
-    this._getDynamicCagetoryList();
+    void this._getDynamicCagetoryList();
   }
 
   override dispose(): void {
@@ -122,56 +122,33 @@ export class DynamicPageState extends StateBase<DynamicPageProps> {
     super.dispose();
   }
 
-  _getDynamicCagetoryList(): void {
-    requestArticlesList({ limit: '0', page: '1' }).then(
+  async _getDynamicCagetoryList(): Promise<void> {
+    const news = await this.loadReply(
+      () => requestArticlesList({ limit: '0', page: '1' }),
       (reply) => {
-        if (!this.mounted) return;
-        if (!isOk(reply)) {
-          // A refusal is no network fault: the failure view with the server's message.
-          this.setState(() => {
-            this.isLoading = false;
-            this.isNetWork = true;
-            this.loadFailure = refusalOf(reply);
-          });
-          void Toast.toast(this.context, failMessage(reply));
-          return;
-        }
         const data = soundData(reply, ['newsColumn', 'list.data'], ['list']);
-        if (!data) return this.failBroken();
-        this.setState(() => {
-          this.loadFailure = null;
-          this.categories = mapsOf(data.newsColumn);
-          this.tabController?.removeListener(this.onTabChange);
-          this.tabController?.dispose();
-          this.tabController = new TabController({ length: this.categories.length });
-          this.tabController.addListener(this.onTabChange);
-          this.shownTabs = new Set([0]);
-          this.isLoading = false;
-          this.isNetWork = true;
-          if (this.categories.length > 0 && !UserCacheManager.getIOSCheck()) {
-            const list = asMap(data.list) ?? {};
-            this.firstPage = mapsOf(list.data);
-            this.firstTotal = intOf(list.total) ?? 0;
-            this.isHasData = true;
-          } else {
-            this.isHasData = false;
-          }
-        });
+        if (!data) return null;
+        const list = asMap(data.list) ?? {};
+        return { categories: mapsOf(data.newsColumn), firstPage: mapsOf(list.data), firstTotal: intOf(list.total) ?? 0 };
       },
-      (error: unknown) => {
-        logger.warn('news categories', error);
-        if (this.mounted)
-          this.setState(() => {
-            this.isLoading = false;
-            this.isNetWork = false;
-            this.loadFailure = null;
-          });
-      },
+      { empty: (read) => read.categories.length === 0 || UserCacheManager.getIOSCheck() },
     );
+    if (news === null) return;
+    this.setState(() => {
+      this.categories = news.categories;
+      this.tabController?.removeListener(this.onTabChange);
+      this.tabController?.dispose();
+      this.tabController = new TabController({ length: this.categories.length });
+      this.tabController.addListener(this.onTabChange);
+      this.shownTabs = new Set([0]);
+      this.firstPage = news.firstPage;
+      this.firstTotal = news.firstTotal;
+    });
   }
 
+  /** Asks again; the failure view stays until the answer is in. */
   retry(): void {
-    this._getDynamicCagetoryList();
+    void this._getDynamicCagetoryList();
   }
 
   /** The tab bar's look; a flavour's news page may draw its own. */
@@ -264,10 +241,8 @@ export class DynamicPageState extends StateBase<DynamicPageProps> {
       <div className={styles.page} data-page="DynamicPage" data-testid="dynamic-page">
         {this.titleBar()}
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          failure={this.loadFailure}
-          isHasData={this.isHasData}
+          status={this.loadStatus}
+          look={this.failureLook}
           noNetTxt={NEWS_NO_NET_TEXT}
           onTap={() => this.retry()}
           child={

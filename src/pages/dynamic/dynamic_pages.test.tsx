@@ -11,6 +11,7 @@ import { AdultDynamicPage } from '../../adult/pages/home/adult_dynamic_page';
 import { CommentDialog, COMMENT_MAX_LENGTH } from './comment_dialog';
 import { DynamicDetailPage, shareCard, shareLink } from './dynamic_detail_page';
 import { DynamicPage, NEWS_NO_NET_TEXT } from './dynamic_page';
+import { FAILURE_TEXT } from '../../widgets/publicWidgets/loading_container';
 
 let toasts: string[];
 
@@ -48,18 +49,17 @@ describe('the news page', () => {
     expect(lists(seen)).toHaveLength(2);
   });
 
-  it('shows a back button instead of the title when pushed, and a refusal in the failure view with its message', async () => {
-    server.use(
-      http.get(
-        qbUrl('v1/articles-list'),
-        () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null }),
-        { once: true },
-      ),
-    );
+  it.each<[string, string, string, string[], () => void]>([
+    ['a refusal', 'failure', '服务繁忙', ['服务繁忙'], () => answerGet('v1/articles-list', { code: 500, message: '服务繁忙', data: null })],
+    ['a broken answer', 'failure', FAILURE_TEXT, ['请求失败'], () => answerGet('v1/articles-list', { code: 200, message: 'ok', data: '维护中' })],
+    ['no answer', 'no-network', NEWS_NO_NET_TEXT, [], () => breakGet('v1/articles-list')],
+  ])('pushed, with a back button instead of the title: %s shows the %s view with "%s", toasting %j; "重新加载" brings the tabs', async (_case, view, text, toasted, fail) => {
+    fail();
     mountOverOpener(<DynamicPage needShowBackIcon />, { name: '/DynamicPage' });
-    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
-    expect(document.querySelector('[data-view="failure"]')).not.toBeNull();
-    expect(toasts).toEqual(['服务繁忙']);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull();
+    await waitFor(() => expect(toasts).toEqual(toasted));
+    server.resetHandlers();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(3));
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();

@@ -28,8 +28,8 @@ export class PaymentSuccessfulH5PageState extends PayResultState<PaymentSuccessf
       <PayResultFrame
         context={this.context}
         pageName="PaymentSuccessfulH5Page"
-        isLoading={this.isLoading}
-        failure={this.serverCodeFailure}
+        status={this.loadStatus}
+        look={this.failureLook}
         onRetry={this.retryServerNumber}
         onClose={() => this.context.navigator.pop()}
         onContact={() => {

@@ -4,12 +4,12 @@ import type { ReactNode } from 'react';
 import { requestUpdateUserSubjectSwitch } from '../../actions/questionData';
 import { getExamSubjectSwitch } from '../../http/my_action';
 import { useWidgetState } from '../../platform/framework';
-import { logger } from '../../platform/logger';
 import { MColors, cssColor } from '../../res/m_colors';
 import { ComUtils } from '../../utils/com_utils';
 import { RefreshAccountSwitchingPageEvent, eventBus } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/json_map';
 import { asMap, failMessage, intOf, isOk, replyList, textOf } from '../../utils/reply';
+import type { FailureLook } from '../../utils/load_status';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -28,6 +28,8 @@ export const isShown = (subject: JsonMap | undefined): boolean =>
 
 export class CustomSubjectPageState extends StateBase {
   static widgetName = 'CustomSubjectPage';
+  // A refusal and a broken answer are toasted beside their failure view.
+  override readonly failureLook: FailureLook = { toastsFailure: true };
   subjects: JsonMap[] = [];
   /** A switch change is on its way (and settling): other switches wait. */
   readonly switching = new InFlight();
@@ -35,7 +37,7 @@ export class CustomSubjectPageState extends StateBase {
 
   override initState(): void {
     super.initState();
-    this.initData();
+    void this.initData();
   }
 
   override dispose(): void {
@@ -43,36 +45,15 @@ export class CustomSubjectPageState extends StateBase {
     super.dispose();
   }
 
-  initData(): void {
-    getExamSubjectSwitch({}).then(
-      (reply) => {
-        if (!this.mounted) return;
-        if (!isOk(reply)) {
-          this.failRefused(reply, { toast: true });
-          return;
-        }
-        const list = replyList(reply, 'data');
-        if (list === null) return this.failBroken();
-        this.setState(() => {
-          this.markLoaded();
-          this.isHasData = true;
-          this.subjects = [...list.filter(isShown), ...list.filter((s) => !isShown(s))];
-        });
-      },
-      (error: unknown) => {
-        logger.warn('subject switches', error);
-        if (this.mounted)
-          this.setState(() => {
-            this.isLoading = false;
-            this.isNetWork = false;
-          });
-      },
-    );
+  async initData(): Promise<void> {
+    const list = await this.loadReply(() => getExamSubjectSwitch({}), (reply) => replyList(reply, 'data'));
+    if (list === null) return;
+    this.setState(() => (this.subjects = [...list.filter(isShown), ...list.filter((s) => !isShown(s))]));
   }
 
   /** Loads the subjects again; the failure view stays until the reply is in. */
   retry(): void {
-    this.initData();
+    void this.initData();
   }
 
   _canHiddenSubject(): boolean {
@@ -141,9 +122,8 @@ export class CustomSubjectPageState extends StateBase {
       <div className={styles.page} data-page="CustomSubjectPage">
         {fAppBar(this.context, { title: '自定义备考科目', centerTitle: true })}
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          failure={this.loadFailure}
+          status={this.loadStatus}
+          look={this.failureLook}
           onTap={() => this.retry()}
           child={
             <div className={styles.body}>

@@ -103,6 +103,7 @@ describe('the exam questions and answers', () => {
 
   it.each([
     ['a refusal', () => answerGet('v1/problem', { code: 500, message: '服务繁忙', data: null }), '服务繁忙', 'failure'],
+    ['a broken answer', () => answerGet('v1/problem', { code: 200, message: 'ok', data: '维护中' }), '请求失败', 'failure'],
     ['no answer', () => breakGet('v1/problem'), 'Network Error', 'no-network'],
   ])('%s toasts and offers "重新加载" in its own view', async (_label, fail, toast, view) => {
     fail();

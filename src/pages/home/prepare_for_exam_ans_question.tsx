@@ -5,7 +5,8 @@ import { requestProblem } from '../../actions/questionData';
 import { useWidgetState } from '../../platform/framework';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import type { JsonMap } from '../../utils/json_map';
-import { isOk, textOf, replyList } from '../../utils/reply';
+import { FAIL_TEXT, textOf, replyList } from '../../utils/reply';
+import { READY } from '../../utils/load_status';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
@@ -19,37 +20,26 @@ export class PrepareForExamAnsQuestionState extends ListStateBase<object, JsonMa
   static widgetName = 'PrepareForExamAnsQuestion';
   openPosition = -1;
 
-  async getData(): Promise<JsonMap[]> {
-    try {
-      const reply = await requestProblem({ class: '2' });
-      this.isLoading = false;
-      if (!isOk(reply)) return this.refusedAnswer(reply);
-      this.isNetWork = true;
-      if (this.mounted) this.updateState();
-      const list = replyList(reply, 'data');
-      if (list === null) return this.brokenAnswer();
-      this.total = list.length;
-      return list;
-    } catch (error) {
-      this.isLoading = false;
-      this.isNetWork = false;
-      const text = error instanceof Error ? error.message : '';
-      void Toast.toast(null, text === '' ? '请求失败' : text);
-      return [];
-    }
+  getData(): Promise<JsonMap[]> {
+    return this.loadRows(
+      () =>
+        requestProblem({ class: '2' }).catch((error: unknown) => {
+          // A lost answer is told in a toast too, beside the no-network view.
+          const text = error instanceof Error ? error.message : '';
+          void Toast.toast(null, text === '' ? FAIL_TEXT : text);
+          throw error;
+        }),
+      (reply) => {
+        const list = replyList(reply, 'data');
+        return list && { rows: list, total: list.length };
+      },
+    );
   }
 
-  protected override async loadFirstPage(): Promise<void> {
-    this.setState(() => (this.page = 1));
-    const list = await this.getData();
-    if (!this.mounted) return;
-    // A failed reload empties the list too: its failure view stands in for the rows.
-    this.setState(() => {
-      this.data = list;
-      this.hasMore = false;
-      this.isHasData = list.length > 0;
-    });
-    this.tookFailedAnswer(true);
+  // Page 1's answer replaces the rows whatever it is: a failed reload leaves its failure view in their place.
+  protected override tookFailedAnswer(firstPage: boolean): boolean {
+    if (firstPage) this.data.length = 0;
+    return super.tookFailedAnswer(firstPage);
   }
 
   /** Reloads as a pull-down does; the failure view stays until the reply is in. */
@@ -74,9 +64,9 @@ export class PrepareForExamAnsQuestionState extends ListStateBase<object, JsonMa
       <div className={styles.page} data-page="PrepareForExamAnsQuestion">
         {fAppBar(this.context, { title: '备考答疑', centerTitle: true })}
         <LoadingContainer
-          isLoading={this.isLoading}
-          failure={this.loadFailure}
-          isNetWork={this.isNetWork}
+          // The list shows its own empty view.
+          status={this.loadStatus.kind === 'empty' ? READY : this.loadStatus}
+          look={this.failureLook}
           onTap={() => this.retry()}
           child={
             <div className={styles.body}>

@@ -15,9 +15,9 @@ import { useWidgetState } from '../../platform/framework';
 import { MColors, cssColor } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
-import { type JsonMap, type LoadFailure, asMap, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
+import { type JsonMap, asMap, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
-import { READY, askAndRead, failedWith } from '../../utils/load_status';
+import { READY, type FailureLook } from '../../utils/load_status';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../res/app_pictures';
 import { noData } from '../../widgets/publicWidgets/no_data';
@@ -200,22 +200,8 @@ abstract class CardRecordTabState extends ReplyListState {
   allCount = '0';
   thirdCount = '0';
   abstract readonly plan: RecordTabPlan;
-
-  /** Why the records could not be had: told by the tab's own view alone, without a toast. */
-  recordFailure: LoadFailure | null = null;
-
-  override async getData(): Promise<JsonMap[]> {
-    const reading = await askAndRead(() => this.request(), (reply) => this.readPage(reply));
-    this.recordFailure = 'failure' in reading ? reading.failure : null;
-    if ('failure' in reading) return [];
-    this.total = reading.value.total;
-    return reading.value.rows;
-  }
-
-  override retry(): void {
-    this.recordFailure = null;
-    super.retry();
-  }
+  // A failure is told by the tab's own view alone, over its figures and records, without a toast.
+  override readonly failureLook: FailureLook = { failureCovers: 'refresh', quietFailureView: true };
 
   request(): Promise<QbEnvelope> {
     return this.plan.load({ page: this.page, limit: this.pageSize });
@@ -254,7 +240,8 @@ abstract class CardRecordTabState extends ReplyListState {
     return (
       <LoadingContainer
         // The list below shows its own empty text.
-        status={this.recordFailure ? failedWith(this.recordFailure) : this.loadStatus.kind === 'empty' ? READY : this.loadStatus}
+        status={this.loadStatus.kind === 'empty' ? READY : this.loadStatus}
+        look={this.failureLook}
         isShowTop={false}
         onTap={() => this.retry()}
         child={

@@ -11,6 +11,7 @@ import type { QbEnvelope } from '../../http/action_types';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { failMessage, isOk, soundData, textOf } from '../../utils/reply';
+import { LOADING, READY } from '../../utils/load_status';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
@@ -128,7 +129,7 @@ export class FastPracticePageState extends TabStateBase<FastPracticePageProps, n
       <div className={frame.page} data-page="FastPracticePage">
         {fAppBar(this.context, { title: '快速练习', centerTitle: true, elevation: false })}
         <div className={frame.body}>
-          <LoadingContainer isLoading={this.isCountLoading} child={this.isCountLoading ? null : this.tabs()} />
+          <LoadingContainer status={this.isCountLoading ? LOADING : READY} child={this.isCountLoading ? null : this.tabs()} />
         </div>
       </div>
     );

@@ -9,7 +9,7 @@ import { PageRoute } from '../../platform/navigator';
 import { readProvider } from '../../platform/provider';
 import { startDemoSession } from '../../test/demo_session';
 import { answerGet, collectToasts, mountOverOpener, mountPage, reportedEvents, reportedSources, resetAppState, watchRequests } from '../../test/page_kit';
-import { FAILURE_TEXT } from '../../widgets/publicWidgets/loading_container';
+import { FAILURE_TEXT, NO_NET_TEXT } from '../../widgets/publicWidgets/loading_container';
 import { requestsSettled, server } from '../../test/msw';
 import { QR_CODE_SAVED_TEXT } from '../../utils/picture_utils';
 import { ActivityPaymentSuccessfulPage, activityResultIds } from '../activity/oneYuanBuy/activity_payment_successful_page';
@@ -408,16 +408,13 @@ describe('the web-payment result page', () => {
     expect(reportedEvents()).toEqual([]);
   });
 
-  it("a refused dictionary shows the failure view with the server's message, whose reload shows the page; the app bar stays usable", async () => {
-    let refused = true;
-    server.use(http.get(qbUrl('v1/dictionary'), () => (refused ? HttpResponse.json({ code: 500, message: '字典不可用' }) : undefined)));
+  it('a refused dictionary is toasted and the body stays loading; the app bar still closes the page', async () => {
+    server.use(http.get(qbUrl('v1/dictionary'), () => HttpResponse.json({ code: 500, message: '字典不可用' })));
     const view = mountOverOpener(<PaymentSuccessfulH5Page goodsName="题库VIP月卡" />);
     await waitFor(() => expect(toasts).toEqual(['字典不可用']));
-    expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('字典不可用');
+    await requestsSettled();
+    expect(document.querySelector('[data-view="loading"]')).not.toBeNull();
     expect(screen.queryByTestId('result-panel')).toBeNull();
-    refused = false;
-    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    expect(await screen.findByTestId('result-panel')).toHaveTextContent('你已成功购买【题库VIP月卡】');
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
   });
@@ -508,6 +505,51 @@ describe('the activity result page', () => {
     expect(screen.queryByTestId('result-panel') !== null).toBe(shown);
     expect(screen.getByRole('button', { name: '联系客服' })).toBeInTheDocument();
   });
+});
+
+// The pages whose loading ends with the QR code: a refused dictionary is toasted over the loading
+// body, one without an answer stands in the panel's place until its reload brings the code; an
+// answer without a readable code shows the placeholder.
+describe('the QR code of the result pages that wait for it', () => {
+  const PAGES: [string, () => React.ReactElement][] = [
+    ['the web-payment result page', () => <PaymentSuccessfulH5Page goodsName="卡" />],
+    ['the activity result page', () => <ActivityPaymentSuccessfulPage goodsName="卡" qrBgImgUrl="" qrUrl="" activityId="23" isOneRmbPay isMonthChosen={false} />],
+    ['the course result page', () => <PaymentSuccessfulCurriculumPage goodName="卡" tab={2} isJumpExam={false} moreAttribute="" />],
+  ];
+  const ANSWERS: [string, () => Response, { view: string; text: string } | null, string[]][] = [
+    ['no answer', () => HttpResponse.error(), { view: 'no-network', text: NO_NET_TEXT }, []],
+    ['a refusal', () => HttpResponse.json({ code: 500, message: '字典不可用' }), { view: 'loading', text: '' }, ['字典不可用']],
+    ['a broken answer', () => HttpResponse.json({ code: 200, message: 'ok', data: 'oops' }), null, []],
+  ];
+
+  it.each(PAGES.flatMap(([page, build]) => ANSWERS.map(([kind, answer, shown, toastsShown]) => [page, kind, build, answer, shown, toastsShown] as const)))(
+    '%s, %s from the dictionary',
+    async (_page, _kind, build, answer, shown, toastsShown) => {
+      let failing = true;
+      server.use(http.get(qbUrl('v1/dictionary'), () => (failing ? answer() : undefined)));
+      mountOverOpener(build());
+      if (shown === null) {
+        expect(await screen.findByTestId('result-panel')).toHaveTextContent('你已成功购买【卡】');
+        await requestsSettled();
+        expect(screen.queryByAltText('客服微信二维码')).toBeNull();
+      } else if (shown.view === 'loading') {
+        // Toasted, and the body stays loading under the app bar that still closes the page.
+        await waitFor(() => expect(toasts).toEqual(toastsShown));
+        await requestsSettled();
+        expect(document.querySelector('[data-view="loading"]')).not.toBeNull();
+        expect(screen.queryByTestId('result-panel')).toBeNull();
+        expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+      } else {
+        await waitFor(() => expect(document.querySelector(`[data-view="${shown.view}"]`)).toHaveTextContent(shown.text));
+        expect(screen.queryByTestId('result-panel')).toBeNull();
+        failing = false;
+        fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+        expect(await screen.findByTestId('result-panel')).toHaveTextContent('你已成功购买【卡】');
+        expect(await screen.findByAltText('客服微信二维码')).toBeInTheDocument();
+      }
+      expect(toasts).toEqual(toastsShown);
+    },
+  );
 });
 
 describe('the protocol text page', () => {

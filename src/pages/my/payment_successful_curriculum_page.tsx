@@ -184,8 +184,8 @@ export class PaymentSuccessfulCurriculumPageState extends PayResultState<Payment
         <PayResultFrame
           context={this.context}
           pageName="PaymentSuccessfulCurriculumPage"
-          isLoading={this.isLoading}
-          failure={this.serverCodeFailure}
+          status={this.loadStatus}
+          look={this.failureLook}
           onRetry={this.retryServerNumber}
           onClose={() => this.backAction()}
           onContact={() => {

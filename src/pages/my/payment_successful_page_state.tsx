@@ -98,6 +98,9 @@ export class PaymentSuccessfulPageState extends PayResultState<PaymentSuccessful
     }
   }
 
+  /** The purchase stands whatever the dictionary answers: the QR code keeps its placeholder, the order status ends the loading. */
+  protected override serverCodeFailed(): void {}
+
   _getCoupCount(): void {
     setTimeout(() => {
       if (this.mounted) void this.activity.requestActivityGiftCount();
@@ -193,7 +196,8 @@ export class PaymentSuccessfulPageState extends PayResultState<PaymentSuccessful
       <PayResultFrame
         context={this.context}
         pageName="PaymentSuccessfulPage"
-        isLoading={this.isLoading}
+        status={this.loadStatus}
+        look={this.failureLook}
         alwaysScrolls
         onClose={() => this.context.navigator.pop()}
         onContact={() => {

@@ -849,6 +849,7 @@ describe('search cards', () => {
   it.each([
     ['a refusal', 'failure', () => answer('v1/questions/use-card-list', { code: 400, message: '记录暂不可查' }), '记录暂不可查'],
     ['no answer', 'no-network', () => breakAnswer('network error', 'get', 'v1/questions/use-card-list'), null],
+    ['a broken answer', 'failure', () => answer('v1/questions/use-card-list', { code: 200, message: 'success', data: { today: 1, list: { data: '记录' } } }), '获取内容失败'],
   ])('a record tab after %s shows its %s view without a toast, and its retry loads the records', async (_name, view, make, message) => {
     make();
     mountOverOpener(<CardListPage />);
@@ -857,6 +858,19 @@ describe('search cards', () => {
     server.resetHandlers();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findAllByTestId('card-record')).not.toHaveLength(0);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a pull that is refused covers the figures and records with the failure view, without a toast', async () => {
+    const { state } = openStatePage<CardDeplepeBodyState>({ stateClass: CardDeplepeBodyState, name: '/CardListPage', build: () => <CardListPage /> });
+    await waitFor(() => expect(screen.getAllByTestId('card-record')).not.toHaveLength(0));
+    await requestsSettled();
+    answer('v1/questions/use-card-list', { code: 400, message: '记录暂不可查' });
+    await act(() => state.refreshController.callRefresh());
+    await requestsSettled();
+    expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('记录暂不可查');
+    expect(screen.queryAllByTestId('card-record')).toHaveLength(0);
+    expect(screen.queryByText('累计消耗')).toBeNull();
     expect(toasts).toEqual([]);
   });
 

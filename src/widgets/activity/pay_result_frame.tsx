@@ -7,7 +7,7 @@ import { cssColor, MColors } from '../../res/m_colors';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { rpx } from '../../utils/size_fit';
 import { Utils } from '../../utils/utils';
-import type { LoadFailure } from '../../utils/reply';
+import type { FailureLook, LoadStatus } from '../../utils/load_status';
 import { LoadingContainer } from '../publicWidgets/loading_container';
 import { SafeHtml } from '../publicWidgets/safe_html';
 import { fAppBar } from '../publicWidgets/top_app_bar';
@@ -17,9 +17,10 @@ export interface PayResultFrameProps {
   context: BuildContext;
   /** The page's name in `data-page`. */
   pageName: string;
-  isLoading: boolean;
-  /** Why the page's content could not be had: its no-network or failure view, whose reload runs `onRetry`. */
-  failure?: LoadFailure | null;
+  /** The page's load status: the loading view, the body, or its failure view whose reload runs `onRetry`. */
+  status: LoadStatus;
+  /** How the page's failure views differ from the common ones. */
+  look?: FailureLook;
   onRetry?: () => void;
   onClose: () => void;
   onContact: () => void;
@@ -35,7 +36,7 @@ export interface PayResultFrameProps {
 }
 
 export function PayResultFrame(props: PayResultFrameProps) {
-  const { context, pageName, isLoading, failure, onRetry, onClose, onContact, ruleText, parseRules = true, lookClassName, alwaysScrolls = false, children } = props;
+  const { context, pageName, status, look, onRetry, onClose, onContact, ruleText, parseRules = true, lookClassName, alwaysScrolls = false, children } = props;
   const { closeIcon = { size: 40, color: MColors.blodTextColor } } = props;
   return (
     <div
@@ -59,8 +60,8 @@ export function PayResultFrame(props: PayResultFrameProps) {
       })}
       <div className={styles.body}>
         <LoadingContainer
-          isLoading={isLoading}
-          failure={failure}
+          status={status}
+          look={look}
           onTap={onRetry}
           child={
             <div className={styles.scroll}>

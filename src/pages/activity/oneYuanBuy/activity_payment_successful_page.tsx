@@ -42,8 +42,8 @@ export class ActivityPaymentSuccessfulPageState extends PayResultState<ActivityP
       <PayResultFrame
         context={this.context}
         pageName="ActivityPaymentSuccessfulPage"
-        isLoading={this.isLoading}
-        failure={this.serverCodeFailure}
+        status={this.loadStatus}
+        look={this.failureLook}
         onRetry={this.retryServerNumber}
         onClose={() => this.context.navigator.pop()}
         onContact={() => DialogUtil.showPopService(this.context, { isShowDpop: true })}

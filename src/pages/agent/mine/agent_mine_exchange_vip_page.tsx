@@ -8,7 +8,8 @@ import { WidgetOfCommonTitle } from '../../../agent/widgets/widget_of_common_tit
 import { isIosPlatform } from '../../../platform/device_platform';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
-import { FAIL_TEXT, failMessage, intOf, isOk, replyList, textOf, type JsonMap, type LoadFailure } from '../../../utils/reply';
+import { FAIL_TEXT, failMessage, intOf, isOk, replyList, textOf, type JsonMap } from '../../../utils/reply';
+import type { FailureLook } from '../../../utils/load_status';
 import { Toast } from '../../../utils/toast';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
@@ -26,6 +27,8 @@ export const canExchange = (app: JsonMap): boolean => intOf(app.is_vip_change) =
 
 export class AgentMineExchangeVipPageState extends StateBase<object, JsonMap> {
   static widgetName = 'AgentMineExchangeVipPage';
+  // A refused list: the server's message in a toast, and the empty view.
+  override readonly failureLook: FailureLook = { refusal: 'toast', refusalShowsEmpty: true };
   selectedIndex = 0;
   selectedType = '';
   selectedName = '';
@@ -44,14 +47,6 @@ export class AgentMineExchangeVipPageState extends StateBase<object, JsonMap> {
       this.data = list;
       this.markLoaded(list.length === 0);
     });
-  }
-
-  /** A refused list: the server's message in a toast, and the empty view. */
-  override fail(failure: LoadFailure): void {
-    if (failure.cause !== 'refused') return super.fail(failure);
-    if (!this.mounted) return;
-    this.setState(() => this.markLoaded(true));
-    void Toast.toast(this.context, failure.message);
   }
 
   retry(): void {
@@ -117,6 +112,7 @@ export class AgentMineExchangeVipPageState extends StateBase<object, JsonMap> {
         <div className={styles.body}>
           <LoadingContainer
             status={this.loadStatus}
+            look={this.failureLook}
             onTap={() => this.retry()}
             child={
               <div className={styles.scroll}>

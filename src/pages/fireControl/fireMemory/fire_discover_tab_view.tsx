@@ -14,7 +14,7 @@ import { Utils } from '../../../utils/utils';
 import { printedText } from '../../../utils/value_text';
 import { FireArticleRows } from '../../../widgets/fire/fire_widgets';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { READY, type LoadStatus } from '../../../utils/load_status';
+import { READY, type FailureLook, type LoadStatus } from '../../../utils/load_status';
 import { assetUrl } from '../../../res/app_pictures';
 import { fireReply } from '../../base/fire_reply';
 import { ListStateBase } from '../../base/list_state_base';
@@ -40,6 +40,8 @@ const text = (value: unknown): string => (value === undefined || value === null 
 
 export class FireDiscoverTabViewState extends ListStateBase<FireDiscoverTabViewProps, JsonMap> {
   static widgetName = 'FireDiscoverTabView';
+  // A later page that fails shows its failure view over the whole list.
+  override readonly failureLook: FailureLook = { failureCovers: 'anyPage' };
   memoryBlockList: JsonMap[] = [];
 
   /** The view's status: blocks alone count as content, so that the empty view never shows then. */

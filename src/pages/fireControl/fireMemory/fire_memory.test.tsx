@@ -10,6 +10,7 @@ import { ComUtils } from '../../../utils/com_utils';
 import { headerAlpha } from '../../../utils/fire_discover_utils';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { rpx } from '../../../utils/size_fit';
+import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { FireDiscoverTabView, FireDiscoverTabViewState, blockLayout } from './fire_discover_tab_view';
 import { FireMemoryPage } from './fire_memory_page';
 import { FireRichTextPage } from './fire_rich_text_page';
@@ -217,6 +218,53 @@ describe('a subject view', () => {
     fireEvent.click(retry);
     expect(await screen.findByRole('button', { name: /1、灭火器的分类/ })).toBeInTheDocument();
   });
+});
+
+/** Each cause of a failed load of `path` (whose article list stands at `list`), with its view and text. */
+function failures(path: string, list: (rows: unknown) => unknown): [string, () => void, string, string][] {
+  return [
+    ['a refusal', () => answerGet(path, { code: 500, message: '维护中', data: null }), 'failure', '维护中'],
+    ['a lost request', () => breakGet(path), 'no-network', '网络故障'],
+    ['a broken answer', () => answerGet(path, ok(list('条文'))), 'failure', FAILURE_TEXT],
+  ];
+}
+
+/** A later page that fails: its view over the whole list, whose retry loads page 1 again. */
+async function failLaterPage(state: () => { loadMore(): Promise<void> }, fail: () => void, view: string, text: string, rows: string) {
+  await waitFor(() => expect(rowTexts(rows)).toHaveLength(15));
+  await requestsSettled();
+  fail();
+  await act(async () => void (await state().loadMore().catch(() => undefined)));
+  expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text);
+  expect(screen.queryByTestId(rows)).toBeNull();
+}
+
+describe('a later page that fails', () => {
+  it.each(failures('v1/fireman/main-memory-index', (rows) => ({ memory_block_list: [], memory_data_list: { total: 16, data: rows } })))(
+    'in a subject view, by %s, covers blocks and articles with its view, whose retry loads page 1',
+    async (_name, fail, view, text) => {
+      const state = capture(FireDiscoverTabViewState);
+      mountPage(() => <FireDiscoverTabView subjectId="11" />);
+      await failLaterPage(state, fail, view, text, 'memory-articles');
+      expect(screen.queryByTestId('memory-blocks')).toBeNull();
+      answerGet('v1/fireman/main-memory-index', ok({ memory_block_list: [], memory_data_list: { total: 1, data: [{ id: 31, title: '灭火器的分类' }] } }));
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(await screen.findByRole('button', { name: /1、灭火器的分类/ })).toBeInTheDocument();
+      expect(screen.getAllByTestId('block-small')).toHaveLength(4);
+    },
+  );
+
+  it.each(failures('v1/fireman/main-memory-list', (rows) => ({ data: { total: 30, data: rows } })))(
+    'in a block article list, by %s, replaces the list with its view, whose retry loads page 1',
+    async (_name, fail, view, text) => {
+      const state = capture(WindowContentListPageState);
+      mountPage(() => <WindowContentListPage blockId={String(fireMemoryBlocks[0]!.id)} subjectId="11" title="t" />);
+      await failLaterPage(state, fail, view, text, 'block-articles');
+      answerGet('v1/fireman/main-memory-list', ok({ data: { total: 1, data: [{ id: 1, title: '防火门' }] } }));
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      await waitFor(() => expect(rowTexts('block-articles')).toEqual(['1、防火门']));
+    },
+  );
 });
 
 describe('the block article list', () => {

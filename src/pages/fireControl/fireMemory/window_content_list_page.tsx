@@ -13,6 +13,7 @@ import { SizeFit, rpx } from '../../../utils/size_fit';
 import { Utils } from '../../../utils/utils';
 import { printedText } from '../../../utils/value_text';
 import { FireArticleRows, FireTopBg, headerWhite } from '../../../widgets/fire/fire_widgets';
+import type { FailureLook } from '../../../utils/load_status';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
@@ -31,6 +32,8 @@ const PAGE_LIMIT = 15;
 
 export class WindowContentListPageState extends ListStateBase<WindowContentListPageProps, JsonMap> {
   static widgetName = 'WindowContentListPage';
+  // A later page that fails shows its failure view over the whole list.
+  override readonly failureLook: FailureLook = { failureCovers: 'anyPage' };
   appBarAlpha = 0;
 
   async getData(): Promise<JsonMap[]> {

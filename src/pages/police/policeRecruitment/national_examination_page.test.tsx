@@ -6,7 +6,8 @@ import { loggedLines } from '../../../test/log';
 import { requestsSettled } from '../../../test/msw';
 import { simulatedHost } from '../../../../mock/host';
 import { answerGet, breakGet, builtPage, collectToasts, mountPage, resetAppState, watchRequests } from '../../../test/page_kit';
-import { NationalExaminationPage } from './national_examination_page';
+import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
+import { NationalExaminationPage, NationalExaminationPageState } from './national_examination_page';
 
 beforeEach(async () => {
   await resetAppState();
@@ -139,6 +140,30 @@ describe('the province list', () => {
     expect(screen.queryByText(/近7日/)).toBeNull();
     expect(container.querySelector('[data-view="failure"]')).toBeNull();
     expect(toasts).toEqual(['维护中']);
+  });
+
+  it.each([
+    ['a refusal', () => answerGet('v1/auxpolice/province-employ', { code: 500, message: '维护中' }), 'empty', '暂无适合你的考试哦～'],
+    ['no answer', () => breakGet('v1/auxpolice/province-employ'), 'no-network', '网络故障'],
+    ['a broken answer', () => answerGet('v1/auxpolice/province-employ', { code: 200, message: 'ok', data: [] }), 'failure', FAILURE_TEXT],
+  ])('a pull-down refresh that fails by %s toasts and shows its view in place of the rows', async (_name, fail, view, text) => {
+    const toasts = collectToasts();
+    const made: NationalExaminationPageState[] = [];
+    const initState = NationalExaminationPageState.prototype.initState;
+    vi.spyOn(NationalExaminationPageState.prototype, 'initState').mockImplementation(function (this: NationalExaminationPageState) {
+      made.push(this);
+      initState.call(this);
+    });
+    mount();
+    await screen.findByText('近7日(4)');
+    await requestsSettled();
+    fail();
+    await act(async () => made.at(-1)?.onRefresh());
+    await requestsSettled();
+    expect(screen.queryByText(/近7日/)).toBeNull();
+    if (view === 'empty') expect(screen.getByText(text)).toBeInTheDocument();
+    else expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text);
+    expect(toasts).toHaveLength(1);
   });
 
   it('hides the region banner 3 s after the first of two answers', async () => {

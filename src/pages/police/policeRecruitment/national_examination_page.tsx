@@ -29,8 +29,9 @@ export interface NationalExaminationPageProps {
 
 export class NationalExaminationPageState extends ListStateBase<NationalExaminationPageProps, JsonMap> {
   static widgetName = 'NationalExaminationPage';
-  // A refused list is toasted and empties to its empty view.
-  override readonly failureLook: FailureLook = { refusal: 'toast' };
+  // A refused list is toasted and empties to its empty view; a pull-down refresh that fails
+  // otherwise shows its view in place of the rows.
+  override readonly failureLook: FailureLook = { refusal: 'toast', failureCovers: 'refresh' };
   recentList: JsonMap[] = [];
   olderList: JsonMap[] = [];
   filterLists: JsonMap[][] = [];

@@ -1,19 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { QB_API_BASE } from '../../../../mock/server/urls';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useWidgetState } from '../../../platform/framework';
 import { startDemoSession } from '../../../test/demo_session';
-import { requestsSettled } from '../../../test/msw';
+import { requestsSettled, server } from '../../../test/msw';
 import { answerGet, collectToasts, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
 import { simulatedHost } from '../../../../mock/host';
 import { ComUtils } from '../../../utils/com_utils';
 import { JumpPage } from '../../../utils/jump_router';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
-import { EMPTY_TEXT } from '../../../widgets/publicWidgets/loading_container';
+import { EMPTY_TEXT, FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { OpportunityPage, OpportunityPageState } from './opportunity_page';
+
+let toasts: string[] = [];
 
 beforeEach(async () => {
   await resetAppState();
-  collectToasts();
+  toasts = collectToasts();
   UserCacheManager._token = await startDemoSession('phone');
   UserCacheManager._currentChoiceCityId = '11801';
   UserCacheManager._currentChoiceCityName = '广州';
@@ -64,6 +68,31 @@ describe('the opportunity list', () => {
     fireEvent.click(screen.getByRole('button', { name: /适合我/ }));
     await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('岗位维护中'));
     expect(screen.queryAllByTestId('recruitment-item')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refusal', () => answerGet('v1/auxpolice/employ-chance', { code: 500, message: '岗位维护中' }), 'failure', '岗位维护中'],
+    ['no answer', () => server.use(http.get(`${QB_API_BASE}v1/auxpolice/employ-chance`, () => HttpResponse.error())), 'no-network', '网络故障'],
+    ['a broken answer', () => answerGet('v1/auxpolice/employ-chance', { code: 200, message: 'ok', data: [] }), 'failure', FAILURE_TEXT],
+  ])('a pull-down refresh that fails by %s toasts and shows its view in place of the rows, whose retry loads them', async (_name, fail, view, text) => {
+    const made: OpportunityPageState[] = [];
+    const initState = OpportunityPageState.prototype.initState;
+    vi.spyOn(OpportunityPageState.prototype, 'initState').mockImplementation(function (this: OpportunityPageState) {
+      made.push(this);
+      initState.call(this);
+    });
+    mount();
+    await screen.findAllByTestId('recruitment-item');
+    await requestsSettled();
+    fail();
+    await act(async () => made.at(-1)?.onRefresh());
+    await requestsSettled();
+    expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text);
+    expect(screen.queryAllByTestId('recruitment-item')).toHaveLength(0);
+    expect(toasts).toHaveLength(1);
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findAllByTestId('recruitment-item')).not.toHaveLength(0);
   });
 
   it('a chosen area reloads with its city_id and shows its name, and saves nothing', async () => {

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { requestAuxpoliceSearchMenu } from '../../../actions/policeData';
 import { employChance } from '../../../actions/questionData';
 import type { QbEnvelope } from '../../../http/action_types';
+import type { FailureLook } from '../../../utils/load_status';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { cssColor, MColors } from '../../../res/m_colors';
@@ -34,6 +35,8 @@ const HEADER_LABELS = ['报名状态', '隶属部门'] as const;
 
 export class OpportunityPageState extends SplitPostListState<OpportunityPageProps> {
   static widgetName = 'OpportunityPage';
+  // A pull-down refresh that fails shows its view in place of the rows.
+  override readonly failureLook: FailureLook = { failureCovers: 'refresh' };
   readonly pageTitle = '机会多';
   readonly goTopBottom = rpx(41) + SizeFit.bottomHeight;
   protected override readonly topRightClass = styles.spread ?? '';

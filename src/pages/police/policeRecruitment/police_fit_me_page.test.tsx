@@ -349,6 +349,25 @@ describe('the fit-me list', () => {
   });
 
   it.each([
+    ['a refusal', () => answerGet('v1/auxpolice/employ-fit-me', { code: 500, message: '岗位维护中' }), 'failure', '岗位维护中'],
+    ['no answer', () => server.use(http.get(`${QB_API_BASE}v1/auxpolice/employ-fit-me`, () => HttpResponse.error())), 'no-network', '网络故障'],
+    ['a broken answer', () => answerGet('v1/auxpolice/employ-fit-me', { code: 200, message: 'ok', data: [] }), 'failure', FAILURE_TEXT],
+  ])('a pull-down refresh that fails by %s toasts and shows its view in place of the rows, whose retry loads them', async (_name, fail, view, text) => {
+    const { state } = mount();
+    await screen.findAllByTestId('recruitment-item');
+    await requestsSettled();
+    fail();
+    await act(async () => state().onRefresh());
+    await requestsSettled();
+    expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text);
+    expect(screen.queryAllByTestId('recruitment-item')).toHaveLength(0);
+    expect(toasts).toHaveLength(1);
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findAllByTestId('recruitment-item')).not.toHaveLength(0);
+  });
+
+  it.each([
     ['a refused list', () => answerGet('v1/auxpolice/employ-fit-me', { code: 403, message: '请先完善简历' }), '请先完善简历'],
     ['a list lost in transport', () => server.use(http.get(`${QB_API_BASE}v1/auxpolice/employ-fit-me`, () => HttpResponse.error())), ''],
   ])('%s shows the no-network view, whose retry loads the list again', async (_name, breakList, toast) => {

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { requestAuxpoliceSearchMenu } from '../../../actions/policeData';
 import { courseHomeMenu, employFitMe } from '../../../actions/questionData';
 import type { QbEnvelope } from '../../../http/action_types';
+import type { FailureLook } from '../../../utils/load_status';
 import { filterGroupsOf, showPoliceMenu } from '../../../dialog/police/recruitment/police_menu_widget';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
@@ -51,6 +52,8 @@ const RESUME_FULL = 80;
 
 export class PoliceFitMePageState extends SplitPostListState<PoliceFitMePageProps> {
   static widgetName = 'PoliceFitMePage';
+  // A pull-down refresh that fails shows its view in place of the rows.
+  override readonly failureLook: FailureLook = { failureCovers: 'refresh' };
   readonly pageTitle = '适合我';
   readonly goTopBottom = rpx(100) + SizeFit.bottomHeight;
   readonly cutsHeaderTitles = false;
