@@ -8,6 +8,7 @@ import { CustomIcons, Icon } from '../../utils/customIcons';
 import { rpx } from '../../utils/size_fit';
 import { Utils } from '../../utils/utils';
 import type { LoadFailure } from '../../utils/reply';
+import type { LoadStatus } from '../../utils/load_status';
 import { LoadingContainer } from '../publicWidgets/loading_container';
 import { SafeHtml } from '../publicWidgets/safe_html';
 import { fAppBar } from '../publicWidgets/top_app_bar';
@@ -17,7 +18,9 @@ export interface PayResultFrameProps {
   context: BuildContext;
   /** The page's name in `data-page`. */
   pageName: string;
-  isLoading: boolean;
+  /** The page's load status; without it `isLoading` and `failure` say where the load stands. */
+  status?: LoadStatus;
+  isLoading?: boolean;
   /** Why the page's content could not be had: its no-network or failure view, whose reload runs `onRetry`. */
   failure?: LoadFailure | null;
   onRetry?: () => void;
@@ -35,7 +38,7 @@ export interface PayResultFrameProps {
 }
 
 export function PayResultFrame(props: PayResultFrameProps) {
-  const { context, pageName, isLoading, failure, onRetry, onClose, onContact, ruleText, parseRules = true, lookClassName, alwaysScrolls = false, children } = props;
+  const { context, pageName, status, isLoading, failure, onRetry, onClose, onContact, ruleText, parseRules = true, lookClassName, alwaysScrolls = false, children } = props;
   const { closeIcon = { size: 40, color: MColors.blodTextColor } } = props;
   return (
     <div
@@ -59,6 +62,7 @@ export function PayResultFrame(props: PayResultFrameProps) {
       })}
       <div className={styles.body}>
         <LoadingContainer
+          status={status}
           isLoading={isLoading}
           failure={failure}
           onTap={onRetry}

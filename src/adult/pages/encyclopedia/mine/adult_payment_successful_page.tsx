@@ -100,7 +100,7 @@ export class AdultPaymentSuccessfulPageState extends PaymentSuccessfulPageState 
           pageName="AdultPaymentSuccessfulPage"
           lookClassName={styles.look}
           closeIcon={{ size: 35, color: MColors.auxiliaryTextColor }}
-          isLoading={this.isLoading}
+          status={this.loadStatus}
           onClose={() => this.backAction()}
           onContact={() => {
             uss('bugCardPage_click_contact_btn', this);
