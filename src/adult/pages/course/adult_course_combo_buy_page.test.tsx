@@ -246,6 +246,7 @@ describe('the package checkout', () => {
   it.each([
     ['refused', ['商品已下架'], () => answerGet('v1/questions/goods-list', { code: 500, message: '商品已下架', data: null })],
     ['lost in transport', [], () => breakGet('v1/questions/goods-list')],
+    ['broken', ['请求失败'], () => answerGet('v1/questions/goods-list', { code: 200, message: 'ok', data: { list: '[]' } })],
   ])('a goods list %s shows the failure view with its retry; toasts %j', async (_name, said, script) => {
     script();
     mount();

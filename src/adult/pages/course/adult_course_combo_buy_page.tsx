@@ -14,8 +14,8 @@ import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { MColors, cssColor } from '../../../res/m_colors';
 import type { JsonMap } from '../../../utils/json_map';
-import { asMap, isOk, mapsOf, replyList, textOf, type LoadFailure } from '../../../utils/reply';
-import { Toast } from '../../../utils/toast';
+import type { FailureLook } from '../../../utils/load_status';
+import { asMap, isOk, mapsOf, replyList, textOf } from '../../../utils/reply';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { printedText } from '../../../utils/value_text';
@@ -46,6 +46,8 @@ export function comboCourseNames(comboData: JsonMap | undefined): string[] {
 
 export class AdultCourseComboBuyPageState extends CheckoutState<AdultCourseComboBuyPageProps> {
   static widgetName = 'AdultCourseComboBuyPage';
+  // A refused goods list is toasted beside its failure view.
+  override readonly failureLook: FailureLook = { toastsFailure: true };
   protected override readonly resultOpensTabs = true;
   protected override readonly helpDelayMs = 0;
   goodsList: JsonMap[] = [];
@@ -116,12 +118,6 @@ export class AdultCourseComboBuyPageState extends CheckoutState<AdultCourseCombo
       const first = list[0];
       if (first) this.takeGoods(first);
     });
-  }
-
-  /** A refused goods list: the failure view with the server's message, and its toast. */
-  override fail(failure: LoadFailure): void {
-    super.fail(failure);
-    if (failure.cause === 'refused' && this.mounted) void Toast.toast(this.context, failure.message);
   }
 
   private takeGoods(goods: JsonMap): void {
@@ -287,6 +283,7 @@ export class AdultCourseComboBuyPageState extends CheckoutState<AdultCourseCombo
       <CheckoutFrame context={this.context} pageName="AdultCourseComboBuyPage" onBack={() => this.backAction()} onContact={() => this.contact()} appBarColor={0xfff7f8fb}>
         <LoadingContainer
           status={this.loadStatus}
+          look={this.failureLook}
           warnTxt="暂无此套餐的购买信息"
           onTap={() => this.reloadFromStart(() => this._getGoodsList())}
           child={

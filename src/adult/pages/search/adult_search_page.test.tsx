@@ -9,6 +9,7 @@ import { qbUrl } from '../../../../mock/server/urls';
 import { requestsSettled, server } from '../../../test/msw';
 import { answerGet, breakGet, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { sheetSetsBold } from '../../../test/sheet_rules';
+import { FAILURE_TEXT, NO_NET_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { AdultSearchPage, fitHistory } from './adult_search_page';
 
 const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
@@ -108,16 +109,18 @@ describe('search', () => {
   });
 
   it.each([
-    ['a refused history', () => answerGet('v1.3.0/adult/search', { code: 500, message: '服务繁忙' }), false, 'failure', '服务繁忙'],
-    ['a history lost on the way', () => breakGet('v1.3.0/adult/search'), false, 'no-network', '网络异常,请检查网络'],
+    ['a refused history', () => answerGet('v1.3.0/adult/search', { code: 500, message: '服务繁忙' }), false, 'failure', '服务繁忙', '服务繁忙'],
+    ['a history lost on the way', () => breakGet('v1.3.0/adult/search'), false, 'no-network', NO_NET_TEXT, '网络异常,请检查网络'],
+    ['a history with its logs as a text', () => answerGet('v1.3.0/adult/search', ok({ logs: '["医学"]' })), false, 'failure', FAILURE_TEXT, '请求失败'],
     [
       'a refused search',
       () => answerGet('v1.3.0/adult/search', (query) => (query.get('enter') === '1' ? { code: 500, message: '' } : ok({ logs: [] })) as never),
       true,
       'failure',
       '请求失败',
+      '请求失败',
     ],
-  ])('%s shows its view and its toast; a search from there shows the loading view', async (_name, script, searching, view, toast) => {
+  ])('%s shows its view and its toast; a search from there shows the loading view', async (_name, script, searching, view, text, toast) => {
     script();
     const toasts = collectToasts();
     mountPage(() => <AdultSearchPage />);
@@ -126,9 +129,8 @@ describe('search', () => {
       fireEvent.change(input(), { target: { value: '医学' } });
       fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     }
-    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text));
     expect(toasts).toEqual([toast]);
-    if (view === 'failure') expect(document.querySelector('[data-view="failure"]')).toHaveTextContent(toast);
     // A search from here shows the loading view until its reply.
     fireEvent.change(input(), { target: { value: '护理' } });
     ComUtils.methodTimeMap.clear();
@@ -136,12 +138,80 @@ describe('search', () => {
     expect(document.querySelector('[data-view]')?.getAttribute('data-view')).toBe('loading');
   });
 
-  it('shows "未搜索到相关内容" when nothing is found', async () => {
-    answerGet('v1.3.0/adult/search', ok({ logs: [], list: { articles: { data: [] }, majors: [], colleges: [] } }));
+  describe("a second keyword after the first one's results", () => {
+    const first = ok({ logs: ['医学'], list: { articles: { data: [{ id: 1, title: '医学文章' }] }, majors: [{ id: 501, title: '护理学' }] } });
+    const found = ok({ logs: ['护理', '医学'], list: { majors: [{ id: 502, title: '助产学' }] } });
+
+    /** Answers the history, the first keyword "医学" and the second "护理" by `second`. */
+    function answerKeywords(second: () => Response | Promise<Response>, answerFirst: () => Promise<void> = async () => undefined) {
+      server.use(
+        http.get(qbUrl('v1.3.0/adult/search'), async ({ request }) => {
+          const keyword = new URL(request.url).searchParams.get('keyword');
+          if (keyword === '护理') return second();
+          if (keyword !== '医学') return HttpResponse.json(ok({ logs: [] }));
+          await answerFirst();
+          return HttpResponse.json(first);
+        }),
+      );
+    }
+
+    function searchFor(keyword: string) {
+      fireEvent.change(input(), { target: { value: keyword } });
+      ComUtils.methodTimeMap.clear(); // the tap guard has run out
+      fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    }
+
+    it.each([
+      ['no answer', () => HttpResponse.error(), 'no-network', NO_NET_TEXT, ['网络异常,请检查网络']],
+      ['a refusal', () => HttpResponse.json({ code: 500, message: '搜索太频繁' }), 'failure', '搜索太频繁', ['搜索太频繁']],
+      ['data as a text', () => HttpResponse.json(ok('oops')), 'failure', FAILURE_TEXT, ['请求失败']],
+      ['its lists as texts', () => HttpResponse.json(ok({ logs: [], list: { majors: '[{"id":502}]' } })), 'failure', FAILURE_TEXT, ['请求失败']],
+      ['nothing found', () => HttpResponse.json(ok({ logs: [], list: {} })), 'empty', '未搜索到相关内容', []],
+    ])("%s shows its view, never the first keyword's results", async (_name, second, view, text, said) => {
+      let answer = second;
+      answerKeywords(() => answer());
+      mountPage(() => <AdultSearchPage />);
+      await requestsSettled();
+      searchFor('医学');
+      expect(await screen.findByText('医学文章')).toBeInTheDocument();
+      const toasts = collectToasts();
+      searchFor('护理');
+      await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text));
+      expect(toasts).toEqual(said);
+      expect(screen.queryByText('医学文章')).toBeNull();
+      expect(screen.queryByText('护理学')).toBeNull();
+      if (view === 'empty') return;
+      // "重新加载" asks for the second keyword again.
+      answer = () => HttpResponse.json(found);
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(await screen.findByText('助产学')).toBeInTheDocument();
+    });
+
+    it("an answer to the first keyword that comes after the second one's is dropped", async () => {
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      answerKeywords(() => HttpResponse.json(found), () => held);
+      mountPage(() => <AdultSearchPage />);
+      await requestsSettled();
+      searchFor('医学');
+      searchFor('护理');
+      expect(await screen.findByText('助产学')).toBeInTheDocument();
+      release();
+      await requestsSettled();
+      expect(screen.queryByText('医学文章')).toBeNull();
+      expect(screen.getByText('助产学')).toBeInTheDocument();
+    });
+  });
+
+  it('shows "未搜索到相关内容" when nothing is found, and the history again once the input is cleared', async () => {
+    answerGet('v1.3.0/adult/search', ok({ logs: ['无'], list: { articles: { data: [] }, majors: [], colleges: [] } }));
     mountPage(() => <AdultSearchPage />);
     fireEvent.change(input(), { target: { value: '无' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     expect(await screen.findByText('未搜索到相关内容')).toBeInTheDocument();
+    ComUtils.methodTimeMap.clear(); // the tap guard has run out
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(within(screen.getByTestId('history-chips')).getByRole('button', { name: '无' })).toBeInTheDocument();
   });
 });
 

@@ -7,12 +7,13 @@ import { createRef } from 'react';
 import { Config } from '../../../constant/config';
 import { MyData } from '../../../constant/data';
 import { useWidgetState } from '../../../platform/framework';
-import { logger } from '../../../platform/logger';
 import { DialogRoute } from '../../../platform/navigator';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { calculateTextSize } from '../../../utils/calculate_text_size';
 import type { JsonMap } from '../../../utils/json_map';
-import { asMap, failMessage, isOk, mapsOf, refusalOf, replyData, textOf } from '../../../utils/reply';
+import type { Params } from '../../../http/action_types';
+import { READY, type FailureLook, type LoadStatus } from '../../../utils/load_status';
+import { asMap, isOk, mapsOf, replyData, soundData, textOf, type Reply } from '../../../utils/reply';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { TextHighlight } from '../../../utils/text_highlight';
 import { ComUtils } from '../../../utils/com_utils';
@@ -90,11 +91,15 @@ export class AdultSearchPageState extends StateBase {
     if (this.mounted) this.setState();
   };
 
+  // A refused or broken load shows its failure view and says so in a toast too.
+  override readonly failureLook: FailureLook = { toastsFailure: true };
+  /** Loads begun (the history, each search): only the latest one's answer is shown. */
+  private loads = 0;
+
   override initState(): void {
     super.initState();
-    this.isHasData = true;
     this.text = '';
-    this._getHistoryData();
+    void this._getHistoryData();
   }
 
   override dispose(): void {
@@ -109,36 +114,23 @@ export class AdultSearchPageState extends StateBase {
     this.input.current?.blur();
   }
 
-  _getHistoryData(): void {
-    requestAdultSearch().then(
-      (reply) => {
-        if (!this.mounted) return;
-        this.isLoading = false;
-        if (isOk(reply)) {
-          this.setState(() => {
-            this.isNetWork = true;
-            this.isStateSuccess = true;
-            this.loadFailure = null;
-            this.searchLogs = logsOf(replyData(reply).logs);
-          });
-          return;
-        }
-        // A refusal is no network fault: the failure view with the server's message.
-        this.setState(() => {
-          this.isStateSuccess = false;
-          this.loadFailure = refusalOf(reply);
-        });
-        void Toast.toast(this.context, textOf(reply.message));
-      },
-      () => {
-        if (!this.mounted) return;
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = false;
-        });
-        void Toast.toast(this.context, MyData.NO_NET_WARN_TXT);
-      },
-    );
+  async _getHistoryData(): Promise<void> {
+    const logs = await this.loadLatest({}, readHistory);
+    if (logs !== null) this.setState(() => (this.searchLogs = logs));
+  }
+
+  /**
+   * One load of the body (the history or a search), shown unless a later one has begun: its
+   * failure view, with a toast also for no answer.
+   */
+  private async loadLatest<R>(data: Params, read: (reply: Reply) => R | null, empty?: (value: R) => boolean): Promise<R | null> {
+    const load = ++this.loads;
+    const current = () => load === this.loads;
+    const value = await this.loadReply(() => requestAdultSearch({ data }), read, { empty, current });
+    if (value === null && this.mounted && current() && this.loadFailure?.cause === 'network') {
+      void Toast.toast(this.context, MyData.NO_NET_WARN_TXT);
+    }
+    return value;
   }
 
   onChanged(value: string): void {
@@ -156,7 +148,6 @@ export class AdultSearchPageState extends StateBase {
       this.text = value;
       this.isShowTitles = true;
       this.isShowHot = false;
-      this.isHasData = false;
       this.inputKeyword = trimmed;
       this.searchForKey(trimmed);
     });
@@ -175,16 +166,14 @@ export class AdultSearchPageState extends StateBase {
     );
   }
 
+  /** A new keyword: the loading view in place of the last search's results, then its own. */
   private startSearch(keyword: string, changes: () => void): void {
     this.input.current?.blur();
     this.setState(() => {
       changes();
-      // The loading view stands until the reply, over a failure of the last request.
-      this.isNetWork = true;
-      this.isStateSuccess = true;
-      this.loadFailure = null;
-      this.search(keyword);
+      this.showResults({ articles: [], majors: [], colleges: [] });
     });
+    this.reloadFromStart(() => this.search(keyword));
   }
 
   /** The "搜索" button. */
@@ -198,7 +187,6 @@ export class AdultSearchPageState extends StateBase {
       }
       this.startSearch(keyword, () => {
         this.isShowHot = false;
-        this.isLoading = true;
         this.isShowTitles = false;
       });
     },
@@ -219,7 +207,6 @@ export class AdultSearchPageState extends StateBase {
       return;
     }
     this.startSearch(keyword, () => {
-      this.isLoading = true;
       this.isShowHot = false;
       this.isShowTitles = false;
       this.tipTitles = [];
@@ -231,7 +218,6 @@ export class AdultSearchPageState extends StateBase {
       this.startSearch(keyword, () => {
         this.text = keyword;
         this.isShowHot = false;
-        this.isLoading = true;
       }),
     300,
     SEARCH_TAG,
@@ -239,7 +225,6 @@ export class AdultSearchPageState extends StateBase {
 
   tapTitle(title: string): void {
     this.startSearch(title, () => {
-      this.isLoading = true;
       this.isShowTitles = false;
       this.text = title;
     });
@@ -248,56 +233,31 @@ export class AdultSearchPageState extends StateBase {
   /** The keyword of the last search, asked again by "重新加载". */
   private searchedKeyword = '';
 
-  search(keyword: string): void {
+  async search(keyword: string): Promise<void> {
     this.searchedKeyword = keyword;
-    requestAdultSearch({ data: { keyword, enter: '1' } }).then(
-      (reply) => {
-        if (!this.mounted) return;
-        this.isLoading = false;
-        if (!isOk(reply)) {
-          // A refusal is no network fault: the failure view with the server's message.
-          this.setState(() => {
-            this.isStateSuccess = false;
-            this.loadFailure = refusalOf(reply);
-          });
-          void Toast.toast(this.context, failMessage(reply));
-          return;
-        }
-        const data = replyData(reply);
-        const list = asMap(data.list) ?? {};
-        this.setState(() => {
-          this.isNetWork = true;
-          this.isStateSuccess = true;
-          this.loadFailure = null;
-          this.searchLogs = logsOf(data.logs);
-          // A reply without articles leaves the article tab empty, never the last search's.
-          this.articleList = mapsOf(asMap(list.articles)?.data);
-          this.majorList = mapsOf(list.majors);
-          this.collegeList = mapsOf(list.colleges);
-          this.refreshTabList();
-          this._tabController.removeListener(this.onTab);
-          this._tabController.dispose();
-          this._tabController = new TabController({ length: this.tabTitles.length });
-          this._tabController.addListener(this.onTab);
-          this.isHasData = this.tabTitles.length > 0;
-        });
-      },
-      (error: unknown) => {
-        logger.info('---->', error);
-        if (!this.mounted) return;
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = false;
-          this.isHasData = false;
-        });
-        void Toast.toast(this.context, MyData.NO_NET_WARN_TXT);
-      },
-    );
+    const found = await this.loadLatest({ keyword, enter: '1' }, readResults, (results) => !hasResults(results));
+    if (found === null) return;
+    this.setState(() => {
+      this.searchLogs = found.logs;
+      this.showResults(found);
+    });
+  }
+
+  /** The result groups and their tabs; the first tab is selected. */
+  private showResults({ articles, majors, colleges }: SearchResults): void {
+    this.articleList = articles;
+    this.majorList = majors;
+    this.collegeList = colleges;
+    this.refreshTabList();
+    this._tabController.removeListener(this.onTab);
+    this._tabController.dispose();
+    this._tabController = new TabController({ length: this.tabTitles.length });
+    this._tabController.addListener(this.onTab);
   }
 
   /** "重新加载" asks for the last keyword again. */
   retrySearch(): void {
-    this.reloadFromStart(async () => this.search(this.searchedKeyword));
+    this.reloadFromStart(() => this.search(this.searchedKeyword));
   }
 
   refreshTabList(): string[] {
@@ -438,14 +398,17 @@ export class AdultSearchPageState extends StateBase {
     );
   }
 
+  /** The history body shares the body's load; a search that found nothing leaves the history shown. */
+  private get historyStatus(): LoadStatus {
+    return this.loadStatus.kind === 'empty' ? READY : this.loadStatus;
+  }
+
   _searchHotBody(): ReactNode {
     return (
       <LoadingContainer
-        isLoading={this.isLoading}
-        isNetWork={this.isNetWork}
-        isStateSuccess={this.isStateSuccess}
-        failure={this.loadFailure}
-        onTap={() => this.reloadFromStart(async () => this._getHistoryData())}
+        status={this.historyStatus}
+        look={this.failureLook}
+        onTap={() => this.reloadFromStart(() => this._getHistoryData())}
         child={
           <div className={styles.history}>
             {this.searchLogs.length > 0 && (
@@ -549,11 +512,8 @@ export class AdultSearchPageState extends StateBase {
     }
     return (
       <LoadingContainer
-        isLoading={this.isLoading}
-        isHasData={this.isHasData}
-        isNetWork={this.isNetWork}
-        isStateSuccess={this.isStateSuccess}
-        failure={this.loadFailure}
+        status={this.loadStatus}
+        look={this.failureLook}
         warnTxt="未搜索到相关内容"
         emptyViewColor={0xffffffff}
         onTap={() => this.retrySearch()}
@@ -575,6 +535,37 @@ export class AdultSearchPageState extends StateBase {
 
 function logsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.map((v) => textOf(v)) : [];
+}
+
+/** The result groups of a search. */
+interface SearchResults {
+  articles: JsonMap[];
+  majors: JsonMap[];
+  colleges: JsonMap[];
+}
+
+function hasResults({ articles, majors, colleges }: SearchResults): boolean {
+  return articles.length + majors.length + colleges.length > 0;
+}
+
+/** The recent searches of a history answer, or null when it is broken (absent ones read as none). */
+function readHistory(reply: Reply): string[] | null {
+  const data = soundData(reply, ['logs']);
+  return data && logsOf(data.logs);
+}
+
+/** The results and the recent searches of a search answer, or null when it is broken. */
+function readResults(reply: Reply): (SearchResults & { logs: string[] }) | null {
+  const data = soundData(reply, ['logs', 'list.articles.data', 'list.majors', 'list.colleges'], ['list', 'list.articles']);
+  if (!data) return null;
+  const list = asMap(data.list) ?? {};
+  return {
+    logs: logsOf(data.logs),
+    // A reply without articles leaves the article tab empty, never the last search's.
+    articles: mapsOf(asMap(list.articles)?.data),
+    majors: mapsOf(list.majors),
+    colleges: mapsOf(list.colleges),
+  };
 }
 
 export function AdultSearchPage() {

@@ -14,7 +14,7 @@ import { MColors } from '../../../../res/m_colors';
 import { pages } from '../../../../routes/pages';
 import { Application } from '../../../../routes_config/application';
 import { CardRechargePageViewState, type CardRechargePageViewProps } from '../../../../pages/my/card_recharge_page_view_state';
-import { asMap, intOr, isMap, isOk, textOf, type JsonMap } from '../../../../utils/reply';
+import { BROKEN_ANSWER, asMap, intOr, isMap, isOk, textOf, type JsonMap } from '../../../../utils/reply';
 import { SizeFit, rpx } from '../../../../utils/size_fit';
 import { Toast } from '../../../../utils/toast';
 import { Utils } from '../../../../utils/utils';
@@ -35,6 +35,13 @@ export interface AdultBuyOrderPageProps {
 
 export class AdultBuyOrderPageState extends CardRechargePageViewState {
   static override widgetName = 'AdultBuyOrderPage';
+
+  /** The goods come with the route: without any the page has nothing to sell. */
+  override initState(): void {
+    super.initState();
+    if ((this.widget.mapData ?? []).length > 0) this.setState(() => this.markLoaded());
+    else this.fail(BROKEN_ANSWER);
+  }
 
   get isVipOrder(): boolean {
     return this.widget.initialIndexTab === BUY_VIP;
@@ -99,8 +106,7 @@ function AdultBuyOrderView({ state }: { state: AdultBuyOrderPageState }) {
         ),
       })}
       <LoadingContainer
-        isLoading={false}
-        isStateSuccess={goods.length > 0}
+        status={state.loadStatus}
         child={
           <div className={styles.body}>
             <div className={styles.scroll}>

@@ -148,9 +148,10 @@ describe('membership purchase', () => {
   });
 
   it.each([
-    ['before', 'the VIP list'],
-    ['after', 'the VIP list'],
-  ])('a failed SVIP request %s %s puts both bodies on the no-network view; each retries only its own list', async (when) => {
+    ['before', 'no answer', () => HttpResponse.error(), 'no-network'],
+    ['after', 'no answer', () => HttpResponse.error(), 'no-network'],
+    ['after', 'a broken answer', () => HttpResponse.json({ code: 200, message: 'ok', data: { list: '[]' } }), 'failure'],
+  ])('an SVIP request failed %s the VIP list with %s puts both bodies on its view; each retries only its own list', async (when, _kind, fail, view) => {
     await session('phone');
     rights({ offer: true });
     let release = (): void => undefined;
@@ -160,7 +161,7 @@ describe('membership purchase', () => {
         const type = new URL(request.url).searchParams.get('type');
         if (type === '11') {
           if (when === 'after') await held;
-          return HttpResponse.error();
+          return fail();
         }
         if (when === 'before') await held;
         return undefined;
@@ -172,8 +173,8 @@ describe('membership purchase', () => {
     if (when === 'after') expect(await screen.findByTestId('AdultBuyVipPage')).toBeInTheDocument();
     release();
     await requestsSettled();
-    // The VIP body shows the no-network view, also with its list in hand.
-    await waitFor(() => expect(within(page(1)).getByRole('button', { name: '重新加载' })).toBeInTheDocument());
+    // The VIP body shows the failure's view, also with its list in hand.
+    await waitFor(() => expect(page(1).querySelector(`[data-view="${view}"]`)).not.toBeNull());
     expect(screen.queryByTestId('AdultBuyVipPage')).toBeNull();
     server.resetHandlers();
     fireEvent.click(within(page(1)).getByRole('button', { name: '重新加载' }));
@@ -181,7 +182,7 @@ describe('membership purchase', () => {
     await requestsSettled();
     expect(goodsTypes(seen).sort()).toEqual(['10', '10', '11']);
     fireEvent.click(screen.getByRole('tab', { name: 'SVIP学员' }));
-    await waitFor(() => expect(within(page(0)).getByRole('button', { name: '重新加载' })).toBeInTheDocument());
+    await waitFor(() => expect(page(0).querySelector(`[data-view="${view}"]`)).not.toBeNull());
     expect(screen.queryByTestId('AdultBuySvipPage')).toBeNull();
   });
 

@@ -15,7 +15,8 @@ import { pages } from '../../../../routes/pages';
 import { Application } from '../../../../routes_config/application';
 import { CustomIcons, Icon } from '../../../../utils/customIcons';
 import { ImageUtils } from '../../../../utils/image_utils';
-import { asMap, failMessage, isOk, mapsOf, textOf, intOr, type JsonMap } from '../../../../utils/reply';
+import { LOADING, READY, askAndRead, failedWith, type LoadStatus } from '../../../../utils/load_status';
+import { mapsOf, soundData, textOf, intOr, type JsonMap, type LoadFailure, type Reply } from '../../../../utils/reply';
 import { rpx, SizeFit } from '../../../../utils/size_fit';
 import { Toast } from '../../../../utils/toast';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
@@ -40,11 +41,17 @@ export interface MembershipGoods {
   realPrice: string;
   originalPrice: string;
   months: number;
-  loading: boolean;
-  netWork: boolean;
+  /** The load of the body's list; a failure of the other list may stand here too. */
+  status: LoadStatus;
 }
 
-const emptyGoods = (): MembershipGoods => ({ list: [], realPrice: '', originalPrice: '', months: 0, loading: true, netWork: true });
+const emptyGoods = (): MembershipGoods => ({ list: [], realPrice: '', originalPrice: '', months: 0, status: LOADING });
+
+/** The goods of an answer (an absent list reads as none), or null when it is broken. */
+function readGoods(reply: Reply): JsonMap[] | null {
+  const data = soundData(reply, ['list']);
+  return data && mapsOf(data['list']);
+}
 
 export interface AdultBuyVipMianPageProps {
   buyType?: string;
@@ -85,44 +92,46 @@ export class AdultBuyVipMianPageState extends StateBase<AdultBuyVipMianPageProps
   }
 
   /**
-   * Loads one membership's goods. A refusal ends both bodies' loading views (the other's answer
-   * fills its body when it comes); a failed request puts both bodies on the no-network view, and
-   * each leaves it only by its own retry.
+   * Loads one membership's goods. A body that a failure of the other list put on its failure
+   * view keeps it until its own retry.
    */
   async _getGoodList(type: Kind): Promise<void> {
     const body = this.goods[type];
-    try {
-      const answer = await getGoodsList({ type: String(type) });
-      if (!this.mounted) return;
-      if (!isOk(answer)) {
-        this.setState(() => {
-          for (const goods of Object.values(this.goods)) goods.loading = false;
-        });
-        void Toast.toast(this.context, failMessage(answer));
-        return;
+    const reading = await askAndRead(() => getGoodsList({ type: String(type) }), readGoods);
+    if (!this.mounted) return;
+    if ('failure' in reading) return this.failGoods(reading.failure);
+    const list = reading.value;
+    this.setState(() => {
+      if (type === BUY_VIP && this.widget.buyType === '1' && this.showSvip) this.carouselIndex = 1;
+      body.list = list;
+      const first = list[0];
+      if (first) {
+        body.realPrice = textOf(first['real_price']);
+        body.originalPrice = textOf(first['original_price']);
+        body.months = Math.trunc(intOr(first['day'], 0) / 30);
       }
-      const list = mapsOf(asMap(answer.data)?.['list']);
-      this.setState(() => {
-        if (type === BUY_VIP && this.widget.buyType === '1' && this.showSvip) this.carouselIndex = 1;
-        body.list = list;
-        const first = list[0];
-        if (first) {
-          body.realPrice = textOf(first['real_price']);
-          body.originalPrice = textOf(first['original_price']);
-          body.months = Math.trunc(intOr(first['day'], 0) / 30);
-        }
-        body.loading = false;
-      });
-    } catch {
-      if (!this.mounted) return;
-      this.setState(() => {
-        for (const goods of Object.values(this.goods)) Object.assign(goods, { loading: false, netWork: false });
-      });
-    }
+      if (body.status.kind === 'loading') body.status = READY;
+    });
+  }
+
+  /**
+   * A goods list failed. A refusal is toasted and ends both bodies' loading views (a body
+   * without its list stays blank; the other's answer fills it when it comes); no answer or a
+   * broken one puts both bodies on its failure view, and each leaves it only by its own retry.
+   */
+  private failGoods(failure: LoadFailure): void {
+    const refused = failure.cause === 'refused';
+    this.setState(() => {
+      for (const goods of Object.values(this.goods)) {
+        if (!refused) goods.status = failedWith(failure);
+        else if (goods.status.kind === 'loading') goods.status = READY;
+      }
+    });
+    if (refused) void Toast.toast(this.context, failure.message);
   }
 
   retry(type: Kind): void {
-    this.setState(() => Object.assign(this.goods[type], { loading: true, netWork: true }));
+    this.setState(() => (this.goods[type].status = LOADING));
     void this._getGoodList(type);
   }
 
@@ -384,8 +393,7 @@ function membershipBody(state: AdultBuyVipMianPageState, kind: Kind): ReactNode 
   return (
     <div className={styles.pagerPage}>
       <LoadingContainer
-        isLoading={goods.loading}
-        isNetWork={goods.netWork}
+        status={goods.status}
         onTap={() => state.retry(kind)}
         child={goods.list.length > 0 ? <Body mapData={goods.list} /> : <div />}
       />

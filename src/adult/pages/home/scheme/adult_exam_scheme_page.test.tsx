@@ -269,13 +269,29 @@ describe('with a level', () => {
     expect(rows[2]).not.toHaveTextContent('距离考试');
   });
 
-  // A failure view names its cause (a toast only for a refusal), and its "重新加载" loads the plan
-  // through the same 500 ms guard as the events.
+  it('a refused first load toasts its message and shows the layout without subjects; an event loads the plan again', async () => {
+    levelSet(true);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 1, 8, 0, 0));
+    const toasts = collectToasts();
+    answerGet(SCHEME, { code: 500, message: '服务繁忙' });
+    mountOverOpener(<AdultExamSchemePage />);
+    await waitFor(() => expect(toasts).toEqual(['服务繁忙']));
+    expect(await screen.findByTestId('scheme-finish')).toHaveTextContent('请先选定专业方向');
+    expect(document.querySelector('[data-view]')).toBeNull();
+    server.resetHandlers();
+    answerGet(SCHEME, plan());
+    vi.setSystemTime(new Date(2026, 0, 1, 8, 0, 1));
+    await act(async () => eventBus.fire(new RefreshTargetVolunteerEvent()));
+    expect(await screen.findAllByRole('tab')).toHaveLength(3);
+  });
+
+  // A failure view names its cause, without a toast, and its "重新加载" loads the plan through the
+  // same 500 ms guard as the events.
   it.each([
-    ['a refused first load', () => answerGet(SCHEME, { code: 500, message: '服务繁忙' }), 'failure', '服务繁忙', ['服务繁忙']],
-    ['a plan without its dates', () => answerGet(SCHEME, ok({ package_subjects: null })), 'failure', FAILURE_TEXT, []],
-    ['no answer', () => breakGet(SCHEME), 'no-network', '网络故障', []],
-  ])('%s shows its view with "重新加载", which loads the plan once 500 ms have passed', async (_name, fail, view, text, toastTexts) => {
+    ['a plan without its dates', () => answerGet(SCHEME, ok({ package_subjects: null })), 'failure', FAILURE_TEXT],
+    ['no answer', () => breakGet(SCHEME), 'no-network', '网络故障'],
+  ])('%s shows its view with "重新加载", which loads the plan once 500 ms have passed', async (_name, fail, view, text) => {
     levelSet(true);
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 0, 1, 8, 0, 0));
@@ -286,7 +302,7 @@ describe('with a level', () => {
     const retry = await screen.findByRole('button', { name: '重新加载' });
     expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text);
     expect(screen.queryByTestId('scheme-date-row')).toBeNull();
-    expect(toasts).toEqual(toastTexts);
+    expect(toasts).toEqual([]);
     server.resetHandlers();
     vi.setSystemTime(new Date(2026, 0, 1, 8, 0, 0, 400));
     fireEvent.click(retry);

@@ -20,9 +20,9 @@ import type { EventSubscription } from '../../../../utils/event_bus_manager';
 import { RefreshPerfectEvent, RefreshTargetVolunteerEvent, eventBus } from '../../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../../utils/json_map';
 import { ChannelMethod, ChannelNames } from '../../../../utils/method_channel';
-import { asMap, intOf, textOf, type LoadFailure } from '../../../../utils/reply';
+import type { FailureLook } from '../../../../utils/load_status';
+import { asMap, intOf, textOf } from '../../../../utils/reply';
 import { SizeFit, rpx } from '../../../../utils/size_fit';
-import { Toast } from '../../../../utils/toast';
 import { uss } from '../../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { LoadingContainer } from '../../../../widgets/publicWidgets/loading_container';
@@ -76,6 +76,8 @@ export function fadeAlpha(offset: number, fadeHeight: number): number {
 
 export class AdultExamSchemePageState extends StateBase {
   static widgetName = 'AdultExamSchemePage';
+  // A refused plan is toasted and the page shows what it had (at first the layout without subjects).
+  override readonly failureLook: FailureLook = { refusal: 'toast' };
   private targetSubscription: EventSubscription | null = null;
   private perfectSubscription: EventSubscription | null = null;
   fadeHeight = rpx(176);
@@ -89,8 +91,6 @@ export class AdultExamSchemePageState extends StateBase {
   readonly hostChannel = new ChannelMethod(ChannelNames.general);
   tabIndex = 0;
   diffExamDay = -1;
-  /** A plan has been shown; a later refused load keeps it on screen. */
-  hasPlan = false;
   readonly pagesRef = createRef<HTMLDivElement>();
   /** Marks where the subject tab bar stands before it pins. */
   readonly tabAnchorRef = createRef<HTMLDivElement>();
@@ -189,20 +189,8 @@ export class AdultExamSchemePageState extends StateBase {
       this.tabController?.dispose();
       this.tabController = new TabController({ length: this.subjectList.length, initialIndex: this.tabIndex });
       this.tabController.addListener(this.onTab);
-      this.hasPlan = true;
     });
     this.scrollPagesTo(this.tabIndex, 'instant');
-  }
-
-  /**
-   * A refused plan: its toast; the plan shown stays, and without one the failure view with the
-   * server's message offers a retry.
-   */
-  override fail(failure: LoadFailure): void {
-    if (failure.cause !== 'refused' || !this.mounted) return super.fail(failure);
-    void Toast.toast(this.context, failure.message);
-    if (this.hasPlan) this.setState(() => this.markLoaded());
-    else super.fail(failure);
   }
 
   onScroll(offset: number): void {
@@ -490,6 +478,7 @@ export class AdultExamSchemePageState extends StateBase {
       <div className={styles.page} style={{ paddingBottom: SizeFit.bottomHeight }} data-page="AdultExamSchemePage">
         <LoadingContainer
           status={this.loadStatus}
+          look={this.failureLook}
           onTap={() => this._getData()}
           child={
             <div
