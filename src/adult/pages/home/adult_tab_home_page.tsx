@@ -3,7 +3,7 @@
 // news. Its data follow the learner's province; an answer without one opens the profile wizard.
 
 import type { ReactNode, UIEvent } from 'react';
-import { homeRequest } from '../../../actions/home_prefetch';
+import { earlyHomeAnswer, homeRequest } from '../../../actions/home_prefetch';
 import { requestHomeExamTime } from '../../../actions/questionData';
 import { AdUtils, AdvTagList, AdvType } from '../../../ad/ad_utils';
 import { CourseLastStudyNotifier } from '../../../change_notifies/course_last_study_notifier';
@@ -532,7 +532,7 @@ export class AdultTabHomePageState extends StateBase {
   rightGiftBag(): ReactNode {
     return (
       <div className={`${styles.floatAd} ${this.adSlidOut ? styles.floatAdOut : ''}`} style={{ bottom: rpx(94) }}>
-        {AdUtils.getAdvWidget(AdvType.adv_float, AdvTagList.advTagFloat)}
+        {AdUtils.getAdvWidget(AdvType.adv_float, AdvTagList.advTagFloat, { early: earlyHomeAnswer('float') })}
       </div>
     );
   }
