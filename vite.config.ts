@@ -26,6 +26,22 @@ const startup = startupChunks(
   'first-tabs',
 );
 
+/** Whether `file` (an output path) is the chunk named `name`, by the bundler's "[name]-[hash].js". */
+const isChunk = (file: string, name: string): boolean => new RegExp(`(^|/)${name}-[\\w-]{8}\\.js$`).test(file);
+
+/**
+ * The scripts a lazy import of a store build fetches with its chunk. The app chunk holds the
+ * loader of every page, and the lists of what each page's chunk imports would come with it before
+ * any first screen, about 8 KiB gzip of file names: a store build's files come from the device,
+ * where a page's chunk fetches its own imports as they are read, at no round trip worth a list.
+ * The first tabs keep theirs: start-up fetches one of them while its main thread is busy. Style
+ * sheets are always listed. The demo builds, served over the network, keep every list.
+ */
+function storePreloads(file: string, deps: string[], { hostId }: { hostId: string }): string[] {
+  if (!isChunk(hostId, 'app') || firstTabs.some((tab) => isChunk(file, tab.chunk))) return deps;
+  return [];
+}
+
 const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
 /** Files of the demo backend's service worker and the demo H5 site, served as from public/. */
@@ -94,6 +110,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    modulePreload: mode === 'production' ? { resolveDependencies: storePreloads } : undefined,
     // Statistics report pages by their state class names; keep them through minification.
     rolldownOptions: {
       output: {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { DurableCopy } from '../src/platform/durable_copy';
 import { loggedTexts } from '../src/test/log';
-import { durableKeeper, ignoreWorkerRefreshFailures } from './browser';
+import { durableKeeper, ignoreWorkerRefreshFailures, workerUrl } from './browser';
+import { ACCOUNT_ROOT, QB_ROOT } from './server/urls';
 
 /** An unhandled rejection of `reason`, as the page reports it; true when it was left unhandled. */
 function reject(target: EventTarget, reason: unknown): boolean {
@@ -51,5 +52,16 @@ describe('durableKeeper', () => {
     expect(loggedTexts().some((text) => text.includes('演示后端状态未能保存'))).toBe(true);
     await keep('d');
     expect(puts).toEqual(['b', 'c', 'd']);
+  });
+});
+
+describe('workerUrl', () => {
+  it("names the worker beside the page, with what the demo's handlers answer: the rest passes it by", () => {
+    const url = workerUrl('https://app.test/demo/index.html');
+    expect(url.pathname).toBe('/demo/demo_worker.js');
+    expect(url.searchParams.getAll('origin')).toEqual(expect.arrayContaining([new URL(QB_ROOT).origin, new URL(ACCOUNT_ROOT).origin]));
+    expect(url.searchParams.getAll('origin')).not.toContain('https://app.test');
+    // The demo's videos are answered on the page's own origin.
+    expect(url.searchParams.getAll('path')).toEqual(['/assets/video/']);
   });
 });

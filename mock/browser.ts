@@ -2,7 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { indexedDbCopy, type DurableCopy } from '../src/platform/durable_copy';
 import { browserStorage } from '../src/platform/preferences';
 import { handlers } from './server/handlers';
-import { indexedHandler } from './server/handler_index';
+import { handledAddresses, indexedHandler } from './server/handler_index';
 import { keepDemoState, restoreDemoState, setDemoStateKeeper } from './server/state';
 import { logger } from '../src/platform/logger';
 
@@ -74,6 +74,19 @@ function webStorageKeeper(snapshot: string): Promise<void> {
 }
 
 /**
+ * The worker script beside index.html: the filter that sends it only what the handlers may
+ * answer, or the library's own worker, which is sent every request, when that cannot be told.
+ */
+export function workerUrl(base: string): URL {
+  const addresses = handledAddresses(handlers);
+  if (addresses === null) return new URL('mockServiceWorker.js', base);
+  const url = new URL('demo_worker.js', base);
+  for (const origin of addresses.origins) url.searchParams.append('origin', origin);
+  for (const path of addresses.paths) url.searchParams.append('path', path);
+  return url;
+}
+
+/**
  * Starts the demo backend in the page's service worker. The worker script sits beside
  * index.html (the build's base is relative), so its address is taken from the page.
  * Calling it again returns the same start.
@@ -85,7 +98,7 @@ export function startEmbeddedBackend(): Promise<void> {
       new Error('演示后端无法启动: 当前浏览器不支持 Service Worker（需要 https 或本机地址）'),
     );
   }
-  const url = new URL('mockServiceWorker.js', document.baseURI);
+  const url = workerUrl(document.baseURI);
   const copy = indexedDbCopy('demo-backend');
   const worker = setupWorker(indexedHandler(handlers));
   if (!refreshFailuresIgnored) {

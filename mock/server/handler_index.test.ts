@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { getResponse, http, HttpResponse } from 'msw';
-import { handlerIndex, indexedHandler } from './handler_index';
+import { handledAddresses, handlerIndex, indexedHandler } from './handler_index';
 
 describe('handlerIndex', () => {
   const base = 'https://svc.test';
@@ -10,6 +10,9 @@ describe('handlerIndex', () => {
     http.post(`${base}/items`, () => HttpResponse.text('made')),
     http.get(/\/items\/\d+$/, () => undefined),
     http.all(`${base}/*`, () => HttpResponse.text('any')),
+    http.get(`${base}/Files/:name?`, () => HttpResponse.text('files')),
+    http.get(`${base}/dir/`, () => HttpResponse.text('dir')),
+    http.get(`${base}/items/:id/notes`, () => HttpResponse.text('notes')),
   ];
   const find = handlerIndex(list);
 
@@ -18,6 +21,11 @@ describe('handlerIndex', () => {
     [`${base}/items`, [1, 3]],
     [`${base}/other/path`, [3]],
     ['https://elsewhere.test/items/7', [2]],
+    // An optional parameter takes its "/" along; paths match whatever the case.
+    [`${base}/files`, [3, 4]],
+    [`${base}/FILES/a.txt`, [3, 4]],
+    [`${base}/dir/`, [3, 5]],
+    [`${base}/items/7/notes`, [3, 6]],
   ])('keeps the handlers that may answer %s, in order', (url, kept) => {
     expect(find(new URL(url))).toEqual(kept.map((i) => list[i]));
   });
@@ -53,5 +61,16 @@ describe('handlerIndex', () => {
       expect(await answer?.text()).toBe(text);
     }
     expect(other).not.toHaveBeenCalled();
+  });
+});
+
+describe('handledAddresses', () => {
+  it.each([
+    ['origins and parts of paths on any origin', [http.get('https://a.test/x/:id', () => undefined), http.post('https://a.test/y', () => undefined), http.get('*/assets/video/:file', () => undefined), http.all('https://b.test/*', () => undefined)], { origins: ['https://a.test', 'https://b.test'], paths: ['/assets/video/'] }],
+    ['nothing to tell by a pattern', [http.get('https://a.test/x', () => undefined), http.get(/\/items\/\d+$/, () => undefined)], null],
+    ['nothing to tell by a path that may be any', [http.all('*', () => undefined)], null],
+    ['nothing to tell by an origin that is a pattern', [http.get('https://*.a.test/x', () => undefined)], null],
+  ])('%s', (_name, list, addresses) => {
+    expect(handledAddresses(list)).toEqual(addresses);
   });
 });

@@ -26,6 +26,21 @@ export interface AdEventParams {
   material: string;
 }
 
+/** The tags whose start flag was taken in this run. */
+const startTaken = new Set<string>();
+
+/** "1" the first time a tag asks in this run, "0" after. */
+export function takeStartFlag(cateTag: string): string {
+  if (startTaken.has(cateTag)) return '0';
+  startTaken.add(cateTag);
+  return '1';
+}
+
+/** Forgets the start flags taken (a new run of the app). */
+export function resetStartFlags(): void {
+  startTaken.clear();
+}
+
 export async function getCommonAd(params: Params): Promise<QbEnvelope> {
   return qbRequest('v1/adv', 'GET', params);
 }

@@ -4,7 +4,8 @@ import { requestAgentBrokerIndex } from '../agent/actions/agentAction';
 import { getMeInfo } from '../http/my_action';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import type * as AdAction from './AdAction';
-import { getCommonAd } from './AdAction';
+import type { QbEnvelope } from '../http/action_types';
+import { getCommonAd, resetStartFlags } from './AdAction';
 import { requestCarbonIndex } from './carbonData';
 import { requestFiremanIndex } from './fireman';
 import {
@@ -41,6 +42,7 @@ const loads = {
   articles: vi.mocked(requestArticlesHome),
   me: vi.mocked(getMeInfo),
   banner: vi.mocked(getCommonAd),
+  float: vi.mocked(getCommonAd),
 } satisfies Record<HomeRequest, unknown>;
 let answers = 0;
 
@@ -55,6 +57,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   clearHomePrefetch();
+  resetStartFlags();
   vi.clearAllMocks();
 });
 
@@ -64,12 +67,12 @@ const started = () =>
 describe('the home tab prefetch', () => {
   const exam = { cate_id: '1' };
   it.each<[string, HomeRequest[], object | null]>([
-    ['HomePage', ['index', 'articles', 'me', 'banner'], exam],
-    ['AgentTabHomePage', ['agentIndex', 'articles', 'me', 'banner'], exam],
-    ['PoliceHomePage', ['policeIndex', 'articles', 'me', 'banner'], exam],
-    ['CarbonHomePage', ['carbonIndex', 'articles', 'banner'], exam],
+    ['HomePage', ['index', 'articles', 'me', 'banner', 'float'], exam],
+    ['AgentTabHomePage', ['agentIndex', 'articles', 'me', 'banner', 'float'], exam],
+    ['PoliceHomePage', ['policeIndex', 'articles', 'me', 'banner', 'float'], exam],
+    ['CarbonHomePage', ['carbonIndex', 'articles', 'banner', 'float'], exam],
     ['FireLearnPage', ['fireIndex'], {}],
-    ['AdultTabHomePage', ['adultHome', 'articles', 'banner'], {}],
+    ['AdultTabHomePage', ['adultHome', 'articles', 'banner', 'float'], {}],
     ['AdultHomeExamPage', [], null],
   ])("%s: starts its tab's first requests", (page, names, firstParams) => {
     prefetchHomeTab(page);
@@ -80,9 +83,9 @@ describe('the home tab prefetch', () => {
 
   it('hands each started answer to the first load only, then asks again', async () => {
     prefetchHomeTab('HomePage');
-    expect(answers).toBe(4);
+    expect(answers).toBe(5);
     await expect(homeRequest('index')).resolves.toEqual({ code: 200, data: { n: 1 } });
-    await expect(homeRequest('index')).resolves.toEqual({ code: 200, data: { n: 5 } });
+    await expect(homeRequest('index')).resolves.toEqual({ code: 200, data: { n: 6 } });
     expect(index).toHaveBeenCalledTimes(2);
   });
 
@@ -92,7 +95,7 @@ describe('the home tab prefetch', () => {
   ])('asks again instead of using %s', async (_name, change) => {
     prefetchHomeTab('HomePage');
     change();
-    await expect(homeRequest('index')).resolves.toEqual({ code: 200, data: { n: 5 } });
+    await expect(homeRequest('index')).resolves.toEqual({ code: 200, data: { n: 6 } });
   });
 
   it('sends a started request once when the tab is prefetched again, and again for another exam', async () => {
@@ -123,20 +126,29 @@ describe('the home tab prefetch', () => {
     UserCacheManager._subjectId = 11;
     await expect(early.take()).resolves.toEqual({ code: 200, data: { n: 3 } });
     expect(early.now()).toBeNull();
-    expect(loads.banner).toHaveBeenCalledTimes(1);
+    expect(loads.banner.mock.calls.filter(([params]) => params.cate_tag === 'IndexBanner')).toHaveLength(1);
+  });
+
+  it("asks for the float ad's with the tag's start flag: the first of a run starts it", () => {
+    prefetchHomeTab('HomePage');
+    expect(getCommonAd).toHaveBeenCalledWith({ cate_tag: 'IndexFloat', is_start: '1' });
+    clearHomePrefetch();
+    prefetchHomeTab('HomePage');
+    expect(getCommonAd).toHaveBeenLastCalledWith({ cate_tag: 'IndexFloat', is_start: '0' });
   });
 
   describe('hands the answers of a first screen over together', () => {
-    /** Carbon's three requests, each answered when the test says. */
+    /** Carbon's four requests, each answered when the test says. */
     function heldAnswers() {
       const answer: Partial<Record<HomeRequest, () => void>> = {};
-      for (const name of ['carbonIndex', 'articles', 'banner'] as const)
-        loads[name].mockImplementation(
-          () => new Promise((done) => (answer[name] = () => done({ code: 200, data: { name } }))),
-        );
+      const held = (name: HomeRequest) => () =>
+        new Promise<QbEnvelope>((done) => (answer[name] = () => done({ code: 200, data: { name } })));
+      for (const name of ['carbonIndex', 'articles'] as const) loads[name].mockImplementation(held(name));
+      // The two ad slots' requests, told apart by their tag.
+      vi.mocked(getCommonAd).mockImplementation((params) => held(params.cate_tag === 'IndexFloat' ? 'float' : 'banner')());
       prefetchHomeTab('CarbonHomePage');
       const taken: string[] = [];
-      for (const name of ['carbonIndex', 'articles', 'banner'] as const)
+      for (const name of ['carbonIndex', 'articles', 'banner', 'float'] as const)
         void homeRequest(name).then(() => taken.push(name));
       return { answer: (name: HomeRequest) => answer[name]?.(), taken };
     }
@@ -145,11 +157,12 @@ describe('the home tab prefetch', () => {
       const { answer, taken } = heldAnswers();
       answer('carbonIndex');
       answer('banner');
+      answer('float');
       await vi.advanceTimersByTimeAsync(TOGETHER_MS - 1);
       expect(taken).toEqual([]);
       answer('articles');
       await vi.advanceTimersByTimeAsync(0);
-      expect(taken.sort()).toEqual(['articles', 'banner', 'carbonIndex']);
+      expect(taken.sort()).toEqual(['articles', 'banner', 'carbonIndex', 'float']);
     });
 
     it('without waiting longer than a moment for a slow one', async () => {

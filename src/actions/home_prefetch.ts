@@ -3,7 +3,7 @@
 
 import { firstTabOfPage, type FirstTabRequest } from '../constant/first_tabs';
 import { getMeInfo } from '../http/my_action';
-import { AdvTagList, getCommonAd } from './AdAction';
+import { AdvTagList, getCommonAd, takeStartFlag } from './AdAction';
 import type { QbEnvelope } from '../http/action_types';
 import { adultTabHome } from '../adult/actions/adult_action';
 import { requestAgentBrokerIndex } from '../agent/actions/agentAction';
@@ -36,6 +36,11 @@ const REQUESTS = {
   banner: () => ({
     key: `${UserCacheManager._subjectCatId}/${UserCacheManager._subjectId}`,
     load: () => getCommonAd({ cate_tag: AdvTagList.advTagHomeBanner, is_start: '0' }),
+  }),
+  /** The floating ad's, as the float slot asks for them: the tag's start flag goes with the first. */
+  float: () => ({
+    key: `${UserCacheManager._subjectCatId}/${UserCacheManager._subjectId}`,
+    load: () => getCommonAd({ cate_tag: AdvTagList.advTagFloat, is_start: takeStartFlag(AdvTagList.advTagFloat) }),
   }),
 } as const satisfies Record<FirstTabRequest, () => { key: string; load: () => Promise<QbEnvelope> }>;
 

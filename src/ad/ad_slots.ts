@@ -1,14 +1,14 @@
 // The ad slots' shared state and requests: slot tags, the start flag of each tag, preloaded
 // lists and the show and click reports.
 
-import { getCommonAd, postCommonAdStatistics } from '../actions/AdAction';
+import { getCommonAd, postCommonAdStatistics, resetStartFlags, takeStartFlag } from '../actions/AdAction';
 import type { QbEnvelope } from '../http/action_types';
 import type { BuildContext } from '../platform/framework';
 import { logger } from '../platform/logger';
 import { loadOnce } from '../utils/load_once';
 import { type JsonMap, intOr, isOk, mapsOf, replyData, textOf } from '../utils/reply';
 
-export { AdvTagList } from '../actions/AdAction';
+export { AdvTagList, takeStartFlag } from '../actions/AdAction';
 
 /** One ad as the slots read it. */
 export interface AdRecord {
@@ -33,18 +33,10 @@ export function adRecordOf(map: JsonMap): AdRecord {
   };
 }
 
-/** Process-wide: the preloaded lists by tag, and the tags whose start flag was taken. */
+/** Process-wide: the preloaded lists by tag. */
 export const adState = {
   advMap: new Map<string, AdRecord[]>(),
-  tagStart: new Map<string, string>(),
 };
-
-/** "1" the first time a tag asks in this run, "0" after. */
-export function takeStartFlag(cateTag: string): string {
-  if (adState.tagStart.has(cateTag)) return '0';
-  adState.tagStart.set(cateTag, '0');
-  return '1';
-}
 
 /** The ads of a "v1/adv" reply; null for another code. */
 export function adsOfReply(reply: QbEnvelope): AdRecord[] | null {
@@ -110,5 +102,5 @@ export function openAdLink(context: BuildContext, url: string | null | undefined
 /** Forgets the run's ad state (a new run of the app). */
 export function resetAdState(): void {
   adState.advMap.clear();
-  adState.tagStart.clear();
+  resetStartFlags();
 }

@@ -25,7 +25,7 @@ export interface AdvWidgetOptions {
   leftPadding?: number;
   rightPadding?: number;
   topMargin?: number;
-  /** A banner's answer asked for ahead of it (the start's first tab). */
+  /** The slot's answer asked for ahead of it (the start's first tab). */
   early?: EarlyAnswer;
 }
 
@@ -41,7 +41,7 @@ export const AdUtils = {
   /** The slot view of a tag; it takes the tag's start flag at each call. */
   getAdvWidget(advType: AdvType, cateTag: string, options: AdvWidgetOptions = {}): ReactNode {
     const startFlag = takeStartFlag(cateTag);
-    if (advType === AdvType.adv_float) return <AdvFloatWidget cateTag={cateTag} startFlag={startFlag} />;
+    if (advType === AdvType.adv_float) return <AdvFloatWidget cateTag={cateTag} startFlag={startFlag} early={options.early ?? null} />;
     return <AdOfBannerPage cateTag={cateTag} {...options} advList={adState.advMap.get(cateTag) ?? []} />;
   },
 };

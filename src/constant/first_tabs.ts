@@ -16,7 +16,8 @@ export type FirstTabRequest =
   | 'adultHome'
   | 'articles'
   | 'me'
-  | 'banner';
+  | 'banner'
+  | 'float';
 
 /**
  * A block of a first screen: an element that stands whole and still in the 390 x 844 window once
@@ -68,7 +69,7 @@ const NEWS_HEADING = '[data-testid="home-news"] > :first-child';
 export const FIRST_TABS = {
   general: {
     pageName: 'HomePage',
-    requests: ['index', 'articles', 'me', 'banner'],
+    requests: ['index', 'articles', 'me', 'banner', 'float'],
     firstScreen: {
       page: '[data-page="HomePage"]',
       blocks: [
@@ -89,7 +90,7 @@ export const FIRST_TABS = {
   },
   agent: {
     pageName: 'AgentTabHomePage',
-    requests: ['agentIndex', 'articles', 'me', 'banner'],
+    requests: ['agentIndex', 'articles', 'me', 'banner', 'float'],
     firstScreen: {
       page: '[data-look="AgentTabHomePage"]',
       blocks: [
@@ -129,7 +130,7 @@ export const FIRST_TABS = {
   },
   police: {
     pageName: 'PoliceHomePage',
-    requests: ['policeIndex', 'articles', 'me', 'banner'],
+    requests: ['policeIndex', 'articles', 'me', 'banner', 'float'],
     firstScreen: {
       page: '[data-page="PoliceHomePage"]',
       blocks: [
@@ -148,7 +149,7 @@ export const FIRST_TABS = {
   },
   carbon: {
     pageName: 'CarbonHomePage',
-    requests: ['carbonIndex', 'articles', 'banner'],
+    requests: ['carbonIndex', 'articles', 'banner', 'float'],
     firstScreen: {
       page: '[data-page="CarbonHomePage"]',
       blocks: [
@@ -167,7 +168,7 @@ export const FIRST_TABS = {
   },
   adult: {
     pageName: 'AdultTabHomePage',
-    requests: ['adultHome', 'articles', 'banner'],
+    requests: ['adultHome', 'articles', 'banner', 'float'],
     firstScreen: {
       page: '[data-page="AdultTabHomePage"]',
       blocks: [

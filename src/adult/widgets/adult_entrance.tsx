@@ -17,11 +17,12 @@ import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { loadOnce } from '../../utils/load_once';
 import { Utils } from '../../utils/utils';
-import { AdultUtils } from './adult_utils';
 import styles from './adult_entrance.module.css';
 
 /** The mini-program jump, loaded on its tap. */
 const miniApp = loadOnce(() => import('../../dialog/mini_app_jump'));
+/** The membership offer's jump, loaded on its tap. */
+const adultUtils = loadOnce(() => import('./adult_utils').then((m) => m.AdultUtils));
 
 /** Names the block a report comes from, when it is not the page. */
 type Source = { source?: string };
@@ -71,7 +72,7 @@ export function SignUpEntrance({ link, flag, copyEventId, source }: { link: stri
     return <PillButton text="联系专属客服" onTap={() => void miniApp.start().then((m) => m.jumpToWechatMiniApp(0, { addState: 10 }))} />;
   if (!provinces.isShowSVIP || vip.isAdultVipFlag)
     return <LinkRow link={link} flag={flag} eventId={copyEventId} source={source} />;
-  return <PillButton text="成为SVIP学员，尊享全流程服务" onTap={() => AdultUtils.gotoVipCharge(context, '0')} />;
+  return <PillButton text="成为SVIP学员，尊享全流程服务" onTap={() => void adultUtils.start().then((utils) => utils.gotoVipCharge(context, '0'))} />;
 }
 
 /** One related article: a tap opens it; `eventId` is reported first. */

@@ -19,7 +19,7 @@ import {
 } from '../../utils/event_bus_manager';
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/json_map';
-import { BROKEN_ANSWER, FAIL_TEXT, asMap, failMessage, intOf, isOk, mapsOf, refusalOf, soundData, textOf, type LoadFailure, type Reply } from '../../utils/reply';
+import { BROKEN_ANSWER, FAIL_TEXT, NO_ANSWER, asMap, failMessage, intOf, isOk, mapsOf, refusalOf, soundData, textOf, type LoadFailure, type Reply } from '../../utils/reply';
 import { leavesRefusedExam } from '../../routes/exam_choice';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -196,19 +196,10 @@ export abstract class HomePageState extends StateBase<object> {
    * that names it.
    */
   protected indexFailed(hasData: boolean, failure: LoadFailure | null): void {
-    this.setState(() => {
-      this.isLoading = false;
-      if (hasData) return;
-      if (failure === null) {
-        this.isNetWork = false;
-      } else {
-        // A refusal after no answer names the refusal.
-        this.isNetWork = true;
-        this.isStateSuccess = false;
-        this.loadFailure = failure;
-      }
-    });
+    if (hasData) this.setState(() => this.markLoaded());
+    else this.fail(failure ?? NO_ANSWER);
   }
+
 
   /** The home index request. */
   protected indexRequest(): Promise<Reply> {

@@ -73,7 +73,7 @@ export function floatAdSlot(slid: boolean, durationMs: number): ReactNode {
       data-slid={slid}
       style={{ transform: `translateX(${slid ? 50 : 0}%)`, transition: `transform ${durationMs}ms linear` }}
     >
-      {AdUtils.getAdvWidget(AdvType.adv_float, AdvTagList.advTagFloat)}
+      {AdUtils.getAdvWidget(AdvType.adv_float, AdvTagList.advTagFloat, { early: earlyHomeAnswer('float') })}
     </div>
   );
 }

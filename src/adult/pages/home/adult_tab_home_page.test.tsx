@@ -627,6 +627,7 @@ describe('screen sections', () => {
     if (banner === null) return;
     fireEvent.click(screen.getByTestId(banner));
     expect(reportedEvents()).toEqual([event]);
+    await waitFor(() => expect(charge).toHaveBeenCalled());
     expect(charge).toHaveBeenCalledWith(expect.anything(), buyType, { pageName: 'AdultTabHomePage', eventName: `点击图片：${event}` });
   });
 

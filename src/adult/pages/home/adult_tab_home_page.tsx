@@ -3,7 +3,7 @@
 // news. Its data follow the learner's province; an answer without one opens the profile wizard.
 
 import type { ReactNode, UIEvent } from 'react';
-import { homeRequest } from '../../../actions/home_prefetch';
+import { earlyHomeAnswer, homeRequest } from '../../../actions/home_prefetch';
 import { requestHomeExamTime } from '../../../actions/questionData';
 import { AdUtils, AdvTagList, AdvType } from '../../../ad/ad_utils';
 import { CourseLastStudyNotifier } from '../../../change_notifies/course_last_study_notifier';
@@ -48,12 +48,12 @@ import { StateBase } from '../../../pages/base/state_base';
 import { homeBannerSlot, queueAfterFirstScreen, runHomeDialogQueue } from '../../../pages/home/home_tab_common';
 import { requestDictionariesKeys, adultTabHome } from '../../actions/adult_action';
 import { AdultUMPoint } from '../../utils/adult_um_point';
-import { AdultUtils } from '../../widgets/adult_utils';
 import type { AdultHomeSchoolRowProps } from './adult_home_school_row';
 import { AdultHomeGuideWidget } from './adult_home_guide_widget';
 import styles from './adult_home.module.css';
 import { NetImage } from '../../../platform/net_image';
 import { Debouncer } from '../../../utils/in_flight';
+import { loadOnce } from '../../../utils/load_once';
 
 const adultImage = (file: string): string => assetUrl(`assets/images/adult/${file}`);
 
@@ -66,6 +66,9 @@ export function hasNoProvince(province: JsonMap | null): boolean {
   const id = province.id === undefined || province.id === null ? 'null' : textOf(province.id);
   return id === '' || id === 'null';
 }
+
+/** The profile check and the membership offer: code that only a tap needs. */
+const adultUtils = loadOnce(() => import('../../widgets/adult_utils').then((m) => m.AdultUtils));
 
 /** A row of the school list, which stands below the first screen. */
 const SchoolRow = belowFirstScreen<AdultHomeSchoolRowProps>('adult school row', () =>
@@ -400,9 +403,17 @@ export class AdultTabHomePageState extends StateBase {
 
   /** An entry behind the profile check reports its tap only once the check passes. */
   tapMenu(entry: MenuEntry): void {
-    if (entry.checksProfile && !AdultUtils.isFinishMessage(this.context)) return;
-    uss(entry.event, this);
-    entry.action(this);
+    const open = () => {
+      uss(entry.event, this);
+      entry.action(this);
+    };
+    if (!entry.checksProfile) return open();
+    this.withLoaded(
+      () => adultUtils.start(),
+      (utils) => {
+        if (utils.isFinishMessage(this.context)) open();
+      },
+    );
   }
 
   _getAdultMenu(): ReactNode {
@@ -432,7 +443,10 @@ export class AdultTabHomePageState extends StateBase {
         data-testid={svip ? 'adult-svip-banner' : 'adult-vip-banner'}
         onClick={() => {
           uss(event, this);
-          AdultUtils.gotoVipCharge(this.context, svip ? '0' : '1', { pageName: 'AdultTabHomePage', eventName: `点击图片：${event}` });
+          this.withLoaded(
+            () => adultUtils.start(),
+            (utils) => utils.gotoVipCharge(this.context, svip ? '0' : '1', { pageName: 'AdultTabHomePage', eventName: `点击图片：${event}` }),
+          );
         }}
       >
         <img src={adultImage(svip ? 'adult_home_pay_svip_icon.png' : 'adult_home_pay_icon.png')} alt="" />
@@ -532,7 +546,7 @@ export class AdultTabHomePageState extends StateBase {
   rightGiftBag(): ReactNode {
     return (
       <div className={`${styles.floatAd} ${this.adSlidOut ? styles.floatAdOut : ''}`} style={{ bottom: rpx(94) }}>
-        {AdUtils.getAdvWidget(AdvType.adv_float, AdvTagList.advTagFloat)}
+        {AdUtils.getAdvWidget(AdvType.adv_float, AdvTagList.advTagFloat, { early: earlyHomeAnswer('float') })}
       </div>
     );
   }

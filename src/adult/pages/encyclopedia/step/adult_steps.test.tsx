@@ -176,7 +176,7 @@ describe('step three sign-up entrance', () => {
     fireEvent.click(within(body).getByRole('button', { name: new RegExp(text) }));
     if (tap === 'service') await waitFor(() => expect(jumpToWechatMiniApp).toHaveBeenCalledWith(0, { addState: 10 }));
     else {
-      expect(jumps.at(-1)).toBe('/AdultBuyVipMianPage?buyType=0');
+      await waitFor(() => expect(jumps.at(-1)).toBe('/AdultBuyVipMianPage?buyType=0'));
       expect(jumpToWechatMiniApp).not.toHaveBeenCalled();
     }
   });
