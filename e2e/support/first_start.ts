@@ -3,7 +3,7 @@
 // profile wizard and its plan; and signing in from the Mine tab.
 
 import { expect } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { logInByCode } from './demo_exam';
 import { tapUntilShown } from './taps';
 
@@ -94,7 +94,20 @@ export async function toTabBar(page: Page, flavour: Flavour): Promise<void> {
       name === '' || (await current.locator('[data-page="TqTabbarPage"]').count()) > 0,
       `first start page ${name}`,
     ).toBe(true);
+    const settled = firstTabSettled(current, flavour);
+    if (settled) await expect(settled, `the first tab of ${flavour.name} settled`).toBeAttached({ timeout: 3000 });
   }).toPass({ timeout: 90_000 });
+}
+
+/**
+ * What shows once the first tab has its answer and whatever that answer opens has been passed:
+ * the adult home pushes its wizard only when its answer names no province, so its tab bar
+ * alone can stand before the wizard comes.
+ */
+function firstTabSettled(route: Locator, flavour: Flavour): Locator | null {
+  if (flavour.style !== '8') return null;
+  // The home tab, shown or not: its province chooser names the province the wizard was given.
+  return route.locator('[data-page="TqTabbarPage"] [data-tab-page] button', { hasText: /^北京/ }).first();
 }
 
 /**
