@@ -110,7 +110,7 @@ if (buildOk) {
   );
   buildCheck(
     'demo files in the production build',
-    ['mockServiceWorker.js', 'h5demo'].filter((file) => existsSync(resolve(dist, file))),
+    ['mockServiceWorker.js', 'demo_worker.js', 'h5demo'].filter((file) => existsSync(resolve(dist, file))),
   );
   // The demo's own pages (mock/pages) come only with the embedded backend.
   buildCheck(

@@ -67,10 +67,8 @@ export abstract class HomeLookState extends HomePageState {
         data-look={this.lookName}
       >
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          isStateSuccess={this.isStateSuccess}
-          failure={this.loadFailure}
+          status={this.loadStatus}
+          look={this.failureLook}
           onTap={() => this.retry()}
           child={
             <div className={styles.stack}>
