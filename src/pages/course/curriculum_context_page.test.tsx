@@ -239,7 +239,7 @@ describe('CourseItemContextPage', () => {
     await waitFor(() => expect(toasts).toContain('此课程视频暂未配置'));
     expect(reports(seen)).toEqual([]);
     // The chapter counts as the last one studied all the same.
-    expect(screen.getByText('继续学习')).toBeInTheDocument();
+    expect(await screen.findByText('继续学习')).toBeInTheDocument();
   });
 
   it('gives one chapter-end report for two video ends in a short time', async () => {
