@@ -337,24 +337,17 @@ describe('the course package', () => {
     expect(bar.compareDocumentPosition(inset) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
-  it.each([
-    ['a refusal', { code: 500, message: '商品已下架', data: null }, '商品已下架', ['商品已下架']],
-    ['a broken answer', { code: 200, message: 'ok', data: '[]' }, '获取内容失败，服务器瓦特了？', ['请求失败']],
-  ])('%s of the goods list shows the failure view, whose retry loads again', async (_name, reply, text, toastTexts) => {
-    server.use(http.get(qbUrl('v1/questions/goods-list'), () => HttpResponse.json(reply), { once: true }));
+  it.each<[string, () => Response, string, string, string[]]>([
+    ['a refusal', () => HttpResponse.json({ code: 500, message: '商品已下架', data: null }), 'empty', '暂无此课程的购买信息', ['商品已下架']],
+    ['a refusal without a message', () => HttpResponse.json({ code: 500, data: null }), 'empty', '暂无此课程的购买信息', ['请求失败']],
+    ['a broken answer', () => HttpResponse.json({ code: 200, message: 'ok', data: '[]' }), 'failure', '获取内容失败，服务器瓦特了？', ['请求失败']],
+    ['no answer', () => HttpResponse.error(), 'no-network', '呃？网络故障啦，快检查一下吧', []],
+  ])('%s of the goods list shows its view, whose "重新加载" loads again', async (_name, reply, view, text, toastTexts) => {
+    server.use(http.get(qbUrl('v1/questions/goods-list'), reply, { once: true }));
     mount();
-    expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(document.querySelector('[data-view="failure"]')).not.toBeNull();
-    expect(screen.queryByText('暂无此课程的购买信息')).toBeNull();
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text));
     await waitFor(() => expect(toasts).toEqual(toastTexts));
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    await screen.findByText('课程购买');
-  });
-
-  it('a transport failure shows the no-network view, whose retry loads again', async () => {
-    server.use(http.get(qbUrl('v1/questions/goods-list'), () => HttpResponse.error(), { once: true }));
-    mount();
-    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
     await screen.findByText('课程购买');
     expect(rows()).toHaveLength(3);
   });

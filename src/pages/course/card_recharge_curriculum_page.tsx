@@ -36,6 +36,7 @@ import { Utils } from '../../utils/utils';
 import { CheckoutBar, CheckoutFrame, CheckoutRules, CheckoutScroll, CouponRow, CourseRow, PriceLine, ValidityLine } from '../../widgets/publicWidgets/checkout_parts';
 import { showDiscountDetails } from '../../widgets/publicWidgets/dialogDiscountDetails';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
+import type { FailureLook } from '../../utils/load_status';
 import { assetUrl } from '../../res/app_pictures';
 import { CheckoutState } from '../base/checkout_state';
 import styles from './card_recharge_curriculum_page.module.css';
@@ -56,6 +57,8 @@ const RED = '#ff0c00';
 
 export class CardRechargeCurriculumPageState extends CheckoutState<CardRechargeCurriculumPageProps> {
   static widgetName = 'CardRechargeCurriculumPage';
+  // A refusal is toasted over the empty view; a broken answer's failure view comes with "请求失败".
+  override readonly failureLook: FailureLook = { refusal: 'toast', toastsFailure: true };
   goodsList: JsonMap[] = [];
   goodsId = '';
   goodsName = '';
@@ -112,7 +115,7 @@ export class CardRechargeCurriculumPageState extends CheckoutState<CardRechargeC
 
   override initState(): void {
     super.initState();
-    this._getGoodsList();
+    void this._getGoodsList();
     this._getBuyTxt(this.isCarbonPay ? `${Config.appType}ThroughExplain` : String(Config.CurriculumRechargeRule));
     this.startCheckout();
   }
@@ -131,43 +134,30 @@ export class CardRechargeCurriculumPageState extends CheckoutState<CardRechargeC
 
   /* Loading */
 
-  _getGoodsList(): void {
+  async _getGoodsList(): Promise<void> {
     const params: Params = { type: this.isCarbonPay ? '13' : '4', ...this.appTypeParams() };
     if (this.curriculumGoodId !== '0') params.good_id = this.curriculumGoodId;
-    getGoodsList(params).then(
-      (answer) => {
-        if (!this.mounted) return;
-        this.isNetWork = true;
-        if (!isOk(answer)) {
-          // The failure view with the server's message, which the toast also shows.
-          this.failRefused(answer, { toast: true });
-          return;
-        }
-        const data = asMap(answer.data);
-        if (data === null) {
-          this.failBroken();
-          return;
-        }
-        this.setState(() => {
-          this.markLoaded();
-          this.goodsList = mapsOf(data.list);
-          this.kclbImg = textOf(asMap(data.activit)?.kclb_img);
-          this.addOnCourses = mapsOf(data.more_qcourse);
-          for (const course of this.addOnCourses) course.intSelect = UNTICKED;
-          this.addOnRoom = true;
-          this.discountTiers = sortTiers(mapsOf(data.course_discount));
-          this.jmPrice = textOf(data.jm_price, 'null');
-          const first = this.goodsList[0];
-          if (first) this.takeGoods(first);
-          this.isHasData = this.goodsList.length > 0;
-          this.isLoading = false;
-        });
-      },
-      (error: unknown) => {
-        logger.warn('course goods failed', error);
-        if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      },
+    const data = await this.loadReply(
+      () => getGoodsList(params),
+      (reply) => asMap(reply?.data),
+      { empty: (goods) => mapsOf(goods.list).length === 0 },
     );
+    if (data === null) {
+      // A refusal is toasted; with no goods the page shows its empty view, whose button asks again.
+      if (this.mounted && this.loadStatus.kind === 'ready' && this.goodsList.length === 0) this.showLoaded(true);
+      return;
+    }
+    this.setState(() => {
+      this.goodsList = mapsOf(data.list);
+      this.kclbImg = textOf(asMap(data.activit)?.kclb_img);
+      this.addOnCourses = mapsOf(data.more_qcourse);
+      for (const course of this.addOnCourses) course.intSelect = UNTICKED;
+      this.addOnRoom = true;
+      this.discountTiers = sortTiers(mapsOf(data.course_discount));
+      this.jmPrice = textOf(data.jm_price, 'null');
+      const first = this.goodsList[0];
+      if (first) this.takeGoods(first);
+    });
   }
 
   private takeGoods(goods: JsonMap): void {
@@ -209,7 +199,6 @@ export class CardRechargeCurriculumPageState extends CheckoutState<CardRechargeC
           }
           this.canUseCount = textOf(data.can_use_count, '0');
           this.basePrice = this.totalPrice;
-          this.isLoading = false;
         });
       },
       (error: unknown) => logger.warn('default coupon failed', error),
@@ -491,17 +480,11 @@ export class CardRechargeCurriculumPageState extends CheckoutState<CardRechargeC
         safeBottom
       >
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          isHasData={this.isHasData}
-          isStateSuccess={this.isStateSuccess}
-          failure={this.loadFailure}
+          status={this.loadStatus}
+          look={this.failureLook}
           warnTxt="暂无此课程的购买信息"
           warnBtTxt="重新加载"
-          onTap={() => {
-            this.setState(() => ((this.isNetWork = true), (this.isLoading = true), (this.isStateSuccess = true), (this.loadFailure = null)));
-            this._getGoodsList();
-          }}
+          onTap={() => this.reloadFromStart(() => this._getGoodsList())}
           child={
             <div className={styles.content}>
               <CheckoutScroll>

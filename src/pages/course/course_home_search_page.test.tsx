@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageRoute } from '../../platform/navigator';
-import { answerGet, breakGet, collectToasts, mountPage, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, collectToasts, holdTapClock, mountPage, watchRequests } from '../../test/page_kit';
 import { loggedTexts } from '../../test/log';
 import { requestsSettled } from '../../test/msw';
 import { ok, recordsTestSession, refused, stubPage } from '../../test/records_harness';
@@ -86,6 +86,28 @@ describe('course search suggestions', () => {
     act(() => vi.advanceTimersByTime(501));
     await waitFor(() => expect(screen.getAllByTestId('course-suggestion').map((r) => r.textContent)).toEqual(['产科急救技能实操课']));
     expect(searches(seen, SUGGEST).map((s) => s.skey)).toEqual(['产', '产科急救']);
+  });
+
+  it('shows no row of an earlier keyword under one typed within the guard\'s gap', async () => {
+    holdTapClock();
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answerGet(SUGGEST, async (query) => {
+      if (query.get('skey') === '课') await held;
+      return ok({ total: 1, data: [{ id: 72, name: `###${query.get('skey') ?? ''}%%%` }] });
+    });
+    const seen = watchRequests();
+    openSearch();
+    const input = await field();
+    fireEvent.change(input, { target: { value: '课' } });
+    fireEvent.change(input, { target: { value: '实操' } });
+    release();
+    await requestsSettled();
+    expect(screen.queryByTestId('course-suggestion')).toBeNull();
+    expect(document.querySelector('[data-view="loading"]')).not.toBeNull();
+    openGuard();
+    expect(await screen.findByTestId('course-suggestion')).toHaveTextContent('实操');
+    expect(searches(seen, SUGGEST).map((s) => s.skey)).toEqual(['课', '实操']);
   });
 
   it('keeps the newest list when an older answer arrives last', async () => {
@@ -192,6 +214,8 @@ describe('course search keys and focus', () => {
     ['"搜索"', 0, () => fireEvent.click(screen.getByRole('button', { name: '搜索' }))],
     ['the done key', 1, (input: HTMLElement) => fireEvent.keyDown(input, { key: 'Enter' })],
   ])('before anything was sent %s starts %i result searches', async (_label, results, submit) => {
+    // The change below falls within the guard's gap however slow the machine.
+    holdTapClock();
     const seen = watchRequests();
     openSearch();
     const input = await field();

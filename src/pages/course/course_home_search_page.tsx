@@ -10,17 +10,15 @@
 import { SearchKeyboard, useSearchField } from '../../widgets/publicWidgets/search_keyboard';
 import type { ReactNode } from 'react';
 import { courseHomeSearch, courseHomeSearchResult } from '../../actions/questionData';
-import type { QbEnvelope } from '../../http/action_types';
 import { closeOwnRoute } from '../../dialog/close_route';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { MColors, cssColor } from '../../res/m_colors';
 import { Application } from '../../routes_config/application';
 import { ComUtils } from '../../utils/com_utils';
-import { type JsonMap, intOf, isOk, replyData, textOf, replyList } from '../../utils/reply';
+import { type JsonMap, textOf } from '../../utils/reply';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { TextStxHighlight, serverHitsToStx } from '../../utils/text_highlight';
-import { Toast } from '../../utils/toast';
 import { Utils } from '../../utils/utils';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { WindowedRows } from '../../widgets/publicWidgets/windowed_rows';
@@ -58,10 +56,6 @@ export function suggestionText(name: unknown): string {
   return text === '' ? '' : serverHitsToStx(text);
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : '请求失败';
-}
-
 export class CourseHomeSearchState extends CourseListState<CourseHomeSearchProps> {
   static widgetName = 'CourseHomeSearch';
 
@@ -78,9 +72,8 @@ export class CourseHomeSearchState extends CourseListState<CourseHomeSearchProps
   nothingSent = true;
   /** The keyboard has not been opened yet. */
   isFirstResume = true;
-  private trailingTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Number of the newest request: an older answer never replaces a newer one's list. */
-  private requestSeq = 0;
+  /** The next first page is a suggestion search started by typing: it waits for the 500 ms guard. */
+  private typed = false;
 
   override initState(): void {
     super.initState();
@@ -89,7 +82,6 @@ export class CourseHomeSearchState extends CourseListState<CourseHomeSearchProps
 
   override dispose(): void {
     this.keyboard.dispose();
-    if (this.trailingTimer !== null) clearTimeout(this.trailingTimer);
     super.dispose();
   }
 
@@ -119,39 +111,51 @@ export class CourseHomeSearchState extends CourseListState<CourseHomeSearchProps
 
   override async getData(): Promise<JsonMap[] | null> {
     if (this.isIdle) return null;
-    this.nothingSent = false;
-    const seq = ++this.requestSeq;
-    const result = this.isResult;
-    const stale = (): JsonMap[] => (this.page === 1 ? [...this.data] : []);
-    let reply: QbEnvelope;
-    try {
-      reply = await (result ? courseHomeSearchResult(this.params) : courseHomeSearch(this.params));
-    } catch (error) {
-      if (!this.mounted || seq !== this.requestSeq) return stale();
-      // Back in suggestion mode; typing suggests again only once a result search answers.
-      if (result) this.isResult = false;
-      this.isLoading = false;
-      this.isNetWork = false;
-      void Toast.toast(this.context, errorText(error));
-      return [];
+    const mark = this.loadMark();
+    if (this.page === 1 && this.typed) {
+      this.typed = false;
+      if (!this.suggestionAllowed() && !(await this.suggestionTurn(mark))) return [];
     }
-    if (!this.mounted || seq !== this.requestSeq) return stale();
-    this.isLoading = false;
-    if (result) this.suggestOnTyping = true;
-    this.updateState();
-    this.isNetWork = true;
-    if (!isOk(reply)) return this.failedSearch(() => this.refusedAnswer(reply));
-    const data = replyData(reply);
-    this.total = intOf(data.total) ?? 0;
-    return replyList(reply, 'data') ?? this.failedSearch(() => this.brokenAnswer());
+    this.nothingSent = false;
+    const result = this.isResult;
+    const search = result ? courseHomeSearchResult : courseHomeSearch;
+    const params = this.params;
+    const current = () => !this.isSuperseded(mark);
+    const request = () =>
+      search(params).then(
+        (reply) => {
+          if (result && current()) this.suggestOnTyping = true;
+          return reply;
+        },
+        (error: unknown) => {
+          // Back in suggestion mode; typing suggests again only once a result search answers.
+          if (result && current()) this.isResult = false;
+          throw error;
+        },
+      );
+    return this.loadCourses(request, current);
   }
 
-  /** A refused or broken search: the rows of an earlier search go, so that its failure view shows. */
-  private failedSearch(fail: () => JsonMap[]): JsonMap[] {
-    if (this.page === 1) this.data = [];
-    return fail();
+  /** Whether the 500 ms guard lets a suggestion search go now. */
+  private suggestionAllowed(): boolean {
+    return ComUtils.getMethodReqBool({ curTimes: SUGGEST_GAP_MS, tag: SUGGEST_TAG });
   }
 
+  /**
+   * A suggestion search the guard refused: waits until it allows one, true then; false once a
+   * newer search began or the page went idle meanwhile.
+   */
+  private async suggestionTurn(mark: number): Promise<boolean> {
+    logger.info('多次点击');
+    do {
+      const last = ComUtils.methodTimeMap.get(SUGGEST_TAG) ?? 0;
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, SUGGEST_GAP_MS - (Date.now() - last)) + 1));
+      if (this.isSuperseded(mark) || this.isIdle) return false;
+    } while (!this.suggestionAllowed());
+    return true;
+  }
+
+  /** A new keyword: its suggestions in place of the rows of the last search. */
   onTextChanged(value: string): void {
     this.setState(() => (this.text = value.slice(0, MAX_COURSE_KEYWORD)));
     if (!this.suggestOnTyping) return;
@@ -165,43 +169,21 @@ export class CourseHomeSearchState extends CourseListState<CourseHomeSearchProps
     this.setState(() => {
       this.isResult = false;
       this.isIdle = false;
-      this.isLoading = true;
     });
-    this.suggest();
-  }
-
-  /** A suggestion search, at most one per 500 ms; a refused one runs when the gap has passed. */
-  private suggest(): void {
-    if (ComUtils.getMethodReqBool({ curTimes: SUGGEST_GAP_MS, tag: SUGGEST_TAG })) {
-      if (this.trailingTimer !== null) clearTimeout(this.trailingTimer);
-      this.trailingTimer = null;
-      void this.onRefresh();
-      return;
-    }
-    logger.info('多次点击');
-    if (this.trailingTimer !== null) return;
-    const last = ComUtils.methodTimeMap.get(SUGGEST_TAG) ?? 0;
-    this.trailingTimer = setTimeout(
-      () => {
-        this.trailingTimer = null;
-        if (this.mounted && !this.isIdle && !this.isResult && this.suggestOnTyping) this.suggest();
-      },
-      Math.max(0, SUGGEST_GAP_MS - (Date.now() - last)) + 1,
-    );
+    this.typed = true;
+    void this.requery();
   }
 
   /** The done key; "搜索" once something was sent. */
   onSubmit(): void {
     if (this.text.trim() !== '') {
-      if (this.trailingTimer !== null) clearTimeout(this.trailingTimer);
-      this.trailingTimer = null;
       this.setState(() => {
         this.isIdle = false;
-        this.isLoading = true;
         this.isResult = true;
         this.suggestOnTyping = false;
       });
-      void this.onRefresh();
+      this.typed = false;
+      void this.requery();
     }
     this.keyboard.hide();
   }
@@ -215,8 +197,6 @@ export class CourseHomeSearchState extends CourseListState<CourseHomeSearchProps
   });
 
   onClearText(): void {
-    if (this.trailingTimer !== null) clearTimeout(this.trailingTimer);
-    this.trailingTimer = null;
     this.lastKeyword = '';
     this.setState(() => {
       this.text = '';
@@ -313,12 +293,10 @@ function CourseSearchView({ state }: { state: CourseHomeSearchState }) {
       {!state.isIdle && (
         <div className={styles.body} onScrollCapture={() => state.onScroll()}>
           <LoadingContainer
-            isLoading={state.isLoading}
-            failure={state.loadFailure}
-            isHasData={state.isHasData}
-            isNetWork={state.isNetWork}
+            status={state.loadStatus}
+            look={state.failureLook}
             warnTxt="未搜索到相关课程"
-            onTap={() => void state.onRefresh()}
+            onTap={() => state.reloadFromStart(state.onRefresh)}
             child={
               <div className={styles.column}>
                 <div className={styles.strip} />

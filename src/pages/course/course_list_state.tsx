@@ -30,14 +30,15 @@ export abstract class CourseListState<W = object> extends ListStateBase<W, JsonM
 
   /**
    * The rows of one page (`data.data`, `data.total` of them in all), through the list base's load
-   * status; a request that got no answer also toasts its error.
+   * status; a request that got no answer also toasts its error, unless `current` says a newer
+   * load began meanwhile.
    */
-  loadCourses(request: () => Promise<QbEnvelope>): Promise<JsonMap[]> {
+  loadCourses(request: () => Promise<QbEnvelope>, current: () => boolean = () => true): Promise<JsonMap[]> {
     const asked = async () => {
       try {
         return await request();
       } catch (error) {
-        if (this.mounted) void Toast.toast(this.context, error instanceof Error && error.message !== '' ? error.message : FAIL_TEXT);
+        if (this.mounted && current()) void Toast.toast(this.context, error instanceof Error && error.message !== '' ? error.message : FAIL_TEXT);
         throw error;
       }
     };

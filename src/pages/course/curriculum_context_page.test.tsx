@@ -158,11 +158,12 @@ describe('CourseItemContextPage', () => {
     expect(state().video.chapterId).toBeNull();
   });
 
-  it('fails the load on a position whose parts are no numbers', async () => {
+  it('fails the load on a position whose parts are no numbers as a broken answer', async () => {
     const toasts = collectToasts();
     answerGet('v1/broker/course-info/73', ok({ course_info: { ...course73(), last_chapter_id: 7302, play_end_time: '0:ab:30' } }));
     mountCourse({ courseId: '73' });
-    expect(await screen.findByText('内容整理中敬请期待')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('获取内容失败，服务器瓦特了？'));
+    expect(screen.queryByText('内容整理中敬请期待')).toBeNull();
     expect(toasts).toEqual(['请求失败']);
   });
 
@@ -238,7 +239,7 @@ describe('CourseItemContextPage', () => {
     await waitFor(() => expect(toasts).toContain('此课程视频暂未配置'));
     expect(reports(seen)).toEqual([]);
     // The chapter counts as the last one studied all the same.
-    expect(screen.getByText('继续学习')).toBeInTheDocument();
+    expect(await screen.findByText('继续学习')).toBeInTheDocument();
   });
 
   it('gives one chapter-end report for two video ends in a short time', async () => {

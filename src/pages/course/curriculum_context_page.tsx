@@ -25,12 +25,13 @@ import { Application } from '../../routes_config/application';
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import { eventBus, RefreshCourseVideoEvent, RefreshUserCardEvent } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
-import { type JsonMap, type LoadFailure, type Reply, BROKEN_ANSWER, FAIL_TEXT, refusalOf, asMap, failMessage, intOf, isMap, isOk, listOf, mapsOf, replyData, textOf } from '../../utils/reply';
+import { type JsonMap, FAIL_TEXT, asMap, failMessage, intOf, isMap, isOk, listOf, mapsOf, replyData, textOf } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { Utils } from '../../utils/utils';
 import { errorTextOf } from '../../utils/error_text';
+import { askAndRead } from '../../utils/load_status';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { TabController } from '../base/tab_state_base';
 import { launchKnowledgePractice } from './course_practice_launch';
@@ -289,27 +290,7 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
   }
 
   getCourseContext(): void {
-    const seq = ++this.loadSeq;
-    courseContext({ id: this.courseId }).then(
-      (reply) => {
-        if (!this.mounted || seq !== this.loadSeq) return;
-        if (!isOk(reply)) {
-          this.onCourseRefused(reply);
-          return;
-        }
-        const data = replyData(reply);
-        if (!isMap(data.course_info)) {
-          this.onCourseBroken();
-          return;
-        }
-        try {
-          this.onCourse(data);
-        } catch (error) {
-          this.onCourseFailure(error);
-        }
-      },
-      (error: unknown) => this.mounted && seq === this.loadSeq && this.onCourseFailure(error),
-    );
+    void this.loadCourse();
     askTeacherPopup({ course_id: this.courseId }).then(
       (reply) => {
         if (!this.mounted || !isOk(reply) || this.askTeacher) return;
@@ -320,40 +301,44 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
     );
   }
 
-  private onCourseFailure(error: unknown): void {
-    logger.info('course load failed', error instanceof Error ? error.message : String(error));
-    this.setState(() => {
-      this.reloadOnResume = false;
-      this.isLoading = false;
-      this.isNetWork = false;
+  /** The retry of the failure views: the loading view, then the course again. */
+  retryCourse(): void {
+    this.reloadFromStart(() => this.loadCourse());
+  }
+
+  private async loadCourse(): Promise<void> {
+    const seq = ++this.loadSeq;
+    const current = () => this.mounted && seq === this.loadSeq;
+    const request = () =>
+      courseContext({ id: this.courseId }).catch((error: unknown) => {
+        logger.info('course load failed', error instanceof Error ? error.message : String(error));
+        if (current()) void Toast.toast(this.context, errorTextOf(error));
+        throw error;
+      });
+    const reading = await askAndRead(request, (reply) => {
+      const data = replyData(reply);
+      const info = data.course_info;
+      return isMap(info) ? { ...data, course_info: info } : null;
     });
-    void Toast.toast(this.context, errorTextOf(error));
+    if (!current()) return;
+    this.reloadOnResume = false;
+    if ('failure' in reading) {
+      if (reading.failure.cause === 'broken') void Toast.toast(this.context, FAIL_TEXT);
+      // A reload of a shown course that is refused or broken keeps the course as it is.
+      if (this.loadStatus.kind === 'ready' && reading.failure.cause !== 'network') this.setState();
+      else this.fail(reading.failure);
+      return;
+    }
+    try {
+      this.onCourse(reading.value);
+    } catch (error) {
+      logger.info('course not read', error instanceof Error ? error.message : String(error));
+      this.failBroken();
+    }
   }
 
-  /** An answer without its course: the failure view and "请求失败"; a shown course stays as it is. */
-  private onCourseBroken(): void {
-    this.showCourseFailure(BROKEN_ANSWER);
-    void Toast.toast(this.context, FAIL_TEXT);
-  }
-
-  /** A refused load: the failure view with its retry; a shown course stays as it is. */
-  private onCourseRefused(reply: Reply): void {
-    this.showCourseFailure(refusalOf(reply));
-  }
-
-  private showCourseFailure(failure: LoadFailure): void {
-    this.setState(() => {
-      this.reloadOnResume = false;
-      if (this.courseRecord !== null) return;
-      this.isLoading = false;
-      this.isNetWork = true;
-      this.isStateSuccess = false;
-      this.loadFailure = failure;
-    });
-  }
-
-  private onCourse(data: JsonMap): void {
-    if (!isMap(data.course_info)) throw new Error(FAIL_TEXT);
+  /** Applies a course answer; throws on a record the catalogue cannot read. */
+  private onCourse(data: JsonMap & { course_info: JsonMap }): void {
     const record: JsonMap = { ...data.course_info, course_id: this.courseId };
     this.courseRecord = record;
     // A course without a type of its own has no player: only 0 and 1 name one.
@@ -363,7 +348,6 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
     if (this.showStage) this.stageImage = ['course_home_text_jc', 'course_home_text_qh', 'course_home_text_cc'][(stage ?? 1) - 1] ?? this.stageImage;
     this.player.catalogueStep(record);
     this.setState(() => {
-      this.reloadOnResume = false;
       this.markLoaded();
       this.applyCourse(record);
       this.validityText = validityOf(record.indate);

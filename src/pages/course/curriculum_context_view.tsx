@@ -91,13 +91,10 @@ export function CourseItemContextView({ state }: { state: CourseItemContextPageS
 function loadingContainer(state: CourseItemContextPageState, child: ReactNode): ReactNode {
   return (
     <LoadingContainer
-      isLoading={state.isLoading}
-      isNetWork={state.isNetWork}
-      isHasData={state.isHasData}
-      isStateSuccess={state.isStateSuccess}
-      failure={state.loadFailure}
+      status={state.loadStatus}
+      look={state.failureLook}
       noNetTxt="内容整理中敬请期待"
-      onTap={() => state.getCourseContext()}
+      onTap={() => state.retryCourse()}
       child={child}
     />
   );

@@ -36,10 +36,8 @@ export class CurriculumListPageState extends CourseListState {
         {this.listAppBar('名师课程')}
         <div className={styles.body}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            failure={this.loadFailure}
-            isNetWork={this.isNetWork}
-            isHasData={this.isHasData}
+            status={this.loadStatus}
+            look={this.failureLook}
             noNetTxt="内容整理中敬请期待"
             onTap={() => void this.onRefresh()}
             child={this.ListContainer(

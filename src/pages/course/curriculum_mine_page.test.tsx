@@ -47,6 +47,8 @@ describe('CurriculumMinePage', () => {
   it.each<[string, string, () => void]>([
     ['an empty list', '去选课', () => answerGet('v1/broker/course-mycourse', ok({ total: 0, data: [] }))],
     ['no answer', '重新加载', () => breakGet('v1/broker/course-mycourse')],
+    ['a refusal', '重新加载', () => answerGet('v1/broker/course-mycourse', refused('服务繁忙'))],
+    ['a broken answer', '重新加载', () => answerGet('v1/broker/course-mycourse', ok({ total: 1, data: '[]' }))],
   ])('takes the candidate back from %s by "%s"', async (_label, button, script) => {
     script();
     const { navigator } = mountPage(() => <div data-page="Opener" />);

@@ -44,16 +44,13 @@ export class CurriculumMinePageState extends CourseListState {
         {this.listAppBar('已购课程')}
         <div className={styles.body} style={{ overflowY: 'auto' }}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            failure={this.loadFailure}
-            isNetWork={this.isNetWork}
-            isStateSuccess={this.isStateSuccess}
-            isHasData={this.isHasData}
+            status={this.loadStatus}
+            look={this.failureLook}
             noNetTxt="内容整理中敬请期待"
             warnTxt="暂无课程"
             warnBtTxt="去选课"
-            // The empty view's button takes the candidate back; a failure view's retry asks again.
-            onTap={() => (this.isStateSuccess ? close() : void this.onRefresh())}
+            // Every view's button ("重新加载", "去选课") takes the candidate back to the course tab.
+            onTap={close}
             child={<div>{this.data.map((course, i) => <CourseMine key={i} course={course} />)}</div>}
           />
         </div>

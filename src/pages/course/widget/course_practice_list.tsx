@@ -80,10 +80,8 @@ export class CoursePracticeState extends CourseListState<CoursePracticeProps> {
         {fAppBar(this.context, { title: this.title, centerTitle: true, elevation: !this.flatTitleBar })}
         <div className={styles.body}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            failure={this.loadFailure}
-            isNetWork={this.isNetWork}
-            isHasData={this.isHasData}
+            status={this.loadStatus}
+            look={this.failureLook}
             warnTxt={this.emptyText}
             // Page 1 again; the failure view stays until the reply is in.
             onTap={() => void this.onRefresh()}
