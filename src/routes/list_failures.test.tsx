@@ -72,7 +72,19 @@ const SIDE_ANSWERS: Record<string, () => void> = {
     answerGet('v1/user_paper_info', { code: 200, message: 'ok', data: { paper_info: { paper_name: '模拟卷一', score: 100, user_score: 85 } } }),
 };
 
+/**
+ * Pages whose route gives the list request nothing to ask with: the demo refuses it, so no sound
+ * answer is there to rewrite with its lists broken, and their refusal is told as their page tells it.
+ */
+const REFUSED_BY_ROUTE: Record<string, string> = {
+  '/PracticeTestScore': 'the route opens the score page without paper ids',
+};
+
 const LIST_PAGES = Object.entries(LIST_PATHS).map(([name, path]) => ({ name, path }));
+
+const LIST_CELLS = failureCells(LIST_PAGES).filter(
+  ([name, kind]) => !(name in REFUSED_BY_ROUTE && (kind === 'lists as texts' || kind === 'lists as maps')),
+);
 
 /** Class names of the list states built since the test began. */
 let listStates: string[];
@@ -122,7 +134,7 @@ describe('the list pages of the route table', () => {
 });
 
 describe('a broken answer to a list page', () => {
-  it.each(failureCells(LIST_PAGES))('%s, %s: its failure view, never the empty one', async (_name, kind, page) => {
+  it.each(LIST_CELLS)('%s, %s: its failure view, never the empty one', async (_name, kind, page) => {
     breakAnswer(kind, 'get', page.path);
     SIDE_ANSWERS[page.name]?.();
     mountRoute(page.name);

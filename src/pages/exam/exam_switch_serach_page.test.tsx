@@ -6,6 +6,7 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import { startDemoSession } from '../../test/demo_session';
 import {
   answerGet,
+  breakGet,
   collectToasts,
   logRequests,
   mountPage,
@@ -86,19 +87,20 @@ describe('searching', () => {
   });
 
   it.each([
-    ['a refusal', { code: 500, message: '搜索太频繁', data: null }, '搜索太频繁'],
-    ['a list that is not one', ok({ data: { oops: true } }), '请求失败'],
-    ['a missing list', ok(null), '请求失败'],
-  ])('keeps the rows and says so on %s', async (_name, reply, text) => {
+    ['a refusal', () => answerGet('v1/mix_subject/search', { code: 500, message: '搜索太频繁', data: null }), '搜索太频繁'],
+    ['a list that is not one', () => answerGet('v1/mix_subject/search', ok({ data: { oops: true } })), '请求失败'],
+    ['a missing list', () => answerGet('v1/mix_subject/search', ok(null)), '请求失败'],
+    ['no answer', () => breakGet('v1/mix_subject/search'), 'Network Error'],
+  ])('says so on %s and shows no rows of the keyword before', async (_name, fail, text) => {
     const toasts = collectToasts();
     const { type } = mountSearch(true);
     type('护士');
     await screen.findByRole('button', { name: '护士执业资格考试' });
-    answerGet('v1/mix_subject/search', reply);
+    fail();
     type('护士执业');
     await waitFor(() => expect(toasts).toEqual([text]));
-    expect(screen.getByRole('button', { name: '护士执业资格考试' })).toBeInTheDocument();
-    expect(document.querySelector('[data-view="empty"]')).toBeNull();
+    expect(screen.queryByRole('button', { name: '护士执业资格考试' })).toBeNull();
+    expect(document.querySelector('[data-view]')).toBeNull();
   });
 
   it('clears the field without a request; the rows stay, unmarked', async () => {

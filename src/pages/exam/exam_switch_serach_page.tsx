@@ -59,8 +59,8 @@ export class ExamSwitchSearchPageState extends StateBase<ExamSwitchSearchPagePro
 
   override initState(): void {
     super.initState();
-    this.isLoading = false;
-    this.isHasData = true;
+    // Nothing loads before the first keyword: the page starts with no rows.
+    this.markLoaded();
   }
 
   _getSubList(): void {
@@ -69,28 +69,31 @@ export class ExamSwitchSearchPageState extends StateBase<ExamSwitchSearchPagePro
       this.setState(() => (this.resultList = []));
       return;
     }
-    const failed = (message: string) => {
-      if (this.mounted && seq === this.searchSeq) void Toast.toast(this.context, message);
-    };
-    subjectCatesSearch({ name: this.keyword }).then(
-      (reply) => {
-        if (!this.mounted || seq !== this.searchSeq) return;
-        try {
-          if (replyCode(reply) !== 200) return failed(failMessage(reply));
-          // A list that is missing or not a list is no answer: the rows stay.
-          const sound = soundData(reply, ['data']);
-          if (!sound) return failed(FAIL_TEXT);
-          const list = mapsOf(sound.data);
-          this.setState(() => {
-            this.resultList = list;
-            this.isHasData = list.length > 0;
-          });
-        } catch (error) {
-          failed(error instanceof Error && error.message !== '' ? error.message : FAIL_TEXT);
-        }
-      },
-      (error: unknown) => failed(error instanceof Error && error.message !== '' ? error.message : FAIL_TEXT),
-    );
+    const current = () => this.mounted && seq === this.searchSeq;
+    subjectCatesSearch({ name: this.keyword })
+      .then((reply) => {
+        if (!current()) return;
+        if (replyCode(reply) !== 200) return this.searchFailed(failMessage(reply));
+        const sound = soundData(reply, ['data']);
+        if (!sound) return this.searchFailed(FAIL_TEXT);
+        const list = mapsOf(sound.data);
+        this.setState(() => {
+          this.resultList = list;
+          this.markLoaded(list.length === 0);
+        });
+      })
+      .catch((error: unknown) => {
+        if (current()) this.searchFailed(error instanceof Error && error.message !== '' ? error.message : FAIL_TEXT);
+      });
+  }
+
+  /** A search that failed is told in a toast; the rows of the keyword before do not stand under this one. */
+  private searchFailed(message: string): void {
+    void Toast.toast(this.context, message);
+    this.setState(() => {
+      this.resultList = [];
+      this.markLoaded();
+    });
   }
 
   private onChanged(text: string): void {
@@ -182,7 +185,7 @@ export class ExamSwitchSearchPageState extends StateBase<ExamSwitchSearchPagePro
         {this._getSearchAppbar()}
         <div className={styles.body}>
           <LoadingContainer
-            isHasData={this.isHasData}
+            status={this.loadStatus}
             child={<ul className={styles.list}>{this.resultList.map((_, i) => this._buildListItem(i))}</ul>}
           />
         </div>

@@ -165,22 +165,18 @@ describe('what the page shows of a paper', () => {
   });
 
   it.each<[string, () => void, string, string, string]>([
-    [
-      'a refusal',
-      () => detailMock.mockResolvedValue({ code: 404, message: '试卷不存在', data: null }),
-      '试卷不存在',
-      'failure',
-      '试卷不存在',
-    ],
+    ['a refusal', () => detailMock.mockResolvedValue({ code: 404, message: '试卷不存在', data: null }), '试卷不存在', 'empty', '暂无数据'],
     ['a 200 without data', () => detailMock.mockResolvedValue({ code: 200, message: 'ok', data: 'oops' }), '请求失败', 'failure', '获取内容失败，服务器瓦特了？'],
+    ['a 200 without a paper', () => detailMock.mockResolvedValue({ code: 200, message: 'ok', data: {} }), '请求失败', 'failure', '获取内容失败，服务器瓦特了？'],
     ['a transport error', () => detailMock.mockRejectedValue(new Error('Network Error')), 'Network Error', 'no-network', '呃？网络故障啦，快检查一下吧'],
-  ])('after %s shows the message and the view of its cause', async (_name, answer, text, view, viewText) => {
+  ])('after %s shows the message in a toast and its view', async (_name, answer, text, view, viewText) => {
     const toasts = collectToasts();
     await openDetail(null, { answer });
     await waitFor(() => expect(toasts).toEqual([text]));
     expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(viewText);
-    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByTestId('paper-start')).toBeNull();
+    // Only the failure views offer to load again.
+    expect(screen.queryByRole('button', { name: '重新加载' }) !== null).toBe(view !== 'empty');
   });
 });
 

@@ -32,7 +32,7 @@ import { examServices } from './exam_services';
 import { asJsonMap, readInt, readIntOrNull, readNumberOrNull, readText } from './question_record';
 import type { JsonMap } from './question_record';
 import styles from './examination_paper_detail.module.css';
-import { isOk, refusalOf, scoreText, soundData } from '../../utils/reply';
+import { NO_ANSWER, isOk, scoreText, soundData } from '../../utils/reply';
 import { keptExamProgress, resendExamProgress } from './exam_progress';
 import { JumpPage } from '../../utils/jump_router';
 
@@ -163,46 +163,28 @@ export class ExaminationPaperDetailState extends StateBase<ExaminationPaperDetai
     } catch (error) {
       if (!this.mounted) return;
       void Toast.toast(this.context, errorText(error));
-      this.setState(() => (this.isNetWork = false));
-      this.endLoading();
-      return;
+      return this.fail(NO_ANSWER);
     }
     if (!this.mounted) return;
     if (!isOk(answer)) {
+      // A refusal is told by its own means, over the empty view.
       this.showRefusal(answer);
-      // A refusal is no empty paper: the failure view with the server's message.
-      this.setState(() => (this.loadFailure = refusalOf(answer)));
-      this.endLoading();
+      this.setState(() => this.markLoaded(true));
       return;
     }
-    const data = soundData(answer, [], ['paper']);
-    if (!data) return this.failBroken();
-    this.loadFailure = null;
-    this.updateState();
-    const paper = asJsonMap(data?.paper);
-    if (paper) {
-      this.setState(() => {
-        this.paper = paper;
-        this.display = paperDisplay(paper);
-        this.isHasData = true;
-      });
-    }
-    this.endLoading();
-  }
-
-  /** The no-network view's retry. */
-  retry(): void {
+    // An answer without a paper map is broken: the failure view, not an empty page.
+    const paper = asJsonMap(soundData(answer, [], ['paper'])?.paper);
+    if (!paper) return this.failBroken();
     this.setState(() => {
-      this.isNetWork = true;
-      this.isStateSuccess = true;
-      this.loadFailure = null;
-      this.isLoading = true;
+      this.paper = paper;
+      this.display = paperDisplay(paper);
+      this.markLoaded();
     });
-    void this.load();
   }
 
-  private endLoading(): void {
-    if (this.mounted) this.setState(() => (this.isLoading = false));
+  /** The retry of the failure views. */
+  retry(): void {
+    this.reloadFromStart(() => this.load());
   }
 
   onStartTap(): void {
@@ -395,11 +377,7 @@ function PaperDetailView({ state }: { state: ExaminationPaperDetailState }) {
       {fAppBar(state.context, { title: state.pageTitle, centerTitle: true, elevation: false })}
       <div className={styles.body}>
         <LoadingContainer
-          isLoading={state.isLoading}
-          isNetWork={state.isNetWork}
-          isStateSuccess={state.isStateSuccess}
-          failure={state.loadFailure}
-          isHasData={state.isHasData}
+          status={state.loadStatus}
           warnTxt="暂无数据"
           onTap={() => state.retry()}
           child={content}

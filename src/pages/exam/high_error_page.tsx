@@ -81,7 +81,7 @@ export class HighErrorPageState extends StateBase<object> {
   override initState(): void {
     super.initState();
     this.loadVip();
-    void this.getHighErrorDesc();
+    void this.loadDesc();
   }
 
   override onResume(): void {
@@ -93,15 +93,19 @@ export class HighErrorPageState extends StateBase<object> {
     // Its own guard: a back tap that just used the app-wide one must not swallow the reload.
     if (!ComUtils.getMethodReqBool({ tag: RESUME_GUARD_TAG })) return;
     this.loadVip();
-    void this.getHighErrorDesc();
+    this.getHighErrorDesc();
   }
 
   get look(): HighErrorLook {
     return highErrorLook(this.userStatus, this.newHighErrorId, this.userHighErrorId);
   }
 
-  async getHighErrorDesc(): Promise<void> {
-    if (this.mounted) this.setState(() => (this.isLoading = true));
+  /** Loads the description again, under the loading view. */
+  getHighErrorDesc(): void {
+    if (this.mounted) this.reloadFromStart(() => this.loadDesc());
+  }
+
+  private async loadDesc(): Promise<void> {
     let reply;
     try {
       reply = await highErrorDesc();
@@ -118,7 +122,6 @@ export class HighErrorPageState extends StateBase<object> {
     const newest = asMap(data.new) ?? {};
     const user = asMap(data.user_now) ?? {};
     this.setState(() => {
-      this.isLoading = false;
       this.desc = textOf(data.desc);
       this.period = textOf(data.period);
       this.num = textOf(data.num, '0');
@@ -128,6 +131,7 @@ export class HighErrorPageState extends StateBase<object> {
       this.userHightId = textOf(user.user_hight_id);
       this.haveAnswerNum = intOr(user.have_answer_num, 0);
       this.lastNumber = intOr(user.last_number, 0);
+      this.markLoaded();
     });
   }
 
@@ -217,7 +221,7 @@ export class HighErrorPageState extends StateBase<object> {
       void Toast.toast(this.context, failMessage(reply));
       return;
     }
-    void this.getHighErrorDesc();
+    this.getHighErrorDesc();
   }
 
   build(): ReactNode {
@@ -324,7 +328,7 @@ function HighErrorView({ state }: { state: HighErrorPageState }) {
       </div>
     </div>
   );
-  return annotatedRegion(<LoadingContainer isLoading={state.isLoading} child={content} />);
+  return annotatedRegion(<LoadingContainer status={state.loadStatus} child={content} />);
 }
 
 function HighErrorPageView() {

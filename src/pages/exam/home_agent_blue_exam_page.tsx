@@ -12,7 +12,8 @@ import { pages } from '../../routes/pages';
 import { RefreshAccountSwitchingPageEvent, eventBus } from '../../utils/event_bus_manager';
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
-import { intOf, isOk, replyList, textOf } from '../../utils/reply';
+import { NO_ANSWER, intOf, replyList, textOf } from '../../utils/reply';
+import { askAndRead } from '../../utils/load_status';
 import type { JsonMap } from '../../utils/reply';
 import { rpx, SizeFit } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
@@ -85,7 +86,7 @@ export class HomeAgentBlueExamPageState extends StateBase<object> {
     this.switchSubscription = eventBus
       .on(RefreshAccountSwitchingPageEvent)
       .listen((event) => this.onSwitchEvent(event.index ?? 0));
-    this._getExamSubJect();
+    void this._getExamSubJect();
   }
 
   override dispose(): void {
@@ -167,39 +168,23 @@ export class HomeAgentBlueExamPageState extends StateBase<object> {
     );
   }
 
-  _getExamSubJect(): void {
+  async _getExamSubJect(): Promise<void> {
     const seq = ++this.subjectsSeq;
-    getExamSubjectSwitch({}).then(
-      (reply) => {
-        if (!this.mounted || seq !== this.subjectsSeq) return;
-        if (!isOk(reply)) return this.failRefused(reply);
-        this.onSubjectsAccepted();
-        const list = replyList(reply, 'data');
-        if (list === null) return this.failBroken();
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = true;
-          this.loadFailure = null;
-          if (list.length === 0 || !this.storable(list[0])) {
-            this.isNetWork = false;
-            return;
-          }
-          this.isStateSuccess = true;
-          this.subjectList = list;
-          this.currentIndex = clampTabIndex(this.currentIndex, list.length);
-          if (this.currentIndex === 0) this.choose(list[0]);
-          if ((UserCacheManager._subjectName ?? '') === '' && UserCacheManager.getSubjectId() === -1)
-            this.choose(list[0]);
-        });
-      },
-      () => {
-        if (!this.mounted || seq !== this.subjectsSeq) return;
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = false;
-        });
-      },
-    );
+    const reading = await askAndRead(() => getExamSubjectSwitch({}), (reply) => reply);
+    if (!this.mounted || seq !== this.subjectsSeq) return;
+    if ('failure' in reading) return this.fail(reading.failure);
+    this.onSubjectsAccepted();
+    const list = replyList(reading.value, 'data');
+    if (list === null) return this.failBroken();
+    // No subject to choose ends as no answer does: the no-network view and its retry.
+    if (list.length === 0 || !this.storable(list[0])) return this.fail(NO_ANSWER);
+    this.setState(() => {
+      this.subjectList = list;
+      this.currentIndex = clampTabIndex(this.currentIndex, list.length);
+      if (this.currentIndex === 0) this.choose(list[0]);
+      if ((UserCacheManager._subjectName ?? '') === '' && UserCacheManager.getSubjectId() === -1) this.choose(list[0]);
+      this.markLoaded();
+    });
   }
 
   /** The colour of the title "学习". */
@@ -307,11 +292,8 @@ export class HomeAgentBlueExamPageState extends StateBase<object> {
         data-page={this.pageName}
       >
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          isStateSuccess={this.isStateSuccess}
-          failure={this.loadFailure}
-          onTap={() => this.reloadFromStart(async () => this._getExamSubJect())}
+          status={this.loadStatus}
+          onTap={() => this.reloadFromStart(() => this._getExamSubJect())}
           child={annotatedRegion(
             <div className={styles.stack}>
               <img className={styles.topPicture} src={image(this.topPicture)} alt="" />

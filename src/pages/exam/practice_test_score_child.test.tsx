@@ -219,20 +219,16 @@ describe('PracticeTestScoreChild answer card', () => {
   });
 
   it.each([
-    [
-      'a refusal shows its message and the failure view',
-      () => answerGet('v1/paper_question_list', { code: 403, message: '无权查看' }),
-      '无权查看',
-      'failure',
-    ],
-    ['a transport failure shows the client error and the no-network view', () => breakGet('v1/paper_question_list'), null, 'no-network'],
-  ])('%s, not the empty one', async (_name, arrange, message, view) => {
+    ['a refusal: its message in a toast over the empty view', () => answerGet('v1/paper_question_list', { code: 403, message: '无权查看' }), '无权查看', 'empty'],
+    ['a broken answer: the failure view', () => answerGet('v1/paper_question_list', { code: 200, message: 'ok', data: { data: '[]' } }), '请求失败', 'failure'],
+    ['no answer: the client error and the no-network view', () => breakGet('v1/paper_question_list'), 'Network Error', 'no-network'],
+  ])('%s', async (_name, arrange, message, view) => {
     const toasts = collectToasts();
     arrange();
     await mountTab();
-    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
-    expect(screen.queryByText('暂无数据')).toBeNull();
-    await waitFor(() => expect(toasts).toEqual([message ?? expect.stringMatching(/./)]));
+    await waitFor(() => expect(document.querySelector('[data-view]')?.getAttribute('data-view')).toBe(view));
+    expect(screen.queryByText('暂无数据') !== null).toBe(view === 'empty');
+    await waitFor(() => expect(toasts).toEqual([message]));
   });
 });
 

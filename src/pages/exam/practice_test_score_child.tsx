@@ -16,7 +16,6 @@ import type { ReactNode } from 'react';
 import { Config } from '../../constant/config';
 import { forFlavour } from '../../constant/look_tables';
 import type { ByFlavour } from '../../constant/look_tables';
-import type { QbEnvelope } from '../../http/action_types';
 import { getExamKnowLedge, getExamScoreCard } from '../../http/my_action';
 import type { State } from '../../platform/framework';
 import { useWidgetState } from '../../platform/framework';
@@ -40,6 +39,7 @@ import { scoreServices } from './score_services';
 import { IntroCurseWidget } from './widget/intro_curse_widget';
 import styles from './practice_test_score_child.module.css';
 import { isOk, soundData } from '../../utils/reply';
+import { askAndRead, type FailureLook } from '../../utils/load_status';
 
 export interface PracticeTestScoreChildProps {
   /** The paper's `pay_status` as the score page last received it; "2": analysis for members. */
@@ -122,6 +122,8 @@ function failureText(error: unknown): string {
 
 export class PracticeTestScoreChildState extends ListStateBase<PracticeTestScoreChildProps, unknown> {
   static widgetName = 'PracticeTestScoreChild';
+  // A refusal is told in a toast over the empty view.
+  override readonly failureLook: FailureLook = { refusal: 'toast' };
   /** Margin (design units) around each question grid. */
   gridMargin = 0;
 
@@ -138,24 +140,25 @@ export class PracticeTestScoreChildState extends ListStateBase<PracticeTestScore
 
   override async getData(): Promise<unknown[]> {
     const card = this.widget.kind === '0';
-    let answer: QbEnvelope;
-    try {
-      answer = card
-        ? await getExamScoreCard({ ...this.ids, page: this.page, limit: this.pageSize })
-        : await getExamKnowLedge(this.ids);
-    } catch (error) {
-      if (this.mounted) this.setState(() => (this.isNetWork = false));
-      return this.failed(failureText(error));
+    const reading = await askAndRead(
+      () =>
+        (card ? getExamScoreCard({ ...this.ids, page: this.page, limit: this.pageSize }) : getExamKnowLedge(this.ids)).catch(
+          (error: unknown) => {
+            // No answer: the no-network view, and the client's word in a toast.
+            if (this.mounted) void Toast.toast(this.context, failureText(error));
+            throw error;
+          },
+        ),
+      (reply) => soundData(reply, ['data']),
+      this.failureLook,
+    );
+    if ('failure' in reading) {
+      this.fail(reading.failure);
+      return [];
     }
-    if (!this.mounted) return [];
-    this.isLoading = false;
-    if (!isOk(answer)) return this.refusedAnswer(answer);
-    const data = soundData(answer, ['data']);
-    if (data === null) return this.brokenAnswer();
-    this.updateState();
-    const list = asJsonList(data.data);
+    const list = asJsonList(reading.value.data);
     if (!card) return list;
-    return answerCardSections(await this.withLaterPages(list, readInt(data.total, 0)));
+    return answerCardSections(await this.withLaterPages(list, readInt(reading.value.total, 0)));
   }
 
   /** The answer card shows the whole paper: the pages after the first are fetched as well. */
@@ -172,14 +175,6 @@ export class PracticeTestScoreChildState extends ListStateBase<PracticeTestScore
       ),
     );
     return [...first, ...later.flat()];
-  }
-
-  private failed(message: string): unknown[] {
-    if (this.mounted) {
-      this.setState(() => (this.isLoading = false));
-      void Toast.toast(this.context, message);
-    }
-    return [];
   }
 
   /** Opens the practice page on the paper's questions, or the membership prompt. */
@@ -393,11 +388,9 @@ function ChildView({ state }: { state: PracticeTestScoreChildState }) {
   return (
     <div className={styles.tab}>
       <LoadingContainer
-        isLoading={state.isLoading}
-        isNetWork={state.isNetWork}
-        failure={state.loadFailure}
+        status={state.loadStatus}
+        look={state.failureLook}
         onTap={() => state.reloadFromStart(() => state.onRefresh())}
-        isHasData={state.isHasData}
         warnTxt={EMPTY_TEXT}
         child={content}
       />

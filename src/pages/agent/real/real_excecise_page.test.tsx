@@ -8,6 +8,7 @@ import { appProviders } from '../../../modules/appProviders';
 import { installMemoryPreferences } from '../../../test/memory_preferences';
 import { resetQuestionTestState } from '../../../test/question_harness';
 import { openStatePage } from '../../../test/state_page_harness';
+import { collectToasts } from '../../../test/page_kit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { REAL_GATE_TITLE, RealExcecisePage, RealExcecisePageState } from './real_excecise_page';
 
@@ -99,10 +100,11 @@ describe('real exercise', () => {
     expect(screen.getByRole('button', { name: '确认' })).toBeInTheDocument();
   });
 
-  it('shows the server\'s message for any other refusal', async () => {
+  it('toasts the server\'s message over the empty view for any other refusal', async () => {
+    const toasts = collectToasts();
     await openReal({ code: 500, message: '暂无真题试卷', data: null });
-    await waitFor(() => expect(screen.queryByText(REAL_GATE_TITLE)).toBeNull());
-    // Its toast may still be up beside it: the failure view itself carries the message.
-    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('暂无真题试卷'));
+    await waitFor(() => expect(toasts).toEqual(['暂无真题试卷']));
+    expect(screen.queryByText(REAL_GATE_TITLE)).toBeNull();
+    expect(document.querySelector('[data-view="empty"]')).toHaveTextContent('暂无数据');
   });
 });

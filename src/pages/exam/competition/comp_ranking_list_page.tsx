@@ -8,7 +8,8 @@ import { useWidgetState } from '../../../platform/framework';
 import type { BuildContext } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { ImageUtils } from '../../../utils/image_utils';
-import { asMap, failMessage, intOf, isOk, mapsOf, numOf, refusalOf, soundData, textOf } from '../../../utils/reply';
+import { FAIL_TEXT, asMap, intOf, mapsOf, numOf, soundData, textOf } from '../../../utils/reply';
+import { askAndRead } from '../../../utils/load_status';
 import type { JsonMap } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
@@ -59,53 +60,43 @@ export class CompRankingListPageState extends StateBase<CompRankingListPageProps
 
   override initState(): void {
     super.initState();
-    this._getTrainRankingList();
+    void this._getTrainRankingList();
   }
 
-  _getTrainRankingList(): void {
-    trainingSimulationRank({
-      simulation_id: this.widget.simulationId ?? undefined,
-      simlation_member_id: this.widget.simulationMemberId ?? undefined,
-    }).then(
-      (reply) => {
-        LoadingOverlay.dismiss();
-        if (!this.mounted) return;
-        if (!isOk(reply)) {
-          // The toast and, before any ranking, the failure view say the server's word.
-          void Toast.toast(this.context, failMessage(reply));
-          this.setState(() => {
-            this.isLoading = false;
-            if (!this.isHasData) this.loadFailure = refusalOf(reply);
-          });
-          return;
-        }
-        const data = soundData(reply, ['list'], ['my_rank']);
-        if (!data) return this.failBroken();
-        const mine = asMap(data.my_rank) ?? {};
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = true;
-          this.isHasData = true;
-          this.loadFailure = null;
-          this.rankList = mapsOf(data.list);
-          this.myUid = intOf(mine.uid) ?? -1;
-          this.myRanking = intOf(mine.ranking) ?? 1;
-          this.myMobile = textOf(mine.mobile);
-          this.myScore = numOf(mine.score) ?? 0;
-          this.myReward = textOf(mine.reward);
-        });
-      },
-      (error: unknown) => {
-        LoadingOverlay.dismiss();
-        logger.warn('--------->', error);
-        if (!this.mounted) return;
-        void Toast.toast(this.context, '请求失败');
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = false;
-        });
-      },
+  // Its reload keeps the view shown until the answer comes.
+  async _getTrainRankingList(): Promise<void> {
+    const reading = await askAndRead(
+      () =>
+        trainingSimulationRank({
+          simulation_id: this.widget.simulationId ?? undefined,
+          simlation_member_id: this.widget.simulationMemberId ?? undefined,
+        }).catch((error: unknown) => {
+          logger.warn('--------->', error);
+          throw error;
+        }),
+      (reply) => soundData(reply, ['list'], ['my_rank']),
     );
+    LoadingOverlay.dismiss();
+    if (!this.mounted) return;
+    if ('failure' in reading) {
+      const failure = reading.failure;
+      void Toast.toast(this.context, failure.cause === 'refused' ? failure.message : FAIL_TEXT);
+      // A refusal leaves the empty view, a broken answer or none the failure views.
+      if (failure.cause === 'refused') this.setState(() => this.markLoaded(true));
+      else this.fail(failure);
+      return;
+    }
+    const data = reading.value;
+    const mine = asMap(data.my_rank) ?? {};
+    this.setState(() => {
+      this.rankList = mapsOf(data.list);
+      this.myUid = intOf(mine.uid) ?? -1;
+      this.myRanking = intOf(mine.ranking) ?? 1;
+      this.myMobile = textOf(mine.mobile);
+      this.myScore = numOf(mine.score) ?? 0;
+      this.myReward = textOf(mine.reward);
+      this.markLoaded();
+    });
   }
 
   onScroll(offset: number): void {
@@ -185,12 +176,9 @@ export class CompRankingListPageState extends StateBase<CompRankingListPageProps
     return (
       <div className={styles.page} data-page="CompRankingListPage">
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          isHasData={this.isHasData}
-          failure={this.loadFailure}
+          status={this.loadStatus}
           warnTxt="没有更多数据"
-          onTap={() => this._getTrainRankingList()}
+          onTap={() => void this._getTrainRankingList()}
           child={
             <div className={styles.stack}>
               <RowsScroller

@@ -764,12 +764,13 @@ describe('contest ranking', () => {
     expect(toasts).toEqual(['请求失败']);
   });
 
-  it('ranking: a refusal toasts its message and shows it in the failure view; after a transport error it keeps the no-network view', async () => {
+  it('ranking: a refusal toasts its message over the empty view; after a transport error a refused reload shows it too', async () => {
     const toasts = collectToasts();
     answerGet('v1/training/simlations/rank', { code: 500, message: '排行榜未公布', data: null });
     const first = mountOverOpener(<CompRankingListPage simulationId="602" />);
-    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('排行榜未公布'));
-    expect(screen.queryByText('没有更多数据')).toBeNull();
+    await waitFor(() => expect(document.querySelector('[data-view="empty"]')).toHaveTextContent('没有更多数据'));
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(screen.queryByTestId('own-rank')).toBeNull();
     expect(toasts).toEqual(['排行榜未公布']);
     first.unmount();
     breakGet('v1/training/simlations/rank');
@@ -777,9 +778,9 @@ describe('contest ranking', () => {
     expect(await screen.findByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
     answerGet('v1/training/simlations/rank', { code: 500, message: '排行榜未公布', data: null });
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    await waitFor(() => expect(toasts).toHaveLength(3));
+    await waitFor(() => expect(document.querySelector('[data-view="empty"]')).toHaveTextContent('没有更多数据'));
     expect(toasts).toEqual(['排行榜未公布', '请求失败', '排行榜未公布']);
-    expect(screen.getByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+    expect(screen.queryByText('呃？网络故障啦，快检查一下吧')).toBeNull();
   });
 
   it.each([
@@ -956,33 +957,23 @@ describe('contest report page', () => {
     expect(screen.getByTestId('selected-contest')).toHaveTextContent('第11期');
   });
 
-  it('a refusal toasts its message on the failure view; after a transport error the no-network view stays', async () => {
+  it.each([
+    ['no answer', () => breakGet('v1/training/simulation/my_report'), 'no-network', '内容整理中敬请期待', '请求失败'],
+    ['a refusal', () => answerReport(null, 500, '报告生成中'), 'failure', '获取内容失败，服务器瓦特了？', '报告生成中'],
+    ['a list sent as a text', () => answerReport({ data: '[]', count: 0 }), 'failure', '获取内容失败，服务器瓦特了？', '请求失败'],
+    ['no data map', () => answerReport(null), 'failure', '获取内容失败，服务器瓦特了？', '请求失败'],
+  ])('%s: its view and toast; a reload that is refused then shows the failure view', async (_name, fail, view, text, toast) => {
     const toasts = collectToasts();
-    answerReport(null, 500, '报告生成中');
-    const first = mountOverOpener(<CompetitionReportPage />);
-    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('报告生成中'));
-    expect(toasts).toEqual(['报告生成中']);
-    first.unmount();
-    breakGet('v1/training/simulation/my_report');
+    fail();
     mountOverOpener(<CompetitionReportPage />);
-    expect(await screen.findByText('内容整理中敬请期待')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(text));
+    expect(screen.queryByText('暂无模考记录')).toBeNull();
+    expect(toasts).toEqual([toast]);
     answerReport(null, 500, '报告生成中');
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    await waitFor(() => expect(toasts).toHaveLength(3));
-    expect(toasts).toEqual(['报告生成中', '请求失败', '报告生成中']);
-    expect(screen.getByText('内容整理中敬请期待')).toBeInTheDocument();
-  });
-
-  it.each([
-    ['a list sent as a text', { data: '[]', count: 0 }],
-    ['no data map', null],
-  ])('a good code with %s is a broken answer: the failure view and a toast', async (_name, data) => {
-    const toasts = collectToasts();
-    answerReport(data);
-    mountOverOpener(<CompetitionReportPage />);
-    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('获取内容失败，服务器瓦特了？'));
-    expect(screen.queryByText('暂无模考记录')).toBeNull();
-    expect(toasts).toEqual(['请求失败']);
+    await waitFor(() => expect(toasts).toEqual([toast, '报告生成中']));
+    expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('获取内容失败，服务器瓦特了？');
+    expect(screen.queryByText('报告生成中')).toBeNull();
   });
 
   it('reloads after a transport error into the content with its chart', async () => {

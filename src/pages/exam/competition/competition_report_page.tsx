@@ -4,11 +4,12 @@
 import type { ReactNode } from 'react';
 import { trainingSimulationReport } from '../../../http/competition_action';
 import { useWidgetState } from '../../../platform/framework';
-import { BROKEN_ANSWER, FAIL_TEXT, failMessage, isOk, mapsOf, refusalOf, soundData, textOf } from '../../../utils/reply';
-import type { JsonMap } from '../../../utils/reply';
+import { FAIL_TEXT, mapsOf, soundData, textOf } from '../../../utils/reply';
+import type { JsonMap, Reply } from '../../../utils/reply';
+import { askAndRead, type FailureLook } from '../../../utils/load_status';
 import { SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
-import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import { FAILURE_TEXT, LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../res/app_pictures';
 import { StateBase } from '../../base/state_base';
 import { closeOwnRoute } from '../../../dialog/close_route';
@@ -24,56 +25,36 @@ export class CompetitionReportPageState extends StateBase {
   joinCount = '0';
   maxScore = '0';
 
+  // A refusal and a broken answer are toasted; the failure view keeps the common text.
+  override readonly failureLook: FailureLook = { failureText: FAILURE_TEXT, toastsFailure: true };
+
   override initState(): void {
     super.initState();
-    this._getCompReport();
+    void this._getCompReport();
   }
 
-  _getCompReport(): void {
-    trainingSimulationReport().then(
-      (reply) => {
-        if (!this.mounted) return;
-        if (!isOk(reply)) {
-          // The failure view and the toast say the server's word.
-          this.setState(() => {
-            this.isLoading = false;
-            this.isStateSuccess = false;
-            this.loadFailure = refusalOf(reply);
-          });
-          void Toast.toast(this.context, failMessage(reply));
-          return;
-        }
-        const data = soundData(reply, ['data']);
-        // A list that is not a list is a broken answer, not an empty report.
-        if (!data) {
-          this.setState(() => {
-            this.isLoading = false;
-            this.isStateSuccess = false;
-            this.loadFailure = BROKEN_ANSWER;
-          });
-          void Toast.toast(this.context, FAIL_TEXT);
-          return;
-        }
-        this.reportList = mapsOf(data.data);
-        this.joinCount = textOf(data.count, '0');
-        this.maxScore = textOf(data.max_score, '0.0');
-        this.isHasData = this.reportList.length > 0;
-        this.setState(() => {
-          this.isLoading = false;
-          this.isStateSuccess = true;
-          this.isNetWork = true;
-          this.loadFailure = null;
-        });
-      },
-      () => {
-        if (!this.mounted) return;
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = false;
-        });
-        void Toast.toast(this.context, '请求失败');
-      },
-    );
+  /** The report of an answer, or null for a broken one. */
+  private static readReport(reply: Reply): { list: JsonMap[]; count: string; maxScore: string } | null {
+    const data = soundData(reply, ['data']);
+    return data && { list: mapsOf(data.data), count: textOf(data.count, '0'), maxScore: textOf(data.max_score, '0.0') };
+  }
+
+  // Its reload keeps the view shown until the answer comes.
+  async _getCompReport(): Promise<void> {
+    const reading = await askAndRead(() => trainingSimulationReport(), CompetitionReportPageState.readReport, this.failureLook);
+    if (!this.mounted) return;
+    if ('failure' in reading) {
+      this.fail(reading.failure);
+      if (reading.failure.cause === 'network') void Toast.toast(this.context, FAIL_TEXT);
+      return;
+    }
+    const report = reading.value;
+    this.setState(() => {
+      this.reportList = report.list;
+      this.joinCount = report.count;
+      this.maxScore = report.maxScore;
+      this.markLoaded(report.list.length === 0);
+    });
   }
 
   build(): ReactNode {
@@ -82,15 +63,12 @@ export class CompetitionReportPageState extends StateBase {
         <img className={styles.top} src={image('comp_report_top_bg.png')} alt="" />
         <div className={styles.panel} style={{ bottom: SizeFit.bottomHeight }}>
           <LoadingContainer
-            isLoading={this.isLoading}
-            isNetWork={this.isNetWork}
-            isHasData={this.isHasData}
-            isStateSuccess={this.isStateSuccess}
-            failure={this.loadFailure}
+            status={this.loadStatus}
+            look={this.failureLook}
             noNetTxt="内容整理中敬请期待"
             warnTxt="暂无模考记录"
             imgName="report_no_data.png"
-            onTap={() => this._getCompReport()}
+            onTap={() => void this._getCompReport()}
             child={
               <div className={styles.scroll}>
                 <p className={styles.summary} data-testid="report-summary">

@@ -167,10 +167,7 @@ export class CompetitionRewardPageState extends StateBase<CompetitionRewardPageP
         data-page="CompetitionRewardPage"
       >
         <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          isStateSuccess={this.isStateSuccess}
-          failure={this.loadFailure}
+          status={this.loadStatus}
           onTap={() => this.reloadFromStart(() => this._getCompetitionReward())}
           child={
             <div className={styles.content}>

@@ -6,6 +6,7 @@ import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled } from '../../../test/msw';
 import {
   answerGet,
+  breakGet,
   watchRequests,
   builtPage,
   mountPage,
@@ -128,5 +129,19 @@ describe('knowledge search page', () => {
     act(() => release?.());
     await requestsSettled();
     expect(screen.getAllByTestId('search-result').map((r) => r.textContent)).toEqual(['新知识点']);
+  });
+
+  it.each([
+    ['a refusal', () => answerGet('v1/broker/know-search', { code: 500, message: '搜索繁忙', data: null }), 'failure'],
+    ['no answer', () => breakGet('v1/broker/know-search'), 'no-network'],
+  ])('a new keyword whose search meets %s shows its view, not the hits of the last keyword', async (_name, fail, view) => {
+    openSearch();
+    const field = await screen.findByLabelText('搜索知识点');
+    fireEvent.change(field, { target: { value: '产程' } });
+    await screen.findAllByTestId('search-result');
+    fail();
+    fireEvent.change(field, { target: { value: '胎心' } });
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+    expect(screen.queryAllByTestId('search-result')).toEqual([]);
   });
 });

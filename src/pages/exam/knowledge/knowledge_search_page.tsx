@@ -22,6 +22,7 @@ import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { ListStateBase } from '../../base/list_state_base';
+import { READY } from '../../../utils/load_status';
 import { searchChange, searchLoad, searchHistoryLoad } from '../../base/search_reply';
 import { SearchHitList } from '../../base/search_hit_list';
 import { MAX_KEYWORD_LENGTH, SearchHistoryType, foldHistory, hitText } from '../../../utils/search_history_fold';
@@ -76,7 +77,6 @@ export class KnowledgeSearchPageState extends ListStateBase<KnowledgeSearchPageP
     // A newer search has started: the rows it shows stay.
     if (!current()) return this.keptRows(firstPage);
     if (!data) return [];
-    this.updateState();
     this.total = intOf(data.total) ?? 0;
     return mapsOf(data.data).map((item) => ({
       ...item,
@@ -100,12 +100,10 @@ export class KnowledgeSearchPageState extends ListStateBase<KnowledgeSearchPageP
     });
   }
 
+  /** A new keyword: its loading view in place of the hits of the last one, then its first page. */
   protected startSearch(): void {
-    this.setState(() => {
-      this.showHistory = false;
-      this.isLoading = true;
-    });
-    void this.onRefresh();
+    this.setState(() => (this.showHistory = false));
+    void this.requery();
   }
 
   protected backToHistory(): void {
@@ -201,9 +199,8 @@ function HistoryBlock({ state }: { state: KnowledgeSearchPageState }) {
   return (
     <div className={styles.scroller} onScroll={() => state.keyboard.hide()}>
       <LoadingContainer
-        isLoading={state.isLoading}
-        isNetWork={state.isNetWork}
-        failure={state.loadFailure}
+        // The history has no empty view: an empty history is a blank block.
+        status={state.loadStatus.kind === 'empty' ? READY : state.loadStatus}
         onTap={() => void state.getHistoryData()}
         child={
           <div className={styles.scrollFill} data-testid="search-history-scroll">

@@ -5,6 +5,8 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { showLoadingBox } from '../../../widgets/publicWidgets/loading';
 import { QuestionKind, resolveQuestionKind } from '../question_kind';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import { failedWith } from '../../../utils/load_status';
+import { BROKEN_ANSWER } from '../../../utils/reply';
 import { useQuestionRecord, type QuestionRecord } from '../question_record';
 import { MultipleSelectWidget } from './multiple_select_widget';
 import { SingleSelectWidget } from './single_select_widget';
@@ -12,6 +14,9 @@ import { SubjectiveWidget } from './subjective_widget';
 import styles from './question.module.css';
 
 const SOURCE_NAME = 'ExamMainBody';
+
+/** A page of questions that did not load: the failure view, whose retry asks for it again. */
+const PAGE_FAILED = failedWith(BROKEN_ANSWER);
 
 /** The view of a plain (non-material) question of `record`'s kind. */
 export function questionRenderer(
@@ -39,5 +44,5 @@ function PendingQuestion({ record }: { record: QuestionRecord }) {
   useQuestionRecord(record);
   const retry = record.loadRetry;
   if (retry === null) return showLoadingBox({ center: true, lottie: true });
-  return <LoadingContainer isLoading={false} isStateSuccess={false} onTap={retry} />;
+  return <LoadingContainer status={PAGE_FAILED} onTap={retry} />;
 }
