@@ -668,9 +668,9 @@ describe('gift cards', () => {
   });
 
   it.each([
-    ['current', () => <MyActivityCardPage />, 'failure'],
-    ['history', () => <HistoryActivityPage />, 'empty'],
-  ])('the %s list toasts a refusal and shows its %s view', async (_name, page, shown) => {
+    ['current', 'failure', () => <MyActivityCardPage />],
+    ['history', 'empty', () => <HistoryActivityPage />],
+  ])('the %s list toasts a refusal and shows its %s view', async (_name, shown, page) => {
     answer('v1/activity-participant', { code: 400, message: '活动已结束' });
     mountOverOpener(page());
     await waitFor(() => expect(document.querySelector(`[data-view="${shown}"]`)).not.toBeNull());

@@ -84,9 +84,9 @@ describe('adult subject sheet', () => {
   });
 
   it.each([
-    ['one subject', [subject(11, '政治')], false],
-    ['two subjects', [subject(11, '政治'), subject(12, '英语')], true],
-  ])('with %s the switch tag shows: %s', (_label, list, tag) => {
+    ['one subject', false, [subject(11, '政治')]],
+    ['two subjects', true, [subject(11, '政治'), subject(12, '英语')]],
+  ])('with %s the switch tag shows: %s', (_label, tag, list) => {
     const { sheet } = openSheet(list);
     expect(within(sheet).queryByText('切换科目') !== null).toBe(tag);
   });

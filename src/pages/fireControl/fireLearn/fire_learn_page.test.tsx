@@ -12,6 +12,7 @@ import {
   answerGet,
   builtPage,
   collectToasts,
+  holdTapClock,
   PushLog,
   mountOverOpener,
   reportedEvents,
@@ -520,7 +521,9 @@ describe('the study-time card, the question bank and the planner', () => {
     await waitFor(() => expect(paths(seen, INDEX)).toHaveLength(1));
     fireEvent.click(screen.getByTestId('today-plan'));
     await waitFor(() => expect(navigator().routes).toHaveLength(3));
-    // The showing again within 300 ms of another is throttled: the reload is the page's callback.
+    // The showing again within 300 ms of another is throttled (the clock stands still till the
+    // end): the reload is the page's callback.
+    holdTapClock();
     ComUtils.getMethodReqBool({ tag: 'home_page_tag' });
     act(() => navigator().pop());
     await waitFor(() => expect(paths(seen, INDEX)).toHaveLength(2));
