@@ -259,7 +259,7 @@ export class AdultCourseComboBuyPageState extends CheckoutState<AdultCourseCombo
         <div className={styles.cardTop}>
           {cover !== '' && <img className={styles.cover} src={cover} alt="" />}
           <div className={styles.cardTexts}>
-            // Shown as the server's text: an absent value prints as "null".
+            {/* Shown as the server's text: an absent value prints as "null". */}
             <span className={styles.name}>{printedText(combo.name)}</span>
             <span className={styles.prices}>
               <b>{`￥${comboPrice(combo)}`}</b>

@@ -163,7 +163,7 @@ export class AdultCourseComboDetailPageState extends StateBase<AdultCourseComboD
     const combo = this.comboData;
     return (
       <div className={styles.headerBlock}>
-        // As the server's text, "null" when absent.
+        {/* As the server's text, "null" when absent. */}
         <h1 className={styles.name}>{printedText(combo.name)}</h1>
         <div className={styles.priceRow}>
           <span className={styles.price} data-testid="combo-price">{`￥${comboPrice(combo)}`}</span>

@@ -385,7 +385,7 @@ export class AdultTabCoursePageState extends StateBase {
             <button key={i} type="button" role="tab" aria-selected={on} className={on ? styles.tabOn : styles.tab} onClick={() => this.selectTab(i)}>
               <span className={styles.tabLabel}>
                 {on && <TabIndicatorView decoration={decoration} />}
-                // The tab title as the server's text ("null" when absent).
+                {/* The tab title as the server's text ("null" when absent). */}
                 <span className={styles.tabText}>{` ${printedText(subject.subject_name)} `}</span>
               </span>
             </button>
