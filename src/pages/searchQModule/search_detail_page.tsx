@@ -134,6 +134,7 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
       this.updateState();
       return;
     }
+    // The material request takes the id as printed.
     if (questionType === 99 && materialId !== 0) void this.getMaterialData(printedText(materialId));
     else void this.getQuestionDetailData();
   }
