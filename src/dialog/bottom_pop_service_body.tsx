@@ -41,6 +41,7 @@ export function readServerWechat(data: unknown): { serverCode: string; serverNum
   for (const item of Array.isArray(data) ? (data as unknown[]) : []) {
     if (item === null || typeof item !== 'object') continue;
     const entry = item as Record<string, unknown>;
+    // Keys are compared as printed; an absent value is empty.
     const key = printedText(entry['key']);
     const value = entry['value'] === undefined || entry['value'] === null ? '' : printedText(entry['value']);
     if (key === 'server_code') serverCode = value;

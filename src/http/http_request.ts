@@ -37,6 +37,7 @@ export const generateMd5 = md5Hex;
 export function mapIsSorts(map: Params): string {
   return Object.keys(map)
     .sort()
+    // Values are signed as printed: the server signs an absent one as "null".
     .map((key) => key + printedText(map[key]))
     .join('');
 }
@@ -54,6 +55,7 @@ function definedEntries(map: Params): [string, unknown][] {
   return Object.entries(map).filter(([, value]) => value !== undefined);
 }
 
+// The server reads an absent value as "null", as it signs it.
 function queryPairs(pairs: readonly (readonly [string, unknown])[]): string {
   return pairs.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(printedText(value))}`).join('&');
 }
@@ -80,6 +82,7 @@ async function verification(
   const token = await getStorage('_token');
 
   const common = client.defaults.headers.common;
+  // The headers as the server reads them: no token gives "Bearernull".
   common['Authorization'] = 'Bearer' + printedText(token);
   common['User-Agent'] = printedText(userAgent);
   common['X-Requested-With'] = 'XMLHttpRequest';
@@ -112,6 +115,7 @@ async function verification(
     );
     address = `${path}?${queryPairs(query)}`;
   } else {
+    // Hash mode sends an absent device id as the four letters null.
     const device = printedText(deviceId);
     signature = generateMd5(
       HttpConfig.appKey + BuildSettings.accountHashVersion + path + String(ACCOUNT_APP_ID) + device + channel + String(time),
@@ -140,6 +144,7 @@ function masked(map: Params): Params {
   return Object.fromEntries(Object.entries(map).map(([key, value]) => [key, SECRET_NAME.test(key) ? '***' : value]));
 }
 
+// The logged text of a body: JSON, else its printed form.
 function bodyText(body: unknown): string {
   if (typeof body === 'string') return body;
   try {
@@ -185,6 +190,7 @@ async function debugPrint(
     '*'.repeat(83),
     `加密串原文：${signedText},签名结果：${signature}`,
     '-'.repeat(83),
+    // The log shows the values as sent.
     `头部信息：${printedText(headerMap(client))}`,
     `函数方法类型：${method}`,
     `方法参数：${printedText(masked(params))}`,
@@ -223,6 +229,7 @@ function resDataPrint(url: string, body: unknown, sentAuthorization?: string): v
   }
   getStorage('_token').then(
     (token) => {
+      // Compared with the header as it was sent, "Bearernull" when there was no token.
       if ('Bearer' + printedText(token) === sentAuthorization) endSession();
     },
     (error: unknown) => logger.error('登录状态读取失败', error),
@@ -287,6 +294,7 @@ async function createClient(baseURL: string, timeout: number, contentType: strin
 
 function formOf(entries: readonly (readonly [string, unknown])[]): FormData {
   const form = new FormData();
+  // Form fields are sent as printed, as the query values.
   for (const [key, value] of entries) form.append(key, printedText(value));
   return form;
 }
@@ -334,6 +342,7 @@ export class HttpRequire {
    */
   static async request(path: string, method: Method, params: Params): Promise<unknown> {
     if (!hasValue(params, 'subject_id')) params['subject_id'] = String(UserCacheManager.getSubjectId());
+    // The server reads an unset category as "null".
     params['cate_id'] = printedText(UserCacheManager._subjectCatId);
     const client = await HttpRequire.client();
     const address = await verification(client, HttpConfig.baseURLII, path, method, params, true);

@@ -25,6 +25,7 @@ function decodeObject(text: string): JsonMap | null {
   }
 }
 
+// The record's flags are compared as printed, so a number and its digits are alike.
 const isActivityRecord = (record: JsonMap): boolean =>
   record['type'] !== undefined && printedText(record['type']) === '2';
 

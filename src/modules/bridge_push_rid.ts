@@ -40,6 +40,8 @@ function storeRid(rid: string, status: '1' | '2'): void {
 /** Push and user-agent set-up for the running platform; returns at once. */
 export function initUserAgentFactoryState(): void {
   if (isIos()) {
+    // The host's push values are read as printed: an absent one is the text "null", which the
+    // checks below treat as no value; a type is compared as printed and a rid stored so.
     comPushRid.callHandler(push.toApp.jPushChall, (args) => {
       const m = asMap(args) ?? {};
       const adMessage = m['adMessage'];
@@ -83,6 +85,7 @@ function onAndroidRegId(answer: unknown): void {
     logger.warn('getRegId: the answer is not a JSON object');
     return;
   }
+  // Read as printed, so an absent value is "null" to the checks, as the host writes it.
   const userAgent = o['userAgent'];
   if (userAgent !== undefined && userAgent !== null && printedText(userAgent) !== '') {
     void setStorage('_tmpUserAgentInfo', printedText(userAgent));
@@ -140,6 +143,7 @@ export function jPushFilter(notification: PushNotification | null | undefined): 
   try {
     const extras = asMap(notification['extras']);
     if (!extras) return null;
+    // A missing page key gives the page string "null", which dispatches as code 0.
     return printedText(isIos() ? extras['page'] : extras['cn.jpush.android.EXTRA']);
   } catch (_error) {
     return null;
@@ -233,6 +237,7 @@ export function pageCodeOf(pageString: string): PageCode | null {
   if (has('H5AlterActivityPage')) {
     return {
       code: PushConfig.activity_alter_h5_tag,
+      // An absent aid is sent as "null".
       params: { type: '0', activityId: printedText(Utils.getUrlKeyValue('aid', s)), entrance: 'APPpush' },
     };
   }
@@ -252,6 +257,7 @@ export function pageCodeOf(pageString: string): PageCode | null {
  */
 export function gotoPageEvent(message: unknown): Promise<void> {
   if (!ComUtils.getMethodReqBool({ curTimes: 800, tag: 'jPushState' })) return Promise.resolve();
+  // The message as the host's text, "null" for none.
   const raw = pageStringOf(printedText(message));
   if (raw === null) return Promise.resolve();
   return packageName().then((name) => {

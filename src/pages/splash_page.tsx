@@ -112,6 +112,7 @@ const FEATURE_FLAGS = [
 /** The "courseData" text of a flags answer: every value a JSON string, one blank after each colon. */
 export function courseDataText(data: Record<string, unknown>): string {
   const members = FEATURE_FLAGS.map(
+    // Stored as printed: a flag the answer lacks is cached as "null".
     ({ live, cached }) => `${JSON.stringify(cached)}: ${JSON.stringify(printedText(data[live]))}`,
   );
   return `{${members.join(',')}}`;
@@ -126,6 +127,7 @@ function pairsOf(data: unknown): { key: string; value: string }[] {
   if (!Array.isArray(data)) return [];
   return data.map((item) => {
     const pair = asMap(item) ?? {};
+    // Compared as printed with versions and types; the pay type is stored so ("null" when absent).
     return { key: printedText(pair['key']), value: printedText(pair['value']) };
   });
 }

@@ -131,6 +131,7 @@ export async function getFreEAppTypeStep(ctx: SetupContext): Promise<void> {
   try {
     const answer = await getFreEAppType({});
     if (!isOk(answer)) return;
+    // Compared as printed, so a number 1 counts too.
     Config.isAppTypeFree = printedText((asMap(answer.data) ?? {})['is_free']) === '1';
     ctx.rebuild();
   } catch (error) {

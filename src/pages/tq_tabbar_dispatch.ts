@@ -46,7 +46,7 @@ export interface TabbarHost {
 
 type Params = Readonly<Record<string, unknown>>;
 
-/** A parameter in its text form ("null" when absent). */
+/** A parameter in its text form: the opened pages take an absent one as "null". */
 const textOf = (params: Params, key: string): string => printedText(params[key]);
 /** A parameter read as an integer (0 when absent or not a number). */
 const intOf = (params: Params, key: string): number => {

@@ -11,6 +11,7 @@ export function feedbackAddress(user: Record<string, unknown>, isIOS: boolean): 
   const name = user['realname'] === null || user['realname'] === undefined ? '' : printedText(user['realname']);
   return (
     `${base}?nickname=${encodeURIComponent(name)}` +
+    // The id as printed; an absent one is sent empty.
     `&openid=${encodeURIComponent(printedText(user['id'] ?? ''))}` +
     `&avatar=${encodeURIComponent(avatar)}`
   );

@@ -42,6 +42,7 @@ export function isBridgeAddress(address: string): boolean {
   return origin !== null && bridgeOrigins().has(origin);
 }
 
+// The web pages read an absent value as "null".
 const enc = (value: unknown): string => encodeURIComponent(printedText(value ?? null));
 
 export interface ActivityAddressInput {

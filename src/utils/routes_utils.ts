@@ -34,6 +34,7 @@ export class RoutesUtils {
     const entries = params instanceof Map ? [...params.entries()] : Object.entries(params);
     return entries
       .map(
+        // The pages read an absent value back as "null".
         ([key, value], i) => (i === 0 ? '?' : '&') + key + '=' + encodeAddressComponent(printedText(value)),
       )
       .join('');

@@ -90,6 +90,7 @@ export class UserCacheManager {
   static initUser(key = '_userInfo', callback?: () => void): void {
     const M = UserCacheManager;
     const cityText = (text: string): string => {
+      // The stored city as printed, "null" when none was stored, as the readers test it.
       const value = printedText(parseJson(text));
       logger.info('获取城市' + value);
       return value;
@@ -139,6 +140,7 @@ export class UserCacheManager {
   static setLoginUser(user: UserRecord): void {
     UserCacheManager._userInf = user;
     void setDurableStorage('_userInfo', JSON.stringify(user));
+    // The host's log id and the login id take an absent uid as "null".
     const uid = printedText(user['uid']);
     setLoginId(uid);
     hostChannel.call('updateLogUpdate', { userId: uid });

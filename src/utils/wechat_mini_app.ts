@@ -33,6 +33,7 @@ export function miniProgramPath(page: number, addState = 0, params = ''): string
   const platform = isIOS ? (UserCacheManager.isIosAllPayApplePay() ? 'iossh' : 'ios') : 'android';
   let path =
     `${base}?appName=${Config.appName}&channel=${isIOS ? 'ios' : Config.channel}&appType=${Config.appType}` +
+    // The mini program reads a guest's absent uid as "null".
     `&uid=${printedText(user['uid'])}&platform=${platform}&goodAppType=${UserCacheManager._subAppType}`;
   if (params !== '') path += `&${params}`;
   if (!params.includes('addState')) {
@@ -57,6 +58,7 @@ export function fireMiniProgramPath(): string {
   const base = stored === undefined || stored === null || stored === '' || stored === 'null' ? '/' : stored;
   let path =
     `${base}?appName=${Config.appName}&channel=${isIOS ? 'ios' : Config.channel}&appType=${Config.appType}` +
+    // As above, an absent uid is sent as "null".
     `&uid=${printedText(UserCacheManager.getLoginUser()['uid'])}&goodAppType=${UserCacheManager._subAppType}`;
   const bought = boughtCourseState();
   if (bought !== null) path += `&addState=${bought}`;

@@ -40,7 +40,8 @@ export function text(data: unknown, { fontColor = 0xffffffff, fontHeight = 1.0, 
       className={styles.text}
       style={{ color: cssColor(fontColor), lineHeight: fontHeight, fontSize: rpx(fontSize), fontWeight: widgets, WebkitLineClamp: maxLines }}
     >
-      {data === undefined ? 'null' : printedText(data)}
+      {/* An absent text shows "null", as the card's server texts print it. */}
+      {printedText(data)}
     </span>
   );
 }
@@ -75,7 +76,8 @@ interface CardFaceProps extends StudentOfCardItemOptions {
 export function cardStatusLine(isBuy: boolean, expireText: string, cardSaleStatus: number, noBuyTxt: unknown): string {
   if (isBuy) return expireText;
   if (cardSaleStatus === 0) return NOT_STARTED_TEXT;
-  if (cardSaleStatus === 1) return noBuyTxt === undefined || noBuyTxt === null ? 'null' : printedText(noBuyTxt);
+  // A text list without the line shows "null", the server's text for none.
+  if (cardSaleStatus === 1) return printedText(noBuyTxt);
   return SALE_OVER_TEXT;
 }
 

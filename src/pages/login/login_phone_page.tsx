@@ -71,6 +71,7 @@ export class LoginPhonePageState extends StateBase<LoginPhonePageProps> {
       (answer) => {
         if (!isOk(answer) || !Array.isArray(answer.data)) return;
         for (const item of answer.data as unknown[]) {
+          // Compared as printed with the channel name.
           if (printedText(record(item)?.['value']) !== Config.channel) continue;
           if (this.mounted) this.setState(() => (this.agree = false));
         }

@@ -237,6 +237,7 @@ export abstract class CategoryChooserState<W> extends ListStateBase<W, JsonMap> 
         {heading && <ChooserHeading text={heading} />}
         <div className={look === 'card' ? styles.cards : styles.rows}>
           {this.data.map((row, index) => (
+            // Labelled as sent: an absent name or count prints as "null".
             <CategoryRow
               key={index}
               icon={categoryIcon(row.type)}

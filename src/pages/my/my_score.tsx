@@ -41,6 +41,7 @@ export class GradeBean implements Checkable {
   /** Every value in its printed text form: an absent one reads "null". */
   static fromJson(entry: JsonMap): GradeBean {
     const paper = asMap(entry.paper) ?? {};
+    // A record's values are kept as printed, "null" for an absent one.
     return new GradeBean(
       printedText(entry.id),
       printedText(entry.score),

@@ -147,6 +147,7 @@ export class PracticalOperationDetailPageState extends StateBase<PracticalOperat
 
   goCoursePage(): void {
     const detail = this.detail ?? {};
+    // The course page reads absent ids as "null".
     const query = { sid: printedText(detail.course_id), chapter: printedText(detail.chapter_id) };
     void Application.jumpRoute(this.context, pages.CourseItemContextPage.routerName, query)?.then(() => {
       if (this.mounted) void this.getData();

@@ -134,6 +134,7 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
       this.updateState();
       return;
     }
+    // The material request takes the id as printed.
     if (questionType === 99 && materialId !== 0) void this.getMaterialData(printedText(materialId));
     else void this.getQuestionDetailData();
   }
@@ -261,6 +262,7 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
   collectionQuestion2(): void {
     const context = this.context;
     this.isCollectChanged = true;
+    // The collect request reads a page opened without a key as "null".
     const key = printedText(this.widget.questionType === 99 ? this.widget.materialId : this.widget.uniKey);
     const collected = this.star !== 0;
     uss(collected ? 'questionDetailPage_click_cancelcollect_icon' : 'questionDetailPage_click_collect_icon', this);

@@ -217,6 +217,7 @@ export class ClosingDetailsPageState extends StateBase<ClosingDetailsPageProps> 
                   </span>
                 </span>
               </div>
+              {/* Shown as the server's text, "null" when absent, as the other figures. */}
               <div className={styles.chips}>{this.returnDetail.map((c, i) => <span key={i}>{this.showConditionData(printedText(c.name))}</span>)}</div>
               <p className={styles.note}>*结营奖励预计两个工作日内返回原支付帐户，敬请留意</p>
             </>)}

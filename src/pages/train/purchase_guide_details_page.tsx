@@ -78,6 +78,7 @@ export class PurchaseGuideDetailsPageState extends StateBase<PurchaseGuideDetail
         else this.setState(() => this.markLoaded());
         if (!isOk(reply) || !info) return;
         this.setState(() => {
+          // Ids and the status are kept as printed, as the camp requests and checks read them.
           this.traingingCampUserId = printedText(data.trainging_camp_user_id);
           this.campInfo = info;
           this.campStatus = printedText(data.camp_status);
@@ -104,6 +105,7 @@ export class PurchaseGuideDetailsPageState extends StateBase<PurchaseGuideDetail
   }
 
   private readonly actionTap = this.clickNoDouble(() => {
+    // The camp request reads an absent id as "null".
     const id = printedText(this.campInfo?.id);
     if (this.campStatus === '2') {
       showCardRechargeTraining(this.context, id);

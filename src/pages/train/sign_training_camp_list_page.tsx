@@ -89,6 +89,7 @@ export class SignTrainingCampListPageState extends StateBase<object, JsonMap> {
     this.isFirstEnter = false;
     const state = campStateOf(camp);
     if (state === 'selling') {
+      // Camp ids go to the camp requests as printed ("null" when absent).
       void showPurchaseGuide(this.context, printedText(camp.id));
       uss('Click_the_register_now_button_on_the_list_page', this);
     } else if (state === 'bought') {
@@ -100,6 +101,7 @@ export class SignTrainingCampListPageState extends StateBase<object, JsonMap> {
   buildItem(camp: JsonMap): ReactNode {
     const state = campStateOf(camp);
     const stopped = state === 'stopped';
+    // The camp's values are shown as the server's text: an absent one prints as "null".
     const points = listOf(camp.selling_point).slice(0, 3).map((p) => printedText(p));
     return (
       <button

@@ -5,6 +5,7 @@ import type { CSSProperties } from 'react';
 import { Config } from '../../constant/config';
 import { fireCoursePrice } from '../../utils/fire_discover_utils';
 import type { JsonMap } from '../../utils/reply';
+import { textOf } from '../../utils/reply';
 import { printedText } from '../../utils/value_text';
 import { rpx } from '../../utils/size_fit';
 import { assetUrl } from '../../res/app_pictures';
@@ -30,6 +31,7 @@ export function FirePrice({ course }: { course: JsonMap }) {
 
 /** The hot badge over a card's top right corner, `right` design units in from it. */
 export function HotBadge({ course, right = 0 }: { course: JsonMap; right?: number }) {
+  // Compared as printed, so a number 1 and a text "1" both count.
   if (printedText(course['marketing_tag']) !== '1') return null;
   return <img className={styles.hot} style={{ right: rpx(right) }} src={assetUrl(HOT_BADGE)} alt="热门" data-testid="hot-badge" />;
 }
@@ -60,8 +62,8 @@ export function FireArticleRows({ items, onTap, className, style, testId, regula
   return (
     <div className={`${styles.card} ${className ?? ''}`} style={{ borderRadius: Config.innerBorderRaidus, ...style }} data-testid={testId}>
       {items.map((item, index) => (
-        <button key={`${printedText(item['id'])}-${index}`} type="button" className={styles.row} onClick={() => onTap(item)}>
-          <span className={regular ? `${styles.rowText} ${styles.regular}` : styles.rowText}>{`${index + 1}、${printedText(item['title'])}`}</span>
+        <button key={`${textOf(item['id'])}-${index}`} type="button" className={styles.row} onClick={() => onTap(item)}>
+          <span className={regular ? `${styles.rowText} ${styles.regular}` : styles.rowText}>{`${index + 1}、${textOf(item['title'])}`}</span>
           <img className={styles.arrow} src={assetUrl(ROW_ARROW)} alt="" />
         </button>
       ))}

@@ -32,6 +32,7 @@ export class LoopPlaybackWidgetState extends State<LoopPlaybackWidgetProps> {
   override initState(): void {
     super.initState();
     this.dataReportList = this.widget.reports.filter(isMap);
+    // Logged in its printed form.
     logger.debug(`dataReportList=${printedText(this.dataReportList)}`);
     if (this.dataReportList.length > 0) this.timer = setInterval(() => this.step(), LOOP_STEP_MS);
   }

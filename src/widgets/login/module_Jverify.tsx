@@ -77,6 +77,7 @@ class JVerifyAuth extends JVerifyPlugin {
     const answer = record(await invoke('loginAuth', { autoDismiss: true, timeout: 30000 })) ?? {};
     const code = answer['code'];
     return {
+      // A code that is no number is parsed from its printed form (NaN for none).
       code: typeof code === 'number' ? code : Number.parseInt(printedText(code), 10),
       message: typeof answer['message'] === 'string' ? answer['message'] : '',
       operator: typeof answer['operator'] === 'string' ? answer['operator'] : '',
@@ -102,6 +103,7 @@ class JVerifyAuth extends JVerifyPlugin {
       const message = typeof map['message'] === 'string' ? map['message'] : '';
       if (method === 'onSdkSetup') handlers.onSdkSetup(code, message);
       else if (method === 'onAuthPageEvent') handlers.onAuthPageEvent(code, message);
+      // The widget id as the host sent it, "null" for none.
       else if (method === 'onClickWidget') handlers.onCustomButtonClick(printedText(map['widgetId']));
       return Promise.resolve(hostAnswer(null));
     });
@@ -208,6 +210,7 @@ export class ModuleJverifyState extends StateBase<ModuleJverifyProps> {
     }
     this.channel
       .callBack('getPermissionAgree', '', (answer) => {
+        // Compared as printed, so the host's 2 and "2" are alike.
         if (printedText(answer) === '2') this.toPhonePage(false);
         else this.getCheckData();
       })
@@ -225,6 +228,7 @@ export class ModuleJverifyState extends StateBase<ModuleJverifyProps> {
         (answer) => {
           if (!isOk(answer) || !Array.isArray(answer.data)) return;
           for (const item of answer.data as unknown[]) {
+            // Compared as printed with the channel name.
             if (printedText(record(item)?.['value']) === Config.channel) this.privacyChecked = false;
           }
         },

@@ -106,6 +106,7 @@ function parseLinked(list: readonly unknown[]): PickerItem[] {
         if (Array.isArray(value) && value.length > 0) items.push(new PickerItem(key, parseLinked(value)));
       }
     } else if (!Array.isArray(element)) {
+      // A value that is no text is shown in its printed form, as the caller's data holds it.
       items.push(new PickerItem(printedText(element)));
     }
   }

@@ -157,6 +157,7 @@ export function TableCalendar(props: TableCalendarProps) {
       color: cssColor(dayLook.color),
       fontSize: kind === 'disabled' ? DISABLED_FONT_SIZE : rpx(look.fontSize),
     };
+    // Logged in its printed form.
     if (kind === 'finished') logger.info('******&&&& finish date =  ' + printedText(day));
     const todayColor = finished ? 0x8e0080ff : selected ? MColors.auxiliaryTextColor : 0xff999fb5;
     return (

@@ -39,6 +39,7 @@ const RED = '#ff0c00';
 
 /** The names of every course of every stage, in order. */
 export function comboCourseNames(comboData: JsonMap | undefined): string[] {
+  // Names as printed, "null" for one the server left out, as on the combo's other texts.
   const stages = asMap(comboData?.course_list)?.course_data;
   if (!Array.isArray(stages)) return [];
   return stages.flatMap((stage) => mapsOf(asMap(stage)?.course).map((course) => printedText(course.name)));
@@ -254,6 +255,7 @@ export class AdultCourseComboBuyPageState extends CheckoutState<AdultCourseCombo
         <div className={styles.cardTop}>
           {cover !== '' && <img className={styles.cover} src={cover} alt="" />}
           <div className={styles.cardTexts}>
+            {/* Shown as the server's text: an absent value prints as "null". */}
             <span className={styles.name}>{printedText(combo.name)}</span>
             <span className={styles.prices}>
               <b>{`￥${comboPrice(combo)}`}</b>

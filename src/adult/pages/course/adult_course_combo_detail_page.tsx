@@ -46,6 +46,7 @@ export function comboHeaderHeight(name: string): number {
 const TAB_TITLES = ['课程安排', '套餐介绍'] as const;
 
 /** Whether the bottom bar shows: a price is given, "0" included. */
+// The combo's values are shown as the server's text: an absent one prints as "null".
 export function hasComboPrice(comboData: JsonMap): boolean {
   const price = printedText(comboData.price);
   return price !== '' && price !== 'null';
@@ -162,6 +163,7 @@ export class AdultCourseComboDetailPageState extends StateBase<AdultCourseComboD
     const combo = this.comboData;
     return (
       <div className={styles.headerBlock}>
+        {/* As the server's text, "null" when absent. */}
         <h1 className={styles.name}>{printedText(combo.name)}</h1>
         <div className={styles.priceRow}>
           <span className={styles.price} data-testid="combo-price">{`￥${comboPrice(combo)}`}</span>

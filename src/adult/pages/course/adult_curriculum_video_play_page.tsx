@@ -236,6 +236,7 @@ function AdultCourseComboWidget({ combo }: { combo: JsonMap }): ReactNode {
       <span className={styles.comboRow}>
         <span className={styles.comboCover}>
           {cover !== '' && <img src={cover} alt="" />}
+          {/* The combo's values as the server's text: an absent one prints as "null". */}
           <span className={styles.comboTag}>{`${printedText(combo.course_count)}个课程  ${printedText(combo.chapter_count)}课时`}</span>
         </span>
         <span className={styles.comboTexts}>

@@ -216,6 +216,7 @@ export class AdultTabCoursePageState extends StateBase {
     this.setState(() => {
       this.buyPackageFlag = buyPackageFlag;
       this.vip.updateAdultCombo(buyPackageFlag === 1);
+      // Kept as printed, as the server's text: an absent value reads "null", which the strip test skips.
       this.comboEndDate = printedText(data.package_end_date);
       this.bannerStripUrl = printedText(data.ad_img_url);
       this.comboInfo = asMap(data.package_info) ?? {};
@@ -384,6 +385,7 @@ export class AdultTabCoursePageState extends StateBase {
             <button key={i} type="button" role="tab" aria-selected={on} className={on ? styles.tabOn : styles.tab} onClick={() => this.selectTab(i)}>
               <span className={styles.tabLabel}>
                 {on && <TabIndicatorView decoration={decoration} />}
+                {/* The tab title as the server's text ("null" when absent). */}
                 <span className={styles.tabText}>{` ${printedText(subject.subject_name)} `}</span>
               </span>
             </button>

@@ -19,6 +19,7 @@ export interface AdultCourseComboCardWidgetProps {
 }
 
 /** The cover tag: "3个课程  24课时". */
+// The card shows the server's values as printed: an absent one reads "null".
 export function comboCountsText(comboData: JsonMap): string {
   return `${printedText(comboData.course_count)}个课程  ${printedText(comboData.chapter_count)}课时`;
 }

@@ -39,6 +39,7 @@ export function AdultCourseComboContentWidget({ courseMap, isLastOverall, isLast
           <span className={styles.dot} />
         </span>
         <span className={styles.courseText}>
+          {/* The server's values as printed: an absent one reads "null". */}
           <span className={styles.courseName}>{printedText(courseMap.name)}</span>
           <span className={styles.lessons}>
             {`${printedText(courseMap.chapter_num)}课时`}

@@ -9,6 +9,7 @@ import { printedText } from '../../../utils/value_text';
 /** A future that completes when the course page closes. */
 export function openAdultCourse(context: BuildContext, course: JsonMap): Promise<unknown> | undefined {
   return Application.jumpRoute(context, pages.CourseItemContextPage.routerName, {
+    // Handed on as printed; the course page reads an absent id as "null".
     title: printedText(course.name),
     sid: printedText(course.course_id),
   });

@@ -209,6 +209,7 @@ export class AgentBuyCardVipPageState extends StateBase<AgentBuyCardVipPageProps
     const list = mapsOf(data.list);
     this.setState(() => {
       if (type === AgentBuyCardVipPageState.BUY_TYPE_OF_STUDENT) {
+        // Kept as printed; "null" reads as no date, so no count-down starts.
         const now = printedText(asMap(reply)?.now_date ?? null);
         this.studentCardGoods = list.map((item) => ({ ...item, studentCardType: this.widget.studentCardType, now_date: now }));
         this.isStudentLoading = false;

@@ -29,6 +29,7 @@ export function urlList(json: string | undefined): string[] | null {
   if (json === undefined || json === '') return null;
   try {
     const value: unknown = JSON.parse(json);
+    // Each entry's printed form is its picture address.
     return Array.isArray(value) ? value.map((v) => printedText(v ?? null)) : null;
   } catch (error) {
     logger.warn('image list', error);

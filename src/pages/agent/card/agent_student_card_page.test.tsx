@@ -121,6 +121,17 @@ describe('the offer by sale status', () => {
     expect(screen.queryByTestId('sale-countdown')).toBeNull();
   });
 
+  it('goods, a tile and a saving without prices show no "null": the labels alone, a saving of 0', async () => {
+    detail({ good_list: [{ xjk_type: 1 }, { xjk_type: 2 }], card_item_price: [{ img: 'https://img.demo.test/a.png' }], save_money: null });
+    open();
+    await status();
+    expect(screen.getByText('¥0')).toBeInTheDocument();
+    expect(screen.getByText('¥开通学籍卡')).toBeInTheDocument();
+    expect(screen.getByText('¥开通保底学籍卡')).toBeInTheDocument();
+    expect(screen.getAllByText('原价¥')).toHaveLength(2);
+    expect(screen.getByText('价值¥')).toBeInTheDocument();
+  });
+
   it('one guaranteed card alone: one button and no free label; no goods: no button at all', async () => {
     detail({ good_list: [goods[1]] });
     const first = open();

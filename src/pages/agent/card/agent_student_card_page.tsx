@@ -90,7 +90,7 @@ export function readStudentCardDetail(reply: JsonMap): StudentCardDetail {
     serverNowDate: textAt(reply.now_date, 'now_date'),
     saleEndDate: textAt(sale.end_date, 'end_date'),
     saleStatus: typeof status === 'number' ? status : 0,
-    saveMoney: data.save_money === undefined ? '0' : printedText(data.save_money),
+    saveMoney: textOf(data.save_money, '0'),
   };
 }
 
@@ -224,8 +224,8 @@ export class AgentStudentCardPageState extends StateBase {
         style={{ backgroundImage: `url(${assetUrl('assets/images/agent/agent_student_card_price_btn.png')})` }}
         onClick={() => this.tapOpenBtn(kind)}
       >
-        <b>{`¥${printedText(good.real_price ?? null)}${kind === 0 ? '开通学籍卡' : '开通保底学籍卡'}`}</b>
-        <s>{`原价¥${printedText(good.original_price ?? null)}`}</s>
+        <b>{`¥${textOf(good.real_price)}${kind === 0 ? '开通学籍卡' : '开通保底学籍卡'}`}</b>
+        <s>{`原价¥${textOf(good.original_price)}`}</s>
       </button>
     );
   }
@@ -256,8 +256,8 @@ export class AgentStudentCardPageState extends StateBase {
     return (
       <div className={styles.openRow}>
         <button type="button" className={`${styles.openBtn} ${big ? styles.singleBig : ''}`} style={{ backgroundImage: `url(${assetUrl(bg)})` }} onClick={() => this.tapSingleOpenBtn()}>
-          <span className={styles.singleFirst}>{`¥${printedText(good.real_price ?? null)}开通学籍卡`}</span>
-          {big ? <span>开通后，将解锁全站8大权益</span> : <s>{`原价¥${printedText(good.original_price ?? null)}`}</s>}
+          <span className={styles.singleFirst}>{`¥${textOf(good.real_price)}开通学籍卡`}</span>
+          {big ? <span>开通后，将解锁全站8大权益</span> : <s>{`原价¥${textOf(good.original_price)}`}</s>}
         </button>
       </div>
     );
@@ -278,11 +278,12 @@ export class AgentStudentCardPageState extends StateBase {
             return (
               <div key={local} className={styles.tile} data-testid="rights-tile">
                 {item ? <NetImage src={textOf(item.img)} alt="" /> : images(local, { width: 150, height: 180 })}
-                {item && <span className={styles.tileValue}>{`价值¥${printedText(item.price ?? null)}`}</span>}
+                {item && <span className={styles.tileValue}>{`价值¥${textOf(item.price)}`}</span>}
               </div>
             );
           })}
         </div>
+        {/* A text list without the line shows "null", the server's text for none. */}
         <p className={styles.validity}>{skin.validityLine ?? (detail.textList.card_end_date_text === undefined ? 'null' : printedText(detail.textList.card_end_date_text))}</p>
       </div>
     );

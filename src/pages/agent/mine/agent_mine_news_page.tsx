@@ -70,6 +70,7 @@ export class AgentMineNewsPageState extends ListStateBase<object, JsonMap> {
   /** A tap on the card itself. */
   openMessage(message: JsonMap): void {
     const type = intOf(message.type_id);
+    // The article and activity requests read an absent id as "null".
     if (type === 2) {
       void Application.jumpRoute(this.context, '/DynamicDetailPage', { articlesId: printedText(message.cms_id ?? null) });
     } else if (type === 3) {

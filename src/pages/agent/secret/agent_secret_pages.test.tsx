@@ -416,11 +416,12 @@ describe('the bought papers', () => {
       }),
       entry(2, { user_paper: { status: 2, paper_id: 92 }, labels: [{ type: 3, text: '新' }, { type: 7, text: '精选' }] }),
       entry(3, { user_paper: { status: 0 } }),
-      entry(4, { user_paper: { status: 5 } }),
+      entry(4, { user_paper: { status: 5 }, score: null, people: undefined }),
     ]);
     mountPage(() => <ItemAgentSecretMyPage />);
     await waitFor(() => expect(cards()).toHaveLength(4));
     expect(cards()[0]).toHaveTextContent('共100分 | 12人做过');
+    expect(cards()[3]).toHaveTextContent('共分 | 人做过');
     expect(within(cards()[0] as HTMLElement).queryByText('新')).toBeNull();
     const colour = (card: number, text: string) => within(cards()[card] as HTMLElement).getByText(text).style.color;
     expect([colour(0, '押题'), colour(0, '热门'), colour(1, '新'), colour(1, '精选')]).toEqual([

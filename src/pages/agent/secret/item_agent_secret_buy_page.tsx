@@ -246,6 +246,7 @@ export class ItemAgentSecretBuyPageState extends StateBase<ItemAgentSecretBuyPag
     checked.forEach((paper, i) => {
       total += this.price(paper);
       line += numOf(paper.line_price) ?? 0;
+      // Paper ids go to the order and paper requests as printed ("null" when absent).
       const id = printedText(paper.id);
       if (i === 0) {
         if (this.isIosPlatform) this.goodAppType = id;
@@ -266,6 +267,7 @@ export class ItemAgentSecretBuyPageState extends StateBase<ItemAgentSecretBuyPag
   tapPaper(paper: JsonMap): void {
     if (this.isOpen(paper)) {
       uss(paperStatus(paper.status).event, this);
+      // As above, the paper request reads an absent id as "null".
       void Application.jumpRoute(this.context, '/ExaminationPaperDetail', { paper_id: printedText(paper.id) });
       return;
     }
@@ -411,6 +413,7 @@ export class ItemAgentSecretBuyPageState extends StateBase<ItemAgentSecretBuyPag
         )}
         <span className={styles.rowName}>{textOf(paper.name)}</span>
         <span className={styles.prices}>
+          {/* An absent price shows 0. */}
           <span className={styles.price}>¥{printedText((this.isIosPlatform ? paper.ios_price : paper.money) ?? 0)}</span>
           <s className={styles.linePrice}>¥{printedText(paper.line_price ?? 0)}</s>
         </span>

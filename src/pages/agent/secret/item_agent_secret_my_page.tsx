@@ -101,6 +101,7 @@ export class ItemAgentSecretMyPageState extends ListStateBase<object, JsonMap> {
       void Toast.toast(this.context, 'paper_id is null !');
       return;
     }
+    // The paper request reads an absent id as "null".
     void Application.jumpRoute(this.context, '/ExaminationPaperDetail', { paper_id: printedText(entry.id) });
   }
 
@@ -111,7 +112,7 @@ export class ItemAgentSecretMyPageState extends ListStateBase<object, JsonMap> {
     const labels = mapsOf(entry.labels).slice(0, 2);
     return (
       <div
-        key={`${printedText(entry.id)}-${index}`}
+        key={`${textOf(entry.id)}-${index}`}
         className={styles.myCard}
         role="button"
         tabIndex={0}
@@ -121,7 +122,7 @@ export class ItemAgentSecretMyPageState extends ListStateBase<object, JsonMap> {
         <div className={styles.myLeft}>
           <span className={styles.myName}>{textOf(entry.name)}</span>
           <span className={styles.myInfo}>
-            {`共${printedText(entry.score ?? null)}分 | ${printedText(entry.people ?? null)}人做过`}
+            {`共${textOf(entry.score)}分 | ${textOf(entry.people)}人做过`}
             {labels.map((label, i) => {
               const colour = labelColour(label.type);
               return (

@@ -68,6 +68,14 @@ describe('the exam introduction from the discover tab', () => {
     expect(simulatedHost.callsTo('getNotificationSwitch')).toHaveLength(1);
   });
 
+  it('a video card without a name or cover shows an empty name and asks for no "null" picture', async () => {
+    answerGet('v1/fireman/main-exam-intro-index', { code: 200, message: '', data: { video_list: [{ video_url: 'u' }], news_list: { total: 0, data: [] } } });
+    mountPage(() => <ExaminationIntroductionPage fromType={1} />);
+    const card = await screen.findByTestId('intro-video');
+    expect(card.textContent).toBe('');
+    expect(card.style.backgroundImage).not.toContain('null');
+  });
+
   it('a video card opens the dialog with its values as text, a missing one as "null"', async () => {
     answerGet('v1/fireman/main-exam-intro-index', {
       code: 200,

@@ -14,7 +14,7 @@ import { pages } from '../../../routes/pages';
 import { headerAlpha, listScrollTop } from '../../../utils/fire_discover_utils';
 import { JumpPage } from '../../../utils/jump_router';
 import { ChannelMethod, ChannelNames } from '../../../utils/method_channel';
-import { asMap, intOf, mapsOf, soundData } from '../../../utils/reply';
+import { asMap, intOf, mapsOf, soundData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -127,6 +127,7 @@ export class ExaminationIntroductionPageState extends ListStateBase<ExaminationI
     restartAtRoute(this.context, pages.TqTabbarPage.routerName);
   }
 
+  // The items' values are handed on as printed: a missing one is the text "null".
   openVideo(item: JsonMap): void {
     const dialog = createElement(IntroduceVideoPayDialog, {
       videoUrl: printedText(item['video_url']),
@@ -141,6 +142,7 @@ export class ExaminationIntroductionPageState extends ListStateBase<ExaminationI
     JumpPage.pushPage(this.context, createElement(pages.QualificationInquiryPage));
   }
 
+  // Handed on as printed, as the videos' values are.
   readonly openArticle = Utils.clickNoDouble((item: JsonMap) => {
     JumpPage.pushPage(
       this.context,
@@ -191,12 +193,12 @@ function Videos({ state }: { state: ExaminationIntroductionPageState }) {
             key={index}
             type="button"
             className={styles.videoCard}
-            style={{ backgroundImage: `url("${encodeURI(printedText(item['cover_url']))}")`, borderRadius: Config.innerBorderRaidus }}
+            style={{ backgroundImage: `url("${encodeURI(textOf(item['cover_url']))}")`, borderRadius: Config.innerBorderRaidus }}
             onClick={() => state.openVideo(item)}
             data-testid="intro-video"
           >
             <img className={styles.play} src={assetUrl('assets/images/fireimages/icon_examination_introduction_pay.png')} alt="" />
-            <span className={styles.videoName}>{printedText(item['name'])}</span>
+            <span className={styles.videoName}>{textOf(item['name'])}</span>
           </button>
         ))}
       </div>

@@ -176,6 +176,21 @@ describe('the discover tab', () => {
     expect(screen.getAllByTestId('free-trial')).toHaveLength(3);
   });
 
+  it('texts a course, a trial or a news item lacks show as nothing', async () => {
+    usePhoneUnits();
+    const data = {
+      free_try: [{ course_id: 1, chapter_id: 2 }],
+      roll_news: [{ id: 3 }],
+      tags: [{ course_list: [{ course_id: 4, price: '9', tag_list: [null] }] }],
+      recomd_course_list: [{ course_id: 5, price: '0' }],
+    };
+    answerGet('v1.0.5/broker/course-discover', { code: 200, message: '', data });
+    mountPage(() => <FireFindPage />);
+    await waitFor(() => expect(screen.getAllByTestId('free-trial')).toHaveLength(1));
+    for (const id of ['free-trial', 'type-section', 'recommended-courses', 'news-ticker']) expect(screen.getByTestId(id).textContent).not.toContain('null');
+    for (const img of screen.getByTestId('free-trial').querySelectorAll('img')) expect(img.getAttribute('src')).not.toContain('null');
+  });
+
   it.each(['free-trial', 'type-section', 'type-course'])('rounds every %s by the card radius start-up set, already in pixels', async (testId) => {
     const before = Config.mainBorderRadius;
     Config.mainBorderRadius = 13;

@@ -15,7 +15,7 @@ import { Application } from '../../../routes_config/application';
 import { eventBus, RefreshAccountSwitchingPageEvent } from '../../../utils/event_bus_manager';
 import type { EventSubscription } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
-import { asMap, isOk, mapsOf, replyData } from '../../../utils/reply';
+import { asMap, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
 import type { JsonMap, Reply } from '../../../utils/reply';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
@@ -113,6 +113,7 @@ export class FireFindPageState extends StateBase {
     trainingEntranceHome({}).then(
       (reply) => {
         if (!this.mounted || !isOk(reply)) return;
+        // Compared as printed: an absent type reads "null", like any type other than "0", "1" and "2".
         this.setState(() => (this.campType = printedText(replyData(reply)['app_camp_type'])));
       },
       () => undefined,
@@ -138,6 +139,7 @@ export class FireFindPageState extends StateBase {
     hideLoadingPopBox(this.context);
     if (!this.mounted || !isOk(reply)) return;
     const data = replyData(reply);
+    // The type is compared and the ids are handed to the camp requests as printed ("null" when absent).
     const type = printedText(data['app_camp_type']);
     const info = asMap(data['app_training_info']);
     const id = info ? printedText(info['id']) : '';
@@ -209,6 +211,7 @@ export class FireFindPageState extends StateBase {
   readonly openNews = Utils.clickNoDouble((item: JsonMap) => {
     if (UserCacheManager.getIOSCheck()) return;
     uss('Click_to_scroll_through_the_text', this);
+    // The article id goes to the article request as printed, "null" when absent.
     void Application.jumpRoute(this.context, pages.DynamicDetailPage.routerName, { articlesId: printedText(item['id']) });
   });
 
@@ -228,7 +231,8 @@ export class FireFindPageState extends StateBase {
     JumpPage.pushPage(
       this.context,
       createElement(pages.FireCourseItemContextPage, {
-        title: printedText(trial['name']),
+        title: textOf(trial['name']),
+        // The ids are passed on as printed, as the course requests send them.
         courseId: printedText(trial['course_id']),
         chapterId: printedText(trial['chapter_id']),
         number: 1,
@@ -282,7 +286,7 @@ function NewsTicker({ state }: { state: FireFindPageState }) {
           height={rpx(50)}
           item={(i) => (
             <button type="button" className={styles.tickerItem} onClick={() => state.openNews(list[i] ?? {})}>
-              {printedText(list[i]?.['title'])}
+              {textOf(list[i]?.['title'])}
             </button>
           )}
         />
@@ -307,7 +311,7 @@ function EntryCard({ image, title, subtitle, titleColor, onTap }: { image: strin
 }
 
 function TrialCard({ state, trial }: { state: FireFindPageState; trial: JsonMap }) {
-  const photo = printedText(trial['teacher_photo']);
+  const photo = textOf(trial['teacher_photo']);
   return (
     <button
       type="button"
@@ -317,19 +321,19 @@ function TrialCard({ state, trial }: { state: FireFindPageState; trial: JsonMap 
       data-testid="free-trial"
     >
       <span className={styles.trialCover}>
-        <NetImage className={styles.trialCoverImage} src={printedText(trial['cover'])} alt="" />
+        <NetImage className={styles.trialCoverImage} src={textOf(trial['cover'])} alt="" />
         <img className={styles.trialPlay} src={assetUrl('assets/images/fireimages/icon_fire_memory_play.png')} alt="" />
       </span>
       <span className={styles.trialText}>
-        <span className={styles.trialName}>{printedText(trial['name'])}</span>
+        <span className={styles.trialName}>{textOf(trial['name'])}</span>
         <span className={styles.trialLine}>
-          <span className={styles.trialCourse}>{printedText(trial['course_name'])}</span>
+          <span className={styles.trialCourse}>{textOf(trial['course_name'])}</span>
           <span className={styles.trialFree}>免费</span>
         </span>
         <span className={styles.trialLine}>
           <img className={styles.avatar} src={photo === '' || photo === 'null' ? assetUrl('assets/images/avatar_tourist.png') : photo} alt="" />
-          <span className={styles.teacher}>{printedText(trial['teacher_name'])}</span>
-          <span className={styles.learned}>{`${printedText(trial['buy_user_count'])}人已学`}</span>
+          <span className={styles.teacher}>{textOf(trial['teacher_name'])}</span>
+          <span className={styles.learned}>{`${textOf(trial['buy_user_count'])}人已学`}</span>
         </span>
       </span>
     </button>

@@ -100,13 +100,14 @@ describe('the qualification inquiry', () => {
     expect(queries(seen).slice(-2).map((q) => q['step'])).toEqual(['2', '2']);
   });
 
-  it('an over reply with an unknown pass value shows its options instead of a result', async () => {
+  it('an over reply with an unknown pass value shows its options instead of a result, one without a text blank', async () => {
     await mountInquiry();
     await answerSteps('消防相关专业', '大专');
-    server.use(http.post(qbUrl('v1/fireman/main-exam-query'), () => HttpResponse.json({ code: 200, message: '', data: { is_over: '1', is_pass: '3', options: [{ key: 'x', value: '再选一次' }] } })));
+    server.use(http.post(qbUrl('v1/fireman/main-exam-query'), () => HttpResponse.json({ code: 200, message: '', data: { is_over: '1', is_pass: '3', options: [{ key: 'x', value: '再选一次' }, { key: 'y' }] } })));
     fireEvent.click(option('1-3年'));
     fireEvent.click(screen.getByRole('button', { name: '确认提交' }));
     expect(await screen.findByRole('button', { name: '再选一次' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'null' })).toBeNull();
     expect(progress()).toBe('3/3');
   });
 });

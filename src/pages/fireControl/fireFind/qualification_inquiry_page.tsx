@@ -8,7 +8,7 @@ import { goMiniApp } from '../../../dialog/mini_app_jump';
 import { hasMiniApp, openServiceSheet } from '../../../dialog/dialog_util';
 import { useWidgetState } from '../../../platform/framework';
 import { JumpPage } from '../../../utils/jump_router';
-import { listOf, mapsOf, soundData } from '../../../utils/reply';
+import { listOf, mapsOf, soundData, textOf } from '../../../utils/reply';
 import { printedText } from '../../../utils/value_text';
 import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
@@ -56,13 +56,14 @@ export class QualificationInquiryState extends StateBase {
     if (reply === null) return;
     const data = soundData(reply, ['options']);
     if (data === null) return this.failBroken();
+    // Flags are compared as printed; an option's key goes back to the server as printed.
     const over = printedText(data['is_over']) === '1';
     const pass = printedText(data['is_pass']);
     if (over && (pass === '1' || pass === '2')) {
       JumpPage.pushReplacePage(this.context, createElement(QueryResultsPage, { isPass: pass === '1' }));
       return;
     }
-    const options = mapsOf(listOf(data['options'])).map((o) => ({ key: printedText(o['key']), value: printedText(o['value']), isClick: false }));
+    const options = mapsOf(listOf(data['options'])).map((o) => ({ key: printedText(o['key']), value: textOf(o['value']), isClick: false }));
     this.setState(() => {
       this.markLoaded();
       this.optionList = options;

@@ -90,6 +90,7 @@ export class PoliceLearnItemPageState extends HomeExamEntrancesState {
           const record = asMap(replyData(reply).data);
           this.subjectIndex = record;
           if (!record) return;
+          // The counters as printed: an absent one is the text "null", which the tiles read as no count.
           this.quickExercise = printedText(record.quick_exercise);
           this.knowExercise = printedText(record.know_exercise);
           this.paper = printedText(record.paper);

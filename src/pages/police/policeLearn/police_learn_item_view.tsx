@@ -133,6 +133,7 @@ function Consolidation({ state }: S) {
 /** The price a course card shows: "免费", "¥" + price or, for the member course, "VIP免费". */
 export function coursePriceText(course: JsonMap): { text: string; free: boolean; vip: boolean } {
   const price = Utils.checkPriceValue(textOf(UserCacheManager.isIosAllPayApplePay() ? course.ios_price : course.price));
+  // Compared as printed; an absent free-lesson count reads "null" and so shows the listening tag.
   if (printedText(course.pay_type) === '2') return { text: 'VIP免费', free: price === '0', vip: true };
   return price === '0' ? { text: '免费', free: true, vip: false } : { text: `¥${price}`, free: false, vip: false };
 }
@@ -141,13 +142,14 @@ function openCourse(state: PoliceLearnItemPageState, title: string, courseId: un
   uss(event, state);
   JumpPage.pushPage(
     state.context,
+    // The course page reads an absent id as "null".
     createElement(pages.CourseItemContextPage, { title, courseId: printedText(courseId), planDayId: '', selectTab: 1 }),
   );
 }
 
 function CourseCard({ state, course, index, last }: S & { course: JsonMap; index: number; last: boolean }) {
   const price = coursePriceText(course);
-  const online = intOf(course.online_status) === 3 ? `${printedText(course.chapter_num)}课时` : textOf(course.online_status_desc);
+  const online = intOf(course.online_status) === 3 ? `${textOf(course.chapter_num)}课时` : textOf(course.online_status_desc);
   const listenTag = !price.free && printedText(course.free_chapter_num) !== '0';
   return (
     <button
@@ -167,7 +169,7 @@ function CourseCard({ state, course, index, last }: S & { course: JsonMap; index
           <img className={styles.playIcon} src={image('home_white_play_icon.png')} alt="" />
           <span className={styles.coverText}>{online}</span>
           <span className={styles.coverFill} />
-          <span className={styles.coverText}>{`${printedText(course.buy_user_count)}人已学`}</span>
+          <span className={styles.coverText}>{`${textOf(course.buy_user_count)}人已学`}</span>
         </span>
       </span>
       <span className={styles.courseName}>{textOf(course.name)}</span>
@@ -238,12 +240,13 @@ function PaperCard({ state, paper }: S & { paper: JsonMap }) {
             <Icon icon={CustomIcons.ico_arrow_more} size={rpx(34)} color={cssColor(0xffbec2d1)} />
           </span>
         }
+        // The paper request reads an absent id as "null".
         onOpenChanged={() => state.chickHotExerciseItem(printedText(paper.id))}
         title={
           <div>
             <div className={styles.paperName}>{textOf(paper.name)}</div>
             <div className={styles.paperMeta}>
-              <span>{`共${printedText(paper.score)}分 | ${printedText(paper.people)}人做过`}</span>
+              <span>{`共${textOf(paper.score)}分 | ${textOf(paper.people)}人做过`}</span>
               <LabelChips labels={shownLabels(mapsOf(paper.labels))} className={styles.chip} />
             </div>
           </div>

@@ -371,6 +371,20 @@ describe('the subject page blocks', () => {
     expect(state().papers[0]?.labels).toEqual(out);
   });
 
+  it('a course and a paper without counts show their units alone', async () => {
+    answerGet('v1.0.4/test-centre', ok({ data: [], recom_course_list: [1, 2].map((id) => ({ course_id: id, name: `课程${id}`, price: '9.90', online_status: 3 })) }));
+    answerGet('v1/index_hot', ok({ data: { type: 1, papers: [{ id: 7, name: '模拟卷一' }] } }));
+    mountItem();
+    const card = await waitFor(() => {
+      const found = document.querySelector('[data-course="1"]');
+      if (!(found instanceof HTMLElement)) throw new Error('no card');
+      return found;
+    });
+    expect(within(card).getByText('课时')).toBeTruthy();
+    expect(within(card).getByText('人已学')).toBeTruthy();
+    expect(await screen.findByText('共分 | 人做过')).toBeTruthy();
+  });
+
   it('greys the box behind the header past 240 units of scroll and clears it again', async () => {
     const { state } = mountItem();
     await requestsSettled();

@@ -92,6 +92,12 @@ describe('the search history', () => {
     expect(bold).toBe(false);
   });
 
+  it('a history entry that is no text shows as an empty tag', async () => {
+    answerGet('v1/auxpolice/employ-search-log', { code: 200, message: 'ok', data: { data: { logs: ['北京', null] } } });
+    openSearch();
+    await waitFor(() => expect(chips().map((c) => c.textContent)).toEqual(['北京', '']));
+  });
+
   it('a refused history toasts its message and offers "重新加载"', async () => {
     answerGet('v1/auxpolice/employ-search-log', { code: 500, message: '历史不可用' });
     openSearch();

@@ -12,7 +12,6 @@ import { MAX_KEYWORD_LENGTH, SearchHistoryType, foldHistory } from '../../../uti
 import { rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
-import { printedText } from '../../../utils/value_text';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { SearchKeyboard } from '../../../widgets/publicWidgets/search_keyboard';
 import { ChipBlock, SearchBar, searchStyles } from '../../../widgets/publicWidgets/search_parts';
@@ -67,7 +66,7 @@ export class PoliceRecruitmentSearchState extends ListStateBase<object, JsonMap>
   async _getHistoryData(): Promise<void> {
     const data = await searchHistoryLoad(this, () => requestAuxPoliceEmploySearchLog({}), ['data.logs']);
     if (!data) return;
-    this.setState(() => (this.historyLogs = listOf(asMap(data['data'])?.['logs']).map((w) => printedText(w))));
+    this.setState(() => (this.historyLogs = listOf(asMap(data['data'])?.['logs']).map((w) => textOf(w))));
   }
 
   async getData(): Promise<JsonMap[] | null> {

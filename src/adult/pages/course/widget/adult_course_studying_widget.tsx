@@ -17,6 +17,7 @@ export function AdultCourseStudyingWidget({ course }: { course: JsonMap | null |
       data-testid="studying-card"
       onClick={() => void openAdultCourse(context, course)}
     >
+      {/* The course's values as the server's text: an absent one prints as "null". */}
       <span className={styles.studyTop}>
         <span className={styles.studyTexts}>
           <span className={styles.studyName}>{printedText(course.name)}</span>

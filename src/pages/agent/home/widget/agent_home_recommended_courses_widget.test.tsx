@@ -27,6 +27,12 @@ describe('agent recommended courses', () => {
     expect(showsListenTag(course(price, free), price)).toBe(tag);
   });
 
+  it('a course without counts shows the units alone', () => {
+    mountPage(() => <AgentHomeRecommendedCoursesWidget sourcePage={0} courseList={[{ course_id: 71, name: '精讲', price: '9' }]} />);
+    expect(screen.getByText('课时')).toBeInTheDocument();
+    expect(screen.getByText('人已学')).toBeInTheDocument();
+  });
+
   it('shows "免费" for a price that is not above 0', () => {
     mountPage(() => <AgentHomeRecommendedCoursesWidget sourcePage={0} courseList={[course('-5', 2), course('abc', 1)]} />);
     expect(screen.getAllByText('免费')).toHaveLength(2);

@@ -35,6 +35,7 @@ export function freeCourseLink(
   if (!entry || entry.id === undefined || entry.id === null) return null;
   const chapter = asMap(entry.chapter);
   const label = textOf(chapter ? chapter.name : entry.name);
+  // The course page reads absent ids as "null".
   const chapterId = chapter ? printedText(chapter.id) : '';
   return {
     label,
@@ -95,6 +96,7 @@ function CourseCard({ course, onTap }: { course: JsonMap; onTap?: (() => void) |
         onTap?.();
         void Application.jumpRoute(context, pages.CourseItemContextPage.routerName, {
           title: textOf(course.name),
+          // An absent course id goes on as "null", as the course request reads it.
           sid: printedText(course.course_id),
         });
       }}
@@ -105,9 +107,9 @@ function CourseCard({ course, onTap }: { course: JsonMap; onTap?: (() => void) |
         <span className={styles.coverStrip}>
           <span>
             <img src={img('home_white_play_icon.png')} alt="" />
-            {`${printedText(course.chapter_num ?? null)}课时`}
+            {`${textOf(course.chapter_num)}课时`}
           </span>
-          <span>{`${printedText(course.buy_user_count ?? null)}人已学`}</span>
+          <span>{`${textOf(course.buy_user_count)}人已学`}</span>
         </span>
       </span>
       <span className={styles.courseName}>{textOf(course.name)}</span>
@@ -141,7 +143,7 @@ export function AgentHomeRecommendedCoursesWidget(props: AgentRecommendedProps) 
       <Banner {...props} />
       <div className={styles.strip}>
         {props.courseList.map((course, i) => (
-          <CourseCard key={`${printedText(course.course_id ?? i)}-${i}`} course={course} onTap={props.onCourseTap} />
+          <CourseCard key={`${textOf(course.course_id)}-${i}`} course={course} onTap={props.onCourseTap} />
         ))}
       </div>
     </section>

@@ -54,6 +54,7 @@ function openRecent(context: BuildContext, subject: JsonMap, index: number): voi
   JumpPage.pushPage(
     context,
     createElement(pages.KnowledgeDetailPage, {
+      // An id read from its printed form; none is 0.
       knowId: intOf(printedText(know?.id)) ?? 0,
       knowName: textOf(name),
       isToday: false,
@@ -85,6 +86,7 @@ export function HomeLearnProgressWidget({ subject, currentIndex }: { subject: Js
               <span className={styles.fill} style={{ width: rpx(120 * progressRatio(fast)) }} />
             </span>
             <span>
+              {/* Absent counts show 0. */}
               {printedText(fast?.finish ?? 0)}
               <span style={{ color: cssColor(MColors.auxiliaryTextColor) }}>/{printedText(fast?.total ?? 0)}</span>
             </span>

@@ -4,9 +4,8 @@
 import { Config } from '../../../../constant/config';
 import { Fragment } from 'react';
 import type { JsonMap } from '../../../../utils/reply';
-import { mapsOf, listOf } from '../../../../utils/reply';
+import { mapsOf, listOf, textOf } from '../../../../utils/reply';
 import { rpx } from '../../../../utils/size_fit';
-import { printedText } from '../../../../utils/value_text';
 import { useBuildContext } from '../../../../platform/framework';
 import { MColors, cssColor } from '../../../../res/m_colors';
 import { FirePrice, HotBadge } from '../../../../widgets/fire/fire_widgets';
@@ -32,7 +31,7 @@ export const COLLAPSED_COURSES = 3;
 export function CourseTypeBar({ state, pinned }: { state: FireFindPageState; pinned: boolean }) {
   return (
     <FireTabBar
-      labels={state.courseTypeList.map((type) => printedText(type['tag_name']))}
+      labels={state.courseTypeList.map((type) => textOf(type['tag_name']))}
       selected={state.tabController.index}
       onSelect={(t) => state.onTypeTap(t, pinned)}
       selectedStyle={{
@@ -51,7 +50,7 @@ export function CourseTypeBar({ state, pinned }: { state: FireFindPageState; pin
 
 function CourseRow({ course, p }: { course: JsonMap; p: number }) {
   const context = useBuildContext();
-  const photo = printedText(course['teacher_photo']);
+  const photo = textOf(course['teacher_photo']);
   const count = course['buy_user_count'];
   const linePrice = course['line_price'];
   return (
@@ -62,7 +61,7 @@ function CourseRow({ course, p }: { course: JsonMap; p: number }) {
       onClick={() => openFireCourse(context, course)}
       data-testid="type-course"
     >
-      <span className={styles.name}>{printedText(course['name'])}</span>
+      <span className={styles.name}>{textOf(course['name'])}</span>
       <span className={styles.line2}>
         <span className={styles.chips}>
           {listOf(course['tag_list'])
@@ -76,7 +75,7 @@ function CourseRow({ course, p }: { course: JsonMap; p: number }) {
                   background: cssColor(TAG_BACKGROUND_COLORS[p] ?? 0),
                 }}
               >
-                {printedText(tag)}
+                {textOf(tag)}
               </span>
             ))}
         </span>
@@ -91,10 +90,10 @@ function CourseRow({ course, p }: { course: JsonMap; p: number }) {
           alt=""
         />
         <span className={styles.teacher}>
-          {course['teacher_name'] == null ? '' : printedText(course['teacher_name'])}
+          {textOf(course['teacher_name'])}
         </span>
-        <span className={styles.learned}>{count == null ? '' : `${printedText(count)}人已学`}</span>
-        <s className={styles.linePrice}>{linePrice == null ? '' : `¥${printedText(linePrice)}`}</s>
+        <span className={styles.learned}>{count == null ? '' : `${textOf(count)}人已学`}</span>
+        <s className={styles.linePrice}>{linePrice == null ? '' : `¥${textOf(linePrice)}`}</s>
       </span>
       <HotBadge course={course} />
     </button>
@@ -122,10 +121,10 @@ export function CourseTypeSection({
       data-testid="type-section"
       data-palette={p}
     >
-      <h3 className={styles.title}>{printedText(type['tag_name'])}</h3>
+      <h3 className={styles.title}>{textOf(type['tag_name'])}</h3>
       <div className={styles.courses}>
         {shown.map((course, i) => (
-          <Fragment key={`${printedText(course['course_id'])}-${i}`}>
+          <Fragment key={`${textOf(course['course_id'])}-${i}`}>
             {i > 0 && <i className={styles.divider} data-testid="type-course-divider" />}
             <CourseRow course={course} p={p} />
           </Fragment>

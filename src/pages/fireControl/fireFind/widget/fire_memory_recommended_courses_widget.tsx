@@ -7,6 +7,7 @@ import { useBuildContext } from '../../../../platform/framework';
 import { pages } from '../../../../routes/pages';
 import { JumpPage } from '../../../../utils/jump_router';
 import type { JsonMap } from '../../../../utils/reply';
+import { textOf } from '../../../../utils/reply';
 import { uss } from '../../../../utils/umengStatistics';
 import { printedText } from '../../../../utils/value_text';
 import { FirePrice, HotBadge } from '../../../../widgets/fire/fire_widgets';
@@ -25,7 +26,8 @@ export function openFireCourse(context: BuildContext, course: JsonMap): void {
   JumpPage.pushPage(
     context,
     createElement(pages.FireCourseItemContextPage, {
-      title: printedText(course['name']),
+      title: textOf(course['name']),
+      // The course id is passed on as printed, as the course requests send it.
       courseId: printedText(course['course_id']),
       number: 1,
     }),
@@ -42,7 +44,7 @@ export function FireMemoryRecommendedCoursesWidget({ courseList, onItemTap }: Fi
           const last = index === courseList.length - 1;
           return (
             <button
-              key={`${printedText(course['course_id'])}-${index}`}
+              key={`${textOf(course['course_id'])}-${index}`}
               type="button"
               className={styles.card}
               style={{ marginLeft: index === 0 ? 'calc(32 * var(--rpx))' : 'calc(16 * var(--rpx))', marginRight: last ? 'calc(32 * var(--rpx))' : 0 }}
@@ -52,11 +54,11 @@ export function FireMemoryRecommendedCoursesWidget({ courseList, onItemTap }: Fi
                 uss('Click_recommended_courses', STATS);
               }}
             >
-              <NetImage className={styles.cover} src={printedText(course['cover_small'])} alt="" />
-              <span className={styles.title}>{printedText(course['name'])}</span>
+              <NetImage className={styles.cover} src={textOf(course['cover_small'])} alt="" />
+              <span className={styles.title}>{textOf(course['name'])}</span>
               <span className={styles.bottom}>
                 <FirePrice course={course} />
-                <span className={styles.count}>{`${printedText(course['buy_user_count'])}人已学`}</span>
+                <span className={styles.count}>{`${textOf(course['buy_user_count'])}人已学`}</span>
               </span>
               <HotBadge course={course} />
             </button>
