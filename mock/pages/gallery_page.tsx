@@ -16,6 +16,8 @@ import { LoadingContainer } from '../../src/widgets/publicWidgets/loading_contai
 import type { LoadingContainerProps } from '../../src/widgets/publicWidgets/loading_container';
 import { MyDashedLine } from '../../src/widgets/publicWidgets/my_dashed_line';
 import { fAppBar, yAppBar } from '../../src/widgets/publicWidgets/top_app_bar';
+import { EMPTY, LOADING, failedWith } from '../../src/utils/load_status';
+import { BROKEN_ANSWER, NO_ANSWER } from '../../src/utils/reply';
 import { ListStateBase } from '../../src/pages/base/list_state_base';
 import { StateBase } from '../../src/pages/base/state_base';
 import { DialogGallery } from './dialog_gallery';
@@ -58,10 +60,10 @@ function DemoList(props: DemoListProps) {
 }
 
 const CONTAINER_STATES: [string, LoadingContainerProps][] = [
-  ['加载中', { isLoading: true }],
-  ['无网络', { isNetWork: false, isLoading: true, isShowTop: false }],
-  ['服务器错误', { isStateSuccess: false, isHasData: false, isShowTop: false }],
-  ['空数据', { isLoading: false, isHasData: false, isShowTop: false, warnBtTxt: '去看看' }],
+  ['加载中', { status: LOADING }],
+  ['无网络', { status: failedWith(NO_ANSWER), isShowTop: false }],
+  ['服务器错误', { status: failedWith(BROKEN_ANSWER), isShowTop: false }],
+  ['空数据', { status: EMPTY, isShowTop: false, warnBtTxt: '去看看' }],
 ];
 
 const FOOTER_STATES: [string, LoadState, Partial<FooterContent>][] = [

@@ -320,6 +320,23 @@ describe('answers and failures', () => {
     subscription.cancel();
   });
 
+  it('ends a session once: a 401 to a request sent without a token before a new one came ends nothing', async () => {
+    await installMemoryPreferences({ _token: 'tok-old' });
+    const restarts: unknown[] = [];
+    const subscription = eventBus.on(RestartRootWidgetEvent).listen((event) => restarts.push(event));
+    record({ code: 401 });
+    await HttpRequire.request('v1/me', 'GET', {});
+    await vi.waitFor(async () => expect(await getStorage('_token')).toBeNull());
+    // Requests that go out before the guest login lands carry no token.
+    await HttpRequire.request('v1/me', 'GET', {});
+    await HttpRequest.request('v1/me', 'GET', {});
+    // A session that came meanwhile, expired in its turn, ends again: the second restart is its.
+    await setStorage('_token', 'tok-guest');
+    await HttpRequire.request('v1/me', 'GET', {});
+    await vi.waitFor(() => expect(restarts).toHaveLength(2));
+    subscription.cancel();
+  });
+
   it.each([
     ['isNeedGoRestart is off', { code: 401 }, false],
     ['the account envelope', { Status: 401 }, true],

@@ -80,6 +80,7 @@ async function verification(
   if (Config.debug && userAgent === null) userAgent = DEBUG_USER_AGENT;
   const channel = Config.channel;
   const token = await getStorage('_token');
+  if (token !== null) sessionEnded = false;
 
   const common = client.defaults.headers.common;
   // The headers as the server reads them: no token gives "Bearernull".
@@ -230,13 +231,18 @@ function resDataPrint(url: string, body: unknown, sentAuthorization?: string): v
   getStorage('_token').then(
     (token) => {
       // Compared with the header as it was sent, "Bearernull" when there was no token.
-      if ('Bearer' + printedText(token) === sentAuthorization) endSession();
+      // Without a token since the last end, a 401 is that same ended session's, not a new one's.
+      if ('Bearer' + printedText(token) === sentAuthorization && (token !== null || !sessionEnded)) endSession();
     },
     (error: unknown) => logger.error('登录状态读取失败', error),
   );
 }
 
+/** Set once a 401 ended the session, until a request goes out with a token again. */
+let sessionEnded = false;
+
 function endSession(): void {
+  sessionEnded = true;
   void removeStorage('_token');
   eventBus.fire(new RestartRootWidgetEvent());
 }

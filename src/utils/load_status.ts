@@ -18,24 +18,6 @@ export function failedWith(failure: LoadFailure): LoadStatus {
   return { kind: 'failed', failure };
 }
 
-/** The load flags as a page wrote them by hand or hands them to the loading container; one left out is its view's default. */
-export interface LoadFlags {
-  readonly loading?: boolean;
-  readonly net?: boolean;
-  readonly success?: boolean;
-  readonly hasData?: boolean;
-  readonly failure?: LoadFailure | null;
-}
-
-/** The status the flags stand for, in the order the loading container picks its view. */
-export function statusOfFlags({ loading, net, success, hasData, failure }: LoadFlags): LoadStatus {
-  if (net === false || failure?.cause === 'network') return failedWith(NO_ANSWER);
-  if (failure) return failedWith(failure);
-  if (success === false) return failedWith(BROKEN_ANSWER);
-  if (loading === true) return LOADING;
-  return hasData === false ? EMPTY : READY;
-}
-
 /** The failure of a status, or null. */
 export function failureOf(status: LoadStatus): LoadFailure | null {
   return status.kind === 'failed' ? status.failure : null;

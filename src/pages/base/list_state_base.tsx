@@ -60,8 +60,6 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
   protected pageFailed = false;
   /** Refreshes begun so far: a load begun before the latest one is superseded. */
   private _refreshCount = 0;
-  /** Whether the last `getData` failed by flags it wrote itself. */
-  private _wroteFailure = false;
   /** `getData` calls under way. */
   private _listLoads = 0;
   /** Why the answer `getData` read last failed, told once the load ends. */
@@ -117,12 +115,8 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
   /** `getData`, with a request that threw read as no answer. */
   private async pageRows(): Promise<T[] | null | undefined> {
     this._listLoads += 1;
-    // A page not on `loadRows` yet may fail its load by writing flags: that failure stands.
-    this.settle(this.loadStatus);
     try {
-      const rows = await this.getData();
-      this._wroteFailure = this.failureWritten && this.loadStatus.kind === 'failed';
-      return rows;
+      return await this.getData();
     } catch (error) {
       logger.warn('list page got no answer', error);
       this._answerFailure = NO_ANSWER;
@@ -166,7 +160,7 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
       this.data.length = 0;
       this.data.push(...list);
       this.hasMore = this.data.length < this.total;
-      if (!this._wroteFailure) this.markLoaded(this.data.length === 0);
+      this.markLoaded(this.data.length === 0);
     });
   }
 

@@ -3,7 +3,7 @@ import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { logUserLearnTime } from '../../http/exam_action';
 import { onPageEvent } from '../../utils/common_stattistics_utils';
 import { BROKEN_ANSWER, FAIL_TEXT, failMessage, isOk, refusalOf, soundData, type JsonMap, type LoadFailure, type Reply } from '../../utils/reply';
-import { COMMON_LOOK, EMPTY, LOADING, READY, askAndRead, failedWith, failureOf, statusOfFlags, type FailureLook, type LoadFlags, type LoadStatus } from '../../utils/load_status';
+import { COMMON_LOOK, EMPTY, LOADING, READY, askAndRead, failedWith, failureOf, type FailureLook, type LoadStatus } from '../../utils/load_status';
 import { Toast } from '../../utils/toast';
 import { StateWithLifecycle } from '../../utils/norvik_lifecycle_state';
 import { screenTypeName } from '../../utils/umengStatistics';
@@ -29,20 +29,6 @@ export interface LoadOptions<R> {
   current?: () => boolean;
 }
 
-/** The five flags as a page not on the load helpers writes them. */
-type WrittenFlags = Required<LoadFlags>;
-
-function flagsOf(status: LoadStatus): WrittenFlags {
-  const failure = failureOf(status);
-  return {
-    loading: status.kind === 'loading',
-    net: failure?.cause !== 'network',
-    success: failure === null || failure.cause === 'network',
-    hasData: status.kind === 'ready' || status.kind === 'failed',
-    failure,
-  };
-}
-
 /**
  * Base of nearly every page state: the page's data and flags, the learn-time count reported
  * when the page is hidden, membership tests, a back-to-top button and a double-tap guard.
@@ -61,9 +47,6 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
   /** True until `updateState` has run once. */
   isFirstLoad = true;
   private _status: LoadStatus = LOADING;
-  /** The flags as written by hand, composed into the status (pages not on the load helpers yet). */
-  private _written: WrittenFlags | null = null;
-  private _failureWritten = false;
   /** How this page's failure looks where it differs from the common views; a page overrides it. */
   readonly failureLook: FailureLook = COMMON_LOOK;
   private _countdownTimer: ReturnType<typeof setInterval> | null = null;
@@ -108,46 +91,8 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
     return failureOf(this._status);
   }
 
-  /** @deprecated A page loads through `loadReply` (or the list base's `loadRows`); see CONTRIBUTING. */
-  set isLoading(value: boolean) {
-    this.writeFlag({ loading: value });
-  }
-
-  /** @deprecated As `isLoading`. */
-  set isNetWork(value: boolean) {
-    this.writeFlag({ net: value });
-  }
-
-  /** @deprecated As `isLoading`. */
-  set isHasData(value: boolean) {
-    this.writeFlag({ hasData: value });
-  }
-
-  /** @deprecated As `isLoading`. */
-  set isStateSuccess(value: boolean) {
-    this.writeFlag({ success: value });
-  }
-
-  /** @deprecated As `isLoading`. */
-  set loadFailure(value: LoadFailure | null) {
-    this.writeFlag({ failure: value });
-  }
-
-  private writeFlag(change: Partial<WrittenFlags>): void {
-    if (change.net === false || change.success === false || (change.failure ?? null) !== null) this._failureWritten = true;
-    this._written = { ...(this._written ?? flagsOf(this._status)), ...change };
-    this._status = statusOfFlags(this._written);
-  }
-
-  /** Whether a failure was written by hand since the status was last set by a helper. */
-  protected get failureWritten(): boolean {
-    return this._failureWritten;
-  }
-
   /** Sets the status; the load helpers of the bases are its only callers. */
   protected settle(status: LoadStatus): void {
-    this._written = null;
-    this._failureWritten = false;
     this._status = status;
   }
 

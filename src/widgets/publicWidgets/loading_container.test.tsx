@@ -6,20 +6,22 @@ import { PageRoute } from '../../platform/navigator';
 import { mountPage } from '../../test/page_kit';
 import { LoadingContainer } from './loading_container';
 import type { LoadingContainerProps } from './loading_container';
+import { EMPTY, LOADING, READY, failedWith } from '../../utils/load_status';
+import { BROKEN_ANSWER, NO_ANSWER } from '../../utils/reply';
 
 afterEach(cleanup);
 
 const view = () => document.querySelector('[data-view]')?.getAttribute('data-view') ?? 'child';
-const show = (props: LoadingContainerProps) => render(<LoadingContainer child={<p>body</p>} {...props} />);
+const show = (props: Partial<LoadingContainerProps>) => render(<LoadingContainer child={<p>body</p>} status={READY} {...props} />);
 
 describe('LoadingContainer views', () => {
-  it.each<[string, LoadingContainerProps, string]>([
-    ['only a child', {}, 'child'],
-    ['no network while loading', { isNetWork: false, isLoading: true }, 'no-network'],
-    ['a failed request with no data', { isStateSuccess: false, isHasData: false }, 'failure'],
-    ['loading with no data yet', { isLoading: true, isHasData: false }, 'loading'],
-    ['no data, loading absent', { isHasData: false }, 'empty'],
-    ['data after loading', { isLoading: false, isHasData: true, isNetWork: true, isStateSuccess: true }, 'child'],
+  it.each<[string, Partial<LoadingContainerProps>, string]>([
+    ['its content', {}, 'child'],
+    ['no answer', { status: failedWith(NO_ANSWER) }, 'no-network'],
+    ['a broken answer', { status: failedWith(BROKEN_ANSWER) }, 'failure'],
+    ['loading', { status: LOADING }, 'loading'],
+    ['nothing to show', { status: EMPTY }, 'empty'],
+    ['ready', { status: READY }, 'child'],
   ])('%s', (_label, props, expected) => {
     show(props);
     expect(view()).toBe(expected);
@@ -28,30 +30,30 @@ describe('LoadingContainer views', () => {
 
   it('shows its fixed texts and calls onTap from the retry buttons', () => {
     const onTap = vi.fn();
-    show({ isNetWork: false, isLoading: true, onTap });
+    show({ status: failedWith(NO_ANSWER), onTap });
     expect(screen.getByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     cleanup();
 
-    show({ isStateSuccess: false, isHasData: false, noNetTxt: '离线了', onTap });
+    show({ status: failedWith(BROKEN_ANSWER), noNetTxt: '离线了', onTap });
     expect(screen.getByText('获取内容失败，服务器瓦特了？')).toBeInTheDocument();
     expect(screen.queryByText('离线了')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(onTap).toHaveBeenCalledTimes(2);
     cleanup();
 
-    show({ isNetWork: false, noNetTxt: '离线了' });
+    show({ status: failedWith(NO_ANSWER), noNetTxt: '离线了' });
     expect(screen.getByText('离线了')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
   });
 
-  it.each<[string, LoadingContainerProps, string | null]>([
+  it.each<[string, Partial<LoadingContainerProps>, string | null]>([
     ['no label: no button', {}, null],
     ['an empty label: a button all the same', { warnBtTxt: '' }, ''],
     ['a label', { warnBtTxt: '去刷题' }, '去刷题'],
   ])('empty view button with %s', (_label, props, label) => {
     const onTap = vi.fn();
-    show({ isHasData: false, onTap, ...props });
+    show({ status: EMPTY, onTap, ...props });
     expect(screen.getByText('没有更多数据')).toBeInTheDocument();
     const buttons = screen.queryAllByRole('button');
     expect(buttons.map((b) => b.textContent)).toEqual(label === null ? [] : [label]);
@@ -59,13 +61,13 @@ describe('LoadingContainer views', () => {
     expect(onTap).toHaveBeenCalledTimes(label === null ? 0 : 1);
   });
 
-  it.each<[string, LoadingContainerProps, string]>([
+  it.each<[string, Partial<LoadingContainerProps>, string]>([
     ['a tagged custom picture', { imgName: 'a.png', imgNameTag: 'police' }, 'assets/images/police/a.png'],
     ['a custom picture without a tag', { imgName: 'a.png' }, 'assets/images/a.png'],
     ['a custom picture with an empty tag', { imgName: 'a.png', imgNameTag: '' }, 'assets/images/a.png'],
     ['an empty picture name', { imgName: '' }, 'assets/images/fireimages/fire_empty_bg.png'],
   ])('empty view with %s', (_label, props, path) => {
-    show({ isHasData: false, ...props });
+    show({ status: EMPTY, ...props });
     expect(document.querySelector('[data-view="empty"] img')?.getAttribute('src')).toBe(`/${path}`);
   });
 
@@ -74,7 +76,7 @@ describe('LoadingContainer views', () => {
     ['a tall custom picture is cropped top and bottom', { imgName: 'a.png' }, [200, 400], 'cover'],
     ['the built-in picture covers its box', {}, [200, 400], ''],
   ] as const)('the empty picture fills the width of its box: %s', (_label, props, [width, height], fit) => {
-    show({ isHasData: false, ...props });
+    show({ status: EMPTY, ...props });
     const img = document.querySelector<HTMLImageElement>('[data-view="empty"] img') as HTMLImageElement;
     Object.defineProperty(img, 'naturalWidth', { value: width });
     Object.defineProperty(img, 'naturalHeight', { value: height });
@@ -85,12 +87,12 @@ describe('LoadingContainer views', () => {
   it('leaves 150 units above the empty picture and none above the other pictures without the top space', () => {
     SizeFit.rpx = 1;
     const spaceAbove = () => (document.querySelector('[data-view] > img')?.previousElementSibling as HTMLElement | null)?.style.height ?? null;
-    show({ isHasData: false, isShowTop: false });
+    show({ status: EMPTY, isShowTop: false });
     expect(spaceAbove()).toBe('150px');
     cleanup();
-    show({ isHasData: false });
+    show({ status: EMPTY });
     expect(spaceAbove()).toBe('294px');
-    for (const props of [{ isNetWork: false }, { isStateSuccess: false }]) {
+    for (const props of [{ status: failedWith(NO_ANSWER) }, { status: failedWith(BROKEN_ANSWER) }]) {
       cleanup();
       show({ ...props, isShowTop: false });
       expect(spaceAbove()).toBeNull();
@@ -103,13 +105,13 @@ describe('LoadingContainer views', () => {
 
   it('takes the reading background only in the loading view when isShowDark is set', () => {
     Preferences.set('light_mode', '1');
-    show({ isLoading: true, isShowDark: true });
+    show({ status: LOADING, isShowDark: true });
     expect(document.querySelector<HTMLElement>('[data-view="loading"]')?.style.background).toBe('rgb(32, 33, 36)');
     cleanup();
-    show({ isLoading: true });
+    show({ status: LOADING });
     expect(document.querySelector<HTMLElement>('[data-view="loading"]')?.style.background).toBe('rgb(247, 248, 251)');
     cleanup();
-    show({ isHasData: false, isShowDark: true });
+    show({ status: EMPTY, isShowDark: true });
     expect(document.querySelector<HTMLElement>('[data-view="empty"]')?.style.background).toBe('rgb(247, 248, 251)');
     Preferences.remove('light_mode');
   });
@@ -117,9 +119,9 @@ describe('LoadingContainer views', () => {
 
 describe('the way back of a view in place of the content', () => {
   const VIEWS: [string, LoadingContainerProps][] = [
-    ['no-network', { isNetWork: false }],
-    ['failure', { isStateSuccess: false }],
-    ['empty', { isHasData: false }],
+    ['no-network', { status: failedWith(NO_ANSWER) }],
+    ['failure', { status: failedWith(BROKEN_ANSWER) }],
+    ['empty', { status: EMPTY }],
   ];
   const fallback = () => screen.queryByRole('button', { name: '返回' });
 
@@ -156,8 +158,8 @@ describe('the way back of a view in place of the content', () => {
     const { navigator } = mountPage(() => <p>home</p>);
     const page = (
       <>
-        <LoadingContainer isNetWork={false} />
-        <LoadingContainer isStateSuccess={false} />
+        <LoadingContainer status={failedWith(NO_ANSWER)} />
+        <LoadingContainer status={failedWith(BROKEN_ANSWER)} />
       </>
     );
     act(() => void navigator.push(new PageRoute({ settings: { name: '/Failed' }, builder: () => page })));

@@ -7,8 +7,7 @@ import { MColors, cssColor } from '../../res/m_colors';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { showLoadingBox } from './loading';
 import { assetUrl } from '../../res/app_pictures';
-import type { LoadFailure } from '../../utils/reply';
-import { COMMON_LOOK, failureOf, statusOfFlags, type FailureLook, type LoadStatus } from '../../utils/load_status';
+import { COMMON_LOOK, failureOf, type FailureLook, type LoadStatus } from '../../utils/load_status';
 import styles from './loading_container.module.css';
 import { ROUTE_SLOT_CLASS } from '../../platform/navigator';
 
@@ -25,23 +24,10 @@ const imagePath = (name: string) => assetUrl(`assets/images/${name}.png`);
 
 export interface LoadingContainerProps {
   child?: ReactNode;
-  /** The page's load status: it picks the view (the flags below are for callers not passing it). */
-  status?: LoadStatus;
+  /** The page's load status: it picks the view. */
+  status: LoadStatus;
   /** How the page's failure views differ from the common ones. */
   look?: FailureLook;
-  /** True selects the loading view. */
-  isLoading?: boolean;
-  /** False selects the no-network view. */
-  isNetWork?: boolean;
-  /** False selects the empty view. */
-  isHasData?: boolean;
-  /** False selects the failure view. */
-  isStateSuccess?: boolean;
-  /**
-   * Why the load failed, named by its view: no network, a refusal (the failure view with the
-   * server's message) or a broken answer (the failure view). Null or absent: the flags decide.
-   */
-  failure?: LoadFailure | null;
   /** True gives the loading view the reading style's background. */
   isShowDark?: boolean;
   /** The large space above the picture of the no-network, failure and empty views. */
@@ -132,8 +118,7 @@ function FallbackBack() {
 }
 
 /**
- * The page body in one of five views, picked from the load status (or the flags of a caller not
- * passing it) on every build: no network, failure, loading, the body itself, or empty; `look` says
+ * The page body in one of five views, picked from the load status on every build: no network, failure, loading, the body itself, or empty; `look` says
  * how the page's failure views differ from the common ones.
  */
 export function LoadingContainer(props: LoadingContainerProps) {
@@ -152,9 +137,7 @@ export function LoadingContainer(props: LoadingContainerProps) {
     defaultViewColor = 0xffffffff,
     onTap,
   } = props;
-  const status =
-    props.status ??
-    statusOfFlags({ loading: props.isLoading, net: props.isNetWork, success: props.isStateSuccess, hasData: props.isHasData, failure: props.failure });
+  const { status } = props;
   const failure = failureOf(status);
 
   const subText = cssColor(MColors.subTextColor);

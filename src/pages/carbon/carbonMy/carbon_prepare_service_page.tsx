@@ -91,7 +91,6 @@ class CarbonPrepareServicePageState extends StateBase<object> {
         <div className={styles.body}>
           <LoadingContainer
             status={this.loadStatus}
-            isHasData
             defaultViewColor={PAGE_BG}
             onTap={() => this.retry()}
             child={
