@@ -15,7 +15,6 @@ import { eventBus, RefreshCourseVideoEvent } from '../../utils/event_bus_manager
 import type { JsonMap } from '../../utils/reply';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
-import { printedText } from '../../utils/value_text';
 import { VideoSourceFormat } from './vexoPlayerSkin/schema';
 import { CustomVexoPanel, PlayerShowConfig, panelValues } from './vexoPlayerSkin/vexoplayer_skin';
 import { VexoPlayer } from './vexoPlayerSkin/video_player';
@@ -132,7 +131,7 @@ export class VideoPlayerMixin {
     this.videoUrl = url;
     const skin = () => {
       // One group of one entry: the address under the chapter's title.
-      this.videoSourceFormat = VideoSourceFormat.fromJson({ video: [{ name: '默认资源', list: [{ url, name: printedText(title) }] }] });
+      this.videoSourceFormat = VideoSourceFormat.fromJson({ video: [{ name: '默认资源', list: [{ url, name: title }] }] });
       panelValues.speed = 1.0;
       this.player.setSpeed(1.0);
     };

@@ -14,6 +14,7 @@ import { printedText } from '../../utils/value_text';
 import { rpx, SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { asMap, intOf, mapsOf, replyCode, replyData } from './home_exam_page_state';
+import { textOf } from '../../utils/reply';
 import type { JsonMap } from './home_exam_page_state';
 import styles from './dialog_exam_switch_widget.module.css';
 
@@ -33,6 +34,7 @@ export function textExceedMaxLines(text: string, fontSize: number, maxWidth: num
 export function shownSubjects(list: unknown): JsonMap[] {
   return mapsOf(list).filter((record) => {
     const mine = asMap(record.user_subject);
+    // Compared as printed, so 1 and "1" are alike.
     return mine !== null && printedText(mine.status) === '1';
   });
 }
@@ -98,9 +100,10 @@ class DialogExamSwitchWidgetState extends State<DialogExamSwitchWidgetProps> {
   }
 
   private entry(record: JsonMap, index: number): ReactNode {
-    const name = printedText(record.name);
+    const name = textOf(record.name);
     const marked = name === this.currentName;
     const fontSize = rpx(28);
+    // Entries are keyed by their printed id.
     return (
       <button
         type="button"

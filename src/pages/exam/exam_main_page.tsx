@@ -419,6 +419,7 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
     this.closing = true;
     navigator.popUntil((route) => route === own);
     const score = pages.PracticeTestScore;
+    // The score page sends the ids as handed, printed.
     const args = {
       userPaperId,
       paperId: printedText(this.paperId),

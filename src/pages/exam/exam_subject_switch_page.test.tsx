@@ -53,6 +53,13 @@ describe('subject choice page', () => {
     expect(Preferences.get('_subjectId')).toBeNull();
   });
 
+  it('shows a subject without a name as an entry with no text', async () => {
+    answerGet('v1/subjects', ok({ data: [subject(11, '专业实务'), { id: 12, user_subject: { status: '1' } }] }));
+    mountPage(() => <SubjectSwitchExamPage />);
+    await screen.findByRole('button', { name: '专业实务' });
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['专业实务', '']);
+  });
+
   it('shows the server message when the list is refused', async () => {
     const toasts = collectToasts();
     answerGet('v1/subjects', { code: 401, message: '请先选择考试', data: null });
@@ -97,6 +104,11 @@ describe('subject switch pop-up', () => {
     await requestsSettled();
     expect(navigator.routes).toHaveLength(2);
     expect(UserCacheManager.getSubjectId()).toBe(11);
+  });
+
+  it('shows no "null" for a subject without a name', () => {
+    openPopup([subject(11, '专业实务'), { id: 12, user_subject: { status: '1' } }]);
+    expect(screen.getByTestId('subject-switch-popup').textContent).not.toContain('null');
   });
 
   it('loads only the kept subjects when given none, and closes without a result from the header', async () => {

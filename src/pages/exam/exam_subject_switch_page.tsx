@@ -6,7 +6,7 @@ import { Config } from '../../constant/config';
 import { getExamSubjectSwitch } from '../../http/my_action';
 import { useWidgetState } from '../../platform/framework';
 import { printedText } from '../../utils/value_text';
-import { BROKEN_ANSWER, NO_ANSWER, refusalOf } from '../../utils/reply';
+import { BROKEN_ANSWER, NO_ANSWER, refusalOf, textOf } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { assetUrl } from '../../res/app_pictures';
@@ -75,6 +75,7 @@ export class SubjectSwitchExamState extends StateBase<object, JsonMap> {
 
   _item(index: number, marked: boolean): ReactNode {
     const record = this.data[index] as JsonMap;
+    // Entries are keyed by their printed id.
     return (
       <button
         type="button"
@@ -83,7 +84,7 @@ export class SubjectSwitchExamState extends StateBase<object, JsonMap> {
         aria-current={marked ? 'true' : undefined}
         onClick={() => this.setState(() => this.choice(index))}
       >
-        {printedText(record.name)}
+        {textOf(record.name)}
       </button>
     );
   }

@@ -59,6 +59,7 @@ export function firstSubject(exam: JsonMap): JsonMap | null {
 export function sessionOfChoice(exam: JsonMap, subject: JsonMap | null): ExamSession | null {
   const subjectId = intOf(subject?.id);
   if (subject === null || subjectId === null) return null;
+  // Stored as printed, as the session cache holds and sends them.
   return {
     catId: printedText(exam.id),
     catName: printedText(exam.cate_name),

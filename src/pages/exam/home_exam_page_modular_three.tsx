@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Config } from '../../constant/config';
 import { cssColor } from '../../res/m_colors';
 import { printedText, parseDoubleText } from '../../utils/value_text';
+import { textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { GradientCircularProgressIndicator } from '../../widgets/publicWidgets/GradientCircularProgressIndicator';
 import { HomeExamLayoutState, LabelChips, counterNumbers, image, reportFigures } from './home_exam_layout';
@@ -202,6 +203,7 @@ export class HomeExamPageModularThreeState extends HomeExamLayoutState {
       <section className={base.block} aria-label="知识点练习">
         {this.knowList.length > 0 && <h2 className={base.blockTitle}>知识点练习</h2>}
         <div key={this.knowListKey} className={base.knowList}>
+          {/* Rows are keyed by their printed id. */}
           {rows.map((node, i) => (
             <div key={`${printedText(node.id)}-${i}`}>
               {i > 0 && <div className={base.knowDivider} />}
@@ -240,8 +242,9 @@ export class HomeExamPageModularThreeState extends HomeExamLayoutState {
   initItem(paper: JsonMap, index = 0): ReactNode {
     this.hotButtonText = '开始考试';
     this.hotButtonColor = 0xff0ab681;
+    // The type is compared and the id used and handed on as printed.
     const mock = printedText(paper.type) === '1';
-    const name = typeof paper.name === 'string' ? paper.name : printedText(paper.name);
+    const name = textOf(paper.name);
     return (
       <button
         type="button"

@@ -7,6 +7,7 @@ import { Config } from '../../constant/config';
 import { logger } from '../../platform/logger';
 import { pages } from '../../routes/pages';
 import { printedText, doubleToText } from '../../utils/value_text';
+import { textOf } from '../../utils/reply';
 import { JumpPage } from '../../utils/jump_router';
 import { rpx } from '../../utils/size_fit';
 import { ExpansionTileExtend } from '../../widgets/publicWidgets/ExpansionTileExtend';
@@ -111,7 +112,7 @@ export class HomeExamPageModularTwoState extends HomeExamLayoutState {
 
   _getMyReportMenu(): ReactNode {
     const figures = reportFigures(this.subjectIndex);
-    const words = this.subjectIndex ? printedText(this.subjectIndex.words) : '';
+    const words = textOf(this.subjectIndex?.words);
     const radius = Config.mainBorderRadius;
     return (
       <button
@@ -248,6 +249,7 @@ export class HomeExamPageModularTwoState extends HomeExamLayoutState {
           </h2>
         )}
         <div key={this.knowListKey} className={base.knowList}>
+          {/* Rows are keyed by their printed id. */}
           {rows.map((node, i) => (
             <div key={`${printedText(node.id)}-${i}`}>
               {i > 0 && <div className={base.knowDivider} />}
@@ -294,8 +296,9 @@ export class HomeExamPageModularTwoState extends HomeExamLayoutState {
   }
 
   _itemHot(paper: JsonMap, index: number): ReactNode {
+    // The type is compared and the id used and handed on as printed.
     const mock = printedText(paper.type) === '1';
-    const name = typeof paper.name === 'string' ? paper.name : printedText(paper.name);
+    const name = textOf(paper.name);
     const radius = Config.mainBorderRadius;
     return (
       <div
@@ -319,7 +322,7 @@ export class HomeExamPageModularTwoState extends HomeExamLayoutState {
             <div>
               <div className={styles.hotTitle}>{`${mock ? '【模考】' : '【真题】'}${name}`}</div>
               <div className={styles.hotMeta}>
-                <span className={styles.hotScore}>{`共${printedText(paper.score)}分`}</span>
+                <span className={styles.hotScore}>{`共${textOf(paper.score)}分`}</span>
                 <span />
                 <LabelChips labels={shownLabels(mapsOf(paper.labels))} className={base.chip} />
               </div>

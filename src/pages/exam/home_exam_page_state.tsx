@@ -233,6 +233,7 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
         if (data === null) return;
         this.subjectList = mapsOf(data.data).filter((record) => {
           const mine = asMap(record.user_subject);
+          // Compared as printed, so 1 and "1" are alike.
           return mine !== null && printedText(mine.status) === '1';
         });
         this.subjectName = UserCacheManager._subjectName ?? '';
@@ -304,6 +305,7 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
 
   private applySubjectIndex(record: JsonMap): void {
     this.subjectIndex = record;
+    // The counters, model and price are kept as printed: an absent one reads "null".
     this.quickExercise = printedText(record.quick_exercise);
     this.knowExercise = printedText(record.know_exercise);
     this.paper = printedText(record.paper);
@@ -405,6 +407,7 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
         const textOr = (value: unknown, fallback: string) =>
           value === undefined || value === null ? fallback : printedText(value);
         this.setState(() => {
+          // Kept as printed, "null" when absent: the type is compared and the address handed on as they came.
           this.campEntranceImg = printedText(data.entranceImg);
           this.campType = printedText(data.camp_type);
           this.simulationImg = textOr(data.simulationImg, '');

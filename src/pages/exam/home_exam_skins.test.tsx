@@ -301,4 +301,17 @@ describe('flavour looks', () => {
     const card = container.querySelector<HTMLElement>('[data-paper="901"]');
     expect(card?.style.borderRadius).toBe(`${Config.mainBorderRadius}px`);
   });
+
+  it.each([UIStyle.style_blue, UIStyle.style_green])('%s shows no "null" for a hot paper without name or score, nor for a report without words', async (style) => {
+    const { change, container } = await loadedIn(style);
+    const papers = [{ id: 902, type: 1 }];
+    change((s) => {
+      s.subjectIndex = { answer_total: 1, right_percent: 0.5 };
+      s.papers = papers;
+      s.hotReply = { data: { papers } };
+    });
+    expect(container.querySelector('[data-paper="902"]')?.textContent).toContain('【模考】');
+    expect(container.querySelector('[data-paper="902"]')?.textContent).not.toContain('null');
+    expect(screen.getByRole('button', { name: '学习报告' }).textContent).not.toContain('null');
+  });
 });

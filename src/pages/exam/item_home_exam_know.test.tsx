@@ -88,6 +88,12 @@ describe('child rows in the running look', () => {
   const tree = () =>
     node({ id: 1, children: [node({ id: 2, children: [node({ id: 3, is_charge: 0 })] })] });
 
+  it.each([UIStyle.style_green, UIStyle.style_fire])('%s shows a node without a name or counts with no "null"', (look) => {
+    Config.uiStyle = look;
+    const { card } = mountRow({ id: 9 });
+    expect(card(9).textContent).toBe('/ ');
+  });
+
   it.each<[UIStyle, boolean, number]>([
     [UIStyle.style_default, false, 0x800080ff],
     [UIStyle.style_blue, true, 0xff4168e1],
@@ -118,6 +124,11 @@ describe('practice action', () => {
       'a node never practised',
       {},
       { req_type: 1, title: '胎心监护', status_key: 'total', knowledge_id: '7', is_charge: '1' },
+    ],
+    [
+      'a node without a name',
+      { name: undefined },
+      { req_type: 1, title: '', status_key: 'total', knowledge_id: '7', is_charge: '1' },
     ],
     [
       'a node with answers but no position',

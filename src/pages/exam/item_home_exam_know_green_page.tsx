@@ -2,7 +2,7 @@
 // line, and a gradient progress bar with the counts under it.
 
 import type { ReactNode } from 'react';
-import { printedText } from '../../utils/value_text';
+import { textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { LinearPercentIndicator } from '../../widgets/publicWidgets/linear_percent_indicator';
 import { LabelChips } from './home_exam_layout';
@@ -47,7 +47,7 @@ export class ItemHomeExamKnowGreenPage extends ItemHomeExamKnowDefaultPage {
 
   override titleBlock(node: JsonMap, labels: JsonMap[], light: boolean): ReactNode {
     const { done, total } = knowCounts(node);
-    const name = printedText(node.name);
+    const name = textOf(node.name);
     return (
       <>
         <div className={styles.greenTitle}>
@@ -76,8 +76,8 @@ export class ItemHomeExamKnowGreenPage extends ItemHomeExamKnowDefaultPage {
             />
           </span>
           <span>
-            <span className={styles.greenDone}>{printedText(node.my_log_count)}</span>
-            <span className={styles.greenTotal}>{`/ ${printedText(node.questions_count)}`}</span>
+            <span className={styles.greenDone}>{textOf(node.my_log_count)}</span>
+            <span className={styles.greenTotal}>{`/ ${textOf(node.questions_count)}`}</span>
           </span>
         </div>
       </>

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { State } from '../../platform/framework';
 import { pages } from '../../routes/pages';
 import { printedText } from '../../utils/value_text';
+import { textOf } from '../../utils/reply';
 import { JumpPage } from '../../utils/jump_router';
 import { rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
@@ -105,6 +106,7 @@ export abstract class ItemHomeExamKnowState extends State<ItemHomeExamKnowProps>
   goExamPracticeDetailPage(node: JsonMap): void {
     uss('Test_site_exercise_list', this);
     const context = this.context;
+    // The knowledge id and the charge flag are sent as printed.
     const id = printedText(node.id);
     const openRecord = (): void =>
       JumpPage.refreshPage(context, createElement(pages.ExamPracticeDetail, { knowledgeId: id }), () =>
@@ -119,7 +121,7 @@ export abstract class ItemHomeExamKnowState extends State<ItemHomeExamKnowProps>
 
     const base: Record<string, unknown> = {
       req_type: 1,
-      title: printedText(node.name),
+      title: textOf(node.name),
       status_key: 'total',
       knowledge_id: id,
     };

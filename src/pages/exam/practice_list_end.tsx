@@ -123,6 +123,7 @@ function knowledgeEnd(host: PracticeListEndHost): void {
   }
   const fireChapterId = readInt(itemMap.fireChapter_id, 0);
   if (host.answerMode) {
+    // The knowledge id goes to the summary's requests as printed.
     examServices.showH5PayDialogPage(
       () =>
         replacePage(
@@ -216,6 +217,7 @@ function planDayEnd(host: PracticeListEndHost): void {
   const { context, itemMap } = host;
   const target = findFirstUnAnsIndex(host.questionList);
   if (target < 0) {
+    // The plan day id is sent as printed.
     requestLogPlanDayFinshTime({ plan_day_id: printedText(itemMap.plan_day_id) }).catch(() => undefined);
     examServices.showWarnDialog(context, {
       iconPath: SUCCESS_ICON,

@@ -470,6 +470,7 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
       return;
     const knowledge = this.reqType === 1;
     this.roundPopOpen = true;
+    // The knowledge id goes to the round's score request as printed.
     showLevelScorePop(
       this.context,
       this.roundNotifier,
@@ -565,6 +566,7 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
 
   deleteError(): void {
     this.confirmRemoval('移除错题', '确定要移除当前错题吗？', '所有的错题都已经被你消灭了!', (record) =>
+      // The removal request takes the id as printed.
       erorTypeList({ id: printedText(record.id) }),
     );
   }
@@ -681,6 +683,7 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
       function3: () => this.restart(),
       isShow: this.isRoundSource,
       req_type: this.reqType,
+      // Handed to the menu's requests as printed.
       knowledge_id: printedText(this.itemMap.knowledge_id),
     });
   }

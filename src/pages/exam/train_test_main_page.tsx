@@ -102,6 +102,7 @@ export class TrainTestMainPageState extends ExamMainPageState {
 
   /** Logs the seconds on the page to the step, then runs `callback`, whatever the answer. */
   updateLearnTime(callback: () => void): void {
+    // The step ids are sent as printed.
     trainingCampStepsLog({
       user_step_id: printedText(this.itemMap.user_step_id),
       finish_time: this.getCountTime(),

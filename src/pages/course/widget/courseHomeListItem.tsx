@@ -78,6 +78,7 @@ export function CourseHomeListItem(props: CourseHomeListItemProps) {
       <div className={styles.upper}>
         <div className={styles.cover} style={{ borderRadius: cornerCover, backgroundImage: textOf(course.cover_small) ? `url("${encodeURI(textOf(course.cover_small))}")` : undefined }}>
           <span className={styles.coverLabel} style={{ borderBottomLeftRadius: cornerCover }}>
+            {/* The counts are shown as the record holds them, an absent one as "null". */}
             {intOf(course.online_status) === 3 ? `${printedText(course.chapter_num)}课时` : textOf(course.online_status_desc)}
           </span>
         </div>
@@ -121,6 +122,7 @@ export function CourseHomeListItem(props: CourseHomeListItemProps) {
       <div className={styles.lower}>
         <img className={styles.avatar} src={photo === '' ? assetUrl('assets/images/avatar_tourist.png') : photo} alt="" style={{ borderRadius: Config.mainSmallAreaBorderRadius }} />
         <span className={styles.aux}>{textOf(course.teacher_name)}</span>
+        {/* Printed as the lesson count is. */}
         <span className={`${styles.aux} ${styles.grow}`}>{`${printedText(course.buy_user_count)}人已学`}</span>
         {!isBuy && free !== 0 && <img className={styles.free} src={assetUrl('assets/images/course_home_free.png')} alt="免费试听" />}
       </div>

@@ -80,6 +80,13 @@ describe('the memory tab', () => {
     expect(screen.queryByText('数据未配置')).toBeNull();
   });
 
+  it('a subject without a name has a tab with no text', async () => {
+    answerGet('v1/subjects', ok({ data: [{ id: 11, name: '一' }, { id: 12 }] }));
+    mountPage(() => <FireMemoryPage />);
+    await waitFor(() => expect(within(screen.getByTestId('subject-tabs')).getAllByRole('tab')).toHaveLength(2));
+    expect(within(screen.getByTestId('subject-tabs')).getAllByRole('tab').map((t) => t.textContent)).toEqual(['一', '']);
+  });
+
   it('"is_all_subject" 1 gives one "全科" view without a tab bar, asking with subject -1', async () => {
     const sent = logRequests({ query: true });
     answerGet('v1/subjects', ok({ data: [{ id: 11, name: '一' }, { id: 12, name: '二' }], is_all_subject: 1 }));
@@ -344,6 +351,14 @@ describe('the block article list', () => {
     expect(builtPage(pushes.last()).props).toMatchObject({ content: '' });
     // A row tap is not reported.
     expect(reportedEvents()).toHaveLength(reported);
+  });
+
+  it('a row without a title opens the article by its id under an empty title', async () => {
+    answerGet('v1/fireman/main-memory-list', ok({ data: { total: 1, data: [{ id: 7 }] } }));
+    const { pushes } = mountPage(() => <WindowContentListPage blockId="1" subjectId="11" title="t" />);
+    await waitFor(() => expect(rowTexts('block-articles')).toHaveLength(1));
+    fireEvent.click(within(screen.getByTestId('block-articles')).getAllByRole('button')[0]!);
+    expect(builtPage(pushes.last()).props).toEqual({ aid: '7', title: '', content: '' });
   });
 });
 

@@ -7,7 +7,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { headerAlpha } from '../../../utils/fire_discover_utils';
-import { mapsOf } from '../../../utils/reply';
+import { mapsOf, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
@@ -58,6 +58,7 @@ export class FireMemoryPageState extends StateBase {
   async _getExamSubJect(): Promise<void> {
     const data = await fireReply(this, () => getExamSubjectSwitch({}));
     if (!data) return;
+    // Compared as printed, so 1 and "1" are alike.
     const all = printedText(data['is_all_subject']) === '1';
     this.setState(() => {
       this.subjectList = all ? [{ ...ALL_SUBJECTS }] : mapsOf(data['data']);
@@ -69,6 +70,7 @@ export class FireMemoryPageState extends StateBase {
     const first = this.subjectList[0];
     const storedName = UserCacheManager._subjectName;
     if (first && (storedName === '' || storedName === 'null') && UserCacheManager.getSubjectId() === -1) {
+      // Stored as printed, as the stored subject is read back.
       UserCacheManager.setSubjectName(printedText(first['name']));
       UserCacheManager.setSubjectId(Number(printedText(first['id'])));
     }
@@ -81,6 +83,7 @@ export class FireMemoryPageState extends StateBase {
 
   get showsTabBar(): boolean {
     const only = this.subjectList.length === 1 ? this.subjectList[0] : undefined;
+    // The all-subjects entry is known by its printed id.
     return !(only && printedText(only['id']) === '-1');
   }
 
@@ -122,6 +125,7 @@ function MemoryBody({ state }: { state: FireMemoryPageState }) {
     <div className={styles.body}>
       <FireTopBg alpha={state.appBarAlpha} />
       <div className={styles.subjects} style={{ top }} onScrollCapture={onScroll}>
+        {/* Views are keyed by the printed id, which their requests send as the subject. */}
         {state.subjectList.map((subject, i) =>
           state.shownTabs.has(i) ? (
             <div key={`${state.generation}-${printedText(subject['id'])}`} className={styles.subjectPage} hidden={i !== index} role="tabpanel">
@@ -139,7 +143,7 @@ function MemoryBody({ state }: { state: FireMemoryPageState }) {
       </div>
       {state.showsTabBar && (
         <FireTabBar
-          labels={state.subjectList.map((s) => printedText(s['name']))}
+          labels={state.subjectList.map((s) => textOf(s['name']))}
           selected={index}
           onSelect={(i) => state.selectSubject(i)}
           selectedStyle={{ color: cssColor(MColors.mainColor), fontSize: rpx(30), fontWeight: 700, fontFamily: 'akrobat-semi_bold, var(--app-font-family)' }}

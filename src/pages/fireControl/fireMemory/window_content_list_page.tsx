@@ -7,7 +7,7 @@ import { mainMemoryList } from '../../../actions/fireman';
 import { useWidgetState } from '../../../platform/framework';
 import { headerAlpha } from '../../../utils/fire_discover_utils';
 import { JumpPage } from '../../../utils/jump_router';
-import { asMap, intOf, mapsOf } from '../../../utils/reply';
+import { asMap, intOf, mapsOf, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { Utils } from '../../../utils/utils';
@@ -61,7 +61,8 @@ export class WindowContentListPageState extends ListStateBase<WindowContentListP
   }
 
   readonly openArticle = Utils.clickNoDouble((item: JsonMap) => {
-    JumpPage.pushPage(this.context, createElement(FireRichTextPage, { aid: printedText(item['id']), title: printedText(item['title']), content: '' }));
+    // The id goes to the article request as printed.
+    JumpPage.pushPage(this.context, createElement(FireRichTextPage, { aid: printedText(item['id']), title: textOf(item['title']), content: '' }));
   });
 
   build(): ReactNode {
