@@ -226,6 +226,21 @@ describe('knowledge and hot-paper blocks', () => {
     expect(within(block).queryByText('共100分')).toBeNull();
   });
 
+  it('shows a paper without a name or score, and a report without its sentence, with nothing for them', async () => {
+    const { change, container } = await loaded();
+    const list = [{ id: 42, type: 2 }];
+    change((s) => {
+      s.hotReply = { data: { papers: list } };
+      s.papers = list;
+      s.subjectList = [{ id: 11 }, { id: 12 }];
+      s.subjectIndex = { answer_total: 3 };
+    });
+    const row = container.querySelector<HTMLElement>('[data-paper="42"]');
+    expect(within(row as HTMLElement).getByText('【真题】')).toBeInTheDocument();
+    expect(within(row as HTMLElement).getByText('共分')).toBeInTheDocument();
+    expect(container.textContent).not.toContain('null');
+  });
+
   it.each([
     [2, 0xffff9700],
     [3, 0xffff524b],
