@@ -58,6 +58,11 @@ describe('report card', () => {
       { answers: '0', rightRate: '0%', rightTotal: '—', averageScore: '—' },
     ],
     [
+      'a record without its answer count',
+      { right_percent: 0.5 },
+      { answers: '', rightRate: '50%', rightTotal: '—', averageScore: '—' },
+    ],
+    [
       'a fraction as text',
       { answer_total: 9, right_percent: '0.29', right_total: '3', average_score: '80' },
       { answers: '9', rightRate: '29%', rightTotal: '3', averageScore: '80' },
