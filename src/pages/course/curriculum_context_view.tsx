@@ -206,12 +206,13 @@ function serverText(state: CourseItemContextPageState): (value: unknown, fallbac
 
 function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNode {
   const { price: priceText, line: linePrice, asSent = false } = state.priceTexts();
-  const normalised = (value: unknown) => (asSent ? printedText(value) : Utils.checkPriceValue(value === undefined || value === null ? null : textOf(value)));
+  const normalised = (value: unknown) => (asSent ? textOf(value) : Utils.checkPriceValue(value === undefined || value === null ? null : textOf(value)));
   const price = normalised(priceText);
   const free = intOf(record.free_chapter_num) ?? 0;
   const tags = listOf(record.tag_list).slice(0, 4);
   const tagColours = state.skin.mainColourTags ? { background: cssColor(MColors.shallowMainColor), color: cssColor(MColors.mainColor) } : {};
   const shown = serverText(state);
+  // The learner count as the record prints it, "null人已学" for none.
   const learners = `${printedText(record.buy_user_count)}人已学`;
   const line = normalised(linePrice);
   return (

@@ -215,6 +215,19 @@ describe('choosing an exam', () => {
   });
 });
 
+describe('names the catalogue lacks', () => {
+  it.each([
+    ['a single list', []],
+    ['two panes', [{ cate_name: '药学', sons: [exam(3, '执业药师', [[31, '药学专业知识一']])] }]],
+  ])('show as nothing in %s', async (_layout, more) => {
+    const nameless = { id: 5, app_type: 'app_5', sub: [{ id: 51, name: '专业实务' }] };
+    answerGet('v1/mix_subject', ok({ data: [{ sons: [nameless, exam(1, '助产士考试', [[11, '专业实务']])] }, ...more] }));
+    mountChooser(true);
+    await screen.findByRole('button', { name: '助产士考试' });
+    expect(document.body.textContent).not.toContain('null');
+  });
+});
+
 describe('an empty catalogue', () => {
   it.each([
     ['an empty list as empty', ok({ data: [] }), 'empty', '暂无可选择的考试', []],

@@ -30,7 +30,7 @@ import {
   storeExamSession,
 } from './exam_switch_steps';
 import { FAIL_TEXT, mapsOf, replyCode, replyData } from './home_exam_page_state';
-import { NO_ANSWER, soundData, type Reply } from '../../utils/reply';
+import { NO_ANSWER, soundData, textOf, type Reply } from '../../utils/reply';
 import type { JsonMap } from './home_exam_page_state';
 import { ExamSwitchLeftWidget } from './widget/exam_switch_left_widget';
 import styles from './exam_switch_page.module.css';
@@ -188,6 +188,7 @@ export class ExamSwitchPageState extends StateBase<ExamSwitchPageProps> {
     getFreEAppType({}).then(
       (reply) => {
         if (replyCode(reply) !== 200 || this.failedAttempts.has(attempt)) return;
+        // Compared as printed, so the server's 1 and "1" are alike.
         Config.isAppTypeFree = printedText(replyData(reply).is_free) === '1';
         if (this.mounted) this.setState();
       },
@@ -217,9 +218,11 @@ export class ExamSwitchPageState extends StateBase<ExamSwitchPageProps> {
 
   private chooseExam(exam: JsonMap, marked: boolean): void {
     this.setState(() => {
+      // The id is compared as printed; the name is shown, an absent one as nothing.
       this.selectSubId = printedText(exam.id);
-      this.selectSubName = printedText(exam.cate_name);
+      this.selectSubName = textOf(exam.cate_name);
     });
+    // The statistics label is the printed name.
     uss('chooseExamPage_click_exam_btn', this, { lable: printedText(exam.cate_name) });
     if (marked) {
       closeExamChoice(this);
@@ -252,6 +255,7 @@ export class ExamSwitchPageState extends StateBase<ExamSwitchPageProps> {
   }
 
   _noParentListItem(exam: JsonMap, index: number): ReactNode {
+    // Ids are compared and keyed as printed.
     const marked = printedText(exam.id) === this.selectSubId;
     return (
       <button
@@ -262,7 +266,7 @@ export class ExamSwitchPageState extends StateBase<ExamSwitchPageProps> {
         onClick={() => this.chooseExam(exam, marked)}
       >
         {marked && <img className={styles.singleTag} src={image('choice_exam_pre_selected.png')} alt="" />}
-        {printedText(exam.cate_name)}
+        {textOf(exam.cate_name)}
       </button>
     );
   }
@@ -310,18 +314,19 @@ export class ExamSwitchPageState extends StateBase<ExamSwitchPageProps> {
       <section
         key={index}
         className={styles.block}
-        aria-label={printedText(category.cate_name)}
+        aria-label={textOf(category.cate_name)}
         ref={(el) => {
           this.blocks[index] = el;
         }}
       >
-        <h2 className={styles.blockTitle}>{printedText(category.cate_name)}</h2>
+        <h2 className={styles.blockTitle}>{textOf(category.cate_name)}</h2>
         <div className={styles.grid}>{mapsOf(category.sons).map((exam) => this._buildGridItem(exam))}</div>
       </section>
     );
   }
 
   _buildGridItem(exam: JsonMap): ReactNode {
+    // Ids are compared and keyed as printed.
     const marked = printedText(exam.id) === this.selectSubId;
     return (
       <button
@@ -332,7 +337,7 @@ export class ExamSwitchPageState extends StateBase<ExamSwitchPageProps> {
         onClick={() => this.chooseExam(exam, marked)}
       >
         {marked && <img className={styles.gridTag} src={image('exam_choice_tag.png')} alt="" />}
-        <ExamName name={printedText(exam.cate_name)} boxWidth={rpx(252)} />
+        <ExamName name={textOf(exam.cate_name)} boxWidth={rpx(252)} />
       </button>
     );
   }

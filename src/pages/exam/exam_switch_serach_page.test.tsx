@@ -66,6 +66,14 @@ describe('searching', () => {
     await waitFor(() => expect(document.querySelector('[data-view="empty"]')).not.toBeNull());
   });
 
+  it('shows a result without a name as an empty row', async () => {
+    answerGet('v1/mix_subject/search', ok({ data: [{ id: 5, sub: [{ id: 51, name: '专业实务' }] }, { id: 1, cate_name: '助产士考试', sub: [] }] }));
+    const { type } = mountSearch(true);
+    type('考试');
+    await screen.findByRole('button', { name: '助产士考试' });
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual(['', '助产士考试']);
+  });
+
   it('keeps the rows of the latest keyword when an older reply comes last', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));

@@ -20,7 +20,7 @@ import {
   storeExamSession,
 } from './exam_switch_steps';
 import { FAIL_TEXT, failMessage, mapsOf, replyCode } from './home_exam_page_state';
-import { soundData } from '../../utils/reply';
+import { soundData, textOf } from '../../utils/reply';
 import type { JsonMap } from './home_exam_page_state';
 import styles from './exam_switch_serach_page.module.css';
 
@@ -108,6 +108,7 @@ export class ExamSwitchSearchPageState extends StateBase<ExamSwitchSearchPagePro
 
   private choose(exam: JsonMap): void {
     const stored = UserCacheManager._subjectCatId ?? '';
+    // Ids are compared as printed.
     if (stored !== '' && stored === printedText(exam.id)) {
       this.context.navigator.pop(false);
       return;
@@ -116,6 +117,7 @@ export class ExamSwitchSearchPageState extends StateBase<ExamSwitchSearchPagePro
     if (!choice) return;
     const previous = currentExamSession();
     storeExamSession(choice);
+    // The statistics label is the printed name.
     uss('chooseExamPage_searchList_click_exam_area', this, { lable: printedText(exam.cate_name) });
     if (!this.needGoHome) {
       this.context.navigator.pop(false);
@@ -170,10 +172,11 @@ export class ExamSwitchSearchPageState extends StateBase<ExamSwitchSearchPagePro
 
   _buildListItem(index: number): ReactNode {
     const exam = this.resultList[index] as JsonMap;
+    // Rows are keyed by their printed ids.
     return (
       <li key={`${printedText(exam.id)}-${index}`}>
         <button type="button" className={styles.row} onClick={() => this.choose(exam)}>
-          {this._getRichText(printedText(exam.cate_name))}
+          {this._getRichText(textOf(exam.cate_name))}
         </button>
       </li>
     );

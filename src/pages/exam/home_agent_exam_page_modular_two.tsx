@@ -214,6 +214,7 @@ export class HomeAgentExamPageModularTwoState extends HomeExamLayoutState {
 
   _getContinueExam(): ReactNode {
     const last = asMap(asMap(this.hotReply?.data)?.last_paper);
+    // Compared as printed, so the server's 0 and "0" are alike.
     const paperId = last ? printedText(last.paper_id) : '0';
     const hidden = !this.hotReply || !last || paperId === '0';
     const open = (): void => {
@@ -284,6 +285,7 @@ export class HomeAgentExamPageModularTwoState extends HomeExamLayoutState {
         )}
         {points.length > 0 && (
           <div className={styles.knowCard} data-testid="agent-know-rows">
+            {/* Rows are keyed by their printed ids. */}
             {agentKnowRows(points).map((point, i) => (
               <ItemKnowList key={`${printedText(point.id)}-${i}`} item={point} />
             ))}
@@ -322,6 +324,7 @@ export class HomeAgentExamPageModularTwoState extends HomeExamLayoutState {
 
   _itemHot(paper: JsonMap, index: number): ReactNode {
     const name = textOf(paper.name);
+    // The id is keyed, marked and handed to the paper request as printed.
     return (
       <div
         key={`${printedText(paper.id)}-${index}`}
@@ -339,8 +342,8 @@ export class HomeAgentExamPageModularTwoState extends HomeExamLayoutState {
             <div className={styles.hotTitleBox}>
               <div className={styles.hotTitle}>{name}</div>
               <div className={styles.hotMeta}>
-                <span>{`共${printedText(paper.score)}分`}</span>
-                <span>{`${printedText(paper.people)}人做过`}</span>
+                <span>{`共${textOf(paper.score)}分`}</span>
+                <span>{`${textOf(paper.people)}人做过`}</span>
                 <LabelChips labels={shownLabels(mapsOf(paper.labels))} className={base.chip} />
               </div>
             </div>

@@ -388,6 +388,7 @@ export abstract class HomeExamEntrancesState extends StateBase<HomeExamPageProps
         hideLoadingPopBox(this.context);
         if (!this.mounted || replyCode(reply) !== 200) return;
         const data = replyData(reply);
+        // The type is compared, and the ids handed to the camp pages, as printed.
         const campType = printedText(data.camp_type);
         // The camp list needs no camp; the level map and the shopping guide need the user's.
         if (campType === '1') {

@@ -38,7 +38,7 @@ export function reportFigures(subjectIndex: JsonMap | null, longFrom?: number): 
   rightTotal: string;
   averageScore: string;
 } {
-  const answers = subjectIndex ? printedText(subjectIndex.answer_total) : '0';
+  const answers = subjectIndex ? textOf(subjectIndex.answer_total) : '0';
   const percent = subjectIndex ? (parseDoubleText(printedText(subjectIndex.right_percent)) ?? 0) : 0;
   const p = decimalData(percent, longFrom);
   const rate = (parseDoubleText(p) ?? -1) > -1 ? `${p}%` : '0';

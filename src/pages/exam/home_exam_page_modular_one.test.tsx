@@ -58,6 +58,11 @@ describe('report card', () => {
       { answers: '0', rightRate: '0%', rightTotal: '—', averageScore: '—' },
     ],
     [
+      'a record without its answer count',
+      { right_percent: 0.5 },
+      { answers: '', rightRate: '50%', rightTotal: '—', averageScore: '—' },
+    ],
+    [
       'a fraction as text',
       { answer_total: 9, right_percent: '0.29', right_total: '3', average_score: '80' },
       { answers: '9', rightRate: '29%', rightTotal: '3', averageScore: '80' },
@@ -224,6 +229,21 @@ describe('knowledge and hot-paper blocks', () => {
 
     change((s) => (s.subjectList = [{ id: 11 }]));
     expect(within(block).queryByText('共100分')).toBeNull();
+  });
+
+  it('shows a paper without a name or score, and a report without its sentence, with nothing for them', async () => {
+    const { change, container } = await loaded();
+    const list = [{ id: 42, type: 2 }];
+    change((s) => {
+      s.hotReply = { data: { papers: list } };
+      s.papers = list;
+      s.subjectList = [{ id: 11 }, { id: 12 }];
+      s.subjectIndex = { answer_total: 3 };
+    });
+    const row = container.querySelector<HTMLElement>('[data-paper="42"]');
+    expect(within(row as HTMLElement).getByText('【真题】')).toBeInTheDocument();
+    expect(within(row as HTMLElement).getByText('共分')).toBeInTheDocument();
+    expect(container.textContent).not.toContain('null');
   });
 
   it.each([

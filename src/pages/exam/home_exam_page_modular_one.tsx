@@ -8,6 +8,7 @@ import { Config } from '../../constant/config';
 import { MColors, cssColor } from '../../res/m_colors';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { printedText } from '../../utils/value_text';
+import { textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { ExpansionTileExtend } from '../../widgets/publicWidgets/ExpansionTileExtend';
 import { GradientCircularProgressIndicator } from '../../widgets/publicWidgets/GradientCircularProgressIndicator';
@@ -171,7 +172,7 @@ export class HomeExamPageModularOneState extends HomeExamLayoutState {
 
   _getMyReportMenu(): ReactNode {
     const figures = reportFigures(this.subjectIndex, this.rateDecimalsFrom());
-    const words = this.subjectIndex ? printedText(this.subjectIndex.words) : '';
+    const words = this.subjectIndex ? textOf(this.subjectIndex.words) : '';
     const cells: [string, string][] = [
       ['答题数', figures.answers],
       ['正确率', figures.rightRate],
@@ -209,6 +210,7 @@ export class HomeExamPageModularOneState extends HomeExamLayoutState {
       <section className={base.block} aria-label="知识点练习">
         {this.knowList.length > 0 && <h2 className={base.blockTitle}>知识点练习</h2>}
         <div key={this.knowListKey} className={base.knowList}>
+          {/* Rows are keyed by their printed ids. */}
           {rows.map((node, i) => (
             <div key={`${printedText(node.id)}-${i}`} className={styles.knowRow}>
               {i > 0 && <div className={base.knowDivider} />}
@@ -258,8 +260,9 @@ export class HomeExamPageModularOneState extends HomeExamLayoutState {
   }
 
   _itemHot(paper: JsonMap, index: number): ReactNode {
+    // The type is compared, and the id keyed, marked and handed to the paper request, as printed.
     const mock = printedText(paper.type) === '1';
-    const name = typeof paper.name === 'string' ? paper.name : printedText(paper.name);
+    const name = textOf(paper.name);
     const labels = mapsOf(paper.labels);
     const last = index === this.hotPapers().length - 1;
     return (
@@ -280,7 +283,7 @@ export class HomeExamPageModularOneState extends HomeExamLayoutState {
               <div className={styles.hotTitle}>{`${mock ? '【模考】' : '【真题】'}${name}`}</div>
               {this.subjectList.length >= 2 && (
                 <div className={styles.hotMeta}>
-                  <span className={styles.hotScore}>{`共${printedText(paper.score)}分`}</span>
+                  <span className={styles.hotScore}>{`共${textOf(paper.score)}分`}</span>
                   <span />
                   <LabelChips labels={labels} className={base.chip} />
                 </div>

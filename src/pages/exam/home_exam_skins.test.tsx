@@ -187,6 +187,19 @@ describe('agent look', () => {
     expect(card.hidden).toBe(hidden);
   });
 
+  it('shows a hot paper without a name, score or count of takers with nothing for them', async () => {
+    const { change } = await agent();
+    const papers = [{ id: 902, type: 1 }];
+    change((s) => {
+      s.papers = papers;
+      s.hotReply = { data: { papers } };
+    });
+    const card = document.querySelector<HTMLElement>('[data-paper="902"]');
+    expect(card?.textContent).not.toContain('null');
+    expect(within(card as HTMLElement).getByText('共分')).toBeInTheDocument();
+    expect(within(card as HTMLElement).getByText('人做过')).toBeInTheDocument();
+  });
+
   it('fires one scroll start and one scroll end per scroll of its own list', async () => {
     const { agentState } = await agent();
     vi.useFakeTimers();

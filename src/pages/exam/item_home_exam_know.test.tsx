@@ -70,6 +70,16 @@ describe('knowledge row look', () => {
     expect(card(2)).not.toBeNull();
   });
 
+  it.each([UIStyle.style_default, UIStyle.style_blue])('%s shows a node without a name or counts as nothing', (look) => {
+    Config.uiStyle = look;
+    onTestFinished(() => {
+      Config.uiStyle = UIStyle.style_default;
+    });
+    const { card } = mountRow({ id: 1, number: 0, is_finish: 0, is_charge: 1 });
+    expect(card(1).textContent).not.toContain('null');
+    expect(within(card(1)).getByText(look === UIStyle.style_blue ? '共道' : '/道')).toBeTruthy();
+  });
+
   it('rounds the card and its panel by the corner radius as it stands', () => {
     const tree = node({ id: 1, children: [node({ id: 2, is_charge: 0 })] });
     const { card } = mountRow(tree);

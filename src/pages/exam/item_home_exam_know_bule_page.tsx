@@ -2,7 +2,7 @@
 // percentage and the question count in place of the count text.
 
 import type { ReactNode } from 'react';
-import { printedText } from '../../utils/value_text';
+import { textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { LinearPercentIndicator } from '../../widgets/publicWidgets/linear_percent_indicator';
 import { LabelChips } from './home_exam_layout';
@@ -38,7 +38,7 @@ export class ItemHomeExamKnowBulePage extends ItemHomeExamKnowDefaultPage {
           className={styles.blueName}
           style={{ fontSize: this.textSize, fontWeight: light ? 400 : this.skin.nameWeight }}
         >
-          {printedText(node.name)}
+          {textOf(node.name)}
         </div>
         <div className={styles.blueCounts} data-testid="know-progress">
           <span className={styles.blueBar}>
@@ -51,7 +51,7 @@ export class ItemHomeExamKnowBulePage extends ItemHomeExamKnowDefaultPage {
             />
           </span>
           <span data-testid="know-percent">{knowPercentText(done, total)}</span>
-          <span className={styles.blueTotal}>{`共${printedText(node.questions_count)}道`}</span>
+          <span className={styles.blueTotal}>{`共${textOf(node.questions_count)}道`}</span>
           <LabelChips labels={labels} className={styles.chip} />
         </div>
       </>

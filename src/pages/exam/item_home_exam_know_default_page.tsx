@@ -12,7 +12,7 @@ import { rpx } from '../../utils/size_fit';
 import { Utils } from '../../utils/utils';
 import { uss } from '../../utils/umengStatistics';
 import { ExpansionTileExtend } from '../../widgets/publicWidgets/ExpansionTileExtend';
-import { mapsOf } from '../../utils/reply';
+import { mapsOf, textOf } from '../../utils/reply';
 import { LabelChips } from '../../widgets/publicWidgets/label_chips';
 import { ItemHomeExamKnowState, hasFreeDescendant } from './item_home_exam_know_state';
 import type { ItemHomeExamKnowProps } from './item_home_exam_know_state';
@@ -152,10 +152,10 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
           className={styles.name}
           style={{ fontSize: this.textSize, fontWeight: light ? 400 : this.skin.nameWeight }}
         >
-          {printedText(node.name)}
+          {textOf(node.name)}
         </div>
         <div className={styles.counts}>
-          <span>{`${printedText(node.my_log_count)}/${printedText(node.questions_count)}道`}</span>
+          <span>{`${textOf(node.my_log_count)}/${textOf(node.questions_count)}道`}</span>
           <LabelChips labels={labels} className={styles.chip} />
         </div>
       </>
@@ -193,6 +193,7 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
   private guideStopsShort(): boolean {
     const node = this.widget.itemMap;
     if (!this.widget.isLast) return false;
+    // Ids are compared as printed.
     const lastId = this.widget.lastKnow ? printedText(this.widget.lastKnow.id) : '0';
     return printedText(node.id) === lastId || (!this.hasFreeChild && Array.isArray(node.children));
   }
@@ -208,6 +209,7 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
     const children = mapsOf(node.children);
     const labels = mapsOf(node.labels);
     const top = this.level === 'top';
+    // Ids are compared as printed.
     const firstId = this.widget.firstKnow ? printedText(this.widget.firstKnow.id) : '0';
     const separator = !top && printedText(node.id) !== firstId;
     const knows = this.childKnows();
@@ -223,7 +225,7 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
         }
         role="button"
         tabIndex={0}
-        aria-label={`练习${printedText(node.name)}`}
+        aria-label={`练习${textOf(node.name)}`}
         data-testid="know-practice"
         onPointerDown={(event) => event.stopPropagation()}
         onKeyDown={(event) => event.stopPropagation()}
@@ -265,6 +267,7 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
       </div>
     );
 
+    // The card and its child rows are marked and keyed by their printed ids.
     return (
       <div
         className={styles.card}

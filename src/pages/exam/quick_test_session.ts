@@ -96,6 +96,7 @@ export function sourceRequest(
       params = { q_user_high_error_id: get('q_user_high_error_id') };
       break;
     case 9:
+      // The step request reads an absent type as "null".
       params = { user_step_id: get('user_step_id'), type: printedText(get('type')) };
       break;
     default:

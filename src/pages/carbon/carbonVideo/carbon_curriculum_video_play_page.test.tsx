@@ -128,6 +128,7 @@ describe('CarbonCurriculumVideoPlayPageState', () => {
     ['a free project without a list price', { real_price: '0', original_price: '0' }, '免费'],
     ['a project priced "0.00"', { real_price: '0.00', original_price: '1980.00' }, '¥0.00¥1980.00'],
     ['a project with a list price of "0.00"', { real_price: '99.00', original_price: '0.00' }, '¥99.00¥0.00'],
+    ['a project without prices', { real_price: undefined, original_price: undefined }, '¥¥'],
   ])('%s shows its prices as the project writes them, "0" as "免费"', async (_case, prices, shown) => {
     answerGet('v1/activity-situation-course', ok({}));
     answerGet(COURSE_PATH, ok(course({ carbon_goods: [{ ...CARBON_COURSE.carbon_goods[0], ...prices }] })));

@@ -339,6 +339,7 @@ export class CompTimerBtnState extends StateBase<CompTimerBtnProps> {
         >
           {this.buttonText}
         </button>
+        {/* The sign-up count as the record prints it, "null" for none. */}
         {reminder ? (
           <button type="button" className={styles.alarm} onClick={() => this.openReminder(this.memberIdText)}>
             <img src={assetUrl('assets/images/comp_alarm.png')} alt="" />

@@ -106,6 +106,7 @@ export abstract class ContestPageState<W = object> extends StateBase<W> {
       if (this.rewardText !== '') this._showRewardDialog();
     } else this.isShowRanking = false;
     this.onRecord(record, moment);
+    // The reminder is stored under the printed member id, "null" before a sign-up.
     void getStorage(alarmKey(printedText(record.q_simulation_member_id))).then((stored) => {
       if (!this.mounted || seq !== this.loadSeq) return;
       record.setting_alarm = stored === null ? '1' : '0';

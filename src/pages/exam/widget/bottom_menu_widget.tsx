@@ -96,6 +96,7 @@ export function nextPageParams(
     return params;
   };
   const isCover = info.is_cover === undefined || info.is_cover === null ? '0' : printedText(info.is_cover);
+  // The other fields go to the next-page request as printed; the server reads an absent one as "null".
   switch (source) {
     case 0:
       return {

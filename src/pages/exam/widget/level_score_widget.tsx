@@ -28,7 +28,7 @@ export interface LevelScoreWidgetProps {
   onClosed?: (outcome: 'continued' | 'failed') => void;
 }
 
-/** The round's question keys as the server takes them: joined by ",". */
+/** The round's question keys as the server takes them: printed ("null" for an absent one) and joined by ",". */
 export function roundKeysText(keys: readonly unknown[]): string {
   return keys.map((key) => printedText(key)).join(',');
 }

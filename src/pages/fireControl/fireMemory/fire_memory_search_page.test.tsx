@@ -66,6 +66,14 @@ describe('the memory search history', () => {
     for (const heading of ['历史搜索', '热门搜索']) expect(screen.getByText(heading)).toHaveStyle({ fontWeight: '400' });
   });
 
+  it('shows a word that is no text as an empty chip', async () => {
+    answerGet('v1/fireman/main-memory-search-history', { code: 200, message: 'ok', data: { search_list: [null, '灭火器'], hot_list: [null] } });
+    openSearch();
+    expect(await screen.findByText('灭火器')).toBeInTheDocument();
+    expect(chips('search-history').map((c) => c.textContent)).toEqual(['', '灭火器']);
+    expect(chips('search-hot').map((c) => c.textContent)).toEqual(['']);
+  });
+
   it('clearing the history asks nothing, resets the fold and keeps the hot words', async () => {
     const seen = watchRequests();
     openSearch();

@@ -72,8 +72,8 @@ export class FireMemorySearchPageState extends ListStateBase<object, JsonMap> {
     const data = await searchHistoryLoad(this, () => fireMemorySearchHistory({}), ['search_list', 'hot_list']);
     if (!data) return;
     this.setState(() => {
-      this.historyWords = listOf(data['search_list']).map((w) => printedText(w));
-      this.hotWords = listOf(data['hot_list']).map((w) => printedText(w));
+      this.historyWords = listOf(data['search_list']).map((w) => textOf(w));
+      this.hotWords = listOf(data['hot_list']).map((w) => textOf(w));
     });
   }
 
@@ -164,6 +164,7 @@ export class FireMemorySearchPageState extends ListStateBase<object, JsonMap> {
   readonly toggleHot = Utils.clickNoDouble(() => this.setState(() => (this.hotExpand = this.flip(this.hotExpand))));
 
   readonly openResult = Utils.clickNoDouble((item: JsonMap) => {
+    // The article page reads an absent id as "null".
     JumpPage.pushPage(this.context, createElement(FireRichTextPage, { aid: printedText(item['id']), title: textOf(item['title']), content: '' }));
   });
 
@@ -247,6 +248,7 @@ function FireMemorySearchView({ state }: { state: FireMemorySearchPageState }) {
       {state.isHistory ? (
         <HistoryBody state={state} />
       ) : (
+        /* Hits are keyed by their printed ids. */
         <SearchHitList
           state={state}
           rowKey={(item) => printedText(item['id'])}

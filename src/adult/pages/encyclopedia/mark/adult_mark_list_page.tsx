@@ -34,6 +34,7 @@ export class AdultMarkListPageState extends ListStateBase<AdultMarkListPageProps
 
   async getData(): Promise<JsonMap[]> {
     const { markType = '', id, informationId } = this.widget;
+    // The list request reads absent ids as "null".
     const params: Record<string, string | number> = { page: this.page, limit: 10, information_id: printedText(informationId) };
     if (markType === '0') params['tag_id'] = printedText(id);
     return this.loadRows(
