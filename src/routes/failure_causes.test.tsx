@@ -61,7 +61,8 @@ const FAMILIES: readonly Family[] = [
   { name: 'a record list', route: '/MyGrade', path: 'v1/my_paper_score' },
   { name: 'the wrong questions', route: '/MyQuestionList', path: 'v1/err_question_list' },
   { name: 'a reply list', route: '/HistoryCouponPage', path: 'v1/questions/history-coupon-list' },
-  { name: 'a course list', route: '/CurriculumMine', path: 'v1/broker/course-mycourse' },
+  // The bought courses' failure button takes the candidate back instead of asking again.
+  { name: 'a course list', route: '/CurriculumMine', path: 'v1/broker/course-mycourse', retries: false },
   { name: 'a followed list', route: '/AdultMyFollowPage', path: 'v1.3.0/adult/follow', page: () => <AdultMyFollowPage /> },
   // Pages whose refusal once showed the no-network or the empty view.
   {

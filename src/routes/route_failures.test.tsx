@@ -112,6 +112,11 @@ const OWN: Record<string, { reason: string; cells: Partial<Record<Cause, Expecte
     reason: 'a contest whose record cannot be read shows its no-network view with the fixed text "内容整理中敬请期待", and "请求失败"',
     cells: { 'broken answer': { view: 'no-network', text: '内容整理中敬请期待' } },
   },
+  '/ExaminationPaperDetail': {
+    reason: 'a refused paper introduction is told by its toast over the empty view "暂无数据"',
+    cells: { refusal: toastOf(REFUSAL) },
+  },
+  '/CompRankingListPage': { reason: 'a refused ranking is toasted over its empty view "没有更多数据"', cells: { refusal: toastOf(REFUSAL) } },
   '/CompetitionRewardPage': {
     reason: 'a failed reward table toasts why and closes',
     cells: { 'no answer': toastOf('请求失败', true), refusal: toastOf(REFUSAL, true) },
