@@ -30,9 +30,10 @@ function standInPage(address: string): Buffer {
   return readFileSync(file.startsWith(`${standInPages}/h5demo/`) && existsSync(file) ? file : resolve(standInPages, 'h5demo/site.html'));
 }
 const port = Number(process.env.E2E_STORE_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 100);
-const origin = `http://127.0.0.1:${port}`;
+/** The preview server's address: on `port`, or the next free one when another checkout holds it. */
+let origin = `http://127.0.0.1:${port}`;
 
-test.use({ baseURL: `${origin}/` });
+test.use({ baseURL: async ({ browserName: _ }, provide) => provide(`${origin}/`) });
 
 /** A change a test makes to the servers' JSON answers of one endpoint, by its path. */
 let rewrite: { path: string; change: (answer: Record<string, unknown>) => void } | null = null;
@@ -43,7 +44,7 @@ let site: PreviewServer;
 let backend: ViteDevServer;
 let handlers: HttpHandler[];
 
-// One preview server on one port: the tests run one after another in one worker.
+// One preview server: the tests run one after another in one worker.
 test.describe.configure({ mode: 'default' });
 
 test.beforeAll(async () => {
@@ -53,8 +54,10 @@ test.beforeAll(async () => {
     configFile: false,
     logLevel: 'error',
     build: { outDir: process.env.E2E_STORE_DIST ?? 'dist' },
-    preview: { host: '127.0.0.1', port, strictPort: true },
+    preview: { host: '127.0.0.1', port, strictPort: false },
   });
+  const bound = site.httpServer.address();
+  if (bound !== null && typeof bound === 'object') origin = `http://127.0.0.1:${bound.port}`;
   backend = await createServer({
     root,
     mode: 'production',
