@@ -450,3 +450,15 @@ export async function signedInAgent(): Promise<{ token: string; toasts: string[]
   installPathRoutes();
   return { token, toasts };
 }
+
+/** The states of `type` built from now on, newest last; each starts as usual. */
+export function madeStates<S extends { initState(): void }>(type: { prototype: S }): S[] {
+  const made: S[] = [];
+  const proto = type.prototype as { initState(): void };
+  const initState = proto.initState;
+  vi.spyOn(proto, 'initState').mockImplementation(function (this: S) {
+    made.push(this);
+    initState.call(this);
+  });
+  return made;
+}

@@ -5,7 +5,7 @@ import { startDemoSession } from '../../../test/demo_session';
 import { loggedLines } from '../../../test/log';
 import { requestsSettled } from '../../../test/msw';
 import { simulatedHost } from '../../../../mock/host';
-import { answerGet, breakGet, builtPage, collectToasts, mountPage, resetAppState, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, madeStates, mountPage, resetAppState, watchRequests } from '../../../test/page_kit';
 import { FAILURE_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { NationalExaminationPage, NationalExaminationPageState } from './national_examination_page';
 
@@ -148,12 +148,7 @@ describe('the province list', () => {
     ['a broken answer', () => answerGet('v1/auxpolice/province-employ', { code: 200, message: 'ok', data: [] }), 'failure', FAILURE_TEXT],
   ])('a pull-down refresh that fails by %s toasts and shows its view in place of the rows', async (_name, fail, view, text) => {
     const toasts = collectToasts();
-    const made: NationalExaminationPageState[] = [];
-    const initState = NationalExaminationPageState.prototype.initState;
-    vi.spyOn(NationalExaminationPageState.prototype, 'initState').mockImplementation(function (this: NationalExaminationPageState) {
-      made.push(this);
-      initState.call(this);
-    });
+    const made = madeStates(NationalExaminationPageState);
     mount();
     await screen.findByText('近7日(4)');
     await requestsSettled();

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useWidgetState } from '../../../platform/framework';
 import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled, server } from '../../../test/msw';
-import { answerGet, collectToasts, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
+import { answerGet, collectToasts, madeStates, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
 import { simulatedHost } from '../../../../mock/host';
 import { ComUtils } from '../../../utils/com_utils';
 import { JumpPage } from '../../../utils/jump_router';
@@ -75,12 +75,7 @@ describe('the opportunity list', () => {
     ['no answer', () => server.use(http.get(`${QB_API_BASE}v1/auxpolice/employ-chance`, () => HttpResponse.error())), 'no-network', '网络故障'],
     ['a broken answer', () => answerGet('v1/auxpolice/employ-chance', { code: 200, message: 'ok', data: [] }), 'failure', FAILURE_TEXT],
   ])('a pull-down refresh that fails by %s toasts and shows its view in place of the rows, whose retry loads them', async (_name, fail, view, text) => {
-    const made: OpportunityPageState[] = [];
-    const initState = OpportunityPageState.prototype.initState;
-    vi.spyOn(OpportunityPageState.prototype, 'initState').mockImplementation(function (this: OpportunityPageState) {
-      made.push(this);
-      initState.call(this);
-    });
+    const made = madeStates(OpportunityPageState);
     mount();
     await screen.findAllByTestId('recruitment-item');
     await requestsSettled();
