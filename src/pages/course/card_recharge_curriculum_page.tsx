@@ -58,7 +58,7 @@ const RED = '#ff0c00';
 export class CardRechargeCurriculumPageState extends CheckoutState<CardRechargeCurriculumPageProps> {
   static widgetName = 'CardRechargeCurriculumPage';
   // A refusal is toasted over the empty view; a broken answer's failure view comes with "请求失败".
-  override readonly failureLook: FailureLook = { refusal: 'toast', toastsFailure: true };
+  override readonly failureLook: FailureLook = { refusal: 'toast', refusalShowsEmpty: true, toastsFailure: true };
   goodsList: JsonMap[] = [];
   goodsId = '';
   goodsName = '';
@@ -142,11 +142,7 @@ export class CardRechargeCurriculumPageState extends CheckoutState<CardRechargeC
       (reply) => asMap(reply?.data),
       { empty: (goods) => mapsOf(goods.list).length === 0 },
     );
-    if (data === null) {
-      // A refusal is toasted; with no goods the page shows its empty view, whose button asks again.
-      if (this.mounted && this.loadStatus.kind === 'ready' && this.goodsList.length === 0) this.showLoaded(true);
-      return;
-    }
+    if (data === null) return;
     this.setState(() => {
       this.goodsList = mapsOf(data.list);
       this.kclbImg = textOf(asMap(data.activit)?.kclb_img);
