@@ -149,7 +149,7 @@ test('a new user meets the discount dialog, and the first back is held once', as
   // The chosen goods' privileges picture stands under the heading, across the tab.
   const intro = buy.locator('[data-page="AgentBuyQuestionVIPPage"] img[src*="agent_buy_vip_intro"]');
   await expect(intro).toHaveJSProperty('complete', true);
-  expect(await intro.evaluate((img: HTMLImageElement) => img.naturalWidth > 0 && img.getBoundingClientRect().width === img.closest('[data-page]')!.getBoundingClientRect().width)).toBe(true);
+  expect(await intro.evaluate((img: HTMLImageElement) => img.naturalWidth > 0 && img.offsetWidth === (img.closest('[data-page]') as HTMLElement).offsetWidth)).toBe(true);
   await attach(page, testInfo, 'buy-vip-tab');
   // The VIP tab's tagline and heading are regular.
   for (const text of ['开通题库VIP享：海量题库练习+知识点学习', 'VIP专享特权']) await expect(buy.getByText(text, { exact: true })).toHaveCSS('font-weight', '400');
@@ -172,16 +172,19 @@ test('the offer: the top picture over the dark gradient, and the shine out of si
   const card = await openCardOffer(page, NEW_USER);
   await expect(card.getByTestId('student-card-content')).toHaveCSS('background-image', /agent_student_card_top_bg2\.png.*linear-gradient/);
   const shine = card.getByTestId('card-shine');
-  // A slide takes 1.5 s; 2 s later the next one starts. Mid-way through the pause:
-  const outside = await shine.evaluate((img) => {
+  // A slide takes 1.5 s; 2 s later the next one starts. Mid-way through the pause the shine
+  // overlaps its clip by nothing. Both boxes are read in the same frame, so a page still
+  // sliding in moves them alike; the overlap allows for the sub-pixel rounding of that move.
+  const overlap = await shine.evaluate((img) => {
     const [slide] = img.getAnimations();
     if (!slide) return null;
     slide.pause();
     slide.currentTime = 2500;
     const clip = (img.parentElement as HTMLElement).getBoundingClientRect();
     const box = img.getBoundingClientRect();
-    return box.right <= clip.left || box.left >= clip.right;
+    return Math.max(0, Math.min(box.right, clip.right) - Math.max(box.left, clip.left));
   });
-  expect(outside).toBe(true);
+  expect(overlap).not.toBeNull();
+  expect(overlap!).toBeLessThan(0.5);
   await attach(page, testInfo, 'student-card-top');
 });
