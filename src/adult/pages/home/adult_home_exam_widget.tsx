@@ -12,7 +12,7 @@ import type { JsonMap } from '../../../utils/json_map';
 import { asMap, intOf, mapsOf, textOf } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { assetUrl } from '../../../res/app_pictures';
-import { DeferredSafeHtml } from '../../../widgets/publicWidgets/deferred_safe_html';
+import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
 import { belowFirstScreen } from '../../../widgets/publicWidgets/below_first_screen';
 import type { TextExpandAdultEncycopediaProps } from '../../../widgets/publicWidgets/text_limit_display';
 import { AdultUMPoint } from '../../utils/adult_um_point';
@@ -96,8 +96,7 @@ export function AdultHomeExamWidget({ flowIndex, flowItem }: { flowIndex: number
         <>
           {firstRow('打印时间')}
           <Row label="打印方式" top>
-            <DeferredSafeHtml
-              whole
+            <SafeHtml
               html={text('content')}
               className={styles.htmlValue}
               style={{ color: cssColor(MColors.subTextColor), fontSize: rpx(26) }}
@@ -124,7 +123,7 @@ export function AdultHomeExamWidget({ flowIndex, flowItem }: { flowIndex: number
                   .map((piece, i) => (
                     <div key={i} className={styles.timelineItem} data-part="schedule-item">
                       <span className={styles.timelineDot} data-part="schedule-marker" />
-                      <DeferredSafeHtml
+                      <SafeHtml
                         html={piece}
                         className={styles.timelineText}
                         style={{ fontSize: rpx(26), color: cssColor(MColors.subTextColor) }}

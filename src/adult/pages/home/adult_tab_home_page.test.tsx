@@ -480,9 +480,9 @@ describe('phase details', () => {
   const renderPanel = (flowIndex: number, data: Json, extra: Json = {}) =>
     render(<ProviderScope providers={appProviders.providerList}>{<AdultHomeExamWidget flowIndex={flowIndex} flowItem={{ active: 1, data, tags: [], ...extra }} />}</ProviderScope>);
 
-  it('renders the printing method through the sanitiser', async () => {
+  it('renders the printing method through the sanitiser in its first build, so the first screen draws it once', () => {
     const { container } = renderPanel(1, { date: '10-10', content: '<p>带<b>身份证</b></p><script>window.hacked = 1</script><img src=x onerror="window.hacked=1">' });
-    await waitFor(() => expect(container.querySelector('b')).toHaveTextContent('身份证'));
+    expect(container.querySelector('b')).toHaveTextContent('身份证');
     expect(container.querySelector('script')).toBeNull();
     expect(container.querySelector('img')?.getAttribute('onerror')).toBeNull();
   });

@@ -38,7 +38,6 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
 import type { LastStudyCourseBarProps } from '../../../widgets/publicWidgets/course_last_study_bar';
 import { belowFirstScreen } from '../../../widgets/publicWidgets/below_first_screen';
-import { loadRichText } from '../../../widgets/publicWidgets/deferred_safe_html';
 import { openCupertinoPicker } from '../../../widgets/publicWidgets/picker_on_tap';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
@@ -155,8 +154,6 @@ export class AdultTabHomePageState extends StateBase {
   override initState(): void {
     super.initState();
     this.popupQueueStarted = false;
-    // The guide's step text is drawn whole, with its markup: its sanitiser loads with the answer.
-    loadRichText();
     this.initData();
     this.subscriptions.push(
       eventBus.on(RefreshProviceEvent).listen(() => this._getDataHttp()),
