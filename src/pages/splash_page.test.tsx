@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../mock/host';
@@ -440,12 +440,16 @@ describe('flavour at start-up', () => {
     const token = String((login.Result as { access_token: string }).access_token);
     await installMemoryPreferences({ _token: token, learnTime: '120' });
     hostStyle('4');
-    // The clock stands: the new period starts at the second of the start.
+    // The clock stands: the new period starts at the second of the start. The waits poll on real
+    // timers, as vi.waitFor would move the standing clock on by its interval at each look.
+    const start = Date.UTC(2027, 0, 4, 8, 30, 0);
     vi.useFakeTimers({ toFake: ['Date'] });
-    await startAndJump();
-    await vi.waitFor(() => expect(Preferences.get('learnTime')).toBe('0'));
+    vi.setSystemTime(start);
+    const app = startApp();
+    await waitFor(() => expect(app.stack()).not.toEqual(['/SplashPage']));
+    await waitFor(() => expect(Preferences.get('learnTime')).toBe('0'));
     expect(requests).toContain('qb v1/fireman/main-report-study-time');
-    expect(Preferences.get('learnNowTime')).toBe(String(Math.floor(Date.now() / 1000)));
+    expect(Preferences.get('learnNowTime')).toBe(String(start / 1000));
   });
 });
 
