@@ -7,6 +7,7 @@ import { mkdirSync, readFileSync, readdirSync, existsSync, rmSync } from 'node:f
 import { resolve } from 'node:path';
 import { loadEnv } from 'vite';
 import { failedJourneys, failedUnitTests } from './test_reports.mjs';
+import { claimPort, releasePort } from './port_claim.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const reports = resolve(root, 'reports');
@@ -132,13 +133,16 @@ function portFree(port) {
 }
 
 /**
- * The journeys' server port: E2E_PORT, else the first from 4173 that is free together with the
- * store build's port 100 above it, so that two checkouts can run their checks side by side.
+ * The journeys' server port: E2E_PORT, else the first from 4173 that no other checkout has
+ * claimed and that is free together with the store build's port 100 above it, so that two
+ * checkouts can run their checks side by side, even when they look at the same moment.
  */
 async function journeysPort() {
   if (process.env.E2E_PORT) return process.env.E2E_PORT;
   for (let port = 4173; port < 4273; port += 1) {
+    if (!claimPort(port)) continue;
     if ((await portFree(port)) && (await portFree(port + 100))) return String(port);
+    releasePort(port);
   }
   return '4173';
 }
