@@ -31,8 +31,8 @@ export function claimPort(port, { dir = tmpdir(), pid = process.pid } = {}) {
     } catch (error) {
       if (error.code !== 'EEXIST') throw error;
       const holder = Number.parseInt(readFileSync(file, 'utf8'), 10);
-      if (Number.isInteger(holder) && holder !== pid && running(holder)) return false;
       if (holder === pid) return true;
+      if (Number.isInteger(holder) && running(holder)) return false;
       rmSync(file, { force: true });
     }
   }

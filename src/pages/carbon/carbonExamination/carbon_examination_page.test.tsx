@@ -10,7 +10,7 @@ import { RoutesConfig } from '../../../routes_config/routes_config';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled, server } from '../../../test/msw';
-import { answerGet, collectToasts, mountOverOpener, reportedEvents, reportedSources, resetAppState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
+import { answerGet, collectToasts, madeStates, mountOverOpener, reportedEvents, reportedSources, resetAppState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { CarbonExaminationPageState, bornDateParamOf, resultMap, sizeOfText } from './carbon_examination_page';
 import { CarbonExaminationPage, CarbonExaminationPageUi } from './widgets/carbon_examination_page_ui';
 import { filterInput } from './widgets/carbon_input_widget';
@@ -142,12 +142,7 @@ const STORED = {
 
 /** The state of the form page mounted next. */
 function captureForm(): () => CarbonExaminationPageState {
-  const made: CarbonExaminationPageState[] = [];
-  const init = CarbonExaminationPageState.prototype.initState;
-  vi.spyOn(CarbonExaminationPageState.prototype, 'initState').mockImplementation(function (this: CarbonExaminationPageState) {
-    made.push(this);
-    init.call(this);
-  });
+  const made = madeStates(CarbonExaminationPageState);
   return () => {
     const state = made[0];
     if (!state) throw new Error('form not built');

@@ -4,7 +4,7 @@ import { fireDiscoverState } from '../../../../mock/handlers/fire_discover';
 import { fireCourseTypes } from '../../../../mock/fixtures/fire_discover';
 import { Config } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, breakGet, builtPage, collectToasts, mountPage, reportedEvents, resetAppState, resetPageTestState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, madeStates, mountPage, reportedEvents, resetAppState, resetPageTestState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { RefreshAccountSwitchingPageEvent, eventBus } from '../../../utils/event_bus_manager';
 import { requestsSettled } from '../../../test/msw';
 import { sheetRule } from '../../../test/sheet_rules';
@@ -122,12 +122,7 @@ describe('fireCoursePrice', () => {
 
 /** The page state the next mount makes. */
 function capture(): () => FireFindPageState {
-  const made: FireFindPageState[] = [];
-  const original = FireFindPageState.prototype.initState;
-  vi.spyOn(FireFindPageState.prototype, 'initState').mockImplementation(function (this: FireFindPageState) {
-    made.push(this);
-    original.call(this);
-  });
+  const made = madeStates(FireFindPageState);
   return () => made.at(-1)!;
 }
 

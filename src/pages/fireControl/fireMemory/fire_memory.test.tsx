@@ -4,7 +4,7 @@ import { fireMemoryBlocks } from '../../../../mock/fixtures/fire_discover';
 import type { ReactNode } from 'react';
 import { Config } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, breakGet, builtPage, holdTapClock, logRequests, mountPage, reportedEvents, reportedSources, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, holdTapClock, logRequests, madeStates, mountPage, reportedEvents, reportedSources, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
 import { ComUtils } from '../../../utils/com_utils';
 import { headerAlpha } from '../../../utils/fire_discover_utils';
@@ -28,13 +28,7 @@ afterEach(() => {
 
 /** The state the next page of type `S` is made with. */
 function capture<S extends { initState(): void }>(type: { prototype: S }): () => S {
-  const made: S[] = [];
-  const proto: { initState(): void } = type.prototype;
-  const original = proto.initState;
-  vi.spyOn(proto, 'initState').mockImplementation(function (this: S) {
-    made.push(this);
-    original.call(this);
-  });
+  const made = madeStates(type);
   return () => {
     const state = made.at(-1);
     if (!state) throw new Error('no state yet');

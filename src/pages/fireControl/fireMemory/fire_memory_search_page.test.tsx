@@ -5,7 +5,7 @@ import { fireHotWords, fireStartHistory } from '../../../../mock/fixtures/fire_d
 import { qbUrl } from '../../../../mock/server/urls';
 import { PageRoute } from '../../../platform/navigator';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, builtPage, collectToasts, mountPage, reportedEvents, resetAppState, resetPageTestState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
+import { answerGet, builtPage, collectToasts, madeStates, mountPage, reportedEvents, resetAppState, resetPageTestState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { requestsSettled, server } from '../../../test/msw';
 import { ComUtils } from '../../../utils/com_utils';
 import { rpx, SizeFit } from '../../../utils/size_fit';
@@ -216,12 +216,7 @@ describe('the memory search results', () => {
   });
 
   it('a change that repeats the previous text searches and reports, as the done key does', async () => {
-    const made: FireMemorySearchPageState[] = [];
-    const original = FireMemorySearchPageState.prototype.initState;
-    vi.spyOn(FireMemorySearchPageState.prototype, 'initState').mockImplementation(function (this: FireMemorySearchPageState) {
-      made.push(this);
-      original.call(this);
-    });
+    const made = madeStates(FireMemorySearchPageState);
     const seen = watchRequests();
     openSearch();
     await requestsSettled();
