@@ -89,6 +89,14 @@ function settingsPlugins(env: Record<string, string>): Plugin[] {
   return env.VITE_EMBEDDED_BACKEND === '1' ? [demoPublic()] : [contentSecurityPolicy(env)];
 }
 
+/**
+ * What the builds that run the demo backend take in place of a package: the public suffix list
+ * of the mock library's cookie jar, which the demo's hosts never consult.
+ */
+function settingsAliases(env: Record<string, string>): Record<string, string> {
+  return env.VITE_EMBEDDED_BACKEND === '1' ? { tldts: join(import.meta.dirname, 'mock/server/public_suffix.ts') } : {};
+}
+
 // Modes: "development" (npm start) and "demo" run the embedded demo backend and the
 // simulated host; "production" ships neither.
 export default defineConfig(({ mode }) => ({
@@ -105,6 +113,7 @@ export default defineConfig(({ mode }) => ({
     ...settingsPlugins(loadEnv(mode, import.meta.dirname, 'VITE_')),
   ],
   base: './',
+  resolve: { alias: settingsAliases(loadEnv(mode, import.meta.dirname, 'VITE_')) },
   build: {
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
     target: 'es2022',

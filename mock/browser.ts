@@ -100,25 +100,26 @@ export function startEmbeddedBackend(): Promise<void> {
   }
   const url = workerUrl(document.baseURI);
   const copy = indexedDbCopy('demo-backend');
-  const worker = setupWorker(indexedHandler(handlers));
+  const restored = keptRecords(copy).then((kept) => {
+    restoreDemoState(kept);
+    setDemoStateKeeper(copy ? durableKeeper(copy, kept) : webStorageKeeper);
+  });
+  // The worker registers while the records are read; what it is asked meanwhile waits for them.
+  const worker = setupWorker(indexedHandler(handlers, restored));
   if (!refreshFailuresIgnored) {
     refreshFailuresIgnored = true;
     ignoreWorkerRefreshFailures(window);
   }
   // Endpoints keep the records before they answer; this catches the few handlers that do not.
   worker.events.on('response:mocked', () => void keepDemoState());
-  started = keptRecords(copy)
-    .then((kept) => {
-      restoreDemoState(kept);
-      setDemoStateKeeper(copy ? durableKeeper(copy, kept) : webStorageKeeper);
-    })
-    .then(() =>
-      worker.start({
-        quiet: true,
-        onUnhandledRequest: 'bypass',
-        serviceWorker: { url: url.pathname + url.search, options: { scope: new URL('./', url).pathname } },
-      }),
-    )
+  started = Promise.all([
+    restored,
+    worker.start({
+      quiet: true,
+      onUnhandledRequest: 'bypass',
+      serviceWorker: { url: url.pathname + url.search, options: { scope: new URL('./', url).pathname } },
+    }),
+  ])
     .then(
       () => undefined,
       (error: unknown) => {

@@ -5,6 +5,8 @@ import type * as ReactDomClient from 'react-dom/client';
 import type { setWindowMetrics as SetWindowMetrics } from './platform/window_metrics';
 
 const calls: string[] = [];
+/** The stack trace limit each demo module was evaluated under (mocked modules evaluate once). */
+const evaluatedUnder: Record<string, number> = {};
 
 vi.mock('react-dom/client', async (importOriginal) => {
   const real = await importOriginal<typeof ReactDomClient>();
@@ -27,6 +29,7 @@ vi.mock('./modules/appProviders', () => ({ appProviders: { providerList: [] } })
 // The demo backend starts when a test says so.
 let backendStarted = (): void => undefined;
 vi.mock('../mock/browser', () => ({
+  evaluated: (evaluatedUnder.browser = Error.stackTraceLimit),
   startEmbeddedBackend: () =>
     new Promise<void>((resolve) => {
       backendStarted = () => {
@@ -39,8 +42,14 @@ const held: Promise<unknown>[] = [];
 vi.mock('./http/http_request', () => ({
   holdRequestsUntil: (ready: Promise<unknown>) => void held.push(ready),
 }));
-vi.mock('../mock/host', () => ({ startSimulatedDevice: () => void calls.push('simulated host') }));
-vi.mock('../mock/pages/routes', () => ({ addWalkPages: () => undefined }));
+vi.mock('../mock/host', () => ({
+  evaluated: (evaluatedUnder.host = Error.stackTraceLimit),
+  startSimulatedDevice: () => void calls.push('simulated host'),
+}));
+vi.mock('../mock/pages/routes', () => ({
+  evaluated: (evaluatedUnder.routes = Error.stackTraceLimit),
+  addWalkPages: () => undefined,
+}));
 vi.mock('../mock/pages/stored_session', () => ({ loadStoredSession: async () => void calls.push('stored session') }));
 
 const empty = { physicalWidth: 0, physicalHeight: 0, devicePixelRatio: 2 };
@@ -107,6 +116,15 @@ describe('main', () => {
       'createRoot',
       'demo backend',
     ]);
+  });
+
+  it('evaluates the demo modules without call stacks and gives the stack limit back once they are in', async () => {
+    const limit = Error.stackTraceLimit;
+    expect(limit).toBeGreaterThan(0);
+    setWindowMetrics(phone);
+    await runMain();
+    expect(evaluatedUnder).toEqual({ browser: 0, routes: 0, host: 0 });
+    expect(Error.stackTraceLimit).toBe(limit);
   });
 
   it('loads the stored session before the first render of a page the address names, and only then', async () => {

@@ -47,17 +47,34 @@ export function runMyApp(): void {
 }
 
 /**
+ * Loads the demo's modules with no call stacks recorded while they evaluate. The mock library
+ * reads a stack in each of its few hundred handlers to note where it was declared (for logs the
+ * demo keeps quiet), and each read has the engine parse the declaring module again for source
+ * positions, on the main thread before the first page. The limit comes back once all are in.
+ */
+function demoModules() {
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 0;
+  const modules = [import('../mock/browser'), import('../mock/pages/routes'), import('../mock/host')] as const;
+  void Promise.allSettled(modules).then(() => {
+    Error.stackTraceLimit = limit;
+  });
+  return modules;
+}
+
+/**
  * The embedded backend, the simulated host and the pages that walk the app; the first page need
  * not wait for the backend, but a page the address names waits for the stored session.
  */
 function startEmbeddedServices(): Promise<void> {
   setLogLevel(defaultLogLevel({ production: import.meta.env.PROD, embeddedBackend: true }));
-  const backend = import('../mock/browser').then((m) => m.startEmbeddedBackend());
+  const [browser, walkPages, host] = demoModules();
+  const backend = browser.then((m) => m.startEmbeddedBackend());
   // Requests wait for the worker; the page renders meanwhile.
   holdRequestsUntil(backend);
   backend.catch((error: unknown) => logger.error(error));
-  const pagesAdded = import('../mock/pages/routes').then((m) => m.addWalkPages());
-  return Promise.all([import('../mock/host').then((m) => void m.startSimulatedDevice()), pagesAdded]).then(async () => {
+  const pagesAdded = walkPages.then((m) => m.addWalkPages());
+  return Promise.all([host.then((m) => void m.startSimulatedDevice()), pagesAdded]).then(async () => {
     // A page opened by its address skips the splash: it gets the stored session and look first.
     if (addressStartRoute() !== null) await import('../mock/pages/stored_session').then((m) => m.loadStoredSession());
   });

@@ -62,6 +62,20 @@ describe('handlerIndex', () => {
     }
     expect(other).not.toHaveBeenCalled();
   });
+
+  it('answers once its records are in, and lets the rest through meanwhile', async () => {
+    let restore = (): void => undefined;
+    const records = new Promise<void>((done) => (restore = done));
+    const one = indexedHandler(list, records);
+    let answered: string | undefined;
+    const answer = getResponse([one], new Request(`${base}/items/7`)).then(async (r) => (answered = await r?.text()));
+    expect(await getResponse([one], new Request('https://app.test/assets/index.js'))).toBeUndefined();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(answered).toBeUndefined();
+    restore();
+    await answer;
+    expect(answered).toBe('item');
+  });
 });
 
 describe('handledAddresses', () => {

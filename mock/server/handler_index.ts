@@ -55,13 +55,16 @@ export function handlerIndex(list: readonly RequestHandler[]): (url: URL) => Req
 
 /**
  * One handler standing for `list`: it tries only the handlers of the request's address, in their
- * order, and lets every other request (the app's own scripts and pictures) go on untouched.
+ * order, and lets every other request (the app's own scripts and pictures) go on untouched. A
+ * request the handlers answer waits for `ready` (the records they answer from) first.
  */
-export function indexedHandler(list: readonly RequestHandler[]): HttpHandler {
+export function indexedHandler(list: readonly RequestHandler[], ready: Promise<unknown> = Promise.resolve()): HttpHandler {
   const handlersFor = handlerIndex(list);
   return http.all('*', async ({ request }) => {
     const found = handlersFor(new URL(request.url));
-    return found.length === 0 ? undefined : getResponse(found, request);
+    if (found.length === 0) return undefined;
+    await ready;
+    return getResponse(found, request);
   });
 }
 

@@ -54,11 +54,40 @@ export function inertGlobals(): ParsingGlobals | null {
   return inert;
 }
 
-let parser: DOMParser | null = null;
+/** Elements of text formatting that, with no attribute, name nothing to load, run or report. */
+const PLAIN_TAGS: ReadonlySet<string> = new Set([
+  'b', 'big', 'blockquote', 'br', 'del', 'div', 'em', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i',
+  'ins', 'li', 'mark', 'ol', 'p', 'pre', 's', 'small', 'span', 'strike', 'strong', 'sub', 'sup', 'u', 'ul',
+]);
 
-/** `html` parsed as an HTML document that belongs to no page (the page's own parse as a fallback). */
+const BARE_TAG = /<\/?([a-zA-Z][a-zA-Z0-9]*)\s*\/?>/g;
+
+/**
+ * Whether every `<` of `html` opens a bare tag of a text formatting element: no attribute,
+ * comment, declaration or other element. The page's own parser reports and loads nothing of it.
+ */
+export function isPlainMarkup(html: string): boolean {
+  let tags = 0;
+  for (const [, name] of html.matchAll(BARE_TAG)) {
+    if (name === undefined || !PLAIN_TAGS.has(name.toLowerCase())) return false;
+    tags += 1;
+  }
+  return tags === html.split('<').length - 1;
+}
+
+let inertParser: DOMParser | null = null;
+let pageParser: DOMParser | null = null;
+
+/**
+ * `html` parsed as an HTML document that belongs to no page (the page's own parse as a fallback).
+ * Plain formatting markup is parsed by the page's own parser: the frame costs a window's creation,
+ * which a first screen's news summaries would otherwise wait for.
+ */
 export function parseInertHtml(html: string): Document {
-  const current = parser ?? new (inertGlobals() ?? window).DOMParser();
-  parser = current;
-  return current.parseFromString(html, 'text/html');
+  if (isPlainMarkup(html)) {
+    pageParser ??= new DOMParser();
+    return pageParser.parseFromString(html, 'text/html');
+  }
+  inertParser ??= new (inertGlobals() ?? window).DOMParser();
+  return inertParser.parseFromString(html, 'text/html');
 }
