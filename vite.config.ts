@@ -97,6 +97,11 @@ function settingsAliases(env: Record<string, string>): Record<string, string> {
   return env.VITE_EMBEDDED_BACKEND === '1' ? { tldts: join(import.meta.dirname, 'mock/server/public_suffix.ts') } : {};
 }
 
+/** The demo backend's and the simulated host's chunks, which the demo's start runs before its first request. */
+function settingsStartChunks(env: Record<string, string>): string[] {
+  return env.VITE_EMBEDDED_BACKEND === '1' ? ['browser', 'host'] : [];
+}
+
 // Modes: "development" (npm start) and "demo" run the embedded demo backend and the
 // simulated host; "production" ships neither.
 export default defineConfig(({ mode }) => ({
@@ -107,9 +112,17 @@ export default defineConfig(({ mode }) => ({
     carriedPictures(join(import.meta.dirname, 'public')),
     startup.plugin,
     // What start-up runs: the entry's chunks, each flavour's first tab, what the first tabs
-    // share, and the sanitiser, which the adult education home's rich text and a due pop-up load.
-    // V8 compiles them on the thread that streams them in.
-    compileHints(['app', 'startup', 'react', ...firstTabs.map((tab) => tab.chunk), 'first-tabs-*', 'safe_html']),
+    // share, the sanitiser, which the adult education home's rich text and a due pop-up load,
+    // and in the demo builds the demo backend. V8 compiles them on the thread that streams them in.
+    compileHints([
+      'app',
+      'startup',
+      'react',
+      ...firstTabs.map((tab) => tab.chunk),
+      'first-tabs-*',
+      'safe_html',
+      ...settingsStartChunks(loadEnv(mode, import.meta.dirname, 'VITE_')),
+    ]),
     ...settingsPlugins(loadEnv(mode, import.meta.dirname, 'VITE_')),
   ],
   base: './',

@@ -32,6 +32,7 @@ vi.mock('../mock/browser', () => ({
   evaluated: (evaluatedUnder.browser = Error.stackTraceLimit),
   startEmbeddedBackend: () =>
     new Promise<void>((resolve) => {
+      calls.push('demo backend starting');
       backendStarted = () => {
         calls.push('demo backend');
         resolve();
@@ -89,14 +90,14 @@ async function showHeldRoot(): Promise<void> {
 }
 
 describe('main', () => {
-  it('runs the app at once when the window has a size, after the host and before the demo backend', async () => {
+  it('runs the app at once when the window has a size, after the host and the start of the demo backend, before the backend is up', async () => {
     setWindowMetrics(phone);
     await runMain();
     // Rendered, but out of the document until the first page after the splash (or the grace).
     expect(screen.queryByText('app root')).toBeNull();
     await showHeldRoot();
     expect(screen.getByText('app root')).toBeInTheDocument();
-    expect(calls).toEqual(['simulated host', 'createRoot']);
+    expect(calls).toEqual(['demo backend starting', 'simulated host', 'createRoot']);
 
     // Requests are held until the backend has started.
     expect(held).toHaveLength(1);
@@ -112,6 +113,7 @@ describe('main', () => {
     });
     expect(released).toBe(true);
     expect(calls).toEqual([
+      'demo backend starting',
       'simulated host',
       'createRoot',
       'demo backend',
@@ -131,7 +133,7 @@ describe('main', () => {
     setWindowMetrics(phone);
     addressRoute = '/CardCollectionPage';
     await runMain();
-    expect(calls).toEqual(['simulated host', 'stored session', 'createRoot']);
+    expect(calls).toEqual(['demo backend starting', 'simulated host', 'stored session', 'createRoot']);
   });
 
   it('waits for the first non-empty size and then runs exactly once', async () => {

@@ -63,8 +63,9 @@ function demoModules() {
 }
 
 /**
- * The embedded backend, the simulated host and the pages that walk the app; the first page need
- * not wait for the backend, but a page the address names waits for the stored session.
+ * The embedded backend, the simulated host and the pages that walk the app. The first page waits
+ * for their modules, so that the worker's registration is under way while it renders, but not
+ * for the worker; a page the address names waits for the stored session too.
  */
 function startEmbeddedServices(): Promise<void> {
   setLogLevel(defaultLogLevel({ production: import.meta.env.PROD, embeddedBackend: true }));
@@ -74,7 +75,12 @@ function startEmbeddedServices(): Promise<void> {
   holdRequestsUntil(backend);
   backend.catch((error: unknown) => logger.error(error));
   const pagesAdded = walkPages.then((m) => m.addWalkPages());
-  return Promise.all([host.then((m) => void m.startSimulatedDevice()), pagesAdded]).then(async () => {
+  // A backend that fails to load is logged above; the page renders all the same.
+  const backendLoaded = browser.then(
+    () => undefined,
+    () => undefined,
+  );
+  return Promise.all([host.then((m) => void m.startSimulatedDevice()), pagesAdded, backendLoaded]).then(async () => {
     // A page opened by its address skips the splash: it gets the stored session and look first.
     if (addressStartRoute() !== null) await import('../mock/pages/stored_session').then((m) => m.loadStoredSession());
   });
