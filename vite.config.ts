@@ -27,7 +27,8 @@ const startup = startupChunks(
 );
 
 /** Whether `file` (an output path) is the chunk named `name`, by the bundler's "[name]-[hash].js". */
-const isChunk = (file: string, name: string): boolean => new RegExp(`(^|/)${name}-[\\w-]{8}\\.js$`).test(file);
+const isChunk = (file: string, name: string): boolean =>
+  new RegExp(`(^|/)${name}-[\\w-]{8}\\.js$`).test(file);
 
 /**
  * The scripts a lazy import of a store build fetches with its chunk. The app chunk holds the
@@ -93,63 +94,63 @@ function settingsPlugins(env: Record<string, string>): Plugin[] {
  * What the builds that run the demo backend take in place of a package: the public suffix list
  * of the mock library's cookie jar, which the demo's hosts never consult.
  */
-function settingsAliases(env: Record<string, string>): Record<string, string> {
-  return env.VITE_EMBEDDED_BACKEND === '1' ? { tldts: join(import.meta.dirname, 'mock/server/public_suffix.ts') } : {};
-}
+const DEMO_ALIASES = { tldts: join(import.meta.dirname, 'mock/server/public_suffix.ts') };
 
 /** The demo backend's and the simulated host's chunks, which the demo's start runs before its first request. */
-function settingsStartChunks(env: Record<string, string>): string[] {
-  return env.VITE_EMBEDDED_BACKEND === '1' ? ['browser', 'host'] : [];
-}
+const DEMO_START_CHUNKS = ['browser', 'host'];
 
 // Modes: "development" (npm start) and "demo" run the embedded demo backend and the
 // simulated host; "production" ships neither.
-export default defineConfig(({ mode }) => ({
-  // The entry and the chunks it needs at once: compiled eagerly while they stream in, each
-  // file on its own thread.
-  plugins: [
-    react(),
-    carriedPictures(join(import.meta.dirname, 'public')),
-    startup.plugin,
-    // What start-up runs: the entry's chunks, each flavour's first tab, what the first tabs
-    // share, the sanitiser, which the adult education home's rich text and a due pop-up load,
-    // and in the demo builds the demo backend. V8 compiles them on the thread that streams them in.
-    compileHints([
-      'app',
-      'startup',
-      'react',
-      ...firstTabs.map((tab) => tab.chunk),
-      'first-tabs-*',
-      'safe_html',
-      ...settingsStartChunks(loadEnv(mode, import.meta.dirname, 'VITE_')),
-    ]),
-    ...settingsPlugins(loadEnv(mode, import.meta.dirname, 'VITE_')),
-  ],
-  base: './',
-  resolve: { alias: settingsAliases(loadEnv(mode, import.meta.dirname, 'VITE_')) },
-  build: {
-    outDir: mode === 'demo' ? 'dist-demo' : 'dist',
-    target: 'es2022',
-    sourcemap: false,
-    chunkSizeWarningLimit: 800,
-    modulePreload: mode === 'production' ? { resolveDependencies: storePreloads } : undefined,
-    // Statistics report pages by their state class names; keep them through minification.
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          groups: [
-            // React apart from the app's first-load code, so that the two compile side by side.
-            { name: 'react', test: REACT, includeDependenciesRecursively: false },
-            ...startup.groups,
-          ],
-        },
-        minify: {
-          compress: { keepNames: { function: false, class: true } },
-          mangle: { keepNames: { function: false, class: true } },
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, import.meta.dirname, 'VITE_');
+  const demo = env.VITE_EMBEDDED_BACKEND === '1';
+  return {
+    // The entry and the chunks it needs at once: compiled eagerly while they stream in, each
+    // file on its own thread.
+    plugins: [
+      react(),
+      carriedPictures(join(import.meta.dirname, 'public')),
+      startup.plugin,
+      // What start-up runs: the entry's chunks, each flavour's first tab, what the first tabs
+      // share, the sanitiser, which the adult education home's rich text and a due pop-up load,
+      // and in the demo builds the demo backend. V8 compiles them on the thread that streams them in.
+      compileHints([
+        'app',
+        'startup',
+        'react',
+        ...firstTabs.map((tab) => tab.chunk),
+        'first-tabs-*',
+        'safe_html',
+        ...(demo ? DEMO_START_CHUNKS : []),
+      ]),
+      ...settingsPlugins(env),
+    ],
+    base: './',
+    resolve: { alias: demo ? DEMO_ALIASES : {} },
+    build: {
+      outDir: mode === 'demo' ? 'dist-demo' : 'dist',
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 800,
+      modulePreload: mode === 'production' ? { resolveDependencies: storePreloads } : undefined,
+      // Statistics report pages by their state class names; keep them through minification.
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              // React apart from the app's first-load code, so that the two compile side by side.
+              { name: 'react', test: REACT, includeDependenciesRecursively: false },
+              ...startup.groups,
+            ],
+          },
+          minify: {
+            compress: { keepNames: { function: false, class: true } },
+            mangle: { keepNames: { function: false, class: true } },
+          },
         },
       },
     },
-  },
-  server: { strictPort: true },
-  preview: { strictPort: true },
-}));
+    server: { strictPort: true },
+    preview: { strictPort: true },
+  };
+});
